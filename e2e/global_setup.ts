@@ -1,0 +1,48 @@
+import { type BrowserServer, chromium } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { findChromium } from './chromium_path';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    browserWsEndpoint: string;
+  }
+}
+
+let server: ViteDevServer | undefined;
+let browser: BrowserServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  const runAsRoot = process.getuid?.() === 0;
+  browser = await chromium.launchServer({
+    executablePath: findChromium(),
+    headless: true,
+    // Playwright adds --no-sandbox itself; the rest keeps Chromium off the closed network.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(runAsRoot ? ['--no-sandbox'] : []),
+    ],
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+  });
+  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('browserWsEndpoint', browser.wsEndpoint());
+}
+
+export async function teardown(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+}

@@ -1,0 +1,41 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly baseUrl: string;
+  /** A fresh context (own storage) and page, phone-sized, in the app's time zone. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+/** Connects the file's tests to the shared browser; closes this file's connection afterwards. */
+export function connectApp(): AppSession {
+  let browser: Browser | undefined;
+  const baseUrl = inject('baseUrl');
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('browserWsEndpoint'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('browser not connected yet');
+      return browser;
+    },
+    baseUrl,
+    async newPage() {
+      if (!browser) throw new Error('browser not connected yet');
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        timezoneId: 'Asia/Shanghai',
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => {
+        console.error('[page error]', error.message);
+      });
+      return { context, page };
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'assets/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+    restoreMocks: true,
+  },
+});
