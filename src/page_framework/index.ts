@@ -1,0 +1,10 @@
+export { asEffect, type BaseEffect, type EffectFn, type EffectTable } from './base_effect';
+export { asReducer, type BaseReducer, type ReducerFn, type ReducerTable } from './base_reducer';
+export { type BlocObserver, blocObserver, setBlocObserver } from './bloc_observer';
+export type { BlocParam } from './bloc_param';
+export { FrameworkError } from './framework_error';
+export { Lifecycle, LifecycleCreator } from './lifecycle';
+export { cancelledActionType, QVAction } from './qv_action';
+export { isStateRefreshController, type StateRefreshController } from './state_refresh_controller';
+export { type Dispatch, Store } from './store';
+export { SuperBloc, type Transition } from './super_bloc';
