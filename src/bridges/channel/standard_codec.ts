@@ -1,0 +1,55 @@
+/**
+ * Values of the standard message codec: no value, booleans, numbers, texts, byte arrays, lists and maps
+ * with text keys. `encodeStandard` copies a value the way a real channel would (nothing is shared between
+ * the two sides) and refuses anything the codec cannot carry, so a fault shows up in tests, not on a device.
+ */
+export type StandardValue =
+  null | boolean | number | bigint | string | Uint8Array | StandardValue[] | { [key: string]: StandardValue };
+
+export class CodecError extends TypeError {
+  constructor(what: string, path: string) {
+    super(`Value not supported by the standard codec at ${path || 'top level'}: ${what}`);
+    this.name = 'CodecError';
+  }
+}
+
+export function encodeStandard(value: unknown, path = ''): StandardValue {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'boolean':
+    case 'number':
+    case 'bigint':
+    case 'string':
+      return value;
+    case 'object':
+      break;
+    default:
+      throw new CodecError(typeof value, path);
+  }
+  if (value instanceof Uint8Array) return new Uint8Array(value);
+  if (Array.isArray(value)) return value.map((v, i) => encodeStandard(v, `${path}[${i}]`));
+  if (value instanceof Map) {
+    const out: { [key: string]: StandardValue } = {};
+    for (const [k, v] of value) {
+      if (typeof k !== 'string') throw new CodecError(`map key of kind ${typeof k}`, path);
+      out[k] = encodeStandard(v, `${path}.${k}`);
+    }
+    return out;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    throw new CodecError(proto?.constructor?.name ?? 'object', path);
+  }
+  const out: { [key: string]: StandardValue } = {};
+  for (const [k, v] of Object.entries(value)) out[k] = encodeStandard(v, path ? `${path}.${k}` : k);
+  return out;
+}
+
+/** A plain map with text keys (what the host's maps decode to). */
+export function isStringMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Uint8Array) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
