@@ -1,0 +1,483 @@
+import { Field, type FieldMap, type JsonMap, type Style } from './field';
+import {
+  type AnyModelClass,
+  type ModelClassOf,
+  type ModelOptions,
+  type ModelRef,
+  type ModelSpec,
+  SPEC,
+} from './model_types';
+import { indexSegment, jsonKindOf, ModelReadError } from './read_error';
+import { jsonTextForm, parseIntegerText, parseRealText } from './text_form';
+
+/** Reads one present (non-null) value; `undefined` never reaches it. */
+type ValueReader = (value: unknown) => unknown;
+
+interface FieldReader {
+  /** Property it fills; null for a read-and-dropped key. */
+  readonly prop: string | null;
+  /** Path segment(s) for errors. */
+  readonly label: string;
+  readonly key: string;
+  /** Further keys below `key` for a nested key path. */
+  readonly rest: readonly string[] | null;
+  /** Whether `key` also names an Object.prototype member, so the lookup must be own-property only. */
+  readonly guarded: boolean;
+  readonly strictPath: boolean;
+  readonly required: boolean;
+  readonly missing: () => unknown;
+  readonly present: ValueReader;
+}
+
+interface FieldWriter {
+  readonly prop: string;
+  readonly key: string;
+  readonly rest: readonly string[] | null;
+  readonly write: (value: unknown) => unknown;
+}
+
+interface Compiled {
+  readonly cls: AnyModelClass;
+  /** Own readers, then the envelope's. */
+  readonly readers: readonly FieldReader[];
+  readonly envelopeReaders: readonly FieldReader[];
+  /** Every kept property, in reading order (for blank models). */
+  readonly props: readonly string[];
+  readonly ownWriters: readonly FieldWriter[];
+  readonly envelope: Compiled | null;
+  readonly writeMode: NonNullable<ModelOptions['write']>;
+}
+
+/** Passed by the mechanism's own constructions so that the constructor does not blank the fields first. */
+const UNFILLED: unique symbol = Symbol('unfilled');
+
+/** Keys that plain assignment would not store as an own data property, or that shadow an object's basics. */
+const GUARDED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Stores `value` under `key` as an own property, whatever the key. */
+export function putEntry(target: JsonMap, key: string, value: unknown): void {
+  if (GUARDED_KEYS.has(key)) {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
+/** A shallow copy of a decoded map, own properties only. */
+export function copyMap(source: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(source)) putEntry(out, key, source[key]);
+  return out;
+}
+
+function specOf(cls: AnyModelClass): ModelSpec {
+  const spec = cls[SPEC];
+  if (spec === undefined) throw new TypeError(`${cls.name} is not a model class`);
+  return spec;
+}
+
+function resolve(ref: ModelRef): AnyModelClass {
+  return SPEC in ref ? (ref as AnyModelClass) : (ref as () => AnyModelClass)();
+}
+
+function compiledOf(cls: AnyModelClass): Compiled {
+  const spec = specOf(cls);
+  return (spec.compiled as Compiled | undefined) ?? compile(cls, spec);
+}
+
+/** Reads `json` (already known to be a map) into a new instance of `cls`. */
+function readModel(cls: AnyModelClass, json: JsonMap): object {
+  const c = compiledOf(cls);
+  const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
+  fill(model as JsonMap, c.readers, json);
+  return model;
+}
+
+function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
+  let i = 0;
+  try {
+    for (; i < readers.length; i++) {
+      const r = readers[i];
+      let v = r.guarded ? (hasOwn.call(json, r.key) ? json[r.key] : undefined) : json[r.key];
+      if (r.rest !== null) v = walk(v, r);
+      const out = v === undefined || v === null ? missingValue(r, v) : r.present(v);
+      if (r.prop !== null) model[r.prop] = out;
+    }
+  } catch (e) {
+    if (e instanceof ModelReadError) e.prefix(readers[i].label);
+    throw e;
+  }
+}
+
+function missingValue(r: FieldReader, v: unknown): unknown {
+  if (r.required) throw new ModelReadError('a value', jsonKindOf(v));
+  return r.missing();
+}
+
+function walk(start: unknown, r: FieldReader): unknown {
+  let v = start;
+  for (const key of r.rest!) {
+    if (!isMap(v)) {
+      if (r.strictPath && v !== undefined && v !== null) throw new ModelReadError('object', jsonKindOf(v));
+      return undefined;
+    }
+    v = hasOwn.call(v, key) ? v[key] : undefined;
+  }
+  return v;
+}
+
+type Mode = 'lenient' | 'casting' | 'converting';
+
+function modeOf(style: Style): Mode {
+  return style === 'casting' ? 'casting' : style === 'converting' ? 'converting' : 'lenient';
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new ModelReadError(expected, jsonKindOf(value));
+}
+
+function isInteger(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/** The default producer of a field: its declared default, else its style's. */
+function defaultOf(field: Field, style: Style): () => unknown {
+  const o = field.options;
+  if ('default' in o && o.default !== undefined) {
+    const d = o.default;
+    if (d === null) return () => null;
+    if (field.kind === 'object' && d === 'empty') {
+      const ref = field.element as ModelRef;
+      return () => readModel(resolve(ref), {});
+    }
+    if (Array.isArray(d)) return () => [];
+    if (typeof d === 'object') return () => ({});
+    return () => d;
+  }
+  if (style === 'converting' && field.kind === 'text') return () => 'null';
+  if (style !== 'defaulted') return () => null;
+  switch (field.kind) {
+    case 'text':
+      return () => '';
+    case 'integer':
+    case 'real':
+    case 'number':
+      return () => 0;
+    case 'boolean':
+      return () => false;
+    case 'list':
+      return () => [];
+    case 'map':
+      return () => ({});
+    case 'object': {
+      const ref = field.element as ModelRef;
+      return () => readModel(resolve(ref), {});
+    }
+    default:
+      return () => null;
+  }
+}
+
+/** Reader of a present value of a field (not a list element). */
+function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader {
+  const lenient = mode === 'lenient';
+  switch (field.kind) {
+    case 'text':
+      if (field.options.form === true || mode === 'converting') {
+        return (v) => (typeof v === 'string' ? v : jsonTextForm(v));
+      }
+      return lenient
+        ? (v) => (typeof v === 'string' ? v : dflt())
+        : (v) => (typeof v === 'string' ? v : fail('text', v));
+    case 'integer':
+      if (mode === 'converting') {
+        return (v) => (isInteger(v) ? v : (parseIntegerText(jsonTextForm(v)) ?? dflt()));
+      }
+      return lenient ? (v) => (isInteger(v) ? v : dflt()) : (v) => (isInteger(v) ? v : fail('integer', v));
+    case 'real':
+    case 'number':
+      if (mode === 'converting') {
+        return (v) => (typeof v === 'number' ? v : (parseRealText(jsonTextForm(v)) ?? dflt()));
+      }
+      return lenient
+        ? (v) => (typeof v === 'number' ? v : dflt())
+        : (v) => (typeof v === 'number' ? v : fail(field.kind, v));
+    case 'boolean':
+      return mode === 'casting'
+        ? (v) => (typeof v === 'boolean' ? v : fail('boolean', v))
+        : (v) => (typeof v === 'boolean' ? v : dflt());
+    case 'object': {
+      const ref = field.element as ModelRef;
+      let cls: AnyModelClass | undefined;
+      return (v) => {
+        cls ??= resolve(ref);
+        if (isMap(v)) return readModel(cls, v);
+        return lenient ? dflt() : fail(`object ${cls.name}`, v);
+      };
+    }
+    case 'list': {
+      const element = elementReader(field.element!, mode);
+      return (v) => (Array.isArray(v) ? readList(v, element) : lenient ? dflt() : fail('list', v));
+    }
+    case 'map':
+      return (v) => (isMap(v) ? copyMap(v) : lenient ? dflt() : fail('map', v));
+    default:
+      return (v) => v;
+  }
+}
+
+function readList(values: readonly unknown[], element: ValueReader): unknown[] {
+  const out: unknown[] = [];
+  let i = 0;
+  try {
+    for (; i < values.length; i++) out.push(element(values[i]));
+  } catch (e) {
+    if (e instanceof ModelReadError) e.prefix(indexSegment(i));
+    throw e;
+  }
+  return out;
+}
+
+/** Reader of one list element: models must be maps; plain values must be of their kind or null. */
+function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
+  if (!(element instanceof Field)) {
+    let cls: AnyModelClass | undefined;
+    return (v) => {
+      cls ??= resolve(element);
+      return isMap(v) ? readModel(cls, v) : fail(`object ${cls.name}`, v);
+    };
+  }
+  const own = element.options.style ?? (element.options.strict === true ? 'casting' : undefined);
+  const m = own === undefined ? mode : modeOf(own);
+  const kind = element.kind;
+  if (m === 'converting' && (kind === 'integer' || kind === 'real' || kind === 'number' || kind === 'text')) {
+    // Converting lists convert each element; a bad one becomes null instead of failing the read.
+    const convert = valueReader(element, 'converting', () => null);
+    return (v) => (v === null ? null : convert(v));
+  }
+  if (element.options.form === true) return (v) => (v === null ? null : jsonTextForm(v));
+  const strict = valueReader(element, 'casting', () => null);
+  return (v) => (v === null ? null : strict(v));
+}
+
+function splitKey(
+  prop: string,
+  key: string | readonly string[] | undefined,
+): [string, readonly string[] | null] {
+  if (key === undefined) return [prop, null];
+  if (typeof key === 'string') return [key, null];
+  if (key.length === 0) throw new TypeError(`empty key path for ${prop}`);
+  return [key[0], key.length > 1 ? key.slice(1) : null];
+}
+
+function fieldReader(prop: string, field: Field, modelStyle: Style): FieldReader {
+  const o = field.options;
+  const style: Style = o.strict === true ? 'casting' : (o.style ?? modelStyle);
+  const mode = modeOf(style);
+  const dflt = defaultOf(field, style);
+  const [key, rest] = splitKey(prop, o.key);
+  return {
+    prop: o.dropped === true ? null : prop,
+    label: typeof o.key === 'object' ? o.key.join('.') : key,
+    key,
+    rest,
+    guarded: key in Object.prototype || GUARDED_KEYS.has(key),
+    strictPath: mode !== 'lenient',
+    required: o.required === true,
+    missing: dflt,
+    present: valueReader(field, mode, dflt),
+  };
+}
+
+function writeModelValue(v: unknown): unknown {
+  if (v === null || v === undefined) return null;
+  const w = (v as { toJson?: unknown }).toJson;
+  return typeof w === 'function' ? w.call(v) : v;
+}
+
+function valueWriter(field: Field | ModelRef): (v: unknown) => unknown {
+  if (!(field instanceof Field)) return writeModelValue;
+  switch (field.kind) {
+    case 'object':
+      return writeModelValue;
+    case 'list': {
+      const element = valueWriter(field.element!);
+      return (v) => (Array.isArray(v) ? v.map(element) : (v ?? null));
+    }
+    case 'map':
+      return (v) => (isMap(v) ? copyMap(v) : (v ?? null));
+    default:
+      return (v) => (v === undefined ? null : v);
+  }
+}
+
+function fieldWriter(prop: string, field: Field): FieldWriter {
+  const o = field.options;
+  const [readKey, readRest] = splitKey(prop, o.key);
+  const [key, rest] = o.writeKey !== undefined ? [o.writeKey, null] : [readKey, readRest];
+  const convert = o.writeAs as ((v: unknown) => unknown) | undefined;
+  const plain = valueWriter(field);
+  return {
+    prop,
+    key,
+    rest,
+    write: convert === undefined ? plain : (v) => convert(v === undefined ? null : v),
+  };
+}
+
+function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
+  const { fields, options } = spec;
+  const style = options.style ?? 'checked';
+  const own: FieldReader[] = [];
+  const writers = new Map<string, FieldWriter>();
+  for (const prop of Object.keys(fields)) {
+    const field = fields[prop];
+    own.push(fieldReader(prop, field, style));
+    if (field.options.dropped !== true && field.options.write !== false)
+      writers.set(prop, fieldWriter(prop, field));
+  }
+  let ownWriters = [...writers.values()];
+  if (options.writeOrder !== undefined) {
+    ownWriters = options.writeOrder.map((prop) => {
+      const w = writers.get(prop);
+      if (w === undefined)
+        throw new TypeError(`${cls.name}: writeOrder names ${prop}, which is not a written field`);
+      return w;
+    });
+  }
+  const envelope = options.envelope === undefined ? null : compiledOf(options.envelope);
+  const envelopeReaders = envelope === null ? [] : envelope.readers;
+  const readers = [...own, ...envelopeReaders];
+  const props: string[] = [];
+  for (const r of readers) if (r.prop !== null && !props.includes(r.prop)) props.push(r.prop);
+  const compiled: Compiled = {
+    cls,
+    readers,
+    envelopeReaders,
+    props,
+    ownWriters,
+    envelope,
+    writeMode: options.write ?? 'table',
+  };
+  spec.compiled = compiled;
+  return compiled;
+}
+
+function putWritten(out: JsonMap, w: FieldWriter, value: unknown): void {
+  if (w.rest === null) {
+    putEntry(out, w.key, value);
+    return;
+  }
+  let target = out;
+  const path = [w.key, ...w.rest];
+  for (let i = 0; i < path.length - 1; i++) {
+    const k = path[i];
+    let next = hasOwn.call(target, k) ? target[k] : undefined;
+    if (!isMap(next)) {
+      next = {};
+      putEntry(target, k, next);
+    }
+    target = next as JsonMap;
+  }
+  putEntry(target, path[path.length - 1], value);
+}
+
+function writeOwn(model: JsonMap, c: Compiled, out: JsonMap): void {
+  for (const w of c.ownWriters) putWritten(out, w, w.write(model[w.prop]));
+}
+
+/** The map a model of `c` writes (its envelope merged as its mode says). */
+function writeModel(model: JsonMap, c: Compiled): JsonMap {
+  const out: JsonMap = {};
+  if (c.writeMode === 'envelope') {
+    if (c.envelope !== null) mergeEnvelope(model, c.envelope, out);
+    return out;
+  }
+  writeOwn(model, c, out);
+  if (c.writeMode !== 'own' && c.envelope !== null) mergeEnvelope(model, c.envelope, out);
+  return out;
+}
+
+/** Adds the envelope's written entries: new keys at the end, present keys keep their place. */
+function mergeEnvelope(model: JsonMap, env: Compiled, out: JsonMap): void {
+  if (env.writeMode === 'none') return;
+  const written = writeModel(model, env);
+  for (const key of Object.keys(written)) putEntry(out, key, written[key]);
+}
+
+function fromJson(this: AnyModelClass, json: unknown): object {
+  if (!isMap(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
+  try {
+    return readModel(this, json);
+  } catch (e) {
+    if (e instanceof ModelReadError) e.withModel(this.name);
+    throw e;
+  }
+}
+
+function fromEnvelope(this: AnyModelClass, json: unknown): object {
+  if (!isMap(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
+  const m = new this();
+  try {
+    fill(m as JsonMap, compiledOf(this).envelopeReaders, json);
+  } catch (e) {
+    if (e instanceof ModelReadError) e.withModel(this.name);
+    throw e;
+  }
+  return m;
+}
+
+function empty(this: AnyModelClass): object {
+  return readModel(this, {});
+}
+
+function blank(this: AnyModelClass): object {
+  return new this();
+}
+
+/**
+ * Declares a model: `class SaasOrder extends model({ orderId: f.integer(), ... }, { envelope: BaseResponseVO }) {}`.
+ * The field order is the reading order; property types follow from the fields and the style.
+ */
+export function model<const F extends FieldMap, const O extends ModelOptions = Record<never, never>>(
+  fields: F,
+  options?: O,
+): ModelClassOf<F, O> {
+  const spec: ModelSpec = { fields, options: options ?? {} };
+
+  class Model {
+    static readonly [SPEC] = spec;
+
+    constructor(token?: symbol) {
+      if (token !== UNFILLED) {
+        const self = this as unknown as JsonMap;
+        for (const prop of compiledOf(new.target as unknown as AnyModelClass).props) self[prop] = null;
+      }
+    }
+
+    static fromJson = fromJson;
+    static fromEnvelope = fromEnvelope;
+    static empty = empty;
+    static blank = blank;
+
+    toJson(): JsonMap {
+      return writeModel(this as unknown as JsonMap, compiledOf(this.constructor as unknown as AnyModelClass));
+    }
+
+    copyWith(patch: JsonMap): this {
+      const Ctor = this.constructor as new (token: symbol) => this;
+      const copy = Object.assign(new Ctor(UNFILLED), this);
+      for (const key of Object.keys(patch)) {
+        if (patch[key] !== undefined) (copy as unknown as JsonMap)[key] = patch[key];
+      }
+      return copy;
+    }
+  }
+  return Model as unknown as ModelClassOf<F, O>;
+}

@@ -1,0 +1,54 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+/** A model class, or a function that reads a reply (for replies read from `data` and the like). */
+export type SampleReader = { fromJson(json: unknown): unknown } | ((json: unknown) => unknown);
+
+const SAMPLES = fileURLToPath(new URL('../src/host/samples/', import.meta.url));
+
+/** The file that holds the sample reply of an endpoint path ("/rest/saas/order/detail"). */
+export function sampleReplyFile(endpointPath: string): string {
+  if (!endpointPath.startsWith('/') || endpointPath.split('/').some((s) => s === '..')) {
+    throw new Error(`not an endpoint path: ${endpointPath}`);
+  }
+  return `${SAMPLES}${endpointPath.slice(1)}.json`;
+}
+
+/** The decoded sample reply of an endpoint path; fails with the file name when it is missing or not JSON. */
+export function loadSampleReply(endpointPath: string): Record<string, unknown> {
+  const file = sampleReplyFile(endpointPath);
+  if (!existsSync(file)) throw new Error(`no sample reply for ${endpointPath}: ${file} is missing`);
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (e) {
+    throw new Error(`sample reply ${file} is not JSON: ${(e as Error).message}`);
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error(`sample reply ${file} is not a JSON object`);
+  }
+  return json as Record<string, unknown>;
+}
+
+/** Reads the sample reply of an endpoint path through its model or reader. */
+export function readSampleReply(endpointPath: string, reader: SampleReader): unknown {
+  const json = loadSampleReply(endpointPath);
+  try {
+    return typeof reader === 'function' ? reader(json) : reader.fromJson(json);
+  } catch (e) {
+    throw new Error(`sample reply of ${endpointPath} does not read: ${(e as Error).message}`);
+  }
+}
+
+/**
+ * One test per entry: the endpoint's sample reply exists and reads through the model its endpoint names.
+ * Call it at the top level of a test file: `checkSampleReplies({ '/rest/saas/order/detail': OrderDetailVO })`.
+ */
+export function checkSampleReplies(table: Record<string, SampleReader>): void {
+  describe('sample replies', () => {
+    it.each(Object.entries(table))('%s reads through its model', (endpointPath, reader) => {
+      expect(readSampleReply(endpointPath, reader)).toBeDefined();
+    });
+  });
+}
