@@ -1,0 +1,115 @@
+import { getHost } from '../channel/host';
+import { HostError } from '../channel/host_error';
+import { encodeJson } from '../channel/safe_json';
+import { isStringMap } from '../channel/standard_codec';
+import { redactedText } from '../redact';
+
+export const RHP_CHANNEL = 'tev_vela_rhp';
+
+/** A report of the bridge: "status" is "action", "success" or "fail"; the rest is the method's result. */
+export type RhpReport = Record<string, unknown>;
+export type RhpCallback = (report: RhpReport) => void;
+
+/** Parameters of a bridge call; "handle", "success" and "fail" are callbacks that never leave the app. */
+export type RhpParams = Record<string, unknown> & {
+  handle?: unknown;
+  success?: unknown;
+  fail?: unknown;
+};
+
+function takeCallback(params: RhpParams, key: 'handle' | 'success' | 'fail'): RhpCallback | null {
+  const value = params[key];
+  delete params[key];
+  return typeof value === 'function' ? (value as RhpCallback) : null;
+}
+
+/**
+ * The client of the host's web-container bridge: one call is an "invoke" on "tev_vela_rhp" plus a private
+ * callback channel on which the host reports the outcome, once or many times (a subscription keeps it open).
+ */
+export class TevVelaRhp {
+  /**
+   * Performs one bridge call. Completes with the first "success" report, with no value when the host
+   * rejects the call; a "fail" report leaves it pending, so callers that wait also pass "fail".
+   */
+  async methodTemplate(method: string, params: RhpParams = {}): Promise<RhpReport | null> {
+    console.log('tevvela: method:' + method + ';rhpparams' + redactedText(params));
+    const handle = takeCallback(params, 'handle');
+    const success = takeCallback(params, 'success');
+    const fail = takeCallback(params, 'fail');
+    const paramsJson = encodeJson(params);
+
+    let suffix: unknown;
+    try {
+      suffix = await getHost()
+        .methodChannel(RHP_CHANNEL)
+        .invokeMethod('invoke', { method, params: paramsJson });
+    } catch (error) {
+      if (error instanceof HostError) {
+        console.log('tevvela rhp exception:' + error.toString());
+        return null;
+      }
+      throw error;
+    }
+    if (typeof suffix !== 'string') throw new TypeError('rhp invoke: the host answered no channel suffix');
+
+    let complete!: (report: RhpReport) => void;
+    const future = new Promise<RhpReport>((resolve) => {
+      complete = resolve;
+    });
+    let completed = false;
+    const callbackName = RHP_CHANNEL + suffix;
+    console.log('tevvela: methodchannel create ' + 'method:' + method + ' ' + callbackName);
+    getHost()
+      .methodChannel(callbackName)
+      .setMethodCallHandler(({ method: called, args }) => {
+        if (called !== 'rhpCallback') return null;
+        const report: RhpReport = isStringMap(args) ? args : {};
+        const text = redactedText(report);
+        console.log('tevvela: rhpCallback call ' + 'arguments:' + text);
+        console.log('tevvela: method:' + method + ';rhpCallback' + text);
+        const status = report.status;
+        if (status === 'action' && handle) {
+          handle(report);
+        } else if (status === 'success') {
+          if (success) {
+            console.log('tevvela: call success:' + method);
+            success(report);
+          }
+          console.log('tevvela: call complete:' + method);
+          if (!completed) {
+            completed = true;
+            complete(report);
+          }
+        } else if (status === 'fail') {
+          fail?.(report);
+        }
+        return null;
+      });
+    console.log('tevvela: return future:' + String(future));
+    return future;
+  }
+
+  /** The form pages call. */
+  use(method: string, params: RhpParams = {}): Promise<RhpReport | null> {
+    return this.methodTemplate(method, params);
+  }
+
+  /** Publishes a bus event to every subscriber, in the app, native pages and web pages. */
+  publish(action: string, data: unknown = null): Promise<RhpReport | null> {
+    return this.namedCall('publish', { action, data });
+  }
+
+  toast(content: string): Promise<RhpReport | null> {
+    return this.namedCall('toast', { content, duration: 1 });
+  }
+
+  /** A bridge method called by name with named arguments, written to the console first. */
+  namedCall(method: string, args: Record<string, unknown>): Promise<RhpReport | null> {
+    console.log('tevvela: ' + method + ' ' + redactedText(args));
+    return this.methodTemplate(method, args);
+  }
+}
+
+/** The process-wide client; it holds no state, so a fresh instance for one call works the same. */
+export const RHP = new TevVelaRhp();
