@@ -1,0 +1,14 @@
+/**
+ * Diagnostic console lines of the engine and the logic runtime. They carry no behaviour; texts are
+ * built only when the lines are on, so a quiet run (benchmarks, tests) costs nothing.
+ */
+let enabled = true;
+
+export function setEngineConsoleEnabled(on: boolean): void {
+  enabled = on;
+}
+
+export function engineConsoleLine(text: string | (() => string)): void {
+  if (!enabled) return;
+  console.log(typeof text === 'function' ? text() : text);
+}

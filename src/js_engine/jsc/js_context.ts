@@ -1,0 +1,116 @@
+import {
+  allocExceptionPointer,
+  engineMemoryUsage,
+  JSContextGetGlobalObject,
+  type JSContextRef,
+  JSEvaluateScript,
+  JSGlobalContextCreateInGroup,
+  JSGlobalContextSetName,
+  JSValueProtect,
+  type JSValueRef,
+  NULL,
+  releaseContextForLeakCheck,
+  releaseExceptionSlot,
+  temporaryHandleCount,
+} from '../bindings/jsc_binding';
+import { engineConsoleLine } from '../console_lines';
+import { JSNull, JSObject, JSString, JSUndefined, JSValue } from './js_value';
+
+/**
+ * The wrapper cache of one context: engine object identity → wrapper. Entries are weak: a wrapper
+ * that nobody holds any more is collected, and with it the engine value its handle kept alive, so
+ * repeated calls do not pile up engine memory.
+ */
+export class JSWrapperMap {
+  private readonly map = new Map<number, WeakRef<JSValue>>();
+  private readonly pruner = new FinalizationRegistry<{ id: number; weak: WeakRef<JSValue> }>(
+    ({ id, weak }) => {
+      if (this.map.get(id) === weak) this.map.delete(id);
+    },
+  );
+
+  cacheWrapper(wrapper: JSValue, handle: JSValueRef): void {
+    // Primitives carry no engine resource and no identity: nothing to keep.
+    if (!handle.isObjectHandle) return;
+    JSValueProtect(wrapper.context.ref, handle);
+    if (handle.objectId === 0 || this.wrapperForJSValueRef(handle)) return;
+    const weak = new WeakRef(wrapper);
+    this.map.set(handle.objectId, weak);
+    this.pruner.register(wrapper, { id: handle.objectId, weak });
+  }
+
+  wrapperForJSValueRef(handle: JSValueRef): JSValue | undefined {
+    if (!handle.isObjectHandle || handle.objectId === 0) return undefined;
+    const weak = this.map.get(handle.objectId);
+    const wrapper = weak?.deref();
+    if (weak && !wrapper) this.map.delete(handle.objectId);
+    return wrapper;
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+}
+
+/** One engine context, named "GroundControl", with its wrapper cache. */
+export class JSContext {
+  static readonly _contextMap = new Map<JSContextRef, JSContext>();
+
+  readonly wrapperMap = new JSWrapperMap();
+  readonly ref: JSContextRef;
+  readonly globalObject: JSObject;
+
+  /** Needs the engine loaded (`loadJSEngine`). */
+  constructor() {
+    this.ref = JSGlobalContextCreateInGroup(NULL(), NULL());
+    JSGlobalContextSetName(this.ref, new JSString('GroundControl', this).stringRef);
+    this.globalObject = JSObject._fromRef(JSContextGetGlobalObject(this.ref), this);
+    JSContext._contextMap.set(this.ref, this);
+  }
+
+  static contextByRef(ref: JSContextRef): JSContext | undefined {
+    return JSContext._contextMap.get(ref);
+  }
+
+  /** Evaluates a whole script; a script that throws yields a non-object value, never an exception. */
+  evaluateScript(script: string): JSValue {
+    const text = new JSString(script, this);
+    const slot = allocExceptionPointer();
+    const result = JSEvaluateScript(this.ref, text.stringRef, NULL(), NULL(), 0, slot);
+    engineConsoleLine(() => '[tev_jsc_console] in evaluateScript, resultRef: ' + (result?.objectId ?? 0));
+    releaseExceptionSlot(this.ref, slot);
+    return JSValue._fromRef(result, this);
+  }
+
+  get nullValue(): JSNull {
+    return new JSNull(this);
+  }
+
+  get undefinedValue(): JSUndefined {
+    return new JSUndefined(this);
+  }
+
+  _cacheWrapper(wrapper: JSValue, handle: JSValueRef): void {
+    this.wrapperMap.cacheWrapper(wrapper, handle);
+  }
+
+  _wrapForJSValueRef(handle: JSValueRef): JSValue | undefined {
+    return this.wrapperMap.wrapperForJSValueRef(handle);
+  }
+
+  /** Engine memory figures (for tests and benchmarks). */
+  memoryUsage(): { memoryUsedSize: number; objectCount: number } {
+    return engineMemoryUsage(this.ref);
+  }
+
+  /** Object handles handed out by the engine and not yet kept or given back; 0 between calls. */
+  get temporaryHandles(): number {
+    return temporaryHandleCount(this.ref);
+  }
+
+  /** Tears the context down, failing on any leaked handle. Tests only: the app keeps its context. */
+  releaseForLeakCheck(): void {
+    JSContext._contextMap.delete(this.ref);
+    releaseContextForLeakCheck(this.ref);
+  }
+}
