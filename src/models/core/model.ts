@@ -25,6 +25,8 @@ interface FieldReader {
   readonly guarded: boolean;
   readonly strictPath: boolean;
   readonly required: boolean;
+  /** Kind named by a failure. */
+  readonly expected: string;
   readonly missing: () => unknown;
   readonly present: ValueReader;
 }
@@ -116,7 +118,7 @@ function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): v
 }
 
 function missingValue(r: FieldReader, v: unknown): unknown {
-  if (r.required) throw new ModelReadError('a value', jsonKindOf(v));
+  if (r.required) throw new ModelReadError(r.expected, jsonKindOf(v));
   return r.missing();
 }
 
@@ -276,6 +278,15 @@ function splitKey(
   return [key[0], key.length > 1 ? key.slice(1) : null];
 }
 
+function expectedOf(field: Field): string {
+  if (field.kind !== 'object') return field.kind;
+  const ref = field.element as ModelRef;
+  return SPEC in ref ? `object ${(ref as AnyModelClass).name}` : 'object';
+}
+
+/** Names a model's own members; a JSON key spelled so is declared under another property with `key`. */
+const RESERVED_PROPS = new Set(['toJson', 'copyWith', 'constructor', '__proto__']);
+
 function fieldReader(prop: string, field: Field, modelStyle: Style): FieldReader {
   const o = field.options;
   const style: Style = o.strict === true ? 'casting' : (o.style ?? modelStyle);
@@ -290,6 +301,7 @@ function fieldReader(prop: string, field: Field, modelStyle: Style): FieldReader
     guarded: key in Object.prototype || GUARDED_KEYS.has(key),
     strictPath: mode !== 'lenient',
     required: o.required === true,
+    expected: expectedOf(field),
     missing: dflt,
     present: valueReader(field, mode, dflt),
   };
@@ -338,6 +350,7 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   const writers = new Map<string, FieldWriter>();
   for (const prop of Object.keys(fields)) {
     const field = fields[prop];
+    if (RESERVED_PROPS.has(prop)) throw new TypeError(`${cls.name}: a field may not be named ${prop}`);
     own.push(fieldReader(prop, field, style));
     if (field.options.dropped !== true && field.options.write !== false)
       writers.set(prop, fieldWriter(prop, field));
