@@ -117,6 +117,10 @@ console.log(
 );
 
 describe('decoding a large order list reply', () => {
-  bench('JSON.parse', parse);
-  bench('JSON.parse + OrderListReply.fromJson', decode);
+  bench('JSON.parse', () => {
+    parse();
+  });
+  bench('JSON.parse + OrderListReply.fromJson', () => {
+    decode();
+  });
 });
