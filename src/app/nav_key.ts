@@ -1,0 +1,211 @@
+import { encodeJson } from '../bridges/channel/safe_json';
+import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
+import { MenuPermission } from '../common/permission/permission';
+import { MenuPermissionKey } from '../common/permission/permission_keys';
+import { BusinessNames } from '../common/report/business_names';
+import { tevLogger } from '../common/report/tev_logger';
+import { type TevNavigator, withName } from './navigator';
+import { buildPageFromRow, findPageRow } from './page_tables';
+import { PageRoute, type RouteSettings } from './route';
+import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from './route_params';
+
+/** The global key of the app's one navigator; its state is set while the root application is shown. */
+export interface NavigatorKey {
+  currentState: TevNavigator | null;
+}
+
+export const kTEVVelaNavKey: NavigatorKey = { currentState: null };
+
+/** A route gate: checked before a route string opens its page. */
+export interface PerissionInfo {
+  readonly check: () => Promise<boolean>;
+  readonly title: string;
+}
+
+/**
+ * Pages that a route string from the host may open only with a permission. The check waits for the
+ * permission list and refuses when it cannot be loaded (the next check loads it again).
+ */
+export const permissionMap: ReadonlyMap<string, PerissionInfo> = new Map([
+  [
+    'memberhome',
+    {
+      check: () => new MenuPermission().checkPermissionAsync(MenuPermissionKey.member.clientDetail),
+      title: '会员详情',
+    },
+  ],
+]);
+
+export const PERMISSION_FAILED_PAGE = 'permission_failed_page';
+
+/** The route request failed: no page of that name, or its parameters could not be read. */
+export class RouteGenerationError extends Error {
+  override readonly name = 'RouteGenerationError';
+}
+
+function valueText(value: unknown): string {
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
+  }
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  try {
+    return encodeJson(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function settingsText(settings: RouteSettings): string {
+  return `RouteSettings("${settings.name}", ${valueText(settings.arguments)})`;
+}
+
+function asParams(value: unknown): RouteParams | null {
+  if (value instanceof Map) return value as RouteParams;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return new Map(Object.entries(value as Record<string, unknown>));
+  }
+  return null;
+}
+
+/**
+ * The route of a page name (or an in-app route string, without its gate): looked up in the generated
+ * table first, then in the hand-written one. Fails when neither has the name.
+ */
+export function buildRoute(settings: RouteSettings): PageRoute {
+  let name = settings.name;
+  let params = asParams(settings.arguments);
+  let routeSettings = settings;
+  if (name !== null && isInAppRoute(name)) {
+    const parsed = parseRouteString(name);
+    name = parsed.pageName;
+    params = parsed.params;
+    routeSettings = { name, arguments: parsed.params };
+  } else if (name !== null && isDslRoute(name)) {
+    const query = parseRouteString(name).params;
+    console.log(`arguments=${valueText(query)}`);
+    name = 'vela_dsl';
+    params = query;
+    routeSettings = { name, arguments: query };
+  }
+  const row = name === null ? undefined : findPageRow(name);
+  if (row === undefined || name === null) {
+    tevLogger.logException(`onGenerateRoute, builder is null, ${settingsText(settings)}`, {
+      business: BusinessNames.main,
+      category: 'paramsError',
+    });
+    throw new RouteGenerationError(`no page named ${JSON.stringify(name)}`);
+  }
+  const page = buildPageFromRow(row, name, params);
+  return new PageRoute(page, routeSettings);
+}
+
+/**
+ * The route generation of the root application: a route string from the host passes its page's
+ * permission gate first; a refused page opens the permission-failed page with the gate's title.
+ */
+export async function onGenerateRoute(settings: RouteSettings): Promise<PageRoute> {
+  const url = settings.name;
+  if (url === null || !isInAppRoute(url)) return buildRoute(settings);
+  const { pageName, params } = parseRouteString(url);
+  let name = pageName;
+  let args: Map<string, unknown> = params;
+  const gate = name === null ? undefined : permissionMap.get(name);
+  if (gate) {
+    let allowed = false;
+    try {
+      allowed = (await gate.check()) === true;
+    } catch {
+      allowed = false;
+    }
+    if (!allowed) {
+      args = new Map(params);
+      args.set('title', gate.title);
+      name = PERMISSION_FAILED_PAGE;
+    }
+  }
+  return buildRoute({ name, arguments: args });
+}
+
+/** What the host answers for a URL it could not open. */
+export const OPEN_URL_FAILED = 'Failed to open url';
+
+// URLs arrive from the host, from server data and from scripts: only web pages, phone calls and the
+// app's and host's own pages may be opened.
+const HOST_SCHEMES = new Set(['http:', 'https:', 'tel:', 'brivolan:']);
+
+export function hostOpenable(url: string): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return match !== null && HOST_SCHEMES.has(`${match[1].toLowerCase()}:`);
+}
+
+export interface OpenUrlOptions {
+  /** With `removeUntil`: the route to keep below the new page. */
+  readonly pageName?: string | null;
+  readonly removeUntil?: boolean;
+  readonly replace?: boolean;
+}
+
+/**
+ * Opens a page: an in-app route string on the app's navigator (answering the value the page is popped
+ * with), any other URL through the host (answering the host's text).
+ */
+export async function openUrl<T = unknown>(
+  url: string,
+  { pageName = null, removeUntil = false, replace = false }: OpenUrlOptions = {},
+): Promise<T | string | null> {
+  if (isInAppRoute(url)) {
+    const navigator = kTEVVelaNavKey.currentState;
+    if (!navigator) return null;
+    const { pageName: name, params } = parseRouteString(url);
+    const route = buildRoute({ name, arguments: params });
+    if (replace) return navigator.pushReplacement<T>(route);
+    if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
+    return navigator.push<T>(route);
+  }
+  if (!hostOpenable(url)) {
+    tevLogger.logException(`openUrl refused, scheme not allowed: ${url.slice(0, url.indexOf(':') + 1)}`, {
+      business: BusinessNames.main,
+      category: 'paramsError',
+    });
+    return OPEN_URL_FAILED;
+  }
+  if (replace) TevVelaNavigator.pop(DIVoradiverOraroVodu.Pop);
+  return TevVelaNavigator.openUrl(url);
+}
+
+/** A page result as the one text the host's set-result call carries. */
+export function resultText(result: unknown): string {
+  if (typeof result === 'string') return result;
+  if (typeof result === 'boolean' || typeof result === 'number' || typeof result === 'bigint')
+    return String(result);
+  try {
+    return encodeJson(result);
+  } catch {
+    return String(result);
+  }
+}
+
+export interface PopOptions {
+  readonly closeType?: DIVoradiverOraroVodu | null;
+  readonly result?: unknown;
+}
+
+/**
+ * Closes the current page: inside the app when the navigator can pop; otherwise the page is the host's,
+ * and its result goes to the host as one text before the host closes it.
+ */
+export function pop({ closeType = null, result = null }: PopOptions = {}): void {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (navigator?.canPop()) {
+    navigator.pop(result);
+    return;
+  }
+  if (result !== null && result !== undefined) TevVelaNavigator.setResult(resultText(result));
+  TevVelaNavigator.pop(closeType ?? DIVoradiverOraroVodu.Pop);
+}
+
+/** Pops until the route named `name` is on top; nothing before the navigator exists. */
+export function popUntil(name: string): void {
+  kTEVVelaNavKey.currentState?.popUntil(withName(name));
+}

@@ -1,0 +1,109 @@
+import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
+import { reportUncaughtError } from './crash_handler';
+import type { PageArgs, PageComponent, PageLoader, PageRow } from './page_row';
+import { RouteInfoContext } from './route_info';
+import styles from './table_page.module.css';
+
+const loaded = new Map<PageLoader, PageComponent>();
+
+/** A page module's view, loaded on first use and kept; the failure of a load is reported. */
+function usePageModule(load: PageLoader): {
+  component: PageComponent | null;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [component, setComponent] = useState<PageComponent | null>(() => loaded.get(load) ?? null);
+  const [attempt, setAttempt] = useState({ count: 0, failed: false });
+  useEffect(() => {
+    if (attempt.failed || loaded.has(load)) return;
+    let live = true;
+    load().then(
+      (view) => {
+        loaded.set(load, view);
+        if (live) setComponent(() => view);
+      },
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (live) setAttempt((current) => ({ ...current, failed: true }));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+  const retry = useCallback(() => setAttempt((current) => ({ count: current.count + 1, failed: false })), []);
+  return { component, failed: attempt.failed, retry };
+}
+
+interface BoundaryProps {
+  readonly children: ReactNode;
+}
+
+/** Catches what a page throws while rendering: reported as a crash, and the page shows that it failed. */
+export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const stack = error instanceof Error && error.stack ? error.stack : (info.componentStack ?? undefined);
+    reportUncaughtError(error, stack);
+  }
+
+  override render(): ReactNode {
+    if (this.state.error !== null) {
+      return (
+        <div className={styles.status} role="alert">
+          页面出错了
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function PageBody({ row, args }: { row: PageRow; args: PageArgs }) {
+  const { component: View, failed, retry } = usePageModule(row.load);
+  if (failed) {
+    return (
+      <div className={styles.status} role="alert">
+        <p>页面加载失败</p>
+        <button type="button" className={styles.retry} onClick={retry}>
+          重试
+        </button>
+      </div>
+    );
+  }
+  if (!View) return <div className={styles.loading} aria-busy="true" />;
+  return <View {...args} />;
+}
+
+export interface TablePageProps {
+  readonly row: PageRow;
+  readonly pageName: string;
+  readonly args: PageArgs;
+}
+
+/** A page built from a table row: its module loaded on demand, wrapped in statistics when it has an id. */
+export function TablePage({ row, pageName, args }: TablePageProps) {
+  const info = useMemo(() => ({ pageName, args }), [pageName, args]);
+  const body = (
+    <PageErrorBoundary>
+      <PageBody row={row} args={args} />
+    </PageErrorBoundary>
+  );
+  return (
+    <RouteInfoContext.Provider value={info}>
+      {row.cid === undefined ? (
+        body
+      ) : (
+        <StatisticsPageContainer cid={row.cid} pageName={pageName}>
+          {body}
+        </StatisticsPageContainer>
+      )}
+    </RouteInfoContext.Provider>
+  );
+}
