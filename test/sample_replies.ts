@@ -1,23 +1,25 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 /** A model class, or a function that reads a reply (for replies read from `data` and the like). */
 export type SampleReader = { fromJson(json: unknown): unknown } | ((json: unknown) => unknown);
 
-const SAMPLES = fileURLToPath(new URL('../src/host/samples/', import.meta.url));
+/** Where the stand-in host keeps its sample replies. */
+export const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'host', 'samples');
 
 /** The file that holds the sample reply of an endpoint path ("/rest/saas/order/detail"). */
-export function sampleReplyFile(endpointPath: string): string {
-  if (!endpointPath.startsWith('/') || endpointPath.split('/').some((s) => s === '..')) {
+export function sampleReplyFile(endpointPath: string, root = SAMPLES_DIR): string {
+  if (!endpointPath.startsWith('/') || endpointPath.split('/').some((s) => s === '..' || s === '.')) {
     throw new Error(`not an endpoint path: ${endpointPath}`);
   }
-  return `${SAMPLES}${endpointPath.slice(1)}.json`;
+  return join(root, `${endpointPath.slice(1)}.json`);
 }
 
 /** The decoded sample reply of an endpoint path; fails with the file name when it is missing or not JSON. */
-export function loadSampleReply(endpointPath: string): Record<string, unknown> {
-  const file = sampleReplyFile(endpointPath);
+export function loadSampleReply(endpointPath: string, root = SAMPLES_DIR): Record<string, unknown> {
+  const file = sampleReplyFile(endpointPath, root);
   if (!existsSync(file)) throw new Error(`no sample reply for ${endpointPath}: ${file} is missing`);
   let json: unknown;
   try {
@@ -32,10 +34,10 @@ export function loadSampleReply(endpointPath: string): Record<string, unknown> {
 }
 
 /** Reads the sample reply of an endpoint path through its model or reader. */
-export function readSampleReply(endpointPath: string, reader: SampleReader): unknown {
-  const json = loadSampleReply(endpointPath);
+export function readSampleReply(endpointPath: string, reader: SampleReader, root = SAMPLES_DIR): unknown {
+  const json = loadSampleReply(endpointPath, root);
   try {
-    return typeof reader === 'function' ? reader(json) : reader.fromJson(json);
+    return 'fromJson' in reader ? reader.fromJson(json) : reader(json);
   } catch (e) {
     throw new Error(`sample reply of ${endpointPath} does not read: ${(e as Error).message}`);
   }
