@@ -1,0 +1,1 @@
+export { BEMO_CHANNEL, VelaBemo, type VelaBemoOutcome, VelaBemoVerifyResult } from './vela_bemo';
