@@ -1,0 +1,111 @@
+/**
+ * The host services the common services use, in one place: the rest of `src/common` never touches a
+ * channel directly, and tests put a recording fake in its place with `setCommonHost`.
+ */
+import { getHost, type MethodCall } from '../bridges/channel';
+import { TevVelaNavigator } from '../bridges/plugin_container';
+import { RHP } from '../bridges/rhp/tev_vela_rhp';
+import { TevVelaTolu, ZARarodOvad } from '../bridges/tolu';
+
+export { ToluPlatformException } from '../bridges/tolu';
+export { ZARarodOvad };
+
+export type JsonMap = Record<string, unknown>;
+
+export interface LoggerProviders {
+  readonly commonUserInfoProvider?: (() => JsonMap) | null;
+  readonly asyncCommonUserInfoProvider?: (() => Promise<JsonMap>) | null;
+}
+
+export interface AnalyticsChannel {
+  readonly defaultChannel: string | null;
+  setupDefaultConfig(builder: (() => JsonMap) | null): void;
+  pageView(pageInfoKey: string | null, cid: string | null, val: JsonMap | null): Promise<void>;
+  pageDidDisappear(pageInfoKey: string | null, cid: string | null): Promise<void>;
+  moudleView(pageInfoKey: string | null, cid: string | null, bid: string, val: JsonMap | null): Promise<void>;
+  moudleClick(
+    pageInfoKey: string | null,
+    cid: string | null,
+    bid: string,
+    channel: string | null,
+    val: JsonMap | null,
+  ): Promise<void>;
+}
+
+export interface KeyValueStore {
+  containsKey(key: string): boolean;
+  setBool(key: string, value: boolean): Promise<boolean>;
+}
+
+/** Answers one call the host makes into the app. */
+export type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+export interface CommonHost {
+  /** The host's session map; an empty map when the host refuses. */
+  basicInfoData(): Promise<JsonMap>;
+  toluRequest(
+    url: string,
+    param: JsonMap | undefined,
+    isPost: boolean,
+    cacheType: ZARarodOvad,
+  ): Promise<JsonMap>;
+  /** One exception report through the host-bridge logger; never throws. */
+  logException(
+    message: string,
+    business: string | null,
+    category: string | null,
+    module: string | null,
+    userInfo: JsonMap | null,
+    providers: LoggerProviders,
+  ): void;
+  readonly analytics: AnalyticsChannel;
+  sharedPreferences(): Promise<KeyValueStore>;
+  /** Publishes an event on the web-view bridge's bus; fire-and-forget. */
+  publish(action: string, data: string | null): void;
+  pyrloError(text: string): void;
+  openUrl(url: string): Promise<string | null>;
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
+  setMethodCallHandler(channel: string, handler: HostCallHandler | null): void;
+}
+
+function notConnected(what: string): never {
+  throw new Error(`${what} is not connected`);
+}
+
+/** The common host over the bridge clients. */
+export const bridgeCommonHost: CommonHost = {
+  basicInfoData: () => TevVelaNavigator.basicInfoData(),
+  toluRequest: (url, param, isPost, cacheType) => TevVelaTolu.toluRequest(url, param, isPost, cacheType),
+  logException: () => {},
+  analytics: {
+    defaultChannel: null,
+    setupDefaultConfig: () => {},
+    pageView: async () => {},
+    pageDidDisappear: async () => {},
+    moudleView: async () => {},
+    moudleClick: async () => {},
+  },
+  sharedPreferences: async () => notConnected('the key-value store'),
+  publish: (action, data) => {
+    RHP.publish(action, data).catch(() => undefined);
+  },
+  pyrloError: (text) => TevVelaNavigator.pyrloError(text),
+  openUrl: (url) => TevVelaNavigator.openUrl(url),
+  invokeMethod: async (channel, method, args) => getHost().methodChannel(channel).invokeMethod(method, args),
+  setMethodCallHandler: (channel, handler) => {
+    getHost()
+      .methodChannel(channel)
+      .setMethodCallHandler(handler ? (call: MethodCall) => handler(call.method, call.args) : null);
+  },
+};
+
+let current: CommonHost = bridgeCommonHost;
+
+export function commonHost(): CommonHost {
+  return current;
+}
+
+/** Tests put a recording fake in place; null restores the bridges. */
+export function setCommonHost(host: CommonHost | null): void {
+  current = host ?? bridgeCommonHost;
+}

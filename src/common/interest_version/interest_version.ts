@@ -1,0 +1,96 @@
+import { interestBatchCalc, interestShopCalc } from '../common_endpoints';
+import { BusinessCategorys, BusinessNames } from '../report/business_names';
+import { errorText, tevLogger } from '../report/tev_logger';
+
+/** The shop feature flags named by the app; only their codes travel. */
+export enum InterestCodeType {
+  newFootBath,
+  newFootBathBasic,
+  newMemberCard,
+  hasStepCommission,
+  newFooterSaleCommission,
+  standardOverSchedule,
+  miniProgram,
+  rowClockInterest,
+  orderDebt,
+}
+
+const INTEREST_CODES: Readonly<Record<InterestCodeType, number>> = {
+  [InterestCodeType.newFootBath]: 10301,
+  [InterestCodeType.newFootBathBasic]: 1004,
+  [InterestCodeType.newMemberCard]: 10276,
+  [InterestCodeType.hasStepCommission]: 10239,
+  [InterestCodeType.newFooterSaleCommission]: 10351,
+  [InterestCodeType.standardOverSchedule]: 10449,
+  [InterestCodeType.miniProgram]: 10529,
+  [InterestCodeType.rowClockInterest]: 10229,
+  [InterestCodeType.orderDebt]: 10258,
+};
+
+/** The server code of a flag; 0 for a missing one. */
+export function interestCode(type: InterestCodeType | null | undefined): number {
+  return type == null ? 0 : (INTEREST_CODES[type] ?? 0);
+}
+
+export function joinCodes(codes: readonly number[]): string {
+  return codes.map((code) => String(code)).join(',');
+}
+
+/** Flags loaded so far for the shop; a code nobody has loaded reads as false. */
+export class InterestVersion {
+  private static _instance: InterestVersion | undefined;
+  private readonly codes = new Map<number, boolean | null>();
+
+  private constructor() {}
+
+  static get instance(): InterestVersion {
+    InterestVersion._instance ??= new InterestVersion();
+    return InterestVersion._instance;
+  }
+
+  hasCode(type: InterestCodeType): boolean {
+    return this.codes.get(interestCode(type)) === true;
+  }
+
+  get isNewFootBath(): boolean {
+    return this.hasCode(InterestCodeType.newFootBath);
+  }
+
+  /** Loads several flags in one request; failures are reported and read as false. */
+  async batchCalc(types: readonly InterestCodeType[]): Promise<void> {
+    const joined = joinCodes(types.map(interestCode));
+    try {
+      const answer = await interestBatchCalc(joined);
+      for (const result of answer.data?.results ?? []) {
+        this.codes.set(result.interestCode ?? 0, result.result ?? false);
+      }
+    } catch (error) {
+      tevLogger.logException(`Interest batchCalc error ${errorText(error)}`, {
+        business: BusinessNames.interestCode,
+        category: BusinessCategorys.network,
+        userInfo: { InterestCodes: joined },
+      });
+    }
+  }
+
+  /** Loads one flag; answers it, false when missing or on failure. */
+  async loadInterestShopCalc(type: InterestCodeType): Promise<boolean> {
+    const code = interestCode(type);
+    try {
+      const answer = await interestShopCalc(code);
+      if (answer.data) this.codes.set(code, answer.data.result);
+      return answer.data?.result ?? false;
+    } catch (error) {
+      tevLogger.logException(`InterestCalcQuery fetch error ${errorText(error)}`, {
+        business: BusinessNames.interestCode,
+        category: BusinessCategorys.network,
+        userInfo: { InterestCode: code },
+      });
+      return false;
+    }
+  }
+
+  static resetForTest(): void {
+    InterestVersion._instance = undefined;
+  }
+}

@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '../host_channels';
+import { setupFakeCommonHost } from '../testing/common_test_env';
+import {
+  MenuPermission,
+  OperationPermission,
+  PERMISSION_FAILED_MESSAGE,
+  PermissionUtils,
+} from './permission';
+import { MenuPermissionKey, OperationPermissionKey } from './permission_keys';
+
+const t = setupFakeCommonHost();
+const OPERATIONS = '/rest/saas/permission/queryOperationPermission';
+const MENUS = '/vqsaas/app/permission/menu/get';
+const GROUP = '/rest/saas/permission/getgrouppermission';
+const BY_KEY = '/rest/saas/permission/getpermissionbykey.bin';
+const modify = OperationPermissionKey.order.modify;
+
+describe('permission checks fail closed', () => {
+  it('refuses while not loaded, answers from the list once loaded, refuses again after clear', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 200, data: ['app-order-refund'] });
+    const permission = new OperationPermission();
+    expect(permission.checkPermission(modify)).toBe(false);
+    await permission.queryPermissionListIfNeeded();
+    expect(permission.checkPermission(OperationPermissionKey.order.refund)).toBe(true);
+    expect(permission.checkPermission(modify)).toBe(false);
+    permission.clear();
+    expect(permission.isPermissionPrepared).toBe(false);
+    expect(permission.checkPermission(OperationPermissionKey.order.refund)).toBe(false);
+  });
+
+  it('a loaded empty list refuses every key and counts as prepared', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 200, data: [] });
+    const permission = OperationPermission.instance;
+    expect(await permission.checkPermissionAsync(modify)).toBe(false);
+    expect(permission.isPermissionPrepared).toBe(true);
+  });
+
+  it('an asynchronous check waits for the load; overlapping checks share one request', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    const permission = OperationPermission.instance;
+    const answers = await Promise.all([
+      permission.checkPermissionAsync(modify),
+      permission.checkPermissionAsync('x'),
+    ]);
+    expect(answers).toEqual([true, false]);
+    expect(t.host.toluCallsTo(OPERATIONS)).toHaveLength(1);
+    expect(t.host.toluCallsTo(OPERATIONS)[0]).toMatchObject({
+      param: undefined,
+      isPost: false,
+      cacheType: 0,
+    });
+  });
+
+  it('a failed load refuses, is reported once, and is retried by the next check', async () => {
+    t.host.answerTolu(OPERATIONS, new ToluPlatformException(500, '服务异常', 'gateway down'));
+    const permission = OperationPermission.instance;
+    expect(await permission.checkPermissionAsync(modify)).toBe(false);
+    await t.host.settle();
+    expect(t.host.reports).toHaveLength(1);
+    expect(t.host.reports[0]).toMatchObject({
+      message: '获取操作权限失败',
+      business: 'operation_permission',
+      userInfo: { errorMessage: '服务异常', details: 'gateway down', code: 500 },
+    });
+    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    expect(await permission.checkPermissionAsync(modify)).toBe(true);
+    expect(t.host.toluCallsTo(OPERATIONS)).toHaveLength(2);
+  });
+
+  it('a failed refresh keeps the operation list it had', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    const permission = OperationPermission.instance;
+    await permission.queryPermissionList();
+    t.host.answerTolu(OPERATIONS, new Error('offline'));
+    expect(await permission.queryPermissionList()).toBeNull();
+    expect(permission.checkPermission(modify)).toBe(true);
+    await t.host.settle();
+    expect(t.host.reports[0].userInfo).toMatchObject({ errorMessage: 'Error: offline' });
+  });
+
+  it('an answer without data leaves the list not loaded', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 500, msg: 'x' });
+    const permission = OperationPermission.instance;
+    expect(await permission.queryPermissionList()).toBeNull();
+    expect(permission.isPermissionPrepared).toBe(false);
+  });
+
+  it('a load started before clear() does not bring the old list back', async () => {
+    let release!: () => void;
+    t.host.answerTolu(
+      OPERATIONS,
+      () => new Promise((resolve) => (release = () => resolve({ code: 200, data: [modify] }))),
+    );
+    const permission = OperationPermission.instance;
+    const loading = permission.queryPermissionList();
+    permission.clear();
+    release();
+    await loading;
+    expect(permission.isPermissionPrepared).toBe(false);
+  });
+
+  it('the menu key list keeps the server order and duplicates; menus stay through clear()', async () => {
+    t.host.answerTolu(MENUS, {
+      code: 200,
+      data: [
+        { menuKey: 'app-room', menuId: 1 },
+        { menuKey: 'app-client-detail', menuName: '会员' },
+        { menuKey: 'app-room' },
+      ],
+    });
+    const menus = new MenuPermission();
+    expect(new MenuPermission()).toBe(menus);
+    expect(await menus.queryPermissionListIfNeeded()).toEqual(['app-room', 'app-client-detail', 'app-room']);
+    expect(menus.checkPermission(MenuPermissionKey.member.clientDetail)).toBe(true);
+    expect(menus.checkPermission(MenuPermissionKey.groupBuying.footGroupCoupon)).toBe(false);
+    menus.clear();
+    expect(menus.menus).toHaveLength(3);
+    expect(await menus.queryAllowedMenusIfNeeded()).toHaveLength(3);
+    expect(t.host.toluCallsTo(MENUS)).toHaveLength(1);
+  });
+
+  it('a failed menu load refuses and is reported as a menu failure', async () => {
+    t.host.answerTolu(MENUS, new ToluPlatformException(403, '无权限'));
+    expect(await MenuPermission.instance.checkPermissionAsync('app-room')).toBe(false);
+    await t.host.settle();
+    expect(t.host.reports.map((r) => [r.message, r.business])).toEqual([
+      ['获取菜单权限失败', 'menu_permission'],
+    ]);
+  });
+});
+
+describe('menu items and sub-menus', () => {
+  it('an empty menu key sends nothing', async () => {
+    expect(await MenuPermission.instance.queryMenuItemForMenuKey('')).toBeNull();
+    expect(t.host.toluCalls).toEqual([]);
+  });
+
+  it('reads the menu item from the whole answer', async () => {
+    t.host.answerTolu(BY_KEY, {
+      permissionID: 4,
+      name: '员工分析',
+      hasAuth: true,
+      subPermissionDTOs: [{ name: 's' }],
+    });
+    const item = await MenuPermission.instance.queryMenuItemForMenuKey('app_employee_analyze');
+    expect(item).toMatchObject({ permissionID: 4, name: '员工分析', hasAuth: true });
+    expect(item?.subPermissionDTOs?.[0].name).toBe('s');
+    expect(t.host.toluCalls[0].param).toEqual({ menukey: 'app_employee_analyze' });
+  });
+
+  it('a refused sub-menu answer gives two reports and fails with its msg', async () => {
+    t.host.answerTolu(GROUP, { code: 500, msg: '查询失败', data: null });
+    await expect(MenuPermission.instance.querySubmenuForPermissionID(12)).rejects.toThrow('查询失败');
+    await t.host.settle();
+    expect(t.host.reports).toHaveLength(2);
+    expect(t.host.reports[0].userInfo).toMatchObject({
+      code: 500,
+      message: '获取菜单权限失败',
+      errorMessage: '查询失败',
+      permissionID: 12,
+      errorCode: 500,
+    });
+    expect(t.host.reports[1]).toMatchObject({
+      business: 'menu_permission',
+      userInfo: { errorMessage: 'Error: 查询失败' },
+    });
+    expect(t.host.toluCalls[0].param).toEqual({ parentpermissionid: 12 });
+  });
+});
+
+describe('PermissionUtils.replaceToPermissionFailedPage', () => {
+  it('replaces the page after the caller has finished its set-up', () => {
+    vi.useFakeTimers();
+    const replace = vi.fn();
+    PermissionUtils.replaceToPermissionFailedPage(replace, '待处理预约');
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(replace).toHaveBeenCalledWith({ title: '待处理预约', message: PERMISSION_FAILED_MESSAGE });
+    vi.useRealTimers();
+  });
+});
+
+describe('permission key tables', () => {
+  it('keys shared by two fields grant together; underscore keys stay as they are', async () => {
+    t.host.answerTolu(OPERATIONS, { code: 200, data: ['app-operate-clock', 'app-technician-work'] });
+    const permission = OperationPermission.instance;
+    await permission.queryPermissionListIfNeeded();
+    const room = OperationPermissionKey.room;
+    const tech = OperationPermissionKey.massagist;
+    expect([room.operateClock, room.clockOperate].map((k) => permission.checkPermission(k))).toEqual([
+      true,
+      true,
+    ]);
+    expect([tech.startWork, tech.endWork].map((k) => permission.checkPermission(k))).toEqual([true, true]);
+    expect(OperationPermissionKey.cardActive.disable).toBe(OperationPermissionKey.cardActive.enable);
+    expect(Object.isFrozen(OperationPermissionKey.room)).toBe(true);
+    expect(MenuPermissionKey.groupBuying.footGroupCoupon).toBe('foot_group_coupon');
+  });
+});

@@ -1,0 +1,87 @@
+import { commonHost, type JsonMap } from '../host_channels';
+import { InterestVersion } from '../interest_version/interest_version';
+
+function intOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The last session map fetched from the host. Filled only by `loadBasicInfo`; every other reader sees the
+ * last snapshot, which is empty before the first load. A value of another kind than expected reads as null.
+ */
+export class BasicInfo {
+  private static instance: BasicInfo | undefined;
+
+  static get _shared(): BasicInfo {
+    BasicInfo.instance ??= new BasicInfo();
+    return BasicInfo.instance;
+  }
+
+  private _config: JsonMap | undefined;
+
+  /** Fetches a fresh session map from the host and makes it the snapshot (replaced whole). */
+  static async loadBasicInfo(): Promise<JsonMap> {
+    const shared = BasicInfo._shared;
+    const map = await commonHost().basicInfoData();
+    shared._config = map;
+    return map;
+  }
+
+  get info(): JsonMap {
+    return this._config ?? {};
+  }
+
+  get shopId(): number | null {
+    return intOf(this.info.shopId);
+  }
+  get shopName(): string | null {
+    return textOf(this.info.shopName);
+  }
+  get bizType(): number | null {
+    return intOf(this.info.bizType);
+  }
+  get isFootBath(): boolean {
+    return this.bizType === 2;
+  }
+  get employeeId(): number | null {
+    return intOf(this.info.employeeId);
+  }
+  get accountId(): number | null {
+    return intOf(this.info.accountId);
+  }
+  get unionId(): string | null {
+    return textOf(this.info.unionId);
+  }
+  get token(): string | null {
+    return textOf(this.info.token);
+  }
+  get apkChannelName(): string | null {
+    return textOf(this.info.apkChannelName);
+  }
+  get pushToken(): string | null {
+    return textOf(this.info.pushToken);
+  }
+  get appMock(): number | null {
+    return intOf(this.info.appMock);
+  }
+  get appMode(): number | null {
+    return intOf(this.info.appMode);
+  }
+  get swimlane(): string | null {
+    return textOf(this.info.swimlane);
+  }
+
+  /** The shop's foot-bath edition flag, from the feature flags (not the session map). */
+  get isNewFootBath(): boolean {
+    return InterestVersion.instance.isNewFootBath;
+  }
+
+  /** Tests only: forget the snapshot. */
+  static resetForTest(): void {
+    BasicInfo.instance = undefined;
+  }
+}
