@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '../bridges/channel';
+import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
+import { tevLogger } from '../common/report/tev_logger';
+import {
+  buildRoute,
+  kTEVVelaNavKey,
+  onGenerateRoute,
+  openUrl,
+  pop,
+  popUntil,
+  RouteGenerationError,
+} from './nav_key';
+import { TevNavigator } from './navigator';
+import { PageRoute } from './route';
+
+const menuCheck = vi.hoisted(() => ({ answer: (): Promise<boolean> => Promise.resolve(true) }));
+vi.mock('../common/permission/permission', () => ({
+  MenuPermission: class {
+    checkPermissionAsync(key: string) {
+      return key === 'app-client-detail' ? menuCheck.answer() : Promise.resolve(true);
+    }
+  },
+}));
+
+const C = 'tev_vela_plugin_container';
+let host: RecordingHost;
+let navigator: TevNavigator;
+
+beforeEach(() => {
+  host = new RecordingHost();
+  setHost(host);
+  navigator = new TevNavigator();
+  navigator.push(new PageRoute(null, { name: 'home_container' }));
+  kTEVVelaNavKey.currentState = navigator;
+  vi.spyOn(tevLogger, 'logException').mockImplementation(() => {});
+});
+afterEach(() => {
+  kTEVVelaNavKey.currentState = null;
+  setHost(null);
+});
+
+const hostCalls = () => host.callsOn(C).map((c) => [c.method, c.args]);
+const names = () => navigator.routes.map((r) => r.name);
+
+describe('pop', () => {
+  it('pops in the app with the result, telling the host nothing', async () => {
+    const result = openUrl('brivolan://tevvela?page=mine');
+    pop({ result: 'x' });
+    await expect(result).resolves.toBe('x');
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'true',
+      true,
+      [
+        ['setResult', { result: 'true' }],
+        ['pop', { closeType: 0 }],
+      ],
+    ],
+    [
+      'an integer',
+      12,
+      [
+        ['setResult', { result: '12' }],
+        ['pop', { closeType: 0 }],
+      ],
+    ],
+    [
+      'a text',
+      'done',
+      [
+        ['setResult', { result: 'done' }],
+        ['pop', { closeType: 0 }],
+      ],
+    ],
+    [
+      'a map',
+      { id: 1 },
+      [
+        ['setResult', { result: '{"id":1}' }],
+        ['pop', { closeType: 0 }],
+      ],
+    ],
+    ['no result', null, [['pop', { closeType: 0 }]]],
+  ])('on the host page sends %s as one text before the close', (_name, result, expected) => {
+    pop({ result });
+    expect(hostCalls()).toEqual(expected);
+  });
+
+  it('passes the close type to the host, also before the navigator exists', () => {
+    kTEVVelaNavKey.currentState = null;
+    pop({ closeType: DIVoradiverOraroVodu.Dismiss });
+    expect(hostCalls()).toEqual([['pop', { closeType: 1 }]]);
+  });
+});
+
+describe('openUrl', () => {
+  it('opens an in-app route by its page name with the whole decoded query', () => {
+    void openUrl('brivolan://tevvela?page=orderdetail&OrderId=12&note=%E5%A5%BD');
+    const top = navigator.topRoute;
+    expect(top?.name).toBe('orderdetail');
+    expect([...(top?.settings.arguments as Map<string, string>)]).toEqual([
+      ['page', 'orderdetail'],
+      ['OrderId', '12'],
+      ['note', '好'],
+    ]);
+  });
+
+  it('replaces the current page; its opener gets no result', async () => {
+    const first = openUrl('brivolan://tevvela?page=mine');
+    void openUrl('brivolan://tevvela?page=minesetting', { replace: true });
+    expect(names()).toEqual(['home_container', 'minesetting']);
+    await expect(first).resolves.toBeNull();
+  });
+
+  it('keeps exactly the home page below the new page with removeUntil', () => {
+    void openUrl('brivolan://tevvela?page=mine');
+    void openUrl('brivolan://tevvela?page=minesetting');
+    void openUrl('brivolan://tevvela?page=order_list', { removeUntil: true, pageName: 'home_container' });
+    expect(names()).toEqual(['home_container', 'order_list']);
+  });
+
+  it('opens "memberhome" in the app without the permission gate', () => {
+    menuCheck.answer = () => Promise.resolve(false);
+    void openUrl('brivolan://tevvela?page=memberhome&id=12');
+    expect(navigator.topRoute?.name).toBe('memberhome');
+  });
+
+  it('does nothing before the navigator exists', async () => {
+    kTEVVelaNavKey.currentState = null;
+    await expect(openUrl('brivolan://tevvela?page=mine')).resolves.toBeNull();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('fails for a page that neither table has, and logs it', async () => {
+    await expect(openUrl('brivolan://tevvela?page=nowhere&a=1')).rejects.toBeInstanceOf(RouteGenerationError);
+    expect(tevLogger.logException).toHaveBeenCalledWith(
+      expect.stringMatching(/^onGenerateRoute, builder is null, /),
+      { business: 'main', category: 'paramsError' },
+    );
+    expect(names()).toEqual(['home_container']);
+  });
+
+  it('hands other URLs to the host, closing the host page first when replacing', async () => {
+    host.answer(C, 'openUrl', 'opened');
+    await expect(openUrl('https://example.com/a', { replace: true })).resolves.toBe('opened');
+    expect(hostCalls()).toEqual([
+      ['pop', { closeType: 0 }],
+      ['openUrl', { url: 'https://example.com/a' }],
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'no scheme'])(
+    'refuses to hand %s to the host',
+    async (url) => {
+      await expect(openUrl(url, { replace: true })).resolves.toBe('Failed to open url');
+      expect(host.calls).toEqual([]);
+    },
+  );
+});
+
+describe('popUntil', () => {
+  it('returns to the named page', () => {
+    void openUrl('brivolan://tevvela?page=mine');
+    void openUrl('brivolan://tevvela?page=minesetting');
+    popUntil('home_container');
+    expect(names()).toEqual(['home_container']);
+  });
+});
+
+describe('route generation of the root', () => {
+  it.each([
+    ['allowed', () => Promise.resolve(true), 'memberhome', undefined],
+    ['refused', () => Promise.resolve(false), 'permission_failed_page', '会员详情'],
+    ['failed to load', () => Promise.reject(new Error('offline')), 'permission_failed_page', '会员详情'],
+  ])('gates "memberhome" when the permission is %s', async (_name, answer, expectedName, title) => {
+    menuCheck.answer = answer;
+    const route = await onGenerateRoute({ name: 'brivolan://tevvela?page=memberhome&id=12' });
+    expect(route.name).toBe(expectedName);
+    const args = route.settings.arguments as Map<string, string>;
+    expect(args.get('page')).toBe('memberhome');
+    expect(args.get('id')).toBe('12');
+    expect(args.get('title')).toBe(title);
+  });
+
+  it('opens the blank page of the empty name for a route string without a page name', async () => {
+    const route = await onGenerateRoute({ name: 'brivolan://tevvela?page=' });
+    expect(route.name).toBe('');
+  });
+
+  it('looks a bare name up with the arguments as given', async () => {
+    const route = await onGenerateRoute({ name: 'mine', arguments: { a: '1' } });
+    expect(route.name).toBe('mine');
+  });
+
+  it.each([
+    ['no "page" parameter', 'brivolan://tevvela?id=1&pagex'],
+    ['a server-driven page key', 'brivolan://vela_dsl?pageKey=k'],
+    ['a malformed escape', 'brivolan://tevvela?page=mine&x=%E5%'],
+  ])('fails for %s', async (_name, url) => {
+    await expect(onGenerateRoute({ name: url })).rejects.toThrow();
+  });
+
+  it('builds a bare page name without a map', () => {
+    expect(buildRoute({ name: 'task_list' }).name).toBe('task_list');
+  });
+});
