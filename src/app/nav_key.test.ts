@@ -100,9 +100,9 @@ describe('pop', () => {
 describe('openUrl', () => {
   it('opens an in-app route by its page name with the whole decoded query', () => {
     void openUrl('brivolan://tevvela?page=orderdetail&OrderId=12&note=%E5%A5%BD');
-    const top = navigator.topRoute;
-    expect(top?.name).toBe('orderdetail');
-    expect([...(top?.settings.arguments as Map<string, string>)]).toEqual([
+    const top = navigator.topRoute!;
+    expect(top.name).toBe('orderdetail');
+    expect([...(top.settings.arguments as Map<string, string>)]).toEqual([
       ['page', 'orderdetail'],
       ['OrderId', '12'],
       ['note', '好'],
