@@ -30,6 +30,8 @@ interface CommonOptions<T> {
   dropped?: boolean;
   /** false: read and kept, never written. */
   write?: boolean;
+  /** `toJson` fails with `ModelWriteError` while the field is null. */
+  writeRequired?: boolean;
   /** The key `toJson` writes it under, when it differs from the key it is read from. */
   writeKey?: string;
   /** Converts the held value on the way out (fen written as yuan, a constant, ...). */

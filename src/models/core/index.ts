@@ -2,5 +2,5 @@ export type { FieldMap, JsonMap, Kind, Style } from './field';
 export { Field, f } from './field';
 export { copyMap, model, putEntry } from './model';
 export type { Blank, DataOf, ModelClass, ModelOptions, ModelRef } from './model_types';
-export { jsonKindOf, ModelReadError } from './read_error';
+export { jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
 export { jsonTextForm, parseIntegerText, parseRealText, realText } from './text_form';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponseVO } from '../base_response_vo';
 import { SaaSBaseResponse } from '../saas_base_response';
-import { f, type ModelClass, ModelReadError, model } from '.';
+import { f, type ModelClass, ModelReadError, ModelWriteError, model } from '.';
 
 class Inner extends model({ a: f.integer(), s: f.text() }) {}
 
@@ -344,6 +344,15 @@ describe('writing', () => {
       class Bad extends model({ a: f.integer() }, { writeOrder: ['b'] }) {}
       Bad.empty().toJson();
     }).toThrow(TypeError);
+  });
+
+  it('fails to write while a field its writer requires is null', () => {
+    class CardOrderItem extends model({ benefits: f.list(Inner, { writeRequired: true }), note: f.text() }) {}
+    class Batch extends model({ items: f.list(CardOrderItem) }) {}
+    expect(() => Batch.fromJson({ items: [{ benefits: [] }, {}] }).toJson()).toThrow(
+      new ModelWriteError('CardOrderItem', 'benefits'),
+    );
+    expect(CardOrderItem.fromJson({ benefits: [] }).toJson()).toEqual({ benefits: [], note: null });
   });
 
   it('writes nested key paths into nested maps', () => {

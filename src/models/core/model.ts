@@ -7,7 +7,7 @@ import {
   type ModelSpec,
   SPEC,
 } from './model_types';
-import { indexSegment, jsonKindOf, ModelReadError } from './read_error';
+import { indexSegment, jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
 import { jsonTextForm, parseIntegerText, parseRealText } from './text_form';
 
 /** Reads one present (non-null) value; `undefined` never reaches it. */
@@ -33,6 +33,7 @@ interface FieldReader {
 
 interface FieldWriter {
   readonly prop: string;
+  readonly required: boolean;
   readonly key: string;
   readonly rest: readonly string[] | null;
   readonly write: (value: unknown) => unknown;
@@ -337,6 +338,7 @@ function fieldWriter(prop: string, field: Field): FieldWriter {
   const plain = valueWriter(field);
   return {
     prop,
+    required: o.writeRequired === true,
     key,
     rest,
     write: convert === undefined ? plain : (v) => convert(v === undefined ? null : v),
@@ -402,7 +404,11 @@ function putWritten(out: JsonMap, w: FieldWriter, value: unknown): void {
 }
 
 function writeOwn(model: JsonMap, c: Compiled, out: JsonMap): void {
-  for (const w of c.ownWriters) putWritten(out, w, w.write(model[w.prop]));
+  for (const w of c.ownWriters) {
+    const v = model[w.prop];
+    if (w.required && (v === null || v === undefined)) throw new ModelWriteError(c.cls.name, w.prop);
+    putWritten(out, w, w.write(v));
+  }
 }
 
 /** The map a model of `c` writes (its envelope merged as its mode says). */

@@ -60,3 +60,15 @@ export class ModelReadError extends Error {
 export function indexSegment(i: number): string {
   return `[${i}]`;
 }
+
+/** A model that cannot be written: a field its writer requires is null. */
+export class ModelWriteError extends Error {
+  override readonly name = 'ModelWriteError';
+
+  constructor(
+    readonly model: string,
+    readonly key: string,
+  ) {
+    super(`${model}: ${key} is required to write`);
+  }
+}
