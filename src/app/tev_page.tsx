@@ -1,0 +1,176 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { JsonMap } from '../common/host_channels';
+import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
+import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
+import { pop } from './nav_key';
+import { buildPageFromRow, findPageRow } from './page_tables';
+import type { RouteParams } from './route_params';
+import styles from './tev_page.module.css';
+
+/** Whether the body keeps clear of the status bar and of the bottom system area; absent means true. */
+export interface TEVSafeAreaSetting {
+  readonly top?: boolean;
+  readonly bottom?: boolean;
+}
+
+export type Brightness = 'light' | 'dark';
+
+export interface TEVPageProps {
+  /** The logger's business name of the page ("performance", "room_bill", "pay" ...). */
+  readonly business?: string | null;
+  /** Extra user information for the page's exception reports. */
+  readonly commonUserInfoProvider?: (() => JsonMap) | null;
+  /** The page-view id: the page gets a statistics container. */
+  readonly pvCid?: string | null;
+  /** The statistics page name. */
+  readonly pageName?: string | null;
+  readonly title?: string | null;
+  /** A complete app bar supplied by the page, used in place of the built one. */
+  readonly appBar?: ReactNode;
+  readonly showAppBar: boolean;
+  readonly showBack: boolean;
+  /** The back button's action; by default it closes the page. */
+  readonly onBack?: (() => void) | null;
+  readonly actions?: readonly ReactNode[];
+  readonly brightness?: Brightness;
+  readonly appBarColor?: string | null;
+  /** A view shown as the title instead of the title text. */
+  readonly titleWidget?: ReactNode;
+  readonly body: ReactNode;
+  readonly backgroundColor?: string | null;
+  /** Whether the body shrinks while the on-screen keyboard is shown. */
+  readonly resizeToAvoidBottomInset?: boolean;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly safeAreaSetting?: TEVSafeAreaSetting | null;
+}
+
+function BackIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+interface BuiltAppBarProps {
+  readonly title: string;
+  readonly titleWidget?: ReactNode;
+  readonly onBack?: (() => void) | null;
+  readonly actions: readonly ReactNode[];
+  readonly showBack: boolean;
+  readonly appBarColor?: string | null;
+}
+
+/** The standard app bar: centred bold title, a back button that closes the page, actions at the end. */
+function BuiltAppBar({ title, titleWidget, onBack, actions, showBack, appBarColor }: BuiltAppBarProps) {
+  const style: CSSProperties | undefined = appBarColor ? { background: appBarColor } : undefined;
+  return (
+    <header className={styles.appBar} style={style}>
+      <div className={styles.leading}>
+        {showBack && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => (onBack ? onBack() : pop())}
+          >
+            <BackIcon />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title}>{titleWidget ?? title}</h1>
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+}
+
+/**
+ * The standard frame of a page: app bar (built, supplied or hidden), the body in a safe area, an
+ * optional bottom bar, and the page's logger scope and, with a page-view id, its statistics container.
+ */
+export function TEVPage({
+  business = null,
+  commonUserInfoProvider = null,
+  pvCid = null,
+  pageName = null,
+  title = null,
+  appBar,
+  showAppBar,
+  showBack,
+  onBack = null,
+  actions = [],
+  appBarColor = null,
+  titleWidget,
+  body,
+  backgroundColor = null,
+  resizeToAvoidBottomInset = true,
+  bottomNavigationBar,
+  safeAreaSetting = null,
+}: TEVPageProps) {
+  const safeTop = safeAreaSetting?.top ?? true;
+  const safeBottom = safeAreaSetting?.bottom ?? true;
+  const bar = showAppBar ? (
+    (appBar ?? (
+      <BuiltAppBar
+        title={title ?? ''}
+        titleWidget={titleWidget}
+        onBack={onBack}
+        actions={actions}
+        showBack={showBack}
+        appBarColor={appBarColor}
+      />
+    ))
+  ) : (
+    <div className={styles.noAppBar} />
+  );
+  const frame = (
+    <div
+      className={[styles.page, resizeToAvoidBottomInset ? styles.resizes : ''].filter(Boolean).join(' ')}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      data-safe-top={safeTop}
+      data-safe-bottom={safeBottom}
+    >
+      <div className={safeTop ? styles.safeTop : undefined}>{bar}</div>
+      <main className={[styles.body, safeBottom && !bottomNavigationBar ? styles.safeBottom : ''].join(' ')}>
+        {body}
+      </main>
+      {bottomNavigationBar && (
+        <footer className={safeBottom ? styles.safeBottom : undefined}>{bottomNavigationBar}</footer>
+      )}
+    </div>
+  );
+  const content =
+    pvCid == null ? (
+      frame
+    ) : (
+      <StatisticsPageContainer cid={pvCid} pageName={pageName ?? ''}>
+        {frame}
+      </StatisticsPageContainer>
+    );
+  return (
+    <TEVLoggerWidget business={business ?? ''} commonUserInfoProvider={commonUserInfoProvider}>
+      {content}
+    </TEVLoggerWidget>
+  );
+}
+
+/**
+ * The page registered for a page name (generated table first), built with `params`; null for a null or
+ * empty name and for a name in neither table. No permission gate applies.
+ */
+function buildPageFromPageName(
+  pageName: string | null | undefined,
+  params?: RouteParams | null,
+): ReactElement | null {
+  if (pageName == null || pageName === '') return null;
+  const row = findPageRow(pageName);
+  return row ? buildPageFromRow(row, pageName, params ?? null) : null;
+}
+
+TEVPage.buildPageFromPageName = buildPageFromPageName;
