@@ -3,9 +3,12 @@
  * channel directly, and tests put a recording fake in its place with `setCommonHost`.
  */
 import { getHost, type MethodCall } from '../bridges/channel';
+import { Logger } from '../bridges/logger';
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { RHP } from '../bridges/rhp/tev_vela_rhp';
+import { TevSharedPreferences } from '../bridges/shared_preferences';
 import { TevVelaTolu, ZARarodOvad } from '../bridges/tolu';
+import { VelaWy } from '../bridges/wy';
 
 export { ToluPlatformException } from '../bridges/tolu';
 export { ZARarodOvad };
@@ -68,24 +71,27 @@ export interface CommonHost {
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void;
 }
 
-function notConnected(what: string): never {
-  throw new Error(`${what} is not connected`);
-}
+// The analytics client takes texts; a missing page key or id travels as no value, as the host expects.
+const text = (value: string | null) => value as string;
 
 /** The common host over the bridge clients. */
 export const bridgeCommonHost: CommonHost = {
   basicInfoData: () => TevVelaNavigator.basicInfoData(),
   toluRequest: (url, param, isPost, cacheType) => TevVelaTolu.toluRequest(url, param, isPost, cacheType),
-  logException: () => {},
+  logException: (message, business, category, module, userInfo, providers) =>
+    new Logger(providers).logException(message, business, category, module, userInfo),
   analytics: {
-    defaultChannel: null,
-    setupDefaultConfig: () => {},
-    pageView: async () => {},
-    pageDidDisappear: async () => {},
-    moudleView: async () => {},
-    moudleClick: async () => {},
+    get defaultChannel() {
+      return VelaWy.defaultChannel;
+    },
+    setupDefaultConfig: (builder) => VelaWy.setupDefaultConfig(builder),
+    pageView: (pageInfoKey, cid, val) => VelaWy.pageView(text(pageInfoKey), text(cid), val),
+    pageDidDisappear: (pageInfoKey, cid) => VelaWy.pageDidDisappear(text(pageInfoKey), text(cid)),
+    moudleView: (pageInfoKey, cid, bid, val) => VelaWy.moudleView(text(pageInfoKey), text(cid), bid, val),
+    moudleClick: (pageInfoKey, cid, bid, channel, val) =>
+      VelaWy.moudleClick(text(pageInfoKey), text(cid), bid, channel, val),
   },
-  sharedPreferences: async () => notConnected('the key-value store'),
+  sharedPreferences: () => TevSharedPreferences.getInstance(),
   publish: (action, data) => {
     RHP.publish(action, data).catch(() => undefined);
   },

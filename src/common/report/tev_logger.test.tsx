@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { RecordingHost, setHost } from '../../bridges/channel';
+import { setCommonHost } from '../host_channels';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import { TEVException } from './tev_exception';
 import { tevLogger } from './tev_logger';
@@ -76,20 +78,27 @@ function Reporter() {
 
 describe('TEVLoggerWidget', () => {
   it('reports with the page business and its extra user information', async () => {
-    t.host.session = SESSION;
+    const host = new RecordingHost();
+    host.answer('tev_vela_plugin_container', 'basicInfoData', SESSION);
+    setHost(host);
+    setCommonHost(null);
     render(
       <TEVLoggerWidget business="order" commonUserInfoProvider={() => ({ orderId: 5, ShopID: 0 })}>
         <Reporter />
       </TEVLoggerWidget>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'report' }));
-    await t.host.settle();
-    expect(t.host.reports[0]).toMatchObject({
+    await waitFor(() => expect(host.callsOn('qv_vela_sniffer', 'reportException')).toHaveLength(1));
+    const report = host.lastArgs('qv_vela_sniffer', 'reportException') as Record<string, unknown>;
+    expect(report).toMatchObject({
       business: 'order',
-      category: 'resultError',
+      type: 'resultError',
       module: 'tev_vela',
+      description: '页面失败',
     });
-    expect(t.host.reports[0].userInfo).toMatchObject({ orderId: 5, ShopID: 11 });
+    const userInfo = JSON.parse((report.extra as { UserInfo: string }).UserInfo);
+    expect(userInfo).toMatchObject({ orderId: 5, ShopID: 11, AccountID: 22 });
+    setHost(null);
   });
 
   it('without a page logger nothing is reported', async () => {

@@ -1,16 +1,8 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
-import { commonHost, type JsonMap } from '../host_channels';
+import type { ReactNode } from 'react';
+import { type LoggerLookup, type LoggerState, LoggerWidget, useLoggerState } from '../../bridges/logger';
+import type { JsonMap } from '../host_channels';
 import type { TEVException } from './tev_exception';
 import { TEV_MODULE, tevExceptionUserInfo, tevUserBasicInfoProvider } from './tev_logger';
-
-/** The page-scoped reporter: reports carry the page's business and its extra user information. */
-export interface TEVLoggerState {
-  readonly business: string;
-  readonly module: string;
-  logException(message: string, options?: { category?: string | null; userInfo?: JsonMap | null }): void;
-}
-
-const LoggerContext = createContext<TEVLoggerState | null>(null);
 
 export interface TEVLoggerWidgetProps {
   readonly business: string;
@@ -19,38 +11,29 @@ export interface TEVLoggerWidgetProps {
   readonly children?: ReactNode;
 }
 
+/** The page-scoped reporter: reports carry the page's business, its extra information and the session's ids. */
 export function TEVLoggerWidget({ business, commonUserInfoProvider, children }: TEVLoggerWidgetProps) {
-  // The state reads the current props at each report, as a replaced view updates its state.
-  const props = useRef({ business, commonUserInfoProvider });
-  props.current = { business, commonUserInfoProvider };
-  const state = useMemo<TEVLoggerState>(
-    () => ({
-      get business() {
-        return props.current.business;
-      },
-      module: TEV_MODULE,
-      logException(message, { category = null, userInfo = null } = {}) {
-        try {
-          commonHost().logException(message, props.current.business, category, TEV_MODULE, userInfo, {
-            commonUserInfoProvider: props.current.commonUserInfoProvider ?? null,
-            asyncCommonUserInfoProvider: tevUserBasicInfoProvider,
-          });
-        } catch {
-          // Reporting never fails the caller.
-        }
-      },
-    }),
-    [],
+  return (
+    <LoggerWidget
+      module={TEV_MODULE}
+      business={business}
+      commonUserInfoProvider={commonUserInfoProvider ?? null}
+      asyncCommonUserInfoProvider={tevUserBasicInfoProvider}
+    >
+      {children}
+    </LoggerWidget>
   );
-  return <LoggerContext.Provider value={state}>{children}</LoggerContext.Provider>;
 }
 
+/** The logger state serving a place: the nearest one above, else the last one below (see `LoggerScope`). */
+TEVLoggerWidget.of = (lookup: LoggerLookup): LoggerState | null => LoggerWidget.of(lookup);
+
 /** The nearest page logger above the calling component, or null. */
-export function useTEVLogger(): TEVLoggerState | null {
-  return useContext(LoggerContext);
+export function useTEVLogger(): LoggerState | null {
+  return useLoggerState();
 }
 
 /** Reports a `TEVException` through a page logger; nothing without one. */
-export function logExceptionWithTEVException(logger: TEVLoggerState | null, exception: TEVException): void {
+export function logExceptionWithTEVException(logger: LoggerState | null, exception: TEVException): void {
   logger?.logException(exception.message, { userInfo: tevExceptionUserInfo(exception) });
 }

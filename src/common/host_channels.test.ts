@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HostError, RecordingHost, setHost } from '../bridges/channel';
+import { TevSharedPreferences } from '../bridges/shared_preferences';
+import { VelaWy } from '../bridges/wy';
+import { bridgeCommonHost, ToluPlatformException } from './host_channels';
+import { StatisticsUtils } from './statistics/statistics_utils';
+import { BasicInfo } from './user/basic_info';
+
+let host: RecordingHost;
+
+beforeEach(() => {
+  host = new RecordingHost();
+  setHost(host);
+  BasicInfo.resetForTest();
+  TevSharedPreferences.resetForTest();
+});
+afterEach(() => {
+  setHost(null);
+  VelaWy.setupDefaultConfig(null);
+});
+
+describe('the common services over the bridges', () => {
+  it('loads the session from the plug-in container; a host refusal empties it', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', { shopId: 3 });
+    await BasicInfo.loadBasicInfo();
+    expect(BasicInfo._shared.shopId).toBe(3);
+    host.fail('tev_vela_plugin_container', 'basicInfoData', new HostError('1', 'no session'));
+    await BasicInfo.loadBasicInfo();
+    expect(BasicInfo._shared.shopId).toBeNull();
+  });
+
+  it('sends requests on the request channel and turns host errors into ToluPlatformException', async () => {
+    host.fail('tev_vela_tolu', 'toluRequest', new HostError('450', '无数据'));
+    const error = await bridgeCommonHost.toluRequest('/rest/saas/x', { a: 1 }, false, 0).catch((e) => e);
+    expect(error).toBeInstanceOf(ToluPlatformException);
+    expect(error.code).toBe(450);
+    expect(host.lastArgs('tev_vela_tolu', 'toluRequest')).toEqual({
+      url: '/rest/saas/x',
+      param: { a: 1 },
+      isPost: false,
+      cacheType: 0,
+    });
+  });
+
+  it('analytics events reach the analytics channel with the common parameters', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', { shopId: 3, accountId: 4 });
+    StatisticsUtils.setupDefaultConfig(null);
+    await StatisticsUtils.reportPV('key', 'c_kxr_48vdjngu', { title: 't' });
+    const [call] = host.calls.filter((c) => c.method === 'pageTrack');
+    expect(call.args).toMatchObject({
+      pageInfoKey: 'key',
+      cid: 'c_kxr_48vdjngu',
+      channel: 'kxr',
+      val: { shopId: '3', accountId: '4', title: 't', custom: { shop_id: '3' } },
+    });
+  });
+
+  it('writes booleans through the key-value store', async () => {
+    host.answer('tev_shared_preferences', 'getAll', {});
+    const store = await bridgeCommonHost.sharedPreferences();
+    await store.setBool('hasVoiceBroadcast', true);
+    expect(store.containsKey('hasVoiceBroadcast')).toBe(true);
+    expect(host.lastArgs('tev_shared_preferences', 'setBool')).toEqual({
+      key: 'vela.hasVoiceBroadcast',
+      value: true,
+    });
+  });
+});
