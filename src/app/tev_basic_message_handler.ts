@@ -1,0 +1,62 @@
+import { getHost } from '../bridges/channel/host';
+import { TevVelaRhp } from '../bridges/rhp';
+import { reportUncaughtError } from './crash_handler';
+import { openUrl, popUntil } from './nav_key';
+import { textForm } from './value_parse';
+
+export const BASIC_MESSAGE_CHANNEL = 'tev_vela_basic_message_channel';
+export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';
+export const QR_SCAN_ROUTE = 'brivolan://tevvela?page=qr_scan';
+export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
+
+function isMessage(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One host message: its answer is one JSON value, null for every message but "qr_scan". */
+export async function handleHostMessage(message: unknown): Promise<unknown> {
+  console.log(`receiveMessage: message:${textForm(message)}`);
+  if (!isMessage(message)) throw new TypeError('host message is not a JSON object');
+  switch (message.method) {
+    case 'qr_scan': {
+      const result = await openUrl(QR_SCAN_ROUTE);
+      return { scanResult: result ?? null };
+    }
+    case 'open_scheme': {
+      const url = message.url;
+      if (url == null) return null;
+      if (typeof url !== 'string') throw new TypeError('open_scheme: "url" is not a text');
+      if (url.startsWith(HOME_PAGE_URL_PREFIX)) {
+        popUntil('home_container');
+      } else {
+        openUrl(url).catch((error: unknown) => reportUncaughtError(error));
+      }
+      return null;
+    }
+    case 'refresh_message':
+      new TevVelaRhp()
+        .publish(REFRESH_MESSAGE_UNREAD_NUM)
+        .catch((error: unknown) => reportUncaughtError(error));
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** Answers the host's messages: scans, URLs to open and message-count refreshes. */
+export class TevBasicMessageHandler {
+  /** Installs the handler on the host's message channel, replacing any earlier one. */
+  static setMessageHandler(): void {
+    getHost()
+      .messageChannel(BASIC_MESSAGE_CHANNEL)
+      .setMessageHandler(async (message) => {
+        try {
+          return await handleHostMessage(message);
+        } catch (error) {
+          // The host gets an empty answer; later messages are handled as usual.
+          reportUncaughtError(error);
+          return null;
+        }
+      });
+  }
+}
