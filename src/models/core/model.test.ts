@@ -18,6 +18,7 @@ class Checked extends model({
   le: f.list(Inner, { default: [] }),
   li: f.list(f.integer()),
   lt: f.list(f.text()),
+  lo: f.list(f.object(Inner)),
   m: f.map(),
   x: f.any(),
   i0: f.integer({ default: 0 }),
@@ -99,6 +100,7 @@ describe('kind-checked reading', () => {
     ['li', [1, '3'], 'li[1]', 'integer'],
     ['li', [1.5], 'li[0]', 'integer'],
     ['lt', [3], 'lt[0]', 'text'],
+    ['lo', [null], 'lo[0]', 'object Inner'],
   ])('fails when %s holds %j (at %s, expecting %s)', (key, value, path, expected) => {
     const e = caught(() => Checked.fromJson({ [key]: value }));
     expect(e).toMatchObject({ path, expected, model: 'Checked' });

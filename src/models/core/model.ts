@@ -249,10 +249,12 @@ function readList(values: readonly unknown[], element: ValueReader): unknown[] {
 
 /** Reader of one list element: models must be maps; plain values must be of their kind or null. */
 function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
-  if (!(element instanceof Field)) {
+  if (!(element instanceof Field) || element.kind === 'object') {
+    // `f.list(X)` and `f.list(f.object(X))` alike: every element must be a map.
+    const ref = element instanceof Field ? (element.element as ModelRef) : element;
     let cls: AnyModelClass | undefined;
     return (v) => {
-      cls ??= resolve(element);
+      cls ??= resolve(ref);
       return isMap(v) ? readModel(cls, v) : fail(`object ${cls.name}`, v);
     };
   }
