@@ -83,8 +83,10 @@ export class Field<K extends Kind = Kind, T = unknown, O = unknown> {
 
 /** The value type of a list element: model elements are never null, plain ones may be. */
 type ElementOf<E> =
-  E extends Field<infer _K, infer T, infer _O>
-    ? T | null
+  E extends Field<infer K, infer T, infer _O>
+    ? K extends 'object'
+      ? T
+      : T | null
     : E extends AnyModelClass
       ? InstanceType<E>
       : E extends () => infer C

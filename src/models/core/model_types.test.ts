@@ -17,6 +17,7 @@ class OrderDetailResponseVO extends model(
     client: f.object(ClientDTO, { default: 'empty' }),
     lines: f.list(OrderLineDTO, { default: [] }),
     tagIds: f.list(f.integer()),
+    clients: f.list(f.object(ClientDTO)),
     ext: f.map({ strict: true }),
     children: f.list((): ModelClass<OrderDetailResponseVO> => OrderDetailResponseVO),
     total: f.integer({ dropped: true }),
@@ -57,6 +58,7 @@ describe('declared types', () => {
     expectTypeOf(vo.client).toEqualTypeOf<ClientDTO>();
     expectTypeOf(vo.lines).toEqualTypeOf<OrderLineDTO[]>();
     expectTypeOf(vo.tagIds).toEqualTypeOf<(number | null)[] | null>();
+    expectTypeOf(vo.clients).toEqualTypeOf<ClientDTO[] | null>();
     expectTypeOf(vo.ext).toEqualTypeOf<JsonMap | null>();
     expectTypeOf(vo.children).toEqualTypeOf<OrderDetailResponseVO[] | null>();
     expectTypeOf(vo.paid).toEqualTypeOf<boolean>();
