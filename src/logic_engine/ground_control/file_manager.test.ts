@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { _FileManager, isSafeCacheSegment, LogicIntegrityManifest } from './file_manager';
+import { LocalLogic, Logic } from './logic';
+import { MemoryLogicFileStore } from './logic_file_store';
+import { FakeHttp, RecordingMonitorReporter, settle, sha256Hex } from './test_support';
+
+vi.mock('../../app/crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+
+const url = 'https://packages.test/saas-flow_wait-order-query-list/dist/iife.js';
+const id = 'saas-flow_wait-order-query-list';
+const version = '1.0.1-beta.0';
+let http: FakeHttp;
+let store: MemoryLogicFileStore;
+let manifest: LogicIntegrityManifest;
+let monitor: RecordingMonitorReporter;
+let manager: _FileManager;
+
+beforeEach(async () => {
+  http = new FakeHttp().serve(url, 'code();');
+  store = new MemoryLogicFileStore();
+  manifest = new LogicIntegrityManifest();
+  manifest.announce(id, version, await sha256Hex('code();'));
+  monitor = new RecordingMonitorReporter().install();
+  manager = new _FileManager(http.get, () => store, manifest);
+});
+
+describe('file manager', () => {
+  it('caches a download under ground_control/logics/<id>/<version>.js in the temporary directory', async () => {
+    const executable = await manager.fetchLogic(Logic.fromURL(url, false, id, version));
+    expect(executable.code).toBe('code();');
+    await settle();
+    expect([...store.files.keys()]).toEqual([`tmp/ground_control/logics/${id}/${version}.js`]);
+    const copy = await manager.findLocalLogicFor(Logic.fromURL(url, false, id, version));
+    expect(copy).toBeInstanceOf(LocalLogic);
+    expect((await manager.convertLocalLogicToExecutable(copy!))?.code).toBe('code();');
+  });
+
+  it('makes one request for calls made while a download runs, a new one afterwards', async () => {
+    const logic = Logic.fromURL(url, true, id, version);
+    await Promise.all([manager.fetchLogic(logic), manager.fetchLogic(Logic.fromURL(url, true, id, version))]);
+    expect(http.requests).toHaveLength(1);
+    await manager.fetchLogic(logic);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty body', url, '', 3001, /^Code is empty, /],
+    ['no URL', null, 'x', 2001, /^URL of Logic is Invalid, .*}$/],
+  ])('fails for %s', async (_label, address, body, code, message) => {
+    http.serve(url, body);
+    const failure = manager.fetchLogic(Logic.fromURL(address as string, false, id, version));
+    await expect(failure).rejects.toMatchObject({ code, message: expect.stringMatching(message) });
+    expect(monitor.results(id, 'FetchLogic_Result')[0].errorMsg).toMatch(`logic fetch fail, code = ${code}`);
+  });
+
+  it('fails a body that is not valid UTF-8', async () => {
+    const bad = new _FileManager(
+      async () => new Uint8Array([0xff, 0xfe]),
+      () => store,
+      manifest,
+    );
+    await expect(bad.fetchLogic(Logic.fromURL(url, false, id, version))).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('finds an empty cache file but converts it to none', async () => {
+    await store.writeText(['tmp', 'ground_control', 'logics', id, `${version}.js`], '');
+    const copy = await manager.findLocalLogicFor(Logic.fromURL(url, false, id, version));
+    expect(await manager.convertLocalLogicToExecutable(copy!)).toBeNull();
+  });
+
+  it('replaces an existing cache file completely', async () => {
+    await manager.cacheExecutableLogic(Logic.fromCode('a much longer first text', id, version));
+    await manager.cacheExecutableLogic(Logic.fromCode('short', id, version));
+    expect(new TextDecoder().decode(store.files.get(`tmp/ground_control/logics/${id}/${version}.js`))).toBe(
+      'short',
+    );
+  });
+
+  it.each([
+    ['../escape', false],
+    ['a/b', false],
+    ['..', false],
+    ['.hidden', false],
+    ['saas-flow_scan-personal-qr', true],
+    ['1.0.1-beta.0', true],
+  ])('accepts %s as a cache path part: %s', (segment, ok) => {
+    expect(isSafeCacheSegment(segment)).toBe(ok);
+  });
+
+  it('refuses to touch the cache for an id that is not a plain name', async () => {
+    await expect(manager.fetchLogic(Logic.fromURL(url, false, '../../x', '1'))).rejects.toMatchObject({
+      code: 5001,
+    });
+    expect(await manager.findLocalLogicFor(Logic.fromURL(url, false, 'a/b', '1'))).toBeNull();
+    expect(http.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,295 @@
+import { redactedText } from '../../bridges/redact';
+import { loadJSEngine } from '../../js_engine/bindings/jsc_binding';
+import { engineConsoleLine } from '../../js_engine/console_lines';
+import { _FileManager } from './file_manager';
+import { failureText, GCException } from './gc_exception';
+import { type _JSEvent, _JSEventType, _JSExecutor } from './js_executor';
+import { _LogicMapping, BundledLogic, ExecutableLogic, LocalLogic, type Logic, RemoteLogic } from './logic';
+import { LogicAssetBundle } from './logic_asset_bundle';
+import { LogicMonitor } from './logic_monitor';
+import { GroundControlGlobal, handlePluginEventInBackground } from './plugin_registry';
+
+export enum GCEventType {
+  reload,
+}
+
+/** What an event handler receives: a reload with the payload exactly as the script sent it. */
+export class GCEvent {
+  constructor(
+    readonly type: GCEventType,
+    readonly payload: unknown,
+  ) {}
+}
+
+export type GCEventHandler = (event: GCEvent) => void;
+
+export enum _JSLifeCycleType {
+  start,
+  end,
+}
+
+type Data = Record<string, unknown> | Map<string, unknown>;
+
+/** One pending invocation: completed by the script's lifecycle end (or by a failure, with null). */
+class Completion {
+  done = false;
+  resolve!: (value: unknown) => void;
+  readonly promise = new Promise<unknown>((resolve) => {
+    this.resolve = resolve;
+  });
+
+  complete(value: unknown): boolean {
+    if (this.done) return false;
+    this.done = true;
+    this.resolve(value);
+    return true;
+  }
+}
+
+/** Hooks that let a launch pad learn how an invocation went. */
+export interface InvocationObserver {
+  onReload?(payload: unknown): void;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The runtime core of one facade: its mapping, file manager, executor and shared map. */
+export class _GroundControl {
+  readonly mapping = new _LogicMapping();
+  readonly fileManager: _FileManager;
+  readonly executor = new _JSExecutor();
+  readonly shared = new Map<string, unknown>();
+
+  constructor(fileManager: _FileManager = new _FileManager()) {
+    this.fileManager = fileManager;
+  }
+
+  invoke(
+    logicID: string | null | undefined,
+    eventHandler: GCEventHandler | null | undefined,
+    data?: Data | null,
+    state?: Data | null,
+  ): Promise<unknown> {
+    if (!logicID) throw new GCException(1001);
+    const logic = this.mapping.getLogic(logicID);
+    if (!logic) throw new GCException(2001);
+    return this.run(logic, eventHandler ?? null, data ?? null, state ?? null);
+  }
+
+  run(logic: Logic, handler: GCEventHandler | null, data: Data | null, state: Data | null): Promise<unknown> {
+    if (logic instanceof RemoteLogic) return this.runRemote(logic, handler, data, state);
+    if (logic instanceof BundledLogic) return this.runAsset(logic, handler, data, state);
+    if (logic instanceof LocalLogic) return this.runLocal(logic, handler, data, state);
+    return this.runCode(logic as ExecutableLogic, handler, data, state);
+  }
+
+  private async runRemote(
+    logic: RemoteLogic,
+    handler: GCEventHandler | null,
+    data: Data | null,
+    state: Data | null,
+  ): Promise<unknown> {
+    try {
+      if (logic.isBeta !== true) {
+        const local = await this.fileManager.findLocalLogicFor(logic);
+        if (local) return await this.runLocal(local, handler, data, state);
+      }
+      const executable = await this.fileManager.fetchLogic(logic);
+      return await this.runCode(executable, handler, data, state);
+    } catch (error) {
+      LogicMonitor.getInstance().fetchLogicResult(logic.id, 'fail', failureText(error));
+      return null;
+    }
+  }
+
+  private async runAsset(
+    logic: BundledLogic,
+    handler: GCEventHandler | null,
+    data: Data | null,
+    state: Data | null,
+  ): Promise<unknown> {
+    try {
+      const text = await LogicAssetBundle.loadString(logic.path);
+      if (!text) return null;
+      return await this.runCode(new ExecutableLogic(logic.id, null, text), handler, data, state);
+    } catch (error) {
+      LogicMonitor.getInstance().functionInvokeResult(
+        logic.id,
+        'fail',
+        'Execute BundledLogic error: ' + failureText(error),
+      );
+      return null;
+    }
+  }
+
+  private async runLocal(
+    logic: LocalLogic,
+    handler: GCEventHandler | null,
+    data: Data | null,
+    state: Data | null,
+  ): Promise<unknown> {
+    try {
+      const executable = await this.fileManager.convertLocalLogicToExecutable(logic);
+      if (!executable?.code) {
+        LogicMonitor.getInstance().functionInvokeResult(logic.id, 'fail', 'code is empty');
+        return null;
+      }
+      return await this.runCode(executable, handler, data, state);
+    } catch (error) {
+      LogicMonitor.getInstance().functionInvokeResult(
+        logic.id,
+        'fail',
+        'Execute LocalLogic error: ' + failureText(error),
+      );
+      return null;
+    }
+  }
+
+  private async runCode(
+    logic: ExecutableLogic,
+    handler: GCEventHandler | null,
+    data: Data | null,
+    state: Data | null,
+  ): Promise<unknown> {
+    const monitor = LogicMonitor.getInstance();
+    const id = logic.id;
+    if (!logic.code) {
+      monitor.functionInvokeResult(id, 'fail', 'ExecutableLogic Code is Empty');
+      return null;
+    }
+    try {
+      monitor.logicExecuteWillStart(id, new Date());
+      await loadJSEngine();
+      const completion = new Completion();
+      const argv = new Map<string, unknown>([
+        ['data', data ?? {}],
+        ['state', state ?? {}],
+        ['shared', this.shared],
+        ['env', GroundControlGlobal.instance.environment ?? {}],
+      ]);
+      let scriptFailure: { error: unknown } | undefined;
+      this.executor.execute(
+        logic.code,
+        argv,
+        (event) => this.onEvent(event, id, handler, completion),
+        id,
+        (error) => {
+          // A script that failed after loading (main missing or throwing) will not send its end.
+          scriptFailure = { error };
+          completion.complete(undefined);
+        },
+      );
+      await completion.promise;
+      if (scriptFailure) throw scriptFailure.error;
+      monitor.functionInvokeResult(id, 'success');
+      if (!(this.mapping.getLogic(id) instanceof ExecutableLogic)) this.mapping.replaceLogic(id, logic);
+      return await completion.promise;
+    } catch (error) {
+      monitor.functionInvokeResult(id, 'fail', 'function invoke Error: ' + failureText(error));
+      return null;
+    }
+  }
+
+  private onEvent(event: _JSEvent, id: string, handler: GCEventHandler | null, completion: Completion): void {
+    switch (event.eventType) {
+      case _JSEventType.common:
+        return;
+      case _JSEventType.reload:
+        handler?.(new GCEvent(GCEventType.reload, event.payload));
+        return;
+      case _JSEventType.lifecycle: {
+        const payload = event.payload;
+        if (
+          !isMap(payload) ||
+          (payload.type !== _JSLifeCycleType.start && payload.type !== _JSLifeCycleType.end)
+        ) {
+          throw new TypeError('a lifecycle event needs a type of 0 or 1');
+        }
+        // A second end of one invocation changes nothing.
+        if (payload.type === _JSLifeCycleType.end && completion.complete(payload.data ?? null)) {
+          LogicMonitor.getInstance().logicExecuteDidEnd(id, new Date());
+        }
+        return;
+      }
+      case _JSEventType.plugin:
+        handlePluginEventInBackground(event);
+        return;
+    }
+  }
+}
+
+/** The facade of one runtime instance. */
+export class GroundControl {
+  constructor(readonly _core: _GroundControl = new _GroundControl()) {}
+
+  static get global(): GroundControlGlobal {
+    return GroundControlGlobal.instance;
+  }
+
+  static fromLogics(logics: readonly Logic[], fileManager?: _FileManager): GroundControl {
+    const core = new _GroundControl(fileManager);
+    core.mapping.addLogics(logics);
+    return new GroundControl(core);
+  }
+
+  /**
+   * Runs a logic of the mapping. Fails at once (thrown) with 1001 or 2001; otherwise completes with
+   * the `data` of the script's lifecycle end, or with null when the run failed.
+   */
+  invoke(
+    logicID: string | null | undefined,
+    eventHandler?: GCEventHandler | null,
+    data?: Data | null,
+    { state }: { state?: Data | null } = {},
+  ): Promise<unknown> {
+    return this._core.invoke(logicID, eventHandler, data, state);
+  }
+
+  /** Runs a descriptor that no mapping holds, on a fresh core. */
+  static invokeLogic(logic: Logic, data?: Data | null): Promise<unknown> {
+    return new _GroundControl().run(logic, null, data ?? null, null);
+  }
+
+  appendToShared(map: Data): void {
+    const entries = map instanceof Map ? map.entries() : Object.entries(map);
+    for (const [key, value] of entries) this._core.shared.set(key, value);
+  }
+}
+
+/** A per-domain launch pad: answers each call with the payload of the logic's first reload. */
+export class OstrandLaunchPad {
+  readonly groundControl: GroundControl;
+
+  constructor(logics: readonly Logic[], fileManager?: _FileManager) {
+    this.groundControl = GroundControl.fromLogics(logics, fileManager);
+  }
+
+  /**
+   * A logic that fails, or ends without a reload, answers `GCException` 5001 rather than leaving the
+   * caller waiting for ever.
+   */
+  invoke(logicId: string, params?: Data | null): Promise<unknown> {
+    // Secrets and phone numbers are masked: parameters often carry them.
+    engineConsoleLine(() => 'invoke params=' + redactedText(params ?? null));
+    let answered = false;
+    return new Promise<unknown>((resolve, reject) => {
+      const finished = this.groundControl.invoke(
+        logicId,
+        (event) => {
+          if (answered) return;
+          answered = true;
+          resolve(event.payload);
+        },
+        params ?? null,
+      );
+      finished.then(() => {
+        if (!answered) {
+          answered = true;
+          reject(new GCException(5001));
+        }
+      });
+    });
+  }
+}

@@ -1,0 +1,170 @@
+import { decodeJson } from '../../bridges/channel/safe_json';
+import { DynamicLibraryHelp } from '../../js_engine/bindings/jsc_binding';
+import { engineConsoleLine } from '../../js_engine/console_lines';
+import { JSContext } from '../../js_engine/jsc/js_context';
+import { JSArray, JSFunction, JSNumber, JSObject, JSString, JSValue } from '../../js_engine/jsc/js_value';
+import { _ExecutorException, failureText } from './gc_exception';
+import { LogicMonitor } from './logic_monitor';
+
+/** Event types in wire order. */
+export enum _JSEventType {
+  common,
+  reload,
+  lifecycle,
+  plugin,
+}
+
+/** A reply to a plugin event: hands one app value to the script's reply function. */
+export type _JSReply = (answer: unknown) => void;
+
+export class _JSEvent {
+  constructor(
+    readonly eventType: _JSEventType,
+    readonly payload: unknown,
+    readonly reply?: _JSReply,
+  ) {}
+
+  static fromJSON(map: Record<string, unknown>, reply?: _JSReply): _JSEvent {
+    const index = map.eventType;
+    if (typeof index !== 'number' || !Number.isInteger(index) || _JSEventType[index] === undefined) {
+      throw new TypeError('event JSON has no valid eventType');
+    }
+    return new _JSEvent(index as _JSEventType, map.payload ?? null, reply);
+  }
+}
+
+let sharedContext: JSContext | undefined;
+
+/** The one engine context of the process, made on first use (the engine must be loaded). */
+export function _groundControlJSContext(): JSContext {
+  sharedContext ??= new JSContext();
+  return sharedContext;
+}
+
+/** Tears the shared context down and fails on leaked handles (tests only). */
+export function releaseGroundControlJSContextForLeakCheck(): void {
+  const ctx = sharedContext;
+  sharedContext = undefined;
+  ctx?.releaseForLeakCheck();
+}
+
+function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Evaluates code and registers the scope on the global "groundControl"; keeps nothing itself. */
+export class _JSScopeStorage {
+  getJSScopeForID(id: string | null | undefined, code: string | null | undefined): JSObject | null {
+    if (!id) {
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] ExecutorException asset.id.isEmpty === id is empty');
+      throw new _ExecutorException(_ExecutorException.idIsEmpty);
+    }
+    if (!code) {
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] ExecutorException asset.isPrepared === code not prepared');
+      throw new _ExecutorException(_ExecutorException.codeNotPrepared);
+    }
+    const ctx = _groundControlJSContext();
+    engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] JSCONTEXT === JSContext(' + ctx.ref.name + ')');
+    const scope = ctx.evaluateScript(code);
+    if (!(scope instanceof JSObject)) {
+      LogicMonitor.getInstance().functionInvokeResult(id, 'fail', 'evaluateScript result is not JSObject');
+      return null;
+    }
+    engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] jsScope2 === ' + scope);
+    if (!scope.hasProperty('main')) {
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] not jsScope.hasProperty(main)');
+      return null;
+    }
+    engineConsoleLine('[TEV_CONFIG_CONSOLE] jsScope.hasProperty(main)');
+    const global = ctx.globalObject;
+    let registry = global.getProperty('groundControl');
+    if (!(registry instanceof JSObject || registry instanceof JSArray)) {
+      registry = new JSObject(null, ctx);
+      global.setProperty('groundControl', registry);
+    }
+    (registry as JSObject).setProperty(id, scope);
+    return scope;
+  }
+}
+
+/** Called when a started script fails without an executor error (main missing or throwing). */
+export type ScriptFailureListener = (error: unknown) => void;
+
+/** Evaluates a logic's code in the shared context and calls its `main`. */
+export class _JSExecutor {
+  private readonly storage = new _JSScopeStorage();
+
+  constructor() {
+    engineConsoleLine(
+      () => '[TEV_CONFIG_CONSOLE] DynamicLibraryHelp.libLoader === ' + DynamicLibraryHelp.libLoader,
+    );
+  }
+
+  /**
+   * Returns once `main` has returned. Loading failures raise `_ExecutorException`; a script that
+   * fails after loading is only logged here and told to `onScriptFailure`.
+   */
+  execute(
+    code: string,
+    argv: Map<string, unknown>,
+    onEvent: (event: _JSEvent) => void,
+    id: string,
+    onScriptFailure?: ScriptFailureListener,
+  ): void {
+    const monitor = LogicMonitor.getInstance();
+    try {
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] execute function invoked');
+      monitor.logicOnLoadStart(id, new Date());
+      const scope = this.storage.getJSScopeForID(id, code);
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] getJSScopeForAsset === ' + scope);
+      const ctx = _groundControlJSContext();
+      const argObject = JSValue.fromMira(argv, ctx);
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] argv === ' + argObject);
+      if (!scope?.hasProperty('main')) {
+        engineConsoleLine(
+          '[TEV_CONFIG_CONSOLE] ExecutorException jsScope.hasProperty main fail === code not prepared',
+        );
+        throw new _ExecutorException(_ExecutorException.codeNotPrepared);
+      }
+      const main = scope.getProperty('main');
+      if (!(main instanceof JSFunction)) throw new TypeError('main of logic ' + id + ' is not a function');
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] mainFunction === ' + main);
+      const communicator = this._generateCommunicatorCallback(onEvent, ctx);
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] communicatorCallback === ' + communicator);
+      monitor.logicOnLoadEnd(id, new Date());
+      monitor.logicToJSCoreResult(id, 'success');
+      main.callAsFunction([argObject, communicator]);
+    } catch (error) {
+      engineConsoleLine(
+        () => '[TEV_CONFIG_CONSOLE] ExecutorException logic to jscore fail === ' + failureText(error),
+      );
+      if (error instanceof _ExecutorException) {
+        monitor.logicToJSCoreResult(
+          id,
+          'fail',
+          `logic to jscore fail, code = ${error.code}, message = ${error.message}`,
+        );
+        throw error;
+      }
+      onScriptFailure?.(error);
+    }
+  }
+
+  /** The communicator: a function whose calls with an event JSON text become events. */
+  _generateCommunicatorCallback(onEvent: (event: _JSEvent) => void, context: JSContext): JSFunction {
+    return new JSFunction((_this, args) => {
+      const first = args[0];
+      if (!(first instanceof JSString)) throw new TypeError('the communicator takes an event JSON text');
+      const decoded = decodeJson(first.text);
+      if (!isStringKeyedMap(decoded)) throw new TypeError('an event JSON text must hold an object');
+      const replyFunction = args.length >= 2 && args[1] instanceof JSFunction ? args[1] : undefined;
+      const reply: _JSReply | undefined = replyFunction
+        ? (answer) => {
+            replyFunction.callAsFunction([JSValue.fromMira(answer ?? null, context)]);
+          }
+        : undefined;
+      onEvent(_JSEvent.fromJSON(decoded, reply));
+      return JSNumber.fromInt(0, context);
+    }, context);
+  }
+}

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LogicMonitor } from './logic_monitor';
+import { RecordingMonitorReporter } from './test_support';
+
+let reporter: RecordingMonitorReporter;
+const t = (ms: number) => new Date(1_700_000_000_000 + ms);
+
+beforeEach(() => {
+  reporter = new RecordingMonitorReporter().install();
+});
+
+describe('logic monitor', () => {
+  it('reports a download duration once per start', () => {
+    const monitor = LogicMonitor.getInstance();
+    monitor.fetchLogicStart('a', t(0));
+    monitor.fetchLogicEnd('a', t(250));
+    monitor.fetchLogicEnd('a', t(400));
+    expect(reporter.records).toEqual([{ kind: 'time', key: 'a', name: 'FetchLogic_Time', value: 250 }]);
+  });
+
+  it('reports nothing for a load end without a start', () => {
+    LogicMonitor.getInstance().logicOnLoadEnd('never-started', t(10));
+    expect(reporter.records).toEqual([]);
+  });
+
+  it('measures overlapping loads of one id from the later start', () => {
+    const monitor = LogicMonitor.getInstance();
+    monitor.logicOnLoadStart('b', t(0));
+    monitor.logicOnLoadStart('b', t(100));
+    monitor.logicOnLoadEnd('b', t(130));
+    monitor.logicOnLoadEnd('b', t(200));
+    expect(reporter.records).toEqual([{ kind: 'time', key: 'b', name: 'LogicToJSCore_Time', value: 30 }]);
+  });
+
+  it.each([
+    ['fail', 'code is empty'],
+    ['success', ''],
+  ] as const)('reports an invocation outcome %s with its error text', (state, errorMsg) => {
+    LogicMonitor.getInstance().functionInvokeResult('a', state, errorMsg || undefined);
+    expect(reporter.records).toEqual([
+      { kind: 'result', key: 'a', name: 'FunctionInvoke_Result', state, errorMsg },
+    ]);
+  });
+});

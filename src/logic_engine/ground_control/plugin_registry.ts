@@ -1,0 +1,110 @@
+import { reportUncaughtError } from '../../app/crash_handler';
+import { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
+import { GCException } from './gc_exception';
+import type { _JSEvent } from './js_executor';
+
+/** One call of a plugin method, as the script sent it. */
+export class GroundControlPluginMethodCall {
+  constructor(
+    readonly methodName: string | null,
+    readonly parameters: Record<string, unknown> | null,
+  ) {}
+}
+
+/** Raised by a plugin that does not implement the requested method. */
+export class GroundControlPluginInvocationException extends Error {
+  constructor(
+    message: string,
+    readonly code = 0,
+  ) {
+    super(message);
+    this.name = 'GroundControlPluginInvocationException';
+  }
+}
+
+/** Something a script can call by name. `context` is a view context; the runtime passes none. */
+export interface GroundControlPlugin {
+  readonly name: string;
+  handleMethodCall(call: GroundControlPluginMethodCall, context?: unknown): Promise<unknown>;
+}
+
+export class GroundControlPluginRegistrar {
+  private readonly plugins = new Map<string, GroundControlPlugin>();
+
+  register(plugin: GroundControlPlugin): void {
+    this.plugins.set(plugin.name, plugin);
+  }
+
+  batchRegister(plugins: readonly GroundControlPlugin[]): void {
+    for (const plugin of plugins) this.register(plugin);
+  }
+
+  _pluginForName(name: string | null | undefined): GroundControlPlugin | undefined {
+    return name ? this.plugins.get(name) : undefined;
+  }
+}
+
+/** The process-wide plugin registry and environment map of the logic runtime. */
+export class GroundControlGlobal {
+  private static _instance: GroundControlGlobal | undefined;
+
+  readonly pluginRegistrar = new GroundControlPluginRegistrar();
+  /** Handed to every script as `env`; absent until the control centre sets it. */
+  environment: Record<string, unknown> | null = null;
+
+  private constructor() {
+    this.pluginRegistrar.register(NavigatorPlugin.instance);
+  }
+
+  static get instance(): GroundControlGlobal {
+    GroundControlGlobal._instance ??= new GroundControlGlobal();
+    return GroundControlGlobal._instance;
+  }
+
+  get navigator(): NavigatorPlugin {
+    return NavigatorPlugin.instance;
+  }
+
+  /** A fresh registry and environment (tests only). */
+  static resetForTest(): void {
+    GroundControlGlobal._instance = undefined;
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Calls a plugin by name; any failure of the plugin (or no plugin) answers null. */
+export async function _invokePlugin(
+  pluginName: string,
+  methodName: string | null,
+  parameters: Record<string, unknown> | null,
+): Promise<unknown> {
+  const plugin = GroundControlGlobal.instance.pluginRegistrar._pluginForName(pluginName);
+  if (!plugin) return null;
+  try {
+    return (await plugin.handleMethodCall(new GroundControlPluginMethodCall(methodName, parameters))) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Serves a plugin event: validates it, calls the plugin, hands the answer to the reply. */
+export async function _handlePluginEvent(event: _JSEvent): Promise<void> {
+  const payload = event.payload;
+  if (!isMap(payload) || !('pluginName' in payload)) throw new GCException(3001);
+  const { pluginName, methodName, parameters } = payload;
+  if (typeof pluginName !== 'string') throw new GCException(3001);
+  if (methodName !== undefined && methodName !== null && typeof methodName !== 'string') {
+    throw new GCException(3001);
+  }
+  if (parameters !== undefined && parameters !== null && !isMap(parameters)) throw new GCException(3001);
+  const answer = await _invokePlugin(pluginName, methodName ?? null, parameters ?? null);
+  event.reply?.(answer);
+}
+
+/** The core hands plugin events here without waiting; an invalid one ends in the crash handler. */
+export function handlePluginEventInBackground(event: _JSEvent): void {
+  _handlePluginEvent(event).catch((error: unknown) => reportUncaughtError(error));
+}

@@ -1,0 +1,6 @@
+// Spins until the engine's deadline interrupts it.
+({
+  main() {
+    for (;;) {}
+  },
+});

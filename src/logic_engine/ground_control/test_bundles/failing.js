@@ -1,0 +1,6 @@
+// Throws from main before sending anything.
+({
+  main() {
+    throw new Error('logic failed on purpose');
+  },
+});
