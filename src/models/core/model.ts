@@ -258,7 +258,7 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
       return isMap(v) ? readModel(cls, v) : fail(`object ${cls.name}`, v);
     };
   }
-  const own = element.options.style ?? (element.options.strict === true ? 'casting' : undefined);
+  const own = element.options.strict === true ? 'casting' : element.options.style;
   const m = own === undefined ? mode : modeOf(own);
   const kind = element.kind;
   if (m === 'converting' && (kind === 'integer' || kind === 'real' || kind === 'number' || kind === 'text')) {
