@@ -1,0 +1,57 @@
+import { orderConfigQuery, type SaasEditOrderConfigDTO } from '../common_endpoints';
+import { commonHost } from '../host_channels';
+
+/** The shop's order configuration as last fetched; the billing rules read it synchronously. */
+export class OrderConfig {
+  static readonly shared = new OrderConfig();
+
+  private _config: SaasEditOrderConfigDTO | null = null;
+
+  get config(): SaasEditOrderConfigDTO | null {
+    return this._config;
+  }
+
+  /** Never fails: a failure answers null and keeps the stored configuration. */
+  async fetchOrderConfig(): Promise<SaasEditOrderConfigDTO | null> {
+    try {
+      const answer = await orderConfigQuery();
+      this._config = answer.data;
+      return answer.data;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Tests only. */
+  resetForTest(): void {
+    this._config = null;
+  }
+}
+
+export const HAS_VOICE_BROADCAST = 'hasVoiceBroadcast';
+export const HUAWEI_CHANNEL_OPTION = 'huaweiChannelOption';
+
+async function defaultToTrue(key: string): Promise<void> {
+  try {
+    const store = await commonHost().sharedPreferences();
+    if (!store.containsKey(key)) await store.setBool(key, true);
+  } catch {
+    // The settings pages treat the key as absent.
+  }
+}
+
+export class InitDataUtils {
+  /** Writes true under the two device preferences where they are absent; does not wait for the writes. */
+  static initSharedPreferenceValue(): void {
+    void InitDataUtils._initSharedPreferenceVoiceStatus();
+    void InitDataUtils._initSharedPreferenceHuaweiChannelStatus();
+  }
+
+  private static _initSharedPreferenceVoiceStatus(): Promise<void> {
+    return defaultToTrue(HAS_VOICE_BROADCAST);
+  }
+
+  private static _initSharedPreferenceHuaweiChannelStatus(): Promise<void> {
+    return defaultToTrue(HUAWEI_CHANNEL_OPTION);
+  }
+}

@@ -1,0 +1,57 @@
+import {
+  orderHaspwd,
+  orderQuerypasswordstatus,
+  orderVerifypassword,
+  type SaasHasPwdResponseVO,
+} from '../common_endpoints';
+import { ToluPlatformException } from '../host_channels';
+import type { Envelope } from '../json_read';
+
+function refusal(answer: Envelope): ToluPlatformException {
+  return new ToluPlatformException(answer.code ?? 0, answer.msg ?? '');
+}
+
+/** The shop's operation (refund) password, checked by the server. Errors reach the caller unchanged. */
+export class OperationPasswordChecker {
+  /** Whatever its code: only its two flags decide. */
+  static checkIfPasswordExist(): Promise<SaasHasPwdResponseVO> {
+    return orderHaspwd();
+  }
+
+  static async checkPasswordStatus(): Promise<Envelope> {
+    const answer = await orderQuerypasswordstatus();
+    if (answer.code !== 200) throw refusal(answer);
+    return answer;
+  }
+
+  /** Whether the operation in hand must ask for the operation password. */
+  static async checkIfNeedsAskingForPassword(): Promise<boolean> {
+    const answer = await OperationPasswordChecker.checkIfPasswordExist();
+    if (answer.hasRefundPwd == null) throw new TypeError('haspwd: hasRefundPwd is missing');
+    if (!answer.hasRefundPwd) return false;
+    if (answer.pwdSwitchOn == null) throw new TypeError('haspwd: pwdSwitchOn is missing');
+    if (!answer.pwdSwitchOn) return false;
+    await OperationPasswordChecker.checkPasswordStatus();
+    return true;
+  }
+
+  static async verifyPassword(password: string): Promise<Envelope> {
+    const answer = await orderVerifypassword(password);
+    if (answer.code !== 200) throw refusal(answer);
+    return answer;
+  }
+
+  /** True for the right password; a wrong one raises the server's refusal, never answers false. */
+  static async checkIfPasswordIsValid(password: string): Promise<boolean> {
+    await OperationPasswordChecker.verifyPassword(password);
+    return true;
+  }
+}
+
+export class MemberPasswordChecker {
+  /** Null when the payment password is acceptable (six digits), else the message to show. */
+  static verifyPasswordIsValidate(password: string | null | undefined): string | null {
+    if (password == null || password === '') return '密码不能为空';
+    return /^[0-9]{6}$/.test(password) ? null : '支付密码为 6 位数字';
+  }
+}
