@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { LogicMonitor } from './logic_monitor';
-import { RecordingMonitorReporter } from './test_support';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingHost, setHost } from '../../bridges/channel';
+import { VelaMonitor } from '../../vela_monitor';
+import { LogicMonitor, monitorUtilsReporter } from './logic_monitor';
+import { RecordingMonitorReporter, settle } from './test_support';
 
 let reporter: RecordingMonitorReporter;
 const t = (ms: number) => new Date(1_700_000_000_000 + ms);
@@ -39,6 +41,51 @@ describe('logic monitor', () => {
     LogicMonitor.getInstance().functionInvokeResult('a', state, errorMsg || undefined);
     expect(reporter.records).toEqual([
       { kind: 'result', key: 'a', name: 'FunctionInvoke_Result', state, errorMsg },
+    ]);
+  });
+});
+
+describe('logic monitor on the monitoring channel', () => {
+  let host: RecordingHost;
+
+  beforeEach(() => {
+    host = new RecordingHost();
+    setHost(host);
+    LogicMonitor.reporter = monitorUtilsReporter;
+  });
+
+  afterEach(() => {
+    setHost(null);
+  });
+
+  it('sends a failed step as an error, then the figure 0 tagged with the logic id', async () => {
+    expect(VelaMonitor.logic).toBe(LogicMonitor.getInstance());
+    LogicMonitor.getInstance().fetchLogicResult('saas-flow_x', 'fail', 'logic fetch fail, code = 3001');
+    await settle();
+    expect(host.callsOn('vela_monitor').map((c) => [c.method, c.args])).toEqual([
+      [
+        'reportError',
+        { errorDict: { name: 'FetchLogic_Result', errorMsg: 'message == logic fetch fail, code = 3001' } },
+      ],
+      [
+        'reportCustomData',
+        {
+          appId: '437',
+          valueMap: { FetchLogic_Result: [0] },
+          tagMap: { logicId: 'saas-flow_x' },
+          errorMsg: '',
+        },
+      ],
+    ]);
+  });
+
+  it('sends a duration as one figure', async () => {
+    const monitor = LogicMonitor.getInstance();
+    monitor.logicOnLoadStart('l', t(0));
+    monitor.logicOnLoadEnd('l', t(350));
+    await settle();
+    expect(host.callsOn('vela_monitor').map((c) => c.args)).toEqual([
+      { appId: '437', valueMap: { LogicToJSCore_Time: [350] }, tagMap: { logicId: 'l' }, errorMsg: '' },
     ]);
   });
 });

@@ -1,4 +1,11 @@
 import { engineConsoleLine } from '../../js_engine/console_lines';
+import {
+  MonitorLogicExceptionString,
+  MonitorLogicReportType,
+  MonitorOptionState,
+  MonitorUtils,
+  VelaMonitor,
+} from '../../vela_monitor';
 
 export type LogicOutcome = 'success' | 'fail';
 
@@ -14,14 +21,29 @@ export interface LogicMonitorReporter {
   ): Promise<void>;
 }
 
+const metric = (type: MonitorLogicReportType) => MonitorLogicExceptionString.name(type);
+
 export const LogicMetric = {
-  fetchLogic: 'FetchLogic_Result',
-  logicToJSCore: 'LogicToJSCore_Result',
-  functionInvoke: 'FunctionInvoke_Result',
-  fetchLogicTime: 'FetchLogic_Time',
-  logicToJSCoreTime: 'LogicToJSCore_Time',
-  executeLogicTimeJs: 'ExecuteLogic_Time_Js_To_Vela',
-} as const;
+  fetchLogic: metric(MonitorLogicReportType.fetchLogic),
+  logicToJSCore: metric(MonitorLogicReportType.logicToJSCore),
+  functionInvoke: metric(MonitorLogicReportType.functionInvoke),
+  fetchLogicTime: metric(MonitorLogicReportType.fetchLogic_time),
+  logicToJSCoreTime: metric(MonitorLogicReportType.logicToJSCore_time),
+  executeLogicTimeJs: metric(MonitorLogicReportType.executeLogic_time_js),
+};
+
+/** The monitoring module's reporting operations, always as logic reports. */
+export const monitorUtilsReporter: LogicMonitorReporter = {
+  reportTimeData: (key, name, time) => MonitorUtils.reportTimeData(key, name, time, true),
+  reportResultData: (errorMsg, key, name, state) =>
+    MonitorUtils.reportResultData(
+      errorMsg,
+      key,
+      name,
+      state === 'success' ? MonitorOptionState.success : MonitorOptionState.fail,
+      true,
+    ),
+};
 
 function millis(time: Date): number {
   return Math.trunc(time.getTime());
@@ -33,8 +55,8 @@ function millis(time: Date): number {
  */
 export class LogicMonitor {
   private static instance: LogicMonitor | undefined;
-  /** Set at start-up to the monitoring module; reports are dropped until then. */
-  static reporter: LogicMonitorReporter | null = null;
+  /** Where reports go; tests put a recorder here. */
+  static reporter: LogicMonitorReporter | null = monitorUtilsReporter;
 
   private readonly downloadStarts = new Map<string, number>();
   private readonly loadStarts = new Map<string, number>();
@@ -134,3 +156,11 @@ export class LogicMonitor {
     }
   }
 }
+
+declare module '../../vela_monitor/vela_monitor' {
+  interface VelaMonitorInstances {
+    logic: LogicMonitor;
+  }
+}
+
+VelaMonitor.install('logic', () => LogicMonitor.getInstance());
