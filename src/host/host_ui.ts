@@ -1,0 +1,159 @@
+/**
+ * The few screens the native host would draw over the app, drawn as plain DOM so that they do not depend
+ * on the app's own views: a placeholder for a host page, a toast, the risk-verification dialog and the
+ * file pickers that stand in for the camera and gallery.
+ */
+const LAYER_ID = 'standin-host-layer';
+
+function layer(): HTMLElement {
+  let element = document.getElementById(LAYER_ID);
+  if (!element) {
+    element = document.createElement('div');
+    element.id = LAYER_ID;
+    document.body.appendChild(element);
+  }
+  return element;
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  Object.assign(element.style, style);
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+const overlayStyle: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  zIndex: '2147483000',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '16px',
+  padding: '24px',
+  background: '#f5f6f8',
+  color: '#222',
+  fontFamily: 'system-ui, sans-serif',
+  textAlign: 'center',
+};
+
+const buttonStyle: Partial<CSSStyleDeclaration> = {
+  minWidth: '96px',
+  padding: '10px 16px',
+  border: '1px solid #ccc',
+  borderRadius: '6px',
+  background: '#fff',
+  fontSize: '15px',
+};
+
+/** A full screen naming the host page the app asked for; "返回" closes it, as leaving the host page would. */
+export function showHostPage(title: string, detail: string, link?: string): void {
+  const screen = el('div', overlayStyle);
+  screen.setAttribute('role', 'dialog');
+  screen.setAttribute('aria-label', '宿主页面');
+  screen.dataset.testid = 'standin-host-page';
+  screen.append(el('div', { fontSize: '13px', color: '#888' }, '宿主页面（浏览器替身）'));
+  screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
+  screen.append(el('div', { fontSize: '13px', wordBreak: 'break-all', color: '#555' }, detail));
+  if (link) {
+    const anchor = el('a', { fontSize: '14px' }, '在新窗口打开');
+    anchor.href = link;
+    anchor.target = '_blank';
+    anchor.rel = 'noopener noreferrer';
+    screen.append(anchor);
+  }
+  const back = el('button', buttonStyle, '返回');
+  back.type = 'button';
+  back.addEventListener('click', () => screen.remove());
+  screen.append(back);
+  layer().append(screen);
+}
+
+export function showToast(content: string, durationMs = 1500): void {
+  const toast = el(
+    'div',
+    {
+      position: 'fixed',
+      left: '50%',
+      bottom: '20%',
+      transform: 'translateX(-50%)',
+      zIndex: '2147483001',
+      maxWidth: '80vw',
+      padding: '10px 16px',
+      borderRadius: '8px',
+      background: 'rgba(0,0,0,0.75)',
+      color: '#fff',
+      fontSize: '14px',
+      pointerEvents: 'none',
+    },
+    content,
+  );
+  toast.setAttribute('role', 'status');
+  layer().append(toast);
+  setTimeout(() => toast.remove(), durationMs);
+}
+
+/** The risk-verification view: answers the index of success, fail or cancel. */
+export function showRiskVerification(requestCode: string): Promise<number> {
+  return new Promise((resolve) => {
+    const screen = el('div', { ...overlayStyle, background: 'rgba(0,0,0,0.45)' });
+    screen.setAttribute('role', 'dialog');
+    screen.setAttribute('aria-label', '安全验证');
+    const box = el('div', {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '12px',
+      padding: '20px',
+      borderRadius: '10px',
+      background: '#fff',
+      width: 'min(320px, 86vw)',
+    });
+    box.append(el('div', { fontSize: '17px', fontWeight: '600' }, '安全验证'));
+    box.append(
+      el('div', { fontSize: '13px', color: '#666', wordBreak: 'break-all' }, `请求码：${requestCode}`),
+    );
+    const row = el('div', { display: 'flex', gap: '8px', justifyContent: 'center' });
+    for (const [label, result] of [
+      ['验证通过', 0],
+      ['验证失败', 1],
+      ['取消', 2],
+    ] as const) {
+      const button = el('button', buttonStyle, label);
+      button.type = 'button';
+      button.addEventListener('click', () => {
+        screen.remove();
+        resolve(result);
+      });
+      row.append(button);
+    }
+    box.append(row);
+    screen.append(box);
+    layer().append(screen);
+  });
+}
+
+/** Lets the user pick files; answers an empty list when the picker is dismissed. */
+export function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.testid = 'standin-file-input';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    layer().append(input);
+    input.click();
+  });
+}

@@ -1,0 +1,76 @@
+import { setHost } from '../bridges/channel/host';
+import { TevVelaTolu, type ZARarodOvad } from '../bridges/tolu';
+import type { ReportKind, StandInReport } from './report_buffer';
+import { configuredServerBase } from './request_channel';
+import { samplePaths } from './sample_replies';
+import { StandInHost } from './stand_in_host';
+import { StandInSession } from './stand_in_session';
+
+/** What browser tests and a developer's console can reach as `window.__standin`. */
+export interface StandInHandle {
+  readonly host: StandInHost;
+  reports(kind?: ReportKind): StandInReport[];
+  clearReports(): void;
+  /** One request through the app's own request channel client, answered by the stand-in. */
+  request(
+    url: string,
+    param?: Record<string, unknown> | null,
+    isPost?: boolean,
+    cacheType?: ZARarodOvad,
+  ): Promise<unknown>;
+  /** A host message to the app ("qr_scan", "open_scheme", "refresh_message"). */
+  sendMessage(message: unknown): Promise<unknown>;
+  /** A bus event published by a native page. */
+  publish(action: string, data?: unknown): void;
+  samplePaths(): string[];
+}
+
+declare global {
+  interface Window {
+    __standin?: StandInHandle;
+  }
+}
+
+function storage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    return window[kind];
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Installs the browser stand-in as the app's host; start-up calls it once, before anything talks to the
+ * host. Configured from the page address: `?serverBase=` (or `localStorage['standin.serverBase']`) sends
+ * requests to a real server, and session keys in the query (`?shopId=…&bizType=…`) override the sample.
+ */
+export function installStandInHost(): StandInHandle {
+  const search = window.location.search;
+  const local = storage('localStorage');
+  const session = new StandInSession({ search, local, session: storage('sessionStorage') });
+  const serverBase = configuredServerBase(search, local);
+  const host = new StandInHost({
+    session,
+    serverBase,
+    storage: local,
+    sampleLatencyMs: serverBase ? 0 : 120,
+  });
+  setHost(host);
+  const handle: StandInHandle = {
+    host,
+    reports: (kind) => host.reports.list(kind),
+    clearReports: () => host.reports.clear(),
+    request: (url, param = null, isPost = false, cacheType) =>
+      TevVelaTolu.toluRequest(url, param, isPost, cacheType),
+    sendMessage: (message) => host.sendMessage(message),
+    publish: (action, data) => host.publish(action, data),
+    samplePaths,
+  };
+  window.__standin = handle;
+  console.info(
+    serverBase
+      ? `[standin] requests go to ${serverBase}`
+      : '[standin] requests are answered from sample replies',
+  );
+  return handle;
+}

@@ -1,0 +1,134 @@
+import { isStringMap } from '../bridges/channel';
+import { HostError, MissingPluginError } from '../bridges/channel/host_error';
+import type { HostMethodHandler } from '../bridges/channel/local_host';
+import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
+import { loadSampleReply } from './sample_replies';
+import type { StandInSession } from './stand_in_session';
+
+export const SERVER_BASE_QUERY = 'serverBase';
+export const SERVER_BASE_STORAGE_KEY = 'standin.serverBase';
+
+export interface RequestChannelOptions {
+  session: StandInSession;
+  /** When set, requests go to this server instead of the sample replies. */
+  serverBase: string | null;
+  fetch?: typeof fetch;
+  /** Delay of a sample reply, so that loading states can be seen. */
+  sampleLatencyMs?: number;
+  loadSample?: (path: string) => Promise<string | null>;
+}
+
+/** The server base address from `?serverBase=`, then local storage; only http(s) addresses count. */
+export function configuredServerBase(search: string, local: Pick<Storage, 'getItem'> | null): string | null {
+  const candidate =
+    new URLSearchParams(search).get(SERVER_BASE_QUERY) ?? safeGet(local, SERVER_BASE_STORAGE_KEY);
+  if (!candidate) return null;
+  try {
+    const url = new URL(candidate);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(url.protocol);
+    return url.href.replace(/\/+$/, '');
+  } catch {
+    console.warn('[standin] serverBase is not an http(s) address and is ignored');
+    return null;
+  }
+}
+
+function safeGet(storage: Pick<Storage, 'getItem'> | null, key: string): string | null {
+  try {
+    return storage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The endpoint path of a request URL, whatever base address the caller built it on. */
+export function endpointPath(url: string): string {
+  return new URL(url, 'http://standin.invalid').pathname;
+}
+
+/** Decodes a reply text into the envelope map, failing with a host error the caller can show. */
+export function decodeReply(text: string, path: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = decodeJson(text);
+  } catch (error) {
+    if (error instanceof UnsafeIntegerError) {
+      throw new HostError('unsafe_integer', `接口 ${path} 返回的整数 ${error.literal} 超出可精确表示的范围`, {
+        path,
+        literal: error.literal,
+      });
+    }
+    throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON`, { path });
+  }
+  if (!isStringMap(value)) throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON 对象`, { path });
+  return value;
+}
+
+function queryText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+/** The request channel "tev_vela_tolu": sample replies, or a real server with the session headers. */
+export function createRequestChannel(options: RequestChannelOptions): HostMethodHandler {
+  const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const loadSample = options.loadSample ?? loadSampleReply;
+  const latency = options.sampleLatencyMs ?? 0;
+
+  async function fromSamples(path: string): Promise<Record<string, unknown>> {
+    const text = await loadSample(path);
+    if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+    if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
+    return decodeReply(text, path);
+  }
+
+  async function fromServer(
+    base: string,
+    path: string,
+    param: Record<string, unknown> | null,
+    isPost: boolean,
+  ): Promise<Record<string, unknown>> {
+    const target = new URL(base + path);
+    const headers: Record<string, string> = {};
+    const token = options.session.getToken();
+    if (token) headers['pragma-token'] = token;
+    if (options.session.shopId !== null) headers['pragma-shopid'] = String(options.session.shopId);
+    if (options.session.swimlane) headers.swimlane = options.session.swimlane;
+    let body: string | undefined;
+    if (isPost) {
+      headers['content-type'] = 'application/json;charset=utf-8';
+      body = JSON.stringify(param ?? {});
+    } else {
+      for (const [key, value] of Object.entries(param ?? {})) {
+        if (value !== null && value !== undefined) target.searchParams.set(key, queryText(value));
+      }
+    }
+    let response: Response;
+    try {
+      response = await doFetch(target.href, {
+        method: isPost ? 'POST' : 'GET',
+        headers,
+        body,
+        credentials: 'omit',
+      });
+    } catch {
+      throw new HostError('network_error', '网络连接失败，请检查网络', { path });
+    }
+    if (!response.ok) throw new HostError(String(response.status), `服务器错误 ${response.status}`, { path });
+    return decodeReply(await response.text(), path);
+  }
+
+  return ({ method, args }) => {
+    if (method !== 'toluRequest') throw new MissingPluginError('tev_vela_tolu', method);
+    if (!isStringMap(args) || typeof args.url !== 'string')
+      throw new HostError('bad_request', '请求缺少地址', null);
+    const path = endpointPath(args.url);
+    const param = isStringMap(args.param) ? args.param : null;
+    return options.serverBase
+      ? fromServer(options.serverBase, path, param, args.isPost === true)
+      : fromSamples(path);
+  };
+}

@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '../bridges/channel';
+import { FvsWorker, TaskResultStatus } from '../bridges/fvs';
+import { Logger } from '../bridges/logger';
+import { TevVelaNavigator } from '../bridges/plugin_container';
+import { RHP } from '../bridges/rhp';
+import {
+  MethodChannelSharedPreferencesStore,
+  SharedPreferencesStorePlatform,
+  TevSharedPreferences,
+} from '../bridges/shared_preferences';
+import { TevVelaTolu, ToluPlatformException } from '../bridges/tolu';
+import { ReportBuffer } from './report_buffer';
+import { configuredServerBase } from './request_channel';
+import { samplePaths } from './sample_replies';
+import { StandInHost, type StandInHostOptions } from './stand_in_host';
+import { SAMPLE_SESSION, StandInSession } from './stand_in_session';
+
+const BASE = 'https://api.example.test';
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function install(options: Partial<StandInHostOptions> = {}): StandInHost {
+  const host = new StandInHost({
+    session: new StandInSession({ session: sessionStorage }),
+    storage: localStorage,
+    ui: false,
+    reports: new ReportBuffer(500, () => undefined),
+    ...options,
+  });
+  setHost(host);
+  return host;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => setHost(null));
+
+describe('request channel, sample mode', () => {
+  it('answers the envelope of the sample file named after the path', async () => {
+    install();
+    expect(samplePaths()).toContain('/rest/saas/standin/ping');
+    const reply = await TevVelaTolu.toluRequest(`${BASE}/rest/saas/standin/ping?x=1`);
+    expect(reply).toMatchObject({ code: 200, data: { server: 'standin', orderNo: 9007199254740991 } });
+  });
+
+  it('names the path of an unknown endpoint', async () => {
+    install();
+    const error = (await TevVelaTolu.toluRequest(`${BASE}/rest/saas/nowhere`).catch(
+      (e: unknown) => e,
+    )) as ToluPlatformException;
+    expect(error).toBeInstanceOf(ToluPlatformException);
+    expect(error.code).toBe(404);
+    expect(error.message).toContain('/rest/saas/nowhere');
+  });
+
+  it.each([
+    ['an id beyond 2^53', '{"code":200,"msg":"","data":{"orderId":12345678901234567}}', '12345678901234567'],
+    ['a reply that is not JSON', '<html>', 'JSON'],
+    ['a reply that is a list', '[1]', 'JSON'],
+  ])('fails on %s with a clear message', async (_name, text, fragment) => {
+    install({ loadSample: async () => text });
+    const error = (await TevVelaTolu.toluRequest(`${BASE}/rest/saas/order/detail`).catch(
+      (e: unknown) => e,
+    )) as ToluPlatformException;
+    expect(error).toBeInstanceOf(ToluPlatformException);
+    expect(error.message).toContain(fragment);
+    expect(error.message).toContain('/rest/saas/order/detail');
+  });
+});
+
+describe('request channel, server mode', () => {
+  const reply = (body: string, status = 200) => vi.fn(async () => new Response(body, { status }));
+
+  it('sends a GET with the query and the session headers, never the token in the URL', async () => {
+    const fetch = reply('{"code":200,"msg":"ok","data":1}');
+    const session = new StandInSession({ search: '?shopId=77&swimlane=blue', session: sessionStorage });
+    session.setToken('tok-1');
+    install({ session, serverBase: 'https://server.test/api', fetch });
+    await TevVelaTolu.toluRequest(`${BASE}/rest/saas/order/list`, { pageNo: 1, status: [1, 2], skip: null });
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://server.test/api/rest/saas/order/list?pageNo=1&status=%5B1%2C2%5D');
+    expect(init.method).toBe('GET');
+    expect(init.headers).toEqual({ 'pragma-token': 'tok-1', 'pragma-shopid': '77', swimlane: 'blue' });
+  });
+
+  it('sends a POST with a JSON body', async () => {
+    const fetch = reply('{"code":200,"msg":"ok"}');
+    install({ serverBase: 'https://server.test', fetch });
+    await TevVelaTolu.toluRequest(`${BASE}/rest/saas/order/refund`, { orderId: 5 }, true);
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://server.test/rest/saas/order/refund');
+    expect([init.method, init.body]).toEqual(['POST', '{"orderId":5}']);
+  });
+
+  it.each([
+    ['an HTTP failure', () => reply('oops', 502), 502],
+    ['a network failure', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), 0],
+  ])('turns %s into a host error', async (_name, makeFetch, code) => {
+    install({ serverBase: 'https://server.test', fetch: makeFetch() as unknown as typeof fetch });
+    const error = (await TevVelaTolu.toluRequest(`${BASE}/rest/saas/x`).catch(
+      (e: unknown) => e,
+    )) as ToluPlatformException;
+    expect(error).toBeInstanceOf(ToluPlatformException);
+    expect(error.code).toBe(code);
+  });
+
+  it.each([
+    ['?serverBase=https://s.test/', null, 'https://s.test'],
+    ['', 'http://localhost:8080', 'http://localhost:8080'],
+    ['?serverBase=javascript:alert(1)', null, null],
+    ['', null, null],
+  ])('reads the base address from %j then local storage', (search, stored, expected) => {
+    if (stored) localStorage.setItem('standin.serverBase', stored);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(configuredServerBase(search, localStorage)).toBe(expected);
+  });
+});
+
+describe('session', () => {
+  it('takes keys from the query, then local storage, then the sample', () => {
+    localStorage.setItem('standin.session', JSON.stringify({ shopId: 5, shopName: '存储门店', bizType: 1 }));
+    const session = new StandInSession({
+      search: '?bizType=2&appMode=1',
+      local: localStorage,
+      session: sessionStorage,
+    });
+    const map = session.map();
+    expect(map).toMatchObject({
+      shopId: 5,
+      shopName: '存储门店',
+      bizType: 2,
+      appMode: 1,
+      employeeId: SAMPLE_SESSION.employeeId,
+    });
+    for (const key of [
+      'shopId',
+      'shopName',
+      'employeeId',
+      'accountId',
+      'unionId',
+      'token',
+      'apkChannelName',
+      'pushToken',
+      'appMock',
+      'appMode',
+      'swimlane',
+      'bizType',
+      'appApplyMode',
+    ]) {
+      expect(map).toHaveProperty(key);
+    }
+  });
+
+  it('never takes the token from the URL or local storage, and keeps it in session storage only', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('standin.session', JSON.stringify({ token: 'from-local' }));
+    install({
+      session: new StandInSession({
+        search: '?token=from-url',
+        local: localStorage,
+        session: sessionStorage,
+      }),
+    });
+    expect((await TevVelaNavigator.basicInfoData()).token).toBe('');
+    await TevVelaNavigator.saveUserInfoWithToken('signed-in');
+    expect((await TevVelaNavigator.basicInfoData()).token).toBe('signed-in');
+    expect(sessionStorage.getItem('standin.token')).toBe('signed-in');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('signed-in');
+  });
+});
+
+describe('key-value store', () => {
+  it('keeps texts and booleans apart across a restart', async () => {
+    install();
+    SharedPreferencesStorePlatform.instance = new MethodChannelSharedPreferencesStore();
+    TevSharedPreferences.resetForTest();
+    const prefs = await TevSharedPreferences.getInstance();
+    expect(await prefs.setBool('hasVoiceBroadcast', true)).toBe(true);
+    await prefs.setString('flag', 'true');
+    TevSharedPreferences.resetForTest();
+    const again = await TevSharedPreferences.getInstance();
+    expect(again.getBool('hasVoiceBroadcast')).toBe(true);
+    expect(again.getString('flag')).toBe('true');
+    expect(localStorage.getItem('standin.kv.vela.hasVoiceBroadcast')).not.toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    ['https://h5.example.test', 'success'],
+    ['tel://13800000000', 'success'],
+    ['javascript:alert(1)', 'Failed to open url'],
+    ['file:///etc/hosts', 'Failed to open url'],
+  ])('openUrl %s answers %s', async (url, answer) => {
+    const host = install();
+    await expect(TevVelaNavigator.openUrl(url)).resolves.toBe(answer);
+    expect(host.reports.list('navigation')).toHaveLength(1);
+  });
+});
+
+describe('web-container bridge', () => {
+  it('delivers a published event to subscribers and ends them on unsubscribe', async () => {
+    const host = install();
+    const heard: unknown[] = [];
+    void RHP.use('subscribe', {
+      action: 'OrderDetailRefreshEvent',
+      handle: (r: Record<string, unknown>) => heard.push(r.data),
+    });
+    await settle();
+    await settle();
+    await expect(RHP.publish('OrderDetailRefreshEvent', 'x')).resolves.toEqual({ status: 'success' });
+    await settle();
+    host.publish('OrderDetailRefreshEvent', { paystatus: 1 });
+    await settle();
+    await RHP.use('unsubscribe', { action: 'OrderDetailRefreshEvent' });
+    host.publish('OrderDetailRefreshEvent');
+    await settle();
+    expect(heard).toEqual(['x', { paystatus: 1 }]);
+  });
+
+  it('answers an unknown bridge method with fail', async () => {
+    install();
+    const fail = vi.fn();
+    void RHP.use('noSuchMethod', { fail });
+    await settle();
+    await settle();
+    expect(fail).toHaveBeenCalledWith({ status: 'fail', msg: '方法 noSuchMethod 不存在' });
+  });
+});
+
+describe('object storage', () => {
+  it('asks the app to authorise, reports progress and answers the object URL', async () => {
+    const host = install();
+    const local = 'blob:standin/video-1';
+    host.objectStore.set(local, new Blob([new Uint8Array(400)]));
+    const authorise = vi.fn(async () => 'sig');
+    const worker = FvsWorker.create(authorise);
+    const progress: number[] = [];
+    const done = new Promise<[TaskResultStatus, string | null]>((resolve) => {
+      void worker.upload(
+        local,
+        'v1.mp4',
+        (p) => progress.push(p.current),
+        (status, url) => resolve([status, url]),
+      );
+    });
+    const [status, url] = await done;
+    expect(status).toBe(TaskResultStatus.succeed);
+    expect(url).toBeTruthy();
+    expect(progress).toEqual([100, 200, 300]);
+    expect(authorise).toHaveBeenCalledWith('PUT\n/client-video/v1.mp4');
+  });
+});
+
+describe('reports', () => {
+  it('keeps exception reports with secrets redacted, bounded', async () => {
+    const reports = new ReportBuffer(2, () => undefined);
+    install({ reports });
+    new Logger().logException('x', 'b', 'c', 'm', { password: 'hunter2' });
+    new Logger().logException('y');
+    new Logger().logException('z');
+    await settle();
+    const kept = reports.list('exception');
+    expect(kept.map((r) => (r.payload as { description: string }).description)).toEqual(['y', 'z']);
+    expect(JSON.stringify(reports.list())).not.toContain('hunter2');
+  });
+});

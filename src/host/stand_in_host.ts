@@ -1,0 +1,501 @@
+import { HostError, MethodNotImplemented } from '../bridges/channel/host_error';
+import { LocalHost } from '../bridges/channel/local_host';
+import { decodeJson } from '../bridges/channel/safe_json';
+import { isStringMap } from '../bridges/channel/standard_codec';
+import { redactSecrets } from '../bridges/redact';
+import { isOpenableUrl } from '../bridges/url_policy';
+import { pickFiles, showHostPage, showRiskVerification, showToast } from './host_ui';
+import { ReportBuffer, type ReportKind } from './report_buffer';
+import { createRequestChannel } from './request_channel';
+import type { StandInSession } from './stand_in_session';
+
+export const CHANNELS = {
+  tolu: 'tev_vela_tolu',
+  pluginContainer: 'tev_vela_plugin_container',
+  rhp: 'tev_vela_rhp',
+  sharedPreferences: 'tev_shared_preferences',
+  fvs: 'vela_fvs',
+  sniffer: 'qv_vela_sniffer',
+  crash: 'mira_exception_monitor',
+  wy: 'com.brivolan.tevvela/vela_wy',
+  bemo: 'vela_bemo',
+  monitor: 'vela_monitor',
+  basicMessage: 'tev_vela_basic_message_channel',
+} as const;
+
+/** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */
+export const KV_STORAGE_PREFIX = 'standin.kv.';
+
+export interface StandInHostOptions {
+  session: StandInSession;
+  serverBase?: string | null;
+  storage?: Storage | null;
+  fetch?: typeof fetch;
+  sampleLatencyMs?: number;
+  loadSample?: (path: string) => Promise<string | null>;
+  /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
+  ui?: boolean;
+  reports?: ReportBuffer;
+}
+
+const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The browser stand-in for the native host: answers every channel the app uses, plainly, so that the
+ * app runs and can be tested in a browser. Nothing here is a real device service.
+ */
+export class StandInHost extends LocalHost {
+  readonly reports: ReportBuffer;
+  readonly session: StandInSession;
+  /** Files the user picked and objects "uploaded", by the address the app holds for them. */
+  readonly objectStore = new Map<string, Blob>();
+
+  private readonly storage: Storage | null;
+  private readonly ui: boolean;
+  private rhpCalls = 0;
+  private fvsWorkers = 0;
+  private fvsTasks = 0;
+  private readonly subscriptions = new Map<string, Set<string>>();
+
+  constructor(options: StandInHostOptions) {
+    super();
+    this.session = options.session;
+    this.reports = options.reports ?? new ReportBuffer();
+    this.storage = options.storage ?? null;
+    this.ui = options.ui ?? true;
+
+    this.handle(
+      CHANNELS.tolu,
+      createRequestChannel({
+        session: options.session,
+        serverBase: options.serverBase ?? null,
+        fetch: options.fetch,
+        sampleLatencyMs: options.sampleLatencyMs,
+        loadSample: options.loadSample,
+      }),
+    );
+    this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
+    this.handle(CHANNELS.rhp, ({ method, args }) => this.rhpInvoke(method, args));
+    this.handle(CHANNELS.sharedPreferences, ({ method, args }) => this.keyValue(method, args));
+    this.handle(CHANNELS.fvs, ({ method }) => this.fvsCreate(method));
+    this.handle(CHANNELS.bemo, ({ method, args }) => this.bemo(method, args));
+    this.recordOnly(CHANNELS.sniffer, 'exception');
+    this.recordOnly(CHANNELS.crash, 'crash');
+    this.recordOnly(CHANNELS.wy, 'analytics');
+    this.recordOnly(CHANNELS.monitor, 'monitoring');
+    this.handleMessages(CHANNELS.basicMessage, () => null);
+  }
+
+  /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */
+  sendMessage(message: unknown): Promise<unknown> {
+    return this.sendToApp(CHANNELS.basicMessage, message);
+  }
+
+  /** Publishes a bus event as a native page would (for example "tevPay_action"). */
+  publish(action: string, data: unknown = null): void {
+    for (const suffix of this.subscriptions.get(action) ?? []) {
+      void this.report(suffix, { status: 'action', data });
+    }
+  }
+
+  private record(kind: ReportKind, channel: string, method: string, args: unknown): void {
+    this.reports.add(kind, channel, method, args);
+  }
+
+  private recordOnly(channel: string, kind: ReportKind): void {
+    this.handle(channel, ({ method, args }) => {
+      this.record(kind, channel, method, args);
+      return null;
+    });
+  }
+
+  // ---- plug-in container ----------------------------------------------------------------------
+
+  private pluginContainer(method: string, args: unknown): unknown {
+    const map = isStringMap(args) ? args : {};
+    const channel = CHANNELS.pluginContainer;
+    switch (method) {
+      case 'openUrl': {
+        const url = typeof map.url === 'string' ? map.url : '';
+        if (!isOpenableUrl(url)) {
+          this.record('navigation', channel, 'openUrl refused', { url });
+          throw new HostError('unsupported_url', '不支持打开该地址', { url });
+        }
+        this.record('navigation', channel, method, map);
+        if (this.ui) this.showUrl(url);
+        return 'success';
+      }
+      case 'basicInfoData':
+        return this.session.map();
+      case 'saveUserInfoWithToken':
+        this.session.setToken(typeof map.token === 'string' ? map.token : '');
+        this.record('navigation', channel, method, map);
+        return null;
+      case 'setResult':
+        this.record('navigation', channel, method, { result: redactResultText(map.result) });
+        return null;
+      case 'pop':
+        this.record('navigation', channel, method, map);
+        if (this.ui) showHostPage('已返回宿主', '应用页面已关闭，回到了宿主的上一页。');
+        return null;
+      case 'pyrloError':
+        this.record('exception', channel, method, map);
+        return null;
+      case 'logout':
+        this.session.setToken('');
+        this.record('navigation', channel, method, map);
+        if (this.ui) showHostPage('已退出登录', '宿主回到登录页。');
+        return null;
+      case 'update':
+        this.record('navigation', channel, method, map);
+        if (this.ui) showToast('已是最新版本');
+        return null;
+      case 'onUserModeSelected':
+      case 'onGetUserMode':
+      case 'saveShop':
+        this.record('navigation', channel, method, map);
+        return null;
+      case 'ttsPlay':
+        this.record('device', channel, method, map);
+        speak(typeof map.content === 'string' ? map.content : '');
+        return null;
+      case 'saveImageToGallery':
+        this.record('device', channel, method, {
+          bytes: map.imageBytes instanceof Uint8Array ? map.imageBytes.length : 0,
+        });
+        return { isSuccess: true };
+      case 'createSubAccount':
+      case 'modifySubAccount':
+        this.record('navigation', channel, method, map);
+        return JSON.stringify(subAccountReply(method, map));
+      case 'createOrModifySubAccountOnAndroid':
+        this.record('navigation', channel, method, map);
+        return JSON.stringify({ code: 200 });
+      default:
+        throw new MethodNotImplemented(method);
+    }
+  }
+
+  private showUrl(url: string): void {
+    if (url.startsWith('tel:')) {
+      showHostPage('拨打电话', url.replace(/^tel:\/*/, ''));
+      return;
+    }
+    if (/^https?:/i.test(url)) {
+      showHostPage('网页', url, url);
+      return;
+    }
+    const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
+    showHostPage(page, url);
+  }
+
+  // ---- key-value store ------------------------------------------------------------------------
+
+  private keyValue(method: string, args: unknown): unknown {
+    const storage = this.storage;
+    if (method === 'getAll') {
+      const all: Record<string, unknown> = {};
+      if (!storage) return all;
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (!key?.startsWith(KV_STORAGE_PREFIX)) continue;
+        const entry = readTyped(storage.getItem(key));
+        if (entry !== undefined) all[key.slice(KV_STORAGE_PREFIX.length)] = entry;
+      }
+      return all;
+    }
+    if (method === 'setString' || method === 'setBool') {
+      const map = isStringMap(args) ? args : {};
+      const wanted = method === 'setString' ? 'string' : 'boolean';
+      if (typeof map.key !== 'string' || typeof map.value !== wanted) {
+        throw new HostError('bad_args', `${method} 参数错误`, null);
+      }
+      if (!storage) return false;
+      try {
+        storage.setItem(KV_STORAGE_PREFIX + map.key, JSON.stringify({ t: wanted, v: map.value }));
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    throw new MethodNotImplemented(method);
+  }
+
+  // ---- web-container bridge -------------------------------------------------------------------
+
+  private rhpInvoke(method: string, args: unknown): string {
+    if (method !== 'invoke') throw new MethodNotImplemented(method);
+    const map = isStringMap(args) ? args : {};
+    const bridgeMethod = typeof map.method === 'string' ? map.method : '';
+    let params: Record<string, unknown> = {};
+    try {
+      const decoded = typeof map.params === 'string' ? decodeJson(map.params) : {};
+      params = isStringMap(decoded) ? decoded : {};
+    } catch {
+      throw new HostError('bad_params', 'params 不是 JSON 对象', null);
+    }
+    const suffix = `_${++this.rhpCalls}`;
+    // The app opens the callback channel once it has the suffix: report on a later turn.
+    void macrotask().then(() => this.bridgeMethod(suffix, bridgeMethod, params));
+    return suffix;
+  }
+
+  private report(suffix: string, report: Record<string, unknown>): Promise<unknown> {
+    return this.callApp(CHANNELS.rhp + suffix, 'rhpCallback', report).catch(() => null);
+  }
+
+  private async bridgeMethod(suffix: string, method: string, params: Record<string, unknown>): Promise<void> {
+    const ok = (result: Record<string, unknown> = {}) =>
+      this.report(suffix, { status: 'success', ...result });
+    const fail = (msg: string) => this.report(suffix, { status: 'fail', msg });
+    this.record('device', CHANNELS.rhp, method, params);
+    switch (method) {
+      case 'subscribe': {
+        const action = String(params.action ?? '');
+        let set = this.subscriptions.get(action);
+        if (!set) {
+          set = new Set();
+          this.subscriptions.set(action, set);
+        }
+        set.add(suffix);
+        await ok();
+        return;
+      }
+      case 'unsubscribe':
+        this.subscriptions.delete(String(params.action ?? ''));
+        await ok();
+        return;
+      case 'publish':
+        this.publish(String(params.action ?? ''), params.data ?? null);
+        await ok();
+        return;
+      case 'toast':
+        if (this.ui) showToast(String(params.content ?? ''));
+        await ok();
+        return;
+      case 'setStorage':
+        try {
+          this.storage?.setItem(`standin.web.${String(params.key)}`, JSON.stringify(params.value ?? null));
+          await ok();
+        } catch {
+          await fail('存储失败');
+        }
+        return;
+      case 'requestPermission':
+        (await permissionGranted(String(params.type ?? ''))) ? await ok() : await fail('权限被拒绝');
+        return;
+      case 'openAppSetting':
+        await fail('浏览器中无法打开系统设置');
+        return;
+      case 'getLocation':
+        await this.locate(ok, fail);
+        return;
+      case 'chooseImage': {
+        if (!this.ui) return;
+        const count = typeof params.count === 'number' ? params.count : 1;
+        const files = await pickFiles('image/*', count > 1, params.type === 'camera');
+        if (files.length === 0) return;
+        const photoInfos = files.slice(0, Math.max(1, count)).map((file) => ({ localId: this.keep(file) }));
+        await ok({ photoInfos });
+        return;
+      }
+      case 'chooseVideo': {
+        if (!this.ui) return;
+        const [file] = await pickFiles('video/*', false, false);
+        if (!file) return;
+        await ok({ videoId: this.keep(file), type: file.name.split('.').pop() ?? 'mp4' });
+        return;
+      }
+      case 'uploadPhoto': {
+        const ids = Array.isArray(params.localIds) ? params.localIds.map(String) : [];
+        const ret = ids.map((id) => ({ picKey: encodeURIComponent(this.copyObject(id) ?? id) }));
+        await ok({ ret });
+        return;
+      }
+      case 'downloadImage':
+        if (this.ui && typeof params.imageUrl === 'string' && /^https?:|^blob:/i.test(params.imageUrl)) {
+          const anchor = document.createElement('a');
+          anchor.href = params.imageUrl;
+          anchor.download = '';
+          anchor.rel = 'noopener';
+          anchor.click();
+        }
+        await ok();
+        return;
+      default:
+        await fail(`方法 ${method} 不存在`);
+    }
+  }
+
+  private async locate(
+    ok: (result: Record<string, unknown>) => Promise<unknown>,
+    fail: (msg: string) => Promise<unknown>,
+  ): Promise<void> {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geo) {
+      await fail('无法获取位置');
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      geo.getCurrentPosition(
+        (position) => {
+          void ok({ latitude: position.coords.latitude, longitude: position.coords.longitude }).then(() =>
+            resolve(),
+          );
+        },
+        () => {
+          void fail('无法获取位置').then(() => resolve());
+        },
+        { timeout: 10_000 },
+      );
+    });
+  }
+
+  /** Keeps a picked file and answers the address the app refers to it by. */
+  private keep(blob: Blob): string {
+    const address =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(blob)
+        : `standin-local:${this.objectStore.size + 1}`;
+    this.objectStore.set(address, blob);
+    return address;
+  }
+
+  /** "Uploads" a kept file: a new address for the same content, as an object store would give. */
+  private copyObject(address: string): string | null {
+    const blob = this.objectStore.get(address);
+    return blob ? this.keep(blob) : null;
+  }
+
+  // ---- object storage ---------------------------------------------------------------------------
+
+  private fvsCreate(method: string): unknown {
+    if (method !== 'create') throw new MethodNotImplemented(method);
+    const id = `w${++this.fvsWorkers}`;
+    const methodChannel = `vela_fvs/${id}/method`;
+    const eventChannel = `vela_fvs/${id}/event`;
+    this.handle(methodChannel, ({ method: command, args }) =>
+      this.fvsCommand(methodChannel, eventChannel, command, args),
+    );
+    return { id, event_channel_name: eventChannel, method_channel_name: methodChannel };
+  }
+
+  private fvsCommand(methodChannel: string, eventChannel: string, command: string, args: unknown): unknown {
+    if (command === 'dispose') {
+      this.handle(methodChannel, null);
+      return null;
+    }
+    if (command !== 'upload' && command !== 'download') throw new MethodNotImplemented(command);
+    const map = isStringMap(args) ? args : {};
+    const taskId = `t${++this.fvsTasks}`;
+    const type = command === 'upload' ? 0 : 1;
+    void this.runTransfer(methodChannel, eventChannel, taskId, type, map);
+    return { id: taskId };
+  }
+
+  private async runTransfer(
+    methodChannel: string,
+    eventChannel: string,
+    id: string,
+    type: 0 | 1,
+    args: Record<string, unknown>,
+  ): Promise<void> {
+    await macrotask();
+    const objectName = String(args.objectName ?? '');
+    const fail = (message: string) =>
+      this.emitEventError(eventChannel, new HostError('fvs_failed', message, { id, type, message }));
+    try {
+      const signature = await this.callApp(
+        methodChannel,
+        'askServerToAuthorize',
+        `${type === 0 ? 'PUT' : 'GET'}\n/client-video/${objectName}`,
+      );
+      if (typeof signature !== 'string' || signature === '') {
+        fail('签名失败');
+        return;
+      }
+    } catch {
+      fail('签名失败');
+      return;
+    }
+    const key = `client-video/${objectName}`;
+    const source = type === 0 ? this.objectStore.get(String(args.localPath)) : this.objectStore.get(key);
+    if (!source) {
+      fail(type === 0 ? '本地文件不存在' : '对象不存在');
+      return;
+    }
+    const total = source.size;
+    for (const share of [0.25, 0.5, 0.75]) {
+      await macrotask();
+      this.emitEvent(eventChannel, { type, id, finished: 0, current: Math.round(total * share), total });
+    }
+    await macrotask();
+    if (type === 0) {
+      this.objectStore.set(key, source);
+      this.emitEvent(eventChannel, { type, id, finished: 1, url: this.keep(source) });
+    } else {
+      this.emitEvent(eventChannel, { type, id, finished: 1, path: this.keep(source) });
+    }
+  }
+
+  // ---- risk verification ------------------------------------------------------------------------
+
+  private async bemo(method: string, args: unknown): Promise<unknown> {
+    if (method !== 'showBemoView') throw new MethodNotImplemented(method);
+    const requestCode = isStringMap(args) && typeof args.requestCode === 'string' ? args.requestCode : '';
+    this.record('device', CHANNELS.bemo, method, { requestCode });
+    if (!this.ui) return { result: 2, message: '浏览器替身中未显示验证' };
+    const result = await showRiskVerification(requestCode);
+    return { result, message: result === 0 ? null : result === 1 ? '验证失败' : '已取消' };
+  }
+}
+
+function readTyped(text: string | null): string | boolean | undefined {
+  try {
+    const entry: unknown = text === null ? null : JSON.parse(text);
+    if (!isStringMap(entry)) return undefined;
+    if (entry.t === 'string' && typeof entry.v === 'string') return entry.v;
+    if (entry.t === 'boolean' && typeof entry.v === 'boolean') return entry.v;
+  } catch {
+    // not one of ours
+  }
+  return undefined;
+}
+
+/** A page result is often a JSON text: redact it like a map before it is printed. */
+function redactResultText(result: unknown): unknown {
+  if (typeof result !== 'string') return result;
+  try {
+    const decoded: unknown = JSON.parse(result);
+    return typeof decoded === 'object' && decoded !== null ? JSON.stringify(redactSecrets(decoded)) : result;
+  } catch {
+    return result;
+  }
+}
+
+function subAccountReply(method: string, args: Record<string, unknown>): Record<string, unknown> {
+  const accountId = Number(args.accountId) || 40001;
+  if (method === 'modifySubAccount' && args.action === 'query') {
+    return { code: 200, bizAcctInfoTO: { accountId, accountName: 'standin_staff', phoneNumber: '' } };
+  }
+  return { code: 200, accountId, bizAcctInfoTO: { accountId } };
+}
+
+async function permissionGranted(type: string): Promise<boolean> {
+  const name = type === 'location' ? 'geolocation' : type === 'camera' ? 'camera' : null;
+  if (!name || typeof navigator === 'undefined' || !navigator.permissions) return true;
+  try {
+    const status = await navigator.permissions.query({ name: name as PermissionName });
+    return status.state !== 'denied';
+  } catch {
+    return true;
+  }
+}
+
+function speak(content: string): void {
+  if (!content || typeof speechSynthesis === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined')
+    return;
+  const utterance = new SpeechSynthesisUtterance(content);
+  utterance.lang = 'zh-CN';
+  speechSynthesis.speak(utterance);
+}

@@ -1,0 +1,119 @@
+/**
+ * The signed-in session the stand-in hands to the app, from the page URL's query, then local storage
+ * ("standin.session", a JSON map), then a built-in sample. The token is never read from either of the
+ * first two: it lives in memory and, at most, in this tab's session storage.
+ */
+export const SESSION_STORAGE_KEY = 'standin.session';
+export const TOKEN_STORAGE_KEY = 'standin.token';
+
+const INTEGER_KEYS = [
+  'shopId',
+  'employeeId',
+  'accountId',
+  'appMock',
+  'appMode',
+  'bizType',
+  'appApplyMode',
+] as const;
+const TEXT_KEYS = ['shopName', 'unionId', 'apkChannelName', 'pushToken', 'swimlane'] as const;
+
+/** A foot-bath shop signed in as its manager, usable in both modes. */
+export const SAMPLE_SESSION: Readonly<Record<string, unknown>> = {
+  shopId: 10001,
+  shopName: '示例门店',
+  employeeId: 20001,
+  accountId: 30001,
+  unionId: 'standin-union-0001',
+  token: '',
+  apkChannelName: 'standin',
+  pushToken: '',
+  appMock: 0,
+  appMode: 0,
+  swimlane: '',
+  bizType: 2,
+  appApplyMode: 3,
+  roleInfo: { employeeID: 20001, userAccountType: 1 },
+};
+
+export interface SessionSources {
+  search?: string;
+  local?: Pick<Storage, 'getItem'> | null;
+  session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+}
+
+function readStoredMap(local: SessionSources['local']): Record<string, unknown> {
+  try {
+    const text = local?.getItem(SESSION_STORAGE_KEY);
+    const value: unknown = text ? JSON.parse(text) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export class StandInSession {
+  private readonly values: Record<string, unknown>;
+  private token: string;
+  private readonly sessionStore: SessionSources['session'];
+
+  constructor(sources: SessionSources = {}) {
+    this.sessionStore = sources.session ?? null;
+    const query = new URLSearchParams(sources.search ?? '');
+    const stored = readStoredMap(sources.local);
+    const values: Record<string, unknown> = { ...SAMPLE_SESSION };
+    for (const key of INTEGER_KEYS) {
+      const fromQuery = query.get(key);
+      if (fromQuery !== null && /^-?\d+$/.test(fromQuery)) values[key] = Number(fromQuery);
+      else if (Number.isInteger(stored[key])) values[key] = stored[key];
+    }
+    for (const key of TEXT_KEYS) {
+      const fromQuery = query.get(key);
+      if (fromQuery !== null) values[key] = fromQuery;
+      else if (typeof stored[key] === 'string') values[key] = stored[key];
+    }
+    if (query.has('token') || 'token' in stored) {
+      console.warn(
+        '[standin] a token in the URL or in local storage is ignored; sign in through the app instead',
+      );
+    }
+    this.values = values;
+    this.token = this.readToken();
+  }
+
+  /** The session map as "basicInfoData" answers it. */
+  map(): Record<string, unknown> {
+    return { ...structuredClone(this.values), token: this.token };
+  }
+
+  get shopId(): number | null {
+    return typeof this.values.shopId === 'number' ? this.values.shopId : null;
+  }
+
+  get swimlane(): string {
+    return typeof this.values.swimlane === 'string' ? this.values.swimlane : '';
+  }
+
+  getToken(): string {
+    return this.token;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+    try {
+      if (token) this.sessionStore?.setItem(TOKEN_STORAGE_KEY, token);
+      else this.sessionStore?.removeItem(TOKEN_STORAGE_KEY);
+    } catch {
+      // storage refused: the token stays in memory only
+    }
+  }
+
+  private readToken(): string {
+    try {
+      return this.sessionStore?.getItem(TOKEN_STORAGE_KEY) ?? '';
+    } catch {
+      return '';
+    }
+  }
+}
