@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { appMain } from './app/app_main';
+import { installStandInHost } from './host';
 
-// Start-up grows here: guarded context, host stand-in, root application.
+// In a browser the app runs on the stand-in host; it must be in place before anything calls the host.
+installStandInHost();
+
 const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(<div data-testid="app-root">门店管理</div>);
-}
+if (rootElement) appMain(createRoot, rootElement, new URLSearchParams(window.location.search).get('route'));

@@ -1,0 +1,137 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TevVelaRhp } from '../bridges/rhp';
+import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
+import { StatisticsObserver } from '../common/statistics/statistics_observer';
+import { StatisticsUtils } from '../common/statistics/statistics_utils';
+import { BasicInfo } from '../common/user/basic_info';
+import { reportUncaughtError } from './crash_handler';
+import styles from './my_app.module.css';
+import { buildRoute, kTEVVelaNavKey, onGenerateRoute } from './nav_key';
+import { TevNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import type { PageRow } from './page_row';
+import { buildPageFromRow } from './page_tables';
+import { placeholderPage } from './placeholder_loader';
+import { PageRoute } from './route';
+import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
+
+export const APP_TITLE = 'Brivolan';
+export const INITIAL_ROUTE = 'home_container';
+
+/** The home page is built directly, never through the page tables. */
+const homeContainerRow: PageRow = {
+  name: INITIAL_ROUTE,
+  load: placeholderPage,
+  lowerCaseKeys: false,
+  params: [],
+};
+
+export interface AppServices {
+  /** Writes the default preference values; started, not awaited. */
+  readonly initSharedPreferenceValue?: () => Promise<unknown>;
+  /** Connects the logic runtime; started, not awaited. */
+  readonly setupCenter?: () => Promise<unknown>;
+}
+
+/** Started work that nobody awaits still ends in the crash handler when it fails. */
+function started(work: (() => Promise<unknown>) | undefined): void {
+  if (!work) return;
+  try {
+    work().catch((error: unknown) => reportUncaughtError(error));
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}
+
+function homeRoute(): PageRoute {
+  return new PageRoute(buildPageFromRow(homeContainerRow, INITIAL_ROUTE, null), {
+    name: INITIAL_ROUTE,
+    arguments: null,
+  });
+}
+
+/** The first route: the host's route string when it gave one, the blank page when that fails. */
+async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
+  if (initialRoute === null || initialRoute === INITIAL_ROUTE) return homeRoute();
+  try {
+    return await onGenerateRoute({ name: initialRoute });
+  } catch {
+    // The failure is logged by the route generation; the user gets the blank page, not a white screen.
+    return buildRoute({ name: '' });
+  }
+}
+
+export function lifecycleStateOf(visibility: DocumentVisibilityState): AppLifecycleState {
+  return visibility === 'visible' ? 'resumed' : 'paused';
+}
+
+export interface MyAppProps {
+  /** The route the host opened the app with (a route string or a page name); home otherwise. */
+  readonly initialRoute?: string | null;
+  readonly services?: AppServices;
+}
+
+/**
+ * The root application: starts the process-wide services once, owns the app's one navigator and
+ * follows the app's foreground and background changes.
+ */
+export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [{ navigator, observer }] = useState(() => {
+    const statistics = new StatisticsObserver(
+      {
+        isMounted: () => kTEVVelaNavKey.currentState !== null && container.current !== null,
+        root: () => container.current,
+      },
+      '',
+    );
+    return { observer: statistics, navigator: new TevNavigator([statistics]) };
+  });
+
+  // Runs once, before the first page: the start-up work is started in order and never awaited. Later
+  // prop changes do not restart the app.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once for the life of the root
+  useLayoutEffect(() => {
+    console.log('tev vela main App init');
+    started(services.initSharedPreferenceValue);
+    StatisticsUtils.setupDefaultConfig(null);
+    started(async () => {
+      const common = await StatisticsUtils.getCommonParam();
+      StatisticsUtils.setupDefaultConfig(() => common);
+    });
+    started(services.setupCenter);
+
+    kTEVVelaNavKey.currentState = navigator;
+    let live = true;
+    firstRoute(initialRoute).then(
+      (route) => {
+        if (live) navigator.push(route);
+      },
+      (error: unknown) => reportUncaughtError(error),
+    );
+    return () => {
+      live = false;
+      if (kTEVVelaNavKey.currentState === navigator) kTEVVelaNavKey.currentState = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const onVisibility = () => {
+      const state = lifecycleStateOf(document.visibilityState);
+      observer.didChangeAppLifecycleState(state);
+      if (state === 'resumed' && BasicInfo._shared.isNewFootBath) {
+        new TevVelaRhp()
+          .publish(REFRESH_MESSAGE_UNREAD_NUM)
+          .catch((error: unknown) => reportUncaughtError(error));
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [observer]);
+
+  return (
+    <div ref={container} className={styles.app} data-testid="app-root">
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}
