@@ -29,7 +29,8 @@ export function KeepAliveWrapper(props: KeepAliveWrapperProps): ReactNode {
   const host = useContext(KeepAliveContext);
   const context: BuildContext = { scope: useContext(ProviderScopeContext) };
   const self = useRef<WrapperState | null>(null);
-  if (self.current === null) self.current = { props, context, mounted: false, updated: false, wanted: false };
+  if (self.current === null)
+    self.current = { props, context, host, mounted: false, updated: false, wanted: false };
   const state = self.current;
   // A rebuild by the parent brings a new props object; the wrapper's own renders keep it.
   if (state.props !== props) state.updated = true;
@@ -41,6 +42,7 @@ export function KeepAliveWrapper(props: KeepAliveWrapperProps): ReactNode {
     if (!state.mounted) {
       state.mounted = true;
       state.wanted = wantKeepAlive;
+      state.host = host;
       host?.keepAlive(state, wantKeepAlive);
       component.onLifecycle(LifecycleCreator.initState(), state.context);
       component.onLifecycle(LifecycleCreator.didChangeDependencies(), state.context);
@@ -48,7 +50,7 @@ export function KeepAliveWrapper(props: KeepAliveWrapperProps): ReactNode {
       state.updated = false;
       if (state.wanted !== wantKeepAlive) {
         state.wanted = wantKeepAlive;
-        host?.keepAlive(state, wantKeepAlive);
+        state.host?.keepAlive(state, wantKeepAlive);
       }
       component.onLifecycle(LifecycleCreator.didUpdateWidget(), state.context);
     }
@@ -57,10 +59,10 @@ export function KeepAliveWrapper(props: KeepAliveWrapperProps): ReactNode {
 
   useEffect(
     () => () => {
-      host?.release(state);
+      state.host?.release(state);
       state.props.component.onLifecycle(LifecycleCreator.dispose(), state.context);
     },
-    [host, state],
+    [state],
   );
 
   return props.children;
@@ -69,6 +71,8 @@ export function KeepAliveWrapper(props: KeepAliveWrapperProps): ReactNode {
 interface WrapperState {
   props: KeepAliveWrapperProps;
   context: BuildContext;
+  /** The list that registered this client, released on removal. */
+  host: KeepAliveHost | null;
   mounted: boolean;
   updated: boolean;
   wanted: boolean;

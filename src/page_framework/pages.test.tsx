@@ -5,6 +5,7 @@ import { asEffect } from './base_effect';
 import { asReducer } from './base_reducer';
 import type { BlocParam } from './bloc_param';
 import type { BuildContext } from './build_context';
+import { KeepAliveContext } from './keep_alive';
 import { Lifecycle } from './lifecycle';
 import { PageViableSupport, StatefulComponent, StatefulPage, StatelessPage } from './pages';
 import { QVAction } from './qv_action';
@@ -307,7 +308,7 @@ describe('page classes', () => {
     expect(heard).toEqual([]);
   });
 
-  it('tells a kept-alive page every moment twice: wrapper first, store view first on dispose', async () => {
+  it('keeps a kept-alive page registered and tells it every moment twice: wrapper first, store view first on dispose', async () => {
     const heard: string[] = [];
     class LivePage extends PageViableSupport(StatefulPage)<DemoStore, DemoState> {
       constructor() {
@@ -323,8 +324,14 @@ describe('page classes', () => {
         if (action.type !== Lifecycle.build || heard.length < 6) heard.push(String(action.type).slice(10));
       }
     }
-    const view = render(<ComponentView component={new LivePage()} />);
+    const host = { keepAlive: vi.fn(), release: vi.fn() };
+    const view = render(
+      <KeepAliveContext.Provider value={host}>
+        <ComponentView component={new LivePage()} />
+      </KeepAliveContext.Provider>,
+    );
     await settle();
+    expect(host.keepAlive).toHaveBeenCalledWith(expect.anything(), true);
     expect(heard.slice(0, 6)).toEqual([
       'initState',
       'didChangeDependencies',
@@ -336,5 +343,6 @@ describe('page classes', () => {
     heard.length = 6;
     view.unmount();
     expect(heard.slice(6)).toEqual(['deactivate', 'dispose', 'dispose']);
+    expect(host.release).toHaveBeenCalledWith(host.keepAlive.mock.calls[0][0]);
   });
 });

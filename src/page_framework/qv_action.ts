@@ -15,8 +15,4 @@ export class QVAction<M = unknown> {
   static cancelled(): QVAction<undefined> {
     return new QVAction(cancelledActionType);
   }
-
-  get isCancelled(): boolean {
-    return this.type === cancelledActionType;
-  }
 }

@@ -349,6 +349,14 @@ describe('Store listeners and disposal', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('takes no actions when disposed before its first use', async () => {
+    const store = new CounterStore(3, () => [{ reducer: addReducer }]);
+    store.disopse();
+    store.dispatch(new QVAction(CounterActions.add, 1));
+    await settle();
+    expect(store.state.count).toBe(3);
+  });
+
   it('stops reductions after disopse and ignores effect actions dispatched late', async () => {
     const handler = vi.fn(async () => undefined);
     const store = new CounterStore(0, () => [

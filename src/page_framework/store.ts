@@ -24,6 +24,7 @@ const identical = (a: unknown, b: unknown): boolean => a === b;
 export abstract class Store<S> {
   private _subject: BehaviorSubject<S> | null = null;
   private _blocs: SuperBloc<S>[] = [];
+  private _disposed = false;
 
   abstract get initialState(): S;
   abstract get buildBloc(): readonly BlocParam<S>[];
@@ -67,6 +68,7 @@ export abstract class Store<S> {
 
   /** Closes every bloc. The state channel stays open; its listeners end their own subscriptions. */
   disopse(): void {
+    this._disposed = true;
     for (const bloc of this._blocs) void bloc.close();
   }
 
@@ -78,6 +80,8 @@ export abstract class Store<S> {
       this._blocs = params.map(
         (param) => new SuperBloc<S>(param.effect, param.reducer, this.initialState, this),
       );
+      // Disposed before its first use: it still answers `state`, but takes no actions.
+      if (this._disposed) for (const bloc of this._blocs) void bloc.close();
     }
     return this._subject;
   }
