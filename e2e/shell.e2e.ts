@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** The app opened by the host with a route string. */
+function deepLink(route: string, query = ''): string {
+  return `${app.baseUrl}?route=${encodeURIComponent(route)}${query}`;
+}
+
+/** The current (top) route's page. */
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+async function currentPageName(page: Page): Promise<string | null> {
+  const placeholder = current(page).getByTestId('placeholder-page');
+  await placeholder.waitFor();
+  return placeholder.getAttribute('data-page-name');
+}
+
+async function shownArgs(page: Page): Promise<Record<string, string>> {
+  await current(page).getByTestId('placeholder-page').waitFor();
+  return current(page)
+    .locator('[data-testid^="arg-"]')
+    .evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.map((row) => [
+          row.querySelector('dt')?.textContent ?? '',
+          row.querySelector('dd')?.textContent ?? '',
+        ]),
+      ),
+    );
+}
+
+describe('the app shell in a browser', () => {
+  it('opens the home page without a route', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    expect(await currentPageName(page)).toBe('home_container');
+    await context.close();
+  });
+
+  it('shows the blank page for a page name that no table knows', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1'));
+    expect(await currentPageName(page)).toBe('');
+    expect(await shownArgs(page)).toEqual({ showBack: 'false' });
+    await context.close();
+  });
+
+  it('opens a generated row with exactly the values its readers parsed', async () => {
+    const { context, page } = await app.newPage();
+    const skus = JSON.stringify([{ skuId: 7, name: '足疗 60分钟' }]);
+    const route =
+      'brivolan://tevvela?page=pay_v2&ClientId=12&orderid=abc&debt=&amount=99.5' +
+      `&skus=${encodeURIComponent(skus)}&roomids=${encodeURIComponent('3,4')}`;
+    await page.goto(deepLink(route));
+    expect(await currentPageName(page)).toBe('pay_v2');
+    expect(await shownArgs(page)).toEqual({
+      clientId: '12',
+      orderType: '0',
+      orderId: 'null',
+      debt: 'null',
+      isManualRecord: '0',
+      amount: '"99.5"',
+      skus: JSON.stringify(skus),
+      roomIds: '"3,4"',
+      isOpenCard: '0',
+    });
+    await context.close();
+  });
+
+  it.each([
+    [
+      'lacks',
+      ['app-client-manager'],
+      'permission_failed_page',
+      { title: '"会员详情"', message: '"抱歉，您暂无权限"' },
+    ],
+    ['has', ['app-client-manager', 'app-client-detail'], 'memberhome', { clientId: '12' }],
+  ])(
+    'gates "memberhome" when the account %s the member-detail permission',
+    async (_has, keys, name, args) => {
+      const { context, page } = await app.newPage();
+      const server = 'http://e2e-server.invalid';
+      await page.route(`${server}/**`, async (request) => {
+        const headers = {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+          'content-type': 'application/json',
+        };
+        if (request.request().method() === 'OPTIONS') return request.fulfill({ status: 204, headers });
+        const path = new URL(request.request().url()).pathname;
+        const data = path.endsWith('/permission/menu/get')
+          ? keys.map((menuKey, i) => ({ menuId: i + 1, menuKey, menuName: menuKey }))
+          : null;
+        return request.fulfill({
+          status: 200,
+          headers,
+          body: JSON.stringify({ code: 200, msg: 'ok', data }),
+        });
+      });
+      await page.goto(
+        deepLink('brivolan://tevvela?page=memberhome&id=12', `&serverBase=${encodeURIComponent(server)}`),
+      );
+      expect(await currentPageName(page)).toBe(name);
+      expect(await shownArgs(page)).toEqual(args);
+      await context.close();
+    },
+  );
+
+  it('returns to the home page on "open_scheme" with a home URL', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    expect(await currentPageName(page)).toBe('home_container');
+    const send = (message: unknown) => page.evaluate((m) => window.__standin?.sendMessage(m), message);
+    await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=mine' });
+    expect(await currentPageName(page)).toBe('mine');
+    await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=orderdetail&orderid=5' });
+    expect(await currentPageName(page)).toBe('orderdetail');
+    await expect(
+      send({ method: 'open_scheme', url: 'brivolan://route?type=homepage&from=push' }),
+    ).resolves.toBeNull();
+    expect(await currentPageName(page)).toBe('home_container');
+    expect(await page.locator('[data-route-name]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('reports one crash naming the page on which an error escaped', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=mine'));
+    expect(await currentPageName(page)).toBe('mine');
+    await page.evaluate(() => window.__standin?.clearReports());
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('escaped from a click handler');
+      });
+    });
+    await page.waitForFunction(() => (window.__standin?.reports('crash').length ?? 0) > 0);
+    await page.waitForTimeout(100);
+    const crashes = await page.evaluate(() => window.__standin?.reports('crash').map((r) => r.payload));
+    expect(crashes).toHaveLength(1);
+    expect(crashes?.[0]).toMatchObject({
+      crashInfo: expect.stringContaining('escaped from a click handler'),
+      extra: { lastPage: 'mine' },
+    });
+    await context.close();
+  });
+});
