@@ -1,3 +1,4 @@
+export { DetailViewDemo } from './detail_view_demo';
 export { type Insets, insetsToPadding } from './insets';
 export { LabelNameView, type LabelNameViewProps } from './label_name_view';
 export { InnerItem, SectionInfo, TagInfo, TitleInfo, type ValueStyle } from './section_info';
