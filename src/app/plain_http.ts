@@ -1,0 +1,110 @@
+import { decodeJson } from '../bridges/channel/safe_json';
+import { BasicInfo } from '../common/user/basic_info';
+
+/** One plain HTTP exchange as the client sends it. */
+export interface PlainHttpRequest {
+  readonly url: string;
+  readonly method: 'GET' | 'POST';
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array | null;
+}
+
+export interface PlainHttpResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+export type PlainHttpClient = (request: PlainHttpRequest) => Promise<PlainHttpResponse>;
+
+const fetchClient: PlainHttpClient = async (request) => {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body ? new Blob([request.body as BlobPart]) : undefined,
+    credentials: 'omit',
+  });
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    body: new Uint8Array(await response.arrayBuffer()),
+  };
+};
+
+/** One request of the "http" plugin: full address, verb and parameters. */
+export class RequestConfig {
+  /** The test server's host name; addresses naming it are sent to the production host. */
+  static devURLHost = 'test-api.venue-store.example.invalid';
+  /** The production server's host name. */
+  static prodURLHost = 'api.venue-store.example.invalid';
+
+  constructor(
+    readonly url: string,
+    readonly isPost: boolean,
+    readonly params: Readonly<Record<string, unknown>> = {},
+  ) {}
+
+  /** The address with the test host replaced by the production host. */
+  get envUrl(): string {
+    return this.url.split(RequestConfig.devURLHost).join(RequestConfig.prodURLHost);
+  }
+
+  /** The session headers, read from the snapshot at the moment of the request. */
+  static defaultHeaders(): Record<string, string> {
+    const info = BasicInfo._shared;
+    const headers: Record<string, string> = {};
+    // Without a signed-in session the headers are left out rather than sent empty.
+    if (info.token !== null) headers['pragma-token'] = info.token;
+    if (info.shopId !== null) headers['pragma-shopid'] = String(info.shopId);
+    if (info.appMock === 1) {
+      headers.MKOriginHost = RequestConfig.prodURLHost;
+      headers.Host = RequestConfig.prodURLHost;
+      headers.MKAppID = '111';
+      if (info.unionId !== null) headers.MKUnionId = info.unionId;
+    }
+    if ('swimlane' in info.info && info.swimlane !== null) headers.swimlane = info.swimlane;
+    return headers;
+  }
+}
+
+function queryText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+const KNOWN_CHARSETS = new Set(['utf-8', 'utf8', 'iso-8859-1', 'latin1', 'us-ascii']);
+
+/** The charset the reply names when it is one we read, else UTF-8. */
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  const named = match?.[1].toLowerCase();
+  return named && KNOWN_CHARSETS.has(named) ? named : 'utf-8';
+}
+
+export class NetWork {
+  static client: PlainHttpClient = fetchClient;
+
+  /**
+   * Sends the request with the session headers and answers the decoded JSON of any reply, whatever
+   * its status. Parameters without a value are left out.
+   */
+  static async request(config: RequestConfig): Promise<unknown> {
+    const url = new URL(config.envUrl);
+    const headers = RequestConfig.defaultHeaders();
+    const params = Object.entries(config.params).filter(([, v]) => v !== null && v !== undefined);
+    let body: Uint8Array | null = null;
+    if (config.isPost) {
+      body = new TextEncoder().encode(JSON.stringify(Object.fromEntries(params)));
+      headers['content-type'] = 'text/plain; charset=utf-8';
+    } else {
+      url.search = new URLSearchParams(params.map(([k, v]) => [k, queryText(v)])).toString();
+    }
+    const response = await NetWork.client({
+      url: url.toString(),
+      method: config.isPost ? 'POST' : 'GET',
+      headers,
+      body,
+    });
+    const text = new TextDecoder(charsetOf(response.contentType)).decode(response.body);
+    return decodeJson(text);
+  }
+}
