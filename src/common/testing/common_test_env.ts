@@ -4,7 +4,10 @@ import { setCommonHost } from '../host_channels';
 import { InterestVersion } from '../interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '../permission/permission';
 import { StatisticsObserver } from '../statistics/statistics_observer';
+import { AccountHolder, ShopKeeper } from '../user/account_holder';
 import { BasicInfo } from '../user/basic_info';
+import { OrderConfig } from '../user/order_config';
+import { RolePlayer } from '../user/role_player';
 import { FakeCommonHost } from './fake_common_host';
 
 /** A fresh fake host and fresh process-wide holders for every test of the calling file. */
@@ -19,6 +22,10 @@ export function setupFakeCommonHost(): { readonly host: FakeCommonHost } {
     InterestVersion.resetForTest();
     FunctionCodeQuery.resetForTest();
     StatisticsObserver.curPageName = '';
+    AccountHolder.shared.resetForTest();
+    ShopKeeper.shared.resetForTest();
+    RolePlayer.shared.resetForTest();
+    OrderConfig.shared.resetForTest();
   });
   afterEach(() => setCommonHost(null));
   return holder;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { setupFakeCommonHost } from '../testing/common_test_env';
+import { InitDataUtils, OrderConfig } from './order_config';
+
+const t = setupFakeCommonHost();
+const CONFIG = '/vqsaas/app/order/config/query';
+
+describe('OrderConfig', () => {
+  it('stores the fetched configuration; a later failure answers null and keeps it', async () => {
+    t.host.answerTolu(CONFIG, {
+      code: 200,
+      data: { roundOffSwitch: 1, roundOffType: 2, autoFillSalesInStore: '1' },
+    });
+    const config = await OrderConfig.shared.fetchOrderConfig();
+    expect(config).toMatchObject({ roundOffSwitch: 1, roundOffType: 2, autoFillSalesInStore: null });
+    expect(t.host.toluCalls[0].param).toBeUndefined();
+    t.host.answerTolu(CONFIG, new Error('offline'));
+    expect(await OrderConfig.shared.fetchOrderConfig()).toBeNull();
+    expect(OrderConfig.shared.config?.roundOffSwitch).toBe(1);
+  });
+
+  it('an answer without data stores none', async () => {
+    t.host.answerTolu(CONFIG, { code: 500, msg: 'x' });
+    await OrderConfig.shared.fetchOrderConfig();
+    expect(OrderConfig.shared.config).toBeNull();
+  });
+});
+
+describe('InitDataUtils', () => {
+  it('writes true only under absent keys', async () => {
+    t.host.store.set('hasVoiceBroadcast', false);
+    InitDataUtils.initSharedPreferenceValue();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.fromEntries(t.host.store)).toEqual({ hasVoiceBroadcast: false, huaweiChannelOption: true });
+  });
+
+  it('a failing store is not reported and raises nothing', async () => {
+    t.host.sharedPreferences = () => Promise.reject(new Error('no store'));
+    expect(() => InitDataUtils.initSharedPreferenceValue()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.host.reports).toEqual([]);
+  });
+});
