@@ -32,6 +32,8 @@ describe('ValueUtils', () => {
     [' 42 ', 42],
     ['4.2', null],
     [4.2, null],
+    [1e300, null],
+    [Number.NaN, null],
     [null, null],
     [undefined, null],
     [true, null],

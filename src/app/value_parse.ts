@@ -60,9 +60,12 @@ export function textForm(value: unknown): string {
 }
 
 export class ValueUtils {
-  /** An integer as it is; anything else through its text form; null when that is no integer. */
+  /**
+   * An integer as it is; anything else through its text form; null when that is no integer. A
+   * number beyond ±2^53 is no exact integer (it came from a real), so it gives null too.
+   */
   static tryParseInt(value: unknown): number | null {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
     if (value === null || value === undefined) return null;
     return tryParseInteger(textForm(value));
   }
