@@ -31,4 +31,18 @@ describe('stand-in host', () => {
     });
     await context.close();
   });
+
+  it('carries a host message to the app and keeps what the app sends back in its reports', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    await page.waitForFunction(() => window.__standin !== undefined);
+    const answer = await page.evaluate(() => window.__standin!.sendMessage({ method: 'refresh_message' }));
+    expect(answer).toBeNull();
+    await page.waitForFunction(() => window.__standin!.reports('device').some((r) => r.method === 'publish'));
+    const published = await page.evaluate(
+      () => window.__standin!.reports('device').find((r) => r.method === 'publish')?.payload,
+    );
+    expect(published).toEqual({ action: 'brivolan:refreshMessageUnreadNum', data: null });
+    await context.close();
+  });
 });
