@@ -4,6 +4,7 @@ import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
 import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
+import { InitDataUtils } from '../common/user/order_config';
 import { reportUncaughtError } from './crash_handler';
 import styles from './my_app.module.css';
 import { buildRoute, kTEVVelaNavKey, onGenerateRoute } from './nav_key';
@@ -26,18 +27,25 @@ const homeContainerRow: PageRow = {
   params: [],
 };
 
+/** The start-up work of the root; tests put fakes in place. */
 export interface AppServices {
   /** Writes the default preference values; started, not awaited. */
-  readonly initSharedPreferenceValue?: () => Promise<unknown>;
+  readonly initSharedPreferenceValue?: () => unknown;
   /** Connects the logic runtime; started, not awaited. */
-  readonly setupCenter?: () => Promise<unknown>;
+  readonly setupCenter?: (() => Promise<unknown>) | null;
 }
 
+const defaultServices: Required<AppServices> = {
+  initSharedPreferenceValue: () => InitDataUtils.initSharedPreferenceValue(),
+  setupCenter: null,
+};
+
 /** Started work that nobody awaits still ends in the crash handler when it fails. */
-function started(work: (() => Promise<unknown>) | undefined): void {
+function started(work: (() => unknown) | null | undefined): void {
   if (!work) return;
   try {
-    work().catch((error: unknown) => reportUncaughtError(error));
+    const running = work();
+    if (running instanceof Promise) running.catch((error: unknown) => reportUncaughtError(error));
   } catch (error) {
     reportUncaughtError(error);
   }
@@ -93,13 +101,14 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once for the life of the root
   useLayoutEffect(() => {
     console.log('tev vela main App init');
-    started(services.initSharedPreferenceValue);
+    const { initSharedPreferenceValue, setupCenter } = { ...defaultServices, ...services };
+    started(initSharedPreferenceValue);
     StatisticsUtils.setupDefaultConfig(null);
     started(async () => {
       const common = await StatisticsUtils.getCommonParam();
       StatisticsUtils.setupDefaultConfig(() => common);
     });
-    started(services.setupCenter);
+    started(setupCenter);
 
     kTEVVelaNavKey.currentState = navigator;
     let live = true;

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '../bridges/channel';
+import { StatisticsUtils } from '../common/statistics/statistics_utils';
+import { BasicInfo } from '../common/user/basic_info';
+import { reportUncaughtError } from './crash_handler';
+import { MyApp } from './my_app';
+import { kTEVVelaNavKey } from './nav_key';
+
+vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+
+let host: RecordingHost;
+const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null };
+
+beforeEach(() => {
+  vi.mocked(reportUncaughtError).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = new RecordingHost();
+  setHost(host);
+});
+afterEach(() => setHost(null));
+
+const routeNames = () => kTEVVelaNavKey.currentState?.routes.map((r) => r.name);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+const publishedEvents = () =>
+  host.callsOn('tev_vela_rhp', 'invoke').map((c) => JSON.parse((c.args as { params: string }).params).action);
+
+describe('the root application', () => {
+  it('starts its services once, in order, without waiting for them', async () => {
+    const order: string[] = [];
+    vi.spyOn(StatisticsUtils, 'setupDefaultConfig').mockImplementation((builder) => {
+      order.push(builder ? `defaults ${JSON.stringify(builder())}` : 'defaults none');
+    });
+    vi.spyOn(StatisticsUtils, 'getCommonParam').mockResolvedValue({ env: 'prod' });
+    const services = {
+      initSharedPreferenceValue: () => order.push('preferences'),
+      setupCenter: () => {
+        order.push('control centre');
+        return new Promise<void>(() => {});
+      },
+    };
+    const { rerender } = render(<MyApp services={services} />);
+    rerender(<MyApp services={services} />);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('tev vela main App init');
+    expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
+    expect(routeNames()).toEqual(['home_container']);
+  });
+
+  it('hands a failure of the start-up work to the crash handler and keeps running', async () => {
+    vi.spyOn(StatisticsUtils, 'getCommonParam').mockRejectedValue(new Error('no session'));
+    render(<MyApp services={{ ...quiet, setupCenter: () => Promise.reject(new Error('no runtime')) }} />);
+    await settle();
+    // Started in order, they may fail in any order.
+    expect(
+      vi
+        .mocked(reportUncaughtError)
+        .mock.calls.map(([error]) => String(error))
+        .sort(),
+    ).toEqual(['Error: no runtime', 'Error: no session']);
+    expect(routeNames()).toEqual(['home_container']);
+  });
+
+  it.each([
+    ['brivolan://tevvela?page=orderdetail&orderid=3', 'orderdetail'],
+    ['brivolan://tevvela?page=no_such_page', ''],
+    ['home_container', 'home_container'],
+  ])('opens the host route %s as %j', async (route, expected) => {
+    render(<MyApp initialRoute={route} services={quiet} />);
+    await settle();
+    expect(routeNames()).toEqual([expected]);
+    expect(screen.getByTestId('app-navigator')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['brivolan:refreshMessageUnreadNum']],
+    [false, []],
+  ])('on resume with the foot-bath edition %s publishes %j', async (footBath, expected) => {
+    vi.spyOn(BasicInfo.prototype, 'isNewFootBath', 'get').mockReturnValue(footBath);
+    render(<MyApp services={quiet} />);
+    await settle();
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(publishedEvents()).toEqual(expected);
+  });
+
+  it('leaves the navigator key empty once it is gone', async () => {
+    const { unmount } = render(<MyApp services={quiet} />);
+    await settle();
+    expect(kTEVVelaNavKey.currentState).not.toBeNull();
+    unmount();
+    expect(kTEVVelaNavKey.currentState).toBeNull();
+  });
+});
