@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '../bridges/channel';
+import { setupFakeCommonHost } from '../common/testing/common_test_env';
+import { GroundControl } from '../logic_engine/ground_control/ground_control';
+import {
+  GroundControlGlobal,
+  GroundControlPluginMethodCall,
+} from '../logic_engine/ground_control/plugin_registry';
+import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
+import { OstrandControlCenter, setScriptOverlay } from './control_centre';
+
+const common = setupFakeCommonHost();
+let host: RecordingHost;
+
+const session = {
+  shopId: 88,
+  shopName: '一号店',
+  bizType: 2,
+  employeeId: 5,
+  accountId: 6,
+  appMode: 1,
+  appApplyMode: 0,
+  token: 'secret-token',
+};
+
+beforeEach(() => {
+  host = new RecordingHost();
+  host.answer('tev_vela_plugin_container', 'basicInfoData', {});
+  setHost(host);
+  GroundControlGlobal.resetForTest();
+  NavigatorPlugin.resetForTest();
+  common.host
+    .answerTolu('/vqsaas/app/permission/menu/get', { code: 200, data: [{ menuKey: 'app-client-detail' }] })
+    .answerTolu('/rest/saas/permission/queryOperationPermission', { code: 200, data: ['op-refund'] });
+});
+
+afterEach(() => {
+  setHost(null);
+  setScriptOverlay(null);
+});
+
+describe('control centre', () => {
+  it('publishes the session and permissions as the environment, without the token', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    await new OstrandControlCenter().setupCenter();
+    expect(GroundControl.global.environment).toEqual({
+      operationPermission: ['op-refund'],
+      menuPermission: ['app-client-detail'],
+      shopId: 88,
+      shopName: '一号店',
+      bizType: 2,
+      employeeId: 5,
+      accountId: 6,
+      appMode: 1,
+      appApplyMode: 0,
+      isApp: true,
+    });
+    expect(Object.keys(GroundControl.global.environment!)[0]).toBe('operationPermission');
+  });
+
+  it('loads no permission without a shop', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', { ...session, shopId: null });
+    await new OstrandControlCenter().setupGroundControl();
+    expect(common.host.toluCalls).toEqual([]);
+    expect(GroundControl.global.environment).toMatchObject({
+      menuPermission: [],
+      operationPermission: [],
+      isApp: true,
+    });
+  });
+
+  it('carries null for a permission list that failed to load', async () => {
+    common.host.answerTolu('/rest/saas/permission/queryOperationPermission', new Error('offline'));
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    await new OstrandControlCenter().setupGroundControl();
+    expect(GroundControl.global.environment?.operationPermission).toBeNull();
+  });
+
+  it('registers the five app plugins and the navigation handlers', async () => {
+    const overlay = { toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
+    setScriptOverlay(overlay);
+    await new OstrandControlCenter().setupGroundControl();
+    const registry = GroundControl.global.pluginRegistrar;
+    for (const name of ['http', 'network', 'tolu', 'reportException', 'LocalStorage', 'navigator']) {
+      expect(registry._pluginForName(name)?.name).toBe(name);
+    }
+    const nav = GroundControl.global.navigator;
+    await nav.handleMethodCall(new GroundControlPluginMethodCall('toast', { message: '已保存' }));
+    await nav.handleMethodCall(new GroundControlPluginMethodCall('loading', { message: '加载中' }));
+    await nav.handleMethodCall(new GroundControlPluginMethodCall('dismissLoading', null));
+    expect(overlay.toast).toHaveBeenCalledWith('已保存');
+    expect(overlay.showLoading).toHaveBeenCalledWith('加载中');
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a host URL through the host and answers its text', async () => {
+    host.answer('tev_vela_plugin_container', 'openUrl', 'opened');
+    await new OstrandControlCenter().setupGroundControl();
+    const answer = await GroundControl.global.navigator.handleMethodCall(
+      new GroundControlPluginMethodCall('openUrl', { url: 'https://help.example/page' }),
+    );
+    expect(answer).toBe('opened');
+    expect(host.lastArgs('tev_vela_plugin_container', 'openUrl')).toEqual({
+      url: 'https://help.example/page',
+    });
+  });
+});

@@ -1,0 +1,105 @@
+import { TevVelaNavigator } from '../bridges/plugin_container';
+import { MenuPermission, OperationPermission } from '../common/permission/permission';
+import { GroundControl } from '../logic_engine/ground_control/ground_control';
+import { LocalStoragePlugin } from '../pradu/plugins/local_storage_plugin';
+import { ReportExceptionPlugin } from '../pradu/plugins/report_exception_plugin';
+import { TevHttpPlugin } from '../pradu/plugins/tev_http_plugin';
+import { NetworkPlugin, ToluPlugin } from '../pradu/plugins/tolu_plugin';
+import { openUrl } from './nav_key';
+
+/**
+ * Where a script's toast and loading popup appear. Scripts have no view context, so they go to the
+ * app-wide overlay; until the control kit's overlay host is wired in (`setScriptOverlay`), they are
+ * only written to the console.
+ */
+export interface ScriptOverlay {
+  toast(message: string): void;
+  showLoading(message: string): void;
+  dismissLoading(): void;
+}
+
+const consoleOverlay: ScriptOverlay = {
+  toast: (message) => console.info('[control_centre] toast: ' + message),
+  showLoading: (message) => console.info('[control_centre] loading: ' + message),
+  dismissLoading: () => console.info('[control_centre] loading dismissed'),
+};
+
+let overlay: ScriptOverlay = consoleOverlay;
+
+export function setScriptOverlay(next: ScriptOverlay | null): void {
+  overlay = next ?? consoleOverlay;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Connects the app to its logic runtime: environment, plugins and navigation handlers. */
+export class OstrandControlCenter {
+  private static instance: OstrandControlCenter | undefined;
+  private readonly craftSteps: (() => Promise<void>)[] = [];
+
+  static get shared(): OstrandControlCenter {
+    OstrandControlCenter.instance ??= new OstrandControlCenter();
+    return OstrandControlCenter.instance;
+  }
+
+  /** Started once at start-up and not awaited; a failure ends in the crash handler of the caller. */
+  async setupCenter(): Promise<void> {
+    await this.setupGroundControl();
+    await this.setupCraft();
+  }
+
+  async setupGroundControl(): Promise<void> {
+    const info = await TevVelaNavigator.basicInfoData();
+    let menuPermission: readonly string[] | null = [];
+    let operationPermission: readonly string[] | null = [];
+    if (info.shopId !== null && info.shopId !== undefined) {
+      menuPermission = await new MenuPermission().queryPermissionListIfNeeded();
+      operationPermission = await new OperationPermission().queryPermissionListIfNeeded();
+    }
+    // The session token stays with the host's request channel and the "http" plugin: scripts
+    // never see it.
+    GroundControl.global.environment = {
+      operationPermission: operationPermission ? [...operationPermission] : null,
+      menuPermission: menuPermission ? [...menuPermission] : null,
+      shopId: info.shopId ?? null,
+      shopName: info.shopName ?? null,
+      bizType: info.bizType ?? null,
+      employeeId: info.employeeId ?? null,
+      accountId: info.accountId ?? null,
+      appMode: info.appMode ?? null,
+      appApplyMode: info.appApplyMode ?? null,
+      isApp: true,
+    };
+    GroundControl.global.pluginRegistrar.batchRegister([
+      new TevHttpPlugin(),
+      new NetworkPlugin(),
+      new ToluPlugin(),
+      new ReportExceptionPlugin(),
+      new LocalStoragePlugin(),
+    ]);
+    const navigator = GroundControl.global.navigator;
+    navigator.registerHandler('openUrl', async (parameters) => openUrl(textOf(parameters?.url)));
+    navigator.registerHandler('toast', async (parameters) => {
+      overlay.toast(textOf(parameters?.message));
+      return null;
+    });
+    navigator.registerHandler('loading', async (parameters) => {
+      overlay.showLoading(textOf(parameters?.message));
+      return null;
+    });
+    navigator.registerHandler('dismissLoading', async () => {
+      overlay.dismissLoading();
+      return null;
+    });
+  }
+
+  /** Registers the app's components of server-driven pages (added by that subsystem). */
+  async setupCraft(): Promise<void> {
+    for (const step of this.craftSteps) await step();
+  }
+
+  /** How the server-driven pages add their component registration to the start-up. */
+  addCraftSetup(step: () => Promise<void>): void {
+    this.craftSteps.push(step);
+  }
+}
