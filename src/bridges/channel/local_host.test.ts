@@ -69,6 +69,15 @@ describe('method channels', () => {
     });
     await expect(host.callApp('cb', 'echo', { a: 1 })).resolves.toEqual({ a: 1 });
     await expect(host.callApp('cb', 'x')).rejects.toBeInstanceOf(MethodNotImplemented);
+    const recording = new RecordingHost();
+    recording.methodChannel('broken').setMethodCallHandler(() => {
+      throw new Error('bug');
+    });
+    await expect(recording.callApp('broken', 'm')).rejects.toMatchObject({
+      name: 'HostError',
+      message: 'bug',
+    });
+    expect(recording.uncaughtErrors).toEqual([new Error('bug')]);
     host.methodChannel('cb').setMethodCallHandler(null);
     await expect(host.callApp('cb', 'echo')).rejects.toMatchObject({ name: 'MissingPluginError' });
   });

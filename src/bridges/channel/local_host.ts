@@ -117,6 +117,8 @@ export class LocalHost implements Host {
       return encodeStandard(await handler({ method, args: sent }));
     } catch (error) {
       if (error instanceof HostError || error instanceof MethodNotImplemented) throw error;
+      // A fault of the app's handler: the host gets an error, and the app's error handler the fault itself.
+      this.onUncaughtError(error);
       throw new HostError('error', error instanceof Error ? error.message : String(error), null);
     }
   }
