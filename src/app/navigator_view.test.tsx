@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportUncaughtError } from './crash_handler';
+import { TevNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import type { PageRow } from './page_row';
+import { PageRoute, TevPopupRoute } from './route';
+import { TablePage } from './table_page';
+
+vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+beforeEach(() => vi.mocked(reportUncaughtError).mockClear());
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const routeOf = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
+
+describe('the navigator view', () => {
+  it('keeps a covered page mounted with its state, hidden and without input, until it is on top again', async () => {
+    const navigator = new TevNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new PageRoute(<Counter label="home" />, { name: 'home_container' })));
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigator.push(new PageRoute(<Counter label="detail" />, { name: 'detail' })));
+    expect(routeOf('home_container').className).toMatch(/covered/);
+    expect(routeOf('home_container').hasAttribute('inert')).toBe(true);
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+    expect(routeOf('home_container').className).not.toMatch(/covered/);
+  });
+
+  it('leaves the page below a popup route drawn', () => {
+    const navigator = new TevNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      navigator.push(new PageRoute(<p>下面</p>, { name: 'home_container' }));
+      navigator.push(new TevPopupRoute(<p>支付方式</p>, { settings: { name: 'pay_choose' } }));
+    });
+    expect(routeOf('home_container').className).not.toMatch(/covered/);
+    expect(routeOf('pay_choose').className).toMatch(/fadeIn/);
+    expect(routeOf('pay_choose').getAttribute('data-route-current')).toBe('true');
+  });
+});
+
+function rowLoading(load: PageRow['load']): PageRow {
+  return { name: 'x', load, lowerCaseKeys: false, params: [] };
+}
+
+describe('a table page', () => {
+  it('hands its arguments to the page module it loads', async () => {
+    const row = rowLoading(async () => ({ orderId }: { orderId: number }) => <p>订单 {orderId}</p>);
+    render(<TablePage row={row} pageName="x" args={{ orderId: 12 }} />);
+    expect(await screen.findByText('订单 12')).toBeTruthy();
+  });
+
+  it('reports a page that throws while drawing and shows that it failed', async () => {
+    const row = rowLoading(async () => () => {
+      throw new Error('draw failed');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<TablePage row={row} pageName="x" args={{}} />);
+    expect((await screen.findByRole('alert')).textContent).toBe('页面出错了');
+    expect(vi.mocked(reportUncaughtError).mock.calls.map(([error]) => String(error))).toEqual([
+      'Error: draw failed',
+    ]);
+  });
+
+  it('shows a failed module load with a retry that loads it again', async () => {
+    let attempts = 0;
+    const row = rowLoading(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return () => <p>加载好了</p>;
+    });
+    render(<TablePage row={row} pageName="x" args={{}} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('加载好了')).toBeTruthy();
+    expect(reportUncaughtError).toHaveBeenCalledOnce();
+  });
+});
