@@ -21,6 +21,7 @@ export const CHANNELS = {
   bemo: 'vela_bemo',
   monitor: 'vela_monitor',
   basicMessage: 'tev_vela_basic_message_channel',
+  resourceBundle: 'qvf_ddd',
 } as const;
 
 /** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */
@@ -84,6 +85,12 @@ export class StandInHost extends LocalHost {
     this.recordOnly(CHANNELS.wy, 'analytics');
     this.recordOnly(CHANNELS.monitor, 'monitoring');
     this.handleMessages(CHANNELS.basicMessage, () => null);
+    // No resource bundles in a browser: every bundle answers "none".
+    this.handle(CHANNELS.resourceBundle, ({ method, args }) => {
+      if (method !== 'loadBundle') throw new MethodNotImplemented(method);
+      this.record('device', CHANNELS.resourceBundle, method, args);
+      return null;
+    });
   }
 
   /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */
