@@ -37,7 +37,8 @@ export interface AppServices {
 
 const defaultServices: Required<AppServices> = {
   initSharedPreferenceValue: () => InitDataUtils.initSharedPreferenceValue(),
-  setupCenter: null,
+  // The logic runtime is a large module: loaded beside the first page, not before it.
+  setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
 };
 
 /** Started work that nobody awaits still ends in the crash handler when it fails. */

@@ -1,5 +1,6 @@
 import { encodeJson } from '../bridges/channel/safe_json';
 import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
+import { isOpenableUrl } from '../bridges/url_policy';
 import { MenuPermission } from '../common/permission/permission';
 import { MenuPermissionKey } from '../common/permission/permission_keys';
 import { BusinessNames } from '../common/report/business_names';
@@ -130,15 +131,6 @@ export async function onGenerateRoute(settings: RouteSettings): Promise<PageRout
 /** What the host answers for a URL it could not open. */
 export const OPEN_URL_FAILED = 'Failed to open url';
 
-// URLs arrive from the host, from server data and from scripts: only web pages, phone calls and the
-// app's and host's own pages may be opened.
-const HOST_SCHEMES = new Set(['http:', 'https:', 'tel:', 'brivolan:']);
-
-export function hostOpenable(url: string): boolean {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match !== null && HOST_SCHEMES.has(`${match[1].toLowerCase()}:`);
-}
-
 export interface OpenUrlOptions {
   /** With `removeUntil`: the route to keep below the new page. */
   readonly pageName?: string | null;
@@ -163,7 +155,9 @@ export async function openUrl<T = unknown>(
     if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
     return navigator.push<T>(route);
   }
-  if (!hostOpenable(url)) {
+  // URLs arrive from the host, from server data and from scripts: only web pages, phone calls and the
+  // app's and host's own pages are handed on.
+  if (!isOpenableUrl(url)) {
     tevLogger.logException(`openUrl refused, scheme not allowed: ${url.slice(0, url.indexOf(':') + 1)}`, {
       business: BusinessNames.main,
       category: 'paramsError',
