@@ -51,7 +51,7 @@ const buttonStyle: Partial<CSSStyleDeclaration> = {
   fontSize: '15px',
 };
 
-/** A full screen naming the host page the app asked for; "返回" closes it, as leaving the host page would. */
+/** A full screen naming the host page the app asked for; "返回应用" closes it, as leaving the host page would. */
 export function showHostPage(title: string, detail: string, link?: string): void {
   const screen = el('div', overlayStyle);
   screen.setAttribute('role', 'dialog');
@@ -67,7 +67,7 @@ export function showHostPage(title: string, detail: string, link?: string): void
     anchor.rel = 'noopener noreferrer';
     screen.append(anchor);
   }
-  const back = el('button', buttonStyle, '返回');
+  const back = el('button', buttonStyle, '返回应用');
   back.type = 'button';
   back.addEventListener('click', () => screen.remove());
   screen.append(back);
