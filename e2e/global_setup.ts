@@ -26,7 +26,9 @@ export async function setup(project: TestProject): Promise<void> {
   browser = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
-    // Playwright adds --no-sandbox itself; the rest keeps Chromium off the closed network.
+    // The sandbox stays on except as root, where Chromium cannot start with it (Playwright then adds --no-sandbox).
+    chromiumSandbox: !runAsRoot,
+    // Keeps Chromium off the network: no background fetches, updates or sync.
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -34,7 +36,6 @@ export async function setup(project: TestProject): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(runAsRoot ? ['--no-sandbox'] : []),
     ],
     env: { ...process.env, TZ: 'Asia/Shanghai' },
   });
