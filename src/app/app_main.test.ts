@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installGuardedContext, TEVBlocDelegate } from './app_main';
+import { reportUncaughtError } from './crash_handler';
+
+vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+
+describe('start-up', () => {
+  it('prints a state container error once, as its text form, and nothing else', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    TEVBlocDelegate.onError({}, new TypeError('bad state'));
+    expect(log.mock.calls).toEqual([['TypeError: bad state']]);
+    expect(reportUncaughtError).not.toHaveBeenCalled();
+  });
+
+  it('hands escaped errors and unhandled rejections to the crash handler, once each', () => {
+    const target = new EventTarget() as unknown as Window;
+    installGuardedContext(target);
+    installGuardedContext(target);
+    const error = new Error('escaped');
+    const errorEvent = new ErrorEvent('error', { error, message: 'escaped', cancelable: true });
+    target.dispatchEvent(errorEvent);
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+    rejection.reason = 'rejected';
+    target.dispatchEvent(rejection);
+    expect(vi.mocked(reportUncaughtError).mock.calls).toEqual([[error, error.stack], ['rejected']]);
+    expect(errorEvent.defaultPrevented).toBe(true);
+  });
+});
