@@ -8,6 +8,7 @@ import { pageNumberPaging } from './paging';
 import { ResponseStringVO } from './response_string_vo';
 import { ResultList, TevResultList } from './result_list';
 import { SaaSBaseResponse } from './saas_base_response';
+import { SaaSBaseResponseDataProductVOLite } from './saas_base_response_data_product_vo_lite';
 
 describe('BaseResponseVO', () => {
   it.each<[unknown, object]>([
@@ -122,5 +123,14 @@ describe('small replies', () => {
     ['IsSuccess', IsSuccess, { success: 'true' }, { success: null }],
   ])('%s reads %j', (_name, cls, json, expected) => {
     expect(cls.fromJson(json)).toMatchObject(expected);
+  });
+});
+
+describe('SaaSBaseResponseDataProductVOLite', () => {
+  it('reads its products, then msg and code', () => {
+    const r = SaaSBaseResponseDataProductVOLite.fromJson({ data: [{ skuid: 1, name: '精油' }], code: 200 });
+    expect(r).toMatchObject({ data: [{ skuid: 1, name: '精油' }], msg: null, code: 200 });
+    expect(SaaSBaseResponseDataProductVOLite.empty().data).toBeNull();
+    expect(() => SaaSBaseResponseDataProductVOLite.fromJson({ data: [null] })).toThrow('data[0]');
   });
 });
