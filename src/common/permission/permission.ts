@@ -128,7 +128,7 @@ export class OperationPermission extends Permission {
     return this.storeFrom(async () => {
       try {
         const answer = await permissionQueryoperationpermission();
-        return answer.data ? [...answer.data] : null;
+        return answer.data ? answer.data.filter((key): key is string => key !== null) : null;
       } catch (error) {
         tevLogger.logException(OPERATION_FAILED, {
           business: BusinessNames.operationPermission,

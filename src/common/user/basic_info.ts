@@ -1,13 +1,6 @@
 import { commonHost, type JsonMap } from '../host_channels';
 import { InterestVersion } from '../interest_version/interest_version';
-
-function intOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+import { readInt as intOf, readText as textOf } from '../json_read';
 
 /**
  * The last session map fetched from the host. Filled only by `loadBasicInfo`; every other reader sees the

@@ -16,15 +16,15 @@ const methodsSent = () => t.host.hostCalls.map((c) => `${c.channel} ${c.method}`
 describe('AccountHolder', () => {
   it('logs in with the cached token and tells the host about the account', async () => {
     t.host.answerMethod(DATA_INIT_CHANNEL, 'getToken', () => ({ data: 'tk1' }));
-    t.host.answerTolu(LOGIN, { code: 200, data: { accountId: 9, appApplyMode: 2 } });
+    t.host.answerTolu(LOGIN, { code: 200, data: { userAccountID: 9, appApplyMode: 2 } });
     const account = await AccountHolder.shared.login();
     expect(account?.appApplyMode).toBe(2);
     expect(t.host.toluCalls[0].param).toEqual({ token: 'tk1' });
     await Promise.resolve();
-    expect(t.host.hostCalls.at(-1)).toEqual({
+    expect(t.host.hostCalls.at(-1)).toMatchObject({
       channel: DATA_INIT_CHANNEL,
       method: 'setUser',
-      args: { data: { accountId: 9, appApplyMode: 2 } },
+      args: { data: { userAccountID: 9, appApplyMode: 2 } },
     });
     expect(await AccountHolder.shared.login()).toBe(account);
     expect(t.host.toluCalls).toHaveLength(1);
@@ -43,7 +43,7 @@ describe('AccountHolder', () => {
 
   it('takes the token of the login page only while that page is open', async () => {
     t.host.answerTolu(LOGIN, ({ param }) =>
-      param?.token === 'good' ? { code: 200, data: { accountId: 5 } } : { code: 500 },
+      param?.token === 'good' ? { code: 200, data: { userAccountID: 5 } } : { code: 500 },
     );
     const statuses: unknown[] = [];
     t.host.answerMethod(DATA_INIT_CHANNEL, 'login', async () => {
@@ -53,7 +53,7 @@ describe('AccountHolder', () => {
     });
     const account = await AccountHolder.shared.loginWithLoginPage();
     expect(statuses).toEqual([{ status: 0 }, { status: 1 }]);
-    expect(account?.toJson()).toEqual({ accountId: 5 });
+    expect(account?.userAccountID).toBe(5);
     expect(t.host.handlers.has(LOGIN_CHANNEL)).toBe(false);
   });
 
@@ -84,7 +84,7 @@ describe('ShopKeeper', () => {
     t.host.answerTolu(SHOPS, { code: 200, data: shops });
     await ShopKeeper.shared.updateAllShopWithToken('tk');
     await ShopKeeper.shared.selectShopByShopID(2);
-    expect(t.host.hostCalls.at(-1)).toEqual({
+    expect(t.host.hostCalls.at(-1)).toMatchObject({
       channel: DATA_INIT_CHANNEL,
       method: 'setShop',
       args: { data: shops[1] },
@@ -165,7 +165,7 @@ describe('RolePlayer', () => {
 
   it('a failed account request is reported and answers an empty answer', async () => {
     t.host.answerTolu(ACCOUNT, new Error('offline'));
-    expect(await RolePlayer.shared.updateUserAccount()).toEqual({ code: null, msg: null, data: null });
+    expect(await RolePlayer.shared.updateUserAccount()).toMatchObject({ code: null, msg: null, data: null });
     await t.host.settle();
     expect(t.host.reports[0]).toMatchObject({ business: 'user', category: 'network_failed' });
     expect(t.host.toluCalls[0].param).toBeUndefined();

@@ -1,8 +1,4 @@
-import {
-  emptyAccountAnswer,
-  type GetUserAccountInfoResponseVO,
-  useraccountGetwithshopid,
-} from '../common_endpoints';
+import { GetUserAccountInfoResponseVO, useraccountGetwithshopid } from '../common_endpoints';
 import { commonHost } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
@@ -35,13 +31,13 @@ export class RolePlayer {
   async updateUserAccount(): Promise<GetUserAccountInfoResponseVO> {
     try {
       const answer = await useraccountGetwithshopid();
-      return answer.code === 200 ? answer : emptyAccountAnswer;
+      return answer.code === 200 ? answer : GetUserAccountInfoResponseVO.fromJson({});
     } catch (error) {
       tevLogger.logException(`RolePlayer updateUserAccount fail, ${errorText(error)}`, {
         business: BusinessNames.user,
         category: BusinessCategorys.network,
       });
-      return emptyAccountAnswer;
+      return GetUserAccountInfoResponseVO.fromJson({});
     }
   }
 

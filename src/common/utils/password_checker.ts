@@ -1,11 +1,18 @@
 import {
+  type BaseResponseVO,
   orderHaspwd,
   orderQuerypasswordstatus,
   orderVerifypassword,
   type SaasHasPwdResponseVO,
+  type VerifyPasswordVO,
 } from '../common_endpoints';
 import { ToluPlatformException } from '../host_channels';
-import type { Envelope } from '../json_read';
+
+/** The envelope of an answer. */
+interface Envelope {
+  readonly code: number | null;
+  readonly msg: string | null;
+}
 
 function refusal(answer: Envelope): ToluPlatformException {
   return new ToluPlatformException(answer.code ?? 0, answer.msg ?? '');
@@ -18,7 +25,7 @@ export class OperationPasswordChecker {
     return orderHaspwd();
   }
 
-  static async checkPasswordStatus(): Promise<Envelope> {
+  static async checkPasswordStatus(): Promise<BaseResponseVO> {
     const answer = await orderQuerypasswordstatus();
     if (answer.code !== 200) throw refusal(answer);
     return answer;
@@ -35,7 +42,7 @@ export class OperationPasswordChecker {
     return true;
   }
 
-  static async verifyPassword(password: string): Promise<Envelope> {
+  static async verifyPassword(password: string): Promise<VerifyPasswordVO> {
     const answer = await orderVerifypassword(password);
     if (answer.code !== 200) throw refusal(answer);
     return answer;
