@@ -138,7 +138,7 @@ describe('openUrl', () => {
   it('fails for a page that neither table has, and logs it', async () => {
     await expect(openUrl('brivolan://tevvela?page=nowhere&a=1')).rejects.toBeInstanceOf(RouteGenerationError);
     expect(tevLogger.logException).toHaveBeenCalledWith(
-      expect.stringMatching(/^onGenerateRoute, builder is null, /),
+      'onGenerateRoute, builder is null, RouteSettings("brivolan://tevvela?page=nowhere&a=1", null)',
       { business: 'main', category: 'paramsError' },
     );
     expect(names()).toEqual(['home_container']);

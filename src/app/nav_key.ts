@@ -69,36 +69,35 @@ function asParams(value: unknown): RouteParams | null {
   return null;
 }
 
-/**
- * The route of a page name (or an in-app route string, without its gate): looked up in the generated
- * table first, then in the hand-written one. Fails when neither has the name.
- */
-export function buildRoute(settings: RouteSettings): PageRoute {
-  let name = settings.name;
-  let params = asParams(settings.arguments);
-  let routeSettings = settings;
-  if (name !== null && isInAppRoute(name)) {
-    const parsed = parseRouteString(name);
-    name = parsed.pageName;
-    params = parsed.params;
-    routeSettings = { name, arguments: parsed.params };
-  } else if (name !== null && isDslRoute(name)) {
-    const query = parseRouteString(name).params;
-    console.log(`arguments=${valueText(query)}`);
-    name = 'vela_dsl';
-    params = query;
-    routeSettings = { name, arguments: query };
-  }
+/** The route of a page name looked up in the tables; `incoming` is what the request was made with. */
+function namedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
   const row = name === null ? undefined : findPageRow(name);
   if (row === undefined || name === null) {
-    tevLogger.logException(`onGenerateRoute, builder is null, ${settingsText(settings)}`, {
+    tevLogger.logException(`onGenerateRoute, builder is null, ${settingsText(incoming)}`, {
       business: BusinessNames.main,
       category: 'paramsError',
     });
     throw new RouteGenerationError(`no page named ${JSON.stringify(name)}`);
   }
-  const page = buildPageFromRow(row, name, params);
-  return new PageRoute(page, routeSettings);
+  return new PageRoute(buildPageFromRow(row, name, params), { name, arguments: params });
+}
+
+/**
+ * The route of a page name, or of an in-app route string without its gate: looked up in the generated
+ * table first, then in the hand-written one. Fails when neither has the name.
+ */
+export function buildRoute(settings: RouteSettings): PageRoute {
+  const name = settings.name;
+  if (name !== null && isInAppRoute(name)) {
+    const parsed = parseRouteString(name);
+    return namedRoute(parsed.pageName, parsed.params, settings);
+  }
+  if (name !== null && isDslRoute(name)) {
+    const query = parseRouteString(name).params;
+    console.log(`arguments=${valueText(query)}`);
+    return namedRoute('vela_dsl', query, settings);
+  }
+  return namedRoute(name, asParams(settings.arguments), settings);
 }
 
 /**
@@ -109,9 +108,7 @@ export async function onGenerateRoute(settings: RouteSettings): Promise<PageRout
   const url = settings.name;
   if (url === null || !isInAppRoute(url)) return buildRoute(settings);
   const { pageName, params } = parseRouteString(url);
-  let name = pageName;
-  let args: Map<string, unknown> = params;
-  const gate = name === null ? undefined : permissionMap.get(name);
+  const gate = pageName === null ? undefined : permissionMap.get(pageName);
   if (gate) {
     let allowed = false;
     try {
@@ -120,12 +117,12 @@ export async function onGenerateRoute(settings: RouteSettings): Promise<PageRout
       allowed = false;
     }
     if (!allowed) {
-      args = new Map(params);
+      const args = new Map<string, unknown>(params);
       args.set('title', gate.title);
-      name = PERMISSION_FAILED_PAGE;
+      return namedRoute(PERMISSION_FAILED_PAGE, args, settings);
     }
   }
-  return buildRoute({ name, arguments: args });
+  return namedRoute(pageName, params, settings);
 }
 
 /** What the host answers for a URL it could not open. */
@@ -150,7 +147,7 @@ export async function openUrl<T = unknown>(
     const navigator = kTEVVelaNavKey.currentState;
     if (!navigator) return null;
     const { pageName: name, params } = parseRouteString(url);
-    const route = buildRoute({ name, arguments: params });
+    const route = namedRoute(name, params, { name: url });
     if (replace) return navigator.pushReplacement<T>(route);
     if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
     return navigator.push<T>(route);
