@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import {
+  messageCategoryTabs,
+  SaasMessageDetailDTO,
+  SaasMsgCategoryUnReadResponse,
+  SaasMsgQueryResponse,
+} from './saas_msg_query_response';
+
+describe('message centre', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+    ['1', false],
+  ])('readStatus %j is read: %j', (readStatus, read) => {
+    expect(SaasMessageDetailDTO.fromJson({ readStatus }).isRead).toBe(read);
+  });
+
+  it('keeps a publish date only as an integer and opens only safe addresses', () => {
+    expect(SaasMessageDetailDTO.fromJson({ publishDate: 1700000000000.5 }).publishDate).toBeNull();
+    expect(SaasMessageDetailDTO.fromJson({ msgURL: 'javascript:alert(1)' }).openableUrl).toBeNull();
+    expect(
+      SaasMessageDetailDTO.fromJson({ msgURL: 'brivolan://tevvela?page=order_detail&orderid=1' }).openableUrl,
+    ).toBe('brivolan://tevvela?page=order_detail&orderid=1');
+  });
+
+  it('writes the page with its seven keys and each message with its six', () => {
+    const r = SaasMsgQueryResponse.fromJson({
+      data: { nextStartIndex: 20, isEnd: false, data: [{ msgId: 1, msgTitle: '今日营收' }], unreadNum: 3 },
+      msg: '成功',
+      code: 200,
+    });
+    const json = r.toJson() as { data: { data: object[] } };
+    expect(Object.keys(json)).toEqual(['data', 'msg', 'code']);
+    expect(Object.keys(json.data)).toEqual([
+      'nextStartIndex',
+      'isEnd',
+      'data',
+      'pageSize',
+      'pageNo',
+      'totalRecord',
+      'unreadNum',
+    ]);
+    expect(Object.keys(json.data.data[0])).toEqual([
+      'msgTitle',
+      'msgContent',
+      'publishDate',
+      'readStatus',
+      'msgURL',
+      'msgId',
+    ]);
+    expect(SaasMsgQueryResponse.fromJson(json)).toEqual(r);
+  });
+
+  it.each<[string, unknown, 'page' | 'list' | 'fail']>([
+    ['data an array', { data: [] }, 'page'],
+    ['messages an object', { data: { data: {} } }, 'list'],
+    ['a message that is null', { data: { data: [null] } }, 'fail'],
+  ])('a reply with %s', (_n, json, outcome) => {
+    if (outcome === 'fail') expect(() => SaasMsgQueryResponse.fromJson(json)).toThrow();
+    else if (outcome === 'page') expect(SaasMsgQueryResponse.fromJson(json).data).toBeNull();
+    else expect(SaasMsgQueryResponse.fromJson(json).data?.data).toBeNull();
+  });
+
+  it('counts of another kind are 0; the dot shows when any count is positive', () => {
+    const r = SaasMsgCategoryUnReadResponse.fromJson({
+      data: { systemNum: '5', storeManageNum: 2, totalNum: 7 },
+      code: 200,
+    });
+    expect(r.data).toMatchObject({ systemNum: 0, storeManageNum: 2, operateDataNum: 0, hasUnread: true });
+    expect(messageCategoryTabs(r.data)).toEqual([
+      { category: 2, label: '经营数据', unread: 0 },
+      { category: 1, label: '店务管理', unread: 2 },
+      { category: 3, label: '系统消息', unread: 0 },
+    ]);
+    expect(SaasMsgCategoryUnReadResponse.fromJson({ data: {} }).data?.hasUnread).toBe(false);
+    expect(messageCategoryTabs(null).map((t) => t.unread)).toEqual([0, 0, 0]);
+  });
+});
