@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { kTEVVelaNavKey } from '../../app/nav_key';
+import { TevNavigator } from '../../app/navigator';
+import { PageRoute } from '../../app/route';
 import { ToluPlatformException } from '../host_channels';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import {
@@ -173,11 +176,22 @@ describe('PermissionUtils.replaceToPermissionFailedPage', () => {
   it('replaces the page after the caller has finished its set-up', () => {
     vi.useFakeTimers();
     const replace = vi.fn();
-    PermissionUtils.replaceToPermissionFailedPage(replace, '待处理预约');
+    PermissionUtils.replaceToPermissionFailedPage('待处理预约', replace);
     expect(replace).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(replace).toHaveBeenCalledWith({ title: '待处理预约', message: PERMISSION_FAILED_MESSAGE });
     vi.useRealTimers();
+  });
+
+  it('replaces the top route of the app navigator', async () => {
+    const navigator = new TevNavigator();
+    kTEVVelaNavKey.currentState = navigator;
+    void navigator.push(new PageRoute(null, { name: 'home_container' }));
+    void navigator.push(new PageRoute(null, { name: 'appointment_detail' }));
+    PermissionUtils.replaceToPermissionFailedPage('预约详情');
+    await vi.waitFor(() => expect(navigator.topRoute?.settings.name).toBe('permission_failed_page'));
+    expect(navigator.routes).toHaveLength(2);
+    kTEVVelaNavKey.currentState = null;
   });
 });
 

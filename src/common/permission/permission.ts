@@ -272,9 +272,28 @@ export interface PermissionFailedRoute {
 export class PermissionUtils {
   /**
    * Replaces the current page by the permission-failed page, after a zero delay so that a page may call it
-   * while it is still being set up. `replace` is the enclosing navigator's replace of the current route.
+   * while it is still being set up. `replace` stands in for the app's navigator (tests, nested navigators).
    */
-  static replaceToPermissionFailedPage(replace: (route: PermissionFailedRoute) => void, title: string): void {
-    setTimeout(() => replace({ title, message: PERMISSION_FAILED_MESSAGE }), 0);
+  static replaceToPermissionFailedPage(
+    title: string,
+    replace?: (route: PermissionFailedRoute) => void,
+  ): void {
+    setTimeout(() => {
+      if (replace) {
+        replace({ title, message: PERMISSION_FAILED_MESSAGE });
+        return;
+      }
+      // Loaded late: the navigator module itself checks permissions through this one.
+      import('../../app/nav_key')
+        .then(({ buildRoute, kTEVVelaNavKey, PERMISSION_FAILED_PAGE }) => {
+          const route = buildRoute({ name: PERMISSION_FAILED_PAGE, arguments: new Map([['title', title]]) });
+          kTEVVelaNavKey.currentState?.pushReplacement(route);
+        })
+        .catch((error: unknown) => {
+          tevLogger.logException(`permission failed page: ${errorText(error)}`, {
+            business: BusinessNames.main,
+          });
+        });
+    }, 0);
   }
 }
