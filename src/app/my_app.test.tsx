@@ -54,6 +54,7 @@ describe('the root application', () => {
     rerender(<MyApp services={services} />);
     await settle();
     expect(console.log).toHaveBeenCalledWith('tev vela main App init');
+    expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
     expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
   });

@@ -70,6 +70,17 @@ async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
   }
 }
 
+/** The name the app gives itself to the system (task switcher, installed shortcut); the tab title stays. */
+function nameApplication(title: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="application-name"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'application-name';
+    document.head.appendChild(meta);
+  }
+  meta.content = title;
+}
+
 export function lifecycleStateOf(visibility: DocumentVisibilityState): AppLifecycleState {
   return visibility === 'visible' ? 'resumed' : 'paused';
 }
@@ -102,6 +113,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once for the life of the root
   useLayoutEffect(() => {
     console.log('tev vela main App init');
+    nameApplication(APP_TITLE);
     const { initSharedPreferenceValue, setupCenter } = { ...defaultServices, ...services };
     started(initSharedPreferenceValue);
     StatisticsUtils.setupDefaultConfig(null);
