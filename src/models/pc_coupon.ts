@@ -52,6 +52,7 @@ export class PCCoupon extends model(
   /** The calculator form of a client coupon; a context amount or discount that is not a number throws `FormatError`. */
   static fromClientCoupon(coupon: ClientCouponVO): PCCoupon {
     const context = coupon.useCouponContext;
+    // Every field starts null, `useable` included: the conversion never sets it.
     const out = new PCCoupon();
     out.description = coupon.desc;
     out.name = coupon.name;

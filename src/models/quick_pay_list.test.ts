@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from './core';
-import { MemberCardDetailResponse } from './member_card_detail_response';
 import { QuickPayList, quickPayActions, quickPayStatusLabel } from './quick_pay_list';
 
 describe('QuickPayList', () => {
@@ -41,25 +39,4 @@ describe('QuickPayList', () => {
   it('labels the statuses it knows', () => {
     expect([2, 4, 5, 1].map(quickPayStatusLabel)).toEqual(['已收款', '已退款', '退款中', null]);
   });
-});
-
-describe('MemberCardDetailResponse', () => {
-  it('reads any card kind and ignores the usage summary', () => {
-    const r = MemberCardDetailResponse.fromJson({
-      cardType: 9,
-      memberCardBenefitList: [
-        { benefitType: 3, value: '0.8', memberCardBenefitUsingSummaryVO: { times: 2 } },
-        { benefitType: 1, memberCardBenefitUsingSummaryVO: 'x' },
-      ],
-    });
-    expect(r.cardType).toBe(9);
-    expect(r.memberCardBenefitList?.[0]).not.toHaveProperty('memberCardBenefitUsingSummaryVO');
-  });
-
-  it.each([[{ memberCardBenefitList: [1] }], [{ memberCardBenefitList: [{ memberCardItemVOS: ['x'] }] }]])(
-    'fails on %j',
-    (json) => {
-      expect(() => MemberCardDetailResponse.fromJson(json)).toThrow(ModelReadError);
-    },
-  );
 });

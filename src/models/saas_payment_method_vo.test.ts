@@ -44,7 +44,15 @@ describe('SaasPaymentMethodVO', () => {
 });
 
 describe('UnifiedPayResponseVO', () => {
-  it.each<[object]>([[{ data: 'x', code: 1006, msg: '余额不足' }], [{ msg: '网络服务异常', code: 500 }]])(
+  it('has a stand-by answer without data', () => {
+    expect(UnifiedPayResponseVO.networkFailure()).toMatchObject({
+      data: null,
+      code: 500,
+      msg: '网络服务异常',
+    });
+  });
+
+  it.each<[object]>([[{ data: 'x', code: 1006, msg: '余额不足' }], [{ data: [], code: 200 }]])(
     '%j has no data but keeps code and msg',
     (json) => {
       const r = UnifiedPayResponseVO.fromJson(json);

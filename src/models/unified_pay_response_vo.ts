@@ -20,7 +20,12 @@ export class UnifiedPayResultDTO extends model(
 export class UnifiedPayResponseVO extends model(
   { data: f.object(UnifiedPayResultDTO) },
   { envelope: BaseResponseVO, write: 'none' },
-) {}
+) {
+  /** The stand-by answer handled when a repeated payment request fails. */
+  static networkFailure(): UnifiedPayResponseVO {
+    return UnifiedPayResponseVO.fromJson({ msg: '网络服务异常', code: 500 });
+  }
+}
 
 /**
  * The platform payment page to open for a `payUrl`, with `forbiddenBack=1` added; null when the address is
