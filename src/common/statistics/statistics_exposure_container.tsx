@@ -49,13 +49,22 @@ export function StatisticsExposureContainer({
         exposed = false;
       }
     };
-    const elements = box.current ? [...box.current.children] : [];
-    const stopWatching = visibilityWatcher()(elements, onFraction);
+    // The child may render its content later (after a load): watch whatever elements it holds now.
+    let stopWatching = () => {};
+    const watch = () => {
+      stopWatching();
+      stopWatching = visibilityWatcher()(box.current ? [...box.current.children] : [], onFraction);
+    };
+    watch();
+    const contentChanges =
+      typeof MutationObserver === 'undefined' || !box.current ? null : new MutationObserver(watch);
+    if (contentChanges && box.current) contentChanges.observe(box.current, { childList: true });
     const lifecycle = appLifecycleEvents.subscribe((state) => {
       if (state === 'resumed' && exposed) report();
     });
     return () => {
       mounted = false;
+      contentChanges?.disconnect();
       stopWatching();
       lifecycle.unsubscribe();
       for (const timer of timers) clearTimeout(timer);

@@ -281,6 +281,25 @@ describe('tap and exposure containers', () => {
     ]);
   });
 
+  it('an exposure whose content arrives later is watched once it is there', async () => {
+    const watched: Element[][] = [];
+    setVisibilityWatcher((elements) => {
+      watched.push([...elements]);
+      return () => {};
+    });
+    const card = (loaded: boolean) => (
+      <Stack pages={[{ name: 'orders' }]}>
+        <StatisticsExposureContainer bid="b_kxr_rio8jhbe_mv">
+          {loaded ? <div>卡片</div> : null}
+        </StatisticsExposureContainer>
+      </Stack>
+    );
+    const { rerender } = render(card(false));
+    rerender(card(true));
+    await flush();
+    expect(watched.at(-1)?.map((element) => element.textContent)).toEqual(['卡片']);
+  });
+
   it('an exposure whose container is gone before the delay ends is dropped', async () => {
     const show = scriptedVisibility();
     const { unmount } = render(

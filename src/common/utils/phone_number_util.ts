@@ -1,3 +1,5 @@
+import { commonHost } from '../host_channels';
+
 export interface PhoneDialogOptions {
   readonly title: string;
   readonly message: string;
@@ -25,7 +27,7 @@ export class PhoneNumberUtil {
   static async callPhone(
     phone: string,
     confirm: ConfirmDialog,
-    openUrl: (url: string) => Promise<unknown>,
+    openUrl: (url: string) => Promise<unknown> = (url) => commonHost().openUrl(url),
   ): Promise<void> {
     const confirmed = await confirm({
       title: '打电话给',
