@@ -55,6 +55,8 @@ export class JSContextRef {
   deadline = 0;
   released = false;
   temporaries = 0;
+  /** Even ids for objects the app makes (the engine's own are odd). */
+  nextAppObjectId = 0;
   readonly kept = new Map<number, QuickJSHandle>();
   constructor(
     readonly runtime: QuickJSRuntime,
@@ -173,12 +175,13 @@ const HELPER_SOURCE = `(function () {
   const wmSet = WeakMap.prototype.set;
   const isArray = Array.isArray;
   const ids = new WeakMap();
-  let next = 0;
+  // Objects met first in the engine get odd ids; objects the app makes bring their even id along.
+  let next = -1;
   return [
     function id(o) {
       if (o === null) return 0;
       let found = apply(wmGet, ids, [o]);
-      if (found === undefined) { found = ++next; apply(wmSet, ids, [o, found]); }
+      if (found === undefined) { next += 2; found = next; apply(wmSet, ids, [o, found]); }
       return isArray(o) ? -found : found;
     },
     function has(o, k) { return (k in o) ? 1 : 0; },
@@ -187,7 +190,8 @@ const HELPER_SOURCE = `(function () {
     function num(v) { try { return +v; } catch (e) { return NaN; } },
     function get(o, k) { return o[k]; },
     function set(o, k, v) { o[k] = v; },
-    function arr() { const a = []; for (let i = 0; i < arguments.length; i++) a.push(arguments[i]); return a; },
+    function arr(id) { const a = []; for (let i = 1; i < arguments.length; i++) a.push(arguments[i]); apply(wmSet, ids, [a, id]); return a; },
+    function obj(id) { const o = {}; for (let i = 1; i < arguments.length; i += 2) o[arguments[i]] = arguments[i + 1]; apply(wmSet, ids, [o, id]); return o; },
   ];
 })()`;
 
@@ -200,6 +204,7 @@ interface EngineHelpers {
   get: QuickJSHandle;
   set: QuickJSHandle;
   arr: QuickJSHandle;
+  obj: QuickJSHandle;
 }
 
 function makeHelpers(vm: QuickJSContext): EngineHelpers {
@@ -215,6 +220,7 @@ function makeHelpers(vm: QuickJSContext): EngineHelpers {
       get: at(5),
       set: at(6),
       arr: at(7),
+      obj: at(8),
     };
   } finally {
     list.dispose();
@@ -339,13 +345,20 @@ function describeError(c: JSContextRef, h: QuickJSHandle): string {
 function callHelper(
   c: JSContextRef,
   fn: QuickJSHandle,
-  args: (JSValueRef | JSStringRef)[],
+  args: (JSValueRef | JSStringRef | number)[],
   slot: JSExceptionSlot | null,
+  wrap: (c: JSContextRef, h: QuickJSHandle) => JSValueRef = adopt,
 ): JSValueRef | null {
   return enter(c, () => {
     const handles = new CallHandles(c);
     try {
-      const argHandles = args.map((a) => (a instanceof JSStringRef ? handles.key(a) : handles.of(a)));
+      const argHandles = args.map((a) =>
+        a instanceof JSStringRef
+          ? handles.key(a)
+          : typeof a === 'number'
+            ? handles.of(new JSValueRef(JSType.kJSTypeNumber, a))
+            : handles.of(a),
+      );
       const result = c.vm.callFunction(fn, c.vm.undefined, argHandles);
       if (result.error) {
         const thrown = adopt(c, result.error);
@@ -353,10 +366,26 @@ function callHelper(
         else JSValueDisposeTemporary(c, thrown);
         return null;
       }
-      return adopt(c, result.value);
+      return wrap(c, result.value);
     } finally {
       handles.dispose();
     }
+  });
+}
+
+/** Makes an object or array in the engine under an id chosen here, saving the identity lookup. */
+function makeAppObject(
+  c: JSContextRef,
+  fn: QuickJSHandle,
+  args: (JSValueRef | JSStringRef)[],
+  isArray: boolean,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  c.nextAppObjectId += 2;
+  const id = c.nextAppObjectId;
+  return callHelper(c, fn, [id, ...args], slot, (ctx, h) => {
+    ctx.temporaries++;
+    return new JSValueRef(JSType.kJSTypeObject, undefined, h, id, isArray, false);
   });
 }
 
@@ -447,7 +476,22 @@ export function JSEvaluateScript(
 // object
 
 export function JSObjectMake(ctx: JSContextRef, _cls: null, _data: null): JSValueRef {
-  return adopt(ctx, ctx.vm.newObject());
+  return makeAppObject(ctx, ctx.helpers.obj, [], false, null)!;
+}
+
+/**
+ * An object with the given properties set in order, made in one engine call: the same as
+ * `JSObjectMake` followed by `JSObjectSetProperty` for each entry, without a call per property.
+ */
+export function JSObjectMakeWithProperties(
+  ctx: JSContextRef,
+  names: readonly JSStringRef[],
+  values: readonly (JSValueRef | null)[],
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  const args: (JSValueRef | JSStringRef)[] = [];
+  for (let i = 0; i < names.length; i++) args.push(names[i], values[i] ?? UNDEFINED_REF);
+  return makeAppObject(ctx, ctx.helpers.obj, args, false, slot);
 }
 
 export function JSObjectSetProperty(
@@ -510,7 +554,7 @@ export function JSObjectMakeArray(
   elements: JSValueRef[] | null,
   slot: JSExceptionSlot | null,
 ): JSValueRef | null {
-  return callHelper(ctx, ctx.helpers.arr, elements ?? [], slot);
+  return makeAppObject(ctx, ctx.helpers.arr, elements ?? [], true, slot);
 }
 
 export function JSObjectIsFunction(_ctx: JSContextRef, object: JSValueRef): boolean {

@@ -16,6 +16,7 @@ import {
   JSObjectMake,
   JSObjectMakeArray,
   JSObjectMakeFunctionWithCallBack,
+  JSObjectMakeWithProperties,
   JSObjectSetProperty,
   JSStringCreateWithUTF8CString,
   JSStringGetCharactersPtr,
@@ -372,22 +373,28 @@ function setPropertyOf(context: JSContext, ref: JSValueRef, name: string, value:
 export class JSObject extends JSValue {
   /** Builds an engine object from converted entries, in their order. */
   constructor(map: Map<JSString, JSValue> | null, context: JSContext, ref?: JSValueRef) {
-    const handle = ref ?? JSObjectMake(context.ref, null, null);
-    super(context, handle);
-    if (!ref && map && map.size > 0) {
-      const slot = allocExceptionPointer();
-      try {
-        for (const [key, value] of map) {
-          JSObjectSetProperty(context.ref, handle, key.stringRef, value.ref, 0, slot);
-          if (slot.value) {
-            JSValueDisposeTemporary(context.ref, handle);
-            throwIfFilled(context, slot);
+    let handle = ref;
+    if (!handle) {
+      if (map && map.size > 0) {
+        const slot = allocExceptionPointer();
+        try {
+          const names: JSStringRef[] = [];
+          const values: JSValueRef[] = [];
+          for (const [key, value] of map) {
+            names.push(key.stringRef);
+            values.push(value.ref);
           }
+          const made = JSObjectMakeWithProperties(context.ref, names, values, slot);
+          throwIfFilled(context, slot);
+          handle = made!;
+        } finally {
+          releaseExceptionSlot(context.ref, slot);
         }
-      } finally {
-        releaseExceptionSlot(context.ref, slot);
+      } else {
+        handle = JSObjectMake(context.ref, null, null);
       }
     }
+    super(context, handle);
     context._cacheWrapper(this, handle);
   }
 
