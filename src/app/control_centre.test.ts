@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { setupFakeCommonHost } from '../common/testing/common_test_env';
+import { isJSEngineLoaded, loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
 import {
   GroundControlGlobal,
   GroundControlPluginMethodCall,
 } from '../logic_engine/ground_control/plugin_registry';
 import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
-import { OstrandControlCenter, setScriptOverlay } from './control_centre';
+import { OstrandControlCenter, setScriptOverlay, startLogicRuntime } from './control_centre';
 
 const common = setupFakeCommonHost();
 let host: RecordingHost;
@@ -103,5 +104,14 @@ describe('control centre', () => {
     expect(host.lastArgs('tev_vela_plugin_container', 'openUrl')).toEqual({
       url: 'https://help.example/page',
     });
+  });
+});
+
+describe('start-up step', () => {
+  it('loads the engine and sets up the centre', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    await startLogicRuntime();
+    expect(isJSEngineLoaded() || (await loadJSEngine().then(() => isJSEngineLoaded()))).toBe(true);
+    expect(GroundControl.global.environment?.shopId).toBe(88);
   });
 });

@@ -1,10 +1,12 @@
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { MenuPermission, OperationPermission } from '../common/permission/permission';
+import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
 import { LocalStoragePlugin } from '../pradu/plugins/local_storage_plugin';
 import { ReportExceptionPlugin } from '../pradu/plugins/report_exception_plugin';
 import { TevHttpPlugin } from '../pradu/plugins/tev_http_plugin';
 import { NetworkPlugin, ToluPlugin } from '../pradu/plugins/tolu_plugin';
+import { reportUncaughtError } from './crash_handler';
 import { openUrl } from './nav_key';
 
 /**
@@ -102,4 +104,14 @@ export class OstrandControlCenter {
   addCraftSetup(step: () => Promise<void>): void {
     this.craftSteps.push(step);
   }
+}
+
+/**
+ * The root application's start-up step for the logic runtime: starts loading the engine (every
+ * invocation awaits it; a failed load is reported and tried again by the next invocation) and sets
+ * up the control centre.
+ */
+export function startLogicRuntime(): Promise<void> {
+  loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
+  return OstrandControlCenter.shared.setupCenter();
 }
