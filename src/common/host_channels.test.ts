@@ -4,6 +4,7 @@ import { TevSharedPreferences } from '../bridges/shared_preferences';
 import { VelaWy } from '../bridges/wy';
 import { bridgeCommonHost, ToluPlatformException } from './host_channels';
 import { StatisticsUtils } from './statistics/statistics_utils';
+import { AccountHolder, DATA_INIT_CHANNEL, LOGIN_CHANNEL } from './user/account_holder';
 import { BasicInfo } from './user/basic_info';
 
 let host: RecordingHost;
@@ -64,5 +65,23 @@ describe('the common services over the bridges', () => {
       key: 'vela.hasVoiceBroadcast',
       value: true,
     });
+  });
+
+  it('the login channel takes a token only while the login page of the host is open', async () => {
+    AccountHolder.shared.resetForTest();
+    await expect(host.callApp(LOGIN_CHANNEL, 'token', { data: 'forged' })).rejects.toThrow();
+    host.answer('tev_vela_tolu', 'toluRequest', (args) => {
+      const { param } = args as { param: { token: string } };
+      return param.token === 'from-login-page' ? { code: 200, data: { userAccountID: 8 } } : { code: 401 };
+    });
+    const statuses: unknown[] = [];
+    host.answer(DATA_INIT_CHANNEL, 'login', async () => {
+      statuses.push(await host.callApp(LOGIN_CHANNEL, 'token', { data: 'from-login-page' }));
+    });
+    const account = await AccountHolder.shared.loginWithLoginPage();
+    expect(statuses).toEqual([{ status: 1 }]);
+    expect(account?.userAccountID).toBe(8);
+    expect(host.hasAppHandler(LOGIN_CHANNEL)).toBe(false);
+    AccountHolder.shared.resetForTest();
   });
 });
