@@ -123,7 +123,7 @@ describe('the app shell in a browser', () => {
       send({ method: 'open_scheme', url: 'brivolan://route?type=homepage&from=push' }),
     ).resolves.toBeNull();
     expect(await currentPageName(page)).toBe('home_container');
-    expect(await page.locator('[data-route-name]').count()).toBe(1);
+    expect(await page.locator('[data-route-name]:not([data-route-exiting])').count()).toBe(1);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from './crash_handler';
 import { TevNavigator } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { EXIT_MS, NavigatorView } from './navigator_view';
 import type { PageRow } from './page_row';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
@@ -35,6 +35,20 @@ describe('the navigator view', () => {
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
     expect(routeOf('home_container').className).not.toMatch(/covered/);
+  });
+
+  it('draws a popped page, still mounted, for its closing animation only', async () => {
+    const navigator = new TevNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' })));
+    act(() => void navigator.push(new PageRoute(<Counter label="detail" />, { name: 'detail' })));
+    await userEvent.click(screen.getByRole('button', { name: 'detail 0' }));
+    act(() => void navigator.pop());
+    expect(routeOf('detail').getAttribute('data-route-exiting')).toBe('true');
+    expect(routeOf('detail').textContent).toBe('detail 1');
+    expect(routeOf('home_container').getAttribute('data-route-current')).toBe('true');
+    await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + 100)));
+    expect(routeOf('detail')).toBeNull();
   });
 
   it('leaves the page below a popup route drawn', () => {

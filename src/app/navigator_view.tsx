@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { RouteEntry, TevNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Route } from './route';
@@ -26,17 +26,36 @@ function useEntries(navigator: TevNavigator): readonly RouteEntry[] {
   );
 }
 
-const transitionClass = {
+const enterClass = {
   page: styles.slideIn,
   fade: styles.fadeIn,
   none: '',
 } as const;
 
-function RouteView({ entry, isCurrent, hidden }: { entry: RouteEntry; isCurrent: boolean; hidden: boolean }) {
+const exitClass = {
+  page: styles.slideOut,
+  fade: styles.fadeOut,
+  none: '',
+} as const;
+
+/** How long a popped page stays drawn for its closing animation, at most. */
+export const EXIT_MS = 300;
+
+interface RouteViewProps {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly hidden: boolean;
+  /** Popped: drawn for its closing animation only, already gone from the stack. */
+  readonly exiting?: boolean;
+  readonly onExited?: () => void;
+}
+
+function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: RouteViewProps) {
   const { route } = entry;
   const className = [
     styles.route,
-    transitionClass[route.transition],
+    exiting ? exitClass[route.transition] : enterClass[route.transition],
+    exiting ? styles.exiting : '',
     route.opaque ? '' : styles.translucent,
     hidden ? styles.covered : '',
   ]
@@ -48,8 +67,10 @@ function RouteView({ entry, isCurrent, hidden }: { entry: RouteEntry; isCurrent:
         className={className}
         data-route-name={route.name ?? ''}
         data-route-current={isCurrent ? 'true' : 'false'}
+        data-route-exiting={exiting ? 'true' : undefined}
         inert={!isCurrent}
-        aria-hidden={hidden || undefined}
+        aria-hidden={hidden || exiting || undefined}
+        onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
       >
         {route.content as ReactNode}
       </div>
@@ -63,6 +84,7 @@ function RouteView({ entry, isCurrent, hidden }: { entry: RouteEntry; isCurrent:
  */
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
+  const exiting = useExitingRoute(entries);
   let firstShown = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].route.opaque) {
@@ -72,14 +94,65 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   }
   return (
     <div className={styles.navigator} data-testid="app-navigator">
-      {entries.map((entry, index) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          isCurrent={index === entries.length - 1}
-          hidden={index < firstShown}
-        />
-      ))}
+      {/* One keyed list: a popped page keeps its place among its siblings and stays mounted. */}
+      {[
+        ...entries.map((entry, index) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            isCurrent={index === entries.length - 1}
+            hidden={index < firstShown}
+          />
+        )),
+        ...(exiting
+          ? [
+              <RouteView
+                key={exiting.entry.id}
+                entry={exiting.entry}
+                isCurrent={false}
+                hidden={false}
+                exiting
+                onExited={exiting.done}
+              />,
+            ]
+          : []),
+      ]}
     </div>
   );
+}
+
+/**
+ * The page just popped off the top, kept drawn (and mounted: same key, same parent) while it animates
+ * out. Decided while rendering, so that the popped page is never unmounted and mounted again.
+ */
+function useExitingRoute(entries: readonly RouteEntry[]): { entry: RouteEntry; done: () => void } | null {
+  const [shown, setShown] = useState<{ entries: readonly RouteEntry[]; exiting: RouteEntry | null }>({
+    entries,
+    exiting: null,
+  });
+  let current = shown;
+  if (shown.entries !== entries) {
+    const oldTop = shown.entries[shown.entries.length - 1];
+    const newTop = entries[entries.length - 1];
+    const popped =
+      oldTop !== undefined &&
+      oldTop.route.transition !== 'none' &&
+      !entries.includes(oldTop) &&
+      newTop !== undefined &&
+      shown.entries.includes(newTop);
+    current = { entries, exiting: popped ? oldTop : null };
+    setShown(current);
+  }
+  const exiting = current.exiting;
+  useEffect(() => {
+    if (!exiting) return;
+    const clear = () => setShown((now) => (now.exiting === exiting ? { ...now, exiting: null } : now));
+    const timer = setTimeout(clear, EXIT_MS + 50);
+    return () => clearTimeout(timer);
+  }, [exiting]);
+  if (!exiting) return null;
+  return {
+    entry: exiting,
+    done: () => setShown((now) => (now.exiting === exiting ? { ...now, exiting: null } : now)),
+  };
 }
