@@ -14,7 +14,7 @@ import {
   temporaryHandleCount,
 } from '../bindings/jsc_binding';
 import { engineConsoleLine } from '../console_lines';
-import { JSNull, JSObject, JSString, JSUndefined, JSValue } from './js_value';
+import { JSFunction, JSNull, JSObject, JSString, JSUndefined, JSValue } from './js_value';
 
 /**
  * The wrapper cache of one context: engine object identity → wrapper. Entries are weak: a wrapper
@@ -96,6 +96,19 @@ export class JSContext {
 
   _wrapForJSValueRef(handle: JSValueRef): JSValue | undefined {
     return this.wrapperMap.wrapperForJSValueRef(handle);
+  }
+
+  /**
+   * Function wrappers are found like any other wrapper. The app callback itself does not need this
+   * lookup: the engine keeps it with the function object, for exactly as long as a script can call it.
+   */
+  static _getFunctionCache(context: JSContext, fn: JSValueRef): JSFunction | undefined {
+    const wrapper = context._wrapForJSValueRef(fn);
+    return wrapper instanceof JSFunction ? wrapper : undefined;
+  }
+
+  static _setFunctionCache(context: JSContext, fn: JSValueRef, wrapper: JSFunction): void {
+    context._cacheWrapper(wrapper, fn);
   }
 
   /** Engine memory figures (for tests and benchmarks). */

@@ -122,6 +122,13 @@ describe('invoke', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('fails to load an asset that the app does not ship', async () => {
+    expect(LogicAssetBundle.shippedPaths.every((p) => p.startsWith('assets/logics/'))).toBe(true);
+    await expect(LogicAssetBundle.loadString('assets/logics/none/saas-flow_none.min.js')).rejects.toThrow(
+      'Unable to load asset',
+    );
+  });
+
   it('reports a missing asset and completes with null', async () => {
     LogicAssetBundle.useLoader(async (path) => {
       throw new Error('Unable to load asset: ' + path);
