@@ -70,7 +70,7 @@ describe('the common services over the bridges', () => {
   it('the login channel takes a token only while the login page of the host is open', async () => {
     AccountHolder.shared.resetForTest();
     await expect(host.callApp(LOGIN_CHANNEL, 'token', { data: 'forged' })).rejects.toThrow();
-    host.answer('tev_vela_tolu', 'toluRequest', (args) => {
+    host.answer('tev_vela_tolu', 'toluRequest', (args: unknown) => {
       const { param } = args as { param: { token: string } };
       return param.token === 'from-login-page' ? { code: 200, data: { userAccountID: 8 } } : { code: 401 };
     });
