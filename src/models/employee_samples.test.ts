@@ -63,8 +63,8 @@ import { VerifyPasswordVO } from './verify_password_vo';
 /** Replies whose record is read from the answer's `data` map. */
 const fromData =
   (reader: { fromJson(json: unknown): unknown }) =>
-  (json: Record<string, unknown>): unknown =>
-    reader.fromJson(json.data);
+  (json: unknown): unknown =>
+    reader.fromJson((json as Record<string, unknown>).data);
 
 const scheme = '/gateway/vqsaas/app/commissionConfig';
 
