@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kTEVVelaNavKey } from './nav_key';
@@ -83,6 +83,26 @@ describe('TEVPage', () => {
       'true',
       'false',
     ]);
+  });
+});
+
+describe('the on-screen keyboard', () => {
+  it.each([
+    [true, '312px'],
+    [false, ''],
+  ])('with resizeToAvoidBottomInset %s leaves a bottom inset of %j', (resizes, expected) => {
+    const viewport = Object.assign(new EventTarget(), { height: 812, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 812);
+    const { container } = render(
+      <TEVPage showAppBar={false} showBack={false} resizeToAvoidBottomInset={resizes} body={<input />} />,
+    );
+    act(() => {
+      viewport.height = 500;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect((container.querySelector('[data-safe-top]') as HTMLElement).style.paddingBottom).toBe(expected);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
@@ -42,6 +42,31 @@ export interface TEVPageProps {
   readonly resizeToAvoidBottomInset?: boolean;
   readonly bottomNavigationBar?: ReactNode;
   readonly safeAreaSetting?: TEVSafeAreaSetting | null;
+}
+
+/**
+ * The height the on-screen keyboard covers at the bottom of the layout viewport (0 when none), from
+ * the visual viewport; only followed while `active`.
+ */
+export function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!active || !viewport) {
+      setInset(0);
+      return;
+    }
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, [active]);
+  return inset;
 }
 
 function BackIcon() {
@@ -113,6 +138,7 @@ export function TEVPage({
   bottomNavigationBar,
   safeAreaSetting = null,
 }: TEVPageProps) {
+  const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
   const safeTop = safeAreaSetting?.top ?? true;
   const safeBottom = safeAreaSetting?.bottom ?? true;
   const bar = showAppBar ? (
@@ -131,8 +157,12 @@ export function TEVPage({
   );
   const frame = (
     <div
-      className={[styles.page, resizeToAvoidBottomInset ? styles.resizes : ''].filter(Boolean).join(' ')}
-      style={backgroundColor ? { background: backgroundColor } : undefined}
+      className={styles.page}
+      style={{
+        ...(backgroundColor ? { background: backgroundColor } : {}),
+        // The body shrinks above the keyboard instead of being covered by it.
+        ...(keyboardInset > 0 ? { paddingBottom: keyboardInset } : {}),
+      }}
       data-safe-top={safeTop}
       data-safe-bottom={safeBottom}
     >
