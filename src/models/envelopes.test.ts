@@ -4,6 +4,7 @@ import { BooleanVo } from './boolean_vo';
 import { f, model } from './core';
 import { IntegerVo } from './integer_vo';
 import { IsSuccess } from './is_success';
+import { PageVo } from './page_vo';
 import { pageNumberPaging } from './paging';
 import { ResponseStringVO } from './response_string_vo';
 import { ResultList, TevResultList } from './result_list';
@@ -132,5 +133,15 @@ describe('SaaSBaseResponseDataProductVOLite', () => {
     expect(r).toMatchObject({ data: [{ skuid: 1, name: '精油' }], msg: null, code: 200 });
     expect(SaaSBaseResponseDataProductVOLite.empty().data).toBeNull();
     expect(() => SaaSBaseResponseDataProductVOLite.fromJson({ data: [null] })).toThrow('data[0]');
+  });
+});
+
+describe('PageVo', () => {
+  it('reads a page of return visits from the top of the reply', () => {
+    const p = PageVo.fromJson({ totalNumber: 3, currentPage: 1, pageSize: 20, records: [{ clientId: 9 }] });
+    expect(p).toMatchObject({ totalNumber: 3, currentPage: 1, records: [{ clientId: 9 }] });
+    expect(p).not.toHaveProperty('pageSize');
+    expect(PageVo.fromJson({ records: {} }).records).toBeNull();
+    expect(() => PageVo.fromJson({ records: [{}, null] })).toThrow('records[1]');
   });
 });
