@@ -39,7 +39,7 @@ export abstract class Permission {
 
   /** The cached key list, null while not loaded; emits on every change. */
   get permissionList$(): Observable<readonly string[] | null> {
-    return this.list;
+    return this.list.asObservable();
   }
 
   get cachedPermissionList(): readonly string[] | null {

@@ -144,3 +144,21 @@ describe('date getters', () => {
     expect(isCurrentDay(new Date(2024, 2, 7, 0, 1))).toBe(false);
   });
 });
+
+describe('calendar days across a daylight-saving change', () => {
+  it('a 23-hour day still ends at 23:59:59.999 and the week still starts on Monday 00:00', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      at(2024, 3, 31, 12);
+      expect(D.formatDateMs(D.getToadyEnd(), 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-31 23:59:59');
+      expect(D.getToadyEnd() - D.getToadyBegin()).toBe(23 * 3600_000 - 1);
+      expect(D.formatDateMs(D.getWeekBegin())).toBe('2024-03-25 00:00:00');
+      at(2024, 4, 2, 12);
+      expect(D.formatDateMs(D.getYesterdayBegin())).toBe('2024-04-01 00:00:00');
+      expect(D.formatDateMs(D.getTimestampLatest(true, -6))).toBe('2024-03-27 00:00:00');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
