@@ -42,6 +42,7 @@ import {
 } from './m_permission_dto';
 import { MarketingEntranceResponse } from './marketing_entrance_response';
 import { OrderEmployeeConfigResponse } from './order_employee_config_response';
+import { PageVo } from './page_vo';
 import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { SaaSBaseResponse } from './saas_base_response';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
@@ -124,6 +125,7 @@ checkSampleReplies({
   '/rest/lpsaas/commission/query': CommissionDetailResponse,
   '/rest/lpsaas/commission/modify': SaaSBaseResponse,
   '/gateway/vqsaas/app/order/employee/config/query': fromData(OrderEmployeeConfigResponse),
+  '/rest/saas/client/return/visit/pagequery': PageVo,
 });
 
 it('the samples carry their payloads, not just a readable envelope', () => {
