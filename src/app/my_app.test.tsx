@@ -76,6 +76,7 @@ describe('the root application', () => {
   it.each([
     ['brivolan://tevvela?page=orderdetail&orderid=3', 'orderdetail'],
     ['brivolan://tevvela?page=no_such_page', ''],
+    ['brivolan://tevvela?page=mine&x=%E5%', ''],
     ['home_container', 'home_container'],
   ])('opens the host route %s as %j', async (route, expected) => {
     render(<MyApp initialRoute={route} services={quiet} />);

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '../bridges/rhp';
+import { BusinessNames } from '../common/report/business_names';
+import { tevLogger } from '../common/report/tev_logger';
 import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
 import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
@@ -7,7 +9,7 @@ import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
 import { reportUncaughtError } from './crash_handler';
 import styles from './my_app.module.css';
-import { buildRoute, kTEVVelaNavKey, onGenerateRoute } from './nav_key';
+import { buildRoute, kTEVVelaNavKey, onGenerateRoute, RouteGenerationError } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { PageRow } from './page_row';
@@ -64,8 +66,15 @@ async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
   if (initialRoute === null || initialRoute === INITIAL_ROUTE) return homeRoute();
   try {
     return await onGenerateRoute({ name: initialRoute });
-  } catch {
-    // The failure is logged by the route generation; the user gets the blank page, not a white screen.
+  } catch (error) {
+    // A missing page is logged by the route generation; a route string that cannot be read is logged
+    // here, without its text (it may carry personal data). The user gets the blank page either way.
+    if (!(error instanceof RouteGenerationError)) {
+      tevLogger.logException('onGenerateRoute, route string not readable', {
+        business: BusinessNames.main,
+        category: 'paramsError',
+      });
+    }
     return buildRoute({ name: '' });
   }
 }

@@ -135,6 +135,14 @@ describe('openUrl', () => {
     expect(host.calls).toEqual([]);
   });
 
+  it('logs a failed lookup without the secrets or phone numbers of the route', async () => {
+    await expect(openUrl('brivolan://tevvela?page=nowhere&mobile=13812345678&token=abc')).rejects.toThrow();
+    expect(tevLogger.logException).toHaveBeenCalledWith(
+      'onGenerateRoute, builder is null, RouteSettings("brivolan://tevvela?page=nowhere&mobile=*******5678&token=***", null)',
+      { business: 'main', category: 'paramsError' },
+    );
+  });
+
   it('fails for a page that neither table has, and logs it', async () => {
     await expect(openUrl('brivolan://tevvela?page=nowhere&a=1')).rejects.toBeInstanceOf(RouteGenerationError);
     expect(tevLogger.logException).toHaveBeenCalledWith(

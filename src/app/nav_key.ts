@@ -1,5 +1,6 @@
 import { encodeJson } from '../bridges/channel/safe_json';
 import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
+import { redactSecrets } from '../bridges/redact';
 import { isOpenableUrl } from '../bridges/url_policy';
 import { MenuPermission } from '../common/permission/permission';
 import { MenuPermissionKey } from '../common/permission/permission_keys';
@@ -57,8 +58,22 @@ function valueText(value: unknown): string {
   }
 }
 
+/** A route string as logs may show it: secrets hidden, phone numbers masked, values decoded. */
+function loggableRoute(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  try {
+    const params = redactSecrets(parseRouteString(url).params);
+    return `${url.slice(0, queryStart)}?${[...params].map(([k, v]) => `${k}=${valueText(v)}`).join('&')}`;
+  } catch {
+    return url.slice(0, queryStart);
+  }
+}
+
+/** The text form of route settings (name and arguments), redacted for logs. */
 function settingsText(settings: RouteSettings): string {
-  return `RouteSettings("${settings.name}", ${valueText(settings.arguments)})`;
+  const name = settings.name === null ? 'null' : loggableRoute(settings.name);
+  return `RouteSettings("${name}", ${valueText(redactSecrets(settings.arguments))})`;
 }
 
 function asParams(value: unknown): RouteParams | null {
@@ -94,7 +109,7 @@ export function buildRoute(settings: RouteSettings): PageRoute {
   }
   if (name !== null && isDslRoute(name)) {
     const query = parseRouteString(name).params;
-    console.log(`arguments=${valueText(query)}`);
+    console.log(`arguments=${valueText(redactSecrets(query))}`);
     return namedRoute('vela_dsl', query, settings);
   }
   return namedRoute(name, asParams(settings.arguments), settings);

@@ -1,4 +1,5 @@
 import { getHost } from '../bridges/channel/host';
+import { redactSecrets } from '../bridges/redact';
 import { TevVelaRhp } from '../bridges/rhp';
 import { reportUncaughtError } from './crash_handler';
 import { openUrl, popUntil } from './nav_key';
@@ -15,7 +16,7 @@ function isMessage(value: unknown): value is Record<string, unknown> {
 
 /** One host message: its answer is one JSON value, null for every message but "qr_scan". */
 export async function handleHostMessage(message: unknown): Promise<unknown> {
-  console.log(`receiveMessage: message:${textForm(message)}`);
+  console.log(`receiveMessage: message:${textForm(redactSecrets(message))}`);
   if (!isMessage(message)) throw new TypeError('host message is not a JSON object');
   switch (message.method) {
     case 'qr_scan': {
