@@ -132,6 +132,35 @@ describe('failures name the key path', () => {
     expect(e.message).not.toContain('13800138000');
   });
 
+  it('through a nested class whose body overrides fromJson, which nested reads use', () => {
+    class Result extends model({ id: f.integer() }) {
+      viaOwnReader = false;
+      static override fromJson<C extends new () => object>(this: C, json: unknown): InstanceType<C> {
+        // biome-ignore lint/complexity/noThisInStatic: the base reader builds this class
+        const r = super.fromJson(json) as unknown as Result;
+        r.viaOwnReader = true;
+        if ((json as { bad?: unknown }).bad !== undefined)
+          throw new ModelReadError('integer', 'text').prefix('bad');
+        return r as unknown as InstanceType<C>;
+      }
+    }
+    class Batch extends model({
+      results: f.list(Result),
+      one: f.object(Result),
+      two: f.object(Result, { default: 'empty' }),
+    }) {}
+    expect(Batch.fromJson({ results: [{ id: 1 }], one: {} })).toMatchObject({
+      results: [{ id: 1, viaOwnReader: true }],
+      one: { viaOwnReader: true },
+      two: { viaOwnReader: true },
+    });
+    expect(Result.empty().viaOwnReader).toBe(true);
+    expect(caught(() => Batch.fromJson({ results: [{}, { bad: 'x' }] }))).toMatchObject({
+      path: 'results[1].bad',
+      model: 'Batch',
+    });
+  });
+
   it('through nested key paths and nested lists', () => {
     class Grid extends model({
       cells: f.list(f.list(f.integer())),

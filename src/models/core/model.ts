@@ -102,6 +102,12 @@ function readModel(cls: AnyModelClass, json: JsonMap): object {
   return model;
 }
 
+/** A nested model: through its class's own `fromJson` where the class body overrides it. */
+function readNested(cls: AnyModelClass, json: JsonMap): object {
+  const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
+  return read === fromJson ? readModel(cls, json) : read.call(cls, json);
+}
+
 function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
   let i = 0;
   try {
@@ -157,7 +163,7 @@ function defaultOf(field: Field, style: Style): () => unknown {
     if (d === null) return () => null;
     if (field.kind === 'object' && d === 'empty') {
       const ref = field.element as ModelRef;
-      return () => readModel(resolve(ref), {});
+      return () => readNested(resolve(ref), {});
     }
     if (Array.isArray(d)) return () => [];
     if (typeof d === 'object') return () => ({});
@@ -180,7 +186,7 @@ function defaultOf(field: Field, style: Style): () => unknown {
       return () => ({});
     case 'object': {
       const ref = field.element as ModelRef;
-      return () => readModel(resolve(ref), {});
+      return () => readNested(resolve(ref), {});
     }
     default:
       return () => null;
@@ -220,7 +226,7 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
       let cls: AnyModelClass | undefined;
       return (v) => {
         cls ??= resolve(ref);
-        if (isMap(v)) return readModel(cls, v);
+        if (isMap(v)) return readNested(cls, v);
         return lenient ? dflt() : fail(`object ${cls.name}`, v);
       };
     }
@@ -255,7 +261,7 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
     let cls: AnyModelClass | undefined;
     return (v) => {
       cls ??= resolve(ref);
-      return isMap(v) ? readModel(cls, v) : fail(`object ${cls.name}`, v);
+      return isMap(v) ? readNested(cls, v) : fail(`object ${cls.name}`, v);
     };
   }
   const own = element.options.strict === true ? 'casting' : element.options.style;
@@ -455,7 +461,7 @@ function fromEnvelope(this: AnyModelClass, json: unknown): object {
 }
 
 function empty(this: AnyModelClass): object {
-  return readModel(this, {});
+  return readNested(this, {});
 }
 
 function blank(this: AnyModelClass): object {

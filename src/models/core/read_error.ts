@@ -40,12 +40,10 @@ export class ModelReadError extends Error {
     return this;
   }
 
-  /** Names the outermost model once; inner readers leave it alone. */
+  /** Names the model being read; each enclosing `fromJson` renames it, so the outermost one stays. */
   withModel(name: string): this {
-    if (this.model === undefined) {
-      this.model = name;
-      this._compose();
-    }
+    this.model = name;
+    this._compose();
     return this;
   }
 
