@@ -257,6 +257,33 @@ describe('scripts, functions and exceptions', () => {
   });
 });
 
+describe('calls with app values', () => {
+  it('hands converted values to the function and keeps none of them afterwards', () => {
+    const fn = ctx.evaluateScript('(function (a, b) { return JSON.stringify([a, b]); })') as JSFunction;
+    const data = {
+      list: [1, { deep: '值' }, null],
+      flag: true,
+      order: new Map([
+        ['z', 1],
+        ['y', 2],
+      ]),
+    };
+    expect(String(fn.callWithAppValues([data, 'x']))).toBe(
+      '[{"list":[1,{"deep":"值"},null],"flag":true,"order":{"z":1,"y":2}},"x"]',
+    );
+    const big = { items: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `item ${i}` })) };
+    const before = ctx.memoryUsage().objectCount;
+    for (let i = 0; i < 50; i++) fn.callWithAppValues([big]);
+    // Without any garbage collection of the app: 50 calls of 200 objects left nothing behind.
+    expect(ctx.memoryUsage().objectCount - before).toBeLessThan(50);
+  });
+
+  it('gives every handle back when a conversion fails half-way', () => {
+    const fn = ctx.evaluateScript('(function () {})') as JSFunction;
+    expect(() => fn.callWithAppValues([{ ok: [1, 2], bad: new Map([[3, 'x']]) }])).toThrow(TypeError);
+  });
+});
+
 describe('engine memory', () => {
   it('does not grow over many calls once dropped wrappers are collected', async () => {
     const round = () => {

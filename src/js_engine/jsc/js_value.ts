@@ -179,6 +179,92 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * Engine values for app values that live only for one call: the same conversion rules as
+ * `fromMira`, but the objects and arrays made are not cached by wrappers, so the engine releases them
+ * as soon as the call has returned and the script keeps no reference. `keep` holds the wrappers whose
+ * values are borrowed, `temps` the handles to give back after the call.
+ */
+function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps: JSValueRef[]): JSValueRef {
+  if (value instanceof JSValue) {
+    keep.push(value);
+    return value.ref;
+  }
+  const ctx = context.ref;
+  if (value === null || value === undefined) return JSValueMakeNull(ctx);
+  switch (typeof value) {
+    case 'string':
+      return JSValueMakeString(ctx, JSStringCreateWithUTF8CString(value));
+    case 'number':
+      return JSValueMakeNumber(ctx, value);
+    case 'boolean':
+      return JSValueMakeBoolean(ctx, value);
+    case 'function': {
+      const fn = JSValue.fromMira(value, context);
+      keep.push(fn);
+      return fn.ref;
+    }
+    default:
+      break;
+  }
+  const children: JSValueRef[] = [];
+  const release = () => {
+    for (const child of children) JSValueDisposeTemporary(ctx, child);
+  };
+  const build = (make: (slot: JSExceptionSlot) => JSValueRef | null): JSValueRef => {
+    const slot = allocExceptionPointer();
+    try {
+      const ref = make(slot);
+      throwIfFilled(context, slot);
+      temps.push(ref!);
+      return ref!;
+    } finally {
+      // The parent holds its children now (or failed): our handles on them go back either way.
+      release();
+      releaseExceptionSlot(ctx, slot);
+    }
+  };
+  try {
+    if (Array.isArray(value)) {
+      const elements = value.map((v) => transientChild(v, context, keep, children));
+      return build((slot) => JSObjectMakeArray(ctx, elements.length, elements, slot));
+    }
+    let map: Map<unknown, unknown> | Record<string, unknown> | null = null;
+    if (value instanceof Map || isPlainObject(value)) map = value;
+    else if (typeof (value as { toJson?: unknown }).toJson === 'function') {
+      const json = (value as { toJson: () => unknown }).toJson();
+      if (json instanceof Map || isPlainObject(json)) map = json;
+    }
+    if (!map) return JSValueMakeUndefined(ctx);
+    const names: JSStringRef[] = [];
+    const values: JSValueRef[] = [];
+    for (const [key, v] of map instanceof Map ? map.entries() : Object.entries(map)) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string')
+        throw new TypeError('map key ' + String(key) + ' cannot become a property name');
+      names.push(JSStringCreateWithUTF8CString(name));
+      values.push(transientChild(v, context, keep, children));
+    }
+    return build((slot) => JSObjectMakeWithProperties(ctx, names, values, slot));
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+/** A child value: its own temporary handle (if any) is given back once its parent holds it. */
+function transientChild(
+  value: unknown,
+  context: JSContext,
+  keep: JSValue[],
+  children: JSValueRef[],
+): JSValueRef {
+  const temps: JSValueRef[] = [];
+  const ref = transientRef(value, context, keep, temps);
+  children.push(...temps);
+  return ref;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Primitive kinds
 
@@ -450,6 +536,26 @@ export class JSObject extends JSValue {
       return result === null ? undefined : JSValue._fromRef(result, this.context);
     } finally {
       releaseExceptionSlot(this.context.ref, slot);
+    }
+  }
+
+  /**
+   * Calls the object with app values converted for this call only (see `transientRef`): large
+   * argument maps do not stay in the engine until the app's garbage collector drops their wrappers.
+   */
+  callWithAppValues(values: readonly unknown[]): JSValue | undefined {
+    const keep: JSValue[] = [];
+    const temps: JSValueRef[] = [];
+    const slot = allocExceptionPointer();
+    try {
+      const refs = values.map((v) => transientRef(v, this.context, keep, temps));
+      const result = JSObjectCallAsFunction(this.context.ref, this.ref, this.ref, refs.length, refs, slot);
+      throwIfFilled(this.context, slot);
+      return result === null ? undefined : JSValue._fromRef(result, this.context);
+    } finally {
+      for (const temp of temps) JSValueDisposeTemporary(this.context.ref, temp);
+      releaseExceptionSlot(this.context.ref, slot);
+      keep.length = 0;
     }
   }
 

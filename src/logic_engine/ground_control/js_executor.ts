@@ -2,7 +2,7 @@ import { decodeJson } from '../../bridges/channel/safe_json';
 import { DynamicLibraryHelp } from '../../js_engine/bindings/jsc_binding';
 import { engineConsoleLine } from '../../js_engine/console_lines';
 import { JSContext } from '../../js_engine/jsc/js_context';
-import { JSArray, JSFunction, JSNumber, JSObject, JSString, JSValue } from '../../js_engine/jsc/js_value';
+import { JSArray, JSFunction, JSNumber, JSObject, JSString } from '../../js_engine/jsc/js_value';
 import { _ExecutorException, failureText } from './gc_exception';
 import { LogicMonitor } from './logic_monitor';
 
@@ -118,8 +118,9 @@ export class _JSExecutor {
       const scope = this.storage.getJSScopeForID(id, code);
       engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] getJSScopeForAsset === ' + scope);
       const ctx = _groundControlJSContext();
-      const argObject = JSValue.fromMira(argv, ctx);
-      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] argv === ' + argObject);
+      // The argument object is made for the call only (see `callWithAppValues`), so the caller's data
+      // leaves the engine as soon as the script lets go of it.
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] argv === {' + [...argv.keys()].join(', ') + '}');
       if (!scope?.hasProperty('main')) {
         engineConsoleLine(
           '[TEV_CONFIG_CONSOLE] ExecutorException jsScope.hasProperty main fail === code not prepared',
@@ -133,7 +134,7 @@ export class _JSExecutor {
       engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] communicatorCallback === ' + communicator);
       monitor.logicOnLoadEnd(id, new Date());
       monitor.logicToJSCoreResult(id, 'success');
-      main.callAsFunction([argObject, communicator]);
+      main.callWithAppValues([argv, communicator]);
     } catch (error) {
       engineConsoleLine(
         () => '[TEV_CONFIG_CONSOLE] ExecutorException logic to jscore fail === ' + failureText(error),
@@ -160,7 +161,7 @@ export class _JSExecutor {
       const replyFunction = args.length >= 2 && args[1] instanceof JSFunction ? args[1] : undefined;
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {
-            replyFunction.callAsFunction([JSValue.fromMira(answer ?? null, context)]);
+            replyFunction.callWithAppValues([answer ?? null]);
           }
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));
