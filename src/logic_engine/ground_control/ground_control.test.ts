@@ -167,6 +167,16 @@ describe('invoke', () => {
     expect(monitor.results('noData', 'FunctionInvoke_Result')[0].state).toBe('success');
   });
 
+  it('keeps the answer of a script that throws after sending its end', async () => {
+    const gc = GroundControl.fromLogics([
+      code(
+        'late',
+        '({ main(a, c) { c(\'{"eventType":2,"payload":{"type":1,"data":7}}\'); throw new Error("after"); } })',
+      ),
+    ]);
+    expect(await gc.invoke('late')).toBe(7);
+  });
+
   it('delivers nothing for an event type outside 0 to 3, and the script sees the failure', async () => {
     const events: GCEvent[] = [];
     const gc = GroundControl.fromLogics([

@@ -176,9 +176,9 @@ export class _GroundControl {
         (event) => this.onEvent(event, id, handler, completion),
         id,
         (error) => {
-          // A script that failed after loading (main missing or throwing) will not send its end.
-          scriptFailure = { error };
-          completion.complete(undefined);
+          // A script that failed after loading (main missing or throwing) will not send its end;
+          // one that already sent it has finished.
+          if (completion.complete(undefined)) scriptFailure = { error };
         },
       );
       await completion.promise;
