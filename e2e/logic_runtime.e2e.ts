@@ -43,4 +43,22 @@ describe('logic runtime in a browser', () => {
     for (const url of wasmRequests) expect(new URL(url).origin).toBe(new URL(app.baseUrl).origin);
     await context.close();
   });
+
+  it('keeps the logic cache in the origin-private file system', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    const result = await page.evaluate(`(async () => {
+      const { logicFileStore, OriginPrivateLogicFileStore } = await import('/src/logic_engine/ground_control/logic_file_store.ts');
+      const store = logicFileStore();
+      const path = ['tmp', 'ground_control', 'logics', 'saas-flow_echo', '1.0.0.js'];
+      await store.writeText(path, 'first text, longer');
+      await store.writeText(path, '门店');
+      const text = new TextDecoder().decode(await store.readBytes(path));
+      const existed = await store.exists(path);
+      await store.delete(path);
+      return { opfs: store instanceof OriginPrivateLogicFileStore, text, existed, after: await store.exists(path) };
+    })()`);
+    expect(result).toEqual({ opfs: true, text: '门店', existed: true, after: false });
+    await context.close();
+  });
 });
