@@ -255,14 +255,17 @@ function adopt(c: JSContextRef, h: QuickJSHandle): JSValueRef {
     }
     case 'object':
     case 'function': {
-      const idHandle = vm.callFunction(c.helpers.id, vm.undefined, h);
-      const id = idHandle.error ? 0 : vm.getNumber(idHandle.value);
-      (idHandle.error ?? idHandle.value).dispose();
+      const idResult = vm.callFunction(c.helpers.id, vm.undefined, h);
+      // A failed lookup leaves the object without identity (never seen as null).
+      const id = idResult.error ? Number.NaN : vm.getNumber(idResult.value);
+      (idResult.error ?? idResult.value).dispose();
       if (id === 0) {
         h.dispose();
         return NULL_REF;
       }
       c.temporaries++;
+      if (Number.isNaN(id))
+        return new JSValueRef(JSType.kJSTypeObject, undefined, h, 0, false, type === 'function');
       return new JSValueRef(JSType.kJSTypeObject, undefined, h, Math.abs(id), id < 0, type === 'function');
     }
     case 'symbol':
@@ -462,7 +465,8 @@ export function JSEvaluateScript(
   slot: JSExceptionSlot | null,
 ): JSValueRef | null {
   return enter(ctx, () => {
-    const result = ctx.vm.evalCode(script.text, sourceURL?.text ?? 'logic.js');
+    // Always a classic script: module syntax is not guessed from the text.
+    const result = ctx.vm.evalCode(script.text, sourceURL?.text ?? 'logic.js', { type: 'global' });
     if (result.error) {
       const thrown = adopt(ctx, result.error);
       if (slot) slot.value = thrown;

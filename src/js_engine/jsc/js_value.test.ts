@@ -173,8 +173,12 @@ describe('wrapper identity and equality', () => {
 });
 
 describe('scripts, functions and exceptions', () => {
-  it('returns a non-object for a syntax error and throws nothing', () => {
-    const result = ctx.evaluateScript('({ main: function ( })');
+  it.each([
+    ['a syntax error', '({ main: function ( })'],
+    ['module syntax, which a classic script cannot hold', 'export default { main() {} };'],
+    ['a script that throws', 'throw new Error("at load")'],
+  ])('returns a non-object for %s and throws nothing', (_label, script) => {
+    const result = ctx.evaluateScript(script);
     expect(result.isObject).toBe(false);
   });
 
