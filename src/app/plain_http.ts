@@ -31,12 +31,24 @@ const fetchClient: PlainHttpClient = async (request) => {
   };
 };
 
+/** The host of the back end's configured base address (the one the endpoint classes use), if any. */
+function configuredHost(value: unknown): string | null {
+  if (typeof value !== 'string' || !value) return null;
+  try {
+    return new URL(value).host || null;
+  } catch {
+    return null;
+  }
+}
+
 /** One request of the "http" plugin: full address, verb and parameters. */
 export class RequestConfig {
   /** The test server's host name; addresses naming it are sent to the production host. */
-  static devURLHost = 'test-api.venue-store.example.invalid';
-  /** The production server's host name. */
-  static prodURLHost = 'api.venue-store.example.invalid';
+  static devURLHost =
+    configuredHost(import.meta.env?.VITE_API_TEST_BASE_URL) ?? 'test-api.venue-store.example.invalid';
+  /** The production server's host name: the host of the app's back-end base address. */
+  static prodURLHost =
+    configuredHost(import.meta.env?.VITE_API_BASE_URL) ?? 'api.venue-store.example.invalid';
 
   constructor(
     readonly url: string,
