@@ -8,7 +8,7 @@ import {
   GroundControlPluginMethodCall,
 } from '../logic_engine/ground_control/plugin_registry';
 import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
-import { OstrandControlCenter, setScriptOverlay, startLogicRuntime } from './control_centre';
+import { OstrandControlCenter, setScriptOverlay } from './control_centre';
 
 const common = setupFakeCommonHost();
 let host: RecordingHost;
@@ -107,10 +107,10 @@ describe('control centre', () => {
   });
 });
 
-describe('start-up step', () => {
-  it('loads the engine and sets up the centre', async () => {
+describe('start-up', () => {
+  it('starts loading the engine and sets up the centre', async () => {
     host.answer('tev_vela_plugin_container', 'basicInfoData', session);
-    await startLogicRuntime();
+    await new OstrandControlCenter().setupCenter();
     expect(isJSEngineLoaded() || (await loadJSEngine().then(() => isJSEngineLoaded()))).toBe(true);
     expect(GroundControl.global.environment?.shopId).toBe(88);
   });

@@ -44,8 +44,13 @@ export class OstrandControlCenter {
     return OstrandControlCenter.instance;
   }
 
-  /** Started once at start-up and not awaited; a failure ends in the crash handler of the caller. */
+  /**
+   * Started once at start-up and not awaited; a failure ends in the crash handler of the caller.
+   * It also starts loading the engine, which every invocation awaits (a failed load is reported
+   * here and tried again by the next invocation).
+   */
   async setupCenter(): Promise<void> {
+    loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
     await this.setupGroundControl();
     await this.setupCraft();
   }
@@ -104,14 +109,4 @@ export class OstrandControlCenter {
   addCraftSetup(step: () => Promise<void>): void {
     this.craftSteps.push(step);
   }
-}
-
-/**
- * The root application's start-up step for the logic runtime: starts loading the engine (every
- * invocation awaits it; a failed load is reported and tried again by the next invocation) and sets
- * up the control centre.
- */
-export function startLogicRuntime(): Promise<void> {
-  loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
-  return OstrandControlCenter.shared.setupCenter();
 }
