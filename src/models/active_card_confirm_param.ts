@@ -117,7 +117,8 @@ export function cardTotal(template: {
   for (const b of template.cardTemplateBenefitVOList ?? []) {
     if (!isBoughtStoredValue(b)) continue;
     const yuan = b.value === null ? null : parseRealText(b.value);
-    if (yuan !== null) sum = sum.plus(new Decimal(b.value!.trim()).times(100));
+    // From the number's shortest text, so 19.99 stays 19.99 and not 19.989999….
+    if (yuan !== null) sum = sum.plus(new Decimal(yuan).times(100));
   }
   return sum.greaterThan(0) ? sum.toNumber() : (template.price ?? 0);
 }
