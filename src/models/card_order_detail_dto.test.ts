@@ -84,8 +84,9 @@ describe('card order discounts', () => {
   it.each([
     [150, 10, 1500],
     [7, 3, 233],
-    [100, 0, 0],
-    [100, null, 0],
+    [100, 0, 10000],
+    [100, -5, 10000],
+    [100, null, 10000],
     [0, 100, 0],
   ])('%j points at %j per yuan can pay %j fen', (points, rate, fen) => {
     expect(cardCreditMaxFen(points, rate)).toBe(fen);

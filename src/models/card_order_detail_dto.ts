@@ -62,10 +62,14 @@ export function couponPromoAmountText(yuan: number): string {
   return String(roundHalfAwayFromZero(yuan * 100));
 }
 
-/** The most `points` can pay in a card order, in fen: points × 100 ÷ the points per yuan, cut to a whole number. */
+/**
+ * The most `points` can pay in a card order, in fen: points × 100 ÷ the points per yuan, cut to a whole number.
+ * Card sale takes an absent, zero or negative rate as 1 point per yuan.
+ */
 export function cardCreditMaxFen(points: number, deductionPercent: number | null): number {
-  if (!(points > 0) || deductionPercent === null || !(deductionPercent > 0)) return 0;
-  return Math.trunc((points * 100) / deductionPercent);
+  if (!(points > 0)) return 0;
+  const rate = deductionPercent !== null && deductionPercent > 0 ? deductionPercent : 1;
+  return Math.trunc((points * 100) / rate);
 }
 
 /** What points pay: their maximum, but no more than the order total less the coupon (all fen). */
