@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isCardKind, itemGoodsLabel, itemGoodsUnit, productAdaptTypeLabel } from './card_codes';
 import { CARD_NO_END_DATE, ClientCardBaseListVO } from './client_card_base_list_vo';
 import { ModelReadError } from './core';
 import {
@@ -99,5 +100,26 @@ describe('client card list', () => {
     ['a consume shop that is text', { clientCardBaseVOS: [{ consumeShopIdList: ['1'] }] }],
   ])('fails on %s', (_, json) => {
     expect(() => ClientCardBaseListVO.fromJson(json)).toThrow(ModelReadError);
+  });
+});
+
+describe('card code tables', () => {
+  it.each([
+    [0, '指定项目', true],
+    [1, '指定范围', true],
+    [2, '全场通用', true],
+    [3, null, true],
+    [null, null, false],
+  ])('scope %j is %j', (code, label, kind) => {
+    expect(productAdaptTypeLabel(code)).toBe(label);
+    expect(isCardKind(code)).toBe(kind);
+  });
+
+  it.each([
+    [0, '次', '项目'],
+    [1, '个', '产品'],
+    [null, '次', '项目'],
+  ])('item kind %j counts in %j as %j', (code, unit, label) => {
+    expect([itemGoodsUnit(code), itemGoodsLabel(code)]).toEqual([unit, label]);
   });
 });
