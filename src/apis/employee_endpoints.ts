@@ -1,0 +1,146 @@
+// Employee administration endpoints.
+
+import { ValueUtils } from '../app/value_parse';
+import { BasicInfo } from '../common/user/basic_info';
+import { ShopApplyEmployeesVO } from '../models/employee_basic_info_dto';
+import { EmployeeBriefListResponse } from '../models/employee_brief_list_response';
+import { EmployeeDatapermissionConfigGetResponse } from '../models/employee_datapermission_config_get_response';
+import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '../models/employee_display_dto';
+import { EmployeeGroupListResponse } from '../models/employee_group_vo';
+import { EmployeeInfoDtoResponse } from '../models/employee_info_dto';
+import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
+import { answer, callerMapCopy, endpoint, failsTo, type JsonMap, p } from './endpoint';
+
+/** The session's shop id when the request is sent; left out when the session has none. */
+function sessionShopId(): number | null {
+  return BasicInfo._shared.shopId;
+}
+
+/** `data` as an integer when `code` reads as 200, texts included ("200", "35"); null otherwise. */
+function dataWhenCode200(json: JsonMap): number | null {
+  return ValueUtils.tryParseInt(json.code) === 200 ? ValueUtils.tryParseInt(json.data) : null;
+}
+
+export const EmployeePageQuery = endpoint({
+  name: 'EmployeePageQuery',
+  path: '/gateway/vqsaas/employee/pagequery',
+  method: 'GET',
+  params: [
+    p.integer('pageSize'),
+    p.integer('pageNo'),
+    p.constant('employeeCode', ''),
+    p.constant('employeeName', ''),
+    p.constant('employeeAccountName', ''),
+    p.text('keywords'),
+    p.unset('createdOrgNodeIds'),
+    p.unset('applyOrgNodeIds'),
+    p.integer('isValid'),
+    p.integer('roleId', { omitWhen: -1 }),
+    p.unset('employeeGroupId'),
+  ],
+  answer: answer.model(EmployeePageQueryResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeLoad = endpoint({
+  name: 'EmployeeLoad',
+  path: '/gateway/vqsaas/employee/load',
+  method: 'GET',
+  params: [p.integer('id'), p.integer('isUpgrade')],
+  answer: answer.fromData(EmployeeDisplayDTO, { missing: 'null', notMap: 'null' }),
+  failure: failsTo(null),
+});
+
+export const EmployeeAdd = endpoint({
+  name: 'EmployeeAdd',
+  path: '/gateway/vqsaas/employee/app/add',
+  method: 'POST',
+  params: callerMapCopy,
+  answer: answer.model(EmployeeAddResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeUpdate = endpoint({
+  name: 'EmployeeUpdate',
+  path: '/gateway/vqsaas/employee/update',
+  method: 'POST',
+  params: callerMapCopy,
+  answer: answer.model(EmployeeUpdateResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeAccountBind = endpoint({
+  name: 'EmployeeAccountBind',
+  path: '/gateway/vqsaas/permission/accountemployee/bind',
+  method: 'POST',
+  params: [p.text('bindAccountId'), p.text('bindEmployeeId')],
+  answer: answer.code200(),
+  failure: failsTo(false),
+});
+
+export const EmployeeGroupList = endpoint({
+  name: 'EmployeeGroupList',
+  path: '/gateway/vqsaas/employee/migrate/group/list',
+  method: 'GET',
+  params: [p.computed('shopId', sessionShopId), p.constant('isValid', 1), p.constant('isIncludeHead', 0)],
+  answer: answer.model(EmployeeGroupListResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeGroupAdd = endpoint({
+  name: 'EmployeeGroupAdd',
+  path: '/gateway/vqsaas/employee/migrate/group/add',
+  method: 'POST',
+  params: [p.text('groupName'), p.integerAsText('orderNo')],
+  answer: answer.value('integer or null', dataWhenCode200),
+  failure: failsTo(null),
+});
+
+export const EmployeeBriefList = endpoint({
+  name: 'EmployeeBriefList',
+  path: '/gateway/vqsaas/employee/migrate/employee/briefList',
+  method: 'GET',
+  params: [],
+  answer: answer.model(EmployeeBriefListResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeDatapermissionConfigGet = endpoint({
+  name: 'EmployeeDatapermissionConfigGet',
+  path: '/gateway/vqsaas/datapermission/moduleconfig/get',
+  method: 'GET',
+  params: [],
+  answer: answer.model(EmployeeDatapermissionConfigGetResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeShopapplyGet = endpoint({
+  name: 'EmployeeShopapplyGet',
+  path: '/rest/saas/employee/shopapply/get',
+  method: 'GET',
+  params: 'none',
+  answer: answer.model(ShopApplyEmployeesVO),
+  cacheArgument: true,
+});
+
+export const EmployeeBaseQuery = endpoint({
+  name: 'EmployeeBaseQuery',
+  path: '/vqsaas/app/employee/base/query',
+  method: 'GET',
+  params: [p.integer('isvalid'), p.integer('employeeid')],
+  answer: answer.model(EmployeeInfoDtoResponse),
+});
+
+export const employeeEndpoints = [
+  EmployeePageQuery,
+  EmployeeLoad,
+  EmployeeAdd,
+  EmployeeUpdate,
+  EmployeeAccountBind,
+  EmployeeGroupList,
+  EmployeeGroupAdd,
+  EmployeeBriefList,
+  EmployeeDatapermissionConfigGet,
+  EmployeeShopapplyGet,
+  EmployeeBaseQuery,
+] as const;
