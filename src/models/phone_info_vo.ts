@@ -28,5 +28,5 @@ export function canDialVirtualPhone(info: PhoneInfoVO | null): boolean {
 
 /** A number holding "*" is masked: the client is reached through the virtual number. */
 export function isMaskedPhone(phone: string | null): boolean {
-  return phone != null && phone.includes('*');
+  return phone?.includes('*') ?? false;
 }
