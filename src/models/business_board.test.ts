@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BusinessServiceResponseVO,
+  consultationUrl,
+  MBusinesBoardResponseVO,
+  PerforAndCommissResponseVO,
+  performanceAmountText,
+  performanceKeys,
+  splitBoardAmount,
+} from './business_board';
+
+describe('business board records', () => {
+  it('reads the figures that arrive and leaves the others null', () => {
+    const r = MBusinesBoardResponseVO.fromJson({
+      code: 200,
+      businessBoardMDTO: { customerCount: 12, revenueAmount: '1234.50', expenseCardAmount: 88.5 },
+    });
+    expect(r.businessBoardMDTO).toMatchObject({
+      customerCount: 12,
+      revenueAmount: '1234.50',
+      rechargeCardAmount: null,
+      expenseCardAmount: null,
+    });
+    expect(r.code).toBe(200);
+    expect(MBusinesBoardResponseVO.fromJson({ businessBoardMDTO: '12' }).businessBoardMDTO).toBeNull();
+  });
+
+  it('the consultation link is read under its misspelled key only', () => {
+    expect(
+      consultationUrl(
+        BusinessServiceResponseVO.fromJson({ buinessServiceInfo: { accessUrl: 'https://a.example.com' } }),
+      ),
+    ).toBe('https://a.example.com');
+    expect(
+      consultationUrl(BusinessServiceResponseVO.fromJson({ businessServiceInfo: { accessUrl: 'x' } })),
+    ).toBe('');
+    expect(consultationUrl(null)).toBe('');
+  });
+
+  it('a performance number is no text', () => {
+    const r = PerforAndCommissResponseVO.fromJson({
+      perforAndCommissMDTO: { performance: 88.5, commission: '12.00' },
+    });
+    expect(r.perforAndCommissMDTO).toMatchObject({ performance: null, commission: '12.00' });
+  });
+});
+
+describe('business board displays', () => {
+  it.each([
+    ['1234567.50', { whole: '1,234,567', fraction: '.50' }],
+    ['123.4', { whole: '123', fraction: '.4' }],
+    ['-1234.00', { whole: '-1,234', fraction: '.00' }],
+    ['1234', { whole: '1234', fraction: '' }],
+    ['1.2.3', { whole: '1.2.3', fraction: '' }],
+  ])('a board amount %j splits as %j', (text, parts) => {
+    expect(splitBoardAmount(text)).toEqual(parts);
+  });
+
+  it.each([
+    [null, '0.00'],
+    ['1234567.5', '1,234,567.50'],
+    ['0.005', '0.01'],
+    ['8.2', '8.20'],
+    ['-1000', '-1,000.00'],
+    ['--', '--'],
+  ])('a performance %j shows %j', (amount, shown) => {
+    expect(performanceAmountText(amount)).toBe(shown);
+  });
+
+  it.each([
+    [
+      1,
+      false,
+      ['performance', 'servicePerformance', 'cardSalePerformance', 'productPerformance', 'commission'],
+    ],
+    [3, true, ['performance', 'cashPerformance', 'cardPerformance', 'commission', 'stepCommission']],
+    [5, false, ['performance', 'cashPerformance', 'cardPerformance', 'commission']],
+    [2, true, ['performance', 'commission']],
+    [null, false, ['performance', 'commission']],
+  ])('business type %j (month page %j) shows %j', (bizType, month, keys) => {
+    expect(performanceKeys(bizType, month)).toEqual(keys);
+  });
+});
