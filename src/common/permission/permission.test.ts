@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { kTEVVelaNavKey } from '../../app/nav_key';
 import { TevNavigator } from '../../app/navigator';
 import { PageRoute } from '../../app/route';
+import { GetUserPhoneEncryptSetResponseVO } from '../../models/get_user_phone_encrypt_set_response_vo';
 import { ToluPlatformException } from '../host_channels';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import {
   MenuPermission,
   OperationPermission,
   PERMISSION_FAILED_MESSAGE,
+  PermissionStore,
   PermissionUtils,
 } from './permission';
 import { MenuPermissionKey, OperationPermissionKey } from './permission_keys';
@@ -169,6 +171,25 @@ describe('menu items and sub-menus', () => {
       userInfo: { errorMessage: 'Error: 查询失败' },
     });
     expect(t.host.toluCalls[0].param).toEqual({ parentpermissionid: 12 });
+  });
+});
+
+describe('PermissionStore phone masking', () => {
+  it('masks numbers before the setting has been read', () => {
+    expect(new PermissionStore().isPhoneEncypt).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['shown in clear', { isencrypt: false }, false],
+    ['masked', { isencrypt: true }, true],
+    ['a missing flag', {}, true],
+    ['a flag sent as 0', { isencrypt: 0 }, true],
+    ['a failed query', null, true],
+  ])('%s → masked %s', (_name, json, masked) => {
+    const store = new PermissionStore();
+    store.modifyPhoneEncypt(!masked);
+    store.modifyPhoneEncyptFrom(json === null ? null : GetUserPhoneEncryptSetResponseVO.fromJson(json));
+    expect(store.isPhoneEncypt).toBe(masked);
   });
 });
 

@@ -1,5 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import {
+  type GetUserPhoneEncryptSetResponseVO,
+  isPhoneEncrypted,
+} from '../../models/get_user_phone_encrypt_set_response_vo';
+import {
   type MenuBaseDTO,
   type MPermissionDTO,
   permissionGetgrouppermission,
@@ -246,7 +250,8 @@ export class MenuPermission extends Permission {
 /** Whether the shop masks clients' phone numbers for this account. */
 export class PermissionStore {
   private static _instance: PermissionStore | undefined;
-  private _isPhoneEncypt = false;
+  // Masked until the setting has been read: an unknown setting never shows numbers in clear.
+  private _isPhoneEncypt = true;
 
   static get instance(): PermissionStore {
     PermissionStore._instance ??= new PermissionStore();
@@ -259,6 +264,11 @@ export class PermissionStore {
 
   modifyPhoneEncypt(value: boolean): void {
     this._isPhoneEncypt = value;
+  }
+
+  /** Sets the switch from the phone-encryption query's reply, or null when the query failed. */
+  modifyPhoneEncyptFrom(reply: GetUserPhoneEncryptSetResponseVO | null): void {
+    this._isPhoneEncypt = isPhoneEncrypted(reply);
   }
 }
 

@@ -19,10 +19,16 @@ describe('OrderConfig', () => {
     expect(OrderConfig.shared.config?.roundOffSwitch).toBe(1);
   });
 
-  it('an answer without data stores none', async () => {
-    t.host.answerTolu(CONFIG, { code: 500, msg: 'x' });
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal', { code: 500, msg: 'x', data: { roundOffSwitch: 0 } }],
+    ['a reply without data', { code: 200 }],
+    ['a reply whose data is a list', { code: 200, data: [] }],
+  ])('%s answers null and keeps the stored configuration', async (_name, reply) => {
+    t.host.answerTolu(CONFIG, { code: 200, data: { roundOffSwitch: 1 } });
     await OrderConfig.shared.fetchOrderConfig();
-    expect(OrderConfig.shared.config).toBeNull();
+    t.host.answerTolu(CONFIG, reply);
+    expect(await OrderConfig.shared.fetchOrderConfig()).toBeNull();
+    expect(OrderConfig.shared.config?.roundOffSwitch).toBe(1);
   });
 });
 

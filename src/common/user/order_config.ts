@@ -1,3 +1,4 @@
+import { nextOrderConfig } from '../../models/saas_edit_order_config_dto';
 import { orderConfigQuery, type SaasEditOrderConfigDTO } from '../common_endpoints';
 import { commonHost } from '../host_channels';
 
@@ -11,15 +12,21 @@ export class OrderConfig {
     return this._config;
   }
 
-  /** Never fails: a failure answers null and keeps the stored configuration. */
+  /**
+   * Never fails. Only a successful reply carrying a configuration replaces the stored one and is answered; a
+   * refusal, a reply without one or a failed request answers null and keeps what is stored.
+   */
   async fetchOrderConfig(): Promise<SaasEditOrderConfigDTO | null> {
+    let answer: Awaited<ReturnType<typeof orderConfigQuery>>;
     try {
-      const answer = await orderConfigQuery();
-      this._config = answer.data;
-      return answer.data;
+      answer = await orderConfigQuery();
     } catch {
       return null;
     }
+    // Against no previous value, the helper answers the reply's configuration only when it may replace ours.
+    const accepted = nextOrderConfig(null, answer);
+    if (accepted !== null) this._config = accepted;
+    return accepted;
   }
 
   /** Tests only. */

@@ -9,12 +9,15 @@ const STATUS = '/rest/saas/order/querypasswordstatus';
 const VERIFY = '/rest/saas/order/verifypassword';
 
 describe('OperationPasswordChecker.checkIfNeedsAskingForPassword', () => {
-  it.each([
-    ['no password set', { hasRefundPwd: false, pwdSwitchOn: true }, false],
-    ['set but switched off', { hasRefundPwd: true, pwdSwitchOn: false }, false],
-    ['set, switched on, status fine', { hasRefundPwd: true, pwdSwitchOn: true }, true],
-  ])('%s', async (_name, flags, expected) => {
-    t.host.answerTolu(HAS, { code: 500, ...flags });
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no password set', { code: 200, hasRefundPwd: false, pwdSwitchOn: true }, false],
+    ['set but switched off', { code: 200, hasRefundPwd: true, pwdSwitchOn: false }, false],
+    ['set, switched on, status fine', { code: 200, hasRefundPwd: true, pwdSwitchOn: true }, true],
+    ['a refused reply, whatever its flags', { code: 500, hasRefundPwd: false, pwdSwitchOn: false }, true],
+    ['a missing flag', { code: 200, hasRefundPwd: true }, true],
+    ['a flag sent as text', { code: 200, hasRefundPwd: 'false', pwdSwitchOn: false }, true],
+  ])('%s', async (_name, reply, expected) => {
+    t.host.answerTolu(HAS, reply);
     t.host.answerTolu(STATUS, { code: 200 });
     expect(await OperationPasswordChecker.checkIfNeedsAskingForPassword()).toBe(expected);
     expect(t.host.toluCallsTo(STATUS)).toHaveLength(expected ? 1 : 0);
@@ -29,9 +32,12 @@ describe('OperationPasswordChecker.checkIfNeedsAskingForPassword', () => {
     expect([error.code, error.message]).toEqual([500, '密码已锁定']);
   });
 
-  it('a missing flag that must be tested fails', async () => {
-    t.host.answerTolu(HAS, { code: 200, hasRefundPwd: true });
-    await expect(OperationPasswordChecker.checkIfNeedsAskingForPassword()).rejects.toThrow(TypeError);
+  it('a failed query fails the operation rather than skipping the password', async () => {
+    t.host.answerTolu(HAS, new ToluPlatformException(-1, 'offline'));
+    await expect(OperationPasswordChecker.checkIfNeedsAskingForPassword()).rejects.toMatchObject({
+      message: 'offline',
+    });
+    expect(t.host.toluCallsTo(STATUS)).toHaveLength(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { needsOperationPassword } from '../../models/saas_has_pwd_response_vo';
 import {
   type BaseResponseVO,
   orderHaspwd,
@@ -20,7 +21,7 @@ function refusal(answer: Envelope): ToluPlatformException {
 
 /** The shop's operation (refund) password, checked by the server. Errors reach the caller unchanged. */
 export class OperationPasswordChecker {
-  /** Whatever its code: only its two flags decide. */
+  /** The reply unchanged, whatever its code. */
   static checkIfPasswordExist(): Promise<SaasHasPwdResponseVO> {
     return orderHaspwd();
   }
@@ -31,13 +32,13 @@ export class OperationPasswordChecker {
     return answer;
   }
 
-  /** Whether the operation in hand must ask for the operation password. */
+  /**
+   * Whether the operation in hand must ask for the operation password. Only a successful reply that plainly
+   * says the switch is off or no password is set skips it; a refused or malformed reply asks.
+   */
   static async checkIfNeedsAskingForPassword(): Promise<boolean> {
     const answer = await OperationPasswordChecker.checkIfPasswordExist();
-    if (answer.hasRefundPwd == null) throw new TypeError('haspwd: hasRefundPwd is missing');
-    if (!answer.hasRefundPwd) return false;
-    if (answer.pwdSwitchOn == null) throw new TypeError('haspwd: pwdSwitchOn is missing');
-    if (!answer.pwdSwitchOn) return false;
+    if (!needsOperationPassword(answer)) return false;
     await OperationPasswordChecker.checkPasswordStatus();
     return true;
   }
