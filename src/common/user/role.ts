@@ -7,8 +7,4 @@ export enum Role {
 }
 
 /** In which capacity an employee stands on an order line: sales person or the technician who serves. */
-export enum EmployeeType {
-  unknown,
-  salesperson,
-  server,
-}
+export { EmployeeType } from '../../models/employee_type';

@@ -6,6 +6,7 @@ import {
   NumUtil,
   roundHalfAwayFromZero,
   safeAmount,
+  tryParseReal,
 } from './amount_utils';
 
 describe('AmountUtils', () => {
@@ -76,6 +77,20 @@ describe('rounding', () => {
   it('safeAmount rounds to the fen on binary reals', () => {
     expect(safeAmount(1.005)).toBe(1);
     expect(safeAmount(0.1 + 0.2)).toBe(0.3);
+  });
+});
+
+describe('tryParseReal', () => {
+  it.each<[string | null, number | null]>([
+    [' -2.5 ', -2.5],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['1e999', null],
+    ['12a', null],
+    ['', null],
+    [null, null],
+  ])('%s → %s', (text, expected) => {
+    expect(tryParseReal(text)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { parseRealText } from '../../models/core/text_form';
 
 /** A text that should have held a number did not. */
 export class FormatError extends Error {
@@ -18,14 +19,9 @@ export function safeAmount(amount: number): number {
   return roundHalfAwayFromZero(amount * 100) / 100;
 }
 
-const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal text as a real number, or null when it is not one. */
+/** A decimal text as a real number, or null when it is not one (or overflows). */
 export function tryParseReal(text: string | null | undefined): number | null {
-  if (text == null) return null;
-  const trimmed = text.trim();
-  if (!REAL_TEXT.test(trimmed)) return null;
-  return Number(trimmed);
+  return text == null ? null : parseRealText(text);
 }
 
 export interface TextEditValue {

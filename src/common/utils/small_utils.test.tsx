@@ -63,6 +63,8 @@ describe('texts and routes', () => {
     [{}, 0],
     [{ clientid: '42' }, 42],
     [{ clientid: 'x' }, null],
+    [{ clientid: ' 42 ' }, 42],
+    [{ clientid: '9007199254740993' }, null],
     [new Map([['clientid', '-7']]), -7],
   ])('getIntValue(%o) → %s', (params, expected) => {
     expect(URLUtils.getIntValue(params)).toBe(expected);

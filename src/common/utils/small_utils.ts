@@ -1,3 +1,5 @@
+import { parseIntegerText } from '../../models/core/text_form';
+
 export enum LoadingState {
   init,
   loading,
@@ -29,11 +31,7 @@ export class URLUtils {
   /** The route parameter "clientid": 0 when absent, null when it is no integer. */
   static getIntValue(params: RouteParams): number | null {
     const raw = params instanceof Map ? params.get('clientid') : (params as Record<string, string>).clientid;
-    if (raw == null) return 0;
-    const text = String(raw).trim();
-    if (!/^[+-]?\d+$/.test(text)) return null;
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : null;
+    return raw == null ? 0 : parseIntegerText(String(raw));
   }
 }
 
