@@ -11,9 +11,17 @@ import { EmployeeInfoDtoResponse } from '../models/employee_info_dto';
 import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 import { answer, callerMapCopy, endpoint, failsTo, type JsonMap, p } from './endpoint';
 
-/** The session's shop id when the request is sent; left out when the session has none. */
+/**
+ * The session's shop id when the request is sent; left out when the session has none. A shop id that is no
+ * integer fails the request rather than listing the groups without a shop.
+ */
 function sessionShopId(): number | null {
-  return BasicInfo._shared.shopId;
+  const session = BasicInfo._shared;
+  const raw = session.info.shopId;
+  if (raw !== null && raw !== undefined && session.shopId === null) {
+    throw new TypeError('EmployeeGroupList: the session shop id is not an integer');
+  }
+  return session.shopId;
 }
 
 /** `data` as an integer when `code` reads as 200, texts included ("200", "35"); null otherwise. */

@@ -139,6 +139,15 @@ describe('the parameter map', () => {
     await send(EmployeeGroupList);
     expect(wire().param).toEqual(expected);
   });
+
+  it('fails, though its failures are otherwise null, when the session shop id is no integer', async () => {
+    const common = new FakeCommonHost();
+    common.session = { shopId: 'abc' };
+    setCommonHost(common);
+    await BasicInfo.loadBasicInfo();
+    await expect(send(EmployeeGroupList)).rejects.toThrow(/shop id is not an integer/);
+    expect(sent()).toHaveLength(0);
+  });
 });
 
 describe('lists of records', () => {
