@@ -44,4 +44,18 @@ describe('redactSecrets', () => {
     expect(redactedText({ a: 1, password: 'x' })).toBe('{a: 1, password: ***}');
     expect(redactedText(null)).toBe('null');
   });
+
+  it('redacts JSON texts inside a value only when asked, keeping their layout', () => {
+    const userInfo = JSON.stringify({ PushToken: 'p', shopId: 1 }, null, 1);
+    const report = {
+      extra: { UserInfo: userInfo },
+      log: JSON.stringify({ UserInfo: userInfo }),
+      note: '{not json',
+    };
+    expect(redactSecrets(report)).toEqual(report);
+    const redacted = redactSecrets(report, { jsonTexts: true });
+    expect(redacted.extra.UserInfo).toBe('{\n "PushToken": "***",\n "shopId": 1\n}');
+    expect(JSON.parse(JSON.parse(redacted.log).UserInfo)).toEqual({ PushToken: '***', shopId: 1 });
+    expect(redacted.note).toBe('{not json');
+  });
 });

@@ -6,7 +6,7 @@ export interface StandInReport {
   readonly kind: ReportKind;
   readonly channel: string;
   readonly method: string;
-  /** The call's arguments with secrets redacted. */
+  /** The call's arguments with secrets redacted, JSON texts inside them included. */
   readonly payload: unknown;
   readonly at: number;
 }
@@ -24,7 +24,13 @@ export class ReportBuffer {
   ) {}
 
   add(kind: ReportKind, channel: string, method: string, args: unknown): StandInReport {
-    const report: StandInReport = { kind, channel, method, payload: redactSecrets(args), at: Date.now() };
+    const report: StandInReport = {
+      kind,
+      channel,
+      method,
+      payload: redactSecrets(args, { jsonTexts: true }),
+      at: Date.now(),
+    };
     this.items.push(report);
     if (this.items.length > this.limit) this.items.splice(0, this.items.length - this.limit);
     this.print(`[standin ${kind}] ${channel} ${method}`, report.payload);

@@ -267,4 +267,26 @@ describe('reports', () => {
     expect(kept.map((r) => (r.payload as { description: string }).description)).toEqual(['y', 'z']);
     expect(JSON.stringify(reports.list())).not.toContain('hunter2');
   });
+
+  it('prints and keeps the push token of an exception report redacted, though the report carries it', async () => {
+    const printed: unknown[] = [];
+    const reports = new ReportBuffer(10, (line, payload) => printed.push(line, payload));
+    install({ reports });
+    const add = vi.spyOn(reports, 'add');
+    new Logger({ asyncCommonUserInfoProvider: async () => ({ PushToken: 'device-push-1' }) }).logException(
+      'x',
+    );
+    await settle();
+    expect(JSON.stringify(add.mock.calls)).toContain('device-push-1');
+    expect(JSON.stringify([printed, reports.list()])).not.toContain('device-push-1');
+    expect(JSON.stringify(printed)).toContain('PushToken');
+  });
+
+  it('prints a page result held as JSON text redacted', async () => {
+    const reports = new ReportBuffer(10, () => undefined);
+    install({ reports });
+    TevVelaNavigator.setResult('{"payPwd":"123456","orderId":7}');
+    await settle();
+    expect(reports.list('navigation')[0].payload).toEqual({ result: '{"payPwd":"***","orderId":7}' });
+  });
 });

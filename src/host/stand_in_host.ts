@@ -2,7 +2,6 @@ import { HostError, MethodNotImplemented } from '../bridges/channel/host_error';
 import { LocalHost } from '../bridges/channel/local_host';
 import { decodeJson } from '../bridges/channel/safe_json';
 import { isStringMap } from '../bridges/channel/standard_codec';
-import { redactSecrets } from '../bridges/redact';
 import { isOpenableUrl } from '../bridges/url_policy';
 import { pickFiles, showHostPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
@@ -139,7 +138,7 @@ export class StandInHost extends LocalHost {
         this.record('navigation', channel, method, map);
         return null;
       case 'setResult':
-        this.record('navigation', channel, method, { result: redactResultText(map.result) });
+        this.record('navigation', channel, method, map);
         return null;
       case 'pop':
         this.record('navigation', channel, method, map);
@@ -467,17 +466,6 @@ function readTyped(text: string | null): string | boolean | undefined {
     // not one of ours
   }
   return undefined;
-}
-
-/** A page result is often a JSON text: redact it like a map before it is printed. */
-function redactResultText(result: unknown): unknown {
-  if (typeof result !== 'string') return result;
-  try {
-    const decoded: unknown = JSON.parse(result);
-    return typeof decoded === 'object' && decoded !== null ? JSON.stringify(redactSecrets(decoded)) : result;
-  } catch {
-    return result;
-  }
 }
 
 function subAccountReply(method: string, args: Record<string, unknown>): Record<string, unknown> {

@@ -1,9 +1,18 @@
 import { type CustomDataRecord, MonitorOptionState } from './monitor_types';
 import { VelaMonitorPlatform } from './vela_monitor_platform';
 
+/** Hands one report to the platform; nobody waits for it, so its failure is dropped here. */
+function handOn(send: () => Promise<void>): void {
+  try {
+    send().catch(() => undefined);
+  } catch {
+    // a platform that fails before it has a future loses the report the same way
+  }
+}
+
 /**
  * The reporting end of the logic engine's and the server-driven pages' figures. Every operation hands its
- * report on and completes; a failing host call surfaces as an unhandled rejection for the global handler.
+ * report on and completes; a report the host fails is lost, and never becomes an error of its own.
  */
 export class MonitorUtils {
   static readonly appId = '437';
@@ -15,7 +24,7 @@ export class MonitorUtils {
 
   static reportError(key: string, errorMsg: string, name: string): Promise<void> {
     console.log(`[vela_monitor report error] name = ${name}, key = ${key}, errorMsg = ${errorMsg}`);
-    void VelaMonitorPlatform.instance.reportError(name, errorMsg);
+    handOn(() => VelaMonitorPlatform.instance.reportError(name, errorMsg));
     return Promise.resolve();
   }
 
@@ -30,7 +39,7 @@ export class MonitorUtils {
       pageName: key,
       errorMsg: '',
     };
-    void VelaMonitorPlatform.instance.reportCustomData(record);
+    handOn(() => VelaMonitorPlatform.instance.reportCustomData(record));
     return Promise.resolve();
   }
 

@@ -61,6 +61,29 @@ describe('Logger.logException', () => {
     );
     expect(caller.ShopID).toBe(3);
   });
+
+  it('hands the device push token to the host under its own key only; every other token stays hidden', async () => {
+    new Logger({
+      asyncCommonUserInfoProvider: async () => ({ ShopID: 3, PushToken: 'device-push-1' }),
+    }).logException('x', 'bill', null, 'tev_vela', {
+      token: 'session-token',
+      pushToken: 'caller-push',
+      PushTokenCopy: 'copy',
+      nested: { PushToken: 'deep' },
+    });
+    await flush();
+    const report = lastReport();
+    expect(JSON.parse(report.extra.UserInfo)).toEqual({
+      token: '***',
+      pushToken: '***',
+      PushTokenCopy: '***',
+      nested: { PushToken: '***' },
+      ShopID: 3,
+      PushToken: 'device-push-1',
+    });
+    expect(report.log).toContain('device-push-1');
+    expect(JSON.stringify(report)).not.toMatch(/session-token|caller-push|deep|copy/);
+  });
 });
 
 describe('crash reports', () => {

@@ -8,6 +8,21 @@ export type AsyncCommonUserInfoProvider = () => Promise<UserInfo>;
 
 const DEFAULT_NAME = 'tev_vela_logger';
 
+/**
+ * The device's push token, which the host's reporter needs to tie a report to the device. It goes to the
+ * host as it is, under exactly this key of the user information; every other secret is redacted, and the
+ * stand-in host redacts it too before anything reaches the console.
+ */
+export const REPORTED_PUSH_TOKEN_KEY = 'PushToken';
+
+/** The user information as the report carries it: redacted, except the push token. */
+function reportedUserInfo(merged: UserInfo): UserInfo {
+  const redacted = redactSecrets(merged);
+  const pushToken = merged[REPORTED_PUSH_TOKEN_KEY];
+  if (typeof pushToken === 'string') redacted[REPORTED_PUSH_TOKEN_KEY] = pushToken;
+  return redacted;
+}
+
 /** Present for configuration; none of its settings reach the reports. */
 export class LoggerConfiguration {}
 
@@ -34,8 +49,8 @@ export class Logger {
   }
 
   /**
-   * Reports one handled failure; returns at once. A failing asynchronous provider ends the report and
-   * surfaces as an unhandled rejection, which the app's global error handler receives.
+   * Reports one handled failure; returns at once. A failing asynchronous provider or host call loses that
+   * report and nothing else: a report about a failure must not become a failure of its own.
    */
   logException(
     message: string | null,
@@ -45,14 +60,14 @@ export class Logger {
     userInfo?: UserInfo | null,
   ): void {
     const stackTrace = new Error().stack ?? '';
-    void this.send(
+    this.send(
       message,
       orDefault(business),
       orDefault(category),
       orDefault(module),
       userInfo ?? {},
       stackTrace,
-    );
+    ).catch(() => undefined);
   }
 
   private async send(
@@ -66,7 +81,7 @@ export class Logger {
     const fromAsync = this.asyncCommonUserInfoProvider ? await this.asyncCommonUserInfoProvider() : null;
     const fromSync = this.commonUserInfoProvider ? this.commonUserInfoProvider() : null;
     Object.assign(merged, fromSync ?? {}, fromAsync ?? {});
-    const extra = { UserInfo: encodeJson(redactSecrets(merged), 1), StackTrace: stackTrace };
+    const extra = { UserInfo: encodeJson(reportedUserInfo(merged), 1), StackTrace: stackTrace };
     const log = encodeJson(extra, 1);
     await QvVelaSniffer.reportException(business, message, extra, log, module, category);
   }
