@@ -1,0 +1,149 @@
+import { expect, it } from 'vitest';
+import { checkSampleReplies, loadSampleReply, readSampleReply } from '../../test/sample_replies';
+import { AppointBoardDetailResponse } from './appoint_board_detail_response';
+import { AppointCountResultVO } from './appoint_count_result_vo';
+import {
+  AppointChangeStatusResultVO,
+  AppointCreateResultVO,
+  AppointDetailResultVO,
+  AppointPageResultVO,
+} from './appoint_detail_result_vo';
+import { AppointEmployeeResponse } from './appoint_employee_response';
+import { AppointTimelineResult } from './appoint_timeline_result';
+import { AppointVO } from './appoint_vo';
+import {
+  BusinessServiceResponseVO,
+  MBusinesBoardResponseVO,
+  PerforAndCommissResponseVO,
+} from './business_board';
+import {
+  CardAmountOverviewResponseVO,
+  CardAmountSummaryResponseVO,
+  CardTemplateSummaryResponseVO,
+  CardTradeDetailResponseVO,
+  fillCardSummaries,
+} from './card_amount_summary';
+import { CollectionBillDetailsResponseVO } from './collection_bill';
+import { CustomerAnalysisMergeResponseVO } from './customer_analysis';
+import {
+  EmployAnalysisAppointCommissionResponseVO,
+  EmployAnalysisCommissionResponseVO,
+  EmployeeAnalysisCustomerResponseVO,
+  EmployeeAnalysisItemCommissionResponseVO,
+  EmployeeAnalysisItemResponse,
+  EmployeeAnalysisSalesAblityResponseVO,
+} from './employee_analysis';
+import {
+  FinanceCardAmountDetailResponseVO,
+  FinanceCardAmountEarliestQueryableDateDTO,
+  FinanceCardTypeCardAmountResponseVO,
+  FinanceShopCardAmountResponseVO,
+} from './finance_card_amount';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './fund_settle';
+import { ItemAnalysisItemBoardResponseVO } from './item_analysis_item_board_response_vo';
+import {
+  AllPayKindResponseVO,
+  PayKindShopOverviewResponseVO,
+  PayKindSummaryFinanceResponseVO,
+  UnifiedPaymentMethodResponseVO,
+} from './pay_kind';
+import { PaySettleAnalysisPageResponseVO, PaySettleAnalysisSummaryResponseVO } from './pay_settle_analysis';
+import { PhoneInfoVO } from './phone_info_vo';
+import { PlatformAppointGuessClientInfoVO } from './platform_appoint_guess_client_info_vo';
+import {
+  RevenueCategoryDetailResponseVO,
+  RevenueCategoryResponseVO,
+  RevenueDetailsResponseVO,
+  RevenueOverviewResponseVO,
+  RevenueShopEmployeeResponseVO,
+  RevenueSummaryResponseVO,
+} from './revenue_report';
+import { BaseTechnicianConsumptionList, TechnicianServiceInfoResult } from './technician_service_info_result';
+
+const replies = {
+  '/rest/saas/appoint/detail': AppointDetailResultVO,
+  '/rest/lpsaas/appoint/pagequery': AppointPageResultVO,
+  '/rest/saas/platformappointphoneinfoaction.bin': PhoneInfoVO,
+  '/gateway/vqsaas/appoint/virtualphone/query': (json) =>
+    PhoneInfoVO.fromJson((json as { data: object }).data),
+  '/rest/saas/appoint/create': AppointCreateResultVO,
+  '/rest/saas/appoint/modify': AppointCreateResultVO,
+  '/rest/saas/appoint/changestatus': AppointChangeStatusResultVO,
+  '/rest/lpsaas/appoint/board': AppointBoardDetailResponse,
+  '/rest/saas/appoint/daycount': AppointCountResultVO,
+  '/rest/saas/appoint/timeline': AppointTimelineResult,
+  '/rest/saas/platformappointguessclientinfo.bin': PlatformAppointGuessClientInfoVO,
+  '/rest/lpsaas/appoint/employeegroup': AppointEmployeeResponse,
+  '/vqsaas/app/room/technician/serviceinfo/load': TechnicianServiceInfoResult,
+  '/vqsaas/app/room/technician/consumption/list': BaseTechnicianConsumptionList,
+  '/rest/saas/finance/revenueAccount/queryRevenueSummary': RevenueSummaryResponseVO,
+  '/rest/saas/finance/revenueAccount/queryShopOverview': RevenueOverviewResponseVO,
+  '/rest/saas/finance/revenueaccount/querycategorybytype': RevenueCategoryResponseVO,
+  '/rest/saas/finance/revenueAccount/queryCategoryDetail': RevenueCategoryDetailResponseVO,
+  '/rest/saas/finance/revenueaccount/queryrevenuedetails': RevenueDetailsResponseVO,
+  '/rest/saas/finance/revenueaccount/queryshopoperateemployee': RevenueShopEmployeeResponseVO,
+  '/rest/saas/finance/fundaccount/querycollectionbilldetails': CollectionBillDetailsResponseVO,
+  '/rest/saas/finance/fundsettle/queryfundsettlepage': FundSettlePageResponseVO,
+  '/rest/saas/finance/fundsettle/queryfundsettlesummary': FundSettleSummaryResponseVO,
+  '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate': FinanceCardAmountEarliestQueryableDateDTO,
+  '/rest/saas/finance/cardamount/v2/queryshopoverview': FinanceShopCardAmountResponseVO,
+  '/rest/saas/finance/cardamount/v2/querycardtypeoverview': FinanceCardTypeCardAmountResponseVO,
+  '/rest/saas/finance/cardamount/v2/querycardtradedetail': FinanceCardAmountDetailResponseVO,
+  '/rest/saas/finance/paykind/querypaykindsummary': PayKindSummaryFinanceResponseVO,
+  '/rest/saas/finance/paykind/queryshopoverview': PayKindShopOverviewResponseVO,
+  '/rest/saas/finance/paykind/queryallpaykind': AllPayKindResponseVO,
+  '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': UnifiedPaymentMethodResponseVO,
+  '/rest/saas/finance/paysettleanalysis/querypage': PaySettleAnalysisPageResponseVO,
+  '/rest/saas/finance/paysettleanalysis/querysummary': PaySettleAnalysisSummaryResponseVO,
+  '/rest/saas/finance/cardamountsummary/queryshopoverview': CardAmountOverviewResponseVO,
+  '/rest/saas/finance/cardamountsummary/querycardtotalamount': CardAmountSummaryResponseVO,
+  '/rest/saas/finance/cardamountsummary/querytemplatecardsummary': CardTemplateSummaryResponseVO,
+  '/rest/saas/finance/cardamountsummary/querycardtradedetail': CardTradeDetailResponseVO,
+  '/rest/saas/finance/businessboard/querybusinessboardinfo': MBusinesBoardResponseVO,
+  '/rest/saas/finance/businessboard/queryperformanceandcommission': PerforAndCommissResponseVO,
+  '/rest/saas/businessservice/accessurl': BusinessServiceResponseVO,
+  '/rest/saas/finance/customeranalysis/queryMergedInfo': CustomerAnalysisMergeResponseVO,
+  '/rest/saas/finance/itemanalysis/queryLeaderBoard': ItemAnalysisItemBoardResponseVO,
+  '/rest/saas/finance/employanalysis/queryitemcommission': EmployAnalysisCommissionResponseVO,
+  '/rest/saas/finance/employanalysis/queryitemcommissionsummary': EmployeeAnalysisItemCommissionResponseVO,
+  '/rest/saas/finance/employanalysis/queryappointcommission': EmployAnalysisAppointCommissionResponseVO,
+  '/rest/saas/finance/employanalysis/querycustomer': EmployeeAnalysisCustomerResponseVO,
+  '/rest/saas/finance/employanalysis/querysalesability': EmployeeAnalysisSalesAblityResponseVO,
+  '/rest/saas/finance/employanalysis/queryitemcategory': EmployeeAnalysisItemResponse,
+};
+
+checkSampleReplies(replies);
+
+// A sample value of the wrong kind would read as null and go unnoticed; every top-level value must be taken.
+it.each(Object.entries(replies).filter(([, r]) => 'fromJson' in r))(
+  '%s: every sample value is read',
+  (path, reader) => {
+    const json = loadSampleReply(path);
+    const read = readSampleReply(path, reader) as Record<string, unknown>;
+    const dropped = Object.keys(json).filter((k) => json[k] !== null && k in read && read[k] === null);
+    expect(dropped).toEqual([]);
+  },
+);
+
+it('the sample appointment goes to billing and back unchanged', () => {
+  const { appoint } = readSampleReply(
+    '/rest/saas/appoint/detail',
+    AppointDetailResultVO,
+  ) as AppointDetailResultVO;
+  expect(appoint?.appointItems).toHaveLength(2);
+  const routeData = JSON.stringify(appoint?.toJson());
+  expect(AppointVO.fromJson(JSON.parse(routeData))).toEqual(appoint);
+});
+
+it('the sample card totals agree: summary totals win over the template sums', () => {
+  const summary = readSampleReply(
+    '/rest/saas/finance/cardamountsummary/querycardtotalamount',
+    CardAmountSummaryResponseVO,
+  ) as CardAmountSummaryResponseVO;
+  const templates = readSampleReply(
+    '/rest/saas/finance/cardamountsummary/querytemplatecardsummary',
+    CardTemplateSummaryResponseVO,
+  ) as CardTemplateSummaryResponseVO;
+  fillCardSummaries(CardAmountSummaryResponseVO.fromJson({}), templates);
+  expect([templates.costSummary, templates.rechargeSummary]).toEqual([summary.costTotalAmount, '15000.00']);
+});
