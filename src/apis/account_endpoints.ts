@@ -1,4 +1,5 @@
 // Account, shop and session endpoints.
+import { BusinessServiceResponseVO } from '../models/business_board';
 import { InterestCalcResponse } from '../models/interest_calc_response';
 import { SaaSBaseResponse } from '../models/saas_base_response';
 import { SaasShopGroupResponse } from '../models/saas_shop_group_response';
@@ -59,7 +60,7 @@ export const BusinessserviceAccessurl = endpoint({
   path: '/rest/saas/businessservice/accessurl',
   method: 'GET',
   params: 'none',
-  answer: answer.pending('BusinessServiceResponseVO'),
+  answer: answer.model(BusinessServiceResponseVO),
 });
 
 export const accountEndpoints = [

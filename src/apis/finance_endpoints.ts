@@ -1,6 +1,50 @@
 // Finance endpoints.
+
 import { BasicProductResponseVO } from '../models/basic_product_response_vo';
+import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '../models/business_board';
+import {
+  CardAmountOverviewResponseVO,
+  CardAmountSummaryResponseVO,
+  CardTemplateSummaryResponseVO,
+  CardTradeDetailResponseVO,
+} from '../models/card_amount_summary';
+import { CollectionBillDetailsResponseVO } from '../models/collection_bill';
+import { CustomerAnalysisMergeResponseVO } from '../models/customer_analysis';
+import {
+  EmployAnalysisAppointCommissionResponseVO,
+  EmployAnalysisCommissionResponseVO,
+  EmployeeAnalysisCustomerResponseVO,
+  EmployeeAnalysisItemCommissionResponseVO,
+  EmployeeAnalysisItemResponse,
+  EmployeeAnalysisSalesAblityResponseVO,
+} from '../models/employee_analysis';
+import {
+  FinanceCardAmountDetailResponseVO,
+  FinanceCardAmountEarliestQueryableDateDTO,
+  FinanceCardTypeCardAmountResponseVO,
+  FinanceShopCardAmountResponseVO,
+} from '../models/finance_card_amount';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from '../models/fund_settle';
+import { ItemAnalysisItemBoardResponseVO } from '../models/item_analysis_item_board_response_vo';
+import {
+  AllPayKindResponseVO,
+  PayKindShopOverviewResponseVO,
+  PayKindSummaryFinanceResponseVO,
+  UnifiedPaymentMethodResponseVO,
+} from '../models/pay_kind';
+import {
+  PaySettleAnalysisPageResponseVO,
+  PaySettleAnalysisSummaryResponseVO,
+} from '../models/pay_settle_analysis';
 import { ProductCategoryResponseVO } from '../models/product_category_response_vo';
+import {
+  RevenueCategoryDetailResponseVO,
+  RevenueCategoryResponseVO,
+  RevenueDetailsResponseVO,
+  RevenueOverviewResponseVO,
+  RevenueShopEmployeeResponseVO,
+  RevenueSummaryResponseVO,
+} from '../models/revenue_report';
 import { answer, endpoint, p } from './endpoint';
 
 export const FinanceBusinessboardQuerybusinessboardinfo = endpoint({
@@ -8,7 +52,7 @@ export const FinanceBusinessboardQuerybusinessboardinfo = endpoint({
   path: '/rest/saas/finance/businessboard/querybusinessboardinfo',
   method: 'GET',
   params: [p.integer('requestType'), p.integer('end'), p.integer('begin')],
-  answer: answer.pending('MBusinesBoardResponseVO'),
+  answer: answer.model(MBusinesBoardResponseVO),
 });
 
 export const FinanceBusinessboardQueryperformanceandcommission = endpoint({
@@ -16,7 +60,7 @@ export const FinanceBusinessboardQueryperformanceandcommission = endpoint({
   path: '/rest/saas/finance/businessboard/queryperformanceandcommission',
   method: 'GET',
   params: [p.integer('begin'), p.integer('employeeid'), p.integer('end')],
-  answer: answer.pending('PerforAndCommissResponseVO'),
+  answer: answer.model(PerforAndCommissResponseVO),
 });
 
 export const FinanceRevenueaccountQueryrevenuesummary = endpoint({
@@ -24,7 +68,7 @@ export const FinanceRevenueaccountQueryrevenuesummary = endpoint({
   path: '/rest/saas/finance/revenueAccount/queryRevenueSummary',
   method: 'GET',
   params: [p.integer('dateType'), p.integer('shopid'), p.integer('endTime'), p.integer('beginTime')],
-  answer: answer.pending('RevenueSummaryResponseVO'),
+  answer: answer.model(RevenueSummaryResponseVO),
 });
 
 export const FinanceRevenueaccountQueryshopoverview = endpoint({
@@ -32,7 +76,7 @@ export const FinanceRevenueaccountQueryshopoverview = endpoint({
   path: '/rest/saas/finance/revenueAccount/queryShopOverview',
   method: 'GET',
   params: [p.integer('endTime'), p.integer('beginTime'), p.integer('dateType')],
-  answer: answer.pending('RevenueOverviewResponseVO'),
+  answer: answer.model(RevenueOverviewResponseVO),
 });
 
 export const FinanceRevenueaccountQuerycategorybytype = endpoint({
@@ -46,7 +90,7 @@ export const FinanceRevenueaccountQuerycategorybytype = endpoint({
     p.integer('begintimestamp'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('RevenueCategoryResponseVO'),
+  answer: answer.model(RevenueCategoryResponseVO),
 });
 
 export const FinanceRevenueaccountQuerycategorydetail = endpoint({
@@ -63,7 +107,7 @@ export const FinanceRevenueaccountQuerycategorydetail = endpoint({
     p.integer('categoryID'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('RevenueCategoryDetailResponseVO'),
+  answer: answer.model(RevenueCategoryDetailResponseVO),
 });
 
 export const FinanceRevenueaccountQueryrevenuedetails = endpoint({
@@ -84,7 +128,7 @@ export const FinanceRevenueaccountQueryrevenuedetails = endpoint({
     p.text('shopids'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('RevenueDetailsResponseVO'),
+  answer: answer.model(RevenueDetailsResponseVO),
 });
 
 export const FinanceRevenueaccountQueryshopoperateemployee = endpoint({
@@ -92,7 +136,7 @@ export const FinanceRevenueaccountQueryshopoperateemployee = endpoint({
   path: '/rest/saas/finance/revenueaccount/queryshopoperateemployee',
   method: 'GET',
   params: 'none',
-  answer: answer.pending('RevenueShopEmployeeResponseVO'),
+  answer: answer.model(RevenueShopEmployeeResponseVO),
 });
 
 export const FinanceRevenueaccountQueryunifiedpaymethod = endpoint({
@@ -100,7 +144,7 @@ export const FinanceRevenueaccountQueryunifiedpaymethod = endpoint({
   path: '/rest/saas/finance/revenueaccount/queryunifiedpaymethod',
   method: 'GET',
   params: [p.text('shopids')],
-  answer: answer.pending('UnifiedPaymentMethodResponseVO'),
+  answer: answer.model(UnifiedPaymentMethodResponseVO),
 });
 
 export const FinanceRevenueaccountProductcategoryQuery = endpoint({
@@ -135,7 +179,7 @@ export const FinancePaykindQuerypaykindsummary = endpoint({
     p.integer('begintimestamp'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('PayKindSummaryFinanceResponseVO'),
+  answer: answer.model(PayKindSummaryFinanceResponseVO),
 });
 
 export const FinancePaykindQueryshopoverview = endpoint({
@@ -143,7 +187,7 @@ export const FinancePaykindQueryshopoverview = endpoint({
   path: '/rest/saas/finance/paykind/queryshopoverview',
   method: 'GET',
   params: [p.integer('begintimestamp'), p.integer('endtimestamp'), p.integer('dateType')],
-  answer: answer.pending('PayKindShopOverviewResponseVO'),
+  answer: answer.model(PayKindShopOverviewResponseVO),
 });
 
 export const FinancePaykindQueryallpaykind = endpoint({
@@ -156,7 +200,7 @@ export const FinancePaykindQueryallpaykind = endpoint({
     p.integer('begintimestamp'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('AllPayKindResponseVO'),
+  answer: answer.model(AllPayKindResponseVO),
 });
 
 export const FinanceFundaccountQuerycollectionbilldetails = endpoint({
@@ -174,7 +218,7 @@ export const FinanceFundaccountQuerycollectionbilldetails = endpoint({
     p.integer('pagenumber'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('CollectionBillDetailsResponseVO'),
+  answer: answer.model(CollectionBillDetailsResponseVO),
 });
 
 export const FinanceFundsettleQueryfundsettlesummary = endpoint({
@@ -190,7 +234,7 @@ export const FinanceFundsettleQueryfundsettlesummary = endpoint({
     p.integer('begindate'),
     p.text('shopids'),
   ],
-  answer: answer.pending('FundSettleSummaryResponseVO'),
+  answer: answer.model(FundSettleSummaryResponseVO),
 });
 
 export const FinanceFundsettleQueryfundsettlepage = endpoint({
@@ -208,7 +252,7 @@ export const FinanceFundsettleQueryfundsettlepage = endpoint({
     p.integer('channel'),
     p.text('shopids'),
   ],
-  answer: answer.pending('FundSettlePageResponseVO'),
+  answer: answer.model(FundSettlePageResponseVO),
 });
 
 export const FinancePaysettleanalysisQuerysummary = endpoint({
@@ -216,7 +260,7 @@ export const FinancePaysettleanalysisQuerysummary = endpoint({
   path: '/rest/saas/finance/paysettleanalysis/querysummary',
   method: 'GET',
   params: [p.integer('endtime'), p.integer('starttime'), p.integer('paytype'), p.integer('dateType')],
-  answer: answer.pending('PaySettleAnalysisSummaryResponseVO'),
+  answer: answer.model(PaySettleAnalysisSummaryResponseVO),
 });
 
 export const FinancePaysettleanalysisQuerypage = endpoint({
@@ -232,7 +276,7 @@ export const FinancePaysettleanalysisQuerypage = endpoint({
     p.integer('starttime'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('PaySettleAnalysisPageResponseVO'),
+  answer: answer.model(PaySettleAnalysisPageResponseVO),
 });
 
 export const FinanceCardamountsummaryQuerycardtotalamount = endpoint({
@@ -240,7 +284,7 @@ export const FinanceCardamountsummaryQuerycardtotalamount = endpoint({
   path: '/rest/saas/finance/cardamountsummary/querycardtotalamount',
   method: 'GET',
   params: [p.integer('endtimestamp'), p.integer('begintimestamp'), p.text('shopIds')],
-  answer: answer.pending('CardAmountSummaryResponseVO'),
+  answer: answer.model(CardAmountSummaryResponseVO),
 });
 
 export const FinanceCardamountsummaryQuerytemplatecardsummary = endpoint({
@@ -248,7 +292,7 @@ export const FinanceCardamountsummaryQuerytemplatecardsummary = endpoint({
   path: '/rest/saas/finance/cardamountsummary/querytemplatecardsummary',
   method: 'GET',
   params: [p.integer('endtimestamp'), p.integer('begintimestamp'), p.text('shopids')],
-  answer: answer.pending('CardTemplateSummaryResponseVO'),
+  answer: answer.model(CardTemplateSummaryResponseVO),
 });
 
 export const FinanceCardamountsummaryQueryshopoverview = endpoint({
@@ -256,7 +300,7 @@ export const FinanceCardamountsummaryQueryshopoverview = endpoint({
   path: '/rest/saas/finance/cardamountsummary/queryshopoverview',
   method: 'GET',
   params: [p.integer('endtimestamp'), p.integer('begintimestamp'), p.text('shopids')],
-  answer: answer.pending('CardAmountOverviewResponseVO'),
+  answer: answer.model(CardAmountOverviewResponseVO),
 });
 
 export const FinanceCardamountsummaryQuerycardtradedetail = endpoint({
@@ -271,7 +315,7 @@ export const FinanceCardamountsummaryQuerycardtradedetail = endpoint({
     p.integer('endtimestamp'),
     p.text('shopids'),
   ],
-  answer: answer.pending('CardTradeDetailResponseVO'),
+  answer: answer.model(CardTradeDetailResponseVO),
 });
 
 export const FinanceCardamountV2Queryearlierqueryabledate = endpoint({
@@ -279,7 +323,7 @@ export const FinanceCardamountV2Queryearlierqueryabledate = endpoint({
   path: '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate',
   method: 'GET',
   params: 'none',
-  answer: answer.pending('FinanceCardAmountEarliestQueryableDateDTO'),
+  answer: answer.model(FinanceCardAmountEarliestQueryableDateDTO),
 });
 
 export const FinanceCardamountV2Queryshopoverview = endpoint({
@@ -287,7 +331,7 @@ export const FinanceCardamountV2Queryshopoverview = endpoint({
   path: '/rest/saas/finance/cardamount/v2/queryshopoverview',
   method: 'GET',
   params: [p.integer('shopid'), p.integer('endtime'), p.integer('begintime'), p.integer('dateType')],
-  answer: answer.pending('FinanceShopCardAmountResponseVO'),
+  answer: answer.model(FinanceShopCardAmountResponseVO),
 });
 
 export const FinanceCardamountV2Querycardtypeoverview = endpoint({
@@ -295,7 +339,7 @@ export const FinanceCardamountV2Querycardtypeoverview = endpoint({
   path: '/rest/saas/finance/cardamount/v2/querycardtypeoverview',
   method: 'GET',
   params: [p.integer('shopid'), p.integer('endtime'), p.integer('begintime'), p.integer('dateType')],
-  answer: answer.pending('FinanceCardTypeCardAmountResponseVO'),
+  answer: answer.model(FinanceCardTypeCardAmountResponseVO),
 });
 
 export const FinanceCardamountV2Querycardtradedetail = endpoint({
@@ -311,7 +355,7 @@ export const FinanceCardamountV2Querycardtradedetail = endpoint({
     p.integer('endtime'),
     p.integer('dateType'),
   ],
-  answer: answer.pending('FinanceCardAmountDetailResponseVO'),
+  answer: answer.model(FinanceCardAmountDetailResponseVO),
 });
 
 export const FinanceCustomeranalysisQuerymergedinfo = endpoint({
@@ -319,7 +363,7 @@ export const FinanceCustomeranalysisQuerymergedinfo = endpoint({
   path: '/rest/saas/finance/customeranalysis/queryMergedInfo',
   method: 'GET',
   params: [p.integer('endtimestamp'), p.integer('begintimestamp')],
-  answer: answer.pending('CustomerAnalysisMergeResponseVO'),
+  answer: answer.model(CustomerAnalysisMergeResponseVO),
 });
 
 export const FinanceItemanalysisQueryleaderboard = endpoint({
@@ -327,7 +371,7 @@ export const FinanceItemanalysisQueryleaderboard = endpoint({
   path: '/rest/saas/finance/itemanalysis/queryLeaderBoard',
   method: 'GET',
   params: [p.integer('sortby'), p.integer('endtime'), p.integer('begintime'), p.integer('summaryType')],
-  answer: answer.pending('ItemAnalysisItemBoardResponseVO'),
+  answer: answer.model(ItemAnalysisItemBoardResponseVO),
 });
 
 export const FinanceEmployanalysisQueryitemcategory = endpoint({
@@ -335,7 +379,7 @@ export const FinanceEmployanalysisQueryitemcategory = endpoint({
   path: '/rest/saas/finance/employanalysis/queryitemcategory',
   method: 'GET',
   params: [p.integer('endtime'), p.integer('starttime')],
-  answer: answer.pending('EmployeeAnalysisItemResponse'),
+  answer: answer.model(EmployeeAnalysisItemResponse),
 });
 
 export const FinanceEmployanalysisQueryitemcommissionsummary = endpoint({
@@ -350,7 +394,7 @@ export const FinanceEmployanalysisQueryitemcommissionsummary = endpoint({
     p.integer('pagesize'),
     p.integer('pageno'),
   ],
-  answer: answer.pending('EmployeeAnalysisItemCommissionResponseVO'),
+  answer: answer.model(EmployeeAnalysisItemCommissionResponseVO),
 });
 
 export const FinanceEmployanalysisQueryitemcommission = endpoint({
@@ -364,7 +408,7 @@ export const FinanceEmployanalysisQueryitemcommission = endpoint({
     p.integer('pagesize'),
     p.integer('pageno'),
   ],
-  answer: answer.pending('EmployAnalysisCommissionResponseVO'),
+  answer: answer.model(EmployAnalysisCommissionResponseVO),
 });
 
 export const FinanceEmployanalysisQueryappointcommission = endpoint({
@@ -378,7 +422,7 @@ export const FinanceEmployanalysisQueryappointcommission = endpoint({
     p.integer('pageno'),
     p.integer('column'),
   ],
-  answer: answer.pending('EmployAnalysisAppointCommissionResponseVO'),
+  answer: answer.model(EmployAnalysisAppointCommissionResponseVO),
 });
 
 export const FinanceEmployanalysisQuerycustomer = endpoint({
@@ -392,7 +436,7 @@ export const FinanceEmployanalysisQuerycustomer = endpoint({
     p.integer('pagesize'),
     p.integer('pageno'),
   ],
-  answer: answer.pending('EmployeeAnalysisCustomerResponseVO'),
+  answer: answer.model(EmployeeAnalysisCustomerResponseVO),
 });
 
 export const FinanceEmployanalysisQuerysalesability = endpoint({
@@ -406,7 +450,7 @@ export const FinanceEmployanalysisQuerysalesability = endpoint({
     p.integer('pagesize'),
     p.integer('pageno'),
   ],
-  answer: answer.pending('EmployeeAnalysisSalesAblityResponseVO'),
+  answer: answer.model(EmployeeAnalysisSalesAblityResponseVO),
 });
 
 export const financeEndpoints = [

@@ -230,14 +230,18 @@ describe('reading the answer', () => {
   });
 
   it('reads the raw envelope for a model that is not declared yet and names the model', async () => {
+    const row = endpoint({
+      name: 'RoomFuture',
+      path: '/gateway/vqsaas/room/future',
+      method: 'GET',
+      params: [],
+      answer: answer.pending('RoomFutureResponse'),
+    });
     replyWith({ code: 200, msg: '成功', data: { total: 12 } });
-    const vo = await send(FinanceBusinessboardQuerybusinessboardinfo, { requestType: 1, end: 2, begin: 1 });
+    const vo = await send(row);
     expect(vo).toBeInstanceOf(RawEnvelope);
     expect([vo.code, vo.msg, vo.data]).toEqual([200, '成功', { total: 12 }]);
-    expect(FinanceBusinessboardQuerybusinessboardinfo.answer).toMatchObject({
-      bound: false,
-      answerModel: 'MBusinesBoardResponseVO',
-    });
+    expect(row.answer).toMatchObject({ bound: false, answerModel: 'RoomFutureResponse' });
   });
 
   it.each([
