@@ -41,11 +41,8 @@ describe('revenue records', () => {
     expect(RevenueCategoryMDTO.fromJson(JSON.parse(itemJson))).toEqual(row);
   });
 
-  it.each([
-    [{ isEnd: 1 }, 'isEnd'],
-    [{ isEnd: 'true' }, 'isEnd'],
-  ])('%j leaves %s null', (json, key) => {
-    expect(RevenueCategoryDetailResponseVO.fromJson(json)[key as 'isEnd']).toBeNull();
+  it.each([1, 'true', 0])('isEnd %j of an item page is null', (isEnd) => {
+    expect(RevenueCategoryDetailResponseVO.fromJson({ isEnd }).isEnd).toBeNull();
   });
 
   it('order rows: hasNext 1 is null, a missing list is null, a number among the pay ways fails the page', () => {
