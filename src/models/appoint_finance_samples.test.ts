@@ -1,5 +1,10 @@
 import { expect, it } from 'vitest';
-import { checkSampleReplies, loadSampleReply, readSampleReply } from '../../test/sample_replies';
+import {
+  checkSampleReplies,
+  loadSampleReply,
+  readSampleReply,
+  type SampleReader,
+} from '../../test/sample_replies';
 import { AppointBoardDetailResponse } from './appoint_board_detail_response';
 import { AppointCountResultVO } from './appoint_count_result_vo';
 import {
@@ -60,7 +65,7 @@ import {
 } from './revenue_report';
 import { BaseTechnicianConsumptionList, TechnicianServiceInfoResult } from './technician_service_info_result';
 
-const replies = {
+const replies: Record<string, SampleReader> = {
   '/rest/saas/appoint/detail': AppointDetailResultVO,
   '/rest/lpsaas/appoint/pagequery': AppointPageResultVO,
   '/rest/saas/platformappointphoneinfoaction.bin': PhoneInfoVO,

@@ -3,6 +3,7 @@ import {
   BusinessServiceResponseVO,
   consultationUrl,
   MBusinesBoardResponseVO,
+  openableConsultationUrl,
   PerforAndCommissResponseVO,
   performanceAmountText,
   performanceKeys,
@@ -35,6 +36,16 @@ describe('business board records', () => {
       consultationUrl(BusinessServiceResponseVO.fromJson({ businessServiceInfo: { accessUrl: 'x' } })),
     ).toBe('');
     expect(consultationUrl(null)).toBe('');
+  });
+
+  it.each([
+    ['https://service.example.com/consult', 'https://service.example.com/consult'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('the consultation address %j opens as %j', (accessUrl, opened) => {
+    expect(
+      openableConsultationUrl(BusinessServiceResponseVO.fromJson({ buinessServiceInfo: { accessUrl } })),
+    ).toBe(opened);
   });
 
   it('a performance number is no text', () => {

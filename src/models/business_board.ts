@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { tryParseReal } from '../common/utils/amount_utils';
 import { BaseResponseVO } from './base_response_vo';
 import { f, model } from './core';
+import { openableLink } from './openable_link';
 
 /** The four figures of the workbench's business-data card; amounts are preformatted yuan text. */
 export class MBusinessBoardMDTO extends model(
@@ -56,6 +57,11 @@ export class BusinessServiceResponseVO extends model(
 /** The address of "在线咨询": empty text when the reply, the object or the key is missing. */
 export function consultationUrl(reply: BusinessServiceResponseVO | null): string {
   return reply?.buinessServiceInfo?.accessUrl ?? '';
+}
+
+/** The same address as the app may open it (the shared URL policy); null opens nothing. */
+export function openableConsultationUrl(reply: BusinessServiceResponseVO | null): string | null {
+  return openableLink(consultationUrl(reply));
 }
 
 /** Hidden figures show as this. */
