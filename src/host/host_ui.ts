@@ -157,3 +157,69 @@ export function pickFiles(accept: string, multiple: boolean, capture: boolean): 
     input.click();
   });
 }
+
+export interface LoginPageOptions {
+  /** What the token field holds at first (the sample account's token in sample mode). */
+  token: string;
+  /** Hands a token to the app; answers whether it led to an account. */
+  submit(token: string): Promise<boolean>;
+}
+
+/**
+ * The host's log-in page: a token field, "登录" and "取消". Completes when the page closes, after a token
+ * the app accepted or on "取消"; a refused token keeps the page open with a message.
+ */
+export function showLoginPage(options: LoginPageOptions): Promise<void> {
+  return new Promise((resolve) => {
+    const screen = el('div', overlayStyle);
+    screen.setAttribute('role', 'dialog');
+    screen.setAttribute('aria-label', '宿主登录页');
+    screen.append(el('div', { fontSize: '13px', color: '#888' }, '宿主登录页（浏览器替身）'));
+    screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, '登录'));
+    const label = el(
+      'label',
+      { display: 'flex', flexDirection: 'column', gap: '6px', fontSize: '14px' },
+      '登录令牌',
+    );
+    const input = el('input', { ...buttonStyle, minWidth: '240px', textAlign: 'left' });
+    input.type = 'password';
+    input.autocomplete = 'off';
+    input.value = options.token;
+    label.append(input);
+    screen.append(label);
+    const message = el('div', { fontSize: '13px', color: '#d33', minHeight: '18px' });
+    message.setAttribute('role', 'alert');
+    screen.append(message);
+    const row = el('div', { display: 'flex', gap: '8px', justifyContent: 'center' });
+    const close = () => {
+      screen.remove();
+      resolve();
+    };
+    const login = el('button', buttonStyle, '登录');
+    login.type = 'button';
+    login.addEventListener('click', () => {
+      const token = input.value.trim();
+      if (!token) {
+        message.textContent = '请输入登录令牌';
+        return;
+      }
+      login.disabled = true;
+      message.textContent = '';
+      void options
+        .submit(token)
+        .catch(() => false)
+        .then((accepted) => {
+          login.disabled = false;
+          if (accepted) close();
+          else message.textContent = '登录失败，请检查令牌后重试';
+        });
+    });
+    const cancel = el('button', buttonStyle, '取消');
+    cancel.type = 'button';
+    cancel.addEventListener('click', close);
+    row.append(login, cancel);
+    screen.append(row);
+    layer().append(screen);
+    input.focus();
+  });
+}

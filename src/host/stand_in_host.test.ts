@@ -1,3 +1,4 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../bridges/channel';
 import { FvsWorker, TaskResultStatus } from '../bridges/fvs';
@@ -10,11 +11,12 @@ import {
   TevSharedPreferences,
 } from '../bridges/shared_preferences';
 import { TevVelaTolu, ToluPlatformException } from '../bridges/tolu';
+import { AccountHolder, ShopKeeper } from '../common/user/account_holder';
 import { ReportBuffer } from './report_buffer';
 import { configuredServerBase } from './request_channel';
 import { samplePaths } from './sample_replies';
 import { StandInHost, type StandInHostOptions } from './stand_in_host';
-import { SAMPLE_SESSION, StandInSession } from './stand_in_session';
+import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, StandInSession } from './stand_in_session';
 
 const BASE = 'https://api.example.test';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -36,7 +38,11 @@ beforeEach(() => {
   sessionStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => setHost(null));
+afterEach(() => {
+  setHost(null);
+  AccountHolder.shared.resetForTest();
+  ShopKeeper.shared.resetForTest();
+});
 
 describe('request channel, sample mode', () => {
   it('answers the envelope of the sample file named after the path', async () => {
@@ -288,5 +294,117 @@ describe('reports', () => {
     TevVelaNavigator.setResult('{"payPwd":"123456","orderId":7}');
     await settle();
     expect(reports.list('navigation')[0].payload).toEqual({ result: '{"payPwd":"***","orderId":7}' });
+  });
+});
+
+describe('data-init and log-in channels', () => {
+  const storedSession = () => JSON.parse(localStorage.getItem('standin.session') ?? '{}');
+  const loginWith = (reply: unknown) => async (path: string) =>
+    path === '/rest/saas/useraccount/login' ? JSON.stringify(reply) : null;
+  const ACCOUNT = {
+    userAccountID: 880012,
+    userAccountName: '13800001111',
+    employeeID: 2001,
+    appApplyMode: 3,
+  };
+
+  it('signs in through the log-in page with the sample token, then starts afresh as the new account', async () => {
+    const reload = vi.fn();
+    const session = new StandInSession({ local: localStorage, session: sessionStorage });
+    install({
+      session,
+      ui: true,
+      reload,
+      loadSample: loginWith({ code: 200, msg: '成功', data: { ...ACCOUNT, userAccountType: 1 } }),
+    });
+    const signingIn = AccountHolder.shared.login();
+    const field = await screen.findByLabelText('登录令牌');
+    expect(field).toHaveProperty('value', SAMPLE_LOGIN_TOKEN);
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect((await signingIn)?.userAccountID).toBe(880012);
+    expect(screen.queryByRole('dialog', { name: '宿主登录页' })).toBeNull();
+    expect(session.getToken()).toBe(SAMPLE_LOGIN_TOKEN);
+    expect(sessionStorage.getItem('standin.token')).toBe(SAMPLE_LOGIN_TOKEN);
+    expect(storedSession()).toEqual({
+      accountId: 880012,
+      employeeId: 2001,
+      roleInfo: { employeeID: 2001, userAccountType: 1 },
+    });
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/13800001111|standin-sample-token/);
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(reload.mock.calls[0][0]).toEqual(expect.arrayContaining(['accountId']));
+
+    // After the reload: the cached token signs the same account in again, with no page and no reload.
+    AccountHolder.shared.resetForTest();
+    install({
+      session: new StandInSession({ local: localStorage, session: sessionStorage }),
+      ui: true,
+      reload,
+      loadSample: loginWith({ code: 200, msg: '成功', data: ACCOUNT }),
+    });
+    expect((await AccountHolder.shared.login())?.userAccountID).toBe(880012);
+    await settle();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the log-in page open on a refused token, and "取消" ends the log-in without an account', async () => {
+    const reload = vi.fn();
+    const session = new StandInSession({ session: sessionStorage });
+    install({ session, ui: true, reload, loadSample: loginWith({ code: 401, msg: '令牌无效', data: null }) });
+    const signingIn = AccountHolder.shared.loginWithLoginPage();
+    fireEvent.click(await screen.findByRole('button', { name: '登录' }));
+    expect(await screen.findByText('登录失败，请检查令牌后重试')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(signingIn).resolves.toBeNull();
+    expect(session.getToken()).toBe('');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the shop keeper\'s "setShop"',
+      async () => {
+        await ShopKeeper.shared.updateAllShopWithToken('tk');
+        await ShopKeeper.shared.selectShopByShopID(10087);
+      },
+    ],
+    [
+      'the shop page\'s "saveShop"',
+      async () => {
+        TevVelaNavigator.saveShop({ shopID: 10087, shopName: '悦足堂·徐汇店', businessType: 2 });
+        await settle();
+      },
+    ],
+  ])('stores a shop switch through %s and starts afresh once', async (_name, selectShop) => {
+    const reload = vi.fn();
+    localStorage.setItem('standin.session', JSON.stringify({ appMode: 1, token: 'stale' }));
+    const session = new StandInSession({
+      search: '?shopId=10001',
+      local: localStorage,
+      session: sessionStorage,
+    });
+    install({ session, reload });
+    await selectShop();
+    expect(session.map()).toMatchObject({ shopId: 10087, shopName: '悦足堂·徐汇店', bizType: 2 });
+    expect(storedSession()).toEqual({ appMode: 1, shopId: 10087, shopName: '悦足堂·徐汇店' });
+    await settle();
+    expect(reload).toHaveBeenCalledWith(['shopId', 'shopName']);
+
+    // The same shop again is no switch.
+    reload.mockClear();
+    install({ session: new StandInSession({ local: localStorage, session: sessionStorage }), reload });
+    await selectShop();
+    await settle();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('answers the cached token and shop id from the session', async () => {
+    const session = new StandInSession({ search: '?shopId=77', session: sessionStorage });
+    const host = install({ session });
+    const ask = (method: string) => host.methodChannel('tev_vela_plugin_data_init').invokeMethod(method);
+    expect(await ask('getToken')).toEqual({ data: null });
+    expect(await ask('getShopId')).toEqual({ data: 77 });
+    session.setToken('t-1');
+    expect(await ask('getToken')).toEqual({ data: 't-1' });
   });
 });

@@ -3,10 +3,10 @@ import { LocalHost } from '../bridges/channel/local_host';
 import { decodeJson } from '../bridges/channel/safe_json';
 import { isStringMap } from '../bridges/channel/standard_codec';
 import { isOpenableUrl } from '../bridges/url_policy';
-import { pickFiles, showHostPage, showRiskVerification, showToast } from './host_ui';
+import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
-import type { StandInSession } from './stand_in_session';
+import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
 export const CHANNELS = {
   tolu: 'tev_vela_tolu',
@@ -21,6 +21,8 @@ export const CHANNELS = {
   monitor: 'vela_monitor',
   basicMessage: 'tev_vela_basic_message_channel',
   resourceBundle: 'qvf_ddd',
+  dataInit: 'tev_vela_plugin_data_init',
+  login: 'tev_vela_login',
 } as const;
 
 /** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */
@@ -36,6 +38,11 @@ export interface StandInHostOptions {
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
   reports?: ReportBuffer;
+  /**
+   * Starts the app afresh after a shop or account switch, once the new session is stored; told which
+   * session keys changed. By default the page reloads without those keys in its query.
+   */
+  reload?: (changed: readonly SessionKey[]) => void;
 }
 
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -52,6 +59,12 @@ export class StandInHost extends LocalHost {
 
   private readonly storage: Storage | null;
   private readonly ui: boolean;
+  private readonly serverMode: boolean;
+  private readonly reloadApp: (changed: readonly SessionKey[]) => void;
+  private readonly switchedKeys = new Set<SessionKey>();
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private reloadWanted = false;
+  private loginPageOpen = false;
   private rhpCalls = 0;
   private fvsWorkers = 0;
   private fvsTasks = 0;
@@ -63,6 +76,8 @@ export class StandInHost extends LocalHost {
     this.reports = options.reports ?? new ReportBuffer();
     this.storage = options.storage ?? null;
     this.ui = options.ui ?? true;
+    this.serverMode = Boolean(options.serverBase);
+    this.reloadApp = options.reload ?? reloadWithout;
 
     this.handle(
       CHANNELS.tolu,
@@ -79,6 +94,7 @@ export class StandInHost extends LocalHost {
     this.handle(CHANNELS.sharedPreferences, ({ method, args }) => this.keyValue(method, args));
     this.handle(CHANNELS.fvs, ({ method }) => this.fvsCreate(method));
     this.handle(CHANNELS.bemo, ({ method, args }) => this.bemo(method, args));
+    this.handle(CHANNELS.dataInit, ({ method, args }) => this.dataInit(method, args));
     this.recordOnly(CHANNELS.sniffer, 'exception');
     this.recordOnly(CHANNELS.crash, 'crash');
     this.recordOnly(CHANNELS.wy, 'analytics');
@@ -156,9 +172,14 @@ export class StandInHost extends LocalHost {
         this.record('navigation', channel, method, map);
         if (this.ui) showToast('已是最新版本');
         return null;
+      case 'saveShop': {
+        const patch = shopPatch(map.shop);
+        this.record('navigation', channel, method, patch);
+        this.switchSession(patch, 'shopId');
+        return null;
+      }
       case 'onUserModeSelected':
       case 'onGetUserMode':
-      case 'saveShop':
         this.record('navigation', channel, method, map);
         return null;
       case 'ttsPlay':
@@ -193,6 +214,87 @@ export class StandInHost extends LocalHost {
     }
     const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
     showHostPage(page, url);
+  }
+
+  // ---- data-init and log-in channels -----------------------------------------------------------
+
+  private dataInit(method: string, args: unknown): unknown {
+    const channel = CHANNELS.dataInit;
+    const data = isStringMap(args) ? args.data : null;
+    switch (method) {
+      case 'getToken':
+        return { data: this.session.getToken() || null };
+      case 'getShopId':
+        return { data: this.session.shopId };
+      case 'setUser': {
+        const patch = accountPatch(data);
+        this.record('navigation', channel, method, patch);
+        this.switchSession(patch, 'accountId');
+        return null;
+      }
+      case 'setShop': {
+        const patch = shopPatch(data);
+        this.record('navigation', channel, method, patch);
+        this.switchSession(patch, 'shopId');
+        return null;
+      }
+      case 'login':
+        this.record('navigation', channel, method, null);
+        return this.presentLoginPage();
+      default:
+        throw new MethodNotImplemented(method);
+    }
+  }
+
+  /**
+   * Stores the session values the app settled on. A new shop or account starts the app afresh, so that
+   * nothing read for the old one (feature flags, order configuration, analytics parameters) lives on.
+   */
+  private switchSession(patch: Partial<Record<SessionKey, unknown>>, identity: 'shopId' | 'accountId'): void {
+    const changed = this.session.store(patch);
+    for (const key of changed) this.switchedKeys.add(key);
+    if (changed.includes(identity)) this.scheduleReload();
+  }
+
+  /** On a later turn, so that calls the app makes in the same turn still arrive; never under the log-in page. */
+  private scheduleReload(): void {
+    this.reloadWanted = true;
+    if (this.loginPageOpen || this.reloadTimer !== null) return;
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      this.reloadWanted = false;
+      this.reloadApp([...this.switchedKeys]);
+    }, 0);
+  }
+
+  /** The host's log-in page; the "login" call completes when it closes. */
+  private async presentLoginPage(): Promise<null> {
+    if (!this.ui) return null;
+    this.loginPageOpen = true;
+    try {
+      await showLoginPage({
+        token: this.serverMode ? '' : SAMPLE_LOGIN_TOKEN,
+        submit: (token) => this.deliverToken(token),
+      });
+    } finally {
+      this.loginPageOpen = false;
+    }
+    if (this.reloadWanted) this.scheduleReload();
+    return null;
+  }
+
+  /** Hands a token to the app on the log-in channel, as the host's log-in page does; keeps it once accepted. */
+  private async deliverToken(token: string): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.callApp(CHANNELS.login, 'login', { data: token });
+    } catch {
+      return false;
+    }
+    const accepted = isStringMap(answer) && answer.status === 1;
+    this.record('navigation', CHANNELS.login, 'login', { status: accepted ? 1 : 0 });
+    if (accepted) this.session.setToken(token);
+    return accepted;
   }
 
   // ---- key-value store ------------------------------------------------------------------------
@@ -454,6 +556,40 @@ export class StandInHost extends LocalHost {
     const result = await showRiskVerification(requestCode);
     return { result, message: result === 0 ? null : result === 1 ? '验证失败' : '已取消' };
   }
+}
+
+const intOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The session values an account map ("setUser") carries; ids only, never the account's name. */
+function accountPatch(account: unknown): Partial<Record<SessionKey, unknown>> {
+  if (!isStringMap(account)) return {};
+  const employeeID = intOf(account.employeeID);
+  const userAccountType = intOf(account.userAccountType);
+  return {
+    accountId: intOf(account.userAccountID),
+    employeeId: employeeID,
+    appApplyMode: intOf(account.appApplyMode),
+    roleInfo:
+      employeeID === undefined && userAccountType === undefined
+        ? undefined
+        : { employeeID: employeeID ?? null, userAccountType: userAccountType ?? null },
+  };
+}
+
+/** The session values a shop map ("setShop", "saveShop") carries. */
+function shopPatch(shop: unknown): Partial<Record<SessionKey, unknown>> {
+  if (!isStringMap(shop)) return {};
+  return { shopId: intOf(shop.shopID), shopName: textOf(shop.shopName), bizType: intOf(shop.businessType) };
+}
+
+/** Reloads the page; the switched keys leave its query first, or they would override the stored session. */
+function reloadWithout(changed: readonly SessionKey[]): void {
+  const url = new URL(window.location.href);
+  for (const key of changed) url.searchParams.delete(key);
+  if (url.href !== window.location.href) window.history.replaceState(window.history.state, '', url.href);
+  window.location.reload();
 }
 
 function readTyped(text: string | null): string | boolean | undefined {

@@ -16,6 +16,17 @@ const INTEGER_KEYS = [
   'appApplyMode',
 ] as const;
 const TEXT_KEYS = ['shopName', 'unionId', 'apkChannelName', 'pushToken', 'swimlane'] as const;
+const MAP_KEYS = ['roleInfo'] as const;
+
+/** A session key the stand-in configuration holds (the token is none of them). */
+export type SessionKey =
+  (typeof INTEGER_KEYS)[number] | (typeof TEXT_KEYS)[number] | (typeof MAP_KEYS)[number];
+
+/**
+ * What the stand-in's log-in screen offers in sample mode: the sample replies accept any token, so this
+ * one opens no door anywhere.
+ */
+export const SAMPLE_LOGIN_TOKEN = 'standin-sample-token';
 
 /** A foot-bath shop signed in as its manager, usable in both modes. */
 export const SAMPLE_SESSION: Readonly<Record<string, unknown>> = {
@@ -37,8 +48,12 @@ export const SAMPLE_SESSION: Readonly<Record<string, unknown>> = {
 
 export interface SessionSources {
   search?: string;
-  local?: Pick<Storage, 'getItem'> | null;
+  local?: Pick<Storage, 'getItem' | 'setItem'> | null;
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readStoredMap(local: SessionSources['local']): Record<string, unknown> {
@@ -57,9 +72,11 @@ export class StandInSession {
   private readonly values: Record<string, unknown>;
   private token: string;
   private readonly sessionStore: SessionSources['session'];
+  private readonly local: SessionSources['local'];
 
   constructor(sources: SessionSources = {}) {
     this.sessionStore = sources.session ?? null;
+    this.local = sources.local ?? null;
     const query = new URLSearchParams(sources.search ?? '');
     const stored = readStoredMap(sources.local);
     const values: Record<string, unknown> = { ...SAMPLE_SESSION };
@@ -72,6 +89,9 @@ export class StandInSession {
       const fromQuery = query.get(key);
       if (fromQuery !== null) values[key] = fromQuery;
       else if (typeof stored[key] === 'string') values[key] = stored[key];
+    }
+    for (const key of MAP_KEYS) {
+      if (isPlainMap(stored[key])) values[key] = stored[key];
     }
     if (query.has('token') || 'token' in stored) {
       console.warn(
@@ -89,6 +109,33 @@ export class StandInSession {
 
   get shopId(): number | null {
     return typeof this.values.shopId === 'number' ? this.values.shopId : null;
+  }
+
+  get accountId(): number | null {
+    return typeof this.values.accountId === 'number' ? this.values.accountId : null;
+  }
+
+  /**
+   * Makes `patch` part of the session, here and in the stored configuration ("standin.session"), so that
+   * it holds after a reload. Answers the keys whose values changed.
+   */
+  store(patch: Partial<Record<SessionKey, unknown>>): SessionKey[] {
+    const changed: SessionKey[] = [];
+    for (const [key, value] of Object.entries(patch) as [SessionKey, unknown][]) {
+      if (value === undefined) continue;
+      if (JSON.stringify(this.values[key]) !== JSON.stringify(value)) changed.push(key);
+      this.values[key] = structuredClone(value);
+    }
+    if (changed.length === 0) return changed;
+    try {
+      const stored = readStoredMap(this.local);
+      delete stored.token;
+      for (const key of changed) stored[key] = this.values[key];
+      this.local?.setItem(SESSION_STORAGE_KEY, JSON.stringify(stored));
+    } catch {
+      // storage refused: the change holds until the page is left
+    }
+    return changed;
   }
 
   get swimlane(): string {
