@@ -45,4 +45,46 @@ describe('stand-in host', () => {
     expect(published).toEqual({ action: 'brivolan:refreshMessageUnreadNum', data: null });
     await context.close();
   });
+
+  it('signs in through its log-in page and starts the app afresh as the new account', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    await page.waitForFunction(() => window.__standin !== undefined);
+    // The common services' own holder, as the app loads it.
+    const signingIn = page.evaluate(`(async () => {
+      const { AccountHolder } = await import('/src/common/user/account_holder.ts');
+      const account = await AccountHolder.shared.login();
+      return account?.userAccountID ?? null;
+    })()`);
+    await page.getByRole('dialog', { name: '宿主登录页' }).waitFor();
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: '登录' }).click();
+    expect(await signingIn).toBe(880012);
+    await reloaded;
+    await page.waitForFunction(() => window.__standin !== undefined);
+    const session = await page.evaluate(() => window.__standin!.host.session.map());
+    expect(session).toMatchObject({ accountId: 880012, token: 'standin-sample-token' });
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(
+      'standin-sample-token',
+    );
+    await context.close();
+  });
+
+  it('stores a shop switch and reloads without the switched keys in the address', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.baseUrl}?shopId=10001&appMode=1`);
+    await page.waitForFunction(() => window.__standin !== undefined);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(`(async () => {
+      const { ShopKeeper } = await import('/src/common/user/account_holder.ts');
+      await ShopKeeper.shared.updateAllShopWithToken('tk');
+      await ShopKeeper.shared.selectShopByShopID(10087);
+    })()`);
+    await reloaded;
+    await page.waitForFunction(() => window.__standin !== undefined);
+    expect(new URL(page.url()).search).toBe('?appMode=1');
+    const session = await page.evaluate(() => window.__standin!.host.session.map());
+    expect(session).toMatchObject({ shopId: 10087, shopName: '悦足堂·徐汇店', appMode: 1 });
+    await context.close();
+  });
 });
