@@ -9,7 +9,8 @@ export type Kind = 'text' | 'integer' | 'real' | 'number' | 'boolean' | 'object'
  * - `defaulted`: the same test, but an undeclared default is the kind's empty value (0, "", false, [], {} or a
  *   model read from `{}`) — the generated per-endpoint models and the default-fallback records;
  * - `converting`: integers and reals are parsed from the text form of any value, text takes the text form of any
- *   value (a missing one gives "null"), objects, lists and maps must be of their kind when present;
+ *   present value (a missing or null one gives the default, null unless declared, never the letters "null"),
+ *   objects, lists and maps must be of their kind when present;
  * - `casting`: every present value must already be of the field's kind, or the read fails (the "strict" fields).
  */
 export type Style = 'checked' | 'defaulted' | 'converting' | 'casting';
@@ -20,6 +21,15 @@ export type JsonMap = Record<string, unknown>;
 interface CommonOptions<T> {
   /** JSON key when it differs from the property name; an array is a path into nested objects (`['data', 'list']`). */
   key?: string | readonly string[];
+  /**
+   * Further keys of the same map holding the same value (`key: 'orderID', orKeys: ['orderId']`): the first of
+   * them, `key` included, whose value is not null is read. In the kind-checked styles a value of another kind
+   * there fails the read when another of the keys holds one of the field's kind (the reply contradicts itself);
+   * otherwise it is read as the style says. Written under `key`.
+   */
+  orKeys?: readonly string[];
+  /** false: never looked up (a read gives the field's default, as for a missing key), written by `toJson`. */
+  read?: false;
   /** Read without the kind test: a present value of another kind fails the read (same as `style: 'casting'`). */
   strict?: boolean;
   /** This field's reading style when it differs from the model's. */
@@ -39,6 +49,7 @@ interface CommonOptions<T> {
 }
 
 export interface PlainOptions<T> extends CommonOptions<T> {
+  /** Also what a null element of a list of such values becomes. */
   default?: T | null;
 }
 
@@ -81,12 +92,16 @@ export class Field<K extends Kind = Kind, T = unknown, O = unknown> {
   ) {}
 }
 
-/** The value type of a list element: model elements are never null, plain ones may be. */
+/** The value type of a list element: model elements are never null, plain ones may be unless they declare a default. */
 type ElementOf<E> =
-  E extends Field<infer K, infer T, infer _O>
+  E extends Field<infer K, infer T, infer O>
     ? K extends 'object'
       ? T
-      : T | null
+      : O extends { default: infer D }
+        ? [D] extends [null]
+          ? T | null
+          : T
+        : T | null
     : E extends AnyModelClass
       ? InstanceType<E>
       : E extends () => infer C
@@ -122,7 +137,10 @@ export const f = {
   /** A nested model; pass the class, or a thunk `(): ModelClass<X> => X` for a model declared later or itself. */
   object: <R extends ModelRef, const O extends ObjectOptions<InstanceOfRef<R>> = None>(ref: R, options?: O) =>
     new Field<'object', InstanceOfRef<R>, O>('object', options ?? {}, ref),
-  /** A list of models (pass the class or a thunk) or of plain values (pass a field: `f.list(f.integer())`). */
+  /**
+   * A list of models (pass the class or a thunk) or of plain values (pass a field: `f.list(f.integer())`); a
+   * plain element's own `default` replaces null elements (`f.list(f.text({ form: true, default: 'null' }))`).
+   */
   list: <E extends Field | ModelRef, const O extends ListOptions<ElementOf<E>> = None>(
     element: E,
     options?: O,

@@ -23,6 +23,9 @@ class Order extends model(
     children: f.list((): ModelClass<Order> => Order),
     shop: f.text({ key: ['data', 'shop'] }),
     gone: f.list(Line, { dropped: true }),
+    alt: f.integer({ key: 'ID', orKeys: ['id'] }),
+    pics: f.list(f.text({ form: true, default: 'null' })),
+    set: f.list(Line, { read: false }),
   },
   { envelope: BaseResponseVO },
 ) {}
@@ -45,6 +48,7 @@ class Converting extends model(
     ids: f.list(f.integer(), { default: [] }),
     line: f.object(Line),
     error: f.map({ dropped: true }),
+    label: f.text({ key: 'title', orKeys: ['name'] }),
   },
   { style: 'converting' },
 ) {}
@@ -65,6 +69,9 @@ const KEYS = [
   'shop',
   'gone',
   'error',
+  'ID',
+  'id',
+  'title',
 ];
 
 /** JSON values that often hit the models' keys, so that nested readers get exercised too. */

@@ -230,6 +230,98 @@ describe('field flags', () => {
   });
 });
 
+describe('list elements with a default of their own', () => {
+  class Lists extends model({
+    shown: f.list(f.text({ form: true, default: 'null' })),
+    counts: f.list(f.integer({ default: 0 })),
+    converted: f.list(f.integer({ style: 'converting', default: -1 })),
+  }) {}
+
+  it.each<[string, unknown, unknown]>([
+    ['shown', ['a', 12, 2.5, null, true, { k: 1 }], ['a', '12', '2.5', 'null', 'true', '{"k":1}']],
+    ['shown', 'a', null],
+    ['counts', [1, null], [1, 0]],
+    ['converted', ['7', null, 'x', 2.5], [7, -1, -1, -1]],
+  ])('%s given %j holds %j', (key, value, expected) => {
+    expect((Lists.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(expected);
+  });
+
+  it('still fail on an element of another kind', () => {
+    expect(caught(() => Lists.fromJson({ counts: [1, '2'] })).path).toBe('counts[1]');
+  });
+});
+
+describe('fields never read', () => {
+  class Extra extends model(
+    { id: f.integer(), skus: f.list(Inner, { read: false }), note: f.text({ read: false, default: '' }) },
+    { writeOrder: ['skus', 'id', 'note'] },
+  ) {}
+
+  it('take their default whatever the map holds, and are written and copied', () => {
+    const m = Extra.fromJson({ id: 1, skus: [null], note: 'x' });
+    expect(m).toMatchObject({ id: 1, skus: null, note: '' });
+    expect(Extra.blank()).toMatchObject({ skus: null, note: null });
+    m.skus = [Inner.fromJson({ a: 2 })];
+    expect(JSON.stringify(m.copyWith({ id: 3 }).toJson())).toBe(
+      '{"skus":[{"a":2,"s":null}],"id":3,"note":""}',
+    );
+  });
+
+  it('cannot also be required or dropped', () => {
+    class Bad extends model({ a: f.integer({ read: false, required: true }) }) {}
+    expect(() => Bad.fromJson({})).toThrow(TypeError);
+  });
+});
+
+describe('alternative keys', () => {
+  class Result extends model(
+    { clientID: f.integer(), orderId: f.integer({ key: 'orderID', orKeys: ['orderId'] }) },
+    { envelope: SaaSBaseResponse, write: 'none' },
+  ) {}
+  class Strict extends model({ orderId: f.integer({ key: 'orderID', orKeys: ['orderId'], strict: true }) }) {}
+
+  it.each<[object, number | null]>([
+    [{ orderId: 5 }, 5],
+    [{ orderID: 7, orderId: 5 }, 7],
+    [{ orderID: null, orderId: 5 }, 5],
+    [{ orderID: 7, orderId: 'x' }, 7],
+    [{ orderID: '7' }, null],
+    [{ orderID: 'x', orderId: 'y' }, null],
+    [{}, null],
+  ])('%j gives %j', (json, expected) => {
+    expect(Result.fromJson({ ...json, code: 200 })).toMatchObject({ orderId: expected, code: 200 });
+  });
+
+  it.each<[object, string]>([
+    [{ orderID: '7', orderId: 5 }, 'orderID'],
+    [{ orderID: 1.5, orderId: 5 }, 'orderID'],
+  ])('fail on %j, a value of another kind beside one of the kind', (json, path) => {
+    expect(caught(() => Result.fromJson(json))).toMatchObject({ path, expected: 'integer', model: 'Result' });
+  });
+
+  it('name the key read in a failure of the stricter styles', () => {
+    expect(caught(() => Strict.fromJson({ orderId: '5' })).path).toBe('orderId');
+    expect(Strict.fromJson({ orderId: 5 }).orderId).toBe(5);
+  });
+
+  it('read alike as a nested model and a list element', () => {
+    class Batch extends model({ data: f.object(Result, { required: true }), list: f.list(Result) }) {}
+    const b = Batch.fromJson({ data: { orderId: 9, code: 1 }, list: [{ orderID: 3 }, {}] });
+    expect(b.data).toBeInstanceOf(Result);
+    expect([b.data.orderId, b.data.code, b.list?.map((r) => r.orderId)]).toEqual([9, 1, [3, null]]);
+    expect(caught(() => Batch.fromJson({ data: {}, list: [{}, { orderID: 'x', orderId: 2 }] })).path).toBe(
+      'list[1].orderID',
+    );
+  });
+
+  it('are written under the first key and go with a single key only', () => {
+    class W extends model({ id: f.integer({ key: 'ID', orKeys: ['id'] }) }) {}
+    expect(W.fromJson({ id: 4 }).toJson()).toEqual({ ID: 4 });
+    class Bad extends model({ id: f.integer({ key: ['data', 'id'], orKeys: ['id'] }) }) {}
+    expect(() => Bad.fromJson({})).toThrow(TypeError);
+  });
+});
+
 describe('reading styles', () => {
   const fieldsOf = (style: 'checked' | 'defaulted' | 'converting' | 'casting') =>
     class extends model(
@@ -264,8 +356,8 @@ describe('reading styles', () => {
     ['r', 5, { checked: 5, defaulted: 5, converting: 5, casting: 5 }],
     ['r', '2.5', { checked: null, defaulted: 0, converting: 2.5, casting: FAILS }],
     ['r', 'abc', { checked: null, defaulted: 0, converting: null, casting: FAILS }],
-    ['t', undefined, { checked: null, defaulted: '', converting: 'null', casting: null }],
-    ['t', null, { checked: null, defaulted: '', converting: 'null', casting: null }],
+    ['t', undefined, { checked: null, defaulted: '', converting: null, casting: null }],
+    ['t', null, { checked: null, defaulted: '', converting: null, casting: null }],
     ['t', 12, { checked: null, defaulted: '', converting: '12', casting: FAILS }],
     ['t', 2.5, { checked: null, defaulted: '', converting: '2.5', casting: FAILS }],
     ['t', true, { checked: null, defaulted: '', converting: 'true', casting: FAILS }],
@@ -287,6 +379,21 @@ describe('reading styles', () => {
       if (expected[style] === FAILS) expect(caught(read).path, style).toMatch(new RegExp(`^${key}`));
       else expect(read(), style).toEqual(expected[style]);
     }
+  });
+
+  it('gives a converting text its declared default, never the letters "null", when missing or null', () => {
+    class Named extends model(
+      { name: f.text(), shown: f.text({ default: '--' }), names: f.list(f.text()) },
+      { style: 'converting' },
+    ) {}
+    expect(Named.fromJson({})).toMatchObject({ name: null, shown: '--', names: null });
+    expect(Named.fromJson({ name: null, shown: null, names: [null, 3] })).toMatchObject({
+      name: null,
+      shown: '--',
+      names: [null, '3'],
+    });
+    expect(Named.fromJson({ name: 'null' }).name).toBe('null');
+    expect(JSON.stringify(Named.fromJson({}).toJson())).toBe('{"name":null,"shown":"--","names":null}');
   });
 
   it('lets a field keep a style, a default or a text form of its own', () => {

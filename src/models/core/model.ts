@@ -16,6 +16,11 @@ type ValueReader = (value: unknown) => unknown;
 interface FieldReader {
   /** Property it fills; null for a read-and-dropped key. */
   readonly prop: string | null;
+  /**
+   * Reads the field's value from the whole map, naming its own key in errors, where the plain lookup below does
+   * not serve (alternative keys, a field never read); null for every other field.
+   */
+  readonly custom: ((json: JsonMap) => unknown) | null;
   /** Path segment(s) for errors. */
   readonly label: string;
   readonly key: string;
@@ -113,14 +118,70 @@ function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): v
   try {
     for (; i < readers.length; i++) {
       const r = readers[i];
-      let v = r.guarded ? (hasOwn.call(json, r.key) ? json[r.key] : undefined) : json[r.key];
-      if (r.rest !== null) v = walk(v, r);
-      const out = v === undefined || v === null ? missingValue(r, v) : r.present(v);
+      let out: unknown;
+      if (r.custom !== null) {
+        out = r.custom(json);
+      } else {
+        let v = r.guarded ? (hasOwn.call(json, r.key) ? json[r.key] : undefined) : json[r.key];
+        if (r.rest !== null) v = walk(v, r);
+        out = v === undefined || v === null ? missingValue(r, v) : r.present(v);
+      }
       if (r.prop !== null) model[r.prop] = out;
     }
   } catch (e) {
-    if (e instanceof ModelReadError) e.prefix(readers[i].label);
+    if (e instanceof ModelReadError && readers[i].custom === null) e.prefix(readers[i].label);
     throw e;
+  }
+}
+
+function ownValue(json: JsonMap, key: string): unknown {
+  return hasOwn.call(json, key) ? json[key] : undefined;
+}
+
+/** Reader of a field with alternative keys: the first key whose value is not null is read. */
+function alternativesReader(r: FieldReader, keys: readonly string[], ofKind: (v: unknown) => boolean) {
+  const conflicts = !r.strictPath;
+  return (json: JsonMap): unknown => {
+    let key = keys[0];
+    let v: unknown;
+    for (const k of keys) {
+      v = ownValue(json, k);
+      if (v !== undefined && v !== null) {
+        key = k;
+        break;
+      }
+    }
+    try {
+      if (v === undefined || v === null) return missingValue(r, v);
+      if (conflicts && !ofKind(v) && keys.some((k) => k !== key && ofKind(ownValue(json, k))))
+        fail(r.expected, v);
+      return r.present(v);
+    } catch (e) {
+      if (e instanceof ModelReadError) e.prefix(key);
+      throw e;
+    }
+  };
+}
+
+/** Whether a present value is of the field's kind, as the kind-checked styles test it. */
+function kindTest(field: Field): (v: unknown) => boolean {
+  switch (field.kind) {
+    case 'text':
+      return (v) => typeof v === 'string';
+    case 'integer':
+      return isInteger;
+    case 'real':
+    case 'number':
+      return (v) => typeof v === 'number';
+    case 'boolean':
+      return (v) => typeof v === 'boolean';
+    case 'object':
+    case 'map':
+      return isMap;
+    case 'list':
+      return Array.isArray;
+    default:
+      return (v) => v !== undefined && v !== null;
   }
 }
 
@@ -169,7 +230,6 @@ function defaultOf(field: Field, style: Style): () => unknown {
     if (typeof d === 'object') return () => ({});
     return () => d;
   }
-  if (style === 'converting' && field.kind === 'text') return () => 'null';
   if (style !== 'defaulted') return () => null;
   switch (field.kind) {
     case 'text':
@@ -267,14 +327,17 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
   const own = element.options.strict === true ? 'casting' : element.options.style;
   const m = own === undefined ? mode : modeOf(own);
   const kind = element.kind;
+  // A null element becomes the element's own default (null unless it declares one).
+  const d = element.options.default;
+  const nullElement = d === undefined || d === null ? null : d;
   if (m === 'converting' && (kind === 'integer' || kind === 'real' || kind === 'number' || kind === 'text')) {
-    // Converting lists convert each element; a bad one becomes null instead of failing the read.
-    const convert = valueReader(element, 'converting', () => null);
-    return (v) => (v === null ? null : convert(v));
+    // Converting lists convert each element; a bad one becomes that default instead of failing the read.
+    const convert = valueReader(element, 'converting', () => nullElement);
+    return (v) => (v === null ? nullElement : convert(v));
   }
-  if (element.options.form === true) return (v) => (v === null ? null : jsonTextForm(v));
+  if (element.options.form === true) return (v) => (v === null ? nullElement : jsonTextForm(v));
   const strict = valueReader(element, 'casting', () => null);
-  return (v) => (v === null ? null : strict(v));
+  return (v) => (v === null ? nullElement : strict(v));
 }
 
 function splitKey(
@@ -296,14 +359,21 @@ function expectedOf(field: Field): string {
 /** Names a model's own members; a JSON key spelled so is declared under another property with `key`. */
 const RESERVED_PROPS = new Set(['toJson', 'copyWith', 'constructor', '__proto__']);
 
-function fieldReader(prop: string, field: Field, modelStyle: Style): FieldReader {
+function fieldReader(cls: AnyModelClass, prop: string, field: Field, modelStyle: Style): FieldReader {
   const o = field.options;
   const style: Style = o.strict === true ? 'casting' : (o.style ?? modelStyle);
   const mode = modeOf(style);
   const dflt = defaultOf(field, style);
   const [key, rest] = splitKey(prop, o.key);
-  return {
+  if (o.read === false && (o.dropped === true || o.required === true || o.orKeys !== undefined))
+    throw new TypeError(
+      `${cls.name}.${prop}: a field never read is neither dropped, required nor given orKeys`,
+    );
+  if (o.orKeys !== undefined && rest !== null)
+    throw new TypeError(`${cls.name}.${prop}: orKeys go with a single key, not a key path`);
+  const reader: FieldReader = {
     prop: o.dropped === true ? null : prop,
+    custom: null,
     label: typeof o.key === 'object' ? o.key.join('.') : key,
     key,
     rest,
@@ -314,6 +384,11 @@ function fieldReader(prop: string, field: Field, modelStyle: Style): FieldReader
     missing: dflt,
     present: valueReader(field, mode, dflt),
   };
+  if (o.read === false) return { ...reader, custom: () => dflt() };
+  if (o.orKeys !== undefined) {
+    return { ...reader, custom: alternativesReader(reader, [key, ...o.orKeys], kindTest(field)) };
+  }
+  return reader;
 }
 
 function writeModelValue(v: unknown): unknown {
@@ -361,7 +436,7 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   for (const prop of Object.keys(fields)) {
     const field = fields[prop];
     if (RESERVED_PROPS.has(prop)) throw new TypeError(`${cls.name}: a field may not be named ${prop}`);
-    own.push(fieldReader(prop, field, style));
+    own.push(fieldReader(cls, prop, field, style));
     if (field.options.dropped !== true && field.options.write !== false)
       writers.set(prop, fieldWriter(prop, field));
   }

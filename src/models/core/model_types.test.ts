@@ -42,9 +42,15 @@ class Generated extends model(
   { style: 'defaulted' },
 ) {}
 class Converting extends model(
-  { t: f.text(), i: f.integer(), s: f.text({ style: 'checked' }) },
+  { t: f.text(), i: f.integer(), s: f.text({ style: 'checked' }), shown: f.text({ default: '' }) },
   { style: 'converting' },
 ) {}
+class Flags extends model({
+  pictures: f.list(f.text({ form: true, default: 'null' })),
+  ids: f.list(f.integer({ default: null })),
+  set: f.list(Converting, { read: false }),
+  orderId: f.integer({ key: 'orderID', orKeys: ['orderId'] }),
+}) {}
 class ReadOnly extends model({ a: f.integer() }, { write: 'none', envelope: SaaSBaseResponse }) {}
 class WriteOnly extends model({ a: f.integer() }, { read: false }) {}
 
@@ -81,9 +87,18 @@ describe('declared types', () => {
     expectTypeOf(Generated.blank()).toEqualTypeOf<Blank<Generated>>();
     expectTypeOf(Generated.blank().a).toEqualTypeOf<number | null>();
     const c = Converting.fromJson({});
-    expectTypeOf(c.t).toEqualTypeOf<string>();
+    expectTypeOf(c.t).toEqualTypeOf<string | null>();
+    expectTypeOf(c.shown).toEqualTypeOf<string>();
     expectTypeOf(c.i).toEqualTypeOf<number | null>();
     expectTypeOf(c.s).toEqualTypeOf<string | null>();
+  });
+
+  it('follow element defaults and the key flags', () => {
+    const m = Flags.empty();
+    expectTypeOf(m.pictures).toEqualTypeOf<string[] | null>();
+    expectTypeOf(m.ids).toEqualTypeOf<(number | null)[] | null>();
+    expectTypeOf(m.set).toEqualTypeOf<Converting[] | null>();
+    expectTypeOf(m.orderId).toEqualTypeOf<number | null>();
   });
 
   it('leave out the writer or the reader', () => {

@@ -50,24 +50,18 @@ type EffectiveStyle<O, S> = O extends { strict: true }
     ? X
     : S;
 
-type Implicit<K extends Kind, T, S> = S extends 'defaulted'
-  ? T
-  : S extends 'converting'
-    ? K extends 'text'
-      ? string
-      : T | null
-    : T | null;
+type Implicit<T, S> = S extends 'defaulted' ? T : T | null;
 
 /** The property type of one field in a model of style `S`. */
 export type ValueOf<F, S> =
-  F extends Field<infer K, infer T, infer O>
+  F extends Field<Kind, infer T, infer O>
     ? O extends { required: true }
       ? T
       : O extends { default: infer D }
         ? [D] extends [null]
           ? T | null
           : T
-        : Implicit<K, T, EffectiveStyle<O, S>>
+        : Implicit<T, EffectiveStyle<O, S>>
     : never;
 
 type Own<F extends FieldMap, S> = {
