@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { CardTemplateBenefitVVVO, isBoughtStoredValue } from './card_template_benefit_vvvo';
-import type { ClientCouponVO } from './client_coupon_vo';
+import { ClientCouponVO } from './client_coupon_vo';
 import { f, type JsonMap, model, parseRealText } from './core';
 import { Sale } from './sale';
 
@@ -71,6 +71,9 @@ export class ActiveCardConfirmParam extends model(
     clientId: f.integer(),
     /** Null: the confirmation page takes the current time and lets the user change the date. */
     orderTimeStamp: f.integer(),
+    /** Filled by the confirmation page from its own coupon query; written, never read. */
+    allCoupons: f.list(ClientCouponVO, { read: false }),
+    availableCoupons: f.list(ClientCouponVO, { read: false }),
   },
   {
     writeOrder: [
@@ -90,20 +93,11 @@ export class ActiveCardConfirmParam extends model(
       'clientName',
       'clientId',
       'orderTimeStamp',
+      'allCoupons',
+      'availableCoupons',
     ],
   },
-) {
-  /** Filled by the confirmation page from its own coupon query; written, never read. */
-  allCoupons: ClientCouponVO[] | null = null;
-  availableCoupons: ClientCouponVO[] | null = null;
-
-  override toJson(): JsonMap {
-    const out = super.toJson();
-    out.allCoupons = this.allCoupons?.map((c) => c.toJson()) ?? null;
-    out.availableCoupons = this.availableCoupons?.map((c) => c.toJson()) ?? null;
-    return out;
-  }
-}
+) {}
 
 /**
  * A card template's total in fen: its bought stored-value benefits (yuan texts, 0 when not a number) times 100,

@@ -1,4 +1,4 @@
-import { f, jsonTextForm, model } from './core';
+import { f, model } from './core';
 
 /** One return visit to a client. */
 export class ClientReturnVisitVo extends model(
@@ -15,26 +15,14 @@ export class ClientReturnVisitVo extends model(
     visitDetail: f.text(),
     /** Shown unchanged. */
     visitDate: f.text(),
-    /** The picture list's elements as received; read through `visitPictureList`. */
-    visitPictureValues: f.list(f.any(), { key: 'visitPictureList' }),
+    /**
+     * The picture addresses, every element in its text form (a number as its digits, null as "null"), so no
+     * element fails the read; null when the answer held no list.
+     */
+    visitPictureList: f.list(f.text({ form: true, default: 'null' })),
   },
   { write: 'none' },
-) {
-  /**
-   * The picture addresses, every element in its text form (a number as its digits, null as "null"), so no
-   * element fails the read; null when the answer held no list.
-   */
-  get visitPictureList(): string[] | null {
-    const values = this.visitPictureValues;
-    if (values === null) return null;
-    if (!values.every((v) => typeof v === 'string')) this.visitPictureValues = values.map(jsonTextForm);
-    return this.visitPictureValues as string[];
-  }
-
-  set visitPictureList(pictures: string[] | null) {
-    this.visitPictureValues = pictures;
-  }
-}
+) {}
 
 /** How a return visit was made. */
 export enum ReturnVisitType {

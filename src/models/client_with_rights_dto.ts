@@ -1,6 +1,6 @@
 import { BaseResponseVO } from './base_response_vo';
 import { ClientCouponVO } from './client_coupon_vo';
-import { f, model } from './core';
+import { f, jsonTextForm, model } from './core';
 import { CouponReceiveDTO } from './coupon_receive_dto';
 
 /** One item covered by a card benefit. */
@@ -46,12 +46,8 @@ export const RightType = {
   cardMemberPrice: 15,
 } as const;
 
-function keyText(value: number | string | null | undefined): string {
-  return value == null ? 'null' : String(value);
-}
-
 function listText(values: readonly (number | null)[] | null): string {
-  return values === null ? 'null' : `[${values.map(keyText).join(', ')}]`;
+  return values === null ? 'null' : `[${values.map(jsonTextForm).join(', ')}]`;
 }
 
 /** One right and the items it applies to; the source object is chosen by `rightType`. */
@@ -74,10 +70,10 @@ export class SubClientRightForItem extends model({
     const levelPart =
       level === null
         ? 'null'
-        : `${keyText(level.levelId)}, ${keyText(level.discount)}, ${keyText(level.productAdaptType)}, `;
+        : `${jsonTextForm(level.levelId)}, ${jsonTextForm(level.discount)}, ${jsonTextForm(level.productAdaptType)}, `;
     return (
-      `${listText(this.itemIds)}, ${keyText(this.coupon?.couponReceiveID)}, ${keyText(this.rightType)}, ` +
-      `${keyText(this.clientCardId)}, ${levelPart},`
+      `${listText(this.itemIds)}, ${jsonTextForm(this.coupon?.couponReceiveID)}, ${jsonTextForm(this.rightType)}, ` +
+      `${jsonTextForm(this.clientCardId)}, ${levelPart},`
     );
   }
 }

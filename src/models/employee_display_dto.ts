@@ -1,4 +1,3 @@
-import { convertedText } from './converted_text';
 import { f, model } from './core';
 import { DataPermissionDTO } from './data_permission_dto';
 import { RoleDTO } from './role_dto';
@@ -17,23 +16,23 @@ export class ServiceableSku extends model(
 export class EmployeeDisplayDTO extends model(
   {
     employeeId: f.integer(),
-    employeeName: convertedText(),
-    employeeCode: convertedText(),
+    employeeName: f.text(),
+    employeeCode: f.text(),
     /** 1 = male ("男"); anything else shows as female ("女"). */
     sex: f.integer(),
-    phoneNumber: convertedText(),
+    phoneNumber: f.text(),
     roleDTOS: f.list(RoleDTO, { default: [] }),
     shopId: f.integer(),
-    shopName: convertedText(),
+    shopName: f.text(),
     accountId: f.integer(),
     /** Null or empty when the employee has no login account. */
-    accountName: convertedText(),
+    accountName: f.text(),
     groupId: f.integer(),
-    group: convertedText(),
+    group: f.text(),
     employeeLevelId: f.integer(),
     serviceableSku: f.object(ServiceableSku, { required: true }),
-    employeeCardNo: convertedText(),
-    employeeStatus: convertedText(),
+    employeeCardNo: f.text(),
+    employeeStatus: f.text(),
     /** 1 = active. */
     isValid: f.integer(),
     isReservation: f.integer(),
@@ -105,6 +104,6 @@ export class EmployeePageQueryData extends model(
 
 /** Reply of the employee page query; a reply without a `data` object fails. */
 export class EmployeePageQueryResponse extends model(
-  { code: f.integer(), msg: convertedText(), data: f.object(EmployeePageQueryData, { required: true }) },
+  { code: f.integer(), msg: f.text(), data: f.object(EmployeePageQueryData, { required: true }) },
   { style: 'converting', write: 'none' },
 ) {}

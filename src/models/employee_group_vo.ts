@@ -1,4 +1,3 @@
-import { convertedText } from './converted_text';
 import { f, model } from './core';
 
 /** An employee inside an employee group. */
@@ -44,12 +43,12 @@ export function appointmentEmployees(groups: readonly EmployeeGroupVO[] | null):
 
 /** One group of the shop, for the group chooser. */
 export class EmployeeGroupListData extends model(
-  { id: f.integer(), groupName: convertedText() },
+  { id: f.integer(), groupName: f.text() },
   { style: 'converting', write: 'none' },
 ) {}
 
 /** The shop's groups; no `data` reads as none. */
 export class EmployeeGroupListResponse extends model(
-  { data: f.list(EmployeeGroupListData, { default: [] }), msg: convertedText(), code: f.integer() },
+  { data: f.list(EmployeeGroupListData, { default: [] }), msg: f.text(), code: f.integer() },
   { style: 'converting', write: 'none' },
 ) {}

@@ -1,11 +1,10 @@
-import { convertedText } from './converted_text';
-import { f, model } from './core';
+import { f, model, textHash } from './core';
 
 /** A role given to an employee, with the shops where it applies (the account's roles are `AccountRoleDTO`). */
 export class RoleDTO extends model(
   {
     roleId: f.integer(),
-    roleName: convertedText(),
+    roleName: f.text(),
     authShopIdList: f.list(f.integer(), { default: [] }),
   },
   { style: 'converting' },
@@ -28,7 +27,7 @@ export class RoleDTO extends model(
 export class RoleGetByRoleOrgData extends model(
   {
     roleId: f.integer(),
-    roleName: convertedText(),
+    roleName: f.text(),
     status: f.integer(),
     shopId: f.integer(),
     /** 1 = shown with the prefix "【分店】". */
@@ -52,7 +51,7 @@ export class RoleGetByRoleOrgData extends model(
 /** The roles of the organisation; a reply without `data` fails rather than offering no roles. */
 export class RoleGetByOrgResponse extends model(
   {
-    msg: convertedText(),
+    msg: f.text(),
     code: f.integer(),
     error: f.map({ dropped: true }),
     data: f.list(RoleGetByRoleOrgData, { required: true }),
@@ -62,7 +61,7 @@ export class RoleGetByOrgResponse extends model(
 
 /** One role created by a shop, offered by the employee list's role filter. */
 export class RoleShopCreateQueryData extends model(
-  { roleId: f.integer(), shopId: f.integer(), roleName: convertedText(), shopName: convertedText() },
+  { roleId: f.integer(), shopId: f.integer(), roleName: f.text(), shopName: f.text() },
   { style: 'converting', write: 'none' },
 ) {
   /** "[shop]role", as the role filter shows it. */
@@ -82,19 +81,21 @@ export class RoleShopCreateQueryData extends model(
   }
 
   hashCode(): number {
-    return (this.roleId ?? 0) ^ (this.shopId ?? 0) ^ textHash(this.roleName) ^ textHash(this.shopName);
+    return (
+      (this.roleId ?? 0) ^
+      (this.shopId ?? 0) ^
+      nullableTextHash(this.roleName) ^
+      nullableTextHash(this.shopName)
+    );
   }
 }
 
-function textHash(s: string | null): number {
-  if (s === null) return 0;
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-  return h;
+function nullableTextHash(s: string | null): number {
+  return s === null ? 0 : textHash(s);
 }
 
 /** Roles created by shops; no `data` reads as no roles. */
 export class RoleShopCreateQueryResponse extends model(
-  { data: f.list(RoleShopCreateQueryData, { default: [] }), msg: convertedText(), code: f.integer() },
+  { data: f.list(RoleShopCreateQueryData, { default: [] }), msg: f.text(), code: f.integer() },
   { style: 'converting', write: 'none' },
 ) {}

@@ -13,18 +13,19 @@ export class SaasOrderPromoExtraVO extends model(
     membershipCreditMaxAmount: f.integer(),
     membershipCredit: f.integer(),
     clientCardTimesID: f.integer(),
+    /** Never read from an answer: the SKUs a coupon is limited to, set by the program. */
+    scopedSku: f.list(SkuBaseVO, { read: false }),
   },
-  { writeOrder: ['levelId', 'membershipCreditMaxAmount', 'membershipCredit', 'clientCardTimesID'] },
+  {
+    writeOrder: [
+      'levelId',
+      'membershipCreditMaxAmount',
+      'membershipCredit',
+      'clientCardTimesID',
+      'scopedSku',
+    ],
+  },
 ) {
-  /** Never read from an answer: the SKUs a coupon is limited to, set by the program. */
-  scopedSku: SkuBaseVO[] | null = null;
-
-  override toJson(): JsonMap {
-    const out = super.toJson();
-    out.scopedSku = skusJson(this.scopedSku);
-    return out;
-  }
-
   /** The yuan form handed between checkout and its callers. */
   toJsonV2(): JsonMap {
     return {

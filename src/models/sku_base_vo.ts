@@ -1,12 +1,6 @@
-import { f, model } from './core';
+import { f, model, textHash } from './core';
 
 const NULL_HASH = 2011;
-
-function textHash(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-  return h;
-}
 
 const scratch = new DataView(new ArrayBuffer(8));
 

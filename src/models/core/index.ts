@@ -4,3 +4,4 @@ export { copyMap, model, putEntry } from './model';
 export type { Blank, DataOf, ModelClass, ModelOptions, ModelRef } from './model_types';
 export { jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
 export { jsonTextForm, parseIntegerText, parseRealText, realText } from './text_form';
+export { textHash } from './text_hash';
