@@ -103,7 +103,13 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
       body = JSON.stringify(param ?? {});
     } else {
       for (const [key, value] of Object.entries(param ?? {})) {
-        if (value !== null && value !== undefined) target.searchParams.set(key, queryText(value));
+        if (value === null || value === undefined) continue;
+        // A token parameter rides in the header, never in a URL that proxies and logs keep.
+        if (key.toLowerCase() === 'token') {
+          if (!headers['pragma-token']) headers['pragma-token'] = queryText(value);
+          continue;
+        }
+        target.searchParams.set(key, queryText(value));
       }
     }
     let response: Response;

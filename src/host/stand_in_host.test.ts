@@ -92,6 +92,18 @@ describe('request channel, server mode', () => {
     expect(init.headers).toEqual({ 'pragma-token': 'tok-1', 'pragma-shopid': '77', swimlane: 'blue' });
   });
 
+  it('moves a token parameter of a GET into the header', async () => {
+    const fetch = reply('{"code":200,"msg":"ok"}');
+    install({ serverBase: 'https://server.test', fetch });
+    await TevVelaTolu.toluRequest(`${BASE}/rest/saas/useraccount/getshoplist`, {
+      token: 'tok-9',
+      accountId: 3,
+    });
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://server.test/rest/saas/useraccount/getshoplist?accountId=3');
+    expect(init.headers).toMatchObject({ 'pragma-token': 'tok-9' });
+  });
+
   it('sends a POST with a JSON body', async () => {
     const fetch = reply('{"code":200,"msg":"ok"}');
     install({ serverBase: 'https://server.test', fetch });
