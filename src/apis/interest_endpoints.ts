@@ -1,6 +1,5 @@
-// The batch feature-flag endpoint. Its answer model belongs to the feature flags; it is reached through a
-// reader so that the flags may in turn send through this row.
-import { InterestBatchCalcResponse } from '../common/common_endpoints';
+// The batch feature-flag endpoint, shared by the two feature-flag caches.
+import { InterestBatchCalcResponse } from '../models/interest_batch_calc_response';
 import { answer, endpoint, p } from './endpoint';
 
 export const InterestBatchCalc = endpoint({
@@ -9,5 +8,5 @@ export const InterestBatchCalc = endpoint({
   method: 'GET',
   /** The codes in decimal joined by ",", in the caller's order. */
   params: [p.text('interestCodes')],
-  answer: answer.reader('InterestBatchCalcResponse', (json) => InterestBatchCalcResponse.fromJson(json)),
+  answer: answer.model(InterestBatchCalcResponse),
 });

@@ -6,6 +6,7 @@ import { bridgeCommonHost, ToluPlatformException } from './host_channels';
 import { StatisticsUtils } from './statistics/statistics_utils';
 import { AccountHolder, DATA_INIT_CHANNEL, LOGIN_CHANNEL } from './user/account_holder';
 import { BasicInfo } from './user/basic_info';
+import { OperationPasswordChecker } from './utils/password_checker';
 
 let host: RecordingHost;
 
@@ -32,13 +33,13 @@ describe('the common services over the bridges', () => {
 
   it('sends requests on the request channel and turns host errors into ToluPlatformException', async () => {
     host.fail('tev_vela_tolu', 'toluRequest', new HostError('450', '无数据'));
-    const error = await bridgeCommonHost.toluRequest('/rest/saas/x', { a: 1 }, false, 0).catch((e) => e);
+    const error = await OperationPasswordChecker.verifyPassword('8888').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ToluPlatformException);
-    expect(error.code).toBe(450);
+    expect((error as ToluPlatformException).code).toBe(450);
     expect(host.lastArgs('tev_vela_tolu', 'toluRequest')).toEqual({
-      url: '/rest/saas/x',
-      param: { a: 1 },
-      isPost: false,
+      url: '/rest/saas/order/verifypassword',
+      param: { password: '8888' },
+      isPost: true,
       cacheType: 0,
     });
   });

@@ -1,17 +1,16 @@
 /**
  * The host services the common services use, in one place: the rest of `src/common` never touches a
- * channel directly, and tests put a recording fake in its place with `setCommonHost`.
+ * channel directly (server requests go through the endpoint rows of `src/apis`), and tests put a recording
+ * fake in its place with `setCommonHost`.
  */
 import { getHost, type MethodCall } from '../bridges/channel';
 import { Logger } from '../bridges/logger';
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { RHP } from '../bridges/rhp/tev_vela_rhp';
 import { TevSharedPreferences } from '../bridges/shared_preferences';
-import { TevVelaTolu, ZARarodOvad } from '../bridges/tolu';
 import { VelaWy } from '../bridges/wy';
 
 export { ToluPlatformException } from '../bridges/tolu';
-export { ZARarodOvad };
 
 export type JsonMap = Record<string, unknown>;
 
@@ -46,12 +45,6 @@ export type HostCallHandler = (method: string, args: unknown) => Promise<unknown
 export interface CommonHost {
   /** The host's session map; an empty map when the host refuses. */
   basicInfoData(): Promise<JsonMap>;
-  toluRequest(
-    url: string,
-    param: JsonMap | undefined,
-    isPost: boolean,
-    cacheType: ZARarodOvad,
-  ): Promise<JsonMap>;
   /** One exception report through the host-bridge logger; never throws. */
   logException(
     message: string,
@@ -77,7 +70,6 @@ const text = (value: string | null) => value as string;
 /** The common host over the bridge clients. */
 export const bridgeCommonHost: CommonHost = {
   basicInfoData: () => TevVelaNavigator.basicInfoData(),
-  toluRequest: (url, param, isPost, cacheType) => TevVelaTolu.toluRequest(url, param, isPost, cacheType),
   logException: (message, business, category, module, userInfo, providers) =>
     new Logger(providers).logException(message, business, category, module, userInfo),
   analytics: {

@@ -1,7 +1,4 @@
-import { interestBatchCalc } from '../common_endpoints';
-import { joinCodes } from '../interest_version/interest_version';
-import { BusinessCategorys, BusinessNames } from '../report/business_names';
-import { errorText, tevLogger } from '../report/tev_logger';
+import { queryInterestBatch } from '../interest_version/interest_version';
 
 export const FunctionCodeDictionary = {
   newFootMassage: 10301,
@@ -28,21 +25,11 @@ export class FunctionCodeQuery {
 
   /** Asks the server for every given code; failures are reported and passed on. */
   async queryFunctionCodesRemotely(codes: readonly number[]): Promise<Map<number | null, boolean | null>> {
-    const joined = joinCodes(codes);
-    try {
-      const answer = await interestBatchCalc(joined);
-      const fresh = new Map<number | null, boolean | null>();
-      for (const result of answer.data?.results ?? []) fresh.set(result.interestCode, result.result);
-      for (const [code, value] of fresh) this.codes.set(code, value);
-      return fresh;
-    } catch (error) {
-      tevLogger.logException(`Interest batchCalc error ${errorText(error)}`, {
-        business: BusinessNames.interestCode,
-        category: BusinessCategorys.network,
-        userInfo: { InterestCodes: joined },
-      });
-      throw error;
-    }
+    const answer = await queryInterestBatch(codes);
+    const fresh = new Map<number | null, boolean | null>();
+    for (const result of answer.data?.results ?? []) fresh.set(result.interestCode, result.result);
+    for (const [code, value] of fresh) this.codes.set(code, value);
+    return fresh;
   }
 
   /** Answers from the cache and asks the server only for the codes it does not hold. */

@@ -1,4 +1,7 @@
-import { interestBatchCalc, interestShopCalc } from '../common_endpoints';
+import { InterestShopCalc } from '../../apis/account_endpoints';
+import { InterestBatchCalc } from '../../apis/interest_endpoints';
+import { send } from '../../apis/send';
+import type { InterestBatchCalcResponse } from '../../models/interest_batch_calc_response';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
 
@@ -36,6 +39,21 @@ export function joinCodes(codes: readonly number[]): string {
   return codes.map((code) => String(code)).join(',');
 }
 
+/** One batch query of both flag caches; a failure is reported with the joined codes and passed on. */
+export async function queryInterestBatch(codes: readonly number[]): Promise<InterestBatchCalcResponse> {
+  const joined = joinCodes(codes);
+  try {
+    return await send(InterestBatchCalc, { interestCodes: joined });
+  } catch (error) {
+    tevLogger.logException(`Interest batchCalc error ${errorText(error)}`, {
+      business: BusinessNames.interestCode,
+      category: BusinessCategorys.network,
+      userInfo: { InterestCodes: joined },
+    });
+    throw error;
+  }
+}
+
 /** Flags loaded so far for the shop; a code nobody has loaded reads as false. */
 export class InterestVersion {
   private static _instance: InterestVersion | undefined;
@@ -58,18 +76,14 @@ export class InterestVersion {
 
   /** Loads several flags in one request; failures are reported and read as false. */
   async batchCalc(types: readonly InterestCodeType[]): Promise<void> {
-    const joined = joinCodes(types.map(interestCode));
+    let answer: InterestBatchCalcResponse;
     try {
-      const answer = await interestBatchCalc(joined);
-      for (const result of answer.data?.results ?? []) {
-        this.codes.set(result.interestCode ?? 0, result.result ?? false);
-      }
-    } catch (error) {
-      tevLogger.logException(`Interest batchCalc error ${errorText(error)}`, {
-        business: BusinessNames.interestCode,
-        category: BusinessCategorys.network,
-        userInfo: { InterestCodes: joined },
-      });
+      answer = await queryInterestBatch(types.map(interestCode));
+    } catch {
+      return; // reported; the flags keep what they had
+    }
+    for (const result of answer.data?.results ?? []) {
+      this.codes.set(result.interestCode ?? 0, result.result ?? false);
     }
   }
 
@@ -77,7 +91,7 @@ export class InterestVersion {
   async loadInterestShopCalc(type: InterestCodeType): Promise<boolean> {
     const code = interestCode(type);
     try {
-      const answer = await interestShopCalc(code);
+      const answer = await send(InterestShopCalc, { interestCode: code });
       if (answer.data) this.codes.set(code, answer.data.result);
       return answer.data?.result ?? false;
     } catch (error) {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { kTEVVelaNavKey } from '../../app/nav_key';
 import { TevNavigator } from '../../app/navigator';
 import { PageRoute } from '../../app/route';
+import { HostError } from '../../bridges/channel';
 import { GetUserPhoneEncryptSetResponseVO } from '../../models/get_user_phone_encrypt_set_response_vo';
-import { ToluPlatformException } from '../host_channels';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import {
   MenuPermission,
@@ -23,7 +23,7 @@ const modify = OperationPermissionKey.order.modify;
 
 describe('permission checks fail closed', () => {
   it('refuses while not loaded, answers from the list once loaded, refuses again after clear', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 200, data: ['app-order-refund'] });
+    t.requests.answer(OPERATIONS, { code: 200, data: ['app-order-refund'] });
     const permission = new OperationPermission();
     expect(permission.checkPermission(modify)).toBe(false);
     await permission.queryPermissionListIfNeeded();
@@ -35,30 +35,30 @@ describe('permission checks fail closed', () => {
   });
 
   it('a loaded empty list refuses every key and counts as prepared', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 200, data: [] });
+    t.requests.answer(OPERATIONS, { code: 200, data: [] });
     const permission = OperationPermission.instance;
     expect(await permission.checkPermissionAsync(modify)).toBe(false);
     expect(permission.isPermissionPrepared).toBe(true);
   });
 
   it('an asynchronous check waits for the load; overlapping checks share one request', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    t.requests.answer(OPERATIONS, { code: 200, data: [modify] });
     const permission = OperationPermission.instance;
     const answers = await Promise.all([
       permission.checkPermissionAsync(modify),
       permission.checkPermissionAsync('x'),
     ]);
     expect(answers).toEqual([true, false]);
-    expect(t.host.toluCallsTo(OPERATIONS)).toHaveLength(1);
-    expect(t.host.toluCallsTo(OPERATIONS)[0]).toMatchObject({
-      param: undefined,
+    expect(t.requests.sentTo(OPERATIONS)).toHaveLength(1);
+    expect(t.requests.sentTo(OPERATIONS)[0]).toMatchObject({
+      param: null,
       isPost: false,
       cacheType: 0,
     });
   });
 
   it('a failed load refuses, is reported once, and is retried by the next check', async () => {
-    t.host.answerTolu(OPERATIONS, new ToluPlatformException(500, '服务异常', 'gateway down'));
+    t.requests.answer(OPERATIONS, new HostError('500', '服务异常', 'gateway down'));
     const permission = OperationPermission.instance;
     expect(await permission.checkPermissionAsync(modify)).toBe(false);
     await t.host.settle();
@@ -68,24 +68,27 @@ describe('permission checks fail closed', () => {
       business: 'operation_permission',
       userInfo: { errorMessage: '服务异常', details: 'gateway down', code: 500 },
     });
-    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    t.requests.answer(OPERATIONS, { code: 200, data: [modify] });
     expect(await permission.checkPermissionAsync(modify)).toBe(true);
-    expect(t.host.toluCallsTo(OPERATIONS)).toHaveLength(2);
+    expect(t.requests.sentTo(OPERATIONS)).toHaveLength(2);
   });
 
   it('a failed refresh keeps the operation list it had', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 200, data: [modify] });
+    t.requests.answer(OPERATIONS, { code: 200, data: [modify] });
     const permission = OperationPermission.instance;
     await permission.queryPermissionList();
-    t.host.answerTolu(OPERATIONS, new Error('offline'));
+    // A host answering no value: a failure that is no host error, reported by its text.
+    t.requests.answer(OPERATIONS, () => null);
     expect(await permission.queryPermissionList()).toBeNull();
     expect(permission.checkPermission(modify)).toBe(true);
     await t.host.settle();
-    expect(t.host.reports[0].userInfo).toMatchObject({ errorMessage: 'Error: offline' });
+    expect(t.host.reports[0].userInfo).toMatchObject({
+      errorMessage: `TypeError: toluRequest ${OPERATIONS}: the host answered no value`,
+    });
   });
 
   it('an answer without data leaves the list not loaded', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 500, msg: 'x' });
+    t.requests.answer(OPERATIONS, { code: 500, msg: 'x' });
     const permission = OperationPermission.instance;
     expect(await permission.queryPermissionList()).toBeNull();
     expect(permission.isPermissionPrepared).toBe(false);
@@ -93,7 +96,7 @@ describe('permission checks fail closed', () => {
 
   it('a load started before clear() does not bring the old list back', async () => {
     let release!: () => void;
-    t.host.answerTolu(
+    t.requests.answer(
       OPERATIONS,
       () => new Promise((resolve) => (release = () => resolve({ code: 200, data: [modify] }))),
     );
@@ -106,7 +109,7 @@ describe('permission checks fail closed', () => {
   });
 
   it('the menu key list keeps the server order and duplicates; menus stay through clear()', async () => {
-    t.host.answerTolu(MENUS, {
+    t.requests.answer(MENUS, {
       code: 200,
       data: [
         { menuKey: 'app-room', menuId: 1 },
@@ -122,11 +125,11 @@ describe('permission checks fail closed', () => {
     menus.clear();
     expect(menus.menus).toHaveLength(3);
     expect(await menus.queryAllowedMenusIfNeeded()).toHaveLength(3);
-    expect(t.host.toluCallsTo(MENUS)).toHaveLength(1);
+    expect(t.requests.sentTo(MENUS)).toHaveLength(1);
   });
 
   it('a failed menu load refuses and is reported as a menu failure', async () => {
-    t.host.answerTolu(MENUS, new ToluPlatformException(403, '无权限'));
+    t.requests.answer(MENUS, new HostError('403', '无权限'));
     expect(await MenuPermission.instance.checkPermissionAsync('app-room')).toBe(false);
     await t.host.settle();
     expect(t.host.reports.map((r) => [r.message, r.business])).toEqual([
@@ -138,11 +141,11 @@ describe('permission checks fail closed', () => {
 describe('menu items and sub-menus', () => {
   it('an empty menu key sends nothing', async () => {
     expect(await MenuPermission.instance.queryMenuItemForMenuKey('')).toBeNull();
-    expect(t.host.toluCalls).toEqual([]);
+    expect(t.requests.sent).toEqual([]);
   });
 
   it('reads the menu item from the whole answer', async () => {
-    t.host.answerTolu(BY_KEY, {
+    t.requests.answer(BY_KEY, {
       permissionID: 4,
       name: '员工分析',
       hasAuth: true,
@@ -151,11 +154,11 @@ describe('menu items and sub-menus', () => {
     const item = await MenuPermission.instance.queryMenuItemForMenuKey('app_employee_analyze');
     expect(item).toMatchObject({ permissionID: 4, name: '员工分析', hasAuth: true });
     expect(item?.subPermissionDTOs?.[0].name).toBe('s');
-    expect(t.host.toluCalls[0].param).toEqual({ menukey: 'app_employee_analyze' });
+    expect(t.requests.sent[0].param).toEqual({ menukey: 'app_employee_analyze' });
   });
 
   it('a refused sub-menu answer gives two reports and fails with its msg', async () => {
-    t.host.answerTolu(GROUP, { code: 500, msg: '查询失败', data: null });
+    t.requests.answer(GROUP, { code: 500, msg: '查询失败', data: null });
     await expect(MenuPermission.instance.querySubmenuForPermissionID(12)).rejects.toThrow('查询失败');
     await t.host.settle();
     expect(t.host.reports).toHaveLength(2);
@@ -170,7 +173,7 @@ describe('menu items and sub-menus', () => {
       business: 'menu_permission',
       userInfo: { errorMessage: 'Error: 查询失败' },
     });
-    expect(t.host.toluCalls[0].param).toEqual({ parentpermissionid: 12 });
+    expect(t.requests.sent[0].param).toEqual({ parentpermissionid: 12 });
   });
 });
 
@@ -218,7 +221,7 @@ describe('PermissionUtils.replaceToPermissionFailedPage', () => {
 
 describe('permission key tables', () => {
   it('keys shared by two fields grant together; underscore keys stay as they are', async () => {
-    t.host.answerTolu(OPERATIONS, { code: 200, data: ['app-operate-clock', 'app-technician-work'] });
+    t.requests.answer(OPERATIONS, { code: 200, data: ['app-operate-clock', 'app-technician-work'] });
     const permission = OperationPermission.instance;
     await permission.queryPermissionListIfNeeded();
     const room = OperationPermissionKey.room;

@@ -1,16 +1,17 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import {
+  PermissionGetgrouppermission,
+  PermissionGetpermissionbykeyBin,
+  PermissionMenuGet,
+  PermissionQueryoperationpermission,
+} from '../../apis/permission_endpoints';
+import { send } from '../../apis/send';
+import type { MenuBaseDTO } from '../../models/app_menu_base_vo';
+import {
   type GetUserPhoneEncryptSetResponseVO,
   isPhoneEncrypted,
 } from '../../models/get_user_phone_encrypt_set_response_vo';
-import {
-  type MenuBaseDTO,
-  type MPermissionDTO,
-  permissionGetgrouppermission,
-  permissionGetpermissionbykeyBin,
-  permissionMenuGet,
-  permissionQueryoperationpermission,
-} from '../common_endpoints';
+import type { MPermissionDTO } from '../../models/m_permission_dto';
 import { type JsonMap, ToluPlatformException } from '../host_channels';
 import { BusinessNames } from '../report/business_names';
 import { TEVException } from '../report/tev_exception';
@@ -131,7 +132,7 @@ export class OperationPermission extends Permission {
   queryPermissionList(): Promise<readonly string[] | null> {
     return this.storeFrom(async () => {
       try {
-        const answer = await permissionQueryoperationpermission();
+        const answer = await send(PermissionQueryoperationpermission);
         return answer.data ? answer.data.filter((key): key is string => key !== null) : null;
       } catch (error) {
         tevLogger.logException(OPERATION_FAILED, {
@@ -172,7 +173,7 @@ export class MenuPermission extends Permission {
   /** Always a fresh request; stores the menus (also when the answer has none). */
   async queryAllowedMenus(): Promise<MenuBaseDTO[] | null> {
     try {
-      const answer = await permissionMenuGet();
+      const answer = await send(PermissionMenuGet);
       this.allowedMenus = answer.data;
       return answer.data;
     } catch (error) {
@@ -207,7 +208,7 @@ export class MenuPermission extends Permission {
   async queryMenuItemForMenuKey(menuKey: string | null | undefined): Promise<MPermissionDTO | null> {
     if (menuKey == null || menuKey === '') return null;
     try {
-      return await permissionGetpermissionbykeyBin(menuKey);
+      return await send(PermissionGetpermissionbykeyBin, { menukey: menuKey });
     } catch (error) {
       tevLogger.logException(MENU_FAILED, {
         business: BusinessNames.menuPermission,
@@ -220,7 +221,7 @@ export class MenuPermission extends Permission {
   /** The sub-menus of a permission; a refused or failed request is reported and passed on. */
   async querySubmenuForPermissionID(permissionID: number): Promise<MPermissionDTO[] | null> {
     try {
-      const answer = await permissionGetgrouppermission(permissionID);
+      const answer = await send(PermissionGetgrouppermission, { parentpermissionid: permissionID });
       if (answer.code !== 200) {
         tevLogger.logExceptionWithTEVException(
           new TEVException(answer.code ?? -1, MENU_FAILED, answer.msg, {

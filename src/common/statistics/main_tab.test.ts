@@ -7,7 +7,7 @@ const t = setupFakeCommonHost();
 
 describe('MainTabCID', () => {
   it('takes the workbench id from the foot-bath flag at its first use, and keeps it', async () => {
-    t.host.answerTolu('/vqsaas/app/interest/shop/calc', { code: 200, data: { result: true } });
+    t.requests.answer('/vqsaas/app/interest/shop/calc', { code: 200, data: { result: true } });
     await InterestVersion.instance.loadInterestShopCalc(InterestCodeType.newFootBath);
     expect(MainTabCID().get(MainTabType.workbench)).toBe('c_kxr_f186ewoz');
     InterestVersion.resetForTest();

@@ -6,6 +6,7 @@ import type {
   KeyValueStore,
   LoggerProviders,
 } from '../host_channels';
+import { type RequestReply, ScriptedRequests, type SentRequest } from './scripted_requests';
 
 export interface LoggedReport {
   readonly message: string;
@@ -25,45 +26,37 @@ export interface AnalyticsEvent {
   readonly val: JsonMap | null;
 }
 
-export interface ToluCall {
-  readonly url: string;
-  readonly param: JsonMap | undefined;
-  readonly isPost: boolean;
-  readonly cacheType: number;
-}
-
-type ToluAnswer = JsonMap | Error | ((call: ToluCall) => JsonMap | Promise<JsonMap>);
-
 /** A host for the common services' tests: records what is sent and answers as scripted. */
 export class FakeCommonHost implements CommonHost {
   session: JsonMap | Error = {};
   readonly reports: LoggedReport[] = [];
   readonly events: AnalyticsEvent[] = [];
-  readonly toluCalls: ToluCall[] = [];
   readonly published: { action: string; data: string | null }[] = [];
   readonly hostCalls: { channel: string; method: string; args: unknown }[] = [];
   readonly handlers = new Map<string, HostCallHandler>();
   readonly store = new Map<string, unknown>();
   readonly monitoring: string[] = [];
-  private readonly toluAnswers = new Map<string, ToluAnswer>();
   private readonly methodAnswers = new Map<string, (args: unknown) => unknown>();
   private pending: Promise<unknown>[] = [];
   private defaultBuilder: (() => JsonMap) | null = null;
   private channelName: string | null = null;
 
-  /** Answers requests whose URL ends with `path`. */
-  answerTolu(path: string, answer: ToluAnswer): this {
-    this.toluAnswers.set(path, answer);
+  /**
+   * Requests leave through the bridges, not through this fake: these two script and read the request channel
+   * of the recording host installed when they are called (`ScriptedRequests`).
+   */
+  answerTolu(path: string, reply: RequestReply): this {
+    ScriptedRequests.ofInstalledHost().answer(path, reply);
     return this;
+  }
+
+  get toluCalls(): SentRequest[] {
+    return ScriptedRequests.ofInstalledHost().sent;
   }
 
   answerMethod(channel: string, method: string, answer: (args: unknown) => unknown): this {
     this.methodAnswers.set(`${channel}/${method}`, answer);
     return this;
-  }
-
-  toluCallsTo(path: string): ToluCall[] {
-    return this.toluCalls.filter((call) => call.url.endsWith(path));
   }
 
   /** Waits until every report and event started so far has been sent. */
@@ -80,22 +73,6 @@ export class FakeCommonHost implements CommonHost {
   async basicInfoData(): Promise<JsonMap> {
     if (this.session instanceof Error) throw this.session;
     return { ...this.session };
-  }
-
-  async toluRequest(
-    url: string,
-    param: JsonMap | undefined,
-    isPost: boolean,
-    cacheType: number,
-  ): Promise<JsonMap> {
-    const call = { url, param: param === undefined ? undefined : { ...param }, isPost, cacheType };
-    this.toluCalls.push(call);
-    const entry = [...this.toluAnswers].find(([path]) => url.endsWith(path));
-    if (!entry) throw new Error(`no answer for ${url}`);
-    const answer = entry[1];
-    if (answer instanceof Error) throw answer;
-    if (typeof answer === 'function') return answer(call);
-    return structuredClone(answer);
   }
 
   logException(

@@ -1,10 +1,7 @@
-import {
-  type GetUserAccountShopListResponseVO,
-  type ShopDTO,
-  type UserAccountDTO,
-  useraccountGetshoplist,
-  useraccountLogin,
-} from '../common_endpoints';
+import { UseraccountGetshoplist, UseraccountLogin } from '../../apis/account_endpoints';
+import { send } from '../../apis/send';
+import type { GetUserAccountShopListResponseVO, ShopDTO } from '../../models/shop_dto';
+import type { UserAccountDTO } from '../../models/user_account_dto';
 import { commonHost } from '../host_channels';
 import { readInt, readMap, readText } from '../json_read';
 
@@ -85,7 +82,7 @@ export class AccountHolder {
   }
 
   private async _fetchUserAccountDataWithToken(token: string): Promise<UserAccountDTO> {
-    const answer = await useraccountLogin(token);
+    const answer = await send(UseraccountLogin, { token });
     // A 200 without an account is no login either.
     if (answer.code !== 200 || !answer.data) throw new Error(answer.msg ?? LOGIN_FAILED);
     return answer.data;
@@ -150,7 +147,7 @@ export class ShopKeeper {
   }
 
   private _fetchAllShopsWithToken(token: string): Promise<GetUserAccountShopListResponseVO> {
-    return useraccountGetshoplist(token);
+    return send(UseraccountGetshoplist, { token });
   }
 
   private async _queryCachedSelectedShop(): Promise<number | null> {

@@ -1,4 +1,6 @@
-import { type EmployeeInfoDTO, employeeBaseQuery } from '../common_endpoints';
+import { EmployeeBaseQuery } from '../../apis/employee_endpoints';
+import { send } from '../../apis/send';
+import type { EmployeeInfoDTO } from '../../models/employee_info_dto';
 
 /** The signed-in employee as last fetched; every call asks the server again. */
 export class EmployeeKeeper {
@@ -21,7 +23,7 @@ export class EmployeeKeeper {
     this.fetched = [];
     if (employeeId == null || employeeId < 1) return null;
     try {
-      const answer = await employeeBaseQuery(1, employeeId);
+      const answer = await send(EmployeeBaseQuery, { isvalid: 1, employeeid: employeeId });
       if (answer.data) this.fetched.push(answer.data);
       this.current = answer.data;
       return answer.data;

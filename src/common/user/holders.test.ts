@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HostError } from '../../bridges/channel';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import { AccountHolder, DATA_INIT_CHANNEL, LOGIN_CHANNEL, ShopKeeper } from './account_holder';
 import { EmployeeKeeper } from './employee_keeper';
@@ -16,10 +17,10 @@ const methodsSent = () => t.host.hostCalls.map((c) => `${c.channel} ${c.method}`
 describe('AccountHolder', () => {
   it('logs in with the cached token and tells the host about the account', async () => {
     t.host.answerMethod(DATA_INIT_CHANNEL, 'getToken', () => ({ data: 'tk1' }));
-    t.host.answerTolu(LOGIN, { code: 200, data: { userAccountID: 9, appApplyMode: 2 } });
+    t.requests.answer(LOGIN, { code: 200, data: { userAccountID: 9, appApplyMode: 2 } });
     const account = await AccountHolder.shared.login();
     expect(account?.appApplyMode).toBe(2);
-    expect(t.host.toluCalls[0].param).toEqual({ token: 'tk1' });
+    expect(t.requests.sent[0].param).toEqual({ token: 'tk1' });
     await Promise.resolve();
     expect(t.host.hostCalls.at(-1)).toMatchObject({
       channel: DATA_INIT_CHANNEL,
@@ -27,7 +28,7 @@ describe('AccountHolder', () => {
       args: { data: { userAccountID: 9, appApplyMode: 2 } },
     });
     expect(await AccountHolder.shared.login()).toBe(account);
-    expect(t.host.toluCalls).toHaveLength(1);
+    expect(t.requests.sent).toHaveLength(1);
   });
 
   it.each([
@@ -35,14 +36,14 @@ describe('AccountHolder', () => {
     ['a token the server rejects', () => ({ data: 'old' }), { code: 401, msg: '登录过期' }],
   ])('with %s it opens the login page', async (_name, getToken, loginAnswer) => {
     t.host.answerMethod(DATA_INIT_CHANNEL, 'getToken', getToken);
-    t.host.answerTolu(LOGIN, loginAnswer);
+    t.requests.answer(LOGIN, loginAnswer);
     t.host.answerMethod(DATA_INIT_CHANNEL, 'login', () => null);
     expect(await AccountHolder.shared.login()).toBeNull();
     expect(methodsSent()).toContain(`${DATA_INIT_CHANNEL} login`);
   });
 
   it('takes the token of the login page only while that page is open', async () => {
-    t.host.answerTolu(LOGIN, ({ param }) =>
+    t.requests.answer(LOGIN, ({ param }) =>
       param?.token === 'good' ? { code: 200, data: { userAccountID: 5 } } : { code: 500 },
     );
     const statuses: unknown[] = [];
@@ -61,7 +62,7 @@ describe('AccountHolder', () => {
     [{ code: 500 }, '登录失败'],
     [{ code: 500, msg: '账号已停用' }, '账号已停用'],
   ])('a refused login fails with the server text or the fixed one', async (answer, message) => {
-    t.host.answerTolu(LOGIN, answer);
+    t.requests.answer(LOGIN, answer);
     const login = AccountHolder.shared as unknown as { _loginWithToken(token: string): Promise<unknown> };
     await expect(login._loginWithToken('x')).rejects.toThrow(message);
     await expect(login._loginWithToken('')).rejects.toThrow('token is null');
@@ -81,7 +82,7 @@ describe('ShopKeeper', () => {
   });
 
   it('selects a listed shop and tells the host; an unknown cached id keeps the earlier selection', async () => {
-    t.host.answerTolu(SHOPS, { code: 200, data: shops });
+    t.requests.answer(SHOPS, { code: 200, data: shops });
     await ShopKeeper.shared.updateAllShopWithToken('tk');
     await ShopKeeper.shared.selectShopByShopID(2);
     expect(t.host.hostCalls.at(-1)).toMatchObject({
@@ -96,9 +97,9 @@ describe('ShopKeeper', () => {
   });
 
   it('a refused list fails with the fixed text and keeps the previous list', async () => {
-    t.host.answerTolu(SHOPS, { code: 200, data: shops });
+    t.requests.answer(SHOPS, { code: 200, data: shops });
     await ShopKeeper.shared.updateAllShopWithToken('tk');
-    t.host.answerTolu(SHOPS, { code: 500 });
+    t.requests.answer(SHOPS, { code: 500 });
     await expect(ShopKeeper.shared.updateAllShopWithToken('tk')).rejects.toThrow('获取门店列表失败');
     expect(ShopKeeper.shared.shops).toHaveLength(2);
   });
@@ -106,16 +107,16 @@ describe('ShopKeeper', () => {
 
 describe('EmployeeKeeper', () => {
   it('asks the server each time; id 0 or a failure leaves the holder empty', async () => {
-    t.host.answerTolu(EMPLOYEE, {
+    t.requests.answer(EMPLOYEE, {
       code: 200,
       data: { employeeId: 3, employeeName: '小王', isCashierDisplay: 1 },
     });
     const employee = await EmployeeKeeper.shared.fetchEmployeeInfo(3);
     expect(employee).toMatchObject({ employeeId: 3, isCashierDisplay: 1 });
-    expect(t.host.toluCalls[0].param).toEqual({ isvalid: 1, employeeid: 3 });
+    expect(t.requests.sent[0].param).toEqual({ isvalid: 1, employeeid: 3 });
     expect(await EmployeeKeeper.shared.fetchEmployeeInfo(0)).toBeNull();
     expect(EmployeeKeeper.shared.currentEmployee).toBeNull();
-    t.host.answerTolu(EMPLOYEE, new Error('offline'));
+    t.requests.answer(EMPLOYEE, new HostError('-1', 'offline'));
     expect(await EmployeeKeeper.shared.fetchEmployeeInfo(3)).toBeNull();
     expect(EmployeeKeeper.shared.fetchedEmployees).toEqual([]);
   });
@@ -148,15 +149,15 @@ describe('RolePlayer', () => {
     ['the selected role itself', 2, Role.manager, Role.manager, []],
   ])('appApplyMode %s', async (_name, mode, selected, expected, published) => {
     await RolePlayer.shared.selectRole(selected);
-    t.host.answerTolu(ACCOUNT, { code: 200, data: { appApplyMode: mode } });
+    t.requests.answer(ACCOUNT, { code: 200, data: { appApplyMode: mode } });
     expect(await RolePlayer.shared.updateAvailableRoleForCurrentAccount()).toBe(expected);
     expect(t.host.published).toEqual(published);
   });
 
   it('an appApplyMode outside the roles keeps the role and leaves one report', async () => {
-    t.host.answerTolu(ACCOUNT, { code: 200, data: { appApplyMode: 2 } });
+    t.requests.answer(ACCOUNT, { code: 200, data: { appApplyMode: 2 } });
     await RolePlayer.shared.updateAvailableRoleForCurrentAccount();
-    t.host.answerTolu(ACCOUNT, { code: 200, data: { appApplyMode: 4 } });
+    t.requests.answer(ACCOUNT, { code: 200, data: { appApplyMode: 4 } });
     expect(await RolePlayer.shared.updateAvailableRoleForCurrentAccount()).toBe(Role.manager);
     await t.host.settle();
     expect(t.host.reports.map((r) => [r.business, r.category])).toEqual([['user', 'resultError']]);
@@ -164,10 +165,10 @@ describe('RolePlayer', () => {
   });
 
   it('a failed account request is reported and answers an empty answer', async () => {
-    t.host.answerTolu(ACCOUNT, new Error('offline'));
+    t.requests.answer(ACCOUNT, new HostError('-1', 'offline'));
     expect(await RolePlayer.shared.updateUserAccount()).toMatchObject({ code: null, msg: null, data: null });
     await t.host.settle();
     expect(t.host.reports[0]).toMatchObject({ business: 'user', category: 'network_failed' });
-    expect(t.host.toluCalls[0].param).toBeUndefined();
+    expect(t.requests.sent[0].param).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HostError } from '../../bridges/channel';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import { InitDataUtils, OrderConfig } from './order_config';
 
@@ -7,14 +8,14 @@ const CONFIG = '/vqsaas/app/order/config/query';
 
 describe('OrderConfig', () => {
   it('stores the fetched configuration; a later failure answers null and keeps it', async () => {
-    t.host.answerTolu(CONFIG, {
+    t.requests.answer(CONFIG, {
       code: 200,
       data: { roundOffSwitch: 1, roundOffType: 2, autoFillSalesInStore: '1' },
     });
     const config = await OrderConfig.shared.fetchOrderConfig();
     expect(config).toMatchObject({ roundOffSwitch: 1, roundOffType: 2, autoFillSalesInStore: null });
-    expect(t.host.toluCalls[0].param).toBeUndefined();
-    t.host.answerTolu(CONFIG, new Error('offline'));
+    expect(t.requests.sent[0].param).toBeNull();
+    t.requests.answer(CONFIG, new HostError('-1', 'offline'));
     expect(await OrderConfig.shared.fetchOrderConfig()).toBeNull();
     expect(OrderConfig.shared.config?.roundOffSwitch).toBe(1);
   });
@@ -24,9 +25,9 @@ describe('OrderConfig', () => {
     ['a reply without data', { code: 200 }],
     ['a reply whose data is a list', { code: 200, data: [] }],
   ])('%s answers null and keeps the stored configuration', async (_name, reply) => {
-    t.host.answerTolu(CONFIG, { code: 200, data: { roundOffSwitch: 1 } });
+    t.requests.answer(CONFIG, { code: 200, data: { roundOffSwitch: 1 } });
     await OrderConfig.shared.fetchOrderConfig();
-    t.host.answerTolu(CONFIG, reply);
+    t.requests.answer(CONFIG, reply);
     expect(await OrderConfig.shared.fetchOrderConfig()).toBeNull();
     expect(OrderConfig.shared.config?.roundOffSwitch).toBe(1);
   });

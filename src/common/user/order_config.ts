@@ -1,5 +1,10 @@
-import { nextOrderConfig } from '../../models/saas_edit_order_config_dto';
-import { orderConfigQuery, type SaasEditOrderConfigDTO } from '../common_endpoints';
+import { OrderConfigQuery } from '../../apis/order_endpoints';
+import { send } from '../../apis/send';
+import {
+  nextOrderConfig,
+  type ResponseDTOForOrderConfig,
+  type SaasEditOrderConfigDTO,
+} from '../../models/saas_edit_order_config_dto';
 import { commonHost } from '../host_channels';
 
 /** The shop's order configuration as last fetched; the billing rules read it synchronously. */
@@ -17,9 +22,9 @@ export class OrderConfig {
    * refusal, a reply without one or a failed request answers null and keeps what is stored.
    */
   async fetchOrderConfig(): Promise<SaasEditOrderConfigDTO | null> {
-    let answer: Awaited<ReturnType<typeof orderConfigQuery>>;
+    let answer: ResponseDTOForOrderConfig;
     try {
-      answer = await orderConfigQuery();
+      answer = await send(OrderConfigQuery);
     } catch {
       return null;
     }

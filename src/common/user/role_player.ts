@@ -1,4 +1,6 @@
-import { GetUserAccountInfoResponseVO, useraccountGetwithshopid } from '../common_endpoints';
+import { UseraccountGetwithshopid } from '../../apis/account_endpoints';
+import { send } from '../../apis/send';
+import { GetUserAccountInfoResponseVO } from '../../models/user_account_dto';
 import { commonHost } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
@@ -30,7 +32,7 @@ export class RolePlayer {
   /** Never fails: a refused or failed request answers an empty answer. */
   async updateUserAccount(): Promise<GetUserAccountInfoResponseVO> {
     try {
-      const answer = await useraccountGetwithshopid();
+      const answer = await send(UseraccountGetwithshopid);
       return answer.code === 200 ? answer : GetUserAccountInfoResponseVO.fromJson({});
     } catch (error) {
       tevLogger.logException(`RolePlayer updateUserAccount fail, ${errorText(error)}`, {

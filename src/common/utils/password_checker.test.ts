@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HostError } from '../../bridges/channel';
 import { ToluPlatformException } from '../host_channels';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import { MemberPasswordChecker, OperationPasswordChecker } from './password_checker';
@@ -17,37 +18,37 @@ describe('OperationPasswordChecker.checkIfNeedsAskingForPassword', () => {
     ['a missing flag', { code: 200, hasRefundPwd: true }, true],
     ['a flag sent as text', { code: 200, hasRefundPwd: 'false', pwdSwitchOn: false }, true],
   ])('%s', async (_name, reply, expected) => {
-    t.host.answerTolu(HAS, reply);
-    t.host.answerTolu(STATUS, { code: 200 });
+    t.requests.answer(HAS, reply);
+    t.requests.answer(STATUS, { code: 200 });
     expect(await OperationPasswordChecker.checkIfNeedsAskingForPassword()).toBe(expected);
-    expect(t.host.toluCallsTo(STATUS)).toHaveLength(expected ? 1 : 0);
-    expect(t.host.toluCallsTo(HAS)[0].param).toEqual({});
+    expect(t.requests.sentTo(STATUS)).toHaveLength(expected ? 1 : 0);
+    expect(t.requests.sentTo(HAS)[0].param).toEqual({});
   });
 
   it('a refused status fails with its code and message', async () => {
-    t.host.answerTolu(HAS, { code: 200, hasRefundPwd: true, pwdSwitchOn: true });
-    t.host.answerTolu(STATUS, { code: 500, msg: '密码已锁定' });
+    t.requests.answer(HAS, { code: 200, hasRefundPwd: true, pwdSwitchOn: true });
+    t.requests.answer(STATUS, { code: 500, msg: '密码已锁定' });
     const error = await OperationPasswordChecker.checkIfNeedsAskingForPassword().catch((e) => e);
     expect(error).toBeInstanceOf(ToluPlatformException);
     expect([error.code, error.message]).toEqual([500, '密码已锁定']);
   });
 
   it('a failed query fails the operation rather than skipping the password', async () => {
-    t.host.answerTolu(HAS, new ToluPlatformException(-1, 'offline'));
+    t.requests.answer(HAS, new HostError('-1', 'offline'));
     await expect(OperationPasswordChecker.checkIfNeedsAskingForPassword()).rejects.toMatchObject({
       message: 'offline',
     });
-    expect(t.host.toluCallsTo(STATUS)).toHaveLength(0);
+    expect(t.requests.sentTo(STATUS)).toHaveLength(0);
   });
 });
 
 describe('OperationPasswordChecker.checkIfPasswordIsValid', () => {
   it('answers true for the right password and raises the refusal for a wrong one', async () => {
-    t.host.answerTolu(VERIFY, ({ param }) =>
+    t.requests.answer(VERIFY, ({ param }) =>
       param?.password === '8888' ? { code: 200 } : { code: 4003, msg: '密码错误' },
     );
     expect(await OperationPasswordChecker.checkIfPasswordIsValid('8888')).toBe(true);
-    expect(t.host.toluCalls[0]).toMatchObject({ param: { password: '8888' }, isPost: true });
+    expect(t.requests.sent[0]).toMatchObject({ param: { password: '8888' }, isPost: true });
     await expect(OperationPasswordChecker.checkIfPasswordIsValid('1')).rejects.toMatchObject({
       code: 4003,
       message: '密码错误',

@@ -1,12 +1,8 @@
-import { needsOperationPassword } from '../../models/saas_has_pwd_response_vo';
-import {
-  type BaseResponseVO,
-  orderHaspwd,
-  orderQuerypasswordstatus,
-  orderVerifypassword,
-  type SaasHasPwdResponseVO,
-  type VerifyPasswordVO,
-} from '../common_endpoints';
+import { OrderHaspwd, OrderQuerypasswordstatus, OrderVerifypassword } from '../../apis/order_endpoints';
+import { send } from '../../apis/send';
+import type { BaseResponseVO } from '../../models/base_response_vo';
+import { needsOperationPassword, type SaasHasPwdResponseVO } from '../../models/saas_has_pwd_response_vo';
+import type { VerifyPasswordVO } from '../../models/verify_password_vo';
 import { ToluPlatformException } from '../host_channels';
 
 /** The envelope of an answer. */
@@ -23,11 +19,12 @@ function refusal(answer: Envelope): ToluPlatformException {
 export class OperationPasswordChecker {
   /** The reply unchanged, whatever its code. */
   static checkIfPasswordExist(): Promise<SaasHasPwdResponseVO> {
-    return orderHaspwd();
+    // The host's session names the shop: `shopid` stays out of the map.
+    return send(OrderHaspwd);
   }
 
   static async checkPasswordStatus(): Promise<BaseResponseVO> {
-    const answer = await orderQuerypasswordstatus();
+    const answer = await send(OrderQuerypasswordstatus);
     if (answer.code !== 200) throw refusal(answer);
     return answer;
   }
@@ -44,7 +41,7 @@ export class OperationPasswordChecker {
   }
 
   static async verifyPassword(password: string): Promise<VerifyPasswordVO> {
-    const answer = await orderVerifypassword(password);
+    const answer = await send(OrderVerifypassword, { password });
     if (answer.code !== 200) throw refusal(answer);
     return answer;
   }
