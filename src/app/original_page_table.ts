@@ -1,3 +1,4 @@
+import { inlineDescriptionText } from '../logic_engine/craft/inline_description';
 import {
   custom,
   int,
@@ -79,10 +80,13 @@ export const originalPageRows: readonly PageRow[] = [
       text('dslKey', 'dslkey'),
       text('dslURL', 'dslurl'),
       text('dslLocalPath', 'dsllocalpath'),
-      text('dslString', 'dslstring'),
+      custom('dslString', (params) => inlineDescriptionText(params.get('dslstring'))),
       custom('args', dslArgs),
     ],
-    { lowerCaseKeys: true },
+    {
+      lowerCaseKeys: true,
+      load: () => import('../logic_engine/craft/craft_container').then((m) => m.CraftContainer),
+    },
   ),
   row('search_member_card_page'),
   row('memberhome', [int('clientId', 'id', 0)]),
