@@ -110,3 +110,8 @@ export class OstrandControlCenter {
     this.craftSteps.push(step);
   }
 }
+
+// Server-driven pages: their one app component, registered once the logic runtime is set up.
+OstrandControlCenter.shared.addCraftSetup(() =>
+  import('../logic_engine/craft/craft_setup').then((m) => m.setupCraft()),
+);

@@ -1,0 +1,186 @@
+import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { reportUncaughtError } from '../../app/crash_handler';
+import { kTEVVelaNavKey, pop } from '../../app/nav_key';
+import { findPageRow } from '../../app/page_tables';
+import { PageRoute } from '../../app/route';
+import { TablePage } from '../../app/table_page';
+import { tryParseInteger } from '../../app/value_parse';
+import { TevVelaTolu } from '../../bridges/tolu';
+import type { CraftBuildFunction, CraftEventCallback } from './craft_widget_registrar';
+import { CraftWidgetBuilder } from './craft_widget_registrar';
+import styles from './member_record_operation_button.module.css';
+
+export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
+export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
+export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
+
+export const MENU_EDIT = '修改报告';
+export const MENU_DELETE = '删除报告';
+
+/** What the archive menu needs of the rest of the app; tests replace it. */
+export interface MemberRecordServices {
+  /** Sends the archive delete request; answers the reply's envelope. */
+  deleteArchive(clientId: number | null, bizLogId: number | null): Promise<unknown>;
+  /** Opens the archive edit page; completes when it is closed, whatever its result. */
+  editArchive(clientId: number | null, bizLogId: number | null, archive: unknown): Promise<unknown>;
+  toast(message: string): void;
+  /** Closes the current page with a result. */
+  close(result: unknown): void;
+}
+
+let toastElement: HTMLElement | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A short message over the page for 2 seconds. */
+function showToast(message: string): void {
+  if (typeof document === 'undefined') return;
+  if (!toastElement) {
+    toastElement = document.createElement('div');
+    toastElement.className = styles.toast;
+    toastElement.setAttribute('role', 'status');
+    document.body.append(toastElement);
+  }
+  toastElement.textContent = message;
+  toastElement.hidden = false;
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    if (toastElement) toastElement.hidden = true;
+  }, 2000);
+}
+
+export const defaultMemberRecordServices: MemberRecordServices = {
+  deleteArchive: (clientId, bizLogId) =>
+    TevVelaTolu.toluRequest(ARCHIVE_DELETE_PATH, { clientId, bizLogId }, true),
+  async editArchive(clientId, bizLogId, archive) {
+    const navigator = kTEVVelaNavKey.currentState;
+    const row = findPageRow(RECORD_DETAIL_EDIT_PAGE);
+    if (!navigator || !row) return null;
+    const args = { clientId, bizLogId, isEdit: true, archive };
+    const page = createElement(TablePage, { row, pageName: RECORD_DETAIL_EDIT_PAGE, args });
+    return navigator.push(new PageRoute(page, { name: RECORD_DETAIL_EDIT_PAGE, arguments: args }));
+  },
+  toast: showToast,
+  close: (result) => pop({ result }),
+};
+
+let services: MemberRecordServices = defaultMemberRecordServices;
+
+export function useMemberRecordServices(next: Partial<MemberRecordServices> | null): void {
+  services = next ? { ...defaultMemberRecordServices, ...next } : defaultMemberRecordServices;
+}
+
+function integerText(value: unknown): number | null {
+  return typeof value === 'string' ? tryParseInteger(value) : null;
+}
+
+function isCode200(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 200;
+}
+
+function messageOf(answer: unknown): string | null {
+  const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : null;
+  return typeof msg === 'string' && msg !== '' ? msg : null;
+}
+
+interface MenuButtonProps {
+  readonly clientId: number | null;
+  readonly bizLogId: number | null;
+  readonly archive: unknown;
+  readonly onEvent: CraftEventCallback;
+}
+
+/** The edit and delete menu of a skin-detection archive record. */
+export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }: MenuButtonProps): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+
+  const remove = async () => {
+    setOpen(false);
+    if (busy) return;
+    setBusy(true);
+    try {
+      const answer = await services.deleteArchive(clientId, bizLogId);
+      // A refused delete is not reported as done: the record is still there.
+      if (!isCode200(answer)) {
+        services.toast(messageOf(answer) ?? '删除失败');
+        return;
+      }
+      services.toast('删除成功');
+      services.close(true);
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const edit = async () => {
+    setOpen(false);
+    await services.editArchive(clientId, bizLogId, archive);
+    onEvent('reload');
+  };
+
+  return (
+    <div ref={anchor} className={styles.anchor}>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="报告操作"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        disabled={busy}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+          <circle cx="5" cy="12" r="2" />
+          <circle cx="12" cy="12" r="2" />
+          <circle cx="19" cy="12" r="2" />
+        </svg>
+      </button>
+      {open && (
+        <div className={styles.menu} role="menu">
+          <button type="button" role="menuitem" className={styles.item} onClick={() => void edit()}>
+            {MENU_EDIT}
+          </button>
+          <button type="button" role="menuitem" className={styles.item} onClick={() => void remove()}>
+            {MENU_DELETE}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const buildMemberRecordOperationButton: CraftBuildFunction = (_context, props, _slots, onEvent) => {
+  const detect = props.get('detectModel');
+  const archive = typeof detect === 'object' && detect !== null && !Array.isArray(detect) ? detect : null;
+  return (
+    <MemberRecordMenuButton
+      clientId={integerText(props.get('clientId'))}
+      bizLogId={integerText(props.get('bizLogId'))}
+      archive={archive}
+      onEvent={onEvent}
+    />
+  );
+};
+
+export const memberRecordOperationButton = new CraftWidgetBuilder(
+  MEMBER_RECORD_OPERATION_BUTTON,
+  buildMemberRecordOperationButton,
+);
