@@ -63,10 +63,22 @@ describe('file manager', () => {
     await expect(bad.fetchLogic(Logic.fromURL(url, false, id, version))).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('finds an empty cache file but converts it to none', async () => {
+  it.each([
+    ['with its digest announced', false],
+    ['without any digest announced', true],
+  ])('finds an empty cache file but converts it to none, %s', async (_label, clearDigests) => {
+    if (clearDigests) manifest.clear();
     await store.writeText(['tmp', 'ground_control', 'logics', id, `${version}.js`], '');
     const copy = await manager.findLocalLogicFor(Logic.fromURL(url, false, id, version));
     expect(await manager.convertLocalLogicToExecutable(copy!)).toBeNull();
+  });
+
+  it('fails a missing descriptor with code 1001 and downloads nothing', async () => {
+    await expect(manager.fetchLogic(null)).rejects.toMatchObject({
+      code: 1001,
+      message: 'LogicInfo Not Found',
+    });
+    expect(http.requests).toEqual([]);
   });
 
   it('replaces an existing cache file completely', async () => {

@@ -76,7 +76,9 @@ export class _FileManager {
     private readonly manifest: LogicIntegrityManifest = logicIntegrityManifest,
   ) {}
 
-  fetchLogic(remote: RemoteLogic): Promise<ExecutableLogic> {
+  fetchLogic(remote: RemoteLogic | null | undefined): Promise<ExecutableLogic> {
+    // No descriptor: fails with its own code, and there is nothing to share.
+    if (!remote) return this._fetchLogic(null);
     const key = remote.hashKey;
     const running = this.inFlight.get(key);
     if (running) return running;
@@ -153,11 +155,11 @@ export class _FileManager {
 
   /** The cached copy's code, checked again against its digest; none for an empty file. */
   async convertLocalLogicToExecutable(local: LocalLogic): Promise<ExecutableLogic | null> {
-    const expected = this.expectedDigest(local);
     const file = await this.assembleRefFileFrom(local.id, local.version);
     const code = utf8.decode(await this.store().readBytes(file));
+    // An empty copy is "no code" whatever its digest; only a copy with code is checked.
     if (!code) return null;
-    await this.checkIntegrity(code, expected, local);
+    await this.checkIntegrity(code, this.expectedDigest(local), local);
     return new ExecutableLogic(local.id, local.version, code);
   }
 
