@@ -26,12 +26,14 @@ export function tryParseInteger(text: string): number | null {
   return Number(magnitude);
 }
 
-/** Parses a real-number text (decimal or exponent notation, "NaN", "Infinity"); null otherwise. */
+/** Parses a real-number text (decimal or exponent notation, signed "NaN" or "Infinity"); null otherwise. */
 export function tryParseReal(text: string): number | null {
   const trimmed = text.trim();
   if (realPattern.test(trimmed)) return Number(trimmed);
   switch (trimmed) {
     case 'NaN':
+    case '+NaN':
+    case '-NaN':
       return Number.NaN;
     case 'Infinity':
     case '+Infinity':

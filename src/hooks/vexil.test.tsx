@@ -52,13 +52,14 @@ describe('useEffect', () => {
     expect(log).toEqual(['run -', 'clean -', 'run -']);
   });
 
-  it('runs again only when a key changes, comparing element by element', () => {
+  it('runs again only when a key changes, the new effect before the previous cleanup', () => {
     const log: string[] = [];
     const view = render(<Probe keys={['a', 1]} log={log} />);
     view.rerender(<Probe keys={['a', 1]} log={log} />);
     view.rerender(<Probe keys={['b', 1]} log={log} />);
     view.rerender(<Probe keys={['b', 1, 2]} log={log} />);
-    expect(log).toEqual(['run a,1', 'clean a,1', 'run b,1', 'clean b,1', 'run b,1,2']);
+    view.unmount();
+    expect(log).toEqual(['run a,1', 'run b,1', 'clean a,1', 'run b,1,2', 'clean b,1', 'clean b,1,2']);
   });
 });
 

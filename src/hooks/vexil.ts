@@ -35,18 +35,31 @@ export function useState<T>(initialData: T): ValueHolder<T> {
 
 /**
  * Runs `effect` after the build when its keys changed (on every build when `keys` is absent);
- * the cleanup it returned runs before the next run and when the view is removed. Keys compare
- * with `===` element by element.
+ * keys compare with `===` element by element. Without keys the previous cleanup runs before the
+ * next run; when the keys changed the new effect runs first and the previous run's cleanup after
+ * it. The last cleanup runs when the view is removed.
  */
 export function useEffect(effect: () => (() => void) | undefined, keys?: readonly unknown[]): void {
   const generation = React.useRef<{ keys: Keys; count: number } | null>(null);
+  const cleanup = React.useRef<(() => void) | undefined>(undefined);
   if (generation.current === null) {
     generation.current = { keys, count: 0 };
   } else if (keys === undefined || !Vexil.shouldPreserveState(generation.current.keys, keys)) {
     generation.current = { keys, count: generation.current.count + 1 };
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the generation stands for the keys.
-  React.useEffect(effect, [generation.current.count]);
+  React.useEffect(() => {
+    const previous = cleanup.current;
+    cleanup.current = undefined;
+    if (keys === undefined) {
+      previous?.();
+      cleanup.current = effect() ?? undefined;
+    } else {
+      cleanup.current = effect() ?? undefined;
+      previous?.();
+    }
+  }, [generation.current.count]);
+  React.useEffect(() => () => cleanup.current?.(), []);
 }
 
 /**
