@@ -121,7 +121,7 @@ describe('resource bundles', () => {
       store: () => files,
       bundles: { './bundles/member_page.json': async () => DESCRIPTION },
     });
-    host.answer('qvf_ddd', 'loadBundle', (args) => handler({ method: 'loadBundle', args }));
+    host.answer('qvf_ddd', 'loadBundle', (args: unknown) => handler({ method: 'loadBundle', args }));
     expect(await fetchDSLByKey('member_page')).toBe(DESCRIPTION);
     expect(host.lastArgs('qvf_ddd', 'loadBundle')).toEqual({
       busId: 'PRADU',
