@@ -13,5 +13,6 @@ export {
   JSString,
   JSUndefined,
   JSValue,
+  type PropertyModifiable,
   realText,
 } from './jsc/js_value';

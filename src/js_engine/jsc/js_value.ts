@@ -456,7 +456,14 @@ function setPropertyOf(context: JSContext, ref: JSValueRef, name: string, value:
   }
 }
 
-export class JSObject extends JSValue {
+/** The property access that objects and arrays share. */
+export interface PropertyModifiable {
+  getProperty(name: string): JSValue;
+  setProperty(name: string, value: JSValue): void;
+  _stringRefOf(name: string): JSStringRef;
+}
+
+export class JSObject extends JSValue implements PropertyModifiable {
   /** Builds an engine object from converted entries, in their order. */
   constructor(map: Map<JSString, JSValue> | null, context: JSContext, ref?: JSValueRef) {
     let handle = ref;
@@ -573,7 +580,7 @@ export class JSObject extends JSValue {
   }
 }
 
-export class JSArray extends JSValue implements Iterable<JSValue> {
+export class JSArray extends JSValue implements Iterable<JSValue>, PropertyModifiable {
   constructor(list: JSValue[] | null, context: JSContext, ref?: JSValueRef) {
     let handle = ref;
     if (!handle) {

@@ -7,6 +7,8 @@ export {
   ExecutableLogic,
   LocalLogic,
   Logic,
+  type LogicConvertExecutable,
+  type LogicEquable,
   logicPackageSettings,
   RemoteLogic,
 } from './logic';

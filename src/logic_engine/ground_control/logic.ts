@@ -1,5 +1,16 @@
+/** The equality of every descriptor kind: by id and version alone. */
+export interface LogicEquable {
+  equals(other: unknown): boolean;
+  readonly hashKey: string;
+}
+
+/** A descriptor that can be turned into code in memory under its own id and version. */
+export interface LogicConvertExecutable {
+  toExecutable(code: string): ExecutableLogic;
+}
+
 /** Where the code of one logic comes from, under which id and version it is known. */
-export abstract class Logic {
+export abstract class Logic implements LogicEquable {
   constructor(
     readonly id: string,
     readonly version: string | null,
@@ -51,7 +62,7 @@ export abstract class Logic {
   }
 }
 
-export class RemoteLogic extends Logic {
+export class RemoteLogic extends Logic implements LogicConvertExecutable {
   constructor(
     id: string,
     version: string | null,
