@@ -20,13 +20,17 @@ afterEach(() => setHost(null));
 
 describe('loading', () => {
   it('strips the prefix and keeps texts and booleans apart', async () => {
-    host.answer(C, 'getAll', { 'vela.hasVoiceBroadcast': true, 'vela.logicKey': 'v' });
+    host.answer(C, 'getAll', { 'vela.hasVoiceBroadcast': true, 'vela.logicKey': 'v', 'vela.count': 3 });
     const prefs = await TevSharedPreferences.getInstance();
     expect(prefs.getBool('hasVoiceBroadcast')).toBe(true);
     expect(prefs.containsKey('hasVoiceBroadcast')).toBe(true);
     expect(prefs.getString('logicKey')).toBe('v');
     expect(() => prefs.getString('hasVoiceBroadcast')).toThrow(TypeError);
     expect(() => prefs.getBool('logicKey')).toThrow(TypeError);
+    // An entry of another kind is still an entry: held, and read as the wrong kind.
+    expect(prefs.containsKey('count')).toBe(true);
+    expect(() => prefs.getString('count')).toThrow(TypeError);
+    expect(() => prefs.getBool('count')).toThrow(TypeError);
   });
 
   it.each([

@@ -62,9 +62,10 @@ export class TevSharedPreferences {
   private static shared: TevSharedPreferences | null = null;
   private static loading: Promise<TevSharedPreferences> | null = null;
 
-  private readonly cache: Map<string, PreferenceValue>;
+  /** Values the app writes are texts and booleans; an entry of another kind from the host is kept, and reads of it fail. */
+  private readonly cache: Map<string, unknown>;
 
-  private constructor(cache: Map<string, PreferenceValue>) {
+  private constructor(cache: Map<string, unknown>) {
     this.cache = cache;
   }
 
@@ -74,10 +75,9 @@ export class TevSharedPreferences {
     TevSharedPreferences.loading ??= (async () => {
       try {
         const all = await SharedPreferencesStorePlatform.instance.getAll();
-        const cache = new Map<string, PreferenceValue>();
+        const cache = new Map<string, unknown>();
         for (const [key, value] of Object.entries(all)) {
-          const bare = key.startsWith(KEY_PREFIX) ? key.slice(KEY_PREFIX.length) : key;
-          if (typeof value === 'string' || typeof value === 'boolean') cache.set(bare, value);
+          cache.set(key.startsWith(KEY_PREFIX) ? key.slice(KEY_PREFIX.length) : key, value);
         }
         TevSharedPreferences.shared = new TevSharedPreferences(cache);
         return TevSharedPreferences.shared;
@@ -96,15 +96,15 @@ export class TevSharedPreferences {
 
   getString(key: string): string | null {
     const value = this.cache.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'string') throw new TypeError(`The value of "${key}" is a boolean, not a text`);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw new TypeError(`The value of "${key}" is not a text`);
     return value;
   }
 
   getBool(key: string): boolean | null {
     const value = this.cache.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'boolean') throw new TypeError(`The value of "${key}" is a text, not a boolean`);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw new TypeError(`The value of "${key}" is not a boolean`);
     return value;
   }
 
