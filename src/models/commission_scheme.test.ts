@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   calculateTypeLabel,
+  commissionTextValueText,
   commissionValueText,
   schemeTypeLabel,
   schemeTypesOf,
@@ -64,9 +65,19 @@ describe('scheme vocabulary', () => {
     [1, 10, null, '10.0元'],
     [0, 99, 10, '10.0%'],
     [0, null, null, '--'],
-    [null, 5, 5, '--'],
+    [null, 5, 5, '5.0%'],
+    [2, 5, 7.5, '7.5%'],
   ])('commission type %j with %j / %j shows %j', (type, value, percent, text) => {
     expect(commissionValueText(type, value, percent)).toBe(text);
+  });
+
+  it.each<[number | null, string | null, string | null, string]>([
+    [1, '12.50', '3', '12.50元'],
+    [0, '99', '10', '10%'],
+    [null, '5', '0.00', '0.00%'],
+    [1, null, '3', '--'],
+  ])('text commission type %j with %j / %j shows %j', (type, value, percent, text) => {
+    expect(commissionTextValueText(type, value, percent)).toBe(text);
   });
 
   it('labels steps, bounds and calculation types', () => {

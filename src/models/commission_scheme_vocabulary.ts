@@ -82,8 +82,8 @@ function amountText(v: number): string {
 }
 
 /**
- * A commission as shown: type 1 is the fixed `value` followed by "元", type 0 the rate `percent` followed by
- * "%"; another type, or a missing figure, gives "--".
+ * A commission as shown: type 1 is the fixed `value` followed by "元"; any other type (0, a missing one
+ * included) is the rate `percent` followed by "%". A missing figure gives "--".
  */
 export function commissionValueText(
   commissionType: number | null,
@@ -91,8 +91,7 @@ export function commissionValueText(
   percent: number | null = value,
 ): string {
   if (commissionType === 1) return value === null ? '--' : `${amountText(value)}元`;
-  if (commissionType === 0) return percent === null ? '--' : `${amountText(percent)}%`;
-  return '--';
+  return percent === null ? '--' : `${amountText(percent)}%`;
 }
 
 /** The same for the figures kept as decimal texts. */
@@ -102,8 +101,7 @@ export function commissionTextValueText(
   percent: string | null,
 ): string {
   if (commissionType === 1) return value === null ? '--' : `${value}元`;
-  if (commissionType === 0) return percent === null ? '--' : `${percent}%`;
-  return '--';
+  return percent === null ? '--' : `${percent}%`;
 }
 
 /** "阶梯" and the 1-based position of a section. */
