@@ -9,25 +9,21 @@ import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
 import { reportUncaughtError } from './crash_handler';
 import styles from './my_app.module.css';
-import { buildRoute, kTEVVelaNavKey, onGenerateRoute, RouteGenerationError } from './nav_key';
+import {
+  buildRoute,
+  HOME_CONTAINER,
+  homeContainerRoute,
+  kTEVVelaNavKey,
+  onGenerateRoute,
+  RouteGenerationError,
+} from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import type { PageRow } from './page_row';
-import { buildPageFromRow } from './page_tables';
-import { placeholderPage } from './placeholder_loader';
-import { PageRoute } from './route';
+import type { PageRoute } from './route';
 import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
 
 export const APP_TITLE = 'Brivolan';
-export const INITIAL_ROUTE = 'home_container';
-
-/** The home page is built directly, never through the page tables. */
-const homeContainerRow: PageRow = {
-  name: INITIAL_ROUTE,
-  load: placeholderPage,
-  lowerCaseKeys: false,
-  params: [],
-};
+export const INITIAL_ROUTE = HOME_CONTAINER;
 
 /** The start-up work of the root; tests put fakes in place. */
 export interface AppServices {
@@ -54,16 +50,9 @@ function started(work: (() => unknown) | null | undefined): void {
   }
 }
 
-function homeRoute(): PageRoute {
-  return new PageRoute(buildPageFromRow(homeContainerRow, INITIAL_ROUTE, null), {
-    name: INITIAL_ROUTE,
-    arguments: null,
-  });
-}
-
 /** The first route: the host's route string when it gave one, the blank page when that fails. */
 async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
-  if (initialRoute === null || initialRoute === INITIAL_ROUTE) return homeRoute();
+  if (initialRoute === null || initialRoute === INITIAL_ROUTE) return homeContainerRoute();
   try {
     return await onGenerateRoute({ name: initialRoute });
   } catch (error) {

@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
 import { tevLogger } from '../common/report/tev_logger';
 import {
   buildRoute,
+  homeContainerRow,
   kTEVVelaNavKey,
   onGenerateRoute,
   openUrl,
@@ -12,7 +14,9 @@ import {
   RouteGenerationError,
 } from './nav_key';
 import { TevNavigator } from './navigator';
-import { PageRoute } from './route';
+import type { PageRow } from './page_row';
+import { getComponents } from './page_tables';
+import { PageRoute, type Route } from './route';
 
 const menuCheck = vi.hoisted(() => ({ answer: (): Promise<boolean> => Promise.resolve(true) }));
 vi.mock('../common/permission/permission', () => ({
@@ -168,6 +172,30 @@ describe('openUrl', () => {
       expect(host.calls).toEqual([]);
     },
   );
+});
+
+describe('"home_container"', () => {
+  const rowOf = (route: Route) => (route.content as ReactElement<{ row: PageRow }>).props.row;
+
+  it.each([
+    [
+      'opened in the app by name',
+      () => {
+        void openUrl('brivolan://tevvela?page=home_container&tab=1');
+        return navigator.topRoute!;
+      },
+    ],
+    ['pushed by its bare name', () => buildRoute({ name: 'home_container' })],
+  ])("is the root's own route when %s, not a table row", (_name, open) => {
+    const route = open();
+    expect(route.name).toBe('home_container');
+    expect(rowOf(route)).toBe(homeContainerRow);
+  });
+
+  it('comes from the generated table when a route string names it', async () => {
+    const route = await onGenerateRoute({ name: 'brivolan://tevvela?page=home_container' });
+    expect(rowOf(route)).toBe(getComponents().get('home_container'));
+  });
 });
 
 describe('popUntil', () => {

@@ -7,7 +7,9 @@ import { MenuPermissionKey } from '../common/permission/permission_keys';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
 import { type TevNavigator, withName } from './navigator';
+import type { PageRow } from './page_row';
 import { buildPageFromRow, findPageRow } from './page_tables';
+import { placeholderPage } from './placeholder_loader';
 import { PageRoute, type RouteSettings } from './route';
 import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from './route_params';
 
@@ -84,6 +86,23 @@ function asParams(value: unknown): RouteParams | null {
   return null;
 }
 
+/** The root's one named route: the home page is built directly, never through the page tables. */
+export const HOME_CONTAINER = 'home_container';
+
+export const homeContainerRow: PageRow = {
+  name: HOME_CONTAINER,
+  load: placeholderPage,
+  lowerCaseKeys: false,
+  params: [],
+};
+
+export function homeContainerRoute(params: RouteParams | null = null): PageRoute {
+  return new PageRoute(buildPageFromRow(homeContainerRow, HOME_CONTAINER, null), {
+    name: HOME_CONTAINER,
+    arguments: params,
+  });
+}
+
 /** The route of a page name looked up in the tables; `incoming` is what the request was made with. */
 function namedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
   const row = name === null ? undefined : findPageRow(name);
@@ -97,9 +116,15 @@ function namedRoute(name: string | null, params: RouteParams | null, incoming: R
   return new PageRoute(buildPageFromRow(row, name, params), { name, arguments: params });
 }
 
+/** A page pushed by its name: the home page is the root's named route, every other name is looked up. */
+function pushedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
+  return name === HOME_CONTAINER ? homeContainerRoute(params) : namedRoute(name, params, incoming);
+}
+
 /**
  * The route of a page name, or of an in-app route string without its gate: looked up in the generated
- * table first, then in the hand-written one. Fails when neither has the name.
+ * table first, then in the hand-written one ("home_container" by name is the root's own route). Fails
+ * when neither has the name.
  */
 export function buildRoute(settings: RouteSettings): PageRoute {
   const name = settings.name;
@@ -112,7 +137,7 @@ export function buildRoute(settings: RouteSettings): PageRoute {
     console.log(`arguments=${valueText(redactSecrets(query))}`);
     return namedRoute('vela_dsl', query, settings);
   }
-  return namedRoute(name, asParams(settings.arguments), settings);
+  return pushedRoute(name, asParams(settings.arguments), settings);
 }
 
 /**
@@ -162,7 +187,7 @@ export async function openUrl<T = unknown>(
     const navigator = kTEVVelaNavKey.currentState;
     if (!navigator) return null;
     const { pageName: name, params } = parseRouteString(url);
-    const route = namedRoute(name, params, { name: url });
+    const route = pushedRoute(name, params, { name: url });
     if (replace) return navigator.pushReplacement<T>(route);
     if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
     return navigator.push<T>(route);
