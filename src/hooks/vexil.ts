@@ -51,11 +51,15 @@ export function useEffect(effect: () => (() => void) | undefined, keys?: readonl
   React.useEffect(() => {
     const previous = cleanup.current;
     cleanup.current = undefined;
+    const run = () => {
+      const result: unknown = effect();
+      cleanup.current = typeof result === 'function' ? (result as () => void) : undefined;
+    };
     if (keys === undefined) {
       previous?.();
-      cleanup.current = effect() ?? undefined;
+      run();
     } else {
-      cleanup.current = effect() ?? undefined;
+      run();
       previous?.();
     }
   }, [generation.current.count]);

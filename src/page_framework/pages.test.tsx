@@ -343,6 +343,6 @@ describe('page classes', () => {
     heard.length = 6;
     view.unmount();
     expect(heard.slice(6)).toEqual(['deactivate', 'dispose', 'dispose']);
-    expect(host.release).toHaveBeenCalledWith(host.keepAlive.mock.calls[0][0]);
+    expect(host.release.mock.calls[0][0]).toBe(host.keepAlive.mock.calls[0][0]);
   });
 });
