@@ -36,16 +36,25 @@ describe('Logger.logException', () => {
     new Logger().logException('boom', '', null, 'tev_vela');
     await flush();
     const report = lastReport();
-    expect(report).toMatchObject({
+    expect(Object.keys(report)).toEqual([
+      'business',
+      'module',
+      'type',
+      'description',
+      'method',
+      'extra',
+      'log',
+    ]);
+    expect(report).toEqual({
       business: 'tev_vela_logger',
-      type: 'tev_vela_logger',
       module: 'tev_vela',
+      type: 'tev_vela_logger',
       description: 'boom',
       method: null,
+      extra: { UserInfo: '{}', StackTrace: expect.stringContaining('logger.test') },
+      log: JSON.stringify(report.extra, null, 1),
     });
-    expect(report.extra.UserInfo).toBe('{}');
-    expect(report.extra.StackTrace).toContain('logger.test');
-    expect(report.log).toBe(JSON.stringify(report.extra, null, 1));
+    expect(Object.keys(report.extra)).toEqual(['UserInfo', 'StackTrace']);
   });
 
   it('merges caller, sync and async information, the async provider winning, with secrets redacted', async () => {
