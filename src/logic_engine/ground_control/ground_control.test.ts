@@ -156,6 +156,30 @@ describe('invoke', () => {
     );
   });
 
+  it('refuses a scope without "main" as code not prepared, without the evaluation report', async () => {
+    const gc = GroundControl.fromLogics([code('noMain', '({ start() {} })')]);
+    expect(await gc.invoke('noMain')).toBeNull();
+    expect(monitor.results('noMain', 'LogicToJSCore_Result').map((r) => r.errorMsg)).toEqual([
+      'logic to jscore fail, code = 4001, message = code not prepared',
+    ]);
+    expect(monitor.results('noMain', 'FunctionInvoke_Result').map((r) => r.errorMsg)).toEqual([
+      expect.stringMatching(/^function invoke Error: .*4001/),
+    ]);
+  });
+
+  it('answers every communicator call with the number 0', async () => {
+    const events: GCEvent[] = [];
+    const gc = GroundControl.fromLogics([
+      code(
+        'zero',
+        '({ main(a, c) { var r = c(\'{"eventType":0,"payload":"ignored"}\'); c(JSON.stringify({ eventType: 1, payload: r })); } })',
+      ),
+    ]);
+    void gc.invoke('zero', (e) => events.push(e));
+    await settle();
+    expect(events.map((e) => e.payload)).toEqual([0]);
+  });
+
   it('ignores a lifecycle start and completes with null when the end carries no data', async () => {
     const gc = GroundControl.fromLogics([
       code(
