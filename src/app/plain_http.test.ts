@@ -76,12 +76,15 @@ describe('plain HTTP requests', () => {
     expect(await NetWork.request(new RequestConfig(`https://${prod()}/x`, false))).toEqual({
       msg: '服务异常',
     });
-    reply = {
-      status: 200,
-      contentType: 'text/plain; charset=ISO-8859-1',
-      body: new Uint8Array([0x22, 0xe9, 0x22]),
-    };
-    expect(await NetWork.request(new RequestConfig(`https://${prod()}/x`, false))).toBe('é');
+  });
+
+  it.each([
+    ['ISO-8859-1', [0x22, 0xe9, 0x22], 'é'],
+    ['GBK', [0x22, 0xc3, 0xc5, 0xb5, 0xea, 0x22], '门店'],
+    ['no-such-charset', [0x22, 0xe9, 0x97, 0xa8, 0x22], '门'],
+  ])('decodes a reply that names the charset %s', async (charset, bytes, expected) => {
+    reply = { status: 200, contentType: `text/plain; charset=${charset}`, body: new Uint8Array(bytes) };
+    expect(await NetWork.request(new RequestConfig(`https://${prod()}/x`, false))).toBe(expected);
   });
 
   it.each([

@@ -83,13 +83,17 @@ function queryText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const KNOWN_CHARSETS = new Set(['utf-8', 'utf8', 'iso-8859-1', 'latin1', 'us-ascii']);
-
-/** The charset the reply names when it is one we read, else UTF-8. */
-function charsetOf(contentType: string | null): string {
-  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
-  const named = match?.[1].toLowerCase();
-  return named && KNOWN_CHARSETS.has(named) ? named : 'utf-8';
+/** A decoder for the charset the reply names, else UTF-8 (also for a name no decoder knows). */
+function decoderFor(contentType: string | null): TextDecoder {
+  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  if (named) {
+    try {
+      return new TextDecoder(named);
+    } catch {
+      // An unknown charset name: read the body as UTF-8.
+    }
+  }
+  return new TextDecoder('utf-8');
 }
 
 export class NetWork {
@@ -116,7 +120,7 @@ export class NetWork {
       headers,
       body,
     });
-    const text = new TextDecoder(charsetOf(response.contentType)).decode(response.body);
+    const text = decoderFor(response.contentType).decode(response.body);
     return decodeJson(text);
   }
 }
