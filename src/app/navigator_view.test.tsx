@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Activity, type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from './crash_handler';
 import { TevNavigator } from './navigator';
 import { EXIT_MS, NavigatorView } from './navigator_view';
-import type { PageRow } from './page_row';
+import type { PageComponent, PageRow } from './page_row';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
 
@@ -85,6 +85,23 @@ describe('a table page', () => {
     expect(vi.mocked(reportUncaughtError).mock.calls.map(([error]) => String(error))).toEqual([
       'Error: draw failed',
     ]);
+  });
+
+  it('shows a page whose module another page finished loading before its own effects ran', async () => {
+    let finish: (view: PageComponent) => void = () => {};
+    const row = rowLoading(() => new Promise((resolve) => (finish = resolve)));
+    const both = (mode: 'hidden' | 'visible'): ReactNode => (
+      <>
+        <TablePage row={row} pageName="a" args={{}} />
+        <Activity mode={mode}>
+          <TablePage row={row} pageName="b" args={{}} />
+        </Activity>
+      </>
+    );
+    const { rerender } = render(both('hidden'));
+    await act(async () => finish(() => <p>加载好了</p>));
+    rerender(both('visible'));
+    expect(await screen.findAllByText('加载好了')).toHaveLength(2);
   });
 
   it('shows a failed module load with a retry that loads it again', async () => {

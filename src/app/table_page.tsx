@@ -16,7 +16,13 @@ function usePageModule(load: PageLoader): {
   const [component, setComponent] = useState<PageComponent | null>(() => loaded.get(load) ?? null);
   const [attempt, setAttempt] = useState({ count: 0, failed: false });
   useEffect(() => {
-    if (attempt.failed || loaded.has(load)) return;
+    // Another page of the same module may have finished loading it since this one first rendered.
+    const ready = loaded.get(load);
+    if (ready) {
+      setComponent(() => ready);
+      return;
+    }
+    if (attempt.failed) return;
     let live = true;
     load().then(
       (view) => {
