@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { redactedText } from '../bridges/redact';
 import { ClientDTO, ClientListVO, ClientVO } from './client_dto';
 import { CardTimesDTO, ClientMembershipCardDTO, cardDiscountList } from './client_membership_card_dto';
 import { ModelReadError } from './core';
@@ -120,6 +121,14 @@ describe('ClientDTO', () => {
     const out = dto.toJson();
     expect(Object.keys(out)).toEqual(CLIENT_KEYS);
     expect(Object.values(out).filter((v) => v !== null)).toEqual([2, '13900001111', '周敏', 9]);
+  });
+
+  it('a written client printed for a log or report carries no password', () => {
+    const text = redactedText(
+      ClientDTO.fromJson({ clientId: 9, pwd: 'pw-731904', mobilePhone: '13900001111' }).toJson(),
+    );
+    expect(text).not.toContain('pw-731904');
+    expect(text).not.toContain('13900001111');
   });
 
   it.each([
