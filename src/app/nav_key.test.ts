@@ -142,7 +142,7 @@ describe('openUrl', () => {
   it('logs a failed lookup without the secrets or phone numbers of the route', async () => {
     await expect(openUrl('brivolan://tevvela?page=nowhere&mobile=13812345678&token=abc')).rejects.toThrow();
     expect(tevLogger.logException).toHaveBeenCalledWith(
-      'onGenerateRoute, builder is null, RouteSettings("brivolan://tevvela?page=nowhere&mobile=*******5678&token=***", null)',
+      'onGenerateRoute, builder is null, RouteSettings("nowhere", {page: nowhere, mobile: *******5678, token: ***})',
       { business: 'main', category: 'paramsError' },
     );
   });
@@ -150,7 +150,7 @@ describe('openUrl', () => {
   it('fails for a page that neither table has, and logs it', async () => {
     await expect(openUrl('brivolan://tevvela?page=nowhere&a=1')).rejects.toBeInstanceOf(RouteGenerationError);
     expect(tevLogger.logException).toHaveBeenCalledWith(
-      'onGenerateRoute, builder is null, RouteSettings("brivolan://tevvela?page=nowhere&a=1", null)',
+      'onGenerateRoute, builder is null, RouteSettings("nowhere", {page: nowhere, a: 1})',
       { business: 'main', category: 'paramsError' },
     );
     expect(names()).toEqual(['home_container']);

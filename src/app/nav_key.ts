@@ -187,7 +187,8 @@ export async function openUrl<T = unknown>(
     const navigator = kTEVVelaNavKey.currentState;
     if (!navigator) return null;
     const { pageName: name, params } = parseRouteString(url);
-    const route = pushedRoute(name, params, { name: url });
+    // Pushed by its page name, with the decoded query as its arguments.
+    const route = pushedRoute(name, params, { name, arguments: params });
     if (replace) return navigator.pushReplacement<T>(route);
     if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
     return navigator.push<T>(route);
