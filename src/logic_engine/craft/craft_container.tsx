@@ -17,7 +17,7 @@ import {
   CraftWidgetRegistrar,
 } from './craft_widget_registrar';
 import type { ComponentModel, DSLModel } from './dsl_model';
-import { type DataTree, getValueByKeyPath, isDataMap, setValueByKeyPath } from './key_path';
+import { type DataTree, getValueByKeyPath, isDataMap, setValueByKeyPath, toDataTree } from './key_path';
 
 export const CraftMetric = {
   renderTime: 'DSLRender_Time',
@@ -162,7 +162,7 @@ export class CraftContainerState {
     }
     if (model.store) {
       const store = this.getValueByKeyPath('$store') as Map<string, unknown>;
-      for (const [key, value] of model.store) store.set(key, value);
+      for (const [key, value] of model.store) store.set(key, toDataTree(value));
     }
     this.containerInitialized = true;
   }
@@ -303,11 +303,9 @@ export class CraftContainerState {
   private onReload(event: GCEvent | null): void {
     if (!event || event.type !== GCEventType.reload) return;
     const payload = event.payload;
-    if (
-      payload instanceof Map ||
-      (isDataMap(payload) && Object.getPrototypeOf(payload) === Object.prototype)
-    ) {
-      this.updateState(payload);
+    if (payload instanceof Map) this.updateState(payload);
+    else if (isDataMap(payload) && Object.getPrototypeOf(payload) === Object.prototype) {
+      this.updateState(toDataTree(payload) as DataTree);
     }
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CraftException } from './craft_exception';
 import { DSLModel } from './dsl_model';
-import { getValueByKeyPath, setValueByKeyPath } from './key_path';
+import { getValueByKeyPath, setValueByKeyPath, toDataTree } from './key_path';
 
 describe('reading a description', () => {
   it('groups children into slots in order and drops those without a slot name', () => {
@@ -121,5 +121,18 @@ describe('key paths', () => {
 
   it('fails on a null path', () => {
     expect(() => getValueByKeyPath(tree(), null)).toThrow(CraftException);
+  });
+
+  it('turns JSON objects into null-prototype page data, "__proto__" entries included', () => {
+    const tree = toDataTree(JSON.parse('{"a": [{"__proto__": {"x": 1}}], "b": {"c": 2}}')) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(tree)).toBeNull();
+    expect(getValueByKeyPath(tree, '$b.c')).toBe(2);
+    const item = (tree.a as Record<string, unknown>[])[0];
+    expect(Object.getPrototypeOf(item)).toBeNull();
+    expect(Object.keys(item)).toEqual(['__proto__']);
+    expect((item as { x?: unknown }).x).toBeUndefined();
   });
 });

@@ -37,6 +37,25 @@ function setEntry(map: DataTree, key: string, value: unknown): void {
   else Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
+/**
+ * A JSON value as page data: objects become null-prototype objects, so no lookup, write or
+ * spread can ever reach `Object.prototype`. Maps and other values stay as they are.
+ */
+export function toDataTree(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toDataTree);
+  if (typeof value !== 'object' || value === null || value instanceof Map) return value;
+  const tree: Record<string, unknown> = Object.create(null);
+  for (const [key, entry] of Object.entries(value)) {
+    Object.defineProperty(tree, key, {
+      value: toDataTree(entry),
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return tree;
+}
+
 /** The value at a path; null where the path runs out, a failure when it steps into a non-map. */
 export function getValueByKeyPath(root: unknown, rawKeyPath: string | null | undefined): unknown {
   const path = pieces(rawKeyPath);
