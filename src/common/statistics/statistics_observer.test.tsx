@@ -140,6 +140,17 @@ describe('StatisticsObserver', () => {
     expect(summary()).toEqual(['PV c_orders', 'PD c_orders']);
   });
 
+  it.each<[string, ObservedRoute | null, boolean]>([
+    ['no route counts', null, true],
+    ['a page without a name counts', route(null), true],
+    ['a dialog without a name does not count', route(null, true), false],
+    ['a dialog named "null" does not count', route('null', true), false],
+    ['a dialog named with the empty text counts', route('', true), true],
+    ['a named dialog counts', route('picker', true), true],
+  ])('for PV and PD, %s', (_name, observed, expected) => {
+    expect(new StatisticsObserver()._needPVPD(observed)).toBe(expected);
+  });
+
   it('two pops within 200 ms send one PD and, 500 ms after the second, one PV of the page on top', async () => {
     const observer = new StatisticsObserver();
     const { rerender } = render(<Stack pages={[{ name: 'a' }, { name: 'b' }, { name: 'c' }]} />);

@@ -73,7 +73,7 @@ export class StatisticsObserver implements NavigatorObserver {
     if (route == null) return true;
     if (route.isPopup) {
       const name = route.settings.name;
-      return name != null && name !== '' && name !== 'null';
+      return name != null && name !== 'null';
     }
     return true;
   }
