@@ -225,4 +225,32 @@ describe('server-driven page container', () => {
     expect(['甲', '乙', '丙'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(screen.queryByText('不显示')).toBeNull();
   });
+
+  it.each([
+    ['$store.state.name ', '甲'],
+    [' $store.state.name', ' $store.state.name'],
+    ['$STORE.state.name', ''],
+    ['$Scope.name', ''],
+    ['store.state.name', 'store.state.name'],
+  ])('reads the prop text %j as %j', (reference, shown) => {
+    const { container } = page({
+      store: { state: { name: '甲' } },
+      components: [{ name: M + 'Text', props: { text: reference } }],
+    });
+    expect(container.querySelector('span')?.textContent).toBe(shown);
+  });
+
+  it('passes text inside a list or map prop on unchanged', () => {
+    page({
+      store: { state: { name: '甲' } },
+      components: [
+        {
+          name: M + 'Column',
+          props: { scopeData: [{ t: '$store.state.name' }] },
+          children: [text('$scope.t', 'itemBuilder')],
+        },
+      ],
+    });
+    expect(screen.getByText('$store.state.name')).toBeTruthy();
+  });
 });
