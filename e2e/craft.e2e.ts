@@ -55,6 +55,19 @@ describe('server-driven pages in a browser', () => {
     await context.close();
   });
 
+  it('refuses a description text carried by a route string', async () => {
+    const { context, page } = await app.newPage();
+    const description = JSON.stringify({
+      components: [{ name: 'vela_framework_material/Text', props: { text: '注入' } }],
+    });
+    await page.goto(praduLink({ dslstring: description }));
+    await current(page).getByText('加载失败，请重试').waitFor();
+    expect(await current(page).getByText('注入').count()).toBe(0);
+    const errors = (await monitorReports(page)).filter((r) => r.method === 'reportError');
+    expect(errors.map((r) => r.payload.errorDict?.errorMsg)).toEqual(['message == 缺少 DSL 信息']);
+    await context.close();
+  });
+
   it('draws every built-in component of the gallery description', async () => {
     const { context, page } = await app.newPage();
     await page.goto(praduLink({ dslkey: 'craft_gallery' }));
