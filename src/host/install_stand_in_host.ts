@@ -2,7 +2,6 @@ import { setHost } from '../bridges/channel/host';
 import { TevVelaTolu, type ZARarodOvad } from '../bridges/tolu';
 import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredServerBase } from './request_channel';
-import { RESOURCE_BUNDLE_CHANNEL, resourceBundleHandler } from './resource_bundles';
 import { samplePaths } from './sample_replies';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
@@ -56,7 +55,6 @@ export function installStandInHost(): StandInHandle {
     storage: local,
     sampleLatencyMs: serverBase ? 0 : 120,
   });
-  host.handle(RESOURCE_BUNDLE_CHANNEL, resourceBundleHandler({ reports: host.reports }));
   setHost(host);
   const handle: StandInHandle = {
     host,

@@ -6,6 +6,7 @@ import { isOpenableUrl } from '../bridges/url_policy';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
+import { resourceBundleHandler } from './resource_bundles';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
 export const CHANNELS = {
@@ -100,12 +101,7 @@ export class StandInHost extends LocalHost {
     this.recordOnly(CHANNELS.wy, 'analytics');
     this.recordOnly(CHANNELS.monitor, 'monitoring');
     this.handleMessages(CHANNELS.basicMessage, () => null);
-    // No resource bundles in a browser: every bundle answers "none".
-    this.handle(CHANNELS.resourceBundle, ({ method, args }) => {
-      if (method !== 'loadBundle') throw new MethodNotImplemented(method);
-      this.record('device', CHANNELS.resourceBundle, method, args);
-      return null;
-    });
+    this.handle(CHANNELS.resourceBundle, resourceBundleHandler({ reports: this.reports }));
   }
 
   /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */

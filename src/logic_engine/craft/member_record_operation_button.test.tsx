@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiBaseUrl } from '../../apis/send';
 import { RecordingHost, setHost } from '../../bridges/channel';
 import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../vela_monitor';
 import { GroundControl } from '../ground_control/ground_control';
@@ -8,6 +9,7 @@ import { setCraftConsoleEnabled } from './container_monitor';
 import { CraftContainer } from './craft_container';
 import { setupCraft } from './craft_setup';
 import {
+  defaultMemberRecordServices,
   MENU_DELETE,
   MENU_EDIT,
   type MemberRecordServices,
@@ -87,5 +89,17 @@ describe('archive record menu of server-driven pages', () => {
     expect(invoke).not.toHaveBeenCalled();
     await act(async () => closeEdit(false));
     expect(invoke.mock.calls.map((c) => c[0])).toEqual(['refresh']);
+  });
+
+  it('sends the delete as a POST on the one base address', async () => {
+    const host = new RecordingHost();
+    setHost(host);
+    host.answer('tev_vela_tolu', 'toluRequest', { code: 200, msg: '成功', data: null });
+    await defaultMemberRecordServices.deleteArchive(12, 88);
+    expect(host.lastArgs('tev_vela_tolu', 'toluRequest')).toMatchObject({
+      url: `${apiBaseUrl()}/gateway/vqsaas/client/archive/delete`,
+      param: { clientId: 12, bizLogId: 88 },
+      isPost: true,
+    });
   });
 });

@@ -1,17 +1,26 @@
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { answer, endpoint, p } from '../../apis/endpoint';
+import { send } from '../../apis/send';
 import { reportUncaughtError } from '../../app/crash_handler';
 import { kTEVVelaNavKey, pop } from '../../app/nav_key';
 import { findPageRow } from '../../app/page_tables';
 import { PageRoute } from '../../app/route';
 import { TablePage } from '../../app/table_page';
 import { tryParseInteger } from '../../app/value_parse';
-import { TevVelaTolu } from '../../bridges/tolu';
 import type { CraftBuildFunction, CraftEventCallback } from './craft_widget_registrar';
 import { CraftWidgetBuilder } from './craft_widget_registrar';
 import styles from './member_record_operation_button.module.css';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
 export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
+/** Deletes one skin-detection archive of a client. */
+export const ClientArchiveDelete = endpoint({
+  name: 'ClientArchiveDelete',
+  path: ARCHIVE_DELETE_PATH,
+  method: 'POST',
+  params: [p.integer('clientId'), p.integer('bizLogId')],
+  answer: answer.map(),
+});
 export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
 
 export const MENU_EDIT = '修改报告';
@@ -49,8 +58,7 @@ function showToast(message: string): void {
 }
 
 export const defaultMemberRecordServices: MemberRecordServices = {
-  deleteArchive: (clientId, bizLogId) =>
-    TevVelaTolu.toluRequest(ARCHIVE_DELETE_PATH, { clientId, bizLogId }, true),
+  deleteArchive: (clientId, bizLogId) => send(ClientArchiveDelete, { clientId, bizLogId }),
   async editArchive(clientId, bizLogId, archive) {
     const navigator = kTEVVelaNavKey.currentState;
     const row = findPageRow(RECORD_DETAIL_EDIT_PAGE);
