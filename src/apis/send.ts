@@ -1,4 +1,6 @@
 // The one send operation of every endpoint row: parameter map, request channel, answer reader.
+
+import { isJsonObject } from '../bridges/channel/standard_codec';
 import { TevVelaTolu, ToluPlatformException, type ZARarodOvad } from '../bridges/tolu';
 import { copyMap } from '../models/core';
 import type { AnyEndpoint, CallerMap, FieldsOf, JsonMap, Param, ResultOf } from './endpoint';
@@ -16,10 +18,6 @@ export function endpointUrl(row: AnyEndpoint): string {
 
 function fail(row: AnyEndpoint, key: string, what: string): never {
   throw new TypeError(`${row.name}: parameter ${key} ${what}`);
-}
-
-function isPlainMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textForm(value: unknown): string {
@@ -77,7 +75,7 @@ export function buildParams(row: AnyEndpoint, fields: Readonly<JsonMap> = {}): J
   if (params === 'none') return undefined;
   if (!Array.isArray(params)) {
     const given = fields.params;
-    if (!isPlainMap(given)) fail(row, 'params', 'must be the map of every parameter');
+    if (!isJsonObject(given)) fail(row, 'params', 'must be the map of every parameter');
     if ((params as CallerMap).callerMap === 'inPlace') {
       for (const key of Object.keys(given))
         if (given[key] === null || given[key] === undefined) delete given[key];

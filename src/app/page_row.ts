@@ -84,9 +84,7 @@ export function jsonParam(params: RouteParams, key: string): unknown {
   return decodeJson(value);
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject } from '../bridges/channel/standard_codec';
 
 /** A row's arguments: its readers' values in order, then its fixed arguments. */
 export function readPageArgs(row: PageRow, params: RouteParams | null | undefined): PageArgs {

@@ -1,4 +1,5 @@
 import { getHost } from '../bridges/channel/host';
+import { isJsonObject } from '../bridges/channel/standard_codec';
 import { redactSecrets } from '../bridges/redact';
 import { TevVelaRhp } from '../bridges/rhp';
 import { reportUncaughtError } from './crash_handler';
@@ -10,14 +11,10 @@ export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';
 export const QR_SCAN_ROUTE = 'brivolan://tevvela?page=qr_scan';
 export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
 
-function isMessage(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One host message: its answer is one JSON value, null for every message but "qr_scan". */
 export async function handleHostMessage(message: unknown): Promise<unknown> {
   console.log(`receiveMessage: message:${textForm(redactSecrets(message))}`);
-  if (!isMessage(message)) throw new TypeError('host message is not a JSON object');
+  if (!isJsonObject(message)) throw new TypeError('host message is not a JSON object');
   switch (message.method) {
     case 'qr_scan': {
       const result = await openUrl(QR_SCAN_ROUTE);

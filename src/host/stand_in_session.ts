@@ -3,6 +3,8 @@
  * ("standin.session", a JSON map), then a built-in sample. The token is never read from either of the
  * first two: it lives in memory and, at most, in this tab's session storage.
  */
+import { isJsonObject } from '../bridges/channel/standard_codec';
+
 export const SESSION_STORAGE_KEY = 'standin.session';
 export const TOKEN_STORAGE_KEY = 'standin.token';
 
@@ -52,10 +54,6 @@ export interface SessionSources {
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readStoredMap(local: SessionSources['local']): Record<string, unknown> {
   try {
     const text = local?.getItem(SESSION_STORAGE_KEY);
@@ -91,7 +89,7 @@ export class StandInSession {
       else if (typeof stored[key] === 'string') values[key] = stored[key];
     }
     for (const key of MAP_KEYS) {
-      if (isPlainMap(stored[key])) values[key] = stored[key];
+      if (isJsonObject(stored[key])) values[key] = stored[key];
     }
     if (query.has('token') || 'token' in stored) {
       console.warn(

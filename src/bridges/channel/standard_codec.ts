@@ -45,6 +45,11 @@ export function encodeStandard(value: unknown, path = ''): StandardValue {
   return out;
 }
 
+/** Any non-array object, read as a text-keyed map (decoded JSON, script answers, route data). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A plain map with text keys (what the host's maps decode to). */
 export function isStringMap(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Uint8Array) {

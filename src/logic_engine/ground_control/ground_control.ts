@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { redactedText } from '../../bridges/redact';
 import { loadJSEngine } from '../../js_engine/bindings/jsc_binding';
 import { engineConsoleLine } from '../../js_engine/console_lines';
@@ -49,10 +50,6 @@ class Completion {
 /** Hooks that let a launch pad learn how an invocation went. */
 export interface InvocationObserver {
   onReload?(payload: unknown): void;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The runtime core of one facade: its mapping, file manager, executor and shared map. */
@@ -202,7 +199,7 @@ export class _GroundControl {
       case _JSEventType.lifecycle: {
         const payload = event.payload;
         if (
-          !isMap(payload) ||
+          !isJsonObject(payload) ||
           (payload.type !== _JSLifeCycleType.start && payload.type !== _JSLifeCycleType.end)
         ) {
           throw new TypeError('a lifecycle event needs a type of 0 or 1');

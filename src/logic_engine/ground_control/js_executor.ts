@@ -1,4 +1,5 @@
 import { decodeJson } from '../../bridges/channel/safe_json';
+import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { DynamicLibraryHelp } from '../../js_engine/bindings/jsc_binding';
 import { engineConsoleLine } from '../../js_engine/console_lines';
 import { JSContext } from '../../js_engine/jsc/js_context';
@@ -46,10 +47,6 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
   const ctx = sharedContext;
   sharedContext = undefined;
   ctx?.releaseForLeakCheck();
-}
-
-function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Evaluates code and registers the scope on the global "groundControl"; keeps nothing itself. */
@@ -157,7 +154,7 @@ export class _JSExecutor {
       const first = args[0];
       if (!(first instanceof JSString)) throw new TypeError('the communicator takes an event JSON text');
       const decoded = decodeJson(first.text);
-      if (!isStringKeyedMap(decoded)) throw new TypeError('an event JSON text must hold an object');
+      if (!isJsonObject(decoded)) throw new TypeError('an event JSON text must hold an object');
       const replyFunction = args.length >= 2 && args[1] instanceof JSFunction ? args[1] : undefined;
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {

@@ -1,4 +1,5 @@
 import { reportUncaughtError } from '../../app/crash_handler';
+import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
 import { GCException } from './gc_exception';
 import type { _JSEvent } from './js_executor';
@@ -71,10 +72,6 @@ export class GroundControlGlobal {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Calls a plugin by name; any failure of the plugin (or no plugin) answers null. */
 export async function _invokePlugin(
   pluginName: string,
@@ -93,13 +90,14 @@ export async function _invokePlugin(
 /** Serves a plugin event: validates it, calls the plugin, hands the answer to the reply. */
 export async function _handlePluginEvent(event: _JSEvent): Promise<void> {
   const payload = event.payload;
-  if (!isMap(payload) || !('pluginName' in payload)) throw new GCException(3001);
+  if (!isJsonObject(payload) || !('pluginName' in payload)) throw new GCException(3001);
   const { pluginName, methodName, parameters } = payload;
   if (typeof pluginName !== 'string') throw new GCException(3001);
   if (methodName !== undefined && methodName !== null && typeof methodName !== 'string') {
     throw new GCException(3001);
   }
-  if (parameters !== undefined && parameters !== null && !isMap(parameters)) throw new GCException(3001);
+  if (parameters !== undefined && parameters !== null && !isJsonObject(parameters))
+    throw new GCException(3001);
   const answer = await _invokePlugin(pluginName, methodName ?? null, parameters ?? null);
   event.reply?.(answer);
 }
