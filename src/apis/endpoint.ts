@@ -1,5 +1,6 @@
 // The row format of an endpoint: path, method, parameters in map order, cache type, how the answer is read
 // and what a failure turns into. Catalogues are lists of such rows; `send` (send.ts) runs any of them.
+import { isCodecMap } from '../bridges/channel/standard_codec';
 import type { ToluPlatformException } from '../bridges/tolu';
 import { ZARarodOvad } from '../bridges/tolu';
 import { f, model } from '../models/core';
@@ -137,12 +138,6 @@ export class RawEnvelope extends model(
   { write: 'none' },
 ) {}
 
-function isMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
-
 export const answer = {
   /** The model read from the whole answer map, whatever its `code`. */
   model: <C extends Readable>(cls: C): AnswerReader<Read<C>> => ({
@@ -177,7 +172,7 @@ export const answer = {
       if (data === undefined || data === null) {
         return o.missing === 'empty' ? (cls.fromJson({}) as Read<C>) : (null as never);
       }
-      if (!isMap(data)) {
+      if (!isCodecMap(data)) {
         if (o.notMap === 'null') return null as never;
         throw new TypeError(`${cls.name}: "data" is not a map`);
       }

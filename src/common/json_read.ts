@@ -1,4 +1,5 @@
 // Readers for the plain maps the host answers on its data-init channel; a value of the wrong kind is null.
+import { isCodecMap } from '../bridges/channel/standard_codec';
 import type { JsonMap } from './host_channels';
 
 export function readInt(value: unknown): number | null {
@@ -10,10 +11,5 @@ export function readText(value: unknown): string | null {
 }
 
 export function readMap(value: unknown): JsonMap | null {
-  return value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    !(value instanceof Uint8Array)
-    ? (value as JsonMap)
-    : null;
+  return isCodecMap(value) ? value : null;
 }

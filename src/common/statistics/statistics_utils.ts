@@ -1,3 +1,4 @@
+import { isCodecMap } from '../../bridges/channel/standard_codec';
 import { commonHost, type JsonMap } from '../host_channels';
 import { BasicInfo } from '../user/basic_info';
 import { identityHashCode, typeName } from './identity';
@@ -6,12 +7,6 @@ export const ANALYTICS_CHANNEL = 'kxr';
 
 function text(value: number | null): string {
   return value == null ? '' : String(value);
-}
-
-function isStringMap(value: unknown): value is JsonMap {
-  return (
-    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
 }
 
 /** Runs one fire-and-forget event: a lost event never becomes an unhandled rejection. */
@@ -60,7 +55,7 @@ export class StatisticsUtils {
     for (const [key, value] of Object.entries(val)) {
       if (key !== 'custom') {
         result[key] = value;
-      } else if (isStringMap(value)) {
+      } else if (isCodecMap(value)) {
         const custom: JsonMap = { ...(result.custom as JsonMap) };
         for (const [customKey, customValue] of Object.entries(value)) {
           if (!Object.hasOwn(custom, customKey)) custom[customKey] = customValue ?? '';

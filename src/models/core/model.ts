@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
   type AnyModelClass,
@@ -63,10 +64,6 @@ const UNFILLED: unique symbol = Symbol('unfilled');
 const GUARDED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Stores `value` under `key` as an own property, whatever the key. */
 export function putEntry(target: JsonMap, key: string, value: unknown): void {
@@ -177,7 +174,7 @@ function kindTest(field: Field): (v: unknown) => boolean {
       return (v) => typeof v === 'boolean';
     case 'object':
     case 'map':
-      return isMap;
+      return isJsonObject;
     case 'list':
       return Array.isArray;
     default:
@@ -193,7 +190,7 @@ function missingValue(r: FieldReader, v: unknown): unknown {
 function walk(start: unknown, r: FieldReader): unknown {
   let v = start;
   for (const key of r.rest!) {
-    if (!isMap(v)) {
+    if (!isJsonObject(v)) {
       if (r.strictPath && v !== undefined && v !== null) throw new ModelReadError('object', jsonKindOf(v));
       return undefined;
     }
@@ -286,7 +283,7 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
       let cls: AnyModelClass | undefined;
       return (v) => {
         cls ??= resolve(ref);
-        if (isMap(v)) return readNested(cls, v);
+        if (isJsonObject(v)) return readNested(cls, v);
         return lenient ? dflt() : fail(`object ${cls.name}`, v);
       };
     }
@@ -295,7 +292,7 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
       return (v) => (Array.isArray(v) ? readList(v, element) : lenient ? dflt() : fail('list', v));
     }
     case 'map':
-      return (v) => (isMap(v) ? copyMap(v) : lenient ? dflt() : fail('map', v));
+      return (v) => (isJsonObject(v) ? copyMap(v) : lenient ? dflt() : fail('map', v));
     default:
       return (v) => v;
   }
@@ -321,7 +318,7 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
     let cls: AnyModelClass | undefined;
     return (v) => {
       cls ??= resolve(ref);
-      return isMap(v) ? readNested(cls, v) : fail(`object ${cls.name}`, v);
+      return isJsonObject(v) ? readNested(cls, v) : fail(`object ${cls.name}`, v);
     };
   }
   const own = element.options.strict === true ? 'casting' : element.options.style;
@@ -407,7 +404,7 @@ function valueWriter(field: Field | ModelRef): (v: unknown) => unknown {
       return (v) => (Array.isArray(v) ? v.map(element) : (v ?? null));
     }
     case 'map':
-      return (v) => (isMap(v) ? copyMap(v) : (v ?? null));
+      return (v) => (isJsonObject(v) ? copyMap(v) : (v ?? null));
     default:
       return (v) => (v === undefined ? null : v);
   }
@@ -477,7 +474,7 @@ function putWritten(out: JsonMap, w: FieldWriter, value: unknown): void {
   for (let i = 0; i < path.length - 1; i++) {
     const k = path[i];
     let next = hasOwn.call(target, k) ? target[k] : undefined;
-    if (!isMap(next)) {
+    if (!isJsonObject(next)) {
       next = {};
       putEntry(target, k, next);
     }
@@ -514,7 +511,7 @@ function mergeEnvelope(model: JsonMap, env: Compiled, out: JsonMap): void {
 }
 
 function fromJson(this: AnyModelClass, json: unknown): object {
-  if (!isMap(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
+  if (!isJsonObject(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
   try {
     return readModel(this, json);
   } catch (e) {
@@ -524,7 +521,7 @@ function fromJson(this: AnyModelClass, json: unknown): object {
 }
 
 function fromEnvelope(this: AnyModelClass, json: unknown): object {
-  if (!isMap(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
+  if (!isJsonObject(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
   const m = new this();
   try {
     fill(m as JsonMap, compiledOf(this).envelopeReaders, json);
