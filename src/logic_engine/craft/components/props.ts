@@ -10,6 +10,7 @@ import {
   type Color,
   CraftStyleError,
   type EdgeInsets,
+  isNone,
   type LinearGradient,
   parseDouble,
   parseHexColor,
@@ -17,8 +18,6 @@ import {
 } from './style_parsers';
 
 export type Props = ReadonlyMap<string, unknown>;
-
-const isNone = (value: unknown): value is null | undefined => value === null || value === undefined;
 
 /** A boolean prop; absent gives the default, another kind fails the component. */
 export function boolProp(props: Props, key: string, defaultValue: boolean | null): boolean | null {

@@ -4,6 +4,8 @@
  * Maps may be `Map`s (resolved props) or plain JSON objects; only own entries are read.
  */
 
+import { isDataMap } from '../key_path';
+
 export class CraftStyleError extends TypeError {
   override readonly name = 'CraftStyleError';
 }
@@ -106,9 +108,7 @@ const ZERO_RADII: BorderRadius = Object.freeze({
 
 type AnyMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
-export function isMapLike(value: unknown): value is AnyMap {
-  return value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value));
-}
+export const isMapLike: (value: unknown) => value is AnyMap = isDataMap;
 
 /** An own entry of a map; undefined when missing. */
 export function entry(map: AnyMap, key: string): unknown {
@@ -124,7 +124,7 @@ function isEmptyMap(map: AnyMap): boolean {
   return map instanceof Map ? map.size === 0 : Object.keys(map).length === 0;
 }
 
-const isNone = (value: unknown): value is null | undefined => value === null || value === undefined;
+export const isNone = (value: unknown): value is null | undefined => value === null || value === undefined;
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
