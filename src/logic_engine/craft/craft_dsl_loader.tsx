@@ -3,6 +3,7 @@ import { HostError } from '../../bridges/channel/host_error';
 import { decodeJson, UnsafeIntegerError } from '../../bridges/channel/safe_json';
 import { ToluPlatformException } from '../../bridges/tolu';
 import { MonitorUtils } from '../../vela_monitor';
+import { sha256Hex } from '../ground_control/file_manager';
 import { failureText, GCException } from '../ground_control/gc_exception';
 import { logicFileStore } from '../ground_control/logic_file_store';
 import { ContainerMetric, ContainerMonitor } from './container_monitor';
@@ -58,11 +59,6 @@ export function useCraftIO(next: Partial<CraftIO> | null): void {
 const utf8 = () => new TextDecoder('utf-8', { fatal: true });
 
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
-
-async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** Reads a description text into its model; a failure is reported under the bundle name first. */
 export function parseDSLModel(text: string | null | undefined, dslKey: string | null = null): DSLModel {

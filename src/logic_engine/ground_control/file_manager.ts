@@ -52,8 +52,10 @@ export function isSafeCacheSegment(text: string): boolean {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+/** The SHA-256 digest in lower-case hexadecimal; a text is hashed as its UTF-8 bytes. */
+export async function sha256Hex(data: string | Uint8Array): Promise<string> {
+  const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
+  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

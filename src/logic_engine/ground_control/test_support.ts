@@ -50,10 +50,7 @@ export class FakeHttp {
   };
 }
 
-export async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
+export { sha256Hex } from './file_manager';
 
 /** Resolves after pending microtasks and one macrotask. */
 export function settle(): Promise<void> {
