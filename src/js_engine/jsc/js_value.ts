@@ -4,6 +4,8 @@
  * The kinds refer to each other (objects hold values, `_fromRef` makes every kind), so they live
  * in one module.
  */
+
+import { realText } from '../../models/core/text_form';
 import {
   allocExceptionPointer,
   type JSContextRef,
@@ -345,12 +347,7 @@ export class JSNumber extends JSValue {
   }
 }
 
-/** The text form of a real number: the shortest round-trip decimal with ".0" for whole values. */
-export function realText(x: number): string {
-  const text = String(x);
-  if (!Number.isFinite(x) || text.includes('.') || text.includes('e')) return text;
-  return text + '.0';
-}
+export { realText };
 
 export class JSString extends JSValue {
   readonly stringRef: JSStringRef;
