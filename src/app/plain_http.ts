@@ -1,4 +1,5 @@
 import { decodeJson } from '../bridges/channel/safe_json';
+import { queryText } from '../bridges/readable_text';
 import { BasicInfo } from '../common/user/basic_info';
 
 /** One plain HTTP exchange as the client sends it. */
@@ -77,10 +78,6 @@ export class RequestConfig {
     if ('swimlane' in info.info && info.swimlane !== null) headers.swimlane = info.swimlane;
     return headers;
   }
-}
-
-function queryText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A decoder for the charset the reply names, else UTF-8 (also for a name no decoder knows). */

@@ -20,3 +20,12 @@ export function readableText(value: unknown): string {
   }
   return String(value);
 }
+
+/** A parameter's text in a URL query: texts as they are, lists, maps and null as JSON. */
+export function queryText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}

@@ -2,6 +2,7 @@ import { isStringMap } from '../bridges/channel';
 import { HostError, MissingPluginError } from '../bridges/channel/host_error';
 import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
+import { queryText } from '../bridges/readable_text';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -62,14 +63,6 @@ export function decodeReply(text: string, path: string): Record<string, unknown>
   }
   if (!isStringMap(value)) throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON 对象`, { path });
   return value;
-}
-
-function queryText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
 }
 
 /** The request channel "tev_vela_tolu": sample replies, or a real server with the session headers. */
