@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostError, RecordingHost, setHost } from '../../bridges/channel';
+import { HostError, type RecordingHost, setHost } from '../../bridges/channel';
 import { ReportBuffer } from '../../host/report_buffer';
 import { resourceBundleHandler } from '../../host/resource_bundles';
-import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../vela_monitor';
+import { sha256Hex } from '../ground_control/file_manager';
 import { MemoryLogicFileStore } from '../ground_control/logic_file_store';
 import { setCraftConsoleEnabled } from './container_monitor';
 import {
@@ -18,6 +18,7 @@ import {
 } from './craft_dsl_loader';
 import { CraftException } from './craft_exception';
 import { craftSettings, descriptionIntegrityManifest } from './craft_settings';
+import { installMonitorHost, monitorErrors } from './test_support';
 
 const DESCRIPTION = '{"name": "p", "components": [{"name": "vela_framework_material/Text"}]}';
 const ORIGIN = 'https://pages.test.invalid';
@@ -26,20 +27,10 @@ let host: RecordingHost;
 let files: MemoryLogicFileStore;
 let httpGet: ReturnType<typeof vi.fn<(url: string) => Promise<Uint8Array>>>;
 
-const errors = () =>
-  host
-    .callsOn('vela_monitor', 'reportError')
-    .map((c) => (c.args as { errorDict: { name: string; errorMsg: string } }).errorDict);
-
-async function sha256(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const errors = () => monitorErrors(host);
 
 beforeEach(() => {
-  host = new RecordingHost();
-  setHost(host);
-  VelaMonitorPlatform.instance = new MethodChannelVelaMonitor();
+  host = installMonitorHost();
   files = new MemoryLogicFileStore();
   httpGet = vi.fn(async () => new TextEncoder().encode(DESCRIPTION));
   useCraftIO({ httpGet, readFile: (path) => files.readBytes(path) });
@@ -160,9 +151,9 @@ describe('fetching by address', () => {
   const url = `${ORIGIN}/pages/p.json`;
 
   it('uses a fetched description only when its announced digest matches', async () => {
-    descriptionIntegrityManifest.announce(url, await sha256(DESCRIPTION));
+    descriptionIntegrityManifest.announce(url, await sha256Hex(DESCRIPTION));
     expect(await fetchDSLByURL(url, 'k')).toBe(DESCRIPTION);
-    descriptionIntegrityManifest.announce(url, await sha256('something else'));
+    descriptionIntegrityManifest.announce(url, await sha256Hex('something else'));
     await expect(fetchDSLByURL(url, 'k')).rejects.toThrow('DSL 完整性校验失败');
     descriptionIntegrityManifest.clear();
     await expect(fetchDSLByURL(url, 'k')).rejects.toThrow('DSL 完整性校验失败');

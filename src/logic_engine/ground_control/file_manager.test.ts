@@ -25,6 +25,16 @@ beforeEach(async () => {
   manager = new _FileManager(http.get, () => store, manifest);
 });
 
+describe('sha256Hex', () => {
+  const abc = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+  it.each([
+    ['a text, as its UTF-8 bytes', 'abc'],
+    ['bytes', new TextEncoder().encode('abc')],
+  ])('digests %s in lower-case hexadecimal', async (_what, data) => {
+    expect(await sha256Hex(data)).toBe(abc);
+  });
+});
+
 describe('file manager', () => {
   it('caches a download under ground_control/logics/<id>/<version>.js in the temporary directory', async () => {
     const executable = await manager.fetchLogic(Logic.fromURL(url, false, id, version));
