@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../../bridges/channel';
-import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../vela_monitor';
+import { type RecordingHost, setHost } from '../../bridges/channel';
 import { GCEvent, type GCEventHandler, GCEventType, GroundControl } from '../ground_control/ground_control';
 import { setCraftConsoleEnabled } from './container_monitor';
 import { CRAFT_FAILURE_TEXT, CraftContainer } from './craft_container';
+import { installMonitorHost, monitorErrors } from './test_support';
 
 const M = 'vela_framework_material/';
 
@@ -19,19 +19,14 @@ let host: RecordingHost;
 let invocations: Invocation[];
 let lines: string[];
 
-const errors = () =>
-  host
-    .callsOn('vela_monitor', 'reportError')
-    .map((c) => (c.args as { errorDict: { name: string; errorMsg: string } }).errorDict);
+const errors = () => monitorErrors(host);
 const figures = (name: string) =>
   host
     .callsOn('vela_monitor', 'reportCustomData')
     .filter((c) => name in (c.args as { valueMap: object }).valueMap);
 
 beforeEach(() => {
-  host = new RecordingHost();
-  setHost(host);
-  VelaMonitorPlatform.instance = new MethodChannelVelaMonitor();
+  host = installMonitorHost();
   invocations = [];
   lines = [];
   setCraftConsoleEnabled(true);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../../bridges/channel';
-import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../vela_monitor';
+import { type RecordingHost, setHost } from '../../bridges/channel';
+import { installMonitorHost } from './test_support';
 import './components';
 import { exportMaterialComponents } from './components';
 import { ContainerMonitor, setCraftConsoleEnabled } from './container_monitor';
@@ -87,9 +87,7 @@ describe('container monitor', () => {
       .map((c) => (c.args as { valueMap: Record<string, number[]> }).valueMap);
 
   beforeEach(() => {
-    host = new RecordingHost();
-    setHost(host);
-    VelaMonitorPlatform.instance = new MethodChannelVelaMonitor();
+    host = installMonitorHost();
     setCraftConsoleEnabled(false);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

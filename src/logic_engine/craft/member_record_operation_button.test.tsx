@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../apis/send';
 import { RecordingHost, setHost } from '../../bridges/channel';
-import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../vela_monitor';
 import { GroundControl } from '../ground_control/ground_control';
 import { setCraftConsoleEnabled } from './container_monitor';
 import { CraftContainer } from './craft_container';
@@ -15,6 +14,7 @@ import {
   type MemberRecordServices,
   useMemberRecordServices,
 } from './member_record_operation_button';
+import { installMonitorHost } from './test_support';
 
 let services: { [K in keyof MemberRecordServices]: ReturnType<typeof vi.fn> };
 let closeEdit: (result: unknown) => void;
@@ -32,8 +32,7 @@ const description = {
 };
 
 beforeEach(async () => {
-  setHost(new RecordingHost());
-  VelaMonitorPlatform.instance = new MethodChannelVelaMonitor();
+  installMonitorHost();
   setCraftConsoleEnabled(false);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   services = {

@@ -1,17 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../../../bridges/channel';
-import { MethodChannelVelaMonitor, VelaMonitorPlatform } from '../../../vela_monitor';
+import { setHost } from '../../../bridges/channel';
 import { setCraftConsoleEnabled } from '../container_monitor';
 import { CRAFT_FAILURE_TEXT, CraftContainer } from '../craft_container';
 import samples from '../samples/component_samples.json';
+import { installMonitorHost } from '../test_support';
 import { imageSource } from './material_components';
 
 type Sample = keyof typeof samples;
 
 beforeEach(() => {
-  setHost(new RecordingHost());
-  VelaMonitorPlatform.instance = new MethodChannelVelaMonitor();
+  installMonitorHost();
   setCraftConsoleEnabled(false);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
