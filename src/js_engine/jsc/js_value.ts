@@ -5,6 +5,7 @@
  * in one module.
  */
 
+import { isStringMap } from '../../bridges/channel/standard_codec';
 import { realText } from '../../models/core/text_form';
 import {
   allocExceptionPointer,
@@ -166,19 +167,13 @@ export abstract class JSValue {
         break;
     }
     if (Array.isArray(value)) return JSArray.fromList(value, context);
-    if (value instanceof Map || isPlainObject(value)) return JSObject.fromMap(value, context);
+    if (value instanceof Map || isStringMap(value)) return JSObject.fromMap(value, context);
     if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
       const json = (value as { toJson: () => unknown }).toJson();
-      if (json instanceof Map || isPlainObject(json)) return JSObject.fromMap(json, context);
+      if (json instanceof Map || isStringMap(json)) return JSObject.fromMap(json, context);
     }
     return new JSUndefined(context);
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**
@@ -232,10 +227,10 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
       return build((slot) => JSObjectMakeArray(ctx, elements.length, elements, slot));
     }
     let map: Map<unknown, unknown> | Record<string, unknown> | null = null;
-    if (value instanceof Map || isPlainObject(value)) map = value;
+    if (value instanceof Map || isStringMap(value)) map = value;
     else if (typeof (value as { toJson?: unknown }).toJson === 'function') {
       const json = (value as { toJson: () => unknown }).toJson();
-      if (json instanceof Map || isPlainObject(json)) map = json;
+      if (json instanceof Map || isStringMap(json)) map = json;
     }
     if (!map) return JSValueMakeUndefined(ctx);
     const names: JSStringRef[] = [];
