@@ -344,6 +344,22 @@ function describeError(c: JSContextRef, h: QuickJSHandle): string {
   }
 }
 
+/** An engine result as the API answers it: the value, or null with the thrown value in the slot. */
+function settle(
+  c: JSContextRef,
+  result: ReturnType<QuickJSContext['callFunction']>,
+  slot: JSExceptionSlot | null,
+  wrap: (c: JSContextRef, h: QuickJSHandle) => JSValueRef = adopt,
+): JSValueRef | null {
+  if (result.error) {
+    const thrown = adopt(c, result.error);
+    if (slot) slot.value = thrown;
+    else JSValueDisposeTemporary(c, thrown);
+    return null;
+  }
+  return wrap(c, result.value);
+}
+
 /** Calls a helper; a thrown value goes into the slot (or is dropped without one). */
 function callHelper(
   c: JSContextRef,
@@ -362,14 +378,7 @@ function callHelper(
             ? handles.of(new JSValueRef(JSType.kJSTypeNumber, a))
             : handles.of(a),
       );
-      const result = c.vm.callFunction(fn, c.vm.undefined, argHandles);
-      if (result.error) {
-        const thrown = adopt(c, result.error);
-        if (slot) slot.value = thrown;
-        else JSValueDisposeTemporary(c, thrown);
-        return null;
-      }
-      return wrap(c, result.value);
+      return settle(c, c.vm.callFunction(fn, c.vm.undefined, argHandles), slot, wrap);
     } finally {
       handles.dispose();
     }
@@ -466,14 +475,7 @@ export function JSEvaluateScript(
 ): JSValueRef | null {
   return enter(ctx, () => {
     // Always a classic script: module syntax is not guessed from the text.
-    const result = ctx.vm.evalCode(script.text, sourceURL?.text ?? 'logic.js', { type: 'global' });
-    if (result.error) {
-      const thrown = adopt(ctx, result.error);
-      if (slot) slot.value = thrown;
-      else JSValueDisposeTemporary(ctx, thrown);
-      return null;
-    }
-    return adopt(ctx, result.value);
+    return settle(ctx, ctx.vm.evalCode(script.text, sourceURL?.text ?? 'logic.js', { type: 'global' }), slot);
   });
 }
 
@@ -538,14 +540,7 @@ export function JSObjectCallAsFunction(
       const fnHandle = handles.of(fn);
       const thisHandle = handles.of(thisObject);
       const argHandles = (args ?? []).map((a) => handles.of(a));
-      const result = ctx.vm.callFunction(fnHandle, thisHandle, argHandles);
-      if (result.error) {
-        const thrown = adopt(ctx, result.error);
-        if (slot) slot.value = thrown;
-        else JSValueDisposeTemporary(ctx, thrown);
-        return null;
-      }
-      return adopt(ctx, result.value);
+      return settle(ctx, ctx.vm.callFunction(fnHandle, thisHandle, argHandles), slot);
     } finally {
       handles.dispose();
     }
