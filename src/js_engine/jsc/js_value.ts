@@ -7,6 +7,7 @@
 
 import { isStringMap } from '../../bridges/channel/standard_codec';
 import { realText } from '../../models/core/text_form';
+import { textHash } from '../../models/core/text_hash';
 import {
   allocExceptionPointer,
   type JSContextRef,
@@ -54,15 +55,9 @@ function throwIfFilled(context: JSContext, slot: JSExceptionSlot): void {
   throw JSException._fromRef(thrown, context);
 }
 
-function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
 function numberHash(n: number): number {
   if (Number.isInteger(n) && Math.abs(n) < 2 ** 31) return n | 0;
-  return stringHash(String(n));
+  return textHash(String(n));
 }
 
 let wrapperSerial = 0;
@@ -380,7 +375,7 @@ export class JSString extends JSValue {
   }
 
   override get hashCode(): number {
-    return stringHash(this.text);
+    return textHash(this.text);
   }
 
   override toString(): string {
