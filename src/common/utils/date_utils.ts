@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from './amount_utils';
+
 /** A period of two inclusive instants, in milliseconds since the epoch. */
 export interface TevDuration {
   readonly beginTime: number;
@@ -222,8 +224,7 @@ export class TevDateUtils {
   }
 
   static getYearIntValue(value: number): number {
-    const quotient = value / 100;
-    return Math.sign(quotient) * Math.round(Math.abs(quotient));
+    return roundHalfAwayFromZero(value / 100);
   }
 
   static getCommonDateOption({ untilToday = true }: { untilToday?: boolean } = {}): TevDurationConfig[] {
