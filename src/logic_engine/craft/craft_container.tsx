@@ -16,7 +16,7 @@ import {
   CraftSlotWidgetBuilder,
   CraftWidgetRegistrar,
 } from './craft_widget_registrar';
-import type { ComponentModel, DSLModel } from './dsl_model';
+import { type ComponentModel, type DSLModel, own, readText } from './dsl_model';
 import { type DataTree, getValueByKeyPath, isDataMap, setValueByKeyPath, toDataTree } from './key_path';
 
 export const CraftMetric = {
@@ -39,15 +39,8 @@ export interface CraftContainerProps {
 
 const millis = () => Math.trunc(Date.now());
 
-function own(map: Readonly<Record<string, unknown>>, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 function optionalText(entry: Readonly<Record<string, unknown>>, key: string, id: string): string | null {
-  const value = own(entry, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`logic ${id}: "${key}" is not a text`);
-  return value;
+  return readText(entry, key, `logic ${id}`);
 }
 
 /** The runtime descriptor of one "logicMapping" entry; none for an entry of no known kind. */

@@ -5,11 +5,13 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
 
-function own(map: JsonObject, key: string): unknown {
+/** An own entry of a decoded object; undefined when missing. */
+export function own(map: JsonObject, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function readText(map: JsonObject, key: string, where: string): string | null {
+/** An own text entry; null when missing or null, a `TypeError` naming `where` for any other kind. */
+export function readText(map: JsonObject, key: string, where: string): string | null {
   const value = own(map, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`${where}: "${key}" is not a text`);

@@ -1,12 +1,10 @@
 import { getHost } from '../../bridges/channel/host';
+import { readText } from './dsl_model';
 
 export const RESOURCE_BUNDLE_CHANNEL = 'qvf_ddd';
 
 function textEntry(map: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = Object.hasOwn(map, key) ? map[key] : null;
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`resource bundle: "${key}" is not a text`);
-  return value;
+  return readText(map, key, 'resource bundle');
 }
 
 /** One resource bundle as the host reports it. */
