@@ -1,5 +1,5 @@
-// The shared catalogues, one module each; the room, appointment and domain subsystems declare their own
-// endpoints with the same rows beside their pages.
+// The shared catalogues, one module each; endpoints that belong to one domain are declared with the same
+// rows beside that domain's pages.
 import { accountEndpoints } from './account_endpoints';
 import { cardEndpoints } from './card_endpoints';
 import { clientEndpoints } from './client_endpoints';

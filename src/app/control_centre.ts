@@ -100,7 +100,7 @@ export class OstrandControlCenter {
     });
   }
 
-  /** Registers the app's components of server-driven pages (added by that subsystem). */
+  /** Registers the app's own components of server-driven pages (the steps added with addCraftSetup). */
   async setupCraft(): Promise<void> {
     for (const step of this.craftSteps) await step();
   }
