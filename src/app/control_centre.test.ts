@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { setupFakeCommonHost } from '../common/testing/common_test_env';
+import { ScriptedRequests } from '../common/testing/scripted_requests';
 import { isJSEngineLoaded, loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
 import {
@@ -10,8 +11,9 @@ import {
 import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
 import { OstrandControlCenter, setScriptOverlay } from './control_centre';
 
-const common = setupFakeCommonHost();
+setupFakeCommonHost();
 let host: RecordingHost;
+const requests = () => ScriptedRequests.of(host);
 
 const session = {
   shopId: 88,
@@ -30,9 +32,9 @@ beforeEach(() => {
   setHost(host);
   GroundControlGlobal.resetForTest();
   NavigatorPlugin.resetForTest();
-  common.host
-    .answerTolu('/vqsaas/app/permission/menu/get', { code: 200, data: [{ menuKey: 'app-client-detail' }] })
-    .answerTolu('/rest/saas/permission/queryOperationPermission', { code: 200, data: ['op-refund'] });
+  requests()
+    .answer('/vqsaas/app/permission/menu/get', { code: 200, data: [{ menuKey: 'app-client-detail' }] })
+    .answer('/rest/saas/permission/queryOperationPermission', { code: 200, data: ['op-refund'] });
 });
 
 afterEach(() => {
@@ -62,7 +64,7 @@ describe('control centre', () => {
   it('loads no permission without a shop', async () => {
     host.answer('tev_vela_plugin_container', 'basicInfoData', { ...session, shopId: null });
     await new OstrandControlCenter().setupGroundControl();
-    expect(common.host.toluCalls).toEqual([]);
+    expect(requests().sent).toEqual([]);
     expect(GroundControl.global.environment).toMatchObject({
       menuPermission: [],
       operationPermission: [],
@@ -71,7 +73,7 @@ describe('control centre', () => {
   });
 
   it('carries null for a permission list that failed to load', async () => {
-    common.host.answerTolu('/rest/saas/permission/queryOperationPermission', new Error('offline'));
+    requests().answer('/rest/saas/permission/queryOperationPermission', new Error('offline'));
     host.answer('tev_vela_plugin_container', 'basicInfoData', session);
     await new OstrandControlCenter().setupGroundControl();
     expect(GroundControl.global.environment?.operationPermission).toBeNull();

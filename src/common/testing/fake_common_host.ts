@@ -6,7 +6,6 @@ import type {
   KeyValueStore,
   LoggerProviders,
 } from '../host_channels';
-import { type RequestReply, ScriptedRequests, type SentRequest } from './scripted_requests';
 
 export interface LoggedReport {
   readonly message: string;
@@ -40,19 +39,6 @@ export class FakeCommonHost implements CommonHost {
   private pending: Promise<unknown>[] = [];
   private defaultBuilder: (() => JsonMap) | null = null;
   private channelName: string | null = null;
-
-  /**
-   * Requests leave through the bridges, not through this fake: these two script and read the request channel
-   * of the recording host installed when they are called (`ScriptedRequests`).
-   */
-  answerTolu(path: string, reply: RequestReply): this {
-    ScriptedRequests.ofInstalledHost().answer(path, reply);
-    return this;
-  }
-
-  get toluCalls(): SentRequest[] {
-    return ScriptedRequests.ofInstalledHost().sent;
-  }
 
   answerMethod(channel: string, method: string, answer: (args: unknown) => unknown): this {
     this.methodAnswers.set(`${channel}/${method}`, answer);
