@@ -7,6 +7,7 @@ import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
+import { installScanPagePop } from '../common/widgets/scan/global_pop';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '../control_kit/overlay';
 import { reportUncaughtError } from './crash_handler';
 import styles from './my_app.module.css';
@@ -16,6 +17,7 @@ import {
   homeContainerRoute,
   kTEVVelaNavKey,
   onGenerateRoute,
+  pop,
   RouteGenerationError,
 } from './nav_key';
 import { TevNavigator } from './navigator';
@@ -144,6 +146,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
 
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
+    installScanPagePop(() => pop());
     let live = true;
     firstRoute(initialRoute).then(
       (route) => {

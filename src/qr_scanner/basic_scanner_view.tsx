@@ -8,7 +8,7 @@ import { VisibilityLifeCycleContainer } from './visibility_life_cycle_container'
 
 export const VISIBILITY_DELAY_MS = 500;
 /** The corner marks' colour when the page gives none. */
-export const DEFAULT_FRAME_COLOR = 'var(--tev-scanner-frame)';
+export const DEFAULT_FRAME_COLOR = 'var(--tev-kit-scanner-frame)';
 
 export interface BasicScannerViewProps {
   readonly disableOverlay?: boolean;
@@ -28,11 +28,12 @@ export function cutOutSizeFor(width: number, height: number): number {
   return width < 300 || height < 300 ? 200 : 250;
 }
 
+const readScreen = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
+  const [size, setSize] = useState(readScreen);
   useEffect(() => {
-    const onResize = () => setSize(read);
+    const onResize = () => setSize(readScreen);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

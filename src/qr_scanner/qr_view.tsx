@@ -1,3 +1,4 @@
+import '../control_kit/theme';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import styles from './qr_view.module.css';

@@ -52,6 +52,9 @@ export const kitColors = {
   disabledGray: 0xffc7c7c7,
   chipBackground: 0xfff5f5f5,
   chipSelectedBackground: 0xffeff8ff,
+  /** The scanner's dimming around its cut-out (65 % black) and its corner marks when the page gives none. */
+  scannerMask: 0xa6000000,
+  scannerFrame: 0xffff4963,
 } as const;
 
 /** Keys whose value is the edition palette's, by the palette token that carries it. */
