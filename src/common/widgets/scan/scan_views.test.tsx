@@ -25,8 +25,9 @@ const keyUp = (target: EventTarget, key: string, timeStamp: number) => {
   Object.defineProperty(event, 'timeStamp', { value: timeStamp });
   target.dispatchEvent(event);
 };
-const typeAt = (target: EventTarget, keys: string[], start: number, step: number) =>
-  keys.forEach((key, i) => keyUp(target, key, start + i * step));
+const typeAt = (target: EventTarget, keys: string[], start: number, step: number) => {
+  for (const [i, key] of keys.entries()) keyUp(target, key, start + i * step);
+};
 
 describe('PluginCodeInputView', () => {
   it('reads "12345" and Enter from a wedge scanner as one code, and nothing typed into a text field', async () => {
