@@ -41,6 +41,9 @@ export const kitColors = {
   toastBackground: 0xb7000000,
   /** The dimmed page behind a dialog or sheet: black at 54 %. */
   barrier: 0x8a000000,
+  /** The scanner's dimming around its cut-out (65 % black) and its corner marks when the page gives none. */
+  scannerMask: 0xa6000000,
+  scannerFrame: 0xffff4963,
   inputFill: 0xfff7f7f7,
   /** The carousel's indicator track and the popover's default background. */
   grayCc: 0xffcccccc,
@@ -52,9 +55,11 @@ export const kitColors = {
   disabledGray: 0xffc7c7c7,
   chipBackground: 0xfff5f5f5,
   chipSelectedBackground: 0xffeff8ff,
-  /** The scanner's dimming around its cut-out (65 % black) and its corner marks when the page gives none. */
-  scannerMask: 0xa6000000,
-  scannerFrame: 0xffff4963,
+  /** Buttons: the pressed outline button, the outline button's label, the pressed text button. */
+  pressedE7: 0xffe7e8ea,
+  ink111925: 0xff111925,
+  ink111925Faded: 0x4d111925,
+  blue005ade: 0xff005ade,
 } as const;
 
 /** Keys whose value is the edition palette's, by the palette token that carries it. */
