@@ -67,8 +67,10 @@ describe('camera scanner on a fake camera', () => {
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('我们需要一些权限');
     expect(await dialog.textContent()).toContain('使用相机前应用需要获取您的相机的使用权限。');
+    // Cancelling gives up the scan page: it closes, back to the host's page below it.
     await dialog.getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.getByText('已返回宿主').waitFor();
+    await expect.poll(() => page.getByText('我们需要一些权限').count()).toBe(0);
     await context.close();
   });
 });
@@ -112,6 +114,7 @@ describe('network image', () => {
     await page.goto(demoUrl('network_image'));
     for (const id of ['image-plain', 'image-json']) {
       const image = page.getByTestId(id).locator('img');
+      await image.waitFor({ timeout: 10_000 });
       await expect
         .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);

@@ -76,6 +76,9 @@ class BrowserScannerView implements ScannerPlatformView {
         this.closeCamera();
         return null;
       case 'resumeCamera':
+        // Only a paused camera opens again: a resume without a pause before it (the camera still starting,
+        // or refused) must not ask for the permission once more.
+        if (!this.paused) return null;
         this.paused = false;
         this.lastCode = null;
         if (!this.stream) void this.openCamera();

@@ -2,6 +2,8 @@
 export type VisibilityDetector = (element: Element, onFraction: (fraction: number) => void) => () => void;
 
 const THRESHOLDS = [0, 0.01, 0.1, 0.5, 0.99, 1];
+/** The detector reports at most this often. */
+const REPORT_INTERVAL_MS = 500;
 
 /**
  * The on-screen fraction from an intersection observer, taken as 0 while the element is not drawn at all
@@ -15,10 +17,23 @@ const browserDetector: VisibilityDetector = (element, onFraction) => {
   let frame: number | null = null;
   const drawn = () =>
     typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  let lastAt = Number.NEGATIVE_INFINITY;
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  // At most one report per interval; the last fraction of a busy interval is reported at its end.
   const report = () => {
+    if (pending !== null) return;
+    const wait = lastAt + REPORT_INTERVAL_MS - performance.now();
+    if (wait > 0) {
+      pending = setTimeout(() => {
+        pending = null;
+        report();
+      }, wait);
+      return;
+    }
     const fraction = drawn() ? intersecting : 0;
     if (fraction === last) return;
     last = fraction;
+    lastAt = performance.now();
     onFraction(fraction);
   };
   const observer = new IntersectionObserver(
@@ -49,6 +64,7 @@ const browserDetector: VisibilityDetector = (element, onFraction) => {
     observer.disconnect();
     styles.disconnect();
     if (frame !== null) cancelAnimationFrame(frame);
+    if (pending !== null) clearTimeout(pending);
   };
 };
 
