@@ -23,7 +23,7 @@ export interface TevMagicNetWorkImageProps {
 
 /**
  * Shows one picture by URL. A new URL clears the old picture at once (no gapless playback); a failed
- * download leaves the box empty and goes to the console, as the toolkit reports image errors.
+ * download leaves the box empty and is written to the console as a warning.
  */
 export function TevMagicNetWorkImage({ url, fit = 'contain', className }: TevMagicNetWorkImageProps) {
   const image = useMemo(() => new TevNetworkImage(url), [url]);
@@ -38,7 +38,7 @@ export function TevMagicNetWorkImage({ url, fit = 'contain', className }: TevMag
         if (live) setInfo(loaded);
       },
       (error: unknown) => {
-        if (live) console.error('[TevMagicNetWorkImage]', error instanceof Error ? error.message : error);
+        if (live) console.warn('[TevMagicNetWorkImage]', error instanceof Error ? error.message : error);
       },
     );
     return () => {

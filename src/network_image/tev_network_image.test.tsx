@@ -170,7 +170,7 @@ describe('TevMagicNetWorkImage', () => {
   });
 
   it('leaves its box empty when the download fails', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cache } = scripted({ 'https://a.example/x': 404 });
     setNetworkImageCache(cache);
     render(<TevMagicNetWorkImage url="https://a.example/x" />);

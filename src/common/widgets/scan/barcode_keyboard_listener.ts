@@ -7,8 +7,6 @@ export interface BarcodeKeyboardOptions {
   readonly bufferMs?: number;
   /** Read key-down events instead of key-up events. */
   readonly useKeyDownEvent?: boolean;
-  /** Keep the letters' case as typed (otherwise lower case). */
-  readonly caseSensitive?: boolean;
 }
 
 /** Whether a key event belongs to a field the user types into; a scanner listener never reads those. */
@@ -33,11 +31,7 @@ export function isEditableTarget(target: EventTarget | null): boolean {
 export function useBarcodeKeyboardListener(
   active: boolean,
   onCode: (code: string) => void,
-  {
-    bufferMs = BARCODE_BUFFER_MS,
-    useKeyDownEvent = false,
-    caseSensitive = false,
-  }: BarcodeKeyboardOptions = {},
+  { bufferMs = BARCODE_BUFFER_MS, useKeyDownEvent = false }: BarcodeKeyboardOptions = {},
 ): void {
   const latest = useRef(onCode);
   latest.current = onCode;
@@ -61,10 +55,11 @@ export function useBarcodeKeyboardListener(
         if (code) latest.current(code);
         return;
       }
-      if (event.key.length === 1) buffer += caseSensitive ? event.key : event.key.toLowerCase();
+      // Letters keep the case the device typed: codes are often case-sensitive.
+      if (event.key.length === 1) buffer += event.key;
     };
     const type = useKeyDownEvent ? 'keydown' : 'keyup';
     window.addEventListener(type, onKey);
     return () => window.removeEventListener(type, onKey);
-  }, [active, bufferMs, useKeyDownEvent, caseSensitive]);
+  }, [active, bufferMs, useKeyDownEvent]);
 }
