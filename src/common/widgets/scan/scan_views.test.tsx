@@ -46,7 +46,7 @@ describe('PluginCodeInputView', () => {
     expect(onCode).toHaveBeenCalledTimes(1);
   });
 
-  it('never joins characters more than 100 ms apart, and does not listen while off screen', () => {
+  it('never joins characters more than 100 ms apart, keeps their case, and does not listen while off screen', () => {
     const onCode = vi.fn();
     render(<PluginCodeInputView onCode={onCode} />);
     typeAt(window, ['1', '2', '3'], 1000, 20);
@@ -57,8 +57,8 @@ describe('PluginCodeInputView', () => {
     typeAt(window, ['6', '7', 'Enter'], 2000, 10);
     expect(onCode).toHaveBeenCalledTimes(1);
     fraction(1);
-    typeAt(window, ['8', 'Enter'], 3000, 10);
-    expect(onCode.mock.calls).toEqual([['45'], ['8']]);
+    typeAt(window, ['T', 'e', 'V', '8', 'Enter'], 3000, 10);
+    expect(onCode.mock.calls).toEqual([['45'], ['TeV8']]);
   });
 });
 
