@@ -206,7 +206,14 @@ class BrowserScannerView implements ScannerPlatformView {
       return;
     }
     this.lastCode = { text, at: now };
-    this.onMethodCall('onRecognizeQR', { code: text, type });
+    try {
+      this.onMethodCall('onRecognizeQR', { code: text, type });
+    } catch (error) {
+      // The app refused this one call; scanning goes on, and the error reaches the page's error handler.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
   }
 }
 
