@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import { openUrl } from '../common/ports/navigation';
+import { AppColor } from '../common/theme/app_color';
 import { useTheme as switchPalette } from '../common/theme/use_theme';
 import type { KitDemo } from '../control_kit/demo_support';
-import { AppColor } from './app_color';
 import styles from './kit_gallery_page.module.css';
-import { openUrl } from './nav_key';
 import { routeString } from './route_params';
 import { TEVPage } from './tev_page';
 

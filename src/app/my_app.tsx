@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '../bridges/rhp';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
 import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
@@ -7,9 +8,8 @@ import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
-import { installScanPagePop } from '../common/widgets/scan/global_pop';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '../control_kit/overlay';
-import { reportUncaughtError } from './crash_handler';
+import { installAppNavigation } from './app_navigation';
 import styles from './my_app.module.css';
 import {
   buildRoute,
@@ -17,7 +17,6 @@ import {
   homeContainerRoute,
   kTEVVelaNavKey,
   onGenerateRoute,
-  pop,
   RouteGenerationError,
 } from './nav_key';
 import { TevNavigator } from './navigator';
@@ -144,9 +143,9 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     });
     started(setupCenter);
 
+    installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
-    installScanPagePop(() => pop());
     let live = true;
     firstRoute(initialRoute).then(
       (route) => {

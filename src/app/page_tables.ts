@@ -4,6 +4,7 @@ import { originalPageRows } from './original_page_table';
 import { type PageRow, readPageArgs } from './page_row';
 import type { RouteParams } from './route_params';
 import { TablePage } from './table_page';
+import { installPageLookup } from './tev_page';
 
 function tableOf(rows: readonly PageRow[]): ReadonlyMap<string, PageRow> {
   const table = new Map<string, PageRow>();
@@ -38,3 +39,8 @@ export function buildPageFromRow(row: PageRow, pageName: string, params: RoutePa
   const args = readPageArgs(row, params);
   return createElement(TablePage, { row, pageName, args });
 }
+
+installPageLookup((pageName, params) => {
+  const row = findPageRow(pageName);
+  return row ? buildPageFromRow(row, pageName, params) : null;
+});

@@ -1,9 +1,8 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
+import { pop } from '../common/ports/navigation';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import { pop } from './nav_key';
-import { buildPageFromRow, findPageRow } from './page_tables';
 import type { RouteParams } from './route_params';
 import styles from './tev_page.module.css';
 
@@ -199,8 +198,15 @@ function buildPageFromPageName(
   params?: RouteParams | null,
 ): ReactElement | null {
   if (pageName == null || pageName === '') return null;
-  const row = findPageRow(pageName);
-  return row ? buildPageFromRow(row, pageName, params ?? null) : null;
+  return pageLookup(pageName, params ?? null);
+}
+
+type PageLookup = (pageName: string, params: RouteParams | null) => ReactElement | null;
+let pageLookup: PageLookup = () => null;
+
+/** The page tables install their lookup: they import this file (pages use it), so it cannot import them. */
+export function installPageLookup(lookup: PageLookup): void {
+  pageLookup = lookup;
 }
 
 TEVPage.buildPageFromPageName = buildPageFromPageName;

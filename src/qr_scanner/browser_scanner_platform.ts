@@ -1,11 +1,6 @@
 import styles from './qr_view.module.css';
-import {
-  ContextHandlers,
-  PlatformException,
-  type ScannerMethodHandler,
-  type ScannerPlatform,
-  type ScannerPlatformView,
-} from './scanner_platform';
+import { ContextHandlers, PlatformException } from './scanner_channel';
+import type { ScannerMethodHandler, ScannerPlatform, ScannerPlatformView } from './scanner_platform';
 
 type Decoder = typeof import('./zxing_decoder');
 

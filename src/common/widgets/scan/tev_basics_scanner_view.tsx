@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Toast } from '../../../control_kit/overlay';
 import { BasicScannerView, type ScannerController } from '../../../qr_scanner';
+import { pop } from '../../ports/navigation';
 import { showPermissionDialog } from '../permission';
-import { popScanPage } from './global_pop';
 import styles from './scan_views.module.css';
 
 export interface TEVBasicsScannerViewProps {
@@ -34,7 +34,7 @@ export function TEVBasicsScannerView({
       title: '我们需要一些权限',
       message: '使用相机前应用需要获取您的相机的使用权限。',
       onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
-      onCancel: () => popScanPage(),
+      onCancel: () => pop(),
     });
   };
 
