@@ -49,7 +49,7 @@ describe('the kit gallery', () => {
       expect(await shown.getAttribute('data-demo-id')).toBe(id);
       const violations = await seriousViolations(page);
       if (violations.length > 0) problems[id] = violations;
-      await current(page).getByRole('button', { name: '返回' }).click();
+      await current(page).getByRole('banner').getByRole('button', { name: '返回' }).click();
       await current(page).getByTestId('kit-gallery').waitFor();
     }
     expect(problems).toEqual({});
