@@ -41,22 +41,28 @@ describe('camera scanner on a fake camera', () => {
     await context.close();
   });
 
-  it('pauses the camera while the page is hidden and turns it on again when shown', async () => {
+  it('pauses the camera while another page covers the scanner and turns it on again when it shows', async () => {
     const { context, page } = await newPhonePage(camera);
     await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
     await page.goto(demoUrl('qr_scanner'));
     const video = page.locator('video');
     await expect.poll(() => video.getAttribute('data-camera'), { timeout: 15_000 }).toBe('live');
-    // What the navigator does to a covered page.
-    await page.evaluate(() => {
-      const route = document.querySelector<HTMLElement>('[data-route-name]');
-      if (route) route.style.visibility = 'hidden';
-    });
+    // The host opens another page over the scanner's.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __standin: { sendMessage(m: unknown): Promise<unknown> } }
+      ).__standin.sendMessage({
+        method: 'open_scheme',
+        url: 'brivolan://tevvela?page=kit_gallery',
+      }),
+    );
+    await page.locator('[data-route-current="true"]').getByTestId('kit-gallery').waitFor();
     await expect.poll(() => video.getAttribute('data-camera')).toBe('paused');
-    await page.evaluate(() => {
-      const route = document.querySelector<HTMLElement>('[data-route-name]');
-      if (route) route.style.visibility = '';
-    });
+    await page
+      .locator('[data-route-current="true"]')
+      .getByRole('banner')
+      .getByRole('button', { name: '返回' })
+      .click();
     await expect.poll(() => video.getAttribute('data-camera')).toBe('live');
     await context.close();
   });
