@@ -57,13 +57,13 @@ describe('camera scanner on a fake camera', () => {
       }),
     );
     await page.locator('[data-route-current="true"]').getByTestId('kit-gallery').waitFor();
-    await expect.poll(() => video.getAttribute('data-camera')).toBe('paused');
+    await expect.poll(() => video.getAttribute('data-camera'), { timeout: 5000 }).toBe('paused');
     await page
       .locator('[data-route-current="true"]')
       .getByRole('banner')
       .getByRole('button', { name: '返回' })
       .click();
-    await expect.poll(() => video.getAttribute('data-camera')).toBe('live');
+    await expect.poll(() => video.getAttribute('data-camera'), { timeout: 5000 }).toBe('live');
     await context.close();
   });
 

@@ -1,8 +1,7 @@
+import { frameDecoder } from './frame_decoder';
 import styles from './qr_view.module.css';
 import { ContextHandlers, PlatformException } from './scanner_channel';
 import type { ScannerMethodHandler, ScannerPlatform, ScannerPlatformView } from './scanner_platform';
-
-type Decoder = typeof import('./zxing_decoder');
 
 /** Time between two decoded frames; a phone camera gives 30 frames a second, one in four is plenty. */
 const FRAME_INTERVAL_MS = 120;
@@ -10,18 +9,6 @@ const FRAME_INTERVAL_MS = 120;
 const REPEAT_AFTER_MS = 2000;
 /** Frames are scaled down to this width before decoding. */
 const DECODE_WIDTH = 960;
-
-let decoder: Promise<Decoder> | null = null;
-function loadDecoderModule(): Promise<Decoder> {
-  decoder ??= import('./zxing_decoder').then(async (module) => {
-    await module.loadDecoder();
-    return module;
-  });
-  decoder.catch(() => {
-    decoder = null;
-  });
-  return decoder;
-}
 
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -55,7 +42,9 @@ class BrowserScannerView implements ScannerPlatformView {
     container.append(this.video);
     void this.openCamera();
     // Fetch and compile the decoder while the user answers the camera prompt.
-    loadDecoderModule().catch((error: unknown) => this.raise(`decoder unavailable: ${describe(error)}`));
+    frameDecoder()
+      .ready()
+      .catch((error: unknown) => this.raise(`decoder unavailable: ${describe(error)}`));
   }
 
   async invokeMethod(method: string, _args?: unknown): Promise<unknown> {
@@ -166,8 +155,7 @@ class BrowserScannerView implements ScannerPlatformView {
     if (frame) {
       this.decoding = true;
       try {
-        const module = await loadDecoderModule();
-        const codes = await module.decodeFrame(frame);
+        const codes = await frameDecoder().decode(frame);
         if (generation === this.generation && !this.disposed)
           for (const code of codes) this.report(code.text, code.type);
       } catch (error) {
