@@ -73,7 +73,13 @@ describe('camera scanner on a fake camera', () => {
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('我们需要一些权限');
     expect(await dialog.textContent()).toContain('使用相机前应用需要获取您的相机的使用权限。');
+    // Confirming asks the host for the system settings; the stand-in cannot open them.
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByTestId('kit-toast').textContent(), { timeout: 5000 }).toBe('请打开相机权限');
+
     // Cancelling gives up the scan page: it closes, back to the host's page below it.
+    await page.reload();
+    await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('我们需要一些权限');
     await dialog.getByRole('button', { name: '取消' }).click();
     await page.getByText('已返回宿主').waitFor();
     await expect.poll(() => page.getByText('我们需要一些权限').count()).toBe(0);
