@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { int, intOrDefault, readPageArgs, text } from '../page_framework/page_row';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
-import { int, intOrDefault, readPageArgs, text } from './page_row';
 import { findPageRow, getComponents, getOriginalComponents } from './page_tables';
 
 const params = (record: Record<string, unknown>) => new Map(Object.entries(record));

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
+import type { RouteParams } from '../common/utils/route_params';
+import { type PageRow, readPageArgs } from '../page_framework/page_row';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
-import { type PageRow, readPageArgs } from './page_row';
-import type { RouteParams } from './route_params';
 import { TablePage } from './table_page';
 
 function tableOf(rows: readonly PageRow[]): ReadonlyMap<string, PageRow> {
