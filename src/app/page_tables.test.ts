@@ -82,12 +82,15 @@ describe('the tables', () => {
   });
 });
 
+function RoomDetail(_props: { roomId: number | null; initialIndex: number }) {
+  return null;
+}
+
 describe('rows of the domains', () => {
   it('name existing table rows and read their arguments', () => {
     expect(domainRowProblems()).toEqual([]);
   });
 
-  const RoomDetail = (_props: { roomId: number | null; initialIndex: number }) => null;
   const roomDetail = pageRow('room_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
     fixed: { initialIndex: 0 },
   });

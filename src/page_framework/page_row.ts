@@ -43,7 +43,11 @@ function present(params: RouteParams, key: string): boolean {
  * Integer with default `d`: the default when the key is absent (or null); otherwise the parsed value,
  * and no value (null) for text that is not an integer, the empty text included.
  */
-export function int<const A extends string>(arg: A, key: string, d: number | null = null): ParamReader<A, number | null> {
+export function int<const A extends string>(
+  arg: A,
+  key: string,
+  d: number | null = null,
+): ParamReader<A, number | null> {
   return {
     arg,
     read: (params) => (present(params, key) ? ValueUtils.tryParseInt(params.get(key)) : d),
@@ -78,7 +82,10 @@ export function text(arg: string, key: string, d: string | null = null): ParamRe
 }
 
 /** Any other reading rule of a row. */
-export function custom<const A extends string, T>(arg: A, read: (params: RouteParams) => T): ParamReader<A, T> {
+export function custom<const A extends string, T>(
+  arg: A,
+  read: (params: RouteParams) => T,
+): ParamReader<A, T> {
   return { arg, read };
 }
 
