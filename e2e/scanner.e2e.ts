@@ -75,7 +75,9 @@ describe('camera scanner on a fake camera', () => {
     expect(await dialog.textContent()).toContain('使用相机前应用需要获取您的相机的使用权限。');
     // Confirming asks the host for the system settings; the stand-in cannot open them.
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => page.getByTestId('kit-toast').textContent(), { timeout: 5000 }).toBe('请打开相机权限');
+    await expect
+      .poll(() => page.getByTestId('kit-toast').textContent(), { timeout: 5000 })
+      .toBe('请打开相机权限');
 
     // Cancelling gives up the scan page: it closes, back to the host's page below it.
     await page.reload();

@@ -8,7 +8,7 @@ import { VisibilityLifeCycleContainer } from './visibility_life_cycle_container'
 
 export const VISIBILITY_DELAY_MS = 500;
 /** The corner marks' colour when the page gives none. */
-export const DEFAULT_FRAME_COLOR = 'var(--tev-kit-scanner-frame)';
+export const DEFAULT_FRAME_COLOR = 'var(--tev-scanner-frame)';
 
 export interface BasicScannerViewProps {
   readonly disableOverlay?: boolean;

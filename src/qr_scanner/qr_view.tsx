@@ -1,4 +1,3 @@
-import '../control_kit/theme';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import styles from './qr_view.module.css';
@@ -9,7 +8,11 @@ import {
   toCameraException,
 } from './qr_view_controller';
 import { type ScannerPlatformView, scannerPlatform } from './scanner_platform';
+import { installScannerTokens } from './scanner_tokens';
 import { type BarcodeFormat, BarcodeTypesExtension, CameraFacing } from './types';
+
+// The scanner's colours are on the root before the first scanner draws.
+installScannerTokens();
 
 export interface QRViewProps {
   readonly onQRViewCreated: (controller: QRViewController) => void;

@@ -41,9 +41,6 @@ export const kitColors = {
   toastBackground: 0xb7000000,
   /** The dimmed page behind a dialog or sheet: black at 54 %. */
   barrier: 0x8a000000,
-  /** The scanner's dimming around its cut-out (65 % black) and its corner marks when the page gives none. */
-  scannerMask: 0xa6000000,
-  scannerFrame: 0xffff4963,
   inputFill: 0xfff7f7f7,
   /** The carousel's indicator track and the popover's default background. */
   grayCc: 0xffcccccc,
@@ -94,6 +91,7 @@ const baseMaps: ReadonlySet<KitMapName> = new Set([
 const kebab = (name: string) =>
   name
     .replace(/_/g, '-')
+    .replace(/([a-z])(\d)/g, '$1-$2')
     .replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
     .replace(/-+/g, '-');
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
-import { pop } from '../common/ports/navigation';
+import { buildPage, pop } from '../common/ports/navigation';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import type { RouteParams } from './route_params';
+import type { RouteParams } from '../common/utils/route_params';
 import styles from './tev_page.module.css';
 
 /** Whether the body keeps clear of the status bar and of the bottom system area; absent means true. */
@@ -198,15 +198,7 @@ function buildPageFromPageName(
   params?: RouteParams | null,
 ): ReactElement | null {
   if (pageName == null || pageName === '') return null;
-  return pageLookup(pageName, params ?? null);
-}
-
-type PageLookup = (pageName: string, params: RouteParams | null) => ReactElement | null;
-let pageLookup: PageLookup = () => null;
-
-/** The page tables install their lookup: they import this file (pages use it), so it cannot import them. */
-export function installPageLookup(lookup: PageLookup): void {
-  pageLookup = lookup;
+  return buildPage(pageName, params ?? null);
 }
 
 TEVPage.buildPageFromPageName = buildPageFromPageName;
