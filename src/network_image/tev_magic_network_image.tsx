@@ -64,7 +64,7 @@ export function TevMagicNetWorkImage({ url, fit = 'contain', className }: TevMag
   );
 }
 
-/** The Part's constructor form: `TevMagicNetWorkImage.network(url, fit)`. */
+/** The constructor form pages call: `TevMagicNetWorkImage.network(url, fit)`. */
 TevMagicNetWorkImage.network = (url: string, fit: BoxFit, options: { key?: string } = {}) => (
   <TevMagicNetWorkImage key={options.key} url={url} fit={fit} />
 );
