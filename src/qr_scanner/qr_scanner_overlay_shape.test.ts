@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cutOutSizeFor } from './basic_scanner_view';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 
 describe('QrScannerOverlayShape.paint', () => {
@@ -44,5 +45,16 @@ describe('QrScannerOverlayShape.paint', () => {
       false,
       'red',
     ]);
+  });
+});
+
+describe('cutOutSizeFor', () => {
+  it.each([
+    [320, 280, 200],
+    [280, 640, 200],
+    [360, 640, 250],
+    [300, 300, 250],
+  ])('a %i × %i screen gets a %i cut-out', (width, height, size) => {
+    expect(cutOutSizeFor(width, height)).toBe(size);
   });
 });
