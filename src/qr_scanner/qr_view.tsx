@@ -9,7 +9,7 @@ import {
 } from './qr_view_controller';
 import { type ScannerPlatformView, scannerPlatform } from './scanner_platform';
 import { installScannerTokens } from './scanner_tokens';
-import { type BarcodeFormat, BarcodeTypesExtension, CameraFacing } from './types';
+import { type BarcodeFormat, BarcodeTypesExtension, CameraFacing, QRScannerException } from './types';
 
 // The scanner's colours are on the root before the first scanner draws.
 installScannerTokens();
@@ -69,7 +69,12 @@ export function QRView(props: QRViewProps) {
         void startScan(created, view, latest.current);
         latest.current.onQRViewCreated(created);
       },
-      (error: unknown) => console.error('[QRView] the scanner could not load', error),
+      // No scanner at all (its code failed to load): reported like a camera failure, without a controller.
+      (error: unknown) => {
+        if (!live) return;
+        const reason = error instanceof Error ? error.message : String(error);
+        latest.current.onException(null, new QRScannerException(`scanner unavailable: ${reason}`));
+      },
     );
     return () => {
       live = false;

@@ -8,7 +8,8 @@ import {
 import { Barcode, BarcodeTypesExtension, CameraException, QRScannerException } from './types';
 
 export type PermissionSetCallback = (controller: QRViewController, granted: boolean) => void;
-export type ExceptionCallback = (controller: QRViewController, exception: QRScannerException) => void;
+/** `controller` is null when the scanner itself could not load. */
+export type ExceptionCallback = (controller: QRViewController | null, exception: QRScannerException) => void;
 
 /** The cut-out sizes the scanner is told about. */
 export interface ScanArea {
