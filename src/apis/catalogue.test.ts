@@ -14,7 +14,6 @@ import {
 import * as client from './client_endpoints';
 import * as commissionScheme from './commission_scheme_endpoints';
 import * as commissionStatistics from './commission_statistics_endpoints';
-import * as employee from './employee_endpoints';
 import type { AnyEndpoint } from './endpoint';
 import * as finance from './finance_endpoints';
 import * as interest from './interest_endpoints';

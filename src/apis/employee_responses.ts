@@ -1,5 +1,5 @@
 import { BaseResponseVO } from '../models/base_response_vo';
-import { f, model, reply } from '../models/core';
+import { f, reply } from '../models/core';
 
 /** The answer of adding an employee: the new employee's id in `data` (a JSON integer only; a text is not parsed). */
 export class EmployeeAddResponse extends reply(f.integer(), { envelope: BaseResponseVO }) {}

@@ -1,4 +1,4 @@
-import { f, model, reply } from './core';
+import { f, reply } from './core';
 import { EmployeeGroupVO } from './employee_group_vo';
 import { SaaSBaseResponse } from './saas_base_response';
 

@@ -1,4 +1,4 @@
-import { f, model, reply } from './core';
+import { f, reply } from './core';
 import { SaaSBaseResponse } from './saas_base_response';
 import { SaasProductVOLite } from './saas_product_vo_lite';
 

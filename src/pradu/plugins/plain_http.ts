@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '../../apis/send';
 import { decodeJson } from '../../bridges/channel/safe_json';
 import { queryText } from '../../bridges/readable_text';
 import { BasicInfo } from '../../common/user/basic_info';
@@ -48,8 +49,7 @@ export class RequestConfig {
   static devURLHost =
     configuredHost(import.meta.env?.VITE_API_TEST_BASE_URL) ?? 'test-api.venue-store.example.invalid';
   /** The production server's host name: the host of the app's back-end base address. */
-  static prodURLHost =
-    configuredHost(import.meta.env?.VITE_API_BASE_URL) ?? 'api.venue-store.example.invalid';
+  static prodURLHost = configuredHost(apiBaseUrl()) ?? 'api.venue-store.example.invalid';
 
   constructor(
     readonly url: string,
