@@ -37,8 +37,9 @@ export enum JSType {
 
 /** Limits of every engine context; read when a context is created (`timeLimitMs`: at every entry). */
 export const jsEngineSettings = {
-  /** Longest run of one entry from the app into the engine (script, call, pending jobs). */
-  timeLimitMs: 3000,
+  /** Longest run of one entry from the app into the engine (script, call, pending jobs); the engine
+   * runs on the page's thread, so a longer run freezes the screen. */
+  timeLimitMs: 1000,
   /** Heap limit of one engine runtime. */
   memoryLimitBytes: 64 * 1024 * 1024,
   /** Stack limit of one engine runtime; deep recursion fails with a RangeError instead of a crash. */
