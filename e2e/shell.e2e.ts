@@ -82,7 +82,7 @@ describe('the app shell in a browser', () => {
     'gates "memberhome" when the account %s the member-detail permission',
     async (_has, keys, name, args) => {
       const { context, page } = await app.newPage();
-      const server = 'http://e2e-server.invalid';
+      const server = 'https://e2e-server.invalid';
       await page.route(`${server}/**`, async (request) => {
         const headers = {
           'access-control-allow-origin': '*',
