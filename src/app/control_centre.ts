@@ -1,4 +1,5 @@
 import { TevVelaNavigator } from '../bridges/plugin_container';
+import { redactText } from '../bridges/redact';
 import { MenuPermission, OperationPermission } from '../common/permission/permission';
 import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
@@ -21,8 +22,8 @@ export interface ScriptOverlay {
 }
 
 const consoleOverlay: ScriptOverlay = {
-  toast: (message) => console.info('[control_centre] toast: ' + message),
-  showLoading: (message) => console.info('[control_centre] loading: ' + message),
+  toast: (message) => console.info(redactText('[control_centre] toast: ' + message)),
+  showLoading: (message) => console.info(redactText('[control_centre] loading: ' + message)),
   dismissLoading: () => console.info('[control_centre] loading dismissed'),
 };
 

@@ -20,6 +20,7 @@ import {
   type QuickJSRuntime,
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
+import { redactText } from '../../bridges/redact';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -327,7 +328,7 @@ function runPendingJobs(c: JSContextRef): void {
   for (let guard = 0; guard < 10_000 && c.runtime.hasPendingJob(); guard++) {
     const result = c.runtime.executePendingJobs();
     if (result.error) {
-      console.error('[tev_jsc_console] promise job failed: ' + describeError(c, result.error));
+      console.error(redactText('[tev_jsc_console] promise job failed: ' + describeError(c, result.error)));
       result.error.dispose();
     }
   }
