@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from '../app/crash_handler';
+import { handleUncaughtError } from '../app/crash_handler';
 import { ReportBuffer } from '../host/report_buffer';
 import { engineConsoleLine, setEngineConsoleEnabled } from '../js_engine/console_lines';
 import { craftConsoleLine, setCraftConsoleEnabled } from '../logic_engine/craft/container_monitor';
@@ -58,7 +58,7 @@ describe('personal data is masked by value in every emitter', () => {
       () => {
         const error = new Error(TEXT);
         error.stack = `Error: ${TEXT}\n    at f (https://h.test/a.js?m=${URL_PHONE}:1:2)`;
-        reportUncaughtError(error);
+        handleUncaughtError(error);
       },
     ],
     [

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetWork, RequestConfig } from '../app/plain_http';
 import { createRequestChannel } from '../host/request_channel';
 import { StandInSession } from '../host/stand_in_session';
 import { setCraftConsoleEnabled } from '../logic_engine/craft/container_monitor';
@@ -10,11 +9,10 @@ import { _FileManager, LogicIntegrityManifest } from '../logic_engine/ground_con
 import { Logic } from '../logic_engine/ground_control/logic';
 import { MemoryLogicFileStore } from '../logic_engine/ground_control/logic_file_store';
 import { RecordingMonitorReporter } from '../logic_engine/ground_control/test_support';
+import { NetWork, RequestConfig } from '../pradu/plugins/plain_http';
 import { setHost } from './channel';
 import { HostError } from './channel/host_error';
 import { RequestTimeoutError, requestSettings, withRequestTimeout } from './request_timeout';
-
-vi.mock('../app/crash_handler', () => ({ reportUncaughtError: vi.fn() }));
 
 /** A client that accepts the request and never answers; remembers the signal it was given. */
 function hung(): { signals: AbortSignal[]; wait: (signal?: AbortSignal) => Promise<never> } {

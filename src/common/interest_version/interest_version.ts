@@ -5,6 +5,7 @@ import type { InterestBatchCalcResponse } from '../../models/interest_batch_calc
 import { ToluPlatformException } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
+import { setFootBathFlagReader } from '../user/basic_info';
 
 /** The shop feature flags named by the app; only their codes travel. */
 export enum InterestCodeType {
@@ -118,3 +119,5 @@ export class InterestVersion {
     InterestVersion._instance = undefined;
   }
 }
+
+setFootBathFlagReader(() => InterestVersion.instance.isNewFootBath);

@@ -20,9 +20,18 @@ export function StatusBlankPage({ showBackButton = false, onBack }: StatusBlankP
         )}
       </div>
       <div className={styles.body}>
-        <svg width="126" height="100" viewBox="0 0 126 100" aria-hidden="true">
-          <rect x="28" y="22" width="70" height="56" rx="6" fill="none" stroke="#d8d8d8" strokeWidth="3" />
-          <path d="M28 44h70" stroke="#d8d8d8" strokeWidth="3" />
+        <svg className={styles.icon} width="126" height="100" viewBox="0 0 126 100" aria-hidden="true">
+          <rect
+            x="28"
+            y="22"
+            width="70"
+            height="56"
+            rx="6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3"
+          />
+          <path d="M28 44h70" stroke="currentColor" strokeWidth="3" />
         </svg>
         <p className={styles.text}>{STATUS_BLANK_TEXT}</p>
       </div>

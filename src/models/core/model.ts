@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../bridges/channel/standard_codec';
+import { parseIntegerText, parseRealText, jsonTextForm as plainTextForm } from '../../common/utils/text_form';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
   type AnyModelClass,
@@ -9,7 +10,6 @@ import {
   SPEC,
 } from './model_types';
 import { indexSegment, jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
-import { jsonTextForm, parseIntegerText, parseRealText } from './text_form';
 
 /** Reads one present (non-null) value; `undefined` never reaches it. */
 type ValueReader = (value: unknown) => unknown;
@@ -268,6 +268,15 @@ function defaultOf(field: Field, style: Style): () => unknown {
     }
     default:
       return () => null;
+  }
+}
+
+/** The text form of a read value; a value JSON cannot write (a BigInt, a cycle, too deep) fails the read. */
+function jsonTextForm(value: unknown): string {
+  try {
+    return plainTextForm(value);
+  } catch {
+    throw new ModelReadError('a JSON value', jsonKindOf(value) + ' that JSON cannot write');
   }
 }
 

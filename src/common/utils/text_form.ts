@@ -1,5 +1,3 @@
-import { jsonKindOf, ModelReadError } from './read_error';
-
 /**
  * Text forms of JSON values, as the converting reading and the displays of real numbers use them.
  * A JSON number with no fractional part is an integer here (JSON.parse cannot tell 12 from 12.0).
@@ -11,19 +9,12 @@ export function realText(value: number): string {
   return Number.isFinite(value) && !/[.eE]/.test(s) ? s + '.0' : s;
 }
 
-/**
- * The text form of any decoded JSON value: "null", "true", "12", "2.5", or the JSON text of a list or map.
- * A value JSON cannot write (a BigInt, a cycle, nesting too deep for the encoder) fails as a read error.
- */
+/** The text form of any decoded JSON value: "null", "true", "12", "2.5", or the JSON text of a list or map. */
 export function jsonTextForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? 'null';
-  } catch {
-    throw new ModelReadError('a JSON value', jsonKindOf(value) + ' that JSON cannot write');
-  }
+  return JSON.stringify(value) ?? 'null';
 }
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
