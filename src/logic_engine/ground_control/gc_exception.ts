@@ -6,6 +6,7 @@ export const _gcExceptionMessages: ReadonlyMap<number, string> = new Map([
   [3002, 'plugin delegate not set'],
   [5001, 'logic finished without answer'],
   [5002, 'logic did not answer in time'],
+  [5003, 'logic invocation has ended'],
 ]);
 
 /** A failure of the logic runtime: a code and a message (from the table when none is given). */

@@ -228,7 +228,7 @@ export class _GroundControl {
   ): void {
     // A communicator outlives its invocation only as a dead function: a script that kept it cannot
     // reload a page or call plugins on behalf of an invocation that is over.
-    if (completion.done) throw new GCException(INVOCATION_ENDED, 'logic invocation has ended');
+    if (completion.done) throw new GCException(INVOCATION_ENDED);
     switch (event.eventType) {
       case _JSEventType.common:
         return;
