@@ -29,6 +29,9 @@ afterAll(async () => {
 /** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
 const BOUND_MS = 1500;
 
+// The page: a server-driven page opened by address ("pradu" with "dslurl"), the built page that loads
+// its data over the network itself and has a failed view with retry; the pages of the tables are still
+// placeholders. The stand-in's own server requests are held to the same bound in the second test.
 describe('a server that accepts connections and never answers', () => {
   it('ends a server-driven page loaded by address in its failed view with retry, within the bound', async () => {
     const { context, page } = await app.newPage();
