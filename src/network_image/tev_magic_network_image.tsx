@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { redactText } from '../bridges/redact';
 import styles from './tev_magic_network_image.module.css';
 import { type ImageInfo, networkImageCache, TevNetworkImage } from './tev_network_image';
 
@@ -38,7 +39,11 @@ export function TevMagicNetWorkImage({ url, fit = 'contain', className }: TevMag
         if (live) setInfo(loaded);
       },
       (error: unknown) => {
-        if (live) console.warn('[TevMagicNetWorkImage]', error instanceof Error ? error.message : error);
+        // Picture addresses may carry tokens in their query: the logged line is redacted.
+        if (live)
+          console.warn(
+            redactText(`[TevMagicNetWorkImage] ${error instanceof Error ? error.message : String(error)}`),
+          );
       },
     );
     return () => {

@@ -169,13 +169,17 @@ describe('TevMagicNetWorkImage', () => {
     expect(blobs.size).toBe(0);
   });
 
-  it('leaves its box empty when the download fails', async () => {
+  it('leaves its box empty when the download fails, and logs the failure without secrets', async () => {
     const error = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { cache } = scripted({ 'https://a.example/x': 404 });
+    const { cache } = scripted({ 'https://a.example/x?token=s3cret': 404 });
     setNetworkImageCache(cache);
-    render(<TevMagicNetWorkImage url="https://a.example/x" />);
+    render(<TevMagicNetWorkImage url="https://a.example/x?token=s3cret" />);
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(String(error.mock.calls[0][1])).toBe('HTTP request failed, statusCode: 404, https://a.example/x');
+    const line = String(error.mock.calls[0][0]);
+    expect(line).toMatch(
+      /^\[TevMagicNetWorkImage\] HTTP request failed, statusCode: 404, https:\/\/a\.example\/x\?token=/,
+    );
+    expect(line).not.toContain('s3cret');
     expect(screen.getByTestId('tev-network-image').childElementCount).toBe(0);
   });
 });
