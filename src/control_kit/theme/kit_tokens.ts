@@ -27,6 +27,7 @@ export const kitColors = {
   black61: 0x61000000,
   black5c: 0x5c000000,
   black3d: 0x3d000000,
+  black21: 0x21000000,
   black1f: 0x1f000000,
   black10: 0x10000000,
   black0f: 0x0f000000,
@@ -91,6 +92,7 @@ const baseMaps: ReadonlySet<KitMapName> = new Set([
 const kebab = (name: string) =>
   name
     .replace(/_/g, '-')
+    .replace(/([a-z])(\d)/g, '$1-$2')
     .replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
     .replace(/-+/g, '-');
 
