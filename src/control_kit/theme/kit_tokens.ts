@@ -40,6 +40,7 @@ export const kitColors = {
   lineF2: 0xfff2f2f2,
   lineF1: 0xfff1f1f1,
   lineE5: 0xffe5e5e5,
+  lineEa: 0xffeaeaea,
   /** What shows in a sheet's rounded top corners. */
   sheetUnderlay: 0xff727272,
   toastBackground: 0xb7000000,
