@@ -36,6 +36,11 @@ export const kitColors = {
   black0f: 0x0f000000,
   black0c: 0x0c000000,
   white: 0xffffffff,
+  black: 0xff000000,
+  /** Form rows: the required mark and error hints, warning hints, the chooser's arrow and placeholder. */
+  formRequired: 0xfff44336,
+  formWarning: 0xffff9429,
+  formArrow: 0xffccced1,
   /** Dividers of dialogs and sheets. */
   lineF2: 0xfff2f2f2,
   lineF1: 0xfff1f1f1,
