@@ -36,6 +36,9 @@ export const kitColors = {
   black0f: 0x0f000000,
   black0c: 0x0c000000,
   white: 0xffffffff,
+  /** The carousel's inactive bars and their rim. */
+  white4d: 0x4dffffff,
+  white12: 0x12ffffff,
   black: 0xff000000,
   /** Form rows: the required mark and error hints, warning hints, the chooser's arrow and placeholder. */
   formRequired: 0xfff44336,
