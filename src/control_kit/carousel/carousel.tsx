@@ -90,10 +90,9 @@ export function Carousel({
       }}
     >
       {count > 0 && (
-        <div
+        <fieldset
           key={current}
           className={styles.page}
-          role="group"
           data-enter={direction ?? undefined}
           data-vertical={vertical || undefined}
           aria-roledescription="slide"
@@ -102,7 +101,7 @@ export function Carousel({
           data-child={active}
         >
           {children[active]}
-        </div>
+        </fieldset>
       )}
       {showIndicator && (
         <div className={styles.bars} data-alignment={style.alignment} aria-hidden="true">
