@@ -22,6 +22,7 @@ export const kitColors = {
   blackDe: 0xde000000,
   blackDf: 0xdf000000,
   blackD6: 0xd6000000,
+  black9a: 0x9a000000,
   black99: 0x99000000,
   black64: 0x64000000,
   black61: 0x61000000,
@@ -57,9 +58,7 @@ export const kitColors = {
   inputFill: 0xfff7f7f7,
   /** The carousel's indicator track and the popover's default background. */
   grayCc: 0xffcccccc,
-  popoverBackground: 0xff4c4c4c,
-  popoverLine: 0x33ffffff,
-  popoverHighlight: 0x1affffff,
+  popoverBackground: 0xff212121,
   tipNormalBg: 0xffeff8ff,
   tipNormalText: 0xff0048c4,
   tipSuccessBg: 0xffeffcf2,
