@@ -27,7 +27,11 @@ describe('Dialog', () => {
   it('lays two caller actions in a row and three in a column; an input takes focus', async () => {
     render(<OverlayLayer />);
     const actions = (n: number) =>
-      Array.from({ length: n }, (_, i) => <button key={`动作${i}`} type="button">{`动作${i}`}</button>);
+      ['动作0', '动作1', '动作2'].slice(0, n).map((name) => (
+        <button key={name} type="button">
+          {name}
+        </button>
+      ));
     showDialog(() => (
       <Dialog title="二" actions={actions(2)} actionAsButton showInput inputHint="请输入备注" />
     ));
