@@ -27,6 +27,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** The route name of a dialog or sheet (statistics count named popups). */
   readonly name?: string | null;
+  /** The accessible name when the content shows no title (`data-overlay-title`). */
+  readonly label?: string;
   /** Sheets: may grow to the full screen height (otherwise kept clear of the top). */
   readonly fullHeight?: boolean;
   /** Called once when the overlay has closed, however it closed. */
@@ -134,7 +136,7 @@ export class OverlayHost {
       refresh() {
         if (!open) return;
         entry.version++;
-        host.publish();
+        host.redraw(entry);
       },
     };
     const finish = (result: T | null) => {
@@ -189,6 +191,12 @@ export class OverlayHost {
     const waiting = this.waiting;
     this.waiting = [];
     for (const entry of waiting) entry.start(this.navigator);
+  }
+
+  /** A new snapshot, so that the layer draws a refreshed entry again. */
+  private redraw(entry: OverlayEntry): void {
+    if (this.layerEntries.includes(entry)) this.layerEntries = [...this.layerEntries];
+    this.publish();
   }
 
   private addEntry(entry: OverlayEntry): void {
