@@ -95,8 +95,15 @@ describe('keyboard-wedge scanner', () => {
     await page.goto(demoUrl('plugin_code_input'));
     await page.getByText('请使用设备扫描客户券码').waitFor();
     await expect.poll(() => page.locator('[data-listening="true"]').count()).toBe(1);
-    await page.keyboard.type('12345');
-    await page.keyboard.press('Enter');
+    // A wedge types a code in a few milliseconds: the keys go out in one task, as the device sends them
+    // (typing through the driver can leave more than the 100 ms buffer time between keys on a busy machine).
+    await page.evaluate(() => {
+      for (const key of [...'12345', 'Enter']) {
+        for (const type of ['keydown', 'keyup']) {
+          document.body.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true }));
+        }
+      }
+    });
     await expect.poll(() => output(page).textContent()).toBe('12345');
 
     await page.getByLabel('备注').click();
