@@ -1,7 +1,7 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '../apis/endpoint';
 import { isSuccessCode, RequestRefused, sendChecked } from '../apis/send';
-import { RequestTimeoutError, requestSettings, withRequestTimeout } from '../bridges/request_timeout';
+import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
 import { LatestGate } from '../common/utils/latest_gate';
 
 export { RequestRefused } from '../apis/send';
