@@ -13,8 +13,5 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],
     // The engine's .wasm is resolved by the package itself; pre-bundling would lose it.
     exclude: ['@jitl/quickjs-wasmfile-release-sync', 'quickjs-emscripten-core'],
-    // The scanner's decoder is reached only from a worker: bundled up front, so that opening the first
-    // scanner does not make the dev server re-optimise and reload the pages. Its .wasm comes by `?url`.
-    include: ['zxing-wasm/reader'],
   },
 });
