@@ -245,7 +245,7 @@ describe('controller reports', () => {
       controller._bindState({
         isMounted: () => true,
         hasPosition: () => true,
-        header: () => (withHeader ? { startFloating: floating } : null),
+        headerIndicator: () => (withHeader ? { startFloating: floating } : null),
         setCanDrag,
         animateToTop,
       });

@@ -6,7 +6,7 @@ import { LoadStatus, RefreshStatus } from './refresh_status';
 export interface RefresherBinding {
   isMounted(): boolean;
   /** The header indicator, when the refresher has one and it is built. */
-  header(): { startFloating(): void } | null;
+  headerIndicator(): { startFloating(): void } | null;
   /** Whether the scroll container is attached (the first layout is done). */
   hasPosition(): boolean;
   setCanDrag(value: boolean): void;
@@ -99,7 +99,7 @@ export class RefreshController {
     if (this.isRefresh || refresher === null || !refresher.isMounted()) return Promise.resolve();
     // Before the first layout there is nothing to scroll or float.
     if (!refresher.hasPosition()) return Promise.resolve();
-    const header = refresher.header();
+    const header = refresher.headerIndicator();
     if (header === null) return null;
     header.startFloating();
     refresher.setCanDrag(false);

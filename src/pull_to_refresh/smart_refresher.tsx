@@ -1,0 +1,107 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ClassicFooter, ClassicHeader } from './indicator/classic_indicator';
+import { MaterialClassicHeader } from './indicator/material_indicator';
+import type { RefreshController } from './internals/refresh_controller';
+import { LoadStatus } from './internals/refresh_status';
+import { isIOS } from './platform';
+import { RefresherEngine } from './refresher_engine';
+import styles from './smart_refresher.module.css';
+
+export interface RefresherContextValue {
+  readonly engine: RefresherEngine;
+  readonly controller: RefreshController;
+}
+
+const RefresherContext = createContext<RefresherContextValue | null>(null);
+
+/** The enclosing refresher; indicators outside one are a programming error. */
+export function useRefresher(): RefresherContextValue {
+  const value = useContext(RefresherContext);
+  if (value === null) throw new Error('a refresh indicator must be placed by a SmartRefresher');
+  return value;
+}
+
+/** The scroll container of the enclosing refresher, for lists that virtualise their rows. */
+export function useRefresherScrollElement(): () => HTMLElement | null {
+  const value = useContext(RefresherContext);
+  return () => value?.engine.scroller ?? null;
+}
+
+export interface SmartRefresherProps {
+  readonly controller: RefreshController;
+  readonly children?: ReactNode;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  /** Pull-down indicator; the platform's default header when none. */
+  readonly header?: ReactNode;
+  /** Load-more indicator; the classic footer when none. */
+  readonly footer?: ReactNode;
+  readonly onRefresh?: (() => void) | null;
+  readonly onLoading?: (() => void) | null;
+  readonly className?: string;
+}
+
+/**
+ * Gives its content pull-down refresh and pull-up loading: one scroll container with the header drawn
+ * at its top and the footer after the content. Fills the height its parent gives it.
+ */
+export function SmartRefresher({
+  controller,
+  children,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  footer,
+  onRefresh,
+  onLoading,
+  className,
+}: SmartRefresherProps) {
+  const [engine] = useState(() => new RefresherEngine(controller));
+  const [defaults] = useState(() => ({
+    header: isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />,
+    footer: <ClassicFooter />,
+  }));
+  engine.setController(controller);
+  engine.options = { enablePullDown, enablePullUp, onRefresh, onLoading, bouncing: isIOS() };
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const footerStatus = useFooterStatus(enablePullUp ? controller : null);
+
+  useLayoutEffect(() => {
+    if (scroller.current && content.current) engine.attach(scroller.current, content.current);
+    return () => engine.detach();
+  }, [engine]);
+  useLayoutEffect(() => () => engine.dispose(), [engine]);
+
+  const context = useMemo(() => ({ engine, controller }), [engine, controller]);
+  const followContent = footerStatus === LoadStatus.noMore;
+  return (
+    <RefresherContext.Provider value={context}>
+      <div className={[styles.root, className].filter(Boolean).join(' ')}>
+        {enablePullDown && <div className={styles.headerLayer}>{header ?? defaults.header}</div>}
+        <div ref={scroller} className={styles.scroller} data-refresher-scroller="">
+          <div
+            ref={content}
+            className={[styles.content, enablePullUp && !followContent ? styles.waitBelow : ''].join(' ')}
+          >
+            <div className={styles.rows}>{children}</div>
+            {enablePullUp && (footer ?? defaults.footer)}
+          </div>
+        </div>
+      </div>
+    </RefresherContext.Provider>
+  );
+}
+
+function useFooterStatus(controller: RefreshController | null): LoadStatus | null {
+  const [status, setStatus] = useState<LoadStatus | null>(controller?.footerStatus ?? null);
+  useLayoutEffect(() => {
+    const notifier = controller?.footerMode ?? null;
+    if (!notifier) return;
+    const heard = () => setStatus(notifier.value);
+    heard();
+    notifier.addListener(heard);
+    return () => notifier.removeListener(heard);
+  }, [controller]);
+  return status;
+}
