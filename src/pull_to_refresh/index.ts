@@ -20,10 +20,9 @@ export {
 } from './internals/refresh_status';
 export { isIOS } from './platform';
 export { RefreshLocalizationsScope, useRefreshStrings } from './refresh_texts';
+export { type RefresherContextValue, useRefresher, useRefresherScrollElement } from './refresher_context';
 export {
   SmartRefresher,
   type SmartRefresherProps,
-  useRefresher,
-  useRefresherScrollElement,
 } from './smart_refresher';
 export { useNotifierValue } from './use_notifier_value';

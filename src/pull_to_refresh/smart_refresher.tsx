@@ -1,31 +1,12 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ClassicFooter, ClassicHeader } from './indicator/classic_indicator';
 import { MaterialClassicHeader } from './indicator/material_indicator';
 import type { RefreshController } from './internals/refresh_controller';
 import { LoadStatus } from './internals/refresh_status';
 import { isIOS } from './platform';
+import { RefresherContext } from './refresher_context';
 import { RefresherEngine } from './refresher_engine';
 import styles from './smart_refresher.module.css';
-
-export interface RefresherContextValue {
-  readonly engine: RefresherEngine;
-  readonly controller: RefreshController;
-}
-
-const RefresherContext = createContext<RefresherContextValue | null>(null);
-
-/** The enclosing refresher; indicators outside one are a programming error. */
-export function useRefresher(): RefresherContextValue {
-  const value = useContext(RefresherContext);
-  if (value === null) throw new Error('a refresh indicator must be placed by a SmartRefresher');
-  return value;
-}
-
-/** The scroll container of the enclosing refresher, for lists that virtualise their rows. */
-export function useRefresherScrollElement(): () => HTMLElement | null {
-  const value = useContext(RefresherContext);
-  return () => value?.engine.scroller ?? null;
-}
 
 export interface SmartRefresherProps {
   readonly controller: RefreshController;

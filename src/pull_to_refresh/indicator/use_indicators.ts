@@ -6,7 +6,7 @@ import {
   HeaderMachine,
 } from '../internals/indicator_machine';
 import { LoadStatus, RefreshStatus, type RefreshStyle } from '../internals/refresh_status';
-import { useRefresher } from '../smart_refresher';
+import { useRefresher } from '../refresher_context';
 import { useNotifierValue } from '../use_notifier_value';
 
 export interface HeaderSetup {
