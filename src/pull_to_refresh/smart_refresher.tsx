@@ -60,7 +60,7 @@ export function SmartRefresher({
     <RefresherContext.Provider value={context}>
       <div className={[styles.root, className].filter(Boolean).join(' ')}>
         {enablePullDown && <div className={styles.headerLayer}>{header ?? defaults.header}</div>}
-        <div ref={scroller} className={styles.scroller} data-refresher-scroller="">
+        <div ref={scroller} className={styles.scroller} data-refresher-scroller="" tabIndex={0}>
           <div
             ref={content}
             className={[styles.content, enablePullUp && !followContent ? styles.waitBelow : ''].join(' ')}
