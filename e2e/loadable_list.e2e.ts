@@ -143,7 +143,9 @@ describe('the paged list in a browser', () => {
     await current(page).getByRole('button', { name: '首页失败' }).click();
     await current(page).getByText('加载失败').waitFor();
     const reports = () =>
-      page.evaluate(() => (window.__standin?.reports('exception') ?? []).map((r) => JSON.stringify(r.payload)));
+      page.evaluate(() =>
+        (window.__standin?.reports('exception') ?? []).map((r) => JSON.stringify(r.payload)),
+      );
     await until(async () => (await reports()).length, 1);
     const [report] = await reports();
     expect(report).toContain('code=500');

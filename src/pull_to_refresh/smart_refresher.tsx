@@ -60,6 +60,7 @@ export function SmartRefresher({
     <RefresherContext.Provider value={context}>
       <div className={[styles.root, className].filter(Boolean).join(' ')}>
         {enablePullDown && <div className={styles.headerLayer}>{header ?? defaults.header}</div>}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so that keys can scroll it */}
         <div ref={scroller} className={styles.scroller} data-refresher-scroller="" tabIndex={0}>
           <div
             ref={content}
