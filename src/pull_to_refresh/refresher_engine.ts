@@ -275,7 +275,13 @@ export class RefresherEngine implements RefresherBinding {
 
   private pointerDown(event: PointerEvent): void {
     if (event.pointerType !== 'mouse' || event.button !== 0 || this._drag) return;
+    const scroller = this._scroller;
     this.dragStart('mouse', event.pointerId, event.clientY);
+    // A mouse pull must not select text or drag a selection (which would cancel the pointer).
+    const atTop = scroller !== null && scroller.scrollTop <= 0 && this.pullAllowed();
+    if (atTop) scroller.style.userSelect = 'none';
+    const noDragging = (e: DragEvent) => e.preventDefault();
+    scroller?.addEventListener('dragstart', noDragging);
     const move = (e: PointerEvent) => {
       if (e.pointerId !== event.pointerId) return;
       if (this.dragMove(e.clientY)) e.preventDefault();
@@ -289,6 +295,8 @@ export class RefresherEngine implements RefresherBinding {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
+      scroller?.removeEventListener('dragstart', noDragging);
+      if (scroller) scroller.style.userSelect = '';
       this.endMouseDrag = null;
     };
     window.addEventListener('pointermove', move);
