@@ -1,4 +1,11 @@
-import { Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RefreshController, SmartRefresher } from '../../../pull_to_refresh';
 import { ListLoadingState } from '../../models/list_loading_state';
 import { CommonStatus } from '../loading/common_status';
@@ -141,6 +148,20 @@ function Items<T>({
   getListWidget,
   gridDelegate,
 }: LoadableListViewProps<T> & { items: readonly T[] }) {
+  const row = useCallback(
+    (i: number) => (
+      <>
+        {getItemWidget(items[i], i)}
+        {i < items.length - 1 &&
+          (getItemSeparatorWidget ? (
+            getItemSeparatorWidget(items[i], i)
+          ) : (
+            <div className={styles.separator} />
+          ))}
+      </>
+    ),
+    [items, getItemWidget, getItemSeparatorWidget],
+  );
   if (gridDelegate) {
     return (
       <div
@@ -159,13 +180,6 @@ function Items<T>({
     );
   }
   if (getListWidget) return <>{getListWidget(items.map((item, i) => getItemWidget(item, i)))}</>;
-  const row = (i: number) => (
-    <>
-      {getItemWidget(items[i], i)}
-      {i < items.length - 1 &&
-        (getItemSeparatorWidget ? getItemSeparatorWidget(items[i], i) : <div className={styles.separator} />)}
-    </>
-  );
   if (items.length > VIRTUALISE_AFTER) return <VirtualRows count={items.length} renderRow={row} />;
   return (
     <>

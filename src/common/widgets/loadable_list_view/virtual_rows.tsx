@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { KeepAliveContext, type KeepAliveHost } from '../../../page_framework/keep_alive';
 import { useRefresherScrollElement } from '../../../pull_to_refresh';
 
@@ -30,6 +30,8 @@ export function VirtualRows({ count, renderRow, estimateSize = 56 }: VirtualRows
     estimateSize: () => estimateSize,
     overscan: 6,
     rangeExtractor,
+    // Rows render in the next frame with the scroll, not inside the scroll event.
+    useFlushSync: false,
   });
   // The scroll container is attached after this view's first layout: measure again once it is.
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -81,10 +83,21 @@ export function VirtualRows({ count, renderRow, estimateSize = 56 }: VirtualRows
           }}
         >
           <KeepAliveContext.Provider value={hostFor(item.index)}>
-            {renderRow(item.index)}
+            <Row index={item.index} renderRow={renderRow} />
           </KeepAliveContext.Provider>
         </div>
       ))}
     </div>
   );
 }
+
+/** A row is built again only when the list's rows change, not on every scroll. */
+const Row = memo(function Row({
+  index,
+  renderRow,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return <>{renderRow(index)}</>;
+});
