@@ -1,3 +1,4 @@
+import { paramsKeyToLowerCase, type RouteParams } from '../common/utils/route_params';
 import { ValueUtils } from '../common/utils/value_parse';
 import { inlineDescriptionText } from '../logic_engine/craft/inline_description';
 import {
@@ -11,9 +12,8 @@ import {
   type PageRow,
   type ParamReader,
   text,
-} from './page_row';
+} from '../page_framework/page_row';
 import { placeholderPage } from './placeholder_loader';
-import { paramsKeyToLowerCase, type RouteParams } from './route_params';
 
 interface RowOptions {
   readonly load?: PageLoader;
@@ -180,5 +180,8 @@ export const originalPageRows: readonly PageRow[] = [
   row('edit_membership_card', [int('clientCardId', 'client_card_id', 0)]),
   row('count_card_verify', [custom('receiptItems', receiptItems), text('name', 'name')]),
   // The blank page: the empty page name.
-  row('', [], { fixed: { showBack: false } }),
+  row('', [], {
+    fixed: { showBackButton: false },
+    load: () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage),
+  }),
 ];

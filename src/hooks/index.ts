@@ -1,2 +1,22 @@
+export {
+  envelopeRefusal,
+  isTimedOut,
+  type LogicLaunchPad,
+  logicRefusal,
+  pageRequestSettings,
+  type RefusalReader,
+  RequestRefused,
+  type RequestState,
+  type RequestStatus,
+  RequestTimedOut,
+  type SubmitOutcome,
+  type Submitter,
+  useEndpoint,
+  useLogic,
+  useRequest,
+  useSubmit,
+} from './page_requests';
 export { ValueHolder } from './value_holder';
-export { kbind, kwatch, useEffect, useState, useValueChanged, Vexil } from './vexil';
+// The hook primitives go by their own names, never React's (`useState`, `useEffect`), so that an import
+// cannot silently swap one for the other.
+export { kbind, kwatch, useValueChanged, useVexilEffect, useVexilState, Vexil } from './vexil';
