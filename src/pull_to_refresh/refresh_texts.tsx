@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { EnRefreshString, RefreshLocalizations, type RefreshString } from './internals/refresh_localizations';
+import { EnRefreshString, RefreshLocalizations, type RefreshString } from './engine/refresh_localizations';
 
 /**
  * The refresh texts of the app's locale scope. The app supports Chinese only, so the scope holds the

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RefreshController } from './internals/refresh_controller';
+import type { RefreshController } from './engine/refresh_controller';
 import type { RefresherEngine } from './refresher_engine';
 
 export interface RefresherContextValue {

@@ -1,7 +1,7 @@
-import type { FooterMachine, HeaderMachine } from './internals/indicator_machine';
-import type { RefreshController, RefresherBinding } from './internals/refresh_controller';
-import { maxPullExtent, nextPull, springEasing } from './internals/refresh_physics';
-import { RefreshStatus, RefreshStyle } from './internals/refresh_status';
+import type { FooterMachine, HeaderMachine } from './engine/indicator_machine';
+import type { RefreshController, RefresherBinding } from './engine/refresh_controller';
+import { maxPullExtent, nextPull, springEasing } from './engine/refresh_physics';
+import { RefreshStatus, RefreshStyle } from './engine/refresh_status';
 
 /** A header placed in a refresher: its state machine and how it draws a pull. */
 export interface HeaderSlot {

@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ClassicFooter, ClassicHeader } from './indicator/classic_indicator';
-import { MaterialClassicHeader } from './indicator/material_indicator';
-import type { RefreshController } from './internals/refresh_controller';
-import { LoadStatus } from './internals/refresh_status';
+import type { RefreshController } from './engine/refresh_controller';
+import { LoadStatus } from './engine/refresh_status';
+import { ClassicFooter, ClassicHeader } from './indicators/classic_indicator';
+import { MaterialClassicHeader } from './indicators/material_indicator';
 import { isIOS } from './platform';
 import { RefresherContext } from './refresher_context';
 import { RefresherEngine } from './refresher_engine';

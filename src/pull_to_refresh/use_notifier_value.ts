@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { RefreshNotifier } from './internals/refresh_notifier';
+import type { RefreshNotifier } from './engine/refresh_notifier';
 
 /** The current value of a status notifier, re-rendering on each change. */
 export function useNotifierValue<T>(notifier: RefreshNotifier<T> | null, fallback: T): T {

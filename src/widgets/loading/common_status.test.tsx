@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ToluPlatformException } from '../../../bridges/tolu';
+import { ToluPlatformException } from '../../bridges/tolu';
 import { LoadingContainer } from '../network/loading_container';
 import { CommonStatus } from './common_status';
 

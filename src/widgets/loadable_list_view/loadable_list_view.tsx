@@ -6,8 +6,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { RefreshController, SmartRefresher } from '../../../pull_to_refresh';
-import { ListLoadingState } from '../../models/list_loading_state';
+import { ListLoadingState } from '../../common/models/list_loading_state';
+import { RefreshController, SmartRefresher } from '../../pull_to_refresh';
 import { CommonStatus } from '../loading/common_status';
 import { LoadingPage } from '../loading/loading_page';
 import { type LoadableListDataProvider, LoadableListModel } from './loadable_list_model';

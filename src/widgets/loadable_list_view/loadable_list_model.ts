@@ -1,11 +1,11 @@
-import { ToluPlatformException } from '../../../bridges/tolu';
-import type { RefreshController } from '../../../pull_to_refresh';
-import { LoadStatus, RefreshStatus, schedulePostFrame } from '../../../pull_to_refresh';
-import { ListLoadingState } from '../../models/list_loading_state';
-import { BusinessCategorys } from '../../report/business_names';
-import { tevLogger } from '../../report/tev_logger';
-import { StatisticsObserver } from '../../statistics/statistics_observer';
-import { LatestGate } from '../../utils/latest_gate';
+import { ToluPlatformException } from '../../bridges/tolu';
+import { ListLoadingState } from '../../common/models/list_loading_state';
+import { BusinessCategorys } from '../../common/report/business_names';
+import { tevLogger } from '../../common/report/tev_logger';
+import { StatisticsObserver } from '../../common/statistics/statistics_observer';
+import { LatestGate } from '../../common/utils/latest_gate';
+import type { RefreshController } from '../../pull_to_refresh';
+import { LoadStatus, RefreshStatus, schedulePostFrame } from '../../pull_to_refresh';
 import type { LoadableListResponse } from './loadable_list_response';
 
 /** The page provider of a list: one page per call. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ToluPlatformException } from '../../../bridges/tolu';
+import { ToluPlatformException } from '../../bridges/tolu';
 import styles from '../loading/status_demo.module.css';
 import { LoadingContainer } from './loading_container';
 

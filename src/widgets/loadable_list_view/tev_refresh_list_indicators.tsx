@@ -4,7 +4,7 @@ import {
   IndicatorSpinner,
   isIOS,
   SafeMaterialClassicHeader,
-} from '../../../pull_to_refresh';
+} from '../../pull_to_refresh';
 
 /** The app's pull-down header: the classic one on iOS, the material spinner in the theme colour elsewhere. */
 export function TevRefreshListHeader() {

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ClassicHeader } from '../../../pull_to_refresh';
+import { ClassicHeader } from '../../pull_to_refresh';
 import type { LoadableListDataProvider } from './loadable_list_model';
 import { LoadableListResponse } from './loadable_list_response';
 import { LoadableListView, LoadableListViewController } from './loadable_list_view';

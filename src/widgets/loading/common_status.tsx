@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InterestVersion } from '../../interest_version/interest_version';
+import { InterestVersion } from '../../common/interest_version/interest_version';
 import { EmptyPicture } from './empty_picture';
 import styles from './loading.module.css';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { RefreshConfiguration, RefreshStatus, RefreshStyle } from '../internals/refresh_status';
+import { RefreshConfiguration, RefreshStatus, RefreshStyle } from '../engine/refresh_status';
 import styles from './indicator.module.css';
 import { useHeaderMachine, wait } from './use_indicators';
 

@@ -4,8 +4,8 @@ import {
   FooterMachine,
   type HeaderHooks,
   HeaderMachine,
-} from '../internals/indicator_machine';
-import { LoadStatus, RefreshStatus, type RefreshStyle } from '../internals/refresh_status';
+} from '../engine/indicator_machine';
+import { LoadStatus, RefreshStatus, type RefreshStyle } from '../engine/refresh_status';
 import { useRefresher } from '../refresher_context';
 import { useNotifierValue } from '../use_notifier_value';
 

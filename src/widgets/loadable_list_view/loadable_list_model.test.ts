@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToluPlatformException } from '../../../bridges/tolu';
-import { LoadStatus, manualFrames, RefreshController, RefreshStatus } from '../../../pull_to_refresh';
-import { ListLoadingState } from '../../models/list_loading_state';
-import { StatisticsObserver } from '../../statistics/statistics_observer';
-import { setupFakeCommonHost } from '../../testing/common_test_env';
+import { ToluPlatformException } from '../../bridges/tolu';
+import { ListLoadingState } from '../../common/models/list_loading_state';
+import { StatisticsObserver } from '../../common/statistics/statistics_observer';
+import { setupFakeCommonHost } from '../../common/testing/common_test_env';
+import { LoadStatus, manualFrames, RefreshController, RefreshStatus } from '../../pull_to_refresh';
 import { LoadableListModel } from './loadable_list_model';
 import { LoadableListResponse } from './loadable_list_response';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ToluPlatformException } from '../../../bridges/tolu';
-import { setupFakeCommonHost } from '../../testing/common_test_env';
+import { ToluPlatformException } from '../../bridges/tolu';
+import { setupFakeCommonHost } from '../../common/testing/common_test_env';
 import { LoadableListResponse } from './loadable_list_response';
 import { LoadableListView } from './loadable_list_view';
 

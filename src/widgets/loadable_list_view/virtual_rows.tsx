@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
-import { KeepAliveContext, type KeepAliveHost } from '../../../page_framework/keep_alive';
-import { useRefresherScrollElement } from '../../../pull_to_refresh';
+import { KeepAliveContext, type KeepAliveHost } from '../../page_framework/keep_alive';
+import { useRefresherScrollElement } from '../../pull_to_refresh';
 
 export interface VirtualRowsProps {
   readonly count: number;

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { ToluPlatformException } from '../../../bridges/tolu';
-import { ListLoadingState } from '../../models/list_loading_state';
-import { useMounted, useSafeState } from '../../utils/safe_state';
+import { ToluPlatformException } from '../../bridges/tolu';
+import { ListLoadingState } from '../../common/models/list_loading_state';
+import { useMounted, useSafeState } from '../../common/utils/safe_state';
 import { CommonStatus } from '../loading/common_status';
 import { LoadingPage } from '../loading/loading_page';
 

@@ -1,4 +1,4 @@
-import { ToluPlatformException } from '../../../bridges/tolu';
+import { ToluPlatformException } from '../../bridges/tolu';
 
 /** One page as a page provider answers it. */
 export class LoadableListResponse<T> {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { LoadStatus, RefreshStatus, RefreshStyle } from '../internals/refresh_status';
+import { LoadStatus, RefreshStatus, RefreshStyle } from '../engine/refresh_status';
 import { useRefreshStrings } from '../refresh_texts';
 import styles from './indicator.module.css';
 import {
