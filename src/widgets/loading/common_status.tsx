@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { InterestVersion } from '../../common/interest_version/interest_version';
+import { Button, ButtonSize, ButtonType } from '../../control_kit/button';
 import { EmptyPicture } from './empty_picture';
 import styles from './loading.module.css';
-
-/** The look of the status views' button. */
-export enum ButtonType {
-  primary = 'primary',
-  normal = 'normal',
-}
 
 export interface EmptyWidgetOptions {
   readonly buttonText?: string;
@@ -34,13 +29,15 @@ function StatusColumn({
       <EmptyPicture footBath={footBath} />
       <div className={styles.text}>{text}</div>
       {callback && (
-        <button type="button" className={`${styles.button} ${styles[buttonType]}`} onClick={() => callback()}>
-          {buttonText}
-        </button>
+        <div className={styles.button}>
+          <Button type={buttonType} size={ButtonSize.lg} text={buttonText} onPressed={() => callback()} />
+        </div>
       )}
     </div>
   );
 }
+
+export { ButtonType };
 
 /** The empty and failed views: a picture, a text and an optional button, centred. */
 export class CommonStatus {
