@@ -389,9 +389,11 @@ describe('data-init and log-in channels', () => {
       },
     ],
     [
-      'the shop page\'s "saveShop"',
+      'the shop page\'s "saveShop", then its "onGetUserMode"',
       async () => {
         TevVelaNavigator.saveShop({ shopID: 10087, shopName: '悦足堂·徐汇店', businessType: 2 });
+        await settle();
+        TevVelaNavigator.onGetUserMode({ userAccountID: 1 });
         await settle();
       },
     ],

@@ -88,6 +88,8 @@ export class StandInHost extends LocalHost {
   private readonly switchedKeys = new Set<SessionKey>();
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private reloadWanted = false;
+  /** A shop handed over by the shop selection page, waiting for the user mode that follows it. */
+  private shopSwitchTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPageOpen = false;
   private rhpCalls = 0;
   private fvsWorkers = 0;
@@ -203,11 +205,14 @@ export class StandInHost extends LocalHost {
       case 'saveShop': {
         const patch = shopPatch(map.shop);
         this.record('navigation', channel, method, patch);
-        this.switchSession(patch, 'shopId');
+        this.saveShop(patch);
         return null;
       }
-      case 'onUserModeSelected':
       case 'onGetUserMode':
+        this.record('navigation', channel, method, map);
+        this.finishShopSwitch();
+        return null;
+      case 'onUserModeSelected':
         this.record('navigation', channel, method, map);
         return null;
       case 'ttsPlay':
@@ -282,6 +287,33 @@ export class StandInHost extends LocalHost {
     const changed = this.session.store(patch);
     for (const key of changed) this.switchedKeys.add(key);
     if (changed.includes(identity)) this.scheduleReload();
+  }
+
+  /**
+   * A host stores the chosen shop and opens its home once the app has handed over the user mode for it
+   * ("onGetUserMode"); when that never comes (the role could not be fetched) it still switches, later.
+   */
+  private saveShop(patch: Partial<Record<SessionKey, unknown>>): void {
+    const changed = this.session.store(patch);
+    for (const key of changed) this.switchedKeys.add(key);
+    if (!changed.includes('shopId')) return;
+    if (this.shopSwitchTimer !== null) clearTimeout(this.shopSwitchTimer);
+    this.shopSwitchTimer = setTimeout(() => this.finishShopSwitch(), SHOP_SWITCH_FALLBACK_MS);
+  }
+
+  private finishShopSwitch(): void {
+    if (this.shopSwitchTimer === null) return;
+    clearTimeout(this.shopSwitchTimer);
+    this.shopSwitchTimer = null;
+    // The new shop starts on its home, not on the page that chose it.
+    if (this.ui && typeof window !== 'undefined') {
+      const url = new URL(window.location.href);
+      if (url.searchParams.has('route')) {
+        url.searchParams.delete('route');
+        window.history.replaceState(window.history.state, '', url.href);
+      }
+    }
+    this.scheduleReload();
   }
 
   /** On a later turn, so that calls the app makes in the same turn still arrive; never under the log-in page. */
@@ -605,6 +637,9 @@ function accountPatch(account: unknown): Partial<Record<SessionKey, unknown>> {
         : { employeeID: employeeID ?? null, userAccountType: userAccountType ?? null },
   };
 }
+
+/** How long a shop handed over with "saveShop" waits for its user mode before the app restarts anyway. */
+const SHOP_SWITCH_FALLBACK_MS = 5000;
 
 /** The session values a shop map ("setShop", "saveShop") carries. */
 function shopPatch(shop: unknown): Partial<Record<SessionKey, unknown>> {

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const deepLink = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(route)}`;
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+/** The stand-in's host-side records, printed to the console (they survive the app's reloads). */
+function hostLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[standin')) lines.push(text);
+  });
+  return lines;
+}
+
+describe('shop selection', () => {
+  it('marks the current shop, hides tag 1, and a choice hands shop then user mode to the host', async () => {
+    const { context, page } = await app.newPage();
+    const log = hostLog(page);
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop&id=10086'));
+    const list = current(page).getByRole('list', { name: '门店列表' });
+    await list.getByText('悦足堂·静安店').waitFor();
+    expect(await list.getByRole('img', { name: '当前门店' }).count()).toBe(1);
+    expect(await list.getByText('悦足堂总部').count()).toBe(0);
+    expect(await current(page).getByRole('button', { name: '返回' }).count()).toBe(1);
+
+    await list.getByRole('button', { name: '悦足堂·徐汇店' }).click();
+    // The host stores the shop, waits for the user mode, then starts the new shop on its home.
+    await page.waitForFunction(() => new URL(window.location.href).searchParams.get('route') === null);
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor();
+    const methods = log.map((line) => line.split(' ')[3]);
+    expect(methods.indexOf('saveShop')).toBeGreaterThanOrEqual(0);
+    expect(methods.indexOf('onGetUserMode')).toBeGreaterThan(methods.indexOf('saveShop'));
+    const session = await page.evaluate(() => JSON.parse(localStorage.getItem('standin.session') ?? '{}'));
+    expect(session).toMatchObject({ shopId: 10087, shopName: '悦足堂·徐汇店' });
+    // No token in any logged line.
+    expect(log.join('\n')).not.toContain('standin-sample-token');
+    await context.close();
+  });
+
+  it('searches the shops: hits are listed, "取消" keeps the page, a hit is chosen', async () => {
+    const { context, page } = await app.newPage();
+    const log = hostLog(page);
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop'));
+    await current(page).getByText('悦足堂·静安店').waitFor();
+    expect(await current(page).getByRole('button', { name: '返回' }).count()).toBe(0);
+
+    await current(page).getByRole('button', { name: '输入门店名称搜索' }).click();
+    const search = page.getByTestId('local-search');
+    await search.getByRole('searchbox', { name: '输入门店名称搜索' }).fill('不存在');
+    await search.getByText('没有找到匹配门店，换个关键字试试吧').waitFor();
+    await search.getByRole('button', { name: '取消' }).click();
+    await search.waitFor({ state: 'detached' });
+    expect(log.some((line) => line.split(' ')[3] === 'saveShop')).toBe(false);
+
+    await current(page).getByRole('button', { name: '输入门店名称搜索' }).click();
+    await search.getByRole('searchbox').fill('徐汇');
+    await search.getByRole('button', { name: '悦足堂·徐汇店' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor();
+    expect(log.some((line) => line.split(' ')[3] === 'saveShop')).toBe(true);
+    await context.close();
+  });
+
+  it('"切换账户" asks, then the host logs out', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop'));
+    await current(page).getByRole('button', { name: '切换账户' }).click();
+    await page.getByText('确定要退出当前账户吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.waitForFunction(() =>
+      window.__standin!.reports('navigation').some((r) => r.method === 'logout'),
+    );
+    await context.close();
+  });
+});
+
+describe('local search', () => {
+  it('lists the hits of "ab" highlighted; a tap answers one item, "取消" null', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=kit_gallery&demo=local_search'));
+    const output = page.getByRole('status').or(page.locator('output'));
+    const search = page.getByTestId('local-search');
+
+    await page.getByRole('button', { name: '打开搜索' }).click();
+    await search.getByRole('searchbox').fill('ab');
+    const results = search.getByRole('list', { name: '搜索结果' });
+    await results.waitFor();
+    expect(await results.getByRole('button').allTextContents()).toEqual(['Abc', 'cab']);
+    expect(await results.locator('mark').allTextContents()).toEqual(['Ab', 'ab']);
+    await results.getByRole('button', { name: 'cab' }).click();
+    await expect.poll(() => output.textContent()).toBe('结果：cab');
+
+    await page.getByRole('button', { name: '打开搜索' }).click();
+    await search.getByRole('searchbox').fill('q');
+    await search.getByText('没有查找到相关结果').waitFor();
+    await search.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => output.textContent()).toBe('结果：null');
+    await context.close();
+  });
+});
