@@ -102,3 +102,55 @@ describe('local search', () => {
     await context.close();
   });
 });
+
+describe('mine and settings', () => {
+  it('shows the account and opens the server targets of the rows', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=mine'));
+    await current(page).getByTestId('mine-header').getByText('店长').first().waitFor();
+    await current(page).getByRole('button', { name: '在线咨询' }).click();
+    await page.waitForFunction(() =>
+      window
+        .__standin!.reports('navigation')
+        .some((r) => JSON.stringify(r.payload).includes('service.example.com')),
+    );
+    await page.getByRole('button', { name: '返回应用' }).click();
+    await current(page).getByRole('button', { name: 'Qorvia收钱码' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="static_qr"]').waitFor();
+    expect(await current(page).getByRole('img', { name: '收钱码' }).getAttribute('src')).toBe(
+      'https://example.com/shop/qr/sample',
+    );
+    await context.close();
+  });
+
+  it("settings' product switch persists across openings", async () => {
+    const { context, page } = await app.newPage();
+    const url = `${deepLink('brivolan://tevvela?page=minesetting')}&apkChannelName=huawei`;
+    await page.goto(url);
+    const toggle = current(page).getByRole('switch', { name: '产品功能推荐' });
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    await page.goto(url);
+    await current(page).getByText('当前为管理员模式').waitFor();
+    await expect
+      .poll(() => current(page).getByRole('switch', { name: '产品功能推荐' }).getAttribute('aria-checked'))
+      .toBe('false');
+    await context.close();
+  });
+
+  it('account deletion: the super manager of the sample is sent to support, no apply button', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=delete_current_account'));
+    await expect.poll(() => current(page).getByRole('button', { name: '申请注销' }).count()).toBe(0);
+    await current(page)
+      .getByText(/电话：/)
+      .waitFor();
+    expect(
+      await current(page)
+        .getByText(/或点击\[申请注销\]按钮/)
+        .count(),
+    ).toBe(0);
+    await context.close();
+  });
+});
