@@ -142,15 +142,12 @@ describe('mine and settings', () => {
   it('account deletion: the super manager of the sample is sent to support, no apply button', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=delete_current_account'));
-    await expect.poll(() => current(page).getByRole('button', { name: '申请注销' }).count()).toBe(0);
+    const body = current(page).locator('main p');
     await current(page)
       .getByText(/电话：/)
       .waitFor();
-    expect(
-      await current(page)
-        .getByText(/或点击\[申请注销\]按钮/)
-        .count(),
-    ).toBe(0);
+    await expect.poll(() => body.textContent()).not.toContain('或点击[申请注销]按钮');
+    expect(await current(page).getByText('申请注销', { exact: true }).count()).toBe(0);
     await context.close();
   });
 });
