@@ -151,3 +151,45 @@ describe('mine and settings', () => {
     await context.close();
   });
 });
+
+describe('message centre', () => {
+  it('labels the tabs, marks a tapped card read and "全部已读" zeroes every label', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=beauty_message_list'));
+    const tabs = current(page).getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(0)', '店务管理(99)', '系统消息(99+)']);
+
+    const list = current(page).getByRole('list', { name: '经营数据消息' });
+    await list.getByText('昨日经营日报').waitFor();
+    expect(await list.getByRole('img', { name: '未读' }).count()).toBe(1);
+    await list.getByRole('button', { name: /系统升级通知/ }).click(); // no link: nothing opens
+    await list.getByRole('button', { name: /昨日经营日报/ }).click();
+    // The dot clears only once the read request has been answered with success.
+    // The message's link opens its page above; back on the centre the card has lost its dot.
+    if ((await current(page).getAttribute('data-route-name')) !== 'beauty_message_list') {
+      await current(page).getByRole('button', { name: '返回' }).first().click();
+    }
+    await list.getByText('昨日经营日报').waitFor();
+    await expect.poll(() => list.getByRole('img', { name: '未读' }).count()).toBe(0);
+
+    await current(page).getByRole('button', { name: '全部已读' }).click();
+    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(0)', '店务管理(0)', '系统消息(0)']);
+    await context.close();
+  });
+
+  it('the single list counts unread messages in its title; the settings switch persists', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=message_list'));
+    await current(page).getByText('消息(1)').waitFor();
+    await current(page).getByRole('button', { name: '消息设置' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="message_settings"]').waitFor();
+    const toggle = current(page).getByRole('switch', { name: '语音通知' });
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.click();
+    await page.goto(deepLink('brivolan://tevvela?page=message_settings'));
+    await expect
+      .poll(() => current(page).getByRole('switch', { name: '语音通知' }).getAttribute('aria-checked'))
+      .toBe('false');
+    await context.close();
+  });
+});
