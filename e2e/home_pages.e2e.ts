@@ -193,3 +193,20 @@ describe('message centre', () => {
     await context.close();
   });
 });
+
+describe('marketing tools', () => {
+  it('lists the tools with their tags and opens a tool in the web container for the administrator', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=marketing_tool_entrance'));
+    const list = current(page).getByRole('list', { name: '营销工具列表' });
+    await list.getByText('优惠券').waitFor();
+    expect(await list.getByText('复购').count()).toBe(1);
+    await list.getByRole('button', { name: /拼团/ }).click();
+    await page.waitForFunction(() =>
+      window
+        .__standin!.reports('navigation')
+        .some((r) => r.method === 'openUrl' && JSON.stringify(r.payload).includes('groupbuy')),
+    );
+    await context.close();
+  });
+});
