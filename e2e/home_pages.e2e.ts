@@ -210,3 +210,40 @@ describe('marketing tools', () => {
     await context.close();
   });
 });
+
+describe('scan pages', () => {
+  it('returns a code read by an external device to the host after the camera fails', async () => {
+    const { context, page } = await app.newPage();
+    // Camera allowed but none there: the camera fails and the external device is offered.
+    await context.grantPermissions(['camera']);
+    await page.goto(deepLink('brivolan://tevvela?page=qr_scan'));
+    await current(page).getByText('使用外接扫码设备').click();
+    await current(page).getByText('扫一扫').first().waitFor();
+    await expect.poll(() => page.locator('[data-listening="true"]').count()).toBe(1);
+    await page.evaluate(() => {
+      for (const key of [...'6688', 'Enter']) {
+        for (const type of ['keydown', 'keyup']) {
+          document.body.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true }));
+        }
+      }
+    });
+    await page.waitForFunction(() =>
+      window.__standin!.reports('navigation').some((r) => r.method === 'setResult'),
+    );
+    const result = await page.evaluate(
+      () => window.__standin!.reports('navigation').find((r) => r.method === 'setResult')?.payload,
+    );
+    expect(JSON.stringify(result)).toContain('6688');
+    await context.close();
+  });
+
+  it('backing out of the scan page gives the host the empty text', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=qr_scan'));
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await page.waitForFunction(() => window.__standin!.reports('navigation').some((r) => r.method === 'pop'));
+    const methods = await page.evaluate(() => window.__standin!.reports('navigation').map((r) => r.method));
+    expect(methods).toContain('setResult');
+    await context.close();
+  });
+});
