@@ -79,3 +79,18 @@ describe('date picker in a browser', () => {
     await context.close();
   });
 });
+
+describe('cascader in a browser', () => {
+  it('picks a leaf three levels down', async () => {
+    const { context, page } = await openDemo('cascader');
+    const single = current(page).getByRole('region', { name: '单选三级（门店）' });
+    await single.getByRole('option', { name: '浙江省' }).click();
+    await single.getByRole('listbox', { name: '第2级' }).getByRole('option', { name: '杭州市' }).click();
+    await single.getByRole('listbox', { name: '第3级' }).getByRole('option', { name: '滨江区' }).click();
+    await expect
+      .poll(() => single.getByTestId('demo-output').textContent())
+      .toBe('已选：浙江省 / 杭州市 / 滨江区');
+    await page.screenshot({ path: '/tmp/shots/cascader.png' });
+    await context.close();
+  });
+});
