@@ -52,6 +52,11 @@ export const kitColors = {
   disabledGray: 0xffc7c7c7,
   chipBackground: 0xfff5f5f5,
   chipSelectedBackground: 0xffeff8ff,
+  /** Buttons: the pressed outline button, the outline button's label, the pressed text button. */
+  pressedE7: 0xffe7e8ea,
+  ink111925: 0xff111925,
+  ink111925Faded: 0x4d111925,
+  blue005ade: 0xff005ade,
 } as const;
 
 /** Keys whose value is the edition palette's, by the palette token that carries it. */
