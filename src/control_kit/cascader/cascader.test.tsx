@@ -17,7 +17,9 @@ describe('Cascader', () => {
   it('opens the initial path and picks a leaf three levels down', () => {
     const onChange = vi.fn();
     render(<Cascader items={tree()} values={[3, 12]} depth={3} onChange={onChange} />);
-    expect(within(column(2)).getByRole('option', { name: '南京市' }).getAttribute('aria-selected')).toBe('true');
+    expect(within(column(2)).getByRole('option', { name: '南京市' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     fireEvent.click(screen.getByRole('option', { name: '浙江省' }));
     fireEvent.click(within(column(2)).getByRole('option', { name: '杭州市' }));
     fireEvent.click(within(column(3)).getByRole('option', { name: '滨江区' }));

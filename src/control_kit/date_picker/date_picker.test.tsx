@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '../overlay';
+import { DatePickerModel } from './date_model';
 import { DatePicker, DatePickerType } from './date_picker';
 import { DatePickerComponent } from './date_picker_component';
-import { DatePickerModel } from './date_model';
 import { LocaleType } from './i18n_model';
 
 const START = new Date(2024, 5, 15, 10, 30);
@@ -25,7 +25,11 @@ describe('DatePicker sheets', () => {
     render(<OverlayLayer />);
     act(() => void DatePicker.show(START, null, { type }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getAllByRole('listbox').map((l) => l.getAttribute('aria-label'))).toEqual(names);
+    expect(
+      within(dialog)
+        .getAllByRole('listbox')
+        .map((l) => l.getAttribute('aria-label')),
+    ).toEqual(names);
     expect(within(dialog).getByRole('button', { name: '取消' })).toBeTruthy();
   });
 
@@ -74,7 +78,11 @@ describe('DatePickerComponent', () => {
     act(() => press('年', 'ArrowDown'));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 31));
-    expect(within(wheel('月')).getAllByRole('option').map((o) => o.textContent)).toEqual(['1月', '2月', '3月']);
+    expect(
+      within(wheel('月'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['1月', '2月', '3月']);
     expect(centre('月')).toBe('3月');
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
   });
