@@ -38,7 +38,7 @@ describe('CascaderState', () => {
   it.each([
     ['single', { deselectable: false }, [1, 12], true],
     ['single, deselectable', { deselectable: true }, [1], false],
-    ['single, deselectable (piece-05 names)', { allowDeselect: true }, [1], false],
+    ['single, deselectable (older names)', { allowDeselect: true }, [1], false],
   ])('%s: a second tap on the chosen leaf', (_name, extra, path, stillChosen) => {
     const { groups, people } = tree();
     const s = state({ items: groups, values: [1], depth: 2, ...extra });
