@@ -64,7 +64,6 @@ describe('date picker in a browser', () => {
     await demo.getByRole('button', { name: '选择时间（24小时）' }).click();
     await expect.poll(() => page.getByRole('dialog').getByRole('listbox').count()).toBe(2);
     await settled(page);
-    await page.screenshot({ path: '/tmp/shots/time24.png' });
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await demo.getByRole('button', { name: '选择日期时间' }).click();
@@ -73,7 +72,6 @@ describe('date picker in a browser', () => {
     await settled(page);
     await sheet.getByRole('listbox', { name: '分' }).focus();
     await page.keyboard.press('ArrowDown');
-    await page.screenshot({ path: '/tmp/shots/datetime.png' });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期时间：2024-06-15 10:31');
     await context.close();
@@ -90,7 +88,28 @@ describe('cascader in a browser', () => {
     await expect
       .poll(() => single.getByTestId('demo-output').textContent())
       .toBe('已选：浙江省 / 杭州市 / 滨江区');
-    await page.screenshot({ path: '/tmp/shots/cascader.png' });
+    await context.close();
+  });
+});
+
+describe('drop-down picker in a browser', () => {
+  it('opens its panel under the header, a choice closes it, a tap on the mask closes it too', async () => {
+    const { context, page } = await openDemo('drop_down_picker');
+    const demo = current(page);
+    const header = demo.getByRole('button', { name: '日期' });
+    await header.click();
+    const panel = page.getByRole('region', { name: '日期' });
+    await panel.waitFor();
+    const headerBox = await header.boundingBox();
+    const panelBox = await panel.boundingBox();
+    expect(Math.abs((panelBox?.y ?? 0) - ((headerBox?.y ?? 0) + (headerBox?.height ?? 0)))).toBeLessThan(1);
+    await panel.getByRole('button', { name: '本周' }).click();
+    await expect.poll(() => page.getByRole('region', { name: '日期' }).count()).toBe(0);
+    await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期：本周；已收起');
+    await demo.getByRole('button', { name: '本周' }).click();
+    await page.getByRole('region', { name: '本周' }).waitFor();
+    await page.mouse.click(180, 780);
+    await expect.poll(() => page.getByRole('region', { name: '本周' }).count()).toBe(0);
     await context.close();
   });
 });
