@@ -17,7 +17,8 @@
  * const picked = await showSheet<number>(() => <MyList />).closed;   // inside: useOverlayHandle()?.close(3)
  * ```
  * Contents read their own handle with `useOverlayHandle()` (a button without callback closes its dialog
- * or sheet). The kit's `Dialog`, `SlideModal` and `BottomActionSheet` build on `showDialog`/`showSheet`.
+ * or sheet). Built on these: `Dialog`/`confirmDialog` (`../dialog`), `SlideModal.show(child, title, {…})`
+ * (`../slide_modal`), `BottomActionSheet.show(actions, {…})` (`../action_sheet`), `Popover` (`../popover`).
  */
 import type { ReactNode } from 'react';
 import { type OverlayHandle, type OverlayOptions, overlayHost } from './overlay_host';

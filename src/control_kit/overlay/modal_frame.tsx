@@ -24,6 +24,9 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
   useEffect(() => {
     const node = box.current;
     if (!node) return;
+    // The dialog is named by its own title when it shows one.
+    const title = node.querySelector<HTMLElement>('[data-overlay-title]');
+    if (title?.id && title.textContent) node.setAttribute('aria-labelledby', title.id);
     const focusable = node.querySelector<HTMLElement>('[autofocus], input, textarea');
     (focusable ?? node).focus({ preventScroll: true });
   }, []);
@@ -42,6 +45,7 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
           className={sheet ? styles.sheetBox : styles.dialogBox}
           role="dialog"
           aria-modal="true"
+          aria-label={options.label ?? (sheet ? '弹出面板' : '对话框')}
           data-full-height={sheet && options.fullHeight ? 'true' : undefined}
           tabIndex={-1}
           onKeyDown={(event) => {

@@ -27,6 +27,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** The route name of a dialog or sheet (statistics count named popups). */
   readonly name?: string | null;
+  /** The accessible name when the content shows no title (`data-overlay-title`). */
+  readonly label?: string;
   /** Sheets: may grow to the full screen height (otherwise kept clear of the top). */
   readonly fullHeight?: boolean;
   /** Called once when the overlay has closed, however it closed. */

@@ -26,8 +26,12 @@ export const kitColors = {
   black64: 0x64000000,
   black61: 0x61000000,
   black5c: 0x5c000000,
+  black4d: 0x4d000000,
   black3d: 0x3d000000,
+  black21: 0x21000000,
   black1f: 0x1f000000,
+  black1a: 0x1a000000,
+  black14: 0x14000000,
   black10: 0x10000000,
   black0f: 0x0f000000,
   black0c: 0x0c000000,
@@ -50,6 +54,8 @@ export const kitColors = {
   tipBackground: 0xfffff7e6,
   tipText: 0xffff8800,
   disabledGray: 0xffc7c7c7,
+  /** The outline of a disabled switch that is off. */
+  grayOutline: 0x0d888888,
   chipBackground: 0xfff5f5f5,
   chipSelectedBackground: 0xffeff8ff,
   /** Buttons: the pressed outline button, the outline button's label, the pressed text button. */
@@ -91,6 +97,7 @@ const baseMaps: ReadonlySet<KitMapName> = new Set([
 const kebab = (name: string) =>
   name
     .replace(/_/g, '-')
+    .replace(/([a-z])(\d)/g, '$1-$2')
     .replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
     .replace(/-+/g, '-');
 
