@@ -49,10 +49,31 @@ describe('the kit gallery', () => {
       expect(await shown.getAttribute('data-demo-id')).toBe(id);
       const violations = await seriousViolations(page);
       if (violations.length > 0) problems[id] = violations;
-      await current(page).getByRole('button', { name: '返回' }).click();
+      await current(page).locator('header').getByRole('button', { name: '返回' }).click();
       await current(page).getByTestId('kit-gallery').waitFor();
     }
     expect(problems).toEqual({});
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('draws a dialog and a sheet over the page and answers what they close with', async () => {
+    const { context, page } = await app.newPage();
+    const errors = collectErrors(page);
+    await page.goto(galleryLink('dialog'));
+    await current(page).getByRole('button', { name: '确认与取消' }).click();
+    const dialog = page.getByRole('dialog', { name: '删除报告' });
+    await dialog.waitFor();
+    const result = await new AxeBuilder({ page }).include('[data-route-current="true"]').analyze();
+    expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(current(page).getByTestId('demo-output').textContent()).resolves.toBe('确认：true');
+    await page.goto(galleryLink('slide_modal'));
+    await current(page).getByRole('button', { name: '取消与完成' }).click();
+    await page.getByRole('dialog', { name: '选择项目' }).getByRole('button', { name: '完成' }).click();
+    await expect(current(page).getByTestId('demo-output').first().textContent()).resolves.toBe(
+      '完成，结果：null',
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { openUrl } from '../common/ports/navigation';
+import { AppColor } from '../common/theme/app_color';
 import { useTheme as switchPalette } from '../common/theme/use_theme';
+import { routeString } from '../common/utils/route_params';
 import type { KitDemo } from '../control_kit/demo_support';
-import { AppColor } from './app_color';
+import { TEVPage } from '../page_framework/tev_page';
 import styles from './kit_gallery_page.module.css';
-import { openUrl } from './nav_key';
-import { routeString } from './route_params';
-import { TEVPage } from './tev_page';
 
 /** Every `*_demo.tsx` of the app, by its demo id, in id order. */
 export function collectDemos(modules: Record<string, unknown>): KitDemo[] {

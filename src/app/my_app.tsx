@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '../bridges/rhp';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
 import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
@@ -8,7 +9,7 @@ import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '../control_kit/overlay';
-import { reportUncaughtError } from './crash_handler';
+import { installAppNavigation } from './app_navigation';
 import styles from './my_app.module.css';
 import {
   buildRoute,
@@ -142,6 +143,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     });
     started(setupCenter);
 
+    installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;

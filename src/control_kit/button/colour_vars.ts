@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 
 /**
  * Inline custom properties for the slots a caller set (ARGB → CSS); the other slots keep the control's

@@ -76,6 +76,8 @@ export function CheckTab({
         ref={pages}
         className={styles.pages}
         data-swipeable={swipeable || undefined}
+        // A swipeable page area scrolls: it takes focus so that keys can scroll it too.
+        tabIndex={swipeable ? 0 : undefined}
         style={{ height: tabBarViewHeight }}
         onScroll={
           swipeable

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, useId, useState } from 'react';
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 import '../theme';
 import styles from './input.module.css';
 

@@ -136,7 +136,7 @@ export class OverlayHost {
       refresh() {
         if (!open) return;
         entry.version++;
-        host.publish();
+        host.redraw(entry);
       },
     };
     const finish = (result: T | null) => {
@@ -191,6 +191,12 @@ export class OverlayHost {
     const waiting = this.waiting;
     this.waiting = [];
     for (const entry of waiting) entry.start(this.navigator);
+  }
+
+  /** A new snapshot, so that the layer draws a refreshed entry again. */
+  private redraw(entry: OverlayEntry): void {
+    if (this.layerEntries.includes(entry)) this.layerEntries = [...this.layerEntries];
+    this.publish();
   }
 
   private addEntry(entry: OverlayEntry): void {

@@ -1,6 +1,6 @@
 import { computePosition } from '@floating-ui/react';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 import type { OverlayHandle } from '../overlay/overlay_host';
 import { overlayHost } from '../overlay/overlay_host';
 import '../theme';

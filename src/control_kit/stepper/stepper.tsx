@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 import '../theme';
 import styles from './stepper.module.css';
 import { _computeFix, _inputNumberAsFix, outOfRangeText, parseTyped, StepButton } from './stepper_math';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 import '../theme';
 import styles from './switch.module.css';
 

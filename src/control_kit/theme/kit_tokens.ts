@@ -1,4 +1,4 @@
-import { argbToCss } from '../../app/app_color';
+import { argbToCss } from '../../common/theme/app_color';
 import {
   type Corners,
   type Insets,
