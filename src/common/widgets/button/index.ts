@@ -6,3 +6,5 @@ export {
   SubmitButton,
   type SubmitButtonProps,
 } from './common_button';
+export { SingleCheckbox } from './single_checkbox';
+export { TapDetector } from './tap_detector';

@@ -4,7 +4,6 @@ import { type OverlayHandle, showDialog, useOverlayHandle } from '../../../contr
 import { pop } from '../../ports/navigation';
 import { argbToCss } from '../../theme/app_color';
 import '../widget_tokens';
-import styles from './dialog.module.css';
 
 export enum BeautyDialogType {
   TEXT,

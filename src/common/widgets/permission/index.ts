@@ -1,0 +1,2 @@
+export { openAppSetting, type PermissionDialogProps, showPermissionDialog } from './permission_dialog';
+export { PermissionFailedPage } from './permission_fail_page';
