@@ -18,8 +18,7 @@ export function SingleCheckbox({
   return (
     <button
       type="button"
-      role="checkbox"
-      aria-checked={checked}
+      aria-pressed={checked}
       aria-label={label}
       className={styles.checkbox}
       onClick={() => {

@@ -17,7 +17,6 @@ export function TapDetector({
 }): ReactNode {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a wrapper; its child carries the role
     <div
       className={styles.tap}
       onPointerDown={(e) => {
