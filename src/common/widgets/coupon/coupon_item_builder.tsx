@@ -5,11 +5,10 @@ import { argbToCss } from '../../theme/app_color';
 import '../widget_tokens';
 import styles from './coupon.module.css';
 
-/** Pictures on the app's image host (configuration). */
-export const couponImages = {
-  background: 'https://img.brivolan.example/coupon/card_bg.png',
-  badge: 'https://img.brivolan.example/coupon/badge_bg.png',
-};
+/** Pictures on the app's image host (configuration; empty: the card draws without them). */
+export const couponImages = { background: '', badge: '' };
+
+const picture = (address: string) => (address ? `url("${address}")` : undefined);
 
 /** The badge text of a coupon kind. */
 export function couponKindText(type: number | null | undefined): string {
@@ -31,7 +30,7 @@ export function buildChildCouponItem(coupon: ClientCouponVO, available: boolean)
   const shops = coupon.visualShops ?? [];
   const style = {
     '--state-colour': argbToCss(available ? 0xfff3701f : 0xff939599),
-    backgroundImage: `url("${couponImages.background}")`,
+    backgroundImage: picture(couponImages.background),
   } as CSSProperties;
   return (
     <button
@@ -52,7 +51,7 @@ export function buildChildCouponItem(coupon: ClientCouponVO, available: boolean)
         {textOrEmpty(coupon.effectiveTime, styles.meta)}
         {textOrEmpty(`适用门店:${shops.map((s) => s.shopName ?? '').join('')}`, styles.meta)}
       </span>
-      <span className={styles.badge} style={{ backgroundImage: `url("${couponImages.badge}")` }}>
+      <span className={styles.badge} style={{ backgroundImage: picture(couponImages.badge) }}>
         {couponKindText(coupon.type)}
       </span>
     </button>

@@ -206,10 +206,15 @@ export function FormItemSwitch({
   );
 }
 
-/** Default avatars by gender (configuration: pictures on the app's image host). */
+const silhouette = (hair: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="15" r="7" fill="white"/><path d="M6 36c2-8 8-11 14-11s12 3 14 11z" fill="white"/>${hair}</svg>`,
+  )}`;
+
+/** Default avatars by gender (configuration: the app may point them at pictures on its image host). */
 export const defaultAvatars = {
-  female: 'https://img.brivolan.example/avatar/default_female.png',
-  other: 'https://img.brivolan.example/avatar/default_male.png',
+  female: silhouette('<path d="M12 16c0-7 4-10 8-10s8 3 8 10c-2-3-5-5-8-5s-6 2-8 5z" fill="white"/>'),
+  other: silhouette(''),
 };
 
 export function avatarSource(

@@ -35,16 +35,21 @@ export class FieldBloc<S> {
   }
 }
 
-const Provided = createContext<readonly FieldBloc<unknown>[]>([]);
+/** What a row that sends events needs of a container. */
+export interface FormEventSink {
+  add(event: FormEvent): void;
+}
+
+/** A container of any state, as the provider holds it. */
+export interface AnyFieldBloc extends FormEventSink {
+  readonly state: unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const Provided = createContext<readonly AnyFieldBloc[]>([]);
 
 /** Provides a container to the rows below it (the nearest one of a row's type wins). */
-export function BlocProvider({
-  bloc,
-  children,
-}: {
-  bloc: FieldBloc<unknown>;
-  children: ReactNode;
-}): ReactNode {
+export function BlocProvider({ bloc, children }: { bloc: AnyFieldBloc; children: ReactNode }): ReactNode {
   const above = useContext(Provided);
   return <Provided.Provider value={[bloc, ...above]}>{children}</Provided.Provider>;
 }
@@ -54,7 +59,7 @@ export type BlocType<B> = abstract new (...args: any[]) => B;
 
 /** The nearest provided container of `type` and its current state (redrawn on each new state). */
 export function useProvidedBloc<S, B extends FieldBloc<S>>(type: BlocType<B>): [B, S] {
-  const bloc = useContext(Provided).find((b) => b instanceof type) as B | undefined;
+  const bloc = useContext(Provided).find((b) => b instanceof type) as unknown as B | undefined;
   if (!bloc) throw new Error(`no ${type.name} provided above this row`);
   const state = useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),

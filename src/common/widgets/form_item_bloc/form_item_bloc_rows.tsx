@@ -11,7 +11,7 @@ import {
 } from '../form_item/form_item_choice';
 import { type KeyboardType, FormItemTextEdit as TextEditRow } from '../form_item/form_item_text_edit';
 import { FormLabel } from '../form_item/form_label';
-import { type BlocType, type FieldBloc, useProvidedBloc } from './field_bloc';
+import { type BlocType, type FieldBloc, type FormEventSink, useProvidedBloc } from './field_bloc';
 import { DateChangeEvent, FormTextChangedEvent, RadioButtonChangedEvent } from './form_event';
 
 /** The shared row: label, the value drawn from the provided container, the arrow; one tap target. */
@@ -76,7 +76,7 @@ export function FormItemDatePicker<B extends FieldBloc<string>>({
   date?: number | null;
   isLunar?: boolean;
   id: number;
-  stateContainer: FieldBloc<unknown>;
+  stateContainer: FormEventSink;
   nonnull?: boolean;
   blocType: BlocType<B>;
 }): ReactNode {
@@ -127,7 +127,7 @@ export function FormItemRadioButton<B extends FieldBloc<number | null>>({
   options: readonly RadioOption[];
   selectColor?: number | null;
   id: number;
-  stateContainer: FieldBloc<unknown>;
+  stateContainer: FormEventSink;
   blocType: BlocType<B>;
 }): ReactNode {
   const [, value] = useProvidedBloc<number | null, B>(blocType);
@@ -167,7 +167,7 @@ export function FormItemTextEdit({
   required?: boolean;
   maxLength?: number | null;
   id: number;
-  stateContainer?: FieldBloc<unknown> | null;
+  stateContainer?: FormEventSink | null;
 }): ReactNode {
   const [initial] = useState(data);
   return (
@@ -192,7 +192,7 @@ export function FormItemRemark({
 }: {
   hint: string;
   id?: number;
-  stateContainer?: FieldBloc<unknown> | null;
+  stateContainer?: FormEventSink | null;
 }): ReactNode {
   const container = useRef(stateContainer).current;
   return (

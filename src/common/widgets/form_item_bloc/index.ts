@@ -1,4 +1,11 @@
-export { BlocProvider, type BlocType, FieldBloc, useProvidedBloc } from './field_bloc';
+export {
+  type AnyFieldBloc,
+  BlocProvider,
+  type BlocType,
+  FieldBloc,
+  type FormEventSink,
+  useProvidedBloc,
+} from './field_bloc';
 export {
   DateChangeEvent,
   FormEvent,
