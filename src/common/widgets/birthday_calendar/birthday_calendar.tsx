@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CheckTab } from '../../../control_kit/check_tab';
 import { DatePicker } from '../../../control_kit/date_picker';
 import { LunarDatePicker } from '../lunar_datePicker/lunar_datePicker';
@@ -26,8 +26,11 @@ export function BirthdayCalendar({
     ? { solar: Date.now(), lunar: value ?? LunarCalendarUtils.getTodayLunar() }
     : { solar: value ?? Date.now(), lunar: LunarCalendarUtils.getTodayLunar() };
   const values = kept.current;
+  const [tab, setTab] = useState(isLunar ? 1 : 0);
+  // A page is built when it is shown (its wheels need a laid-out box to start on their row); the kept
+  // values carry each kind's choice across switches.
   const renderItem = (index: number) =>
-    index === 0 ? (
+    index !== tab ? null : index === 0 ? (
       <div className={styles.page}>
         {DatePicker.buildDataPicker(
           new Date(values.solar),
@@ -59,6 +62,7 @@ export function BirthdayCalendar({
       activeIndex={isLunar ? 1 : 0}
       renderItem={renderItem}
       onChangeCallback={(i) => {
+        setTab(i);
         if (!onTypeChanged) return;
         onTypeChanged(i === 1);
         onChanged?.(i === 1 ? values.lunar : values.solar);

@@ -21,7 +21,7 @@ function InputsDemo(): ReactNode {
       </DemoSection>
       <DemoSection title="券码与数字键盘">
         <NumberCodeGroup code={code} placeholder="请输入券码" onClear={() => setCode('')} />
-        <div style={{ width: 390, maxWidth: '100%', height: 295 }} data-testid="keypad-box">
+        <div style={{ width: 390, height: 295 }} data-testid="keypad-box">
           <NumericKeypadV2
             fill
             confirmEnabled={code.length >= 8}
