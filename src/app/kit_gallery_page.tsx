@@ -7,16 +7,22 @@ import type { KitDemo } from '../control_kit/demo_support';
 import { TEVPage } from '../page_framework/tev_page';
 import styles from './kit_gallery_page.module.css';
 
-/** Every `*_demo.tsx` of the app, by its demo id, in id order. */
-export function collectDemos(modules: Record<string, unknown>): KitDemo[] {
+/**
+ * Every `*_demo.tsx` of the app, by its demo id, in id order. A file without a demo, or a second use of an
+ * id, is reported as an error (the gallery's browser test fails on it) and left out, so that the rest stays
+ * usable.
+ */
+export function collectDemos(modules: Record<string, unknown>, report = console.error): KitDemo[] {
   const demos = new Map<string, KitDemo>();
   for (const [path, module] of Object.entries(modules)) {
     const demo = (module as { demo?: KitDemo }).demo;
     if (!demo || typeof demo.id !== 'string' || typeof demo.Component !== 'function') {
-      throw new Error(`${path} exports no demo`);
+      report(`[kit gallery] ${path} exports no demo`);
+    } else if (demos.has(demo.id)) {
+      report(`[kit gallery] demo id "${demo.id}" is used twice (${path})`);
+    } else {
+      demos.set(demo.id, demo);
     }
-    if (demos.has(demo.id)) throw new Error(`demo id "${demo.id}" is used twice (${path})`);
-    demos.set(demo.id, demo);
   }
   return [...demos.values()].sort((a, b) => a.id.localeCompare(b.id));
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './button';
@@ -71,5 +71,14 @@ describe('Button', () => {
     expect(pressed).not.toHaveBeenCalled();
     const { container } = render(<QVDButton text="无" type={9 as QVDButtonType} />);
     expect(container.querySelector('button')).toBeNull();
+  });
+
+  it('a text button shows its pressed label colour only while held', () => {
+    render(<QVDButton text="查看" type={QVDButtonType.text} onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: '查看' });
+    fireEvent.pointerDown(button);
+    expect(button.getAttribute('data-highlighted')).toBe('true');
+    fireEvent.pointerUp(button);
+    expect(button.hasAttribute('data-highlighted')).toBe(false);
   });
 });

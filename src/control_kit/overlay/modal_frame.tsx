@@ -24,11 +24,14 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
   useEffect(() => {
     const node = box.current;
     if (!node) return;
+    // Focus goes back where it was when the overlay closes.
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // The dialog is named by its own title when it shows one.
     const title = node.querySelector<HTMLElement>('[data-overlay-title]');
     if (title?.id && title.textContent) node.setAttribute('aria-labelledby', title.id);
     const focusable = node.querySelector<HTMLElement>('[autofocus], input, textarea');
     (focusable ?? node).focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
   }, []);
   const sheet = handle.kind === 'sheet';
   return (

@@ -73,4 +73,13 @@ describe('StepperQVD', () => {
     expect(screen.queryByRole('button', { name: '增加' })).toBeNull();
     expect(screen.getByRole('button', { name: '减少' })).toBeTruthy();
   });
+
+  it('takes a different value from the owner, and keeps its own when the owner passes the same one again', async () => {
+    const { rerender } = render(<StepperQVD value={1} step={1} min={0} />);
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    rerender(<StepperQVD value={1} step={1} min={0} />);
+    expect(field().value).toBe('2');
+    rerender(<StepperQVD value={7} step={1} min={0} />);
+    expect(field().value).toBe('7');
+  });
 });

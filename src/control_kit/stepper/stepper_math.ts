@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseRealText } from '../../models/core';
+import { parseRealText } from '../../common/utils/text_form';
 
 export enum StepButton {
   minus,
