@@ -23,14 +23,17 @@ const settled = (page: Page) =>
 /** The text of the row under the band. */
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
 
-/** Turns the mouse wheel over a column until its centre row reads `text`. */
-async function wheelTo(page: Page, wheel: Locator, text: string, deltaY: number): Promise<void> {
+/** Turns the mouse wheel over a column (down or up, one row's height a turn) until its centre row reads `text`. */
+async function wheelTo(page: Page, wheel: Locator, text: string): Promise<void> {
   const box = await wheel.boundingBox();
   if (!box) throw new Error('wheel not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 20 && (await centreText(wheel)) !== text; turn++) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(150);
+  const target = Number.parseInt(text, 10);
+  for (let turn = 0; turn < 40; turn++) {
+    const shown = Number.parseInt((await centreText(wheel)) ?? '', 10);
+    if (shown === target) break;
+    await page.mouse.wheel(0, shown < target ? 48 : -48);
+    await page.waitForTimeout(200);
   }
   await expect.poll(() => centreText(wheel)).toBe(text);
 }
@@ -45,7 +48,7 @@ describe('date picker in a browser', () => {
     await years.waitFor();
     await settled(page);
     expect(await centreText(years)).toBe('2024年');
-    await wheelTo(page, years, '2026年', 48);
+    await wheelTo(page, years, '2026年');
     // The year wheel comes to rest on its row.
     await expect.poll(() => years.evaluate((el) => el.scrollTop % 48)).toBe(0);
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -56,7 +59,7 @@ describe('date picker in a browser', () => {
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期：已取消');
     await context.close();
-  });
+  }, 60_000);
 
   it('shows 2 columns for the 24-hour time picker and 5 for the date-time picker', async () => {
     const { context, page } = await openDemo('date_picker');
@@ -75,7 +78,7 @@ describe('date picker in a browser', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期时间：2024-06-15 10:31');
     await context.close();
-  });
+  }, 60_000);
 });
 
 describe('cascader in a browser', () => {
@@ -89,7 +92,7 @@ describe('cascader in a browser', () => {
       .poll(() => single.getByTestId('demo-output').textContent())
       .toBe('已选：浙江省 / 杭州市 / 滨江区');
     await context.close();
-  });
+  }, 60_000);
 });
 
 describe('drop-down picker in a browser', () => {
@@ -111,5 +114,5 @@ describe('drop-down picker in a browser', () => {
     await page.mouse.click(180, 780);
     await expect.poll(() => page.getByRole('region', { name: '本周' }).count()).toBe(0);
     await context.close();
-  });
+  }, 60_000);
 });

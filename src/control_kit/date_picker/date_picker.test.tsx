@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '../overlay';
-import { DatePickerModel } from './date_model';
+import { DatePickerModel, DateYMPickerModel } from './date_model';
 import { DatePicker, DatePickerType } from './date_picker';
 import { DatePickerComponent } from './date_picker_component';
 import { LocaleType } from './i18n_model';
@@ -31,6 +31,18 @@ describe('DatePicker sheets', () => {
         .map((l) => l.getAttribute('aria-label')),
     ).toEqual(names);
     expect(within(dialog).getByRole('button', { name: '取消' })).toBeTruthy();
+  });
+
+  it('a month chooser shows year and month only', async () => {
+    render(<OverlayLayer />);
+    const model = new DateYMPickerModel({ currentTime: START, locale: LocaleType.zh });
+    act(() => void DatePicker.showDatePicker(null, null, { pickerModel: model }));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('listbox')
+        .map((l) => l.getAttribute('aria-label')),
+    ).toEqual(['年', '月']);
   });
 
   it('"确定" closes with the chosen date, then tells onConfirm the same date', async () => {

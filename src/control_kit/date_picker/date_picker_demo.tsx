@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '../demo_support';
+import { DateYMPickerModel } from './date_model';
 import { DatePicker, DatePickerType } from './date_picker';
 import { digits } from './datetime_util';
+import { LocaleType } from './i18n_model';
 
 const START = new Date(2024, 5, 15, 10, 30);
 const MIN = new Date(2024, 5, 10, 9, 20);
@@ -38,6 +40,16 @@ function DatePickerDemo(): ReactNode {
           </button>
           <button type="button" onClick={() => void open('12小时', DatePickerType.TIME_12, time)}>
             选择时间（12小时）
+          </button>
+          <button
+            type="button"
+            onClick={async () => {
+              const model = new DateYMPickerModel({ currentTime: START, locale: LocaleType.zh });
+              const picked = await DatePicker.showDatePicker(null, null, { pickerModel: model });
+              setResult(picked ? `月份：${day(picked).slice(0, 7)}` : '月份：已取消');
+            }}
+          >
+            选择月份
           </button>
           <button
             type="button"

@@ -43,8 +43,25 @@ describe('WheelColumn', () => {
     expect(onRest.mock.calls).toEqual([[18]]);
     fireEvent.keyDown(wheel, { key: 'Home' });
     expect(onRest.mock.calls).toEqual([[18], [8]]);
+    fireEvent.keyDown(wheel, { key: 'Home' });
+    expect(onRest).toHaveBeenCalledTimes(2);
     expect(wheel.getAttribute('aria-activedescendant')).toBe(
       within(wheel).getByRole('option', { name: '8时' }).id,
     );
+  });
+
+  it('rests after a trip away and back to the same row', () => {
+    const onRest = vi.fn();
+    render(<WheelColumn label="时" rowText={bounded} initialIndex={10} onRest={onRest} />);
+    const wheel = screen.getByRole('listbox', { name: '时' });
+    const scroller = wheel as HTMLDivElement;
+    for (const top of [144, 96]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    fireEvent(scroller, new Event('scrollend'));
+    expect(onRest.mock.calls).toEqual([[10]]);
+    fireEvent(scroller, new Event('scrollend'));
+    expect(onRest).toHaveBeenCalledTimes(1);
   });
 });

@@ -86,7 +86,8 @@ export function WheelColumn({
   const [centre, setCentre] = useState(start);
   const scroller = useRef<HTMLDivElement>(null);
   const centreRef = useRef(start);
-  const restedRef = useRef(start);
+  // A wheel that moved rests even on the row it left: the rows it passed may have changed its owner.
+  const movedRef = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onCentreChange, onRest });
   callbacks.current = { onCentreChange, onRest };
@@ -97,6 +98,7 @@ export function WheelColumn({
   const moveCentre = useCallback((row: number) => {
     if (row === centreRef.current) return;
     centreRef.current = row;
+    movedRef.current = true;
     setCentre(row);
     callbacks.current.onCentreChange?.(row);
   }, []);
@@ -105,8 +107,8 @@ export function WheelColumn({
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = null;
     const row = centreRef.current;
-    if (row < 0 || row === restedRef.current) return;
-    restedRef.current = row;
+    if (row < 0 || !movedRef.current) return;
+    movedRef.current = false;
     callbacks.current.onRest?.(row);
   }, []);
 
