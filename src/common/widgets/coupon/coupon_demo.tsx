@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DemoSection, type KitDemo } from '../../../control_kit/demo_support';
-import { ClientCouponVO } from '../../../models/client_coupon_vo';
+import { ClientCouponVO } from '../../../models/order/client_coupon_vo';
 import { buildChildCouponItem } from './coupon_item_builder';
 
 const coupon = (over: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SlideModal } from '../../../control_kit/slide_modal';
-import { type ClientCouponVO, couponValueParts } from '../../../models/client_coupon_vo';
+import { type ClientCouponVO, couponValueParts } from '../../../models/order/client_coupon_vo';
 import { argbToCss } from '../../theme/app_color';
 import '../widget_tokens';
 import styles from './coupon.module.css';
