@@ -1,8 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { LoadingIcon } from '../../../control_kit/loading';
-import { themeArgb } from '../theme_colour';
-import '../widget_tokens';
-import styles from './loading.module.css';
+import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 
 export type Snapshot<T> =
   | { readonly state: 'waiting' }
@@ -38,20 +35,7 @@ export function TevFutureBuilder<T>({
       current = false;
     };
   }, [future]);
-  if (snapshot.state === 'waiting')
-    return (
-      <div className={styles.centre} role="status" aria-label="加载中">
-        <LoadingIcon color={themeArgb()} size={24} />
-      </div>
-    );
-  if (snapshot.state === 'error')
-    return (
-      <div className={styles.centre}>
-        <span>加载失败</span>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          重新加载
-        </button>
-      </div>
-    );
+  if (snapshot.state === 'waiting') return <LoadingPage />;
+  if (snapshot.state === 'error') return CommonStatus.getFailedWidget({ callback: onRetry });
   return builder(snapshot, snapshot.data);
 }
