@@ -19,6 +19,7 @@ import {
   FormItemSwitch,
 } from './form_item_choice';
 import { FormItemTextEdit, FormTextInputItem } from './form_item_text_edit';
+import { FormSearchableTextInputItem } from './form_searchable_text_input_item';
 
 interface Picked {
   date: number | null;
@@ -116,6 +117,15 @@ export function RowsDemoComponent(): ReactNode {
       <DemoSection title="文本行">
         <FormItemTextEdit label="开卡日期" data="2024-01-05" enabled={false} required={false} />
         <FormTextInputItem label="折扣数值" hint="0.1-9.9" alignEnd trailing={<span>折</span>} />
+        <FormSearchableTextInputItem<string>
+          label="顾客姓名"
+          hint="请输入顾客姓名"
+          suggestionsCallback={(text) =>
+            ['王芳', '王磊', '李娜'].filter((n) => text !== '' && n.includes(text))
+          }
+          itemBuilder={(name) => <span>{name}</span>}
+          onSuggestionSelected={(name) => setLast(`已选顾客 ${name}`)}
+        />
       </DemoSection>
       <DemoSection title="单选、开关、头像、备注">
         <FormItemRadioButtonQvd

@@ -5,6 +5,7 @@ import { OverlayLayer, overlayHost } from '../../../control_kit/overlay';
 import { FormItemDatePicker, FormItemSelection } from './base_form_item_selection';
 import { FormItemRadioButton, FormItemSwitch } from './form_item_choice';
 import { FormItemTextEdit } from './form_item_text_edit';
+import { FormSearchableTextInputItem } from './form_searchable_text_input_item';
 
 afterEach(() => {
   act(() => overlayHost.closeAll());
@@ -111,5 +112,28 @@ describe('form rows', () => {
     expect(screen.getByRole('button', { name: '男' }).getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: '男' }));
     expect(onRadio).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('FormSearchableTextInputItem', () => {
+  it('shows only the answer to the latest text, nothing when none is found, and reports a choice', async () => {
+    const answers = new Map<string, (names: string[]) => void>();
+    const onSuggestionSelected = vi.fn();
+    render(
+      <FormSearchableTextInputItem<string>
+        label="真实手机号"
+        hint="请输入手机号"
+        suggestionsCallback={(text) => new Promise((resolve) => answers.set(text, resolve))}
+        itemBuilder={(name) => <span>{name}</span>}
+        onSuggestionSelected={onSuggestionSelected}
+      />,
+    );
+    await userEvent.type(screen.getByRole('combobox', { name: '真实手机号' }), '13');
+    await act(async () => answers.get('13')?.(['王芳']));
+    await act(async () => answers.get('1')?.(['旧答案']));
+    expect(screen.queryByText('旧答案')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '王芳' }));
+    expect(onSuggestionSelected).toHaveBeenCalledWith('王芳');
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 });

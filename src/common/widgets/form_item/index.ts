@@ -36,3 +36,7 @@ export {
   type KeyboardType,
 } from './form_item_text_edit';
 export { FormLabel } from './form_label';
+export {
+  FormSearchableTextInputItem,
+  type FormSearchableTextInputItemProps,
+} from './form_searchable_text_input_item';
