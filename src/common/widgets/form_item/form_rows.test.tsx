@@ -128,12 +128,12 @@ describe('FormSearchableTextInputItem', () => {
         onSuggestionSelected={onSuggestionSelected}
       />,
     );
-    await userEvent.type(screen.getByRole('combobox', { name: '真实手机号' }), '13');
+    await userEvent.type(screen.getByRole('textbox', { name: '真实手机号' }), '13');
     await act(async () => answers.get('13')?.(['王芳']));
     await act(async () => answers.get('1')?.(['旧答案']));
     expect(screen.queryByText('旧答案')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '王芳' }));
     expect(onSuggestionSelected).toHaveBeenCalledWith('王芳');
-    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
   });
 });

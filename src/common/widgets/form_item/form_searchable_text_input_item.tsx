@@ -62,9 +62,7 @@ export function FormSearchableTextInputItem<T>({
     <span className={styles.grow} style={{ position: 'relative' }}>
       <input
         aria-label={label}
-        role="combobox"
-        aria-expanded={suggestions.length > 0}
-        aria-controls={listId}
+        aria-controls={suggestions.length > 0 ? listId : undefined}
         className={styles.field}
         style={{ textAlign: 'end', paddingLeft: 16 }}
         placeholder={hint}
@@ -84,10 +82,10 @@ export function FormSearchableTextInputItem<T>({
         }}
       />
       {suggestions.length > 0 && (
-        <ul id={listId} className={styles.suggestions} role="listbox" aria-label={`${label}建议`}>
+        <ul id={listId} className={styles.suggestions} aria-label={`${label}建议`}>
           {suggestions.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions are positional
-            <li key={i} role="option" aria-selected={false}>
+            <li key={i}>
               <button
                 type="button"
                 className={styles.suggestion}
