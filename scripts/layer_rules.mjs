@@ -83,7 +83,7 @@ const KIT_FOLDERS = [
   'src/pull_to_refresh/**',
   'src/network_image/**',
   'src/qr_scanner/**',
-  // The app's own controls build on the kit, so they sit in its layer, not with the common services.
+  // The app's own controls (scan views, permission prompt) are views over the kit.
   'src/common/widgets/**',
 ];
 

@@ -55,7 +55,7 @@ export function FormItemRadioButtonQvd({
     />
   );
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.relative}`}>
       <span className={styles.labelAuto}>
         {labelWidget != null ? (
           <span className={styles.label}>

@@ -40,3 +40,5 @@ export function showPermissionDialog({
     onCancel: () => onCancel?.(),
   });
 }
+
+export type PermissionDialogOptions = PermissionDialogProps;
