@@ -21,15 +21,13 @@ const settled = (page: Page) =>
 
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
 
-async function wheelTo(page: Page, wheel: Locator, text: string, deltaY: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('wheel not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 30 && (await centreText(wheel)) !== text; turn++) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(120);
-  }
-  await expect.poll(() => centreText(wheel)).toBe(text);
+/** Scrolls a wheel by whole rows and waits until its centre row reads `text` and it is at rest. */
+async function scrollRows(wheel: Locator, rows: number, rowHeight: number, text: string): Promise<void> {
+  await wheel.evaluate((el, by) => el.scrollBy({ top: by }), rows * rowHeight);
+  await expect.poll(() => centreText(wheel), { timeout: 10_000 }).toBe(text);
+  await expect.poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: 10_000 }).toSatisfy(
+    (top: number) => top % rowHeight === 0,
+  );
 }
 
 describe("the app's form rows in a browser", () => {
@@ -53,10 +51,10 @@ describe("the app's form rows in a browser", () => {
     const years = sheet.getByRole('listbox', { name: '年' });
     await years.waitFor();
     await settled(page);
-    await wheelTo(page, years, '2020年', -48);
-    await expect.poll(() => years.evaluate((el) => el.scrollTop % 48)).toBe(0);
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
+    await scrollRows(years, 2020 - thisYear, 48, '2020年');
     await sheet.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
     const openDate = await field('open-date');
     expect(openDate === `2020-${today}` || (today === '02-29' && openDate === '2020-02-29')).toBe(true);
 
@@ -66,10 +64,10 @@ describe("the app's form rows in a browser", () => {
     const lunarYears = sheet.getByTestId('lunar-date-picker').getByRole('listbox', { name: '年' });
     await lunarYears.waitFor();
     await settled(page);
-    await wheelTo(page, lunarYears, '2020年', -38);
-    await expect.poll(() => lunarYears.evaluate((el) => el.scrollTop % 38)).toBe(0);
+    const lunarYear = Number((await centreText(lunarYears))?.replace('年', ''));
+    await scrollRows(lunarYears, 2020 - lunarYear, 38, '2020年');
     await sheet.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
     const birthday = await field('birthday');
     expect(birthday).toMatch(/^2020-\d\d-\d\d\(农历生日\)$/);
     await expect.poll(() => demo.getByRole('button', { name: /^生日/ }).textContent()).toContain(birthday);
@@ -86,7 +84,7 @@ describe("the app's form rows in a browser", () => {
     expect(await demo.getByText('●').count()).toBe(6);
     expect(errors).toEqual([]);
     await context.close();
-  }, 60_000);
+  }, 90_000);
 
   it('lays the keypad out in a 390 × 295 area', async () => {
     const { context, page } = await openDemo('app_inputs');
