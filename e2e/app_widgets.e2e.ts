@@ -25,9 +25,9 @@ const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selec
 async function scrollRows(wheel: Locator, rows: number, rowHeight: number, text: string): Promise<void> {
   await wheel.evaluate((el, by) => el.scrollBy({ top: by }), rows * rowHeight);
   await expect.poll(() => centreText(wheel), { timeout: 10_000 }).toBe(text);
-  await expect.poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: 10_000 }).toSatisfy(
-    (top: number) => top % rowHeight === 0,
-  );
+  await expect
+    .poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: 10_000 })
+    .toSatisfy((top: number) => top % rowHeight === 0);
 }
 
 describe("the app's form rows in a browser", () => {
