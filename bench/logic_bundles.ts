@@ -39,7 +39,9 @@ export function logicBundle(bytes: number): string {
   return parts.join('');
 }
 
-export function itemsOf(count: number): { items: { skuId: number; skuName: string; price: number; quantity: number }[] } {
+export function itemsOf(count: number): {
+  items: { skuId: number; skuName: string; price: number; quantity: number }[];
+} {
   return {
     items: Array.from({ length: count }, (_, i) => ({
       skuId: 300 + i,

@@ -1,6 +1,11 @@
 // @vitest-environment node
-import { newQuickJSWASMModuleFromVariant, type QuickJSContext, type QuickJSHandle } from 'quickjs-emscripten-core';
+
 import variant from '@jitl/quickjs-wasmfile-release-sync';
+import {
+  newQuickJSWASMModuleFromVariant,
+  type QuickJSContext,
+  type QuickJSHandle,
+} from 'quickjs-emscripten-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { loadJSEngine } from '../src/js_engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '../src/js_engine/console_lines';
@@ -8,7 +13,7 @@ import { Logic, OstrandLaunchPad } from '../src/logic_engine/ground_control';
 import { _groundControlJSContext } from '../src/logic_engine/ground_control/js_executor';
 import { LogicMonitor } from '../src/logic_engine/ground_control/logic_monitor';
 import { itemsOf, logicBundle, plainCall } from './logic_bundles';
-import { medianMsAsync, medianMs, ms, ratioLine } from './measure';
+import { medianMs, medianMsAsync, ms, ratioLine } from './measure';
 
 const bundles = [
   { label: '20 KB', code: logicBundle(20_000) },
@@ -78,7 +83,9 @@ afterAll(async () => {
           `bare engine call ${ms(bare)} (${(logic / bare).toFixed(2)}× of it)`,
       );
     }
-    lines.push(`  (parsing the ${bundle.label} bundle once more, as every call did before: ${ms(parseOnce)})`);
+    lines.push(
+      `  (parsing the ${bundle.label} bundle once more, as every call did before: ${ms(parseOnce)})`,
+    );
     main.dispose();
     scope.dispose();
   }

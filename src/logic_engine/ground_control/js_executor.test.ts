@@ -5,7 +5,11 @@ import { setEngineConsoleEnabled } from '../../js_engine/console_lines';
 import { JSContext } from '../../js_engine/jsc/js_context';
 import { JSFunction, JSObject, plainJsonText } from '../../js_engine/jsc/js_value';
 import { GroundControl } from './ground_control';
-import { _groundControlJSContext, bundleExpression, releaseGroundControlJSContextForLeakCheck } from './js_executor';
+import {
+  _groundControlJSContext,
+  bundleExpression,
+  releaseGroundControlJSContextForLeakCheck,
+} from './js_executor';
 import { Logic } from './logic';
 import { LogicMonitor } from './logic_monitor';
 import { GroundControlGlobal } from './plugin_registry';
@@ -69,7 +73,9 @@ describe('compiled bundles', () => {
     const gc = GroundControl.fromLogics([Logic.fromCode(statements, 'statements')]);
     expect(await gc.invoke('statements')).toEqual({ seen: 1 });
     expect(await gc.invoke('statements')).toEqual({ seen: 2 });
-    const changed = GroundControl.fromLogics([Logic.fromCode(COUNTING.replace('calls = 0', 'calls = 10'), 'statements')]);
+    const changed = GroundControl.fromLogics([
+      Logic.fromCode(COUNTING.replace('calls = 0', 'calls = 10'), 'statements'),
+    ]);
     expect(await changed.invoke('statements', null, {})).toMatchObject({ calls: 11 });
   });
 
@@ -81,8 +87,19 @@ describe('compiled bundles', () => {
 
 describe('crossing into the engine', () => {
   it.each<[string, unknown, string | null]>([
-    ['plain data', { a: [1, 2.5, 'x', true, null], b: { c: undefined } }, '{"a":[1,2.5,"x",true,null],"b":{"c":null}}'],
-    ['a Map in its order', new Map<string, unknown>([['z', 1], ['a', new Map()]]), '{"z":1,"a":{}}'],
+    [
+      'plain data',
+      { a: [1, 2.5, 'x', true, null], b: { c: undefined } },
+      '{"a":[1,2.5,"x",true,null],"b":{"c":null}}',
+    ],
+    [
+      'a Map in its order',
+      new Map<string, unknown>([
+        ['z', 1],
+        ['a', new Map()],
+      ]),
+      '{"z":1,"a":{}}',
+    ],
     ['an own "__proto__" key', JSON.parse('{"__proto__":1}'), '{"__proto__":1}'],
     ['a function', { f: (_t: unknown, _a: unknown) => null }, null],
     ['NaN', [Number.NaN], null],

@@ -80,7 +80,13 @@ export function bundleExpression(code: string): string | null {
   let text = code.trimEnd();
   for (;;) {
     const lastLine = text.lastIndexOf('\n');
-    if (!text.slice(lastLine + 1).trimStart().startsWith('//')) break;
+    if (
+      !text
+        .slice(lastLine + 1)
+        .trimStart()
+        .startsWith('//')
+    )
+      break;
     text = text.slice(0, Math.max(lastLine, 0)).trimEnd();
   }
   if (text.endsWith(';')) text = text.slice(0, -1);
