@@ -40,11 +40,13 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
-  it('shows the blank page for a page name that no table knows', async () => {
+  it('shows the blank page naming a deep link that no table knows, secrets hidden', async () => {
     const { context, page } = await app.newPage();
-    await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1'));
-    expect(await currentPageName(page)).toBe('');
-    expect(await shownArgs(page)).toEqual({ showBack: 'false' });
+    await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1&token=abc123'));
+    const blank = page.locator('[data-route-current="true"]').getByTestId('blank-page');
+    await blank.getByRole('heading', { name: '无法打开页面' }).waitFor();
+    const shown = await blank.getByTestId('blank-page-route').textContent();
+    expect(shown).toBe('brivolan://tevvela?page=no_such_page&id=1&token=***');
     await context.close();
   });
 

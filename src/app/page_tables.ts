@@ -3,7 +3,7 @@ import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
 import { type PageRow, readPageArgs } from './page_row';
 import type { RouteParams } from './route_params';
-import { TablePage } from './table_page';
+import { preloadPage, TablePage } from './table_page';
 
 function tableOf(rows: readonly PageRow[]): ReadonlyMap<string, PageRow> {
   const table = new Map<string, PageRow>();
@@ -36,5 +36,6 @@ export function findPageRow(pageName: string): PageRow | undefined {
  */
 export function buildPageFromRow(row: PageRow, pageName: string, params: RouteParams | null): ReactElement {
   const args = readPageArgs(row, params);
+  preloadPage(row.load);
   return createElement(TablePage, { row, pageName, args });
 }
