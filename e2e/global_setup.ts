@@ -32,14 +32,16 @@ export async function setup(project: TestProject): Promise<void> {
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
   // What ships: the production bundle, built here so that the browser tests run against it too.
   // In its own process: under the test runner NODE_ENV is "test", which would bundle React's development build.
-  execFileSync(
-    process.execPath,
-    [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
-  );
+  // CI builds it just before (`npm run build`) and says so.
+  if (process.env.E2E_PRODUCTION_BUILT !== '1')
+    execFileSync(
+      process.execPath,
+      [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
   productionServer = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',
