@@ -45,3 +45,30 @@ export function ratioLine(
     goal === undefined ? '' : ratio <= goal ? ` (goal ≤ ${goal}×: met)` : ` (goal ≤ ${goal}×: MISSED)`;
   return `${what}: ${ms(value)} | ${floorName} ${ms(floor)} | ${ratio.toFixed(2)}×${verdict}`;
 }
+
+/**
+ * Medians of a run and its floor measured in alternation, so that both meet the same machine state
+ * (garbage collection, other load) rather than one of them getting a quiet or a busy stretch.
+ */
+export async function pairedMedians(
+  run: () => unknown,
+  floor: () => unknown,
+  rounds: number,
+  warm = 3,
+): Promise<{ run: number; floor: number }> {
+  for (let i = 0; i < warm; i++) {
+    await run();
+    await floor();
+  }
+  const runs: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let t0 = performance.now();
+    await floor();
+    floors.push(performance.now() - t0);
+    t0 = performance.now();
+    await run();
+    runs.push(performance.now() - t0);
+  }
+  return { run: medianOf(runs), floor: medianOf(floors) };
+}

@@ -8,7 +8,7 @@ import { StandInSession } from '../src/host/stand_in_session';
 import { BaseResponseVO } from '../src/models/base_response_vo';
 import { f, model } from '../src/models/core';
 import { SaasOrderVO } from '../src/models/saas_order_vo';
-import { medianMs, medianMsAsync, ratioLine } from './measure';
+import { pairedMedians, ratioLine } from './measure';
 import { orderListReplyText } from './order_replies';
 
 // The app's own order records (SaasOrderVO with its lines, employees, discounts and payments) in a list reply.
@@ -29,7 +29,7 @@ const OrderRecordList = endpoint({
 const sizes = [
   { label: '100 KB', bytes: 100_000, rounds: 60 },
   { label: '1 MB', bytes: 1_000_000, rounds: 25 },
-  { label: '10 MB', bytes: 10_000_000, rounds: 7 },
+  { label: '10 MB', bytes: 10_000_000, rounds: 11 },
 ];
 const texts = new Map(sizes.map((s) => [s.label, orderListReplyText(s.bytes)]));
 
@@ -47,11 +47,15 @@ afterAll(async () => {
   for (const { label, rounds } of sizes) {
     const text = texts.get(label)!;
     current = text;
-    const parse = medianMs(() => JSON.parse(text), rounds);
-    const read = medianMs(() => OrderRecordsReply.fromJson(decodeJson(text)), rounds);
-    const viaSend = await medianMsAsync(() => send(OrderRecordList, {}), rounds);
-    lines.push(ratioLine(`order records ${label}: decodeJson + fromJson`, read, 'JSON.parse', parse, 2));
-    lines.push(ratioLine(`order records ${label}: send() on the stand-in`, viaSend, 'JSON.parse', parse, 3));
+    const parse = () => JSON.parse(text);
+    const read = await pairedMedians(() => OrderRecordsReply.fromJson(decodeJson(text)), parse, rounds);
+    const viaSend = await pairedMedians(() => send(OrderRecordList, {}), parse, rounds);
+    lines.push(
+      ratioLine(`order records ${label}: decodeJson + fromJson`, read.run, 'JSON.parse', read.floor, 2),
+    );
+    lines.push(
+      ratioLine(`order records ${label}: send() on the stand-in`, viaSend.run, 'JSON.parse', viaSend.floor, 3),
+    );
   }
   setHost(null);
   console.log(`\n${lines.join('\n')}\n`);

@@ -34,6 +34,12 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(UnsafeIntegerError);
   });
 
+  it('checks a reply nested too deeply to walk by scanning its text', () => {
+    const deep = (inner: string) => '['.repeat(50_000) + inner + ']'.repeat(50_000);
+    expect(Array.isArray(decodeJson(deep('1')))).toBe(true);
+    expect(() => decodeJson(deep('9007199254740993'))).toThrow(UnsafeIntegerError);
+  });
+
   it('reports malformed JSON as a syntax error', () => {
     expect(() => decodeJson('{')).toThrow(SyntaxError);
   });

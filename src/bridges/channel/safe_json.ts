@@ -78,11 +78,58 @@ function isUnsafeInteger(literal: string): boolean {
   return BigInt(digits + '0'.repeat(exponent)) > MAX_SAFE;
 }
 
+const MAX_SAFE_NUMBER = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Whether a parsed value holds a number beyond ±(2^53 − 1): the only trace an unsafe integer literal leaves
+ * once parsed (it rounds to 2^53 or more). Far cheaper than reading the text again; a hit sends the text to the
+ * exact scan. Too deep to walk counts as a hit.
+ */
+function holdsLargeNumber(value: unknown): boolean {
+  try {
+    return largeIn(value);
+  } catch (error) {
+    if (error instanceof RangeError) return true;
+    throw error;
+  }
+}
+
+function largeIn(value: unknown): boolean {
+  if (typeof value === 'number') return value > MAX_SAFE_NUMBER || value < -MAX_SAFE_NUMBER;
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (
+        typeof v === 'number'
+          ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
+          : v !== null && typeof v === 'object' && largeIn(v)
+      )
+        return true;
+    }
+    return false;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const v = map[key];
+    if (
+      typeof v === 'number'
+        ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
+        : v !== null && typeof v === 'object' && largeIn(v)
+    )
+      return true;
+  }
+  return false;
+}
+
 /** `JSON.parse`, failing with `UnsafeIntegerError` on an integer that a number cannot hold exactly. */
 export function decodeJson(text: string): unknown {
-  const unsafe = findUnsafeInteger(text);
-  if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
-  return JSON.parse(text);
+  const value: unknown = JSON.parse(text);
+  if (holdsLargeNumber(value)) {
+    const unsafe = findUnsafeInteger(text);
+    if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
+  }
+  return value;
 }
 
 /**
