@@ -54,7 +54,13 @@ afterAll(async () => {
       ratioLine(`order records ${label}: decodeJson + fromJson`, read.run, 'JSON.parse', read.floor, 2),
     );
     lines.push(
-      ratioLine(`order records ${label}: send() on the stand-in`, viaSend.run, 'JSON.parse', viaSend.floor, 3),
+      ratioLine(
+        `order records ${label}: send() on the stand-in`,
+        viaSend.run,
+        'JSON.parse',
+        viaSend.floor,
+        3,
+      ),
     );
   }
   setHost(null);
