@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
+import { FIRST_PAGE_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
 import { connectApp } from './harness';
 
@@ -25,7 +26,7 @@ const manifest = (): Record<string, ManifestChunk> =>
 function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
   const entry = Object.entries(chunks).find(([, c]) => c.isEntry && c.src === 'index.html');
   if (!entry) throw new Error('the build has no index.html entry');
-  if (!chunks['src/app/placeholder_page.tsx']) throw new Error('the first page has no chunk of its own');
+  if (!chunks[FIRST_PAGE_MODULE]) throw new Error('the first page has no chunk of its own');
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = chunks[key];
@@ -34,7 +35,7 @@ function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(entry[0]);
-  visit('src/app/placeholder_page.tsx');
+  visit(FIRST_PAGE_MODULE);
   return [...files];
 }
 
@@ -55,6 +56,13 @@ describe('the production build', () => {
       ),
     );
     expect(heavy).toEqual([]);
+  });
+
+  it('has the page fetch the first page chunk beside the entry', () => {
+    const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
+    expect(html).toContain(
+      `<link rel="modulepreload" crossorigin href="./${manifest()[FIRST_PAGE_MODULE].file}">`,
+    );
   });
 
   it('shows the start screen, then the first page, and loads the runtime only afterwards', async () => {
