@@ -40,13 +40,24 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
-  it('shows the blank page naming a deep link that no table knows, secrets hidden', async () => {
+  it.each([['brivolan://tevvela?page=no_such_page&id=1'], ['brivolan://tevvela?page=']])(
+    'shows the blank page "暂无数据" for %s',
+    async (route) => {
+      const { context, page } = await app.newPage();
+      await page.goto(deepLink(route));
+      await current(page).getByTestId('status-blank-page').getByText('暂无数据').waitFor();
+      expect(await current(page).getAttribute('data-route-name')).toBe('');
+      expect(await current(page).getByRole('button', { name: '返回' }).count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  it('names on the blank page the deep link it could not open, secrets hidden', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1&token=abc123'));
-    const blank = page.locator('[data-route-current="true"]').getByTestId('blank-page');
-    await blank.getByRole('heading', { name: '无法打开页面' }).waitFor();
-    const shown = await blank.getByTestId('blank-page-route').textContent();
-    expect(shown).toBe('brivolan://tevvela?page=no_such_page&id=1&token=***');
+    const shown = current(page).getByTestId('status-blank-detail');
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe('未能打开：brivolan://tevvela?page=no_such_page&id=1&token=***');
     await context.close();
   });
 
@@ -84,7 +95,7 @@ describe('the app shell in a browser', () => {
     'gates "memberhome" when the account %s the member-detail permission',
     async (_has, keys, name, args) => {
       const { context, page } = await app.newPage();
-      const server = 'http://e2e-server.invalid';
+      const server = 'https://e2e-server.invalid';
       await page.route(`${server}/**`, async (request) => {
         const headers = {
           'access-control-allow-origin': '*',

@@ -1,13 +1,15 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadSampleReply, sampleReplyFile } from '../../test/sample_replies';
-import { sharedEndpoints } from './catalogue';
+import { allEndpoints } from './catalogue';
 
-const withSample = sharedEndpoints.filter((row) => existsSync(sampleReplyFile(row.path)));
+const rows = allEndpoints();
 
-describe('sample replies of the shared endpoints', () => {
+const withSample = rows.filter((row) => existsSync(sampleReplyFile(row.path)));
+
+describe('sample replies of every endpoint row, shared and domain', () => {
   it('cover every endpoint whose answer is read by a declared model', () => {
-    const missing = sharedEndpoints.filter((row) => row.answer.bound && !withSample.includes(row));
+    const missing = rows.filter((row) => row.answer.bound && !withSample.includes(row));
     expect(missing.map((row) => row.name)).toEqual([]);
   });
 

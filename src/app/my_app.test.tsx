@@ -89,6 +89,16 @@ describe('the root application', () => {
     expect(screen.getByTestId('app-navigator')).toBeTruthy();
   });
 
+  it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(
+    'shows the blank page "暂无数据" without a back arrow for %s',
+    async (route) => {
+      render(<MyApp initialRoute={route} services={quiet} />);
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-page')).toBeNull();
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    },
+  );
+
   it.each([
     [
       'brivolan://tevvela?page=no_such_page&password=123456&mobile=13812345678',
@@ -99,10 +109,11 @@ describe('the root application', () => {
   ])('names the deep link %s that it could not open, secrets hidden', async (route, shown) => {
     render(<MyApp initialRoute={route} services={quiet} />);
     await settle();
-    await vi.waitFor(() => expect(screen.getByTestId('blank-page')).toBeTruthy());
-    expect(screen.getByRole('heading', { name: '无法打开页面' })).toBeTruthy();
-    expect(screen.getByTestId('blank-page-route').textContent).toMatch(shown);
-    expect(screen.getByTestId('blank-page-route').textContent).not.toContain('123456');
+    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const detail = screen.getByTestId('status-blank-detail').textContent ?? '';
+    expect(detail.replace(/^未能打开：/, '')).toMatch(shown);
+    expect(detail).not.toContain('123456');
   });
 
   it.each([

@@ -96,7 +96,7 @@ export function homeContainerRoute(params: RouteParams | null = null): PageRoute
   });
 }
 
-const blankPage = () => import('./blank_page').then((m) => m.BlankPage);
+const blankPage = () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage);
 
 /**
  * The blank page for a route the app was opened with and could not open (no such page, or a route string
@@ -108,7 +108,7 @@ export function unopenedRoute(route: string): PageRoute {
     load: blankPage,
     lowerCaseKeys: false,
     params: [],
-    fixed: { showBack: false, route: loggableRoute(route) },
+    fixed: { showBackButton: false, detail: loggableRoute(route) },
   };
   return new PageRoute(buildPageFromRow(row, '', null), { name: '', arguments: null });
 }

@@ -48,14 +48,14 @@ function copyValue(value: unknown): StandardValue {
   if (value instanceof Map) {
     for (const [k, v] of value) {
       if (typeof k !== 'string') throw REFUSED;
-      out[k] = copyValue(v);
+      setOwnEntry(out, k, copyValue(v));
     }
     return out;
   }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) throw REFUSED;
   for (const k in value) {
-    if (hasOwn.call(value, k)) out[k] = copyValue((value as Record<string, unknown>)[k]);
+    if (hasOwn.call(value, k)) setOwnEntry(out, k, copyValue((value as Record<string, unknown>)[k]));
   }
   return out;
 }
@@ -81,7 +81,7 @@ function copyWithPath(value: unknown, path: string): StandardValue {
     const out: { [key: string]: StandardValue } = {};
     for (const [k, v] of value) {
       if (typeof k !== 'string') throw new CodecError(`map key of kind ${typeof k}`, path);
-      out[k] = copyWithPath(v, `${path}.${k}`);
+      setOwnEntry(out, k, copyWithPath(v, `${path}.${k}`));
     }
     return out;
   }
@@ -90,8 +90,20 @@ function copyWithPath(value: unknown, path: string): StandardValue {
     throw new CodecError(proto?.constructor?.name ?? 'object', path);
   }
   const out: { [key: string]: StandardValue } = {};
-  for (const [k, v] of Object.entries(value)) out[k] = copyWithPath(v, path ? `${path}.${k}` : k);
+  for (const [k, v] of Object.entries(value)) setOwnEntry(out, k, copyWithPath(v, path ? `${path}.${k}` : k));
   return out;
+}
+
+/**
+ * Stores an entry as an own property whatever its key: plain assignment of "__proto__" would set the
+ * copy's prototype instead (and drop the entry), so a map from outside keeps it as data.
+ */
+export function setOwnEntry(map: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
 }
 
 /** Any non-array object, read as a text-keyed map (decoded JSON, script answers, route data). */
