@@ -504,14 +504,16 @@ let canGenerate: boolean | null = null;
 
 /**
  * A filler written for one model: every key and property a literal, the simple kinds tested in place, so each
- * lookup stays on one object shape. It reads exactly what `fill` reads, in the same order; on a failure the
- * table-driven `fill` runs again to name the failing path. Null where functions cannot be built from text.
+ * lookup stays on one object shape. It reads exactly what `fill` reads, in the same order, and names the failing
+ * field in a read error as `fill` does (never by reading again: a nested failure would repeat at every level).
+ * Null where functions cannot be built from text.
  */
 function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, json: JsonMap) => void) | null {
   if (canGenerate === false) return null;
   const lines: string[] = [];
   readers.forEach((r, k) => {
     const key = JSON.stringify(r.key);
+    lines.push(`i = ${k};`);
     if (r.custom !== null) {
       lines.push(`v = R[${k}].custom(j);`);
     } else {
@@ -537,13 +539,11 @@ function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, jso
     }
     if (r.prop !== null) lines.push(`m[${JSON.stringify(r.prop)}] = v;`);
   });
-  const body = `return function fill(m, j) {\n  var v;\n  try {\n    ${lines.join('\n    ')}\n  } catch (e) {\n    if (e instanceof E) T(m, j);\n    throw e;\n  }\n};`;
+  const body = `return function fill(m, j) {\n  var v, i = 0;\n  try {\n    ${lines.join('\n    ')}\n  } catch (e) {\n    if (e instanceof E && R[i].custom === null) e.prefix(R[i].label);\n    throw e;\n  }\n};`;
   try {
-    const make = new Function('R', 'H', 'W', 'M', 'F', 'E', 'T', body);
+    const make = new Function('R', 'H', 'W', 'M', 'F', 'E', body);
     canGenerate = true;
-    return make(readers, hasOwn, walk, missingValue, fail, ModelReadError, (m: JsonMap, j: JsonMap) =>
-      fill(m, readers, j),
-    );
+    return make(readers, hasOwn, walk, missingValue, fail, ModelReadError);
   } catch (error) {
     if (canGenerate === true) throw error;
     canGenerate = false;
