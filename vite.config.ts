@@ -39,6 +39,9 @@ export default defineConfig({
   // The manifest lets a test check which modules the first screen's scripts hold.
   build: { target: 'es2022', sourcemap: true, manifest: true },
   optimizeDeps: {
+    // Scan every module up front: a dependency found late (a page or demo loaded on demand) would re-optimise
+    // and reload the open page mid-use.
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],
     // The engine's .wasm is resolved by the package itself; pre-bundling would lose it.
     exclude: ['@jitl/quickjs-wasmfile-release-sync', 'quickjs-emscripten-core'],
   },

@@ -8,6 +8,7 @@ import {
   findPageRow,
   getComponents,
   getOriginalComponents,
+  withDomainPage,
 } from './page_tables';
 
 const params = (record: Record<string, unknown>) => new Map(Object.entries(record));
@@ -58,8 +59,8 @@ describe('parameter readers', () => {
 });
 
 describe('the tables', () => {
-  it('hold 112 generated and 32 hand-written rows, with 40 statistics ids (38 distinct)', () => {
-    expect(generatedPageRows).toHaveLength(112);
+  it('hold 112 generated rows (and the kit gallery) and 32 hand-written rows, with 40 statistics ids (38 distinct)', () => {
+    expect(generatedPageRows.filter((row) => row.name !== 'kit_gallery')).toHaveLength(112);
     expect(originalPageRows).toHaveLength(32);
     const cids = generatedPageRows.flatMap((row) => (row.cid ? [row.cid] : []));
     expect(cids).toHaveLength(40);
@@ -67,8 +68,9 @@ describe('the tables', () => {
     expect(getOriginalComponents().has('')).toBe(true);
   });
 
-  it('register the debug log-in only in development builds', () => {
+  it('register the debug log-in and the kit gallery only in development builds', () => {
     expect(getComponents().has('debug_scan_login')).toBe(import.meta.env.DEV);
+    expect(getComponents().has('kit_gallery')).toBe(import.meta.env.DEV);
   });
 
   it('take "employee_analysis" from the generated table, with its statistics id', () => {
@@ -93,6 +95,21 @@ describe('rows of the domains', () => {
 
   const roomDetail = pageRow('room_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
     fixed: { initialIndex: 0 },
+  });
+
+  it('give the table row their page, readers and fixed arguments, and keep its key rule and statistics id', () => {
+    const table = findPageRow('room_detail')!;
+    const merged = withDomainPage(
+      table,
+      domainPageRows({ '/src/room/room_page_rows.ts': { pageRows: [roomDetail] } }),
+    );
+    expect(merged).toMatchObject({
+      load: roomDetail.load,
+      params: roomDetail.params,
+      fixed: { initialIndex: 0 },
+    });
+    expect(merged).toMatchObject({ name: 'room_detail', lowerCaseKeys: true, cid: table.cid });
+    expect(readPageArgs(merged, params({ room_id: '7' }))).toEqual({ roomId: 7, initialIndex: 0 });
   });
 
   it('report a name no table has, other arguments and a name declared twice', () => {
