@@ -7,7 +7,7 @@ import { StandInHost } from '../src/host/stand_in_host';
 import { StandInSession } from '../src/host/stand_in_session';
 import { BaseResponseVO } from '../src/models/base_response_vo';
 import { f, model } from '../src/models/core';
-import { SaasOrderVO } from '../src/models/saas_order_vo';
+import { SaasOrderVO } from '../src/models/order/saas_order_vo';
 import { pairedMedians, ratioLine } from './measure';
 import { orderListReplyText } from './order_replies';
 
