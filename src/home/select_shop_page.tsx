@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { pop } from '../common/ports/navigation';
 import { Titlebar } from '../common/titlebar/titlebar';
@@ -6,14 +5,13 @@ import { EmployeeKeeper } from '../common/user/employee_keeper';
 import { RolePlayer } from '../common/user/role_player';
 import { confirmDialog } from '../control_kit/dialog';
 import { showProgress, Toast } from '../control_kit/overlay';
+import { useRequest } from '../hooks';
 import type { ShopDTO } from '../models/employee/shop_dto';
 import { TEVPage } from '../page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '../search';
 import { CommonStatus, LoadingPage } from '../widgets/loading';
 import { loadShopList } from './select_shop_effect';
 import styles from './select_shop_page.module.css';
-
-type Status = 'init' | 'loading' | 'success' | 'empty' | 'failed';
 
 const ROLE_FAILED = '获取账号角色失败，请重试';
 
@@ -59,30 +57,15 @@ function ShopCell({ shop, current }: { shop: ShopDTO; current: boolean }) {
 }
 
 export function SelectShopPage({ id }: { id: number | null }) {
-  const [status, setStatus] = useState<Status>('init');
-  const [shops, setShops] = useState<ShopDTO[]>([]);
-  const [attempt, setAttempt] = useState(0);
+  const request = useRequest(loadShopList, [], null);
   const shopSelected = (id ?? -1) > 0;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every retry loads again.
-  useEffect(() => {
-    let alive = true;
-    setStatus('loading');
-    void loadShopList().then((outcome) => {
-      if (!alive) return;
-      if (outcome.status === 'success') setShops(outcome.shops);
-      else setShops([]);
-      setStatus(outcome.status);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  const reload = () => setAttempt((n) => n + 1);
-
-  if (status === 'init' || status === 'loading') return <LoadingPage />;
-  if (status === 'empty') return CommonStatus.getEmptyWidget({ buttonText: '重新加载', callback: reload });
-  if (status === 'failed') return CommonStatus.getFailedWidget({ callback: reload });
+  if (request.status === 'loading' || request.value == null) return <LoadingPage />;
+  const outcome = request.value;
+  if (outcome.status === 'empty')
+    return CommonStatus.getEmptyWidget({ buttonText: '重新加载', callback: request.retry });
+  if (outcome.status === 'failed') return CommonStatus.getFailedWidget({ callback: request.retry });
+  const shops = outcome.shops;
 
   const items = shops.map((shop) => new UserModelSearchItem(String(shop.shopID), shop.shopName, shop));
   return (
