@@ -129,7 +129,8 @@ describe('the app shell in a browser', () => {
     expect(await currentPageName(page)).toBe('home_container');
     const send = (message: unknown) => page.evaluate((m) => window.__standin?.sendMessage(m), message);
     await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=mine' });
-    expect(await currentPageName(page)).toBe('mine');
+    // "mine" is a built page: its route, not a placeholder, names it.
+    await page.locator('[data-route-current="true"][data-route-name="mine"]').waitFor();
     await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=orderdetail&orderid=5' });
     expect(await currentPageName(page)).toBe('orderdetail');
     await expect(
@@ -143,7 +144,8 @@ describe('the app shell in a browser', () => {
   it('reports one crash naming the page on which an error escaped', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=mine'));
-    expect(await currentPageName(page)).toBe('mine');
+    // "mine" is a built page: its route, not a placeholder, names it.
+    await page.locator('[data-route-current="true"][data-route-name="mine"]').waitFor();
     await page.evaluate(() => window.__standin?.clearReports());
     await page.evaluate(() => {
       setTimeout(() => {

@@ -118,7 +118,8 @@ export function MineSetting() {
         setApplyMode(role ?? (typeof session.appApplyMode === 'number' ? session.appApplyMode : null));
         setVersion(mineSettingPlatform.version);
       } catch (error) {
-        console.warn('设置页加载失败', String(error));
+        // Shown as not loaded; the error text is not printed (it may carry request values).
+        void error;
       }
     })();
     return () => {
