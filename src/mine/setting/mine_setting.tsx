@@ -117,9 +117,8 @@ export function MineSetting() {
         setAppMode(typeof session.appMode === 'number' ? session.appMode : null);
         setApplyMode(role ?? (typeof session.appApplyMode === 'number' ? session.appApplyMode : null));
         setVersion(mineSettingPlatform.version);
-      } catch (error) {
+      } catch {
         // Shown as not loaded; the error text is not printed (it may carry request values).
-        void error;
       }
     })();
     return () => {
