@@ -4,6 +4,7 @@ import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
+import { isBeautySession, loadBeautySample } from './edition_samples';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -98,7 +99,11 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const latency = options.sampleLatencyMs ?? 0;
 
   async function fromSamples(path: string): Promise<Record<string, unknown>> {
-    const text = await loadSample(path);
+    const edition =
+      options.loadSample === undefined && isBeautySession(options.session.map())
+        ? await loadBeautySample(path)
+        : null;
+    const text = edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
