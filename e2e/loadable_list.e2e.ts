@@ -63,6 +63,24 @@ describe('the paged list in a browser', () => {
     await context.close();
   });
 
+  it('a refresh requested by the page scrolls to the top and refreshes as a pull would', async () => {
+    const { context, page } = await openDemo();
+    await current(page)
+      .locator('[data-refresher-scroller]')
+      .evaluate((el) => {
+        el.scrollTop = 400;
+      });
+    await current(page).getByRole('button', { name: '代码触发刷新' }).click();
+    await until(() => refreshCount(page), '刷新 1 次');
+    expect(
+      await current(page)
+        .locator('[data-refresher-scroller]')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+    await context.close();
+  });
+
   it('a 79 px drag does nothing', async () => {
     const { context, page } = await openDemo();
     await mousePull(page, 79, false);

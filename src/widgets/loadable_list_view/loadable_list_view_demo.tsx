@@ -87,6 +87,9 @@ function LoadableListViewDemo() {
         <button type="button" onClick={() => controller.requestReloadData()}>
           重新载入
         </button>
+        <button type="button" onClick={() => void controller.requestRefresh()}>
+          代码触发刷新
+        </button>
         <span className={styles.counts} data-testid="refresh-count">
           刷新 {refreshes} 次
         </span>
