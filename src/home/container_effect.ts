@@ -1,7 +1,7 @@
 import { PermissionBottomtab, PermissionPhoneencryptsetQueryBin } from '../apis/permission_endpoints';
 import { send } from '../apis/send';
-import type { AppBottomTabResponseVO } from '../models/app_bottom_tab';
-import type { GetUserPhoneEncryptSetResponseVO } from '../models/get_user_phone_encrypt_set_response_vo';
+import type { AppBottomTabResponseVO } from '../models/employee/app_bottom_tab';
+import type { GetUserPhoneEncryptSetResponseVO } from '../models/employee/get_user_phone_encrypt_set_response_vo';
 
 /** The signed-in user's bottom tabs; errors propagate. */
 export function loadBottomTab(appApplyMode: number): Promise<AppBottomTabResponseVO> {

@@ -9,7 +9,11 @@ import {
   useStatisticsContext,
 } from '../common/statistics/statistics_page_container';
 import { MemberIndexContainer } from '../member/member_index_container';
-import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '../models/app_bottom_tab';
+import {
+  PERFORMANCE_DETAIL_ROUTE,
+  performanceTabIndex,
+  tabColorCss,
+} from '../models/employee/app_bottom_tab';
 import { ReportIndexPage } from '../report/report_index_page';
 import { CommonStatus } from '../widgets/loading';
 import { loadPhoneEncrypt } from './container_effect';

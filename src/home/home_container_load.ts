@@ -4,7 +4,7 @@ import { MenuPermission, OperationPermission } from '../common/permission/permis
 import { openUrl } from '../common/ports/navigation';
 import { tryParseInteger } from '../common/utils/value_parse';
 import { Toast } from '../control_kit/toast';
-import type { AppBottomTab } from '../models/app_bottom_tab';
+import type { AppBottomTab } from '../models/employee/app_bottom_tab';
 import { loadBottomTab, validResponse } from './container_effect';
 
 export const SELECT_SHOP_ROUTE = 'brivolan://tevvela?page=home_select_shop';

@@ -7,7 +7,7 @@ import { replaceRoute } from '../common/ports/navigation';
 import { StatisticsExposureContainer } from '../common/statistics/statistics_exposure_container';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '../common/statistics/statistics_tap_container';
-import type { AdvertisementListVO } from '../models/advertisement_list_vo';
+import type { AdvertisementListVO } from '../models/employee/advertisement_list_vo';
 import styles from './launch_advertisement.module.css';
 import { isServerTargetAllowed } from './server_target';
 import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';

@@ -1,8 +1,8 @@
 import { GatewayVqsaasMsgcenterMsgUnreadnumLoad } from '../apis/message_centre_endpoints';
 import { PermissionSectionlist } from '../apis/permission_endpoints';
 import { send } from '../apis/send';
-import type { AppSectionResponseVO } from '../models/app_section';
-import type { SaasMsgUnreadNumLoadResponse } from '../models/saas_msg_query_response';
+import type { AppSectionResponseVO } from '../models/employee/app_section';
+import type { SaasMsgUnreadNumLoadResponse } from '../models/employee/saas_msg_query_response';
 
 /** The workbench's sections for the app mode; errors propagate. */
 export function loadSections(appApplyMode: number): Promise<AppSectionResponseVO> {

@@ -19,8 +19,8 @@ import {
   ServiceView,
   ToolsView,
 } from '../foot_bath_workbench/foot_bath_sections';
-import type { AppSection } from '../models/app_section';
-import { type SectionBlock, workbenchLayout } from '../models/app_section';
+import type { AppSection } from '../models/employee/app_section';
+import { type SectionBlock, workbenchLayout } from '../models/employee/app_section';
 import { RefreshController, SmartRefresher } from '../pull_to_refresh';
 import { TevRefreshListHeader } from '../widgets/loadable_list_view';
 import { CommonStatus } from '../widgets/loading';

@@ -6,7 +6,7 @@ import { StatisticsManager } from '../../../common/statistics/statistics_manager
 import { useStatisticsContext } from '../../../common/statistics/statistics_page_container';
 import { StatisticsUtils } from '../../../common/statistics/statistics_utils';
 import { Carousel } from '../../../control_kit/carousel';
-import type { AdvertisementDataVO } from '../../../models/advertisement_list_vo';
+import type { AdvertisementDataVO } from '../../../models/employee/advertisement_list_vo';
 import { isServerTargetAllowed } from '../../server_target';
 import styles from './home_banner.module.css';
 import { loadBanner } from './home_banner_effect';

@@ -1,6 +1,6 @@
 import { VqsaasAdvertisementList } from '../../../apis/room_item_home_endpoints';
 import { send } from '../../../apis/send';
-import type { AdvertisementDataVO } from '../../../models/advertisement_list_vo';
+import type { AdvertisementDataVO } from '../../../models/employee/advertisement_list_vo';
 
 /** Advertisement positions: the launch screen and the workbench banner. */
 export const LAUNCH_POSITION = 1;

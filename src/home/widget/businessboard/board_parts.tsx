@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TevDateUtils } from '../../../common/utils/date_utils';
-import { splitBoardAmount } from '../../../models/business_board';
+import { splitBoardAmount } from '../../../models/finance/business_board';
 import styles from './board_parts.module.css';
 
 /** The board periods; `week` has a range and no tab. The value never goes to the server. */

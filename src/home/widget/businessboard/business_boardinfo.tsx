@@ -12,7 +12,7 @@ import {
   HIDDEN_FIGURE,
   type MBusinesBoardResponseVO,
   type MBusinessBoardMDTO,
-} from '../../../models/business_board';
+} from '../../../models/finance/business_board';
 import styles from './board.module.css';
 import { CASH_ICON, CUSTOMER_ICON, EXPENSE_CARD_ICON, RECHARGE_CARD_ICON } from './board_icons';
 import {

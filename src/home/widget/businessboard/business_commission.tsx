@@ -8,7 +8,7 @@ import {
   type MPerforAndCommissMDTO,
   type PerforAndCommissResponseVO,
   performanceAmountText,
-} from '../../../models/business_board';
+} from '../../../models/finance/business_board';
 import styles from './board.module.css';
 import { CASH_ICON, EXPENSE_CARD_ICON } from './board_icons';
 import {

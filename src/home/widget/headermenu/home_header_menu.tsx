@@ -6,7 +6,7 @@ import { readInt, readText } from '../../../common/json_read';
 import { openUrl } from '../../../common/ports/navigation';
 import { StatisticsUtils } from '../../../common/statistics/statistics_utils';
 import { Toast } from '../../../control_kit/toast';
-import type { MPermissionDTO } from '../../../models/m_permission_dto';
+import type { MPermissionDTO } from '../../../models/employee/m_permission_dto';
 import { PayManager } from '../../../pay/pay_manager';
 import { SELECT_SHOP_ROUTE } from '../../home_container_load';
 import { openServerTarget } from '../../server_target';

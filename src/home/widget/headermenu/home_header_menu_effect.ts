@@ -1,8 +1,8 @@
 import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '../../../apis/message_centre_endpoints';
 import { PermissionGetpermissionbysection } from '../../../apis/permission_endpoints';
 import { send } from '../../../apis/send';
-import type { MPermissionDTO } from '../../../models/m_permission_dto';
-import type { SaasMsgCategoryUnReadResponse } from '../../../models/saas_msg_query_response';
+import type { MPermissionDTO } from '../../../models/employee/m_permission_dto';
+import type { SaasMsgCategoryUnReadResponse } from '../../../models/employee/saas_msg_query_response';
 
 /** The front-desk entries of the header menu; an empty list when the answer has none or the request fails. */
 export async function loadHeaderMenus(): Promise<MPermissionDTO[]> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StatisticsUtils } from '../../../common/statistics/statistics_utils';
-import type { MPermissionDTO } from '../../../models/m_permission_dto';
+import type { MPermissionDTO } from '../../../models/employee/m_permission_dto';
 import { openServerTarget } from '../../server_target';
 import styles from './home_menu.module.css';
 import { isFoldEntry, loadMenus, type MenuGridState, menuGridState, toggleFold } from './home_menu_effect';

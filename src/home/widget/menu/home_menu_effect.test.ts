@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { splitBoardAmount } from '../../../models/business_board';
-import { MPermissionDTO } from '../../../models/m_permission_dto';
+import { MPermissionDTO } from '../../../models/employee/m_permission_dto';
+import { splitBoardAmount } from '../../../models/finance/business_board';
 import { menuGridState, toggleFold, withFoldEntry } from './home_menu_effect';
 
 const entries = (n: number) =>

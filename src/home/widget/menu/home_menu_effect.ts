@@ -1,6 +1,6 @@
 import { PermissionGetpermissionbysection } from '../../../apis/permission_endpoints';
 import { send } from '../../../apis/send';
-import { MPermissionDTO } from '../../../models/m_permission_dto';
+import { MPermissionDTO } from '../../../models/employee/m_permission_dto';
 
 export const FOLD_NAME = '收起';
 export const UNFOLD_NAME = '展开';
