@@ -5,12 +5,14 @@ import type { HomeContainerRefreshTigger } from './home_container_refresh_trigge
 
 afterEach(() => vi.useRealTimers());
 
+const holder: { trigger: HomeContainerRefreshTigger | null } = { trigger: null };
+
+function Probe() {
+  holder.trigger = useRefreshTrigger();
+  return null;
+}
+
 function mountTrigger() {
-  const holder: { trigger: HomeContainerRefreshTigger | null } = { trigger: null };
-  function Probe() {
-    holder.trigger = useRefreshTrigger();
-    return null;
-  }
   const view = render(<Probe />);
   const trigger = holder.trigger as unknown as HomeContainerRefreshTigger;
   const fired = vi.fn();
