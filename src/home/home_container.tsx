@@ -15,6 +15,7 @@ import {
   tabColorCss,
 } from '../models/employee/app_bottom_tab';
 import { ReportIndexPage } from '../report/report_index_page';
+import { hideBrokenImage } from '../widgets/broken_image';
 import { CommonStatus } from '../widgets/loading';
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
@@ -246,7 +247,11 @@ function BarItem({ entry, selected, onTap }: { entry: HomeTabEntry; selected: bo
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
     >
-      {icon ? <img className={styles.barIcon} src={icon} alt="" /> : <span className={styles.barIcon} />}
+      {icon ? (
+        <img className={styles.barIcon} src={icon} alt="" onError={hideBrokenImage} />
+      ) : (
+        <span className={styles.barIcon} />
+      )}
       <span className={styles.barLabel} style={{ color }}>
         {tab.name ?? ''}
       </span>

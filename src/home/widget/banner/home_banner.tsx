@@ -7,6 +7,7 @@ import { useStatisticsContext } from '../../../common/statistics/statistics_page
 import { StatisticsUtils } from '../../../common/statistics/statistics_utils';
 import { Carousel } from '../../../control_kit/carousel';
 import type { AdvertisementDataVO } from '../../../models/employee/advertisement_list_vo';
+import { hideBrokenImage } from '../../../widgets/broken_image';
 import { isServerTargetAllowed } from '../../server_target';
 import styles from './home_banner.module.css';
 import { loadBanner } from './home_banner_effect';
@@ -70,7 +71,9 @@ export function HomeBanner() {
               onClick={() => onTap(advert)}
               aria-label={`广告 ${index + 1}`}
             >
-              {advert.pictureUrl && <img className={styles.picture} src={advert.pictureUrl} alt="" />}
+              {advert.pictureUrl && (
+                <img className={styles.picture} src={advert.pictureUrl} alt="" onError={hideBrokenImage} />
+              )}
             </button>
           ))}
         </Carousel>
