@@ -51,14 +51,17 @@ export function useRefreshTrigger(): HomeContainerRefreshTigger {
   return trigger;
 }
 
-/** The phone-masking flag from the server; the latest query's answer decides, a failed query sets false. */
+/**
+ * The phone-masking flag from the server; the latest query's answer decides. Numbers show in clear only on an
+ * explicit "not masked": a failed query or an answer without the flag keeps them masked.
+ */
 function updatePhoneEncrypt(isLive: () => boolean): void {
   loadPhoneEncrypt().then(
     (answer) => {
-      if (isLive()) PermissionStore.instance.modifyPhoneEncypt(answer.isencrypt === true);
+      if (isLive()) PermissionStore.instance.modifyPhoneEncyptFrom(answer);
     },
     () => {
-      if (isLive()) PermissionStore.instance.modifyPhoneEncypt(false);
+      if (isLive()) PermissionStore.instance.modifyPhoneEncyptFrom(null);
     },
   );
 }

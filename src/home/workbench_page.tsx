@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { subscribeBridgeEvent } from '../common/bridge_events';
 import { InterestVersion } from '../common/interest_version/interest_version';
@@ -204,7 +204,7 @@ function BeautyWorkbench({
   controller: RefreshController;
   onRefresh: () => void;
 }) {
-  applyTheme({ useFootTheme: false });
+  useLayoutEffect(() => applyTheme({ useFootTheme: false }), []);
   const layout = workbenchLayout(sections);
   return (
     <div className={styles.beauty}>
@@ -241,7 +241,7 @@ function FootBathWorkbench({
   onRefresh: () => Promise<void>;
   switchCommissionTab: () => void;
 }) {
-  applyTheme({ useFootTheme: true });
+  useLayoutEffect(() => applyTheme({ useFootTheme: true }), []);
   const manager = RolePlayer.shared.selectedRole === Role.manager;
   const menu = MenuPermission.instance;
   return (
