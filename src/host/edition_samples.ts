@@ -11,8 +11,20 @@ export function isBeautySession(session: Readonly<Record<string, unknown>>): boo
   return BEAUTY_BIZ_TYPES.has(session.bizType);
 }
 
-/** The beauty edition's reply of a path, or null when it keeps the shared one. */
-export async function loadBeautySample(path: string): Promise<string | null> {
-  const load = files[`./samples_beauty/${path.replace(/^\/+/, '')}.json`];
+/**
+ * The beauty edition's reply of a path, or null when it keeps the shared one. A reply kept for one value of a
+ * parameter, `<path>@<key>=<value>.json` (the workbench's two menus share one path), goes first.
+ */
+export async function loadBeautySample(
+  path: string,
+  param: Readonly<Record<string, unknown>> | null = null,
+): Promise<string | null> {
+  const base = `./samples_beauty/${path.replace(/^\/+/, '')}`;
+  for (const [key, value] of Object.entries(param ?? {})) {
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const load = files[`${base}@${key}=${value}.json`];
+    if (load) return load();
+  }
+  const load = files[`${base}.json`];
   return load ? load() : null;
 }

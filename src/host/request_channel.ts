@@ -98,10 +98,13 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  async function fromSamples(path: string): Promise<Record<string, unknown>> {
+  async function fromSamples(
+    path: string,
+    param: Record<string, unknown> | null,
+  ): Promise<Record<string, unknown>> {
     const edition =
       options.loadSample === undefined && isBeautySession(options.session.map())
-        ? await loadBeautySample(path)
+        ? await loadBeautySample(path, param)
         : null;
     const text = edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
@@ -167,6 +170,6 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const param = isStringMap(args.param) ? args.param : null;
     return options.serverBase
       ? fromServer(options.serverBase, path, param, args.isPost === true)
-      : fromSamples(path);
+      : fromSamples(path, param);
   };
 }
