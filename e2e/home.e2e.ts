@@ -36,8 +36,8 @@ describe('the home', () => {
     expect(await home.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
 
     // A menu entry opens its page.
-    await home.getByRole('button', { name: '订单' }).last().click();
-    await page.locator('[data-route-current="true"][data-route-name="order_list"]').waitFor();
+    await home.getByRole('button', { name: '财务' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="revenue_bill"]').waitFor();
     await context.close();
   });
 
