@@ -7,6 +7,7 @@ import { AppBottomTab } from '../models/employee/app_bottom_tab';
 import { homeTabEntries } from './home_tabs';
 import { LaunchAdvertisementComponent } from './launch_advertisement';
 import { restoreSession } from './splash_effect';
+import { TevSplashPage } from './tev_splash_page';
 import { jumpToDetail } from './widget/businessboard/business_boardinfo';
 import { quickPayExtension } from './widget/headermenu/home_header_menu';
 
@@ -39,6 +40,19 @@ describe('the splash', () => {
   it('fails (for the retry view) when the shop list is refused', async () => {
     t.requests.answer('/rest/saas/useraccount/getshoplist', { code: 500, msg: '失败', data: null });
     await expect(restoreSession()).rejects.toThrow();
+  });
+});
+
+describe('the splash page', () => {
+  it('shows the failed view with its retry when start-up fails, and tries again on the retry', async () => {
+    const getToken = vi.fn(() => ({ data: null }));
+    t.host.answerMethod(DATA_INIT, 'getToken', getToken);
+    t.host.answerMethod(DATA_INIT, 'login', () => null);
+    render(<TevSplashPage />);
+    await screen.findByText('启动失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+    await screen.findByText('启动失败');
   });
 });
 
