@@ -58,7 +58,11 @@ describe('the root application', () => {
     expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
     expect(order.slice(0, 3)).toEqual(['preferences', 'defaults none', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
-    await vi.waitFor(() => expect(screen.getByTestId('placeholder-page')).toBeTruthy());
+    // The home page has loaded its module and committed (its statistics container is in place).
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-statistics-page="home_container"]')).toBeTruthy(),
+      { timeout: 5000 },
+    );
     await vi.waitFor(() => expect(order).toEqual([...order.slice(0, 3), 'control centre']));
   });
 
