@@ -6,8 +6,9 @@ import { tryParseInteger } from '../common/utils/value_parse';
 import { Toast } from '../control_kit/toast';
 import type { AppBottomTab } from '../models/employee/app_bottom_tab';
 import { loadBottomTab, validResponse } from './container_effect';
+import { SELECT_SHOP_ROUTE } from './home_routes';
 
-export const SELECT_SHOP_ROUTE = 'brivolan://tevvela?page=home_select_shop';
+export { SELECT_SHOP_ROUTE };
 
 /** Bottom-tab answer code: no shop is selected for the account. */
 export const NO_SHOP_SELECTED = 1001;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import launcherIcon from '../../assets/images/launcher/icon_tev_launcher.svg';
 import { VqsaasAdvertisementList } from '../apis/room_item_home_endpoints';
 import { send } from '../apis/send';
 import { TevVelaNavigator } from '../bridges/plugin_container';
@@ -88,7 +89,7 @@ export function LaunchAdvertisementComponent() {
                   {advert.pictureUrl && <img className={styles.picture} src={advert.pictureUrl} alt="" />}
                 </button>
               </StatisticsTapContainer>
-              <img className={styles.logo} src="/assets/images/launcher/icon_tev_launcher.svg" alt="" />
+              <img className={styles.logo} src={launcherIcon} alt="" />
             </div>
           </StatisticsExposureContainer>
         )}

@@ -1,30 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import launcherIcon from '../../assets/images/launcher/icon_tev_launcher.svg';
 import { openUrl } from '../common/ports/navigation';
-import { CommonStatus } from '../widgets/loading';
-import { SELECT_SHOP_ROUTE } from './home_container_load';
-import { restoreSession } from './splash_effect';
+import { HOME_CONTAINER_ROUTE, SELECT_SHOP_ROUTE } from './home_routes';
 import styles from './tev_splash_page.module.css';
 
-export const HOME_CONTAINER_ROUTE = 'brivolan://tevvela?page=home_container';
+/** The failed view with its retry; loaded only when start-up fails, so the first screen stays small. */
+async function failedView(retry: () => void): Promise<ReactNode> {
+  const { CommonStatus } = await import('../widgets/loading');
+  return CommonStatus.getFailedWidget({ text: '启动失败', callback: retry });
+}
 
 /**
  * The start page: restores the signed-in account and the selected shop, then opens home (or the shop
  * selection) above itself. A start-up that fails shows the failed view with its retry, never a splash that
- * stays for ever.
+ * stays for ever. The session work loads beside the picture, not before it.
  */
 export function TevSplashPage() {
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<ReactNode | null>(null);
   const live = useRef(true);
 
   const start = useCallback(async () => {
-    setFailed(false);
+    setFailed(null);
     try {
+      const { restoreSession } = await import('./splash_effect');
       const target = await restoreSession();
       if (!live.current) return;
       if (target === 'home') void openUrl(HOME_CONTAINER_ROUTE);
       else await openUrl(SELECT_SHOP_ROUTE);
     } catch {
-      if (live.current) setFailed(true);
+      if (!live.current) return;
+      const view = await failedView(() => void start()).catch(() => null);
+      if (live.current) setFailed(view ?? '启动失败');
     }
   }, []);
 
@@ -37,12 +43,8 @@ export function TevSplashPage() {
   }, [start]);
 
   return (
-    <div className={styles.page}>
-      {failed ? (
-        CommonStatus.getFailedWidget({ text: '启动失败', callback: () => void start() })
-      ) : (
-        <img className={styles.logo} src="/assets/images/launcher/icon_tev_launcher.svg" alt="门店管理" />
-      )}
+    <div className={styles.page} data-testid="splash-page">
+      {failed ?? <img className={styles.logo} src={launcherIcon} alt="门店管理" />}
     </div>
   );
 }
