@@ -30,7 +30,9 @@ describe('shop selection', () => {
 
     await list.getByRole('button', { name: '悦足堂·徐汇店' }).click();
     // The host stores the shop, waits for the user mode, then starts the new shop on its home.
-    await page.waitForFunction(() => new URL(window.location.href).searchParams.get('route') === null);
+    await page.waitForFunction(() =>
+      (new URL(window.location.href).searchParams.get('route') ?? '').includes('home_container'),
+    );
     await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor();
     const methods = log.map((line) => line.split(' ')[3]);
     expect(methods.indexOf('saveShop')).toBeGreaterThanOrEqual(0);

@@ -305,13 +305,11 @@ export class StandInHost extends LocalHost {
     if (this.shopSwitchTimer === null) return;
     clearTimeout(this.shopSwitchTimer);
     this.shopSwitchTimer = null;
-    // The new shop starts on its home, not on the page that chose it.
+    // The host opens the new shop's home directly, not the page that chose it (nor the splash again).
     if (this.ui && typeof window !== 'undefined') {
       const url = new URL(window.location.href);
-      if (url.searchParams.has('route')) {
-        url.searchParams.delete('route');
-        window.history.replaceState(window.history.state, '', url.href);
-      }
+      url.searchParams.set('route', HOME_ROUTE);
+      window.history.replaceState(window.history.state, '', url.href);
     }
     this.scheduleReload();
   }
@@ -640,6 +638,9 @@ function accountPatch(account: unknown): Partial<Record<SessionKey, unknown>> {
 
 /** How long a shop handed over with "saveShop" waits for its user mode before the app restarts anyway. */
 const SHOP_SWITCH_FALLBACK_MS = 5000;
+
+/** Where the host starts the app after a shop switch. */
+const HOME_ROUTE = 'brivolan://tevvela?page=home_container';
 
 /** The session values a shop map ("setShop", "saveShop") carries. */
 function shopPatch(shop: unknown): Partial<Record<SessionKey, unknown>> {
