@@ -3,6 +3,7 @@ import { HostError, MissingPluginError } from '../bridges/channel/host_error';
 import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
+import type { SampleFloor } from './floor/floor_model';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -17,6 +18,8 @@ export interface RequestChannelOptions {
   /** Delay of a sample reply, so that loading states can be seen. */
   sampleLatencyMs?: number;
   loadSample?: (path: string) => Promise<string | null>;
+  /** The in-memory sample floor that answers the room paths; built on first use unless given (null: none). */
+  floor?: SampleFloor | null;
 }
 
 /** The server base address from `?serverBase=`, then local storage; only http(s) addresses count. */
@@ -71,8 +74,23 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  async function fromSamples(path: string): Promise<Record<string, unknown>> {
-    const text = await loadSample(path);
+  let floor: Promise<SampleFloor | null> | undefined =
+    options.floor === undefined ? undefined : Promise.resolve(options.floor);
+
+  /** The floor's answer as reply text, or null when the floor does not answer the path. */
+  async function fromFloor(path: string, param: Record<string, unknown> | null): Promise<string | null> {
+    const { isFloorPath, sampleFloor } = await import('./floor/sample_floor');
+    if (!isFloorPath(path)) return null;
+    floor ??= Promise.resolve(sampleFloor());
+    const answer = (await floor)?.answer(path, param) ?? null;
+    return answer === null ? null : JSON.stringify(answer);
+  }
+
+  async function fromSamples(
+    path: string,
+    param: Record<string, unknown> | null,
+  ): Promise<Record<string, unknown>> {
+    const text = (await fromFloor(path, param)) ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
@@ -128,6 +146,6 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const param = isStringMap(args.param) ? args.param : null;
     return options.serverBase
       ? fromServer(options.serverBase, path, param, args.isPost === true)
-      : fromSamples(path);
+      : fromSamples(path, param);
   };
 }

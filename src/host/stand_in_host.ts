@@ -3,6 +3,7 @@ import { LocalHost } from '../bridges/channel/local_host';
 import { decodeJson } from '../bridges/channel/safe_json';
 import { isStringMap } from '../bridges/channel/standard_codec';
 import { isOpenableUrl } from '../bridges/url_policy';
+import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
@@ -36,6 +37,8 @@ export interface StandInHostOptions {
   fetch?: typeof fetch;
   sampleLatencyMs?: number;
   loadSample?: (path: string) => Promise<string | null>;
+  /** The sample floor answering the room paths (tests pass their own; null: sample replies only). */
+  floor?: SampleFloor | null;
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
   reports?: ReportBuffer;
@@ -88,6 +91,7 @@ export class StandInHost extends LocalHost {
         fetch: options.fetch,
         sampleLatencyMs: options.sampleLatencyMs,
         loadSample: options.loadSample,
+        floor: options.floor,
       }),
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));

@@ -1,0 +1,121 @@
+// The technician board as the logic "query-massagist-all" answers it: the whole result map is the data object.
+import { f, model } from '../../models/core';
+import { SAFE } from './room_envelope';
+
+/** The technician board's operation button (with an icon). */
+export class TechnicianOperateBtnDTO extends model(
+  { operateType: f.text(), operateText: f.text(), iconUrl: f.text() },
+  SAFE,
+) {}
+
+export class RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO extends model(
+  {
+    offlineTime: f.integer(),
+    overScheduleStatus: f.integer(),
+    scheduleName: f.text(),
+    round: f.number(),
+    virtualRound: f.integer(),
+    actualRound: f.integer(),
+    hasAppoint: f.boolean(),
+    technicianId: f.integer(),
+    technicianCode: f.text(),
+    technicianName: f.text(),
+    technicianGroupId: f.integer(),
+    technicianGroupName: f.text(),
+    sex: f.text(),
+    consumptionId: f.integer(),
+    serverRoomId: f.integer(),
+    serverRoomName: f.text(),
+    technicianRealServiceStatus: f.integer(),
+    technicianServiceStatus: f.integer(),
+    technicianWorkStatus: f.integer(),
+    preEndClockTime: f.integer({ default: null }),
+    clockTypeEnumCode: f.integer(),
+    skuId: f.integer(),
+    skuType: f.integer(),
+    skuName: f.text(),
+    skuGroupId: f.integer(),
+    clockCount: f.number(),
+    technicianSortNumber: f.integer(),
+    technicianServiceText: f.text(),
+    hasAdditional: f.boolean(),
+    originalClockTypeEnumCode: f.integer(),
+    operateButtons: f.list(f.text()),
+    technicianOperateButtons: f.list(TechnicianOperateBtnDTO),
+  },
+  {
+    ...SAFE,
+    writeOrder: [
+      'offlineTime',
+      'overScheduleStatus',
+      'scheduleName',
+      'round',
+      'virtualRound',
+      'actualRound',
+      'hasAppoint',
+      'technicianId',
+      'technicianCode',
+      'technicianName',
+      'technicianGroupId',
+      'technicianGroupName',
+      'sex',
+      'consumptionId',
+      'serverRoomId',
+      'serverRoomName',
+      'technicianServiceStatus',
+      'technicianRealServiceStatus',
+      'technicianWorkStatus',
+      'preEndClockTime',
+      'clockTypeEnumCode',
+      'skuId',
+      'skuType',
+      'skuName',
+      'skuGroupId',
+      'clockCount',
+      'technicianSortNumber',
+      'technicianServiceText',
+      'operateButtons',
+      'hasAdditional',
+      'originalClockTypeEnumCode',
+      'technicianOperateButtons',
+    ],
+  },
+) {}
+
+export class RoomTechnicianpanelQueryTechnicianGroupBlocks_0DTO extends model(
+  {
+    groupId: f.integer(),
+    groupName: f.text(),
+    canAdjustOrder: f.integer(),
+    technicianBlockDTOS: f.list(RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO),
+  },
+  SAFE,
+) {}
+
+export class RoomTechnicianpanelQueryDataDTO extends model(
+  {
+    allCount: f.integer(),
+    freeCount: f.integer(),
+    toServerCount: f.integer(),
+    inServiceCount: f.integer(),
+    noWorkCount: f.integer(),
+    suspensionCount: f.integer(),
+    offlineCount: f.integer(),
+    technicianBlocks: f.list(RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO, { default: null }),
+    technicianGroupBlocks: f.list(RoomTechnicianpanelQueryTechnicianGroupBlocks_0DTO, { default: null }),
+  },
+  {
+    ...SAFE,
+    writeOrder: [
+      'allCount',
+      'freeCount',
+      'toServerCount',
+      'inServiceCount',
+      'suspensionCount',
+      'noWorkCount',
+      'offlineCount',
+      'technicianBlocks',
+      'technicianGroupBlocks',
+    ],
+  },
+) {}
