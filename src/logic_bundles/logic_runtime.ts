@@ -113,7 +113,8 @@ export function defineLogic(
       const data = isMap(argv.data) ? argv.data : {};
       const finish = (payload: JsonMap) => {
         communicator(JSON.stringify({ eventType: 1, payload }));
-        communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: payload } }));
+        // The launch pad answers with the reload; the end carries no second copy of a large answer.
+        communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: null } }));
       };
       run(data, new Server(communicator), argv).then(
         (result) => finish({ ...result, error: {}, msg: '', logicCode: 0 }),
