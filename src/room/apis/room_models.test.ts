@@ -99,6 +99,42 @@ describe('the board records', () => {
     expect(RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO.fromJson(written).occupySubStatus).toBe(0);
   });
 
+  it('groups a card’s buttons by their group id in the order of each group’s first button', () => {
+    const card = RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO.fromJson({
+      operateBtns: [
+        { operateType: 'a', btnGroupId: 3 },
+        { operateType: 'b', btnGroupId: 3 },
+        { operateType: 'c', btnGroupId: 0 },
+        { operateType: 'd', btnGroupId: 1 },
+        { operateType: 'e', btnGroupId: 1 },
+      ],
+    });
+    const codes = (groups: { operateType: string }[][]) => groups.map((g) => g.map((b) => b.operateType));
+    expect(codes(card.buttonGroups())).toEqual([
+      ['a', 'b'],
+      ['d', 'e'],
+    ]);
+    expect(codes(card.buttonGroups((code) => code !== 'e'))).toEqual([['a', 'b'], ['d']]);
+  });
+
+  it.each([
+    [
+      { technicianWorkStatus: 2, technicianServiceStatus: 1 },
+      { status: 4, tag: null },
+    ],
+    [
+      { technicianServiceStatus: 6, technicianRealServiceStatus: 3 },
+      { status: 3, tag: 6 },
+    ],
+    [
+      { technicianServiceStatus: 5, technicianRealServiceStatus: 1 },
+      { status: 5, tag: null },
+    ],
+    [{ technicianServiceStatus: 9 }, { status: 9, tag: null }],
+  ])('shows the technician block %o as %o', (json, shown) => {
+    expect(RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO.fromJson(json).shownStatus).toEqual(shown);
+  });
+
   it('write the technician records in their own key orders', () => {
     expect(Object.keys(RoomTechnicianpanelQueryDataDTO.fromJson({}).toJson())).toEqual([
       'allCount',

@@ -66,7 +66,24 @@ export class RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO extends mode
     hasAppoint: f.boolean(),
   },
   SAFE,
-) {}
+) {
+  /**
+   * The operation sheet's groups: buttons of a group id above 0 that `offered` admits, groups in the order of
+   * their first button, buttons in list order.
+   */
+  buttonGroups(
+    offered: (code: string) => boolean = () => true,
+  ): RoomRoomPanelOrvaneServiceQueryRoomPanelOperateBtns_0DTO[][] {
+    const groups = new Map<number, RoomRoomPanelOrvaneServiceQueryRoomPanelOperateBtns_0DTO[]>();
+    for (const button of this.operateBtns) {
+      if (button.btnGroupId <= 0 || !offered(button.operateType)) continue;
+      const group = groups.get(button.btnGroupId);
+      if (group) group.push(button);
+      else groups.set(button.btnGroupId, [button]);
+    }
+    return [...groups.values()];
+  }
+}
 
 const RoomCards = (): ModelClass<RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO> =>
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO;

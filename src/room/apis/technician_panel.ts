@@ -2,6 +2,13 @@
 import { f, model } from '../../models/core';
 import { SAFE } from './room_envelope';
 
+// `MassagistStatus` indexes the block's shown status is worked out from.
+const WAITING = 2;
+const SERVING = 3;
+const OFF = 4;
+const OFFLINE = 5;
+const SUSPENSION = 6;
+
 /** The technician board's operation button (with an icon). */
 export class TechnicianOperateBtnDTO extends model(
   { operateType: f.text(), operateText: f.text(), iconUrl: f.text() },
@@ -80,7 +87,20 @@ export class RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO extends model(
       'technicianOperateButtons',
     ],
   },
-) {}
+) {
+  /**
+   * The status the board shows (a `MassagistStatus` index) and the offline or suspension tag beside it: off
+   * work wins; an offline or suspended technician who is waiting or serving shows that, tagged.
+   */
+  get shownStatus(): { status: number; tag: number | null } {
+    if (this.technicianWorkStatus === 2) return { status: OFF, tag: null };
+    const own = this.technicianServiceStatus;
+    const real = this.technicianRealServiceStatus;
+    if ((own === OFFLINE || own === SUSPENSION) && (real === WAITING || real === SERVING))
+      return { status: real, tag: own };
+    return { status: own, tag: null };
+  }
+}
 
 export class RoomTechnicianpanelQueryTechnicianGroupBlocks_0DTO extends model(
   {
