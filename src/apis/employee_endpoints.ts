@@ -1,7 +1,7 @@
 // Employee administration endpoints.
 
-import { ValueUtils } from '../app/value_parse';
-import { BasicInfo } from '../common/user/basic_info';
+import { sessionSnapshot } from '../bridges/plugin_container/session_snapshot';
+import { ValueUtils } from '../common/utils/value_parse';
 import { ShopApplyEmployeesVO } from '../models/employee_basic_info_dto';
 import { EmployeeBriefListResponse } from '../models/employee_brief_list_response';
 import { EmployeeDatapermissionConfigGetResponse } from '../models/employee_datapermission_config_get_response';
@@ -16,12 +16,12 @@ import { answer, callerMapCopy, endpoint, failsTo, type JsonMap, p } from './end
  * integer fails the request rather than listing the groups without a shop.
  */
 function sessionShopId(): number | null {
-  const session = BasicInfo._shared;
-  const raw = session.info.shopId;
-  if (raw !== null && raw !== undefined && session.shopId === null) {
+  const raw = sessionSnapshot().shopId;
+  if (raw === null || raw === undefined) return null;
+  if (typeof raw !== 'number' || !Number.isInteger(raw)) {
     throw new TypeError('EmployeeGroupList: the session shop id is not an integer');
   }
-  return session.shopId;
+  return raw;
 }
 
 /** `data` as an integer when `code` reads as 200, texts included ("200", "35"); null otherwise. */

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setCrashSink } from '../common/ports/crash_sink';
 import { installGuardedContext, TEVBlocDelegate } from './app_main';
-import { reportUncaughtError } from './crash_handler';
 
-vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+const reportUncaughtError = vi.fn();
+setCrashSink(reportUncaughtError);
 
 describe('start-up', () => {
   it('prints a state container error once, as its text form, and nothing else', () => {
@@ -22,7 +23,10 @@ describe('start-up', () => {
     const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
     rejection.reason = 'rejected';
     target.dispatchEvent(rejection);
-    expect(vi.mocked(reportUncaughtError).mock.calls).toEqual([[error, error.stack], ['rejected']]);
+    expect(vi.mocked(reportUncaughtError).mock.calls).toEqual([
+      [error, error.stack],
+      ['rejected', undefined],
+    ]);
     expect(errorEvent.defaultPrevented).toBe(true);
   });
 });

@@ -1,7 +1,10 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { useTheme as applyTheme } from '../common/theme/use_theme';
 import { setBlocObserver } from '../page_framework/bloc_observer';
-import { reportUncaughtError } from './crash_handler';
+import { installAppNavigation } from './app_navigation';
+import { installCrashHandler } from './crash_handler';
+import { installDefaultLogicPlugins } from './logic_plugins';
 import { type AppServices, MyApp } from './my_app';
 import { PageErrorBoundary } from './table_page';
 import { TevBasicMessageHandler } from './tev_basic_message_handler';
@@ -43,6 +46,9 @@ export function appMain(
   initialRoute: string | null,
   services: AppServices = {},
 ): void {
+  installCrashHandler();
+  installAppNavigation();
+  installDefaultLogicPlugins();
   applyTheme();
   setBlocObserver(TEVBlocDelegate);
   installGuardedContext();

@@ -9,9 +9,11 @@ import {
   GroundControlPluginMethodCall,
 } from '../logic_engine/ground_control/plugin_registry';
 import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
+import { installAppNavigation } from './app_navigation';
 import { OstrandControlCenter, setScriptOverlay } from './control_centre';
 
 setupFakeCommonHost();
+installAppNavigation();
 let host: RecordingHost;
 const requests = () => ScriptedRequests.of(host);
 

@@ -1,13 +1,14 @@
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { MenuPermission, OperationPermission } from '../common/permission/permission';
+import { reportUncaughtError } from '../common/ports/crash_sink';
+import { openUrl } from '../common/ports/navigation';
 import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
 import { LocalStoragePlugin } from '../pradu/plugins/local_storage_plugin';
 import { ReportExceptionPlugin } from '../pradu/plugins/report_exception_plugin';
 import { TevHttpPlugin } from '../pradu/plugins/tev_http_plugin';
 import { NetworkPlugin, ToluPlugin } from '../pradu/plugins/tolu_plugin';
-import { reportUncaughtError } from './crash_handler';
-import { openUrl } from './nav_key';
+import { installDefaultLogicPlugins } from './logic_plugins';
 
 /**
  * Where a script's toast and loading popup appear. Scripts have no view context, so they go to the
@@ -56,6 +57,7 @@ export class OstrandControlCenter {
   }
 
   async setupGroundControl(): Promise<void> {
+    installDefaultLogicPlugins();
     const info = await TevVelaNavigator.basicInfoData();
     let menuPermission: readonly string[] | null = [];
     let operationPermission: readonly string[] | null = [];
@@ -113,5 +115,5 @@ export class OstrandControlCenter {
 
 // Server-driven pages: their one app component, registered once the logic runtime is set up.
 OstrandControlCenter.shared.addCraftSetup(() =>
-  import('../logic_engine/craft/craft_setup').then((m) => m.setupCraft()),
+  import('../member/member_craft_setup').then((m) => m.setupCraft()),
 );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { StatisticsObserver } from '../common/statistics/statistics_observer';
-import { reportUncaughtError } from './crash_handler';
+import { handleUncaughtError as reportUncaughtError } from './crash_handler';
 
 let host: RecordingHost;
 const crashes = () => host.callsOn('mira_exception_monitor', 'reportMiraCrash').map((c) => c.args);

@@ -1,4 +1,5 @@
 import { MiraExceptionMonitor } from '../bridges/logger/mira_exception_monitor';
+import { setCrashSink } from '../common/ports/crash_sink';
 import { MonitorUtils } from '../common/report/monitor_utils';
 import { StatisticsObserver } from '../common/statistics/statistics_observer';
 
@@ -14,7 +15,7 @@ function stackText(error: unknown, stack: string | undefined): string {
  * The crash is attributed to the page current at this moment, and reported unless its channel is on
  * the white list's refusal list; the report is not awaited.
  */
-export function reportUncaughtError(error: unknown, stack?: string): void {
+export function handleUncaughtError(error: unknown, stack?: string): void {
   try {
     const text = stackText(error, stack);
     const [page, channel] = MonitorUtils.getExceptionFiltersFromCrashInfo(
@@ -27,4 +28,9 @@ export function reportUncaughtError(error: unknown, stack?: string): void {
   } catch {
     // The crash handler never throws: a failure here would come straight back to it.
   }
+}
+
+/** Start-up: uncaught errors of every layer reach the crash handler from now on. */
+export function installCrashHandler(): void {
+  setCrashSink(handleUncaughtError);
 }

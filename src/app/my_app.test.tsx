@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
+import { setCrashSink } from '../common/ports/crash_sink';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
-import { reportUncaughtError } from './crash_handler';
 import { MyApp } from './my_app';
 import { kTEVVelaNavKey } from './nav_key';
 
-vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+const reportUncaughtError = vi.fn();
+setCrashSink(reportUncaughtError);
 
 let host: RecordingHost;
 const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null };

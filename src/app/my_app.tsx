@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '../bridges/rhp';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
 import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
@@ -7,7 +8,7 @@ import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
-import { reportUncaughtError } from './crash_handler';
+import { installAppNavigation } from './app_navigation';
 import styles from './my_app.module.css';
 import {
   buildRoute,
@@ -121,6 +122,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     });
     started(setupCenter);
 
+    installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
     let live = true;
     firstRoute(initialRoute).then(

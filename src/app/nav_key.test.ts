@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
 import { tevLogger } from '../common/report/tev_logger';
+import { openUrl, pop, popUntil } from './app_navigation';
 import {
   buildRoute,
   homeContainerRow,
   kTEVVelaNavKey,
   onGenerateRoute,
-  openUrl,
-  pop,
-  popUntil,
   RouteGenerationError,
 } from './nav_key';
 import { TevNavigator } from './navigator';
@@ -20,6 +18,7 @@ import { PageRoute, type Route } from './route';
 
 const menuCheck = vi.hoisted(() => ({ answer: (): Promise<boolean> => Promise.resolve(true) }));
 vi.mock('../common/permission/permission', () => ({
+  PERMISSION_FAILED_PAGE: 'permission_failed_page',
   MenuPermission: class {
     checkPermissionAsync(key: string) {
       return key === 'app-client-detail' ? menuCheck.answer() : Promise.resolve(true);

@@ -1,12 +1,10 @@
 import { encodeJson } from '../bridges/channel/safe_json';
-import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
 import { redactSecrets } from '../bridges/redact';
-import { isOpenableUrl } from '../bridges/url_policy';
-import { MenuPermission } from '../common/permission/permission';
+import { MenuPermission, PERMISSION_FAILED_PAGE } from '../common/permission/permission';
 import { MenuPermissionKey } from '../common/permission/permission_keys';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
-import { type TevNavigator, withName } from './navigator';
+import type { TevNavigator } from './navigator';
 import type { PageRow } from './page_row';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import { placeholderPage } from './placeholder_loader';
@@ -40,7 +38,7 @@ export const permissionMap: ReadonlyMap<string, PerissionInfo> = new Map([
   ],
 ]);
 
-export const PERMISSION_FAILED_PAGE = 'permission_failed_page';
+export { PERMISSION_FAILED_PAGE };
 
 /** The route request failed: no page of that name, or its parameters could not be read. */
 export class RouteGenerationError extends Error {
@@ -117,7 +115,11 @@ function namedRoute(name: string | null, params: RouteParams | null, incoming: R
 }
 
 /** A page pushed by its name: the home page is the root's named route, every other name is looked up. */
-function pushedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
+export function pushedRoute(
+  name: string | null,
+  params: RouteParams | null,
+  incoming: RouteSettings,
+): PageRoute {
   return name === HOME_CONTAINER ? homeContainerRoute(params) : namedRoute(name, params, incoming);
 }
 
@@ -163,81 +165,4 @@ export async function onGenerateRoute(settings: RouteSettings): Promise<PageRout
     }
   }
   return namedRoute(pageName, params, settings);
-}
-
-/** What the host answers for a URL it could not open. */
-export const OPEN_URL_FAILED = 'Failed to open url';
-
-export interface OpenUrlOptions {
-  /** With `removeUntil`: the route to keep below the new page. */
-  readonly pageName?: string | null;
-  readonly removeUntil?: boolean;
-  readonly replace?: boolean;
-}
-
-/**
- * Opens a page: an in-app route string on the app's navigator (answering the value the page is popped
- * with), any other URL through the host (answering the host's text).
- */
-export async function openUrl<T = unknown>(
-  url: string,
-  { pageName = null, removeUntil = false, replace = false }: OpenUrlOptions = {},
-): Promise<T | string | null> {
-  if (isInAppRoute(url)) {
-    const navigator = kTEVVelaNavKey.currentState;
-    if (!navigator) return null;
-    const { pageName: name, params } = parseRouteString(url);
-    // Pushed by its page name, with the decoded query as its arguments.
-    const route = pushedRoute(name, params, { name, arguments: params });
-    if (replace) return navigator.pushReplacement<T>(route);
-    if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
-    return navigator.push<T>(route);
-  }
-  // URLs arrive from the host, from server data and from scripts: only web pages, phone calls and the
-  // app's and host's own pages are handed on.
-  if (!isOpenableUrl(url)) {
-    tevLogger.logException(`openUrl refused, scheme not allowed: ${url.slice(0, url.indexOf(':') + 1)}`, {
-      business: BusinessNames.main,
-      category: 'paramsError',
-    });
-    return OPEN_URL_FAILED;
-  }
-  if (replace) TevVelaNavigator.pop(DIVoradiverOraroVodu.Pop);
-  return TevVelaNavigator.openUrl(url);
-}
-
-/** A page result as the one text the host's set-result call carries. */
-export function resultText(result: unknown): string {
-  if (typeof result === 'string') return result;
-  if (typeof result === 'boolean' || typeof result === 'number' || typeof result === 'bigint')
-    return String(result);
-  try {
-    return encodeJson(result);
-  } catch {
-    return String(result);
-  }
-}
-
-export interface PopOptions {
-  readonly closeType?: DIVoradiverOraroVodu | null;
-  readonly result?: unknown;
-}
-
-/**
- * Closes the current page: inside the app when the navigator can pop; otherwise the page is the host's,
- * and its result goes to the host as one text before the host closes it.
- */
-export function pop({ closeType = null, result = null }: PopOptions = {}): void {
-  const navigator = kTEVVelaNavKey.currentState;
-  if (navigator?.canPop()) {
-    navigator.pop(result);
-    return;
-  }
-  if (result !== null && result !== undefined) TevVelaNavigator.setResult(resultText(result));
-  TevVelaNavigator.pop(closeType ?? DIVoradiverOraroVodu.Pop);
-}
-
-/** Pops until the route named `name` is on top; nothing before the navigator exists. */
-export function popUntil(name: string): void {
-  kTEVVelaNavKey.currentState?.popUntil(withName(name));
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from './crash_handler';
+import { setCrashSink } from '../common/ports/crash_sink';
+import type { NavigatorObserver } from '../common/ports/navigator_observer';
 import { TevNavigator, withName } from './navigator';
-import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, Route } from './route';
 
-vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+const reportUncaughtError = vi.fn();
+setCrashSink(reportUncaughtError);
 
 const page = (name: string | null) => new PageRoute(null, { name });
 

@@ -2,14 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from './crash_handler';
+import { setCrashSink } from '../common/ports/crash_sink';
 import { TevNavigator } from './navigator';
 import { EXIT_MS, NavigatorView } from './navigator_view';
 import type { PageComponent, PageRow } from './page_row';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
 
-vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+const reportUncaughtError = vi.fn();
+setCrashSink(reportUncaughtError);
 beforeEach(() => vi.mocked(reportUncaughtError).mockClear());
 
 function Counter({ label }: { label: string }) {

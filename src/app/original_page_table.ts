@@ -1,3 +1,4 @@
+import { ValueUtils } from '../common/utils/value_parse';
 import { inlineDescriptionText } from '../logic_engine/craft/inline_description';
 import {
   custom,
@@ -13,7 +14,6 @@ import {
 } from './page_row';
 import { placeholderPage } from './placeholder_loader';
 import { paramsKeyToLowerCase, type RouteParams } from './route_params';
-import { ValueUtils } from './value_parse';
 
 interface RowOptions {
   readonly load?: PageLoader;

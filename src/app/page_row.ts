@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { decodeJson } from '../bridges/channel/safe_json';
+import { ValueUtils } from '../common/utils/value_parse';
 import { paramsKeyToLowerCase, type RouteParams } from './route_params';
-import { ValueUtils } from './value_parse';
 
 /** The constructor arguments of a page, by meaning, in the order the row reads them. */
 export type PageArgs = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { pop } from './nav_key';
+import { pop } from '../common/ports/navigation';
 import styles from './placeholder_page.module.css';
 import { useRouteInfo } from './route_info';
 

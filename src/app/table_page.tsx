@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import { reportUncaughtError } from './crash_handler';
 import type { PageArgs, PageComponent, PageLoader, PageRow } from './page_row';
 import { RouteInfoContext } from './route_info';
 import styles from './table_page.module.css';

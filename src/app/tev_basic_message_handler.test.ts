@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
-import { reportUncaughtError } from './crash_handler';
-import { kTEVVelaNavKey, pop } from './nav_key';
+import { setCrashSink } from '../common/ports/crash_sink';
+import { installAppNavigation, pop } from './app_navigation';
+import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
 import { PageRoute } from './route';
 import { BASIC_MESSAGE_CHANNEL, TevBasicMessageHandler } from './tev_basic_message_handler';
 
-vi.mock('./crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+const reportUncaughtError = vi.fn();
+setCrashSink(reportUncaughtError);
+installAppNavigation();
 vi.mock('../common/permission/permission', () => ({
   MenuPermission: class {
     checkPermissionAsync() {

@@ -2,9 +2,9 @@ import { getHost } from '../bridges/channel/host';
 import { isJsonObject } from '../bridges/channel/standard_codec';
 import { redactSecrets } from '../bridges/redact';
 import { TevVelaRhp } from '../bridges/rhp';
-import { reportUncaughtError } from './crash_handler';
-import { openUrl, popUntil } from './nav_key';
-import { textForm } from './value_parse';
+import { reportUncaughtError } from '../common/ports/crash_sink';
+import { openUrl, popUntil } from '../common/ports/navigation';
+import { textForm } from '../common/utils/value_parse';
 
 export const BASIC_MESSAGE_CHANNEL = 'tev_vela_basic_message_channel';
 export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppNavigation } from './app_navigation';
 import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
 import { PageRoute } from './route';
 import { TEVPage } from './tev_page';
 
+installAppNavigation();
 let navigator: TevNavigator;
 beforeEach(() => {
   navigator = new TevNavigator();

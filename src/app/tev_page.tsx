@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
+import { pop } from '../common/ports/navigation';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import { pop } from './nav_key';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import type { RouteParams } from './route_params';
 import styles from './tev_page.module.css';

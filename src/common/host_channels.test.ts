@@ -6,7 +6,7 @@ import { bridgeCommonHost, ToluPlatformException } from './host_channels';
 import { StatisticsUtils } from './statistics/statistics_utils';
 import { AccountHolder, DATA_INIT_CHANNEL, LOGIN_CHANNEL } from './user/account_holder';
 import { BasicInfo } from './user/basic_info';
-import { OperationPasswordChecker } from './utils/password_checker';
+import { OperationPasswordChecker } from './user/password_checker';
 
 let host: RecordingHost;
 

@@ -2,6 +2,7 @@ import { setHost } from '../bridges/channel/host';
 import { TevVelaTolu, type ZARarodOvad } from '../bridges/tolu';
 import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredServerBase } from './request_channel';
+import type { BundleFileStore } from './resource_bundles';
 import { samplePaths } from './sample_replies';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
@@ -44,7 +45,13 @@ function storage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
  * host. Configured from the page address: `?serverBase=` (or `localStorage['standin.serverBase']`) sends
  * requests to a real server, and session keys in the query (`?shopId=…&bizType=…`) override the sample.
  */
-export function installStandInHost(): StandInHandle {
+export interface StandInInstallOptions {
+  /** The app's file store and description folder, where resource bundles are delivered. */
+  readonly fileStore: () => BundleFileStore;
+  readonly descriptionFolder: readonly string[];
+}
+
+export function installStandInHost({ fileStore, descriptionFolder }: StandInInstallOptions): StandInHandle {
   const search = window.location.search;
   const local = storage('localStorage');
   const session = new StandInSession({ search, local, session: storage('sessionStorage') });
@@ -54,6 +61,8 @@ export function installStandInHost(): StandInHandle {
     serverBase,
     storage: local,
     sampleLatencyMs: serverBase ? 0 : 120,
+    fileStore,
+    descriptionFolder,
   });
   setHost(host);
   const handle: StandInHandle = {

@@ -1,8 +1,6 @@
 import { MethodNotImplemented } from '../bridges/channel/host_error';
 import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { isStringMap } from '../bridges/channel/standard_codec';
-import { CRAFT_DESCRIPTION_DIRECTORY } from '../logic_engine/craft/craft_settings';
-import { type LogicFileStore, logicFileStore } from '../logic_engine/ground_control/logic_file_store';
 import type { ReportBuffer } from './report_buffer';
 
 export const RESOURCE_BUNDLE_CHANNEL = 'qvf_ddd';
@@ -16,9 +14,16 @@ const shipped = import.meta.glob('./bundles/*.json', { query: '?raw', import: 'd
 /** Bundle names become file names: one plain segment. */
 const BUNDLE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** The part of the app's file store the bundles are written into. */
+export interface BundleFileStore {
+  writeText(path: readonly string[], text: string): Promise<void>;
+}
+
 export interface ResourceBundleOptions {
   readonly reports: ReportBuffer;
-  readonly store?: () => LogicFileStore;
+  readonly store: () => BundleFileStore;
+  /** The app's description folder in the file store, as path segments. */
+  readonly folder: readonly string[];
   readonly bundles?: Readonly<Record<string, () => Promise<string>>>;
 }
 
@@ -29,7 +34,8 @@ export interface ResourceBundleOptions {
  */
 export function resourceBundleHandler({
   reports,
-  store = logicFileStore,
+  store,
+  folder,
   bundles = shipped,
 }: ResourceBundleOptions): HostMethodHandler {
   return async ({ method, args }) => {
@@ -40,7 +46,7 @@ export function resourceBundleHandler({
     if (!BUNDLE_NAME.test(name) || !Object.hasOwn(bundles, file)) return null;
     const text = await bundles[file]();
     const localPath = `bundles/${name}.json`;
-    await store().writeText([...CRAFT_DESCRIPTION_DIRECTORY, 'bundles', `${name}.json`], text);
+    await store().writeText([...folder, 'bundles', `${name}.json`], text);
     return { name, version: '1', md5: null, tags: 'PRADU', localPath };
   };
 }

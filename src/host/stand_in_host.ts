@@ -7,7 +7,7 @@ import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
-import { resourceBundleHandler } from './resource_bundles';
+import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
 export const CHANNELS = {
@@ -41,6 +41,12 @@ export interface StandInHostOptions {
   floor?: SampleFloor | null;
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
+  /**
+   * The app's file store and its description folder, where "loadBundle" writes the resource bundles;
+   * without them no bundle is delivered.
+   */
+  fileStore?: () => BundleFileStore;
+  descriptionFolder?: readonly string[];
   reports?: ReportBuffer;
   /**
    * Starts the app afresh after a shop or account switch, once the new session is stored; told which
@@ -105,7 +111,16 @@ export class StandInHost extends LocalHost {
     this.recordOnly(CHANNELS.wy, 'analytics');
     this.recordOnly(CHANNELS.monitor, 'monitoring');
     this.handleMessages(CHANNELS.basicMessage, () => null);
-    this.handle(CHANNELS.resourceBundle, resourceBundleHandler({ reports: this.reports }));
+    const { fileStore, descriptionFolder } = options;
+    this.handle(
+      CHANNELS.resourceBundle,
+      fileStore && descriptionFolder
+        ? resourceBundleHandler({ reports: this.reports, store: fileStore, folder: descriptionFolder })
+        : ({ method, args }) => {
+            this.record('device', CHANNELS.resourceBundle, method, args);
+            return null;
+          },
+    );
   }
 
   /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */

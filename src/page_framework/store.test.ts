@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as crash from '../app/crash_handler';
+import { setCrashSink } from '../common/ports/crash_sink';
 import { asEffect } from './base_effect';
 import { asReducer } from './base_reducer';
 import { setBlocObserver } from './bloc_observer';
@@ -288,7 +288,8 @@ describe('Store effects', () => {
   });
 
   it('hands a failed effect to the crash handler and dispatches nothing for it', async () => {
-    const crashed = vi.spyOn(crash, 'reportUncaughtError').mockImplementation(() => {});
+    const crashed = vi.fn();
+    setCrashSink(crashed);
     const failure = new Error('network down');
     const store = new CounterStore(0, () => [
       {
@@ -305,6 +306,7 @@ describe('Store effects', () => {
     const dispatched = vi.spyOn(store.blocs[0], 'add');
     store.dispatch(new QVAction(CounterActions.load));
     await settle();
+    setCrashSink(null);
     expect(crashed).toHaveBeenCalledWith(failure, failure.stack);
     expect(dispatched).toHaveBeenCalledTimes(1);
   });

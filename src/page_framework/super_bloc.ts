@@ -1,5 +1,5 @@
 import { type Observable, of, Subject, throwError } from 'rxjs';
-import { reportUncaughtError } from '../app/crash_handler';
+import { reportUncaughtError } from '../common/ports/crash_sink';
 import { queueEffectStart, queueReduction } from './action_queue';
 import type { BaseEffect } from './base_effect';
 import type { BaseReducer } from './base_reducer';

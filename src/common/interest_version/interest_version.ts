@@ -4,6 +4,7 @@ import { send } from '../../apis/send';
 import type { InterestBatchCalcResponse } from '../../models/interest_batch_calc_response';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
+import { setFootBathFlagReader } from '../user/basic_info';
 
 /** The shop feature flags named by the app; only their codes travel. */
 export enum InterestCodeType {
@@ -108,3 +109,5 @@ export class InterestVersion {
     InterestVersion._instance = undefined;
   }
 }
+
+setFootBathFlagReader(() => InterestVersion.instance.isNewFootBath);

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { kTEVVelaNavKey } from '../../app/nav_key';
-import { TevNavigator } from '../../app/navigator';
-import { PageRoute } from '../../app/route';
 import { HostError } from '../../bridges/channel';
 import { GetUserPhoneEncryptSetResponseVO } from '../../models/get_user_phone_encrypt_set_response_vo';
+import { nowhereNavigation, setNavigation } from '../ports/navigation';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import {
   MenuPermission,
@@ -207,15 +205,14 @@ describe('PermissionUtils.replaceToPermissionFailedPage', () => {
     vi.useRealTimers();
   });
 
-  it('replaces the top route of the app navigator', async () => {
-    const navigator = new TevNavigator();
-    kTEVVelaNavKey.currentState = navigator;
-    void navigator.push(new PageRoute(null, { name: 'home_container' }));
-    void navigator.push(new PageRoute(null, { name: 'appointment_detail' }));
+  it('replaces the current page through the app navigation', async () => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, replace });
     PermissionUtils.replaceToPermissionFailedPage('预约详情');
-    await vi.waitFor(() => expect(navigator.topRoute?.settings.name).toBe('permission_failed_page'));
-    expect(navigator.routes).toHaveLength(2);
-    kTEVVelaNavKey.currentState = null;
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledOnce());
+    expect(replace.mock.calls[0][0]).toBe('permission_failed_page');
+    expect([...replace.mock.calls[0][1]]).toEqual([['title', '预约详情']]);
+    setNavigation(null);
   });
 });
 

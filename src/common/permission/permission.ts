@@ -13,6 +13,7 @@ import {
 } from '../../models/get_user_phone_encrypt_set_response_vo';
 import type { MPermissionDTO } from '../../models/m_permission_dto';
 import { type JsonMap, ToluPlatformException } from '../host_channels';
+import { replaceRoute } from '../ports/navigation';
 import { BusinessNames } from '../report/business_names';
 import { TEVException } from '../report/tev_exception';
 import { errorText, tevLogger } from '../report/tev_logger';
@@ -280,6 +281,9 @@ export interface PermissionFailedRoute {
   readonly message: string;
 }
 
+/** The page that tells the user a permission is missing. */
+export const PERMISSION_FAILED_PAGE = 'permission_failed_page';
+
 export class PermissionUtils {
   /**
    * Replaces the current page by the permission-failed page, after a zero delay so that a page may call it
@@ -294,17 +298,13 @@ export class PermissionUtils {
         replace({ title, message: PERMISSION_FAILED_MESSAGE });
         return;
       }
-      // Loaded late: the navigator module itself checks permissions through this one.
-      import('../../app/nav_key')
-        .then(({ buildRoute, kTEVVelaNavKey, PERMISSION_FAILED_PAGE }) => {
-          const route = buildRoute({ name: PERMISSION_FAILED_PAGE, arguments: new Map([['title', title]]) });
-          kTEVVelaNavKey.currentState?.pushReplacement(route);
-        })
-        .catch((error: unknown) => {
-          tevLogger.logException(`permission failed page: ${errorText(error)}`, {
-            business: BusinessNames.main,
-          });
+      try {
+        replaceRoute(PERMISSION_FAILED_PAGE, new Map([['title', title]]));
+      } catch (error) {
+        tevLogger.logException(`permission failed page: ${errorText(error)}`, {
+          business: BusinessNames.main,
         });
+      }
     }, 0);
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ObservedRoute } from '../../app/navigator_observer';
+import type { ObservedRoute } from '../ports/navigator_observer';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import type { PageCid } from './statistics_container_state';
 import { StatisticsExposureContainer } from './statistics_exposure_container';

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '../../app/navigator_observer';
+import type { NavigatorObserver, ObservedRoute } from '../ports/navigator_observer';
 import { type AppLifecycleState, appLifecycleEvents } from './app_lifecycle';
 import { StatisticsManager } from './statistics_manager';
 import type { StatisticsContext } from './statistics_registry';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColor } from '../../app/app_color';
 import { ChineseControlLabels, chineseControlLabelsDelegate } from '../localization/chinese_control_labels';
+import { AppColor } from './app_color';
 import { type KitThemeMaps, registerKitThemeMaps, useTheme } from './use_theme';
 
 const kitMaps = (): KitThemeMaps => ({

@@ -1,4 +1,4 @@
-import { AppColor, type Argb } from '../../app/app_color';
+import { AppColor, type Argb } from './app_color';
 
 /** A theme map of the control kit: token name → value, read by the controls when they draw. */
 export type KitThemeMap = Record<string, unknown>;

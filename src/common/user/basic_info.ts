@@ -1,11 +1,18 @@
+import { sessionSnapshot, setSessionSnapshot } from '../../bridges/plugin_container/session_snapshot';
 import { commonHost, type JsonMap } from '../host_channels';
-import { InterestVersion } from '../interest_version/interest_version';
 import { readInt as intOf, readText as textOf } from '../json_read';
 
 /**
  * The last session map fetched from the host. Filled only by `loadBasicInfo`; every other reader sees the
  * last snapshot, which is empty before the first load. A value of another kind than expected reads as null.
  */
+let footBathFlag: () => boolean = () => false;
+
+/** Called once by the feature flags module. */
+export function setFootBathFlagReader(read: () => boolean): void {
+  footBathFlag = read;
+}
+
 export class BasicInfo {
   private static instance: BasicInfo | undefined;
 
@@ -14,18 +21,15 @@ export class BasicInfo {
     return BasicInfo.instance;
   }
 
-  private _config: JsonMap | undefined;
-
   /** Fetches a fresh session map from the host and makes it the snapshot (replaced whole). */
   static async loadBasicInfo(): Promise<JsonMap> {
-    const shared = BasicInfo._shared;
     const map = await commonHost().basicInfoData();
-    shared._config = map;
+    setSessionSnapshot(map);
     return map;
   }
 
   get info(): JsonMap {
-    return this._config ?? {};
+    return sessionSnapshot() as JsonMap;
   }
 
   get shopId(): number | null {
@@ -68,13 +72,18 @@ export class BasicInfo {
     return textOf(this.info.swimlane);
   }
 
-  /** The shop's foot-bath edition flag, from the feature flags (not the session map). */
+  /**
+   * The shop's foot-bath edition flag, from the feature flags (not the session map). The flags module
+   * hands its reader in, so that the session snapshot does not depend on the services that report
+   * through it; before the flags exist nothing is loaded and the answer is false, as theirs would be.
+   */
   get isNewFootBath(): boolean {
-    return InterestVersion.instance.isNewFootBath;
+    return footBathFlag();
   }
 
   /** Tests only: forget the snapshot. */
   static resetForTest(): void {
     BasicInfo.instance = undefined;
+    setSessionSnapshot(null);
   }
 }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseRealText } from '../../models/core/text_form';
+import { parseRealText } from './text_form';
 
 /** A text that should have held a number did not. */
 export class FormatError extends Error {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { PhoneNumberUtil } from '../user/phone_number_util';
 import { EventBus, UpdateTag } from './event_bus';
-import { PhoneNumberUtil } from './phone_number_util';
 import { useSafeState } from './safe_state';
 import {
   consumptionStatusStringValue,

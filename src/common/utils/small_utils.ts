@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../../models/core/text_form';
+import { parseIntegerText } from './text_form';
 
 export enum LoadingState {
   init,

@@ -1,4 +1,4 @@
-import type { Argb } from '../../app/app_color';
+import type { Argb } from '../../common/theme/app_color';
 
 /** A text style a page may give a value: any slot left out keeps the view's own. */
 export interface ValueStyle {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../app/app_color';
-import { IconGlyph } from '../../app/app_icon';
-import { linkArrowGlyph } from '../../app/app_icon_data';
+import { argbToCss } from '../../common/theme/app_color';
+import { IconGlyph } from '../../common/theme/app_icon';
+import { linkArrowGlyph } from '../../common/theme/app_icon_data';
 import { type Insets, insetsToPadding } from './insets';
 import type { TagInfo, TitleInfo } from './section_info';
 import styles from './section_view.module.css';

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { IconGlyph } from '../../app/app_icon';
-import { checkGlyph } from '../../app/app_icon_data';
+import { IconGlyph } from '../../common/theme/app_icon';
+import { checkGlyph } from '../../common/theme/app_icon_data';
 import type { SelectItem } from './select_item';
 import styles from './select_panel.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Argb, argbToCss, neutralColors } from '../../app/app_color';
+import { type Argb, argbToCss, neutralColors } from '../../common/theme/app_color';
 import { type Insets, insetsToPadding } from './insets';
 import styles from './title_sub_title_view.module.css';
 

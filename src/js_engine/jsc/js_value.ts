@@ -6,8 +6,8 @@
  */
 
 import { isStringMap } from '../../bridges/channel/standard_codec';
-import { realText } from '../../models/core/text_form';
-import { textHash } from '../../models/core/text_hash';
+import { realText } from '../../common/utils/text_form';
+import { textHash } from '../../common/utils/text_hash';
 import {
   allocExceptionPointer,
   type JSContextRef,

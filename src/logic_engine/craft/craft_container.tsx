@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { pop } from '../../app/nav_key';
+import { pop } from '../../common/ports/navigation';
 import { MonitorUtils } from '../../vela_monitor';
 import type { GCEvent } from '../ground_control/ground_control';
 import { GCEventType, GroundControl } from '../ground_control/ground_control';

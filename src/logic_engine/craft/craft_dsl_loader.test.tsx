@@ -17,7 +17,7 @@ import {
   useCraftIO,
 } from './craft_dsl_loader';
 import { CraftException } from './craft_exception';
-import { craftSettings, descriptionIntegrityManifest } from './craft_settings';
+import { CRAFT_DESCRIPTION_DIRECTORY, craftSettings, descriptionIntegrityManifest } from './craft_settings';
 import { installMonitorHost, monitorErrors } from './test_support';
 
 const DESCRIPTION = '{"name": "p", "components": [{"name": "vela_framework_material/Text"}]}';
@@ -110,6 +110,7 @@ describe('resource bundles', () => {
     const handler = resourceBundleHandler({
       reports: new ReportBuffer(10, () => undefined),
       store: () => files,
+      folder: CRAFT_DESCRIPTION_DIRECTORY,
       bundles: { './bundles/member_page.json': async () => DESCRIPTION },
     });
     host.answer('qvf_ddd', 'loadBundle', (args: unknown) => handler({ method: 'loadBundle', args }));
@@ -140,6 +141,7 @@ describe('resource bundles', () => {
     const handler = resourceBundleHandler({
       reports: new ReportBuffer(10, () => undefined),
       store: () => files,
+      folder: CRAFT_DESCRIPTION_DIRECTORY,
       bundles: { './bundles/a.json': async () => DESCRIPTION },
     });
     expect(await handler({ method: 'loadBundle', args: { bundleName: '../a' } })).toBeNull();

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setCrashSink } from '../../common/ports/crash_sink';
 import { _FileManager, isSafeCacheSegment, LogicIntegrityManifest } from './file_manager';
 import { LocalLogic, Logic } from './logic';
 import { MemoryLogicFileStore } from './logic_file_store';
 import { FakeHttp, RecordingMonitorReporter, settle, sha256Hex } from './test_support';
 
-vi.mock('../../app/crash_handler', () => ({ reportUncaughtError: vi.fn() }));
+setCrashSink(() => {});
 
 const url = 'https://packages.test/saas-flow_wait-order-query-list/dist/iife.js';
 const id = 'saas-flow_wait-order-query-list';

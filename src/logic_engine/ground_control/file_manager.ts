@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/crash_handler';
+import { reportUncaughtError } from '../../common/ports/crash_sink';
 import { _FetcherException, failureText } from './gc_exception';
 import { ExecutableLogic, LocalLogic, type RemoteLogic } from './logic';
 import { type LogicFileStore, logicFileStore } from './logic_file_store';

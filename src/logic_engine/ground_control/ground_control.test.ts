@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCrashSink } from '../../common/ports/crash_sink';
 import { jsEngineSettings, loadJSEngine } from '../../js_engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '../../js_engine/console_lines';
 import { JSObject } from '../../js_engine/jsc/js_value';
+import { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
 import { _FileManager, LogicIntegrityManifest } from './file_manager';
 import { GCException } from './gc_exception';
 import { type GCEvent, GroundControl, OstrandLaunchPad } from './ground_control';
@@ -20,10 +22,8 @@ import neverEnding from './test_bundles/never_ending.js?raw';
 import pluginCaller from './test_bundles/plugin_caller.js?raw';
 import { FakeHttp, RecordingMonitorReporter, settle, sha256Hex } from './test_support';
 
-const uncaught = vi.hoisted(() => ({ errors: [] as unknown[] }));
-vi.mock('../../app/crash_handler', () => ({
-  reportUncaughtError: (error: unknown) => uncaught.errors.push(error),
-}));
+const uncaught = { errors: [] as unknown[] };
+setCrashSink((error) => uncaught.errors.push(error));
 
 let monitor: RecordingMonitorReporter;
 
@@ -35,6 +35,7 @@ beforeAll(async () => {
 beforeEach(() => {
   monitor = new RecordingMonitorReporter().install();
   uncaught.errors.length = 0;
+  GroundControlGlobal.setDefaultPlugins(() => [NavigatorPlugin.instance]);
   GroundControlGlobal.resetForTest();
 });
 

@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../app/crash_handler';
 import { isJsonObject } from '../../bridges/channel/standard_codec';
-import { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
+import { reportUncaughtError } from '../../common/ports/crash_sink';
+import type { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
 import { GCException } from './gc_exception';
 import type { _JSEvent } from './js_executor';
 
@@ -53,8 +53,22 @@ export class GroundControlGlobal {
   /** Handed to every script as `env`; absent until the control centre sets it. */
   environment: Record<string, unknown> | null = null;
 
+  /** The plugins a registry starts with; start-up sets them (the navigator). */
+  private static defaultPlugins: () => readonly GroundControlPlugin[] = () => [];
+
   private constructor() {
-    this.pluginRegistrar.register(NavigatorPlugin.instance);
+    this.pluginRegistrar.batchRegister(GroundControlGlobal.defaultPlugins());
+  }
+
+  /**
+   * Start-up: the plugins every registry starts with. A registry that already exists gets those of them
+   * whose names it does not hold yet.
+   */
+  static setDefaultPlugins(plugins: () => readonly GroundControlPlugin[]): void {
+    GroundControlGlobal.defaultPlugins = plugins;
+    const registrar = GroundControlGlobal._instance?.pluginRegistrar;
+    if (!registrar) return;
+    for (const plugin of plugins()) if (!registrar._pluginForName(plugin.name)) registrar.register(plugin);
   }
 
   static get instance(): GroundControlGlobal {
@@ -62,8 +76,11 @@ export class GroundControlGlobal {
     return GroundControlGlobal._instance;
   }
 
+  /** The "navigator" plugin of the defaults. */
   get navigator(): NavigatorPlugin {
-    return NavigatorPlugin.instance;
+    const plugin = this.pluginRegistrar._pluginForName('navigator');
+    if (!plugin) throw new Error('no navigator plugin: start-up sets the default plugins');
+    return plugin as NavigatorPlugin;
   }
 
   /** A fresh registry and environment (tests only). */

@@ -1,7 +1,7 @@
+export { jsonTextForm, parseIntegerText, parseRealText, realText } from '../../common/utils/text_form';
+export { textHash } from '../../common/utils/text_hash';
 export type { FieldMap, JsonMap, Kind, Style } from './field';
 export { Field, f } from './field';
 export { copyMap, model, putEntry } from './model';
 export type { Blank, DataOf, ModelClass, ModelOptions, ModelRef } from './model_types';
 export { jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
-export { jsonTextForm, parseIntegerText, parseRealText, realText } from './text_form';
-export { textHash } from './text_hash';

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../bridges/channel/standard_codec';
+import { jsonTextForm, parseIntegerText, parseRealText } from '../../common/utils/text_form';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
   type AnyModelClass,
@@ -9,7 +10,6 @@ import {
   SPEC,
 } from './model_types';
 import { indexSegment, jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
-import { jsonTextForm, parseIntegerText, parseRealText } from './text_form';
 
 /** Reads one present (non-null) value; `undefined` never reaches it. */
 type ValueReader = (value: unknown) => unknown;

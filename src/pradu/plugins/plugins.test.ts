@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetWork, type PlainHttpRequest, RequestConfig } from '../../app/plain_http';
 import { HostError, RecordingHost, setHost } from '../../bridges/channel';
 import { TevSharedPreferences } from '../../bridges/shared_preferences';
 import { setupFakeCommonHost } from '../../common/testing/common_test_env';
 import { GroundControlPluginMethodCall } from '../../logic_engine/ground_control/plugin_registry';
 import { LocalStoragePlugin } from './local_storage_plugin';
 import { NavigatorPlugin } from './navigator_plugin';
+import { NetWork, type PlainHttpRequest, RequestConfig } from './plain_http';
 import { ReportExceptionPlugin } from './report_exception_plugin';
 import { pinnedHttpUrl, TevHttpPlugin } from './tev_http_plugin';
 import { NetworkPlugin, ToluPlugin } from './tolu_plugin';

@@ -1,9 +1,9 @@
-import { NetWork, RequestConfig } from '../../app/plain_http';
 import { BasicInfo } from '../../common/user/basic_info';
 import type {
   GroundControlPlugin,
   GroundControlPluginMethodCall,
 } from '../../logic_engine/ground_control/plugin_registry';
+import { NetWork, RequestConfig } from './plain_http';
 
 /**
  * The address a script may reach: only its path and query are taken, on the pinned https origin of

@@ -1,9 +1,9 @@
-import { RequestConfig } from '../../app/plain_http';
 import { TevVelaTolu, ToluPlatformException, ZARarodOvad } from '../../bridges/tolu';
 import type {
   GroundControlPlugin,
   GroundControlPluginMethodCall,
 } from '../../logic_engine/ground_control/plugin_registry';
+import { RequestConfig } from './plain_http';
 
 function failureJson(error: unknown): string {
   const name = error instanceof Error ? error.name : 'Error';

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../app/app_color';
+import { argbToCss } from '../../../common/theme/app_color';
 import type { CraftBuildContext, CraftSlots, CraftSlotWidgetBuilder } from '../craft_widget_registrar';
 import {
   type Alignment,

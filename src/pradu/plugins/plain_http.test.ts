@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupFakeCommonHost } from '../common/testing/common_test_env';
-import { BasicInfo } from '../common/user/basic_info';
+import { setupFakeCommonHost } from '../../common/testing/common_test_env';
+import { BasicInfo } from '../../common/user/basic_info';
 import { NetWork, type PlainHttpRequest, type PlainHttpResponse, RequestConfig } from './plain_http';
 
 const env = setupFakeCommonHost();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../app/app_color';
-import { pop } from '../../app/nav_key';
+import { pop } from '../ports/navigation';
+import { argbToCss } from '../theme/app_color';
 import styles from './titlebar.module.css';
 
 /** The colour of app-bar action texts, a token of its own. */

@@ -1,4 +1,4 @@
-import { CraftWidgetRegistrar } from './craft_widget_registrar';
+import { CraftWidgetRegistrar } from '../logic_engine/craft/craft_widget_registrar';
 import { memberRecordOperationButton } from './member_record_operation_button';
 
 /** The app's own components of server-driven pages, in the default package. */

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { nowhereNavigation, setNavigation } from '../ports/navigation';
 import { Titlebar } from './titlebar';
 
-const pop = vi.hoisted(() => vi.fn());
-vi.mock('../../app/nav_key', () => ({ pop }));
+const pop = vi.fn();
+setNavigation({ ...nowhereNavigation, pop });
 
 describe('Titlebar', () => {
   it('the back item closes the page and the right item runs its action', async () => {

@@ -1,6 +1,6 @@
-import { decodeJson } from '../bridges/channel/safe_json';
-import { queryText } from '../bridges/readable_text';
-import { BasicInfo } from '../common/user/basic_info';
+import { decodeJson } from '../../bridges/channel/safe_json';
+import { queryText } from '../../bridges/readable_text';
+import { BasicInfo } from '../../common/user/basic_info';
 
 /** One plain HTTP exchange as the client sends it. */
 export interface PlainHttpRequest {

@@ -1,14 +1,11 @@
-import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { answer, endpoint, p } from '../../apis/endpoint';
-import { send } from '../../apis/send';
-import { reportUncaughtError } from '../../app/crash_handler';
-import { kTEVVelaNavKey, pop } from '../../app/nav_key';
-import { findPageRow } from '../../app/page_tables';
-import { PageRoute } from '../../app/route';
-import { TablePage } from '../../app/table_page';
-import { tryParseInteger } from '../../app/value_parse';
-import type { CraftBuildFunction, CraftEventCallback } from './craft_widget_registrar';
-import { CraftWidgetBuilder } from './craft_widget_registrar';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { answer, endpoint, p } from '../apis/endpoint';
+import { send } from '../apis/send';
+import { reportUncaughtError } from '../common/ports/crash_sink';
+import { pop, pushPage } from '../common/ports/navigation';
+import { tryParseInteger } from '../common/utils/value_parse';
+import type { CraftBuildFunction, CraftEventCallback } from '../logic_engine/craft/craft_widget_registrar';
+import { CraftWidgetBuilder } from '../logic_engine/craft/craft_widget_registrar';
 import styles from './member_record_operation_button.module.css';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
@@ -59,14 +56,8 @@ function showToast(message: string): void {
 
 export const defaultMemberRecordServices: MemberRecordServices = {
   deleteArchive: (clientId, bizLogId) => send(ClientArchiveDelete, { clientId, bizLogId }),
-  async editArchive(clientId, bizLogId, archive) {
-    const navigator = kTEVVelaNavKey.currentState;
-    const row = findPageRow(RECORD_DETAIL_EDIT_PAGE);
-    if (!navigator || !row) return null;
-    const args = { clientId, bizLogId, isEdit: true, archive };
-    const page = createElement(TablePage, { row, pageName: RECORD_DETAIL_EDIT_PAGE, args });
-    return navigator.push(new PageRoute(page, { name: RECORD_DETAIL_EDIT_PAGE, arguments: args }));
-  },
+  editArchive: (clientId, bizLogId, archive) =>
+    pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
   toast: showToast,
   close: (result) => pop({ result }),
 };

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl } from '../../apis/send';
-import { RecordingHost, setHost } from '../../bridges/channel';
-import { GroundControl } from '../ground_control/ground_control';
-import { setCraftConsoleEnabled } from './container_monitor';
-import { CraftContainer } from './craft_container';
-import { setupCraft } from './craft_setup';
+import { apiBaseUrl } from '../apis/send';
+import { RecordingHost, setHost } from '../bridges/channel';
+import { setCraftConsoleEnabled } from '../logic_engine/craft/container_monitor';
+import { CraftContainer } from '../logic_engine/craft/craft_container';
+import { installMonitorHost } from '../logic_engine/craft/test_support';
+import { GroundControl } from '../logic_engine/ground_control/ground_control';
+import { setupCraft } from './member_craft_setup';
 import {
   defaultMemberRecordServices,
   MENU_DELETE,
@@ -14,7 +15,6 @@ import {
   type MemberRecordServices,
   useMemberRecordServices,
 } from './member_record_operation_button';
-import { installMonitorHost } from './test_support';
 
 let services: { [K in keyof MemberRecordServices]: ReturnType<typeof vi.fn> };
 let closeEdit: (result: unknown) => void;

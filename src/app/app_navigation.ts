@@ -1,0 +1,104 @@
+import { createElement } from 'react';
+import { encodeJson } from '../bridges/channel/safe_json';
+import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
+import { isOpenableUrl } from '../bridges/url_policy';
+import type { NavigationPort, OpenUrlOptions, PopOptions } from '../common/ports/navigation';
+import { setNavigation } from '../common/ports/navigation';
+import { BusinessNames } from '../common/report/business_names';
+import { tevLogger } from '../common/report/tev_logger';
+import { buildRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
+import { withName } from './navigator';
+import { findPageRow } from './page_tables';
+import { PageRoute } from './route';
+import { isInAppRoute, parseRouteString } from './route_params';
+import { TablePage } from './table_page';
+
+export type { OpenUrlOptions, PopOptions } from '../common/ports/navigation';
+
+/** What the host answers for a URL it could not open. */
+export const OPEN_URL_FAILED = 'Failed to open url';
+
+/**
+ * Opens a page: an in-app route string on the app's navigator (answering the value the page is popped
+ * with), any other URL through the host (answering the host's text).
+ */
+export async function openUrl<T = unknown>(
+  url: string,
+  { pageName = null, removeUntil = false, replace = false }: OpenUrlOptions = {},
+): Promise<T | string | null> {
+  if (isInAppRoute(url)) {
+    const navigator = kTEVVelaNavKey.currentState;
+    if (!navigator) return null;
+    const { pageName: name, params } = parseRouteString(url);
+    // Pushed by its page name, with the decoded query as its arguments.
+    const route = pushedRoute(name, params, { name, arguments: params });
+    if (replace) return navigator.pushReplacement<T>(route);
+    if (removeUntil && pageName != null) return navigator.pushAndRemoveUntil<T>(route, withName(pageName));
+    return navigator.push<T>(route);
+  }
+  // URLs arrive from the host, from server data and from scripts: only web pages, phone calls and the
+  // app's and host's own pages are handed on.
+  if (!isOpenableUrl(url)) {
+    tevLogger.logException(`openUrl refused, scheme not allowed: ${url.slice(0, url.indexOf(':') + 1)}`, {
+      business: BusinessNames.main,
+      category: 'paramsError',
+    });
+    return OPEN_URL_FAILED;
+  }
+  if (replace) TevVelaNavigator.pop(DIVoradiverOraroVodu.Pop);
+  return TevVelaNavigator.openUrl(url);
+}
+
+/** A page result as the one text the host's set-result call carries. */
+export function resultText(result: unknown): string {
+  if (typeof result === 'string') return result;
+  if (typeof result === 'boolean' || typeof result === 'number' || typeof result === 'bigint')
+    return String(result);
+  try {
+    return encodeJson(result);
+  } catch {
+    return String(result);
+  }
+}
+
+/**
+ * Closes the current page: inside the app when the navigator can pop; otherwise the page is the host's,
+ * and its result goes to the host as one text before the host closes it.
+ */
+export function pop({ closeType = null, result = null }: PopOptions = {}): void {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (navigator?.canPop()) {
+    navigator.pop(result);
+    return;
+  }
+  if (result !== null && result !== undefined) TevVelaNavigator.setResult(resultText(result));
+  TevVelaNavigator.pop(closeType ?? DIVoradiverOraroVodu.Pop);
+}
+
+/** Pops until the route named `name` is on top; nothing before the navigator exists. */
+export function popUntil(name: string): void {
+  kTEVVelaNavKey.currentState?.popUntil(withName(name));
+}
+
+/** Replaces the current page by the named page (its row reads `params`); nothing before the navigator exists. */
+export function replaceRoute(name: string, params: ReadonlyMap<string, unknown>): void {
+  const route = buildRoute({ name, arguments: new Map(params) });
+  kTEVVelaNavKey.currentState?.pushReplacement(route);
+}
+
+/** Pushes the named page of the tables with arguments already read. */
+export async function pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+  const navigator = kTEVVelaNavKey.currentState;
+  const row = findPageRow(name);
+  if (!navigator || !row) return null;
+  const page = createElement(TablePage, { row, pageName: name, args });
+  return navigator.push(new PageRoute(page, { name, arguments: args }));
+}
+
+/** The app's navigation as the layers below the shell reach it. */
+export const appNavigation: NavigationPort = { openUrl, pop, popUntil, replace: replaceRoute, pushPage };
+
+/** Start-up: the layers below the shell navigate through the app's navigator from now on. */
+export function installAppNavigation(): void {
+  setNavigation(appNavigation);
+}
