@@ -39,6 +39,20 @@ export function isLastConsumptionPage(page: {
   return page.pageNo * page.pageSize >= page.totalRecord;
 }
 
+/** The page size the detail pages ask for, whatever the list passes. */
+export const CONSUMPTION_PAGE_SIZE = 20;
+
+/**
+ * One page for the paged list: the page after the one asked for, the end flag from the server's numbers
+ * (not from the page asked for), and the records. `code` is not looked at: a failed answer has no records.
+ */
+export function consumptionPage<T>(
+  requestedPageNo: number,
+  page: { pageNo: number; pageSize: number; totalRecord: number; data: T[] },
+): { nextPageNo: number; noMore: boolean; items: T[] } {
+  return { nextPageNo: requestedPageNo + 1, noMore: isLastConsumptionPage(page), items: page.data };
+}
+
 /** One entry of a batch change: each operation fills the fields it needs; the rest travel as null. */
 export class OperateConsumptionReqParams extends model(
   { consumptionId: f.integer(), newSkuId: f.integer(), reason: f.text(), salesIdList: f.list(f.integer()) },

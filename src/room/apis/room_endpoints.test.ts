@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { send } from '../../apis';
 import { setupFakeCommonHost } from '../../common/testing/common_test_env';
-import { isLastConsumptionPage, OperateConsumptionReqParams } from './consumption_queries';
+import {
+  consumptionPage,
+  isLastConsumptionPage,
+  OperateConsumptionReqParams,
+  RoomConsumptionRoomPagequeryResponseVO,
+} from './consumption_queries';
 import * as rows from './room_endpoints';
 import { AddWaitReceiptDTO, RelateWaitDetailDTO, waitingDurationText } from './room_wait_models';
 
@@ -117,6 +122,18 @@ describe('the display rules of the room records', () => {
     [{ pageNo: 0, pageSize: 0, totalRecord: 0 }, true],
   ])('end the consumption list on %o: %s', (page, last) => {
     expect(isLastConsumptionPage(page)).toBe(last);
+  });
+
+  it('asks for page 3 after page 2 of 41 records, and ends at once on an answer without data', () => {
+    const page = (json: object) => RoomConsumptionRoomPagequeryResponseVO.fromJson(json).data;
+    const second = consumptionPage(
+      2,
+      page({ code: 200, data: { pageNo: 2, pageSize: 20, totalRecord: 41, data: [{}] } }),
+    );
+    expect([second.nextPageNo, second.noMore, second.items.length]).toEqual([3, false, 1]);
+    const failed = consumptionPage(1, page({ code: 500, msg: 'x' }));
+    expect([failed.noMore, failed.items]).toEqual([true, []]);
+    expect(consumptionPage(1, page({ code: 200, data: [1, 2] })).noMore).toBe(true);
   });
 
   it.each([
