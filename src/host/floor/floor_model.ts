@@ -442,17 +442,21 @@ export class SampleFloor {
       mergeGroupSort: room.mergeGroup ?? 0,
       roomTypeId: room.roomTypeId,
       roomTypeName: this.roomTypeName(room),
-      technicians: services.map((c) => {
-        const tech = this.technician(c.technicianId);
-        return {
-          technicianId: tech.technicianId,
-          technicianCode: tech.technicianCode,
-          technicianName: tech.technicianName,
-          technicianServiceStatus: c.status === C.serving ? T.serving : T.waiting,
-          preEndClockTime: c.status === C.serving ? c.preEndClockTime : 0,
-          technicianServiceText: c.status === C.serving ? '服务中' : '未上钟',
-        };
-      }),
+      // A room at rest shows who served it.
+      technicians: (room.status === R.rest ? open.filter((c) => c.technicianId !== null) : services).map(
+        (c) => {
+          const tech = this.technician(c.technicianId);
+          const serving = c.status === C.serving;
+          return {
+            technicianId: tech.technicianId,
+            technicianCode: tech.technicianCode,
+            technicianName: tech.technicianName,
+            technicianServiceStatus: serving ? T.serving : c.status === C.toServe ? T.waiting : T.free,
+            preEndClockTime: serving ? c.preEndClockTime : 0,
+            technicianServiceText: serving ? '服务中' : c.status === C.toServe ? '未上钟' : '已下钟',
+          };
+        },
+      ),
       preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
       roomServiceText: '',
       toSettleAmount: showsAmount ? yuan(this.amount(this.unpaid(room))) : '',
