@@ -13,7 +13,7 @@ describe('room logics on the stand-in floor', () => {
       const { OstrandControlCenter } = await import('/src/app/control_centre.ts');
       const { roomLaunchPad, LogicIDs, readOperationResult } = await import('/src/room/common/logics/room_logics.ts');
       await OstrandControlCenter.shared.setupGroundControl();
-      const pad = roomLaunchPad();
+      const pad = roomLaunchPad;
       const before = await pad.invoke(LogicIDs.queryRoomAll, {});
       const done = await pad.invoke(LogicIDs.manipulateRoom, { operateType: 'set_dirty', toRoomId: null, roomId: 103 });
       const after = await pad.invoke(LogicIDs.queryRoomAll, {});

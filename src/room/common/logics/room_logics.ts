@@ -80,18 +80,8 @@ export class RoomLaunchPad extends OstrandLaunchPad {
   }
 }
 
-let pad: RoomLaunchPad | undefined;
-
-/** The one room launch pad of the process, built on first use. */
-export function roomLaunchPad(): RoomLaunchPad {
-  pad ??= new RoomLaunchPad(roomLogics());
-  return pad;
-}
-
-/** Forgets the launch pad (tests). */
-export function resetRoomLaunchPadForTest(): void {
-  pad = undefined;
-}
+/** The one room launch pad of the process; nothing is loaded before its first invocation. */
+export const roomLaunchPad = new RoomLaunchPad(roomLogics());
 
 function resultMap(result: unknown, logicId: string): Record<string, unknown> {
   if (!isJsonObject(result)) throw new TypeError(`${logicId}: the logic answered no result map`);
