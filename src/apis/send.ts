@@ -114,7 +114,40 @@ export function send<E extends AnyEndpoint>(
   return run(row, fields ?? {}, options) as Promise<ResultOf<E>>;
 }
 
-async function run(row: AnyEndpoint, fields: JsonMap, options: SendOptions | undefined): Promise<unknown> {
+/** A reply whose `code` is not success (200): the server refused the request; `msg` says why. */
+export class RequestRefused extends Error {
+  override readonly name = 'RequestRefused';
+  constructor(
+    readonly code: unknown,
+    readonly msg: string | null,
+  ) {
+    super(msg ?? `code ${String(code)}`);
+  }
+}
+
+/** Whether an envelope's `code` is success: 200, as a number or its text. */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 200 || code === '200';
+}
+
+/**
+ * `send` for pages: a reply whose `code` is not 200 fails with `RequestRefused` (carrying its `msg`) before
+ * the row reads it, so that a refusal never reads as a result. Everything else is as `send`.
+ */
+export function sendChecked<E extends AnyEndpoint>(
+  row: E,
+  fields?: FieldsOf<E>,
+  options?: SendOptions,
+): Promise<ResultOf<E>> {
+  return run(row, (fields ?? {}) as JsonMap, options, true) as Promise<ResultOf<E>>;
+}
+
+async function run(
+  row: AnyEndpoint,
+  fields: JsonMap,
+  options: SendOptions | undefined,
+  refuse = false,
+): Promise<unknown> {
   if (options?.cacheType !== undefined && !row.cacheArgument) {
     throw new TypeError(`${row.name}: the cache type is fixed`);
   }
@@ -129,6 +162,9 @@ async function run(row: AnyEndpoint, fields: JsonMap, options: SendOptions | und
     if (failure?.kind === 'value') return failure.value;
     if (failure?.kind === 'answer' && error instanceof ToluPlatformException) return failure.toAnswer(error);
     throw error;
+  }
+  if (refuse && !isSuccessCode(json.code)) {
+    throw new RequestRefused(json.code, typeof json.msg === 'string' && json.msg !== '' ? json.msg : null);
   }
   try {
     return row.answer.read(json);

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { encodeJson } from '../bridges/channel/safe_json';
 import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
 import { isOpenableUrl } from '../bridges/url_policy';
@@ -6,11 +6,11 @@ import type { NavigationPort, OpenUrlOptions, PopOptions } from '../common/ports
 import { setNavigation } from '../common/ports/navigation';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
+import { isInAppRoute, parseRouteString } from '../common/utils/route_params';
 import { buildRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
 import { withName } from './navigator';
-import { findPageRow } from './page_tables';
+import { buildPageFromRow, findPageRow } from './page_tables';
 import { PageRoute } from './route';
-import { isInAppRoute, parseRouteString } from './route_params';
 import { TablePage } from './table_page';
 
 export type { OpenUrlOptions, PopOptions } from '../common/ports/navigation';
@@ -95,8 +95,24 @@ export async function pushPage(name: string, args: Readonly<Record<string, unkno
   return navigator.push(new PageRoute(page, { name, arguments: args }));
 }
 
+/** The page of a name of the tables, its arguments read from `params`; null for a name of no page. */
+export function buildNamedPage(
+  name: string,
+  params: ReadonlyMap<string, unknown> | null,
+): ReactElement | null {
+  const row = findPageRow(name);
+  return row ? buildPageFromRow(row, name, params ? new Map(params) : null) : null;
+}
+
 /** The app's navigation as the layers below the shell reach it. */
-export const appNavigation: NavigationPort = { openUrl, pop, popUntil, replace: replaceRoute, pushPage };
+export const appNavigation: NavigationPort = {
+  openUrl,
+  pop,
+  popUntil,
+  replace: replaceRoute,
+  pushPage,
+  buildPage: buildNamedPage,
+};
 
 /** Start-up: the layers below the shell navigate through the app's navigator from now on. */
 export function installAppNavigation(): void {

@@ -1,4 +1,11 @@
-import { int, type PageArgs, type PageLoader, type PageRow, type ParamReader, text } from './page_row';
+import {
+  int,
+  type PageArgs,
+  type PageLoader,
+  type PageRow,
+  type ParamReader,
+  text,
+} from '../page_framework/page_row';
 import { placeholderPage } from './placeholder_loader';
 
 interface RowOptions {

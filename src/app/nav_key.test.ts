@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
 import { tevLogger } from '../common/report/tev_logger';
+import type { PageRow } from '../page_framework/page_row';
 import { openUrl, pop, popUntil } from './app_navigation';
 import {
   buildRoute,
@@ -12,7 +13,6 @@ import {
   RouteGenerationError,
 } from './nav_key';
 import { TevNavigator } from './navigator';
-import type { PageRow } from './page_row';
 import { getComponents } from './page_tables';
 import { PageRoute, type Route } from './route';
 

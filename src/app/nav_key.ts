@@ -4,12 +4,11 @@ import { MenuPermission, PERMISSION_FAILED_PAGE } from '../common/permission/per
 import { MenuPermissionKey } from '../common/permission/permission_keys';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
+import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from '../common/utils/route_params';
+import type { PageRow } from '../page_framework/page_row';
 import type { TevNavigator } from './navigator';
-import type { PageRow } from './page_row';
 import { buildPageFromRow, findPageRow } from './page_tables';
-import { placeholderPage } from './placeholder_loader';
 import { PageRoute, type RouteSettings } from './route';
-import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from './route_params';
 
 /** The global key of the app's one navigator; its state is set while the root application is shown. */
 export interface NavigatorKey {
@@ -87,12 +86,8 @@ function asParams(value: unknown): RouteParams | null {
 /** The root's one named route: the home page is built directly, never through the page tables. */
 export const HOME_CONTAINER = 'home_container';
 
-export const homeContainerRow: PageRow = {
-  name: HOME_CONTAINER,
-  load: placeholderPage,
-  lowerCaseKeys: false,
-  params: [],
-};
+/** The home page's row: the generated table's. */
+export const homeContainerRow: PageRow = findPageRow(HOME_CONTAINER)!;
 
 export function homeContainerRoute(params: RouteParams | null = null): PageRoute {
   return new PageRoute(buildPageFromRow(homeContainerRow, HOME_CONTAINER, null), {

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashSink } from '../common/ports/crash_sink';
+import type { PageComponent, PageRow } from '../page_framework/page_row';
 import { TevNavigator } from './navigator';
 import { EXIT_MS, NavigatorView } from './navigator_view';
-import type { PageComponent, PageRow } from './page_row';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
 

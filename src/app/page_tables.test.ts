@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { int, intOrDefault, pageRow, readPageArgs, text } from '../page_framework/page_row';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
-import { int, intOrDefault, readPageArgs, text } from './page_row';
-import { findPageRow, getComponents, getOriginalComponents } from './page_tables';
+import {
+  domainPageRows,
+  domainRowProblems,
+  findPageRow,
+  getComponents,
+  getOriginalComponents,
+} from './page_tables';
 
 const params = (record: Record<string, unknown>) => new Map(Object.entries(record));
 
@@ -73,6 +79,41 @@ describe('the tables', () => {
     expect(findPageRow('serviceDetailPage')).toBeDefined();
     expect(findPageRow('servicedetailpage')).toBeUndefined();
     expect(findPageRow('Mine')).toBeUndefined();
+  });
+});
+
+function RoomDetail(_props: { roomId: number | null; initialIndex: number }) {
+  return null;
+}
+
+describe('rows of the domains', () => {
+  it('name existing table rows and read their arguments', () => {
+    expect(domainRowProblems()).toEqual([]);
+  });
+
+  const roomDetail = pageRow('room_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
+    fixed: { initialIndex: 0 },
+  });
+
+  it('report a name no table has, other arguments and a name declared twice', () => {
+    const misspelt = pageRow('room_detial', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
+      fixed: { initialIndex: 0 },
+    });
+    const otherArgs = pageRow('massagist_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
+      fixed: { initialIndex: 0 },
+    });
+    expect(
+      domainRowProblems({ '/src/room/room_page_rows.ts': { pageRows: [roomDetail, misspelt, otherArgs] } }),
+    ).toEqual([
+      '/src/room/room_page_rows.ts: no table row is named "room_detial"',
+      '/src/room/room_page_rows.ts: "massagist_detail" reads (initialIndex, roomId), its table row (massagistId)',
+    ]);
+    expect(() =>
+      domainPageRows({
+        '/src/a_page_rows.ts': { pageRows: [roomDetail] },
+        '/src/b_page_rows.ts': { pageRows: [roomDetail] },
+      }),
+    ).toThrow('page "room_detail" is declared by /src/a_page_rows.ts and /src/b_page_rows.ts');
   });
 });
 

@@ -1,6 +1,6 @@
 import { pop } from '../common/ports/navigation';
+import { useRouteInfo } from '../page_framework/route_info';
 import styles from './placeholder_page.module.css';
-import { useRouteInfo } from './route_info';
 
 /** How a parsed argument is shown: texts quoted, so that an empty text and no value differ. */
 export function argumentText(value: unknown): string {

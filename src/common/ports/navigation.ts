@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { DIVoradiverOraroVodu } from '../../bridges/plugin_container';
 
 export interface OpenUrlOptions {
@@ -27,6 +28,8 @@ export interface NavigationPort {
   replace(name: string, params: ReadonlyMap<string, unknown>): void;
   /** Pushes the named page with arguments already read; answers its result (null when it cannot open). */
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
+  buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
 }
 
 /** The navigation before start-up installs one: nothing opens, nothing closes. Tests spread it. */
@@ -36,6 +39,7 @@ export const nowhereNavigation: NavigationPort = {
   popUntil: () => {},
   replace: () => {},
   pushPage: async () => null,
+  buildPage: () => null,
 };
 
 let port: NavigationPort = nowhereNavigation;
@@ -63,4 +67,8 @@ export function replaceRoute(name: string, params: ReadonlyMap<string, unknown>)
 
 export function pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
   return port.pushPage(name, args);
+}
+
+export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {
+  return port.buildPage(name, params);
 }

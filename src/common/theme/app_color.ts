@@ -28,6 +28,15 @@ export const neutralColors = {
   border: 0xffe8e8e8,
   /** 45 % black: texts and badges of disabled tiles. */
   disabledInk: 0x73000000,
+  textSecondary: 0xff666666,
+  /** App-bar action texts. */
+  titlebarAction: 0xff3b3e47,
+  /** The dark pop-up menu of server-driven pages: its surface, pressed item and dividers. */
+  menuDark: 0xff212121,
+  menuDarkPressed: 0x9a000000,
+  menuDarkLine: 0x12ffffff,
+  /** A dark toast surface (75 % black). */
+  toastDark: 0xbf000000,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteToken = keyof typeof paletteTokens;
@@ -52,6 +61,12 @@ export function argbToCss(argb: Argb): string {
 
 const styleElementId = 'tev-color-tokens';
 export const paletteAttribute = 'data-tev-palette';
+
+/** The app's colour tokens as `[name, CSS value]` pairs (names "tev-…"; palette values of the beauty edition). */
+export function appColorTokenEntries(): [string, string][] {
+  const palette = Object.entries(paletteTokens).map(([n, v]): [string, Argb] => [n, v[1]]);
+  return [...Object.entries(neutralColors), ...palette].map(([n, v]) => [`tev-${kebab(n)}`, argbToCss(v)]);
+}
 
 function tokenCss(): string {
   const rule = (selector: string, entries: [string, Argb][]) =>

@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pop } from '../ports/navigation';
-import { argbToCss } from '../theme/app_color';
+import { neutralColors } from '../theme/app_color';
 import styles from './titlebar.module.css';
 
-/** The colour of app-bar action texts, a token of its own. */
-export const titlebarActionColor = 0xff3b3e47;
-
-const actionColor = { '--tev-titlebar-action': argbToCss(titlebarActionColor) } as CSSProperties;
+/** The colour of app-bar action texts: the token `--tev-titlebar-action`. */
+export const titlebarActionColor = neutralColors.titlebarAction;
 
 function BackArrow() {
   return (
@@ -34,7 +32,7 @@ export class Titlebar {
 
   static getRightTextItem(text: string, onTap: () => void): ReactNode {
     return (
-      <button type="button" className={styles.right} style={actionColor} onClick={onTap}>
+      <button type="button" className={styles.right} onClick={onTap}>
         {text}
       </button>
     );

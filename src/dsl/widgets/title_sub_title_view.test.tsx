@@ -7,7 +7,7 @@ describe('TitleSubTitleView', () => {
     render(<TitleSubTitleView title="技师" subTitle="张师傅" />);
     const sub = screen.getByText('张师傅');
     expect(sub.style.fontSize).toBe('12px');
-    expect(sub.style.color).toBe('rgb(166, 170, 176)');
+    expect(sub.style.color).toBe(''); // the class paints --tev-text-grey
     expect(sub.style.fontWeight).toBe('normal');
     expect(sub.dataset.lines).toBe('1');
   });

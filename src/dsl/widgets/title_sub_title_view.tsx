@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Argb, argbToCss, neutralColors } from '../../common/theme/app_color';
+import { type Argb, argbToCss } from '../../common/theme/app_color';
 import { type Insets, insetsToPadding } from './insets';
 import styles from './title_sub_title_view.module.css';
 
@@ -22,10 +22,13 @@ export interface TitleSubTitleViewProps {
 
 const defaultInsets: Insets = { top: 1, bottom: 1 };
 
+/** A colour the caller chose; without one the CSS token of the class paints. */
+const colorOrToken = (color: Argb | undefined) => (color === undefined ? undefined : argbToCss(color));
+
 /** A title followed by a subtitle, top-aligned in one row. */
 export function TitleSubTitleView({
   title,
-  titleColor = neutralColors.textDark,
+  titleColor,
   titleFontSize = 14,
   titleWidget,
   subTitle,
@@ -43,7 +46,10 @@ export function TitleSubTitleView({
       <div className={expanded ? `${styles.row} ${styles.expanded}` : styles.row}>
         <div className={styles.title}>
           {titleWidget ?? (
-            <span style={{ color: argbToCss(titleColor), fontSize: `${titleFontSize}px` }}>
+            <span
+              className={styles.titleText}
+              style={{ color: colorOrToken(titleColor), fontSize: `${titleFontSize}px` }}
+            >
               {title ?? ''}
             </span>
           )}
@@ -54,7 +60,7 @@ export function TitleSubTitleView({
             className={`${styles.subTitle} ${lines === 1 ? styles.oneLine : styles.clamped}`}
             data-lines={lines}
             style={{
-              color: argbToCss(subTitleColor ?? neutralColors.textGrey),
+              color: colorOrToken(subTitleColor),
               fontSize: `${subTitleFontSize ?? 12}px`,
               fontWeight: subTitleFontWeight ?? 'normal',
               ...(lines === 1 ? {} : ({ '--tev-lines': lines } as CSSProperties)),

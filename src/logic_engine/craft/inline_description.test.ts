@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readPageArgs } from '../../app/page_row';
 import { findPageRow } from '../../app/page_tables';
-import { parseRouteString } from '../../app/route_params';
+import { parseRouteString } from '../../common/utils/route_params';
+import { readPageArgs } from '../../page_framework/page_row';
 import { CraftInlineDescription } from './inline_description';
 
 const pradu = () => {

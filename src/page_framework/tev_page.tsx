@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
-import { pop } from '../common/ports/navigation';
+import { buildPage, pop } from '../common/ports/navigation';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import { buildPageFromRow, findPageRow } from './page_tables';
-import type { RouteParams } from './route_params';
+import type { RouteParams } from '../common/utils/route_params';
 import styles from './tev_page.module.css';
 
 /** Whether the body keeps clear of the status bar and of the bottom system area; absent means true. */
@@ -199,8 +198,7 @@ function buildPageFromPageName(
   params?: RouteParams | null,
 ): ReactElement | null {
   if (pageName == null || pageName === '') return null;
-  const row = findPageRow(pageName);
-  return row ? buildPageFromRow(row, pageName, params ?? null) : null;
+  return buildPage(pageName, params ?? null);
 }
 
 TEVPage.buildPageFromPageName = buildPageFromPageName;

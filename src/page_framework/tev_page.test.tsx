@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppNavigation } from './app_navigation';
-import { kTEVVelaNavKey } from './nav_key';
-import { TevNavigator } from './navigator';
-import { PageRoute } from './route';
+import { installAppNavigation } from '../app/app_navigation';
+import { kTEVVelaNavKey } from '../app/nav_key';
+import { TevNavigator } from '../app/navigator';
+import { PageRoute } from '../app/route';
 import { TEVPage } from './tev_page';
 
 installAppNavigation();
