@@ -87,4 +87,28 @@ export class RoomDetailLoadDataDTO extends model(
     roomGroup: f.integer(),
   },
   SAFE,
-) {}
+) {
+  /**
+   * The bottom bar's buttons, in list order: those `offered` admits, without the order entry, and the settle
+   * button only when the server says the room can be settled now.
+   */
+  offeredButtons(offered: (code: string) => boolean = () => true): RoomDetailLoadOperateBtns_0DTO[] {
+    return this.operateBtns.filter(
+      (button) =>
+        offered(button.operateType) &&
+        button.operateText !== '项目/产品下单' &&
+        (button.operateType !== 'settle' || this.needCheckout === true),
+    );
+  }
+
+  /** The technicians as "code name" joined by ","; "-" when there are none. */
+  get techniciansText(): string {
+    if (this.technicians.length === 0) return '-';
+    return this.technicians.map((t) => `${t.technicianCode} ${t.technicianName}`).join(',');
+  }
+
+  /** The merged rooms' names joined by ","; "请选择" when there are none. */
+  get mergeRoomsText(): string {
+    return this.mergeRooms.length === 0 ? '请选择' : this.mergeRooms.map((room) => room.roomName).join(',');
+  }
+}

@@ -161,6 +161,47 @@ describe('the board records', () => {
     ).toEqual(['technicianServiceText', 'operateButtons', 'hasAdditional']);
   });
 
+  it('offers a technician button only under the app’s label for its code', () => {
+    const block = RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO.fromJson({
+      technicianOperateButtons: [
+        { operateType: 'end_clock', operateText: '结束' },
+        { operateType: 'fly', operateText: '飞' },
+        { operateType: '', operateText: '空' },
+        { operateType: 'add_appoint' },
+      ],
+    });
+    const labels = new Map([
+      ['end_clock', '下钟'],
+      ['add_appoint', '新建预约'],
+    ]);
+    expect(block.offeredButtons(labels).map((b) => b.label)).toEqual(['下钟', '新建预约']);
+    expect(block.offeredButtons(labels, (code) => code !== 'add_appoint').map((b) => b.label)).toEqual([
+      '下钟',
+    ]);
+  });
+
+  it('offers the detail’s settle button only with needCheckout true, and never the order entry', () => {
+    const buttons = [
+      { operateType: 'settle', operateText: '结账' },
+      { operateType: 'add_item_consumption', operateText: '项目/产品下单' },
+      { operateType: 'merge_room', operateText: '合并' },
+    ];
+    const codes = (json: object) =>
+      RoomDetailLoadDataDTO.fromJson({ operateBtns: buttons, ...json })
+        .offeredButtons()
+        .map((b) => b.operateType);
+    expect(codes({ needCheckout: true })).toEqual(['settle', 'merge_room']);
+    expect(codes({ needCheckout: 1 })).toEqual(['merge_room']);
+    const detail = RoomDetailLoadDataDTO.fromJson({
+      technicians: [
+        { technicianCode: '08', technicianName: '李娜' },
+        { technicianCode: '12', technicianName: '王强' },
+      ],
+    });
+    expect([detail.techniciansText, detail.mergeRoomsText]).toEqual(['08 李娜,12 王强', '请选择']);
+    expect(RoomDetailLoadDataDTO.fromJson({}).techniciansText).toBe('-');
+  });
+
   it('read needCheckout only from a JSON boolean, and write all twenty keys of an empty detail', () => {
     expect(RoomDetailLoadDataDTO.fromJson({ needCheckout: 1 }).needCheckout).toBeNull();
     expect(RoomDetailLoadDataDTO.fromJson({ needCheckout: true }).needCheckout).toBe(true);

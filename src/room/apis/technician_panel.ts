@@ -92,6 +92,20 @@ export class RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO extends model(
    * The status the board shows (a `MassagistStatus` index) and the offline or suspension tag beside it: off
    * work wins; an offline or suspended technician who is waiting or serving shows that, tagged.
    */
+  /**
+   * The buttons of the action sheet, in list order: a code with an app label (`labels`) that `offered` admits;
+   * the sheet shows the app's label, never the server's text.
+   */
+  offeredButtons(
+    labels: ReadonlyMap<string, string>,
+    offered: (code: string) => boolean = () => true,
+  ): { button: TechnicianOperateBtnDTO; label: string }[] {
+    return this.technicianOperateButtons.flatMap((button) => {
+      const label = button.operateType === '' ? undefined : labels.get(button.operateType);
+      return label !== undefined && offered(button.operateType) ? [{ button, label }] : [];
+    });
+  }
+
   get shownStatus(): { status: number; tag: number | null } {
     if (this.technicianWorkStatus === 2) return { status: OFF, tag: null };
     const own = this.technicianServiceStatus;
