@@ -221,6 +221,33 @@ describe('the board records', () => {
   });
 });
 
+describe('the technician detail', () => {
+  it('shows an absent technician as off and writes today’s clocks and turns', () => {
+    const detail = RoomTechniciandetailLoadResponseVO.fromJson({
+      data: {
+        workStatus: 2,
+        serviceStatus: 3,
+        clockNum: { '1': 2, '3': 0, '2': 1 },
+        roundNum: { '1': 3, '2': 2 },
+      },
+    }).data;
+    expect(detail.shownStatus).toBe(4);
+    expect(detail.clockNumText).toBe('轮钟 2 加钟 1');
+    expect(detail.roundNumSummary).toEqual({ total: 5, parts: '实际轮数 3 + 虚轮 2' });
+    const empty = RoomTechniciandetailLoadResponseVO.fromJson({
+      code: 500,
+      msg: 'x',
+      data: { roundNum: [3] },
+    });
+    expect([empty.code, empty.data.clockNumText, empty.data.roundNumSummary, empty.data.sex]).toEqual([
+      500,
+      '-',
+      null,
+      '',
+    ]);
+  });
+});
+
 describe('the consumption and waiting records', () => {
   it('take any JSON number as a quantity and nothing else', () => {
     for (const cls of [
