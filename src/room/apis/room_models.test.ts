@@ -288,6 +288,32 @@ describe('the consumption and waiting records', () => {
     });
   });
 
+  it.each([
+    [{ clockType: 1, sex: 2, employeeLevelName: '高级技师' }, '轮钟，女，高级技师'],
+    [{ clockType: 1, sex: 5 }, '轮钟，不限，等级不限'],
+    [{ clockType: 3, technicianCode: '08', technicianName: '李娜' }, '点钟，08 李娜'],
+    [{ clockType: -1 }, '-'],
+  ])('names the technician a waiting order %o waits for as %s', (json, text) => {
+    expect(RoomWaitDetailDTO.fromJson(json).technicianText).toBe(text);
+  });
+
+  it('writes a waiting order’s sales, take-in time and take-in offer', () => {
+    const order = RoomWaitDetailDTO.fromJson({
+      salesInfoList: [{ salesCode: 'S01', salesName: '刘芳' }],
+      endTime: new Date(2026, 11, 26, 9, 5).getTime(),
+      couldDoFinish: 1,
+    });
+    expect([order.salesText, order.takenInText, order.canTakeIn]).toEqual([
+      '销售：S01 刘芳',
+      '9:05 入客',
+      false,
+    ]);
+    expect([
+      RoomWaitDetailDTO.fromJson({}).salesText,
+      RoomWaitDetailDTO.fromJson({ couldDoFinish: 2 }).canTakeIn,
+    ]).toEqual([null, true]);
+  });
+
   it('write a waiting order with "Id" and without its receipt id', () => {
     const order = RoomWaitDetailDTO.fromJson({ id: 17, originalWaitReceiptId: 9, couldMoveUpDown: 1 });
     expect([order.id, order.originalWaitReceiptId, order.couldMoveUpDown]).toEqual([17, 9, false]);

@@ -1,6 +1,7 @@
 // The waiting list: waiting orders as the server lists them, their log, the records sent to create them, the
 // creation check and the shop's waiting-list setting.
 import { f, model } from '../../models/core';
+import { ServiceType, ServiceTypeStringValue } from '../common/model/room_vocabulary';
 import { ConsumptionSalesDTO } from './consumption_records';
 import { roomEnvelope, SAFE } from './room_envelope';
 
@@ -59,7 +60,39 @@ export class RoomWaitDetailDTO extends model(
     relateRoomWaits: f.list(RelateRoomWaitDTO),
   },
   SAFE,
-) {}
+) {
+  /**
+   * Who the order waits for: the clock type, then for a turn clock the wanted sex and level, otherwise the
+   * chosen technician; "-" for a clock type below 0.
+   */
+  get technicianText(): string {
+    if (this.clockType < 0) return '-';
+    const clock = ServiceTypeStringValue.stringValue(this.clockType);
+    if (this.clockType === ServiceType.turn) {
+      const sex = ['不限', '男', '女'][this.sex] ?? '不限';
+      return `${clock}，${sex}，${this.employeeLevelName || '等级不限'}`;
+    }
+    return `${clock}，${this.technicianCode} ${this.technicianName}`;
+  }
+
+  /** "销售：" and each sales person's code and name, joined by ","; null when there are none. */
+  get salesText(): string | null {
+    if (this.salesInfoList.length === 0) return null;
+    return `销售：${this.salesInfoList.map((s) => `${s.salesCode} ${s.salesName}`).join(',')}`;
+  }
+
+  /** "HH:mm 入客" of a taken-in order (local time); "" before that. */
+  get takenInText(): string {
+    if (this.endTime <= 0) return '';
+    const at = new Date(this.endTime);
+    return `${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')} 入客`;
+  }
+
+  /** Whether the order can be taken in now ("入客"). */
+  get canTakeIn(): boolean {
+    return this.couldDoFinish === 2;
+  }
+}
 
 export class RoomWaitOperationLogDTO extends model(
   {
