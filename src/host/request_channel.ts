@@ -4,6 +4,7 @@ import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import type { SampleFloor } from './floor/floor_model';
+import { isFloorPath } from './floor/floor_paths';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -79,9 +80,9 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
 
   /** The floor's answer as reply text, or null when the floor does not answer the path. */
   async function fromFloor(path: string, param: Record<string, unknown> | null): Promise<string | null> {
-    const { isFloorPath, sampleFloor } = await import('./floor/sample_floor');
     if (!isFloorPath(path)) return null;
-    floor ??= Promise.resolve(sampleFloor());
+    // The floor and its seed load with the first room request only.
+    floor ??= import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor());
     const answer = (await floor)?.answer(path, param) ?? null;
     return answer === null ? null : JSON.stringify(answer);
   }

@@ -1,17 +1,6 @@
 import { type FloorSeed, SampleFloor } from './floor_model';
 import seed from './floor_seed.json';
 
-/** Paths the sample floor may answer; everything else goes straight to the sample replies. */
-const FLOOR_PREFIXES = [
-  '/gateway/vqsaas/room/',
-  '/gateway/vqsaas/employee/level/query',
-  '/gateway/vqsaas/product/sku/groupList',
-];
-
-export function isFloorPath(path: string): boolean {
-  return FLOOR_PREFIXES.some((prefix) => path.startsWith(prefix));
-}
-
 /** A fresh floor of the sample venue, seeded from `floor_seed.json`. */
 export function sampleFloor(now?: () => number): SampleFloor {
   return new SampleFloor(structuredClone(seed) as FloorSeed, now);
