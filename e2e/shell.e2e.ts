@@ -40,13 +40,17 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
-  it('shows the blank page for a page name that no table knows', async () => {
-    const { context, page } = await app.newPage();
-    await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1'));
-    expect(await currentPageName(page)).toBe('');
-    expect(await shownArgs(page)).toEqual({ showBack: 'false' });
-    await context.close();
-  });
+  it.each([['brivolan://tevvela?page=no_such_page&id=1'], ['brivolan://tevvela?page=']])(
+    'shows the blank page "暂无数据" for %s',
+    async (route) => {
+      const { context, page } = await app.newPage();
+      await page.goto(deepLink(route));
+      await current(page).getByTestId('status-blank-page').getByText('暂无数据').waitFor();
+      expect(await current(page).getAttribute('data-route-name')).toBe('');
+      expect(await current(page).getByRole('button', { name: '返回' }).count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it('opens a generated row with exactly the values its readers parsed', async () => {
     const { context, page } = await app.newPage();
@@ -82,7 +86,7 @@ describe('the app shell in a browser', () => {
     'gates "memberhome" when the account %s the member-detail permission',
     async (_has, keys, name, args) => {
       const { context, page } = await app.newPage();
-      const server = 'http://e2e-server.invalid';
+      const server = 'https://e2e-server.invalid';
       await page.route(`${server}/**`, async (request) => {
         const headers = {
           'access-control-allow-origin': '*',

@@ -62,13 +62,3 @@ export const BusinessserviceAccessurl = endpoint({
   params: 'none',
   answer: answer.model(BusinessServiceResponseVO),
 });
-
-export const accountEndpoints = [
-  UseraccountLogin,
-  UseraccountGetwithshopid,
-  UseraccountGetshoplist,
-  InterestShopCalc,
-  ShopGroupCityQuery,
-  DisableCurrentAccount,
-  BusinessserviceAccessurl,
-] as const;

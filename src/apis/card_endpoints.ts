@@ -170,21 +170,3 @@ export const ClientrightforitemBinV2 = endpoint({
   params: [p.json('data')],
   answer: answer.model(ClientWithRightsV2),
 });
-
-export const cardEndpoints = [
-  CardGetcard,
-  CardClientRegistered,
-  CardorderPredetailLoad,
-  ClientcardActivate,
-  ClientBatchCardActivate,
-  CardClientcardList,
-  CardClientcardDetail,
-  ClientcardDetailLoad,
-  CardClientcardGetdiscountBin,
-  CardUpdateCardoperate,
-  ClientcardRefunddetail,
-  ClientcardRefund,
-  CardorderRechargeBin,
-  ClientrightforitemBin,
-  ClientrightforitemBinV2,
-] as const;

@@ -4,11 +4,16 @@ import { ToluPlatformException, ZARarodOvad } from '../bridges/tolu';
 import { RoleShopCreateQueryResponse } from '../models/role_dto';
 import * as account from './account_endpoints';
 import * as card from './card_endpoints';
-import { sharedCatalogues, sharedEndpoints } from './catalogue';
+import {
+  allEndpointModules,
+  allEndpoints,
+  isEndpointRow,
+  sharedCatalogues,
+  sharedEndpoints,
+} from './catalogue';
 import * as client from './client_endpoints';
 import * as commissionScheme from './commission_scheme_endpoints';
 import * as commissionStatistics from './commission_statistics_endpoints';
-import * as employee from './employee_endpoints';
 import type { AnyEndpoint } from './endpoint';
 import * as finance from './finance_endpoints';
 import * as interest from './interest_endpoints';
@@ -20,67 +25,38 @@ import * as permission from './permission_endpoints';
 import * as roomItemHome from './room_item_home_endpoints';
 import { send } from './send';
 
-const catalogue = sharedEndpoints.filter((row) => row !== interest.InterestBatchCalc);
-const byName = new Map(sharedEndpoints.map((row) => [row.name, row]));
+const everyRow = allEndpoints();
+const byName = new Map(everyRow.map((row) => [row.name, row]));
 const names = (rows: readonly AnyEndpoint[]) => rows.map((row) => row.name).sort();
 
-describe('the shared catalogues', () => {
-  it('hold 164 endpoints, 114 GET and 50 POST, in these catalogues', () => {
-    expect(Object.fromEntries([...sharedCatalogues].map(([name, rows]) => [name, rows.length]))).toEqual({
-      finance: 35,
-      employee: 11,
-      commissionStatistics: 8,
-      permission: 10,
-      commissionScheme: 12,
-      client: 14,
-      newclient: 15,
-      card: 15,
-      order: 14,
-      payment: 10,
-      account: 7,
-      messageCentre: 5,
-      roomItemHome: 8,
-    });
-    expect(catalogue).toHaveLength(164);
-    expect(catalogue.filter((row) => row.method === 'GET')).toHaveLength(114);
-    expect(catalogue.filter((row) => row.method === 'POST')).toHaveLength(50);
+describe('the catalogues', () => {
+  it('are collected from every endpoint module, the shared ones and the domains', () => {
+    expect(sharedCatalogues.get('finance')).toContain(finance.FinanceBusinessboardQuerybusinessboardinfo);
+    expect(sharedCatalogues.get('interest')).toEqual([interest.InterestBatchCalc]);
+    expect(everyRow).toEqual(expect.arrayContaining([...sharedEndpoints]));
+    // A row exported again by a second module counts once.
+    const row = finance.FinanceBusinessboardQuerybusinessboardinfo;
+    const modules = { '/src/a_endpoints.ts': { row, n: 3 }, '/src/b_endpoints.ts': { again: row } };
+    expect(allEndpoints(modules)).toEqual([row]);
   });
 
-  it('lie on the four path families', () => {
-    const families = ['/rest/saas/', '/gateway/vqsaas/', '/vqsaas/app/', '/rest/lpsaas/'];
-    const counts = families.map((family) => catalogue.filter((row) => row.path.startsWith(family)).length);
-    expect(counts).toEqual([101, 39, 17, 7]);
+  it('send GET or POST on one of the four path families', () => {
+    const families = /^\/(rest\/saas|gateway\/vqsaas|vqsaas\/app|rest\/lpsaas)\//;
+    expect(everyRow.filter((row) => !families.test(row.path)).map((row) => row.path)).toEqual([]);
   });
 
   it('have unique names and unique path and method pairs', () => {
-    expect(new Set(sharedEndpoints.map((row) => row.name)).size).toBe(sharedEndpoints.length);
-    expect(new Set(sharedEndpoints.map((row) => `${row.method} ${row.path}`)).size).toBe(
-      sharedEndpoints.length,
-    );
+    expect(new Set(everyRow.map((row) => row.name)).size).toBe(everyRow.length);
+    expect(new Set(everyRow.map((row) => `${row.method} ${row.path}`)).size).toBe(everyRow.length);
   });
 
   it('export every row under its own name', () => {
-    const modules = [
-      account,
-      card,
-      client,
-      commissionScheme,
-      commissionStatistics,
-      employee,
-      finance,
-      interest,
-      messageCentre,
-      newclient,
-      order,
-      payment,
-      permission,
-      roomItemHome,
-    ];
-    const exported = modules.flatMap((m) =>
-      Object.entries(m).filter(([, v]) => typeof v === 'object' && v !== null && 'path' in v),
+    const misnamed = Object.entries(allEndpointModules()).flatMap(([file, module]) =>
+      Object.entries(module)
+        .filter(([key, value]) => isEndpointRow(value) && key !== value.name)
+        .map(([key]) => `${file}: ${key}`),
     );
-    expect(exported.every(([key, row]) => key === (row as AnyEndpoint).name)).toBe(true);
-    expect(exported.map(([key]) => key).sort()).toEqual(names(sharedEndpoints));
+    expect(misnamed).toEqual([]);
   });
 
   it('use the Disabled cache type, except the two that do not', () => {
@@ -142,6 +118,7 @@ describe('names after the path', () => {
     'NewclientMemberLayerQuery',
     'NewclientOperateskinbizlogV2',
     'OrderRefundRules',
+    'ProductSkuGroupList',
     'QuerypaymethodbyorderBin',
     'RoleGetByOrg',
     'RoleShopCreateQuery',
@@ -149,7 +126,7 @@ describe('names after the path', () => {
   ];
 
   it('follow the path, but for the listed exceptions', () => {
-    const departing = sharedEndpoints.filter((row) => fromPath(row.path) !== row.name);
+    const departing = everyRow.filter((row) => fromPath(row.path) !== row.name);
     expect(names(departing)).toEqual(EXCEPTIONS);
   });
 

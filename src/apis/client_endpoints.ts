@@ -135,20 +135,3 @@ export const ClientConfirmsignGettokenBin = endpoint({
   params: [p.text('data')],
   answer: answer.model(UploadSignTokenVo),
 });
-
-export const clientEndpoints = [
-  ClientGetclient,
-  ClientList,
-  ClientAdd,
-  ClientPotentialUpgrade,
-  ClientPaymentpwdExist,
-  ClientPaymentpwdSmscodeSendv2,
-  ClientPaymentpwdSave,
-  ClientReturnVisitPagequery,
-  ClientReturnVisitQuery,
-  ClientReturnVisitDeleteBin,
-  ClientSkindetectionTabshow,
-  ClientSkindetectionThirdAuth,
-  ClientCreditDeductionRule,
-  ClientConfirmsignGettokenBin,
-] as const;

@@ -108,18 +108,3 @@ export const EmployeeBeautyBindCommission = endpoint({
   params: [p.integer('schemeId'), p.integerList('applyEmployeeIds')],
   answer: answer.model(EmployeeBindSchemeResponse),
 });
-
-export const commissionSchemeEndpoints = [
-  EmployeeFooterSchemeQuery,
-  EmployeeBeautySchemeQuery,
-  EmployeeBeautyhairSchemeQuery,
-  EmployeeFooterCommissionQuery,
-  EmployeeFooterStepCommissionQuery,
-  EmployeeHairCommissionDetailQuery,
-  EmployeeBeautyCommissionDetailQuery,
-  EmployeeBeautyStepCommissionDetailQuery,
-  EmployeeInCommissionQuery,
-  EmployeeFootBindCommission,
-  EmployeeHairBindCommission,
-  EmployeeBeautyBindCommission,
-] as const;

@@ -111,14 +111,3 @@ export const CommissionModify = endpoint({
   params: [p.json('commissionmodifydata')],
   answer: answer.model(SaaSBaseResponse),
 });
-
-export const commissionStatisticsEndpoints = [
-  CommissionstatisticsQueryoverview,
-  CommissionstatisticsQuerytotal,
-  CommissionstatisticsQuerydetail,
-  CommissionstatisticsQueryserviceorder,
-  CommissionstatisticsQuerycommission,
-  CommissionstatisticsQuerycommissionrank,
-  CommissionQuery,
-  CommissionModify,
-] as const;

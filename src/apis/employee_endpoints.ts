@@ -138,17 +138,3 @@ export const EmployeeBaseQuery = endpoint({
   params: [p.integer('isvalid'), p.integer('employeeid')],
   answer: answer.model(EmployeeInfoDtoResponse),
 });
-
-export const employeeEndpoints = [
-  EmployeePageQuery,
-  EmployeeLoad,
-  EmployeeAdd,
-  EmployeeUpdate,
-  EmployeeAccountBind,
-  EmployeeGroupList,
-  EmployeeGroupAdd,
-  EmployeeBriefList,
-  EmployeeDatapermissionConfigGet,
-  EmployeeShopapplyGet,
-  EmployeeBaseQuery,
-] as const;

@@ -3,7 +3,7 @@
 import { isCodecMap } from '../bridges/channel/standard_codec';
 import type { ToluPlatformException } from '../bridges/tolu';
 import { ZARarodOvad } from '../bridges/tolu';
-import { f, model } from '../models/core';
+import { f, jsonKindOf, ModelReadError, model } from '../models/core';
 
 export type JsonMap = Record<string, unknown>;
 export type Method = 'GET' | 'POST';
@@ -175,13 +175,13 @@ export const answer = {
     answerModel: cls.name,
     bound: true,
     read: (json) => {
-      const data = json.data;
+      const data = Object.hasOwn(json, 'data') ? json.data : undefined;
       if (data === undefined || data === null) {
         return o.missing === 'empty' ? (cls.fromJson({}) as Read<C>) : (null as never);
       }
       if (!isCodecMap(data)) {
         if (o.notMap === 'null') return null as never;
-        throw new TypeError(`${cls.name}: "data" is not a map`);
+        throw new ModelReadError('object', jsonKindOf(data)).prefix('data').withModel(cls.name);
       }
       return cls.fromJson(data) as Read<C>;
     },

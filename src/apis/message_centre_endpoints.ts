@@ -50,11 +50,3 @@ export const GatewayVqsaasMsgcenterMsgBatchRead = endpoint({
   params: [p.integer('appMode')],
   answer: answer.code200(),
 });
-
-export const messageCentreEndpoints = [
-  GatewayVqsaasMsgcenterMsgUnreadnumLoad,
-  GatewayVqsaasMsgcenterMsgCategoryUnread,
-  GatewayVqsaasMsgcenterMsgQuery,
-  GatewayVqsaasMsgcenterMsgRead,
-  GatewayVqsaasMsgcenterMsgBatchRead,
-] as const;

@@ -167,21 +167,3 @@ export const NewclientGetheadfigureurlBin = endpoint({
   params: [p.text('videourl')],
   answer: answer.model(GetHeadFigureInfoVO),
 });
-
-export const newclientEndpoints = [
-  NewclientBaseGet,
-  NewclientDetailGet,
-  NewclientDetailUpdate,
-  NewclientCustomizedmsgUpdate,
-  NewclientPageBin,
-  NewclientReferBin,
-  NewclientMemberLayerQuery,
-  NewclientClientsourceQueryBin,
-  NewclientClientsourceQueryhierarchicalBin,
-  NewclientGrowthlevelQuery,
-  NewclientGrowthAdjust,
-  NewclientBizlogPage,
-  NewclientOperateskinbizlogV2,
-  NewclientCouponPage,
-  NewclientGetheadfigureurlBin,
-] as const;

@@ -147,20 +147,3 @@ export const OrderVerifypassword = endpoint({
   params: [p.text('password')],
   answer: answer.model(VerifyPasswordVO),
 });
-
-export const orderEndpoints = [
-  OrderConfigQuery,
-  OrderEmployeeConfigQuery,
-  OrderCreateV2,
-  OrderCreateAfterpay,
-  OrderQuerybyid,
-  OrderModify,
-  OrderHandwritingnoUpdate,
-  Ordercancelv2Bin,
-  Grouponcancelv2Bin,
-  OrderRefund,
-  OrderRefundRules,
-  OrderHaspwd,
-  OrderQuerypasswordstatus,
-  OrderVerifypassword,
-] as const;

@@ -90,16 +90,3 @@ export const ReceiptSyncmemberinfo = endpoint({
   params: [p.integer('clientID'), p.integer('orderID'), p.integer('recordID')],
   answer: answer.model(SyncMemberInfoResponse),
 });
-
-export const paymentEndpoints = [
-  UnifiedpayPay,
-  UnifiedpayOperationpwdEnableandset,
-  QuerypaymethodbyorderBin,
-  QueryorderresultBin,
-  QueryorderbyidliteBin,
-  QueryquickpaylistBin,
-  CalculateonlineorderbenefitBin,
-  RecommendbenefitBin,
-  QueryitembycardBin,
-  ReceiptSyncmemberinfo,
-] as const;

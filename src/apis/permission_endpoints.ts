@@ -93,16 +93,3 @@ export const RoleShopCreateQuery = endpoint({
   answer: answer.model(RoleShopCreateQueryResponse),
   failure: failsTo(null),
 });
-
-export const permissionEndpoints = [
-  PermissionQueryoperationpermission,
-  PermissionMenuGet,
-  PermissionGetpermissionbykeyBin,
-  PermissionGetgrouppermission,
-  PermissionGetpermissionbysection,
-  PermissionSectionlist,
-  PermissionBottomtab,
-  PermissionPhoneencryptsetQueryBin,
-  RoleGetByOrg,
-  RoleShopCreateQuery,
-] as const;

@@ -76,14 +76,3 @@ export const QrCodeQuery = endpoint({
   params: 'none',
   answer: answer.model(ResponseStringVO),
 });
-
-export const roomItemHomeEndpoints = [
-  RoomConsumptionBatchAdd,
-  RoomTechnicianConsumptionList,
-  RoomTechnicianServiceinfoLoad,
-  ItemtypeGetitemtree,
-  ProductSuggesstionQuery,
-  MarketingToolEntrance,
-  VqsaasAdvertisementList,
-  QrCodeQuery,
-] as const;

@@ -268,7 +268,7 @@ describe('reading the answer', () => {
     replyWith({ code: 200, data: { isLimit: true } });
     expect(await send(OrderEmployeeConfigQuery)).toBeInstanceOf(OrderEmployeeConfigResponse);
     replyWith({ code: 200, data: [] });
-    await expect(send(OrderRefundRules)).rejects.toThrow(/"data" is not a map/);
+    await expect(send(OrderRefundRules)).rejects.toThrow(/data: expected object/);
   });
 
   it('NewclientMemberLayerQuery answers the data list, or null when there is none', async () => {

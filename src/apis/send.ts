@@ -5,7 +5,10 @@ import { TevVelaTolu, ToluPlatformException, type ZARarodOvad } from '../bridges
 import { copyMap } from '../models/core';
 import type { AnyEndpoint, CallerMap, FieldsOf, JsonMap, Param, ResultOf } from './endpoint';
 
-/** The API server's base address: one setting for every endpoint (empty: the host resolves the path). */
+/**
+ * The API server's base address: one setting for every endpoint and the "http" plugin's production host (empty:
+ * the host resolves the path). The only reader of the setting.
+ */
 export function apiBaseUrl(): string {
   const configured = import.meta.env?.VITE_API_BASE_URL;
   return typeof configured === 'string' ? configured : '';

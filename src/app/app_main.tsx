@@ -1,4 +1,5 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
+import { redactText } from '../bridges/redact';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { useTheme as applyTheme } from '../common/theme/use_theme';
 import { setBlocObserver } from '../page_framework/bloc_observer';
@@ -12,7 +13,7 @@ import { TevBasicMessageHandler } from './tev_basic_message_handler';
 /** The state-container observer: a container's error is printed as its text form, nothing else. */
 export const TEVBlocDelegate = {
   onError(_bloc: unknown, error: unknown): void {
-    console.log(String(error));
+    console.log(redactText(String(error)));
   },
 };
 

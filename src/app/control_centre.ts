@@ -1,4 +1,5 @@
 import { TevVelaNavigator } from '../bridges/plugin_container';
+import { redactText } from '../bridges/redact';
 import { MenuPermission, OperationPermission } from '../common/permission/permission';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { openUrl } from '../common/ports/navigation';
@@ -22,8 +23,8 @@ export interface ScriptOverlay {
 }
 
 const consoleOverlay: ScriptOverlay = {
-  toast: (message) => console.info('[control_centre] toast: ' + message),
-  showLoading: (message) => console.info('[control_centre] loading: ' + message),
+  toast: (message) => console.info(redactText('[control_centre] toast: ' + message)),
+  showLoading: (message) => console.info(redactText('[control_centre] loading: ' + message)),
   dismissLoading: () => console.info('[control_centre] loading dismissed'),
 };
 

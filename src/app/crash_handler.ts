@@ -1,4 +1,5 @@
 import { MiraExceptionMonitor } from '../bridges/logger/mira_exception_monitor';
+import { redactText } from '../bridges/redact';
 import { setCrashSink } from '../common/ports/crash_sink';
 import { MonitorUtils } from '../common/report/monitor_utils';
 import { StatisticsObserver } from '../common/statistics/statistics_observer';
@@ -23,7 +24,7 @@ export function handleUncaughtError(error: unknown, stack?: string): void {
       StatisticsObserver.curPageName,
     );
     if (!MonitorUtils.filterExceptionByWhiteList(channel)) return;
-    console.error('[crash]', error);
+    console.error('[crash] ' + redactText(text || String(error)));
     void MiraExceptionMonitor.reportMiraCrash(error, text, { lastPage: page, optional_channel: channel });
   } catch {
     // The crash handler never throws: a failure here would come straight back to it.

@@ -86,6 +86,16 @@ describe('the root application', () => {
     expect(screen.getByTestId('app-navigator')).toBeTruthy();
   });
 
+  it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(
+    'shows the blank page "暂无数据" without a back arrow for %s',
+    async (route) => {
+      render(<MyApp initialRoute={route} services={quiet} />);
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-page')).toBeNull();
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    },
+  );
+
   it.each([
     [true, ['brivolan:refreshMessageUnreadNum']],
     [false, []],

@@ -180,5 +180,8 @@ export const originalPageRows: readonly PageRow[] = [
   row('edit_membership_card', [int('clientCardId', 'client_card_id', 0)]),
   row('count_card_verify', [custom('receiptItems', receiptItems), text('name', 'name')]),
   // The blank page: the empty page name.
-  row('', [], { fixed: { showBack: false } }),
+  row('', [], {
+    fixed: { showBackButton: false },
+    load: () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage),
+  }),
 ];

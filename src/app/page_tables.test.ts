@@ -195,7 +195,7 @@ describe('hand-written rows', () => {
     ],
     ['billing', {}, { data: {}, type: 0 }],
     ['billing', { data: '{"b":1,"a":[2]}', type: '3' }, { data: { b: 1, a: [2] }, type: 3 }],
-    ['', {}, { showBack: false }],
+    ['', {}, { showBackButton: false }],
   ])('%s with %j', (name, record, expected) => {
     expect(argsOf(name, record)).toEqual(expected);
   });

@@ -1,12 +1,13 @@
 import { getHost } from '../bridges/channel/host';
 import { isJsonObject } from '../bridges/channel/standard_codec';
+import { BASIC_MESSAGE_CHANNEL } from '../bridges/channel_names';
 import { redactSecrets } from '../bridges/redact';
 import { TevVelaRhp } from '../bridges/rhp';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { openUrl, popUntil } from '../common/ports/navigation';
 import { textForm } from '../common/utils/value_parse';
 
-export const BASIC_MESSAGE_CHANNEL = 'tev_vela_basic_message_channel';
+export { BASIC_MESSAGE_CHANNEL };
 export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';
 export const QR_SCAN_ROUTE = 'brivolan://tevvela?page=qr_scan';
 export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';

@@ -1,17 +1,33 @@
-import { describe, expect, it } from 'vitest';
-import { isOpenableUrl } from './url_policy';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isOpenableUrl, parseHostList, urlPolicySettings } from './url_policy';
+
+const web = (inner: string) => `brivolan://web?url=${encodeURIComponent(inner)}`;
+
+afterEach(() => {
+  urlPolicySettings.allowedWebHosts = [];
+});
 
 describe('isOpenableUrl', () => {
   it.each([
     ['https://shop.example.test/a', true],
-    ['http://shop.example.test/a', true],
+    ['http://shop.example.test/a', false],
+    ['https://user:pw@shop.example.test/a', false],
+    ['https://shop.example.test@evil.example.test/a', false],
     ['tel://13800000000', true],
     ['tel:13800000000', true],
     ['brivolan://tevvela?page=memberhome&clientId=1', true],
     ['brivolan://route?type=homepage', true],
-    [`brivolan://web?url=${encodeURIComponent('https://h5.example.test/x')}`, true],
-    [`brivolan://web?url=${encodeURIComponent('javascript:alert(1)')}`, false],
+    [web('https://h5.example.test/x'), true],
+    [web('http://h5.example.test/x'), false],
+    [web('javascript:alert(1)'), false],
+    [`${web('https://h5.example.test/x')}&url=${encodeURIComponent('javascript:alert(1)')}`, false],
     ['brivolan://web', false],
+    [`brivolan:web?url=${encodeURIComponent('https://h5.example.test/x')}`, false],
+    [`brivolan:///web?url=${encodeURIComponent('https://h5.example.test/x')}`, false],
+    [`brivolan://w%65b?url=${encodeURIComponent('javascript:alert(1)')}`, false],
+    [`brivolan://WEB?url=${encodeURIComponent('javascript:alert(1)')}`, false],
+    [`brivolan://x@web?url=${encodeURIComponent('https://h5.example.test/x')}`, false],
+    ['brivolan:tevvela?page=mine', false],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
@@ -23,13 +39,13 @@ describe('isOpenableUrl', () => {
     expect(isOpenableUrl(url)).toBe(allowed);
   });
 
-  it('asks for https where money is involved', () => {
-    expect(isOpenableUrl('http://pay.example.test', { httpsOnly: true })).toBe(false);
-    expect(isOpenableUrl('https://pay.example.test', { httpsOnly: true })).toBe(true);
-    expect(
-      isOpenableUrl(`brivolan://web?url=${encodeURIComponent('http://pay.example.test')}`, {
-        httpsOnly: true,
-      }),
-    ).toBe(false);
+  it('opens web pages only of the configured hosts, when a list is configured', () => {
+    urlPolicySettings.allowedWebHosts = parseHostList(' H5.example.test , pay.example.test,');
+    expect(urlPolicySettings.allowedWebHosts).toEqual(['h5.example.test', 'pay.example.test']);
+    expect(isOpenableUrl('https://h5.example.test/a')).toBe(true);
+    expect(isOpenableUrl(web('https://pay.example.test/b'))).toBe(true);
+    expect(isOpenableUrl('https://evil.example.test/a')).toBe(false);
+    expect(isOpenableUrl(web('https://evil.example.test/b'))).toBe(false);
+    expect(isOpenableUrl('brivolan://tevvela?page=mine')).toBe(true);
   });
 });

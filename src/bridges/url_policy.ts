@@ -1,38 +1,65 @@
 /** The scheme of the app's own route strings ("brivolan://tevvela?page=...", "brivolan://route?type=homepage"). */
 export const APP_SCHEME = 'brivolan:';
 
+/** The hosts named by a comma-separated setting, lower-cased; none means any host. */
+export function parseHostList(text: string | null | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
+/** Deployment settings of the URL policy. */
+export const urlPolicySettings = {
+  /**
+   * The hosts whose web pages the app opens from server data or scripts (`VITE_ALLOWED_WEB_HOSTS`,
+   * comma-separated); an empty list allows any https host.
+   */
+  allowedWebHosts: parseHostList(import.meta.env?.VITE_ALLOWED_WEB_HOSTS) as readonly string[],
+};
+
 /**
- * Whether a URL that came from server data or a script may be opened: http(s), `tel:` or one of the
- * app's own route strings. The host's web container ("brivolan://web?url=") opens only http(s) pages.
- * Pass `httpsOnly` where money is involved.
+ * Whether a URL that came from server data or a script may be opened: an https web page (of an allowed
+ * host, without credentials), `tel:`, or one of the app's own route strings. The app scheme is read
+ * strictly: it needs its "//" and a host ("brivolan:web?…" and "brivolan:///web?…" are look-alikes and are
+ * refused), carries no credentials or port, and the host's web container (host "web", also when spelt
+ * percent-encoded) takes exactly one `url` parameter, itself an https page of an allowed host.
  */
-export function isOpenableUrl(url: string, options: { httpsOnly?: boolean } = {}): boolean {
+export function isOpenableUrl(url: string): boolean {
+  const text = url.trim();
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = new URL(text);
   } catch {
     return false;
   }
   const scheme = parsed.protocol.toLowerCase();
-  if (scheme === 'https:') return true;
-  if (scheme === 'http:') return !options.httpsOnly;
+  if (scheme === 'https:') return isAllowedWebPage(parsed);
   if (scheme === 'tel:') return true;
   if (scheme !== APP_SCHEME) return false;
-  if (parsed.host.toLowerCase() === 'web') {
-    const inner = parsed.searchParams.get('url');
-    return (
-      inner !== null &&
-      /^https?:$/.test(safeProtocol(inner)) &&
-      (!options.httpsOnly || safeProtocol(inner) === 'https:')
-    );
+  if (!/^brivolan:\/\/[^/?#]/i.test(text)) return false;
+  if (parsed.username !== '' || parsed.password !== '' || parsed.port !== '') return false;
+  let host: string;
+  try {
+    host = decodeURIComponent(parsed.host).toLowerCase();
+  } catch {
+    return false;
   }
-  return true;
+  if (host === '') return false;
+  if (host !== 'web') return true;
+  const inner = parsed.searchParams.getAll('url');
+  if (inner.length !== 1) return false;
+  let page: URL;
+  try {
+    page = new URL(inner[0].trim());
+  } catch {
+    return false;
+  }
+  return page.protocol === 'https:' && isAllowedWebPage(page);
 }
 
-function safeProtocol(url: string): string {
-  try {
-    return new URL(url).protocol.toLowerCase();
-  } catch {
-    return '';
-  }
+function isAllowedWebPage(page: URL): boolean {
+  if (page.username !== '' || page.password !== '' || page.hostname === '') return false;
+  const allowed = urlPolicySettings.allowedWebHosts;
+  return allowed.length === 0 || allowed.includes(page.hostname.toLowerCase());
 }

@@ -17,4 +17,6 @@ export {
   useSubmit,
 } from './page_requests';
 export { ValueHolder } from './value_holder';
-export { kbind, kwatch, useEffect, useState, useValueChanged, Vexil } from './vexil';
+// The hook primitives go by their own names, never React's (`useState`, `useEffect`), so that an import
+// cannot silently swap one for the other.
+export { kbind, kwatch, useValueChanged, useVexilEffect, useVexilState, Vexil } from './vexil';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ValueHolder } from './value_holder';
-import { kbind, kwatch, useEffect, useValueChanged, Vexil } from './vexil';
+import { kbind, kwatch, useValueChanged, useVexilEffect, Vexil } from './vexil';
 
 function Probe({ keys, log }: { keys?: readonly unknown[]; log: string[] }) {
-  useEffect(() => {
+  useVexilEffect(() => {
     const tag = keys === undefined ? '-' : keys.join(',');
     log.push(`run ${tag}`);
     return () => log.push(`clean ${tag}`);
@@ -34,7 +34,7 @@ function Bound<T>({ initial, capture }: { initial: T; capture: Capture<T> }) {
   return <p>值 {String(holder.value)}</p>;
 }
 
-describe('useEffect', () => {
+describe('useVexilEffect', () => {
   it('runs once with empty keys and cleans up when the view is removed', () => {
     const log: string[] = [];
     const view = render(<Probe keys={[]} log={log} />);

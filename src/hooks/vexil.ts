@@ -20,7 +20,7 @@ export const Vexil = {
 } as const;
 
 /** A value holder that keeps its value across builds; a change to a new value rebuilds the view. */
-export function useState<T>(initialData: T): ValueHolder<T> {
+export function useVexilState<T>(initialData: T): ValueHolder<T> {
   const [, rebuild] = React.useReducer((n: number) => n + 1, 0);
   const holder = React.useRef<ValueHolder<T> | null>(null);
   if (holder.current === null) {
@@ -39,7 +39,7 @@ export function useState<T>(initialData: T): ValueHolder<T> {
  * next run; when the keys changed the new effect runs first and the previous run's cleanup after
  * it. The last cleanup runs when the view is removed.
  */
-export function useEffect(effect: () => (() => void) | undefined, keys?: readonly unknown[]): void {
+export function useVexilEffect(effect: () => (() => void) | undefined, keys?: readonly unknown[]): void {
   const generation = React.useRef<{ keys: Keys; count: number } | null>(null);
   const cleanup = React.useRef<(() => void) | undefined>(undefined);
   if (generation.current === null) {
@@ -84,8 +84,8 @@ export function useValueChanged<T, R>(
   return memo.current.result;
 }
 
-/** A view-model value: `useState` under the name the view models use. */
-export const kbind: <T>(initial: T) => ValueHolder<T> = useState;
+/** A view-model value: `useVexilState` under the name the view models use. */
+export const kbind: <T>(initial: T) => ValueHolder<T> = useVexilState;
 
 /**
  * Calls `onChange` after each build in which `value` is not `===` the previous build's, never after

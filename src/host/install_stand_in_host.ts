@@ -1,7 +1,8 @@
 import { setHost } from '../bridges/channel/host';
+import { requestSettings } from '../bridges/request_timeout';
 import { TevVelaTolu, type ZARarodOvad } from '../bridges/tolu';
 import type { ReportKind, StandInReport } from './report_buffer';
-import { configuredServerBase } from './request_channel';
+import { configuredRequestTimeout, configuredServerBase } from './request_channel';
 import type { BundleFileStore } from './resource_bundles';
 import { samplePaths } from './sample_replies';
 import { StandInHost } from './stand_in_host';
@@ -56,6 +57,8 @@ export function installStandInHost({ fileStore, descriptionFolder }: StandInInst
   const local = storage('localStorage');
   const session = new StandInSession({ search, local, session: storage('sessionStorage') });
   const serverBase = configuredServerBase(search, local);
+  const timeout = configuredRequestTimeout(search, local);
+  if (timeout !== null) requestSettings.timeoutMs = timeout;
   const host = new StandInHost({
     session,
     serverBase,

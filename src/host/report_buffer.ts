@@ -28,7 +28,7 @@ export class ReportBuffer {
       kind,
       channel,
       method,
-      payload: redactSecrets(args, { jsonTexts: true }),
+      payload: redactSecrets(args),
       at: Date.now(),
     };
     this.items.push(report);

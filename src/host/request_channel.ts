@@ -3,6 +3,7 @@ import { HostError, MissingPluginError } from '../bridges/channel/host_error';
 import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
+import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import { loadSampleReply } from './sample_replies';
@@ -10,6 +11,20 @@ import type { StandInSession } from './stand_in_session';
 
 export const SERVER_BASE_QUERY = 'serverBase';
 export const SERVER_BASE_STORAGE_KEY = 'standin.serverBase';
+export const REQUEST_TIMEOUT_QUERY = 'requestTimeoutMs';
+export const REQUEST_TIMEOUT_STORAGE_KEY = 'standin.requestTimeoutMs';
+
+/** A request time-out for this session from `?requestTimeoutMs=`, then local storage: whole ms, 1 to 600000. */
+export function configuredRequestTimeout(
+  search: string,
+  local: Pick<Storage, 'getItem'> | null,
+): number | null {
+  const text =
+    new URLSearchParams(search).get(REQUEST_TIMEOUT_QUERY) ?? safeGet(local, REQUEST_TIMEOUT_STORAGE_KEY);
+  if (text === null || !/^\d{1,6}$/.test(text)) return null;
+  const ms = Number(text);
+  return ms >= 1 && ms <= 600_000 ? ms : null;
+}
 
 export interface RequestChannelOptions {
   session: StandInSession;
@@ -23,17 +38,28 @@ export interface RequestChannelOptions {
   floor?: SampleFloor | null;
 }
 
-/** The server base address from `?serverBase=`, then local storage; only http(s) addresses count. */
+/** Whether a host name is this machine: requests to it never cross the network. */
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return host === 'localhost' || host === '[::1]' || /^127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(host);
+}
+
+/**
+ * The server base address from `?serverBase=`, then local storage. Only https counts, or plain http to a
+ * loopback address: the session token travels in the headers, so it never crosses the network in clear,
+ * and a link cannot send it to a host of the link's choosing without TLS.
+ */
 export function configuredServerBase(search: string, local: Pick<Storage, 'getItem'> | null): string | null {
   const candidate =
     new URLSearchParams(search).get(SERVER_BASE_QUERY) ?? safeGet(local, SERVER_BASE_STORAGE_KEY);
   if (!candidate) return null;
   try {
     const url = new URL(candidate);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(url.protocol);
+    const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+    if (!allowed || url.username !== '' || url.password !== '') throw new Error(url.protocol);
     return url.href.replace(/\/+$/, '');
   } catch {
-    console.warn('[standin] serverBase is not an http(s) address and is ignored');
+    console.warn('[standin] serverBase must be https (or http on a loopback address) and is ignored');
     return null;
   }
 }
@@ -124,19 +150,27 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
         target.searchParams.set(key, queryText(value));
       }
     }
-    let response: Response;
+    let reply: { status: number; ok: boolean; text: string };
     try {
-      response = await doFetch(target.href, {
-        method: isPost ? 'POST' : 'GET',
-        headers,
-        body,
-        credentials: 'omit',
+      // The bound covers the whole exchange: a server that accepts and never answers fails here.
+      reply = await withRequestTimeout(path, async (signal) => {
+        const response = await doFetch(target.href, {
+          method: isPost ? 'POST' : 'GET',
+          headers,
+          body,
+          credentials: 'omit',
+          signal,
+        });
+        return { status: response.status, ok: response.ok, text: await response.text() };
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof RequestTimeoutError) {
+        throw new HostError('timeout', '请求超时，请检查网络后重试', { path, timeoutMs: error.timeoutMs });
+      }
       throw new HostError('network_error', '网络连接失败，请检查网络', { path });
     }
-    if (!response.ok) throw new HostError(String(response.status), `服务器错误 ${response.status}`, { path });
-    return decodeReply(await response.text(), path);
+    if (!reply.ok) throw new HostError(String(reply.status), `服务器错误 ${reply.status}`, { path });
+    return decodeReply(reply.text, path);
   }
 
   return ({ method, args }) => {

@@ -1,9 +1,10 @@
 import { MethodNotImplemented } from '../bridges/channel/host_error';
 import type { HostMethodHandler } from '../bridges/channel/local_host';
 import { isStringMap } from '../bridges/channel/standard_codec';
+import { RESOURCE_BUNDLE_CHANNEL } from '../bridges/channel_names';
 import type { ReportBuffer } from './report_buffer';
 
-export const RESOURCE_BUNDLE_CHANNEL = 'qvf_ddd';
+export { RESOURCE_BUNDLE_CHANNEL };
 
 /** The description files the stand-in delivers as resource bundles, by bundle name. */
 const shipped = import.meta.glob('./bundles/*.json', { query: '?raw', import: 'default' }) as Record<

@@ -129,12 +129,20 @@ describe('request channel, server mode', () => {
     ['?serverBase=https://s.test/', null, 'https://s.test'],
     ['', 'http://localhost:8080', 'http://localhost:8080'],
     ['?serverBase=javascript:alert(1)', null, null],
+    ['?serverBase=http://evil.example.test', null, null],
+    ['', 'http://192.168.1.5:8080', null],
+    ['?serverBase=http://127.0.0.1:9000/api/', null, 'http://127.0.0.1:9000/api'],
+    ['?serverBase=http://[::1]:9000', null, 'http://[::1]:9000'],
+    ['?serverBase=https://user:pw@s.test', null, null],
     ['', null, null],
-  ])('reads the base address from %j then local storage', (search, stored, expected) => {
-    if (stored) localStorage.setItem('standin.serverBase', stored);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(configuredServerBase(search, localStorage)).toBe(expected);
-  });
+  ])(
+    'reads the base address from %j then local storage (https, or http on loopback only)',
+    (search, stored, expected) => {
+      if (stored) localStorage.setItem('standin.serverBase', stored);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(configuredServerBase(search, localStorage)).toBe(expected);
+    },
+  );
 });
 
 describe('session', () => {

@@ -1,8 +1,24 @@
+import { BEMO_CHANNEL } from '../bridges/bemo/vela_bemo';
 import { HostError, MethodNotImplemented } from '../bridges/channel/host_error';
 import { LocalHost } from '../bridges/channel/local_host';
 import { decodeJson } from '../bridges/channel/safe_json';
 import { isStringMap } from '../bridges/channel/standard_codec';
+import {
+  BASIC_MESSAGE_CHANNEL,
+  DATA_INIT_CHANNEL,
+  LOGIN_CHANNEL,
+  RESOURCE_BUNDLE_CHANNEL,
+} from '../bridges/channel_names';
+import { FVS_CHANNEL } from '../bridges/fvs/fvs_worker';
+import { CRASH_CHANNEL } from '../bridges/logger/mira_exception_monitor';
+import { SNIFFER_CHANNEL } from '../bridges/logger/qv_vela_sniffer';
+import { PLUGIN_CONTAINER_CHANNEL } from '../bridges/plugin_container/tev_vela_navigator';
+import { RHP_CHANNEL } from '../bridges/rhp/tev_vela_rhp';
+import { SHARED_PREFERENCES_CHANNEL } from '../bridges/shared_preferences/tev_shared_preferences';
+import { TOLU_CHANNEL } from '../bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '../bridges/url_policy';
+import { WY_CHANNEL } from '../bridges/wy/vela_wy';
+import { MONITOR_CHANNEL } from '../vela_monitor/vela_monitor_platform';
 import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
@@ -10,21 +26,22 @@ import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
+/** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
-  tolu: 'tev_vela_tolu',
-  pluginContainer: 'tev_vela_plugin_container',
-  rhp: 'tev_vela_rhp',
-  sharedPreferences: 'tev_shared_preferences',
-  fvs: 'vela_fvs',
-  sniffer: 'qv_vela_sniffer',
-  crash: 'mira_exception_monitor',
-  wy: 'com.brivolan.tevvela/vela_wy',
-  bemo: 'vela_bemo',
-  monitor: 'vela_monitor',
-  basicMessage: 'tev_vela_basic_message_channel',
-  resourceBundle: 'qvf_ddd',
-  dataInit: 'tev_vela_plugin_data_init',
-  login: 'tev_vela_login',
+  tolu: TOLU_CHANNEL,
+  pluginContainer: PLUGIN_CONTAINER_CHANNEL,
+  rhp: RHP_CHANNEL,
+  sharedPreferences: SHARED_PREFERENCES_CHANNEL,
+  fvs: FVS_CHANNEL,
+  sniffer: SNIFFER_CHANNEL,
+  crash: CRASH_CHANNEL,
+  wy: WY_CHANNEL,
+  bemo: BEMO_CHANNEL,
+  monitor: MONITOR_CHANNEL,
+  basicMessage: BASIC_MESSAGE_CHANNEL,
+  resourceBundle: RESOURCE_BUNDLE_CHANNEL,
+  dataInit: DATA_INIT_CHANNEL,
+  login: LOGIN_CHANNEL,
 } as const;
 
 /** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */

@@ -5,11 +5,14 @@
 // Development aids only: a production build prints none (they carry parameter maps, redacted or not).
 let enabled = import.meta.env?.DEV !== false;
 
+import { redactText } from '../bridges/redact';
+
 export function setEngineConsoleEnabled(on: boolean): void {
   enabled = on;
 }
 
 export function engineConsoleLine(text: string | (() => string)): void {
   if (!enabled) return;
-  console.log(typeof text === 'function' ? text() : text);
+  // Scripts and their data pass through these lines: personal data is masked by value.
+  console.log(redactText(typeof text === 'function' ? text() : text));
 }

@@ -1,23 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { answer, endpoint, p } from '../apis/endpoint';
 import { send } from '../apis/send';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { pop, pushPage } from '../common/ports/navigation';
 import { tryParseInteger } from '../common/utils/value_parse';
 import type { CraftBuildFunction, CraftEventCallback } from '../logic_engine/craft/craft_widget_registrar';
 import { CraftWidgetBuilder } from '../logic_engine/craft/craft_widget_registrar';
+import { ClientArchiveDelete } from './member_endpoints';
 import styles from './member_record_operation_button.module.css';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
-export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
-/** Deletes one skin-detection archive of a client. */
-export const ClientArchiveDelete = endpoint({
-  name: 'ClientArchiveDelete',
-  path: ARCHIVE_DELETE_PATH,
-  method: 'POST',
-  params: [p.integer('clientId'), p.integer('bizLogId')],
-  answer: answer.map(),
-});
 export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
 
 export const MENU_EDIT = '修改报告';

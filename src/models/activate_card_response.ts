@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { SaaSBaseResponse } from './saas_base_response';
 
 /** The result of a card activation; `orderId` is the order to pay next. */
@@ -18,7 +18,7 @@ export class ActivateCardResponse extends model(
 ) {}
 
 /** The result of a batch card activation; `data` is required. */
-export class ActivateBatchCardResponse extends model(
-  { data: f.object(ActivateCardResponse, { strict: true, required: true }) },
-  { envelope: SaaSBaseResponse, write: 'none' },
+export class ActivateBatchCardResponse extends reply(
+  f.object(ActivateCardResponse, { strict: true, required: true }),
+  { envelope: SaaSBaseResponse },
 ) {}

@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { openableLink } from './openable_link';
 
 /** One advert of a placement (launch advert, workbench banner). */
@@ -20,4 +20,4 @@ export class AdvertisementDataVO extends model(
 }
 
 /** The adverts of one placement; the reply's envelope keys are not kept. */
-export class AdvertisementListVO extends model({ data: f.list(AdvertisementDataVO) }, { write: 'none' }) {}
+export class AdvertisementListVO extends reply(f.list(AdvertisementDataVO)) {}

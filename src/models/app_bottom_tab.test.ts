@@ -84,7 +84,7 @@ describe('workbench sections', () => {
 describe('server-supplied links', () => {
   it.each<[string | null, string | null]>([
     ['https://m.example.com/a?b=1', 'https://m.example.com/a?b=1'],
-    ['http://example.com', 'http://example.com'],
+    ['http://example.com', null],
     ['brivolan://tevvela?page=message_list', 'brivolan://tevvela?page=message_list'],
     ['brivolan://web?url=https%3A%2F%2Fexample.com', 'brivolan://web?url=https%3A%2F%2Fexample.com'],
     ['brivolan://web?url=javascript%3Aalert(1)', null],

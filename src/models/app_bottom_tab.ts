@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { openableLink } from './openable_link';
 
 /** One tab of the home container's bottom bar. */
@@ -21,10 +21,7 @@ export class AppBottomTab extends model(
 ) {}
 
 /** The tabs in display order. */
-export class AppBottomTabResponseVO extends model(
-  { data: f.list(AppBottomTab) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class AppBottomTabResponseVO extends reply(f.list(AppBottomTab), { envelope: BaseResponseVO }) {}
 
 /**
  * A tab label colour as an ARGB number ("#1A2B3C" → 0xFF1A2B3C); anything not "#" and six hexadecimal digits

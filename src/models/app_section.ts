@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One block of the workbench page. */
 export class AppSection extends model(
@@ -10,10 +10,7 @@ export class AppSection extends model(
 ) {}
 
 /** The workbench blocks in display order. */
-export class AppSectionResponseVO extends model(
-  { data: f.list(AppSection) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class AppSectionResponseVO extends reply(f.list(AppSection), { envelope: BaseResponseVO }) {}
 
 /** The block a section key stands for on the workbench; `empty` for a key without a block of its own. */
 export type SectionBlock = 'shopManage' | 'advertBanner' | 'managerDataView' | 'commissionView' | 'empty';

@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The answer of `/rest/saas/newclient/customizedmsg/update`. */
 export class AppUpdateClientCustomizedMsgDTO extends model(
@@ -8,7 +8,7 @@ export class AppUpdateClientCustomizedMsgDTO extends model(
 ) {}
 
 /** The answer of `/rest/saas/newclient/detail/update`; `data` true = saved. */
-export class AppUpdateClientVO extends model({ data: f.boolean() }, { write: 'none' }) {}
+export class AppUpdateClientVO extends reply(f.boolean()) {}
 
 /** The answer of `/rest/saas/client/add` and `/rest/saas/client/potential/upgrade`; written, the envelope only. */
 export class AddClientResponseVO extends model(

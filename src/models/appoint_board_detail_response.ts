@@ -1,5 +1,5 @@
 import { AppointBoardPeriodVO } from './appoint_board_period_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { SaaSBaseResponse } from './saas_base_response';
 
 /** The day's counters and the cards without a column. */
@@ -40,10 +40,9 @@ export class AppointBoardResultVO extends model(
 ) {}
 
 /** Reply of the board endpoint. */
-export class AppointBoardDetailResponse extends model(
-  { data: f.object(AppointBoardResultVO) },
-  { envelope: SaaSBaseResponse, write: 'none' },
-) {}
+export class AppointBoardDetailResponse extends reply(f.object(AppointBoardResultVO), {
+  envelope: SaaSBaseResponse,
+}) {}
 
 /** Title of a technician column: code, a blank and the name; the name alone without a code. */
 export function boardColumnTitle(item: AppointBoardItemVO): string {

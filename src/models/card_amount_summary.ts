@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { FormatError, tryParseReal } from '../common/utils/amount_utils';
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The card money of one shop, or of all shops on the row whose `shopId` is 0; amounts are yuan text. */
 export class CardAmountShopOverviewMDTO extends model(
@@ -15,10 +15,9 @@ export class CardAmountShopOverviewMDTO extends model(
 ) {}
 
 /** The shop-list reply. */
-export class CardAmountOverviewResponseVO extends model(
-  { data: f.list(CardAmountShopOverviewMDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class CardAmountOverviewResponseVO extends reply(f.list(CardAmountShopOverviewMDTO), {
+  envelope: BaseResponseVO,
+}) {}
 
 /** The shop list's split: the all-shops row (`shopId` 0) and the shops (`shopId` above 0), in reply order. */
 export function splitCardAmountShops(reply: CardAmountOverviewResponseVO | null): {
@@ -143,7 +142,6 @@ export class CardTradeDetailReturnInfoMDTO extends model(
 ) {}
 
 /** The trade-list reply. */
-export class CardTradeDetailResponseVO extends model(
-  { data: f.object(CardTradeDetailReturnInfoMDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class CardTradeDetailResponseVO extends reply(f.object(CardTradeDetailReturnInfoMDTO), {
+  envelope: BaseResponseVO,
+}) {}

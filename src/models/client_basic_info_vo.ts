@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The member level inside a client's header; only the client id is kept. */
 export class ClientLevelDTO extends model({ clientId: f.integer() }, { write: 'none' }) {}
@@ -15,4 +15,4 @@ export class ClientBasicInfoDTO extends model(
 ) {}
 
 /** The answer of `/rest/saas/newclient/base/get`. */
-export class ClientBasicInfoVO extends model({ data: f.object(ClientBasicInfoDTO) }, { write: 'none' }) {}
+export class ClientBasicInfoVO extends reply(f.object(ClientBasicInfoDTO)) {}

@@ -1,6 +1,6 @@
 import { BaseResponseVO } from './base_response_vo';
 import { ClientMembershipCardDTO } from './client_membership_card_dto';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { CouponReceiveDTO } from './coupon_receive_dto';
 
 /** One client (member) of the older client endpoints. */
@@ -50,10 +50,7 @@ export class ClientDTO extends model({
 }) {}
 
 /** The answer of `/rest/saas/client/getclient`; written, it holds the envelope only. */
-export class ClientVO extends model(
-  { data: f.object(ClientDTO) },
-  { envelope: BaseResponseVO, write: 'envelope' },
-) {}
+export class ClientVO extends reply(f.object(ClientDTO), { envelope: BaseResponseVO, write: 'envelope' }) {}
 
 /** The answer of `/rest/saas/client/list`. */
-export class ClientListVO extends model({ data: f.list(ClientDTO) }, { envelope: BaseResponseVO }) {}
+export class ClientListVO extends reply(f.list(ClientDTO), { envelope: BaseResponseVO, write: 'table' }) {}

@@ -1,6 +1,6 @@
 import { BaseResponseVO } from './base_response_vo';
 import { ClientCouponVO } from './client_coupon_vo';
-import { f, jsonTextForm, model } from './core';
+import { f, jsonTextForm, model, reply } from './core';
 import { CouponReceiveDTO } from './coupon_receive_dto';
 
 /** One item covered by a card benefit. */
@@ -107,7 +107,4 @@ export class ClientWithRightsDTO extends model({
 }) {}
 
 /** The member and the rights inside the common envelope. */
-export class ClientWithRightsV2 extends model(
-  { data: f.object(ClientWithRightsDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class ClientWithRightsV2 extends reply(f.object(ClientWithRightsDTO), { envelope: BaseResponseVO }) {}

@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The shop's totals for a period; amounts are yuan texts as the server formats them. */
 export class CommissionStatisticsSummaryReturnInfoMDTO extends model({
@@ -64,9 +64,9 @@ export class CommissionStatisticsRankReturnInfoMDTO extends model(
   { write: 'none' },
 ) {}
 
-export class CommissionStatisticsRankResponseVO extends model(
-  { data: f.object(CommissionStatisticsRankReturnInfoMDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
+export class CommissionStatisticsRankResponseVO extends reply(
+  f.object(CommissionStatisticsRankReturnInfoMDTO),
+  { envelope: BaseResponseVO },
 ) {}
 
 /** One service line that earned the employee performance or commission. */
@@ -120,9 +120,9 @@ export class CommissionStatisticsOrderReturnInfoMDTO extends model(
   { write: 'none' },
 ) {}
 
-export class CommissionStatisticsOrderResponseVO extends model(
-  { data: f.object(CommissionStatisticsOrderReturnInfoMDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
+export class CommissionStatisticsOrderResponseVO extends reply(
+  f.object(CommissionStatisticsOrderReturnInfoMDTO),
+  { envelope: BaseResponseVO },
 ) {}
 
 /** An amount text as the performance pages show it: "0.00" when the server sent none. */

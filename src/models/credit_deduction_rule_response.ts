@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../common/utils/amount_utils';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The shop's rule for paying with member points. */
 export class CreditDeductionRuleVO extends model(
@@ -20,10 +20,7 @@ export class CreditDeductionRuleVO extends model(
 }
 
 /** The answer of the credit-rule query (no envelope). */
-export class CreditDeductionRuleResponse extends model(
-  { data: f.object(CreditDeductionRuleVO) },
-  { write: 'none' },
-) {}
+export class CreditDeductionRuleResponse extends reply(f.object(CreditDeductionRuleVO)) {}
 
 /**
  * The value in fen of `points` at `rate` points per yuan: points ÷ rate × 100, halves away from zero.

@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** An employee as the choosers offer it; also the employees of a client service log. */
 export class EmployeeBasicInfoDTO extends model({
@@ -10,7 +10,7 @@ export class EmployeeBasicInfoDTO extends model({
 }) {}
 
 /** The shop's employees for the choosers; the reply's envelope keys are not kept. */
-export class ShopApplyEmployeesVO extends model({ data: f.list(EmployeeBasicInfoDTO) }, { write: 'none' }) {}
+export class ShopApplyEmployeesVO extends reply(f.list(EmployeeBasicInfoDTO)) {}
 
 /** Whether a chooser that picks an order item's server or salesperson offers the employee. */
 export function isCashierEmployee(e: { isCashierDisplay: number | null }): boolean {

@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One payout that the platform settles to the shop; amounts are yuan text. */
 export class FundSettleMDTO extends model({
@@ -96,10 +96,10 @@ export class FundSettleSummaryMDTO extends model({
   summaryAmount: f.text(),
 }) {}
 
-export class FundSettleSummaryResponseVO extends model(
-  { data: f.list(FundSettleSummaryMDTO) },
-  { envelope: BaseResponseVO },
-) {}
+export class FundSettleSummaryResponseVO extends reply(f.list(FundSettleSummaryMDTO), {
+  envelope: BaseResponseVO,
+  write: 'table',
+}) {}
 
 /** The total of one payout state from the summary entries ("0" while absent). */
 export function payoutTotal(summary: FundSettleSummaryResponseVO | null, status: PayoutStatus): string {

@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One catalogue item, a service item or a product; prices in fen. */
 export class ItemDTO extends model({
@@ -39,7 +39,4 @@ export class ItemTypeRootDTO extends model(
 ) {}
 
 /** The answer of the item-tree and card-items queries. */
-export class ItemTreeResponseVO extends model(
-  { data: f.list(ItemTypeRootDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class ItemTreeResponseVO extends reply(f.list(ItemTypeRootDTO), { envelope: BaseResponseVO }) {}

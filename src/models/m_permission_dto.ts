@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, type ModelClass, model } from './core';
+import { f, type ModelClass, model, reply } from './core';
 import { openableLink } from './openable_link';
 
 /** One entry of the menu permission tree. */
@@ -26,19 +26,18 @@ export class MPermissionDTO extends model({
 }
 
 /** The entries of one workbench section. */
-export class GetPermissionBySectionResponseVO extends model(
-  { data: f.list(MPermissionDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class GetPermissionBySectionResponseVO extends reply(f.list(MPermissionDTO), {
+  envelope: BaseResponseVO,
+}) {}
 
 /** The entries of a permission group; its writer writes `data` only. */
-export class GetGroupPermissionResponseVO extends model(
-  { data: f.list(MPermissionDTO) },
-  { envelope: BaseResponseVO, write: 'own' },
-) {}
+export class GetGroupPermissionResponseVO extends reply(f.list(MPermissionDTO), {
+  envelope: BaseResponseVO,
+  write: 'own',
+}) {}
 
 /** The operation permission keys the account holds ("app-order-manager"). */
-export class QueryOperationPermissionResponseVO extends model(
-  { data: f.list(f.text()) },
-  { envelope: BaseResponseVO },
-) {}
+export class QueryOperationPermissionResponseVO extends reply(f.list(f.text()), {
+  envelope: BaseResponseVO,
+  write: 'table',
+}) {}

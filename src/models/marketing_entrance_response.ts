@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { openableLink } from './openable_link';
 
 /** One entry of the marketing tools page. */
@@ -24,7 +24,4 @@ export class MarketingEntranceConfigVO extends model(
 }
 
 /** The marketing tools in display order; the reply's envelope keys are not kept. */
-export class MarketingEntranceResponse extends model(
-  { data: f.list(MarketingEntranceConfigVO) },
-  { write: 'none' },
-) {}
+export class MarketingEntranceResponse extends reply(f.list(MarketingEntranceConfigVO)) {}

@@ -5,6 +5,7 @@ import {
   BasePayKindMDTO,
   fallbackSaaSPayMethods,
   PayKindMDTO,
+  PayKindOverviewMDTO,
   PayKindSummaryFinanceResponseVO,
   payKindCountsLine,
   payMethodForKind,
@@ -34,6 +35,23 @@ describe('payment kinds', () => {
       shopId: 1001,
       list: [{ payKindId: 3, payKindName: '微信' }],
     });
+  });
+
+  it.each([
+    ['a kind row', () => PayKindMDTO.fromJson(row), { payKindId: 3, payKindName: '微信' }],
+    [
+      'a shop row',
+      () => PayKindOverviewMDTO.fromJson({ ...row, shopID: 7, shopName: '一店' }),
+      { shopID: 7, shopName: '一店' },
+    ],
+  ])('%s is a BasePayKindMDTO and keeps its own reading and writing', (_label, read, written) => {
+    const record = read();
+    expect(record).toBeInstanceOf(BasePayKindMDTO);
+    const base: BasePayKindMDTO = record;
+    expect(base.totalOrderCount).toBe(12);
+    expect(record.toJson()).toEqual(written);
+    expect(record.copyWith({ totalAmount: '1.00' })).toBeInstanceOf(BasePayKindMDTO);
+    expect(BasePayKindMDTO.fromJson(row)).not.toBeInstanceOf(PayKindMDTO);
   });
 
   it('the base writer leaves out the refund count', () => {

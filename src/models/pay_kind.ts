@@ -35,6 +35,12 @@ export class PayKindOverviewMDTO extends model(
   { envelope: BasePayKindMDTO, write: 'own' },
 ) {}
 
+// The two row records belong to the base's family: a row is also a `BasePayKindMDTO`. Their own classes
+// (and so their reading and writing) stay as declared; the base is chained in below them.
+for (const row of [PayKindMDTO, PayKindOverviewMDTO]) {
+  Object.setPrototypeOf(Object.getPrototypeOf(row.prototype), BasePayKindMDTO.prototype);
+}
+
 /** The counts line of a payment-kind row of the receiving bill (a null count shows 0). */
 export function payKindCountsLine(row: PayKindMDTO): string {
   return `收款 ${row.totalOrderCount ?? 0} 笔，退款 ${row.totalRefundOrderCount ?? 0} 笔`;

@@ -1,7 +1,7 @@
 import { tryParseReal } from '../common/utils/amount_utils';
 import { TevDateUtils } from '../common/utils/date_utils';
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One scan payment, or the totals of a period; amounts are yuan text. */
 export class PaySettleAnalysisDetailDTO extends model(
@@ -34,10 +34,9 @@ export class PaySettleAnalysisPageResponseVO extends model(
 ) {}
 
 /** The totals of the period. */
-export class PaySettleAnalysisSummaryResponseVO extends model(
-  { data: f.object(PaySettleAnalysisDetailDTO) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class PaySettleAnalysisSummaryResponseVO extends reply(f.object(PaySettleAnalysisDetailDTO), {
+  envelope: BaseResponseVO,
+}) {}
 
 const SETTLE_TYPE_COLORS = new Map<string, string>([
   ['待打款', '#FF9259'],

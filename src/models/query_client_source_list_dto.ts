@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One source of the flat source list. */
 export class QueryClientSourceDTO extends model(
@@ -10,7 +10,4 @@ export class QueryClientSourceDTO extends model(
 ) {}
 
 /** The answer of `/rest/saas/newclient/clientsource/query.bin`. */
-export class QueryClientSourceListDTO extends model(
-  { data: f.list(QueryClientSourceDTO) },
-  { write: 'none' },
-) {}
+export class QueryClientSourceListDTO extends reply(f.list(QueryClientSourceDTO)) {}

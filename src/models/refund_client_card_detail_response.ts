@@ -1,5 +1,5 @@
 import { CommissionInfoVO } from './commission_info_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { SaaSBaseResponse } from './saas_base_response';
 
 // Shapes of the refund detail that are checked and not kept.
@@ -109,7 +109,6 @@ export class RefundClientCardDetailResponse extends model(
 ) {}
 
 /** The answer of `/rest/lpsaas/clientcard/refunddetail`. */
-export class RefundClientCardDetailQueryResponse extends model(
-  { data: f.object(RefundClientCardDetailResponse) },
-  { envelope: SaaSBaseResponse, write: 'none' },
-) {}
+export class RefundClientCardDetailQueryResponse extends reply(f.object(RefundClientCardDetailResponse), {
+  envelope: SaaSBaseResponse,
+}) {}

@@ -1,9 +1,8 @@
-import { f, model } from './core';
+import { f, reply } from './core';
 import { SaaSBaseResponse } from './saas_base_response';
 import { SaasProductVOLite } from './saas_product_vo_lite';
 
 /** The products suggested while searching orders; a model read from `{}` is the order search's empty result. */
-export class SaaSBaseResponseDataProductVOLite extends model(
-  { data: f.list(SaasProductVOLite) },
-  { envelope: SaaSBaseResponse, write: 'none' },
-) {}
+export class SaaSBaseResponseDataProductVOLite extends reply(f.list(SaasProductVOLite), {
+  envelope: SaaSBaseResponse,
+}) {}

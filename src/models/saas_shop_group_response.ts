@@ -1,4 +1,4 @@
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** One shop in a city group. */
 export class SaasShop extends model({ shopName: f.text(), shopId: f.integer() }, { write: 'none' }) {}
@@ -10,4 +10,4 @@ export class SaasShopGroupVO extends model(
 ) {}
 
 /** Shops grouped by city; the reply carries no `code`, so a failed query shows only as `data` null. */
-export class SaasShopGroupResponse extends model({ data: f.list(SaasShopGroupVO) }, { write: 'none' }) {}
+export class SaasShopGroupResponse extends reply(f.list(SaasShopGroupVO)) {}

@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** The outcome of sending a member an SMS code. */
 export class SendSmsCodeDto extends model(
@@ -11,7 +11,4 @@ export class SendSmsCodeDto extends model(
   { write: 'none' },
 ) {}
 
-export class SendSmsCodeVo extends model(
-  { data: f.object(SendSmsCodeDto) },
-  { envelope: BaseResponseVO, write: 'none' },
-) {}
+export class SendSmsCodeVo extends reply(f.object(SendSmsCodeDto), { envelope: BaseResponseVO }) {}

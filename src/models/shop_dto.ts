@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 
 /** A shop the account may work in; its written map is handed to the host with "setShop". */
 export class ShopDTO extends model({
@@ -26,10 +26,10 @@ export class ShopDTO extends model({
 }) {}
 
 /** The account's shops. */
-export class GetUserAccountShopListResponseVO extends model(
-  { data: f.list(ShopDTO) },
-  { envelope: BaseResponseVO },
-) {}
+export class GetUserAccountShopListResponseVO extends reply(f.list(ShopDTO), {
+  envelope: BaseResponseVO,
+  write: 'table',
+}) {}
 
 /** The shops a shop chooser offers: those whose tag is not 1, in the server's order. */
 export function selectableShops(shops: readonly ShopDTO[] | null): ShopDTO[] {

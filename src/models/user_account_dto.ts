@@ -1,5 +1,5 @@
 import { BaseResponseVO } from './base_response_vo';
-import { f, model } from './core';
+import { f, model, reply } from './core';
 import { MPermissionDTO } from './m_permission_dto';
 
 /** One role of an account (the role given to an employee is `RoleDTO`); travels as `RoleDTO`. */
@@ -22,7 +22,7 @@ export class UserAccountDTO extends model({
 }) {}
 
 /** Reply of the account sign-in and of the account query by shop. */
-export class GetUserAccountInfoResponseVO extends model(
-  { data: f.object(UserAccountDTO) },
-  { envelope: BaseResponseVO },
-) {}
+export class GetUserAccountInfoResponseVO extends reply(f.object(UserAccountDTO), {
+  envelope: BaseResponseVO,
+  write: 'table',
+}) {}

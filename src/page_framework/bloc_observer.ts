@@ -1,3 +1,5 @@
+import { redactText } from '../bridges/redact';
+
 /**
  * The process-wide observer of the state containers. Only failures are observed: a reducer that
  * throws is reported here and its action publishes nothing.
@@ -9,7 +11,7 @@ export interface BlocObserver {
 /** Until start-up installs its own observer, failures are printed as their text form. */
 const printingObserver: BlocObserver = {
   onError(_bloc, error) {
-    console.error(String(error));
+    console.error(redactText(String(error)));
   },
 };
 

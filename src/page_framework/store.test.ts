@@ -373,3 +373,21 @@ describe('Store listeners and disposal', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 });
+
+describe('Store latest-request guards', () => {
+  it('drops an earlier answer of a query once a newer one started, and every answer after dispose', () => {
+    const store = new CounterStore(0, () => []);
+    const list = store.latest('list');
+    expect(store.latest('list')).toBe(list);
+    const first = list.take();
+    const second = list.take();
+    const detail = store.latest('detail').take();
+    expect([list.isCurrent(first), list.isCurrent(second), store.latest('detail').isCurrent(detail)]).toEqual(
+      [false, true, true],
+    );
+    store.disopse();
+    expect(list.isCurrent(second)).toBe(false);
+    const late = store.latest('later');
+    expect(late.isCurrent(late.take())).toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import {
   observeOn,
   type Subscription,
 } from 'rxjs';
+import { LatestGate } from '../common/utils/latest_gate';
 import type { BlocParam } from './bloc_param';
 import type { QVAction } from './qv_action';
 import { SuperBloc } from './super_bloc';
@@ -25,6 +26,7 @@ export abstract class Store<S> {
   private _subject: BehaviorSubject<S> | null = null;
   private _blocs: SuperBloc<S>[] = [];
   private _disposed = false;
+  private readonly _gates = new Map<string, LatestGate>();
 
   abstract get initialState(): S;
   abstract get buildBloc(): readonly BlocParam<S>[];
@@ -66,10 +68,26 @@ export abstract class Store<S> {
       .subscribe(onChange);
   }
 
+  /**
+   * The latest-request guard of one kind of query of this page (a list, a detail, a search): take a
+   * ticket when a request starts and apply its answer only while the ticket is current. Every guard
+   * closes when the store is disposed, so no answer lands on a page that is gone.
+   */
+  latest(query: string): LatestGate {
+    let gate = this._gates.get(query);
+    if (!gate) {
+      gate = new LatestGate();
+      if (this._disposed) gate.close();
+      this._gates.set(query, gate);
+    }
+    return gate;
+  }
+
   /** Closes every bloc. The state channel stays open; its listeners end their own subscriptions. */
   disopse(): void {
     this._disposed = true;
     for (const bloc of this._blocs) void bloc.close();
+    for (const gate of this._gates.values()) gate.close();
   }
 
   private _channel(): BehaviorSubject<S> {

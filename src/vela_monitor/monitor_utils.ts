@@ -1,3 +1,4 @@
+import { redactText } from '../bridges/redact';
 import { type CustomDataRecord, MonitorOptionState } from './monitor_types';
 import { VelaMonitorPlatform } from './vela_monitor_platform';
 
@@ -23,7 +24,9 @@ export class MonitorUtils {
   }
 
   static reportError(key: string, errorMsg: string, name: string): Promise<void> {
-    console.log(`[vela_monitor report error] name = ${name}, key = ${key}, errorMsg = ${errorMsg}`);
+    console.log(
+      redactText(`[vela_monitor report error] name = ${name}, key = ${key}, errorMsg = ${errorMsg}`),
+    );
     handOn(() => VelaMonitorPlatform.instance.reportError(name, errorMsg));
     return Promise.resolve();
   }

@@ -1,4 +1,5 @@
 import { getHost } from '../bridges/channel/host';
+import { redactText } from '../bridges/redact';
 import type { CustomDataRecord } from './monitor_types';
 
 export const MONITOR_CHANNEL = 'vela_monitor';
@@ -25,7 +26,7 @@ export class MethodChannelVelaMonitor extends VelaMonitorPlatform {
   async reportError(name: string, errorMsg: string): Promise<void> {
     await getHost()
       .methodChannel(MONITOR_CHANNEL)
-      .invokeMethod('reportError', { errorDict: { name, errorMsg: 'message == ' + errorMsg } });
+      .invokeMethod('reportError', { errorDict: { name, errorMsg: redactText('message == ' + errorMsg) } });
   }
 
   async reportCustomData(record: CustomDataRecord): Promise<void> {
@@ -38,7 +39,7 @@ export class MethodChannelVelaMonitor extends VelaMonitorPlatform {
         appId,
         valueMap: { [name]: [value] },
         tagMap: isLogic ? { logicId } : { pageName },
-        errorMsg,
+        errorMsg: redactText(errorMsg),
       });
   }
 }

@@ -1,3 +1,5 @@
+import { setOwnEntry } from './standard_codec';
+
 /**
  * JSON decoding that refuses to round an id. `JSON.parse` silently turns 9007199254740993 into
  * 9007199254740992, so the raw text is scanned for integer literals beyond ±2^53 first.
@@ -92,7 +94,7 @@ function toJsonValue(value: unknown, path: string): unknown {
   if (Array.isArray(value)) return value.map((v, i) => toJsonValue(v, `${path}[${i}]`));
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of value) out[String(k)] = toJsonValue(v, `${path}.${String(k)}`);
+    for (const [k, v] of value) setOwnEntry(out, String(k), toJsonValue(v, `${path}.${String(k)}`));
     return out;
   }
   const withToJson = value as { toJson?: unknown };
@@ -104,6 +106,6 @@ function toJsonValue(value: unknown, path: string): unknown {
     );
   }
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = toJsonValue(v, path ? `${path}.${k}` : k);
+  for (const [k, v] of Object.entries(value)) setOwnEntry(out, k, toJsonValue(v, path ? `${path}.${k}` : k));
   return out;
 }

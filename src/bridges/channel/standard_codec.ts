@@ -32,7 +32,7 @@ export function encodeStandard(value: unknown, path = ''): StandardValue {
     const out: { [key: string]: StandardValue } = {};
     for (const [k, v] of value) {
       if (typeof k !== 'string') throw new CodecError(`map key of kind ${typeof k}`, path);
-      out[k] = encodeStandard(v, `${path}.${k}`);
+      setOwnEntry(out, k, encodeStandard(v, `${path}.${k}`));
     }
     return out;
   }
@@ -41,8 +41,21 @@ export function encodeStandard(value: unknown, path = ''): StandardValue {
     throw new CodecError(proto?.constructor?.name ?? 'object', path);
   }
   const out: { [key: string]: StandardValue } = {};
-  for (const [k, v] of Object.entries(value)) out[k] = encodeStandard(v, path ? `${path}.${k}` : k);
+  for (const [k, v] of Object.entries(value))
+    setOwnEntry(out, k, encodeStandard(v, path ? `${path}.${k}` : k));
   return out;
+}
+
+/**
+ * Stores an entry as an own property whatever its key: plain assignment of "__proto__" would set the
+ * copy's prototype instead (and drop the entry), so a map from outside keeps it as data.
+ */
+export function setOwnEntry(map: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
 }
 
 /** Any non-array object, read as a text-keyed map (decoded JSON, script answers, route data). */

@@ -3,6 +3,7 @@ import { getHost, type MethodChannel } from '../channel/host';
 import { HostError, MethodNotImplemented } from '../channel/host_error';
 import { isStringMap } from '../channel/standard_codec';
 import { readableText } from '../readable_text';
+import { redactText } from '../redact';
 
 export const FVS_CHANNEL = 'vela_fvs';
 export const FVS_BUCKET = 'client-video';
@@ -122,7 +123,7 @@ export class FvsWorker {
       await this.prepare();
       reply = await this.methodChannel!.invokeMethod(method, args);
     } catch (error) {
-      console.log('tev fvs error ' + String(error));
+      console.log(redactText('tev fvs error ' + String(error)));
       const message = error instanceof HostError && error.hostMessage ? error.hostMessage : fallback;
       return { message };
     }
@@ -183,12 +184,12 @@ export class FvsWorker {
 
   private onEventError(error: unknown): void {
     if (!(error instanceof HostError)) {
-      console.log(error instanceof Error ? (error.stack ?? String(error)) : readableText(error));
+      console.log(redactText(error instanceof Error ? (error.stack ?? String(error)) : readableText(error)));
       return;
     }
     const details = isStringMap(error.details) ? error.details : {};
     const detailMessage = details.message;
-    console.log('tev fvs error ' + (typeof detailMessage === 'string' ? detailMessage : ''));
+    console.log(redactText('tev fvs error ' + (typeof detailMessage === 'string' ? detailMessage : '')));
     const id = String(details.id);
     this.progressCallbacks.delete(id);
     const statusCallbacks = details.type !== 0 ? this.downloadCallbacks : this.uploadCallbacks;

@@ -57,7 +57,7 @@ describe('Logger.logException', () => {
     expect(Object.keys(report.extra)).toEqual(['UserInfo', 'StackTrace']);
   });
 
-  it('merges caller, sync and async information, the async provider winning, with secrets redacted', async () => {
+  it('merges caller, sync and async information into a copy, the async provider winning, with secrets redacted', async () => {
     const caller = { ShopID: 1, own: 'c', token: 'secret-token' };
     new Logger({
       commonUserInfoProvider: () => ({ ShopID: 2, sync: 's' }),
@@ -68,7 +68,8 @@ describe('Logger.logException', () => {
     expect(lastReport().extra.UserInfo).toBe(
       '{\n "ShopID": 3,\n "own": "c",\n "token": "***",\n "sync": "s"\n}',
     );
-    expect(caller.ShopID).toBe(3);
+    // The caller's map is not written to.
+    expect(caller).toEqual({ ShopID: 1, own: 'c', token: 'secret-token' });
   });
 
   it('hands the device push token to the host under its own key only; every other token stays hidden', async () => {

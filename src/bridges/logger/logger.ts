@@ -1,5 +1,5 @@
 import { encodeJson } from '../channel/safe_json';
-import { redactSecrets } from '../redact';
+import { redactSecrets, redactText } from '../redact';
 import { QvVelaSniffer } from './qv_vela_sniffer';
 
 export type UserInfo = Record<string, unknown>;
@@ -80,9 +80,14 @@ export class Logger {
   ): Promise<void> {
     const fromAsync = this.asyncCommonUserInfoProvider ? await this.asyncCommonUserInfoProvider() : null;
     const fromSync = this.commonUserInfoProvider ? this.commonUserInfoProvider() : null;
-    Object.assign(merged, fromSync ?? {}, fromAsync ?? {});
-    const extra = { UserInfo: encodeJson(reportedUserInfo(merged), 1), StackTrace: stackTrace };
+    // Merged into a copy: the caller's map is never written to.
+    const userInfo = { ...merged, ...(fromSync ?? {}), ...(fromAsync ?? {}) };
+    const extra = {
+      UserInfo: encodeJson(reportedUserInfo(userInfo), 1),
+      StackTrace: redactText(stackTrace),
+    };
     const log = encodeJson(extra, 1);
-    await QvVelaSniffer.reportException(business, message, extra, log, module, category);
+    const description = message === null ? null : redactText(message);
+    await QvVelaSniffer.reportException(business, description, extra, log, module, category);
   }
 }

@@ -1,4 +1,5 @@
 import { getHost } from '../channel/host';
+import { redactSecrets, redactText } from '../redact';
 
 export const CRASH_CHANNEL = 'mira_exception_monitor';
 
@@ -13,11 +14,12 @@ export class MiraExceptionMonitor {
     stackTrace: unknown,
     extra: Record<string, string> = {},
   ): Promise<void> {
-    const crashInfo = `${String(error)}\n${String(stackTrace ?? '')}`;
+    // Messages and stacks quote the data that failed: personal data is masked before it leaves.
+    const crashInfo = redactText(`${String(error)}\n${String(stackTrace ?? '')}`);
     try {
       getHost()
         .methodChannel(CRASH_CHANNEL)
-        .invokeMethod('reportMiraCrash', { crashInfo, extra })
+        .invokeMethod('reportMiraCrash', { crashInfo, extra: redactSecrets(extra) })
         .catch(() => undefined);
     } catch {
       // no host yet: nowhere to report to

@@ -2,7 +2,7 @@ import { getHost } from '../channel/host';
 import { HostError } from '../channel/host_error';
 import { encodeJson } from '../channel/safe_json';
 import { isStringMap } from '../channel/standard_codec';
-import { redactedText } from '../redact';
+import { redactedText, redactText } from '../redact';
 
 export const RHP_CHANNEL = 'tev_vela_rhp';
 
@@ -46,7 +46,7 @@ export class TevVelaRhp {
         .invokeMethod('invoke', { method, params: paramsJson });
     } catch (error) {
       if (error instanceof HostError) {
-        console.log('tevvela rhp exception:' + error.toString());
+        console.log(redactText('tevvela rhp exception:' + error.toString()));
         return null;
       }
       throw error;

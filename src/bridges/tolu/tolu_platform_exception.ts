@@ -1,5 +1,5 @@
 import { readableText } from '../readable_text';
-import { redactedText, redactSecrets } from '../redact';
+import { redactedText, redactSecrets, redactText } from '../redact';
 
 /**
  * A failed host request, or a server answer whose code is not 200 (thrown by the callers themselves with a
@@ -31,10 +31,10 @@ export class ToluPlatformException extends Error {
 
   override toString(): string {
     const details =
-      typeof this.details === 'string' ? this.details : readableText(redactSecrets(this.details));
+      typeof this.details === 'string' ? redactText(this.details) : readableText(redactSecrets(this.details));
     return (
-      `ToluPlatformException: code=${this.code}, msg=${this.message}, url=${this.url ?? 'null'}, ` +
-      `param=${redactedText(this.param)}, ${details}`
+      `ToluPlatformException: code=${this.code}, msg=${redactText(this.message)}, ` +
+      `url=${this.url === null ? 'null' : redactText(this.url)}, param=${redactedText(this.param)}, ${details}`
     );
   }
 }

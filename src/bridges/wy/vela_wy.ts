@@ -1,5 +1,6 @@
 import { getHost } from '../channel/host';
 import { isStringMap } from '../channel/standard_codec';
+import { redactSecrets } from '../redact';
 
 /** The host's analytics channel: its plug-in namespace followed by "/vela_wy". */
 export const WY_CHANNEL = 'com.brivolan.tevvela/vela_wy';
@@ -32,9 +33,10 @@ export class MethodChannelVelaWy implements VelaWyPlatformInterface {
 
   private send(method: string, args: Record<string, unknown>): Promise<void> {
     try {
+      // Tracking parameters come from pages and servers: personal data is masked before they leave.
       getHost()
         .methodChannel(WY_CHANNEL)
-        .invokeMethod(method, args)
+        .invokeMethod(method, redactSecrets(args))
         .catch(() => undefined);
     } catch {
       // no host: the event is lost, as it would be if the host dropped it

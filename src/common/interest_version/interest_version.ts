@@ -2,6 +2,7 @@ import { InterestShopCalc } from '../../apis/account_endpoints';
 import { InterestBatchCalc } from '../../apis/interest_endpoints';
 import { send } from '../../apis/send';
 import type { InterestBatchCalcResponse } from '../../models/interest_batch_calc_response';
+import { ToluPlatformException } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';
 import { setFootBathFlagReader } from '../user/basic_info';
@@ -40,11 +41,16 @@ export function joinCodes(codes: readonly number[]): string {
   return codes.map((code) => String(code)).join(',');
 }
 
-/** One batch query of both flag caches; a failure is reported with the joined codes and passed on. */
+/**
+ * One batch query of both flag caches; a failure is reported with the joined codes and passed on. A
+ * refusal (a code other than 200) is a failure too: its `data` never reaches a cache.
+ */
 export async function queryInterestBatch(codes: readonly number[]): Promise<InterestBatchCalcResponse> {
   const joined = joinCodes(codes);
   try {
-    return await send(InterestBatchCalc, { interestCodes: joined });
+    const answer = await send(InterestBatchCalc, { interestCodes: joined });
+    if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
+    return answer;
   } catch (error) {
     tevLogger.logException(`Interest batchCalc error ${errorText(error)}`, {
       business: BusinessNames.interestCode,
@@ -88,13 +94,17 @@ export class InterestVersion {
     }
   }
 
-  /** Loads one flag; answers it, false when missing or on failure. */
+  /**
+   * Loads one flag; answers it, false when missing or on failure. A refusal is a failure: it answers
+   * false and keeps the cached flag as it was.
+   */
   async loadInterestShopCalc(type: InterestCodeType): Promise<boolean> {
     const code = interestCode(type);
     try {
       const answer = await send(InterestShopCalc, { interestCode: code });
+      if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
       if (answer.data) this.codes.set(code, answer.data.result);
-      return answer.data?.result ?? false;
+      return answer.data?.result === true;
     } catch (error) {
       tevLogger.logException(`InterestCalcQuery fetch error ${errorText(error)}`, {
         business: BusinessNames.interestCode,

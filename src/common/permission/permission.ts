@@ -134,6 +134,8 @@ export class OperationPermission extends Permission {
     return this.storeFrom(async () => {
       try {
         const answer = await send(PermissionQueryoperationpermission);
+        // A refusal carries no permissions, whatever its data holds: it fails like a lost request.
+        if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
         return answer.data ? answer.data.filter((key): key is string => key !== null) : null;
       } catch (error) {
         tevLogger.logException(OPERATION_FAILED, {
@@ -171,10 +173,19 @@ export class MenuPermission extends Permission {
     return this.allowedMenus;
   }
 
-  /** Always a fresh request; stores the menus (also when the answer has none). */
+  /**
+   * Always a fresh request; stores the menus of a success reply (also when it has none). A refusal is
+   * reported like a failed request and keeps the menus as they were.
+   */
   async queryAllowedMenus(): Promise<MenuBaseDTO[] | null> {
+    return (await this.loadMenus()) ?? null;
+  }
+
+  /** The menus of a success reply; undefined when the request failed or was refused (reported). */
+  private async loadMenus(): Promise<MenuBaseDTO[] | null | undefined> {
     try {
       const answer = await send(PermissionMenuGet);
+      if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
       this.allowedMenus = answer.data;
       return answer.data;
     } catch (error) {
@@ -182,7 +193,7 @@ export class MenuPermission extends Permission {
         business: BusinessNames.menuPermission,
         userInfo: failureInfo(error),
       });
-      return null;
+      return undefined;
     }
   }
 
@@ -194,7 +205,9 @@ export class MenuPermission extends Permission {
   queryPermissionList(): Promise<readonly string[] | null> {
     return this.storeFrom(async () => {
       try {
-        const menus = await this.queryAllowedMenus();
+        const menus = await this.loadMenus();
+        // A failed or refused load keeps the list as it was (none yet: every check refuses).
+        if (menus === undefined) return undefined;
         return menus ? menus.map((menu) => menu.menuKey ?? '') : null;
       } catch (error) {
         tevLogger.logException(MENU_FAILED, {

@@ -1,10 +1,12 @@
+import { redactText } from '../../bridges/redact';
+
 /**
  * Where errors that nothing else catches are sent. Start-up installs the app's crash handler; until
  * then (and in tests that install nothing) they are printed.
  */
 export type CrashSink = (error: unknown, stack?: string) => void;
 
-const printSink: CrashSink = (error) => console.error('[crash]', error);
+const printSink: CrashSink = (error) => console.error('[crash] ' + redactText(String(error)));
 
 let sink: CrashSink = printSink;
 

@@ -1,12 +1,12 @@
 import { UseraccountGetshoplist, UseraccountLogin } from '../../apis/account_endpoints';
 import { send } from '../../apis/send';
+import { DATA_INIT_CHANNEL, LOGIN_CHANNEL } from '../../bridges/channel_names';
 import type { GetUserAccountShopListResponseVO, ShopDTO } from '../../models/shop_dto';
 import type { UserAccountDTO } from '../../models/user_account_dto';
 import { commonHost } from '../host_channels';
 import { readInt, readMap, readText } from '../json_read';
 
-export const DATA_INIT_CHANNEL = 'tev_vela_plugin_data_init';
-export const LOGIN_CHANNEL = 'tev_vela_login';
+export { DATA_INIT_CHANNEL, LOGIN_CHANNEL };
 
 const LOGIN_FAILED = '登录失败';
 const SHOP_LIST_FAILED = '获取门店列表失败';

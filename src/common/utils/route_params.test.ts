@@ -87,6 +87,12 @@ describe('in-app route strings', () => {
     expect(url).toBe('brivolan://tevvela?page=order_list&searchkey=a%26b%3Dc%20%E5%BC%A0');
     expect(parseRouteString(url).params.get('searchkey')).toBe('a&b=c 张');
   });
+
+  it('writes a lone surrogate as U+FFFD instead of throwing, and keeps pairs', () => {
+    const url = routeString('x\uD800', [['k\uDC00', 'a\uD83D\uDE00b\uD83D']]);
+    expect(parseRouteString(url).pageName).toBe('x\uFFFD');
+    expect(parseRouteString(url).params.get('k\uFFFD')).toBe('a\uD83D\uDE00b\uFFFD');
+  });
 });
 
 describe('paramsKeyToLowerCase', () => {

@@ -73,9 +73,16 @@ export function paramsKeyToLowerCase(params: RouteParams | null | undefined): Ma
 
 /** Builds a route string for a page name and parameters, encoding every value. */
 export function routeString(pageName: string, params: Iterable<readonly [string, unknown]> = []): string {
-  let url = `${IN_APP_ROUTE_PREFIX}?page=${encodeURIComponent(pageName)}`;
+  let url = `${IN_APP_ROUTE_PREFIX}?page=${encodeText(pageName)}`;
   for (const [key, value] of params) {
-    url += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+    url += `&${encodeText(key)}=${encodeText(String(value))}`;
   }
   return url;
 }
+
+/** Percent-encoding of any text: a lone surrogate (which `encodeURIComponent` throws on) becomes U+FFFD. */
+function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

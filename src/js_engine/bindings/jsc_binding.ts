@@ -20,6 +20,7 @@ import {
   type QuickJSRuntime,
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
+import { redactText } from '../../bridges/redact';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -37,8 +38,9 @@ export enum JSType {
 
 /** Limits of every engine context; read when a context is created (`timeLimitMs`: at every entry). */
 export const jsEngineSettings = {
-  /** Longest run of one entry from the app into the engine (script, call, pending jobs). */
-  timeLimitMs: 3000,
+  /** Longest run of one entry from the app into the engine (script, call, pending jobs); the engine
+   * runs on the page's thread, so a longer run freezes the screen. */
+  timeLimitMs: 1000,
   /** Heap limit of one engine runtime. */
   memoryLimitBytes: 64 * 1024 * 1024,
   /** Stack limit of one engine runtime; deep recursion fails with a RangeError instead of a crash. */
@@ -326,7 +328,7 @@ function runPendingJobs(c: JSContextRef): void {
   for (let guard = 0; guard < 10_000 && c.runtime.hasPendingJob(); guard++) {
     const result = c.runtime.executePendingJobs();
     if (result.error) {
-      console.error('[tev_jsc_console] promise job failed: ' + describeError(c, result.error));
+      console.error(redactText('[tev_jsc_console] promise job failed: ' + describeError(c, result.error)));
       result.error.dispose();
     }
   }

@@ -1,3 +1,4 @@
+import { redactText } from '../../bridges/redact';
 import {
   MonitorContainerExceptionString,
   MonitorContainerReportType,
@@ -31,7 +32,7 @@ export function setCraftConsoleEnabled(on: boolean): void {
 }
 
 export function craftConsoleLine(text: string): void {
-  if (consoleLines) console.log(text);
+  if (consoleLines) console.log(redactText(text));
 }
 
 /**

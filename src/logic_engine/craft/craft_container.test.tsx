@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RecordingHost, setHost } from '../../bridges/channel';
 import { GCEvent, type GCEventHandler, GCEventType, GroundControl } from '../ground_control/ground_control';
 import { setCraftConsoleEnabled } from './container_monitor';
-import { CRAFT_FAILURE_TEXT, CraftContainer } from './craft_container';
+import { CRAFT_FAILURE_TEXT, CRAFT_RETRY_TEXT, CraftContainer } from './craft_container';
+import { useCraftIO } from './craft_dsl_loader';
+import { craftSettings } from './craft_settings';
 import { installMonitorHost, monitorErrors } from './test_support';
 
 const M = 'vela_framework_material/';
@@ -111,6 +113,22 @@ describe('server-driven page container', () => {
     expect(figures('PageRender_Result').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('offers a retry on a failed load that starts the load again', async () => {
+    craftSettings.descriptionOrigins = ['https://pages.test'];
+    const httpGet = vi.fn(async (): Promise<Uint8Array> => {
+      throw new TypeError('Failed to fetch');
+    });
+    useCraftIO({ httpGet });
+    try {
+      render(<CraftContainer dslURL="https://pages.test/p.json" />);
+      fireEvent.click(await screen.findByRole('button', { name: CRAFT_RETRY_TEXT }));
+      expect(await screen.findByText(CRAFT_FAILURE_TEXT)).toBeTruthy();
+      expect(httpGet).toHaveBeenCalledTimes(2);
+    } finally {
+      useCraftIO(null);
+    }
+  });
+
   it('fails the whole page when "init" is bound without logics, reporting it once', async () => {
     page({ name: 'no_logics', lifeCycle: { init: 'load' }, components: [text('内容', 'x')] });
     expect(await screen.findByText(CRAFT_FAILURE_TEXT)).toBeTruthy();
@@ -204,6 +222,38 @@ describe('server-driven page container', () => {
     expect(lines).toContain('evnet onTap is targeted, but no event is configured.');
     expect(lines).toContain('evnet onTap is emitted.');
     expect(figures('LogicInvoke_Time')).toHaveLength(1);
+  });
+
+  it('drops a reload of an invocation that a newer one of the same logic superseded', async () => {
+    const { unmount } = page({
+      lifeCycle: { init: 'other' },
+      logicMapping: { tap: CODE, other: CODE },
+      components: [
+        {
+          name: M + 'GestureDetector',
+          events: { onTap: 'tap' },
+          children: [text('$store.state.shown', 'child')],
+        },
+      ],
+      store: { state: { shown: '点我' } },
+    });
+    fireEvent.click(screen.getByText('点我'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.click(screen.getByText('点我'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(invocations.map((i) => i.id)).toEqual(['other', 'tap', 'tap']);
+    const cases: [number, string, string][] = [
+      [2, '新的', '新的'], // the newer answer
+      [1, '旧的', '新的'], // the earlier answer, arriving last: dropped
+      [0, '另一逻辑', '另一逻辑'], // another logic is no rival
+    ];
+    for (const [at, sent, shown] of cases) {
+      reload({ shown: sent }, at);
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    unmount();
+    // After the page is gone nothing is applied (and nothing fails).
+    expect(() => reload({ shown: '离开后' }, 2)).not.toThrow();
   });
 
   it('repeats a column from scope data and reads each item through $scope', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { pop } from '../../common/ports/navigation';
+import { LatestGate } from '../../common/utils/latest_gate';
 import { MonitorUtils } from '../../vela_monitor';
 import type { GCEvent } from '../ground_control/ground_control';
 import { GCEventType, GroundControl } from '../ground_control/ground_control';
@@ -26,6 +27,7 @@ export const CraftMetric = {
 } as const;
 
 export const CRAFT_FAILURE_TEXT = '加载失败，请重试';
+export const CRAFT_RETRY_TEXT = '重试';
 
 export interface CraftContainerProps {
   readonly dslKey?: string | null;
@@ -89,10 +91,15 @@ export class CraftContainerState {
   lifeCycleInitInvoked = false;
   /** A failure of the last build's "init" start, shown by the next build. */
   private pendingFailure: CraftException | null = null;
+  /** One guard per logic: a newer invocation of a logic supersedes the earlier one's reloads. */
+  private readonly gates = new Map<string, LatestGate>();
+  private disposed = false;
 
   constructor(
     props: CraftContainerProps,
     private readonly markNeedsBuild: () => void = () => undefined,
+    /** Starts the page afresh (a new load); offered by the full-page error view. */
+    private readonly retry: (() => void) | null = null,
   ) {
     this.dslKey = props.dslKey ?? null;
     this.dslURL = props.dslURL ?? null;
@@ -286,11 +293,35 @@ export class CraftContainerState {
     }
     const state = this.getValueByKeyPath('$store.state');
     const t0 = millis();
-    // The page learns of the logic's work only through its reload events.
-    void this.groundControl.invoke(logicId, (event) => this.onReload(event), params ?? null, {
-      state: isDataMap(state) ? state : null,
-    });
+    const gate = this.gateFor(logicId);
+    const ticket = gate.take();
+    // The page learns of the logic's work only through its reload events; a reload of an invocation
+    // that a newer one of the same logic superseded (a slow earlier answer) is dropped.
+    void this.groundControl.invoke(
+      logicId,
+      (event) => {
+        if (gate.isCurrent(ticket)) this.onReload(event);
+      },
+      params ?? null,
+      { state: isDataMap(state) ? state : null },
+    );
     void MonitorUtils.reportTimeData(logicId, CraftMetric.logicInvokeTime, millis() - t0);
+  }
+
+  private gateFor(logicId: string): LatestGate {
+    let gate = this.gates.get(logicId);
+    if (!gate) {
+      gate = new LatestGate();
+      if (this.disposed) gate.close();
+      this.gates.set(logicId, gate);
+    }
+    return gate;
+  }
+
+  /** The page is gone: no reload of any invocation is applied any more. */
+  dispose(): void {
+    this.disposed = true;
+    for (const gate of this.gates.values()) gate.close();
   }
 
   private onReload(event: GCEvent | null): void {
@@ -332,6 +363,7 @@ export class CraftContainerState {
       </div>
     );
     if (exception.componentName) return box;
+    const retry = this.retry;
     return (
       <div className={styles.page}>
         <header className={styles.appBar}>
@@ -339,7 +371,14 @@ export class CraftContainerState {
             ‹
           </button>
         </header>
-        <main className={styles.body}>{box}</main>
+        <main className={styles.body}>
+          {box}
+          {retry && (
+            <button type="button" className={styles.retry} onClick={() => retry()}>
+              {CRAFT_RETRY_TEXT}
+            </button>
+          )}
+        </main>
       </div>
     );
   }
@@ -365,10 +404,19 @@ function CraftRootCommit({
   return <>{children}</>;
 }
 
-/** The page of a server-driven route: loads its description and draws it from the page data. */
+/**
+ * The page of a server-driven route: loads its description and draws it from the page data. A retry
+ * from the full-page error view starts the page afresh: new state, new load.
+ */
 export function CraftContainer(props: CraftContainerProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <CraftPage key={attempt} props={props} retry={() => setAttempt((a) => a + 1)} />;
+}
+
+function CraftPage({ props, retry }: { props: CraftContainerProps; retry: () => void }) {
   const [, setGeneration] = useState(0);
-  const [state] = useState(() => new CraftContainerState(props, () => setGeneration((g) => g + 1)));
+  const [state] = useState(() => new CraftContainerState(props, () => setGeneration((g) => g + 1), retry));
+  useEffect(() => () => state.dispose(), [state]);
   return (
     <div className={styles.container} data-craft-page={state.monitorName}>
       <CraftDSLLoader

@@ -194,9 +194,9 @@ describe('the loader view', () => {
     expect(httpGet).not.toHaveBeenCalled();
   });
 
-  it('shows an empty box while loading, then the outcome', async () => {
+  it('shows that it loads, then the outcome', async () => {
     await files.writeText(['tmp', 'craft', 'dsl', 'a.json'], '{"name": "from file", "components": []}');
-    const { container } = render(
+    render(
       <CraftDSLLoader
         dslKey={null}
         dslURL={null}
@@ -205,7 +205,7 @@ describe('the loader view', () => {
         builder={(result) => <p>{result.model?.name ?? 'failed'}</p>}
       />,
     );
-    expect(container.querySelector('[data-craft-loading]')).not.toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('加载中…');
     expect(await screen.findByText('from file')).toBeTruthy();
   });
 });

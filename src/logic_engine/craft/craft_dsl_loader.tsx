@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { HostError } from '../../bridges/channel/host_error';
 import { decodeJson, UnsafeIntegerError } from '../../bridges/channel/safe_json';
+import { RequestTimeoutError, withRequestTimeout } from '../../bridges/request_timeout';
 import { ToluPlatformException } from '../../bridges/tolu';
 import { MonitorUtils } from '../../vela_monitor';
 import { sha256Hex } from '../ground_control/file_manager';
 import { failureText, GCException } from '../ground_control/gc_exception';
 import { logicFileStore } from '../ground_control/logic_file_store';
 import { ContainerMetric, ContainerMonitor } from './container_monitor';
+import styles from './craft_dsl_loader.module.css';
 import { CraftException } from './craft_exception';
 import {
   descriptionIntegrityManifest,
@@ -15,6 +17,8 @@ import {
 } from './craft_settings';
 import { DSLModel } from './dsl_model';
 import { QvfDdd } from './qvf_ddd';
+
+export const CRAFT_LOADING_TEXT = '加载中…';
 
 /** A failed file read or request: a recoverable failure with a message, like the page's own. */
 export class CraftIOError extends Error {
@@ -36,15 +40,15 @@ export function isCraftFailureKind(error: unknown): boolean {
 
 /** Where the loader reads files and fetches addresses; tests replace it. */
 export interface CraftIO {
-  /** The body bytes of a GET, whatever the status; fails when no response comes. */
-  httpGet(url: string): Promise<Uint8Array>;
+  /** The body bytes of a GET, whatever the status; fails when no response comes; `signal` aborts it. */
+  httpGet(url: string, signal?: AbortSignal): Promise<Uint8Array>;
   /** The bytes of a file of the file store; fails when it is missing. */
   readFile(path: readonly string[]): Promise<Uint8Array>;
 }
 
 const defaultIO: CraftIO = {
-  async httpGet(url) {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit', redirect: 'error' });
+  async httpGet(url, signal) {
+    const response = await fetch(url, { method: 'GET', credentials: 'omit', redirect: 'error', signal });
     return new Uint8Array(await response.arrayBuffer());
   },
   readFile: (path) => logicFileStore().readBytes(path),
@@ -110,12 +114,15 @@ export async function fetchDSLByURL(url: string, dslKey: string | null = null): 
     if (!isAllowedDescriptionURL(url)) throw new CraftException('DSL 地址不在允许的来源内');
     void monitor.fetchDSLStart(url, new Date());
     let body: Uint8Array | null = null;
+    let failed: unknown = null;
     try {
-      body = await io.httpGet(url);
+      body = await withRequestTimeout(url, (signal) => io.httpGet(url, signal));
     } catch (error) {
+      failed = error;
       void monitor.fetchDSLResult(url, 'fail', 'container loadRemoteConfig fail, ' + failureText(error));
     }
-    if (body === null) throw new CraftIOError('dsl response 为空');
+    if (body === null)
+      throw new CraftIOError(failed instanceof RequestTimeoutError ? 'DSL 请求超时' : 'dsl response 为空');
     void monitor.fetchDSLResult(url, 'success');
     void monitor.fetchDSLEnd(url, new Date());
     let text: string;
@@ -174,7 +181,7 @@ export interface CraftDSLLoaderProps {
 type Loading = { readonly state: 'pending' } | { readonly state: 'done'; readonly result: CraftLoadResult };
 
 /**
- * Obtains the page description and hands the outcome to `builder`; an empty box while it loads.
+ * Obtains the page description and hands the outcome to `builder`; "加载中…" while it loads.
  * A description given as text is read again at every build and starts no load at all.
  */
 export function CraftDSLLoader({ dslKey, dslURL, dslLocalPath, dslString, builder }: CraftDSLLoaderProps) {
@@ -205,6 +212,13 @@ export function CraftDSLLoader({ dslKey, dslURL, dslLocalPath, dslString, builde
     }
     return <>{builder(result)}</>;
   }
-  if (loading.state === 'pending') return <div data-craft-loading="" />;
+  // A load always ends (every request is bounded), so the page shows it is loading rather than a blank.
+  if (loading.state === 'pending') {
+    return (
+      <div className={styles.loading} data-craft-loading="" role="status">
+        {CRAFT_LOADING_TEXT}
+      </div>
+    );
+  }
   return <>{builder(loading.result)}</>;
 }

@@ -1,3 +1,5 @@
+import { CraftException } from './craft_exception';
+
 /** A decoded JSON object: own entries only. */
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -37,14 +39,26 @@ function readTextMap(map: JsonObject, key: string, where: string): Map<string, s
   return entries as Map<string, string | null>;
 }
 
+/** Deepest nesting of components a description may have; deeper ones fail to read instead of the stack. */
+export const COMPONENT_NESTING_LIMIT = 100;
+let nesting = 0;
+
 function readComponents(map: JsonObject, key: string, where: string): ComponentModel[] | null {
   const value = own(map, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new TypeError(`${where}: "${key}" is not an array`);
-  return value.map((element, i) => {
-    if (!isJsonObject(element)) throw new TypeError(`${where}: "${key}[${i}]" is not an object`);
-    return ComponentModel.fromJSON(element);
-  });
+  if (nesting >= COMPONENT_NESTING_LIMIT) {
+    throw new CraftException(`dsl 解析失败, 组件嵌套超过 ${COMPONENT_NESTING_LIMIT} 层`);
+  }
+  nesting++;
+  try {
+    return value.map((element, i) => {
+      if (!isJsonObject(element)) throw new TypeError(`${where}: "${key}[${i}]" is not an object`);
+      return ComponentModel.fromJSON(element);
+    });
+  } finally {
+    nesting--;
+  }
 }
 
 /** One component of a page description, its children grouped by slot name. */

@@ -1,7 +1,8 @@
 import { getHost } from '../../bridges/channel/host';
+import { RESOURCE_BUNDLE_CHANNEL } from '../../bridges/channel_names';
 import { readText } from './dsl_model';
 
-export const RESOURCE_BUNDLE_CHANNEL = 'qvf_ddd';
+export { RESOURCE_BUNDLE_CHANNEL };
 
 function textEntry(map: Readonly<Record<string, unknown>>, key: string): string | null {
   return readText(map, key, 'resource bundle');

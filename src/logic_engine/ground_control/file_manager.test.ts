@@ -66,12 +66,38 @@ describe('file manager', () => {
   });
 
   it('fails a body that is not valid UTF-8', async () => {
+    const bytes = new Uint8Array([0xff, 0xfe]);
+    manifest.announce(id, version, await sha256Hex(bytes));
     const bad = new _FileManager(
-      async () => new Uint8Array([0xff, 0xfe]),
+      async () => bytes,
       () => store,
       manifest,
     );
     await expect(bad.fetchLogic(Logic.fromURL(url, false, id, version))).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['a digest mismatch', () => http.serve(url, 'evil();'), id, 6001, /^Code integrity check failed/],
+    // A byte-order mark vanishes in decoding: the digest of the text would still match.
+    ['bytes that differ only before decoding', () => http.serve(url, '\uFEFFcode();'), id, 6001, /integrity/],
+    ['no announced digest', () => manifest.clear(), id, 6002, /^No integrity digest announced/],
+    ['an id that is not a plain name', () => undefined, '../../x', 6003, /not a plain name/],
+  ])('refuses %s with a code of its own', async (_label, arrange, logicId, code, message) => {
+    arrange();
+    await expect(manager.fetchLogic(Logic.fromURL(url, false, logicId, version))).rejects.toMatchObject({
+      code,
+      message: expect.stringMatching(message),
+    });
+    await settle();
+    expect(store.files.size).toBe(0);
+    // No other failure of the runtime shares these codes.
+    expect([1001, 2001, 3001, 3002, 4001, 5001, 5002]).not.toContain(code);
+  });
+
+  it('refuses a cached copy whose bytes differ from the digest, also when the texts would match', async () => {
+    await store.writeText(['tmp', 'ground_control', 'logics', id, `${version}.js`], '\uFEFFcode();');
+    const copy = await manager.findLocalLogicFor(Logic.fromURL(url, false, id, version));
+    await expect(manager.convertLocalLogicToExecutable(copy!)).rejects.toMatchObject({ code: 6001 });
   });
 
   it.each([
@@ -113,7 +139,7 @@ describe('file manager', () => {
 
   it('refuses to touch the cache for an id that is not a plain name', async () => {
     await expect(manager.fetchLogic(Logic.fromURL(url, false, '../../x', '1'))).rejects.toMatchObject({
-      code: 5001,
+      code: 6003,
     });
     expect(await manager.findLocalLogicFor(Logic.fromURL(url, false, 'a/b', '1'))).toBeNull();
     expect(http.requests).toEqual([]);

@@ -1,3 +1,4 @@
+import { withRequestTimeout } from '../../bridges/request_timeout';
 import { reportUncaughtError } from '../../common/ports/crash_sink';
 import { _FetcherException, failureText } from './gc_exception';
 import { ExecutableLogic, LocalLogic, type RemoteLogic } from './logic';
@@ -5,10 +6,10 @@ import { type LogicFileStore, logicFileStore } from './logic_file_store';
 import { LogicMonitor } from './logic_monitor';
 
 /** The platform's HTTP client as the file manager needs it: the whole body of a GET, any status. */
-export type LogicHttpGet = (url: string) => Promise<Uint8Array>;
+export type LogicHttpGet = (url: string, signal?: AbortSignal) => Promise<Uint8Array>;
 
-const fetchBody: LogicHttpGet = async (url) => {
-  const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+const fetchBody: LogicHttpGet = async (url, signal) => {
+  const response = await fetch(url, { method: 'GET', credentials: 'omit', signal });
   return new Uint8Array(await response.arrayBuffer());
 };
 
@@ -102,11 +103,13 @@ export class _FileManager {
         throw new _FetcherException(2001, 'URL of Logic is Invalid, ' + remote.toString() + '}');
       const expected = this.expectedDigest(remote);
       monitor.fetchLogicStart(id, new Date());
-      const body = await this.httpGet(remote.url);
+      const url = remote.url;
+      const body = await withRequestTimeout(url, (signal) => this.httpGet(url, signal));
       monitor.fetchLogicEnd(id, new Date());
+      if (body.length === 0) throw new _FetcherException(3001, 'Code is empty, ' + remote.toString());
+      // The digest covers the bytes as served, before any decoding could alter them.
+      await this.checkIntegrity(body, expected, remote);
       const code = utf8.decode(body);
-      if (!code) throw new _FetcherException(3001, 'Code is empty, ' + remote.toString());
-      await this.checkIntegrity(code, expected, remote);
       monitor.fetchLogicResult(id, 'success');
       const executable = remote.toExecutable(code);
       // The code is handed over at once; a failed cache write only means the next run downloads again.
@@ -125,23 +128,26 @@ export class _FileManager {
   /** The digest announced for the descriptor (its own, else the manifest's); none refuses the download. */
   private expectedDigest(logic: RemoteLogic | LocalLogic): string {
     if (!isSafeCacheSegment(logic.id) || !isSafeCacheSegment(logic.version ?? 'null')) {
-      throw new _FetcherException(5001, 'Logic id or version is not a plain name, ' + logic.id);
+      throw new _FetcherException(
+        _FetcherException.notPlainName,
+        'Logic id or version is not a plain name, ' + logic.id,
+      );
     }
     const expected = logic.sha256?.toLowerCase() ?? this.manifest.expected(logic.id, logic.version);
     if (!expected) {
       throw new _FetcherException(
-        4002,
+        _FetcherException.noDigest,
         `No integrity digest announced for ${logic.id}@${logic.version ?? 'null'}`,
       );
     }
     return expected;
   }
 
-  private async checkIntegrity(code: string, expected: string, logic: DescriptorKey): Promise<void> {
-    const actual = await sha256Hex(code);
+  private async checkIntegrity(bytes: Uint8Array, expected: string, logic: DescriptorKey): Promise<void> {
+    const actual = await sha256Hex(bytes);
     if (actual !== expected) {
       throw new _FetcherException(
-        4001,
+        _FetcherException.integrityMismatch,
         `Code integrity check failed, ${logic.id}@${logic.version ?? 'null'}`,
       );
     }
@@ -158,10 +164,11 @@ export class _FileManager {
   /** The cached copy's code, checked again against its digest; none for an empty file. */
   async convertLocalLogicToExecutable(local: LocalLogic): Promise<ExecutableLogic | null> {
     const file = await this.assembleRefFileFrom(local.id, local.version);
-    const code = utf8.decode(await this.store().readBytes(file));
+    const bytes = await this.store().readBytes(file);
     // An empty copy is "no code" whatever its digest; only a copy with code is checked.
-    if (!code) return null;
-    await this.checkIntegrity(code, this.expectedDigest(local), local);
+    if (bytes.length === 0) return null;
+    await this.checkIntegrity(bytes, this.expectedDigest(local), local);
+    const code = utf8.decode(bytes);
     return new ExecutableLogic(local.id, local.version, code);
   }
 
@@ -176,7 +183,10 @@ export class _FileManager {
   async assembleRefFileFrom(id: string, version: string | null): Promise<string[]> {
     const version_ = version ?? 'null';
     if (!isSafeCacheSegment(id) || !isSafeCacheSegment(version_)) {
-      throw new _FetcherException(5001, 'Logic id or version is not a plain name, ' + id);
+      throw new _FetcherException(
+        _FetcherException.notPlainName,
+        'Logic id or version is not a plain name, ' + id,
+      );
     }
     const logicsDir = await this.createCachedLogicsDirIfNeeded();
     return [...logicsDir, id, version_ + '.js'];

@@ -5,6 +5,8 @@ export const _gcExceptionMessages: ReadonlyMap<number, string> = new Map([
   [3001, 'plugin payload is invalid'],
   [3002, 'plugin delegate not set'],
   [5001, 'logic finished without answer'],
+  [5002, 'logic did not answer in time'],
+  [5003, 'logic invocation has ended'],
 ]);
 
 /** A failure of the logic runtime: a code and a message (from the table when none is given). */
@@ -33,8 +35,18 @@ export class _ExecutorException extends GCException {
   }
 }
 
-/** A failure of a download (or of reading a downloaded copy back). */
+/**
+ * A failure of a download (or of reading a downloaded copy back). The checks of a package have codes of
+ * their own (60xx), which no other failure of the runtime uses.
+ */
 export class _FetcherException extends GCException {
+  /** The package's SHA-256 differs from the digest announced for its id and version. */
+  static readonly integrityMismatch = 6001;
+  /** No digest is announced for the package's id and version. */
+  static readonly noDigest = 6002;
+  /** The id or version cannot name a cache file. */
+  static readonly notPlainName = 6003;
+
   constructor(code: number, message: string) {
     super(code, message);
     this.name = '_FetcherException';

@@ -7,7 +7,7 @@ import { JSObject } from '../../js_engine/jsc/js_value';
 import { NavigatorPlugin } from '../../pradu/plugins/navigator_plugin';
 import { _FileManager, LogicIntegrityManifest } from './file_manager';
 import { GCException } from './gc_exception';
-import { type GCEvent, GroundControl, OstrandLaunchPad } from './ground_control';
+import { type GCEvent, GroundControl, launchPadSettings, OstrandLaunchPad } from './ground_control';
 import { _groundControlJSContext, releaseGroundControlJSContextForLeakCheck } from './js_executor';
 import { Logic } from './logic';
 import { LogicAssetBundle } from './logic_asset_bundle';
@@ -317,6 +317,90 @@ describe('launch pad', () => {
     await expect(pad.invoke('l')).rejects.toMatchObject({ code: 5001 });
   });
 
+  describe('always settles', () => {
+    const pluginScript = `({ main(a, c) {
+      c('{"eventType":3,"payload":{"pluginName":"p","methodName":"m"}}', function (reply) {
+        c(JSON.stringify({ eventType: 1, payload: { reply: reply } }));
+      });
+    } })`;
+    const cases: [string, string, () => Promise<unknown>, number][] = [
+      ['main returns without any event', '({ main() {} })', async () => 'x', 5001],
+      ['an async main rejects', '({ async main() { throw new Error("no"); } })', async () => 'x', 5001],
+      [
+        'a promise job is cut by the time limit',
+        '({ main() { Promise.resolve().then(function () { for (;;) {} }); } })',
+        async () => 'x',
+        5001,
+      ],
+      // A map with a number key cannot cross into the engine.
+      ['a plugin reply fails to convert', pluginScript, async () => new Map([[1, 'x']]), 5001],
+      ['a plugin never answers', pluginScript, () => new Promise(() => undefined), 5002],
+    ];
+
+    it.each(cases)('when %s', async (_label, text, answer, expected) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const saved = jsEngineSettings.timeLimitMs;
+      jsEngineSettings.timeLimitMs = 50;
+      try {
+        GroundControl.global.pluginRegistrar.register({ name: 'p', handleMethodCall: answer });
+        const outcome = new OstrandLaunchPad([code('l', text)]).invoke('l').then(
+          () => 'answered',
+          (error: unknown) => error,
+        );
+        let settledEarly = false;
+        void outcome.then(() => {
+          settledEarly = true;
+        });
+        await vi.advanceTimersByTimeAsync(launchPadSettings.answerTimeoutMs - 1);
+        // A stopped script is known at once; only a silent plugin waits for the bound.
+        expect(settledEarly).toBe(expected === 5001);
+        await vi.advanceTimersByTimeAsync(1);
+        const error = await outcome;
+        expect(error).toBeInstanceOf(GCException);
+        expect(error).toMatchObject({ code: expected });
+      } finally {
+        jsEngineSettings.timeLimitMs = saved;
+        vi.useRealTimers();
+      }
+    });
+
+    it('still answers a reload that a plugin reply brings', async () => {
+      GroundControl.global.pluginRegistrar.register({ name: 'p', handleMethodCall: async () => 'ok' });
+      const pad = new OstrandLaunchPad([
+        code(
+          'l',
+          `({ async main(a, c) {
+            var reply = await new Promise(function (r) { c('{"eventType":3,"payload":{"pluginName":"p"}}', r); });
+            c(JSON.stringify({ eventType: 1, payload: { reply: reply } }));
+          } })`,
+        ),
+      ]);
+      expect(await pad.invoke('l')).toEqual({ reply: 'ok' });
+    });
+  });
+
+  it('turns a kept communicator dead once its invocation has ended', async () => {
+    const gc = GroundControl.fromLogics([
+      code(
+        'keeper',
+        `({ main(a, c) { globalThis.keptCommunicator = c; c('{"eventType":2,"payload":{"type":1}}'); } })`,
+      ),
+      code(
+        'intruder',
+        `({ main(a, c) {
+          var refused = false;
+          try { globalThis.keptCommunicator('{"eventType":1,"payload":{"evil":1}}'); } catch (e) { refused = true; }
+          delete globalThis.keptCommunicator;
+          c(JSON.stringify({ eventType: 2, payload: { type: 1, data: { refused: refused } } }));
+        } })`,
+      ),
+    ]);
+    const keeperEvents: GCEvent[] = [];
+    await gc.invoke('keeper', (e) => keeperEvents.push(e));
+    expect(await gc.invoke('intruder')).toEqual({ refused: true });
+    expect(keeperEvents).toEqual([]);
+  });
+
   it('fails with the error raised at once', async () => {
     await expect(new OstrandLaunchPad([]).invoke('missing')).rejects.toMatchObject({ code: 2001 });
   });
@@ -386,7 +470,7 @@ describe('remote logics', () => {
     await settle();
     expect(store.files.size).toBe(0);
     const [report] = monitor.results('saas-flow_echo', 'FetchLogic_Result');
-    expect(report.errorMsg).toMatch(/^logic fetch fail, code = 4001, message = Code integrity check failed/);
+    expect(report.errorMsg).toMatch(/^logic fetch fail, code = 6001, message = Code integrity check failed/);
   });
 
   it('refuses a tampered cached copy', async () => {

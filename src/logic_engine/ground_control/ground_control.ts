@@ -49,8 +49,22 @@ class Completion {
 
 /** Hooks that let a launch pad learn how an invocation went. */
 export interface InvocationObserver {
-  onReload?(payload: unknown): void;
+  /**
+   * The script can send nothing more: `main` has returned (or failed), no plugin call of this
+   * invocation awaits its answer, and no end came. Only a communicator another script kept could
+   * still be called, so the invocation will never end by itself.
+   */
+  onStall?(): void;
 }
+
+/** Limits of the launch pads. */
+export const launchPadSettings = {
+  /** Longest wait for a launch pad's answer (plugin calls and downloads included). */
+  answerTimeoutMs: 30_000,
+};
+
+/** Code of a failure raised by an event sent after its invocation ended. */
+const INVOCATION_ENDED = 5003;
 
 /** The runtime core of one facade: its mapping, file manager, executor and shared map. */
 export class _GroundControl {
@@ -68,18 +82,25 @@ export class _GroundControl {
     eventHandler: GCEventHandler | null | undefined,
     data?: Data | null,
     state?: Data | null,
+    observer?: InvocationObserver,
   ): Promise<unknown> {
     if (!logicID) throw new GCException(1001);
     const logic = this.mapping.getLogic(logicID);
     if (!logic) throw new GCException(2001);
-    return this.run(logic, eventHandler ?? null, data ?? null, state ?? null);
+    return this.run(logic, eventHandler ?? null, data ?? null, state ?? null, observer);
   }
 
-  run(logic: Logic, handler: GCEventHandler | null, data: Data | null, state: Data | null): Promise<unknown> {
-    if (logic instanceof RemoteLogic) return this.runRemote(logic, handler, data, state);
-    if (logic instanceof BundledLogic) return this.runAsset(logic, handler, data, state);
-    if (logic instanceof LocalLogic) return this.runLocal(logic, handler, data, state);
-    return this.runCode(logic as ExecutableLogic, handler, data, state);
+  run(
+    logic: Logic,
+    handler: GCEventHandler | null,
+    data: Data | null,
+    state: Data | null,
+    observer?: InvocationObserver,
+  ): Promise<unknown> {
+    if (logic instanceof RemoteLogic) return this.runRemote(logic, handler, data, state, observer);
+    if (logic instanceof BundledLogic) return this.runAsset(logic, handler, data, state, observer);
+    if (logic instanceof LocalLogic) return this.runLocal(logic, handler, data, state, observer);
+    return this.runCode(logic as ExecutableLogic, handler, data, state, observer);
   }
 
   private async runRemote(
@@ -87,14 +108,15 @@ export class _GroundControl {
     handler: GCEventHandler | null,
     data: Data | null,
     state: Data | null,
+    observer?: InvocationObserver,
   ): Promise<unknown> {
     try {
       if (logic.isBeta !== true) {
         const local = await this.fileManager.findLocalLogicFor(logic);
-        if (local) return await this.runLocal(local, handler, data, state);
+        if (local) return await this.runLocal(local, handler, data, state, observer);
       }
       const executable = await this.fileManager.fetchLogic(logic);
-      return await this.runCode(executable, handler, data, state);
+      return await this.runCode(executable, handler, data, state, observer);
     } catch (error) {
       LogicMonitor.getInstance().fetchLogicResult(logic.id, 'fail', failureText(error));
       return null;
@@ -106,11 +128,12 @@ export class _GroundControl {
     handler: GCEventHandler | null,
     data: Data | null,
     state: Data | null,
+    observer?: InvocationObserver,
   ): Promise<unknown> {
     try {
       const text = await LogicAssetBundle.loadString(logic.path);
       if (!text) return null;
-      return await this.runCode(new ExecutableLogic(logic.id, null, text), handler, data, state);
+      return await this.runCode(new ExecutableLogic(logic.id, null, text), handler, data, state, observer);
     } catch (error) {
       LogicMonitor.getInstance().functionInvokeResult(
         logic.id,
@@ -126,6 +149,7 @@ export class _GroundControl {
     handler: GCEventHandler | null,
     data: Data | null,
     state: Data | null,
+    observer?: InvocationObserver,
   ): Promise<unknown> {
     try {
       const executable = await this.fileManager.convertLocalLogicToExecutable(logic);
@@ -133,7 +157,7 @@ export class _GroundControl {
         LogicMonitor.getInstance().functionInvokeResult(logic.id, 'fail', 'code is empty');
         return null;
       }
-      return await this.runCode(executable, handler, data, state);
+      return await this.runCode(executable, handler, data, state, observer);
     } catch (error) {
       LogicMonitor.getInstance().functionInvokeResult(
         logic.id,
@@ -149,6 +173,7 @@ export class _GroundControl {
     handler: GCEventHandler | null,
     data: Data | null,
     state: Data | null,
+    observer?: InvocationObserver,
   ): Promise<unknown> {
     const monitor = LogicMonitor.getInstance();
     const id = logic.id;
@@ -167,17 +192,22 @@ export class _GroundControl {
         ['env', GroundControlGlobal.instance.environment ?? {}],
       ]);
       let scriptFailure: { error: unknown } | undefined;
-      this.executor.execute(
-        logic.code,
-        argv,
-        (event) => this.onEvent(event, id, handler, completion),
-        id,
-        (error) => {
-          // A script that failed after loading (main missing or throwing) will not send its end;
-          // one that already sent it has finished.
-          if (completion.complete(undefined)) scriptFailure = { error };
-        },
-      );
+      const activity = new InvocationActivity(completion, observer);
+      try {
+        this.executor.execute(
+          logic.code,
+          argv,
+          (event) => this.onEvent(event, id, handler, completion, activity),
+          id,
+          (error) => {
+            // A script that failed after loading (main missing or throwing) will not send its end;
+            // one that already sent it has finished.
+            if (completion.complete(undefined)) scriptFailure = { error };
+          },
+        );
+      } finally {
+        activity.mainReturned();
+      }
       await completion.promise;
       if (scriptFailure) throw scriptFailure.error;
       monitor.functionInvokeResult(id, 'success');
@@ -189,7 +219,16 @@ export class _GroundControl {
     }
   }
 
-  private onEvent(event: _JSEvent, id: string, handler: GCEventHandler | null, completion: Completion): void {
+  private onEvent(
+    event: _JSEvent,
+    id: string,
+    handler: GCEventHandler | null,
+    completion: Completion,
+    activity: InvocationActivity,
+  ): void {
+    // A communicator outlives its invocation only as a dead function: a script that kept it cannot
+    // reload a page or call plugins on behalf of an invocation that is over.
+    if (completion.done) throw new GCException(INVOCATION_ENDED);
     switch (event.eventType) {
       case _JSEventType.common:
         return;
@@ -211,9 +250,38 @@ export class _GroundControl {
         return;
       }
       case _JSEventType.plugin:
-        handlePluginEventInBackground(event);
+        activity.track(handlePluginEventInBackground(event));
         return;
     }
+  }
+}
+
+/** What one invocation still waits for: `main` to return, and the answers of its plugin calls. */
+class InvocationActivity {
+  private running = true;
+  private outstanding = 0;
+
+  constructor(
+    private readonly completion: Completion,
+    private readonly observer: InvocationObserver | undefined,
+  ) {}
+
+  mainReturned(): void {
+    this.running = false;
+    this.check();
+  }
+
+  track(call: Promise<void>): void {
+    this.outstanding++;
+    // The reply (and every promise job it starts) has run by the time the call settles.
+    void call.finally(() => {
+      this.outstanding--;
+      this.check();
+    });
+  }
+
+  private check(): void {
+    if (!this.running && this.outstanding === 0 && !this.completion.done) this.observer?.onStall?.();
   }
 }
 
@@ -264,29 +332,41 @@ export class OstrandLaunchPad {
   }
 
   /**
-   * A logic that fails, or ends without a reload, answers `GCException` 5001 rather than leaving the
-   * caller waiting for ever.
+   * Always settles: with the first reload's payload, or with `GCException` 5001 when the logic fails,
+   * ends or stops without a reload (an async `main` that rejected, a promise job cut by the time limit, a
+   * plugin reply that could not be handed over), or 5002 when no answer came within
+   * `launchPadSettings.answerTimeoutMs` (a plugin that never answers).
    */
   invoke(logicId: string, params?: Data | null): Promise<unknown> {
     // Secrets and phone numbers are masked: parameters often carry them.
     engineConsoleLine(() => 'invoke params=' + redactedText(params ?? null));
-    let answered = false;
     return new Promise<unknown>((resolve, reject) => {
-      const finished = this.groundControl.invoke(
-        logicId,
-        (event) => {
-          if (answered) return;
-          answered = true;
-          resolve(event.payload);
-        },
-        params ?? null,
+      let answered = false;
+      const settle = (answer: () => void) => {
+        if (answered) return;
+        answered = true;
+        clearTimeout(timer);
+        answer();
+      };
+      const timer = setTimeout(
+        () => settle(() => reject(new GCException(5002))),
+        launchPadSettings.answerTimeoutMs,
       );
-      finished.then(() => {
-        if (!answered) {
-          answered = true;
-          reject(new GCException(5001));
-        }
-      });
+      const withoutAnswer = () => settle(() => reject(new GCException(5001)));
+      let finished: Promise<unknown>;
+      try {
+        finished = this.groundControl._core.invoke(
+          logicId,
+          (event) => settle(() => resolve(event.payload)),
+          params ?? null,
+          null,
+          { onStall: withoutAnswer },
+        );
+      } catch (error) {
+        settle(() => reject(error));
+        return;
+      }
+      finished.then(withoutAnswer, withoutAnswer);
     });
   }
 }

@@ -119,7 +119,10 @@ export async function _handlePluginEvent(event: _JSEvent): Promise<void> {
   event.reply?.(answer);
 }
 
-/** The core hands plugin events here without waiting; an invalid one ends in the crash handler. */
-export function handlePluginEventInBackground(event: _JSEvent): void {
-  _handlePluginEvent(event).catch((error: unknown) => reportUncaughtError(error));
+/**
+ * The core hands plugin events here without waiting; an invalid one, or a reply that cannot be handed
+ * to the script, ends in the crash handler. Settles (never fails) once the call is over.
+ */
+export function handlePluginEventInBackground(event: _JSEvent): Promise<void> {
+  return _handlePluginEvent(event).catch((error: unknown) => reportUncaughtError(error));
 }

@@ -5,3 +5,4 @@ export { Field, f } from './field';
 export { copyMap, model, putEntry } from './model';
 export type { Blank, DataOf, ModelClass, ModelOptions, ModelRef } from './model_types';
 export { jsonKindOf, ModelReadError, ModelWriteError } from './read_error';
+export { type ReplyOptions, reply } from './reply';

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../bridges/channel/standard_codec';
-import { jsonTextForm, parseIntegerText, parseRealText } from '../../common/utils/text_form';
+import { parseIntegerText, parseRealText, jsonTextForm as plainTextForm } from '../../common/utils/text_form';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
   type AnyModelClass,
@@ -96,12 +96,33 @@ function compiledOf(cls: AnyModelClass): Compiled {
   return (spec.compiled as Compiled | undefined) ?? compile(cls, spec);
 }
 
+/** Deepest nesting of records one read follows; deeper input (hostile or cyclic) fails the read. */
+export const MODEL_NESTING_LIMIT = 100;
+let nesting = 0;
+
+/**
+ * The map a read takes its fields from: a decoded map as it is; anything else (a class instance, a `Map`,
+ * an object made on another prototype) by its own entries only, so no field is read through a prototype.
+ */
+function ownSource(json: JsonMap): JsonMap {
+  const proto = Object.getPrototypeOf(json);
+  return proto === Object.prototype || proto === null ? json : copyMap(json);
+}
+
 /** Reads `json` (already known to be a map) into a new instance of `cls`. */
 function readModel(cls: AnyModelClass, json: JsonMap): object {
-  const c = compiledOf(cls);
-  const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
-  fill(model as JsonMap, c.readers, json);
-  return model;
+  if (nesting >= MODEL_NESTING_LIMIT) {
+    throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
+  }
+  nesting++;
+  try {
+    const c = compiledOf(cls);
+    const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
+    fill(model as JsonMap, c.readers, ownSource(json));
+    return model;
+  } finally {
+    nesting--;
+  }
 }
 
 /** A nested model: through its class's own `fromJson` where the class body overrides it. */
@@ -247,6 +268,15 @@ function defaultOf(field: Field, style: Style): () => unknown {
     }
     default:
       return () => null;
+  }
+}
+
+/** The text form of a read value; a value JSON cannot write (a BigInt, a cycle, too deep) fails the read. */
+function jsonTextForm(value: unknown): string {
+  try {
+    return plainTextForm(value);
+  } catch {
+    throw new ModelReadError('a JSON value', jsonKindOf(value) + ' that JSON cannot write');
   }
 }
 
@@ -524,7 +554,7 @@ function fromEnvelope(this: AnyModelClass, json: unknown): object {
   if (!isJsonObject(json)) throw new ModelReadError('object', jsonKindOf(json)).withModel(this.name);
   const m = new this();
   try {
-    fill(m as JsonMap, compiledOf(this).envelopeReaders, json);
+    fill(m as JsonMap, compiledOf(this).envelopeReaders, ownSource(json));
   } catch (e) {
     if (e instanceof ModelReadError) e.withModel(this.name);
     throw e;

@@ -1,8 +1,8 @@
-import { f, model } from '../core';
+import { f, model, reply } from '../core';
 import { TagDTO } from './tag_dto';
 
 /** The tags of exactly one name (`/gateway/vqsaas/client/tag/queryValue`). */
-export class ShopSearchTagResponse extends model({ data: f.list(TagDTO) }, { write: 'none' }) {}
+export class ShopSearchTagResponse extends reply(f.list(TagDTO)) {}
 
 /** The tags of one member, from inside the answer's `data`, which must be an object. */
 export class ClientTagResponse extends model(

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeCommonHost } from '../../common/testing/common_test_env';
 import { BasicInfo } from '../../common/user/basic_info';
-import { NetWork, type PlainHttpRequest, type PlainHttpResponse, RequestConfig } from './plain_http';
+import {
+  NetWork,
+  type PlainHttpRequest,
+  type PlainHttpResponse,
+  PlainHttpStatusError,
+  RequestConfig,
+} from './plain_http';
 
 const env = setupFakeCommonHost();
 let sent: PlainHttpRequest[];
@@ -71,11 +77,16 @@ describe('plain HTTP requests', () => {
     expect(sent[1].headers.swimlane).toBeUndefined();
   });
 
-  it('decodes any reply status, as UTF-8 unless the reply names another charset', async () => {
-    reply = json('{"msg":"服务异常"}', 'application/json', 500);
-    expect(await NetWork.request(new RequestConfig(`https://${prod()}/x`, false))).toEqual({
-      msg: '服务异常',
-    });
+  it.each([
+    [500, false],
+    [404, false],
+    [302, false],
+    [201, true],
+  ])('a reply with status %i answers %s', async (status, answers) => {
+    reply = json('{"msg":"服务异常"}', 'application/json', status);
+    const result = NetWork.request(new RequestConfig(`https://${prod()}/x`, false));
+    if (answers) await expect(result).resolves.toEqual({ msg: '服务异常' });
+    else await expect(result).rejects.toEqual(new PlainHttpStatusError(status, `https://${prod()}/x`));
   });
 
   it.each([

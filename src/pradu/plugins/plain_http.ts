@@ -1,5 +1,7 @@
+import { apiBaseUrl } from '../../apis/send';
 import { decodeJson } from '../../bridges/channel/safe_json';
 import { queryText } from '../../bridges/readable_text';
+import { withRequestTimeout } from '../../bridges/request_timeout';
 import { BasicInfo } from '../../common/user/basic_info';
 
 /** One plain HTTP exchange as the client sends it. */
@@ -8,6 +10,8 @@ export interface PlainHttpRequest {
   readonly method: 'GET' | 'POST';
   readonly headers: Readonly<Record<string, string>>;
   readonly body: Uint8Array | null;
+  /** Aborts the exchange when the request's time is up. */
+  readonly signal?: AbortSignal;
 }
 
 export interface PlainHttpResponse {
@@ -24,6 +28,7 @@ const fetchClient: PlainHttpClient = async (request) => {
     headers: request.headers,
     body: request.body ? new Blob([request.body as BlobPart]) : undefined,
     credentials: 'omit',
+    signal: request.signal,
   });
   return {
     status: response.status,
@@ -48,8 +53,7 @@ export class RequestConfig {
   static devURLHost =
     configuredHost(import.meta.env?.VITE_API_TEST_BASE_URL) ?? 'test-api.venue-store.example.invalid';
   /** The production server's host name: the host of the app's back-end base address. */
-  static prodURLHost =
-    configuredHost(import.meta.env?.VITE_API_BASE_URL) ?? 'api.venue-store.example.invalid';
+  static prodURLHost = configuredHost(apiBaseUrl()) ?? 'api.venue-store.example.invalid';
 
   constructor(
     readonly url: string,
@@ -93,12 +97,25 @@ function decoderFor(contentType: string | null): TextDecoder {
   return new TextDecoder('utf-8');
 }
 
+/** A reply whose HTTP status is not 2xx: the exchange failed, whatever its body says. */
+export class PlainHttpStatusError extends Error {
+  override readonly name = 'PlainHttpStatusError';
+
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
 export class NetWork {
   static client: PlainHttpClient = fetchClient;
 
   /**
-   * Sends the request with the session headers and answers the decoded JSON of any reply, whatever
-   * its status. Parameters without a value are left out.
+   * Sends the request with the session headers and answers the decoded JSON of a 2xx reply. Another
+   * status fails with `PlainHttpStatusError` (a script must not read an error page as its answer), and
+   * so does an exchange that outlasts `requestSettings.timeoutMs`. Parameters without a value are left out.
    */
   static async request(config: RequestConfig): Promise<unknown> {
     const url = new URL(config.envUrl);
@@ -111,12 +128,12 @@ export class NetWork {
     } else {
       url.search = new URLSearchParams(params.map(([k, v]) => [k, queryText(v)])).toString();
     }
-    const response = await NetWork.client({
-      url: url.toString(),
-      method: config.isPost ? 'POST' : 'GET',
-      headers,
-      body,
-    });
+    const target = url.toString();
+    const response = await withRequestTimeout(url.pathname, (signal) =>
+      NetWork.client({ url: target, method: config.isPost ? 'POST' : 'GET', headers, body, signal }),
+    );
+    if (response.status < 200 || response.status > 299)
+      throw new PlainHttpStatusError(response.status, target);
     const text = decoderFor(response.contentType).decode(response.body);
     return decodeJson(text);
   }

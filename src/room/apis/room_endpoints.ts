@@ -1,6 +1,6 @@
 // The room directory's endpoints: choosers, checks, technician detail, waiting list, consumption queries and
 // batch changes. Each row is sent with `send(row, fields)`; an unset parameter is left out of the map.
-import { type AnyEndpoint, answer, endpoint, p } from '../../apis';
+import { type AnyEndpoint, answer, endpoint, p } from '../../apis/endpoint';
 import {
   OperateConsumptionReqParams,
   RoomConsumptionBatchmodifyResponseVO,

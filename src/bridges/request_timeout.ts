@@ -1,0 +1,50 @@
+/** How long a request the app makes itself may take before it fails (server, plain HTTP, downloads). */
+export const requestSettings = {
+  timeoutMs: 15_000,
+};
+
+/** A request that got no complete answer within `requestSettings.timeoutMs`. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+
+  constructor(
+    readonly what: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`${what} 请求超时 (${timeoutMs} ms)`);
+  }
+}
+
+/**
+ * Runs one request with the bound: the signal aborts the transfer when the time is up, and the answer
+ * fails with `RequestTimeoutError` even when the client ignores the signal. The bound covers the whole
+ * exchange (headers and body), so a server that accepts and never answers ends in a clear failure.
+ */
+export function withRequestTimeout<T>(what: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const limit = requestSettings.timeoutMs;
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(what, limit));
+      controller.abort();
+    }, limit);
+    let started: Promise<T>;
+    try {
+      started = run(controller.signal);
+    } catch (error) {
+      clearTimeout(timer);
+      reject(error);
+      return;
+    }
+    started.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,0 +1,40 @@
+import styles from './status_blank_page.module.css';
+
+export const STATUS_BLANK_TEXT = '暂无数据';
+
+export interface StatusBlankPageProps {
+  /** Shows a back arrow at the top left; the caller says what closing the page means. */
+  readonly showBackButton?: boolean;
+  readonly onBack?: () => void;
+}
+
+/** The page shown when there is nothing to show (also the page of the empty page name). */
+export function StatusBlankPage({ showBackButton = false, onBack }: StatusBlankPageProps) {
+  return (
+    <section className={styles.page} data-testid="status-blank-page">
+      <div className={styles.bar}>
+        {showBackButton && onBack && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+            ‹
+          </button>
+        )}
+      </div>
+      <div className={styles.body}>
+        <svg className={styles.icon} width="126" height="100" viewBox="0 0 126 100" aria-hidden="true">
+          <rect
+            x="28"
+            y="22"
+            width="70"
+            height="56"
+            rx="6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3"
+          />
+          <path d="M28 44h70" stroke="currentColor" strokeWidth="3" />
+        </svg>
+        <p className={styles.text}>{STATUS_BLANK_TEXT}</p>
+      </div>
+    </section>
+  );
+}
