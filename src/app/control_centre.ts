@@ -1,8 +1,8 @@
 import { TevVelaNavigator } from '../bridges/plugin_container';
-import { redactText } from '../bridges/redact';
 import { MenuPermission, OperationPermission } from '../common/permission/permission';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { openUrl } from '../common/ports/navigation';
+import { type OverlayHandle, showProgress, Toast } from '../control_kit/overlay';
 import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
 import { GroundControl } from '../logic_engine/ground_control/ground_control';
 import { LocalStoragePlugin } from '../pradu/plugins/local_storage_plugin';
@@ -13,8 +13,7 @@ import { installDefaultLogicPlugins } from './logic_plugins';
 
 /**
  * Where a script's toast and loading popup appear. Scripts have no view context, so they go to the
- * app-wide overlay; until the control kit's overlay host is wired in (`setScriptOverlay`), they are
- * only written to the console.
+ * kit's app-wide overlay host; tests put their own in place with `setScriptOverlay`.
  */
 export interface ScriptOverlay {
   toast(message: string): void;
@@ -22,16 +21,25 @@ export interface ScriptOverlay {
   dismissLoading(): void;
 }
 
-const consoleOverlay: ScriptOverlay = {
-  toast: (message) => console.info(redactText('[control_centre] toast: ' + message)),
-  showLoading: (message) => console.info(redactText('[control_centre] loading: ' + message)),
-  dismissLoading: () => console.info('[control_centre] loading dismissed'),
+let scriptLoading: OverlayHandle<void> | null = null;
+
+/** One loading popup for all scripts: a new one replaces the shown one, a dismiss closes it. */
+export const kitScriptOverlay: ScriptOverlay = {
+  toast: (message) => void Toast.toast(message),
+  showLoading(message) {
+    scriptLoading?.close();
+    scriptLoading = showProgress(message === '' ? null : message);
+  },
+  dismissLoading() {
+    scriptLoading?.close();
+    scriptLoading = null;
+  },
 };
 
-let overlay: ScriptOverlay = consoleOverlay;
+let overlay: ScriptOverlay = kitScriptOverlay;
 
 export function setScriptOverlay(next: ScriptOverlay | null): void {
-  overlay = next ?? consoleOverlay;
+  overlay = next ?? kitScriptOverlay;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

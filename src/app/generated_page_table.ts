@@ -46,6 +46,11 @@ const home: readonly PageRow[] = [
   row('scan_charge'),
   // Signs in with a scanned token: development builds only.
   row('debug_scan_login', [], { devOnly: true }),
+  // The control kit's gallery: development builds only.
+  row('kit_gallery', [text('demo', 'demo', EMPTY)], {
+    devOnly: true,
+    load: () => import('./kit_gallery_page').then((m) => m.KitGalleryPage),
+  }),
   row('qr_scan'),
   row('permission_failed_page', [text('title', 'title', EMPTY)], { fixed: { message: '抱歉，您暂无权限' } }),
 ];

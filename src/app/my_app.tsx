@@ -8,6 +8,7 @@ import { StatisticsObserver } from '../common/statistics/statistics_observer';
 import { StatisticsUtils } from '../common/statistics/statistics_utils';
 import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
+import { OverlayLayer, type OverlayNavigator, overlayHost } from '../control_kit/overlay';
 import { installAppNavigation } from './app_navigation';
 import styles from './my_app.module.css';
 import {
@@ -20,7 +21,7 @@ import {
 } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import type { PageRoute } from './route';
+import { type PageRoute, Route } from './route';
 import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
 
 export const APP_TITLE = 'Brivolan';
@@ -80,6 +81,26 @@ function nameApplication(title: string): void {
   meta.content = title;
 }
 
+/** Dialogs and sheets of the kit's overlay host are popup routes of the app's navigator. */
+export function overlayNavigator(navigator: TevNavigator): OverlayNavigator {
+  return {
+    pushModal(content, { name }) {
+      const route = new Route(content, {
+        settings: { name },
+        isPopup: true,
+        opaque: false,
+        transition: 'fade',
+      });
+      return {
+        result: navigator.push(route),
+        // The top route goes with the navigator's own pop, so that observers hear of it.
+        remove: (value) =>
+          navigator.isCurrent(route) ? navigator.pop(value) : navigator.removeRoute(route, value),
+      };
+    },
+  };
+}
+
 export function lifecycleStateOf(visibility: DocumentVisibilityState): AppLifecycleState {
   return visibility === 'visible' ? 'resumed' : 'paused';
 }
@@ -124,6 +145,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
 
     installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
+    overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;
     firstRoute(initialRoute).then(
       (route) => {
@@ -134,6 +156,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     return () => {
       live = false;
       if (kTEVVelaNavKey.currentState === navigator) kTEVVelaNavKey.currentState = null;
+      overlayHost.attachNavigator(null);
     };
   }, []);
 
@@ -154,6 +177,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   return (
     <div ref={container} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} />
+      <OverlayLayer />
     </div>
   );
 }

@@ -119,13 +119,13 @@ export class TevNavigator {
     }
   }
 
-  /** Removes one route wherever it is on the stack; its opener gets null. */
-  removeRoute(route: Route): void {
+  /** Removes one route wherever it is on the stack; its opener gets `result` (null by default). */
+  removeRoute(route: Route, result: unknown = null): void {
     const index = this.stack.findIndex((pending) => pending.entry.route === route);
     if (index < 0) return;
     const [pending] = this.stack.splice(index, 1);
     this.publish();
-    pending.complete(null);
+    pending.complete(result);
   }
 
   private add(route: Route): Promise<unknown> {

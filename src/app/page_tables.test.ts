@@ -58,8 +58,8 @@ describe('parameter readers', () => {
 });
 
 describe('the tables', () => {
-  it('hold 112 generated and 32 hand-written rows, with 40 statistics ids (38 distinct)', () => {
-    expect(generatedPageRows).toHaveLength(112);
+  it('hold 112 generated rows (and the kit gallery) and 32 hand-written rows, with 40 statistics ids (38 distinct)', () => {
+    expect(generatedPageRows.filter((row) => row.name !== 'kit_gallery')).toHaveLength(112);
     expect(originalPageRows).toHaveLength(32);
     const cids = generatedPageRows.flatMap((row) => (row.cid ? [row.cid] : []));
     expect(cids).toHaveLength(40);
@@ -67,8 +67,9 @@ describe('the tables', () => {
     expect(getOriginalComponents().has('')).toBe(true);
   });
 
-  it('register the debug log-in only in development builds', () => {
+  it('register the debug log-in and the kit gallery only in development builds', () => {
     expect(getComponents().has('debug_scan_login')).toBe(import.meta.env.DEV);
+    expect(getComponents().has('kit_gallery')).toBe(import.meta.env.DEV);
   });
 
   it('take "employee_analysis" from the generated table, with its statistics id', () => {

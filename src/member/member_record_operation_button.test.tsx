@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../apis/send';
 import { RecordingHost, setHost } from '../bridges/channel';
+import { OverlayLayer } from '../control_kit/overlay';
 import { setCraftConsoleEnabled } from '../logic_engine/craft/container_monitor';
 import { CraftContainer } from '../logic_engine/craft/craft_container';
 import { installMonitorHost } from '../logic_engine/craft/test_support';
@@ -57,7 +58,12 @@ afterEach(() => {
 });
 
 async function openMenu() {
-  render(<CraftContainer dslString={JSON.stringify(description)} />);
+  render(
+    <>
+      <CraftContainer dslString={JSON.stringify(description)} />
+      <OverlayLayer />
+    </>,
+  );
   await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
   expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([MENU_EDIT, MENU_DELETE]);
 }

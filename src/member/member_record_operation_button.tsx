@@ -3,6 +3,8 @@ import { send } from '../apis/send';
 import { reportUncaughtError } from '../common/ports/crash_sink';
 import { pop, pushPage } from '../common/ports/navigation';
 import { tryParseInteger } from '../common/utils/value_parse';
+import { MenuItem, Popover } from '../control_kit/popover';
+import { Toast } from '../control_kit/toast';
 import type { CraftBuildFunction, CraftEventCallback } from '../logic_engine/craft/craft_widget_registrar';
 import { CraftWidgetBuilder } from '../logic_engine/craft/craft_widget_registrar';
 import { ClientArchiveDelete } from './member_endpoints';
@@ -25,31 +27,11 @@ export interface MemberRecordServices {
   close(result: unknown): void;
 }
 
-let toastElement: HTMLElement | null = null;
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** A short message over the page for 2 seconds. */
-function showToast(message: string): void {
-  if (typeof document === 'undefined') return;
-  if (!toastElement) {
-    toastElement = document.createElement('div');
-    toastElement.className = styles.toast;
-    toastElement.setAttribute('role', 'status');
-    document.body.append(toastElement);
-  }
-  toastElement.textContent = message;
-  toastElement.hidden = false;
-  clearTimeout(toastTimer);
-  toastTimer = setTimeout(() => {
-    if (toastElement) toastElement.hidden = true;
-  }, 2000);
-}
-
 export const defaultMemberRecordServices: MemberRecordServices = {
   deleteArchive: (clientId, bizLogId) => send(ClientArchiveDelete, { clientId, bizLogId }),
   editArchive: (clientId, bizLogId, archive) =>
     pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
-  toast: showToast,
+  toast: (message) => void Toast.toast(message),
   close: (result) => pop({ result }),
 };
 
@@ -83,25 +65,18 @@ interface MenuButtonProps {
 export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }: MenuButtonProps): ReactNode {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const anchor = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const popover = useRef<Popover | null>(null);
   const live = useRef(true);
   useEffect(
     () => () => {
       live.current = false;
+      popover.current?.dismiss();
     },
     [],
   );
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: PointerEvent) => {
-      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
 
   const remove = async () => {
-    setOpen(false);
     if (busy) return;
     setBusy(true);
     try {
@@ -121,38 +96,49 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
   };
 
   const edit = async () => {
-    setOpen(false);
     await services.editArchive(clientId, bizLogId, archive);
     onEvent('reload');
   };
 
+  const toggle = () => {
+    if (popover.current?.isShow) {
+      popover.current.dismiss();
+      return;
+    }
+    const menu = new Popover({
+      items: [new MenuItem(MENU_EDIT), new MenuItem(MENU_DELETE)],
+      itemWidth: 150,
+      backgroundColor: 0xff212121,
+      highlightColor: 0x9a000000,
+      lineColor: 0x12ffffff,
+      clickCallback: (item) => void (item.title === MENU_EDIT ? edit() : remove()),
+      dismissCallback: () => {
+        if (live.current) setOpen(false);
+      },
+    });
+    popover.current = menu;
+    menu.show(anchor.current);
+    setOpen(true);
+  };
+
   return (
-    <div ref={anchor} className={styles.anchor}>
+    <div className={styles.anchor}>
       <button
+        ref={anchor}
         type="button"
         className={styles.icon}
         aria-label="报告操作"
         aria-haspopup="menu"
         aria-expanded={open}
         disabled={busy}
-        onClick={() => setOpen((o) => !o)}
+        onClick={toggle}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+        <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
           <circle cx="5" cy="12" r="2" />
           <circle cx="12" cy="12" r="2" />
           <circle cx="19" cy="12" r="2" />
         </svg>
       </button>
-      {open && (
-        <div className={styles.menu} role="menu">
-          <button type="button" role="menuitem" className={styles.item} onClick={() => void edit()}>
-            {MENU_EDIT}
-          </button>
-          <button type="button" role="menuitem" className={styles.item} onClick={() => void remove()}>
-            {MENU_DELETE}
-          </button>
-        </div>
-      )}
     </div>
   );
 }

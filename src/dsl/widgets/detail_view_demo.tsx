@@ -64,3 +64,5 @@ export function DetailViewDemo() {
     </div>
   );
 }
+
+export const demo = { id: 'detail_view', title: '详情视图', Component: DetailViewDemo };

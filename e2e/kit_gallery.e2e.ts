@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const galleryLink = (demo?: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery${demo ? `&demo=${demo}` : ''}`)}`;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+/** Console errors and uncaught page errors of a page, from now on. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The browser's own favicon request is no fault of a demo.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
+      errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Serious and critical accessibility violations inside the current page's demo. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('[data-route-current="true"]').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('the kit gallery', () => {
+  it('lists every demo and opens each entry without console errors or serious accessibility faults', async () => {
+    const { context, page } = await app.newPage();
+    const errors = collectErrors(page);
+    await page.goto(galleryLink());
+    const list = current(page).getByTestId('kit-gallery');
+    await list.waitFor();
+    const ids = await list
+      .locator('[data-demo-id]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-demo-id') ?? ''));
+    expect(ids.length).toBeGreaterThan(0);
+    const problems: Record<string, string[]> = {};
+    for (const id of ids) {
+      await current(page).locator(`[data-demo-id="${id}"]`).click();
+      const shown = current(page).getByTestId('kit-demo');
+      await shown.waitFor();
+      expect(await shown.getAttribute('data-demo-id')).toBe(id);
+      const violations = await seriousViolations(page);
+      if (violations.length > 0) problems[id] = violations;
+      await current(page).locator('header').getByRole('button', { name: '返回' }).click();
+      await current(page).getByTestId('kit-gallery').waitFor();
+    }
+    expect(problems).toEqual({});
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+
+  it('draws a dialog and a sheet over the page and answers what they close with', async () => {
+    const { context, page } = await app.newPage();
+    const errors = collectErrors(page);
+    await page.goto(galleryLink('dialog'));
+    await current(page).getByRole('button', { name: '确认与取消' }).click();
+    const dialog = page.getByRole('dialog', { name: '删除报告' });
+    await dialog.waitFor();
+    const result = await new AxeBuilder({ page }).include('[data-route-current="true"]').analyze();
+    expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(current(page).getByTestId('demo-output').textContent()).resolves.toBe('确认：true');
+    await page.goto(galleryLink('slide_modal'));
+    await current(page).getByRole('button', { name: '取消与完成' }).click();
+    await page.getByRole('dialog', { name: '选择项目' }).getByRole('button', { name: '完成' }).click();
+    await expect(current(page).getByTestId('demo-output').first().textContent()).resolves.toBe(
+      '完成，结果：null',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens one demo directly by its id', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(galleryLink('toast'));
+    await current(page).getByTestId('kit-demo').waitFor();
+    expect(await current(page).getByRole('heading', { level: 1 }).textContent()).toBe('轻提示');
+    await current(page).getByRole('button', { name: '居中' }).click();
+    await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('请打开系统权限');
+    await context.close();
+  });
+});

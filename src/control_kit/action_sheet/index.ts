@@ -1,0 +1,7 @@
+export {
+  ActionItemType,
+  BottomActionSheet,
+  BottomActionSheetContent,
+  BottomSheetAction,
+  type MainAxisAlignment,
+} from './action_sheet';

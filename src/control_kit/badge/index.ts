@@ -1,0 +1,1 @@
+export { Badge, BadgeStyle } from './badge';

@@ -1,0 +1,1 @@
+export { CheckTab, type CheckTabProps, CheckTabType } from './check_tab';

@@ -1,0 +1,1 @@
+export { DemoOutput, DemoRow, DemoSection, type KitDemo } from './demo_section';

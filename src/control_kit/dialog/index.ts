@@ -1,0 +1,8 @@
+export {
+  confirmDialog,
+  Dialog,
+  type DialogInsets,
+  type DialogProps,
+  showKitDialog,
+  type TextAlign,
+} from './dialog';

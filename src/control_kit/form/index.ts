@@ -1,0 +1,10 @@
+export {
+  QVDForm,
+  QVDFormAlignType,
+  QVDFormItemModel,
+  QVDFormLabelAlignVertical,
+  type QVDFormRowModel,
+  QVDFormSelectionModel,
+  QVDFormSubInfoItem,
+  QVDFormSubInfoType,
+} from './form';

@@ -1,0 +1,8 @@
+export {
+  Input_deprecated,
+  type InputDeprecatedProps,
+  QVDInput,
+  QVDInputDecorateType,
+  type QVDInputProps,
+  type QVDInputStyle,
+} from './input';

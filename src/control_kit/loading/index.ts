@@ -1,0 +1,10 @@
+export {
+  Loading,
+  type LoadingArrange,
+  LoadingIcon,
+  type LoadingIconProps,
+  type LoadingIconTheme,
+  type LoadingProps,
+  loadingSettings,
+  ToastLoadingIcon,
+} from './loading';

@@ -1,0 +1,66 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import '../theme';
+import styles from './overlay.module.css';
+import { OverlayHandleContext } from './overlay_context';
+import type { OverlayEntry, OverlayHost } from './overlay_host';
+
+/** Redraws when the entry is refreshed. */
+export function useEntryVersion(host: OverlayHost, entry: OverlayEntry): number {
+  return useSyncExternalStore(
+    (onChange) => host.subscribe(onChange),
+    () => entry.version,
+  );
+}
+
+/**
+ * A dialog or sheet over the page: the dimmed barrier (a tap on it, or Escape, closes a dismissible
+ * overlay with no value), the content centred (dialog) or at the bottom (sheet), focus moved into it.
+ */
+export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: OverlayHost }): ReactNode {
+  useEntryVersion(host, entry);
+  const { handle, options } = entry;
+  const dismissible = options.dismissible ?? true;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    // Focus goes back where it was when the overlay closes.
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The dialog is named by its own title when it shows one.
+    const title = node.querySelector<HTMLElement>('[data-overlay-title]');
+    if (title?.id && title.textContent) node.setAttribute('aria-labelledby', title.id);
+    const focusable = node.querySelector<HTMLElement>('[autofocus], input, textarea');
+    (focusable ?? node).focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, []);
+  const sheet = handle.kind === 'sheet';
+  return (
+    <OverlayHandleContext.Provider value={handle}>
+      <div className={sheet ? styles.sheetFrame : styles.dialogFrame} data-overlay-kind={handle.kind}>
+        <div
+          className={styles.barrier}
+          data-testid="overlay-barrier"
+          aria-hidden="true"
+          onClick={() => dismissible && handle.close()}
+        />
+        <div
+          ref={box}
+          className={sheet ? styles.sheetBox : styles.dialogBox}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label ?? (sheet ? '弹出面板' : '对话框')}
+          data-full-height={sheet && options.fullHeight ? 'true' : undefined}
+          tabIndex={-1}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape' && dismissible) {
+              event.stopPropagation();
+              handle.close();
+            }
+          }}
+        >
+          {entry.render(handle)}
+        </div>
+      </div>
+    </OverlayHandleContext.Provider>
+  );
+}

@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+import type { OverlayHandle } from './overlay_host';
+
+export const OverlayHandleContext = createContext<OverlayHandle<unknown> | null>(null);
+
+/**
+ * The overlay whose content holds the calling component (null outside one): a dialog's or sheet's
+ * buttons close their own overlay with it, as popping their route would.
+ */
+export function useOverlayHandle<T = unknown>(): OverlayHandle<T> | null {
+  return useContext(OverlayHandleContext) as OverlayHandle<T> | null;
+}

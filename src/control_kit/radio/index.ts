@@ -1,0 +1,9 @@
+export {
+  RadioDirectionType,
+  RadioIconPosition,
+  RadioItem,
+  RadioQVD,
+  type RadioQVDCustomStyle,
+  type RadioQVDProps,
+  radioValueOf,
+} from './radio';

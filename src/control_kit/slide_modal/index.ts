@@ -1,0 +1,1 @@
+export { SlideModal, type SlideModalOptions, SlideModalSheet } from './slide_modal';

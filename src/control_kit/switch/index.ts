@@ -1,0 +1,1 @@
+export { SWITCH_SLIDE_MS, SwitchQVD, type SwitchQVDProps } from './switch';

@@ -1,0 +1,1 @@
+export { Tag, type TagStyle } from './tag';

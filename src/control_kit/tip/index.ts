@@ -1,0 +1,1 @@
+export { type QVDTipCustomProps, QVDTipDefaultType, Tip } from './tip';

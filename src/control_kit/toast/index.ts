@@ -1,0 +1,1 @@
+export { TOAST_FADE_MS, Toast, type ToastOptions, type ToastPosition } from './toast';
