@@ -1,10 +1,11 @@
 // Account, shop and session endpoints.
-import { BusinessServiceResponseVO } from '../models/business_board';
-import { InterestCalcResponse } from '../models/interest_calc_response';
+
+import { InterestCalcResponse } from '../models/employee/interest_calc_response';
+import { SaasShopGroupResponse } from '../models/employee/saas_shop_group_response';
+import { GetUserAccountShopListResponseVO } from '../models/employee/shop_dto';
+import { GetUserAccountInfoResponseVO } from '../models/employee/user_account_dto';
+import { BusinessServiceResponseVO } from '../models/finance/business_board';
 import { SaaSBaseResponse } from '../models/saas_base_response';
-import { SaasShopGroupResponse } from '../models/saas_shop_group_response';
-import { GetUserAccountShopListResponseVO } from '../models/shop_dto';
-import { GetUserAccountInfoResponseVO } from '../models/user_account_dto';
 import { answer, endpoint, p } from './endpoint';
 
 export const UseraccountLogin = endpoint({

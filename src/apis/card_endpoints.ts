@@ -1,20 +1,20 @@
 // Member cards and rights endpoints.
 
 import type { ToluPlatformException } from '../bridges/tolu';
-import { ActivateBatchCardResponse, ActivateCardResponse } from '../models/activate_card_response';
-import { SaasClientRegisteredResponse } from '../models/app_update_client_vo';
-import { CardDTO } from '../models/card_dto';
-import { CardOperateResponse } from '../models/card_operate_response';
-import { CardOrderItem, CardOrderPromoDTO } from '../models/card_order_detail_dto';
-import { ClientCardBaseListVO } from '../models/client_card_base_list_vo';
-import { ClientCardRechargeResponse } from '../models/client_card_recharge_request';
-import { ClientWithRightsDTO, ClientWithRightsV2 } from '../models/client_with_rights_dto';
-import { MemberCardDetailResponse } from '../models/member_card_detail_response';
-import { MemberCardPage } from '../models/membership_card';
-import { RefundClientCardDetailQueryResponse } from '../models/refund_client_card_detail_response';
+import { ActivateBatchCardResponse, ActivateCardResponse } from '../models/client/activate_card_response';
+import { SaasClientRegisteredResponse } from '../models/client/app_update_client_vo';
+import { CardDTO } from '../models/client/card_dto';
+import { CardOperateResponse } from '../models/client/card_operate_response';
+import { CardOrderItem, CardOrderPromoDTO } from '../models/client/card_order_detail_dto';
+import { ClientCardBaseListVO } from '../models/client/client_card_base_list_vo';
+import { ClientCardRechargeResponse } from '../models/client/client_card_recharge_request';
+import { MemberCardPage } from '../models/client/membership_card';
+import { RefundClientCardDetailQueryResponse } from '../models/client/refund_client_card_detail_response';
+import { SaasClientCardDetailResponse } from '../models/client/saas_client_card_detail_response';
+import { SaasPreCardOrderDetailResponse } from '../models/client/saas_pre_card_order_detail_response';
+import { ClientWithRightsDTO, ClientWithRightsV2 } from '../models/order/client_with_rights_dto';
+import { MemberCardDetailResponse } from '../models/order/member_card_detail_response';
 import { SaaSBaseResponse } from '../models/saas_base_response';
-import { SaasClientCardDetailResponse } from '../models/saas_client_card_detail_response';
-import { SaasPreCardOrderDetailResponse } from '../models/saas_pre_card_order_detail_response';
 import { answer, channelFailureAnswer, endpoint, p } from './endpoint';
 
 /**

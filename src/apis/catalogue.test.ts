@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '../bridges/channel';
 import { ToluPlatformException, ZARarodOvad } from '../bridges/tolu';
-import { RoleShopCreateQueryResponse } from '../models/role_dto';
+import { RoleShopCreateQueryResponse } from '../models/employee/role_dto';
 import * as account from './account_endpoints';
 import * as card from './card_endpoints';
 import {

@@ -2,14 +2,17 @@
 import {
   EmployeeBeautyCommissionDetaiResponse,
   EmployeeBeautyStepSchemeResponse,
-} from '../models/employee_beauty_commission_scheme';
-import { EmployeeBeautySchemeResponse } from '../models/employee_beauty_scheme_response';
+} from '../models/employee/employee_beauty_commission_scheme';
+import { EmployeeBeautySchemeResponse } from '../models/employee/employee_beauty_scheme_response';
 import {
   EmployeeFootCommissionSchemeDetailResponse,
   EmployeeFootStepCommissionSchemeDetailResponse,
-} from '../models/employee_foot_commission_scheme';
-import { EmployeeHairCommissionDetaiResponse } from '../models/employee_hair_commission_scheme';
-import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from '../models/scheme_employee_dto';
+} from '../models/employee/employee_foot_commission_scheme';
+import { EmployeeHairCommissionDetaiResponse } from '../models/employee/employee_hair_commission_scheme';
+import {
+  EmployeeBindSchemeResponse,
+  EmployeeInCommissionResponse,
+} from '../models/employee/scheme_employee_dto';
 import { answer, endpoint, p, readFailsTo } from './endpoint';
 
 export const EmployeeFooterSchemeQuery = endpoint({

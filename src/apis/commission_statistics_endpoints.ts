@@ -1,15 +1,15 @@
 // Commission statistics and order commission endpoints.
-import { CommissionDetailResponse } from '../models/commission_detail_response';
+import { CommissionDetailResponse } from '../models/employee/commission_detail_response';
 import {
   CommissionEmployeeDetailResponseVO,
   CommissionEmployeeTotalResponseVO,
   CommissionOverviewReponse,
-} from '../models/commission_overview';
+} from '../models/employee/commission_overview';
 import {
   CommissionStatisticsOrderResponseVO,
   CommissionStatisticsRankResponseVO,
   CommissionStatisticsSummaryResponseVO,
-} from '../models/commission_statistics';
+} from '../models/employee/commission_statistics';
 import { SaaSBaseResponse } from '../models/saas_base_response';
 import { answer, endpoint, p } from './endpoint';
 

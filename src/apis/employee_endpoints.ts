@@ -2,12 +2,12 @@
 
 import { sessionSnapshot } from '../bridges/plugin_container/session_snapshot';
 import { ValueUtils } from '../common/utils/value_parse';
-import { ShopApplyEmployeesVO } from '../models/employee_basic_info_dto';
-import { EmployeeBriefListResponse } from '../models/employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetResponse } from '../models/employee_datapermission_config_get_response';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '../models/employee_display_dto';
-import { EmployeeGroupListResponse } from '../models/employee_group_vo';
-import { EmployeeInfoDtoResponse } from '../models/employee_info_dto';
+import { ShopApplyEmployeesVO } from '../models/employee/employee_basic_info_dto';
+import { EmployeeBriefListResponse } from '../models/employee/employee_brief_list_response';
+import { EmployeeDatapermissionConfigGetResponse } from '../models/employee/employee_datapermission_config_get_response';
+import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '../models/employee/employee_display_dto';
+import { EmployeeGroupListResponse } from '../models/employee/employee_group_vo';
+import { EmployeeInfoDtoResponse } from '../models/employee/employee_info_dto';
 import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 import { answer, callerMapCopy, endpoint, failsTo, type JsonMap, p } from './endpoint';
 

@@ -1,15 +1,14 @@
 // Finance endpoints.
 
-import { BasicProductResponseVO } from '../models/basic_product_response_vo';
-import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '../models/business_board';
+import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '../models/finance/business_board';
 import {
   CardAmountOverviewResponseVO,
   CardAmountSummaryResponseVO,
   CardTemplateSummaryResponseVO,
   CardTradeDetailResponseVO,
-} from '../models/card_amount_summary';
-import { CollectionBillDetailsResponseVO } from '../models/collection_bill';
-import { CustomerAnalysisMergeResponseVO } from '../models/customer_analysis';
+} from '../models/finance/card_amount_summary';
+import { CollectionBillDetailsResponseVO } from '../models/finance/collection_bill';
+import { CustomerAnalysisMergeResponseVO } from '../models/finance/customer_analysis';
 import {
   EmployAnalysisAppointCommissionResponseVO,
   EmployAnalysisCommissionResponseVO,
@@ -17,26 +16,25 @@ import {
   EmployeeAnalysisItemCommissionResponseVO,
   EmployeeAnalysisItemResponse,
   EmployeeAnalysisSalesAblityResponseVO,
-} from '../models/employee_analysis';
+} from '../models/finance/employee_analysis';
 import {
   FinanceCardAmountDetailResponseVO,
   FinanceCardAmountEarliestQueryableDateDTO,
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
-} from '../models/finance_card_amount';
-import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from '../models/fund_settle';
-import { ItemAnalysisItemBoardResponseVO } from '../models/item_analysis_item_board_response_vo';
+} from '../models/finance/finance_card_amount';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from '../models/finance/fund_settle';
+import { ItemAnalysisItemBoardResponseVO } from '../models/finance/item_analysis_item_board_response_vo';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
   PayKindSummaryFinanceResponseVO,
   UnifiedPaymentMethodResponseVO,
-} from '../models/pay_kind';
+} from '../models/finance/pay_kind';
 import {
   PaySettleAnalysisPageResponseVO,
   PaySettleAnalysisSummaryResponseVO,
-} from '../models/pay_settle_analysis';
-import { ProductCategoryResponseVO } from '../models/product_category_response_vo';
+} from '../models/finance/pay_settle_analysis';
 import {
   RevenueCategoryDetailResponseVO,
   RevenueCategoryResponseVO,
@@ -44,7 +42,9 @@ import {
   RevenueOverviewResponseVO,
   RevenueShopEmployeeResponseVO,
   RevenueSummaryResponseVO,
-} from '../models/revenue_report';
+} from '../models/finance/revenue_report';
+import { BasicProductResponseVO } from '../models/order/basic_product_response_vo';
+import { ProductCategoryResponseVO } from '../models/order/product_category_response_vo';
 import { answer, endpoint, p } from './endpoint';
 
 export const FinanceBusinessboardQuerybusinessboardinfo = endpoint({

@@ -2,21 +2,21 @@
 import {
   AppAdjustClientGrowthValueDTO,
   AppMemberGrowthLevelDTO,
-} from '../models/app_member_growth_level_dto';
+} from '../models/client/app_member_growth_level_dto';
 import {
   AppUpdateClientCustomizedMsgDTO,
   AppUpdateClientVO,
   ReferShopClientVO,
-} from '../models/app_update_client_vo';
-import { ClientBasicInfoVO } from '../models/client_basic_info_vo';
-import { ClientBizLogPageResponse } from '../models/client_biz_log_vo';
-import { ClientCouponPageResponseVO } from '../models/client_coupon_vo';
-import { ClientDetailVO } from '../models/client_detail_vo';
-import { ClientPageVO } from '../models/client_page_vo';
-import { GetHeadFigureInfoVO } from '../models/get_head_figure_info_vo';
-import { MemberLayerListResponse } from '../models/member_layer_list_response';
-import { QueryClientSourceListDTO } from '../models/query_client_source_list_dto';
-import { QueryHierarchicalClientSourceListDto } from '../models/query_hierarchical_client_source_list_dto';
+} from '../models/client/app_update_client_vo';
+import { ClientBasicInfoVO } from '../models/client/client_basic_info_vo';
+import { ClientBizLogPageResponse } from '../models/client/client_biz_log_vo';
+import { ClientDetailVO } from '../models/client/client_detail_vo';
+import { ClientPageVO } from '../models/client/client_page_vo';
+import { MemberLayerListResponse } from '../models/client/member_layer_list_response';
+import { QueryClientSourceListDTO } from '../models/client/query_client_source_list_dto';
+import { QueryHierarchicalClientSourceListDto } from '../models/client/query_hierarchical_client_source_list_dto';
+import { GetHeadFigureInfoVO } from '../models/employee/get_head_figure_info_vo';
+import { ClientCouponPageResponseVO } from '../models/order/client_coupon_vo';
 import { answer, endpoint, p } from './endpoint';
 import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 

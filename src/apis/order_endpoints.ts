@@ -1,17 +1,17 @@
 // Service orders endpoints.
 import { BaseResponseVO } from '../models/base_response_vo';
-import { OrderEmployeeConfigResponse } from '../models/order_employee_config_response';
-import { SaaSBaseResponse } from '../models/saas_base_response';
+import { OrderEmployeeConfigResponse } from '../models/employee/order_employee_config_response';
+import { ResponseDTOForOrderConfig } from '../models/employee/saas_edit_order_config_dto';
+import { SaasHasPwdResponseVO } from '../models/employee/saas_has_pwd_response_vo';
+import { VerifyPasswordVO } from '../models/employee/verify_password_vo';
 import {
   SaasCreateOrderResult,
   SaasOrderModifyResult,
   SaasRefundOrderResult,
   SaasRefundOrderRulesResult,
-} from '../models/saas_create_order_result';
-import { ResponseDTOForOrderConfig } from '../models/saas_edit_order_config_dto';
-import { SaasHasPwdResponseVO } from '../models/saas_has_pwd_response_vo';
-import { SaasOrderVOSingleResult } from '../models/saas_order_vo';
-import { VerifyPasswordVO } from '../models/verify_password_vo';
+} from '../models/order/saas_create_order_result';
+import { SaasOrderVOSingleResult } from '../models/order/saas_order_vo';
+import { SaaSBaseResponse } from '../models/saas_base_response';
 import { answer, endpoint, failsTo, type JsonMap, p } from './endpoint';
 
 /** The clock rule the refund derives from its commission rule; other rules send none. */

@@ -1,14 +1,15 @@
 // Payments endpoints.
-import { GrouponBenefitVO } from '../models/groupon_benefit_vo';
+
+import { SyncMemberInfoResponse } from '../models/employee/sync_member_info_response';
 import { IntegerVo } from '../models/integer_vo';
-import { ItemTreeResponseVO } from '../models/item_dto';
-import { OrderResultResponse } from '../models/order_result_response';
-import { QuickPayList } from '../models/quick_pay_list';
-import { RecommendBenefitVO } from '../models/recommend_benefit_vo';
-import { SaasOrder } from '../models/saas_order';
-import { SaasPaymentMethodVO } from '../models/saas_payment_method_vo';
-import { SyncMemberInfoResponse } from '../models/sync_member_info_response';
-import { UnifiedPayResponseVO } from '../models/unified_pay_response_vo';
+import { GrouponBenefitVO } from '../models/order/groupon_benefit_vo';
+import { ItemTreeResponseVO } from '../models/order/item_dto';
+import { OrderResultResponse } from '../models/order/order_result_response';
+import { QuickPayList } from '../models/order/quick_pay_list';
+import { RecommendBenefitVO } from '../models/order/recommend_benefit_vo';
+import { SaasOrder } from '../models/order/saas_order';
+import { SaasPaymentMethodVO } from '../models/order/saas_payment_method_vo';
+import { UnifiedPayResponseVO } from '../models/order/unified_pay_response_vo';
 import { answer, endpoint, p } from './endpoint';
 
 export const UnifiedpayPay = endpoint({

@@ -1,15 +1,15 @@
 // Permissions and roles endpoints.
-import { AppBottomTabResponseVO } from '../models/app_bottom_tab';
-import { AppMenuBaseVO } from '../models/app_menu_base_vo';
-import { AppSectionResponseVO } from '../models/app_section';
-import { GetUserPhoneEncryptSetResponseVO } from '../models/get_user_phone_encrypt_set_response_vo';
+import { AppBottomTabResponseVO } from '../models/employee/app_bottom_tab';
+import { AppMenuBaseVO } from '../models/employee/app_menu_base_vo';
+import { AppSectionResponseVO } from '../models/employee/app_section';
+import { GetUserPhoneEncryptSetResponseVO } from '../models/employee/get_user_phone_encrypt_set_response_vo';
 import {
   GetGroupPermissionResponseVO,
   GetPermissionBySectionResponseVO,
   MPermissionDTO,
   QueryOperationPermissionResponseVO,
-} from '../models/m_permission_dto';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '../models/role_dto';
+} from '../models/employee/m_permission_dto';
+import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '../models/employee/role_dto';
 import { answer, endpoint, failsTo, p } from './endpoint';
 
 export const PermissionQueryoperationpermission = endpoint({

@@ -1,15 +1,15 @@
 // Rooms, items and the home screen endpoints.
 
 import { ZARarodOvad } from '../bridges/tolu';
-import { AdvertisementListVO } from '../models/advertisement_list_vo';
-import { ItemTreeResponseVO } from '../models/item_dto';
-import { MarketingEntranceResponse } from '../models/marketing_entrance_response';
-import { ResponseStringVO } from '../models/response_string_vo';
-import { SaaSBaseResponseDataProductVOLite } from '../models/saas_base_response_data_product_vo_lite';
 import {
   BaseTechnicianConsumptionList,
   TechnicianServiceInfoResult,
-} from '../models/technician_service_info_result';
+} from '../models/appoint/technician_service_info_result';
+import { AdvertisementListVO } from '../models/employee/advertisement_list_vo';
+import { MarketingEntranceResponse } from '../models/employee/marketing_entrance_response';
+import { ItemTreeResponseVO } from '../models/order/item_dto';
+import { ResponseStringVO } from '../models/response_string_vo';
+import { SaaSBaseResponseDataProductVOLite } from '../models/saas_base_response_data_product_vo_lite';
 import { answer, callerMapInPlace, endpoint, p } from './endpoint';
 
 export const RoomConsumptionBatchAdd = endpoint({

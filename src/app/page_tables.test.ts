@@ -8,6 +8,7 @@ import {
   findPageRow,
   getComponents,
   getOriginalComponents,
+  withDomainPage,
 } from './page_tables';
 
 const params = (record: Record<string, unknown>) => new Map(Object.entries(record));
@@ -94,6 +95,21 @@ describe('rows of the domains', () => {
 
   const roomDetail = pageRow('room_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
     fixed: { initialIndex: 0 },
+  });
+
+  it('give the table row their page, readers and fixed arguments, and keep its key rule and statistics id', () => {
+    const table = findPageRow('room_detail')!;
+    const merged = withDomainPage(
+      table,
+      domainPageRows({ '/src/room/room_page_rows.ts': { pageRows: [roomDetail] } }),
+    );
+    expect(merged).toMatchObject({
+      load: roomDetail.load,
+      params: roomDetail.params,
+      fixed: { initialIndex: 0 },
+    });
+    expect(merged).toMatchObject({ name: 'room_detail', lowerCaseKeys: true, cid: table.cid });
+    expect(readPageArgs(merged, params({ room_id: '7' }))).toEqual({ roomId: 7, initialIndex: 0 });
   });
 
   it('report a name no table has, other arguments and a name declared twice', () => {

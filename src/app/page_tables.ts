@@ -62,8 +62,11 @@ export function domainRowProblems(
  * A table row with its domain's page in place of the placeholder: the domain gives the page, its readers
  * and fixed arguments; the table keeps the key rule, the statistics id and the development flag.
  */
-function withDomainPage(row: PageRow): PageRow {
-  const domain = domainRows.get(row.name)?.row;
+export function withDomainPage(
+  row: PageRow,
+  domains: ReadonlyMap<string, { readonly row: PageRow }> = domainRows,
+): PageRow {
+  const domain = domains.get(row.name)?.row;
   if (!domain) return row;
   return { ...row, load: domain.load, params: domain.params, fixed: domain.fixed };
 }

@@ -6,8 +6,8 @@ import { TOLU_CHANNEL } from '../bridges/tolu/tev_vela_tolu';
 import {
   isTimedOut,
   type LogicLaunchPad,
-  pageRequestSettings,
   type RequestState,
+  requestSettings,
   type SubmitOutcome,
   type Submitter,
   useEndpoint,
@@ -53,7 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setHost(null);
-  pageRequestSettings.timeoutMs = 15_000;
+  requestSettings.timeoutMs = 15_000;
   vi.useRealTimers();
 });
 
@@ -153,14 +153,14 @@ describe('useEndpoint orderings', () => {
       'a time-out fails the load and its late answer is dropped',
       [
         () => {
-          pageRequestSettings.timeoutMs = 20;
+          requestSettings.timeoutMs = 20;
         },
         mount(1),
         () => act(() => new Promise((r) => setTimeout(r, 40))),
         () => expect(isTimedOut(loadState.error)).toBe(true),
         () => ok(1),
       ],
-      { status: 'failed', value: null, error: 'no answer within 20 ms' },
+      { status: 'failed', value: null, error: 'page 请求超时 (20 ms)' },
     ],
   ];
 
@@ -222,7 +222,7 @@ describe('useSubmit orderings', () => {
       'a time-out clears busy and says it timed out',
       [
         () => {
-          pageRequestSettings.timeoutMs = 20;
+          requestSettings.timeoutMs = 20;
         },
         submit(100),
         () => act(() => new Promise((r) => setTimeout(r, 40))),

@@ -1,17 +1,11 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '../apis/endpoint';
 import { isSuccessCode, RequestRefused, sendChecked } from '../apis/send';
+import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
 import { LatestGate } from '../common/utils/latest_gate';
-import { RequestTimedOut, withTimeLimit } from '../common/utils/time_limit';
 
 export { RequestRefused } from '../apis/send';
-export { RequestTimedOut } from '../common/utils/time_limit';
-
-/** Settings of every page request made through these hooks. */
-export const pageRequestSettings = {
-  /** A request with no answer after this long is failed (its late answer is dropped). */
-  timeoutMs: 15_000,
-};
+export { RequestTimeoutError, requestSettings } from '../bridges/request_timeout';
 
 export type RequestStatus = 'loading' | 'failed' | 'refused' | 'loaded';
 
@@ -20,7 +14,7 @@ export interface RequestState<T> {
   readonly status: RequestStatus;
   /** The answer of the latest loaded request; kept while a later one loads or after it fails. */
   readonly value: T | null;
-  /** `RequestRefused` (its `message` is the server's), `RequestTimedOut` or the failure; null otherwise. */
+  /** `RequestRefused` (its `message` is the server's), `RequestTimeoutError` or the failure; null otherwise. */
   readonly error: unknown;
   /** Sends the request again (the state goes back to loading). */
   readonly retry: () => void;
@@ -66,7 +60,8 @@ interface Settled<T> {
 /** Runs one request under the time limit and sorts its outcome; never rejects. */
 async function settle<T>(start: () => Promise<T>, refusal: RefusalReader | null): Promise<Settled<T>> {
   try {
-    const value = await withTimeLimit(start(), pageRequestSettings.timeoutMs);
+    // The app's one request bound (`requestSettings.timeoutMs`) also bounds what the page waits for.
+    const value = await withRequestTimeout('page', () => start());
     const refused = refusal?.(value) ?? null;
     return refused ? { status: 'refused', error: refused } : { status: 'loaded', value };
   } catch (error) {
@@ -140,7 +135,10 @@ export function useLogic(
 export type SubmitOutcome<T> =
   | { readonly status: 'done'; readonly value: T }
   | { readonly status: 'refused'; readonly error: RequestRefused }
-  /** No usable answer; `error` is a `RequestTimedOut` when the time ran out (ask the server what happened). */
+  /**
+   * No usable answer (`error` is a `RequestTimeoutError` when the page's bound ran out): the operation may still
+   * have been done on the server, so a money page asks the server before offering to try again.
+   */
   | { readonly status: 'failed'; readonly error: unknown }
   /** Not sent: the previous submit is still in flight. */
   | { readonly status: 'busy' };
@@ -199,7 +197,7 @@ export function useSubmit(
   return { busy, submit };
 }
 
-/** Whether a failure is the time limit running out. */
-export function isTimedOut(error: unknown): error is RequestTimedOut {
-  return error instanceof RequestTimedOut;
+/** Whether a failure is the page's time bound running out. */
+export function isTimedOut(error: unknown): error is RequestTimeoutError {
+  return error instanceof RequestTimeoutError;
 }

@@ -5,31 +5,37 @@ import {
   readSampleReply,
   type SampleReader,
 } from '../../test/sample_replies';
-import { AppointBoardDetailResponse } from './appoint_board_detail_response';
-import { AppointCountResultVO } from './appoint_count_result_vo';
+import { AppointBoardDetailResponse } from './appoint/appoint_board_detail_response';
+import { AppointCountResultVO } from './appoint/appoint_count_result_vo';
 import {
   AppointChangeStatusResultVO,
   AppointCreateResultVO,
   AppointDetailResultVO,
   AppointPageResultVO,
-} from './appoint_detail_result_vo';
-import { AppointEmployeeResponse } from './appoint_employee_response';
-import { AppointTimelineResult } from './appoint_timeline_result';
-import { AppointVO } from './appoint_vo';
+} from './appoint/appoint_detail_result_vo';
+import { AppointEmployeeResponse } from './appoint/appoint_employee_response';
+import { AppointTimelineResult } from './appoint/appoint_timeline_result';
+import { AppointVO } from './appoint/appoint_vo';
+import { PhoneInfoVO } from './appoint/phone_info_vo';
+import { PlatformAppointGuessClientInfoVO } from './appoint/platform_appoint_guess_client_info_vo';
+import {
+  BaseTechnicianConsumptionList,
+  TechnicianServiceInfoResult,
+} from './appoint/technician_service_info_result';
 import {
   BusinessServiceResponseVO,
   MBusinesBoardResponseVO,
   PerforAndCommissResponseVO,
-} from './business_board';
+} from './finance/business_board';
 import {
   CardAmountOverviewResponseVO,
   CardAmountSummaryResponseVO,
   CardTemplateSummaryResponseVO,
   CardTradeDetailResponseVO,
   fillCardSummaries,
-} from './card_amount_summary';
-import { CollectionBillDetailsResponseVO } from './collection_bill';
-import { CustomerAnalysisMergeResponseVO } from './customer_analysis';
+} from './finance/card_amount_summary';
+import { CollectionBillDetailsResponseVO } from './finance/collection_bill';
+import { CustomerAnalysisMergeResponseVO } from './finance/customer_analysis';
 import {
   EmployAnalysisAppointCommissionResponseVO,
   EmployAnalysisCommissionResponseVO,
@@ -37,24 +43,25 @@ import {
   EmployeeAnalysisItemCommissionResponseVO,
   EmployeeAnalysisItemResponse,
   EmployeeAnalysisSalesAblityResponseVO,
-} from './employee_analysis';
+} from './finance/employee_analysis';
 import {
   FinanceCardAmountDetailResponseVO,
   FinanceCardAmountEarliestQueryableDateDTO,
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
-} from './finance_card_amount';
-import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './fund_settle';
-import { ItemAnalysisItemBoardResponseVO } from './item_analysis_item_board_response_vo';
+} from './finance/finance_card_amount';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './finance/fund_settle';
+import { ItemAnalysisItemBoardResponseVO } from './finance/item_analysis_item_board_response_vo';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
   PayKindSummaryFinanceResponseVO,
   UnifiedPaymentMethodResponseVO,
-} from './pay_kind';
-import { PaySettleAnalysisPageResponseVO, PaySettleAnalysisSummaryResponseVO } from './pay_settle_analysis';
-import { PhoneInfoVO } from './phone_info_vo';
-import { PlatformAppointGuessClientInfoVO } from './platform_appoint_guess_client_info_vo';
+} from './finance/pay_kind';
+import {
+  PaySettleAnalysisPageResponseVO,
+  PaySettleAnalysisSummaryResponseVO,
+} from './finance/pay_settle_analysis';
 import {
   RevenueCategoryDetailResponseVO,
   RevenueCategoryResponseVO,
@@ -62,8 +69,7 @@ import {
   RevenueOverviewResponseVO,
   RevenueShopEmployeeResponseVO,
   RevenueSummaryResponseVO,
-} from './revenue_report';
-import { BaseTechnicianConsumptionList, TechnicianServiceInfoResult } from './technician_service_info_result';
+} from './finance/revenue_report';
 
 const replies: Record<string, SampleReader> = {
   '/rest/saas/appoint/detail': AppointDetailResultVO,

@@ -1,4 +1,4 @@
-import { ClientReturnVisitVo } from './client_return_visit_vo';
+import { ClientReturnVisitVo } from './client/client_return_visit_vo';
 import { f, model } from './core';
 
 /** A page of a member's return visits, read from the whole reply (no envelope). */

@@ -1,89 +1,106 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveCardConfirmParam, ActiveConfirmSelectedCardsItem } from './active_card_confirm_param';
-import { AppClientLevelDTO } from './app_client_level_dto';
-import { AddClientResponseVO } from './app_update_client_vo';
-import { BasicProductDTO, BasicProductPageData, BasicProductResponseVO } from './basic_product_response_vo';
+import { ActiveCardConfirmParam, ActiveConfirmSelectedCardsItem } from './client/active_card_confirm_param';
+import { AppClientLevelDTO } from './client/app_client_level_dto';
+import { AddClientResponseVO } from './client/app_update_client_vo';
+import { ClientCardEffectiveDateChange } from './client/card_operate_response';
+import { CardOrderDetailDTO, CardOrderItem, CardOrderPromoDTO } from './client/card_order_detail_dto';
+import { CardTemplateBenefit, CardTemplateItemDTO } from './client/card_template_benefit';
 import {
-  BenefitEmployeeDTO,
-  BenefitRecommendRequestDTO,
-  OrderItemBenefitRequestDTO,
-} from './benefit_recommend_request_dto';
-import { ClientCardEffectiveDateChange } from './card_operate_response';
-import { CardOrderDetailDTO, CardOrderItem, CardOrderPromoDTO } from './card_order_detail_dto';
-import { CardTemplateBenefit, CardTemplateItemDTO } from './card_template_benefit';
-import { CardTemplateBenefitVVVO, CardTemplateItemVVO, SimpleItemVO } from './card_template_benefit_vvvo';
-import { ClientBizLogVO } from './client_biz_log_vo';
-import { ClientCardRechargeBenefits, ClientCardRechargeRequest } from './client_card_recharge_request';
-import { ClientCouponVO, CouponVisualShopDTO, TEVCouponRuleVO, UseCouponContextVO } from './client_coupon_vo';
-import { AppClientCustomizedMsgDetailDTO, AppClientDetailDTO, ClientDetailVO } from './client_detail_vo';
-import { ClientDTO, ClientListVO, ClientVO } from './client_dto';
+  CardTemplateBenefitVVVO,
+  CardTemplateItemVVO,
+  SimpleItemVO,
+} from './client/card_template_benefit_vvvo';
+import { ClientBizLogVO } from './client/client_biz_log_vo';
+import { ClientCardRechargeBenefits, ClientCardRechargeRequest } from './client/client_card_recharge_request';
+import {
+  AppClientCustomizedMsgDetailDTO,
+  AppClientDetailDTO,
+  ClientDetailVO,
+} from './client/client_detail_vo';
+import { ClientDTO, ClientListVO, ClientVO } from './client/client_dto';
 import {
   CardRightsProductDTO,
   CardTimesDTO,
   ClientMembershipCardDTO,
   cardDiscountList,
   RightsProductDTO,
-} from './client_membership_card_dto';
-import { BaseClientVO, ClientPageVO } from './client_page_vo';
+} from './client/client_membership_card_dto';
+import { BaseClientVO, ClientPageVO } from './client/client_page_vo';
+import { CouponReceiveDTO, CouponRuleDTO } from './client/coupon_receive_dto';
+import { MemberLayerDTO } from './client/member_layer_list_response';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from './client/member_tag/shop_tag_page_query_response_vo';
+import { TagDTO, TagGroupDTO } from './client/member_tag/tag_dto';
+import { MemberCardPage, MembershipCard } from './client/membership_card';
+import {
+  ClientSourceDetail,
+  HierarchicalClientSourceDto,
+  QueryHierarchicalClientSourceListDto,
+} from './client/query_hierarchical_client_source_list_dto';
+import { RefundCardRequestVO } from './client/refund_card_request_vo';
+import { ClientCardSpecialPriceBenefitDisplayVO } from './client/saas_client_card_detail_response';
+import {
+  BasicProductDTO,
+  BasicProductPageData,
+  BasicProductResponseVO,
+} from './order/basic_product_response_vo';
+import {
+  BenefitEmployeeDTO,
+  BenefitRecommendRequestDTO,
+  OrderItemBenefitRequestDTO,
+} from './order/benefit_recommend_request_dto';
+import {
+  ClientCouponVO,
+  CouponVisualShopDTO,
+  TEVCouponRuleVO,
+  UseCouponContextVO,
+} from './order/client_coupon_vo';
 import {
   ClientLevelDiscountBenefit,
   ClientWithRightsDTO,
   MemberCardBenefitDTO,
   MemberCardItemsDTO,
   SubClientRightForItem,
-} from './client_with_rights_dto';
-import { CouponReceiveDTO, CouponRuleDTO } from './coupon_receive_dto';
-import { ItemDTO } from './item_dto';
-import { MemberLayerDTO } from './member_layer_list_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from './member_tag/shop_tag_page_query_response_vo';
-import { TagDTO, TagGroupDTO } from './member_tag/tag_dto';
-import { MemberCardPage, MembershipCard } from './membership_card';
-import { OrderDebtPaymentDetail } from './order_debt_payment_detail';
-import { OrderDetailOperationLogDTO } from './order_detail_operation_log_dto';
-import { OrderDetailQueryProductSalesDTO } from './order_detail_query_product_sales_dto';
-import { PCCoupon } from './pc_coupon';
-import { ProductCategoryDTO, ProductCategoryResponseVO } from './product_category_response_vo';
-import {
-  ClientSourceDetail,
-  HierarchicalClientSourceDto,
-  QueryHierarchicalClientSourceListDto,
-} from './query_hierarchical_client_source_list_dto';
-import { QuickPayList, SaasOrderQuickpayVO } from './quick_pay_list';
-import { RecommendBenefitVO } from './recommend_benefit_vo';
-import { RefundCardRequestVO } from './refund_card_request_vo';
-import { ClientCardSpecialPriceBenefitDisplayVO } from './saas_client_card_detail_response';
+} from './order/client_with_rights_dto';
+import { ItemDTO } from './order/item_dto';
+import { OrderDebtPaymentDetail } from './order/order_debt_payment_detail';
+import { OrderDetailOperationLogDTO } from './order/order_detail_operation_log_dto';
+import { OrderDetailQueryProductSalesDTO } from './order/order_detail_query_product_sales_dto';
+import { PCCoupon } from './order/pc_coupon';
+import { ProductCategoryDTO, ProductCategoryResponseVO } from './order/product_category_response_vo';
+import { QuickPayList, SaasOrderQuickpayVO } from './order/quick_pay_list';
+import { RecommendBenefitVO } from './order/recommend_benefit_vo';
 import {
   SaasCreateOrderResult,
   SaasOrderModifyResult,
   SaasRefundOrderRulesResult,
-} from './saas_create_order_result';
-import { MallCouponDetailDTO, SaasOrderCardOrderInfo } from './saas_order';
+} from './order/saas_create_order_result';
+import { MallCouponDetailDTO, SaasOrderCardOrderInfo } from './order/saas_order';
 import {
   SaasOrderItem,
   SaasOrderItemConsumptions,
   SaasOrderPromo,
   SaasOrderPromoExtra,
-} from './saas_order_item';
-import { SaasOrderItemArtistVO, SaasOrderItemVO } from './saas_order_item_vo';
-import { SaasOrderPayMethodList } from './saas_order_pay_method_list';
+} from './order/saas_order_item';
+import { SaasOrderItemArtistVO, SaasOrderItemVO } from './order/saas_order_item_vo';
+import { SaasOrderPayMethodList } from './order/saas_order_pay_method_list';
 import {
   SaasOrderPromoDetailVO,
   SaasOrderPromoExtraDTO,
   SaasOrderPromoExtraVO,
-} from './saas_order_promo_detail_vo';
-import { SaasOrderRefundItem } from './saas_order_refund_item';
+} from './order/saas_order_promo_detail_vo';
+import { SaasOrderRefundItem } from './order/saas_order_refund_item';
 import {
   SaasOrderCreateCardInfoVO,
   SaasOrderVO,
   SaasOrderVOSingleResult,
   SaasPaymentDetailVO,
-} from './saas_order_vo';
-import { SaasClientCardInfoLite } from './saas_payment_method_vo';
-import { Sale } from './sale';
-import { SkuBaseVO } from './sku_base_vo';
+} from './order/saas_order_vo';
+import { SaasClientCardInfoLite } from './order/saas_payment_method_vo';
+import { Sale } from './order/sale';
+import { SkuBaseVO } from './order/sku_base_vo';
 
 // The written key order is the wire format of requests and hand-overs: one row per writable record.
 const rows: [string, () => { toJson(): Record<string, unknown> }, string][] = [

@@ -1,7 +1,7 @@
 import { InterestShopCalc } from '../../apis/account_endpoints';
 import { InterestBatchCalc } from '../../apis/interest_endpoints';
 import { send } from '../../apis/send';
-import type { InterestBatchCalcResponse } from '../../models/interest_batch_calc_response';
+import type { InterestBatchCalcResponse } from '../../models/employee/interest_batch_calc_response';
 import { ToluPlatformException } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';

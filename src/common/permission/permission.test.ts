@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostError } from '../../bridges/channel';
-import { GetUserPhoneEncryptSetResponseVO } from '../../models/get_user_phone_encrypt_set_response_vo';
+import { GetUserPhoneEncryptSetResponseVO } from '../../models/employee/get_user_phone_encrypt_set_response_vo';
 import { nowhereNavigation, setNavigation } from '../ports/navigation';
 import { setupFakeCommonHost } from '../testing/common_test_env';
 import {

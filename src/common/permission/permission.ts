@@ -6,12 +6,12 @@ import {
   PermissionQueryoperationpermission,
 } from '../../apis/permission_endpoints';
 import { send } from '../../apis/send';
-import type { MenuBaseDTO } from '../../models/app_menu_base_vo';
+import type { MenuBaseDTO } from '../../models/employee/app_menu_base_vo';
 import {
   type GetUserPhoneEncryptSetResponseVO,
   isPhoneEncrypted,
-} from '../../models/get_user_phone_encrypt_set_response_vo';
-import type { MPermissionDTO } from '../../models/m_permission_dto';
+} from '../../models/employee/get_user_phone_encrypt_set_response_vo';
+import type { MPermissionDTO } from '../../models/employee/m_permission_dto';
 import { type JsonMap, ToluPlatformException } from '../host_channels';
 import { replaceRoute } from '../ports/navigation';
 import { BusinessNames } from '../report/business_names';

@@ -1,8 +1,8 @@
 import { UseraccountGetshoplist, UseraccountLogin } from '../../apis/account_endpoints';
 import { send } from '../../apis/send';
 import { DATA_INIT_CHANNEL, LOGIN_CHANNEL } from '../../bridges/channel_names';
-import type { GetUserAccountShopListResponseVO, ShopDTO } from '../../models/shop_dto';
-import type { UserAccountDTO } from '../../models/user_account_dto';
+import type { GetUserAccountShopListResponseVO, ShopDTO } from '../../models/employee/shop_dto';
+import type { UserAccountDTO } from '../../models/employee/user_account_dto';
 import { commonHost } from '../host_channels';
 import { readInt, readMap, readText } from '../json_read';
 

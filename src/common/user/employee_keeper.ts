@@ -1,6 +1,6 @@
 import { EmployeeBaseQuery } from '../../apis/employee_endpoints';
 import { send } from '../../apis/send';
-import type { EmployeeInfoDTO } from '../../models/employee_info_dto';
+import type { EmployeeInfoDTO } from '../../models/employee/employee_info_dto';
 
 /** The signed-in employee as last fetched; every call asks the server again. */
 export class EmployeeKeeper {

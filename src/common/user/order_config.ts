@@ -4,7 +4,7 @@ import {
   nextOrderConfig,
   type ResponseDTOForOrderConfig,
   type SaasEditOrderConfigDTO,
-} from '../../models/saas_edit_order_config_dto';
+} from '../../models/employee/saas_edit_order_config_dto';
 import { commonHost } from '../host_channels';
 
 /** The shop's order configuration as last fetched; the billing rules read it synchronously. */

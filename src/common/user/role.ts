@@ -7,4 +7,4 @@ export enum Role {
 }
 
 /** In which capacity an employee stands on an order line: sales person or the technician who serves. */
-export { EmployeeType } from '../../models/employee_type';
+export { EmployeeType } from '../../models/order/employee_type';

@@ -1,6 +1,6 @@
 import { UseraccountGetwithshopid } from '../../apis/account_endpoints';
 import { send } from '../../apis/send';
-import { GetUserAccountInfoResponseVO } from '../../models/user_account_dto';
+import { GetUserAccountInfoResponseVO } from '../../models/employee/user_account_dto';
 import { commonHost } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer } from '../../apis/endpoint';
 import { parseDSLModel } from '../../logic_engine/craft/craft_dsl_loader';
 import { CraftException } from '../../logic_engine/craft/craft_exception';
-import { MPermissionDTO } from '../m_permission_dto';
+import { MPermissionDTO } from '../employee/m_permission_dto';
 import { f, ModelReadError, model } from '.';
 
 class Texts extends model({ t: f.text({ form: true }) }, { style: 'converting' }) {}

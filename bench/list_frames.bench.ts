@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, bench, describe } from 'vitest';
+import { findChromium } from '../e2e/chromium_path';
+
+// Frame times of the paged list demo in Chromium: scrolling through 2,000 rows and one pull-to-refresh.
+// Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
+// frame that missed a 60 Hz display.
+
+let server: ViteDevServer | undefined;
+let browser: Browser | undefined;
+let opening: Promise<Page> | null = null;
+const results = new Map<string, number[]>();
+
+const BUDGET_MS = 1000 / 60;
+
+function summary(name: string, gaps: number[]): string {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const over = gaps.filter((g) => g > BUDGET_MS + 1).length;
+  return (
+    `${name}: ${gaps.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+    `max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms, over 16.7 ms: ${over}`
+  );
+}
+
+function record(name: string, gaps: number[]): void {
+  results.set(name, [...(results.get(name) ?? []), ...gaps]);
+  console.log(summary(name, results.get(name) ?? []));
+}
+
+const scroller = '[data-route-current="true"] [data-refresher-scroller]';
+
+/** The demo list with 2,000 rows, opened once for every case. */
+async function openList(): Promise<Page> {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const route = 'brivolan://tevvela?page=kit_gallery&demo=loadable_list_view';
+  await page.goto(`http://127.0.0.1:${address.port}/?route=${encodeURIComponent(route)}`);
+  await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
+  await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+const list = () => (opening ??= openList());
+
+describe('paged list frames in Chromium', () => {
+  afterAll(async () => {
+    for (const [name, gaps] of results) process.stderr.write(`${summary(name, gaps)}\n`);
+    await browser?.close();
+    await server?.close();
+  });
+
+  bench(
+    'scroll 2,000 rows top to bottom and back (160 px a frame)',
+    async () => {
+      const page = await list();
+      const gaps = await page.evaluate(async (selector) => {
+        const el = document.querySelector<HTMLElement>(selector);
+        if (!el) throw new Error('no list');
+        const times: number[] = [];
+        const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        let last = await frame();
+        for (const direction of [1, -1]) {
+          // Until the list stops moving at its end (the total height settles as rows are measured).
+          for (let still = 0; still < 3 && times.length < 20_000; ) {
+            const before = el.scrollTop;
+            el.scrollTop = before + direction * 160;
+            const now = await frame();
+            times.push(now - last);
+            last = now;
+            still = el.scrollTop === before ? still + 1 : 0;
+          }
+        }
+        return times;
+      }, scroller);
+      record('scroll 2,000 rows', gaps);
+    },
+    { iterations: 1, warmupIterations: 0, time: 0 },
+  );
+
+  bench(
+    'pull down 100 px, refresh and spring back',
+    async () => {
+      const page = await list();
+      const box = await page.locator(scroller).boundingBox();
+      if (!box) throw new Error('no list');
+      await page.evaluate((selector) => {
+        const el = document.querySelector<HTMLElement>(selector);
+        if (el) el.scrollTop = 0;
+        const w = window as unknown as { __gaps: number[]; __stop: boolean };
+        w.__gaps = [];
+        w.__stop = false;
+        let last = performance.now();
+        const tick = (now: number) => {
+          w.__gaps.push(now - last);
+          last = now;
+          if (!w.__stop) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      }, scroller);
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      // In small moves, as a finger does: the resistance makes 240 px of finger about 100 px of pull.
+      await page.mouse.move(x, y + 240, { steps: 24 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-route-current="true"] [data-refresh-status]')
+            ?.getAttribute('data-refresh-status') === 'refreshing',
+        undefined,
+        { timeout: 5_000 },
+      );
+      // The demo answers after 300 ms; the spinner then shrinks away.
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-route-current="true"] [data-refresh-status]')
+            ?.getAttribute('data-refresh-status') === 'idle',
+        undefined,
+        { timeout: 10_000 },
+      );
+      const gaps = await page.evaluate(() => {
+        const w = window as unknown as { __gaps: number[]; __stop: boolean };
+        w.__stop = true;
+        return w.__gaps;
+      });
+      record('pull and refresh', gaps);
+    },
+    { iterations: 3, warmupIterations: 0, time: 0 },
+  );
+});

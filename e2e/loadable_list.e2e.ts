@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const demoLink = () =>
+  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=loadable_list_view')}`;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const header = (page: Page) => current(page).locator('[data-refresh-status]');
+const footer = (page: Page) => current(page).locator('[data-load-status]');
+const refreshCount = (page: Page) => current(page).getByTestId('refresh-count').textContent();
+
+async function openDemo() {
+  const { context, page } = await app.newPage();
+  await page.goto(demoLink());
+  await current(page).getByText('1. 张小满').waitFor();
+  // The first page's result is shown by the header before it rests.
+  await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+  return { context, page };
+}
+
+/** Waits until `read` answers `want` (polling), failing with the last answer. */
+async function until<T>(read: () => Promise<T>, want: T, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  let last = await read();
+  while (last !== want && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toBe(want);
+}
+
+/** A mouse drag down the list by `distance` pixels in one move, released there. */
+async function mousePull(page: Page, distance: number, release = true) {
+  const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance);
+  if (release) await page.mouse.up();
+}
+
+describe('the paged list in a browser', () => {
+  it('a 100 px drag shows the spinner, refreshes once, and the header goes back when the page answers', async () => {
+    const { context, page } = await openDemo();
+    await mousePull(page, 100, false);
+    expect(await header(page).getAttribute('data-refresh-status')).toBe('canRefresh');
+    await page.mouse.up();
+    await until(() => header(page).getAttribute('data-refresh-status'), 'refreshing');
+    const spinner = current(page).getByRole('progressbar', { name: '刷新' });
+    expect(await spinner.isVisible()).toBe(true);
+    expect(await refreshCount(page)).toBe('刷新 1 次');
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+    // Shrunk away above the list again.
+    const top = await spinner.evaluate((el) => el.getBoundingClientRect().bottom);
+    const listTop = (await current(page).locator('[data-refresher-scroller]').boundingBox())?.y ?? 0;
+    expect(top).toBeLessThanOrEqual(listTop + 1);
+    expect(await refreshCount(page)).toBe('刷新 1 次');
+    await context.close();
+  });
+
+  it('a refresh requested by the page scrolls to the top and refreshes as a pull would', async () => {
+    const { context, page } = await openDemo();
+    await current(page)
+      .locator('[data-refresher-scroller]')
+      .evaluate((el) => {
+        el.scrollTop = 400;
+      });
+    await current(page).getByRole('button', { name: '代码触发刷新' }).click();
+    await until(() => refreshCount(page), '刷新 1 次');
+    expect(
+      await current(page)
+        .locator('[data-refresher-scroller]')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+    await context.close();
+  });
+
+  it('a 79 px drag does nothing', async () => {
+    const { context, page } = await openDemo();
+    await mousePull(page, 79, false);
+    expect(await header(page).getAttribute('data-refresh-status')).toBe('idle');
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect(await header(page).getAttribute('data-refresh-status')).toBe('idle');
+    expect(await refreshCount(page)).toBe('刷新 0 次');
+    await context.close();
+  });
+
+  it('the classic header moves the list and springs back after completing', async () => {
+    const { context, page } = await openDemo();
+    await current(page).getByRole('button', { name: '经典下拉头' }).click();
+    await current(page).getByText('1. 张小满').waitFor();
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+    const content = current(page).locator('[data-refresher-scroller] > div');
+    await mousePull(page, 100, false);
+    expect(await current(page).getByText('松开开始刷新数据').isVisible()).toBe(true);
+    await page.mouse.up();
+    await current(page).getByText('刷新中…').waitFor();
+    await current(page).getByText('刷新成功').waitFor();
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle', 3000);
+    await until(() => content.evaluate((el) => (el as HTMLElement).style.transform), '');
+    expect(await refreshCount(page)).toBe('刷新 1 次');
+    await context.close();
+  });
+
+  it('a touch pull refreshes too', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await page.goto(demoLink());
+    await current(page).getByText('1. 张小满').waitFor();
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
+    const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const cdp = await context.newCDPSession(page);
+    const point = (y: number) => [{ x: box.x + box.width / 2, y }];
+    const y = box.y + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + 100) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(() => refreshCount(page), '刷新 1 次');
+    await context.close();
+  });
+
+  it('scrolling to the end loads more until the footer reads no more data', async () => {
+    const { context, page } = await openDemo();
+    const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40; i++) {
+      if ((await footer(page).getAttribute('data-load-status')) === 'noMore') break;
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+    }
+    expect(await current(page).getByText('60. 周可心').count()).toBe(1);
+    expect(await footer(page).textContent()).toContain('没有更多数据了');
+    await context.close();
+  });
+
+  it('an empty first page shows 暂无数据 without a button', async () => {
+    const { context, page } = await openDemo();
+    await current(page).getByRole('button', { name: '空的首页' }).click();
+    await current(page).getByText('暂无数据').waitFor();
+    expect(await current(page).getByRole('button', { name: '重新加载' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('a refused first page shows the retry view, reports once without parameters, and retry loads', async () => {
+    const { context, page } = await openDemo();
+    await page.evaluate(() => window.__standin?.clearReports());
+    await current(page).getByRole('button', { name: '首页失败' }).click();
+    await current(page).getByText('加载失败').waitFor();
+    const reports = () =>
+      page.evaluate(() =>
+        (window.__standin?.reports('exception') ?? []).map((r) => JSON.stringify(r.payload)),
+      );
+    await until(async () => (await reports()).length, 1);
+    const [report] = await reports();
+    expect(report).toContain('code=500');
+    expect(report).toContain('url=/rest/saas/demo/rows');
+    expect(report).not.toContain('param');
+    await current(page).getByRole('button', { name: '重新加载' }).click();
+    await current(page).getByText('1. 张小满').waitFor();
+    expect(await reports()).toHaveLength(1);
+    await context.close();
+  });
+});

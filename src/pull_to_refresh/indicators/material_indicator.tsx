@@ -1,0 +1,116 @@
+import { type CSSProperties, useRef } from 'react';
+import { RefreshConfiguration, RefreshStatus, RefreshStyle } from '../engine/refresh_status';
+import styles from './indicator.module.css';
+import { useHeaderMachine, wait } from './use_indicators';
+
+export interface MaterialClassicHeaderProps {
+  /** The spinner's colour (a CSS colour, a token); the theme colour when none. */
+  readonly color?: string;
+  /** How far down the spinner stands while refreshing. */
+  readonly distance?: number;
+  readonly height?: number;
+}
+
+const SIZE = 44;
+const RADIUS = 14;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+interface Anim {
+  /** How far the spinner has come down (0 hidden above, 1 at `height`). */
+  position: number;
+  /** The arc's fill while pulling. */
+  value: number;
+  scale: number;
+}
+
+function useMaterialHeader({ color, distance = 50, height = 80 }: MaterialClassicHeaderProps, safe: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const arc = useRef<SVGCircleElement>(null);
+  const anim = useRef<Anim>({ position: 0, value: 0, scale: 1 });
+  const trigger = RefreshConfiguration.headerTriggerDistance;
+
+  const draw = (transition: string | null) => {
+    const el = box.current;
+    const circle = arc.current;
+    if (!el || !circle) return;
+    const { position, value, scale } = anim.current;
+    const y = (-1 + position * (1 + height / SIZE)) * SIZE;
+    el.style.transition = transition ?? 'none';
+    el.style.transform = `translate3d(0, ${y}px, 0) scale(${scale})`;
+    // The colour fades in over the first two thirds of the way down.
+    circle.style.strokeOpacity = String(Math.min(1, Math.max(0, position / (2 / 3))));
+    const fill = Math.min(1, Math.max(0, value)) * 0.8;
+    circle.style.strokeDasharray = `${fill * CIRCUMFERENCE} ${CIRCUMFERENCE}`;
+  };
+
+  /** Animates the controllers to new values over `ms` for a full range, linearly. */
+  const animate = (to: Partial<Anim>, ms: number): Promise<void> => {
+    const from = anim.current;
+    const span = Math.max(
+      Math.abs((to.position ?? from.position) - from.position),
+      Math.abs((to.scale ?? from.scale) - from.scale),
+    );
+    anim.current = { ...from, ...to };
+    const duration = Math.round(ms * Math.min(1, span));
+    draw(duration > 0 ? `transform ${duration}ms linear` : null);
+    return wait(duration);
+  };
+
+  const { machine, mode } = useHeaderMachine({
+    style: RefreshStyle.Front,
+    height,
+    resetOnMount: !safe,
+    hooks: {
+      readyToRefresh: () => animate({ position: distance / height }, 300),
+      onModeChange: (status) => {
+        if (status !== RefreshStatus.refreshing) return;
+        anim.current = { ...anim.current, position: distance / height, scale: 1 };
+        draw(null);
+      },
+      endRefresh: () => animate({ scale: 0 }, 300),
+      resetValue: () => {
+        anim.current = { position: 0, value: 0, scale: 1 };
+        draw(null);
+      },
+    },
+    applyPull: (pull, transition) => {
+      if (machine.floating) return;
+      anim.current = { ...anim.current, position: pull / trigger, value: pull / trigger };
+      draw(transition);
+    },
+  });
+
+  const spinning = machine.floating && mode !== RefreshStatus.completed && mode !== RefreshStatus.failed;
+  const style = (color ? { '--ptr-spinner-color': color } : {}) as CSSProperties;
+  return (
+    <div
+      ref={box}
+      className={[styles.material, spinning ? styles.spinning : ''].join(' ')}
+      style={style}
+      data-refresh-status={mode}
+      role="progressbar"
+      aria-label="刷新"
+    >
+      <span className={styles.disc} />
+      <svg className={styles.arc} viewBox="0 0 40 40" aria-hidden="true">
+        <circle
+          ref={arc}
+          cx="20"
+          cy="20"
+          r={RADIUS}
+          style={spinning ? { strokeDasharray: `${0.7 * CIRCUMFERENCE} ${CIRCUMFERENCE}` } : undefined}
+        />
+      </svg>
+    </div>
+  );
+}
+
+/** A material spinner drawn over the content: slides down as the user pulls, spins, shrinks away. */
+export function MaterialClassicHeader(props: MaterialClassicHeaderProps) {
+  return useMaterialHeader(props, false);
+}
+
+/** The material header whose set-up leaves the controller's header status as it is. */
+export function SafeMaterialClassicHeader(props: MaterialClassicHeaderProps) {
+  return useMaterialHeader(props, true);
+}

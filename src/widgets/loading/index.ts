@@ -1,0 +1,2 @@
+export { ButtonType, CommonStatus, type EmptyWidgetOptions } from './common_status';
+export { LoadingPage } from './loading_page';

@@ -1,0 +1,1 @@
+export { LoadingContainer, type LoadingContainerProps } from './loading_container';
