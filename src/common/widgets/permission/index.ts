@@ -1,0 +1,1 @@
+export { type PermissionDialogOptions, showPermissionDialog } from './permission_dialog';
