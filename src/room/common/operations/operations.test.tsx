@@ -89,7 +89,7 @@ describe('add clock', () => {
     await expect(
       CommonOperation.extendService(null, 7, null, 5001, { type: 'add_clock_operate' }),
     ).rejects.toThrow('engine down');
-    expect(overlayHost.entries.filter((e) => e.kind === 'progress')).toEqual([]);
+    expect(overlayHost.entries.filter((e) => e.handle.isOpen)).toEqual([]);
   });
 });
 
