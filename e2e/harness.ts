@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { findChromium } from './chromium_path';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -38,4 +39,42 @@ export function connectApp(): AppSession {
       return { context, page };
     },
   };
+}
+
+/**
+ * A browser of its own whose camera plays `videoFile` (a .y4m or .mjpeg file), for tests that scan.
+ * Camera permission is left to each context (`grantPermissions(['camera'])`); not granted, it is denied.
+ */
+export async function launchWithFakeCamera(videoFile: string): Promise<Browser> {
+  const runAsRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !runAsRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoFile}`,
+    ],
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+  });
+}
+
+/** A phone-sized page in the app's time zone on `browser`. */
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    console.error('[page error]', error.message);
+  });
+  return { context, page };
 }

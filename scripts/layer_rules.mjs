@@ -83,6 +83,8 @@ const KIT_FOLDERS = [
   'src/pull_to_refresh/**',
   'src/network_image/**',
   'src/qr_scanner/**',
+  // The app's own controls (scan views, permission prompt) are views over the kit.
+  'src/common/widgets/**',
 ];
 
 /** [folders, denied import patterns, message], from the top layer down. */
@@ -117,7 +119,7 @@ const layers = [
     'The logic runtime imports only common services, endpoints, models, the engine binding and the bridges.',
   ],
   [
-    ['src/common/**', '!src/common/utils/**'],
+    ['src/common/**', '!src/common/utils/**', '!src/common/widgets/**'],
     [...domains(['report']), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE],
     'Common services import only endpoints, models, the bridges and common/utils; they reach the shell through src/common/ports.',
   ],

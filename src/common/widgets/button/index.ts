@@ -1,0 +1,10 @@
+export {
+  CommonButton,
+  type CommonButtonProps,
+  Counter,
+  type CounterProps,
+  SubmitButton,
+  type SubmitButtonProps,
+} from './common_button';
+export { SingleCheckbox } from './single_checkbox';
+export { TapDetector } from './tap_detector';

@@ -1,0 +1,1 @@
+export { Picker, type PickerProps, type PickerState, type PickerStyle } from './drop_down_picker';

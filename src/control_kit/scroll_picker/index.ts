@@ -1,0 +1,1 @@
+export { ScrollPicker, ScrollPickerDataModel, type ScrollPickerProps } from './scroll_picker';

@@ -1,0 +1,1 @@
+export { rowRun, WheelColumn, type WheelColumnProps } from './wheel_column';

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { rowRun, WheelColumn } from './wheel_column';
+
+const bounded = (i: number) => (i >= 8 && i <= 18 ? `${i}时` : null);
+
+describe('rowRun', () => {
+  it.each([
+    [8, [8, 18]],
+    [12, [8, 18]],
+    [3, [8, 18]],
+    [30, [8, 18]],
+  ])('from row %i runs over %j', (start, run) => {
+    expect(rowRun(bounded, start)).toEqual(run);
+  });
+
+  it('finds nothing in a column without rows', () => {
+    expect(rowRun(() => null, 0)).toBeNull();
+  });
+});
+
+describe('WheelColumn', () => {
+  it('reports every centre row at once and the resting row once', () => {
+    const onCentreChange = vi.fn();
+    const onRest = vi.fn();
+    render(
+      <WheelColumn
+        label="时"
+        rowText={bounded}
+        initialIndex={3}
+        onCentreChange={onCentreChange}
+        onRest={onRest}
+      />,
+    );
+    const wheel = screen.getByRole('listbox', { name: '时' });
+    expect(within(wheel).getAllByRole('option')).toHaveLength(11);
+    expect(within(wheel).getByRole('option', { selected: true }).textContent).toBe('8时');
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    expect(onCentreChange).not.toHaveBeenCalled();
+    fireEvent.keyDown(wheel, { key: 'End' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(onCentreChange.mock.calls).toEqual([[18]]);
+    expect(onRest.mock.calls).toEqual([[18]]);
+    fireEvent.keyDown(wheel, { key: 'Home' });
+    expect(onRest.mock.calls).toEqual([[18], [8]]);
+    fireEvent.keyDown(wheel, { key: 'Home' });
+    expect(onRest).toHaveBeenCalledTimes(2);
+    expect(wheel.getAttribute('aria-activedescendant')).toBe(
+      within(wheel).getByRole('option', { name: '8时' }).id,
+    );
+  });
+
+  it('rests after a trip away and back to the same row', () => {
+    const onRest = vi.fn();
+    render(<WheelColumn label="时" rowText={bounded} initialIndex={10} onRest={onRest} />);
+    const wheel = screen.getByRole('listbox', { name: '时' });
+    const scroller = wheel as HTMLDivElement;
+    for (const top of [144, 96]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    fireEvent(scroller, new Event('scrollend'));
+    expect(onRest.mock.calls).toEqual([[10]]);
+    fireEvent(scroller, new Event('scrollend'));
+    expect(onRest).toHaveBeenCalledTimes(1);
+  });
+});
