@@ -7,6 +7,7 @@ import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
 import { OperationCategory } from '../model/room_vocabulary';
 import { CommonOperation, massagistChangeMap } from './common_operation';
+import { ConsumptionOperation } from './consumption_operation';
 import { MassagistOperation } from './massagist_operation';
 import { checkPermission, filterOperation } from './operation_permissions';
 import { exclusiveOperation } from './operation_progress';
@@ -218,5 +219,34 @@ describe('change maps', () => {
     ],
   ])('%s', (_, c, expected) => {
     expect(massagistChangeMap(c, 5)).toEqual(expected);
+  });
+});
+
+describe('consumption operations', () => {
+  it("toasts the failure's own message on a refused status change", async () => {
+    vi.spyOn(roomLaunchPad, 'invoke').mockResolvedValue({
+      error: { msg: '当前状态不能执行该操作', logicCode: 4001 },
+    });
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const result = await new ConsumptionOperation({ consumptionId: 5, itemType: ItemType.good }).operate(
+      'end_clock',
+      null,
+      null,
+    );
+    expect(result?.data).toBe(false);
+    expect(result?.exception?.code).toBe(4001);
+    expect(toast).toHaveBeenCalledWith('当前状态不能执行该操作');
+  });
+
+  it('sends nothing and toasts nothing when the room sheet closes without a choice', async () => {
+    vi.spyOn(CommonOperation, 'changeRoom').mockResolvedValue(null);
+    const invoke = vi.spyOn(roomLaunchPad, 'invoke');
+    const toast = vi.spyOn(Toast, 'toast');
+    await expect(
+      new ConsumptionOperation({ consumptionId: 5 }).operate('change_room', null, null),
+    ).resolves.toBeNull();
+    await expect(new MassagistOperation({ technicianId: 801 }).operate('change_room')).resolves.toBeNull();
+    expect(invoke).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
