@@ -10,6 +10,7 @@ import { LogicMonitor } from '../src/logic_engine/ground_control/logic_monitor';
 import { GroundControlGlobal } from '../src/logic_engine/ground_control/plugin_registry';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../src/room/apis/room_panel';
 import { LogicIDs, RoomLaunchPad, readPanelResult, roomLogics } from '../src/room/common/logics/room_logics';
+import { pairedMedians, ratioLine } from './measure';
 
 const ROOMS = 300;
 
@@ -112,18 +113,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  const rounds = 30;
-  const time = async (run: () => unknown) => {
-    const start = performance.now();
-    for (let i = 0; i < rounds; i++) await run();
-    return (performance.now() - start) / rounds;
-  };
-  const engine = await time(throughEngine);
-  const plain = await time(fromPlainJson);
+  const { run, floor } = await pairedMedians(throughEngine, fromPlainJson, 30);
   console.log(
-    `query-room-all, ${ROOMS} rooms and ${ROOMS} technicians (${(boardText.length / 1024).toFixed(0)} KB): ` +
-      `invoke to records ${engine.toFixed(2)} ms, plain JSON to records ${plain.toFixed(2)} ms, ` +
-      `ratio ${(engine / plain).toFixed(1)}x`,
+    ratioLine(
+      `query-room-all, ${ROOMS} rooms and ${ROOMS} technicians (${(boardText.length / 1024).toFixed(0)} KB), invoke to records`,
+      run,
+      'the same board from plain JSON to records',
+      floor,
+    ),
   );
 });
 
