@@ -6,6 +6,7 @@ import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
+import { isBeautySession, loadBeautySample } from './edition_samples';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -117,7 +118,12 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
-    const text = (await fromFloor(path, param)) ?? (await loadSample(path));
+    const floorText = await fromFloor(path, param);
+    const edition =
+      floorText === null && options.loadSample === undefined && isBeautySession(options.session.map())
+        ? await loadBeautySample(path, param)
+        : null;
+    const text = floorText ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
