@@ -4,9 +4,9 @@ import { type HostMethodHandler, handOver } from '../bridges/channel/local_host'
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
+import { isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
-import { isBeautySession, loadBeautySample } from './edition_samples';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
