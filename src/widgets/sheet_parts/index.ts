@@ -1,0 +1,1 @@
+export { SheetButtonBar, SheetTitleRow } from './sheet_parts';
