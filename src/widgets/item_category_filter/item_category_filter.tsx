@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Button, ButtonSize, ButtonType } from '../../control_kit/button';
-import { Picker, type PickerState } from '../../control_kit/drop_down_picker';
 import { type OverlayHandle, showSheet, Toast } from '../../control_kit/overlay';
 import { Cascader } from '../cascader_v2';
-import { SheetButtonBar, SheetTitleRow } from '../sheet_parts';
+import { SheetButtonBar, SheetFilterHeader, SheetTitleRow } from '../sheet_parts';
 import styles from './item_category_filter.module.css';
 import { type CategorySource, ItemCategoryFilterState, type TabItem } from './item_category_filter_state';
 
@@ -112,47 +111,47 @@ export function ItemCategoryFilter({
     () => new ItemCategoryFilterState(source, shopIdsStr, (m) => void Toast.toast(m), maxCount),
   );
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const picker = useRef<PickerState>(null);
+  const [open, setOpen] = useState(false);
+  const sheet = useRef<OverlayHandle<void> | null>(null);
   const changed = useRef(onChanged);
   changed.current = onChanged;
 
   useEffect(() => {
     state.alive = true;
     void state.loadDefault().then(() => {
-      if (state.alive) refresh();
+      if (!state.alive) return;
+      refresh();
+      sheet.current?.refresh();
     });
     return () => {
       state.alive = false;
     };
   }, [state]);
 
-  const open = (active: boolean) => {
-    if (!active) return;
+  const openSheet = () => {
+    setOpen(true);
     state.openSheet();
     const handle = showSheet<void>(
       (h) => <CategorySheet state={state} title={title} handle={h} onChanged={(t) => changed.current(t)} />,
       { fullHeight: true, label: title },
     );
+    sheet.current = handle;
     void handle.closed.then(() => {
+      if (sheet.current === handle) sheet.current = null;
       if (!state.alive) return;
+      setOpen(false);
       refresh();
-      picker.current?.dismiss();
     });
   };
 
   const colour = highlight ? 'var(--tev-theme)' : 'var(--tev-black)';
   return (
-    <Picker
-      ref={picker}
-      title={state.label(allLabel)}
-      theme="fill"
-      toggle={open}
-      style={{
-        inActiveTextStyle: { color: 'var(--tev-text-secondary)', fontSize: 14 },
-        defaultColor: 'var(--tev-text-secondary)',
-        activeTextStyle: { color: colour, fontSize: 14 },
-        activeColor: colour,
-      }}
+    <SheetFilterHeader
+      label={state.label(allLabel)}
+      open={open}
+      onOpen={openSheet}
+      activeColor={colour}
+      inactiveColor="var(--tev-text-secondary)"
     />
   );
 }

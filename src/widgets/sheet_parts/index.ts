@@ -1,1 +1,1 @@
-export { SheetButtonBar, SheetTitleRow } from './sheet_parts';
+export { SheetButtonBar, SheetFilterHeader, SheetTitleRow } from './sheet_parts';

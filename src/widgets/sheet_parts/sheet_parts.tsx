@@ -20,3 +20,35 @@ export function SheetTitleRow({ title, onCancel }: { title: string; onCancel: ()
 export function SheetButtonBar({ children }: { children: ReactNode }): ReactNode {
   return <div className={styles.bar}>{children}</div>;
 }
+
+/**
+ * The header of a filter that opens a sheet: its label and a filled arrow, pointing up while the sheet is
+ * open. (The kit's drop-down header opens a panel of its own, which a sheet must not sit under.)
+ */
+export function SheetFilterHeader({
+  label,
+  open,
+  onOpen,
+  activeColor = 'var(--tev-black)',
+  inactiveColor = 'var(--tev-black)',
+}: {
+  label: string;
+  open: boolean;
+  onOpen: () => void;
+  activeColor?: string;
+  inactiveColor?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.header}
+      aria-expanded={open}
+      aria-haspopup="dialog"
+      style={{ color: open ? activeColor : inactiveColor }}
+      onClick={onOpen}
+    >
+      <span className={styles.headerLabel}>{label}</span>
+      <span className={styles.arrow} data-open={open || undefined} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const demoLink = (demo: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function openDemo(demo: string) {
+  const { context, page } = await app.newPage();
+  await page.goto(demoLink(demo));
+  await current(page).getByTestId('kit-demo').waitFor();
+  return { context, page };
+}
+
+describe('filter sheets in a browser', () => {
+  it('multi-select: counts on "确定(已选n)", cancel keeps the previous filter', async () => {
+    const { context, page } = await openDemo('select_item_filter');
+    const demo = current(page);
+    await demo.getByRole('button', { name: '全部门店' }).click();
+    const sheet = page.getByRole('dialog');
+    await settled(page);
+    await sheet.getByRole('button', { name: '人民路店' }).click();
+    await sheet.getByRole('button', { name: '滨江店' }).click();
+    await sheet.getByRole('button', { name: '确定(已选2)' }).click();
+    await expect.poll(() => output(page)).toBe('门店：人民路店,滨江店');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    await demo.getByRole('button', { name: '人民路店,滨江店' }).click();
+    await settled(page);
+    await page.getByRole('dialog').getByRole('button', { name: '解放路店' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定(已选3)' }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await demo.getByRole('button', { name: '人民路店,滨江店' }).count()).toBe(1);
+    expect(await output(page)).toBe('门店：人民路店,滨江店');
+    await context.close();
+  }, 60_000);
+
+  it('category filter: pages a category and commits only on confirm', async () => {
+    const { context, page } = await openDemo('item_category_filter');
+    const demo = current(page);
+    await demo.getByRole('button', { name: '全部项目' }).click();
+    const sheet = page.getByRole('dialog');
+    await settled(page);
+    await sheet.getByRole('button', { name: '足疗' }).click();
+    await sheet.getByRole('button', { name: '足疗10' }).waitFor();
+    const second = sheet.getByTestId('cascader-second');
+    await second.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await sheet.getByRole('button', { name: '足疗20' }).waitFor();
+    await sheet.getByRole('button', { name: '足疗2', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => output(page)).toBe('项目/足疗：1102');
+    await expect.poll(() => demo.getByRole('button', { name: '足疗2' }).count()).toBe(1);
+
+    await demo.getByRole('button', { name: '足疗2' }).click();
+    await settled(page);
+    await page.getByRole('dialog').getByRole('tab', { name: '会员卡' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '储值卡' }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await demo.getByRole('button', { name: '足疗2' }).count()).toBe(1);
+    await context.close();
+  }, 60_000);
+});
