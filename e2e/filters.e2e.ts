@@ -69,3 +69,29 @@ describe('filter sheets in a browser', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('date filters in a browser', () => {
+  it('tapping the selected segment reports nothing; another reports its period; custom checks the order', async () => {
+    const { context, page } = await openDemo('date_filter');
+    const demo = current(page);
+    const tabs = demo.getByRole('tablist', { name: '时间段' });
+    expect(await tabs.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true');
+    await tabs.getByRole('tab', { name: '本月' }).click();
+    await page.waitForTimeout(200);
+    expect(await output(page)).toBe('未选择');
+    await tabs.getByRole('tab', { name: '今天' }).click();
+    await expect.poll(() => output(page)).toMatch(/^(\d{4}-\d\d-\d\d) 00:00:00\.000 至 \1 23:59:59\.999$/);
+    await tabs.getByRole('tab', { name: '今天' }).click();
+    expect(await tabs.getByRole('tab', { name: '今天' }).getAttribute('aria-selected')).toBe('true');
+
+    await demo.getByRole('button', { name: '自定义时间' }).click();
+    const sheet = page.getByRole('dialog');
+    await settled(page);
+    await sheet.getByRole('button', { name: '昨天' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => output(page)).toMatch(/^(\d{4}-\d\d-\d\d) 00:00:00\.000 至 \1 23:59:59\.999$/);
+    expect(await tabs.getByRole('tab', { name: '昨天' }).getAttribute('aria-selected')).toBe('true');
+    await context.close();
+  }, 60_000);
+});

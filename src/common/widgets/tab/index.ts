@@ -1,0 +1,1 @@
+export { DurationTabWidget, type DurationTabWidgetProps } from './duration_tab';

@@ -1,0 +1,2 @@
+export { DateFilter, type DateFilterProps } from './date_filter';
+export { DateSelectWidget, type DateSelectWidgetProps, openRangeSheet } from './date_select';
