@@ -1,0 +1,1 @@
+export { FilterSubmitButton } from './filter_submit_button';
