@@ -95,3 +95,53 @@ describe('date filters in a browser', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('tabs and small filter controls in a browser', () => {
+  it('a tap on the selected segment reports nothing; the strips share one coordinator', async () => {
+    const { context, page } = await openDemo('tab_bars');
+    const demo = current(page);
+    const toggle = demo.getByRole('region', { name: '分段开关' });
+    await toggle.getByRole('tab', { name: '全部' }).click();
+    await page.waitForTimeout(200);
+    expect(await output(page)).toBe('未切换');
+    await toggle.getByRole('tab', { name: '下月生日' }).click();
+    await expect.poll(() => output(page)).toBe('生日：2');
+
+    const shared = demo.getByRole('region', { name: '方块标签与文字标签（同一协调器）' });
+    await shared.getByRole('tablist').first().getByRole('tab', { name: '折扣卡' }).click();
+    await expect.poll(() => output(page)).toBe('卡模板：折扣卡');
+    expect(
+      await shared
+        .getByRole('tablist')
+        .nth(1)
+        .getByRole('tab', { name: '折扣卡' })
+        .getAttribute('aria-selected'),
+    ).toBe('true');
+    await context.close();
+  }, 60_000);
+
+  it('the search bar refuses a 16th character and clears without reporting a change', async () => {
+    const { context, page } = await openDemo('filter_controls');
+    const demo = current(page);
+    const field = demo.getByRole('searchbox', { name: '输入门店名称搜索' });
+    await field.click();
+    await page.keyboard.type('一二三四五六七八九十甲乙丙丁戊己');
+    expect(await field.inputValue()).toBe('一二三四五六七八九十甲乙丙丁戊');
+    await expect.poll(() => output(page)).toBe('搜索：一二三四五六七八九十甲乙丙丁戊');
+    await demo.getByRole('button', { name: '清除' }).click();
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => output(page)).toBe('已清除');
+    await page.keyboard.type('滨江');
+    await demo.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => output(page)).toBe('已取消');
+    expect(await demo.getByRole('button', { name: '取消' }).count()).toBe(0);
+
+    const levels = demo.getByRole('region', { name: '多选标签' });
+    await levels.getByRole('button', { name: '普通会员' }).click();
+    await levels.getByRole('button', { name: '银卡会员' }).click();
+    await levels.getByRole('button', { name: '金卡会员' }).click();
+    await expect.poll(() => output(page)).toBe('会员等级：1,2,3,-1');
+    expect(await levels.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  }, 60_000);
+});
