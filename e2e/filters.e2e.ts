@@ -145,3 +145,27 @@ describe('tabs and small filter controls in a browser', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('drop-down filter row in a browser', () => {
+  it('a choice closes its panel and retitles; a tap outside closes without a change', async () => {
+    const { context, page } = await openDemo('common_filter_drop_down');
+    const demo = current(page);
+    await demo.getByRole('button', { name: '全部员工' }).click();
+    const panel = page.getByRole('region', { name: '筛选面板' });
+    await panel.getByRole('button', { name: '张技师' }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await expect.poll(() => output(page)).toBe('今天 | 张技师 | 订单号');
+
+    await demo.getByRole('button', { name: '订单号' }).click();
+    await panel.getByRole('textbox').fill('NO123');
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => output(page)).toBe('今天 | 张技师 | NO123');
+
+    await demo.getByRole('button', { name: '今天' }).click();
+    await panel.getByRole('button', { name: '本月' }).click();
+    await page.getByRole('button', { name: '关闭筛选' }).first().click();
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(await output(page)).toBe('今天 | 张技师 | NO123');
+    await context.close();
+  }, 60_000);
+});
