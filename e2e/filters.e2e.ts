@@ -169,3 +169,26 @@ describe('drop-down filter row in a browser', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('shop selector in a browser', () => {
+  it('starts on the first shop, and a searched shop is saved as [0, its id]', async () => {
+    const { context, page } = await openDemo('shop_select');
+    const demo = current(page);
+    await demo.getByRole('button', { name: '打开门店选择' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择服务门店' });
+    await sheet.getByText('滨江店').waitFor();
+    await settled(page);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => output(page)).toBe('0,31 西湖店');
+
+    await demo.getByRole('button', { name: '打开门店选择' }).click();
+    await sheet.getByText('滨江店').waitFor();
+    await sheet.getByRole('button', { name: '搜索门店' }).click();
+    await page.keyboard.type('静安');
+    await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '静安店' }).click();
+    await expect.poll(() => page.getByRole('list', { name: '搜索结果' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => output(page)).toBe('0,41 静安店');
+    await context.close();
+  }, 60_000);
+});
