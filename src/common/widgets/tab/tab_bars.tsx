@@ -99,6 +99,9 @@ export function TEVTabContent({
     <div
       ref={area}
       className={styles.pages}
+      // The page area scrolls: it takes focus so that keys can scroll it too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.clientWidth === 0) return;
