@@ -1,12 +1,43 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The module of the home page, the default first route (home shows the placeholder page today). */
+export const FIRST_PAGE_MODULE = 'src/app/placeholder_page.tsx';
+
+/** Lets the browser fetch the first page's chunk beside the entry instead of after it has run. */
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`),
+        );
+        if (!chunk) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstPage()],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
   server: { host: '127.0.0.1', strictPort: false },
-  build: { target: 'es2022', sourcemap: true },
+  // The manifest lets a test check which modules the first screen's scripts hold.
+  build: { target: 'es2022', sourcemap: true, manifest: true },
   optimizeDeps: {
     // Scan every module up front: a dependency found late (a page or demo loaded on demand) would re-optimise
     // and reload the open page mid-use.

@@ -1,65 +1,103 @@
 // @vitest-environment node
+
+import variant from '@jitl/quickjs-wasmfile-release-sync';
+import {
+  newQuickJSWASMModuleFromVariant,
+  type QuickJSContext,
+  type QuickJSHandle,
+} from 'quickjs-emscripten-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { loadJSEngine } from '../src/js_engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '../src/js_engine/console_lines';
 import { Logic, OstrandLaunchPad } from '../src/logic_engine/ground_control';
+import { _groundControlJSContext } from '../src/logic_engine/ground_control/js_executor';
 import { LogicMonitor } from '../src/logic_engine/ground_control/logic_monitor';
+import { itemsOf, logicBundle, plainCall } from './logic_bundles';
+import { medianMs, medianMsAsync, ms, ratioLine } from './measure';
 
-// The same small piece of work both ways: sum the item prices and answer with one reload event.
-const BUNDLE = `({
-  main(argv, communicator) {
-    var total = 0;
-    for (var i = 0; i < argv.data.items.length; i++) total += argv.data.items[i].price;
-    communicator(JSON.stringify({ eventType: 1, payload: { total: total, count: argv.data.items.length } }));
-    communicator(JSON.stringify({ eventType: 2, payload: { type: 1 } }));
-  },
-})`;
+const bundles = [
+  { label: '20 KB', code: logicBundle(20_000) },
+  { label: '300 KB', code: logicBundle(300_000) },
+];
+const argumentSets = [
+  { label: '10 items', data: itemsOf(10) },
+  { label: '1,000 items', data: itemsOf(1000) },
+];
 
-const params = { items: Array.from({ length: 10 }, (_, i) => ({ skuId: i, price: 100 * i })) };
+const cold: string[] = [];
+let pads: OstrandLaunchPad[] = [];
 
-function plainCall(data: typeof params): Promise<unknown> {
+/** The same code on the engine alone: scope evaluated once, data parsed inside the engine, main called. */
+function bareCall(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Promise<unknown> {
   return new Promise((resolve) => {
-    const communicator = (text: string) => {
-      const event = JSON.parse(text) as { eventType: number; payload: unknown };
+    const communicator = vm.newFunction('communicator', (text) => {
+      const event = JSON.parse(vm.getString(text)) as { eventType: number; payload: unknown };
       if (event.eventType === 1) resolve(event.payload);
-    };
-    let total = 0;
-    for (const item of data.items) total += item.price;
-    communicator(JSON.stringify({ eventType: 1, payload: { total, count: data.items.length } }));
+    });
+    const json = vm.newString(JSON.stringify({ data, state: {}, shared: {}, env: {} }));
+    const parse = vm.getProp(vm.global, 'JSON').consume((j) => vm.getProp(j, 'parse'));
+    const argv = vm.unwrapResult(vm.callFunction(parse, vm.undefined, json));
+    vm.unwrapResult(vm.callFunction(main, vm.undefined, argv, communicator)).dispose();
+    for (const h of [communicator, json, parse, argv]) h.dispose();
   });
 }
 
-let pad: OstrandLaunchPad;
-
 beforeAll(async () => {
+  let t0 = performance.now();
   await loadJSEngine();
+  cold.push(`engine cold start: wasm ${ms(performance.now() - t0)}`);
   setEngineConsoleEnabled(false);
   LogicMonitor.reporter = null;
-  pad = new OstrandLaunchPad([Logic.fromCode(BUNDLE, 'sum')]);
-  await pad.invoke('sum', params);
-});
-
-afterAll(async () => {
-  const rounds = 2000;
-  const time = async (run: () => Promise<unknown>) => {
-    const start = performance.now();
-    for (let i = 0; i < rounds; i++) await run();
-    return (performance.now() - start) / rounds;
-  };
-  const logic = await time(() => pad.invoke('sum', params));
-  const plain = await time(() => plainCall(params));
-  console.log(
-    `warm logic invocation ${(logic * 1000).toFixed(1)} µs, plain call ${(plain * 1000).toFixed(2)} µs, ` +
-      `ratio ${(logic / plain).toFixed(0)}x`,
+  t0 = performance.now();
+  const ctx = _groundControlJSContext();
+  cold.push(`context ${ms(performance.now() - t0)}`);
+  const baseMemory = ctx.memoryUsage().memoryUsedSize;
+  pads = bundles.map((b, i) => new OstrandLaunchPad([Logic.fromCode(b.code, `bench-${i}`)]));
+  for (const [i, pad] of pads.entries()) {
+    t0 = performance.now();
+    await pad.invoke(`bench-${i}`, argumentSets[0].data);
+    cold.push(`first call ${bundles[i].label} ${ms(performance.now() - t0)}`);
+  }
+  cold.push(
+    `engine memory ${(baseMemory / 1024).toFixed(0)} KB empty, ` +
+      `${(ctx.memoryUsage().memoryUsedSize / 1024).toFixed(0)} KB with both bundles compiled`,
   );
 });
 
-describe('one warm invocation round trip', () => {
-  bench('logic bundle on the engine (evaluate, main, one reload)', async () => {
-    await pad.invoke('sum', params);
-  });
+afterAll(async () => {
+  const engine = await newQuickJSWASMModuleFromVariant(variant);
+  const vm = engine.newContext();
+  const lines: string[] = [];
+  for (const [i, bundle] of bundles.entries()) {
+    const scope = vm.unwrapResult(vm.evalCode(bundle.code, 'bundle.js'));
+    const main = vm.getProp(scope, 'main');
+    const parseOnce = medianMs(() => vm.unwrapResult(vm.evalCode(bundle.code, 'bundle.js')).dispose(), 15);
+    for (const args of argumentSets) {
+      const rounds = args.data.items.length > 100 ? 200 : 1000;
+      const logic = await medianMsAsync(() => pads[i].invoke(`bench-${i}`, args.data), rounds, 20);
+      const plain = await medianMsAsync(() => plainCall(args.data), rounds, 20);
+      const bare = await medianMsAsync(() => bareCall(vm, main, args.data), rounds, 20);
+      const goal = bundle.label === '20 KB' && args.label === '10 items' ? 20 : undefined;
+      lines.push(
+        `${ratioLine(`warm logic call ${bundle.label}, ${args.label}`, logic, 'plain call', plain, goal)} | ` +
+          `bare engine call ${ms(bare)} (${(logic / bare).toFixed(2)}× of it)`,
+      );
+    }
+    lines.push(
+      `  (parsing the ${bundle.label} bundle once more, as every call did before: ${ms(parseOnce)})`,
+    );
+    main.dispose();
+    scope.dispose();
+  }
+  vm.dispose();
+  console.log(`\n${cold.join(', ')}\n${lines.join('\n')}\n`);
+});
 
+describe('one warm invocation, 20 KB bundle, 10 items', () => {
+  bench('logic bundle on the engine', async () => {
+    await pads[0].invoke('bench-0', argumentSets[0].data);
+  });
   bench('plain function doing the same work', async () => {
-    await plainCall(params);
+    await plainCall(argumentSets[0].data);
   });
 });

@@ -1,16 +1,24 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { type BrowserServer, chromium } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium_path';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The production build, served by `vite preview`. */
+    productionUrl: string;
     browserWsEndpoint: string;
   }
 }
 
 let server: ViteDevServer | undefined;
+let productionServer: PreviewServer | undefined;
+
+/** The folder the production build is written to and served from. */
+export const PRODUCTION_DIR = 'dist';
 let browser: BrowserServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
@@ -22,6 +30,27 @@ export async function setup(project: TestProject): Promise<void> {
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  // What ships: the production bundle, built here so that the browser tests run against it too.
+  // In its own process: under the test runner NODE_ENV is "test", which would bundle React's development build.
+  // CI builds it just before (`npm run build`) and says so.
+  if (process.env.E2E_PRODUCTION_BUILT !== '1')
+    execFileSync(
+      process.execPath,
+      [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
+  productionServer = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir: PRODUCTION_DIR },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const productionAddress = productionServer.httpServer.address();
+  if (!productionAddress || typeof productionAddress === 'string')
+    throw new Error('preview server has no port');
   const runAsRoot = process.getuid?.() === 0;
   browser = await chromium.launchServer({
     executablePath: findChromium(),
@@ -40,10 +69,12 @@ export async function setup(project: TestProject): Promise<void> {
     env: { ...process.env, TZ: 'Asia/Shanghai' },
   });
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('productionUrl', `http://127.0.0.1:${productionAddress.port}/`);
   project.provide('browserWsEndpoint', browser.wsEndpoint());
 }
 
 export async function teardown(): Promise<void> {
   await browser?.close();
+  await productionServer?.close();
   await server?.close();
 }

@@ -52,6 +52,15 @@ describe('the app shell in a browser', () => {
     },
   );
 
+  it('names on the blank page the deep link it could not open, secrets hidden', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=no_such_page&id=1&token=abc123'));
+    const shown = current(page).getByTestId('status-blank-detail');
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe('未能打开：brivolan://tevvela?page=no_such_page&id=1&token=***');
+    await context.close();
+  });
+
   it('opens a generated row with exactly the values its readers parsed', async () => {
     const { context, page } = await app.newPage();
     const skus = JSON.stringify([{ skuId: 7, name: '足疗 60分钟' }]);

@@ -100,6 +100,8 @@ const layers = [
       '!src/models/**',
       '!src/apis/**',
       '!src/common/**',
+      // The common pages (choosers, password and blank pages) are pages, whatever their folder.
+      'src/common/page/**',
       '!src/js_engine/**',
       '!src/logic_engine/**',
       '!src/pradu/**',
@@ -119,7 +121,7 @@ const layers = [
     'The logic runtime imports only common services, endpoints, models, the engine binding and the bridges.',
   ],
   [
-    ['src/common/**', '!src/common/utils/**', '!src/common/widgets/**'],
+    ['src/common/**', '!src/common/utils/**', '!src/common/widgets/**', '!src/common/page/**'],
     [...domains(['report']), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE],
     'Common services import only endpoints, models, the bridges and common/utils; they reach the shell through src/common/ports.',
   ],

@@ -38,7 +38,7 @@ const publishedEvents = () =>
   host.callsOn('tev_vela_rhp', 'invoke').map((c) => JSON.parse((c.args as { params: string }).params).action);
 
 describe('the root application', () => {
-  it('starts its services once, in order, without waiting for them', async () => {
+  it('starts its services once, in order, without waiting for them; the logic runtime after the first page', async () => {
     const order: string[] = [];
     vi.spyOn(StatisticsUtils, 'setupDefaultConfig').mockImplementation((builder) => {
       order.push(builder ? `defaults ${JSON.stringify(builder())}` : 'defaults none');
@@ -56,14 +56,17 @@ describe('the root application', () => {
     await settle();
     expect(console.log).toHaveBeenCalledWith('tev vela main App init');
     expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
-    expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
+    expect(order.slice(0, 3)).toEqual(['preferences', 'defaults none', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
+    await vi.waitFor(() => expect(screen.getByTestId('placeholder-page')).toBeTruthy());
+    await vi.waitFor(() => expect(order).toEqual([...order.slice(0, 3), 'control centre']));
   });
 
   it('hands a failure of the start-up work to the crash handler and keeps running', async () => {
     vi.spyOn(StatisticsUtils, 'getCommonParam').mockRejectedValue(new Error('no session'));
     render(<MyApp services={{ ...quiet, setupCenter: () => Promise.reject(new Error('no runtime')) }} />);
     await settle();
+    await vi.waitFor(() => expect(reportUncaughtError).toHaveBeenCalledTimes(2));
     // Started in order, they may fail in any order.
     expect(
       vi
@@ -95,6 +98,23 @@ describe('the root application', () => {
       expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     },
   );
+
+  it.each([
+    [
+      'brivolan://tevvela?page=no_such_page&password=123456&mobile=13812345678',
+      /page=no_such_page&password=\*\*\*&mobile=\*+5678/,
+    ],
+    ['brivolan://tevvela?page=mine&x=%E5%', /^brivolan:\/\/tevvela$/],
+    ['nowhere', /^nowhere$/],
+  ])('names the deep link %s that it could not open, secrets hidden', async (route, shown) => {
+    render(<MyApp initialRoute={route} services={quiet} />);
+    await settle();
+    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const detail = screen.getByTestId('status-blank-detail').textContent ?? '';
+    expect(detail.replace(/^未能打开：/, '')).toMatch(shown);
+    expect(detail).not.toContain('123456');
+  });
 
   it.each([
     [true, ['brivolan:refreshMessageUnreadNum']],

@@ -10,14 +10,15 @@ import { BasicInfo } from '../common/user/basic_info';
 import { InitDataUtils } from '../common/user/order_config';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '../control_kit/overlay';
 import { installAppNavigation } from './app_navigation';
+import { afterFirstPage, firstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
-  buildRoute,
   HOME_CONTAINER,
   homeContainerRoute,
   kTEVVelaNavKey,
   onGenerateRoute,
   RouteGenerationError,
+  unopenedRoute,
 } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -37,7 +38,7 @@ export interface AppServices {
 
 const defaultServices: Required<AppServices> = {
   initSharedPreferenceValue: () => InitDataUtils.initSharedPreferenceValue(),
-  // The logic runtime is a large module: loaded beside the first page, not before it.
+  // The logic runtime is a large module: loaded after the first page, not before it.
   setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
 };
 
@@ -52,7 +53,7 @@ function started(work: (() => unknown) | null | undefined): void {
   }
 }
 
-/** The first route: the host's route string when it gave one, the blank page when that fails. */
+/** The first route: the host's route string when it gave one, the blank page naming it when that fails. */
 async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
   if (initialRoute === null || initialRoute === INITIAL_ROUTE) return homeContainerRoute();
   try {
@@ -66,7 +67,7 @@ async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
         category: 'paramsError',
       });
     }
-    return buildRoute({ name: '' });
+    return unopenedRoute(initialRoute);
   }
 }
 
@@ -141,7 +142,8 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       const common = await StatisticsUtils.getCommonParam();
       StatisticsUtils.setupDefaultConfig(() => common);
     });
-    started(setupCenter);
+    // Never on the path to the first paint: the runtime (and with it the engine) loads once the page is there.
+    afterFirstPage(() => started(setupCenter));
 
     installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
@@ -151,7 +153,10 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       (route) => {
         if (live) navigator.push(route);
       },
-      (error: unknown) => reportUncaughtError(error),
+      (error: unknown) => {
+        reportUncaughtError(error);
+        firstPageCommitted();
+      },
     );
     return () => {
       live = false;

@@ -96,6 +96,23 @@ export function homeContainerRoute(params: RouteParams | null = null): PageRoute
   });
 }
 
+const blankPage = () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage);
+
+/**
+ * The blank page for a route the app was opened with and could not open (no such page, or a route string
+ * that cannot be read): it names the route, with secrets hidden and phone numbers masked.
+ */
+export function unopenedRoute(route: string): PageRoute {
+  const row: PageRow = {
+    name: '',
+    load: blankPage,
+    lowerCaseKeys: false,
+    params: [],
+    fixed: { showBackButton: false, detail: loggableRoute(route) },
+  };
+  return new PageRoute(buildPageFromRow(row, '', null), { name: '', arguments: null });
+}
+
 /** The route of a page name looked up in the tables; `incoming` is what the request was made with. */
 function namedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
   const row = name === null ? undefined : findPageRow(name);

@@ -3,7 +3,7 @@ import type { RouteParams } from '../common/utils/route_params';
 import { type PageRow, readPageArgs } from '../page_framework/page_row';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
-import { TablePage } from './table_page';
+import { preloadPage, TablePage } from './table_page';
 
 /** A module beside a domain's pages that gives the rows of its built pages. */
 export interface PageRowsModule {
@@ -102,5 +102,6 @@ export function findPageRow(pageName: string): PageRow | undefined {
  */
 export function buildPageFromRow(row: PageRow, pageName: string, params: RouteParams | null): ReactElement {
   const args = readPageArgs(row, params);
+  preloadPage(row.load);
   return createElement(TablePage, { row, pageName, args });
 }

@@ -3,9 +3,41 @@ import { reportUncaughtError } from '../common/ports/crash_sink';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
 import type { PageArgs, PageComponent, PageLoader, PageRow } from '../page_framework/page_row';
 import { RouteInfoContext } from '../page_framework/route_info';
+import { firstPageCommitted } from './first_page';
 import styles from './table_page.module.css';
 
 const loaded = new Map<PageLoader, PageComponent>();
+const loading = new Map<PageLoader, Promise<PageComponent>>();
+
+/** Loads a page module once at a time; what it loaded is kept for every later page of that module. */
+function loadPage(load: PageLoader): Promise<PageComponent> {
+  let running = loading.get(load);
+  if (!running) {
+    running = load().then(
+      (view) => {
+        loaded.set(load, view);
+        loading.delete(load);
+        return view;
+      },
+      (error: unknown) => {
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, running);
+  }
+  return running;
+}
+
+/**
+ * Starts loading a page's module when its route is built, so that the chunk is on its way before the page
+ * renders (the first route's chunk then loads beside the app's start, not after it). A failure shows when the
+ * page renders, which tries again.
+ */
+export function preloadPage(load: PageLoader): void {
+  if (loaded.has(load)) return;
+  loadPage(load).catch(() => {});
+}
 
 /** A page module's view, loaded on first use and kept; the failure of a load is reported. */
 function usePageModule(load: PageLoader): {
@@ -24,9 +56,8 @@ function usePageModule(load: PageLoader): {
     }
     if (attempt.failed) return;
     let live = true;
-    load().then(
+    loadPage(load).then(
       (view) => {
-        loaded.set(load, view);
         if (live) setComponent(() => view);
       },
       (error: unknown) => {
@@ -57,6 +88,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = error instanceof Error && error.stack ? error.stack : (info.componentStack ?? undefined);
     reportUncaughtError(error, stack);
+    firstPageCommitted(); // the failure shows instead of the start screen
   }
 
   override render(): ReactNode {
@@ -73,6 +105,9 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
 
 function PageBody({ row, args }: { row: PageRow; args: PageArgs }) {
   const { component: View, failed, retry } = usePageModule(row.load);
+  useEffect(() => {
+    if (View || failed) firstPageCommitted();
+  }, [View, failed]);
   if (failed) {
     return (
       <div className={styles.status} role="alert">

@@ -24,7 +24,7 @@ export interface StandInHandle {
   sendMessage(message: unknown): Promise<unknown>;
   /** A bus event published by a native page. */
   publish(action: string, data?: unknown): void;
-  samplePaths(): string[];
+  samplePaths(): Promise<string[]>;
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import { isStringMap } from '../bridges/channel';
 import { HostError, MissingPluginError } from '../bridges/channel/host_error';
-import type { HostMethodHandler } from '../bridges/channel/local_host';
+import { type HostMethodHandler, handOver } from '../bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
@@ -88,7 +88,7 @@ export function decodeReply(text: string, path: string): Record<string, unknown>
     throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON`, { path });
   }
   if (!isStringMap(value)) throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON 对象`, { path });
-  return value;
+  return handOver(value);
 }
 
 /** The request channel "tev_vela_tolu": sample replies, or a real server with the session headers. */

@@ -4,7 +4,15 @@
  * `{"code": 200, "msg": "...", "data": ...}` envelope. Loaded as raw text, on first use, so that the
  * reply is decoded by the same checks as a server's.
  */
-const files = import.meta.glob<string>('./samples/**/*.json', { query: '?raw', import: 'default' });
+type SampleTable = Record<string, () => Promise<string>>;
+
+let table: Promise<SampleTable> | undefined;
+
+/** The table of sample files, loaded once on first use (it names every sample: too large for the first screen). */
+function sampleTable(): Promise<SampleTable> {
+  table ??= import('./sample_table').then((m) => m.sampleFiles);
+  return table;
+}
 
 const PREFIX = './samples/';
 
@@ -14,11 +22,11 @@ export function sampleFileKey(path: string): string {
 
 /** The raw text of the sample reply of an endpoint path, or null when there is none. */
 export async function loadSampleReply(path: string): Promise<string | null> {
-  const load = files[sampleFileKey(path)];
+  const load = (await sampleTable())[sampleFileKey(path)];
   return load ? load() : null;
 }
 
 /** Every endpoint path that has a sample reply. */
-export function samplePaths(): string[] {
-  return Object.keys(files).map((key) => `/${key.slice(PREFIX.length, -'.json'.length)}`);
+export async function samplePaths(): Promise<string[]> {
+  return Object.keys(await sampleTable()).map((key) => `/${key.slice(PREFIX.length, -'.json'.length)}`);
 }

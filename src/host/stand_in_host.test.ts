@@ -47,7 +47,7 @@ afterEach(() => {
 describe('request channel, sample mode', () => {
   it('answers the envelope of the sample file named after the path', async () => {
     install();
-    expect(samplePaths()).toContain('/rest/saas/standin/ping');
+    expect(await samplePaths()).toContain('/rest/saas/standin/ping');
     const reply = await TevVelaTolu.toluRequest(`${BASE}/rest/saas/standin/ping?x=1`);
     expect(reply).toMatchObject({ code: 200, data: { server: 'standin', orderNo: 9007199254740991 } });
   });

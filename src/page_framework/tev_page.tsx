@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../common/host_channels';
-import { buildPage, pop } from '../common/ports/navigation';
+import { buildPage } from '../common/ports/navigation';
 import { TEVLoggerWidget } from '../common/report/tev_logger_widget';
 import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
 import type { RouteParams } from '../common/utils/route_params';
+import { TevAppBar } from '../common/widgets/app_bar';
 import styles from './tev_page.module.css';
 
 /** Whether the body keeps clear of the status bar and of the bottom system area; absent means true. */
@@ -68,52 +69,6 @@ export function useKeyboardInset(active: boolean): number {
   return inset;
 }
 
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-interface BuiltAppBarProps {
-  readonly title: string;
-  readonly titleWidget?: ReactNode;
-  readonly onBack?: (() => void) | null;
-  readonly actions: readonly ReactNode[];
-  readonly showBack: boolean;
-  readonly appBarColor?: string | null;
-}
-
-/** The standard app bar: centred bold title, a back button that closes the page, actions at the end. */
-function BuiltAppBar({ title, titleWidget, onBack, actions, showBack, appBarColor }: BuiltAppBarProps) {
-  const style: CSSProperties | undefined = appBarColor ? { background: appBarColor } : undefined;
-  return (
-    <header className={styles.appBar} style={style}>
-      <div className={styles.leading}>
-        {showBack && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => (onBack ? onBack() : pop())}
-          >
-            <BackIcon />
-          </button>
-        )}
-      </div>
-      <h1 className={styles.title}>{titleWidget ?? title}</h1>
-      <div className={styles.actions}>{actions}</div>
-    </header>
-  );
-}
-
 /**
  * The standard frame of a page: app bar (built, supplied or hidden), the body in a safe area, an
  * optional bottom bar, and the page's logger scope and, with a page-view id, its statistics container.
@@ -130,6 +85,7 @@ export function TEVPage({
   onBack = null,
   actions = [],
   appBarColor = null,
+  brightness = 'light',
   titleWidget,
   body,
   backgroundColor = null,
@@ -142,13 +98,14 @@ export function TEVPage({
   const safeBottom = safeAreaSetting?.bottom ?? true;
   const bar = showAppBar ? (
     (appBar ?? (
-      <BuiltAppBar
+      <TevAppBar
         title={title ?? ''}
         titleWidget={titleWidget}
         onBack={onBack}
         actions={actions}
         showBack={showBack}
         appBarColor={appBarColor}
+        brightness={brightness}
       />
     ))
   ) : (

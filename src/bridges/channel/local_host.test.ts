@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getHost, HostError, LocalHost, MethodNotImplemented, RecordingHost, setHost } from '.';
+import { handOver } from './local_host';
 
 afterEach(() => setHost(null));
 
@@ -35,6 +36,19 @@ describe('method channels', () => {
     const host = new RecordingHost();
     await expect(host.methodChannel('c').invokeMethod('m', args)).rejects.toThrow(/standard codec/);
     expect(host.calls).toEqual([]);
+  });
+
+  it('passes an answer the host handed over as it is, once, and names the path of a value the codec refuses', async () => {
+    const host = new LocalHost();
+    const decoded = handOver({ data: { id: 1 } });
+    host.handle('c', ({ method }) => (method === 'bad' ? { a: [{ ok: 1 }, { f: () => 1 }] } : decoded));
+    const channel = host.methodChannel('c');
+    expect(await channel.invokeMethod('decoded')).toBe(decoded);
+    // A second delivery of the same object is a copy again: only its first hand-over skips the codec.
+    const again = await channel.invokeMethod('decoded');
+    expect(again).not.toBe(decoded);
+    expect(again).toEqual(decoded);
+    await expect(channel.invokeMethod('bad')).rejects.toThrow('at a[1].f: function');
   });
 
   it('turns host-side failures into what the app expects', async () => {

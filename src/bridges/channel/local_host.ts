@@ -13,6 +13,18 @@ import { HostError, MethodNotImplemented, MissingPluginError } from './host_erro
 import { decodeJson, encodeJson } from './safe_json';
 import { encodeStandard } from './standard_codec';
 
+/** Answers that their host made for this call alone (decoded from a reply text): nothing else holds them. */
+const handedOver = new WeakSet<object>();
+
+/**
+ * Marks an answer the host decoded itself for this one call, so that the channel passes it to the app as it is
+ * instead of copying it (nothing on the host's side keeps or changes it afterwards).
+ */
+export function handOver<T extends object>(value: T): T {
+  handedOver.add(value);
+  return value;
+}
+
 /** The host side of one method channel: answers the app's calls. */
 export type HostMethodHandler = (call: MethodCall) => unknown;
 
@@ -192,7 +204,10 @@ export class LocalHost implements Host {
       return Promise.reject(toAppError(channel, method, error));
     }
     return Promise.resolve(answer).then(
-      (value) => encodeStandard(value),
+      (value) => {
+        if (typeof value === 'object' && value !== null && handedOver.delete(value)) return value;
+        return encodeStandard(value);
+      },
       (error) => Promise.reject(toAppError(channel, method, error)),
     );
   }

@@ -2,7 +2,7 @@ import { setOwnEntry } from './standard_codec';
 
 /**
  * JSON decoding that refuses to round an id. `JSON.parse` silently turns 9007199254740993 into
- * 9007199254740992, so the raw text is scanned for integer literals beyond ±2^53 first.
+ * 9007199254740992, so the raw text is checked for integer literals beyond ±2^53 first (however they are spelt).
  */
 export class UnsafeIntegerError extends RangeError {
   readonly literal: string;
@@ -15,8 +15,19 @@ export class UnsafeIntegerError extends RangeError {
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** The first integer literal of the JSON text whose magnitude exceeds 2^53 - 1, or null. */
+/**
+ * Sixteen digits, at most one dot among them: every literal that can be refused has them, so a text without
+ * such a run (almost every reply) is passed by this native test alone.
+ */
+const SUSPECT = /\d(?:\.?\d){15}/;
+
+/**
+ * The first number literal of the JSON text that stands for an integer beyond ±(2^53 − 1) and is written with
+ * at least 16 digits before any exponent (`9007199254740993`, `9007199254740993.0`, `9.007199254740993e15`), or
+ * null. A short magnitude such as `1e300` or a fraction such as `12345678901234567.5` is a real and passes.
+ */
 export function findUnsafeInteger(text: string): string | null {
+  if (!SUSPECT.test(text)) return null;
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -35,25 +46,14 @@ export function findUnsafeInteger(text: string): string | null {
     if (c === 0x2d /* - */ || (c >= 0x30 && c <= 0x39)) {
       const start = i;
       i++;
-      let integral = true;
       while (i < n) {
         const d = text.charCodeAt(i);
-        if (d >= 0x30 && d <= 0x39) i++;
-        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
-          integral = false;
+        if ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d)
           i++;
-        } else break;
+        else break;
       }
-      // Up to 15 characters is below 10^15 and always safe: skip the BigInt.
-      if (integral && i - start > 15) {
-        const literal = text.slice(start, i);
-        try {
-          const big = BigInt(literal);
-          if (big > MAX_SAFE || big < -MAX_SAFE) return literal;
-        } catch {
-          // not a number after all: JSON.parse reports it
-        }
-      }
+      // Fewer than 16 characters cannot hold 16 digits: skip the exact test.
+      if (i - start > 15 && isUnsafeInteger(text.slice(start, i))) return text.slice(start, i);
       continue;
     }
     i++;
@@ -61,11 +61,77 @@ export function findUnsafeInteger(text: string): string | null {
   return null;
 }
 
+const LITERAL = /^-?(\d+)(?:\.(\d+))?(?:[eE]([-+]?\d+))?$/;
+
+/** Whether one number literal is a whole number beyond the safe range written with 16 digits or more. */
+function isUnsafeInteger(literal: string): boolean {
+  const m = LITERAL.exec(literal);
+  if (m === null) return false; // not a number after all: JSON.parse reports it
+  const fraction = m[2] ?? '';
+  let digits = (m[1] + fraction).replace(/^0+/, '');
+  if (digits.length < 16) return false;
+  let exponent = (m[3] === undefined ? 0 : Number(m[3])) - fraction.length;
+  const trimmed = digits.replace(/0+$/, '');
+  exponent += digits.length - trimmed.length;
+  digits = trimmed;
+  if (exponent < 0) return false; // a fraction remains: a real
+  const length = digits.length + exponent;
+  if (length !== 16) return length > 16;
+  return BigInt(digits + '0'.repeat(exponent)) > MAX_SAFE;
+}
+
+const MAX_SAFE_NUMBER = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Whether a parsed value holds a number beyond ±(2^53 − 1): the only trace an unsafe integer literal leaves
+ * once parsed (it rounds to 2^53 or more). Far cheaper than reading the text again; a hit sends the text to the
+ * exact scan. Too deep to walk counts as a hit.
+ */
+function holdsLargeNumber(value: unknown): boolean {
+  try {
+    return largeIn(value);
+  } catch (error) {
+    if (error instanceof RangeError) return true;
+    throw error;
+  }
+}
+
+function largeIn(value: unknown): boolean {
+  if (typeof value === 'number') return value > MAX_SAFE_NUMBER || value < -MAX_SAFE_NUMBER;
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (
+        typeof v === 'number'
+          ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
+          : v !== null && typeof v === 'object' && largeIn(v)
+      )
+        return true;
+    }
+    return false;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const v = map[key];
+    if (
+      typeof v === 'number'
+        ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
+        : v !== null && typeof v === 'object' && largeIn(v)
+    )
+      return true;
+  }
+  return false;
+}
+
 /** `JSON.parse`, failing with `UnsafeIntegerError` on an integer that a number cannot hold exactly. */
 export function decodeJson(text: string): unknown {
-  const unsafe = findUnsafeInteger(text);
-  if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
-  return JSON.parse(text);
+  const value: unknown = JSON.parse(text);
+  if (holdsLargeNumber(value)) {
+    const unsafe = findUnsafeInteger(text);
+    if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
+  }
+  return value;
 }
 
 /**

@@ -14,6 +14,55 @@ export class CodecError extends TypeError {
 }
 
 export function encodeStandard(value: unknown, path = ''): StandardValue {
+  try {
+    return copyValue(value);
+  } catch (error) {
+    // Paths cost a text per value: built only to name the value the codec refused.
+    if (error === REFUSED) return copyWithPath(value, path);
+    throw error;
+  }
+}
+
+const REFUSED = new Error('refused by the standard codec');
+
+function copyValue(value: unknown): StandardValue {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'boolean':
+    case 'number':
+    case 'bigint':
+    case 'string':
+      return value;
+    case 'object':
+      break;
+    default:
+      throw REFUSED;
+  }
+  if (Array.isArray(value)) {
+    const out: StandardValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyValue(value[i]);
+    return out;
+  }
+  if (value instanceof Uint8Array) return new Uint8Array(value);
+  const out: { [key: string]: StandardValue } = {};
+  if (value instanceof Map) {
+    for (const [k, v] of value) {
+      if (typeof k !== 'string') throw REFUSED;
+      setOwnEntry(out, k, copyValue(v));
+    }
+    return out;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) throw REFUSED;
+  for (const k in value) {
+    if (hasOwn.call(value, k)) setOwnEntry(out, k, copyValue((value as Record<string, unknown>)[k]));
+  }
+  return out;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function copyWithPath(value: unknown, path: string): StandardValue {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'boolean':
@@ -27,12 +76,12 @@ export function encodeStandard(value: unknown, path = ''): StandardValue {
       throw new CodecError(typeof value, path);
   }
   if (value instanceof Uint8Array) return new Uint8Array(value);
-  if (Array.isArray(value)) return value.map((v, i) => encodeStandard(v, `${path}[${i}]`));
+  if (Array.isArray(value)) return value.map((v, i) => copyWithPath(v, `${path}[${i}]`));
   if (value instanceof Map) {
     const out: { [key: string]: StandardValue } = {};
     for (const [k, v] of value) {
       if (typeof k !== 'string') throw new CodecError(`map key of kind ${typeof k}`, path);
-      setOwnEntry(out, k, encodeStandard(v, `${path}.${k}`));
+      setOwnEntry(out, k, copyWithPath(v, `${path}.${k}`));
     }
     return out;
   }
@@ -41,8 +90,7 @@ export function encodeStandard(value: unknown, path = ''): StandardValue {
     throw new CodecError(proto?.constructor?.name ?? 'object', path);
   }
   const out: { [key: string]: StandardValue } = {};
-  for (const [k, v] of Object.entries(value))
-    setOwnEntry(out, k, encodeStandard(v, path ? `${path}.${k}` : k));
+  for (const [k, v] of Object.entries(value)) setOwnEntry(out, k, copyWithPath(v, path ? `${path}.${k}` : k));
   return out;
 }
 

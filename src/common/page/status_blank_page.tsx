@@ -6,10 +6,12 @@ export interface StatusBlankPageProps {
   /** Shows a back arrow at the top left; the caller says what closing the page means. */
   readonly showBackButton?: boolean;
   readonly onBack?: () => void;
+  /** A line under the text: the route a deep link named when the app could not open it (secrets hidden). */
+  readonly detail?: string | null;
 }
 
 /** The page shown when there is nothing to show (also the page of the empty page name). */
-export function StatusBlankPage({ showBackButton = false, onBack }: StatusBlankPageProps) {
+export function StatusBlankPage({ showBackButton = false, onBack, detail = null }: StatusBlankPageProps) {
   return (
     <section className={styles.page} data-testid="status-blank-page">
       <div className={styles.bar}>
@@ -34,6 +36,11 @@ export function StatusBlankPage({ showBackButton = false, onBack }: StatusBlankP
           <path d="M28 44h70" stroke="currentColor" strokeWidth="3" />
         </svg>
         <p className={styles.text}>{STATUS_BLANK_TEXT}</p>
+        {detail !== null && detail !== '' && (
+          <p className={styles.detail} data-testid="status-blank-detail">
+            未能打开：{detail}
+          </p>
+        )}
       </div>
     </section>
   );

@@ -176,6 +176,7 @@ const HELPER_SOURCE = `(function () {
   const wmGet = WeakMap.prototype.get;
   const wmSet = WeakMap.prototype.set;
   const isArray = Array.isArray;
+  const parse = JSON.parse;
   const ids = new WeakMap();
   // Objects met first in the engine get odd ids; objects the app makes bring their even id along.
   let next = -1;
@@ -194,6 +195,7 @@ const HELPER_SOURCE = `(function () {
     function set(o, k, v) { o[k] = v; },
     function arr(id) { const a = []; for (let i = 1; i < arguments.length; i++) a.push(arguments[i]); apply(wmSet, ids, [a, id]); return a; },
     function obj(id) { const o = {}; for (let i = 1; i < arguments.length; i += 2) o[arguments[i]] = arguments[i + 1]; apply(wmSet, ids, [o, id]); return o; },
+    function json(t) { return parse(t); },
   ];
 })()`;
 
@@ -207,6 +209,7 @@ interface EngineHelpers {
   set: QuickJSHandle;
   arr: QuickJSHandle;
   obj: QuickJSHandle;
+  json: QuickJSHandle;
 }
 
 function makeHelpers(vm: QuickJSContext): EngineHelpers {
@@ -223,6 +226,7 @@ function makeHelpers(vm: QuickJSContext): EngineHelpers {
       set: at(6),
       arr: at(7),
       obj: at(8),
+      json: at(9),
     };
   } finally {
     list.dispose();
@@ -665,7 +669,28 @@ export function JSValueProtect(ctx: JSContextRef, value: JSValueRef): void {
   value.protected_ = true;
   ctx.temporaries--;
   ctx.kept.set(value.serial, value.handle);
-  finalizer.register(value, { c: ctx, serial: value.serial, handle: value.handle });
+  finalizer.register(value, { c: ctx, serial: value.serial, handle: value.handle }, value);
+}
+
+/** Gives a kept handle back to the engine now instead of when the app's garbage collector finds it. */
+export function JSValueUnprotect(ctx: JSContextRef, value: JSValueRef): void {
+  if (!value.handle || !value.protected_ || value.disposed) return;
+  value.disposed = true;
+  ctx.kept.delete(value.serial);
+  finalizer.unregister(value);
+  if (!ctx.released && value.handle.alive) value.handle.dispose();
+}
+
+/**
+ * The value a JSON text stands for, parsed by the engine itself: plain data crosses in one call instead of a
+ * call per value. A text that is not JSON leaves a SyntaxError in the slot.
+ */
+export function JSValueMakeFromJSONString(
+  ctx: JSContextRef,
+  string: JSStringRef,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return callHelper(ctx, ctx.helpers.json, [new JSValueRef(JSType.kJSTypeString, string.text)], slot);
 }
 
 /** Gives an unprotected object handle back to the engine (no-op for primitives and kept ones). */

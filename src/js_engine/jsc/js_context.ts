@@ -8,6 +8,7 @@ import {
   JSGlobalContextSetName,
   JSValueProtect,
   type JSValueRef,
+  JSValueUnprotect,
   NULL,
   releaseContextForLeakCheck,
   releaseExceptionSlot,
@@ -37,6 +38,12 @@ export class JSWrapperMap {
     const weak = new WeakRef(wrapper);
     this.map.set(handle.objectId, weak);
     this.pruner.register(wrapper, { id: handle.objectId, weak });
+  }
+
+  /** Drops the entry of a wrapper whose handle was given back. */
+  forget(wrapper: JSValue): void {
+    const id = wrapper.ref.objectId;
+    if (id !== 0 && this.map.get(id)?.deref() === wrapper) this.map.delete(id);
   }
 
   wrapperForJSValueRef(handle: JSValueRef): JSValue | undefined {
@@ -92,6 +99,39 @@ export class JSContext {
 
   _cacheWrapper(wrapper: JSValue, handle: JSValueRef): void {
     this.wrapperMap.cacheWrapper(wrapper, handle);
+    if (this.tracked !== null && handle.isObjectHandle) this.tracked.add(wrapper);
+  }
+
+  /** Wrappers made inside the innermost `releasingWrappers` run, given back when it ends. */
+  private tracked: Set<JSValue> | null = null;
+
+  /**
+   * Runs `run` and gives back every engine handle that wrappers made during it hold, except those handed to
+   * `retain`: an invocation's values leave the engine when it ends, not at the app's next garbage collection.
+   * The engine objects stay alive as long as the engine itself refers to them; only the app's hold goes.
+   */
+  releasingWrappers<T>(run: () => T): T {
+    const outer = this.tracked;
+    const mine = new Set<JSValue>();
+    this.tracked = mine;
+    try {
+      return run();
+    } finally {
+      this.tracked = outer;
+      for (const wrapper of mine) this.release(wrapper);
+    }
+  }
+
+  /** Keeps a wrapper made inside `releasingWrappers` past its end (a reply the app calls later). */
+  retain(wrapper: JSValue): void {
+    this.tracked?.delete(wrapper);
+  }
+
+  /** Gives the wrapper's engine handle back now; the wrapper must not be used afterwards. */
+  release(wrapper: JSValue): void {
+    if (!wrapper.ref.isObjectHandle) return;
+    this.wrapperMap.forget(wrapper);
+    JSValueUnprotect(this.ref, wrapper.ref);
   }
 
   _wrapForJSValueRef(handle: JSValueRef): JSValue | undefined {

@@ -32,6 +32,7 @@ import {
   JSValueIsString,
   JSValueIsUndefined,
   JSValueMakeBoolean,
+  JSValueMakeFromJSONString,
   JSValueMakeNull,
   JSValueMakeNumber,
   JSValueMakeString,
@@ -199,6 +200,19 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
     default:
       break;
   }
+  // Plain data crosses as one JSON text that the engine parses; functions and engine values go value by value.
+  const text = plainJsonText(value);
+  if (text !== null) {
+    const slot = allocExceptionPointer();
+    try {
+      const ref = JSValueMakeFromJSONString(ctx, JSStringCreateWithUTF8CString(text), slot);
+      throwIfFilled(context, slot);
+      temps.push(ref!);
+      return ref!;
+    } finally {
+      releaseExceptionSlot(ctx, slot);
+    }
+  }
   const children: JSValueRef[] = [];
   const release = () => {
     for (const child of children) JSValueDisposeTemporary(ctx, child);
@@ -242,6 +256,69 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
     release();
     throw error;
   }
+}
+
+/**
+ * The JSON text of an app value that holds plain data only (null, texts, finite numbers other than -0,
+ * booleans, lists, text-keyed `Map`s and plain maps, in their key order), converted exactly as `fromMira` would
+ * convert it value by value; null when anything else is inside. A text with a zero character is cut there by
+ * the engine's strings, so such a value also goes value by value.
+ */
+export function plainJsonText(value: unknown): string | null {
+  const parts: string[] = [];
+  return writePlain(value, parts) ? parts.join('') : null;
+}
+
+function writePlain(value: unknown, out: string[]): boolean {
+  if (value === null || value === undefined) {
+    out.push('null');
+    return true;
+  }
+  switch (typeof value) {
+    case 'string':
+      if (value.includes('\u0000')) return false;
+      out.push(JSON.stringify(value));
+      return true;
+    case 'number':
+      if (!Number.isFinite(value) || Object.is(value, -0)) return false;
+      out.push(String(value));
+      return true;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (Array.isArray(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      if (!writePlain(value[i], out)) return false;
+    }
+    out.push(']');
+    return true;
+  }
+  let first = true;
+  const entry = (key: string, v: unknown): boolean => {
+    if (key.includes('\u0000')) return false;
+    out.push(first ? '{' : ',', JSON.stringify(key), ':');
+    first = false;
+    return writePlain(v, out);
+  };
+  if (value instanceof Map) {
+    for (const [key, v] of value) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string' || !entry(name, v)) return false;
+    }
+  } else if (isStringMap(value)) {
+    for (const key of Object.keys(value)) if (!entry(key, value[key])) return false;
+  } else {
+    return false;
+  }
+  out.push(first ? '{}' : '}');
+  return true;
 }
 
 /** A child value: its own temporary handle (if any) is given back once its parent holds it. */
@@ -533,6 +610,18 @@ export class JSObject extends JSValue implements PropertyModifiable {
     }
   }
 
+  /** Calls the object with no arguments and `thisObject` as `this`. */
+  callAsFunctionOn(thisObject: JSObject): JSValue | undefined {
+    const slot = allocExceptionPointer();
+    try {
+      const result = JSObjectCallAsFunction(this.context.ref, this.ref, thisObject.ref, 0, null, slot);
+      throwIfFilled(this.context, slot);
+      return result === null ? undefined : JSValue._fromRef(result, this.context);
+    } finally {
+      releaseExceptionSlot(this.context.ref, slot);
+    }
+  }
+
   /**
    * Calls the object with app values converted for this call only (see `transientRef`): large
    * argument maps do not stay in the engine until the app's garbage collector drops their wrappers.
@@ -698,6 +787,8 @@ export class JSException extends JSValue {
     if (message !== null && message !== undefined) map.set('message', message);
     if (name !== null && name !== undefined) map.set('name', name);
     const errorObject = JSObject.fromMap(map, context);
+    // An error outlives the invocation that threw it: the app reads it after the call has ended.
+    context.retain(errorObject);
     super(context, errorObject.ref);
     this.errorObject = errorObject;
   }

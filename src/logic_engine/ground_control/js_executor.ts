@@ -3,7 +3,15 @@ import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { DynamicLibraryHelp } from '../../js_engine/bindings/jsc_binding';
 import { engineConsoleLine } from '../../js_engine/console_lines';
 import { JSContext } from '../../js_engine/jsc/js_context';
-import { JSArray, JSFunction, JSNumber, JSObject, JSString } from '../../js_engine/jsc/js_value';
+import {
+  JSArray,
+  JSException,
+  JSFunction,
+  JSNumber,
+  JSObject,
+  JSString,
+  type JSValue,
+} from '../../js_engine/jsc/js_value';
 import { _ExecutorException, failureText } from './gc_exception';
 import { LogicMonitor } from './logic_monitor';
 
@@ -46,7 +54,72 @@ export function _groundControlJSContext(): JSContext {
 export function releaseGroundControlJSContextForLeakCheck(): void {
   const ctx = sharedContext;
   sharedContext = undefined;
+  for (const { run } of compiledBundles.values()) if (run !== null) ctx?.release(run);
+  forgetCompiledBundles();
   ctx?.releaseForLeakCheck();
+}
+
+/**
+ * A bundle compiled once into an engine function that evaluates it: calling it runs the whole script anew
+ * (a fresh scope, fresh closures, nothing kept from the last run) without parsing the text again.
+ */
+interface CompiledBundle {
+  readonly code: string;
+  /** null: the text is not one expression, so it is evaluated as a script on every execution. */
+  readonly run: JSFunction | null;
+}
+
+const compiledBundles = new Map<string, CompiledBundle>();
+
+/**
+ * The text of a bundle that is one expression (the documented form, `({ main(...) {...} });`), without its
+ * closing semicolon and trailing line comments; null for anything else, which the engine would refuse inside
+ * parentheses anyway.
+ */
+export function bundleExpression(code: string): string | null {
+  let text = code.trimEnd();
+  for (;;) {
+    const lastLine = text.lastIndexOf('\n');
+    if (
+      !text
+        .slice(lastLine + 1)
+        .trimStart()
+        .startsWith('//')
+    )
+      break;
+    text = text.slice(0, Math.max(lastLine, 0)).trimEnd();
+  }
+  if (text.endsWith(';')) text = text.slice(0, -1);
+  return text.trim() === '' ? null : text;
+}
+
+/**
+ * The compiled form of a logic's code, made the first time this (id, code) runs. The text stands inside
+ * `(function () { return (...); })`: the engine accepts that only when the whole text is one expression, and
+ * then calling the function (with the global object as `this`) computes exactly what evaluating the script
+ * computes. Any other text keeps being evaluated as a script on each execution.
+ */
+function compiledBundle(ctx: JSContext, id: string, code: string): CompiledBundle {
+  const known = compiledBundles.get(id);
+  if (known !== undefined && known.code === code) return known;
+  if (known?.run) ctx.release(known.run);
+  const expression = bundleExpression(code);
+  let run: JSFunction | null = null;
+  if (expression !== null) {
+    const made = ctx.evaluateScript(`(function () { return (\n${expression}\n); })`);
+    if (made instanceof JSFunction) {
+      ctx.retain(made); // kept for every later execution, past the invocation that made it
+      run = made;
+    }
+  }
+  const compiled = { code, run };
+  compiledBundles.set(id, compiled);
+  return compiled;
+}
+
+/** Forgets every compiled bundle (tests that tear the shared context down). */
+export function forgetCompiledBundles(): void {
+  compiledBundles.clear();
 }
 
 /** Evaluates code and registers the scope on the global "groundControl"; keeps nothing itself. */
@@ -62,7 +135,19 @@ export class _JSScopeStorage {
     }
     const ctx = _groundControlJSContext();
     engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] JSCONTEXT === JSContext(' + ctx.ref.name + ')');
-    const scope = ctx.evaluateScript(code);
+    const { run } = compiledBundle(ctx, id, code);
+    let scope: JSValue;
+    if (run === null) {
+      scope = ctx.evaluateScript(code);
+    } else {
+      // A script that throws evaluates to no object, as `evaluateScript` reports it.
+      try {
+        scope = run.callAsFunctionOn(ctx.globalObject) ?? ctx.undefinedValue;
+      } catch (error) {
+        if (!(error instanceof JSException)) throw error;
+        scope = ctx.undefinedValue;
+      }
+    }
     if (!(scope instanceof JSObject)) {
       LogicMonitor.getInstance().functionInvokeResult(id, 'fail', 'evaluateScript result is not JSObject');
       return null;
@@ -109,6 +194,19 @@ export class _JSExecutor {
     onScriptFailure?: ScriptFailureListener,
   ): void {
     const monitor = LogicMonitor.getInstance();
+    const ctx = _groundControlJSContext();
+    // The invocation's engine handles go back when it returns, not at the app's next garbage collection.
+    ctx.releasingWrappers(() => this.run(code, argv, onEvent, id, monitor, onScriptFailure));
+  }
+
+  private run(
+    code: string,
+    argv: Map<string, unknown>,
+    onEvent: (event: _JSEvent) => void,
+    id: string,
+    monitor: LogicMonitor,
+    onScriptFailure?: ScriptFailureListener,
+  ): void {
     try {
       engineConsoleLine('[TEV_CONFIG_CONSOLE] execute function invoked');
       monitor.logicOnLoadStart(id, new Date());
@@ -156,9 +254,10 @@ export class _JSExecutor {
       const decoded = decodeJson(first.text);
       if (!isJsonObject(decoded)) throw new TypeError('an event JSON text must hold an object');
       const replyFunction = args.length >= 2 && args[1] instanceof JSFunction ? args[1] : undefined;
+      if (replyFunction) context.retain(replyFunction);
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {
-            replyFunction.callWithAppValues([answer ?? null]);
+            context.releasingWrappers(() => replyFunction.callWithAppValues([answer ?? null]));
           }
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));

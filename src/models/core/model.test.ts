@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseResponseVO } from '../base_response_vo';
 import { SaaSBaseResponse } from '../saas_base_response';
 import { f, type ModelClass, ModelReadError, ModelWriteError, model } from '.';
@@ -596,5 +596,40 @@ describe('making models', () => {
     const n = Node.fromJson({ id: 1, subs: [{ id: 2, subs: [{ id: 3 }] }] });
     expect(n.subs?.[0].subs?.[0].id).toBe(3);
     expect(n.toJson()).toEqual({ id: 1, subs: [{ id: 2, subs: [{ id: 3, subs: null }] }] });
+  });
+});
+
+describe('reading without generated fillers', () => {
+  it('reads the same and names the same paths where functions cannot be built from text', async () => {
+    vi.resetModules();
+    // What a content-security policy without 'unsafe-eval' does to `new Function`.
+    vi.stubGlobal(
+      'Function',
+      new Proxy(Function, {
+        construct() {
+          throw new EvalError('blocked by policy');
+        },
+      }),
+    );
+    try {
+      const core = await import('./index');
+      class Line extends core.model({ n: core.f.integer(), s: core.f.text({ default: '' }) }) {}
+      class Doc extends core.model({ id: core.f.integer({ required: true }), lines: core.f.list(Line) }) {}
+      expect(Doc.fromJson({ id: 1, lines: [{ n: 2, s: null }] }).toJson()).toEqual({
+        id: 1,
+        lines: [{ n: 2, s: '' }],
+      });
+      const error = (() => {
+        try {
+          Doc.fromJson({ id: 1, lines: [{ n: 1 }, 'x'] });
+        } catch (e) {
+          return e as ModelReadError;
+        }
+        throw new Error('no failure');
+      })();
+      expect(error.path).toBe('lines[1]');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -35,7 +35,12 @@ interface FieldReader {
   readonly expected: string;
   readonly missing: () => unknown;
   readonly present: ValueReader;
+  /** A present-value test the generated filler writes out in place of calling `present`; null: call it. */
+  readonly inline: Inline | null;
 }
+
+/** Simple kinds whose present-value read the generated filler spells out. */
+type Inline = { test: 'string' | 'integer' | 'number' | 'boolean'; otherwise: 'default' | 'fail' };
 
 interface FieldWriter {
   readonly prop: string;
@@ -55,6 +60,8 @@ interface Compiled {
   readonly ownWriters: readonly FieldWriter[];
   readonly envelope: Compiled | null;
   readonly writeMode: NonNullable<ModelOptions['write']>;
+  /** Fills a new model from a map: generated for this model, or the table-driven loop. */
+  readonly fill: (model: JsonMap, json: JsonMap) => void;
 }
 
 /** Passed by the mechanism's own constructions so that the constructor does not blank the fields first. */
@@ -118,7 +125,7 @@ function readModel(cls: AnyModelClass, json: JsonMap): object {
   try {
     const c = compiledOf(cls);
     const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
-    fill(model as JsonMap, c.readers, ownSource(json));
+    c.fill(model as JsonMap, ownSource(json));
     return model;
   } finally {
     nesting--;
@@ -234,30 +241,41 @@ function isInteger(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
+/** Default producers that always give the same primitive, which the generated filler writes as a literal. */
+const constants = new WeakMap<() => unknown, string | number | boolean | null>();
+
+function constant(value: string | number | boolean | null): () => unknown {
+  const producer = () => value;
+  constants.set(producer, value);
+  return producer;
+}
+
+const NULL_DEFAULT = constant(null);
+
 /** The default producer of a field: its declared default, else its style's. */
 function defaultOf(field: Field, style: Style): () => unknown {
   const o = field.options;
   if ('default' in o && o.default !== undefined) {
     const d = o.default;
-    if (d === null) return () => null;
+    if (d === null) return NULL_DEFAULT;
     if (field.kind === 'object' && d === 'empty') {
       const ref = field.element as ModelRef;
       return () => readNested(resolve(ref), {});
     }
     if (Array.isArray(d)) return () => [];
     if (typeof d === 'object') return () => ({});
-    return () => d;
+    return typeof d === 'string' || typeof d === 'number' || typeof d === 'boolean' ? constant(d) : () => d;
   }
-  if (style !== 'defaulted') return () => null;
+  if (style !== 'defaulted') return NULL_DEFAULT;
   switch (field.kind) {
     case 'text':
-      return () => '';
+      return constant('');
     case 'integer':
     case 'real':
     case 'number':
-      return () => 0;
+      return constant(0);
     case 'boolean':
-      return () => false;
+      return constant(false);
     case 'list':
       return () => [];
     case 'map':
@@ -267,7 +285,25 @@ function defaultOf(field: Field, style: Style): () => unknown {
       return () => readNested(resolve(ref), {});
     }
     default:
-      return () => null;
+      return NULL_DEFAULT;
+  }
+}
+
+/** The present-value test of a field that the generated filler can spell out, or null. */
+function inlineOf(field: Field, mode: Mode): Inline | null {
+  const otherwise = mode === 'lenient' ? 'default' : 'fail';
+  switch (field.kind) {
+    case 'text':
+      return field.options.form === true || mode === 'converting' ? null : { test: 'string', otherwise };
+    case 'integer':
+      return mode === 'converting' ? null : { test: 'integer', otherwise };
+    case 'real':
+    case 'number':
+      return mode === 'converting' ? null : { test: 'number', otherwise };
+    case 'boolean':
+      return { test: 'boolean', otherwise: mode === 'casting' ? 'fail' : 'default' };
+    default:
+      return null;
   }
 }
 
@@ -410,6 +446,7 @@ function fieldReader(cls: AnyModelClass, prop: string, field: Field, modelStyle:
     expected: expectedOf(field),
     missing: dflt,
     present: valueReader(field, mode, dflt),
+    inline: inlineOf(field, mode),
   };
   if (o.read === false) return { ...reader, custom: () => dflt() };
   if (o.orKeys !== undefined) {
@@ -455,6 +492,65 @@ function fieldWriter(prop: string, field: Field): FieldWriter {
   };
 }
 
+const TESTS: Record<Inline['test'], (v: string) => string> = {
+  string: (v) => `typeof ${v} === "string"`,
+  integer: (v) => `typeof ${v} === "number" && ${v} % 1 === 0`,
+  number: (v) => `typeof ${v} === "number"`,
+  boolean: (v) => `typeof ${v} === "boolean"`,
+};
+
+/** Whether this page may build functions from text (a content-security policy may forbid it). */
+let canGenerate: boolean | null = null;
+
+/**
+ * A filler written for one model: every key and property a literal, the simple kinds tested in place, so each
+ * lookup stays on one object shape. It reads exactly what `fill` reads, in the same order, and names the failing
+ * field in a read error as `fill` does (never by reading again: a nested failure would repeat at every level).
+ * Null where functions cannot be built from text.
+ */
+function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, json: JsonMap) => void) | null {
+  if (canGenerate === false) return null;
+  const lines: string[] = [];
+  readers.forEach((r, k) => {
+    const key = JSON.stringify(r.key);
+    lines.push(`i = ${k};`);
+    if (r.custom !== null) {
+      lines.push(`v = R[${k}].custom(j);`);
+    } else {
+      lines.push(r.guarded ? `v = H.call(j, ${key}) ? j[${key}] : undefined;` : `v = j[${key}];`);
+      if (r.rest !== null) lines.push(`v = W(v, R[${k}]);`);
+      const fixed = constants.get(r.missing as () => unknown);
+      const missing = r.required
+        ? `M(R[${k}], v)`
+        : fixed !== undefined
+          ? JSON.stringify(fixed)
+          : `R[${k}].missing()`;
+      let present = `R[${k}].present(v)`;
+      if (r.inline !== null) {
+        const otherwise =
+          r.inline.otherwise === 'fail'
+            ? `F(${JSON.stringify(r.inline.test === 'string' ? 'text' : r.expected)}, v)`
+            : fixed !== undefined
+              ? JSON.stringify(fixed)
+              : `R[${k}].missing()`;
+        present = `(${TESTS[r.inline.test]('v')} ? v : ${otherwise})`;
+      }
+      lines.push(`v = v === undefined || v === null ? ${missing} : ${present};`);
+    }
+    if (r.prop !== null) lines.push(`m[${JSON.stringify(r.prop)}] = v;`);
+  });
+  const body = `return function fill(m, j) {\n  var v, i = 0;\n  try {\n    ${lines.join('\n    ')}\n  } catch (e) {\n    if (e instanceof E && R[i].custom === null) e.prefix(R[i].label);\n    throw e;\n  }\n};`;
+  try {
+    const make = new Function('R', 'H', 'W', 'M', 'F', 'E', body);
+    canGenerate = true;
+    return make(readers, hasOwn, walk, missingValue, fail, ModelReadError);
+  } catch (error) {
+    if (canGenerate === true) throw error;
+    canGenerate = false;
+    return null;
+  }
+}
+
 function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   const { fields, options } = spec;
   const style = options.style ?? 'checked';
@@ -489,6 +585,7 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
     ownWriters,
     envelope,
     writeMode: options.write ?? 'table',
+    fill: generatedFiller(readers) ?? ((model, json) => fill(model, readers, json)),
   };
   spec.compiled = compiled;
   return compiled;

@@ -1,1 +1,7 @@
-export { type PermissionDialogOptions, showPermissionDialog } from './permission_dialog';
+export {
+  openAppSetting,
+  type PermissionDialogOptions,
+  type PermissionDialogProps,
+  showPermissionDialog,
+} from './permission_dialog';
+export { PermissionFailedPage } from './permission_fail_page';

@@ -1,73 +1,44 @@
-import type { ReactNode } from 'react';
-import { TevVelaRhp } from '../../../bridges/rhp';
-import { showDialog, Toast } from '../../../control_kit/overlay';
-import styles from './permission_dialog.module.css';
+import { RHP } from '../../../bridges/rhp/tev_vela_rhp';
+import { Toast } from '../../../control_kit/overlay';
+import { BeautyDialogType, showBeautyDialog } from '../dialog/tev_dialog';
+import styles from './permission.module.css';
 
-export interface PermissionDialogOptions {
+export interface PermissionDialogProps {
   readonly title: string;
   readonly message: string;
-  /** The system settings could not be opened; without it the toast "请打开系统权限" shows. */
-  readonly onOpenSettingFailed?: () => void;
-  readonly onCancel?: () => void;
+  readonly onOpenSettingFailed?: (() => void) | null;
+  readonly onCancel?: (() => void) | null;
 }
 
-/**
- * Asks for a system permission: "确认" opens the app's system settings, "取消" gives up. Not dismissible by
- * a tap outside; each button closes the prompt first and then acts.
- */
-export function showPermissionDialog(options: PermissionDialogOptions) {
-  const handle = showDialog<'confirm' | 'cancel'>(
-    (h) => (
-      <PermissionDialog
-        title={options.title}
-        message={options.message}
-        onConfirm={() => h.close('confirm')}
-        onCancel={() => h.close('cancel')}
-      />
-    ),
-    { dismissible: false, name: 'permission_dialog' },
-  );
-  void handle.closed.then((choice) => {
-    if (choice === 'confirm') {
-      void new TevVelaRhp().use('openAppSetting', {
-        fail: () => {
-          if (options.onOpenSettingFailed) options.onOpenSettingFailed();
-          else void Toast.toast('请打开系统权限');
-        },
-      });
-    } else if (choice === 'cancel') {
-      options.onCancel?.();
-    }
+/** Asks the host to open this app's page of the system settings; a failure runs the caller's handler or toasts. */
+export function openAppSetting(onFailed: (() => void) | null | undefined): Promise<unknown> {
+  return RHP.use('openAppSetting', {
+    fail: () => {
+      if (onFailed) onFailed();
+      else void Toast.toast('请打开系统权限');
+    },
   });
-  return handle;
 }
 
-function PermissionDialog({
+/** Asks the user to grant a system permission and offers to open the settings. */
+export function showPermissionDialog({
   title,
   message,
-  onConfirm,
-  onCancel,
-}: {
-  title: string;
-  message: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-}): ReactNode {
-  return (
-    <div className={styles.card}>
-      <h2 id="permission-dialog-title" className={styles.title}>
-        {title}
-      </h2>
-      <p className={styles.message}>{message}</p>
-      <p className={styles.path}>操作路径：设置-&gt;应用-&gt;Brivolan-&gt;权限</p>
-      <div className={styles.actions}>
-        <button type="button" className={styles.cancel} onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={onConfirm}>
-          确认
-        </button>
-      </div>
-    </div>
-  );
+  onOpenSettingFailed = null,
+  onCancel = null,
+}: PermissionDialogProps) {
+  return showBeautyDialog({
+    type: BeautyDialogType.TEXT,
+    title,
+    message,
+    confirmLabel: '确认',
+    showCancel: true,
+    barrierDismissible: false,
+    popOnDismiss: true,
+    subContent: <div className={styles.path}>操作路径：设置-&gt;应用-&gt;Brivolan-&gt;权限</div>,
+    onConfirm: () => void openAppSetting(onOpenSettingFailed),
+    onCancel: () => onCancel?.(),
+  });
 }
+
+export type PermissionDialogOptions = PermissionDialogProps;

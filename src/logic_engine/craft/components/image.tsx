@@ -18,6 +18,15 @@ import {
   valueForKey,
 } from './style_parsers';
 
+/**
+ * The app's own pictures by their path in the repository, as the build ships them (hashed names in a
+ * production build, where the source tree is not served).
+ */
+const assetUrls = import.meta.glob<string>(
+  ['/assets/**/*.{png,jpg,jpeg,gif,webp,svg}', '/src/host/bundles/**/*.{png,jpg,jpeg,gif,webp,svg}'],
+  { query: '?url', import: 'default', eager: true },
+);
+
 /** Image sources: http(s) addresses, or the app's own assets by a plain relative path. */
 export function imageSource(url: string | null, bundlePath: string | null): string | null {
   if (url) {
@@ -37,7 +46,8 @@ export function imageSource(url: string | null, bundlePath: string | null): stri
   ) {
     return null;
   }
-  return '/' + segments.filter((s) => s !== '').join('/');
+  const path = '/' + segments.filter((s) => s !== '').join('/');
+  return assetUrls[path] ?? path;
 }
 
 const BOX_FIT_SIZE: Record<string, string> = {

@@ -1,0 +1,74 @@
+// Shared timing for the benchmarks: medians of repeated runs, printed side by side with their floors.
+
+export function medianOf(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median milliseconds of `rounds` runs after `warm` unmeasured ones; runs alternate with nothing else. */
+export function medianMs(run: () => unknown, rounds: number, warm = 3): number {
+  for (let i = 0; i < warm; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    run();
+    times.push(performance.now() - t0);
+  }
+  return medianOf(times);
+}
+
+export async function medianMsAsync(run: () => Promise<unknown>, rounds: number, warm = 3): Promise<number> {
+  for (let i = 0; i < warm; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    await run();
+    times.push(performance.now() - t0);
+  }
+  return medianOf(times);
+}
+
+export function ms(value: number): string {
+  return value < 1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(2)} ms`;
+}
+
+/** One printed line: what was measured, its floor, the ratio and the goal it is held to. */
+export function ratioLine(
+  what: string,
+  value: number,
+  floorName: string,
+  floor: number,
+  goal?: number,
+): string {
+  const ratio = value / floor;
+  const verdict =
+    goal === undefined ? '' : ratio <= goal ? ` (goal ≤ ${goal}×: met)` : ` (goal ≤ ${goal}×: MISSED)`;
+  return `${what}: ${ms(value)} | ${floorName} ${ms(floor)} | ${ratio.toFixed(2)}×${verdict}`;
+}
+
+/**
+ * Medians of a run and its floor measured in alternation, so that both meet the same machine state
+ * (garbage collection, other load) rather than one of them getting a quiet or a busy stretch.
+ */
+export async function pairedMedians(
+  run: () => unknown,
+  floor: () => unknown,
+  rounds: number,
+  warm = 3,
+): Promise<{ run: number; floor: number }> {
+  for (let i = 0; i < warm; i++) {
+    await run();
+    await floor();
+  }
+  const runs: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let t0 = performance.now();
+    await floor();
+    floors.push(performance.now() - t0);
+    t0 = performance.now();
+    await run();
+    runs.push(performance.now() - t0);
+  }
+  return { run: medianOf(runs), floor: medianOf(floors) };
+}

@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const demoLink = (demo: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+async function openDemo(demo: string) {
+  const { context, page } = await app.newPage();
+  await page.goto(demoLink(demo));
+  await current(page).getByTestId('kit-demo').waitFor();
+  return { context, page };
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
+
+/** Scrolls a wheel by whole rows and waits until its centre row reads `text` and it is at rest. */
+async function scrollRows(wheel: Locator, rows: number, rowHeight: number, text: string): Promise<void> {
+  await wheel.evaluate((el, by) => el.scrollBy({ top: by }), rows * rowHeight);
+  await expect.poll(() => centreText(wheel), { timeout: 10_000 }).toBe(text);
+  await expect
+    .poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: 10_000 })
+    .toSatisfy((top: number) => top % rowHeight === 0);
+}
+
+describe("the app's form rows in a browser", () => {
+  it('fills a member form (text, phone, date, lunar birthday, switch, PIN) and reads back every value', async () => {
+    const { context, page } = await openDemo('app_form');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const demo = current(page);
+    const field = (name: string) => demo.locator(`[data-field="${name}"]`).textContent();
+
+    await demo.getByLabel('姓名').fill('王芳');
+    await demo.getByLabel('电话').pressSequentially('1380013800012');
+    expect(await demo.getByLabel('电话').inputValue()).toBe('13800138000');
+
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await demo.getByRole('button', { name: /开卡日期/ }).click();
+    let sheet = page.getByRole('dialog', { name: '选择日期' });
+    const years = sheet.getByRole('listbox', { name: '年' });
+    await years.waitFor();
+    await settled(page);
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
+    await scrollRows(years, 2020 - thisYear, 48, '2020年');
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
+    const openDate = await field('open-date');
+    expect(openDate === `2020-${today}` || (today === '02-29' && openDate === '2020-02-29')).toBe(true);
+
+    await demo.getByRole('button', { name: /^生日/ }).click();
+    sheet = page.getByRole('dialog', { name: '选择生日' });
+    await sheet.getByRole('tab', { name: '农历生日' }).click();
+    const lunarYears = sheet.getByTestId('lunar-date-picker').getByRole('listbox', { name: '年' });
+    await lunarYears.waitFor();
+    await settled(page);
+    const lunarYear = Number((await centreText(lunarYears))?.replace('年', ''));
+    await scrollRows(lunarYears, 2020 - lunarYear, 38, '2020年');
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
+    const birthday = await field('birthday');
+    expect(birthday).toMatch(/^2020-\d\d-\d\d\(农历生日\)$/);
+    await expect.poll(() => demo.getByRole('button', { name: /^生日/ }).textContent()).toContain(birthday);
+
+    await demo.getByRole('switch', { name: '是否补录' }).click();
+    await demo.getByLabel('支付密码').pressSequentially('12ab3456');
+
+    expect(await field('name')).toBe('王芳');
+    expect(await field('phone')).toBe('13800138000');
+    expect(await field('switch')).toBe('开');
+    await expect.poll(() => demo.getByText('已打开').count()).toBe(1);
+    expect(await demo.getByLabel('支付密码').inputValue()).toBe('123456');
+    await expect.poll(() => field('pin')).toBe('6位');
+    expect(await demo.getByText('●').count()).toBe(6);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('lays the keypad out in a 390 × 295 area', async () => {
+    const { context, page } = await openDemo('app_inputs');
+    const key = (id: string) => current(page).locator(`[data-key="${id}"]`).boundingBox();
+    const digit = await key('num5');
+    const zero = await key('zer0');
+    const confirm = await key('confirm');
+    expect([digit?.width, digit?.height]).toEqual([91.5, 67.75]);
+    expect([confirm?.width, confirm?.height]).toEqual([91.5, 215.25]);
+    expect(zero?.width).toBeCloseTo(97.5 * 2 - 6, 3);
+    await current(page).getByRole('button', { name: '8' }).click();
+    expect(await current(page).getByTestId('code-text').textContent()).toBe('8');
+    await context.close();
+  });
+});

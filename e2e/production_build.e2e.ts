@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import { FIRST_PAGE_MODULE } from '../vite.config';
+import { PRODUCTION_DIR } from './global_setup';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const productionUrl = inject('productionUrl');
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const manifest = (): Record<string, ManifestChunk> =>
+  JSON.parse(readFileSync(join(PRODUCTION_DIR, '.vite', 'manifest.json'), 'utf8'));
+
+/**
+ * The scripts of the first screen: the entry, the first page's module (home today shows the placeholder page)
+ * and what they import statically.
+ */
+function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
+  const entry = Object.entries(chunks).find(([, c]) => c.isEntry && c.src === 'index.html');
+  if (!entry) throw new Error('the build has no index.html entry');
+  if (!chunks[FIRST_PAGE_MODULE]) throw new Error('the first page has no chunk of its own');
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = chunks[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(entry[0]);
+  visit(FIRST_PAGE_MODULE);
+  return [...files];
+}
+
+/** The source modules bundled into a built script, from its source map. */
+function modulesOf(file: string): string[] {
+  const map = JSON.parse(readFileSync(join(PRODUCTION_DIR, `${file}.map`), 'utf8')) as { sources: string[] };
+  return map.sources;
+}
+
+describe('the production build', () => {
+  it('keeps the engine, decimal.js and the sample table out of the first screen', () => {
+    const scripts = firstScreenScripts(manifest());
+    const modules = scripts.flatMap(modulesOf);
+    expect(modules.some((m) => m.includes('src/main.tsx'))).toBe(true);
+    const heavy = modules.filter((m) =>
+      /quickjs|\/src\/js_engine\/|decimal\.js|\/src\/host\/sample_table\.ts|\/src\/host\/samples\/|control_centre/.test(
+        m,
+      ),
+    );
+    expect(heavy).toEqual([]);
+  });
+
+  it('has the page fetch the first page chunk beside the entry', () => {
+    const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
+    expect(html).toContain(
+      `<link rel="modulepreload" crossorigin href="./${manifest()[FIRST_PAGE_MODULE].file}">`,
+    );
+  });
+
+  it('shows the start screen, then the first page, and loads the runtime only afterwards', async () => {
+    const { context, page } = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto(productionUrl);
+    await page.getByTestId('placeholder-page').waitFor();
+    expect(await page.locator('#app-start-screen').count()).toBe(0);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
+    );
+    expect(requested.some((url) => url.endsWith('.wasm'))).toBe(true);
+    await context.close();
+  });
+
+  it('serves the pictures that bundled page descriptions name', async () => {
+    const { context, page } = await app.newPage();
+    const route = encodeURIComponent('brivolan://tevvela?page=pradu&dslkey=craft_gallery');
+    await page.goto(`${productionUrl}?route=${route}`);
+    const picture = page.locator('[data-route-current="true"]').getByRole('img', { name: '示例图片' });
+    await picture.waitFor();
+    const width = await picture.evaluate(
+      (box) =>
+        new Promise<number>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(img.naturalWidth);
+          img.onerror = () => resolve(0);
+          img.src = box.getAttribute('data-src') ?? '';
+        }),
+    );
+    expect(width).toBeGreaterThan(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  type Brightness,
+  TevAppBar,
+  type TevAppBarProps,
+  TevAppBarWithIcon,
+  TextAction,
+  TextActionStyle,
+} from './tev_app_bar';

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonButton, Counter, SubmitButton } from './common_button';
+
+afterEach(() => vi.useRealTimers());
+
+describe('app buttons', () => {
+  it('three presses within 150 ms run the action once, 200 ms after the last; a disabled one never', () => {
+    vi.useFakeTimers();
+    const onPressed = vi.fn();
+    render(
+      <>
+        <CommonButton text="确定" onPressed={onPressed} />
+        <CommonButton text="不可用" disabled onPressed={onPressed} />
+        <SubmitButton submitText="保存" disabled onPressed={onPressed} />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: '确定' });
+    for (const wait of [0, 75, 75]) {
+      act(() => vi.advanceTimersByTime(wait));
+      fireEvent.click(button);
+    }
+    act(() => vi.advanceTimersByTime(199));
+    expect(onPressed).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onPressed).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: '不可用' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('the counter steps within its bounds and reports new and old values', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<Counter value={99} minValue={1} maxValue={100} onChanged={onChanged} />);
+    const buttons = container.querySelectorAll('button');
+    fireEvent.click(buttons[buttons.length - 1]);
+    expect(onChanged).toHaveBeenCalledWith(100, 99);
+  });
+});

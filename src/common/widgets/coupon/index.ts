@@ -1,0 +1,1 @@
+export { buildChildCouponItem, couponImages, couponKindText, showDetail } from './coupon_item_builder';

@@ -1,0 +1,10 @@
+export {
+  AmountInputDialog,
+  type AmountInputDialogProps,
+  displayAmount,
+  showAmountInputDialog,
+} from './amount_input_dialog';
+export { ProgressDialog } from './progress_dialog';
+export { buildDialog } from './progress_dialog_builder';
+export { BeautyDialog, type BeautyDialogProps, BeautyDialogType, showBeautyDialog } from './tev_dialog';
+export { TevProgressDialog } from './tev_progress_dialog';

@@ -1,0 +1,1 @@
+export { type Snapshot, TevFutureBuilder } from './tev_future_builder';
