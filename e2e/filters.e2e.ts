@@ -192,3 +192,26 @@ describe('shop selector in a browser', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('date panels and the two-list sheet in a browser', () => {
+  it('the validity sheet reports permanent by default; a group tap marks its first child without reporting', async () => {
+    const { context, page } = await openDemo('date_panels');
+    const demo = current(page);
+    await demo.getByRole('button', { name: '设置有效期' }).click();
+    await settled(page);
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => output(page)).toBe('永久有效');
+
+    await demo.getByRole('button', { name: '选择项目分组' }).click();
+    const sheet = page.getByRole('dialog');
+    await settled(page);
+    await sheet.getByRole('button', { name: '推拿' }).click();
+    expect(await sheet.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('true');
+    // The page below the sheet still reads what it had.
+    expect(await page.getByTestId('demo-output').textContent()).toBe('永久有效');
+    await sheet.getByRole('button', { name: '肩颈推拿' }).click();
+    await expect.poll(() => output(page)).toBe('分组：推拿/肩颈推拿');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  }, 60_000);
+});

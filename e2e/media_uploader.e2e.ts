@@ -21,7 +21,7 @@ describe('media uploader over the stand-in host', () => {
       (window as unknown as { progressSeen: string[] }).progressSeen = seen;
       new MutationObserver(() => {
         for (const text of ['图片上传中', '上传中']) {
-          if (document.body?.innerText.includes(text) && !seen.includes(text)) seen.push(text);
+          if (document.body?.textContent?.includes(text) && !seen.includes(text)) seen.push(text);
         }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
