@@ -9,3 +9,4 @@ export {
   ToggleBar,
 } from './tab_bars';
 export { TEVTabCoordinator } from './tab_coordinator';
+export { TabTogglePage } from './tab_toggle_page';
