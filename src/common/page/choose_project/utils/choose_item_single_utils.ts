@@ -89,3 +89,18 @@ export const ChooseItemSingleUtils = {
     };
   },
 };
+
+/**
+ * Whether a pick may go ahead with `count` picks made: with a maximum of 1 the cart is emptied first, so
+ * a new pick replaces the old one and a single choice never ends with two ticks.
+ */
+export function checkPick(
+  cart: SelectCartSingleModal,
+  maxCount: number,
+): { allowed: boolean; cart: SelectCartSingleModal; toast: string | null } {
+  if (maxCount === 1) return { allowed: true, cart: { productList: [], serviceList: [] }, toast: null };
+  if (ChooseItemSingleUtils.getCartItemCount(cart) >= maxCount) {
+    return { allowed: false, cart, toast: `最多只能选择${maxCount}个项目` };
+  }
+  return { allowed: true, cart, toast: null };
+}

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ItemDTO, ItemTypeRootDTO } from '../../../../models/order/item_dto';
-import { emptyCart, emptySingleCart, type SelectCartModal } from '../select_item_model';
+import {
+  emptyCart,
+  emptySingleCart,
+  type SelectCartModal,
+  type SelectCartSingleModal,
+} from '../select_item_model';
 import { SelectItemUtils, yuanToFen } from '../widget/select_item_utils';
 import { ChooseItemSingleUtils } from './choose_item_single_utils';
 import { ChooseItemUtils } from './choose_item_utils';
@@ -210,7 +215,10 @@ describe('cart without quantities', () => {
     let page = ChooseItemSingleUtils.configSelected([a, b, c], emptySingleCart(), [1, 2]);
     page = ChooseItemSingleUtils.toggle(page, b, false);
     // The search page works on a copy of the lists: it re-picks b and picks c.
-    let search = { productList: [...page.productList], serviceList: [...page.serviceList] };
+    let search: SelectCartSingleModal = {
+      productList: [...page.productList],
+      serviceList: [...page.serviceList],
+    };
     search = ChooseItemSingleUtils.toggle(ChooseItemSingleUtils.toggle(search, b, true), c, true);
     const merged = ChooseItemSingleUtils.mergeSearchResult(page, search);
     expect(merged.serviceList.map((e) => [e.item.itemID, e.isSelected])).toEqual([
