@@ -79,8 +79,8 @@ describe("the app's form rows in a browser", () => {
     expect(await field('phone')).toBe('13800138000');
     expect(await field('switch')).toBe('开');
     await expect.poll(() => demo.getByText('已打开').count()).toBe(1);
-    expect(await field('pin')).toBe('6位');
     expect(await demo.getByLabel('支付密码').inputValue()).toBe('123456');
+    await expect.poll(() => field('pin')).toBe('6位');
     expect(await demo.getByText('●').count()).toBe(6);
     expect(errors).toEqual([]);
     await context.close();

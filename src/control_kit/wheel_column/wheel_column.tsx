@@ -121,10 +121,16 @@ export function WheelColumn({
     };
   }, []);
 
-  const onScroll = () => {
+  /** The row under the band at the current scroll position becomes the centre. */
+  const followScroll = () => {
     const el = scroller.current;
-    if (!el || last < first) return;
+    if (!el || last < first) return false;
     moveCentre(clampRow(first + Math.round(el.scrollTop / itemHeight)));
+    return true;
+  };
+
+  const onScroll = () => {
+    if (!followScroll()) return;
     // Browsers without the scroll-end event: rest after a short quiet spell.
     if (!('onscrollend' in window)) {
       if (restTimer.current) clearTimeout(restTimer.current);
@@ -189,7 +195,11 @@ export function WheelColumn({
         aria-activedescendant={centre >= 0 ? `${id}-${centre}` : undefined}
         tabIndex={0}
         onScroll={onScroll}
-        onScrollEnd={rest}
+        onScrollEnd={() => {
+          // The end can arrive before the last scroll event was handled.
+          followScroll();
+          rest();
+        }}
         onKeyDown={onKeyDown}
         style={{ paddingTop: pad, paddingBottom: pad }}
       >
