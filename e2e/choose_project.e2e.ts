@@ -81,6 +81,28 @@ describe('item choosers in a browser', () => {
     await context.close();
   });
 
+  it('foot-bath chooser: preselected tick, member tabs with yuan rounded to fen, one tick at most', async () => {
+    const { context, page } = await openOpener();
+    await current(page).getByRole('button', { name: '预约项目', exact: true }).click();
+    const chooser = current(page);
+    await expect
+      .poll(() => chooser.getByRole('checkbox', { name: '足浴60分钟' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await chooser.getByRole('tab', { name: '历史消费' }).click();
+    await chooser.getByRole('checkbox', { name: '肩颈推拿' }).click();
+    await expect.poll(() => chooser.getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await chooser.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => output(page)).toBe('结果：肩颈推拿¥1999');
+
+    await current(page).getByRole('button', { name: '预约项目（无会员）' }).click();
+    await current(page).getByRole('tab', { name: '会员卡消费' }).click();
+    await current(page).getByText('暂无会员卡可消费项目').waitFor();
+    await current(page).getByRole('tab', { name: '全部' }).click();
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => output(page)).toBe('结果：足浴60分钟¥12800');
+    await context.close();
+  });
+
   it('back returns no result', async () => {
     const { context, page } = await openOpener();
     await current(page).getByRole('button', { name: '按数量选择' }).click();

@@ -9,7 +9,7 @@ import type { SelectTypeModal } from './select_item_model';
 import { chooseColorVars } from './widget/choose_colors';
 import { ChooseItemColumns } from './widget/choose_item_columns';
 import styles from './widget/choose_project.module.css';
-import { SelectItemUtils } from './widget/select_item_utils';
+import { DEFAULT_ROW_HEIGHT, SelectItemUtils } from './widget/select_item_utils';
 
 export interface LoadedTree {
   readonly typeModals: SelectTypeModal[];
@@ -46,6 +46,11 @@ export function BaseChooseProject({
   onSearch,
   renderItem,
   bottomBar,
+  rowHeight,
+  showLeftTitle = true,
+  tabBar = null,
+  otherBody = null,
+  emptyTreeIsEmpty = false,
 }: {
   title: string;
   itemQueryType: number | null;
@@ -53,11 +58,28 @@ export function BaseChooseProject({
   onSearch: (tree: LoadedTree) => void;
   renderItem: (item: ItemDTO) => ReactNode;
   bottomBar: ReactNode;
+  /** The foot-bath chooser's rows are 62 high; the height stays shared until the page closes. */
+  rowHeight?: number;
+  showLeftTitle?: boolean;
+  tabBar?: ReactNode;
+  /** Shown in place of the tree (another tab); the tree stays loaded. */
+  otherBody?: ReactNode;
+  /** An empty tree shows the empty state (the foot-bath chooser), not the failed one. */
+  emptyTreeIsEmpty?: boolean;
 }): ReactNode {
   const fields = itemQueryType == null ? {} : { itemQueryType };
   const state = useEndpoint(ItemtypeGetitemtree, fields, [itemQueryType]);
   const roots = state.status === 'loaded' ? ((state.value?.data ?? []) as readonly ItemTypeRootDTO[]) : null;
-  const tree = useMemo(() => (roots?.length ? SelectItemUtils.createListModal(roots) : null), [roots]);
+  const tree = useMemo(
+    () => (roots?.length ? SelectItemUtils.createListModal(roots, rowHeight) : null),
+    [roots, rowHeight],
+  );
+  useEffect(() => {
+    if (rowHeight == null) return;
+    return () => {
+      SelectItemUtils.rightListItemHeight = DEFAULT_ROW_HEIGHT;
+    };
+  }, [rowHeight]);
   const applied = useRef<LoadedTree | null>(null);
   useEffect(() => {
     if (tree && applied.current !== tree) {
@@ -67,19 +89,24 @@ export function BaseChooseProject({
   }, [tree, onLoaded]);
 
   let content: ReactNode;
-  if (state.status === 'loading') content = <LoadingPage />;
+  if (otherBody) content = otherBody;
+  else if (state.status === 'loading') content = <LoadingPage />;
   else if (tree) {
     content = (
       <>
         <ChooseItemColumns
           typeModals={tree.typeModals}
           rightListTotalHeight={tree.rightListTotalHeight}
+          showTitle={showLeftTitle}
           renderItem={renderItem}
         />
         {bottomBar}
       </>
     );
-  } else if (state.error instanceof RequestRefused && state.error.code === 450) {
+  } else if (
+    (state.error instanceof RequestRefused && state.error.code === 450) ||
+    (emptyTreeIsEmpty && roots?.length === 0)
+  ) {
     content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: state.retry })}</div>;
   } else {
     content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: state.retry })}</div>;
@@ -103,6 +130,7 @@ export function BaseChooseProject({
           </button>,
         ]}
       />
+      {tabBar}
       <div className={styles.body}>{content}</div>
     </div>
   );

@@ -102,7 +102,10 @@ export const SelectItemUtils = {
   },
 
   /** The tree as categories and sections, with every item in tree order and the right column's height. */
-  createListModal(tree: readonly ItemTypeRootDTO[]): {
+  createListModal(
+    tree: readonly ItemTypeRootDTO[],
+    callerRightListItemHeight?: number,
+  ): {
     typeModals: SelectTypeModal[];
     allItems: ItemDTO[];
     rightListTotalHeight: number;
@@ -114,7 +117,7 @@ export const SelectItemUtils = {
       itemModals: (root.itemTypeRootList ?? []).map((node, j) => {
         const itemList = node.itemList ?? [];
         allItems.push(...itemList);
-        const position = SelectItemUtils.calculateLeftPosition(tree, i, j);
+        const position = SelectItemUtils.calculateLeftPosition(tree, i, j, { callerRightListItemHeight });
         total = position.rightPosition + RIGHT_TITLE_HEIGHT + rowHeight * itemList.length;
         return { ...position, itemList, typeName: node.itemTypeName ?? '' };
       }),
