@@ -108,7 +108,7 @@ export function ChooseItemColumns({
         {typeModals.map((type, c) =>
           type.itemModals.map((section, s) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a section's key is its place in the tree.
-            <section key={`${c}${s}`} aria-label={section.typeName}>
+            <section key={`${c}-${s}`} aria-label={section.typeName}>
               <h2 className={styles.sectionTitle}>{section.typeName}</h2>
               {section.itemList.map((item) => (
                 <div key={item.itemID ?? undefined}>{renderItem(item)}</div>
