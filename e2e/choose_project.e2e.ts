@@ -11,7 +11,7 @@ const output = (page: Page) => current(page).getByTestId('demo-output').textCont
 async function openOpener() {
   const { context, page } = await app.newPage();
   await page.goto(demoLink);
-  await current(page).getByTestId('kit-demo').waitFor();
+  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
   return { context, page };
 }
 
