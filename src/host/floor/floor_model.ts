@@ -148,6 +148,55 @@ interface Wait {
   relate: { skuId: number; quantity: number }[];
 }
 
+const TECHNICIAN_KEYS: Record<string, string> = {
+  start_work: 'app-technician-work',
+  end_work: 'app-technician-work',
+  start_clock: 'app-technician-operate-clock',
+  end_clock: 'app-technician-operate-clock',
+  add_clock: 'app-room-order-open',
+  return_clock: 'app-technician-revoke-order',
+  cancel: 'app-technician-revoke-order',
+  revoke: 'app-technician-revoke-order',
+  delivery_product: 'app-technician-revoke-order',
+  change_sku: 'app-technician-change-service',
+  change_technician: 'app-technician-change',
+  change_sales: 'app-technician-change',
+  change_room: 'app-technician-change-room',
+  set_offline: 'app-technician-offline',
+  cancel_offline: 'app-technician-offline',
+  set_suspension: 'app-technician-suspension',
+  cancel_suspension: 'app-technician-suspension',
+};
+
+const ROOM_KEYS: Record<string, string> = {
+  open_room: 'app-room-open',
+  change_room: 'app-room-change',
+  checkout_room: 'app-room-checkout',
+  set_dirty: 'app-room-updatestatus',
+  set_clean: 'app-room-updatestatus',
+  set_repair: 'app-room-updatestatus',
+  finish_repair: 'app-room-updatestatus',
+  set_rest: 'app-room-updatestatus',
+  set_occupy: 'app-room-updatestatus',
+};
+
+/** The permission an operation request needs on the floor; null for a path that needs none. */
+export function requiredPermission(path: string, p: Json): string | null {
+  const type = typeof p.operateType === 'string' ? p.operateType : '';
+  switch (path) {
+    case '/gateway/vqsaas/room/operate':
+      return Object.hasOwn(ROOM_KEYS, type) ? ROOM_KEYS[type] : null;
+    case '/gateway/vqsaas/room/merge':
+      return 'app-room-merge';
+    case '/gateway/vqsaas/room/technician/operate':
+    case '/gateway/vqsaas/room/consumption/operate':
+    case '/gateway/vqsaas/room/consumption/batchmodify':
+      return Object.hasOwn(TECHNICIAN_KEYS, type) ? TECHNICIAN_KEYS[type] : null;
+    default:
+      return null;
+  }
+}
+
 /** A refusal the floor answers as an envelope with this code and message. */
 class Refusal extends Error {
   constructor(
@@ -181,6 +230,8 @@ export class SampleFloor {
   constructor(
     private readonly seed: FloorSeed,
     private readonly now: () => number = Date.now,
+    /** The session's operation permissions; null checks none. */
+    private readonly permissions: readonly string[] | null = null,
   ) {
     const t = now();
     this.rooms = seed.rooms.map((r) => ({
@@ -234,11 +285,19 @@ export class SampleFloor {
     const handler = this.handlers.get(path);
     if (handler === undefined) return null;
     try {
+      this.checkPermission(path, param ?? {});
       return handler(param ?? {});
     } catch (error) {
       if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
       throw error;
     }
+  }
+
+  /** Refuses an operation whose permission the session does not hold, as the server does. */
+  private checkPermission(path: string, p: Json): void {
+    if (this.permissions === null) return;
+    const key = requiredPermission(path, p);
+    if (key !== null && !this.permissions.includes(key)) throw new Refusal('无操作权限', 403);
   }
 
   /** Every path the floor answers. */

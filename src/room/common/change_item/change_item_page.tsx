@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Toast, useOverlayHandle } from '../../../control_kit/overlay';
+import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
+import { EditorPageFrame } from '../components/editor_page_frame';
+import { SelectionFormItem } from '../form/room_form';
+import { ItemType } from '../model/item_type';
+import { operateWithProgress } from '../operations/operation_progress';
+import { OperationException, OperationResult } from '../operations/operation_result';
+import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
+import styles from './change_item_page.module.css';
+
+export interface ChangeItemPageProps {
+  readonly itemID: number;
+  readonly itemName: string;
+  readonly itemType: ItemType;
+  readonly onSubmit: (
+    choice: { newSkuId: number; reason: string } | null,
+  ) => Promise<OperationResult<boolean> | null>;
+}
+
+/** "换项目" of one waiting order: pick another SKU, then save it through the flow's callback. */
+export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeItemPageProps) {
+  const handle = useOverlayHandle<OperationResult<boolean>>();
+  const [selected, setSelected] = useState<ChosenItem>({ id: itemID, name: itemName });
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const unchanged = selected.id === itemID;
+
+  const choose = async () => {
+    const picked = await showRoundedCornerModalBottomSheet<ChosenItem>(() => (
+      <ChooseItemPage itemType={itemType === ItemType.good ? ItemType.good : ItemType.service} />
+    ));
+    if (picked) setSelected(picked);
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    if (unchanged) return handle?.close(null);
+    busy.current = true;
+    setSaving(true);
+    try {
+      const result = await operateWithProgress(
+        async () => {
+          try {
+            return (
+              (await onSubmit({ newSkuId: selected.id, reason: '' })) ?? new OperationResult<boolean>(null)
+            );
+          } catch {
+            return OperationResult.failure<boolean>(new OperationException('更换项目失败，请重试', -1));
+          }
+        },
+        { progressText: '保存中', failureToast: 'message', successToast: false },
+      );
+      if (result.exception === null && result.data !== null) {
+        void Toast.toast('操作成功');
+        handle?.close(result);
+      }
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <EditorPageFrame
+      title="换项目"
+      onBack={() => handle?.close(null)}
+      bottom={
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.lg}
+          text="确定"
+          expanded
+          disabled={unchanged}
+          isLoading={saving}
+          onPressed={() => void save()}
+        />
+      }
+    >
+      <p className={styles.current}>当前项目：{itemName}</p>
+      <SelectionFormItem title="更换项目" content={selected.name} onTap={() => void choose()} />
+    </EditorPageFrame>
+  );
+}

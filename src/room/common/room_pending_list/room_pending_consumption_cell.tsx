@@ -1,0 +1,110 @@
+import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
+import { OperationButtons } from '../components/operation_buttons';
+import { PendingStatus, pendingStatusOf, ServiceTypeStringValue } from '../model/room_vocabulary';
+import type { PendingOperateType } from '../operation_type/pending_operate_type';
+import { toastOutcome } from '../operations/operation_progress';
+import type { OperationResult } from '../operations/operation_result';
+import {
+  getHourMinFromMin,
+  pendedTimeDescription,
+  pendingBlocks,
+  pendingCellButtons,
+  RoomPendingConsumptionCellPerspective,
+} from './pending_cell_rules';
+import styles from './room_pending_consumption_cell.module.css';
+
+/** Runs one operation on a waiting order (the waiting-order flow supplies it); null: nothing was done. */
+export type PendingOperationRunner = (
+  type: PendingOperateType | 'remark',
+  model: RoomWaitDetailDTO,
+) => Promise<OperationResult<boolean> | null>;
+
+let runner: PendingOperationRunner | null = null;
+
+/** Installs the waiting-order operations; until then the cells offer no buttons. */
+export function setPendingOperationRunner(next: PendingOperationRunner | null): void {
+  runner = next;
+}
+
+const STATUS_TAGS: ReadonlyMap<PendingStatus, [string, string]> = new Map([
+  [PendingStatus.WAIT, ['等待中', styles.wait]],
+  [PendingStatus.FINISH, ['已入客', styles.finish]],
+  [PendingStatus.CANCELED, ['已取消', styles.canceled]],
+]);
+
+/** One waiting order as a card: its blocks, related items and the buttons it offers. */
+export function RoomPendingConsumptionCell({
+  model,
+  onActionCompleted,
+  isOnlyAlowFinish = false,
+  perspective = RoomPendingConsumptionCellPerspective.room,
+}: {
+  model: RoomWaitDetailDTO;
+  onActionCompleted: (result: OperationResult<boolean> | null) => void;
+  isOnlyAlowFinish?: boolean;
+  perspective?: RoomPendingConsumptionCellPerspective;
+}) {
+  const run = runner;
+  const buttons = run
+    ? pendingCellButtons(model, isOnlyAlowFinish).map((b) => ({
+        title: b.title,
+        onTap: async () => {
+          const result = await run(b.type, model);
+          if (b.title === '取消') {
+            if (result?.data == null) return;
+            toastOutcome(result);
+          }
+          onActionCompleted(result);
+        },
+      }))
+    : [];
+  const blocks = pendingBlocks(model);
+  const status = pendingStatusOf(model.status);
+  const tag = status === null ? null : STATUS_TAGS.get(status);
+  const related = (model.relateRoomWaits ?? []).length > 0;
+  return (
+    <article className={styles.card} aria-label={`等待单 ${model.skuName}`}>
+      {model.couldDoFinish === 2 && <span className={styles.badge}>可入客</span>}
+      {blocks.map((block, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an id; the order is fixed while shown
+          key={`${block.id ?? 'x'}-${index}`}
+          className={index < blocks.length - 1 || buttons.length > 0 ? styles.blockDivided : styles.block}
+        >
+          <div className={styles.columns}>
+            <div className={styles.left}>
+              <div className={styles.title}>
+                {block.skuName} x{block.quantity}
+              </div>
+              <div className={styles.subtitle}>
+                {perspective === RoomPendingConsumptionCellPerspective.room ? (
+                  <span>技师 {model.technicianText}</span>
+                ) : (
+                  <span>房间 {model.roomName}</span>
+                )}
+                <span className={styles.clock}>
+                  {ServiceTypeStringValue.singleStringValue(model.clockType)}
+                </span>
+              </div>
+              {model.salesText && <div className={styles.subtitle}>{model.salesText}</div>}
+            </div>
+            <div className={styles.right}>
+              {tag && <span className={`${styles.tag} ${tag[1]}`}>{tag[0]}</span>}
+              <span>{pendedTimeDescription(model)}</span>
+              {status === PendingStatus.WAIT && model.expectWaitingTime > 0 && (
+                <span>还需等 {getHourMinFromMin(model.expectWaitingTime)}</span>
+              )}
+            </div>
+          </div>
+          {block.remark !== '' && <div className={styles.remark}>备注：{block.remark}</div>}
+        </div>
+      ))}
+      <div className={styles.bottom}>
+        <div className={styles.bottomRemark}>
+          {related && model.description !== '' && <span>备注：{model.description}</span>}
+        </div>
+        <OperationButtons buttons={buttons} policy="cell" />
+      </div>
+    </article>
+  );
+}
