@@ -95,6 +95,13 @@ export async function pushPage(name: string, args: Readonly<Record<string, unkno
   return navigator.push(new PageRoute(page, { name, arguments: args }));
 }
 
+/** Pushes a page its opener built (no table row), named `name` for route checks such as `popUntil`. */
+export async function pushElement(page: ReactElement, name: string): Promise<unknown> {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (!navigator) return null;
+  return navigator.push(new PageRoute(page, { name, arguments: new Map() }));
+}
+
 /** The page of a name of the tables, its arguments read from `params`; null for a name of no page. */
 export function buildNamedPage(
   name: string,
@@ -111,6 +118,7 @@ export const appNavigation: NavigationPort = {
   popUntil,
   replace: replaceRoute,
   pushPage,
+  pushElement,
   buildPage: buildNamedPage,
 };
 

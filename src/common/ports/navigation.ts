@@ -28,6 +28,8 @@ export interface NavigationPort {
   replace(name: string, params: ReadonlyMap<string, unknown>): void;
   /** Pushes the named page with arguments already read; answers its result (null when it cannot open). */
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /** Pushes a page built by its opener (a page of no table row) under `name`; answers what it is popped with. */
+  pushElement(page: ReactElement, name: string): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
 }
@@ -39,6 +41,7 @@ export const nowhereNavigation: NavigationPort = {
   popUntil: () => {},
   replace: () => {},
   pushPage: async () => null,
+  pushElement: async () => null,
   buildPage: () => null,
 };
 
@@ -67,6 +70,10 @@ export function replaceRoute(name: string, params: ReadonlyMap<string, unknown>)
 
 export function pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
   return port.pushPage(name, args);
+}
+
+export function pushElement<T = unknown>(page: ReactElement, name: string): Promise<T | null> {
+  return port.pushElement(page, name) as Promise<T | null>;
 }
 
 export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {

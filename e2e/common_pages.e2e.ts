@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(route)}`;
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
+
+describe('the password, SMS and blank pages', () => {
+  it('hands the operation password back to its opener and resets a forgotten one through the SMS page', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link('brivolan://tevvela?page=kit_gallery&demo=password_pages'));
+    await current(page).getByRole('button', { name: '商户操作密码' }).click();
+    await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor();
+
+    // The forgotten password: SMS code, then the new password twice.
+    await current(page).getByRole('button', { name: '忘记密码？点击重置' }).click();
+    await current(page).getByRole('button', { name: '获取验证码' }).click();
+    await current(page).getByRole('button', { name: /重新发送/ }).waitFor();
+    await current(page).getByLabel('短信验证码').fill('246810');
+    await current(page).getByRole('heading', { name: '重置操作密码' }).waitFor();
+    await current(page).getByLabel('请输入密码', { exact: true }).fill('12345');
+    await current(page).getByLabel('请再次输入密码').fill('12345');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('操作密码为 6～ 9 位').waitFor();
+    await current(page).getByLabel('请输入密码', { exact: true }).fill('a1b2c3d4');
+    await current(page).getByLabel('请再次输入密码').fill('a1b2c3d4');
+    await current(page).getByRole('button', { name: '确认' }).click();
+
+    // Both pages above close: the operator is back at the operation password field.
+    await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor();
+    await current(page).getByLabel('请输入密码').fill('abc123');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await expect(output(page)).resolves.toBe('操作密码：6位');
+    await context.close();
+  }, 60_000);
+
+  it('closes the password page with true only once the validator accepts', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link('brivolan://tevvela?page=kit_gallery&demo=password_pages'));
+    await current(page).getByRole('button', { name: '输入密码' }).click();
+    await current(page).getByLabel('请输入密码').fill('000000');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('密码错误，请重新输入').waitFor();
+    await current(page).getByLabel('请输入密码').fill('123456');
+    await expect(current(page).getByText('密码错误，请重新输入').count()).resolves.toBe(0);
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await expect(output(page)).resolves.toBe('输入密码：true');
+
+    await current(page).getByRole('button', { name: '短信验证' }).click();
+    await current(page).getByText('发送至顾客').waitFor();
+    await current(page).getByLabel('短信验证码').fill('123456');
+    await expect(output(page)).resolves.toBe('短信验证：true');
+    await context.close();
+  }, 60_000);
+
+  it('opens the blank page for the empty page name, and its back arrow closes only that page', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link('brivolan://tevvela?page='));
+    await current(page).getByTestId('status-blank-page').waitFor();
+    expect(await current(page).getByText('暂无数据').count()).toBe(1);
+    expect(await current(page).getByRole('button', { name: '返回' }).count()).toBe(0);
+
+    await page.goto(link('brivolan://tevvela?page=kit_gallery&demo=password_pages'));
+    await current(page).getByRole('button', { name: '空白页' }).click();
+    await current(page).getByTestId('status-blank-page').getByRole('button', { name: '返回' }).click();
+    await expect(output(page)).resolves.toBe('空白页：无结果');
+    await context.close();
+  }, 60_000);
+});
