@@ -18,7 +18,9 @@ describe('the password, SMS and blank pages', () => {
     // The forgotten password: SMS code, then the new password twice.
     await current(page).getByRole('button', { name: '忘记密码？点击重置' }).click();
     await current(page).getByRole('button', { name: '获取验证码' }).click();
-    await current(page).getByRole('button', { name: /重新发送/ }).waitFor();
+    await current(page)
+      .getByRole('button', { name: /重新发送/ })
+      .waitFor();
     await current(page).getByLabel('短信验证码').fill('246810');
     await current(page).getByRole('heading', { name: '重置操作密码' }).waitFor();
     await current(page).getByLabel('请输入密码', { exact: true }).fill('12345');
