@@ -72,3 +72,51 @@ describe('the password, SMS and blank pages', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('the source and employee choosers', () => {
+  const demoLink = () => link('brivolan://tevvela?page=kit_gallery&demo=multi_choose');
+
+  it('opens the source chooser by deep link with the given source picked', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link('brivolan://tevvela?page=choose_clientsource&ids=12'));
+    await current(page).getByRole('heading', { name: '选择顾客来源' }).waitFor();
+    await expect(
+      current(page).getByRole('button', { name: '线上-美团' }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    await context.close();
+  });
+
+  it('returns one source to its opener, and nothing when left by the back arrow', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '顾客来源' }).click();
+    await current(page).getByRole('button', { name: '线下-老客介绍' }).click();
+    const pressed = current(page).locator('button[aria-pressed="true"]');
+    await expect(pressed.count()).resolves.toBe(1);
+    await current(page).getByRole('button', { name: '确定' }).click();
+    await expect(output(page)).resolves.toBe('顾客来源：线下-老客介绍');
+
+    await current(page).getByRole('button', { name: '服务顾问' }).click();
+    await current(page).getByRole('heading', { name: '选择服务顾问' }).waitFor();
+    await current(page).locator('header').getByRole('button', { name: '返回' }).click();
+    await expect(output(page)).resolves.toBe('服务顾问：无结果');
+    await context.close();
+  });
+
+  it('numbers service staff in picking order, stops at the maximum and keeps the "指定" mark', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '服务人员' }).click();
+    await current(page).getByText('人员选择顺序影响业绩提成').waitFor();
+    expect(await current(page).getByRole('button', { name: '陈静' }).count()).toBe(0);
+    await current(page).getByRole('button', { name: '赵敏' }).click();
+    await current(page).getByRole('button', { name: '王芳' }).click();
+    await current(page).getByRole('button', { name: '01 赵敏' }).waitFor();
+    await current(page).getByRole('button', { name: '李娜' }).click();
+    await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
+    await current(page).getByRole('button', { name: '指定王芳' }).click();
+    await current(page).getByRole('button', { name: '确定' }).click();
+    await expect(output(page)).resolves.toBe('服务人员：赵敏、王芳(指定)');
+    await context.close();
+  });
+});

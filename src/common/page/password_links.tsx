@@ -1,4 +1,5 @@
 import styles from './password_pages.module.css';
+import './common_page_tokens';
 
 /** A link under a password or SMS field. */
 export interface PageBottomLinkItem {

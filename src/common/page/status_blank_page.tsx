@@ -1,3 +1,4 @@
+import './common_page_tokens';
 import { pop } from '../ports/navigation';
 import styles from './status_blank_page.module.css';
 
