@@ -4,6 +4,7 @@ import { type HostMethodHandler, handOver } from '../bridges/channel/local_host'
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
+import { isBeautySession, loadBeautySample } from './edition_samples';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -97,8 +98,15 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  async function fromSamples(path: string): Promise<Record<string, unknown>> {
-    const text = await loadSample(path);
+  async function fromSamples(
+    path: string,
+    param: Record<string, unknown> | null,
+  ): Promise<Record<string, unknown>> {
+    const edition =
+      options.loadSample === undefined && isBeautySession(options.session.map())
+        ? await loadBeautySample(path, param)
+        : null;
+    const text = edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
@@ -162,6 +170,6 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const param = isStringMap(args.param) ? args.param : null;
     return options.serverBase
       ? fromServer(options.serverBase, path, param, args.isPost === true)
-      : fromSamples(path);
+      : fromSamples(path, param);
   };
 }

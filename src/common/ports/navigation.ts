@@ -32,6 +32,8 @@ export interface NavigationPort {
   pushElement(page: ReactElement, name: string): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
+  /** Whether server data may open this in-app page: a page of the tables, never a development-only one. */
+  canOpenFromServer(name: string): boolean;
 }
 
 /** The navigation before start-up installs one: nothing opens, nothing closes. Tests spread it. */
@@ -43,6 +45,7 @@ export const nowhereNavigation: NavigationPort = {
   pushPage: async () => null,
   pushElement: async () => null,
   buildPage: () => null,
+  canOpenFromServer: () => false,
 };
 
 let port: NavigationPort = nowhereNavigation;
@@ -78,4 +81,8 @@ export function pushElement<T = unknown>(page: ReactElement, name: string): Prom
 
 export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {
   return port.buildPage(name, params);
+}
+
+export function canOpenFromServer(name: string): boolean {
+  return port.canOpenFromServer(name);
 }
