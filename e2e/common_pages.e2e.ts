@@ -120,3 +120,33 @@ describe('the source and employee choosers', () => {
     await context.close();
   });
 });
+
+describe('the image preview', () => {
+  it('opens by route on the given image, swipes, and saves the shown one', async () => {
+    const { context, page } = await app.newPage();
+    const picture = `${app.baseUrl}src/network_image/demo_assets/qr_picture.png`;
+    const urls = JSON.stringify([
+      `${picture}?n=1`,
+      'javascript:alert(1)',
+      `${picture}?n=2`,
+      `${picture}?n=3`,
+    ]);
+    await page.goto(
+      link(`brivolan://tevvela?page=image_preview&imageurlsjson=${encodeURIComponent(urls)}&currentindex=2`),
+    );
+    const preview = current(page).getByTestId('image-preview');
+    await preview.waitFor();
+    // The script address is dropped before anything is shown.
+    await expect(preview.getByText('3/3').count()).resolves.toBe(1);
+    await preview
+      .locator('div')
+      .first()
+      .evaluate((node) => {
+        node.scrollLeft = 0;
+      });
+    await preview.getByText('1/3').waitFor();
+    await preview.getByRole('button', { name: '保存图片' }).click();
+    await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('保存成功');
+    await context.close();
+  });
+});

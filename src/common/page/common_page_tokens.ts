@@ -13,6 +13,7 @@ export const commonPageColors = {
   grey: 0xff999999,
   specify: 0xfff2f2f5,
   shadow: 0x29000000,
+  translucent: 0x33ffffff,
 } as const satisfies Record<string, Argb>;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);
