@@ -162,6 +162,12 @@ const layers = [
     [...domains(), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE, ...APIS, ...MODELS, ...COMMON],
     'The bridges and the monitor client import only the bridges and common/utils.',
   ],
+  // Built into scripts that run inside the engine: nothing outside the folder can come along.
+  ...['src/logic_bundles/*.ts', 'src/logic_bundles/*/*.ts'].map((glob, depth) => [
+    [glob],
+    [`${'../'.repeat(depth + 1)}**`, '../'.repeat(depth + 1).slice(0, -1), ...REACT],
+    'Logic bundle sources run inside the engine: they import nothing of the app outside src/logic_bundles/.',
+  ]),
   [
     ['src/host/**'],
     [...domains(), ...SHELL, ...KIT, ...LOGIC, ...ENGINE, ...APIS, ...MODELS, ...COMMON, ...REACT],

@@ -118,6 +118,7 @@ describe('names after the path', () => {
     'NewclientMemberLayerQuery',
     'NewclientOperateskinbizlogV2',
     'OrderRefundRules',
+    'ProductSkuGroupList',
     'QuerypaymethodbyorderBin',
     'RoleGetByOrg',
     'RoleShopCreateQuery',

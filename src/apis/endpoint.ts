@@ -45,6 +45,8 @@ export interface Param<K extends string = string, V = unknown, F extends boolean
   readonly value?: unknown;
   /** `computed`: the value, from the fields at send time (session values, derived keys). */
   readonly compute?: (fields: Readonly<JsonMap>) => unknown;
+  /** `records`: a missing list is left out instead of failing the request. */
+  readonly optional?: boolean;
   /** Phantom: the field's type. */
   readonly _value?: V;
   readonly _field?: F;
@@ -66,13 +68,18 @@ export const p = {
   json: <K extends string>(key: K): FieldParam<K, string> => ({ key, kind: 'json' }),
   integerList: <K extends string>(key: K): FieldParam<K, readonly number[]> => ({ key, kind: 'integerList' }),
   textList: <K extends string>(key: K): FieldParam<K, readonly string[]> => ({ key, kind: 'textList' }),
-  /** A list of records sent as a list of maps by their `toJson`; it must be present (an empty list is fine). */
+  /**
+   * A list of records sent as a list of maps by their `toJson`; it must be present (an empty list is fine),
+   * unless `optional`, when a missing list is left out.
+   */
   records: <K extends string, T extends Writable>(
     key: K,
     _of?: abstract new (...args: never[]) => T,
+    o: { optional?: boolean } = {},
   ): FieldParam<K, readonly T[]> => ({
     key,
     kind: 'records',
+    ...o,
   }),
   /** An integer sent as its decimal text ("null" when missing). */
   integerAsText: <K extends string>(key: K): FieldParam<K, number> => ({

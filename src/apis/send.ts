@@ -35,7 +35,8 @@ function entryValue(row: AnyEndpoint, param: Param, fields: Readonly<JsonMap>): 
   const value = fields[key];
   if (param.asText) return textForm(value);
   if (value === null || value === undefined) {
-    if (param.kind === 'records') fail(row, key, 'must be a list (an empty one is sent as such)');
+    if (param.kind === 'records' && !param.optional)
+      fail(row, key, 'must be a list (an empty one is sent as such)');
     return null;
   }
   if (param.omitWhen !== undefined && value === param.omitWhen) return null;

@@ -5,6 +5,8 @@ import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
 import { isBeautySession, loadBeautySample } from './edition_samples';
+import type { SampleFloor } from './floor/floor_model';
+import { isFloorPath } from './floor/floor_paths';
 import { loadSampleReply } from './sample_replies';
 import type { StandInSession } from './stand_in_session';
 
@@ -33,6 +35,8 @@ export interface RequestChannelOptions {
   /** Delay of a sample reply, so that loading states can be seen. */
   sampleLatencyMs?: number;
   loadSample?: (path: string) => Promise<string | null>;
+  /** The in-memory sample floor that answers the room paths; built on first use unless given (null: none). */
+  floor?: SampleFloor | null;
 }
 
 /** Whether a host name is this machine: requests to it never cross the network. */
@@ -98,15 +102,28 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
+  let floor: Promise<SampleFloor | null> | undefined =
+    options.floor === undefined ? undefined : Promise.resolve(options.floor);
+
+  /** The floor's answer as reply text, or null when the floor does not answer the path. */
+  async function fromFloor(path: string, param: Record<string, unknown> | null): Promise<string | null> {
+    if (!isFloorPath(path)) return null;
+    // The floor and its seed load with the first room request only.
+    floor ??= import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor());
+    const answer = (await floor)?.answer(path, param) ?? null;
+    return answer === null ? null : JSON.stringify(answer);
+  }
+
   async function fromSamples(
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
+    const floorText = await fromFloor(path, param);
     const edition =
-      options.loadSample === undefined && isBeautySession(options.session.map())
+      floorText === null && options.loadSample === undefined && isBeautySession(options.session.map())
         ? await loadBeautySample(path, param)
         : null;
-    const text = edition ?? (await loadSample(path));
+    const text = floorText ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);

@@ -19,6 +19,7 @@ import { TOLU_CHANNEL } from '../bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '../bridges/url_policy';
 import { WY_CHANNEL } from '../bridges/wy/vela_wy';
 import { MONITOR_CHANNEL } from '../vela_monitor/vela_monitor_platform';
+import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
@@ -53,6 +54,8 @@ export interface StandInHostOptions {
   fetch?: typeof fetch;
   sampleLatencyMs?: number;
   loadSample?: (path: string) => Promise<string | null>;
+  /** The sample floor answering the room paths (tests pass their own; null: sample replies only). */
+  floor?: SampleFloor | null;
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
   /**
@@ -111,6 +114,7 @@ export class StandInHost extends LocalHost {
         fetch: options.fetch,
         sampleLatencyMs: options.sampleLatencyMs,
         loadSample: options.loadSample,
+        floor: options.floor,
       }),
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));

@@ -2,9 +2,10 @@
  * Diagnostic console lines of the engine and the logic runtime. They carry no behaviour; texts are
  * built only when the lines are on, so a quiet run (benchmarks, tests) costs nothing.
  */
-let enabled = true;
-
 import { redactText } from '../bridges/redact';
+
+// Development aids only: a production build prints none (they carry parameter maps, redacted or not).
+let enabled = import.meta.env?.DEV !== false;
 
 export function setEngineConsoleEnabled(on: boolean): void {
   enabled = on;

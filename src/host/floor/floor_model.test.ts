@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SampleFloor } from './floor_model';
+import { sampleFloor } from './sample_floor';
+
+const NOW = new Date(2026, 11, 26, 15, 0).getTime();
+let floor: SampleFloor;
+
+type Card = {
+  roomId: number;
+  serviceStatus: number;
+  toSettleAmount: string;
+  mergeRooms: { roomId: number }[];
+};
+
+const call = (path: string, param: Record<string, unknown> = {}) => {
+  const answer = floor.answer(`/gateway/vqsaas/room/${path}`, param);
+  if (answer === null) throw new Error(`no floor path ${path}`);
+  return answer as { code: number; msg: string; data: unknown };
+};
+const card = (roomId: number) =>
+  (call('panel/query').data as { roomCards: Card[] }).roomCards.find((c) => c.roomId === roomId)!;
+const record = (consumptionId: number) =>
+  (
+    call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId: 101 }).data as {
+      data: { consumptionId: number; preEndClockTime: number; additionalConsumptions: unknown[] }[];
+    }
+  ).data.find((c) => c.consumptionId === consumptionId);
+
+beforeEach(() => {
+  floor = sampleFloor(() => NOW);
+});
+
+describe('the sample floor', () => {
+  it('settles a room: its amount is paid, its clocks end and it waits to be cleaned', () => {
+    expect(card(101).toSettleAmount).toBe('134.00');
+    expect(call('operate', { roomId: 101, operateType: 'settle' }).code).toBe(200);
+    expect(card(101)).toMatchObject({ serviceStatus: 3, toSettleAmount: '' });
+    const tech = (
+      call('technicianpanel/query').data as {
+        technicians: { technicianId: number; technicianServiceStatus: number }[];
+      }
+    ).technicians.find((t) => t.technicianId === 801);
+    expect(tech?.technicianServiceStatus).toBe(1);
+  });
+
+  it('merges rooms, opening a free one, and lists each room’s partners', () => {
+    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(card(103)).toMatchObject({ serviceStatus: 1, mergeRooms: [{ roomId: 101 }] });
+    expect(card(101).mergeRooms.map((r) => r.roomId)).toEqual([103]);
+    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [104] })).toMatchObject({ code: 4001 });
+  });
+
+  it('moves a room’s guests to a free room and leaves the old one dirty', () => {
+    expect(call('operate', { roomId: 102, operateType: 'change_room', toRoomId: 104 })).toMatchObject({
+      code: 4001,
+    });
+    expect(call('operate', { roomId: 102, operateType: 'change_room', toRoomId: 105 }).code).toBe(200);
+    expect([card(102).serviceStatus, card(105).serviceStatus]).toEqual([3, 1]);
+    const waits = call('wait/list/query', { roomId: 105 }).data as unknown[];
+    expect(waits).toHaveLength(1);
+  });
+
+  it('adds a clock to a running service and pushes its end back', () => {
+    const before = record(5001)!.preEndClockTime;
+    expect(call('consumption/operate', { consumptionId: 5001, operateType: 'add_clock' }).code).toBe(200);
+    const after = record(5001)!;
+    expect(after.preEndClockTime - before).toBe(60 * 60_000);
+    expect(after.additionalConsumptions).toHaveLength(1);
+  });
+
+  it('refuses what the floor does not allow', () => {
+    expect(
+      call('consumption/operate', {
+        consumptionId: 5003,
+        operateType: 'change_technician',
+        newTechnicianId: 806,
+      }),
+    ).toMatchObject({ code: 4001, msg: '技师 26 未上班' });
+    expect(call('consumption/operate', { consumptionId: 5003, operateType: 'end_clock' })).toMatchObject({
+      code: 4001,
+    });
+    expect(call('operate', { roomId: 999, operateType: 'open_room' })).toMatchObject({ code: 4004 });
+    expect(call('operate', { roomId: 103, operateType: 'fly' })).toMatchObject({ code: 4001 });
+  });
+
+  it('adds waiting orders that the list then shows', () => {
+    expect(
+      call('wait/detail/create', { skuId: 21, quantity: 1, clockType: 3, technicianId: 804, roomId: 103 })
+        .code,
+    ).toBe(200);
+    const list = call('wait/list/query', { roomId: 103 }).data as {
+      skuName: string;
+      technicianCode: string;
+    }[];
+    expect(list.map((w) => [w.skuName, w.technicianCode])).toEqual([['全身推拿', '21']]);
+  });
+});

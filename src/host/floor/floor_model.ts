@@ -1,0 +1,1293 @@
+// The stand-in's sample floor: one in-memory foot-bath venue (rooms, technicians, consumptions, waiting
+// orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
+// changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
+
+type Json = Record<string, unknown>;
+
+/** Room, technician and consumption states by their wire index. */
+const R = { free: 0, occupied: 1, rest: 2, dirty: 3, repair: 4 } as const;
+const T = { free: 1, waiting: 2, serving: 3, off: 4, offline: 5, suspension: 6 } as const;
+const C = { toServe: 0, canceled: 1, serving: 2, served: 4, revoked: 5, toDeliver: 6, delivered: 7 } as const;
+const ROOM_LABELS = ['空闲', '占用', '休息', '脏房', '维修', '预约'];
+const MINUTE = 60_000;
+
+export interface FloorSeed {
+  rollOpenFlag: number;
+  waitAutoStatus: number;
+  roomTypes: { roomTypeId: number; roomTypeName: string; seq: number }[];
+  rooms: {
+    roomId: number;
+    roomName: string;
+    roomTypeId: number;
+    seq: number;
+    status: number;
+    remark: string;
+    openedMinutesAgo?: number;
+  }[];
+  technicianGroups: { groupId: number; groupName: string; seq: number }[];
+  levels: { employeeLevelId: number; employeeLevelName: string }[];
+  technicians: {
+    technicianId: number;
+    technicianCode: string;
+    technicianName: string;
+    sex: string;
+    sexIndex: number;
+    groupId: number;
+    levelId: number;
+    workStatus: number;
+    scheduleName: string;
+    round: number;
+    sortNumber: number;
+    skuGroupIds: number[];
+    offline?: boolean;
+    suspended?: boolean;
+  }[];
+  sales: {
+    employeeId: number;
+    employeeCode: string;
+    employeeName: string;
+    groupId: number;
+    groupName: string;
+  }[];
+  skuGroups: { groupId: number; groupName: string; category: number }[];
+  skus: {
+    skuId: number;
+    skuName: string;
+    groupId: number;
+    category: number;
+    price: number;
+    serviceTime: number;
+  }[];
+  consumptions: {
+    consumptionId: number;
+    roomId: number;
+    skuId: number;
+    quantity: number;
+    technicianId: number | null;
+    clockType: number;
+    status: number;
+    startedMinutesAgo?: number;
+    endedMinutesAgo?: number;
+    salesIds: number[];
+  }[];
+  waits: {
+    id: number;
+    roomId: number;
+    skuId: number;
+    quantity: number;
+    clockType: number;
+    technicianId: number | null;
+    sex: number;
+    employeeLevelId: number;
+    description: string;
+    waitedMinutes: number;
+    salesIds: number[];
+  }[];
+}
+
+interface Room {
+  roomId: number;
+  roomName: string;
+  roomTypeId: number;
+  seq: number;
+  status: number;
+  remark: string;
+  openTime: number | null;
+  mergeGroup: number | null;
+}
+
+interface Technician {
+  technicianId: number;
+  technicianCode: string;
+  technicianName: string;
+  sex: string;
+  sexIndex: number;
+  groupId: number;
+  levelId: number;
+  workStatus: number;
+  scheduleName: string;
+  round: number;
+  sortNumber: number;
+  skuGroupIds: number[];
+  offline: boolean;
+  offlineTime: number;
+  suspended: boolean;
+}
+
+interface Consumption {
+  consumptionId: number;
+  roomId: number;
+  skuId: number;
+  quantity: number;
+  technicianId: number | null;
+  clockType: number;
+  status: number;
+  startClockTime: number;
+  endClockTime: number;
+  preEndClockTime: number;
+  settleStatus: number;
+  addTime: number;
+  salesIds: number[];
+  parentId: number | null;
+}
+
+interface Wait {
+  id: number;
+  status: number;
+  roomId: number;
+  skuId: number;
+  quantity: number;
+  clockType: number;
+  technicianId: number | null;
+  sex: number;
+  employeeLevelId: number;
+  description: string;
+  beginTime: number;
+  endTime: number;
+  salesIds: number[];
+  relate: { skuId: number; quantity: number }[];
+}
+
+/** A refusal the floor answers as an envelope with this code and message. */
+class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 4001,
+  ) {
+    super(message);
+  }
+}
+
+const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
+const int = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+const ints = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v) => int(v) !== null) : []);
+const yuan = (value: number): string => value.toFixed(2);
+const two = (n: number) => String(n).padStart(2, '0');
+const clockText = (ms: number): string => {
+  if (ms <= 0) return '';
+  const d = new Date(ms);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+const isOpen = (c: Consumption) => c.status !== C.canceled && c.status !== C.revoked;
+
+export class SampleFloor {
+  private readonly rooms: Room[];
+  private readonly technicians: Technician[];
+  private readonly consumptions: Consumption[];
+  private readonly waits: Wait[];
+  private nextId = 10_000;
+
+  constructor(
+    private readonly seed: FloorSeed,
+    private readonly now: () => number = Date.now,
+  ) {
+    const t = now();
+    this.rooms = seed.rooms.map((r) => ({
+      roomId: r.roomId,
+      roomName: r.roomName,
+      roomTypeId: r.roomTypeId,
+      seq: r.seq,
+      status: r.status,
+      remark: r.remark,
+      openTime: r.openedMinutesAgo === undefined ? null : t - r.openedMinutesAgo * MINUTE,
+      mergeGroup: null,
+    }));
+    this.technicians = seed.technicians.map((s) => ({
+      ...s,
+      skuGroupIds: [...s.skuGroupIds],
+      offline: s.offline === true,
+      offlineTime: s.offline === true ? t - 15 * MINUTE : 0,
+      suspended: s.suspended === true,
+    }));
+    this.consumptions = seed.consumptions.map((c) => {
+      const start = c.startedMinutesAgo === undefined ? 0 : t - c.startedMinutesAgo * MINUTE;
+      return {
+        consumptionId: c.consumptionId,
+        roomId: c.roomId,
+        skuId: c.skuId,
+        quantity: c.quantity,
+        technicianId: c.technicianId,
+        clockType: c.clockType,
+        status: c.status,
+        startClockTime: start,
+        endClockTime: c.endedMinutesAgo === undefined ? 0 : t - c.endedMinutesAgo * MINUTE,
+        preEndClockTime: start > 0 ? start + this.serviceMinutes(c.skuId, c.quantity) * MINUTE : 0,
+        settleStatus: 0,
+        addTime: start > 0 ? start : t,
+        salesIds: [...c.salesIds],
+        parentId: null,
+      };
+    });
+    this.waits = seed.waits.map((w) => ({
+      ...w,
+      status: 0,
+      beginTime: t - w.waitedMinutes * MINUTE,
+      endTime: 0,
+      salesIds: [...w.salesIds],
+      relate: [],
+    }));
+  }
+
+  /** The answer envelope of a floor path, or null when the path is not the floor's. */
+  answer(path: string, param: Json | null): Json | null {
+    const handler = this.handlers.get(path);
+    if (handler === undefined) return null;
+    try {
+      return handler(param ?? {});
+    } catch (error) {
+      if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+      throw error;
+    }
+  }
+
+  /** Every path the floor answers. */
+  get paths(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  private readonly handlers = new Map<string, (p: Json) => Json>([
+    ['/gateway/vqsaas/room/panel/query', () => ok(this.roomPanel())],
+    ['/gateway/vqsaas/room/technicianpanel/query', () => ok(this.technicianPanel())],
+    ['/gateway/vqsaas/room/detail/load', (p) => ok(this.roomDetail(this.room(p.roomId)))],
+    ['/gateway/vqsaas/room/operate', (p) => ok(this.operateRoom(p))],
+    ['/gateway/vqsaas/room/merge', (p) => ok(this.mergeRooms(ints(p.mergedRoomIds), ints(p.roomIdsToMerge)))],
+    ['/gateway/vqsaas/room/remark/save', (p) => ok(this.saveRemark(p))],
+    ['/gateway/vqsaas/room/technician/operate', (p) => ok(this.operateTechnician(p))],
+    ['/gateway/vqsaas/room/consumption/operate', (p) => ok(this.operateConsumption(p))],
+    ['/gateway/vqsaas/room/consumption/batchadd', (p) => ok(this.batchAdd(p))],
+    ['/gateway/vqsaas/room/consumption/batchmodify', (p) => ok(this.batchModify(p))],
+    ['/gateway/vqsaas/room/query', () => ok(this.rooms.map((r) => this.roomRow(r)))],
+    ['/gateway/vqsaas/room/changeroom/query', () => ok(this.rooms.map((r) => this.roomRow(r)))],
+    ['/gateway/vqsaas/room/mergeroom/query', () => ok(this.mergeCandidates())],
+    ['/gateway/vqsaas/room/rollconfig/query', () => ok(this.rollConfig())],
+    [
+      '/gateway/vqsaas/room/techniciandetail/load',
+      (p) => ok(this.technicianDetail(this.technician(p.technicianId))),
+    ],
+    ['/gateway/vqsaas/room/wait/config/load', () => ok({ waitAutoStatus: this.seed.waitAutoStatus })],
+    ['/gateway/vqsaas/room/wait/list/query', (p) => ok(this.waitList(p))],
+    ['/gateway/vqsaas/room/wait/detail/check', () => ok(this.waitCheck())],
+    ['/gateway/vqsaas/room/wait/detail/create', (p) => ok(this.createWait(p))],
+    ['/gateway/vqsaas/room/wait/receipt/batchcreate', (p) => ok(this.createWaits(p))],
+    [
+      '/gateway/vqsaas/room/consumption/room/pagequery',
+      (p) => ok(this.page(p, (c) => c.roomId === int(p.roomId))),
+    ],
+    [
+      '/gateway/vqsaas/room/consumption/technician/pagequery',
+      (p) => ok(this.page(p, (c) => c.technicianId === int(p.technicianId))),
+    ],
+    ['/gateway/vqsaas/room/consumption/relateconsumption/list', (p) => ok(this.related(p.consumptionId))],
+    ['/gateway/vqsaas/room/consumption/technician/list', (p) => ok(this.people(p))],
+    ['/gateway/vqsaas/employee/level/query', () => ok(this.seed.levels)],
+    ['/gateway/vqsaas/product/sku/groupList', (p) => ok(this.skuGroups(p))],
+    [
+      '/gateway/vqsaas/room/technician/sku/serviceable/check',
+      (p) => ok(this.canServe(p.technicianId, p.skuId)),
+    ],
+    ['/gateway/vqsaas/room/canservicednum/query', (p) => ok(String(this.available(p).length))],
+    [
+      '/gateway/vqsaas/room/canservicednuminfos/query',
+      (p) => {
+        const n = this.available(p).length;
+        return ok({ canServicedTechnicianNum: `${n}人`, hasAvailableTechnician: n > 0 ? 1 : 0 });
+      },
+    ],
+    ['/gateway/vqsaas/room/technician/beforeaddconsumption/check', (p) => ok(this.beforeAdd(p))],
+  ]);
+
+  // ---- lookups -------------------------------------------------------------------------------------------
+
+  private room(id: unknown): Room {
+    const room = this.rooms.find((r) => r.roomId === id);
+    if (!room) throw new Refusal('房间不存在', 4004);
+    return room;
+  }
+
+  private technician(id: unknown): Technician {
+    const tech = this.technicians.find((t) => t.technicianId === id);
+    if (!tech) throw new Refusal('技师不存在', 4004);
+    return tech;
+  }
+
+  private consumption(id: unknown): Consumption {
+    const c = this.consumptions.find((x) => x.consumptionId === id);
+    if (!c) throw new Refusal('消费不存在', 4004);
+    return c;
+  }
+
+  private sku(id: unknown) {
+    return this.seed.skus.find((s) => s.skuId === id) ?? null;
+  }
+
+  private serviceMinutes(skuId: number, quantity: number): number {
+    return (this.sku(skuId)?.serviceTime ?? 0) * quantity;
+  }
+
+  private roomConsumptions(room: Room): Consumption[] {
+    return this.consumptions.filter((c) => c.roomId === room.roomId && isOpen(c));
+  }
+
+  private unpaid(room: Room): Consumption[] {
+    return this.roomConsumptions(room).filter((c) => c.settleStatus === 0);
+  }
+
+  private amount(list: Consumption[]): number {
+    return list.reduce((sum, c) => sum + (this.sku(c.skuId)?.price ?? 0) * c.quantity, 0);
+  }
+
+  /** The consumption a technician is on: the clock running, else the next one waiting. */
+  private currentOf(tech: Technician): Consumption | null {
+    const mine = this.consumptions.filter((c) => c.technicianId === tech.technicianId);
+    return mine.find((c) => c.status === C.serving) ?? mine.find((c) => c.status === C.toServe) ?? null;
+  }
+
+  private serviceStatusOf(tech: Technician): { status: number; real: number } {
+    const current = this.currentOf(tech);
+    const real = current === null ? T.free : current.status === C.serving ? T.serving : T.waiting;
+    if (tech.workStatus === 2) return { status: T.off, real };
+    if (tech.offline) return { status: T.offline, real };
+    if (tech.suspended) return { status: T.suspension, real };
+    return { status: real, real };
+  }
+
+  private mergedWith(room: Room): Room[] {
+    return room.mergeGroup === null
+      ? []
+      : this.rooms.filter((r) => r !== room && r.mergeGroup === room.mergeGroup);
+  }
+
+  // ---- the room board and detail -------------------------------------------------------------------------
+
+  private roomButtons(room: Room): { operateType: string; operateText: string; btnGroupId: number }[] {
+    const order = [
+      { operateType: 'add_item_consumption', operateText: '项目下单', btnGroupId: 1 },
+      { operateType: 'add_product_consumption', operateText: '产品下单', btnGroupId: 1 },
+    ];
+    switch (room.status) {
+      case R.free:
+        return [
+          { operateType: 'open_room', operateText: '开房', btnGroupId: 2 },
+          ...order,
+          { operateType: 'set_dirty', operateText: '设为脏房', btnGroupId: 3 },
+          { operateType: 'set_repair', operateText: '设为维修', btnGroupId: 3 },
+        ];
+      case R.occupied:
+        return [
+          ...order,
+          { operateType: 'change_room', operateText: '换房', btnGroupId: 2 },
+          { operateType: 'merge_room', operateText: '合并房间', btnGroupId: 2 },
+          { operateType: 'settle', operateText: '结账', btnGroupId: 2 },
+          { operateType: 'set_rest', operateText: '设为休息', btnGroupId: 3 },
+          { operateType: 'set_dirty', operateText: '设为脏房', btnGroupId: 3 },
+        ];
+      case R.rest:
+        return [
+          ...order,
+          { operateType: 'settle', operateText: '结账', btnGroupId: 2 },
+          { operateType: 'set_occupy', operateText: '设为占用', btnGroupId: 3 },
+        ];
+      case R.dirty:
+        return [{ operateType: 'set_clean', operateText: '打扫完成', btnGroupId: 3 }];
+      case R.repair:
+        return [{ operateType: 'finish_repair', operateText: '维修完成', btnGroupId: 3 }];
+      default:
+        return [];
+    }
+  }
+
+  private roomTypeName(room: Room): string {
+    return this.seed.roomTypes.find((t) => t.roomTypeId === room.roomTypeId)?.roomTypeName ?? '';
+  }
+
+  private mergeRow(r: Room): Json {
+    return {
+      roomId: r.roomId,
+      roomName: r.roomName,
+      servicedNumberText: '',
+      serviceNumber: 0,
+      status: r.status,
+      enableStatus: 1,
+      roomGroup: r.mergeGroup ?? 0,
+      roomTypeId: r.roomTypeId,
+      roomTypeName: this.roomTypeName(r),
+      seq: r.seq,
+      remark: r.remark,
+      serviceStatusText: ROOM_LABELS[r.status] ?? '',
+      preEndTime: 0,
+      restMinutes: '',
+    };
+  }
+
+  private roomCard(room: Room): Json {
+    const open = this.roomConsumptions(room);
+    const services = open.filter(
+      (c) => c.technicianId !== null && (c.status === C.toServe || c.status === C.serving),
+    );
+    const serving = services.filter((c) => c.status === C.serving);
+    const waiting = this.waits.some((w) => w.roomId === room.roomId && w.status === 0);
+    const showsAmount = room.status === R.occupied || room.status === R.rest;
+    const preEnd = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
+    const card: Json = {
+      roomId: room.roomId,
+      roomName: room.roomName,
+      remark: room.remark,
+      serviceNumberText: services.length > 0 ? `${services.length}钟` : '',
+      serviceStatusText: ROOM_LABELS[room.status] ?? '',
+      serviceStatus: room.status,
+      occupySubStatus: room.status !== R.occupied ? 0 : serving.length > 0 ? 3 : waiting ? 2 : 1,
+      mergeText: this.mergedWith(room).length > 0 ? '已合并' : '',
+      mergeRooms: this.mergedWith(room).map((r) => ({ ...this.mergeRow(r), unSettleAmount: '' })),
+      mergeGroupSort: room.mergeGroup ?? 0,
+      roomTypeId: room.roomTypeId,
+      roomTypeName: this.roomTypeName(room),
+      // A room at rest shows who served it.
+      technicians: (room.status === R.rest ? open.filter((c) => c.technicianId !== null) : services).map(
+        (c) => {
+          const tech = this.technician(c.technicianId);
+          const serving = c.status === C.serving;
+          return {
+            technicianId: tech.technicianId,
+            technicianCode: tech.technicianCode,
+            technicianName: tech.technicianName,
+            technicianServiceStatus: serving ? T.serving : c.status === C.toServe ? T.waiting : T.free,
+            preEndClockTime: serving ? c.preEndClockTime : 0,
+            technicianServiceText: serving ? '服务中' : c.status === C.toServe ? '未上钟' : '已下钟',
+          };
+        },
+      ),
+      preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
+      roomServiceText: '',
+      toSettleAmount: showsAmount ? yuan(this.amount(this.unpaid(room))) : '',
+      restMinutes: '',
+      haveAppoints: false,
+      operateBtns: this.roomButtons(room).map((b) => ({ ...b, iconUrl: '' })),
+      seq: room.seq,
+      hasAppoint: false,
+    };
+    if (preEnd > 0) card.preEndTime = preEnd;
+    return card;
+  }
+
+  private roomPanel(): Json {
+    return { roomTypes: this.seed.roomTypes, roomCards: this.rooms.map((r) => this.roomCard(r)) };
+  }
+
+  private roomDetail(room: Room): Json {
+    const open = this.roomConsumptions(room);
+    const unpaid = this.unpaid(room);
+    const preEnd = open.reduce((max, c) => Math.max(max, c.status === C.serving ? c.preEndClockTime : 0), 0);
+    const technicians = new Map<number, Technician>();
+    for (const c of open) {
+      if (c.technicianId !== null && (c.status === C.toServe || c.status === C.serving))
+        technicians.set(c.technicianId, this.technician(c.technicianId));
+    }
+    return {
+      roomId: room.roomId,
+      roomName: room.roomName,
+      remark: room.remark,
+      serviceNumberText: technicians.size > 0 ? `${technicians.size}人` : '',
+      serviceStatusText: ROOM_LABELS[room.status] ?? '',
+      serviceStatus: room.status,
+      needCheckout: (room.status === R.occupied || room.status === R.rest) && unpaid.length > 0,
+      serviceNumber: technicians.size,
+      restTimeText: 0,
+      mergeRooms: this.mergedWith(room).map((r) => this.mergeRow(r)),
+      technicians: [...technicians.values()].map((t) => ({
+        technicianId: t.technicianId,
+        technicianCode: t.technicianCode,
+        technicianName: t.technicianName,
+      })),
+      openRoomTime: room.openTime === null ? '' : clockText(room.openTime),
+      preEndTime: preEnd,
+      preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
+      totalAmount: yuan(this.amount(open)),
+      settledAmount: yuan(this.amount(open.filter((c) => c.settleStatus === 1))),
+      toSettleAmount: yuan(this.amount(unpaid)),
+      operateBtns: this.roomButtons(room).map(({ operateType, operateText }) => ({
+        operateType,
+        operateText,
+      })),
+      consumptions: open.map((c) => ({
+        consumptionId: c.consumptionId,
+        consumptionDisplayId: c.consumptionId,
+        roomId: c.roomId,
+        serviceStatus: c.status,
+        technicianId: c.technicianId ?? 0,
+        clockType: c.clockType,
+        skuId: c.skuId,
+        skuName: this.sku(c.skuId)?.skuName ?? '',
+        skuType: this.sku(c.skuId)?.category ?? 0,
+        serviceTime: this.sku(c.skuId)?.serviceTime ?? 0,
+        quantity: Math.round(c.quantity),
+        salesIds: c.salesIds,
+        startClockTime: c.startClockTime,
+        endClockTime: c.endClockTime,
+        preEndTime: c.preEndClockTime,
+        settleStatus: c.settleStatus,
+        createTime: c.addTime,
+      })),
+      roomGroup: room.mergeGroup ?? 0,
+    };
+  }
+
+  // ---- the technician board and detail -------------------------------------------------------------------
+
+  private technicianButtons(status: number): string[] {
+    switch (status) {
+      case T.off:
+        return ['show_detail', 'start_work'];
+      case T.offline:
+        return ['show_detail', 'cancel_offline'];
+      case T.suspension:
+        return ['show_detail', 'cancel_suspension'];
+      case T.waiting:
+        return ['show_detail', 'start_clock', 'change_technician', 'change_sku', 'change_room', 'cancel'];
+      case T.serving:
+        return ['show_detail', 'end_clock', 'add_clock', 'return_clock', 'change_sku', 'change_room'];
+      default:
+        return [
+          'show_detail',
+          'end_work',
+          ...(this.seed.rollOpenFlag === 1 ? ['set_offline'] : []),
+          'set_suspension',
+        ];
+    }
+  }
+
+  private technicianBlock(tech: Technician): Json {
+    const { status, real } = this.serviceStatusOf(tech);
+    const current = this.currentOf(tech);
+    const sku = current === null ? null : this.sku(current.skuId);
+    const room = current === null ? null : this.room(current.roomId);
+    const done = this.consumptions.filter(
+      (c) => c.technicianId === tech.technicianId && (c.status === C.served || c.status === C.serving),
+    );
+    const group = this.seed.technicianGroups.find((g) => g.groupId === tech.groupId);
+    return {
+      offlineTime: tech.offline ? tech.offlineTime : 0,
+      overScheduleStatus: 0,
+      scheduleName: tech.scheduleName,
+      round: tech.round,
+      virtualRound: 0,
+      actualRound: tech.round,
+      hasAppoint: false,
+      technicianId: tech.technicianId,
+      technicianCode: tech.technicianCode,
+      technicianName: tech.technicianName,
+      technicianGroupId: tech.groupId,
+      technicianGroupName: group?.groupName ?? '',
+      sex: tech.sex,
+      consumptionId: current?.consumptionId ?? 0,
+      serverRoomId: room?.roomId ?? 0,
+      serverRoomName: room?.roomName ?? '',
+      technicianRealServiceStatus: real,
+      technicianServiceStatus: status,
+      technicianWorkStatus: tech.workStatus,
+      ...(current?.status === C.serving ? { preEndClockTime: current.preEndClockTime } : {}),
+      clockTypeEnumCode: current?.clockType ?? 0,
+      skuId: current?.skuId ?? 0,
+      skuType: sku?.category ?? 0,
+      skuName: sku?.skuName ?? '',
+      skuGroupId: sku?.groupId ?? 0,
+      clockCount: done.reduce((sum, c) => sum + c.quantity, 0),
+      technicianSortNumber: tech.sortNumber,
+      technicianServiceText: '',
+      hasAdditional: current !== null && this.consumptions.some((c) => c.parentId === current.consumptionId),
+      originalClockTypeEnumCode: current?.clockType ?? 0,
+      operateButtons: [],
+      technicianOperateButtons: this.technicianButtons(status).map((operateType) => ({
+        operateType,
+        operateText: '',
+        iconUrl: '',
+      })),
+    };
+  }
+
+  private technicianPanel(): Json {
+    return {
+      rollOpenFlag: this.seed.rollOpenFlag,
+      groups: this.seed.technicianGroups.map((g) => ({ ...g, canAdjustOrder: 1 })),
+      technicians: this.technicians.map((t) => this.technicianBlock(t)),
+    };
+  }
+
+  private technicianDetail(tech: Technician): Json {
+    const { status } = this.serviceStatusOf(tech);
+    const current = this.currentOf(tech);
+    const clockNum: Json = {};
+    for (const c of this.consumptions) {
+      if (c.technicianId !== tech.technicianId || (c.status !== C.served && c.status !== C.serving)) continue;
+      const key = String(c.clockType);
+      clockNum[key] = ((clockNum[key] as number | undefined) ?? 0) + c.quantity;
+    }
+    return {
+      technicianId: tech.technicianId,
+      technicianCode: tech.technicianCode,
+      name: tech.technicianName,
+      sex: tech.sex,
+      workStatus: tech.workStatus,
+      roomId: current?.roomId ?? 0,
+      roomName: current === null ? '' : this.room(current.roomId).roomName,
+      serviceStatus: status,
+      startClockTime: current?.startClockTime ?? 0,
+      preEndClockTime: current?.preEndClockTime ?? 0,
+      clockNum,
+      roundNum: { '1': tech.round },
+      className: tech.scheduleName,
+      levelName: this.seed.levels.find((l) => l.employeeLevelId === tech.levelId)?.employeeLevelName ?? '',
+      rollOpenFlag: this.seed.rollOpenFlag,
+    };
+  }
+
+  // ---- room operations -----------------------------------------------------------------------------------
+
+  private operateRoom(p: Json): boolean {
+    const room = this.room(p.roomId);
+    const rooms = [room, ...this.mergedWith(room)];
+    const expect = (...statuses: number[]) => {
+      if (!statuses.includes(room.status))
+        throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能执行该操作`);
+    };
+    switch (p.operateType) {
+      case 'open_room':
+        expect(R.free);
+        room.status = R.occupied;
+        room.openTime = this.now();
+        return true;
+      case 'set_dirty':
+        expect(R.free, R.occupied);
+        if (this.unpaid(room).length > 0) throw new Refusal('房间有未结账的消费，不能设为脏房');
+        room.status = R.dirty;
+        room.openTime = null;
+        return true;
+      case 'set_clean':
+        expect(R.dirty);
+        room.status = R.free;
+        return true;
+      case 'set_repair':
+        expect(R.free, R.dirty);
+        room.status = R.repair;
+        return true;
+      case 'finish_repair':
+        expect(R.repair);
+        room.status = R.free;
+        return true;
+      case 'set_rest':
+        expect(R.occupied);
+        room.status = R.rest;
+        return true;
+      case 'set_occupy':
+        expect(R.rest);
+        room.status = R.occupied;
+        return true;
+      case 'settle':
+      case 'checkout_room':
+        expect(R.occupied, R.rest);
+        for (const r of rooms) {
+          for (const c of this.roomConsumptions(r)) {
+            if (c.status === C.serving) this.endClock(c);
+            if (c.status === C.toServe || c.status === C.toDeliver) c.status = C.canceled;
+            else c.settleStatus = 1;
+          }
+          r.status = R.dirty;
+          r.openTime = null;
+          r.mergeGroup = null;
+        }
+        return true;
+      case 'change_room': {
+        expect(R.occupied, R.rest);
+        const target = this.room(p.toRoomId);
+        if (target.status !== R.free) throw new Refusal('目标房间不是空闲状态');
+        for (const c of this.roomConsumptions(room)) c.roomId = target.roomId;
+        for (const w of this.waits) if (w.roomId === room.roomId && w.status === 0) w.roomId = target.roomId;
+        target.status = room.status;
+        target.openTime = room.openTime;
+        room.status = R.dirty;
+        room.openTime = null;
+        return true;
+      }
+      default:
+        throw new Refusal('暂不支持该房间操作');
+    }
+  }
+
+  private mergeRooms(merged: number[], toMerge: number[]): boolean {
+    const rooms = [...new Set([...merged, ...toMerge])].map((id) => this.room(id));
+    if (rooms.length < 2) throw new Refusal('请至少选择两个房间合并');
+    const blocked = rooms.find((r) => r.status === R.dirty || r.status === R.repair);
+    if (blocked) throw new Refusal(`${blocked.roomName} 当前不能合并`);
+    const group = Math.min(...rooms.map((r) => r.roomId));
+    for (const r of rooms) {
+      r.mergeGroup = group;
+      if (r.status === R.free) {
+        r.status = R.occupied;
+        r.openTime = this.now();
+      }
+    }
+    return true;
+  }
+
+  private saveRemark(p: Json): boolean {
+    const room = this.room(p.roomId);
+    if (typeof p.remark !== 'string') throw new Refusal('备注必须是文本', 400);
+    room.remark = p.remark;
+    return true;
+  }
+
+  // ---- technician and consumption operations -------------------------------------------------------------
+
+  private operateTechnician(p: Json): boolean {
+    const tech = this.technician(p.technicianId);
+    const { real } = this.serviceStatusOf(tech);
+    switch (p.operateType) {
+      case 'start_work':
+        tech.workStatus = 1;
+        return true;
+      case 'end_work':
+        if (real !== T.free) throw new Refusal('技师有待服务或服务中的项目，不能下班');
+        tech.workStatus = 2;
+        tech.offline = false;
+        return true;
+      case 'set_offline':
+        tech.offline = true;
+        tech.offlineTime = this.now();
+        return true;
+      case 'cancel_offline':
+        tech.offline = false;
+        tech.offlineTime = 0;
+        return true;
+      case 'set_suspension':
+        tech.suspended = true;
+        return true;
+      case 'cancel_suspension':
+        tech.suspended = false;
+        return true;
+      default: {
+        const id = int(p.consumptionId) ?? this.currentOf(tech)?.consumptionId ?? null;
+        if (id === null) throw new Refusal('技师当前没有可操作的项目');
+        const c = this.consumption(id);
+        if (c.technicianId !== tech.technicianId) throw new Refusal('该项目不属于此技师');
+        return this.operateConsumption({ ...p, consumptionId: id });
+      }
+    }
+  }
+
+  private endClock(c: Consumption): void {
+    c.status = C.served;
+    c.endClockTime = this.now();
+    const tech =
+      c.technicianId === null ? null : this.technicians.find((t) => t.technicianId === c.technicianId);
+    if (tech && c.clockType === 1) tech.round += 1;
+  }
+
+  private operateConsumption(p: Json): boolean {
+    const c = this.consumption(p.consumptionId);
+    if (c.settleStatus !== 0) throw new Refusal('消费已结账，不能操作');
+    const expect = (...statuses: number[]) => {
+      if (!statuses.includes(c.status)) throw new Refusal('当前状态不能执行该操作');
+    };
+    switch (p.operateType) {
+      case 'start_clock': {
+        expect(C.toServe);
+        const tech = this.technician(c.technicianId);
+        if (tech.workStatus === 2) throw new Refusal('技师未上班');
+        if (this.consumptions.some((x) => x.technicianId === tech.technicianId && x.status === C.serving))
+          throw new Refusal('技师正在服务其他项目');
+        c.status = C.serving;
+        c.startClockTime = this.now();
+        c.preEndClockTime = c.startClockTime + this.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+        return true;
+      }
+      case 'end_clock':
+        expect(C.serving);
+        this.endClock(c);
+        return true;
+      case 'return_clock':
+        expect(C.toServe, C.serving);
+        c.status = C.canceled;
+        return true;
+      case 'cancel':
+        expect(C.toServe, C.toDeliver);
+        c.status = C.canceled;
+        return true;
+      case 'revoke':
+        expect(C.served, C.delivered);
+        c.status = C.revoked;
+        return true;
+      case 'delivery_product':
+        expect(C.toDeliver);
+        c.status = C.delivered;
+        return true;
+      case 'add_clock': {
+        expect(C.serving, C.served);
+        const quantity = 1;
+        const child: Consumption = {
+          ...c,
+          consumptionId: this.nextId++,
+          quantity,
+          clockType: 2,
+          status: c.status === C.serving ? C.serving : C.toServe,
+          addTime: this.now(),
+          salesIds: [...c.salesIds],
+          parentId: c.consumptionId,
+        };
+        if (c.status === C.serving) {
+          c.preEndClockTime += this.serviceMinutes(c.skuId, quantity) * MINUTE;
+          child.startClockTime = c.startClockTime;
+          child.preEndClockTime = c.preEndClockTime;
+        }
+        this.consumptions.push(child);
+        return true;
+      }
+      case 'change_sku': {
+        const sku = this.sku(p.newSkuId);
+        if (!sku) throw new Refusal('项目不存在');
+        c.skuId = sku.skuId;
+        if (c.status === C.serving)
+          c.preEndClockTime = c.startClockTime + sku.serviceTime * c.quantity * MINUTE;
+        return true;
+      }
+      case 'change_technician': {
+        expect(C.toServe, C.serving);
+        const tech = this.technician(p.newTechnicianId);
+        if (tech.workStatus === 2) throw new Refusal(`技师 ${tech.technicianCode} 未上班`);
+        c.technicianId = tech.technicianId;
+        const clockType = int(p.newClockType);
+        if (clockType !== null) c.clockType = clockType;
+        return true;
+      }
+      case 'change_sales':
+        c.salesIds = ints(p.newSalesIds);
+        return true;
+      case 'change_room': {
+        const target = this.room(p.newRoomId);
+        if (target.status !== R.free && target.status !== R.occupied) throw new Refusal('目标房间不能接待');
+        c.roomId = target.roomId;
+        if (target.status === R.free) {
+          target.status = R.occupied;
+          target.openTime = this.now();
+        }
+        return true;
+      }
+      default:
+        throw new Refusal('暂不支持该操作');
+    }
+  }
+
+  private batchAdd(p: Json): Json {
+    const room = this.room(p.roomId);
+    if (room.status === R.dirty || room.status === R.repair)
+      throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能下单`);
+    const parent = int(p.originalConsumptionId) === null ? null : this.consumption(p.originalConsumptionId);
+    const lines = Array.isArray(p.consumptions) ? p.consumptions : [];
+    const consumptions = lines.map((line) => {
+      const l = (line ?? {}) as Json;
+      const sku = this.sku(l.skuId);
+      if (!sku) return { consumptionId: null, error: '项目不存在' };
+      const technicianId = int(l.technicianId);
+      if (sku.category === 1 && technicianId !== null) {
+        const tech = this.technicians.find((t) => t.technicianId === technicianId);
+        if (!tech) return { consumptionId: null, error: '技师不存在' };
+        if (tech.workStatus === 2)
+          return { consumptionId: null, error: `技师 ${tech.technicianCode} 未上班` };
+      }
+      const c: Consumption = {
+        consumptionId: this.nextId++,
+        roomId: room.roomId,
+        skuId: sku.skuId,
+        quantity: typeof l.quantity === 'number' ? l.quantity : 1,
+        technicianId: sku.category === 1 ? technicianId : null,
+        clockType: int(l.clockType) ?? (parent ? 2 : 0),
+        status: sku.category === 1 ? C.toServe : C.toDeliver,
+        startClockTime: 0,
+        endClockTime: 0,
+        preEndClockTime: 0,
+        settleStatus: 0,
+        addTime: this.now(),
+        salesIds: ints(l.salesIds),
+        parentId: parent?.consumptionId ?? null,
+      };
+      this.consumptions.push(c);
+      return { consumptionId: c.consumptionId, error: '' };
+    });
+    if (room.status === R.free && consumptions.some((c) => c.consumptionId !== null)) {
+      room.status = R.occupied;
+      room.openTime = this.now();
+    }
+    return { consumptions };
+  }
+
+  private batchModify(p: Json): Json[] {
+    const entries = Array.isArray(p.operateParams) ? p.operateParams : [];
+    return entries.map((entry) => {
+      const e = (entry ?? {}) as Json;
+      const consumptionId = int(e.consumptionId) ?? 0;
+      try {
+        this.operateConsumption({
+          operateType: p.operateType,
+          consumptionId,
+          newSkuId: e.newSkuId,
+          reason: e.reason,
+          newSalesIds: e.salesIdList,
+        });
+        return { consumptionId, isSuccess: true, failMsg: '' };
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        return { consumptionId, isSuccess: false, failMsg: error.message };
+      }
+    });
+  }
+
+  // ---- direct room endpoints -----------------------------------------------------------------------------
+
+  private roomRow(r: Room): Json {
+    const services = this.roomConsumptions(r).filter((c) => c.technicianId !== null).length;
+    return {
+      ...this.mergeRow(r),
+      serviceNumber: services,
+      serviceNumberText: `${services}钟`,
+      unSettleAmount: yuan(this.amount(this.unpaid(r))),
+    };
+  }
+
+  private mergeCandidates(): Json[] {
+    return this.rooms
+      .filter((r) => r.status === R.free || r.status === R.occupied || r.status === R.rest)
+      .map((r) => ({
+        roomId: r.roomId,
+        roomName: r.roomName,
+        roomGroup: r.mergeGroup ?? 0,
+        serviceStatusText: ROOM_LABELS[r.status] ?? '',
+        status: r.status,
+      }));
+  }
+
+  private rollConfig(): Json {
+    return {
+      id: 1,
+      orgNodeId: 1,
+      headerConfigFlag: 0,
+      rollOpenFlag: this.seed.rollOpenFlag,
+      rollType: 1,
+      initPositionType: 1,
+      moveClockTypes: [1],
+      overScheduleClockTypes: [],
+      timeoutSkipFlag: 0,
+      timeoutMinutes: 0,
+      originalPositionFlag: 0,
+      overScheduleRollFlag: 0,
+    };
+  }
+
+  private salesOf(ids: number[]): Json[] {
+    return ids.flatMap((id) => {
+      const s = this.seed.sales.find((x) => x.employeeId === id);
+      return s ? [{ salesId: s.employeeId, salesCode: s.employeeCode, salesName: s.employeeName }] : [];
+    });
+  }
+
+  private consumptionButtons(c: Consumption): Json[] {
+    const codes: Record<number, string[]> = {
+      [C.toServe]: ['start_clock', 'change_technician', 'change_sku', 'change_room', 'cancel'],
+      [C.serving]: ['end_clock', 'add_clock', 'return_clock', 'change_sku', 'change_room'],
+      [C.served]: ['add_clock', 'revoke', 'change_sales'],
+      [C.toDeliver]: ['delivery_product', 'cancel', 'change_sales'],
+      [C.delivered]: ['revoke', 'change_sales'],
+    };
+    const texts: Record<string, string> = {
+      start_clock: '上钟',
+      end_clock: '下钟',
+      add_clock: '加钟',
+      return_clock: '退钟',
+      change_technician: '换技师',
+      change_sku: '换项目',
+      change_room: '换房间',
+      change_sales: '换销售',
+      cancel: '取消',
+      revoke: '撤销',
+      delivery_product: '配送',
+    };
+    if (c.settleStatus !== 0) return [];
+    return (codes[c.status] ?? []).map((operateType) => ({ operateType, operateText: texts[operateType] }));
+  }
+
+  private consumptionRecord(c: Consumption, withSales: boolean): Json {
+    const sku = this.sku(c.skuId);
+    const tech =
+      c.technicianId === null ? null : this.technicians.find((t) => t.technicianId === c.technicianId);
+    const record: Json = {
+      consumptionId: c.consumptionId,
+      roomId: c.roomId,
+      roomName: this.room(c.roomId).roomName,
+      skuId: c.skuId,
+      skuGroupId: sku?.groupId ?? 0,
+      skuType: sku?.category ?? 0,
+      skuName: sku?.skuName ?? '',
+      quantity: c.quantity,
+      technicianId: tech?.technicianId ?? 0,
+      technicianCode: tech?.technicianCode ?? '',
+      technicianName: tech?.technicianName ?? '',
+      clockType: c.clockType,
+      serviceStatus: c.status,
+      startClockTime: c.startClockTime,
+      endClockTime: c.endClockTime,
+      preEndClockTime: c.preEndClockTime,
+      price: yuan((sku?.price ?? 0) * c.quantity),
+      settleStatus: c.settleStatus,
+      addTime: c.addTime,
+      technicianOperateBtns: this.consumptionButtons(c),
+      reverse: false,
+    };
+    if (withSales) record.sales = this.salesOf(c.salesIds);
+    return record;
+  }
+
+  private page(p: Json, keep: (c: Consumption) => boolean): Json {
+    const pageNo = Math.max(1, int(p.pageNo) ?? 1);
+    const pageSize = Math.max(1, int(p.pageSize) ?? 20);
+    const withSales = p.roomId !== undefined;
+    const all = this.consumptions
+      .filter((c) => keep(c) && c.parentId === null)
+      .sort((a, b) => b.addTime - a.addTime);
+    const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => ({
+      ...this.consumptionRecord(c, withSales),
+      additionalConsumptions: this.consumptions
+        .filter((x) => x.parentId === c.consumptionId)
+        .map((x) => this.consumptionRecord(x, withSales)),
+    }));
+    return { data, pageNo, pageSize, totalRecord: all.length };
+  }
+
+  private related(id: unknown): Json[] {
+    const c = this.consumption(id);
+    return this.consumptions
+      .filter((x) => x.roomId === c.roomId && isOpen(x) && x.settleStatus === 0)
+      .map((x) => {
+        const {
+          technicianOperateBtns: _b,
+          reverse: _r,
+          roomName: _n,
+          ...rest
+        } = this.consumptionRecord(x, false);
+        return rest;
+      });
+  }
+
+  private waitRecord(w: Wait): Json {
+    const sku = this.sku(w.skuId);
+    const tech =
+      w.technicianId === null ? null : this.technicians.find((t) => t.technicianId === w.technicianId);
+    const level = this.seed.levels.find((l) => l.employeeLevelId === w.employeeLevelId);
+    const free = (tech ? [tech] : this.technicians).some((t) => this.serviceStatusOf(t).status === T.free);
+    return {
+      id: w.id,
+      orgNodeId: 1,
+      originalWaitReceiptId: w.id,
+      waitDisplayId: w.id,
+      status: w.status,
+      beginTime: w.beginTime,
+      endTime: w.endTime,
+      addTime: w.beginTime,
+      description: w.description,
+      rank: 0,
+      roomId: w.roomId,
+      technicianId: tech?.technicianId ?? 0,
+      salesIds: w.salesIds,
+      salesInfoList: this.salesOf(w.salesIds),
+      technicianName: tech?.technicianName ?? '',
+      technicianCode: tech?.technicianCode ?? '',
+      clockType: w.clockType,
+      skuId: w.skuId,
+      skuName: sku?.skuName ?? '',
+      skuGroupId: sku?.groupId ?? 0,
+      skuType: sku?.category ?? 0,
+      serviceTime: sku?.serviceTime ?? 0,
+      originalPrice: sku?.price ?? 0,
+      quantity: w.quantity,
+      sex: w.sex,
+      employeeLevelId: w.employeeLevelId,
+      expectWaitingTime: free ? 0 : 30,
+      alreadyWaitingTime: w.status === 0 ? Math.floor((this.now() - w.beginTime) / MINUTE) : 0,
+      couldDoFinish: w.status === 0 && free ? 2 : 1,
+      couldMoveUpDown: false,
+      roomName: this.room(w.roomId).roomName,
+      employeeLevelName: level?.employeeLevelName ?? '',
+      relateRoomWaits: w.relate.map((r, i) => ({
+        waitDetailId: w.id * 10 + i + 1,
+        waitDetailDisplayId: w.id * 10 + i + 1,
+        skuId: r.skuId,
+        skuName: this.sku(r.skuId)?.skuName ?? '',
+        skuGroupId: this.sku(r.skuId)?.groupId ?? 0,
+        originalPrice: this.sku(r.skuId)?.price ?? 0,
+        quantity: r.quantity,
+      })),
+    };
+  }
+
+  /** Whether a technician fits a waiting order: the one chosen, or any of the wanted sex and level. */
+  private fits(w: Wait, tech: Technician): boolean {
+    if (w.technicianId !== null) return w.technicianId === tech.technicianId;
+    return (
+      (w.sex === 0 || w.sex === tech.sexIndex) &&
+      (w.employeeLevelId === 0 || w.employeeLevelId === tech.levelId)
+    );
+  }
+
+  private waitList(p: Json): Json[] {
+    const roomId = int(p.roomId);
+    const technicianId = int(p.technicianId);
+    let waits = this.waits;
+    if (roomId !== null) waits = waits.filter((w) => w.roomId === roomId);
+    if (technicianId !== null) {
+      const tech = this.technician(technicianId);
+      waits = waits.filter((w) => this.fits(w, tech));
+      if (int(p.queryType) === 1) {
+        const free = this.serviceStatusOf(tech).status === T.free;
+        waits = free ? waits.filter((w) => w.status === 0) : [];
+      }
+    }
+    return waits.map((w) => this.waitRecord(w));
+  }
+
+  private waitCheck(): Json {
+    return {
+      techStatus: true,
+      failReason: '',
+      waitingCount: this.waits.filter((w) => w.status === 0).length,
+    };
+  }
+
+  private newWait(p: Json): Wait {
+    if (!this.sku(p.skuId)) throw new Refusal('项目不存在');
+    const room = this.room(p.roomId);
+    return {
+      id: this.nextId++,
+      status: 0,
+      roomId: room.roomId,
+      skuId: p.skuId as number,
+      quantity: typeof p.quantity === 'number' ? p.quantity : 1,
+      clockType: int(p.clockType) ?? 1,
+      technicianId: int(p.technicianId),
+      sex: int(p.sex) ?? 0,
+      employeeLevelId: int(p.employeeLevelId) ?? 0,
+      description: typeof p.description === 'string' ? p.description : '',
+      beginTime: this.now(),
+      endTime: 0,
+      salesIds: ints(p.salesIds),
+      relate: (Array.isArray(p.relateWaitDetails) ? p.relateWaitDetails : []).map((r) => ({
+        skuId: int((r as Json)?.skuId) ?? 0,
+        quantity: typeof (r as Json)?.quantity === 'number' ? ((r as Json).quantity as number) : 1,
+      })),
+    };
+  }
+
+  private createWait(p: Json): boolean {
+    this.waits.push(this.newWait(p));
+    return true;
+  }
+
+  private createWaits(p: Json): boolean {
+    const list = Array.isArray(p.addWaitReceipts) ? p.addWaitReceipts : [];
+    const waits = list.map((r) => this.newWait((r ?? {}) as Json));
+    this.waits.push(...waits);
+    return true;
+  }
+
+  private people(p: Json): Json[] {
+    if (int(p.skuType) === 2) {
+      return this.seed.sales.map((s) => ({
+        employeeId: s.employeeId,
+        employeeCode: s.employeeCode,
+        sex: 0,
+        employeeName: s.employeeName,
+        employeeGroupId: s.groupId,
+        employeeGroupName: s.groupName,
+        technicianServiceStatus: 0,
+        skuGroupInfoList: [],
+      }));
+    }
+    const onlyFree = int(p.filterFreeTechnician) === 1;
+    return this.technicians
+      .filter((t) => !onlyFree || this.serviceStatusOf(t).status === T.free)
+      .map((t) => ({
+        employeeId: t.technicianId,
+        employeeCode: t.technicianCode,
+        sex: t.sexIndex,
+        employeeName: t.technicianName,
+        employeeGroupId: t.groupId,
+        employeeGroupName: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
+        technicianServiceStatus: this.serviceStatusOf(t).status,
+        skuGroupInfoList: t.skuGroupIds.map((id) => ({
+          skuGroupId: id,
+          skuGroupName: this.seed.skuGroups.find((g) => g.groupId === id)?.groupName ?? '',
+        })),
+      }));
+  }
+
+  private skuGroups(p: Json): Json[] {
+    const category = p.categoryList === '2' ? 2 : 1;
+    return this.seed.skuGroups
+      .filter((g) => g.category === category)
+      .map((g) => ({
+        groupId: g.groupId,
+        groupName: g.groupName,
+        skus: this.seed.skus
+          .filter((s) => s.groupId === g.groupId)
+          .map((s) => ({
+            skuId: s.skuId,
+            skuName: s.skuName,
+            groupId: g.groupId,
+            groupName: g.groupName,
+            category: s.category,
+            code: `SKU${s.skuId}`,
+            originalPrice: s.price,
+            vipPrice: s.price,
+            costPrice: 0,
+            itemProductExtra: {
+              serviceTime: s.serviceTime,
+              itemUnit: 1,
+              itemUnitName: s.category === 1 ? '钟' : '份',
+            },
+            applyShopType: 1,
+            images: [],
+          })),
+      }));
+  }
+
+  private canServe(technicianId: unknown, skuId: unknown): boolean {
+    const tech = this.technicians.find((t) => t.technicianId === technicianId);
+    const sku = this.sku(skuId);
+    return tech !== undefined && sku !== null && tech.skuGroupIds.includes(sku.groupId);
+  }
+
+  private available(p: Json): Technician[] {
+    const sex = int(p.sex) ?? 0;
+    const level = int(p.employeeLevelId) ?? 0;
+    const group = int(p.skuGroupId);
+    return this.technicians.filter(
+      (t) =>
+        this.serviceStatusOf(t).status === T.free &&
+        (sex === 0 || t.sexIndex === sex) &&
+        (level === 0 || t.levelId === level) &&
+        (group === null || t.skuGroupIds.includes(group)),
+    );
+  }
+
+  private beforeAdd(p: Json): Json[] {
+    const tech = this.technicians.find((t) => t.technicianId === p.technicianId);
+    if (!tech) return [];
+    const { status } = this.serviceStatusOf(tech);
+    return [
+      { checkResult: tech.workStatus !== 2, title: '技师未上班', checkFailMsg: [], checkType: 2 },
+      {
+        checkResult: this.canServe(p.technicianId, p.skuId),
+        title: '技师无该项目服务技能',
+        checkFailMsg: [`技师 ${tech.technicianCode} 未开通该项目`],
+        checkType: 1,
+      },
+      { checkResult: status !== T.serving, title: '技师服务中', checkFailMsg: [], checkType: 2 },
+    ];
+  }
+}

@@ -1,0 +1,10 @@
+/** Paths the sample floor may answer; everything else goes straight to the sample replies. */
+const FLOOR_PREFIXES = [
+  '/gateway/vqsaas/room/',
+  '/gateway/vqsaas/employee/level/query',
+  '/gateway/vqsaas/product/sku/groupList',
+];
+
+export function isFloorPath(path: string): boolean {
+  return FLOOR_PREFIXES.some((prefix) => path.startsWith(prefix));
+}

@@ -1,0 +1,52 @@
+// "create-order": books service or product lines into a room (or adds a clock to a consumption). The
+// answer's `data.consumptions` holds one map per line, in line order, with the line's `error` text.
+import { defineLogic, isInteger, isMap, type JsonMap, LogicCodes, LogicFailure } from '../logic_runtime';
+import { RoomLogicPaths } from '../room/room_paths';
+import { lineError } from './order_rules';
+
+export default defineLogic(
+  async (data, server) => {
+    const type = data.type === '2' ? '2' : data.type === '1' ? '1' : null;
+    if (type === null) throw new LogicFailure('下单类型错误', LogicCodes.badParameter);
+    if (!Array.isArray(data.consumptions) || data.consumptions.length === 0)
+      throw new LogicFailure('请选择项目或产品', LogicCodes.badParameter);
+    const lines: unknown[] = data.consumptions;
+    const errors = lines.map(lineError);
+    if (errors.some((e) => e !== '')) {
+      return {
+        data: {
+          consumptions: lines.map((line, i) => ({ ...(isMap(line) ? line : {}), error: errors[i] })),
+          justifyError: true,
+          isUnifiedEmployeeControl: 0,
+        },
+      };
+    }
+    const request: JsonMap = {
+      type,
+      roomId: isInteger(data.roomId) ? data.roomId : 0,
+      isRollOpenFlag: data.isRollOpenFlag === true,
+      additionalRecord: data.additionalRecord === true,
+      isBooking: data.isBooking === true,
+      consumptions: lines,
+    };
+    if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
+    const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
+    const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
+    const consumptions = lines.map((line, i) => {
+      const result = isMap(booked[i]) ? booked[i] : {};
+      return {
+        ...(line as JsonMap),
+        consumptionId: isInteger(result.consumptionId) ? result.consumptionId : null,
+        error: typeof result.error === 'string' ? result.error : '',
+      };
+    });
+    return {
+      data: {
+        consumptions,
+        justifyError: consumptions.some((c) => c.error !== ''),
+        isUnifiedEmployeeControl: 0,
+      },
+    };
+  },
+  { errorExtras: (failure) => ({ errorMsg: failure.message }) },
+);

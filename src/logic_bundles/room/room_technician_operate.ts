@@ -1,0 +1,13 @@
+// "manipulate-massagist": {technicianId, operateType, ...the operation's own entries}.
+import { defineLogic, integerParam, textParam } from '../logic_runtime';
+import { operateRequest } from './operate_rules';
+import { RoomLogicPaths } from './room_paths';
+
+export default defineLogic(async (data, server) => {
+  const target = {
+    technicianId: integerParam(data, 'technicianId'),
+    operateType: textParam(data, 'operateType'),
+  };
+  const answer = await server.request(RoomLogicPaths.technicianOperate, operateRequest(target, data), 'post');
+  return { data: answer ?? true };
+});

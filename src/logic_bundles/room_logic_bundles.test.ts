@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HostError, RecordingHost, setHost } from '../bridges/channel';
+import { TOLU_CHANNEL } from '../bridges/tolu';
+import type { SampleFloor } from '../host/floor/floor_model';
+import { sampleFloor } from '../host/floor/sample_floor';
+import { endpointPath } from '../host/request_channel';
+import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
+import { setEngineConsoleEnabled } from '../js_engine/console_lines';
+import {
+  _groundControlJSContext,
+  releaseGroundControlJSContextForLeakCheck,
+} from '../logic_engine/ground_control/js_executor';
+import { LogicMonitor } from '../logic_engine/ground_control/logic_monitor';
+import { GroundControlGlobal } from '../logic_engine/ground_control/plugin_registry';
+import { RecordingMonitorReporter } from '../logic_engine/ground_control/test_support';
+import { ToluPlugin } from '../pradu/plugins';
+import { RoomDetailLoadDataDTO } from '../room/apis/room_detail_load';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../room/apis/room_panel';
+import { RoomTechnicianpanelQueryDataDTO } from '../room/apis/technician_panel';
+import {
+  LogicIDs,
+  RoomLaunchPad,
+  readOperationResult,
+  readPanelResult,
+  roomLogics,
+  UnavailableLogicError,
+} from '../room/common/logics/room_logics';
+
+const NOW = new Date(2026, 11, 26, 15, 0).getTime();
+let floor: SampleFloor;
+let pad: RoomLaunchPad;
+
+beforeAll(async () => {
+  await loadJSEngine();
+  setEngineConsoleEnabled(false);
+});
+
+beforeEach(() => {
+  new RecordingMonitorReporter().install();
+  GroundControlGlobal.resetForTest();
+  GroundControlGlobal.instance.pluginRegistrar.register(new ToluPlugin());
+  floor = sampleFloor(() => NOW);
+  // The request channel answered by the sample floor, as the stand-in host answers it.
+  const host = new RecordingHost();
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Record<string, unknown> | null };
+    const answer = floor.answer(endpointPath(url), param);
+    if (answer === null) throw new HostError('404', `no floor path ${url}`);
+    return JSON.parse(JSON.stringify(answer));
+  });
+  setHost(host);
+  pad = new RoomLaunchPad(roomLogics());
+});
+
+afterEach(() => {
+  setHost(null);
+  expect(_groundControlJSContext().temporaryHandles).toBe(0);
+});
+
+afterAll(() => {
+  LogicMonitor.reporter = null;
+  releaseGroundControlJSContextForLeakCheck();
+});
+
+const invoke = (id: string, params: Record<string, unknown>) =>
+  pad.invoke(id, params) as Promise<Record<string, unknown>>;
+
+const roomPanel = async () =>
+  RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO.fromJson(
+    readPanelResult(await invoke(LogicIDs.queryRoomAll, {}), LogicIDs.queryRoomAll),
+  );
+
+describe('the room logic bundles on the engine', () => {
+  it.each([
+    [LogicIDs.queryRoomAll, {}, ['allCount', 'dirtyCount', 'roomCards', 'advancedRoomPanelPartList']],
+    [
+      LogicIDs.queryMassagistAll,
+      {},
+      ['allCount', 'offlineCount', 'technicianBlocks', 'technicianGroupBlocks', 'rollOpenFlag'],
+    ],
+    [LogicIDs.queryRoomDetail, { roomId: 101 }, ['roomId', 'roomName', 'needCheckout', 'operateBtns']],
+    [LogicIDs.manipulateRoom, { operateType: 'set_rest', toRoomId: null, roomId: 101 }, ['data']],
+    [LogicIDs.mergeRoom, { mergedRoomIds: [101], roomIdsToMerge: [102] }, ['data']],
+    [LogicIDs.manipulateMassagist, { technicianId: 806, operateType: 'start_work' }, ['data']],
+    [LogicIDs.manipulateOrder, { consumptionId: 5003, operateType: 'start_clock' }, ['data']],
+    [LogicIDs.saveRoomRemark, { roomId: 103, remark: '窗边' }, ['data']],
+    [
+      LogicIDs.createOrder,
+      {
+        type: '1',
+        isRollOpenFlag: true,
+        additionalRecord: false,
+        isBooking: false,
+        roomId: 103,
+        consumptions: [{ skuId: 11, quantity: 1, clockType: 3, technicianId: 803 }],
+      },
+      ['data'],
+    ],
+    [
+      LogicIDs.roomConsumptionBatchmodify,
+      {
+        operateType: 'cancel',
+        operateParams: [{ consumptionId: 5003, newSkuId: null, reason: null, salesIdList: null }],
+      },
+      ['data'],
+    ],
+  ])('%s answers its keys beside an empty error', async (id, params, keys) => {
+    const result = await invoke(id, params);
+    expect(result).toMatchObject({ error: {}, logicCode: 0 });
+    for (const key of keys) expect(result).toHaveProperty(key);
+    expect(readOperationResult(result, id)).toBeNull();
+  });
+
+  it('shows a room set dirty on the next board', async () => {
+    const before = await roomPanel();
+    const room = before.roomCards?.find((card) => card.roomName === '103');
+    expect(room?.operateBtns.map((b) => b.operateType)).toContain('set_dirty');
+    await invoke(LogicIDs.manipulateRoom, { operateType: 'set_dirty', toRoomId: null, roomId: 103 });
+    const after = await roomPanel();
+    expect(after.dirtyCount).toBe(before.dirtyCount + 1);
+    expect(after.freeCount).toBe(before.freeCount - 1);
+    expect(after.roomCards?.find((card) => card.roomId === 103)?.serviceStatus).toBe(3);
+    const detail = RoomDetailLoadDataDTO.fromJson(await invoke(LogicIDs.queryRoomDetail, { roomId: 103 }));
+    expect(detail.serviceStatus).toBe(3);
+  });
+
+  it('groups the board by room type and counts the technicians by shown status', async () => {
+    const board = await roomPanel();
+    expect(board.allCount).toBe(board.roomCards?.length);
+    expect(board.advancedRoomPanelPartList?.map((part) => [part.roomTypeName, part.roomNum])).toEqual([
+      ['足浴大厅', 5],
+      ['贵宾包间', 3],
+    ]);
+    const result = await invoke(LogicIDs.queryMassagistAll, {});
+    const panel = RoomTechnicianpanelQueryDataDTO.fromJson(readPanelResult(result));
+    expect([
+      panel.allCount,
+      panel.inServiceCount,
+      panel.toServerCount,
+      panel.offlineCount,
+      panel.noWorkCount,
+    ]).toEqual([6, 1, 1, 1, 1]);
+    expect(panel.technicianGroupBlocks?.map((g) => g.technicianBlockDTOS.length)).toEqual([3, 3]);
+    expect(result.rollOpenFlag).toBe(1);
+  });
+
+  it('starts and ends a clock through the technician, then frees the technician', async () => {
+    await invoke(LogicIDs.manipulateMassagist, { technicianId: 804, operateType: 'start_clock' });
+    let panel = RoomTechnicianpanelQueryDataDTO.fromJson(
+      readPanelResult(await invoke(LogicIDs.queryMassagistAll, {})),
+    );
+    expect(panel.technicianBlocks?.find((b) => b.technicianId === 804)?.technicianServiceStatus).toBe(3);
+    await invoke(LogicIDs.manipulateMassagist, { technicianId: 804, operateType: 'end_clock' });
+    panel = RoomTechnicianpanelQueryDataDTO.fromJson(
+      readPanelResult(await invoke(LogicIDs.queryMassagistAll, {})),
+    );
+    expect(panel.technicianBlocks?.find((b) => b.technicianId === 804)?.technicianServiceStatus).toBe(1);
+  });
+
+  it.each([
+    [
+      'a refused operation',
+      LogicIDs.manipulateRoom,
+      { operateType: 'set_clean', toRoomId: null, roomId: 103 },
+      4001,
+    ],
+    ['a missing parameter', LogicIDs.manipulateRoom, { operateType: 'set_dirty', toRoomId: null }, 400],
+    ['an unknown room', LogicIDs.queryRoomDetail, { roomId: 999 }, 4004],
+    [
+      'a technician still serving',
+      LogicIDs.manipulateMassagist,
+      { technicianId: 801, operateType: 'end_work' },
+      4001,
+    ],
+  ])('answers %s as error {msg, logicCode}', async (_label, id, params, logicCode) => {
+    const result = await invoke(id, params);
+    expect(result.error).toEqual({ msg: expect.any(String), logicCode });
+    const failure = readOperationResult(result, id);
+    expect(failure?.code).toBe(logicCode);
+    expect(failure?.message).not.toBe('');
+  });
+
+  it('reports the lines a batch could not change', async () => {
+    const result = await invoke(LogicIDs.roomConsumptionBatchmodify, {
+      operateType: 'revoke',
+      operateParams: [{ consumptionId: 5004 }, { consumptionId: 5003 }],
+    });
+    expect(result.data).toBeUndefined();
+    expect(readOperationResult(result)?.message).toBe('当前状态不能执行该操作');
+  });
+
+  it('books the lines of an order, and answers a line’s own problem on that line', async () => {
+    const ok = await invoke(LogicIDs.createOrder, {
+      type: '2',
+      roomId: 103,
+      consumptions: [{ skuId: 31, quantity: 2, clockType: 0, technicianId: null }],
+    });
+    expect(ok.data).toMatchObject({ justifyError: false, consumptions: [{ skuId: 31, error: '' }] });
+    expect((await roomPanel()).roomCards?.find((c) => c.roomId === 103)?.serviceStatus).toBe(1);
+    const bad = await invoke(LogicIDs.createOrder, {
+      type: '1',
+      roomId: 105,
+      consumptions: [{ skuId: 11, quantity: 1, clockType: 3, technicianId: 806 }],
+    });
+    expect(bad.data).toMatchObject({ justifyError: true, consumptions: [{ error: '技师 26 未上班' }] });
+    const refused = await invoke(LogicIDs.createOrder, {
+      type: '1',
+      roomId: 104,
+      consumptions: [{ skuId: 11, quantity: 1 }],
+    });
+    expect(refused.error).toMatchObject({ logicCode: 4001, errorMsg: expect.stringContaining('脏房') });
+  });
+
+  it('refuses the registered package that is not shipped, and fails for an unshipped asset', async () => {
+    await expect(pad.invoke('saas-flow_wait-order-query-list', {})).rejects.toBeInstanceOf(
+      UnavailableLogicError,
+    );
+    await expect(pad.invoke(LogicIDs.verifyOrderItem, {})).rejects.toBeDefined();
+  });
+});

@@ -1,0 +1,35 @@
+// How the board tabs and the room detail read their logics: invoke, refresh the room switches, then read the
+// whole result map as the record (the boards fail on a non-empty `error`; the detail does not look at it).
+import { RoomDetailLoadDataDTO } from '../../apis/room_detail_load';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../../apis/room_panel';
+import { RoomTechnicianpanelQueryDataDTO } from '../../apis/technician_panel';
+import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
+import { LogicIDs, readPanelResult, roomLaunchPad } from './room_logics';
+
+/** The room board; a logic failure throws `TEVException` with the result's `logicCode`. */
+export async function queryRoomPanel(): Promise<RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO> {
+  const result = await roomLaunchPad.invoke(LogicIDs.queryRoomAll, {});
+  await RoomAndMassagistFunctions.shared.fetch();
+  return RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO.fromJson(
+    readPanelResult(result, LogicIDs.queryRoomAll),
+  );
+}
+
+/** The technician board and the shop's turn mode (`rollOpenFlag` 1) read beside it. */
+export async function queryMassagistPanel(): Promise<{
+  panel: RoomTechnicianpanelQueryDataDTO;
+  rollOpen: boolean;
+}> {
+  const result = await roomLaunchPad.invoke(LogicIDs.queryMassagistAll, {});
+  await RoomAndMassagistFunctions.shared.fetch();
+  const map = readPanelResult(result, LogicIDs.queryMassagistAll);
+  return { panel: RoomTechnicianpanelQueryDataDTO.fromJson(map), rollOpen: map.rollOpenFlag === 1 };
+}
+
+/** One room's detail, or null when the logic yields no result. */
+export async function queryRoomDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
+  const result = await roomLaunchPad.invoke(LogicIDs.queryRoomDetail, { roomId });
+  if (result === null || result === undefined) return null;
+  await RoomAndMassagistFunctions.shared.fetch();
+  return RoomDetailLoadDataDTO.fromJson(result);
+}
