@@ -99,7 +99,7 @@ export async function pushPage(name: string, args: Readonly<Record<string, unkno
 export function pushView(view: ReactElement, name: string | null = null): Promise<unknown> {
   const navigator = kTEVVelaNavKey.currentState;
   if (!navigator) return Promise.resolve(null);
-  return navigator.push(new PageRoute(view, { name }));
+  return navigator.push(new PageRoute(view, { name, arguments: new Map() }));
 }
 
 /** The page of a name of the tables, its arguments read from `params`; null for a name of no page. */

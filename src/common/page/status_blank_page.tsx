@@ -1,21 +1,28 @@
+import './common_page_tokens';
+import { pop } from '../ports/navigation';
 import styles from './status_blank_page.module.css';
 
 export const STATUS_BLANK_TEXT = '暂无数据';
 
 export interface StatusBlankPageProps {
-  /** Shows a back arrow at the top left; the caller says what closing the page means. */
+  /** Shows a back arrow at the top left. */
   readonly showBackButton?: boolean;
+  /** What the arrow does; by default it closes the current route only. */
   readonly onBack?: () => void;
   /** A line under the text: the route a deep link named when the app could not open it (secrets hidden). */
   readonly detail?: string | null;
 }
 
 /** The page shown when there is nothing to show (also the page of the empty page name). */
-export function StatusBlankPage({ showBackButton = false, onBack, detail = null }: StatusBlankPageProps) {
+export function StatusBlankPage({
+  showBackButton = false,
+  onBack = () => pop(),
+  detail = null,
+}: StatusBlankPageProps) {
   return (
     <section className={styles.page} data-testid="status-blank-page">
       <div className={styles.bar}>
-        {showBackButton && onBack && (
+        {showBackButton && (
           <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
             ‹
           </button>

@@ -28,7 +28,7 @@ export interface NavigationPort {
   replace(name: string, params: ReadonlyMap<string, unknown>): void;
   /** Pushes the named page with arguments already read; answers its result (null when it cannot open). */
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
-  /** Pushes a page the caller builds itself (a chooser's own sub-page); answers the value it is popped with. */
+  /** Pushes a page its opener builds (no table row), named `name` for route checks such as `popUntil`; answers the value it is popped with. */
   pushView(view: ReactElement, name?: string | null): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;

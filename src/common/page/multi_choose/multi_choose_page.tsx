@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import '../common_page_tokens';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Toast } from '../../../control_kit/overlay';
+import type { RequestState } from '../../../hooks/page_requests';
+import { TEVPage } from '../../../page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '../../../widgets/loading';
+import { pop } from '../../ports/navigation';
+import {
+  type ChoiceConfig,
+  type ChoiceRow,
+  createResult,
+  initSelection,
+  overLimitText,
+  tapRow,
+  toggleSpecify,
+  zeroPrefix,
+} from './choice_rules';
+import styles from './multi_choose_page.module.css';
+import type { SelectionItem } from './selection_item';
+
+export interface MultiChoosePageProps<T> {
+  readonly title: string;
+  /** The page's load; rows are built from its first answer and then only reordered. */
+  readonly request: RequestState<T>;
+  readonly toRows: (answer: T) => ChoiceRow[];
+  readonly config: ChoiceConfig;
+  readonly itemName?: string;
+  readonly tip?: string | null;
+  readonly supportSpecify?: boolean;
+  readonly selectionIds?: readonly number[] | null;
+  readonly selectionItems?: readonly SelectionItem[] | null;
+  /** The check-mark rows of a plain list (sources) instead of check boxes and radios. */
+  readonly checkMarks?: boolean;
+}
+
+/**
+ * The shared page of the one-column choosers: loads, shows the rows, keeps the picks and closes with the
+ * picks as `SelectionItem`s (the back arrow closes with nothing).
+ */
+export function MultiChoosePage<T>({
+  title,
+  request,
+  toRows,
+  config,
+  itemName = '',
+  tip = null,
+  supportSpecify = false,
+  selectionIds = null,
+  selectionItems = null,
+  checkMarks = false,
+}: MultiChoosePageProps<T>) {
+  const [rows, setRows] = useState<ChoiceRow[] | null>(null);
+  useEffect(() => {
+    if (rows !== null || request.status !== 'loaded' || request.value === null) return;
+    setRows(initSelection(toRows(request.value), { items: selectionItems, ids: selectionIds }, config));
+  }, [rows, request.status, request.value, toRows, selectionItems, selectionIds, config]);
+
+  const tap = (id: number) => {
+    if (!rows) return;
+    const outcome = tapRow(rows, id, config);
+    if (outcome.kind === 'overLimit') void Toast.toast(overLimitText(config.maxCount, itemName));
+    else if (outcome.kind === 'changed') setRows(outcome.rows);
+  };
+
+  let body: React.ReactNode;
+  if (rows !== null) {
+    body = (
+      <>
+        {tip && <div className={styles.tip}>{tip}</div>}
+        <ul className={styles.list} aria-label={title}>
+          {rows.map((row) => (
+            <li key={row.id} className={styles.row}>
+              <button
+                type="button"
+                aria-pressed={row.selected}
+                className={styles.choice}
+                disabled={row.disabled}
+                onClick={() => tap(row.id)}
+              >
+                <span className={styles.mark} aria-hidden="true">
+                  {row.selected ? '✓' : checkMarks ? '' : '○'}
+                </span>
+                {config.supportResort && row.selected && row.count > 0
+                  ? `${zeroPrefix(row.count)} ${row.label}`
+                  : row.label}
+              </button>
+              {supportSpecify && row.selected && row.isSpecify !== null && (
+                <button
+                  type="button"
+                  className={styles.specify}
+                  aria-pressed={row.isSpecify}
+                  aria-label={`指定${row.label}`}
+                  onClick={() => !row.disabled && setRows(toggleSpecify(rows, row.id))}
+                >
+                  指定
+                </button>
+              )}
+            </li>
+          ))}
+        </ul>
+        <div className={styles.submit}>
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.lg}
+            width={ButtonFormatWidth.full}
+            text="确定"
+            onPressed={() => pop({ result: createResult(rows, config) })}
+          />
+        </div>
+      </>
+    );
+  } else if (request.status === 'failed' || request.status === 'refused') {
+    body = CommonStatus.getFailedWidget({ callback: request.retry });
+  } else {
+    body = <LoadingPage />;
+  }
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title={title}
+      body={
+        <div className={styles.body} data-testid="multi-choose-page">
+          {body}
+        </div>
+      }
+    />
+  );
+}
