@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-/** The module of the home page, the default first route (home shows the placeholder page today). */
-export const FIRST_PAGE_MODULE = 'src/app/placeholder_page.tsx';
+/** The module of the first page without a route: the splash, which then opens home. */
+export const FIRST_PAGE_MODULE = 'src/home/tev_splash_page.tsx';
 
 /** Lets the browser fetch the first page's chunk beside the entry instead of after it has run. */
 function preloadFirstPage(): Plugin {

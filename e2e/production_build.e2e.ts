@@ -20,7 +20,7 @@ const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(readFileSync(join(PRODUCTION_DIR, '.vite', 'manifest.json'), 'utf8'));
 
 /**
- * The scripts of the first screen: the entry, the first page's module (home today shows the placeholder page)
+ * The scripts of the first screen: the entry, the first page's module (the splash)
  * and what they import statically.
  */
 function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
@@ -70,7 +70,7 @@ describe('the production build', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     await page.goto(productionUrl);
-    await page.getByTestId('placeholder-page').waitFor();
+    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(await page.locator('#app-start-screen').count()).toBe(0);
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),

@@ -33,10 +33,13 @@ async function shownArgs(page: Page): Promise<Record<string, string>> {
 }
 
 describe('the app shell in a browser', () => {
-  it('opens the home page without a route', async () => {
+  it('starts on the splash without a route, as the host starts the app', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.baseUrl);
-    expect(await currentPageName(page)).toBe('home_container');
+    await page
+      .locator('[data-route-name="brivolan://tevvela?page=vela_splash"], [data-route-name="vela_splash"]')
+      .first()
+      .waitFor({ state: 'attached' });
     await context.close();
   });
 
@@ -125,8 +128,8 @@ describe('the app shell in a browser', () => {
 
   it('returns to the home page on "open_scheme" with a home URL', async () => {
     const { context, page } = await app.newPage();
-    await page.goto(app.baseUrl);
-    expect(await currentPageName(page)).toBe('home_container');
+    await page.goto(deepLink('brivolan://tevvela?page=home_container'));
+    await current(page).and(page.locator('[data-route-name="home_container"]')).waitFor();
     const send = (message: unknown) => page.evaluate((m) => window.__standin?.sendMessage(m), message);
     await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=mine' });
     expect(await currentPageName(page)).toBe('mine');
@@ -135,7 +138,7 @@ describe('the app shell in a browser', () => {
     await expect(
       send({ method: 'open_scheme', url: 'brivolan://route?type=homepage&from=push' }),
     ).resolves.toBeNull();
-    expect(await currentPageName(page)).toBe('home_container');
+    await current(page).and(page.locator('[data-route-name="home_container"]')).waitFor();
     expect(await page.locator('[data-route-name]:not([data-route-exiting])').count()).toBe(1);
     await context.close();
   });

@@ -3,6 +3,8 @@ import { connectApp } from './harness';
 
 const app = connectApp();
 
+const NEUTRAL_ROUTE = `?route=${encodeURIComponent('brivolan://tevvela?page=mine')}`;
+
 describe('stand-in host', () => {
   it('answers a request-channel call made inside the page from a sample reply', async () => {
     const { context, page } = await app.newPage();
@@ -48,7 +50,8 @@ describe('stand-in host', () => {
 
   it('signs in through its log-in page and starts the app afresh as the new account', async () => {
     const { context, page } = await app.newPage();
-    await page.goto(app.baseUrl);
+    // A page that signs nobody in, so that the log-in below is the only one (the splash would start one).
+    await page.goto(app.baseUrl + NEUTRAL_ROUTE);
     await page.waitForFunction(() => window.__standin !== undefined);
     // The common services' own holder, as the app loads it.
     const signingIn = page.evaluate(`(async () => {
@@ -72,7 +75,7 @@ describe('stand-in host', () => {
 
   it('stores a shop switch and reloads without the switched keys in the address', async () => {
     const { context, page } = await app.newPage();
-    await page.goto(`${app.baseUrl}?shopId=10001&appMode=1`);
+    await page.goto(`${app.baseUrl}${NEUTRAL_ROUTE}&shopId=10001&appMode=1`);
     await page.waitForFunction(() => window.__standin !== undefined);
     const reloaded = page.waitForEvent('load');
     await page.evaluate(`(async () => {
@@ -82,7 +85,7 @@ describe('stand-in host', () => {
     })()`);
     await reloaded;
     await page.waitForFunction(() => window.__standin !== undefined);
-    expect(new URL(page.url()).search).toBe('?appMode=1');
+    expect(new URL(page.url()).search).toBe(`${NEUTRAL_ROUTE}&appMode=1`);
     const session = await page.evaluate(() => window.__standin!.host.session.map());
     expect(session).toMatchObject({ shopId: 10087, shopName: '悦足堂·徐汇店', appMode: 1 });
     await context.close();

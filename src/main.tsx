@@ -8,4 +8,7 @@ import { logicFileStore } from './logic_engine/ground_control/logic_file_store';
 installStandInHost({ fileStore: logicFileStore, descriptionFolder: CRAFT_DESCRIPTION_DIRECTORY });
 
 const rootElement = document.getElementById('root');
-if (rootElement) appMain(createRoot, rootElement, new URLSearchParams(window.location.search).get('route'));
+// Without a route in the address the app starts as the host starts it: the splash restores the session, then home.
+const START_ROUTE = 'brivolan://tevvela?page=vela_splash';
+if (rootElement)
+  appMain(createRoot, rootElement, new URLSearchParams(window.location.search).get('route') ?? START_ROUTE);

@@ -104,6 +104,16 @@ export function buildNamedPage(
   return row ? buildPageFromRow(row, name, params ? new Map(params) : null) : null;
 }
 
+/** Pages that server data may never open, whatever the build (the debug log-in signs in with a token). */
+const NEVER_FROM_SERVER: ReadonlySet<string> = new Set(['debug_scan_login', 'kit_gallery']);
+
+/** The allow-list of server-named pages: rows of the tables that are not development-only. */
+export function canOpenFromServer(name: string): boolean {
+  if (NEVER_FROM_SERVER.has(name)) return false;
+  const row = findPageRow(name);
+  return row !== undefined && row.devOnly !== true;
+}
+
 /** The app's navigation as the layers below the shell reach it. */
 export const appNavigation: NavigationPort = {
   openUrl,
@@ -112,6 +122,7 @@ export const appNavigation: NavigationPort = {
   replace: replaceRoute,
   pushPage,
   buildPage: buildNamedPage,
+  canOpenFromServer,
 };
 
 /** Start-up: the layers below the shell navigate through the app's navigator from now on. */

@@ -7,6 +7,9 @@ import { BasicInfo } from '../common/user/basic_info';
 import { MyApp } from './my_app';
 import { kTEVVelaNavKey } from './nav_key';
 
+// These tests are about the root, not the home: a stub stands for the home page (it loads no data).
+vi.mock('../home/home_container', () => ({ HomeContainer: () => <div data-testid="home-page-stub" /> }));
+
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
 
@@ -58,7 +61,7 @@ describe('the root application', () => {
     expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
     expect(order.slice(0, 3)).toEqual(['preferences', 'defaults none', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
-    await vi.waitFor(() => expect(screen.getByTestId('placeholder-page')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId('home-page-stub')).toBeTruthy());
     await vi.waitFor(() => expect(order).toEqual([...order.slice(0, 3), 'control centre']));
   });
 

@@ -4,6 +4,7 @@ import { type HostMethodHandler, handOver } from '../bridges/channel/local_host'
 import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
 import { queryText } from '../bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
+import { isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import { loadSampleReply } from './sample_replies';
@@ -117,7 +118,11 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
-    const text = (await fromFloor(path, param)) ?? (await loadSample(path));
+    const edition =
+      options.loadSample === undefined && isBeautySession(options.session.map())
+        ? await loadBeautySample(path, param)
+        : null;
+    const text = (await fromFloor(path, param)) ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);

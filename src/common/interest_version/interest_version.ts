@@ -81,6 +81,17 @@ export class InterestVersion {
     return this.hasCode(InterestCodeType.newFootBath);
   }
 
+  private newFootBathBasic = false;
+
+  /** Whether the shop has the basic foot-bath edition, as the home container last read it. */
+  get isNewFootBathBasic(): boolean {
+    return this.newFootBathBasic;
+  }
+
+  setNewFootBathBasic(value: boolean): void {
+    this.newFootBathBasic = value;
+  }
+
   /** Loads several flags in one request; failures are reported and read as false. */
   async batchCalc(types: readonly InterestCodeType[]): Promise<void> {
     let answer: InterestBatchCalcResponse;

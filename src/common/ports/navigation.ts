@@ -30,6 +30,8 @@ export interface NavigationPort {
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
+  /** Whether server data may open this in-app page: a page of the tables, never a development-only one. */
+  canOpenFromServer(name: string): boolean;
 }
 
 /** The navigation before start-up installs one: nothing opens, nothing closes. Tests spread it. */
@@ -40,6 +42,7 @@ export const nowhereNavigation: NavigationPort = {
   replace: () => {},
   pushPage: async () => null,
   buildPage: () => null,
+  canOpenFromServer: () => false,
 };
 
 let port: NavigationPort = nowhereNavigation;
@@ -71,4 +74,8 @@ export function pushPage(name: string, args: Readonly<Record<string, unknown>>):
 
 export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {
   return port.buildPage(name, params);
+}
+
+export function canOpenFromServer(name: string): boolean {
+  return port.canOpenFromServer(name);
 }

@@ -104,6 +104,11 @@ export class AccountHolder {
     this.token = null;
   }
 
+  /** The held token, for the account's own requests only (it rides in a header); never log it. */
+  get heldToken(): string | null {
+    return this.token;
+  }
+
   /** Whether a token is held (the token itself never leaves the holder). */
   get hasToken(): boolean {
     return this.token !== null;

@@ -1,0 +1,3 @@
+/** Route strings the home pages open. */
+export const SELECT_SHOP_ROUTE = 'brivolan://tevvela?page=home_select_shop';
+export const HOME_CONTAINER_ROUTE = 'brivolan://tevvela?page=home_container';

@@ -1,0 +1,30 @@
+/**
+ * The beauty edition of the sample replies: a session of a beauty, hair or skin-care shop (`bizType` 1, 3 or
+ * 5) reads `samples_beauty/<path>.json` where one exists, the shared `samples/` reply otherwise. The other
+ * sessions (the built-in foot-bath sample) read `samples/` only.
+ */
+const files = import.meta.glob<string>('./samples_beauty/**/*.json', { query: '?raw', import: 'default' });
+
+const BEAUTY_BIZ_TYPES: ReadonlySet<unknown> = new Set([1, 3, 5]);
+
+export function isBeautySession(session: Readonly<Record<string, unknown>>): boolean {
+  return BEAUTY_BIZ_TYPES.has(session.bizType);
+}
+
+/**
+ * The beauty edition's reply of a path, or null when it keeps the shared one. A reply kept for one value of a
+ * parameter, `<path>@<key>=<value>.json` (the workbench's two menus share one path), goes first.
+ */
+export async function loadBeautySample(
+  path: string,
+  param: Readonly<Record<string, unknown>> | null = null,
+): Promise<string | null> {
+  const base = `./samples_beauty/${path.replace(/^\/+/, '')}`;
+  for (const [key, value] of Object.entries(param ?? {})) {
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const load = files[`${base}@${key}=${value}.json`];
+    if (load) return load();
+  }
+  const load = files[`${base}.json`];
+  return load ? load() : null;
+}

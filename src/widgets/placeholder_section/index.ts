@@ -1,0 +1,1 @@
+export { PlaceholderSection } from './placeholder_section';
