@@ -118,11 +118,12 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
+    const floorText = await fromFloor(path, param);
     const edition =
-      options.loadSample === undefined && isBeautySession(options.session.map())
+      floorText === null && options.loadSample === undefined && isBeautySession(options.session.map())
         ? await loadBeautySample(path, param)
         : null;
-    const text = (await fromFloor(path, param)) ?? edition ?? (await loadSample(path));
+    const text = floorText ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
