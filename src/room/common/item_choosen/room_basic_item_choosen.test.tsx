@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as apis from '../../../apis';
@@ -38,12 +38,11 @@ describe('room chooser', () => {
         loadItems={async () => people(11)}
       />,
     );
-    const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'P11' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'P11' }));
     expect(toast).toHaveBeenCalledWith('超出最大可选数量：10', { position: 'bottom', showTime: 200 });
-    await user.click(screen.getByRole('button', { name: 'P1' }));
-    await user.click(screen.getByRole('button', { name: 'P11' }));
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: 'P1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'P11' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm.mock.calls[0]?.[0].map((p: { id: string }) => p.id)).toEqual([
       '2',
       '3',
