@@ -5,8 +5,8 @@ import { connectApp } from './harness';
 const app = connectApp();
 
 /** Under a full parallel run the first board load (engine start) can take seconds. */
-const POLL = { timeout: 20_000 };
-const SLOW = 90_000;
+const POLL = { timeout: 45_000 };
+const SLOW = 150_000;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const boardLink = () =>
@@ -45,6 +45,27 @@ describe('room status board on the sample floor', () => {
       await expect(board.getByRole('region', { name: '足浴大厅' }).count()).resolves.toBe(0);
       await board.getByRole('button', { name: '取消' }).click();
       await expect.poll(() => cards.count(), POLL).toBe(8);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "opens a room's detail from its card, with its consumptions counted in the tab",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      await current(page)
+        .getByTestId('room-card-101')
+        .click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      const tab = detail.getByRole('tab', { name: /^消费单\(\d+\)$/ });
+      await expect
+        .poll(async () => Number((await tab.textContent())?.match(/\d+/)?.[0]), POLL)
+        .toBeGreaterThan(0);
+      const n = Number((await tab.textContent())?.match(/\d+/)?.[0]);
+      await expect.poll(() => detail.getByRole('article').count(), POLL).toBe(Math.min(n, 20));
       await context.close();
     },
     SLOW,
