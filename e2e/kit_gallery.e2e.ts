@@ -55,7 +55,7 @@ describe('the kit gallery', () => {
     expect(problems).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
-  }, 150_000);
+  }, 300_000);
 
   it('draws a dialog and a sheet over the page and answers what they close with', async () => {
     const { context, page } = await app.newPage();

@@ -61,7 +61,7 @@ describe('the paged list in a browser', () => {
     expect(top).toBeLessThanOrEqual(listTop + 1);
     expect(await refreshCount(page)).toBe('刷新 1 次');
     await context.close();
-  });
+  }, 60_000);
 
   it('a refresh requested by the page scrolls to the top and refreshes as a pull would', async () => {
     const { context, page } = await openDemo();

@@ -95,6 +95,13 @@ export async function pushPage(name: string, args: Readonly<Record<string, unkno
   return navigator.push(new PageRoute(page, { name, arguments: args }));
 }
 
+/** A page built by its opener, not named in the tables (a chooser's search page); answers its result. */
+export function pushView(view: ReactElement, name: string | null = null): Promise<unknown> {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (!navigator) return Promise.resolve(null);
+  return navigator.push(new PageRoute(view, { name }));
+}
+
 /** The page of a name of the tables, its arguments read from `params`; null for a name of no page. */
 export function buildNamedPage(
   name: string,
@@ -121,6 +128,7 @@ export const appNavigation: NavigationPort = {
   popUntil,
   replace: replaceRoute,
   pushPage,
+  pushView,
   buildPage: buildNamedPage,
   canOpenFromServer,
 };

@@ -28,6 +28,8 @@ export interface NavigationPort {
   replace(name: string, params: ReadonlyMap<string, unknown>): void;
   /** Pushes the named page with arguments already read; answers its result (null when it cannot open). */
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /** Pushes a page the caller builds itself (a chooser's own sub-page); answers the value it is popped with. */
+  pushView(view: ReactElement, name?: string | null): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
   /** Whether server data may open this in-app page: a page of the tables, never a development-only one. */
@@ -41,6 +43,7 @@ export const nowhereNavigation: NavigationPort = {
   popUntil: () => {},
   replace: () => {},
   pushPage: async () => null,
+  pushView: async () => null,
   buildPage: () => null,
   canOpenFromServer: () => false,
 };
@@ -70,6 +73,10 @@ export function replaceRoute(name: string, params: ReadonlyMap<string, unknown>)
 
 export function pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
   return port.pushPage(name, args);
+}
+
+export function pushView<T = unknown>(view: ReactElement, name: string | null = null): Promise<T | null> {
+  return port.pushView(view, name) as Promise<T | null>;
 }
 
 export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {

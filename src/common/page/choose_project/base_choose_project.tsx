@@ -1,0 +1,137 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { ItemtypeGetitemtree } from '../../../apis/room_item_home_endpoints';
+import { RequestRefused, useEndpoint } from '../../../hooks/page_requests';
+import type { ItemDTO, ItemTypeRootDTO } from '../../../models/order/item_dto';
+import { CommonStatus, LoadingPage } from '../../../widgets/loading';
+import { pop } from '../../ports/navigation';
+import { TevAppBar } from '../../widgets/app_bar';
+import type { SelectTypeModal } from './select_item_model';
+import { chooseColorVars } from './widget/choose_colors';
+import { ChooseItemColumns } from './widget/choose_item_columns';
+import styles from './widget/choose_project.module.css';
+import { DEFAULT_ROW_HEIGHT, SelectItemUtils } from './widget/select_item_utils';
+
+export interface LoadedTree {
+  readonly typeModals: SelectTypeModal[];
+  readonly allItems: ItemDTO[];
+  readonly rightListTotalHeight: number;
+}
+
+export function SearchIcon(): ReactNode {
+  return (
+    <svg
+      width="25"
+      height="25"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+    >
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </svg>
+  );
+}
+
+/**
+ * The frame of the classic item choosers: app bar with search, the item tree loaded once (a failed,
+ * refused or empty answer shows the failed view with its retry), the linked columns and the page's bar.
+ * `onLoaded` runs once per loaded tree, to apply the page's preselection.
+ */
+export function BaseChooseProject({
+  title,
+  itemQueryType,
+  onLoaded,
+  onSearch,
+  renderItem,
+  bottomBar,
+  rowHeight,
+  showLeftTitle = true,
+  tabBar = null,
+  otherBody = null,
+  emptyTreeIsEmpty = false,
+}: {
+  title: string;
+  itemQueryType: number | null;
+  onLoaded: (tree: LoadedTree) => void;
+  onSearch: (tree: LoadedTree) => void;
+  renderItem: (item: ItemDTO) => ReactNode;
+  bottomBar: ReactNode;
+  /** The foot-bath chooser's rows are 62 high; the height stays shared until the page closes. */
+  rowHeight?: number;
+  showLeftTitle?: boolean;
+  tabBar?: ReactNode;
+  /** Shown in place of the tree (another tab); the tree stays loaded. */
+  otherBody?: ReactNode;
+  /** An empty tree shows the empty state (the foot-bath chooser), not the failed one. */
+  emptyTreeIsEmpty?: boolean;
+}): ReactNode {
+  const fields = itemQueryType == null ? {} : { itemQueryType };
+  const state = useEndpoint(ItemtypeGetitemtree, fields, [itemQueryType]);
+  const roots = state.status === 'loaded' ? ((state.value?.data ?? []) as readonly ItemTypeRootDTO[]) : null;
+  const tree = useMemo(
+    () => (roots?.length ? SelectItemUtils.createListModal(roots, rowHeight) : null),
+    [roots, rowHeight],
+  );
+  useEffect(() => {
+    if (rowHeight == null) return;
+    return () => {
+      SelectItemUtils.rightListItemHeight = DEFAULT_ROW_HEIGHT;
+    };
+  }, [rowHeight]);
+  const applied = useRef<LoadedTree | null>(null);
+  useEffect(() => {
+    if (tree && applied.current !== tree) {
+      applied.current = tree;
+      onLoaded(tree);
+    }
+  }, [tree, onLoaded]);
+
+  let content: ReactNode;
+  if (otherBody) content = otherBody;
+  else if (state.status === 'loading') content = <LoadingPage />;
+  else if (tree) {
+    content = (
+      <>
+        <ChooseItemColumns
+          typeModals={tree.typeModals}
+          rightListTotalHeight={tree.rightListTotalHeight}
+          showTitle={showLeftTitle}
+          renderItem={renderItem}
+        />
+        {bottomBar}
+      </>
+    );
+  } else if (
+    (state.error instanceof RequestRefused && state.error.code === 450) ||
+    (emptyTreeIsEmpty && roots?.length === 0)
+  ) {
+    content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: state.retry })}</div>;
+  } else {
+    content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: state.retry })}</div>;
+  }
+
+  return (
+    <div className={styles.page} style={chooseColorVars}>
+      <TevAppBar
+        title={title}
+        onBack={() => pop()}
+        actions={[
+          <button
+            key="search"
+            type="button"
+            className={styles.searchIcon}
+            aria-label="搜索"
+            disabled={!tree}
+            onClick={() => tree && onSearch(tree)}
+          >
+            <SearchIcon />
+          </button>,
+        ]}
+      />
+      {tabBar}
+      <div className={styles.body}>{content}</div>
+    </div>
+  );
+}

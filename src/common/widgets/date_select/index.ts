@@ -1,0 +1,1 @@
+export { CurrentSelect, DatePickerDuration, DurationChooseDialogContent } from './date_panels';

@@ -1,0 +1,1 @@
+export { CommonDropDownWidget, CommonPartTranslucentPage } from './common_drop_down';

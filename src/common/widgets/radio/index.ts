@@ -1,0 +1,1 @@
+export { HorizontalRadio } from './horizontal_radio';

@@ -1,0 +1,1 @@
+export { SEARCH_MAX_LENGTH, SearchBar, type SearchBarProps } from './search_bar';

@@ -1,0 +1,1 @@
+export { colorFromHex, cssFromArgb } from './hex_color';

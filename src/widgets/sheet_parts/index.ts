@@ -1,0 +1,1 @@
+export { SheetButtonBar, SheetFilterHeader, SheetTitleRow } from './sheet_parts';
