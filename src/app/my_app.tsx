@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '../bridges/rhp';
 import { reportUncaughtError } from '../common/ports/crash_sink';
+import { setLogicRuntimeSetup } from '../common/ports/logic_runtime_ready';
 import { BusinessNames } from '../common/report/business_names';
 import { tevLogger } from '../common/report/tev_logger';
 import type { AppLifecycleState } from '../common/statistics/app_lifecycle';
@@ -143,7 +144,17 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       StatisticsUtils.setupDefaultConfig(() => common);
     });
     // Never on the path to the first paint: the runtime (and with it the engine) loads once the page is there.
-    afterFirstPage(() => started(setupCenter));
+    let setupDone: () => void = () => {};
+    setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
+    afterFirstPage(() =>
+      started(async () => {
+        try {
+          await setupCenter?.();
+        } finally {
+          setupDone();
+        }
+      }),
+    );
 
     installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Button, ButtonType } from '../../../control_kit/button';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '../../../control_kit/demo_support';
-import { pushView, pushPage } from '../../ports/navigation';
+import { pushPage, pushView } from '../../ports/navigation';
 import { ChooseEmployee } from './choose_employee';
 import type { SelectionItem } from './selection_item';
 

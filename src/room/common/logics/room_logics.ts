@@ -1,6 +1,8 @@
 // The room domain's side of the logic contract: ids, the descriptor table, the launch pad and the two ways a
 // result is read (operations read `error` inside the map, panels fail on it with the top-level `logicCode`).
+
 import { isJsonObject } from '../../../bridges/channel/standard_codec';
+import { logicRuntimeReady } from '../../../common/ports/logic_runtime_ready';
 import { TEVException } from '../../../common/report/tev_exception';
 import { Logic, OstrandLaunchPad } from '../../../logic_engine/ground_control';
 import { OperationException } from '../operations/operation_result';
@@ -76,7 +78,8 @@ export class RoomLaunchPad extends OstrandLaunchPad {
 
   override invoke(logicId: string, params?: Record<string, unknown> | null): Promise<unknown> {
     if (this.unavailable.has(logicId)) return Promise.reject(new UnavailableLogicError(logicId));
-    return super.invoke(logicId, params);
+    // A page opened by deep link may invoke before start-up has connected the runtime's plugins.
+    return logicRuntimeReady().then(() => super.invoke(logicId, params));
   }
 }
 

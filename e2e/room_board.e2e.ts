@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** Under a full parallel run the first board load (engine start) can take seconds. */
+const POLL = { timeout: 45_000 };
+const SLOW = 150_000;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const boardLink = () =>
+  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`;
+
+describe('room status board on the sample floor', () => {
+  it(
+    'opens by deep link with rooms grouped by type and counted, filters by status and searches by name',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      const board = current(page);
+      const hall = board.getByRole('region', { name: '足浴大厅' });
+      await hall.waitFor(POLL);
+      await expect(hall.getByRole('heading').textContent()).resolves.toBe('足浴大厅 5');
+      await expect(board.getByRole('heading', { name: /^贵宾包间/ }).textContent()).resolves.toBe(
+        '贵宾包间 3',
+      );
+      const cards = board.getByTestId(/^room-card-/);
+      await expect(cards.count()).resolves.toBe(8);
+      // Serving and waiting technicians on the occupied rooms' cards.
+      await expect(board.getByTestId('room-card-102').textContent()).resolves.toContain('未上钟');
+      await expect(board.getByTestId('room-card-101').textContent()).resolves.toMatch(/余\d+分钟/);
+
+      await board.getByRole('button', { name: '全部状态' }).click();
+      await page.getByRole('radio', { name: '脏房' }).click();
+      await expect.poll(() => cards.count(), POLL).toBe(1);
+      await expect(cards.first().textContent()).resolves.toContain('104');
+      // A status leaves only the groups that still have rooms.
+      await expect(board.getByRole('region', { name: '贵宾包间' }).count()).resolves.toBe(0);
+
+      await board.getByRole('button', { name: '脏房' }).click();
+      await page.getByRole('radio', { name: '全部状态' }).click();
+      await board.getByRole('searchbox', { name: '请输入房间名称搜索' }).fill('VIP');
+      await expect.poll(() => cards.count(), POLL).toBe(3);
+      await expect(board.getByRole('region', { name: '足浴大厅' }).count()).resolves.toBe(0);
+      await board.getByRole('button', { name: '取消' }).click();
+      await expect.poll(() => cards.count(), POLL).toBe(8);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "opens a room's detail from its card, with its consumptions counted in the tab",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      await current(page)
+        .getByTestId('room-card-101')
+        .click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      const tab = detail.getByRole('tab', { name: /^消费单\(\d+\)$/ });
+      await expect
+        .poll(async () => Number((await tab.textContent())?.match(/\d+/)?.[0]), POLL)
+        .toBeGreaterThan(0);
+      const n = Number((await tab.textContent())?.match(/\d+/)?.[0]);
+      await expect.poll(() => detail.getByRole('article').count(), POLL).toBe(Math.min(n, 20));
+      await context.close();
+    },
+    SLOW,
+  );
+});

@@ -1,0 +1,45 @@
+// The one filter pipeline of both board tabs: status, group (room type / technician group) and name search.
+
+export interface BoardGroup<T> {
+  readonly title: string;
+  readonly items: readonly T[];
+}
+
+export interface BoardFilter<T> {
+  /** The item's status index, or null when it has none. */
+  readonly statusOf: (item: T) => number | null;
+  readonly nameOf: (item: T) => string;
+}
+
+export interface BoardChoice {
+  readonly status: number | null;
+  readonly group: string | null;
+  /** null: no search; '' keeps every item but drops no empty group. */
+  readonly search: string | null;
+}
+
+export function filterByStatus<T>(
+  items: readonly T[] | null | undefined,
+  status: number | null,
+  f: BoardFilter<T>,
+): T[] {
+  if (!items || items.length === 0) return [];
+  return status === null ? [...items] : items.filter((item) => f.statusOf(item) === status);
+}
+
+/** Grouped layout: type, then status, then search; groups emptied by a status or a text are dropped. */
+export function filterGroups<T>(
+  groups: readonly BoardGroup<T>[],
+  choice: BoardChoice,
+  f: BoardFilter<T>,
+): BoardGroup<T>[] {
+  const chosen = choice.group ? groups.filter((g) => g.title === choice.group) : groups;
+  const copies = chosen.map((g) => {
+    let items = filterByStatus(g.items, choice.status, f);
+    if (choice.search !== null)
+      items = items.filter((item) => f.nameOf(item).includes(choice.search as string));
+    return { ...g, items };
+  });
+  const dropEmpty = (choice.search !== null && choice.search !== '') || choice.status !== null;
+  return dropEmpty ? copies.filter((g) => g.items.length > 0) : copies;
+}

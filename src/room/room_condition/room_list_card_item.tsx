@@ -1,0 +1,80 @@
+// One room of the room tab: title bar, up to two rows (merged rooms, technicians), amount and status tag.
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../common/theme/app_color';
+import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
+import { roomStatusOf } from '../common/model/room_vocabulary';
+import { useBoardClock } from './board_clock';
+import { roomConfig } from './board_styles';
+import styles from './room_list_card_item.module.css';
+import { cardAmount, cardRows, cardTag } from './room_utils';
+
+export interface RoomListCardItemProps {
+  readonly card: RoomCard;
+  readonly isDarkMode: boolean;
+  readonly onMore: () => void;
+  readonly onTap: () => void;
+}
+
+export function RoomListCardItem({ card, isDarkMode, onMore, onTap }: RoomListCardItemProps) {
+  const now = useBoardClock()();
+  const config = roomConfig(roomStatusOf(card.serviceStatus), isDarkMode);
+  const rows = cardRows(card, now);
+  const amount = cardAmount(card);
+  const vars = {
+    '--tev-card-bg': argbToCss(config.backgroundColor),
+    '--tev-card-title': argbToCss(config.titleColor),
+    '--tev-card-tag': argbToCss(config.tagColor),
+    '--tev-card-tag-text': argbToCss(config.tagTextColor),
+  } as CSSProperties;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the room name is the card's keyboard entry
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the detail
+    <div
+      className={styles.card}
+      style={vars}
+      data-dark={isDarkMode}
+      data-testid={`room-card-${card.roomId}`}
+      onClick={onTap}
+    >
+      <div className={styles.title}>
+        <button type="button" className={styles.name} onClick={onTap}>
+          {card.roomName}
+        </button>
+        <span className={styles.number}>{card.serviceNumberText}</span>
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={`${card.roomName}更多操作`}
+          onClick={(e) => {
+            e.stopPropagation();
+            onMore();
+          }}
+        >
+          ⋯
+        </button>
+      </div>
+      <div className={styles.middle}>
+        {rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
+          <div key={i} className={styles.row} data-red={row.red}>
+            <span className={styles.icon} aria-hidden="true">
+              {row.kind === 'merge' ? '⧉' : '◯'}
+            </span>
+            {row.kind === 'merge' ? (
+              <span className={styles.text}>{row.text}</span>
+            ) : (
+              <>
+                <span className={styles.half}>{row.code}</span>
+                <span className={styles.half}>{row.text}</span>
+              </>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottom}>
+        <span className={styles.amount}>{amount ?? ''}</span>
+        <span className={styles.tag}>{cardTag(card, config.tagText)}</span>
+      </div>
+    </div>
+  );
+}
