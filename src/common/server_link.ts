@@ -1,12 +1,9 @@
-import { openUrl } from './ports/navigation';
+import { canOpenFromServer, openUrl } from './ports/navigation';
 import { isInAppRoute, parseRouteString } from './utils/route_params';
-
-/** Pages that a link from server data never opens: the token log-in and the development gallery. */
-const NEVER_FROM_SERVER: ReadonlySet<string> = new Set(['debug_scan_login', 'kit_gallery']);
 
 /**
  * Opens a link that came from server data (a message's `msgURL`, a consultation address, a marketing link):
- * an in-app route unless it names a page reserved for development; anything else only under the URL policy,
+ * an in-app route only to a page the navigation lets server data open (never a development-only one); anything else only under the URL policy,
  * which the navigation applies. Empty links open nothing. Answers whether it was handed on.
  */
 export function openServerLink(url: string | null | undefined): boolean {
@@ -18,7 +15,7 @@ export function openServerLink(url: string | null | undefined): boolean {
     } catch {
       return false;
     }
-    if (name != null && NEVER_FROM_SERVER.has(name)) return false;
+    if (name != null && !canOpenFromServer(name)) return false;
   }
   void openUrl(url).catch(() => null);
   return true;
