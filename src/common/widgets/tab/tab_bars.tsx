@@ -17,6 +17,33 @@ function useCoordinator(coordinator: TEVTabCoordinator): number {
   return coordinator.index;
 }
 
+/** The tab buttons of a strip, by position; a tap hands on the tapped position. */
+export function TabButtons({
+  titles,
+  index,
+  className,
+  onSelect,
+}: {
+  titles: readonly ReactNode[];
+  index: number;
+  className: string | undefined;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  return titles.map((title, i) => (
+    <button
+      // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
+      key={i}
+      type="button"
+      role="tab"
+      aria-selected={i === index}
+      className={className}
+      onClick={() => onSelect(i)}
+    >
+      {title}
+    </button>
+  ));
+}
+
 /** A text strip with an underline under the selected label. */
 export function TEVTabBar({
   tabs,
@@ -29,19 +56,12 @@ export function TEVTabBar({
   if (tabs.length === 0) return <div />;
   return (
     <div className={styles.textBar} role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={styles.textTab}
-          onClick={() => coordinator.animateTo(i)}
-        >
-          {tab.title}
-        </button>
-      ))}
+      <TabButtons
+        titles={tabs.map((tab) => tab.title)}
+        index={index}
+        className={styles.textTab}
+        onSelect={(i) => coordinator.animateTo(i)}
+      />
     </div>
   );
 }
@@ -59,19 +79,12 @@ export function TEVBoxTabBar({
     <div className={styles.boxBar}>
       {tabs && tabs.length > 0 && (
         <div className={styles.boxStrip} role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={styles.boxTab}
-              onClick={() => coordinator.animateTo(i)}
-            >
-              {tab.title}
-            </button>
-          ))}
+          <TabButtons
+            titles={tabs.map((tab) => tab.title)}
+            index={index}
+            className={styles.boxTab}
+            onSelect={(i) => coordinator.animateTo(i)}
+          />
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { pop } from '../../ports/navigation';
-import { TEVTabContent } from './tab_bars';
+import { TabButtons, TEVTabContent } from './tab_bars';
 import { TEVTabCoordinator } from './tab_coordinator';
 import styles from './tab_toggle_page.module.css';
 
@@ -36,22 +36,15 @@ export function TabTogglePage({
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={onBack} />
         <div className={styles.tabs} role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={styles.tab}
-              onClick={() => {
-                coordinator.animateTo(i);
-                onChanged?.(i);
-              }}
-            >
-              {tab}
-            </button>
-          ))}
+          <TabButtons
+            titles={tabs}
+            index={index}
+            className={styles.tab}
+            onSelect={(i) => {
+              coordinator.animateTo(i);
+              onChanged?.(i);
+            }}
+          />
         </div>
         <div className={styles.actions}>{actions}</div>
       </header>
