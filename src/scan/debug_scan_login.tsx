@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TevVelaNavigator } from '../bridges/plugin_container';
 import { openUrl, pop } from '../common/ports/navigation';
-import { showPermissionDialog } from '../common/widgets/permission';
+import { showCameraPermissionDialog } from '../common/widgets/permission';
 import { confirmDialog } from '../control_kit/dialog';
 import { Toast } from '../control_kit/overlay';
 import { TEVPage } from '../page_framework/tev_page';
@@ -57,12 +57,7 @@ export function DebugScanLoginPage() {
           frameColor="var(--tev-theme)"
           onPermission={(granted) => {
             if (granted) return;
-            showPermissionDialog({
-              title: '我们需要一些权限',
-              message: '使用相机前应用需要获取您的相机的使用权限。',
-              onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
-              onCancel: () => pop(),
-            });
+            showCameraPermissionDialog(() => pop());
           }}
           onScanned={(code) => {
             controller.pauseScanner();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { showPermissionDialog } from '../common/widgets/permission';
-import { Toast } from '../control_kit/overlay';
+import { showCameraPermissionDialog } from '../common/widgets/permission';
 import { TEVPage } from '../page_framework/tev_page';
 import { BasicScannerView, ScannerController } from '../qr_scanner';
 import { closeWithCode } from './qr_scan';
@@ -21,12 +20,7 @@ export function QRScanChargePage() {
           frameColor="var(--tev-theme)"
           onPermission={(granted) => {
             if (granted) return;
-            showPermissionDialog({
-              title: '我们需要一些权限',
-              message: '使用相机前应用需要获取您的相机的使用权限。',
-              onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
-              onCancel: () => closeWithCode(''),
-            });
+            showCameraPermissionDialog(() => closeWithCode(''));
           }}
           onScanned={(code) => {
             controller.pauseScanner();

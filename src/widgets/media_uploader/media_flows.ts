@@ -3,7 +3,7 @@ import { send } from '../../apis/send';
 import type { FvsWorker } from '../../bridges/fvs';
 import { TaskResultStatus } from '../../bridges/fvs';
 import { TevVelaRhp } from '../../bridges/rhp';
-import { showPermissionDialog } from '../../common/widgets/permission';
+import { showCameraPermissionDialog, showPermissionDialog } from '../../common/widgets/permission';
 import { showProgress, Toast } from '../../control_kit/overlay';
 import { gallerySceneToken } from './uploader_settings';
 
@@ -42,12 +42,7 @@ export type PhotoSource = 'album' | 'camera';
 export async function pickAndUploadPhotos(source: PhotoSource, count: number): Promise<string[]> {
   if (!(await requestPermission(source === 'album' ? 'storage' : 'camera'))) {
     if (source === 'album') storageDenied('实现照片分享、保存图片等功能');
-    else
-      showPermissionDialog({
-        title: '我们需要一些权限',
-        message: '使用相机前应用需要获取您的相机的使用权限。',
-        onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
-      });
+    else showCameraPermissionDialog();
     return [];
   }
   if (source === 'camera' && !(await requestPermission('storage'))) {

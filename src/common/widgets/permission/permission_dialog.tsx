@@ -41,4 +41,14 @@ export function showPermissionDialog({
   });
 }
 
+/** The camera's permission ask, shown when the camera was refused; `onCancel` runs when the user declines. */
+export function showCameraPermissionDialog(onCancel: (() => void) | null = null) {
+  return showPermissionDialog({
+    title: '我们需要一些权限',
+    message: '使用相机前应用需要获取您的相机的使用权限。',
+    onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
+    onCancel,
+  });
+}
+
 export type PermissionDialogOptions = PermissionDialogProps;

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { Toast } from '../../../control_kit/overlay';
 import { BasicScannerView, type ScannerController } from '../../../qr_scanner';
 import { pop } from '../../ports/navigation';
-import { showPermissionDialog } from '../permission';
+import { showCameraPermissionDialog } from '../permission';
 import styles from './scan_views.module.css';
 
 export interface TEVBasicsScannerViewProps {
@@ -30,12 +29,7 @@ export function TEVBasicsScannerView({
 
   const onPermission = (granted: boolean) => {
     if (granted) return;
-    showPermissionDialog({
-      title: '我们需要一些权限',
-      message: '使用相机前应用需要获取您的相机的使用权限。',
-      onOpenSettingFailed: () => void Toast.toast('请打开相机权限'),
-      onCancel: () => pop(),
-    });
+    showCameraPermissionDialog(() => pop());
   };
 
   const belowTip = (
