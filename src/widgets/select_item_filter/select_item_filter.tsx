@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { SearchBar } from '../../common/widgets/search_bar';
+import { SearchSheet } from '../../common/widgets/search_bar';
 import { Button, ButtonSize, ButtonType } from '../../control_kit/button';
 import { type OverlayHandle, showSheet, Toast } from '../../control_kit/overlay';
 import { SheetButtonBar, SheetFilterHeader, SheetTitleRow } from '../sheet_parts';
@@ -46,43 +46,6 @@ function Mark({ type, ticked }: { type: SelectorType; ticked: boolean }) {
   );
 }
 
-/** A sheet with a search field over the options; closes with the option tapped. */
-function SearchSheet<T extends SelectOption>({
-  items,
-  hint,
-  handle,
-}: {
-  items: readonly T[];
-  hint: string;
-  handle: OverlayHandle<T>;
-}) {
-  const [query, setQuery] = useState('');
-  const found = query === '' ? [] : items.filter((item) => item.name.includes(query));
-  return (
-    <div className={styles.search}>
-      <SearchBar
-        hint={hint}
-        autoFocus
-        onChanged={setQuery}
-        onClear={() => setQuery('')}
-        onCancel={() => handle.close()}
-      />
-      <ul className={styles.found} aria-label="搜索结果">
-        {found.map((item) => (
-          <li key={item.id}>
-            <button type="button" className={styles.foundRow} onClick={() => handle.close(item)}>
-              {item.name}
-            </button>
-          </li>
-        ))}
-      </ul>
-      {query !== '' && found.length === 0 && (
-        <p className={styles.empty}>没有查找到相关结果{'\n'}换个词试试吧~</p>
-      )}
-    </div>
-  );
-}
-
 /** The option list of the sheet; it works on its own copy of the ids until it reports them. */
 export function SelectItemList<T extends SelectOption>({
   onConfirm,
@@ -111,10 +74,24 @@ export function SelectItemList<T extends SelectOption>({
 
   const jumpToSearch = async () => {
     const hint = searchHint || '搜索';
-    const found = await showSheet<T>((h) => <SearchSheet items={items} hint={hint} handle={h} />, {
-      fullHeight: true,
-      label: hint,
-    }).closed;
+    const found = await showSheet<T>(
+      (h) => (
+        <SearchSheet
+          items={items}
+          hint={hint}
+          labelOf={(item) => item.name}
+          keyOf={(item) => item.id}
+          emptyText={'没有查找到相关结果\n换个词试试吧~'}
+          handle={h}
+          rowClassName={styles.foundRow}
+          emptyClassName={styles.empty}
+        />
+      ),
+      {
+        fullHeight: true,
+        label: hint,
+      },
+    ).closed;
     if (found) apply(pickFound({ ids, maxCount }, found.id));
   };
 

@@ -5,7 +5,7 @@ import { send } from '../../../apis/send';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Cascader, type CascaderItemModel } from '../../../control_kit/cascader';
 import { type OverlayHandle, showProgress, showSheet, Toast } from '../../../control_kit/overlay';
-import { SearchBar } from '../search_bar';
+import { SearchSheet } from '../search_bar';
 import styles from './shop_select.module.css';
 import { buildCities, type ShopCity, type ShopSearchItem, shopSearchItems } from './shop_select_model';
 
@@ -21,40 +21,6 @@ export interface ShopSelectProps {
 }
 
 const queryCities = async () => (await send(ShopGroupCityQuery)).data;
-
-function ShopSearch({
-  items,
-  handle,
-}: {
-  items: readonly ShopSearchItem[];
-  handle: OverlayHandle<ShopSearchItem>;
-}) {
-  const [query, setQuery] = useState('');
-  const found = query === '' ? [] : items.filter((item) => item.title.includes(query));
-  return (
-    <div className={styles.search}>
-      <SearchBar
-        hint="查找门店"
-        autoFocus
-        onChanged={setQuery}
-        onClear={() => setQuery('')}
-        onCancel={() => handle.close()}
-      />
-      <ul className={styles.found} aria-label="搜索结果">
-        {found.map((item) => (
-          <li key={item.identifier}>
-            <button type="button" className={styles.foundRow} onClick={() => handle.close(item)}>
-              {item.title}
-            </button>
-          </li>
-        ))}
-      </ul>
-      {query !== '' && found.length === 0 && (
-        <p className={styles.empty}>{'没有查找到相关门店\n换个词试试吧~'}</p>
-      )}
-    </div>
-  );
-}
 
 /** The page that assigns a record to one shop: cities and their shops, a search, "保存". */
 export function ShopSelect({
@@ -97,7 +63,16 @@ export function ShopSelect({
   const search = async () => {
     if (cities.length === 0) return;
     const found = await showSheet<ShopSearchItem>(
-      (h) => <ShopSearch items={shopSearchItems(cities)} handle={h} />,
+      (h) => (
+        <SearchSheet
+          items={shopSearchItems(cities)}
+          hint="查找门店"
+          labelOf={(item) => item.title}
+          keyOf={(item) => item.identifier}
+          emptyText={'没有查找到相关门店\n换个词试试吧~'}
+          handle={h}
+        />
+      ),
       {
         fullHeight: true,
         label: '查找门店',
