@@ -83,6 +83,22 @@ describe('the sample floor', () => {
     expect(call('operate', { roomId: 103, operateType: 'fly' })).toMatchObject({ code: 4001 });
   });
 
+  it('moves a status only from the states that allow it', () => {
+    const steps: [string, Record<string, unknown>, number][] = [
+      ['operate', { roomId: 103, operateType: 'set_clean' }, 4001],
+      ['operate', { roomId: 103, operateType: 'set_repair' }, 200],
+      ['operate', { roomId: 103, operateType: 'set_repair' }, 4001],
+      ['operate', { roomId: 103, operateType: 'finish_repair' }, 200],
+      ['consumption/operate', { consumptionId: 5003, operateType: 'revoke' }, 4001],
+      ['consumption/operate', { consumptionId: 5003, operateType: 'cancel' }, 200],
+      ['consumption/operate', { consumptionId: 5003, operateType: 'cancel' }, 4001],
+    ];
+    for (const [path, param, code] of steps) expect(call(path, param).code, JSON.stringify(param)).toBe(code);
+    expect(call('operate', { roomId: 103, operateType: 'set_rest' }).msg).toBe(
+      '房间当前为空闲，不能执行该操作',
+    );
+  });
+
   it('adds waiting orders that the list then shows', () => {
     expect(
       call('wait/detail/create', { skuId: 21, quantity: 1, clockType: 3, technicianId: 804, roomId: 103 })

@@ -9,6 +9,26 @@ const R = { free: 0, occupied: 1, rest: 2, dirty: 3, repair: 4 } as const;
 const T = { free: 1, waiting: 2, serving: 3, off: 4, offline: 5, suspension: 6 } as const;
 const C = { toServe: 0, canceled: 1, serving: 2, served: 4, revoked: 5, toDeliver: 6, delivered: 7 } as const;
 const ROOM_LABELS = ['空闲', '占用', '休息', '脏房', '维修', '预约'];
+
+interface Move {
+  readonly from: readonly number[];
+  readonly to: number;
+}
+/** Operations that only move a room's status: allowed from `from`, they leave it at `to`. */
+const ROOM_MOVES: ReadonlyMap<unknown, Move> = new Map([
+  ['set_clean', { from: [R.dirty], to: R.free }],
+  ['set_repair', { from: [R.free, R.dirty], to: R.repair }],
+  ['finish_repair', { from: [R.repair], to: R.free }],
+  ['set_rest', { from: [R.occupied], to: R.rest }],
+  ['set_occupy', { from: [R.rest], to: R.occupied }],
+]);
+/** The same for a consumption's status. */
+const CONSUMPTION_MOVES: ReadonlyMap<unknown, Move> = new Map([
+  ['return_clock', { from: [C.toServe, C.serving], to: C.canceled }],
+  ['cancel', { from: [C.toServe, C.toDeliver], to: C.canceled }],
+  ['revoke', { from: [C.served, C.delivered], to: C.revoked }],
+  ['delivery_product', { from: [C.toDeliver], to: C.delivered }],
+]);
 const MINUTE = 60_000;
 
 export interface FloorSeed {
@@ -709,6 +729,12 @@ export class SampleFloor {
       if (!statuses.includes(room.status))
         throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能执行该操作`);
     };
+    const move = ROOM_MOVES.get(p.operateType);
+    if (move) {
+      expect(...move.from);
+      room.status = move.to;
+      return true;
+    }
     switch (p.operateType) {
       case 'open_room':
         expect(R.free);
@@ -720,26 +746,6 @@ export class SampleFloor {
         if (this.unpaid(room).length > 0) throw new Refusal('房间有未结账的消费，不能设为脏房');
         room.status = R.dirty;
         room.openTime = null;
-        return true;
-      case 'set_clean':
-        expect(R.dirty);
-        room.status = R.free;
-        return true;
-      case 'set_repair':
-        expect(R.free, R.dirty);
-        room.status = R.repair;
-        return true;
-      case 'finish_repair':
-        expect(R.repair);
-        room.status = R.free;
-        return true;
-      case 'set_rest':
-        expect(R.occupied);
-        room.status = R.rest;
-        return true;
-      case 'set_occupy':
-        expect(R.rest);
-        room.status = R.occupied;
         return true;
       case 'settle':
       case 'checkout_room':
@@ -847,6 +853,12 @@ export class SampleFloor {
     const expect = (...statuses: number[]) => {
       if (!statuses.includes(c.status)) throw new Refusal('当前状态不能执行该操作');
     };
+    const move = CONSUMPTION_MOVES.get(p.operateType);
+    if (move) {
+      expect(...move.from);
+      c.status = move.to;
+      return true;
+    }
     switch (p.operateType) {
       case 'start_clock': {
         expect(C.toServe);
@@ -862,22 +874,6 @@ export class SampleFloor {
       case 'end_clock':
         expect(C.serving);
         this.endClock(c);
-        return true;
-      case 'return_clock':
-        expect(C.toServe, C.serving);
-        c.status = C.canceled;
-        return true;
-      case 'cancel':
-        expect(C.toServe, C.toDeliver);
-        c.status = C.canceled;
-        return true;
-      case 'revoke':
-        expect(C.served, C.delivered);
-        c.status = C.revoked;
-        return true;
-      case 'delivery_product':
-        expect(C.toDeliver);
-        c.status = C.delivered;
         return true;
       case 'add_clock': {
         expect(C.serving, C.served);

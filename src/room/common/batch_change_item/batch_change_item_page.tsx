@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
-import { Toast, useOverlayHandle } from '../../../control_kit/overlay';
+import { useOverlayHandle } from '../../../control_kit/overlay';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { SelectionFormItem } from '../form/room_form';
 import { ItemType } from '../model/item_type';
-import { operateWithProgress } from '../operations/operation_progress';
-import { OperationException, OperationResult } from '../operations/operation_result';
+import { useEditorSave } from '../operations/editor_save';
+import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
 import styles from './batch_change_item_page.module.css';
 import { type BatchChangeItemResult, batchChanges, batchRows } from './batch_change_item_rules';
@@ -23,8 +23,7 @@ export function BatchChangeItemPage({
   const handle = useOverlayHandle<OperationResult<boolean>>();
   const [rows] = useState(() => (inputItems[0] ? batchRows(inputItems[0].item) : []));
   const [chosen, setChosen] = useState<ReadonlyMap<number, ChosenItem>>(new Map());
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const editor = useEditorSave(handle, '保存中', '更换项目失败，请重试');
   const changes = batchChanges(
     rows,
     new Map([...chosen].map(([i, c]) => [i, { skuId: c.id, skuName: c.name }])),
@@ -37,31 +36,7 @@ export function BatchChangeItemPage({
     if (picked) setChosen((map) => new Map(map).set(index, picked));
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    if (changes.length === 0) return handle?.close(null);
-    busy.current = true;
-    setSaving(true);
-    try {
-      const result = await operateWithProgress(
-        async () => {
-          try {
-            return (await onSave(changes)) ?? new OperationResult<boolean>(null);
-          } catch {
-            return OperationResult.failure<boolean>(new OperationException('更换项目失败，请重试', -1));
-          }
-        },
-        { progressText: '保存中', failureToast: 'message', successToast: false },
-      );
-      if (result.exception === null && result.data !== null) {
-        void Toast.toast('操作成功');
-        handle?.close(result);
-      }
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () => editor.save(changes.length === 0 ? null : () => onSave(changes));
 
   return (
     <EditorPageFrame
@@ -74,7 +49,7 @@ export function BatchChangeItemPage({
           text="确定"
           expanded
           disabled={changes.length === 0}
-          isLoading={saving}
+          isLoading={editor.saving}
           onPressed={() => void save()}
         />
       }

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
-import { Toast, useOverlayHandle } from '../../../control_kit/overlay';
+import { useOverlayHandle } from '../../../control_kit/overlay';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { SelectionFormItem } from '../form/room_form';
 import { ItemType } from '../model/item_type';
-import { operateWithProgress } from '../operations/operation_progress';
-import { OperationException, OperationResult } from '../operations/operation_result';
+import { useEditorSave } from '../operations/editor_save';
+import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
 import styles from './change_item_page.module.css';
 
@@ -23,8 +23,7 @@ export interface ChangeItemPageProps {
 export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeItemPageProps) {
   const handle = useOverlayHandle<OperationResult<boolean>>();
   const [selected, setSelected] = useState<ChosenItem>({ id: itemID, name: itemName });
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const editor = useEditorSave(handle, '保存中', '更换项目失败，请重试');
   const unchanged = selected.id === itemID;
 
   const choose = async () => {
@@ -34,33 +33,7 @@ export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeI
     if (picked) setSelected(picked);
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    if (unchanged) return handle?.close(null);
-    busy.current = true;
-    setSaving(true);
-    try {
-      const result = await operateWithProgress(
-        async () => {
-          try {
-            return (
-              (await onSubmit({ newSkuId: selected.id, reason: '' })) ?? new OperationResult<boolean>(null)
-            );
-          } catch {
-            return OperationResult.failure<boolean>(new OperationException('更换项目失败，请重试', -1));
-          }
-        },
-        { progressText: '保存中', failureToast: 'message', successToast: false },
-      );
-      if (result.exception === null && result.data !== null) {
-        void Toast.toast('操作成功');
-        handle?.close(result);
-      }
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () => editor.save(unchanged ? null : () => onSubmit({ newSkuId: selected.id, reason: '' }));
 
   return (
     <EditorPageFrame
@@ -73,7 +46,7 @@ export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeI
           text="确定"
           expanded
           disabled={unchanged}
-          isLoading={saving}
+          isLoading={editor.saving}
           onPressed={() => void save()}
         />
       }

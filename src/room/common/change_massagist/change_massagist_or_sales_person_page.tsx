@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { send } from '../../../apis';
 import { LatestGate } from '../../../common/utils/latest_gate';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
-import { showSheet, Toast, useOverlayHandle } from '../../../control_kit/overlay';
+import { showSheet, useOverlayHandle } from '../../../control_kit/overlay';
 import { useRequest } from '../../../hooks';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
@@ -22,8 +22,8 @@ import {
   serviceTextTypeMap,
 } from '../model/room_vocabulary';
 import type { ChangeMassagistOrSalesPersonResult } from '../operations/common_operation';
-import { operateWithProgress } from '../operations/operation_progress';
-import { OperationException, OperationResult } from '../operations/operation_result';
+import { useEditorSave } from '../operations/editor_save';
+import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
 import styles from './change_massagist_or_sales_person_page.module.css';
 import {
@@ -84,8 +84,7 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
   const [available, setAvailable] = useState<CanServicedTechnicianNumInfoDTO | null>(null);
   const [remark, setRemark] = useState('');
   const gate = useRef(new LatestGate());
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const editor = useEditorSave(handle, '保存中...', SAVE_FAILED);
 
   const reloadHint = (next: { sex?: number; level?: MassagistLevel } = {}) => {
     const ticket = gate.current.take();
@@ -176,41 +175,22 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
     reloadHint({ sex });
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const result = await operateWithProgress(
-        async () => {
-          try {
-            const choice = buildChangeResult({
-              itemType: props.itemType,
-              currentMassagist: props.currentMassagist,
-              selected,
-              serviceType: props.serviceType,
-              selectedServiceType: serviceType,
-              byConditions,
-              reason: remark,
-              levelId: level.id,
-              gender,
-            });
-            return (await props.onSave(choice)) ?? new OperationResult<boolean>(null);
-          } catch {
-            return OperationResult.failure<boolean>(new OperationException(SAVE_FAILED, -1));
-          }
-        },
-        { progressText: '保存中...', failureToast: 'message', successToast: false },
-      );
-      if (result.exception === null && result.data !== null) {
-        void Toast.toast('操作成功');
-        handle?.close(result);
-      }
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    editor.save(() =>
+      props.onSave(
+        buildChangeResult({
+          itemType: props.itemType,
+          currentMassagist: props.currentMassagist,
+          selected,
+          serviceType: props.serviceType,
+          selectedServiceType: serviceType,
+          byConditions,
+          reason: remark,
+          levelId: level.id,
+          gender,
+        }),
+      ),
+    );
 
   const current = props.currentMassagist;
   return (
@@ -223,7 +203,7 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
           size={ButtonSize.lg}
           text="确定"
           expanded
-          isLoading={saving}
+          isLoading={editor.saving}
           onPressed={() => void save()}
         />
       }
