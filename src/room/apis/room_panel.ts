@@ -19,24 +19,27 @@ export class RoomRoomPanelOrvaneServiceQueryRoomPanelTechnicians_0DTO extends mo
   SAFE,
 ) {}
 
+/** The fields of a merged room's summary, shared by the board's and the choosers' records. */
+export const mergedRoomSummaryFields = {
+  roomId: f.integer(),
+  roomName: f.text(),
+  servicedNumberText: f.text(),
+  serviceNumber: f.integer(),
+  status: f.integer(),
+  enableStatus: f.integer(),
+  roomGroup: f.integer(),
+  roomTypeId: f.integer(),
+  roomTypeName: f.text(),
+  seq: f.integer(),
+  remark: f.text(),
+  serviceStatusText: f.text(),
+  preEndTime: f.integer(),
+  restMinutes: f.text(),
+  unSettleAmount: f.text(),
+};
+
 export class RoomRoomPanelOrvaneServiceQueryRoomPanelMergeRooms_0DTO extends model(
-  {
-    roomId: f.integer(),
-    roomName: f.text(),
-    servicedNumberText: f.text(),
-    serviceNumber: f.integer(),
-    status: f.integer(),
-    enableStatus: f.integer(),
-    roomGroup: f.integer(),
-    roomTypeId: f.integer(),
-    roomTypeName: f.text(),
-    seq: f.integer(),
-    remark: f.text(),
-    serviceStatusText: f.text(),
-    preEndTime: f.integer(),
-    restMinutes: f.text(),
-    unSettleAmount: f.text(),
-  },
+  mergedRoomSummaryFields,
   SAFE,
 ) {}
 

@@ -1,27 +1,9 @@
 // Room lists of the choosers, the availability checks, the people choosers and the SKU groups.
 import { f, model } from '../../models/core';
 import { roomEnvelope, SAFE } from './room_envelope';
+import { mergedRoomSummaryFields } from './room_panel';
 
-export class RoomQueryData_0DTO extends model(
-  {
-    roomId: f.integer(),
-    roomName: f.text(),
-    servicedNumberText: f.text(),
-    serviceNumber: f.integer(),
-    status: f.integer(),
-    enableStatus: f.integer(),
-    roomGroup: f.integer(),
-    roomTypeId: f.integer(),
-    roomTypeName: f.text(),
-    seq: f.integer(),
-    remark: f.text(),
-    serviceStatusText: f.text(),
-    preEndTime: f.integer(),
-    restMinutes: f.text(),
-    unSettleAmount: f.text(),
-  },
-  SAFE,
-) {}
+export class RoomQueryData_0DTO extends model({ ...mergedRoomSummaryFields }, SAFE) {}
 
 export class RoomChangeroomQueryData_0DTO extends model(
   {
