@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { SearchSheet } from '../../common/widgets/search_bar';
 import { Button, ButtonSize, ButtonType } from '../../control_kit/button';
-import { type OverlayHandle, showSheet, Toast } from '../../control_kit/overlay';
+import { showSheet, Toast } from '../../control_kit/overlay';
 import { SheetButtonBar, SheetFilterHeader, SheetTitleRow } from '../sheet_parts';
 import { type ChoiceStep, confirmText, pickFound, selectsLabel, tapItem } from './select_item_choice';
 import styles from './select_item_filter.module.css';

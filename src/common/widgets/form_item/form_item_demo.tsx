@@ -35,51 +35,49 @@ function FormDemo(): ReactNode {
   const [makeUp, setMakeUp] = useState(false);
   const [pin, setPin] = useState('');
   return (
-    <>
-      <DemoSection title="会员资料">
-        <FormItemTextEdit label="姓名" hint="请输入姓名" maxLength={20} required onChanged={setName} />
-        <FormDivider />
-        <FormItemTextEdit
-          label="电话"
-          hint="请输入电话"
-          keyboardType="phone"
-          maxLength={11}
-          required
-          onChanged={setPhone}
-        />
-        <FormDivider />
-        <FormItemDatePicker
-          label="开卡日期"
-          hint="请选择日期"
-          date={openDate.date}
-          onChanged={(date, { isLunar }) => setOpenDate({ date, isLunar })}
-        />
-        <FormDivider />
-        <FormItemDatePicker
-          label="生日"
-          hint="请选择生日"
-          title="选择生日"
-          showLunar
-          date={birthday.date}
-          isLunar={birthday.isLunar}
-          onChanged={(date, { isLunar }) => setBirthday({ date, isLunar })}
-        />
-        <FormDivider />
-        <FormItemSwitch label="是否补录" showStateText value={makeUp} onChanged={setMakeUp} />
-        <FormSectionDivider />
-        <FormItemCustomizable
-          label="支付密码"
-          leftPadding={16}
-          content={<PinCodeTextField label="支付密码" boxWidth={30} boxHeight={40} onTextChanged={setPin} />}
-        />
-        <DemoOutput>
-          <span data-field="name">{name}</span>|<span data-field="phone">{phone}</span>|
-          <span data-field="open-date">{dateRowText(openDate.date, openDate.isLunar)}</span>|
-          <span data-field="birthday">{dateRowText(birthday.date, birthday.isLunar)}</span>|
-          <span data-field="switch">{makeUp ? '开' : '关'}</span>|<span data-field="pin">{pin.length}位</span>
-        </DemoOutput>
-      </DemoSection>
-    </>
+    <DemoSection title="会员资料">
+      <FormItemTextEdit label="姓名" hint="请输入姓名" maxLength={20} required onChanged={setName} />
+      <FormDivider />
+      <FormItemTextEdit
+        label="电话"
+        hint="请输入电话"
+        keyboardType="phone"
+        maxLength={11}
+        required
+        onChanged={setPhone}
+      />
+      <FormDivider />
+      <FormItemDatePicker
+        label="开卡日期"
+        hint="请选择日期"
+        date={openDate.date}
+        onChanged={(date, { isLunar }) => setOpenDate({ date, isLunar })}
+      />
+      <FormDivider />
+      <FormItemDatePicker
+        label="生日"
+        hint="请选择生日"
+        title="选择生日"
+        showLunar
+        date={birthday.date}
+        isLunar={birthday.isLunar}
+        onChanged={(date, { isLunar }) => setBirthday({ date, isLunar })}
+      />
+      <FormDivider />
+      <FormItemSwitch label="是否补录" showStateText value={makeUp} onChanged={setMakeUp} />
+      <FormSectionDivider />
+      <FormItemCustomizable
+        label="支付密码"
+        leftPadding={16}
+        content={<PinCodeTextField label="支付密码" boxWidth={30} boxHeight={40} onTextChanged={setPin} />}
+      />
+      <DemoOutput>
+        <span data-field="name">{name}</span>|<span data-field="phone">{phone}</span>|
+        <span data-field="open-date">{dateRowText(openDate.date, openDate.isLunar)}</span>|
+        <span data-field="birthday">{dateRowText(birthday.date, birthday.isLunar)}</span>|
+        <span data-field="switch">{makeUp ? '开' : '关'}</span>|<span data-field="pin">{pin.length}位</span>
+      </DemoOutput>
+    </DemoSection>
   );
 }
 

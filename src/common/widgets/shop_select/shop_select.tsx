@@ -4,7 +4,7 @@ import { ShopGroupCityQuery } from '../../../apis/account_endpoints';
 import { send } from '../../../apis/send';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Cascader, type CascaderItemModel } from '../../../control_kit/cascader';
-import { type OverlayHandle, showProgress, showSheet, Toast } from '../../../control_kit/overlay';
+import { showProgress, showSheet, Toast } from '../../../control_kit/overlay';
 import { SearchSheet } from '../search_bar';
 import styles from './shop_select.module.css';
 import { buildCities, type ShopCity, type ShopSearchItem, shopSearchItems } from './shop_select_model';
