@@ -1,4 +1,4 @@
-import { readableText } from '../readable_text';
+import { redactedText } from '../redact';
 
 /** A failure the host reports for a call: an error-code text, an optional message and optional details. */
 export class HostError extends Error {
@@ -15,8 +15,9 @@ export class HostError extends Error {
     this.details = details === undefined ? null : details;
   }
 
+  // Details may carry call parameters; the text form is what ends up in logs and toasts.
   override toString(): string {
-    return `HostError(${this.code}, ${this.hostMessage ?? 'null'}, ${readableText(this.details)})`;
+    return `HostError(${this.code}, ${this.hostMessage ?? 'null'}, ${redactedText(this.details)})`;
   }
 }
 
