@@ -121,6 +121,82 @@ describe('the source and employee choosers', () => {
   });
 });
 
+describe('the staff choosers and their search', () => {
+  const demoLink = () => link('brivolan://tevvela?page=kit_gallery&demo=multi_choose');
+  const search = (page: Page) => page.getByTestId('local-search');
+
+  it('employee chooser: a search pick is numbered after the others; at the maximum the search stays shut', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '服务人员', exact: true }).click();
+    await current(page).getByRole('button', { name: '赵敏' }).click();
+    await current(page).getByRole('button', { name: '搜索服务人员' }).click();
+    await search(page).getByRole('searchbox').fill('王');
+    // Picked people are not offered.
+    await search(page).getByRole('button', { name: '王芳' }).waitFor();
+    expect(await search(page).getByRole('list', { name: '搜索结果' }).getByRole('button').count()).toBe(1);
+    await search(page).getByRole('button', { name: '王芳' }).click();
+    await search(page).waitFor({ state: 'detached' });
+    await current(page).getByRole('button', { name: '02 王芳' }).waitFor();
+
+    await current(page).getByRole('button', { name: '搜索服务人员' }).click();
+    await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
+    expect(await search(page).count()).toBe(0);
+    await current(page).getByRole('button', { name: '确定' }).click();
+    await expect(output(page)).resolves.toBe('服务人员：赵敏、王芳');
+    await context.close();
+  });
+
+  it('service and sales staff: one person under both roles, found by search under its role', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '服务/销售人员' }).click();
+    await current(page).getByRole('heading', { name: '选择服务/销售人员' }).waitFor();
+    const submit = current(page).getByRole('button', { name: '确定' });
+    expect(await submit.getAttribute('data-disabled')).toBe('true');
+
+    const people = current(page).getByRole('list', { name: '服务人员' });
+    await people.getByRole('button', { name: '王芳' }).click();
+    await people.getByRole('button', { name: '指定王芳' }).click();
+    await current(page).getByRole('button', { name: '销售人员' }).click();
+    const sales = current(page).getByRole('list', { name: '销售人员' });
+    await sales.getByRole('button', { name: '王芳' }).waitFor();
+    expect(await sales.getByRole('button', { name: '指定王芳' }).count()).toBe(0);
+
+    await current(page).getByRole('button', { name: '搜索人员' }).click();
+    await search(page).getByRole('searchbox').fill('李');
+    const hits = search(page).getByRole('list', { name: '搜索结果' });
+    await hits.waitFor();
+    expect(await hits.getByRole('button').allTextContents()).toEqual(['服务人员/李娜', '销售人员/李娜']);
+    await hits.getByRole('button', { name: '销售人员/李娜' }).click();
+    await expect
+      .poll(() => current(page).getByRole('status').textContent())
+      .toBe('已选择：1 名服务人员，1 名销售人员');
+    await submit.click();
+    await expect(output(page)).resolves.toBe('服务/销售人员：服务/王芳(指定)、销售/李娜');
+    await context.close();
+  });
+
+  it('technicians: the locked preselection stays picked and marked, and comes back with the new pick', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '技师' }).click();
+    await current(page).getByRole('heading', { name: '选择技师' }).waitFor();
+    const locked = current(page).getByRole('button', { name: '李娜', exact: true });
+    await expect(locked.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(
+      current(page).getByRole('button', { name: '指定李娜' }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    expect(await current(page).getByRole('button', { name: '搜索技师' }).count()).toBe(0);
+    await current(page).getByRole('button', { name: '指定李娜' }).click();
+    await current(page).getByRole('button', { name: '张伟' }).click();
+    await current(page).getByRole('button', { name: '指定张伟' }).click();
+    await current(page).getByRole('button', { name: '确定' }).click();
+    await expect(output(page)).resolves.toBe('技师：李娜(指定)、张伟(指定)');
+    await context.close();
+  });
+});
+
 describe('the image preview', () => {
   it('opens by route on the given image, swipes, and saves the shown one', async () => {
     const { context, page } = await app.newPage();

@@ -44,6 +44,26 @@ describe('shop selection', () => {
     await context.close();
   });
 
+  it('after a switch the home shows the chosen shop, still signed in', async () => {
+    const { context, page } = await app.newPage();
+    const beauty = `?bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
+    await page.goto(app.baseUrl + beauty);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await current(page).getByRole('button', { name: '切换门店 示例美容店' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="home_select_shop"]').waitFor();
+    await current(page).getByRole('button', { name: '示例美容店·徐汇店' }).click();
+    // The host restarts the app on the home of the new shop, without a new log-in.
+    await current(page)
+      .getByRole('button', { name: '切换门店 示例美容店·徐汇店' })
+      .waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-route-name="home_container"][data-route-current="true"]').count()).toBe(
+      1,
+    );
+    expect(await page.getByRole('button', { name: '登录', exact: true }).count()).toBe(0);
+    expect(new URL(page.url()).searchParams.get('shopName')).toBeNull();
+    await context.close();
+  });
+
   it('searches the shops: hits are listed, "取消" keeps the page, a hit is chosen', async () => {
     const { context, page } = await app.newPage();
     const log = hostLog(page);
@@ -76,6 +96,56 @@ describe('shop selection', () => {
     await page.waitForFunction(() =>
       window.__standin!.reports('navigation').some((r) => r.method === 'logout'),
     );
+    await context.close();
+  });
+});
+
+describe('system back', () => {
+  /** The browser's back, which the stand-in hands to the app as the phone's back button. */
+  const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+  const backsHanded = (page: Page) =>
+    page.evaluate(
+      () => window.__standin!.reports('navigation').filter((r) => r.method === 'popRoute').length,
+    );
+
+  it('without a current shop asks to switch accounts; the search page stays; with one the page closes', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop'));
+    await current(page).getByText('悦足堂·静安店').waitFor();
+
+    await browserBack(page);
+    const question = page.getByText('确定要退出当前账户吗？');
+    await question.waitFor();
+    // Back again closes the dialog only; the page stays and nobody is logged out.
+    await browserBack(page);
+    await question.waitFor({ state: 'detached' });
+    await expect.poll(() => backsHanded(page)).toBe(2);
+    expect(
+      await page.locator('[data-route-current="true"][data-route-name="home_select_shop"]').count(),
+    ).toBe(1);
+
+    // The search page does not leave on back; "取消" still closes it.
+    await current(page).getByRole('button', { name: '输入门店名称搜索' }).click();
+    const search = page.getByTestId('local-search');
+    await search.getByRole('searchbox').fill('徐汇');
+    await search.getByRole('button', { name: '悦足堂·徐汇店' }).waitFor();
+    await browserBack(page);
+    await expect.poll(() => backsHanded(page)).toBe(3);
+    expect(await search.isVisible()).toBe(true);
+    expect(await question.count()).toBe(0);
+    await search.getByRole('button', { name: '取消' }).click();
+    await search.waitFor({ state: 'detached' });
+
+    const methods = await page.evaluate(() => window.__standin!.reports('navigation').map((r) => r.method));
+    expect(methods).not.toContain('logout');
+    expect(methods).not.toContain('saveShop');
+
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop&id=10086'));
+    await current(page).getByRole('img', { name: '当前门店' }).waitFor();
+    await browserBack(page);
+    // The bottom page closes: the host's page comes back.
+    await page.waitForFunction(() => window.__standin!.reports('navigation').some((r) => r.method === 'pop'));
+    expect(await question.count()).toBe(0);
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import { installAppNavigation } from './app_navigation';
 import { installCrashHandler } from './crash_handler';
 import { installDefaultLogicPlugins } from './logic_plugins';
 import { type AppServices, MyApp } from './my_app';
+import { installSystemBack } from './system_back';
 import { PageErrorBoundary } from './table_page';
 import { TevBasicMessageHandler } from './tev_basic_message_handler';
 
@@ -39,7 +40,7 @@ export function installGuardedContext(target: Window = window): void {
 
 /**
  * Starts the app once: the default (beauty) palette, the state observer, the guarded context with the
- * root application inside it, then the handler of the host's messages.
+ * root application inside it, then the handlers of the host's messages and of its system back.
  */
 export function appMain(
   createRoot: typeof CreateRoot,
@@ -67,4 +68,5 @@ export function appMain(
     </PageErrorBoundary>,
   );
   TevBasicMessageHandler.setMessageHandler();
+  installSystemBack();
 }

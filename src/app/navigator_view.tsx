@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { RouteCurrentContext } from '../common/ports/system_back';
 import type { RouteEntry, TevNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Route } from './route';
@@ -72,7 +73,9 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: Rout
         aria-hidden={hidden || exiting || undefined}
         onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
       >
-        {route.content as ReactNode}
+        <RouteCurrentContext.Provider value={isCurrent}>
+          {route.content as ReactNode}
+        </RouteCurrentContext.Provider>
       </div>
     </RouteScopeContext.Provider>
   );

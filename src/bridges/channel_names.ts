@@ -5,3 +5,6 @@ export const DATA_INIT_CHANNEL = 'tev_vela_plugin_data_init';
 export const LOGIN_CHANNEL = 'tev_vela_login';
 export const BASIC_MESSAGE_CHANNEL = 'tev_vela_basic_message_channel';
 export const RESOURCE_BUNDLE_CHANNEL = 'qvf_ddd';
+/** The host's system back (button or gesture) comes to the app as "popRoute" on this channel. */
+export const SYSTEM_NAVIGATION_CHANNEL = 'tev_vela_system_navigation';
+export const POP_ROUTE = 'popRoute';

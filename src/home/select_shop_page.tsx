@@ -5,7 +5,7 @@ import { EmployeeKeeper } from '../common/user/employee_keeper';
 import { RolePlayer } from '../common/user/role_player';
 import { confirmDialog } from '../control_kit/dialog';
 import { showProgress, Toast } from '../control_kit/overlay';
-import { useRequest } from '../hooks';
+import { useRequest, useSystemBack } from '../hooks';
 import type { ShopDTO } from '../models/employee/shop_dto';
 import { TEVPage } from '../page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '../search';
@@ -59,6 +59,8 @@ function ShopCell({ shop, current }: { shop: ShopDTO; current: boolean }) {
 export function SelectShopPage({ id }: { id: number | null }) {
   const request = useRequest(loadShopList, [], null);
   const shopSelected = (id ?? -1) > 0;
+  // Without a current shop there is nothing to go back to: the system back offers to switch accounts.
+  useSystemBack(() => void switchAccount(), !shopSelected);
 
   if (request.status === 'loading' || request.value == null) return <LoadingPage />;
   const outcome = request.value;

@@ -16,6 +16,7 @@ export {
   useRequest,
   useSubmit,
 } from './page_requests';
+export { useSystemBack } from './system_back';
 export { ValueHolder } from './value_holder';
 // The hook primitives go by their own names, never React's (`useState`, `useEffect`), so that an import
 // cannot silently swap one for the other.

@@ -24,6 +24,8 @@ export interface StandInHandle {
   sendMessage(message: unknown): Promise<unknown>;
   /** A bus event published by a native page. */
   publish(action: string, data?: unknown): void;
+  /** The phone's back button: what the browser's back does too. */
+  systemBack(): Promise<unknown>;
   samplePaths(): Promise<string[]>;
 }
 
@@ -76,8 +78,10 @@ export function installStandInHost({ fileStore, descriptionFolder }: StandInInst
       TevVelaTolu.toluRequest(url, param, isPost, cacheType),
     sendMessage: (message) => host.sendMessage(message),
     publish: (action, data) => host.publish(action, data),
+    systemBack: () => host.systemBack(),
     samplePaths,
   };
+  routeBrowserBack(host);
   window.__standin = handle;
   console.info(
     serverBase
@@ -85,4 +89,30 @@ export function installStandInHost({ fileStore, descriptionFolder }: StandInInst
       : '[standin] requests are answered from sample replies',
   );
   return handle;
+}
+
+/** Marks the history entry the stand-in keeps on top, so that the browser's back has one to leave. */
+const BACK_GUARD = 'standinBackGuard';
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BACK_GUARD] === true;
+
+/**
+ * The browser's back plays the phone's back button: it is handed to the app as the host's system back and
+ * the page stays where it is. A guard entry is kept on top of the history for it (a reload keeps using the
+ * same entry); stepping forward again returns to it with its address, which the stand-in may have changed.
+ */
+function routeBrowserBack(host: StandInHost): void {
+  if (!isGuard(window.history.state)) {
+    window.history.pushState(
+      { ...(window.history.state ?? {}), [BACK_GUARD]: true },
+      '',
+      window.location.href,
+    );
+  }
+  window.addEventListener('popstate', (event) => {
+    if (isGuard(event.state)) return;
+    window.history.forward();
+    void host.systemBack();
+  });
 }

@@ -7,7 +7,9 @@ import {
   BASIC_MESSAGE_CHANNEL,
   DATA_INIT_CHANNEL,
   LOGIN_CHANNEL,
+  POP_ROUTE,
   RESOURCE_BUNDLE_CHANNEL,
+  SYSTEM_NAVIGATION_CHANNEL,
 } from '../bridges/channel_names';
 import { FVS_CHANNEL } from '../bridges/fvs/fvs_worker';
 import { CRASH_CHANNEL } from '../bridges/logger/mira_exception_monitor';
@@ -42,6 +44,7 @@ export const CHANNELS = {
   resourceBundle: RESOURCE_BUNDLE_CHANNEL,
   dataInit: DATA_INIT_CHANNEL,
   login: LOGIN_CHANNEL,
+  systemNavigation: SYSTEM_NAVIGATION_CHANNEL,
 } as const;
 
 /** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */
@@ -145,6 +148,12 @@ export class StandInHost extends LocalHost {
   /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */
   sendMessage(message: unknown): Promise<unknown> {
     return this.sendToApp(CHANNELS.basicMessage, message);
+  }
+
+  /** The phone's back button or gesture: the host hands it to the app, which decides what closes. */
+  systemBack(): Promise<unknown> {
+    this.record('navigation', CHANNELS.systemNavigation, POP_ROUTE, null);
+    return this.callApp(CHANNELS.systemNavigation, POP_ROUTE).catch(() => null);
   }
 
   /** Publishes a bus event as a native page would (for example "tevPay_action"). */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
 import { showPopover } from '../control_kit/overlay';
+import { useSystemBack } from '../hooks/system_back';
 import { highlightPieces, type SearchItem, SearchStorage } from './search_item';
 import styles from './search_page.module.css';
 
@@ -52,6 +53,8 @@ export function Search<T extends SearchItem>({
   const [keywords] = useState(() => new Subject<string>());
   const input = useRef<HTMLInputElement>(null);
   const done = useRef(false);
+  // The system back does not leave the page: only "取消" or a tap on a hit does.
+  useSystemBack(() => undefined);
 
   useEffect(() => {
     const subscription = keywords.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((next) => {

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { useSystemBack } from '../../hooks/system_back';
 import { LoadingIcon } from '../loading/loading';
 import { type OverlayHandle, overlayHost } from './overlay_host';
 import styles from './progress_popup.module.css';
 
 /** The popup of a long task: a white turning icon and the message on a dark card, blocking the page. */
 export function ProgressPopup({ message }: { message: string | null }): ReactNode {
+  // It blocks the page: the system back neither closes it nor reaches the page below.
+  useSystemBack(() => undefined);
   return (
     <div className={styles.block} data-testid="kit-progress">
       <div className={styles.card} role="alert" aria-busy="true" aria-label={message || '加载中'}>

@@ -5,7 +5,9 @@ import {
   choiceRow,
   createResult,
   initSelection,
+  pickFromSearch,
   resortData,
+  searchCandidates,
   tapRow,
   zeroPrefix,
 } from './choice_rules';
@@ -105,5 +107,22 @@ describe('choice rules', () => {
     const doubled = [...picked, { ...picked[0] }];
     expect(createResult(doubled, multi).map((item) => item.id)).toEqual([1, 2]);
     expect(resortData([], rows)).not.toBe(rows);
+  });
+
+  it('a search pick joins the numbered picks; single choice replaces the unlocked pick only', () => {
+    const picked = taps(people(), [3, 1], multi);
+    expect(searchCandidates(picked).map((row) => row.label)).toEqual(['B', 'D']);
+    expect(shown(pickFromSearch(picked, 2, multi) ?? [])).toEqual(['01C', '02A', '03B', 'D']);
+    expect(pickFromSearch(picked, 9, multi)).toBeNull();
+    expect(pickFromSearch(picked, 0, multi)).toBeNull();
+
+    const locked = initSelection(
+      people(),
+      { items: [selectionItem({ id: 1, name: 'A', disabled: true })] },
+      single,
+    );
+    const chosen = taps(locked, [2], single);
+    expect(searchCandidates(chosen).map((row) => row.label)).toEqual(['C', 'D']);
+    expect(ticked(pickFromSearch(chosen, 4, single) ?? [])).toEqual(['A', 'D']);
   });
 });

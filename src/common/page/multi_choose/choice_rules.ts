@@ -170,3 +170,37 @@ export function createResult(rows: readonly ChoiceRow[], config: ChoiceConfig): 
 export function overLimitText(maxCount: number, itemName: string): string {
   return `最多只能选择${maxCount}${itemName}`;
 }
+
+/** What the search offers: the rows neither picked nor locked, in list order. */
+export function searchCandidates(rows: readonly ChoiceRow[]): ChoiceRow[] {
+  return rows.filter((row) => !row.selected && !row.disabled);
+}
+
+/**
+ * Row `id` picked on the search page: single choice first unpicks its unlocked pick; with the order kept
+ * the new pick is numbered after the others (its number in single choice). Null when no row has the id.
+ */
+export function pickFromSearch(
+  rows: readonly ChoiceRow[],
+  id: number,
+  config: ChoiceConfig,
+): ChoiceRow[] | null {
+  if (!(id > 0) || !rows.some((row) => row.id === id)) return null;
+  let next = [...rows];
+  if (!config.isMultiple) {
+    const index = next.findIndex((row) => row.selected && !row.disabled);
+    if (index >= 0)
+      next[index] = {
+        ...next[index],
+        selected: false,
+        isSpecify: next[index].isSpecify === null ? null : false,
+      };
+  }
+  next = next.map((row) => (row.id === id ? { ...row, selected: true } : row));
+  if (!config.supportResort) return next;
+  if (!config.isMultiple) return resortOnSingleChoice(next, id, config);
+  return resortData(
+    pickingOrder(next.filter((row) => row.id !== id)).concat(next.filter((row) => row.id === id)),
+    next,
+  );
+}

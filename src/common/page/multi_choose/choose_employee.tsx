@@ -72,6 +72,7 @@ export function ChooseEmployee({
       supportSpecify={supportSpecify}
       selectionIds={selectedIds}
       selectionItems={selectionItems}
+      searchable
     />
   );
 }

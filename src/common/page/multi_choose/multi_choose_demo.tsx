@@ -1,15 +1,26 @@
 import { type ReactNode, useState } from 'react';
 import { Button, ButtonType } from '../../../control_kit/button';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '../../../control_kit/demo_support';
+import { EmployeeType } from '../../../models/order/employee_type';
 import { pushPage, pushView } from '../../ports/navigation';
+import { ChooseAppointEmployee } from './choose_appoint_employee';
 import { ChooseEmployee } from './choose_employee';
-import type { SelectionItem } from './selection_item';
+import { ChooseUnifiedEmployeesPage } from './choose_unified_employees_page';
+import { type SelectionItem, selectionItem } from './selection_item';
+
+const ROLE_PREFIX: Partial<Record<EmployeeType, string>> = {
+  [EmployeeType.server]: '服务/',
+  [EmployeeType.salesperson]: '销售/',
+};
 
 function describeResult(result: unknown): string {
   if (!Array.isArray(result)) return '无结果';
   if (result.length === 0) return '未选择';
   return (result as SelectionItem[])
-    .map((item) => `${item.name}${item.isSpecify ? '(指定)' : ''}`)
+    .map(
+      (item) =>
+        `${item.employeeType != null ? (ROLE_PREFIX[item.employeeType] ?? '') : ''}${item.name}${item.isSpecify ? '(指定)' : ''}`,
+    )
     .join('、');
 }
 
@@ -56,6 +67,25 @@ function MultiChooseDemo(): ReactNode {
               />,
               'choose_employee',
             ).then(show('服务顾问'))
+          }
+        />
+        <Button
+          text="服务/销售人员"
+          onPressed={() =>
+            void pushView(<ChooseUnifiedEmployeesPage />, 'choose_unified_employees').then(
+              show('服务/销售人员'),
+            )
+          }
+        />
+        <Button
+          text="技师"
+          onPressed={() =>
+            void pushView(
+              <ChooseAppointEmployee
+                selectionItems={[selectionItem({ id: 7, name: '李娜', isSpecify: true, disabled: true })]}
+              />,
+              'choose_appoint_employee',
+            ).then(show('技师'))
           }
         />
       </DemoRow>

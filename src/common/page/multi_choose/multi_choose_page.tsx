@@ -4,6 +4,7 @@ import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../cont
 import { Toast } from '../../../control_kit/overlay';
 import type { RequestState } from '../../../hooks/page_requests';
 import { TEVPage } from '../../../page_framework/tev_page';
+import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
 import {
@@ -12,6 +13,8 @@ import {
   createResult,
   initSelection,
   overLimitText,
+  pickFromSearch,
+  searchCandidates,
   tapRow,
   toggleSpecify,
   zeroPrefix,
@@ -32,6 +35,13 @@ export interface MultiChoosePageProps<T> {
   readonly selectionItems?: readonly SelectionItem[] | null;
   /** The check-mark rows of a plain list (sources) instead of check boxes and radios. */
   readonly checkMarks?: boolean;
+  /** Offers the local search over the rows not picked yet. */
+  readonly searchable?: boolean;
+}
+
+/** The search hint and empty-result text of a chooser whose entries are called `itemName`. */
+export function searchTexts(itemName: string): { hintText: string; emptyResultText: string } {
+  return { hintText: `搜索${itemName}`, emptyResultText: `没有查找到相关${itemName}\n换个词试试吧~` };
 }
 
 /**
@@ -49,6 +59,7 @@ export function MultiChoosePage<T>({
   selectionIds = null,
   selectionItems = null,
   checkMarks = false,
+  searchable = false,
 }: MultiChoosePageProps<T>) {
   const [rows, setRows] = useState<ChoiceRow[] | null>(null);
   useEffect(() => {
@@ -63,11 +74,30 @@ export function MultiChoosePage<T>({
     else if (outcome.kind === 'changed') setRows(outcome.rows);
   };
 
+  const search = async () => {
+    if (!rows) return;
+    if (config.isMultiple && createResult(rows, config).length >= config.maxCount) {
+      void Toast.toast(overLimitText(config.maxCount, itemName));
+      return;
+    }
+    const items = searchCandidates(rows).map((row) => searchItem(String(row.id), row.label));
+    const picked = await openSearch({ items, ...searchTexts(itemName) });
+    const identifier = picked?.[0]?.identifier;
+    if (!identifier) return;
+    const id = Number.parseInt(identifier, 10);
+    setRows((now) => (now === null ? now : (pickFromSearch(now, id, config) ?? now)));
+  };
+
   let body: React.ReactNode;
   if (rows !== null) {
     body = (
       <>
         {tip && <div className={styles.tip}>{tip}</div>}
+        {searchable && (
+          <div className={styles.search}>
+            {buildFakeSearchBar(searchTexts(itemName).hintText, () => void search())}
+          </div>
+        )}
         <ul className={styles.list} aria-label={title}>
           {rows.map((row) => (
             <li key={row.id} className={styles.row}>

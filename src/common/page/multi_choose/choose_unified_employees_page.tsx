@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import '../common_page_tokens';
+import { EmployeeShopapplyGet } from '../../../apis/employee_endpoints';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Toast } from '../../../control_kit/overlay';
+import { useEndpoint } from '../../../hooks/page_requests';
+import { EmployeeType } from '../../../models/order/employee_type';
+import { TEVPage } from '../../../page_framework/tev_page';
+import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
+import { CommonStatus, LoadingPage } from '../../../widgets/loading';
+import { pop } from '../../ports/navigation';
+import { searchTexts } from './multi_choose_page';
+import styles from './multi_choose_page.module.css';
+import {
+  pickFromUnifiedSearch,
+  tapUnified,
+  toggleUnifiedSpecify,
+  UNIFIED_ROLES,
+  type UnifiedOutcome,
+  type UnifiedState,
+  unifiedCandidates,
+  unifiedCounterText,
+  unifiedResult,
+  unifiedState,
+} from './unified_rules';
+
+const TITLE = '选择服务/销售人员';
+
+/**
+ * Service and sales staff of one billing line: roles on the left, people on the right, at most 10 of each
+ * role; the same person may be picked under both. Closes with the picks, each with its role.
+ */
+export function ChooseUnifiedEmployeesPage() {
+  const request = useEndpoint(EmployeeShopapplyGet, undefined, []);
+  const [state, setState] = useState<UnifiedState | null>(null);
+  const [role, setRole] = useState<EmployeeType>(EmployeeType.server);
+  const latest = useRef(state);
+  latest.current = state;
+  useEffect(() => {
+    if (state !== null || request.status !== 'loaded' || request.value === null) return;
+    setState(unifiedState(request.value));
+  }, [state, request.status, request.value]);
+
+  const apply = (outcome: UnifiedOutcome) => {
+    if (outcome.kind === 'changed') setState(outcome.state);
+    else if (outcome.kind === 'refused' && outcome.message) void Toast.toast(outcome.message);
+  };
+
+  const search = async () => {
+    if (!state) return;
+    const items = unifiedCandidates(state).map((c) =>
+      searchItem(c.identifier, c.title, { displayTitle: c.displayTitle }),
+    );
+    const picked = await openSearch({ items, ...searchTexts('人员') });
+    const identifier = picked?.[0]?.identifier;
+    if (!identifier) return;
+    // Asked against the picks as they are once the search has closed.
+    const now = latest.current;
+    if (now !== null) apply(pickFromUnifiedSearch(now, identifier));
+  };
+
+  let body: React.ReactNode;
+  if (state !== null) {
+    const rows = state.columns.get(role) ?? [];
+    body = (
+      <>
+        <div className={styles.tip}>人员选择顺序影响业绩提成</div>
+        <div className={styles.search}>
+          {buildFakeSearchBar(searchTexts('人员').hintText, () => void search())}
+        </div>
+        <div className={styles.columns}>
+          <ul className={styles.roles} aria-label="人员类型">
+            {UNIFIED_ROLES.map((entry) => (
+              <li key={entry.role}>
+                <button
+                  type="button"
+                  className={styles.role}
+                  aria-pressed={entry.role === role}
+                  onClick={() => setRole(entry.role)}
+                >
+                  {entry.label}
+                </button>
+              </li>
+            ))}
+          </ul>
+          <ul className={styles.list} aria-label={UNIFIED_ROLES.find((entry) => entry.role === role)?.label}>
+            {rows.map((row) => (
+              <li key={row.id} className={styles.row}>
+                <button
+                  type="button"
+                  aria-pressed={row.selected}
+                  className={styles.choice}
+                  disabled={row.disabled}
+                  onClick={() => apply(tapUnified(state, role, row.id))}
+                >
+                  <span className={styles.mark} aria-hidden="true">
+                    {row.selected ? '✓' : '○'}
+                  </span>
+                  {row.label}
+                </button>
+                {row.selected && row.isSpecify !== null && (
+                  <button
+                    type="button"
+                    className={styles.specify}
+                    aria-pressed={row.isSpecify}
+                    aria-label={`指定${row.label}`}
+                    onClick={() => setState(toggleUnifiedSpecify(state, role, row.id))}
+                  >
+                    指定
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div className={styles.counter} role="status">
+          {unifiedCounterText(state)}
+        </div>
+        <div className={styles.submit}>
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.lg}
+            width={ButtonFormatWidth.full}
+            text="确定"
+            disabled={state.picked.length === 0}
+            onPressed={() => pop({ result: unifiedResult(state) })}
+          />
+        </div>
+      </>
+    );
+  } else if (request.status === 'failed' || request.status === 'refused') {
+    body = CommonStatus.getFailedWidget({ callback: request.retry });
+  } else {
+    body = <LoadingPage />;
+  }
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title={TITLE}
+      body={
+        <div className={styles.body} data-testid="multi-choose-page">
+          {body}
+        </div>
+      }
+    />
+  );
+}
