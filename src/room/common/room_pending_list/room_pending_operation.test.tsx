@@ -5,6 +5,7 @@ import { OverlayLayer, overlayHost, Toast } from '../../../control_kit/overlay';
 import { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 import { CommonOperation } from '../operations/common_operation';
+import { exclusiveOperation } from '../operations/operation_progress';
 import { RoomPendingOperation, techChangeDetail } from './room_pending_operation';
 
 const order = (json: Record<string, unknown> = {}) =>
@@ -43,6 +44,12 @@ describe('waiting-order operations', () => {
       { id: 70, operateType: 1, detail: undefined },
       { id: 70, operateType: 1, detail: undefined },
     ]);
+  });
+
+  it('checks an order in from the waiting list while the end of the clock that offered it still runs', async () => {
+    const op = new RoomPendingOperation(70, null, '102', order());
+    const inside = await exclusiveOperation(() => op.operate(PendingOperateType.FINISH));
+    expect(inside?.data).toBe(true);
   });
 
   it('asks before cancelling; declining sends nothing and answers no data', async () => {

@@ -10,7 +10,7 @@ import { ItemType } from '../model/item_type';
 import { type MassagistOrSalesPerson, serviceTypeOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 import { type ChangeMap, CommonOperation, compactMap } from '../operations/common_operation';
-import { exclusiveOperation, operateWithProgress } from '../operations/operation_progress';
+import { operateWithProgress } from '../operations/operation_progress';
 import { OperationException, OperationResult } from '../operations/operation_result';
 import { presentEditorPage } from '../operations/room_sheets';
 import styles from './room_pending_operation.module.css';
@@ -85,7 +85,13 @@ export function askRemark(current: string): Promise<string | null> {
   ).closed;
 }
 
-/** The operations on one waiting order; each ends in the waiting-order edit. */
+let pendingInFlight = false;
+
+/**
+ * The operations on one waiting order; each ends in the waiting-order edit. One at a time among themselves,
+ * but apart from the room operations: the technician waiting list is offered while the "下钟" that opened it
+ * is still running.
+ */
 export class RoomPendingOperation {
   constructor(
     readonly id: number,
@@ -99,11 +105,16 @@ export class RoomPendingOperation {
     type: PendingOperateType,
     { afterOperation }: { afterOperation?: () => void } = {},
   ): Promise<OperationResult<boolean> | null> {
-    return exclusiveOperation(async () => {
-      const result = await this.run(type);
-      if (result !== null) afterOperation?.();
-      return result;
-    });
+    if (pendingInFlight) return Promise.resolve(null);
+    pendingInFlight = true;
+    return this.run(type)
+      .then((result) => {
+        if (result !== null) afterOperation?.();
+        return result;
+      })
+      .finally(() => {
+        pendingInFlight = false;
+      });
   }
 
   private edit(type: PendingOperateType, detail: string | null = null) {
