@@ -309,7 +309,15 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
         <h2 className={styles.title}>{props.title}</h2>
         <span />
       </header>
-      <div className={styles.body}>
+      {/* A tap that no control takes closes the keyboard. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the keyboard has its own way out */}
+      <div
+        className={styles.body}
+        onClick={(e) => {
+          if ((e.target as HTMLElement).closest('button, input, [role="option"]')) return;
+          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+        }}
+      >
         <div className={styles.search}>
           <SearchBar
             hint={SEARCH_HINT}
