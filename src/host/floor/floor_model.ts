@@ -349,6 +349,11 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/wait/detail/check', () => ok(this.waitCheck())],
     ['/gateway/vqsaas/room/wait/detail/create', (p) => ok(this.createWait(p))],
     ['/gateway/vqsaas/room/wait/receipt/batchcreate', (p) => ok(this.createWaits(p))],
+    ['/gateway/vqsaas/room/wait/detail/edit', (p) => ok(this.editWait(p))],
+    [
+      '/gateway/vqsaas/room/wait/detail/get',
+      (p) => ok({ roomWaitDetailDTO: this.waitRecord(this.wait(p.id)), operationLogDTOS: [] }),
+    ],
     [
       '/gateway/vqsaas/room/consumption/room/pagequery',
       (p) => ok(this.page(p, (c) => c.roomId === int(p.roomId))),
@@ -1236,6 +1241,105 @@ export class SampleFloor {
         quantity: typeof (r as Json)?.quantity === 'number' ? ((r as Json).quantity as number) : 1,
       })),
     };
+  }
+
+  private wait(id: unknown): Wait {
+    const w = this.waits.find((x) => x.id === id);
+    if (!w) throw new Refusal('等待单不存在', 4004);
+    return w;
+  }
+
+  /** The changes of a waiting order by the operation's number; only a waiting order changes. */
+  private editWait(p: Json): boolean {
+    const w = this.wait(p.id);
+    if (w.status !== 0) throw new Refusal('等待单已不在等待中');
+    const detail = typeof p.detail === 'string' ? p.detail : '';
+    const parsed = (): unknown => {
+      try {
+        return JSON.parse(detail);
+      } catch {
+        throw new Refusal('参数错误', 400);
+      }
+    };
+    switch (int(p.operateType)) {
+      case 0:
+        w.description = detail;
+        return true;
+      case 1: {
+        const tech = this.technicians.find(
+          (t) => this.fits(w, t) && this.serviceStatusOf(t).status === T.free,
+        );
+        if (!tech) throw new Refusal('暂无可入客的技师');
+        const room = this.room(w.roomId);
+        this.consumptions.push({
+          consumptionId: this.nextId++,
+          roomId: room.roomId,
+          skuId: w.skuId,
+          quantity: w.quantity,
+          technicianId: tech.technicianId,
+          clockType: w.clockType,
+          status: C.toServe,
+          startClockTime: 0,
+          endClockTime: 0,
+          preEndClockTime: 0,
+          settleStatus: 0,
+          addTime: this.now(),
+          salesIds: [...w.salesIds],
+          parentId: null,
+        });
+        if (room.status === R.free) {
+          room.status = R.occupied;
+          room.openTime = this.now();
+        }
+        w.status = 1;
+        w.endTime = this.now();
+        return true;
+      }
+      case 2:
+        w.status = 2;
+        return true;
+      case 6: {
+        const d = (parsed() ?? {}) as Json;
+        const clockType = int(d.clockType);
+        if (clockType !== null) w.clockType = clockType;
+        const technicianId = int(d.technicianId);
+        if (technicianId !== null) {
+          w.technicianId = this.technician(technicianId).technicianId;
+        } else if (int(d.sex) !== null || int(d.employeeLevelId) !== null) {
+          w.technicianId = null;
+          w.sex = int(d.sex) ?? 0;
+          w.employeeLevelId = int(d.employeeLevelId) ?? 0;
+        }
+        return true;
+      }
+      case 7:
+        w.roomId = this.room(Number(detail)).roomId;
+        return true;
+      case 8: {
+        const sku = this.sku(Number(detail));
+        if (!sku) throw new Refusal('项目不存在');
+        w.skuId = sku.skuId;
+        return true;
+      }
+      case 9:
+        w.salesIds = ints(parsed());
+        return true;
+      case 10: {
+        const changes = parsed();
+        for (const change of Array.isArray(changes) ? changes : []) {
+          const c = (change ?? {}) as Json;
+          const sku = this.sku(c.skuId);
+          if (!sku) throw new Refusal('项目不存在');
+          const at = (int(c.waitDetailId) ?? 0) - w.id * 10 - 1;
+          if (c.waitDetailId === w.id) w.skuId = sku.skuId;
+          else if (w.relate[at]) w.relate[at].skuId = sku.skuId;
+          else throw new Refusal('等待项目不存在');
+        }
+        return true;
+      }
+      default:
+        throw new Refusal('暂不支持该操作');
+    }
   }
 
   private createWait(p: Json): boolean {

@@ -56,6 +56,8 @@ describe('the sample floor of the stand-in', () => {
         ],
       },
       RoomConsumptionBatchmodify: { operateType: 'change_sales', operateParams: [] },
+      RoomWaitDetailEdit: { id: 7001, operateType: 0, detail: '靠窗' },
+      RoomWaitDetailGet: { id: 7001 },
     };
     for (const row of rows.roomEndpoints) {
       const answer = (await send(row as never, (fields[row.name] ?? {}) as never)) as { code: number };
@@ -86,6 +88,33 @@ describe('the sample floor of the stand-in', () => {
       [7001, 2, true],
     ]);
     expect((await send(rows.RoomWaitListQuery, { technicianId: 802, queryType: 1 })).data).toEqual([]);
+  });
+
+  it('changes a waiting order through the edit, and takes it in with a fitting free technician', async () => {
+    const edit = (operateType: number, detail?: string) =>
+      send(rows.RoomWaitDetailEdit, { id: 7001, operateType, detail });
+    const order = async () => (await send(rows.RoomWaitDetailGet, { id: 7001 })).data.roomWaitDetailDTO;
+    expect((await edit(0, '靠窗')).code).toBe(200);
+    expect((await edit(6, JSON.stringify({ clockType: 3, technicianId: 803 }))).code).toBe(200);
+    expect((await edit(9, '[902]')).code).toBe(200);
+    const changed = await order();
+    expect([changed.description, changed.clockType, changed.technicianCode, changed.salesIds]).toEqual([
+      '靠窗',
+      3,
+      '15',
+      [902],
+    ]);
+    expect((await edit(9, 'not json')).code).toBe(400);
+    expect((await edit(1)).code).toBe(200);
+    const page = await send(rows.RoomConsumptionTechnicianPagequery, {
+      pageNo: 1,
+      pageSize: 20,
+      technicianId: 803,
+    });
+    expect(page.data.data.map((c) => [c.roomId, c.skuId, c.serviceStatus])).toEqual([[102, 12, 0]]);
+    expect((await order()).status).toBe(1);
+    // Only a waiting order changes.
+    expect(await edit(2)).toMatchObject({ code: 4001, msg: '等待单已不在等待中' });
   });
 
   it('leaves the room paths to the server when one is configured', async () => {

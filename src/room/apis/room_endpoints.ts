@@ -27,6 +27,8 @@ import {
   RoomWaitConfigLoadResponseVO,
   RoomWaitDetailCheckResponseVO,
   RoomWaitDetailCreateResponseVO,
+  RoomWaitDetailEditResponseVO,
+  RoomWaitDetailGetResponseVO,
   RoomWaitListQueryResponseVO,
   RoomWaitReceiptBatchcreateResponseVO,
 } from './room_wait_models';
@@ -188,6 +190,23 @@ export const RoomWaitDetailCreate = endpoint({
   answer: answer.model(RoomWaitDetailCreateResponseVO),
 });
 
+/** One change of a waiting order: `operateType` is the operation's number, `detail` its text (JSON for some). */
+export const RoomWaitDetailEdit = endpoint({
+  name: 'RoomWaitDetailEdit',
+  path: '/gateway/vqsaas/room/wait/detail/edit',
+  method: 'POST',
+  params: [p.integer('id'), p.integer('operateType'), p.text('detail')],
+  answer: answer.model(RoomWaitDetailEditResponseVO),
+});
+
+export const RoomWaitDetailGet = endpoint({
+  name: 'RoomWaitDetailGet',
+  path: '/gateway/vqsaas/room/wait/detail/get',
+  method: 'GET',
+  params: [p.integer('id')],
+  answer: answer.model(RoomWaitDetailGetResponseVO),
+});
+
 export const RoomWaitReceiptBatchcreate = endpoint({
   name: 'RoomWaitReceiptBatchcreate',
   path: '/gateway/vqsaas/room/wait/receipt/batchcreate',
@@ -262,6 +281,8 @@ export const roomEndpoints = [
   RoomWaitListQuery,
   RoomWaitDetailCheck,
   RoomWaitDetailCreate,
+  RoomWaitDetailEdit,
+  RoomWaitDetailGet,
   RoomWaitReceiptBatchcreate,
   RoomConsumptionRoomPagequery,
   RoomConsumptionTechnicianPagequery,

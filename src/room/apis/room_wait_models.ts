@@ -157,6 +157,8 @@ export class RoomWaitDetailCheckResponseVO extends model(
   SAFE,
 ) {}
 export class RoomWaitDetailCreateResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
+export class RoomWaitDetailEditResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
+export class RoomWaitDetailGetResponseVO extends model(roomEnvelope(f.object(RoomWaitFullDetailDTO)), SAFE) {}
 export class RoomWaitReceiptBatchcreateResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
 export class RoomWaitConfigLoadResponseVO extends model(roomEnvelope(f.object(RoomWaitConfigDTO)), SAFE) {}
 

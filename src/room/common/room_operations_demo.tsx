@@ -1,13 +1,14 @@
-// Development console of the room operations on the stand-in floor: rooms, technicians and one room's
-// consumptions, each with the server's buttons that pass the permission filter.
+// Development console of the room operations on the stand-in floor: rooms, technicians, one room's
+// consumptions and the waiting orders, each with the buttons that pass the permission filter.
 import { useCallback, useEffect, useState } from 'react';
 import { send } from '../../apis';
 import { MenuPermission, OperationPermission } from '../../common/permission/permission';
 import type { KitDemo } from '../../control_kit/demo_support';
 import { DemoOutput, DemoSection } from '../../control_kit/demo_support';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
-import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
+import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../apis/room_panel';
+import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechnicianpanelQueryDataDTO } from '../apis/technician_panel';
 import { OperationButtons } from './components/operation_buttons';
 import { queryMassagistPanel, queryRoomPanel } from './logics/room_panels';
@@ -18,6 +19,7 @@ import { MassagistOperation } from './operations/massagist_operation';
 import { filterOperation } from './operations/operation_permissions';
 import type { OperationResult } from './operations/operation_result';
 import { RoomOperation } from './operations/room_operation';
+import { RoomPendingConsumptionCell } from './room_pending_list/room_pending_consumption_cell';
 
 const CONSUMPTION_ROOM = 101;
 
@@ -25,6 +27,7 @@ interface Floor {
   rooms: RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO;
   technicians: RoomTechnicianpanelQueryDataDTO;
   consumptions: RoomConsumptionDTO[];
+  waits: RoomWaitDetailDTO[];
 }
 
 async function loadFloor(): Promise<Floor> {
@@ -32,12 +35,13 @@ async function loadFloor(): Promise<Floor> {
     OperationPermission.instance.queryPermissionListIfNeeded(),
     MenuPermission.instance.queryPermissionListIfNeeded(),
   ]);
-  const [rooms, { panel }, page] = await Promise.all([
+  const [rooms, { panel }, page, waits] = await Promise.all([
     queryRoomPanel(),
     queryMassagistPanel(),
     send(RoomConsumptionRoomPagequery, { pageNo: 1, pageSize: 50, roomId: CONSUMPTION_ROOM }),
+    send(RoomWaitListQuery, {}),
   ]);
-  return { rooms, technicians: panel, consumptions: page.data?.data ?? [] };
+  return { rooms, technicians: panel, consumptions: page.data?.data ?? [], waits: waits.data ?? [] };
 }
 
 const salesNames = (c: { sales: readonly { salesName: string }[] | null }) =>
@@ -185,6 +189,13 @@ function RoomOperationsDemo() {
             );
           })}
         </ul>
+      </DemoSection>
+      <DemoSection title="等待单">
+        <section aria-label="等待单列表">
+          {floor.waits.map((w) => (
+            <RoomPendingConsumptionCell key={w.id} model={w} onActionCompleted={after('等待单')} />
+          ))}
+        </section>
       </DemoSection>
     </>
   );

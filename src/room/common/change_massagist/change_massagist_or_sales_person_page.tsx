@@ -142,6 +142,12 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
           filterFreeTechnician={props.isPendingItem ? undefined : true}
           isGrouping={isNewFootBathFull}
           onlyInfo={0}
+          skuId={props.skuId}
+          skuName={props.skuName}
+          clockType={serviceType}
+          selectedGroupId={selected[0]?.selectedGroupId ?? null}
+          useServiceableCheck
+          groupBySkuGroup={technician}
           maxCount={technician ? null : 10}
         />
       ),

@@ -65,6 +65,7 @@ export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO
         filterFreeTechnician={false}
         isGrouping={RoomAndMassagistFunctions.shared.isNewFootBathFull}
         onlyInfo={0}
+        groupBySkuGroup={false}
         maxCount={10}
       />
     ));

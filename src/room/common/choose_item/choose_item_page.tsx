@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { send } from '../../../apis';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Cascader, CascaderItemModel } from '../../../control_kit/cascader';
 import { useOverlayHandle } from '../../../control_kit/overlay';
+import { kitVar } from '../../../control_kit/theme';
 import { useRequest } from '../../../hooks';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { ProductSkuGroupList } from '../../apis/room_endpoints';
@@ -22,53 +24,51 @@ async function queryItems(itemType: ItemType) {
   return answer.data ?? [];
 }
 
+const COLUMN_COLORS = [
+  kitVar('qvdFillColors', 'qvdFillBase'),
+  kitVar('qvdFillColors', 'qvdFillGray'),
+  kitVar('qvdFillColors', 'qvdFillBase'),
+];
+
 /** "选择项目" / "选择产品": the SKU groups at the left, the open group's SKUs at the right; "确定" answers the SKU tapped last. */
 export function ChooseItemPage({ itemType }: { itemType: ItemType }) {
   const handle = useOverlayHandle<ChosenItem>();
   const groups = useRequest(() => queryItems(itemType), [itemType], null);
-  const [openGroup, setOpenGroup] = useState(0);
   const [chosen, setChosen] = useState<ChosenItem | null>(null);
   const title = itemType === ItemType.good ? '选择产品' : '选择项目';
+  const list = groups.status === 'loaded' ? (groups.value ?? []) : null;
+  const tree = useMemo(
+    () =>
+      (list ?? []).map(
+        (g) =>
+          new CascaderItemModel({
+            id: g.groupId,
+            label: g.groupName,
+            children: (g.skus ?? []).map(
+              (sku) => new CascaderItemModel({ id: sku.skuId, label: sku.skuName }),
+            ),
+          }),
+      ),
+    [list],
+  );
+  const opening = useMemo(() => (tree[0] ? [tree[0].id] : []), [tree]);
   let body = null;
   if (groups.status === 'loading') body = <LoadingPage />;
   else if (groups.status !== 'loaded') body = CommonStatus.getFailedWidget({ callback: groups.retry });
-  else if ((groups.value ?? []).length > 0) {
-    const list = groups.value ?? [];
-    const group = list[openGroup] ?? list[0];
+  else if (tree.length > 0)
     body = (
-      <div className={styles.columns}>
-        <ul className={styles.groups} aria-label="分组">
-          {list.map((g, index) => (
-            <li key={g.groupId}>
-              <button
-                type="button"
-                aria-current={index === openGroup}
-                className={index === openGroup ? `${styles.group} ${styles.open}` : styles.group}
-                onClick={() => setOpenGroup(index)}
-              >
-                {g.groupName}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <ul className={styles.skus} aria-label={title}>
-          {(group?.skus ?? []).map((sku) => (
-            <li key={sku.skuId}>
-              <button
-                type="button"
-                aria-pressed={chosen?.id === sku.skuId}
-                className={styles.sku}
-                onClick={() => setChosen({ id: sku.skuId, name: sku.skuName })}
-              >
-                <span>{sku.skuName}</span>
-                {chosen?.id === sku.skuId && <span aria-hidden="true">✓</span>}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
+      <Cascader
+        items={tree}
+        values={opening}
+        depth={2}
+        columnFlex={[1, 2]}
+        columnColors={COLUMN_COLORS}
+        selectedIcon={<span className={styles.check}>✓</span>}
+        onChange={(_path, isSelected, _last, _ticked, item, level) => {
+          if (level === 1 && isSelected) setChosen({ id: item.id, name: item.label });
+        }}
+      />
     );
-  }
   return (
     <section className={styles.page} aria-label={title}>
       <header className={styles.bar}>

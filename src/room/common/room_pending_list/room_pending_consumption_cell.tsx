@@ -1,7 +1,7 @@
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { OperationButtons } from '../components/operation_buttons';
 import { PendingStatus, pendingStatusOf, ServiceTypeStringValue } from '../model/room_vocabulary';
-import type { PendingOperateType } from '../operation_type/pending_operate_type';
+import { PendingOperateType } from '../operation_type/pending_operate_type';
 import { toastOutcome } from '../operations/operation_progress';
 import type { OperationResult } from '../operations/operation_result';
 import {
@@ -12,18 +12,31 @@ import {
   RoomPendingConsumptionCellPerspective,
 } from './pending_cell_rules';
 import styles from './room_pending_consumption_cell.module.css';
+import { askRemark, RoomPendingOperation } from './room_pending_operation';
 
-/** Runs one operation on a waiting order (the waiting-order flow supplies it); null: nothing was done. */
-export type PendingOperationRunner = (
+/** What a cell button does: the operation on the order, then the cell's own follow-up of its result. */
+async function runPendingButton(
   type: PendingOperateType | 'remark',
   model: RoomWaitDetailDTO,
-) => Promise<OperationResult<boolean> | null>;
-
-let runner: PendingOperationRunner | null = null;
-
-/** Installs the waiting-order operations; until then the cells offer no buttons. */
-export function setPendingOperationRunner(next: PendingOperationRunner | null): void {
-  runner = next;
+  onActionCompleted: (result: OperationResult<boolean> | null) => void,
+): Promise<void> {
+  const operation = (remark: string | null = null) =>
+    new RoomPendingOperation(model.id, remark, String(model.roomId), model);
+  if (type === 'remark') {
+    const text = await askRemark(model.description);
+    if (text === null) return;
+    const result = await operation(text).operate(PendingOperateType.CHANGE_REMARK);
+    if (result === null) return;
+    if (result.data != null) onActionCompleted(result);
+    toastOutcome(result);
+    return;
+  }
+  const result = await operation().operate(type);
+  if (type === PendingOperateType.CANCEL) {
+    if (result?.data == null) return;
+    toastOutcome(result);
+  }
+  onActionCompleted(result);
 }
 
 const STATUS_TAGS: ReadonlyMap<PendingStatus, [string, string]> = new Map([
@@ -44,20 +57,10 @@ export function RoomPendingConsumptionCell({
   isOnlyAlowFinish?: boolean;
   perspective?: RoomPendingConsumptionCellPerspective;
 }) {
-  const run = runner;
-  const buttons = run
-    ? pendingCellButtons(model, isOnlyAlowFinish).map((b) => ({
-        title: b.title,
-        onTap: async () => {
-          const result = await run(b.type, model);
-          if (b.title === '取消') {
-            if (result?.data == null) return;
-            toastOutcome(result);
-          }
-          onActionCompleted(result);
-        },
-      }))
-    : [];
+  const buttons = pendingCellButtons(model, isOnlyAlowFinish).map((b) => ({
+    title: b.title,
+    onTap: () => void runPendingButton(b.type, model, onActionCompleted),
+  }));
   const blocks = pendingBlocks(model);
   const status = pendingStatusOf(model.status);
   const tag = status === null ? null : STATUS_TAGS.get(status);
