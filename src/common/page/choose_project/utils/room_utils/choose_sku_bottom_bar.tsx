@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
 import { showSheet } from '../../../../../control_kit/overlay';
 import { ItemType } from '../../../../../room/common/model/item_type';
 import { ServiceCreatingType } from '../../../../../room/common/model/order_lines';
@@ -82,7 +82,7 @@ export function ChooseItemBottomBar({
             text="下一步"
             size={ButtonSize.lg}
             type={ButtonType.primary}
-            expanded
+            width={ButtonFormatWidth.full}
             disabled={total === 0}
             onPressed={() => void confirmSkuPicks(picks, target)}
           />

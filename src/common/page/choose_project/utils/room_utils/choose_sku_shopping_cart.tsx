@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
 import type { OverlayHandle } from '../../../../../control_kit/overlay';
 import type { ItemType } from '../../../../../room/common/model/item_type';
 import { showBeautyDialog } from '../../../../widgets/dialog';
@@ -11,6 +11,22 @@ import {
 import { chooseColorVars } from '../../widget/choose_colors';
 import { Counter } from '../../widget/counter';
 import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
+
+function TrashGlyph(): ReactNode {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
+    </svg>
+  );
+}
 
 /** "已选择N项" with its arrow: the theme colour once something is picked, grey before. */
 export function SkuCountButton({ total, onTap }: { total: number; onTap: () => void }): ReactNode {
@@ -82,7 +98,8 @@ export function ChooseSkuShoppingCart({
       <div className={styles.sheetHead}>
         <span>已选商品</span>
         <button type="button" className={styles.clear} onClick={onClear}>
-          <span aria-hidden="true">🗑</span>清空
+          <TrashGlyph />
+          清空
         </button>
       </div>
       <div className={styles.entries}>
@@ -99,7 +116,7 @@ export function ChooseSkuShoppingCart({
             text="下一步"
             size={ButtonSize.lg}
             type={ButtonType.primary}
-            expanded
+            width={ButtonFormatWidth.full}
             disabled={total === 0}
             onPressed={() => {
               handle.close();
