@@ -79,6 +79,21 @@ describe('coupon chooser page', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('retries from the failed view and then shows the coupons', async () => {
+    host.fail(TOLU_CHANNEL, 'toluRequest', new HostError('500', 'x'));
+    render(<ChooseCouponPage showAsPage clientId={88} maxCount={1} />);
+    await flush();
+    host.answer(TOLU_CHANNEL, 'toluRequest', {
+      isEnd: true,
+      nextStartIndex: 1,
+      coupons: [coupon(1, 1, '十元券')],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await flush();
+    expect(screen.getByRole('checkbox', { name: '十元券' })).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('tells the caller the unchanged choice when a pick over the maximum is refused', async () => {
     const told: string[][] = [];
     render(

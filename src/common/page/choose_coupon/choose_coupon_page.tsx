@@ -114,13 +114,10 @@ export function ChooseCouponPage({
     else if (outcome === 'ignored') controller.loadComplete();
     else controller.loadFailed();
   };
+  // The failed view's retry: from the start, the loading page shown meanwhile.
   const retry = () => {
-    pages.status = ListLoadingState.loading;
-    pages.cursor = 0;
-    pages.noMore = false;
-    pages.coupons = [];
+    void pages.reload();
     setVersion((v) => v + 1);
-    void pages.loadPage();
   };
 
   const ids = new Set(chosenIds);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
 import { showSheet } from '../../../../../control_kit/overlay';
 import { ItemType } from '../../../../../room/common/model/item_type';
@@ -60,13 +60,20 @@ export function ChooseItemBottomBar({
   target: SkuConfirmTarget;
 }): ReactNode {
   const total = picks.cart.totalCount;
+  // The bar's and the sheet's "下一步" hand over once: a second press while the order page loads opens nothing.
+  const handedOver = useRef(false);
+  const confirm = (latest: SkuPicks) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    void confirmSkuPicks(latest, target);
+  };
   const openSheet = async () => {
     await showSheet((handle) => (
       <ChooseSkuShoppingCart
         itemType={target.itemType}
         initial={picks}
         onCartChanged={onCartChanged}
-        onNext={(latest) => void confirmSkuPicks(latest, target)}
+        onNext={confirm}
         handle={handle}
       />
     )).closed;
@@ -84,7 +91,7 @@ export function ChooseItemBottomBar({
             type={ButtonType.primary}
             width={ButtonFormatWidth.full}
             disabled={total === 0}
-            onPressed={() => void confirmSkuPicks(picks, target)}
+            onPressed={() => confirm(picks)}
           />
         </StatisticsTapContainer>
       </div>
