@@ -103,6 +103,29 @@ describe('item choosers in a browser', () => {
     await context.close();
   }, 90_000);
 
+  it('foot-bath search: one tick at most, its own "确认" hands the tick back to the chooser', async () => {
+    const { context, page } = await openOpener();
+    await current(page).getByRole('button', { name: '预约项目', exact: true }).click();
+    let chooser = current(page);
+    await expect
+      .poll(() => chooser.getByRole('checkbox', { name: '足浴60分钟' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await chooser.getByRole('button', { name: '搜索' }).click();
+    const search = current(page);
+    await search.getByRole('searchbox', { name: '搜索项目' }).fill('足浴');
+    await search.getByRole('checkbox', { name: '足浴90分钟' }).click();
+    await expect.poll(() => search.getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await search.getByRole('button', { name: '确认' }).click();
+    chooser = current(page);
+    await expect
+      .poll(() => chooser.getByRole('checkbox', { name: '足浴90分钟' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await expect.poll(() => chooser.getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await chooser.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => output(page)).toMatch(/^结果：足浴90分钟¥\d+$/);
+    await context.close();
+  }, 90_000);
+
   it('back returns no result', async () => {
     const { context, page } = await openOpener();
     await current(page).getByRole('button', { name: '按数量选择' }).click();

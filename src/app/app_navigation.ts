@@ -102,6 +102,22 @@ export function pushView(view: ReactElement, name: string | null = null): Promis
   return navigator.push(new PageRoute(view, { name, arguments: new Map() }));
 }
 
+/**
+ * Replaces the current page by a page built by its caller. The replaced page completes with a pending
+ * result that settles with the new page's own, so whoever waited on the old page gets the new one's result.
+ */
+export function replaceView(view: ReactElement, name: string | null = null): Promise<unknown> {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (!navigator) return Promise.resolve(null);
+  let settle: (value: unknown) => void = () => {};
+  const pending = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  const result = navigator.pushReplacement(new PageRoute(view, { name, arguments: new Map() }), pending);
+  void result.then(settle, () => settle(null));
+  return result;
+}
+
 /** The page of a name of the tables, its arguments read from `params`; null for a name of no page. */
 export function buildNamedPage(
   name: string,
@@ -129,6 +145,7 @@ export const appNavigation: NavigationPort = {
   replace: replaceRoute,
   pushPage,
   pushView,
+  replaceView,
   buildPage: buildNamedPage,
   canOpenFromServer,
 };

@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '../bridges/channel';
 import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
 import { tevLogger } from '../common/report/tev_logger';
 import type { PageRow } from '../page_framework/page_row';
-import { openUrl, pop, popUntil } from './app_navigation';
+import { openUrl, pop, popUntil, pushView, replaceView } from './app_navigation';
 import {
   buildRoute,
   homeContainerRow,
@@ -117,6 +117,21 @@ describe('openUrl', () => {
     void openUrl('brivolan://tevvela?page=minesetting', { replace: true });
     expect(names()).toEqual(['home_container', 'minesetting']);
     await expect(first).resolves.toBeNull();
+  });
+
+  it('replaces a view by another; the first one’s opener gets what the second closes with', async () => {
+    const chooser = pushView(createElement('div'), 'chooser');
+    const order = replaceView(createElement('div'), 'order');
+    expect(names()).toEqual(['home_container', 'order']);
+    let settled = false;
+    void chooser.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    pop({ result: { orderId: 7 } });
+    await expect(order).resolves.toEqual({ orderId: 7 });
+    await expect(chooser).resolves.toEqual({ orderId: 7 });
   });
 
   it('keeps exactly the home page below the new page with removeUntil', () => {

@@ -30,6 +30,11 @@ export interface NavigationPort {
   pushPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** Pushes a page its opener builds (no table row), named `name` for route checks such as `popUntil`; answers the value it is popped with. */
   pushView(view: ReactElement, name?: string | null): Promise<unknown>;
+  /**
+   * Replaces the current page by a page its opener builds; the replaced page's opener receives the new
+   * page's result when it closes. Answers that result too.
+   */
+  replaceView(view: ReactElement, name?: string | null): Promise<unknown>;
   /** The page of a page name, built with `params` (to embed it); null for a name of no page. Fails when the row cannot read `params`. */
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
   /** Whether server data may open this in-app page: a page of the tables, never a development-only one. */
@@ -44,6 +49,7 @@ export const nowhereNavigation: NavigationPort = {
   replace: () => {},
   pushPage: async () => null,
   pushView: async () => null,
+  replaceView: async () => null,
   buildPage: () => null,
   canOpenFromServer: () => false,
 };
@@ -77,6 +83,10 @@ export function pushPage(name: string, args: Readonly<Record<string, unknown>>):
 
 export function pushView<T = unknown>(view: ReactElement, name: string | null = null): Promise<T | null> {
   return port.pushView(view, name) as Promise<T | null>;
+}
+
+export function replaceView<T = unknown>(view: ReactElement, name: string | null = null): Promise<T | null> {
+  return port.replaceView(view, name) as Promise<T | null>;
 }
 
 export function buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null {

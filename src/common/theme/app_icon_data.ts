@@ -15,6 +15,8 @@ export const selectedCheckBoxGlyph = 57509;
 export const selectedRadioGlyph = 57538;
 /** The plain tick of selected tiles. */
 export const checkGlyph = 0xe156;
+/** An empty round check mark (the coupon chooser's unpicked row). */
+export const uncheckedRadioGlyph = 57415;
 
 export const iconGlyphs: ReadonlyMap<number, IconGlyphData> = new Map([
   [
@@ -29,6 +31,13 @@ export const iconGlyphs: ReadonlyMap<number, IconGlyphData> = new Map([
     {
       label: 'checked box',
       path: 'M6 3h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3zm10.7 5.8a1 1 0 0 0-1.4-1.4L10.5 12.2 8.7 10.4a1 1 0 1 0-1.4 1.4l2.5 2.5a1 1 0 0 0 1.4 0z',
+    },
+  ],
+  [
+    uncheckedRadioGlyph,
+    {
+      label: 'unchecked radio',
+      path: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 1.6a8.4 8.4 0 1 0 0 16.8 8.4 8.4 0 0 0 0-16.8z',
     },
   ],
   [

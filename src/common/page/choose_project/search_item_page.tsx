@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { showSheet, Toast } from '../../../control_kit/overlay';
 import type { ItemDTO } from '../../../models/order/item_dto';
 import { CommonStatus } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
 import { SearchIcon } from './base_choose_project';
+import { NewChooseItemRightItemSingle } from './foot_bath_widget/item_card';
 import type { SelectCartModal, SelectCartSingleModal } from './select_item_model';
 import { ChooseItemSingleUtils, checkPick } from './utils/choose_item_single_utils';
 import {
@@ -249,6 +251,59 @@ export function SearchItemWithoutCountPage({
           />
         );
       }}
+    />
+  );
+}
+
+/**
+ * The foot-bath and room choosers' search: foot-bath tick rows, one tick at most (a new tick empties the
+ * cart first), and one "确认" that closes with the page's cart once it holds an entry.
+ */
+export function NewSearchItemWithoutCountPage({
+  cartData,
+  allItems,
+  store = searchHistoryStore,
+}: {
+  cartData: SelectCartSingleModal;
+  allItems: readonly ItemDTO[];
+  /** Every caller passes 1; the page keeps one tick whatever it is. */
+  maxCount?: number;
+  store?: HistoryStore;
+}): ReactNode {
+  const [cart, setCart] = useState<SelectCartSingleModal>(() => ({ ...cartData }));
+  const latest = useRef(cart);
+  latest.current = cart;
+  const canSelect = (_id: number | null, isSelected: boolean) => {
+    if (!isSelected) latest.current = checkPick(latest.current, 1).cart;
+    return true;
+  };
+  return (
+    <BaseSearchItem
+      allItems={allItems}
+      store={store}
+      renderItem={(item, search) => (
+        <NewChooseItemRightItemSingle
+          item={item}
+          cartData={cart}
+          canSelect={canSelect}
+          onCartChanged={(update) => {
+            latest.current = update(latest.current);
+            setCart(latest.current);
+            search.recordKey();
+          }}
+        />
+      )}
+      bottomBar={() => (
+        <div className={styles.confirmBar}>
+          <Button
+            text="确认"
+            type={ButtonType.primary}
+            size={ButtonSize.lg}
+            width={ButtonFormatWidth.full}
+            onPressed={() => hasEntries(latest.current) && pop({ result: latest.current })}
+          />
+        </div>
+      )}
     />
   );
 }

@@ -1,17 +1,17 @@
 import type { ItemDTO } from '../../../models/order/item_dto';
 
-/** One section of the item tree: one row on the left, one titled block on the right. */
-export interface SelectItemModal {
+/** One section of the item tree: one row on the left, one titled block on the right (items or SKUs). */
+export interface SelectItemModal<T = ItemDTO> {
   readonly leftPosition: number;
   readonly rightPosition: number;
-  readonly itemList: readonly ItemDTO[];
+  readonly itemList: readonly T[];
   readonly typeName: string;
 }
 
 /** One category of the left column with its sections. */
-export interface SelectTypeModal {
+export interface SelectTypeModal<T = ItemDTO> {
   readonly typeName: string;
-  readonly itemModals: readonly SelectItemModal[];
+  readonly itemModals: readonly SelectItemModal<T>[];
 }
 
 export interface SelectItemPosition {

@@ -10,9 +10,9 @@ import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
 import { CardClientcardClientvaliditemsLoad, OrderAppointitemQuery } from '../choose_project_endpoints';
 import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
 import { ChooseItemSingleUtils, checkPick } from '../utils/choose_item_single_utils';
-import { ChooseItemRightItemSingle } from '../widget/choose_item_rows';
 import styles from '../widget/choose_project.module.css';
 import { consumeItemToItemDTO } from './consume_items';
+import { NewChooseItemRightItemSingle } from './item_card';
 
 const FOOT_ROW_HEIGHT = 62;
 const TABS = ['全部', '历史消费', '会员卡消费'] as const;
@@ -68,7 +68,7 @@ export function NewChooseItemWithoutCount({
     return true;
   };
   const row = (item: ItemDTO) => (
-    <ChooseItemRightItemSingle
+    <NewChooseItemRightItemSingle
       item={item}
       cartData={cart}
       canSelect={canSelect}
@@ -79,9 +79,9 @@ export function NewChooseItemWithoutCount({
     />
   );
   const onSearch = async (tree: LoadedTree) => {
-    const { SearchItemWithoutCountPage } = await import('../search_item_page');
+    const { NewSearchItemWithoutCountPage } = await import('../search_item_page');
     const back = await pushView<SelectCartSingleModal>(
-      <SearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
+      <NewSearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
     );
     if (back) setCart({ productList: [...back.productList], serviceList: [...back.serviceList] });
   };

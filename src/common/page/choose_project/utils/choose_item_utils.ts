@@ -90,7 +90,10 @@ export const ChooseItemUtils = {
   },
 
   /** The section at a right-column offset: the last whose title lies strictly above it; (0, 0) when none. */
-  sectionAt(typeModals: readonly SelectTypeModal[], offset: number): { index: number; subIndex: number } {
+  sectionAt(
+    typeModals: readonly SelectTypeModal<unknown>[],
+    offset: number,
+  ): { index: number; subIndex: number } {
     let found = { index: 0, subIndex: 0 };
     typeModals.forEach((type, index) => {
       type.itemModals.forEach((section, subIndex) => {

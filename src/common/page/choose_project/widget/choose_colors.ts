@@ -9,6 +9,12 @@ const chooseColors = {
   text: 0xff111111,
   price: 0xffd48576,
   white: 0xffffffff,
+  leftTitle: 0x73000000,
+  roomText: 0xff333333,
+  roomPicked: 0xfffafafa,
+  roomTitle: 0xfff2f2f2,
+  roomTitleText: 0xff666666,
+  grey: 0xff999999,
 } as const satisfies Record<string, Argb>;
 
 export const chooseColorVars: Record<string, string> = Object.fromEntries(

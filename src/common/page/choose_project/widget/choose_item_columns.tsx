@@ -16,19 +16,24 @@ const SCROLL_END_MS = 120;
 
 /**
  * The two linked columns of the item choosers: sections on the left grouped under their categories, the
- * sections' items on the right. A left tap jumps the right column to the section; a hand scroll of the
+ * sections' items (or SKUs) on the right. A left tap jumps the right column to the section; a hand scroll of the
  * right column moves the left highlight and keeps it in view. Shared by every chooser generation.
  */
-export function ChooseItemColumns({
+export function ChooseItemColumns<T = ItemDTO>({
   typeModals,
   rightListTotalHeight,
   showTitle = true,
   renderItem,
+  itemKey = (item) => (item as ItemDTO).itemID ?? '',
+  roomRows = false,
 }: {
-  typeModals: readonly SelectTypeModal[];
+  typeModals: readonly SelectTypeModal<T>[];
   rightListTotalHeight: number;
   showTitle?: boolean;
-  renderItem: (item: ItemDTO) => ReactNode;
+  renderItem: (item: T) => ReactNode;
+  itemKey?: (item: T) => number | string;
+  /** The room SKU chooser's left column: 52-high titles and rows, the picked row bold on a grey ground. */
+  roomRows?: boolean;
 }): ReactNode {
   const [selected, setSelected] = useState<SectionIndex>({ index: 0, subIndex: 0 });
   const left = useRef<HTMLDivElement>(null);
@@ -80,7 +85,7 @@ export function ChooseItemColumns({
   };
 
   return (
-    <div className={styles.columns}>
+    <div className={`${styles.columns} ${roomRows ? styles.roomColumns : ''}`}>
       <nav className={styles.left} ref={left} aria-label="项目分类">
         {typeModals.map((type, c) =>
           type.itemModals.length === 0 ? null : (
@@ -111,7 +116,7 @@ export function ChooseItemColumns({
             <section key={`${c}-${s}`} aria-label={section.typeName}>
               <h2 className={styles.sectionTitle}>{section.typeName}</h2>
               {section.itemList.map((item) => (
-                <div key={item.itemID ?? undefined}>{renderItem(item)}</div>
+                <div key={itemKey(item)}>{renderItem(item)}</div>
               ))}
             </section>
           )),

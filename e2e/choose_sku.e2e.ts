@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+const demo = encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=choose_project');
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
+
+async function openOpener(query = '') {
+  const { context, page } = await app.newPage();
+  await page.goto(`${app.baseUrl}?route=${demo}${query}`);
+  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+const plus = (page: Page, name: string) =>
+  current(page).getByRole('article', { name }).getByRole('button', { name: '增加' });
+
+describe('room SKU chooser in a browser', () => {
+  it('after-the-fact mode: both kinds under their titles, steps, cart sheet in pick order, order page takes over', async () => {
+    const { context, page } = await openOpener();
+    await current(page).getByRole('button', { name: '补录消费' }).click();
+    const chooser = current(page);
+    const left = chooser.getByRole('navigation', { name: '项目分类' });
+    await left.getByText('产品', { exact: true }).waitFor();
+    await left.getByText('项目', { exact: true }).waitFor();
+    await chooser.getByText('已选择0项').waitFor();
+    expect(await chooser.getByRole('button', { name: '下一步' }).isDisabled()).toBe(true);
+
+    await plus(page, '经典足疗').click();
+    await plus(page, '经典足疗').click();
+    await left.getByRole('button', { name: '茶饮小食' }).click();
+    await plus(page, '菊花茶').click();
+    await chooser.getByText('已选择3项').waitFor();
+
+    await chooser.getByText('已选择3项').click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByText('已选商品') });
+    const entries = sheet.getByRole('region');
+    await expect
+      .poll(() => entries.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['经典足疗', '菊花茶']);
+    // A step in the sheet reaches the page.
+    await sheet.getByRole('region', { name: '菊花茶' }).getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '下一步' }).click();
+
+    // The chooser gave way to the order page with one line per service unit, in pick order.
+    const order = current(page).getByRole('region', { name: '补录消费 101（101）' });
+    await order.getByText('经典足疗×1、经典足疗×1、菊花茶×2').waitFor();
+    await current(page).getByRole('button', { name: '返回' }).click();
+    // The order page's result (none from the stand-in) is the chooser's: the opener is back on top.
+    await expect.poll(() => output(page)).toBe('结果：已取消');
+    await context.close();
+  }, 90_000);
+
+  it('product mode: two search picks count one product twice; "清空" empties the cart after confirming', async () => {
+    const { context, page } = await openOpener();
+    await current(page).getByRole('button', { name: '产品下单' }).click();
+    const chooser = current(page);
+    await chooser.getByRole('article', { name: '果盘' }).waitFor();
+    for (let i = 0; i < 2; i++) {
+      await chooser.getByRole('button', { name: '搜索' }).click();
+      const search = page.getByTestId('local-search');
+      await search.getByRole('searchbox', { name: '输入项目或产品名称' }).fill('果');
+      await search.getByRole('button', { name: '果盘' }).click();
+      await search.waitFor({ state: 'detached' });
+    }
+    await chooser.getByText('已选择2项').waitFor();
+
+    await chooser.getByText('已选择2项').click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByText('已选商品') });
+    await sheet.getByRole('button', { name: '清空' }).click();
+    const ask = page.getByRole('dialog', { name: '是否清空已选择产品?' });
+    await ask.getByText('清空后不可撤销，若需下单请重新选择').waitFor();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await chooser.getByText('已选择0项').waitFor();
+
+    await plus(page, '菊花茶').click();
+    await chooser.getByRole('button', { name: '下一步' }).click();
+    await current(page).getByRole('region', { name: '产品下单（101）' }).getByText('菊花茶×1').waitFor();
+    await context.close();
+  }, 90_000);
+
+  it('shows the failed view with its retry on a refused SKU answer, never an empty list', async () => {
+    const server = 'https://e2e-sku.invalid';
+    const { context, page } = await app.newPage();
+    let refused = 0;
+    await page.route(`${server}/**`, async (request) => {
+      const headers = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'content-type': 'application/json',
+      };
+      if (request.request().method() === 'OPTIONS') return request.fulfill({ status: 204, headers });
+      const sku = new URL(request.request().url()).pathname.endsWith('/product/sku/groupList');
+      if (sku) refused++;
+      const body = sku ? { code: 500, msg: '系统繁忙', data: [] } : { code: 200, msg: 'ok', data: null };
+      return request.fulfill({ status: 200, headers, body: JSON.stringify(body) });
+    });
+    await page.goto(`${app.baseUrl}?route=${demo}&serverBase=${encodeURIComponent(server)}`);
+    await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
+    await current(page).getByRole('button', { name: '项目下单' }).click();
+    const chooser = current(page);
+    await chooser.getByText('加载失败').waitFor();
+    expect(await chooser.getByText('暂无数据').count()).toBe(0);
+    await chooser.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => refused).toBe(2);
+    await chooser.getByText('加载失败').waitFor();
+    await context.close();
+  }, 90_000);
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import styles from '../../foot_bath_widget/room_choose_sku/room_choose_sku.module.css';
+import { SKU_SERVICE, type Sku } from '../../foot_bath_widget/room_choose_sku/select_sku_model';
+
+/** The plain number text of a yuan price (98.5 → "98.5", 128 → "128"); empty when missing. */
+export const skuPriceText = (price: number | null): string => (price == null ? '' : String(price));
+
+/** One SKU row's card: 99.9 high with a 0.1 divider, so each row takes the 100 of the offsets. */
+export function ItemCardWidget({ item, trailing }: { item: Sku; trailing: ReactNode }): ReactNode {
+  return (
+    <article className={styles.card} aria-label={item.skuName}>
+      <div className={styles.name}>{item.skuName}</div>
+      <div className={styles.time}>
+        {item.category === SKU_SERVICE ? `${item.itemProductExtra?.serviceTime ?? 0}分钟` : ''}
+      </div>
+      <div className={styles.foot}>
+        <span className={styles.price}>¥ {skuPriceText(item.originalPrice)}</span>
+        {trailing}
+      </div>
+    </article>
+  );
+}
