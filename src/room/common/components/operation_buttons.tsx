@@ -32,10 +32,13 @@ export function OperationButtons({
   buttons,
   policy,
   disabled = false,
+  sheetTitle = null,
 }: {
   buttons: readonly OperationButton[];
   policy: OverflowPolicy;
   disabled?: boolean;
+  /** The "更多" sheet's title; none by default. */
+  sheetTitle?: string | null;
 }) {
   const { shown, more } = splitButtons(buttons, policy);
   if (buttons.length === 0) return null;
@@ -43,6 +46,7 @@ export function OperationButtons({
     let chosen: OperationButton | null = null;
     await BottomActionSheet.show(
       more.map((b) => new BottomSheetAction({ text: b.title, onTap: () => (chosen = b) })),
+      sheetTitle ? { title: sheetTitle, isScrollControlled: true } : undefined,
     );
     const picked = chosen as OperationButton | null;
     if (!picked) return;
