@@ -220,6 +220,7 @@ export function MultiHandleConsumptionPage({
     );
   }
   const count = selection.selected.length;
+  const confirmText = count === 0 ? '确定' : `确定(已选${count})`;
   return (
     <TEVPage
       showAppBar
@@ -232,7 +233,8 @@ export function MultiHandleConsumptionPage({
           <div className={styles.bar}>
             <Button
               type={ButtonType.primary}
-              text={count === 0 ? '确定' : `确定(已选${count})`}
+              text={confirmText}
+              ariaLabel={confirmText}
               expanded
               isLoading={busy}
               onPressed={() => void submit()}
