@@ -1,15 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FunctionCodeQuery } from '../../common/function_code/function_code_query';
-import { nowhereNavigation, setNavigation } from '../../common/ports/navigation';
+import { nowhereNavigation, type PopOptions, setNavigation } from '../../common/ports/navigation';
 import { overlayHost, Toast } from '../../control_kit/overlay';
 import { ServiceType } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
 import { OperationResult } from '../common/operations/operation_result';
 import { RoomAddClockPage } from './room_add_clock_page';
 
-let pop: ReturnType<typeof vi.fn>;
+let pop: Mock<(options?: PopOptions) => void>;
 let toast: ReturnType<typeof vi.spyOn>;
 let extend: ReturnType<typeof vi.spyOn>;
 
@@ -19,7 +19,7 @@ function scheduling(standard: boolean) {
 }
 
 beforeEach(() => {
-  pop = vi.fn();
+  pop = vi.fn<(options?: PopOptions) => void>();
   setNavigation({ ...nowhereNavigation, pop });
   toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
   extend = vi.spyOn(CommonOperation, 'extendService').mockResolvedValue(OperationResult.success(true));

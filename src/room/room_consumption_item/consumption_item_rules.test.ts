@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ConsumptionSalesDTO } from '../apis/consumption_records';
 import { consumptionTypeEnum } from '../common/model/room_vocabulary';
 import { clockTime, initStateItem, overtimeAllowed } from './consumption_item_rules';
 
@@ -82,8 +83,8 @@ describe('a consumption row', () => {
 
   it('names the technician of a service, the sales persons of a good, and the room on the technician side', () => {
     const sales = [
-      { salesId: 1, salesCode: 'S01', salesName: '刘芳' },
-      { salesId: 2, salesCode: 'S02', salesName: '黄伟' },
+      ConsumptionSalesDTO.fromJson({ salesId: 1, salesCode: 'S01', salesName: '刘芳' }),
+      ConsumptionSalesDTO.fromJson({ salesId: 2, salesCode: 'S02', salesName: '黄伟' }),
     ];
     const service = { skuType: 1, technicianCode: '08', technicianName: '李娜', sales, roomName: '101' };
     expect(initStateItem(service, room, 0)).toMatchObject({

@@ -1,18 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import * as apis from '../../apis';
-import { nowhereNavigation, setNavigation } from '../../common/ports/navigation';
+import { nowhereNavigation, type PopOptions, setNavigation } from '../../common/ports/navigation';
 import { OverlayLayer, overlayHost, Toast } from '../../control_kit/overlay';
 import { RoomConsumptionRelateconsumptionListResponseVO } from '../apis/consumption_queries';
 import { LogicIDs, roomLaunchPad } from '../common/logics/room_logics';
 import { MultiHandleConsumptionPage } from './multi_handle_consumption_page';
 
-let pop: ReturnType<typeof vi.fn>;
+let pop: Mock<(options?: PopOptions) => void>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  pop = vi.fn();
+  pop = vi.fn<(options?: PopOptions) => void>();
   setNavigation({ ...nowhereNavigation, pop });
   toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
   vi.spyOn(apis, 'send').mockResolvedValue(
