@@ -86,4 +86,34 @@ describe('room detail on the sample floor', () => {
     },
     SLOW,
   );
+
+  it(
+    "opened by deep link: saves the remark, lists the room's waiting order in its own tab",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(
+        `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_detail&room_id=102')}`,
+      );
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      // The waiting count is fetched with the detail; the list itself loads when its tab is shown.
+      const waiting = detail.getByRole('tab', { name: '等待(1)' });
+      await waiting.waitFor(POLL);
+      await waiting.click();
+      await expect.poll(() => detail.getByRole('article', { name: /^等待单/ }).count(), POLL).toBe(1);
+
+      const remark = detail.getByRole('textbox', { name: '备注' });
+      await remark.fill('客人要热茶');
+      await remark.press('Enter');
+      await expect
+        .poll(() => detail.getByRole('textbox', { name: '备注' }).inputValue(), POLL)
+        .toBe('客人要热茶');
+      // The reload keeps the tab the user was on.
+      await expect(detail.getByRole('tab', { name: '等待(1)' }).getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+      await context.close();
+    },
+    SLOW,
+  );
 });
