@@ -21,6 +21,7 @@ export function ConsumptionListCell({
   consumptionData,
   noSelectConsumptions = null,
   onSelectChanged = null,
+  statistics = null,
 }: {
   consumptionType: consumptionTypeEnum;
   moreSheetTitle?: string | null;
@@ -29,6 +30,8 @@ export function ConsumptionListCell({
   consumptionData: RoomConsumptionItemDataHelper & { readonly reverse?: boolean | null };
   noSelectConsumptions?: readonly number[] | null;
   onSelectChanged?: ((checked: boolean, consumptionId: number) => void) | null;
+  /** The click and exposure ids of the buttons. */
+  statistics?: { readonly clickBid: string; readonly exposureBid: string } | null;
 }) {
   const reverse = consumptionData.reverse === true;
   return (
@@ -49,6 +52,7 @@ export function ConsumptionListCell({
           <OperationButtons
             policy="cell"
             sheetTitle={moreSheetTitle}
+            statistics={statistics}
             buttons={actionButtons.map((b) => ({ title: b.title, onTap: () => onActionButtonTap(b) }))}
           />
         </div>

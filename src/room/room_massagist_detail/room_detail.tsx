@@ -7,6 +7,7 @@ import { zip } from '../../common/extensions/iterable_ext';
 import { MenuPermission, OperationPermission } from '../../common/permission/permission';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
 import { openUrl } from '../../common/ports/navigation';
+import { StatisticsExposureContainer, StatisticsTapContainer } from '../../common/statistics';
 import { argbToCss } from '../../common/theme/app_color';
 import { routeString } from '../../common/utils/route_params';
 import { TabButtons } from '../../common/widgets/tab/tab_bars';
@@ -107,6 +108,9 @@ export function consumptionButtons(c: RoomConsumptionDTO): DetailActionButton[] 
 }
 
 const REMARK_SAVING_TEXT = '保存中...';
+const ROOM_BUTTON_CLICK = 'b_kxr_udgm83mk_mc';
+const ROOM_BUTTON_EXPOSURE = 'b_kxr_udgm83mk_mv';
+const CONSUMPTION_BUTTON_STATISTICS = { clickBid: 'b_kxr_qltwmyfr_mc', exposureBid: 'b_kxr_qltwmyfr_mv' };
 
 /** Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. */
 export async function saveRemark(roomId: number, remark: string): Promise<void> {
@@ -409,6 +413,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
                   actionButtons={consumptionButtons(c)}
                   onActionButtonTap={(b) => void operateConsumption(b.code, c)}
                   onSelectChanged={(checked, cid) => setNoSelect((now) => nextNoSelect(now, checked, cid))}
+                  statistics={CONSUMPTION_BUTTON_STATISTICS}
                 />
               )}
             />
@@ -455,12 +460,19 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             {[
               ...zip(
                 bar.map((b, i) => (
-                  <Button
+                  <StatisticsExposureContainer
                     key={b.code}
-                    text={b.title}
-                    type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
-                    onPressed={() => void operate(b.code, noSelect)}
-                  />
+                    bid={ROOM_BUTTON_EXPOSURE}
+                    val={{ title: b.title }}
+                  >
+                    <StatisticsTapContainer bid={ROOM_BUTTON_CLICK} val={{ title: b.title }}>
+                      <Button
+                        text={b.title}
+                        type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
+                        onPressed={() => void operate(b.code, noSelect)}
+                      />
+                    </StatisticsTapContainer>
+                  </StatisticsExposureContainer>
                 )),
                 [0, 1, 2].map((g) => <span key={`gap${g}`} className={styles.barGap} />),
               ),
