@@ -82,7 +82,7 @@ export function OperationButtons({
             onPressed={b.onTap}
           />
         );
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an id; the order is fixed while shown
+        // Entries may repeat an id; the order is fixed while shown.
         const key = `${b.title}-${index}`;
         if (!statistics) return <Fragment key={key}>{button}</Fragment>;
         const val = { title: b.title };
