@@ -1,9 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import * as apis from '../../apis';
 import { FunctionCodeQuery } from '../../common/function_code/function_code_query';
 import { nowhereNavigation, type PopOptions, setNavigation } from '../../common/ports/navigation';
 import { overlayHost, Toast } from '../../control_kit/overlay';
+import { ItemDTO } from '../../models/order/item_dto';
 import { ServiceType } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
 import { OperationResult } from '../common/operations/operation_result';
@@ -74,5 +76,38 @@ describe('add-clock page', () => {
     expect(extend.mock.calls[0][4]).toMatchObject({ quantity: 0.5, serviceType: ServiceType.addition });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenLastCalledWith({ result: false });
+  });
+
+  it('takes the last chosen item; the latest serviceability answer shows the red line, and the clock still goes out', async () => {
+    scheduling(true);
+    const items = (id: number, name: string) => [
+      ItemDTO.fromJson({ itemID: 1, itemName: '不要的' }),
+      ItemDTO.fromJson({ itemID: id, itemName: name }),
+    ];
+    const push = vi
+      .fn()
+      .mockResolvedValueOnce(items(12, '中药泡脚'))
+      .mockResolvedValueOnce(items(21, '全身推拿'));
+    setNavigation({ ...nowhereNavigation, pop, pushView: push });
+    const answers: Record<number, (v: unknown) => void> = {};
+    const check = vi.spyOn(apis, 'send').mockImplementation(
+      ((_row: unknown, fields: { skuId: number }) =>
+        new Promise((resolve) => {
+          answers[fields.skuId] = resolve;
+        })) as never,
+    );
+    render(<RoomAddClockPage {...opened} />);
+    const user = userEvent.setup();
+    const item = await screen.findByRole('button', { name: /项目/ });
+    await user.click(item);
+    await user.click(item);
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    expect(item.textContent).toContain('全身推拿');
+    await act(async () => answers[21]({ code: 200, msg: '', data: false }));
+    await act(async () => answers[12]({ code: 200, msg: '', data: true }));
+    expect(screen.getByText('当前技师无该项目服务能力')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(extend).toHaveBeenCalled());
+    expect(extend.mock.calls[0].slice(0, 4)).toEqual([101, 21, 801, 5001]);
   });
 });
