@@ -84,9 +84,12 @@ const rooms: readonly PageRow[] = [
     ],
     { cid: 'room_add_clock_page_cid' },
   ),
-  row('room_multi_handle_consumption_page', [text('operationType', 'operation_type')], {
-    cid: 'room_multi_handle_consumption_page_cid',
-  }),
+  // The consumption and technician operations open it with the consumption they started on.
+  row(
+    'room_multi_handle_consumption_page',
+    [text('operationType', 'operation_type'), int('consumptionId', 'consumption_id')],
+    { cid: 'room_multi_handle_consumption_page_cid' },
+  ),
   row(
     'room_billing',
     [

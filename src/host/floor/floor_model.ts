@@ -969,6 +969,7 @@ export class SampleFloor {
         salesIds: ints(l.salesIds),
         parentId: parent?.consumptionId ?? null,
       };
+      if (parent && sku.category === 1) this.attachAddClock(parent, c);
       this.consumptions.push(c);
       return { consumptionId: c.consumptionId, error: '' };
     });
@@ -981,9 +982,12 @@ export class SampleFloor {
 
   private batchModify(p: Json): Json[] {
     const entries = Array.isArray(p.operateParams) ? p.operateParams : [];
+    const followed = new Set<number>();
     return entries.map((entry) => {
       const e = (entry ?? {}) as Json;
       const consumptionId = int(e.consumptionId) ?? 0;
+      // An add-clock already moved with its main consumption in this batch.
+      if (followed.has(consumptionId)) return { consumptionId, isSuccess: true, failMsg: '' };
       try {
         this.operateConsumption({
           operateType: p.operateType,
@@ -992,12 +996,36 @@ export class SampleFloor {
           reason: e.reason,
           newSalesIds: e.salesIdList,
         });
+        for (const id of this.moveAddClocks(p.operateType, consumptionId)) followed.add(id);
         return { consumptionId, isSuccess: true, failMsg: '' };
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         return { consumptionId, isSuccess: false, failMsg: error.message };
       }
     });
+  }
+
+  /**
+   * After a batch return, cancel or revoke of a main consumption its add-clocks follow it, as the server
+   * does; the ids of those that moved.
+   */
+  private moveAddClocks(operateType: unknown, parentId: number): number[] {
+    const move = operateType === 'delivery_product' ? undefined : CONSUMPTION_MOVES.get(operateType);
+    if (!move) return [];
+    const children = this.consumptions.filter(
+      (c) => c.parentId === parentId && c.settleStatus === 0 && move.from.includes(c.status),
+    );
+    for (const child of children) child.status = move.to;
+    return children.map((c) => c.consumptionId);
+  }
+
+  /** An add-clock on a running service runs on with it: the main one's expected end moves out by its time. */
+  private attachAddClock(parent: Consumption, child: Consumption): void {
+    if (parent.status !== C.serving) return;
+    parent.preEndClockTime += this.serviceMinutes(child.skuId, child.quantity) * MINUTE;
+    child.status = C.serving;
+    child.startClockTime = parent.startClockTime;
+    child.preEndClockTime = parent.preEndClockTime;
   }
 
   // ---- direct room endpoints -----------------------------------------------------------------------------
@@ -1120,10 +1148,12 @@ export class SampleFloor {
     return { data, pageNo, pageSize, totalRecord: all.length };
   }
 
+  /** A consumption's main consumption and its add-clocks, main first; canceled ones are gone. */
   private related(id: unknown): Json[] {
     const c = this.consumption(id);
+    const mainId = c.parentId ?? c.consumptionId;
     return this.consumptions
-      .filter((x) => x.roomId === c.roomId && isOpen(x) && x.settleStatus === 0)
+      .filter((x) => (x.consumptionId === mainId || x.parentId === mainId) && x.status !== C.canceled)
       .map((x) => {
         const {
           technicianOperateBtns: _b,

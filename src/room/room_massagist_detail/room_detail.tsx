@@ -1,26 +1,59 @@
-// The room detail page: the room's state, technicians, times, amounts and remark, its consumptions in a
-// paged list ("消费单(n)"), and the room's operations in the bottom bar.
+// The room detail page: the room's state, technicians, times, amounts, merged rooms and remark, its
+// consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
+// bottom bar and each consumption's on its card.
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../apis';
 import { zip } from '../../common/extensions/iterable_ext';
+import { MenuPermission, OperationPermission } from '../../common/permission/permission';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
+import { openUrl } from '../../common/ports/navigation';
+import { StatisticsExposureContainer, StatisticsTapContainer } from '../../common/statistics';
 import { argbToCss } from '../../common/theme/app_color';
+import { routeString } from '../../common/utils/route_params';
+import { TabButtons } from '../../common/widgets/tab/tab_bars';
 import { BottomActionSheet, BottomSheetAction } from '../../control_kit/action_sheet';
 import { Button, ButtonType } from '../../control_kit/button';
+import { showProgress, Toast } from '../../control_kit/overlay';
 import { TEVPage } from '../../page_framework/tev_page';
 import { RefreshController } from '../../pull_to_refresh';
 import { LoadableListResponse, LoadableListView } from '../../widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '../../widgets/loading';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
-import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
+import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
+import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
+import { LogicIDs, readOperationResult, roomLaunchPad } from '../common/logics/room_logics';
 import { queryRoomDetail } from '../common/logics/room_panels';
-import { OperationCategory, RoomStatus, roomStatusOf } from '../common/model/room_vocabulary';
+import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
+import {
+  consumptionTypeEnum,
+  OperationCategory,
+  RoomStatus,
+  roomStatusOf,
+} from '../common/model/room_vocabulary';
+import { ConsumptionOperation } from '../common/operations/consumption_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
+import { FAILURE_TEXT } from '../common/operations/operation_progress';
 import { RoomOperation } from '../common/operations/room_operation';
+import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
+import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
 import { boardTokenStyle } from '../room_condition/board_tokens';
 import { breakWord } from '../room_condition/break_word';
+import { ConsumptionListCell, type DetailActionButton } from './consumption_list_cell';
 import styles from './room_detail.module.css';
+import { onRoomDetailRefresh } from './room_detail_refresh';
+import {
+  consumptionOperationFields,
+  mayCheckVouchers,
+  NO_OPERATION_PERMISSION_TEXT,
+  NO_VIEW_PERMISSION_CODE,
+  NO_VIEW_PERMISSION_TEXT,
+  nextNoSelect,
+  shouldShowEditingRemark,
+  shouldShowMergingRoom,
+  showsVoucherCheck,
+  waitingCount,
+} from './room_detail_rules';
 
 const HEADER: ReadonlyMap<RoomStatus, readonly [number, number]> = new Map([
   [RoomStatus.free, [0xffc9e9ce, 0xff6fa86e]],
@@ -31,10 +64,7 @@ const HEADER: ReadonlyMap<RoomStatus, readonly [number, number]> = new Map([
   [RoomStatus.appoint, [0x00000000, 0x00000000]],
 ]);
 
-export interface DetailActionButton {
-  readonly title: string;
-  readonly code: string;
-}
+export type { DetailActionButton } from './consumption_list_cell';
 
 /** The bar: the first three buttons reversed (the first rightmost), "更多" for the rest. */
 export function barButtons(buttons: readonly DetailActionButton[]): {
@@ -70,20 +100,74 @@ export function roomDetailButtons(detail: RoomDetailLoadDataDTO): DetailActionBu
     .map((b) => ({ title: b.operateText, code: b.operateType }));
 }
 
-type Load = { state: 'loading' } | { state: 'done'; detail: RoomDetailLoadDataDTO } | { state: 'failed' };
+/** Consumption buttons: those the employee may run. */
+export function consumptionButtons(c: RoomConsumptionDTO): DetailActionButton[] {
+  return c.technicianOperateBtns
+    .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
+    .map((b) => ({ title: b.operateText, code: b.operateType }));
+}
+
+const REMARK_SAVING_TEXT = '保存中...';
+const ROOM_BUTTON_CLICK = 'b_kxr_udgm83mk_mc';
+const ROOM_BUTTON_EXPOSURE = 'b_kxr_udgm83mk_mv';
+const CONSUMPTION_BUTTON_STATISTICS = { clickBid: 'b_kxr_qltwmyfr_mc', exposureBid: 'b_kxr_qltwmyfr_mv' };
+
+/** Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. */
+export async function saveRemark(roomId: number, remark: string): Promise<void> {
+  const popup = showProgress(REMARK_SAVING_TEXT);
+  let message: string | null = null;
+  try {
+    const result = await roomLaunchPad.invoke(LogicIDs.saveRoomRemark, { roomId, remark });
+    const exception = readOperationResult(result, LogicIDs.saveRoomRemark);
+    if (exception) message = exception.message || FAILURE_TEXT;
+  } catch {
+    message = FAILURE_TEXT;
+  } finally {
+    popup.close();
+  }
+  if (message !== null) void Toast.toast(message);
+}
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'done'; detail: RoomDetailLoadDataDTO; serial: number }
+  | { state: 'failed' };
+
+function toastNoViewPermission(code: number | null, msg: string | null): void {
+  if (code === NO_VIEW_PERMISSION_CODE) void Toast.toast(msg || NO_VIEW_PERMISSION_TEXT);
+}
+
+async function loadWaiting(roomId: number): Promise<RoomWaitDetailDTO[]> {
+  const answer = await send(RoomWaitListQuery, { roomId });
+  toastNoViewPermission(answer.code, answer.msg);
+  return answer.data ?? [];
+}
 
 async function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
   await logicRuntimeReady();
+  // Buttons are drawn only once the permission lists are known (checks fail closed).
+  await Promise.all([
+    OperationPermission.instance.queryPermissionListIfNeeded(),
+    MenuPermission.instance.queryPermissionListIfNeeded(),
+  ]);
   return queryRoomDetail(roomId);
 }
 
 export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null; initialIndex?: number }) {
-  void initialIndex;
   const id = roomId ?? 0;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [count, setCount] = useState(0);
-  const [refresh] = useState(() => new RefreshController());
+  const [consumptionCount, setConsumptionCount] = useState(0);
+  const [waitCount, setWaitCount] = useState(0);
+  const [tabIndex, setTabIndex] = useState(initialIndex === 1 ? 1 : 0);
+  const [noSelect, setNoSelect] = useState<number[]>([]);
+  const [remarkFocused, setRemarkFocused] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [consumptionRefresh] = useState(() => new RefreshController());
+  const [waitingRefresh] = useState(() => new RefreshController());
+  const remarkRef = useRef<HTMLInputElement>(null);
   const run = useRef(0);
+  const tabRef = useRef(tabIndex);
+  tabRef.current = tabIndex;
 
   const reload = useCallback(async () => {
     const ticket = ++run.current;
@@ -91,7 +175,26 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
     try {
       const detail = await loadDetail(id);
       if (ticket !== run.current) return;
-      setLoad(detail ? { state: 'done', detail } : { state: 'failed' });
+      if (!detail) {
+        setLoad({ state: 'failed' });
+        return;
+      }
+      // The count of the tab not shown first; the shown one counts itself while it loads.
+      if (tabRef.current === 0) {
+        const orders = await loadWaiting(id).catch(() => null);
+        if (ticket !== run.current) return;
+        if (orders) setWaitCount(waitingCount(orders));
+      } else {
+        const answer = await send(RoomConsumptionRoomPagequery, {
+          pageNo: 1,
+          pageSize: 20,
+          roomId: id,
+        }).catch(() => null);
+        if (ticket !== run.current) return;
+        if (answer) setConsumptionCount(answer.data?.totalRecord ?? 0);
+      }
+      setNoSelect([]);
+      setLoad({ state: 'done', detail, serial: ticket });
     } catch {
       if (ticket === run.current) setLoad({ state: 'failed' });
     }
@@ -99,8 +202,10 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
 
   useEffect(() => {
     void reload();
+    const stop = onRoomDetailRefresh(() => void reload());
     return () => {
       run.current++;
+      stop();
     };
   }, [reload]);
 
@@ -117,11 +222,19 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         nextPageNo,
         answer.data?.data ?? [],
       );
-      const total = answer.data?.totalRecord ?? 0;
-      setCount(total);
+      setConsumptionCount(answer.data?.totalRecord ?? 0);
       const info = answer.data;
       const end = info ? info.pageNo * info.pageSize >= info.totalRecord : true;
       return new LoadableListResponse<RoomConsumptionDTO>(nextPageNo + 1, end || page.noMore, page.dataList);
+    },
+    [id],
+  );
+
+  const waitingProvider = useCallback(
+    async ({ nextPageNo }: { nextPageNo: number }) => {
+      const orders = await loadWaiting(id);
+      setWaitCount(waitingCount(orders));
+      return new LoadableListResponse<RoomWaitDetailDTO>(nextPageNo + 1, true, orders);
     },
     [id],
   );
@@ -138,16 +251,39 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
     );
   }
   const { detail } = load;
-  const [header, tag] = HEADER.get(roomStatusOf(detail.serviceStatus) ?? RoomStatus.appoint) ?? [0, 0];
+  const status = roomStatusOf(detail.serviceStatus);
+  const [header, tag] = (status === null ? undefined : HEADER.get(status)) ?? [0, 0];
   const buttons = roomDetailButtons(detail);
   const { bar, more } = barButtons(buttons);
-  const operate = async (code: string) => {
+  const afterOperation = () => {
+    void reload();
+  };
+  const operate = async (code: string, without: readonly number[] | undefined) => {
     const operation = new RoomOperation(
       { id: detail.roomId, roomName: detail.roomName, status: null },
       detail.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
     );
-    const result = await operation.operate(code);
-    if (result !== null) void reload();
+    const result = await operation.operate(code, { noSelectConsumptions: without });
+    if (result !== null) afterOperation();
+  };
+  const operateConsumption = async (code: string, c: RoomConsumptionDTO) => {
+    const operation = new ConsumptionOperation(consumptionOperationFields(code, c));
+    const result = await operation.operate(code, afterOperation, c, {
+      isMultiConsumptions: c.additionalConsumptions.length > 0,
+    });
+    if (result !== null) afterOperation();
+  };
+  const checkVouchers = () => {
+    if (!mayCheckVouchers()) {
+      void Toast.toast(NO_OPERATION_PERMISSION_TEXT);
+      return;
+    }
+    void openUrl(
+      routeString('group_buying', [
+        ['roomId', detail.roomId],
+        ['roomName', detail.roomName],
+      ]),
+    );
   };
   const settle = detail.toSettleAmount;
   const rows: [string, React.ReactNode][] = [
@@ -164,6 +300,60 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       </>,
     ],
   ];
+  if (shouldShowMergingRoom(detail)) {
+    const names = detail.mergeRooms.map((m) => m.roomName).join(',');
+    rows.push([
+      '合并房间：',
+      <button
+        key="merge"
+        type="button"
+        className={styles.merge}
+        aria-label="合并房间"
+        onClick={() => void operate('merge_room', undefined)}
+      >
+        <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
+        <span className={styles.arrow} aria-hidden="true">
+          ›
+        </span>
+      </button>,
+    ]);
+  }
+  if (shouldShowEditingRemark(detail)) {
+    const loaded = detail.remark;
+    rows.push([
+      '备注：',
+      <span key="remark" className={styles.remark}>
+        <input
+          ref={remarkRef}
+          className={styles.remarkInput}
+          aria-label="备注"
+          placeholder="请输入"
+          enterKeyHint="done"
+          value={remarkFocused ? draft : loaded}
+          onFocus={() => {
+            setDraft(loaded);
+            setRemarkFocused(true);
+          }}
+          onBlur={() => setRemarkFocused(false)}
+          onChange={(event) => setDraft(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            const text = event.currentTarget.value;
+            event.currentTarget.blur();
+            void saveRemark(detail.roomId, text).then(() => void reload());
+          }}
+        />
+        {!remarkFocused && (
+          <span className={styles.edit} aria-hidden="true">
+            ✎
+          </span>
+        )}
+      </span>,
+    ]);
+  }
+  const tabs = [`消费单(${consumptionCount})`];
+  if (RoomAndMassagistFunctions.shared.isNewFootBathFull) tabs.push(`等待(${waitCount})`);
+  const shownTab = tabIndex < tabs.length ? tabIndex : 0;
   const vars = {
     ...boardTokenStyle,
     '--tev-detail-header': argbToCss(header),
@@ -176,8 +366,23 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       title="房间详情"
       appBarColor={argbToCss(header)}
       resizeToAvoidBottomInset={false}
+      actions={
+        showsVoucherCheck(detail)
+          ? [
+              <button key="voucher" type="button" className={styles.voucher} onClick={checkVouchers}>
+                验券
+              </button>,
+            ]
+          : []
+      }
       body={
-        <div className={styles.page} style={vars}>
+        <div
+          className={styles.page}
+          style={vars}
+          onPointerDown={(event) => {
+            if (event.target !== remarkRef.current) remarkRef.current?.blur();
+          }}
+        >
           <div className={styles.titleRow}>
             <span className={styles.title}>{breakWord(detail.roomName)}</span>
             <span className={styles.tag}>{detail.serviceStatusText}</span>
@@ -192,27 +397,44 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             ))}
           </dl>
           <div role="tablist" className={styles.tabs}>
-            <button type="button" role="tab" aria-selected="true" className={styles.tab}>
-              消费单({count})
-            </button>
+            <TabButtons titles={tabs} index={shownTab} className={styles.tab} onSelect={setTabIndex} />
           </div>
-          <div className={styles.list}>
+          <div className={styles.list} hidden={shownTab !== 0}>
             <LoadableListView<RoomConsumptionDTO>
-              refreshController={refresh}
+              key={`consumptions-${load.serial}`}
+              refreshController={consumptionRefresh}
               initialPageNo={1}
               loadableListDataProvider={provider}
               getItemWidget={(c) => (
-                <article className={styles.consumption} aria-label={c.skuName}>
-                  <div className={styles.consumptionTitle}>
-                    {c.skuName} x{c.quantity}
-                  </div>
-                  <div>
-                    {c.technicianCode} {c.technicianName}
-                  </div>
-                </article>
+                <ConsumptionListCell
+                  consumptionType={consumptionTypeEnum.room}
+                  consumptionData={c}
+                  noSelectConsumptions={noSelect}
+                  actionButtons={consumptionButtons(c)}
+                  onActionButtonTap={(b) => void operateConsumption(b.code, c)}
+                  onSelectChanged={(checked, cid) => setNoSelect((now) => nextNoSelect(now, checked, cid))}
+                  statistics={CONSUMPTION_BUTTON_STATISTICS}
+                />
               )}
             />
           </div>
+          {tabs.length > 1 && (
+            <div className={styles.list} hidden={shownTab !== 1}>
+              <LoadableListView<RoomWaitDetailDTO>
+                key={`waiting-${load.serial}`}
+                refreshController={waitingRefresh}
+                initialPageNo={1}
+                loadableListDataProvider={waitingProvider}
+                getItemWidget={(order) => (
+                  <RoomPendingConsumptionCell
+                    model={order}
+                    perspective={RoomPendingConsumptionCellPerspective.room}
+                    onActionCompleted={afterOperation}
+                  />
+                )}
+              />
+            </div>
+          )}
           <div className={styles.bar}>
             {more.length > 0 && (
               <button
@@ -224,7 +446,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
                       (b) =>
                         new BottomSheetAction({
                           text: b.title,
-                          onTap: () => setTimeout(() => void operate(b.code), 500),
+                          onTap: () => setTimeout(() => void operate(b.code, noSelect), 500),
                         }),
                     ),
                     { title: detail.roomName, isScrollControlled: true },
@@ -238,12 +460,19 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             {[
               ...zip(
                 bar.map((b, i) => (
-                  <Button
+                  <StatisticsExposureContainer
                     key={b.code}
-                    text={b.title}
-                    type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
-                    onPressed={() => void operate(b.code)}
-                  />
+                    bid={ROOM_BUTTON_EXPOSURE}
+                    val={{ title: b.title }}
+                  >
+                    <StatisticsTapContainer bid={ROOM_BUTTON_CLICK} val={{ title: b.title }}>
+                      <Button
+                        text={b.title}
+                        type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
+                        onPressed={() => void operate(b.code, noSelect)}
+                      />
+                    </StatisticsTapContainer>
+                  </StatisticsExposureContainer>
                 )),
                 [0, 1, 2].map((g) => <span key={`gap${g}`} className={styles.barGap} />),
               ),

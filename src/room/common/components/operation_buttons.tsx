@@ -1,3 +1,5 @@
+import { Fragment } from 'react';
+import { StatisticsExposureContainer, StatisticsTapContainer } from '../../../common/statistics';
 import { BottomActionSheet, BottomSheetAction } from '../../../control_kit/action_sheet';
 import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
 import styles from './operation_buttons.module.css';
@@ -32,10 +34,16 @@ export function OperationButtons({
   buttons,
   policy,
   disabled = false,
+  sheetTitle = null,
+  statistics = null,
 }: {
   buttons: readonly OperationButton[];
   policy: OverflowPolicy;
   disabled?: boolean;
+  /** The "更多" sheet's title; none by default. */
+  sheetTitle?: string | null;
+  /** The click and exposure ids each shown button reports, with its title. */
+  statistics?: { readonly clickBid: string; readonly exposureBid: string } | null;
 }) {
   const { shown, more } = splitButtons(buttons, policy);
   if (buttons.length === 0) return null;
@@ -43,6 +51,7 @@ export function OperationButtons({
     let chosen: OperationButton | null = null;
     await BottomActionSheet.show(
       more.map((b) => new BottomSheetAction({ text: b.title, onTap: () => (chosen = b) })),
+      sheetTitle ? { title: sheetTitle, isScrollControlled: true } : undefined,
     );
     const picked = chosen as OperationButton | null;
     if (!picked) return;
@@ -61,17 +70,30 @@ export function OperationButtons({
           onPressed={() => void openMore()}
         />
       )}
-      {shown.map((b, index) => (
-        <Button
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an id; the order is fixed while shown
-          key={`${b.title}-${index}`}
-          type={policy === 'detailBar' && index === shown.length - 1 ? ButtonType.primary : ButtonType.normal}
-          size={size}
-          text={b.title}
-          disabled={disabled}
-          onPressed={b.onTap}
-        />
-      ))}
+      {shown.map((b, index) => {
+        const button = (
+          <Button
+            type={
+              policy === 'detailBar' && index === shown.length - 1 ? ButtonType.primary : ButtonType.normal
+            }
+            size={size}
+            text={b.title}
+            disabled={disabled}
+            onPressed={b.onTap}
+          />
+        );
+        // Entries may repeat an id; the order is fixed while shown.
+        const key = `${b.title}-${index}`;
+        if (!statistics) return <Fragment key={key}>{button}</Fragment>;
+        const val = { title: b.title };
+        return (
+          <StatisticsExposureContainer key={key} bid={statistics.exposureBid} val={val}>
+            <StatisticsTapContainer bid={statistics.clickBid} val={val}>
+              {button}
+            </StatisticsTapContainer>
+          </StatisticsExposureContainer>
+        );
+      })}
     </div>
   );
 }

@@ -48,6 +48,8 @@ export function billingRoomIds(room: RoomItem, mergedRooms: readonly RoomItem[])
 }
 
 /** One operation code on one room, built for one tap. */
+let detailOpen = false;
+
 export class RoomOperation {
   constructor(
     readonly room: RoomItem,
@@ -58,6 +60,9 @@ export class RoomOperation {
     code: string,
     { noSelectConsumptions }: { noSelectConsumptions?: readonly (number | string)[] } = {},
   ): Promise<OperationResult<boolean> | null> {
+    // The detail stays open for as long as the user works in it: its own operations must not find this one
+    // still running, so opening it takes no operation turn (a second tap while it is open does nothing).
+    if (code === 'show_detail') return detailOpen ? Promise.resolve(null) : this.showDetail();
     return exclusiveOperation(() => this.dispatch(code, noSelectConsumptions));
   }
 
@@ -87,7 +92,12 @@ export class RoomOperation {
   }
 
   async showDetail(): Promise<OperationResult<boolean>> {
-    await openUrl(routeString('room_detail', [['room_id', this.room.id]]));
+    detailOpen = true;
+    try {
+      await openUrl(routeString('room_detail', [['room_id', this.room.id]]));
+    } finally {
+      detailOpen = false;
+    }
     return OperationResult.success(true);
   }
 

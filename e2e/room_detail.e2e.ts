@@ -1,0 +1,119 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** Under a full parallel run the first board load (engine start) can take seconds. */
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const boardLink = () =>
+  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`;
+
+/** Opens "更多" of a card and picks an entry of its sheet. */
+async function more(page: Page, card: Locator, entry: string) {
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+const countOf = (text: string | null, part: string) => (text ?? '').split(part).length - 1;
+
+describe('room detail on the sample floor', () => {
+  it(
+    'adds a clock to a running service, returns it with its add-clock in one batch, and the board follows',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      const board = current(page);
+      const roomCard = board.getByTestId('room-card-101');
+      await roomCard.waitFor(POLL);
+      await expect(roomCard.textContent()).resolves.toMatch(/08余\d+分钟/);
+      await roomCard.click({ position: { x: 40, y: 70 } });
+
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await expect.poll(() => detail.getByRole('tab', { name: '消费单(2)' }).count(), POLL).toBe(1);
+      await expect.poll(() => detail.getByRole('article').count(), POLL).toBe(2);
+      const service = detail.getByRole('article', { name: '经典足疗' });
+      // A running clock: start and expected end, marked as expected.
+      await expect(service.textContent()).resolves.toMatch(/\d\d:\d\d - \d\d:\d\d\(预\)/);
+      await expect(service.textContent()).resolves.toContain('经典足疗 x1');
+
+      // Add a clock: the page comes with the technician and item of the service.
+      await more(page, service, '加钟');
+      const addClock = current(page);
+      await addClock.getByRole('heading', { name: '加钟设置' }).waitFor(POLL);
+      await expect(addClock.textContent()).resolves.toContain('李娜');
+      await expect(addClock.getByRole('button', { name: /项目/ }).textContent()).resolves.toContain(
+        '经典足疗',
+      );
+      // Standard scheduling: the clock type row and a stepper starting at one clock.
+      await expect(addClock.getByRole('button', { name: /上钟类型/ }).textContent()).resolves.toContain(
+        '加钟',
+      );
+      await expect(addClock.getByRole('textbox', { name: '钟数' }).inputValue()).resolves.toBe('1.0');
+      await addClock.getByRole('button', { name: '确定' }).click();
+      await page.getByText('操作成功').first().waitFor(POLL);
+
+      // Back on the detail: the add-clock stands above its main consumption.
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await expect.poll(async () => countOf(await service.textContent(), '经典足疗 x1'), POLL).toBe(2);
+
+      // Return the clock: choosing the main consumption takes its add-clock along.
+      await more(page, service, '退钟');
+      const multi = current(page);
+      await multi.getByRole('heading', { name: '退钟项目' }).waitFor(POLL);
+      const cards = multi.getByRole('button', { name: /^经典足疗/ });
+      await expect.poll(() => cards.count(), POLL).toBe(2);
+      await cards.first().click();
+      await expect(multi.getByText('退钟主项目时，加钟项目将同步退钟').count()).resolves.toBe(1);
+      await multi.getByRole('button', { name: '确定(已选2)' }).click();
+      await page.getByText('操作成功').first().waitFor(POLL);
+
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await expect.poll(async () => countOf(await service.textContent(), '已取消'), POLL).toBe(2);
+      await expect(service.textContent()).resolves.not.toContain('(预)');
+
+      // The board reloads after its detail closes: the freed technician has left the room's card.
+      await detail.locator('header').getByRole('button', { name: '返回' }).click();
+      await board.getByTestId('room-card-101').waitFor(POLL);
+      await expect
+        .poll(() => current(page).getByTestId('room-card-101').textContent(), POLL)
+        .not.toContain('08余');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "opened by deep link: saves the remark, lists the room's waiting order in its own tab",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(
+        `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_detail&room_id=102')}`,
+      );
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      // The waiting count is fetched with the detail; the list itself loads when its tab is shown.
+      const waiting = detail.getByRole('tab', { name: '等待(1)' });
+      await waiting.waitFor(POLL);
+      await waiting.click();
+      await expect.poll(() => detail.getByRole('article', { name: /^等待单/ }).count(), POLL).toBe(1);
+
+      const remark = detail.getByRole('textbox', { name: '备注' });
+      await remark.fill('客人要热茶');
+      await remark.press('Enter');
+      await expect
+        .poll(() => detail.getByRole('textbox', { name: '备注' }).inputValue(), POLL)
+        .toBe('客人要热茶');
+      // The reload keeps the tab the user was on.
+      await expect(detail.getByRole('tab', { name: '等待(1)' }).getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+      await context.close();
+    },
+    SLOW,
+  );
+});

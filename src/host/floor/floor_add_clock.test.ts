@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SampleFloor } from './floor_model';
+import { sampleFloor } from './sample_floor';
+
+const NOW = new Date(2026, 11, 26, 15, 0).getTime();
+const MINUTE = 60_000;
+let floor: SampleFloor;
+
+const call = (path: string, param: Record<string, unknown> = {}) => {
+  const answer = floor.answer(`/gateway/vqsaas/room/${path}`, param);
+  if (answer === null) throw new Error(`no floor path ${path}`);
+  return answer as { code: number; msg: string; data: unknown };
+};
+type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number };
+const roomRows = () =>
+  (
+    call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId: 101 }).data as {
+      data: (Row & { additionalConsumptions: Row[] })[];
+    }
+  ).data;
+const addClock = () =>
+  call('consumption/batchadd', {
+    type: '1',
+    roomId: 101,
+    originalConsumptionId: 5001,
+    consumptions: [{ skuId: 11, quantity: 1, clockType: 2, technicianId: 801 }],
+  }).data as { consumptions: { consumptionId: number; error: string }[] };
+
+beforeEach(() => {
+  floor = sampleFloor(() => NOW);
+});
+
+describe('add-clocks on the sample floor', () => {
+  it('attaches an add-clock to a running service, which runs on with it', () => {
+    const before = roomRows().find((c) => c.consumptionId === 5001)!.preEndClockTime;
+    const [line] = addClock().consumptions;
+    expect(line.error).toBe('');
+    const main = roomRows().find((c) => c.consumptionId === 5001)!;
+    expect(main.preEndClockTime).toBe(before + 60 * MINUTE);
+    expect(main.additionalConsumptions).toMatchObject([
+      { consumptionId: line.consumptionId, serviceStatus: 2 },
+    ]);
+    const related = call('consumption/relateconsumption/list', { consumptionId: line.consumptionId })
+      .data as { consumptionId: number }[];
+    expect(related.map((r) => r.consumptionId)).toEqual([5001, line.consumptionId]);
+  });
+
+  it.each([
+    ['the main consumption alone', () => [5001]],
+    ['the main consumption and its add-clock', (child: number) => [5001, child]],
+  ])('returns %s in one batch and the add-clock follows', (_name, ids) => {
+    const child = addClock().consumptions[0].consumptionId;
+    const answer = call('consumption/batchmodify', {
+      operateType: 'return_clock',
+      operateParams: ids(child).map((consumptionId) => ({ consumptionId })),
+    });
+    expect((answer.data as { isSuccess: boolean }[]).every((r) => r.isSuccess)).toBe(true);
+    expect(roomRows().find((c) => c.consumptionId === 5001)).toMatchObject({
+      serviceStatus: 1,
+      additionalConsumptions: [{ consumptionId: child, serviceStatus: 1 }],
+    });
+    // The freed technician is no longer on the room's card.
+    const cards = (call('panel/query').data as { roomCards: { roomId: number; technicians: unknown[] }[] })
+      .roomCards;
+    expect(cards.find((c) => c.roomId === 101)?.technicians).toEqual([]);
+  });
+});
