@@ -37,7 +37,8 @@ export function RoomListCardItem({ card, isDarkMode, onMore, onTap }: RoomListCa
       onClick={onTap}
     >
       <div className={styles.title}>
-        <button type="button" className={styles.name} onClick={onTap}>
+        {/* Its click reaches the card, which opens the detail once. */}
+        <button type="button" className={styles.name}>
           {card.roomName}
         </button>
         <span className={styles.number}>{card.serviceNumberText}</span>
