@@ -13,4 +13,9 @@ export const pageRows = [
     [int('roomId', 'room_id', 0)],
     { fixed: { initialIndex: 0 } },
   ),
+  pageRow(
+    'massagist_detail',
+    () => import('./room_massagist_detail/massagist_detail').then((m) => m.MassagistDetail),
+    [int('massagistId', 'massagist_id', 0)],
+  ),
 ];

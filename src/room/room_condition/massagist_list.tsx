@@ -2,6 +2,7 @@
 // by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '../../common/host_channels';
+import { OperationPermission } from '../../common/permission/permission';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
 import { StatisticsManager } from '../../common/statistics/statistics_manager';
 import {
@@ -106,7 +107,8 @@ const statusOfLoad = (data: Loaded) =>
 
 /** The board's load; the first one of the app waits for the logic runtime to be connected. */
 async function loadMassagistPanel(): Promise<{ panel: TechnicianPanel; rollOpen: boolean }> {
-  await logicRuntimeReady();
+  // The sheets offer only permitted operations: the list is loaded before the cards are shown.
+  await Promise.all([logicRuntimeReady(), OperationPermission.instance.queryPermissionListIfNeeded()]);
   return queryMassagistPanel();
 }
 

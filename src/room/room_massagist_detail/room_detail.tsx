@@ -1,16 +1,13 @@
 // The room detail page: the room's state, technicians, times, amounts and remark, its consumptions in a
 // paged list ("消费单(n)"), and the room's operations in the bottom bar.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../apis';
-import { zip } from '../../common/extensions/iterable_ext';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
 import { argbToCss } from '../../common/theme/app_color';
-import { BottomActionSheet, BottomSheetAction } from '../../control_kit/action_sheet';
-import { Button, ButtonType } from '../../control_kit/button';
 import { TEVPage } from '../../page_framework/tev_page';
 import { RefreshController } from '../../pull_to_refresh';
-import { LoadableListResponse, LoadableListView } from '../../widgets/loadable_list_view';
-import { CommonStatus, LoadingPage } from '../../widgets/loading';
+import { LoadableListResponse } from '../../widgets/loadable_list_view';
+import { LoadingPage } from '../../widgets/loading';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
 import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
@@ -18,8 +15,7 @@ import { queryRoomDetail } from '../common/logics/room_panels';
 import { OperationCategory, RoomStatus, roomStatusOf } from '../common/model/room_vocabulary';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
-import { boardTokenStyle } from '../room_condition/board_tokens';
-import { breakWord } from '../room_condition/break_word';
+import { Detail, type DetailActionButton, DetailFailedPage } from './detail';
 import styles from './room_detail.module.css';
 
 const HEADER: ReadonlyMap<RoomStatus, readonly [number, number]> = new Map([
@@ -30,19 +26,6 @@ const HEADER: ReadonlyMap<RoomStatus, readonly [number, number]> = new Map([
   [RoomStatus.repair, [0xffd7d7dc, 0xffacacb0]],
   [RoomStatus.appoint, [0x00000000, 0x00000000]],
 ]);
-
-export interface DetailActionButton {
-  readonly title: string;
-  readonly code: string;
-}
-
-/** The bar: the first three buttons reversed (the first rightmost), "更多" for the rest. */
-export function barButtons(buttons: readonly DetailActionButton[]): {
-  more: DetailActionButton[];
-  bar: DetailActionButton[];
-} {
-  return { bar: buttons.slice(0, 3).reverse(), more: buttons.slice(3) };
-}
 
 export function massagistNameList(
   technicians: readonly { technicianCode: string; technicianName: string }[],
@@ -127,20 +110,9 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   );
 
   if (load.state === 'loading') return <LoadingPage />;
-  if (load.state === 'failed') {
-    return (
-      <TEVPage
-        showAppBar
-        showBack
-        title="房间详情"
-        body={CommonStatus.getFailedWidget({ callback: () => void reload() })}
-      />
-    );
-  }
+  if (load.state === 'failed') return <DetailFailedPage title="房间详情" onRetry={() => void reload()} />;
   const { detail } = load;
   const [header, tag] = HEADER.get(roomStatusOf(detail.serviceStatus) ?? RoomStatus.appoint) ?? [0, 0];
-  const buttons = roomDetailButtons(detail);
-  const { bar, more } = barButtons(buttons);
   const operate = async (code: string) => {
     const operation = new RoomOperation(
       { id: detail.roomId, roomName: detail.roomName, status: null },
@@ -150,25 +122,6 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
     if (result !== null) void reload();
   };
   const settle = detail.toSettleAmount;
-  const rows: [string, React.ReactNode][] = [
-    ['技师：', massagistNameList(detail.technicians)],
-    ['开房时间：', detail.openRoomTime || '-'],
-    ['预离时间：', detail.preEndTimeText || '-'],
-    [
-      '金额：',
-      <>
-        ￥{detail.totalAmount}
-        {settle !== '' && (
-          <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}> (待结￥{settle})</span>
-        )}
-      </>,
-    ],
-  ];
-  const vars = {
-    ...boardTokenStyle,
-    '--tev-detail-header': argbToCss(header),
-    '--tev-detail-tag': argbToCss(tag),
-  } as CSSProperties;
   return (
     <TEVPage
       showAppBar
@@ -177,31 +130,36 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       appBarColor={argbToCss(header)}
       resizeToAvoidBottomInset={false}
       body={
-        <div className={styles.page} style={vars}>
-          <div className={styles.titleRow}>
-            <span className={styles.title}>{breakWord(detail.roomName)}</span>
-            <span className={styles.tag}>{detail.serviceStatusText}</span>
-            <span className={styles.right}>{detail.serviceNumberText}</span>
-          </div>
-          <dl className={styles.card}>
-            {rows.map(([label, value]) => (
-              <div key={label} className={styles.info}>
-                <dt>{label}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-          </dl>
-          <div role="tablist" className={styles.tabs}>
-            <button type="button" role="tab" aria-selected="true" className={styles.tab}>
-              消费单({count})
-            </button>
-          </div>
-          <div className={styles.list}>
-            <LoadableListView<RoomConsumptionDTO>
-              refreshController={refresh}
-              initialPageNo={1}
-              loadableListDataProvider={provider}
-              getItemWidget={(c) => (
+        <Detail
+          title={detail.roomName}
+          headerColor={header}
+          label={{ text: detail.serviceStatusText, color: tag }}
+          titleRightText={detail.serviceNumberText}
+          infoItems={[
+            { title: '技师：', content: massagistNameList(detail.technicians) },
+            { title: '开房时间：', content: detail.openRoomTime },
+            { title: '预离时间：', content: detail.preEndTimeText },
+            {
+              title: '金额：',
+              contentBuilder: () => (
+                <>
+                  ￥{detail.totalAmount}
+                  {settle !== '' && (
+                    <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}>
+                      {' '}
+                      (待结￥{settle})
+                    </span>
+                  )}
+                </>
+              ),
+            },
+          ]}
+          lists={[
+            {
+              title: `消费单(${count})`,
+              refreshController: refresh,
+              dataProvider: provider,
+              itemBuilder: (c: RoomConsumptionDTO) => (
                 <article className={styles.consumption} aria-label={c.skuName}>
                   <div className={styles.consumptionTitle}>
                     {c.skuName} x{c.quantity}
@@ -210,46 +168,13 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
                     {c.technicianCode} {c.technicianName}
                   </div>
                 </article>
-              )}
-            />
-          </div>
-          <div className={styles.bar}>
-            {more.length > 0 && (
-              <button
-                type="button"
-                className={styles.more}
-                onClick={() =>
-                  void BottomActionSheet.show(
-                    more.map(
-                      (b) =>
-                        new BottomSheetAction({
-                          text: b.title,
-                          onTap: () => setTimeout(() => void operate(b.code), 500),
-                        }),
-                    ),
-                    { title: detail.roomName, isScrollControlled: true },
-                  )
-                }
-              >
-                更多
-              </button>
-            )}
-            <span className={styles.gap} />
-            {[
-              ...zip(
-                bar.map((b, i) => (
-                  <Button
-                    key={b.code}
-                    text={b.title}
-                    type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
-                    onPressed={() => void operate(b.code)}
-                  />
-                )),
-                [0, 1, 2].map((g) => <span key={`gap${g}`} className={styles.barGap} />),
               ),
-            ]}
-          </div>
-        </div>
+            },
+          ]}
+          moreSheetTitle={detail.roomName}
+          actionButtons={roomDetailButtons(detail)}
+          onActionButtonTap={(b) => void operate(b.code)}
+        />
       }
     />
   );
