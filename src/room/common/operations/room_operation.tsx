@@ -5,7 +5,7 @@ import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_log
 import { MergeRoom } from '../merge_room/merge_room';
 import type { RoomItem } from '../model/room_vocabulary';
 import { CommonOperation, showRoundedCornerModalBottomSheet } from './common_operation';
-import { exclusiveOperation, operateWithProgress, toastOutcome } from './operation_progress';
+import { exclusiveOperation, openDetailOnce, operateWithProgress, toastOutcome } from './operation_progress';
 import { OperationResult } from './operation_result';
 
 /** Status codes that go to "manipulate-room" as they are. */
@@ -58,6 +58,7 @@ export class RoomOperation {
     code: string,
     { noSelectConsumptions }: { noSelectConsumptions?: readonly (number | string)[] } = {},
   ): Promise<OperationResult<boolean> | null> {
+    if (code === 'show_detail') return this.showDetail();
     return exclusiveOperation(() => this.dispatch(code, noSelectConsumptions));
   }
 
@@ -66,8 +67,6 @@ export class RoomOperation {
     noSelectConsumptions: readonly (number | string)[] | undefined,
   ): Promise<OperationResult<boolean> | null> {
     switch (code) {
-      case 'show_detail':
-        return this.showDetail();
       case 'change_room':
         return this.changeRoom();
       case 'settle':
@@ -86,9 +85,8 @@ export class RoomOperation {
     }
   }
 
-  async showDetail(): Promise<OperationResult<boolean>> {
-    await openUrl(routeString('room_detail', [['room_id', this.room.id]]));
-    return OperationResult.success(true);
+  showDetail(): Promise<OperationResult<boolean> | null> {
+    return openDetailOnce(() => openUrl(routeString('room_detail', [['room_id', this.room.id]])));
   }
 
   async changeRoom(): Promise<OperationResult<boolean> | null> {
