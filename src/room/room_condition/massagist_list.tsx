@@ -49,7 +49,7 @@ import {
   shownTabStatuses,
   sortByPriority,
 } from './massagist_card_rules';
-import { MassagistCell } from './massagist_list_card_item';
+import { MassagistCell, massagistCardKey } from './massagist_list_card_item';
 
 export interface MassagistListProps {
   readonly isDarkMode: boolean;
@@ -357,15 +357,19 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       onSearchClear={() => setSearch(null)}
       sections={sections}
       itemKey={(block) => block.technicianId}
-      itemBuilder={(block) => (
-        <MassagistCell
-          block={block}
-          isDarkMode={isDarkMode}
-          rows={massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now })}
-          onMore={onMore}
-          onTap={onTap}
-        />
-      )}
+      itemBuilder={(block) => {
+        const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });
+        return (
+          <MassagistCell
+            block={block}
+            isDarkMode={isDarkMode}
+            rows={rows}
+            viewKey={massagistCardKey(block, rows)}
+            onMore={onMore}
+            onTap={onTap}
+          />
+        );
+      }}
       sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无可服务技师，前往PC端员工管理设置" />}
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })

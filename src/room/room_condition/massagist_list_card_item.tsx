@@ -121,17 +121,11 @@ export function massagistCardKey(block: TechnicianBlock, rows: readonly Massagis
   ]);
 }
 
+/** A technician tab's cell: redrawn only when what it shows changes (callbacks stable, acting by id). */
 export const MassagistCell = memo(
-  MassagistListCardItem,
+  function MassagistCell(props: MassagistListCardItemProps & { readonly viewKey: string }) {
+    return <MassagistListCardItem {...props} />;
+  },
   (a, b) =>
-    a.isDarkMode === b.isDarkMode &&
-    a.onMore === b.onMore &&
-    a.onTap === b.onTap &&
-    (a.block === b.block
-      ? sameRows(a.rows, b.rows)
-      : massagistCardKey(a.block, a.rows) === massagistCardKey(b.block, b.rows)),
+    a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap,
 );
-
-function sameRows(a: readonly MassagistCardRow[], b: readonly MassagistCardRow[]): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
