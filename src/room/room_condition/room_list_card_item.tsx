@@ -3,33 +3,17 @@ import { type CSSProperties, memo } from 'react';
 import { argbToCss } from '../../common/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
-import { useBoardClock } from './board_clock';
 import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
-import { type CardRow, cardAmount, cardRows, cardTag } from './room_utils';
+import { type CardRow, cardAmount, cardTag } from './room_utils';
 
 export interface RoomListCardItemProps {
   readonly card: RoomCard;
   readonly isDarkMode: boolean;
+  /** The middle rows, worked out by the tab with its clock. */
+  readonly rows: readonly CardRow[];
   readonly onMore: () => void;
   readonly onTap: () => void;
-}
-
-export function RoomListCardItem({ card, isDarkMode, onMore, onTap }: RoomListCardItemProps) {
-  const now = useBoardClock()();
-  return (
-    <RoomCardView
-      card={card}
-      isDarkMode={isDarkMode}
-      rows={cardRows(card, now)}
-      onMore={onMore}
-      onTap={onTap}
-    />
-  );
-}
-
-interface RoomCardViewProps extends RoomListCardItemProps {
-  readonly rows: readonly CardRow[];
 }
 
 /** What a card shows; two cards with the same key draw the same. */
@@ -66,7 +50,7 @@ export const RoomCell = memo(
     onTap: (roomId: number) => void;
   }) {
     return (
-      <RoomCardView
+      <RoomListCardItem
         card={card}
         isDarkMode={isDarkMode}
         rows={rows}
@@ -79,7 +63,7 @@ export const RoomCell = memo(
     a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap,
 );
 
-function RoomCardView({ card, isDarkMode, rows, onMore, onTap }: RoomCardViewProps) {
+export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: RoomListCardItemProps) {
   const config = roomConfig(roomStatusOf(card.serviceStatus), isDarkMode);
   const amount = cardAmount(card);
   const vars = {
