@@ -70,4 +70,40 @@ describe('room status board on the sample floor', () => {
     },
     SLOW,
   );
+
+  it(
+    'takes a free technician off work from the detail page, and the technician tab shows it on the next load',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      const board = current(page);
+      await board.getByRole('tab', { name: '技师状态' }).click();
+      const card = board.getByTestId('massagist-card-803');
+      await card.waitFor(POLL);
+      await expect(card.textContent()).resolves.toContain('空闲');
+      // Grouped by technician group in roll mode, each group counted.
+      await expect(board.getByRole('heading', { name: /^足疗组/ }).textContent()).resolves.toBe('足疗组 3');
+      await card.click({ position: { x: 40, y: 70 } });
+
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '技师详情' }).waitFor(POLL);
+      const text = async () => ((await detail.textContent()) ?? '').replaceAll('\u200b', '');
+      await expect.poll(text, POLL).toContain('15 赵敏');
+      await expect(text()).resolves.toContain('所在房间：-');
+      const offWork = detail.getByRole('button', { name: '下班' });
+      await offWork.waitFor(POLL);
+      await offWork.click();
+      await page.getByText('操作成功').waitFor(POLL);
+      // The detail reloads: the technician is off work and may start again.
+      await detail.getByRole('button', { name: '上班' }).waitFor(POLL);
+      await expect(detail.getByText('未上班').count()).resolves.toBe(1);
+
+      await detail.getByRole('button', { name: '返回' }).click();
+      await expect
+        .poll(() => current(page).getByTestId('massagist-card-803').textContent(), POLL)
+        .toContain('未上班');
+      await context.close();
+    },
+    SLOW,
+  );
 });

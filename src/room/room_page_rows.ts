@@ -40,4 +40,9 @@ export const pageRows = [
     [text('operationType', 'operation_type'), int('consumptionId', 'consumption_id')],
     { cid: 'room_multi_handle_consumption_page_cid' },
   ),
+  pageRow(
+    'massagist_detail',
+    () => import('./room_massagist_detail/massagist_detail').then((m) => m.MassagistDetail),
+    [int('massagistId', 'massagist_id', 0)],
+  ),
 ];

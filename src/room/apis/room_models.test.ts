@@ -227,7 +227,7 @@ describe('the technician detail', () => {
       data: {
         workStatus: 2,
         serviceStatus: 3,
-        clockNum: { '1': 2, '3': 0, '2': 1 },
+        clockNum: { '1': 2, '3': 0, '2': 1, '9': 4, x: 1 },
         roundNum: { '1': 3, '2': 2 },
       },
     }).data;

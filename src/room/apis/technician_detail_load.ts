@@ -32,9 +32,12 @@ export class RoomTechniciandetailLoadDataDTO extends model(
   get clockNumText(): string {
     const entries = Object.entries(this.clockNum);
     if (entries.length === 0) return '-';
+    // A key that names no clock type has no label and is left out.
     return entries
       .filter(([, count]) => typeof count === 'number' && count > 0)
-      .map(([type, count]) => `${ServiceTypeStringValue.stringValue(Number(type))} ${count}`)
+      .map(([type, count]) => [ServiceTypeStringValue.stringValue(Number(type)), count] as const)
+      .filter(([label]) => label !== '-')
+      .map(([label, count]) => `${label} ${count}`)
       .join(' ');
   }
 

@@ -27,6 +27,17 @@ export function filterByStatus<T>(
   return status === null ? [...items] : items.filter((item) => f.statusOf(item) === status);
 }
 
+/** Flat layout with a search: status, then the name search (an empty text keeps every item). */
+export function filterFlat<T>(
+  items: readonly T[] | null | undefined,
+  choice: Pick<BoardChoice, 'status' | 'search'>,
+  f: BoardFilter<T>,
+): T[] {
+  const byStatus = filterByStatus(items, choice.status, f);
+  const search = choice.search;
+  return search === null ? byStatus : byStatus.filter((item) => f.nameOf(item).includes(search));
+}
+
 /** Grouped layout: type, then status, then search; groups emptied by a status or a text are dropped. */
 export function filterGroups<T>(
   groups: readonly BoardGroup<T>[],

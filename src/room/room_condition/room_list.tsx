@@ -17,6 +17,7 @@ import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_fu
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
+import { useBoardClock } from './board_clock';
 import { type BoardFilter, filterByStatus, filterGroups } from './board_filter';
 import {
   CommonList,
@@ -25,8 +26,8 @@ import {
   CommonListStatus,
   type Section,
 } from './common_list';
-import { RoomListCardItem } from './room_list_card_item';
-import { RoomUtils } from './room_utils';
+import { RoomCell, roomCardKey } from './room_list_card_item';
+import { cardRows, RoomUtils } from './room_utils';
 
 /** Statuses of the tab row and the status drop-down, in order (appoint has no tab). */
 export const ROOM_TAB_STATUSES: readonly RoomStatus[] = [
@@ -195,6 +196,30 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
     [onOperation],
   );
 
+  /** The cards by id, so that the memoised cells' callbacks act on the latest load. */
+  const cardsRef = useRef(new Map<number, RoomCard>());
+  cardsRef.current = useMemo(() => {
+    const map = new Map<number, RoomCard>();
+    for (const c of data.cards ?? []) map.set(c.roomId, c);
+    for (const g of data.groups ?? []) for (const c of g.roomCards) map.set(c.roomId, c);
+    return map;
+  }, [data]);
+  const onMoreById = useCallback(
+    (id: number) => {
+      const card = cardsRef.current.get(id);
+      if (card) onMore(card);
+    },
+    [onMore],
+  );
+  const onTapById = useCallback(
+    (id: number) => {
+      const card = cardsRef.current.get(id);
+      if (card) void onOperation(card, 'show_detail');
+    },
+    [onOperation],
+  );
+  const now = useBoardClock()();
+
   const sections = useMemo<Section<RoomCard>[]>(() => {
     if (data.grouped) {
       const groups = (data.groups ?? []).map((g) => ({ title: g.roomTypeName, items: g.roomCards }));
@@ -244,14 +269,19 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
       onSearchClear={() => setSearch(null)}
       sections={sections}
       itemKey={(card) => card.roomId}
-      itemBuilder={(card) => (
-        <RoomListCardItem
-          card={card}
-          isDarkMode={isDarkMode}
-          onMore={() => onMore(card)}
-          onTap={() => void onOperation(card, 'show_detail')}
-        />
-      )}
+      itemBuilder={(card) => {
+        const rows = cardRows(card, now);
+        return (
+          <RoomCell
+            card={card}
+            isDarkMode={isDarkMode}
+            rows={rows}
+            viewKey={roomCardKey(card, rows)}
+            onMore={onMoreById}
+            onTap={onTapById}
+          />
+        );
+      }}
       sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无房间，前往PC端房间管理设置" />}
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无房间\n前往PC端房间管理设置', callback: null })

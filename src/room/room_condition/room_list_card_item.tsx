@@ -1,24 +1,70 @@
 // One room of the room tab: title bar, up to two rows (merged rooms, technicians), amount and status tag.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { argbToCss } from '../../common/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
-import { useBoardClock } from './board_clock';
 import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
-import { cardAmount, cardRows, cardTag } from './room_utils';
+import { type CardRow, cardAmount, cardTag } from './room_utils';
 
 export interface RoomListCardItemProps {
   readonly card: RoomCard;
   readonly isDarkMode: boolean;
+  /** The middle rows, worked out by the tab with its clock. */
+  readonly rows: readonly CardRow[];
   readonly onMore: () => void;
   readonly onTap: () => void;
 }
 
-export function RoomListCardItem({ card, isDarkMode, onMore, onTap }: RoomListCardItemProps) {
-  const now = useBoardClock()();
+/** What a card shows; two cards with the same key draw the same. */
+export function roomCardKey(card: RoomCard, rows: readonly CardRow[]): string {
+  return JSON.stringify([
+    card.roomId,
+    card.roomName,
+    card.serviceNumberText,
+    card.serviceStatus,
+    card.occupySubStatus,
+    card.toSettleAmount,
+    rows,
+  ]);
+}
+
+/**
+ * A room tab's cell: redrawn only when what it shows changes, so that a reload redraws the changed cards
+ * alone. Its callbacks must be stable and act on the latest card by id.
+ */
+export const RoomCell = memo(
+  function RoomCell({
+    card,
+    isDarkMode,
+    rows,
+    onMore,
+    onTap,
+  }: {
+    card: RoomCard;
+    isDarkMode: boolean;
+    rows: readonly CardRow[];
+    /** `roomCardKey` of the card and its rows. */
+    viewKey: string;
+    onMore: (roomId: number) => void;
+    onTap: (roomId: number) => void;
+  }) {
+    return (
+      <RoomListCardItem
+        card={card}
+        isDarkMode={isDarkMode}
+        rows={rows}
+        onMore={() => onMore(card.roomId)}
+        onTap={() => onTap(card.roomId)}
+      />
+    );
+  },
+  (a, b) =>
+    a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap,
+);
+
+export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: RoomListCardItemProps) {
   const config = roomConfig(roomStatusOf(card.serviceStatus), isDarkMode);
-  const rows = cardRows(card, now);
   const amount = cardAmount(card);
   const vars = {
     '--tev-card-bg': argbToCss(config.backgroundColor),
@@ -37,7 +83,8 @@ export function RoomListCardItem({ card, isDarkMode, onMore, onTap }: RoomListCa
       onClick={onTap}
     >
       <div className={styles.title}>
-        <button type="button" className={styles.name} onClick={onTap}>
+        {/* Its click reaches the card, which opens the detail once. */}
+        <button type="button" className={styles.name}>
           {card.roomName}
         </button>
         <span className={styles.number}>{card.serviceNumberText}</span>

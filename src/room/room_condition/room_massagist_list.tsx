@@ -6,6 +6,7 @@ import { MenuItem, Popover } from '../../control_kit/popover';
 import { TEVPage } from '../../page_framework/tev_page';
 import { CommonStatus } from '../../widgets/loading';
 import { boardTokenStyle } from './board_tokens';
+import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
 import styles from './room_massagist_list.module.css';
 
@@ -21,12 +22,14 @@ const LIGHT = '浅色模式';
 
 type Startup = 'pending' | 'done' | 'failed';
 
-/** The technician tab, built only when its permission holds; installed by the technician module. */
+/** The technician tab, built only when its permission holds (tests may leave it out). */
 export interface BoardTabs {
   readonly massagist?: (isDarkMode: boolean) => ReactNode;
 }
 
-export function RoomMassagistList({ tabs = {} }: { tabs?: BoardTabs }) {
+const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
+
+export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const [selected, setSelected] = useState(0);
   const [isDarkMode, setDarkMode] = useState(false);
   const [startup, setStartup] = useState<Startup>('pending');

@@ -5,13 +5,7 @@ import type { consumptionTypeEnum } from '../common/model/room_vocabulary';
 import { ConsumptionItemCell } from '../room_consumption_item/consumption_item_cell';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
 import styles from './consumption_list_cell.module.css';
-
-/** A server button of a detail page: its label and operation code. */
-export interface DetailActionButton {
-  readonly title: string;
-  readonly code: string;
-  readonly disabled?: boolean;
-}
+import type { DetailActionButton } from './detail';
 
 export function ConsumptionListCell({
   consumptionType,

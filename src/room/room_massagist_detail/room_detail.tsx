@@ -1,23 +1,18 @@
 // The room detail page: the room's state, technicians, times, amounts, merged rooms and remark, its
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../apis';
-import { zip } from '../../common/extensions/iterable_ext';
 import { MenuPermission, OperationPermission } from '../../common/permission/permission';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
 import { openUrl } from '../../common/ports/navigation';
-import { StatisticsExposureContainer, StatisticsTapContainer } from '../../common/statistics';
 import { argbToCss } from '../../common/theme/app_color';
 import { routeString } from '../../common/utils/route_params';
-import { TabButtons } from '../../common/widgets/tab/tab_bars';
-import { BottomActionSheet, BottomSheetAction } from '../../control_kit/action_sheet';
-import { Button, ButtonType } from '../../control_kit/button';
 import { showProgress, Toast } from '../../control_kit/overlay';
 import { TEVPage } from '../../page_framework/tev_page';
 import { RefreshController } from '../../pull_to_refresh';
-import { LoadableListResponse, LoadableListView } from '../../widgets/loadable_list_view';
-import { CommonStatus, LoadingPage } from '../../widgets/loading';
+import { LoadableListResponse } from '../../widgets/loadable_list_view';
+import { LoadingPage } from '../../widgets/loading';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
 import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
@@ -37,9 +32,14 @@ import { FAILURE_TEXT } from '../common/operations/operation_progress';
 import { RoomOperation } from '../common/operations/room_operation';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
-import { boardTokenStyle } from '../room_condition/board_tokens';
-import { breakWord } from '../room_condition/break_word';
-import { ConsumptionListCell, type DetailActionButton } from './consumption_list_cell';
+import { ConsumptionListCell } from './consumption_list_cell';
+import {
+  type CommonDetailItem,
+  Detail,
+  type DetailActionButton,
+  DetailFailedPage,
+  type DetailList,
+} from './detail';
 import styles from './room_detail.module.css';
 import { onRoomDetailRefresh } from './room_detail_refresh';
 import {
@@ -64,15 +64,7 @@ const HEADER: ReadonlyMap<RoomStatus, readonly [number, number]> = new Map([
   [RoomStatus.appoint, [0x00000000, 0x00000000]],
 ]);
 
-export type { DetailActionButton } from './consumption_list_cell';
-
-/** The bar: the first three buttons reversed (the first rightmost), "更多" for the rest. */
-export function barButtons(buttons: readonly DetailActionButton[]): {
-  more: DetailActionButton[];
-  bar: DetailActionButton[];
-} {
-  return { bar: buttons.slice(0, 3).reverse(), more: buttons.slice(3) };
-}
+export { barButtons, type DetailActionButton } from './detail';
 
 export function massagistNameList(
   technicians: readonly { technicianCode: string; technicianName: string }[],
@@ -240,21 +232,10 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   );
 
   if (load.state === 'loading') return <LoadingPage />;
-  if (load.state === 'failed') {
-    return (
-      <TEVPage
-        showAppBar
-        showBack
-        title="房间详情"
-        body={CommonStatus.getFailedWidget({ callback: () => void reload() })}
-      />
-    );
-  }
+  if (load.state === 'failed') return <DetailFailedPage title="房间详情" onRetry={() => void reload()} />;
   const { detail } = load;
   const status = roomStatusOf(detail.serviceStatus);
   const [header, tag] = (status === null ? undefined : HEADER.get(status)) ?? [0, 0];
-  const buttons = roomDetailButtons(detail);
-  const { bar, more } = barButtons(buttons);
   const afterOperation = () => {
     void reload();
   };
@@ -286,79 +267,110 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
     );
   };
   const settle = detail.toSettleAmount;
-  const rows: [string, React.ReactNode][] = [
-    ['技师：', massagistNameList(detail.technicians)],
-    ['开房时间：', detail.openRoomTime || '-'],
-    ['预离时间：', detail.preEndTimeText || '-'],
-    [
-      '金额：',
-      <>
-        ￥{detail.totalAmount}
-        {settle !== '' && (
-          <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}> (待结￥{settle})</span>
-        )}
-      </>,
-    ],
+  const infoItems: CommonDetailItem[] = [
+    { title: '技师：', content: massagistNameList(detail.technicians) },
+    { title: '开房时间：', content: detail.openRoomTime },
+    { title: '预离时间：', content: detail.preEndTimeText },
+    {
+      title: '金额：',
+      contentBuilder: () => (
+        <>
+          ￥{detail.totalAmount}
+          {settle !== '' && (
+            <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}>
+              {' '}
+              (待结￥{settle})
+            </span>
+          )}
+        </>
+      ),
+    },
   ];
   if (shouldShowMergingRoom(detail)) {
     const names = detail.mergeRooms.map((m) => m.roomName).join(',');
-    rows.push([
-      '合并房间：',
-      <button
-        key="merge"
-        type="button"
-        className={styles.merge}
-        aria-label="合并房间"
-        onClick={() => void operate('merge_room', undefined)}
-      >
-        <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
-        <span className={styles.arrow} aria-hidden="true">
-          ›
-        </span>
-      </button>,
-    ]);
+    infoItems.push({
+      title: '合并房间：',
+      contentBuilder: () => (
+        <button
+          type="button"
+          className={styles.merge}
+          aria-label="合并房间"
+          onClick={() => void operate('merge_room', undefined)}
+        >
+          <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
+          <span className={styles.arrow} aria-hidden="true">
+            ›
+          </span>
+        </button>
+      ),
+    });
   }
   if (shouldShowEditingRemark(detail)) {
     const loaded = detail.remark;
-    rows.push([
-      '备注：',
-      <span key="remark" className={styles.remark}>
-        <input
-          ref={remarkRef}
-          className={styles.remarkInput}
-          aria-label="备注"
-          placeholder="请输入"
-          enterKeyHint="done"
-          value={remarkFocused ? draft : loaded}
-          onFocus={() => {
-            setDraft(loaded);
-            setRemarkFocused(true);
-          }}
-          onBlur={() => setRemarkFocused(false)}
-          onChange={(event) => setDraft(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            const text = event.currentTarget.value;
-            event.currentTarget.blur();
-            void saveRemark(detail.roomId, text).then(() => void reload());
-          }}
-        />
-        {!remarkFocused && (
-          <span className={styles.edit} aria-hidden="true">
-            ✎
-          </span>
-        )}
-      </span>,
-    ]);
+    infoItems.push({
+      title: '备注：',
+      contentBuilder: () => (
+        <span className={styles.remark}>
+          <input
+            ref={remarkRef}
+            className={styles.remarkInput}
+            aria-label="备注"
+            placeholder="请输入"
+            enterKeyHint="done"
+            value={remarkFocused ? draft : loaded}
+            onFocus={() => {
+              setDraft(loaded);
+              setRemarkFocused(true);
+            }}
+            onBlur={() => setRemarkFocused(false)}
+            onChange={(event) => setDraft(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              const text = event.currentTarget.value;
+              event.currentTarget.blur();
+              void saveRemark(detail.roomId, text).then(() => void reload());
+            }}
+          />
+          {!remarkFocused && (
+            <span className={styles.edit} aria-hidden="true">
+              ✎
+            </span>
+          )}
+        </span>
+      ),
+    });
   }
-  const tabs = [`消费单(${consumptionCount})`];
-  if (RoomAndMassagistFunctions.shared.isNewFootBathFull) tabs.push(`等待(${waitCount})`);
-  const shownTab = tabIndex < tabs.length ? tabIndex : 0;
-  const vars = {
-    ...boardTokenStyle,
-    '--tev-detail-header': argbToCss(header),
-    '--tev-detail-tag': argbToCss(tag),
-  } as CSSProperties;
+  const consumptionList: DetailList<RoomConsumptionDTO> = {
+    title: `消费单(${consumptionCount})`,
+    refreshController: consumptionRefresh,
+    dataProvider: provider,
+    itemBuilder: (c) => (
+      <ConsumptionListCell
+        consumptionType={consumptionTypeEnum.room}
+        consumptionData={c}
+        noSelectConsumptions={noSelect}
+        actionButtons={consumptionButtons(c)}
+        onActionButtonTap={(b) => void operateConsumption(b.code, c)}
+        onSelectChanged={(checked, cid) => setNoSelect((now) => nextNoSelect(now, checked, cid))}
+        statistics={CONSUMPTION_BUTTON_STATISTICS}
+      />
+    ),
+  };
+  const waitingList: DetailList<RoomWaitDetailDTO> = {
+    title: `等待(${waitCount})`,
+    refreshController: waitingRefresh,
+    dataProvider: waitingProvider,
+    itemBuilder: (order) => (
+      <RoomPendingConsumptionCell
+        model={order}
+        perspective={RoomPendingConsumptionCellPerspective.room}
+        onActionCompleted={afterOperation}
+      />
+    ),
+  };
+  const lists = RoomAndMassagistFunctions.shared.isNewFootBathFull
+    ? [consumptionList, waitingList]
+    : [consumptionList];
   return (
     <TEVPage
       showAppBar
@@ -377,107 +389,28 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       }
       body={
         <div
-          className={styles.page}
-          style={vars}
+          className={styles.blurArea}
           onPointerDown={(event) => {
             if (event.target !== remarkRef.current) remarkRef.current?.blur();
           }}
         >
-          <div className={styles.titleRow}>
-            <span className={styles.title}>{breakWord(detail.roomName)}</span>
-            <span className={styles.tag}>{detail.serviceStatusText}</span>
-            <span className={styles.right}>{detail.serviceNumberText}</span>
-          </div>
-          <dl className={styles.card}>
-            {rows.map(([label, value]) => (
-              <div key={label} className={styles.info}>
-                <dt>{label}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-          </dl>
-          <div role="tablist" className={styles.tabs}>
-            <TabButtons titles={tabs} index={shownTab} className={styles.tab} onSelect={setTabIndex} />
-          </div>
-          <div className={styles.list} hidden={shownTab !== 0}>
-            <LoadableListView<RoomConsumptionDTO>
-              key={`consumptions-${load.serial}`}
-              refreshController={consumptionRefresh}
-              initialPageNo={1}
-              loadableListDataProvider={provider}
-              getItemWidget={(c) => (
-                <ConsumptionListCell
-                  consumptionType={consumptionTypeEnum.room}
-                  consumptionData={c}
-                  noSelectConsumptions={noSelect}
-                  actionButtons={consumptionButtons(c)}
-                  onActionButtonTap={(b) => void operateConsumption(b.code, c)}
-                  onSelectChanged={(checked, cid) => setNoSelect((now) => nextNoSelect(now, checked, cid))}
-                  statistics={CONSUMPTION_BUTTON_STATISTICS}
-                />
-              )}
-            />
-          </div>
-          {tabs.length > 1 && (
-            <div className={styles.list} hidden={shownTab !== 1}>
-              <LoadableListView<RoomWaitDetailDTO>
-                key={`waiting-${load.serial}`}
-                refreshController={waitingRefresh}
-                initialPageNo={1}
-                loadableListDataProvider={waitingProvider}
-                getItemWidget={(order) => (
-                  <RoomPendingConsumptionCell
-                    model={order}
-                    perspective={RoomPendingConsumptionCellPerspective.room}
-                    onActionCompleted={afterOperation}
-                  />
-                )}
-              />
-            </div>
-          )}
-          <div className={styles.bar}>
-            {more.length > 0 && (
-              <button
-                type="button"
-                className={styles.more}
-                onClick={() =>
-                  void BottomActionSheet.show(
-                    more.map(
-                      (b) =>
-                        new BottomSheetAction({
-                          text: b.title,
-                          onTap: () => setTimeout(() => void operate(b.code, noSelect), 500),
-                        }),
-                    ),
-                    { title: detail.roomName, isScrollControlled: true },
-                  )
-                }
-              >
-                更多
-              </button>
-            )}
-            <span className={styles.gap} />
-            {[
-              ...zip(
-                bar.map((b, i) => (
-                  <StatisticsExposureContainer
-                    key={b.code}
-                    bid={ROOM_BUTTON_EXPOSURE}
-                    val={{ title: b.title }}
-                  >
-                    <StatisticsTapContainer bid={ROOM_BUTTON_CLICK} val={{ title: b.title }}>
-                      <Button
-                        text={b.title}
-                        type={i === bar.length - 1 ? ButtonType.primary : ButtonType.normal}
-                        onPressed={() => void operate(b.code, noSelect)}
-                      />
-                    </StatisticsTapContainer>
-                  </StatisticsExposureContainer>
-                )),
-                [0, 1, 2].map((g) => <span key={`gap${g}`} className={styles.barGap} />),
-              ),
-            ]}
-          </div>
+          <Detail
+            title={detail.roomName}
+            headerColor={header}
+            label={{ text: detail.serviceStatusText, color: tag }}
+            titleRightText={detail.serviceNumberText}
+            infoItems={infoItems}
+            lists={lists}
+            initialTabIndex={tabIndex}
+            onTabChanged={setTabIndex}
+            moreSheetTitle={detail.roomName}
+            actionButtons={roomDetailButtons(detail).map((b) => ({
+              ...b,
+              clickBid: ROOM_BUTTON_CLICK,
+              exposureBid: ROOM_BUTTON_EXPOSURE,
+            }))}
+            onActionButtonTap={(b) => void operate(b.code, noSelect)}
+          />
         </div>
       }
     />

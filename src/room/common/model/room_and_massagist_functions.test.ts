@@ -57,4 +57,15 @@ describe('the room feature switches', () => {
     expect(RoomAndMassagistFunctions.shared.isRollOpenFlag).toBe(false);
     expect(RoomAndMassagistFunctions.shared.isNewFootBathFull).toBe(true);
   });
+
+  it('read the standard edition afresh on every fetch, so a shop switch is not missed', async () => {
+    const shared = RoomAndMassagistFunctions.shared;
+    shopHas(10301, 1004);
+    await shared.fetch();
+    expect(shared.isNewFootBathStandard).toBe(false);
+    shopHas(10301);
+    t.requests.answer(ROLL, { code: 200, data: { rollOpenFlag: 1 } });
+    await shared.fetch();
+    expect(shared.isNewFootBathStandard).toBe(true);
+  });
 });

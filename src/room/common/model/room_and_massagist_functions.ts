@@ -9,6 +9,7 @@ export class RoomAndMassagistFunctions {
   private _isRollOpenFlag: boolean | null = null;
   private _isNewFootBathFull: boolean | null = null;
   private _canOverSchedule: boolean | null = null;
+  private _isNewFootBathStandard: boolean | null = null;
 
   static get shared(): RoomAndMassagistFunctions {
     RoomAndMassagistFunctions._shared ??= new RoomAndMassagistFunctions();
@@ -30,7 +31,15 @@ export class RoomAndMassagistFunctions {
     return this._canOverSchedule === true;
   }
 
-  /** Refreshes the three switches; never fails (a failure leaves the switch it concerns off). */
+  /**
+   * Not the basic foot-bath edition: item choices are checked against the technician. Read afresh by every
+   * `fetch` (each page load), never kept from an earlier shop; true until a fetch says otherwise.
+   */
+  get isNewFootBathStandard(): boolean {
+    return this._isNewFootBathStandard !== false;
+  }
+
+  /** Refreshes the switches; never fails (a failure leaves the switch it concerns off). */
   async fetch(): Promise<void> {
     try {
       const interest = InterestVersion.instance;
@@ -40,6 +49,7 @@ export class RoomAndMassagistFunctions {
         InterestCodeType.standardOverSchedule,
       ]);
       this._canOverSchedule = interest.hasCode(InterestCodeType.standardOverSchedule);
+      this._isNewFootBathStandard = !interest.hasCode(InterestCodeType.newFootBathBasic);
       this._isNewFootBathFull =
         interest.hasCode(InterestCodeType.newFootBath) &&
         !interest.hasCode(InterestCodeType.newFootBathBasic);

@@ -9,7 +9,13 @@ import { ItemType } from '../model/item_type';
 import type { ServiceType } from '../model/room_vocabulary';
 import { presentPendingSheet } from '../room_pending_list/massagist_pending_sheet';
 import { CommonOperation } from './common_operation';
-import { exclusiveOperation, OPERATING_TEXT, operateWithProgress, toastOutcome } from './operation_progress';
+import {
+  exclusiveOperation,
+  OPERATING_TEXT,
+  openDetailOnce,
+  operateWithProgress,
+  toastOutcome,
+} from './operation_progress';
 import { OperationException, OperationResult } from './operation_result';
 
 const STATUS_CODES = new Set(['start_work', 'end_work', 'set_offline', 'cancel_offline']);
@@ -61,11 +67,11 @@ export class MassagistOperation {
   }
 
   operate(code: string): Promise<OperationResult<boolean> | null> {
+    if (code === 'show_detail') return this.showDetail();
     return exclusiveOperation(() => this.dispatch(code));
   }
 
   private async dispatch(code: string): Promise<OperationResult<boolean> | null> {
-    if (code === 'show_detail') return this.showDetail();
     if (STATUS_CODES.has(code)) return this.changeMassagistStatus(code);
     if (CONSUMPTION_CODES.has(code)) {
       const result = await this.changeMassagistStatus(code, { consumptionId: this.consumptionId });
@@ -96,9 +102,10 @@ export class MassagistOperation {
     }
   }
 
-  async showDetail(): Promise<OperationResult<boolean>> {
-    await openUrl(routeString('massagist_detail', [['massagist_id', this.technicianId]]));
-    return OperationResult.success(true);
+  showDetail(): Promise<OperationResult<boolean> | null> {
+    return openDetailOnce(() =>
+      openUrl(routeString('massagist_detail', [['massagist_id', this.technicianId]])),
+    );
   }
 
   changeMassagistStatus(code: string, params?: Record<string, unknown>): Promise<OperationResult<boolean>> {

@@ -65,6 +65,24 @@ export async function exclusiveOperation<T>(run: () => Promise<T | null>): Promi
   }
 }
 
+let detailOpen = false;
+
+/**
+ * A detail page opened by an operation, answering once it has closed. It stays outside the one-operation lock,
+ * or the page's own buttons would be refused for as long as it is open; one at a time, so a double tap opens
+ * it once.
+ */
+export async function openDetailOnce(open: () => Promise<unknown>): Promise<OperationResult<boolean> | null> {
+  if (detailOpen || inFlight) return null;
+  detailOpen = true;
+  try {
+    await open();
+  } finally {
+    detailOpen = false;
+  }
+  return OperationResult.success(true);
+}
+
 /** Whether an operation is running now (buttons show themselves busy). */
 export function isOperationRunning(): boolean {
   return inFlight;

@@ -94,6 +94,31 @@ describe('add clock', () => {
   });
 });
 
+describe('a detail opened by an operation', () => {
+  it("lets the page's own operations run while it is open, and opens once on a double tap", async () => {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    let close = () => {};
+    const openUrl = vi.fn(() => new Promise<null>((resolve) => (close = () => resolve(null))));
+    setNavigation({ ...nowhereNavigation, openUrl });
+    const invoke = vi.spyOn(roomLaunchPad, 'invoke').mockResolvedValue({});
+    const board = new MassagistOperation({ technicianId: 803 });
+    const opened = board.operate('show_detail');
+    expect(await new MassagistOperation({ technicianId: 803 }).operate('show_detail')).toBeNull();
+    expect(
+      await new RoomOperation({ id: 9, roomName: '109', status: 1 }, []).operate('show_detail'),
+    ).toBeNull();
+    const onPage = await new MassagistOperation({ technicianId: 803 }).operate('end_work');
+    expect(onPage?.data).toBe(true);
+    expect(invoke).toHaveBeenCalledWith(LogicIDs.manipulateMassagist, {
+      technicianId: 803,
+      operateType: 'end_work',
+    });
+    close();
+    expect((await opened)?.data).toBe(true);
+    expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('room operations', () => {
   const room = { id: 9, roomName: '109', status: 1 };
   const A = { id: 1, roomName: 'A', status: 1 };

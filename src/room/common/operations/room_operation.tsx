@@ -5,7 +5,7 @@ import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_log
 import { MergeRoom } from '../merge_room/merge_room';
 import type { RoomItem } from '../model/room_vocabulary';
 import { CommonOperation, showRoundedCornerModalBottomSheet } from './common_operation';
-import { exclusiveOperation, operateWithProgress, toastOutcome } from './operation_progress';
+import { exclusiveOperation, openDetailOnce, operateWithProgress, toastOutcome } from './operation_progress';
 import { OperationResult } from './operation_result';
 
 /** Status codes that go to "manipulate-room" as they are. */
@@ -48,8 +48,6 @@ export function billingRoomIds(room: RoomItem, mergedRooms: readonly RoomItem[])
 }
 
 /** One operation code on one room, built for one tap. */
-let detailOpen = false;
-
 export class RoomOperation {
   constructor(
     readonly room: RoomItem,
@@ -60,9 +58,7 @@ export class RoomOperation {
     code: string,
     { noSelectConsumptions }: { noSelectConsumptions?: readonly (number | string)[] } = {},
   ): Promise<OperationResult<boolean> | null> {
-    // The detail stays open for as long as the user works in it: its own operations must not find this one
-    // still running, so opening it takes no operation turn (a second tap while it is open does nothing).
-    if (code === 'show_detail') return detailOpen ? Promise.resolve(null) : this.showDetail();
+    if (code === 'show_detail') return this.showDetail();
     return exclusiveOperation(() => this.dispatch(code, noSelectConsumptions));
   }
 
@@ -71,8 +67,6 @@ export class RoomOperation {
     noSelectConsumptions: readonly (number | string)[] | undefined,
   ): Promise<OperationResult<boolean> | null> {
     switch (code) {
-      case 'show_detail':
-        return this.showDetail();
       case 'change_room':
         return this.changeRoom();
       case 'settle':
@@ -91,14 +85,8 @@ export class RoomOperation {
     }
   }
 
-  async showDetail(): Promise<OperationResult<boolean>> {
-    detailOpen = true;
-    try {
-      await openUrl(routeString('room_detail', [['room_id', this.room.id]]));
-    } finally {
-      detailOpen = false;
-    }
-    return OperationResult.success(true);
+  showDetail(): Promise<OperationResult<boolean> | null> {
+    return openDetailOnce(() => openUrl(routeString('room_detail', [['room_id', this.room.id]])));
   }
 
   async changeRoom(): Promise<OperationResult<boolean> | null> {

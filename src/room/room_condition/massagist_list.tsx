@@ -1,0 +1,382 @@
+// The technician tab of the status board: loads "query-massagist-all", filters on the device (flat, or grouped
+// by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { JsonMap } from '../../common/host_channels';
+import { OperationPermission } from '../../common/permission/permission';
+import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
+import { StatisticsManager } from '../../common/statistics/statistics_manager';
+import {
+  StatisticsPageContainer,
+  useStatisticsContext,
+} from '../../common/statistics/statistics_page_container';
+import { LatestGate } from '../../common/utils/latest_gate';
+import { BottomActionSheet, BottomSheetAction } from '../../control_kit/action_sheet';
+import { Toast } from '../../control_kit/overlay';
+import { RefreshController } from '../../pull_to_refresh';
+import { CommonStatus } from '../../widgets/loading';
+import type {
+  RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock,
+  RoomTechnicianpanelQueryTechnicianGroupBlocks_0DTO as TechnicianGroup,
+  RoomTechnicianpanelQueryDataDTO as TechnicianPanel,
+} from '../apis/technician_panel';
+import { queryMassagistPanel } from '../common/logics/room_panels';
+import { itemTypeOf } from '../common/model/item_type';
+import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
+import {
+  type MassagistStatus,
+  massagistOperationTextMap,
+  massagistStatusTextMap,
+  OperationCategory,
+  serviceTypeOf,
+} from '../common/model/room_vocabulary';
+import { MassagistOperation } from '../common/operations/massagist_operation';
+import { filterOperation } from '../common/operations/operation_permissions';
+import { useBoardClock } from './board_clock';
+import { filterFlat, filterGroups } from './board_filter';
+import {
+  CommonList,
+  CommonListHeaderStyle,
+  CommonListSectionEmptyView,
+  CommonListStatus,
+  type Section,
+} from './common_list';
+import {
+  MASSAGIST_TAB_STATUSES,
+  massagistCardRows,
+  massagistFilter,
+  massagistSheetButtons,
+  massagistTabTitles,
+  shownTabStatuses,
+  sortByPriority,
+} from './massagist_card_rules';
+import { MassagistCell, massagistCardKey } from './massagist_list_card_item';
+
+export interface MassagistListProps {
+  readonly isDarkMode: boolean;
+  /** The board loader; the logic by default. */
+  readonly load?: () => Promise<{ panel: TechnicianPanel; rollOpen: boolean }>;
+}
+
+interface Loaded {
+  readonly panel: TechnicianPanel | null;
+  readonly blocks: readonly TechnicianBlock[] | null;
+  readonly groups: readonly TechnicianGroup[] | null;
+  readonly rollMode: boolean;
+  /** The shop switches as read with this load. */
+  readonly isNewFootBathFull: boolean;
+  readonly isRollOpenFlag: boolean;
+}
+
+const EMPTY: Loaded = {
+  panel: null,
+  blocks: null,
+  groups: null,
+  rollMode: false,
+  isNewFootBathFull: false,
+  isRollOpenFlag: false,
+};
+
+const ORDERS = ['钟房顺序', '预离顺序'] as const;
+const CHOICE_BID = 'b_kxr_bdirp0ef_mc';
+const OPERATION_BID = 'b_kxr_lwdblaqa_mc';
+
+/** Stores a load: a list the answer lacks keeps the previous one. */
+export function storeMassagistPanel(
+  previous: Loaded,
+  panel: TechnicianPanel,
+  rollMode: boolean,
+  switches: { isNewFootBathFull: boolean; isRollOpenFlag: boolean },
+): Loaded {
+  return {
+    panel,
+    blocks: panel.technicianBlocks ?? previous.blocks,
+    groups: panel.technicianGroupBlocks ?? previous.groups,
+    rollMode,
+    ...switches,
+  };
+}
+
+function headerStyleOf(data: Loaded): CommonListHeaderStyle {
+  if (data.isNewFootBathFull && data.rollMode) return CommonListHeaderStyle.searchBarAndFilter;
+  if (data.isNewFootBathFull) return CommonListHeaderStyle.searchBarAndTab;
+  return CommonListHeaderStyle.tab;
+}
+
+const statusOfLoad = (data: Loaded) =>
+  !data.blocks?.length && !data.groups?.length ? CommonListStatus.empty : CommonListStatus.loaded;
+
+/** The board's load; the first one of the app waits for the logic runtime to be connected. */
+async function loadMassagistPanel(): Promise<{ panel: TechnicianPanel; rollOpen: boolean }> {
+  // The sheets offer only permitted operations: the list is loaded before the cards are shown.
+  await Promise.all([logicRuntimeReady(), OperationPermission.instance.queryPermissionListIfNeeded()]);
+  return queryMassagistPanel();
+}
+
+export function MassagistList(props: MassagistListProps) {
+  return (
+    <StatisticsPageContainer
+      cid="c_kxr_pbnq2l7g"
+      pageName="MassagistListState"
+      val={{ custom: { mode: '2' } }}
+    >
+      <MassagistListBody {...props} />
+    </StatisticsPageContainer>
+  );
+}
+
+function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistListProps) {
+  const [data, setData] = useState<Loaded>(EMPTY);
+  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
+  const [chosenStatus, setChosenStatus] = useState<MassagistStatus | null>(null);
+  const [chosenGroup, setChosenGroup] = useState<string | null>(null);
+  const [search, setSearch] = useState<string | null>(null);
+  const [sortIndex, setSortIndex] = useState(0);
+  const [refreshController] = useState(() => new RefreshController());
+  const statistics = useStatisticsContext();
+  const report = useCallback(
+    (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
+    [statistics],
+  );
+  const gate = useRef(new LatestGate());
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  useEffect(() => {
+    const g = gate.current;
+    return () => g.close();
+  }, []);
+
+  const store = useCallback((answer: { panel: TechnicianPanel; rollOpen: boolean }) => {
+    const shared = RoomAndMassagistFunctions.shared;
+    const next = storeMassagistPanel(dataRef.current, answer.panel, answer.rollOpen, {
+      isNewFootBathFull: shared.isNewFootBathFull,
+      isRollOpenFlag: shared.isRollOpenFlag,
+    });
+    dataRef.current = next;
+    setData(next);
+    setStatus(statusOfLoad(next));
+  }, []);
+
+  /** The whole load: reset, loading page, then the technicians or the failed view whose retry runs it again. */
+  const refreshPage = useCallback(async () => {
+    const ticket = gate.current.take();
+    dataRef.current = EMPTY;
+    setData(EMPTY);
+    setChosenStatus(null);
+    setChosenGroup(null);
+    setSearch(null);
+    setStatus(CommonListStatus.loading);
+    try {
+      const answer = await load();
+      if (gate.current.isCurrent(ticket)) store(answer);
+    } catch {
+      if (gate.current.isCurrent(ticket)) setStatus(CommonListStatus.failed);
+    }
+  }, [load, store]);
+
+  const onRefresh = useCallback(async () => {
+    const ticket = gate.current.take();
+    try {
+      const answer = await load();
+      if (!gate.current.isCurrent(ticket)) return;
+      store(answer);
+      refreshController.refreshCompleted();
+    } catch {
+      if (gate.current.isCurrent(ticket)) refreshController.refreshFailed();
+    }
+  }, [load, store, refreshController]);
+
+  /** After an operation: filters kept; a failure keeps the technicians shown and toasts. */
+  const refreshList = useCallback(async () => {
+    const ticket = gate.current.take();
+    const before = dataRef.current;
+    setStatus(CommonListStatus.loading);
+    try {
+      const answer = await load();
+      if (gate.current.isCurrent(ticket)) store(answer);
+    } catch {
+      if (!gate.current.isCurrent(ticket)) return;
+      setStatus(before.panel === null ? CommonListStatus.failed : statusOfLoad(before));
+      void Toast.toast('刷新失败，请下拉重试');
+    }
+  }, [load, store]);
+
+  useEffect(() => {
+    void refreshPage();
+  }, [refreshPage]);
+
+  /** The blocks by id, so that the memoised cards' callbacks act on the latest load. */
+  const blocksById = useMemo(() => {
+    const map = new Map<number, TechnicianBlock>();
+    for (const b of data.blocks ?? []) map.set(b.technicianId, b);
+    for (const g of data.groups ?? []) for (const b of g.technicianBlockDTOS) map.set(b.technicianId, b);
+    return map;
+  }, [data]);
+  const blocksRef = useRef(blocksById);
+  blocksRef.current = blocksById;
+
+  const onOperation = useCallback(
+    async (block: TechnicianBlock, code: string, skuGroupId?: number) => {
+      report(OPERATION_BID, { title: massagistOperationTextMap.get(code) ?? '' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const operation = new MassagistOperation({
+        technicianId: block.technicianId,
+        technicianName: block.technicianName,
+        technicianCode: block.technicianCode,
+        roomId: block.serverRoomId,
+        roomName: block.serverRoomName,
+        consumptionId: block.consumptionId,
+        skuId: block.skuId,
+        itemType: itemTypeOf(block.skuType),
+        skuName: block.skuName,
+        serviceType: serviceTypeOf(block.originalClockTypeEnumCode),
+        hasAdditional: block.hasAdditional,
+        ...(skuGroupId === undefined ? {} : { skuGroupId }),
+      });
+      const result = await operation.operate(code);
+      if (result !== null) void refreshList();
+    },
+    [refreshList, report],
+  );
+
+  const onTap = useCallback(
+    (id: number) => {
+      const block = blocksRef.current.get(id);
+      if (block) void onOperation(block, 'show_detail');
+    },
+    [onOperation],
+  );
+
+  const onMore = useCallback(
+    (id: number) => {
+      const block = blocksRef.current.get(id);
+      if (!block) return;
+      report('b_kxr_tsnrq70y_mc');
+      const buttons = massagistSheetButtons(block, (code) =>
+        filterOperation(code, OperationCategory.massagist),
+      );
+      for (const { label } of buttons)
+        StatisticsManager.reportMv(statistics, 'b_kxr_lwdblaqa_mv', { title: label });
+      const rows = buttons.map(
+        ({ button, label }) =>
+          new BottomSheetAction({
+            text: label,
+            leading: button.iconUrl ? (
+              <img src={button.iconUrl} alt="" width={18} height={18} style={{ marginRight: 10 }} />
+            ) : null,
+            onTap: () => {
+              report(OPERATION_BID, { title: button.operateText });
+              void onOperation(block, button.operateType, block.skuGroupId);
+            },
+          }),
+      );
+      void BottomActionSheet.show(rows, {
+        title: `${block.technicianCode} ${block.technicianName}`,
+        itemMainAxisAlignment: 'start',
+        isScrollControlled: true,
+      });
+    },
+    [onOperation, report, statistics],
+  );
+
+  const sections = useMemo<Section<TechnicianBlock>[]>(() => {
+    const order = (items: readonly TechnicianBlock[]) =>
+      sortIndex === 1 ? sortByPriority(items) : [...items];
+    if (data.rollMode) {
+      const groups = (data.groups ?? []).map((g) => ({ title: g.groupName, items: g.technicianBlockDTOS }));
+      return filterGroups(groups, { status: chosenStatus, group: chosenGroup, search }, massagistFilter).map(
+        (g) => ({ title: g.title, subtitle: ` ${g.items.length}`, items: order(g.items) }),
+      );
+    }
+    return [
+      {
+        title: null,
+        items: order(filterFlat(data.blocks, { status: chosenStatus, search }, massagistFilter)),
+      },
+    ];
+  }, [data, chosenStatus, chosenGroup, search, sortIndex]);
+
+  const now = useBoardClock()();
+  const showOffline = data.isRollOpenFlag && data.isNewFootBathFull;
+  const tabStatuses = shownTabStatuses(showOffline);
+  const tabTitles = massagistTabTitles(data.panel, showOffline);
+  const groupNames = (data.groups ?? []).map((g) => g.groupName);
+  const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
+  const allTitle = tabTitles[0] ?? '';
+
+  if (status === CommonListStatus.failed && data.panel === null) {
+    return (
+      <div style={{ flex: 1, display: 'flex' }}>
+        {CommonStatus.getFailedWidget({ callback: () => void refreshPage() })}
+      </div>
+    );
+  }
+  return (
+    <CommonList<TechnicianBlock>
+      headerStyle={headerStyleOf(data)}
+      status={status}
+      tabTitles={tabTitles}
+      onTabChanged={(i) => {
+        report(CHOICE_BID, { title: tabTitles[i] ?? '' });
+        setChosenStatus(i === 0 ? null : (tabStatuses[i - 1] ?? null));
+      }}
+      filters={[
+        {
+          title: chosenStatus === null ? '全部状态' : (massagistStatusTextMap.get(chosenStatus) ?? ''),
+          options: ['全部状态', ...statusLabels],
+          onChanged: (i) => {
+            const chosen = i === 0 ? null : (MASSAGIST_TAB_STATUSES[i - 1] ?? null);
+            const title =
+              chosen === null
+                ? allTitle
+                : (tabTitles[tabStatuses.indexOf(chosen) + 1] ?? statusLabels[i - 1] ?? '');
+            report(CHOICE_BID, { title });
+            setChosenStatus(chosen);
+          },
+        },
+        {
+          title: chosenGroup ?? '全部类型',
+          options: ['全部类型', ...groupNames],
+          onChanged: (i) => {
+            report(CHOICE_BID, { title: i === 0 ? '全部类型' : (groupNames[i - 1] ?? '') });
+            setChosenGroup(i === 0 ? null : (groupNames[i - 1] ?? null));
+          },
+        },
+        {
+          title: ORDERS[sortIndex === 1 ? 1 : 0],
+          options: ORDERS,
+          onChanged: (i) => {
+            report(CHOICE_BID, { title: ORDERS[i] ?? '' });
+            setSortIndex(i);
+          },
+        },
+      ]}
+      searchHint="请输入技师工号搜索"
+      onSearchChanged={setSearch}
+      onSearchCancel={() => setSearch(null)}
+      onSearchClear={() => setSearch(null)}
+      sections={sections}
+      itemKey={(block) => block.technicianId}
+      itemBuilder={(block) => {
+        const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });
+        return (
+          <MassagistCell
+            block={block}
+            isDarkMode={isDarkMode}
+            rows={rows}
+            viewKey={massagistCardKey(block, rows)}
+            onMore={onMore}
+            onTap={onTap}
+          />
+        );
+      }}
+      sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无可服务技师，前往PC端员工管理设置" />}
+      emptyBuilder={() =>
+        CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })
+      }
+      refreshController={refreshController}
+      onRefresh={() => void onRefresh()}
+      onRetry={() => void refreshPage()}
+    />
+  );
+}
