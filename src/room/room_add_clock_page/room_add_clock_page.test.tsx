@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import * as apis from '../../apis';
 import { FunctionCodeQuery } from '../../common/function_code/function_code_query';
+import { InterestVersion } from '../../common/interest_version/interest_version';
 import { nowhereNavigation, type PopOptions, setNavigation } from '../../common/ports/navigation';
 import { overlayHost, Toast } from '../../control_kit/overlay';
 import { ItemDTO } from '../../models/order/item_dto';
@@ -109,5 +110,30 @@ describe('add-clock page', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(extend).toHaveBeenCalled());
     expect(extend.mock.calls[0].slice(0, 4)).toEqual([101, 21, 801, 5001]);
+  });
+
+  it('reads the shop edition on every opening, so a switch to the basic edition stops the check', async () => {
+    scheduling(true);
+    setNavigation({
+      ...nowhereNavigation,
+      pop,
+      pushView: vi.fn().mockResolvedValue([ItemDTO.fromJson({ itemID: 12, itemName: '中药泡脚' })]),
+    });
+    const check = vi.spyOn(apis, 'send').mockResolvedValue({ code: 200, msg: '', data: true } as never);
+    const was = InterestVersion.instance.isNewFootBathBasic;
+    try {
+      for (const basic of [false, true]) {
+        InterestVersion.instance.setNewFootBathBasic(basic);
+        const page = render(<RoomAddClockPage {...opened} />);
+        await userEvent.click(await screen.findByRole('button', { name: /项目/ }));
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: /项目/ }).textContent).toContain('中药泡脚'),
+        );
+        page.unmount();
+      }
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      InterestVersion.instance.setNewFootBathBasic(was);
+    }
   });
 });

@@ -61,12 +61,9 @@ async function loadStartData(type: FootAppointEnterType, clientId: number): Prom
   return { clientId: type === FootAppointEnterType.createForClient && clientId > 0 ? clientId : null };
 }
 
-let footBathStandard: boolean | null = null;
-
-/** Every shop but the basic foot-bath edition checks the technician's serviceability; read once. */
+/** Every shop but the basic foot-bath edition checks the technician's serviceability. */
 function isNewFootBathStandard(): boolean {
-  footBathStandard ??= !InterestVersion.instance.isNewFootBathBasic;
-  return footBathStandard;
+  return !InterestVersion.instance.isNewFootBathBasic;
 }
 
 const NOT_SERVICEABLE_TEXT = '当前技师无该项目服务能力';
@@ -87,6 +84,8 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
   const [status, setStatus] = useState<'loading' | 'success' | 'failed'>('loading');
   const [start, setStart] = useState<StartData>({ clientId: null });
   const [submitting, setSubmitting] = useState(false);
+  // Read once per page open: a process-wide value would outlive a shop switch.
+  const [footBathStandard] = useState(isNewFootBathStandard);
   const alive = useRef(true);
   const check = useRef(0);
   const formRef = useRef(form);
@@ -122,7 +121,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
     const item = chosen[chosen.length - 1];
     const skuId = item.itemID ?? 0;
     patch({ itemId: skuId, itemName: item.itemName ?? '' });
-    if (!isNewFootBathStandard()) return;
+    if (!footBathStandard) return;
     // The latest choice's answer wins.
     const ticket = ++check.current;
     const answer = await send(RoomTechnicianSkuServiceableCheck, {
