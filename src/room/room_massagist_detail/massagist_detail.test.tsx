@@ -7,8 +7,10 @@ import {
   RoomTechniciandetailLoadDataDTO as Detail,
   RoomTechniciandetailLoadResponseVO,
 } from '../apis/technician_detail_load';
+import { consumptionTypeEnum } from '../common/model/room_vocabulary';
+import { clockTime } from '../room_consumption_item/consumption_item_rules';
 import { MassagistDetail } from './massagist_detail';
-import { clockRecordTime, massagistBottomButtons } from './massagist_detail_rules';
+import { massagistBottomButtons } from './massagist_detail_rules';
 
 afterEach(() => overlayHost.closeAll());
 
@@ -128,8 +130,11 @@ describe('technician detail rules', () => {
       { text: '09:00 - 10:00', overtime: false },
     ],
   ])('clock record time: %s', (_name, record, now, expected) => {
-    expect(
-      clockRecordTime({ startClockTime: 0, preEndClockTime: 0, endClockTime: 0, ...record }, now),
-    ).toEqual(expected);
+    const { time, isOvertime } = clockTime(
+      { startClockTime: 0, preEndClockTime: 0, endClockTime: 0, ...record },
+      consumptionTypeEnum.technician,
+      now,
+    );
+    expect({ text: time, overtime: isOvertime }).toEqual(expected);
   });
 });

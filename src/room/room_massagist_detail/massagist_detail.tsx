@@ -20,16 +20,13 @@ import {
 } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
-import { OperationButtons } from '../common/components/operation_buttons';
 import { itemTypeOf } from '../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
-  consumptionStatusOf,
-  consumptionStatusTextMap,
+  consumptionTypeEnum,
   MassagistStatus,
   massagistStatusTextMap,
   OperationCategory,
-  ServiceTypeStringValue,
   serviceTypeOf,
 } from '../common/model/room_vocabulary';
 import { ConsumptionOperation } from '../common/operations/consumption_operation';
@@ -37,15 +34,10 @@ import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
-import { useBoardClock } from '../room_condition/board_clock';
-import { Detail, DetailFailedPage } from './detail';
+import { ConsumptionListCell } from './consumption_list_cell';
+import { Detail, type DetailActionButton, DetailFailedPage } from './detail';
 import styles from './massagist_detail.module.css';
-import {
-  clockRecordTime,
-  massagistBottomButtons,
-  massagistDetailColors,
-  pageStatusOf,
-} from './massagist_detail_rules';
+import { massagistBottomButtons, massagistDetailColors, pageStatusOf } from './massagist_detail_rules';
 
 /** The lists' refusal that still carries the items: the employee may not see them. */
 const NO_VIEW_PERMISSION = 2605001;
@@ -62,52 +54,13 @@ interface Switches {
   readonly isRollOpenFlag: boolean;
 }
 
-/** One clock record from the technician's side: item, room and clock mark, state, times and buttons. */
-function ClockRecordCell({
-  record,
-  now,
-  onOperation,
-}: {
-  record: TechnicianConsumptionDTO;
-  now: number;
-  onOperation: (code: string) => void;
-}) {
-  const status = consumptionStatusOf(record.serviceStatus);
-  const label = status === null ? '' : (consumptionStatusTextMap.get(status) ?? '');
-  const time = clockRecordTime(record, now);
-  const buttons = record.technicianOperateBtns
+const RECORD_BUTTON_STATISTICS = { clickBid: 'b_kxr_u55y8q0h_mc', exposureBid: 'b_kxr_u55y8q0h_mv' };
+
+/** The clock-record buttons the employee may run. */
+function recordButtons(record: TechnicianConsumptionDTO): DetailActionButton[] {
+  return record.technicianOperateBtns
     .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
-    .map((b) => ({ title: b.operateText, onTap: () => onOperation(b.operateType) }));
-  return (
-    <article className={styles.record} aria-label={record.skuName}>
-      <div className={styles.recordRow}>
-        <div className={styles.recordMain}>
-          <div className={styles.recordTitle}>
-            {record.skuName} x{record.quantity}
-            {record.price !== '' && <span className={styles.price}>¥{record.price}</span>}
-          </div>
-          <div className={styles.recordSub}>
-            <span>{record.roomName}</span>
-            {record.clockType >= 1 && record.clockType <= 6 && (
-              <span className={styles.badge}>
-                {ServiceTypeStringValue.singleStringValue(record.clockType)}
-              </span>
-            )}
-          </div>
-        </div>
-        <div className={styles.recordSide}>
-          {label !== '' && <span className={styles.recordTag}>{label}</span>}
-          {time.text !== '' && (
-            <span className={styles.recordTime}>
-              {time.text}
-              {time.overtime && <span className={styles.overtime}>(超)</span>}
-            </span>
-          )}
-        </div>
-      </div>
-      {buttons.length > 0 && <OperationButtons buttons={buttons} policy="cell" />}
-    </article>
-  );
+    .map((b) => ({ title: b.operateText, code: b.operateType }));
 }
 
 export function MassagistDetail({ massagistId }: { massagistId: number | null }) {
@@ -119,7 +72,6 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
   const [waitingRefresh] = useState(() => new RefreshController());
   const run = useRef(0);
   const shown = useRef(true);
-  const now = useBoardClock()();
   const idField = useMemo(() => (massagistId === null ? {} : { technicianId: massagistId }), [massagistId]);
 
   const countWaiting = useCallback((orders: readonly RoomWaitDetailDTO[]) => {
@@ -298,10 +250,13 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
               refreshController: consumptionRefresh,
               dataProvider: clockRecords,
               itemBuilder: (record: TechnicianConsumptionDTO) => (
-                <ClockRecordCell
-                  record={record}
-                  now={now}
-                  onOperation={(code) => void onRecordTap(code, record)}
+                <ConsumptionListCell
+                  consumptionType={consumptionTypeEnum.technician}
+                  moreSheetTitle={record.skuName}
+                  consumptionData={record}
+                  actionButtons={recordButtons(record)}
+                  onActionButtonTap={(b) => void onRecordTap(b.code, record)}
+                  statistics={RECORD_BUTTON_STATISTICS}
                 />
               ),
             },

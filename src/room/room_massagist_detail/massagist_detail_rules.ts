@@ -1,5 +1,4 @@
-// What the technician detail page derives from its records (pure; permissions and clock passed in).
-import { TevDateUtils } from '../../common/utils/date_utils';
+// What the technician detail page derives from its records (pure; permissions passed in).
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
 import { MassagistStatus, massagistStatusOf } from '../common/model/room_vocabulary';
 import type { DetailActionButton } from './detail';
@@ -43,25 +42,4 @@ export function massagistBottomButtons(
       buttons.push({ title: '设为圈牌', code: 'set_offline', ...BOTTOM_BIDS });
   }
   return buttons.filter((b) => offered(b.code));
-}
-
-export interface ClockRecordTimes {
-  readonly serviceStatus: number;
-  readonly startClockTime: number;
-  readonly preEndClockTime: number;
-  readonly endClockTime: number;
-}
-
-/** A clock record's times from the technician's side: no "(预)"; `overtime` past the expected end. */
-export function clockRecordTime(record: ClockRecordTimes, now: number): { text: string; overtime: boolean } {
-  const hhmm = (ms: number) => (ms > 0 ? TevDateUtils.timeStampToHHMM(ms) : null);
-  if (record.serviceStatus === 0) return { text: '', overtime: false };
-  const serving = record.serviceStatus === 2;
-  const start = hhmm(record.startClockTime);
-  const end = hhmm(serving ? record.preEndClockTime : record.endClockTime);
-  const text = `${start ? `${start} ` : ''}-${end ? ` ${end}` : ''}`;
-  return {
-    text: text === '-' ? '' : text,
-    overtime: serving && end !== null && record.preEndClockTime < now,
-  };
 }
