@@ -30,6 +30,7 @@ export async function setup(project: TestProject): Promise<void> {
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  await warmModules(server, '/src/main.tsx');
   // What ships: the production bundle, built here so that the browser tests run against it too.
   // In its own process: under the test runner NODE_ENV is "test", which would bundle React's development build.
   // CI builds it just before (`npm run build`) and says so.
@@ -71,6 +72,29 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
   project.provide('productionUrl', `http://127.0.0.1:${productionAddress.port}/`);
   project.provide('browserWsEndpoint', browser.wsEndpoint());
+}
+
+/**
+ * Transforms every module the app can load, pages and demos imported on demand included, before any test
+ * runs: otherwise the first test of each page pays the dev server's cold transform of its modules, which on
+ * a busy machine runs past that test's bounds.
+ */
+async function warmModules(dev: ViteDevServer, entry: string): Promise<void> {
+  const client = dev.environments.client;
+  const seen = new Set<string>();
+  const warm = async (url: string): Promise<void> => {
+    // Assets (the decoders' .wasm) are served as files, not transformed.
+    if (seen.has(url) || url.endsWith('.wasm')) return;
+    seen.add(url);
+    try {
+      await client.transformRequest(url);
+    } catch {
+      return; // the test that loads it reports the failure
+    }
+    const module = await client.moduleGraph.getModuleByUrl(url);
+    await Promise.all([...(module?.importedModules ?? [])].map((imported) => warm(imported.url)));
+  };
+  await warm(entry);
 }
 
 export async function teardown(): Promise<void> {

@@ -133,12 +133,22 @@ describe('network image', () => {
   it('shows the picture itself and the base64 one, and leaves a failed one empty', async () => {
     const { context, page } = await app.newPage();
     await page.goto(demoUrl('network_image'));
+    // The demo page first: in the dev server the gallery loads every demo's modules, which on a busy
+    // machine alone can take longer than the pictures' bound below.
+    await page.locator('[data-testid="kit-demo"][data-demo-id="network_image"]').waitFor();
     for (const id of ['image-plain', 'image-json']) {
       const image = page.getByTestId(id).locator('img');
       await image.waitFor({ timeout: 10_000 });
-      await expect
-        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBeGreaterThan(0);
+      // Decoded (or failed) is the image's own event, not a guess of how long decoding takes.
+      const width = await image.evaluate(
+        (img: HTMLImageElement) =>
+          new Promise<number>((done) => {
+            if (img.complete) done(img.naturalWidth);
+            img.addEventListener('load', () => done(img.naturalWidth), { once: true });
+            img.addEventListener('error', () => done(0), { once: true });
+          }),
+      );
+      expect(width).toBeGreaterThan(0);
       expect(await image.getAttribute('src')).toMatch(/^blob:/);
     }
     expect(await page.getByTestId('image-missing').locator('img').count()).toBe(0);

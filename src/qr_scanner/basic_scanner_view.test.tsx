@@ -119,6 +119,32 @@ describe('BasicScannerView on the fake platform', () => {
     expect(scanner.methods()).toContain('pauseCamera');
   });
 
+  // A pause before the first visible report is taken: that report finds no camera that has just started.
+  it.each([
+    [
+      'a page covers the scanner before its first report is taken',
+      async () => {
+        showFraction(1);
+        await advance(100);
+        showFraction(0);
+      },
+    ],
+    [
+      'the app changes its life cycle before the first report',
+      async () => act(() => appLifecycleEvents.next('resumed')),
+    ],
+  ])('turns the camera on again when %s', async (_case, hide) => {
+    const { scanner } = await openScanner();
+    const camera = () => scanner.methods().filter((m) => m === 'pauseCamera' || m === 'resumeCamera');
+    await hide();
+    await advance(1000);
+    expect(camera().at(-1)).toBe('pauseCamera');
+
+    showFraction(1);
+    await advance(500);
+    expect(camera().at(-1)).toBe('resumeCamera');
+  });
+
   it('lets the page pause and resume, also when it asks before the view has bound', async () => {
     const controller = new ScannerController();
     controller.pauseScanner(); // nothing bound yet: retried after 500 ms

@@ -87,8 +87,12 @@ export function BasicScannerView(props: BasicScannerViewProps) {
 
   const onVisibilityChanged = (visible: boolean) => {
     if (!mounted.current) return;
-    if (!visible) void pause();
-    else if (firstVisible.current)
+    if (!visible) {
+      // Paused before the first visible report (covered at once, or a life-cycle change): that report
+      // must turn the camera on again, it no longer finds it just started.
+      if (qrController.current) firstVisible.current = false;
+      void pause();
+    } else if (firstVisible.current)
       firstVisible.current = false; // the camera has only just started
     else void resume();
   };
