@@ -6,7 +6,7 @@ import { FunctionCodeDictionary, FunctionCodeQuery } from '../../common/function
 import { InterestVersion } from '../../common/interest_version/interest_version';
 import { NewChooseItemWithoutCount } from '../../common/page/choose_project/foot_bath_widget/choose_item_without_count';
 import { pop, pushView } from '../../common/ports/navigation';
-import { Button, ButtonType } from '../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonType } from '../../control_kit/button';
 import { Toast } from '../../control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '../../control_kit/radio';
 import { StepperQVD } from '../../control_kit/stepper';
@@ -241,6 +241,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
             <Button
               type={ButtonType.primary}
               text="确定"
+              width={ButtonFormatWidth.full}
               expanded
               disabled={submitting}
               onPressed={() => void submit()}

@@ -5,7 +5,7 @@ import { send } from '../../apis';
 import { isJsonObject } from '../../bridges/channel/standard_codec';
 import { pop } from '../../common/ports/navigation';
 import { AppColor } from '../../common/theme/app_color';
-import { Button, ButtonType } from '../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonType } from '../../control_kit/button';
 import { showProgress, Toast } from '../../control_kit/overlay';
 import { TEVPage } from '../../page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '../../widgets/loading';
@@ -235,6 +235,7 @@ export function MultiHandleConsumptionPage({
               type={ButtonType.primary}
               text={confirmText}
               ariaLabel={confirmText}
+              width={ButtonFormatWidth.full}
               expanded
               isLoading={busy}
               onPressed={() => void submit()}
