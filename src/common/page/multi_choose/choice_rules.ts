@@ -29,6 +29,24 @@ export function choiceRow(id: number, label: string, withSpecify: boolean): Choi
   return { id, label, selected: false, disabled: false, count: -1, isSpecify: withSpecify ? false : null };
 }
 
+/** An employee list answer (`EmployeeShopapplyGet`). */
+export type EmployeeAnswer = {
+  readonly data?:
+    | readonly {
+        employeeId?: number | null;
+        employeeName?: string | null;
+        isCashierDisplay?: number | null;
+      }[]
+    | null;
+};
+
+/** The employees shown at the cash desk, in answer order, with or without the "指定" mark. */
+export function employeeRows(answer: EmployeeAnswer, withSpecify: boolean): ChoiceRow[] {
+  return (answer.data ?? [])
+    .filter((employee) => employee.isCashierDisplay === 1)
+    .map((employee) => choiceRow(employee.employeeId ?? 0, employee.employeeName ?? '', withSpecify));
+}
+
 /** 01 for 1, 09 for 9, 10 for 10, 123 for 123. */
 export function zeroPrefix(n: number): string {
   return n >= 0 && n < 10 ? `0${n}` : String(n);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { EmployeeShopapplyGet } from '../../../apis/employee_endpoints';
 import { useEndpoint } from '../../../hooks/page_requests';
-import { type ChoiceConfig, type ChoiceRow, choiceRow } from './choice_rules';
+import { type ChoiceConfig, type ChoiceRow, type EmployeeAnswer, employeeRows } from './choice_rules';
 import { MultiChoosePage } from './multi_choose_page';
 import type { SelectionItem } from './selection_item';
 
@@ -20,22 +20,8 @@ export interface ChooseEmployeeProps {
   readonly cashierOnly?: boolean;
 }
 
-type EmployeeAnswer = {
-  readonly data?:
-    | readonly {
-        employeeId?: number | null;
-        employeeName?: string | null;
-        isCashierDisplay?: number | null;
-      }[]
-    | null;
-};
-
-/** The employees shown at the cash desk, in answer order. */
-export function employeeRows(answer: EmployeeAnswer): ChoiceRow[] {
-  return (answer.data ?? [])
-    .filter((employee) => employee.isCashierDisplay === 1)
-    .map((employee) => choiceRow(employee.employeeId ?? 0, employee.employeeName ?? '', true));
-}
+/** The employees shown at the cash desk, in answer order, each with the "指定" mark. */
+const specifiableEmployeeRows = (answer: EmployeeAnswer): ChoiceRow[] => employeeRows(answer, true);
 
 /** One column of the shop's employees, configured by its caller; closes with the picks. */
 export function ChooseEmployee({
@@ -65,7 +51,7 @@ export function ChooseEmployee({
     <MultiChoosePage
       title={title}
       request={request}
-      toRows={employeeRows}
+      toRows={specifiableEmployeeRows}
       config={config}
       itemName={itemName}
       tip={tip}

@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import '../common_page_tokens';
 import { EmployeeShopapplyGet } from '../../../apis/employee_endpoints';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Toast } from '../../../control_kit/overlay';
 import { useEndpoint } from '../../../hooks/page_requests';
 import { EmployeeType } from '../../../models/order/employee_type';
-import { TEVPage } from '../../../page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
-import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
-import { searchTexts } from './multi_choose_page';
+import { ChoiceRowItem, ChooserConfirm, ChooserFrame, searchTexts } from './multi_choose_page';
 import styles from './multi_choose_page.module.css';
 import {
   pickFromUnifiedSearch,
@@ -59,7 +56,7 @@ export function ChooseUnifiedEmployeesPage() {
     if (now !== null) apply(pickFromUnifiedSearch(now, identifier));
   };
 
-  let body: React.ReactNode;
+  let body: ReactNode = null;
   if (state !== null) {
     const rows = state.columns.get(role) ?? [];
     body = (
@@ -85,64 +82,27 @@ export function ChooseUnifiedEmployeesPage() {
           </ul>
           <ul className={styles.list} aria-label={UNIFIED_ROLES.find((entry) => entry.role === role)?.label}>
             {rows.map((row) => (
-              <li key={row.id} className={styles.row}>
-                <button
-                  type="button"
-                  aria-pressed={row.selected}
-                  className={styles.choice}
-                  disabled={row.disabled}
-                  onClick={() => apply(tapUnified(state, role, row.id))}
-                >
-                  <span className={styles.mark} aria-hidden="true">
-                    {row.selected ? '✓' : '○'}
-                  </span>
-                  {row.label}
-                </button>
-                {row.selected && row.isSpecify !== null && (
-                  <button
-                    type="button"
-                    className={styles.specify}
-                    aria-pressed={row.isSpecify}
-                    aria-label={`指定${row.label}`}
-                    onClick={() => setState(toggleUnifiedSpecify(state, role, row.id))}
-                  >
-                    指定
-                  </button>
-                )}
-              </li>
+              <ChoiceRowItem
+                key={row.id}
+                row={row}
+                text={row.label}
+                unselectedMark="○"
+                withSpecify
+                onTap={() => apply(tapUnified(state, role, row.id))}
+                onSpecify={() => setState(toggleUnifiedSpecify(state, role, row.id))}
+              />
             ))}
           </ul>
         </div>
         <div className={styles.counter} role="status">
           {unifiedCounterText(state)}
         </div>
-        <div className={styles.submit}>
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.lg}
-            width={ButtonFormatWidth.full}
-            text="确定"
-            disabled={state.picked.length === 0}
-            onPressed={() => pop({ result: unifiedResult(state) })}
-          />
-        </div>
+        <ChooserConfirm
+          disabled={state.picked.length === 0}
+          onPressed={() => pop({ result: unifiedResult(state) })}
+        />
       </>
     );
-  } else if (request.status === 'failed' || request.status === 'refused') {
-    body = CommonStatus.getFailedWidget({ callback: request.retry });
-  } else {
-    body = <LoadingPage />;
   }
-  return (
-    <TEVPage
-      showAppBar
-      showBack
-      title={TITLE}
-      body={
-        <div className={styles.body} data-testid="multi-choose-page">
-          {body}
-        </div>
-      }
-    />
-  );
+  return <ChooserFrame title={TITLE} request={request} loaded={body} />;
 }

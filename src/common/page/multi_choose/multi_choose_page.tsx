@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import '../common_page_tokens';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Toast } from '../../../control_kit/overlay';
@@ -42,6 +42,104 @@ export interface MultiChoosePageProps<T> {
 /** The search hint and empty-result text of a chooser whose entries are called `itemName`. */
 export function searchTexts(itemName: string): { hintText: string; emptyResultText: string } {
   return { hintText: `搜索${itemName}`, emptyResultText: `没有查找到相关${itemName}\n换个词试试吧~` };
+}
+
+/** One chooser row: the pick button and, on a picked row that has the mark, its "指定" toggle. */
+export function ChoiceRowItem({
+  row,
+  text,
+  unselectedMark,
+  withSpecify,
+  onTap,
+  onSpecify,
+}: {
+  readonly row: ChoiceRow;
+  readonly text: string;
+  readonly unselectedMark: string;
+  readonly withSpecify: boolean;
+  readonly onTap: () => void;
+  readonly onSpecify: () => void;
+}) {
+  return (
+    <li className={styles.row}>
+      <button
+        type="button"
+        aria-pressed={row.selected}
+        className={styles.choice}
+        disabled={row.disabled}
+        onClick={onTap}
+      >
+        <span className={styles.mark} aria-hidden="true">
+          {row.selected ? '✓' : unselectedMark}
+        </span>
+        {text}
+      </button>
+      {withSpecify && row.selected && row.isSpecify !== null && (
+        <button
+          type="button"
+          className={styles.specify}
+          aria-pressed={row.isSpecify}
+          aria-label={`指定${row.label}`}
+          onClick={onSpecify}
+        >
+          指定
+        </button>
+      )}
+    </li>
+  );
+}
+
+/** The chooser's full-width "确定". */
+export function ChooserConfirm({
+  disabled,
+  onPressed,
+}: {
+  readonly disabled?: boolean;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <div className={styles.submit}>
+      <Button
+        type={ButtonType.primary}
+        size={ButtonSize.lg}
+        width={ButtonFormatWidth.full}
+        text="确定"
+        disabled={disabled}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+/** The chooser page: `loaded` once the rows are in, else the failure with its retry, else the loading page. */
+export function ChooserFrame({
+  title,
+  request,
+  loaded,
+}: {
+  readonly title: string;
+  readonly request: Pick<RequestState<unknown>, 'status' | 'retry'>;
+  readonly loaded: ReactNode | null;
+}) {
+  let body: ReactNode;
+  if (loaded !== null) body = loaded;
+  else if (request.status === 'failed' || request.status === 'refused') {
+    body = CommonStatus.getFailedWidget({ callback: request.retry });
+  } else {
+    body = <LoadingPage />;
+  }
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title={title}
+      body={
+        <div className={styles.body} data-testid="multi-choose-page">
+          {body}
+        </div>
+      }
+    />
+  );
 }
 
 /**
@@ -88,9 +186,8 @@ export function MultiChoosePage<T>({
     setRows((now) => (now === null ? now : (pickFromSearch(now, id, config) ?? now)));
   };
 
-  let body: React.ReactNode;
-  if (rows !== null) {
-    body = (
+  const loaded =
+    rows === null ? null : (
       <>
         {tip && <div className={styles.tip}>{tip}</div>}
         {searchable && (
@@ -100,61 +197,23 @@ export function MultiChoosePage<T>({
         )}
         <ul className={styles.list} aria-label={title}>
           {rows.map((row) => (
-            <li key={row.id} className={styles.row}>
-              <button
-                type="button"
-                aria-pressed={row.selected}
-                className={styles.choice}
-                disabled={row.disabled}
-                onClick={() => tap(row.id)}
-              >
-                <span className={styles.mark} aria-hidden="true">
-                  {row.selected ? '✓' : checkMarks ? '' : '○'}
-                </span>
-                {config.supportResort && row.selected && row.count > 0
+            <ChoiceRowItem
+              key={row.id}
+              row={row}
+              text={
+                config.supportResort && row.selected && row.count > 0
                   ? `${zeroPrefix(row.count)} ${row.label}`
-                  : row.label}
-              </button>
-              {supportSpecify && row.selected && row.isSpecify !== null && (
-                <button
-                  type="button"
-                  className={styles.specify}
-                  aria-pressed={row.isSpecify}
-                  aria-label={`指定${row.label}`}
-                  onClick={() => !row.disabled && setRows(toggleSpecify(rows, row.id))}
-                >
-                  指定
-                </button>
-              )}
-            </li>
+                  : row.label
+              }
+              unselectedMark={checkMarks ? '' : '○'}
+              withSpecify={supportSpecify}
+              onTap={() => tap(row.id)}
+              onSpecify={() => !row.disabled && setRows(toggleSpecify(rows, row.id))}
+            />
           ))}
         </ul>
-        <div className={styles.submit}>
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.lg}
-            width={ButtonFormatWidth.full}
-            text="确定"
-            onPressed={() => pop({ result: createResult(rows, config) })}
-          />
-        </div>
+        <ChooserConfirm onPressed={() => pop({ result: createResult(rows, config) })} />
       </>
     );
-  } else if (request.status === 'failed' || request.status === 'refused') {
-    body = CommonStatus.getFailedWidget({ callback: request.retry });
-  } else {
-    body = <LoadingPage />;
-  }
-  return (
-    <TEVPage
-      showAppBar
-      showBack
-      title={title}
-      body={
-        <div className={styles.body} data-testid="multi-choose-page">
-          {body}
-        </div>
-      }
-    />
-  );
+  return <ChooserFrame title={title} request={request} loaded={loaded} />;
 }

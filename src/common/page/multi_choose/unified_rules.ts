@@ -1,5 +1,5 @@
 import { EmployeeType } from '../../../models/order/employee_type';
-import { type ChoiceRow, choiceRow, resortData } from './choice_rules';
+import { type ChoiceRow, type EmployeeAnswer, employeeRows, resortData } from './choice_rules';
 import type { SelectionItem } from './selection_item';
 
 /** Most picks of each role. */
@@ -26,29 +26,13 @@ export interface UnifiedState {
   readonly picked: readonly UnifiedPick[];
 }
 
-type EmployeeAnswer = {
-  readonly data?:
-    | readonly {
-        employeeId?: number | null;
-        employeeName?: string | null;
-        isCashierDisplay?: number | null;
-      }[]
-    | null;
-};
-
 /**
  * Every employee shown at the cash desk listed under each role, in answer order; only service staff have
  * the "指定" mark. Nothing is picked at first.
  */
 export function unifiedState(answer: EmployeeAnswer): UnifiedState {
-  const employees = (answer.data ?? []).filter((employee) => employee.isCashierDisplay === 1);
   const columns = new Map<EmployeeType, ChoiceRow[]>();
-  for (const { role } of UNIFIED_ROLES) {
-    columns.set(
-      role,
-      employees.map((e) => choiceRow(e.employeeId ?? 0, e.employeeName ?? '', role === EmployeeType.server)),
-    );
-  }
+  for (const { role } of UNIFIED_ROLES) columns.set(role, employeeRows(answer, role === EmployeeType.server));
   return { columns, picked: [] };
 }
 

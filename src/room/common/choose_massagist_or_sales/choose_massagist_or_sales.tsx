@@ -62,16 +62,20 @@ export function ChooseMassagistOrSales(props: ChooseMassagistOrSalesProps) {
   const handle = useOverlayHandle<RoomBasicItemChoosenItem[]>();
   const good = props.itemType === ItemType.good;
   const filterFree = props.filterFreeTechnician === true;
+  // What both choosers are given alike.
+  const shared = {
+    selectedIds: props.selectedIds?.map(String) ?? null,
+    title: good ? '选择销售' : '选择技师',
+    searchHint: '输入技师名称搜索',
+    allowEmpty: good,
+    onCancel: () => handle?.close(cancelMarker()),
+    onConfirm: (items: RoomBasicItemChoosenItem[]) => handle?.close(items),
+  };
   if (props.isGrouping === true)
     return (
       <RoomBasicItemChoosenGrouping
-        selectedIds={props.selectedIds?.map(String) ?? null}
+        {...shared}
         style={good ? RoomBasicItemChoosenStyleGrouping.multiple : RoomBasicItemChoosenStyleGrouping.single}
-        title={good ? '选择销售' : '选择技师'}
-        searchHint="输入技师名称搜索"
-        allowEmpty={good}
-        onCancel={() => handle?.close(cancelMarker())}
-        onConfirm={(items) => handle?.close(items)}
         loadTechnicians={() => loadRecords(props.itemType, filterFree, props.onlyInfo ?? 0)}
         skuId={props.skuId}
         quantity={props.quantity}
@@ -86,15 +90,10 @@ export function ChooseMassagistOrSales(props: ChooseMassagistOrSalesProps) {
     );
   return (
     <RoomBasicItemChoosen
-      selectedIds={props.selectedIds?.map(String) ?? null}
+      {...shared}
       style={good ? RoomBasicItemChoosenStyle.multiple : RoomBasicItemChoosenStyle.single}
-      title={good ? '选择销售' : '选择技师'}
-      searchHint="输入技师名称搜索"
-      allowEmpty={good}
       showTitleDivider={false}
       maxCount={props.maxCount ?? null}
-      onCancel={() => handle?.close(cancelMarker())}
-      onConfirm={(items) => handle?.close(items)}
       loadItems={() => loadPeople(props.itemType, filterFree, props.onlyInfo ?? 0)}
       itemBuilder={(item) => (
         <span className={styles.row}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Toast } from '../../../control_kit/overlay';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
+import { ChooserSheet } from '../components/chooser_sheet';
 import styles from './room_basic_item_choosen.module.css';
 import {
   maxCountRefusal,
@@ -156,40 +156,27 @@ export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
     );
 
   return (
-    <section className={styles.chooser} aria-label={title}>
-      <header className={showTitleDivider ? `${styles.titleBar} ${styles.divider}` : styles.titleBar}>
-        <button type="button" className={styles.cancel} onClick={onCancel}>
-          取消
-        </button>
-        <h2 className={styles.title}>{title}</h2>
-        <span className={styles.spacer} />
-      </header>
-      <div className={styles.body}>
-        {props.aboveSearch}
-        <div className={styles.search}>
-          <input
-            type="search"
-            className={styles.searchInput}
-            placeholder={searchHint}
-            aria-label={searchHint}
-            maxLength={15}
-            value={search ?? ''}
-            onChange={(event) => setSearch(event.target.value === '' ? null : event.target.value)}
-          />
-        </div>
-        {props.belowSearch}
-        <div className={styles.listArea}>{list}</div>
-        <div className={styles.confirm}>
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.lg}
-            text="确定"
-            expanded
-            disabled={!allowEmpty && selected.size === 0}
-            onPressed={() => onConfirm(selectedEntries(allRef.current, selectedRef.current))}
-          />
-        </div>
+    <ChooserSheet
+      title={title}
+      onCancel={onCancel}
+      titleDivider={showTitleDivider}
+      confirmDisabled={!allowEmpty && selected.size === 0}
+      onConfirm={() => onConfirm(selectedEntries(allRef.current, selectedRef.current))}
+    >
+      {props.aboveSearch}
+      <div className={styles.search}>
+        <input
+          type="search"
+          className={styles.searchInput}
+          placeholder={searchHint}
+          aria-label={searchHint}
+          maxLength={15}
+          value={search ?? ''}
+          onChange={(event) => setSearch(event.target.value === '' ? null : event.target.value)}
+        />
       </div>
-    </section>
+      {props.belowSearch}
+      <div className={styles.listArea}>{list}</div>
+    </ChooserSheet>
   );
 }

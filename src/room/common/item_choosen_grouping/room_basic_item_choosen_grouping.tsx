@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { send } from '../../../apis';
 import { SearchBar } from '../../../common/widgets/search_bar/search_bar';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Cascader, CascaderItemModel } from '../../../control_kit/cascader';
 import { Toast } from '../../../control_kit/overlay';
 import { kitVar } from '../../../control_kit/theme';
@@ -10,6 +9,7 @@ import {
   RoomTechnicianBeforeaddconsumptionCheck,
   RoomTechnicianSkuServiceableCheck,
 } from '../../apis/room_endpoints';
+import { ChooserSheet } from '../components/chooser_sheet';
 import { maxCountRefusal, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import {
   beforeAddCheckResult,
@@ -301,52 +301,36 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
     props.onConfirm(groupingResult(state.technicians, state.selected, state.activeGroupId));
 
   return (
-    <section className={styles.chooser} aria-label={props.title}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.cancel} onClick={props.onCancel}>
-          取消
-        </button>
-        <h2 className={styles.title}>{props.title}</h2>
-        <span />
-      </header>
-      {/* A tap that no control takes closes the keyboard. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the keyboard has its own way out */}
-      <div
-        className={styles.body}
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('button, input, [role="option"]')) return;
-          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-        }}
-      >
-        <div className={styles.search}>
-          <SearchBar
-            hint={SEARCH_HINT}
-            onChanged={(text) => {
-              state.filtered = state.technicians ? searchRecords(state.technicians, text) : null;
-              redraw();
-            }}
-            onCancel={() => {
-              state.filtered = null;
-              redraw();
-            }}
-            onClear={() => {
-              state.filtered = null;
-              redraw();
-            }}
-          />
-        </div>
-        <div className={styles.listArea}>{list}</div>
-        <div className={styles.confirm}>
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.lg}
-            text="确定"
-            expanded
-            disabled={!props.allowEmpty && state.selected.size === 0}
-            onPressed={confirm}
-          />
-        </div>
+    <ChooserSheet
+      title={props.title}
+      onCancel={props.onCancel}
+      className={styles.chooser}
+      // A tap that no control takes closes the keyboard.
+      onBodyClick={(e) => {
+        if ((e.target as HTMLElement).closest('button, input, [role="option"]')) return;
+        if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+      }}
+      confirmDisabled={!props.allowEmpty && state.selected.size === 0}
+      onConfirm={confirm}
+    >
+      <div className={styles.search}>
+        <SearchBar
+          hint={SEARCH_HINT}
+          onChanged={(text) => {
+            state.filtered = state.technicians ? searchRecords(state.technicians, text) : null;
+            redraw();
+          }}
+          onCancel={() => {
+            state.filtered = null;
+            redraw();
+          }}
+          onClear={() => {
+            state.filtered = null;
+            redraw();
+          }}
+        />
       </div>
-    </section>
+      <div className={styles.listArea}>{list}</div>
+    </ChooserSheet>
   );
 }
