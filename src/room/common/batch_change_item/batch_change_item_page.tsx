@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
@@ -47,6 +47,7 @@ export function BatchChangeItemPage({
           type={ButtonType.primary}
           size={ButtonSize.lg}
           text="确定"
+          width={ButtonFormatWidth.full}
           expanded
           disabled={changes.length === 0}
           isLoading={editor.saving}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
 import { EditorPageFrame } from '../components/editor_page_frame';
@@ -44,6 +44,7 @@ export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeI
           type={ButtonType.primary}
           size={ButtonSize.lg}
           text="确定"
+          width={ButtonFormatWidth.full}
           expanded
           disabled={unchanged}
           isLoading={editor.saving}

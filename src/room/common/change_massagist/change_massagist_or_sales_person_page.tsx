@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { send } from '../../../apis';
 import { LatestGate } from '../../../common/utils/latest_gate';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { showSheet, useOverlayHandle } from '../../../control_kit/overlay';
 import { useRequest } from '../../../hooks';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
@@ -208,6 +208,7 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
           type={ButtonType.primary}
           size={ButtonSize.lg}
           text="确定"
+          width={ButtonFormatWidth.full}
           expanded
           isLoading={editor.saving}
           onPressed={() => void save()}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { send } from '../../../apis';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
@@ -112,6 +112,7 @@ export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO
           type={ButtonType.primary}
           size={ButtonSize.lg}
           text="确定"
+          width={ButtonFormatWidth.full}
           expanded
           isLoading={busy}
           onPressed={() => void submit()}

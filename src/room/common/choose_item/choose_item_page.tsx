@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { send } from '../../../apis';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Cascader, CascaderItemModel } from '../../../control_kit/cascader';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import { kitVar } from '../../../control_kit/theme';
@@ -84,6 +84,7 @@ export function ChooseItemPage({ itemType }: { itemType: ItemType }) {
           type={ButtonType.primary}
           size={ButtonSize.lg}
           text="确定"
+          width={ButtonFormatWidth.full}
           expanded
           onPressed={() => handle?.close(chosen)}
         />

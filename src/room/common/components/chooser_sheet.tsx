@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Button, ButtonSize, ButtonType } from '../../../control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import styles from './chooser_sheet.module.css';
 
 /** The frame of the room choosers' sheets: "取消", the title, the chooser's own body and "确定" below it. */
@@ -40,6 +40,7 @@ export function ChooserSheet({
             type={ButtonType.primary}
             size={ButtonSize.lg}
             text="确定"
+            width={ButtonFormatWidth.full}
             expanded
             disabled={confirmDisabled}
             onPressed={onConfirm}

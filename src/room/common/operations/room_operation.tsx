@@ -1,8 +1,10 @@
-import { openUrl } from '../../../common/ports/navigation';
+import { openUrl, pushView } from '../../../common/ports/navigation';
 import { routeString } from '../../../common/utils/route_params';
+import { ItemSelectionPage } from '../../room_order/item_selection_page';
 import type { RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_logics';
 import { MergeRoom } from '../merge_room/merge_room';
+import { ItemType } from '../model/item_type';
 import type { RoomItem } from '../model/room_vocabulary';
 import { CommonOperation, showRoundedCornerModalBottomSheet } from './common_operation';
 import { exclusiveOperation, openDetailOnce, operateWithProgress, toastOutcome } from './operation_progress';
@@ -46,6 +48,12 @@ function uniqueIds(ids: number[]): number[] {
 export function billingRoomIds(room: RoomItem, mergedRooms: readonly RoomItem[]): string {
   return mergedRooms.length > 0 ? [...mergedRooms.map((r) => r.id), room.id].join(',') : String(room.id);
 }
+
+const ORDER_ITEM_TYPES = new Map<string, ItemType.service | ItemType.good | ItemType.additionalRecord>([
+  ['add_item_consumption', ItemType.service],
+  ['add_product_consumption', ItemType.good],
+  ['add_additional_consumption', ItemType.additionalRecord],
+]);
 
 /** One operation code on one room, built for one tap. */
 export class RoomOperation {
@@ -131,9 +139,16 @@ export class RoomOperation {
     return operateWithProgress(() => this._manipulateRoom(code));
   }
 
-  /** The item-selection page of the room order flow is not part of this app yet: nothing opens. */
-  private async createOrder(_code: string): Promise<OperationResult<boolean> | null> {
-    return null;
+  /** The room's item choice of the order kind; what the order flow closes with comes back. */
+  private async createOrder(code: string): Promise<OperationResult<boolean> | null> {
+    const itemType = ORDER_ITEM_TYPES.get(code);
+    if (itemType === undefined) return null;
+    const roomIds = itemType === ItemType.additionalRecord ? billingRoomIds(this.room, this.mergedRooms) : '';
+    const result = await pushView<unknown>(
+      <ItemSelectionPage room={this.room} itemType={itemType} roomIds={roomIds} />,
+      'item_selection',
+    );
+    return result instanceof OperationResult ? (result as OperationResult<boolean>) : null;
   }
 
   private async _manipulateRoom(
