@@ -4,7 +4,6 @@ import { showSheet, Toast } from '../../../control_kit/overlay';
 import type { ItemDTO } from '../../../models/order/item_dto';
 import { CommonStatus } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
-import { SearchIcon } from './base_choose_project';
 import { NewChooseItemRightItemSingle } from './foot_bath_widget/item_card';
 import type { SelectCartModal, SelectCartSingleModal } from './select_item_model';
 import { ChooseItemSingleUtils, checkPick } from './utils/choose_item_single_utils';
@@ -18,6 +17,7 @@ import {
 import { chooseColorVars } from './widget/choose_colors';
 import { CartSheetContent, SelectBottomBar } from './widget/choose_item_bars';
 import { ChooseItemRightItem, ChooseItemRightItemSingle } from './widget/choose_item_rows';
+import { SearchIcon } from './widget/chooser_frame';
 import styles from './widget/search_item.module.css';
 
 const DEBOUNCE_MS = 500;
