@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
-import { showSheet, Toast } from '../../../control_kit/overlay';
+import { showSheet } from '../../../control_kit/overlay';
 import type { ItemDTO } from '../../../models/order/item_dto';
 import { CommonStatus } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
 import { NewChooseItemRightItemSingle } from './foot_bath_widget/item_card';
 import type { SelectCartModal, SelectCartSingleModal } from './select_item_model';
-import { ChooseItemSingleUtils, checkPick } from './utils/choose_item_single_utils';
+import { useSingleCart } from './single_cart';
+import { ChooseItemSingleUtils } from './utils/choose_item_single_utils';
 import {
   addHistoryKey,
   type HistoryStore,
@@ -215,16 +216,7 @@ export function SearchItemWithoutCountPage({
   maxCount: number;
   store?: HistoryStore;
 }): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(() => ({ ...cartData }));
-  const latest = useRef(cart);
-  latest.current = cart;
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (isSelected) return true;
-    const check = checkPick(latest.current, maxCount);
-    if (check.toast) void Toast.toast(check.toast);
-    latest.current = check.cart;
-    return check.allowed;
-  };
+  const { cart, canSelect, change } = useSingleCart(() => ({ ...cartData }), maxCount);
   return (
     <BaseSearchItem
       allItems={allItems}
@@ -235,8 +227,7 @@ export function SearchItemWithoutCountPage({
           cartData={cart}
           canSelect={canSelect}
           onCartChanged={(update) => {
-            latest.current = update(latest.current);
-            setCart(latest.current);
+            change(update);
             search.recordKey();
           }}
         />
@@ -270,13 +261,7 @@ export function NewSearchItemWithoutCountPage({
   maxCount?: number;
   store?: HistoryStore;
 }): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(() => ({ ...cartData }));
-  const latest = useRef(cart);
-  latest.current = cart;
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (!isSelected) latest.current = checkPick(latest.current, 1).cart;
-    return true;
-  };
+  const { cart, latest, canSelect, change } = useSingleCart(() => ({ ...cartData }), 1);
   return (
     <BaseSearchItem
       allItems={allItems}
@@ -287,8 +272,7 @@ export function NewSearchItemWithoutCountPage({
           cartData={cart}
           canSelect={canSelect}
           onCartChanged={(update) => {
-            latest.current = update(latest.current);
-            setCart(latest.current);
+            change(update);
             search.recordKey();
           }}
         />
