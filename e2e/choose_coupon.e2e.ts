@@ -1,19 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
+import { current, openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 
-const demo = encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=choose_coupon');
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
-
-async function openOpener() {
-  const { context, page } = await app.newPage();
-  await page.goto(`${app.baseUrl}?route=${demo}`);
-  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
-  return { context, page };
-}
+const openOpener = () => openKitDemo(app, 'choose_coupon');
 
 describe('coupon chooser in a browser', () => {
   it('loads the client’s coupons, picks one of each kind and saves them back to the opener', async () => {

@@ -1,19 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
+import { current, openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 
-const demoLink = `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=choose_project')}`;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
-
-async function openOpener() {
-  const { context, page } = await app.newPage();
-  await page.goto(demoLink);
-  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
-  return { context, page };
-}
+const openOpener = () => openKitDemo(app, 'choose_project');
 
 describe('item choosers in a browser', () => {
   it('with quantities: preselection shows, steppers and cart sheet change it, confirm returns the list', async () => {

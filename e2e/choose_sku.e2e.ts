@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fakeServer } from './fake_server';
 import { connectApp } from './harness';
+import { current, openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 
-const demo = encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=choose_project');
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
-
-async function openOpener(query = '') {
-  const { context, page } = await app.newPage();
-  await page.goto(`${app.baseUrl}?route=${demo}${query}`);
-  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
-  return { context, page };
-}
+const openOpener = () => openKitDemo(app, 'choose_project');
 
 const plus = (page: Page, name: string) =>
   current(page).getByRole('article', { name }).getByRole('button', { name: '增加' });
@@ -85,23 +78,16 @@ describe('room SKU chooser in a browser', () => {
 
   it('shows the failed view with its retry on a refused SKU answer, never an empty list', async () => {
     const server = 'https://e2e-sku.invalid';
-    const { context, page } = await app.newPage();
     let refused = 0;
-    await page.route(`${server}/**`, async (request) => {
-      const headers = {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-        'content-type': 'application/json',
-      };
-      if (request.request().method() === 'OPTIONS') return request.fulfill({ status: 204, headers });
-      const sku = new URL(request.request().url()).pathname.endsWith('/product/sku/groupList');
-      if (sku) refused++;
-      const body = sku ? { code: 500, msg: '系统繁忙', data: [] } : { code: 200, msg: 'ok', data: null };
-      return request.fulfill({ status: 200, headers, body: JSON.stringify(body) });
+    const { context, page } = await openKitDemo(app, 'choose_project', {
+      query: `&serverBase=${encodeURIComponent(server)}`,
+      prepare: (page) =>
+        fakeServer(page, server, (path) => {
+          const sku = path.endsWith('/product/sku/groupList');
+          if (sku) refused++;
+          return sku ? { code: 500, msg: '系统繁忙', data: [] } : { code: 200, msg: 'ok', data: null };
+        }),
     });
-    await page.goto(`${app.baseUrl}?route=${demo}&serverBase=${encodeURIComponent(server)}`);
-    await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
     await current(page).getByRole('button', { name: '项目下单' }).click();
     const chooser = current(page);
     await chooser.getByText('加载失败').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fakeServer } from './fake_server';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -99,24 +100,13 @@ describe('the app shell in a browser', () => {
     async (_has, keys, name, args) => {
       const { context, page } = await app.newPage();
       const server = 'https://e2e-server.invalid';
-      await page.route(`${server}/**`, async (request) => {
-        const headers = {
-          'access-control-allow-origin': '*',
-          'access-control-allow-headers': '*',
-          'access-control-allow-methods': 'GET, POST, OPTIONS',
-          'content-type': 'application/json',
-        };
-        if (request.request().method() === 'OPTIONS') return request.fulfill({ status: 204, headers });
-        const path = new URL(request.request().url()).pathname;
-        const data = path.endsWith('/permission/menu/get')
+      await fakeServer(page, server, (path) => ({
+        code: 200,
+        msg: 'ok',
+        data: path.endsWith('/permission/menu/get')
           ? keys.map((menuKey, i) => ({ menuId: i + 1, menuKey, menuName: menuKey }))
-          : null;
-        return request.fulfill({
-          status: 200,
-          headers,
-          body: JSON.stringify({ code: 200, msg: 'ok', data }),
-        });
-      });
+          : null,
+      }));
       await page.goto(
         deepLink('brivolan://tevvela?page=memberhome&id=12', `&serverBase=${encodeURIComponent(server)}`),
       );

@@ -2,36 +2,17 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ItemtypeGetitemtree } from '../../../apis/room_item_home_endpoints';
 import { RequestRefused, useEndpoint } from '../../../hooks/page_requests';
 import type { ItemDTO, ItemTypeRootDTO } from '../../../models/order/item_dto';
-import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
 import { TevAppBar } from '../../widgets/app_bar';
 import type { SelectTypeModal } from './select_item_model';
-import { chooseColorVars } from './widget/choose_colors';
 import { ChooseItemColumns } from './widget/choose_item_columns';
-import styles from './widget/choose_project.module.css';
+import { ChooserFrame, SearchAction } from './widget/chooser_frame';
 import { DEFAULT_ROW_HEIGHT, SelectItemUtils } from './widget/select_item_utils';
 
 export interface LoadedTree {
   readonly typeModals: SelectTypeModal[];
   readonly allItems: ItemDTO[];
   readonly rightListTotalHeight: number;
-}
-
-export function SearchIcon(): ReactNode {
-  return (
-    <svg
-      width="25"
-      height="25"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="11" cy="11" r="7" />
-      <path d="M20 20l-4-4" />
-    </svg>
-  );
 }
 
 /**
@@ -88,50 +69,34 @@ export function BaseChooseProject({
     }
   }, [tree, onLoaded]);
 
-  let content: ReactNode;
-  if (otherBody) content = otherBody;
-  else if (state.status === 'loading') content = <LoadingPage />;
-  else if (tree) {
-    content = (
-      <>
-        <ChooseItemColumns
-          typeModals={tree.typeModals}
-          rightListTotalHeight={tree.rightListTotalHeight}
-          showTitle={showLeftTitle}
-          renderItem={renderItem}
-        />
-        {bottomBar}
-      </>
-    );
-  } else if (
-    (state.error instanceof RequestRefused && state.error.code === 450) ||
-    (emptyTreeIsEmpty && roots?.length === 0)
-  ) {
-    content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: state.retry })}</div>;
-  } else {
-    content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: state.retry })}</div>;
-  }
-
   return (
-    <div className={styles.page} style={chooseColorVars}>
-      <TevAppBar
-        title={title}
-        onBack={() => pop()}
-        actions={[
-          <button
-            key="search"
-            type="button"
-            className={styles.searchIcon}
-            aria-label="搜索"
-            disabled={!tree}
-            onClick={() => tree && onSearch(tree)}
-          >
-            <SearchIcon />
-          </button>,
-        ]}
-      />
-      {tabBar}
-      <div className={styles.body}>{content}</div>
-    </div>
+    <ChooserFrame
+      appBar={
+        <TevAppBar
+          title={title}
+          onBack={() => pop()}
+          actions={[<SearchAction key="search" disabled={!tree} onClick={() => tree && onSearch(tree)} />]}
+        />
+      }
+      tabBar={tabBar}
+      otherBody={otherBody}
+      loading={state.status === 'loading'}
+      columns={
+        tree && (
+          <ChooseItemColumns
+            typeModals={tree.typeModals}
+            rightListTotalHeight={tree.rightListTotalHeight}
+            showTitle={showLeftTitle}
+            renderItem={renderItem}
+          />
+        )
+      }
+      bottomBar={bottomBar}
+      empty={
+        (state.error instanceof RequestRefused && state.error.code === 450) ||
+        (emptyTreeIsEmpty && roots?.length === 0)
+      }
+      retry={state.retry}
+    />
   );
 }

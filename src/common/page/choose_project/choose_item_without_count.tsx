@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Toast } from '../../../control_kit/overlay';
+import { type ReactNode, useCallback } from 'react';
 import { pop, pushView } from '../../ports/navigation';
 import { BaseChooseProject, type LoadedTree } from './base_choose_project';
 import { emptySingleCart, type SelectCartSingleModal } from './select_item_model';
-import { ChooseItemSingleUtils, checkPick } from './utils/choose_item_single_utils';
+import { useSingleCart } from './single_cart';
+import { ChooseItemSingleUtils } from './utils/choose_item_single_utils';
 import { ChooseItemSingleBottomBar } from './widget/choose_item_bars';
 import { ChooseItemRightItemSingle } from './widget/choose_item_rows';
 
@@ -21,22 +21,12 @@ export function ChooseItemWithoutCount({
   itemQueryType = null,
   maxCount,
 }: ChooseItemWithoutCountProps): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(emptySingleCart);
-  // The row's toggle reads the cart as `canSelect` left it (a single choice empties it first).
-  const latest = useRef(cart);
-  latest.current = cart;
+  const { cart, setCart, canSelect, change } = useSingleCart(emptySingleCart, maxCount);
   const onLoaded = useCallback(
     (tree: LoadedTree) =>
       setCart(ChooseItemSingleUtils.configSelected(tree.allItems, emptySingleCart(), selectedItemIds)),
-    [selectedItemIds],
+    [selectedItemIds, setCart],
   );
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (isSelected) return true;
-    const check = checkPick(latest.current, maxCount);
-    if (check.toast) void Toast.toast(check.toast);
-    latest.current = check.cart;
-    return check.allowed;
-  };
   const onSearch = async (tree: LoadedTree) => {
     const { SearchItemWithoutCountPage } = await import('./search_item_page');
     const back = await pushView<SelectCartSingleModal>(
@@ -60,15 +50,7 @@ export function ChooseItemWithoutCount({
       onLoaded={onLoaded}
       onSearch={onSearch}
       renderItem={(item) => (
-        <ChooseItemRightItemSingle
-          item={item}
-          cartData={cart}
-          canSelect={canSelect}
-          onCartChanged={(update) => {
-            latest.current = update(latest.current);
-            setCart(latest.current);
-          }}
-        />
+        <ChooseItemRightItemSingle item={item} cartData={cart} canSelect={canSelect} onCartChanged={change} />
       )}
       bottomBar={<ChooseItemSingleBottomBar cartData={cart} onConfirm={confirm} />}
     />

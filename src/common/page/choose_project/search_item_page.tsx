@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
-import { showSheet, Toast } from '../../../control_kit/overlay';
+import { showSheet } from '../../../control_kit/overlay';
 import type { ItemDTO } from '../../../models/order/item_dto';
 import { CommonStatus } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
-import { SearchIcon } from './base_choose_project';
 import { NewChooseItemRightItemSingle } from './foot_bath_widget/item_card';
 import type { SelectCartModal, SelectCartSingleModal } from './select_item_model';
-import { ChooseItemSingleUtils, checkPick } from './utils/choose_item_single_utils';
+import { useSingleCart } from './single_cart';
+import { ChooseItemSingleUtils } from './utils/choose_item_single_utils';
 import {
   addHistoryKey,
   type HistoryStore,
@@ -17,7 +17,8 @@ import {
 } from './utils/item_search';
 import { chooseColorVars } from './widget/choose_colors';
 import { CartSheetContent, SelectBottomBar } from './widget/choose_item_bars';
-import { ChooseItemRightItem, ChooseItemRightItemSingle } from './widget/choose_item_rows';
+import { ChooseItemRightItem, ChooseItemRightItemSingle, type TickRowProps } from './widget/choose_item_rows';
+import { SearchIcon } from './widget/chooser_frame';
 import styles from './widget/search_item.module.css';
 
 const DEBOUNCE_MS = 500;
@@ -203,6 +204,47 @@ export function SearchItemWithCountPage({
   );
 }
 
+/** The search pages without quantities: `Row` tick rows over the page's cart, each tick recording the key. */
+function BaseSearchTick({
+  cartData,
+  allItems,
+  maxCount,
+  store,
+  Row,
+  bottomBar,
+}: {
+  cartData: SelectCartSingleModal;
+  allItems: readonly ItemDTO[];
+  maxCount: number;
+  store: HistoryStore;
+  Row: (props: TickRowProps) => ReactNode;
+  bottomBar: (
+    search: SearchState,
+    cart: SelectCartSingleModal,
+    latest: () => SelectCartSingleModal,
+  ) => ReactNode;
+}): ReactNode {
+  const { cart, latest, canSelect, change } = useSingleCart(() => ({ ...cartData }), maxCount);
+  return (
+    <BaseSearchItem
+      allItems={allItems}
+      store={store}
+      renderItem={(item, search) => (
+        <Row
+          item={item}
+          cartData={cart}
+          canSelect={canSelect}
+          onCartChanged={(update) => {
+            change(update);
+            search.recordKey();
+          }}
+        />
+      )}
+      bottomBar={(search) => bottomBar(search, cart, () => latest.current)}
+    />
+  );
+}
+
 /** Searches the chooser's items without quantities, up to `maxCount` ticks; closes with the page's cart. */
 export function SearchItemWithoutCountPage({
   cartData,
@@ -215,42 +257,20 @@ export function SearchItemWithoutCountPage({
   maxCount: number;
   store?: HistoryStore;
 }): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(() => ({ ...cartData }));
-  const latest = useRef(cart);
-  latest.current = cart;
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (isSelected) return true;
-    const check = checkPick(latest.current, maxCount);
-    if (check.toast) void Toast.toast(check.toast);
-    latest.current = check.cart;
-    return check.allowed;
-  };
   return (
-    <BaseSearchItem
+    <BaseSearchTick
+      cartData={cartData}
       allItems={allItems}
+      maxCount={maxCount}
       store={store}
-      renderItem={(item, search) => (
-        <ChooseItemRightItemSingle
-          item={item}
-          cartData={cart}
-          canSelect={canSelect}
-          onCartChanged={(update) => {
-            latest.current = update(latest.current);
-            setCart(latest.current);
-            search.recordKey();
-          }}
+      Row={ChooseItemRightItemSingle}
+      bottomBar={(search, cart) => (
+        <SelectBottomBar
+          count={ChooseItemSingleUtils.getCartItemCountFromSearchResult(cart, search.results)}
+          onCartTap={() => {}}
+          onConfirm={() => hasEntries(cart) && pop({ result: cart })}
         />
       )}
-      bottomBar={(search) => {
-        const count = ChooseItemSingleUtils.getCartItemCountFromSearchResult(cart, search.results);
-        return (
-          <SelectBottomBar
-            count={count}
-            onCartTap={() => {}}
-            onConfirm={() => hasEntries(cart) && pop({ result: cart })}
-          />
-        );
-      }}
     />
   );
 }
@@ -270,37 +290,24 @@ export function NewSearchItemWithoutCountPage({
   maxCount?: number;
   store?: HistoryStore;
 }): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(() => ({ ...cartData }));
-  const latest = useRef(cart);
-  latest.current = cart;
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (!isSelected) latest.current = checkPick(latest.current, 1).cart;
-    return true;
-  };
   return (
-    <BaseSearchItem
+    <BaseSearchTick
+      cartData={cartData}
       allItems={allItems}
+      maxCount={1}
       store={store}
-      renderItem={(item, search) => (
-        <NewChooseItemRightItemSingle
-          item={item}
-          cartData={cart}
-          canSelect={canSelect}
-          onCartChanged={(update) => {
-            latest.current = update(latest.current);
-            setCart(latest.current);
-            search.recordKey();
-          }}
-        />
-      )}
-      bottomBar={() => (
+      Row={NewChooseItemRightItemSingle}
+      bottomBar={(_search, _cart, latest) => (
         <div className={styles.confirmBar}>
           <Button
             text="确认"
             type={ButtonType.primary}
             size={ButtonSize.lg}
             width={ButtonFormatWidth.full}
-            onPressed={() => hasEntries(latest.current) && pop({ result: latest.current })}
+            onPressed={() => {
+              const cart = latest();
+              if (hasEntries(cart)) pop({ result: cart });
+            }}
           />
         </div>
       )}

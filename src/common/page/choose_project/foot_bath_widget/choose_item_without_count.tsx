@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { sendChecked } from '../../../../apis/send';
 import { TevVelaNavigator } from '../../../../bridges/plugin_container';
 import { Button, ButtonType } from '../../../../control_kit/button';
@@ -9,7 +9,8 @@ import { pop, pushView } from '../../../ports/navigation';
 import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
 import { CardClientcardClientvaliditemsLoad, OrderAppointitemQuery } from '../choose_project_endpoints';
 import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
-import { ChooseItemSingleUtils, checkPick } from '../utils/choose_item_single_utils';
+import { useSingleCart } from '../single_cart';
+import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
 import styles from '../widget/choose_project.module.css';
 import { consumeItemToItemDTO } from './consume_items';
 import { NewChooseItemRightItemSingle } from './item_card';
@@ -46,10 +47,8 @@ export function NewChooseItemWithoutCount({
   itemQueryType,
   clientId = null,
 }: NewChooseItemWithoutCountProps): ReactNode {
-  const [cart, setCart] = useState<SelectCartSingleModal>(emptySingleCart);
+  const { cart, setCart, latest, canSelect, change } = useSingleCart(emptySingleCart, 1);
   const [tab, setTab] = useState(0);
-  const latest = useRef(cart);
-  latest.current = cart;
   const withMember = tab !== 0 && clientId != null;
   // The latest tab wins: an answer for a tab no longer shown is dropped by the request hook.
   const consume = useRequest(
@@ -60,23 +59,10 @@ export function NewChooseItemWithoutCount({
   const onLoaded = useCallback(
     (tree: LoadedTree) =>
       setCart(ChooseItemSingleUtils.configSelected(tree.allItems, emptySingleCart(), selectedItemIds)),
-    [selectedItemIds],
+    [selectedItemIds, setCart],
   );
-  const canSelect = (_id: number | null, isSelected: boolean) => {
-    if (isSelected) return true;
-    latest.current = checkPick(latest.current, 1).cart;
-    return true;
-  };
   const row = (item: ItemDTO) => (
-    <NewChooseItemRightItemSingle
-      item={item}
-      cartData={cart}
-      canSelect={canSelect}
-      onCartChanged={(update) => {
-        latest.current = update(latest.current);
-        setCart(latest.current);
-      }}
-    />
+    <NewChooseItemRightItemSingle item={item} cartData={cart} canSelect={canSelect} onCartChanged={change} />
   );
   const onSearch = async (tree: LoadedTree) => {
     const { NewSearchItemWithoutCountPage } = await import('../search_item_page');

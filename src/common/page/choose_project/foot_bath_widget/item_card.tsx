@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import type { ItemDTO } from '../../../../models/order/item_dto';
 import { IconGlyph } from '../../../theme/app_icon';
 import { checkGlyph } from '../../../theme/app_icon_data';
-import type { SelectCartSingleModal } from '../select_item_model';
-import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
-import { itemTitle } from '../widget/choose_item_rows';
+import { itemTitle, type TickRowProps, tickToggle } from '../widget/choose_item_rows';
 import styles from '../widget/choose_project.module.css';
 import { SelectItemUtils } from '../widget/select_item_utils';
 
@@ -54,18 +52,9 @@ export function NewItemCardWidget({
  * The foot-bath tick row: the whole row toggles; `canSelect` may refuse a tick, never an untick (the
  * choosers empty the cart first, so one item stays ticked at most).
  */
-export function NewChooseItemRightItemSingle({
-  item,
-  cartData,
-  onCartChanged,
-  canSelect,
-}: {
-  item: ItemDTO;
-  cartData: SelectCartSingleModal;
-  onCartChanged: (update: (cart: SelectCartSingleModal) => SelectCartSingleModal) => void;
-  canSelect: (itemID: number | null, isSelected: boolean) => boolean;
-}): ReactNode {
-  const selected = ChooseItemSingleUtils.itemSelected(item, cartData);
+export function NewChooseItemRightItemSingle(props: TickRowProps): ReactNode {
+  const { item } = props;
+  const { selected, toggle } = tickToggle(props);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole row is the tick box, drawn as a card.
     <button
@@ -75,10 +64,7 @@ export function NewChooseItemRightItemSingle({
       aria-label={item.itemName ?? ''}
       className={styles.footCard}
       style={{ height: SelectItemUtils.rightListItemHeight, overflow: 'hidden' }}
-      onClick={() => {
-        if (!canSelect(item.itemID, selected)) return;
-        onCartChanged((cart) => ChooseItemSingleUtils.toggle(cart, item, !selected));
-      }}
+      onClick={toggle}
     >
       <NewItemCardWidget
         item={item}

@@ -68,24 +68,28 @@ export function ChooseItemRightItem({
   );
 }
 
-/** A row with a pick mark; `canSelect` may refuse a pick (the maximum), never an unpick. */
-export function ChooseItemRightItemSingle({
-  item,
-  cartData,
-  onCartChanged,
-  canSelect,
-}: {
-  item: ItemDTO;
-  cartData: SelectCartSingleModal;
+export interface TickRowProps {
+  readonly item: ItemDTO;
+  readonly cartData: SelectCartSingleModal;
   /** Given the toggle as an update of the cart, applied to the cart as `canSelect` left it. */
-  onCartChanged: (update: (cart: SelectCartSingleModal) => SelectCartSingleModal) => void;
-  canSelect: (itemID: number | null, isSelected: boolean) => boolean;
-}): ReactNode {
+  readonly onCartChanged: (update: (cart: SelectCartSingleModal) => SelectCartSingleModal) => void;
+  readonly canSelect: (itemID: number | null, isSelected: boolean) => boolean;
+}
+
+/** A tick row's state and toggle: `canSelect` may refuse a tick (the maximum), never an untick. */
+export function tickToggle({ item, cartData, onCartChanged, canSelect }: TickRowProps) {
   const selected = ChooseItemSingleUtils.itemSelected(item, cartData);
   const toggle = () => {
     if (!canSelect(item.itemID, selected)) return;
     onCartChanged((cart) => ChooseItemSingleUtils.toggle(cart, item, !selected));
   };
+  return { selected, toggle };
+}
+
+/** A row with a pick mark. */
+export function ChooseItemRightItemSingle(props: TickRowProps): ReactNode {
+  const { item } = props;
+  const { selected, toggle } = tickToggle(props);
   return (
     <ItemCardWidget
       item={item}

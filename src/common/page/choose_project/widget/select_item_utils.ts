@@ -18,6 +18,37 @@ export const DEFAULT_ROW_HEIGHT = 100;
 
 let rowHeight = DEFAULT_ROW_HEIGHT;
 
+/** The heights the two linked columns are laid out with. */
+export interface ColumnSizes {
+  readonly leftTitle: number;
+  readonly leftRow: number;
+  readonly rightTitle: number;
+  readonly row: number;
+}
+
+/**
+ * Where section `subIndex` of category `index` starts in the left and the right column; `sections[i][j]`
+ * is the number of rows of section j of category i.
+ */
+export function sectionOffsets(
+  sections: readonly (readonly number[])[],
+  index: number,
+  subIndex: number,
+  sizes: ColumnSizes,
+): SelectItemPosition {
+  let left = sizes.leftTitle + sizes.leftRow * subIndex;
+  let right = 0;
+  const block = (rows: number) => sizes.rightTitle + sizes.row * rows;
+  for (let i = 0; i < index; i++) {
+    const counts = sections[i] ?? [];
+    left += sizes.leftTitle + sizes.leftRow * counts.length;
+    for (const rows of counts) right += block(rows);
+  }
+  const own = sections[index] ?? [];
+  for (let j = 0; j < subIndex; j++) right += block(own[j] ?? 0);
+  return { leftPosition: left, rightPosition: right };
+}
+
 function replaceEntry(
   list: readonly SelectItemCartModal[],
   item: ItemDTO,
@@ -87,18 +118,13 @@ export const SelectItemUtils = {
     { callerRightListItemHeight }: { callerRightListItemHeight?: number } = {},
   ): SelectItemPosition {
     if (callerRightListItemHeight != null) rowHeight = callerRightListItemHeight;
-    const h = rowHeight;
-    let left = LEFT_TITLE_HEIGHT + LEFT_ROW_HEIGHT * subIndex;
-    let right = 0;
-    const sectionHeight = (n: number) => RIGHT_TITLE_HEIGHT + h * n;
-    for (let i = 0; i < index; i++) {
-      const sections = tree[i]?.itemTypeRootList ?? [];
-      left += LEFT_TITLE_HEIGHT + LEFT_ROW_HEIGHT * sections.length;
-      for (const s of sections) right += sectionHeight(s.itemList?.length ?? 0);
-    }
-    const own = tree[index]?.itemTypeRootList ?? [];
-    for (let j = 0; j < subIndex; j++) right += sectionHeight(own[j]?.itemList?.length ?? 0);
-    return { leftPosition: left, rightPosition: right };
+    const sections = tree.map((root) => (root.itemTypeRootList ?? []).map((s) => s.itemList?.length ?? 0));
+    return sectionOffsets(sections, index, subIndex, {
+      leftTitle: LEFT_TITLE_HEIGHT,
+      leftRow: LEFT_ROW_HEIGHT,
+      rightTitle: RIGHT_TITLE_HEIGHT,
+      row: rowHeight,
+    });
   },
 
   /** The tree as categories and sections, with every item in tree order and the right column's height. */

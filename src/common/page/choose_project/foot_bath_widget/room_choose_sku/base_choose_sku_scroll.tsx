@@ -1,14 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
 import { ToluPlatformException } from '../../../../../bridges/tolu';
 import type { RequestState } from '../../../../../hooks/page_requests';
-import { CommonStatus, LoadingPage } from '../../../../../widgets/loading';
 import { pop } from '../../../../ports/navigation';
 import { TevAppBarWithIcon } from '../../../../widgets/app_bar';
-import { SearchIcon } from '../../base_choose_project';
 import { SelectSkuUtils } from '../../utils/room_utils/select_sku_utils';
-import { chooseColorVars } from '../../widget/choose_colors';
 import { ChooseItemColumns } from '../../widget/choose_item_columns';
-import styles from '../../widget/choose_project.module.css';
+import { ChooserFrame, SearchAction } from '../../widget/chooser_frame';
 import type { ItemTypeRootDTO, Sku } from './select_sku_model';
 
 /**
@@ -34,48 +31,32 @@ export function BaseChooseSkuScroll({
   const loaded = roots.status === 'loaded' && roots.value?.length ? roots.value : null;
   const list = useMemo(() => (loaded ? SelectSkuUtils.createListModal(loaded) : null), [loaded]);
 
-  let content: ReactNode;
-  if (roots.status === 'loading') content = <LoadingPage />;
-  else if (list) {
-    content = (
-      <>
-        <ChooseItemColumns<Sku>
-          typeModals={list.typeModals}
-          rightListTotalHeight={list.rightListTotalHeight}
-          showTitle={list.typeModals.length === 2}
-          renderItem={renderItem}
-          itemKey={(sku) => sku.skuId}
-          roomRows
-        />
-        {bottomBar}
-      </>
-    );
-  } else if (roots.error instanceof ToluPlatformException && roots.error.code === 450) {
-    content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: roots.retry })}</div>;
-  } else {
-    content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: roots.retry })}</div>;
-  }
-
   return (
-    <div className={styles.page} style={chooseColorVars}>
-      <TevAppBarWithIcon
-        title={title}
-        titleWidget={titleWidget}
-        onBack={() => pop()}
-        actions={[
-          <button
-            key="search"
-            type="button"
-            className={styles.searchIcon}
-            aria-label="搜索"
-            disabled={!list}
-            onClick={onSearch}
-          >
-            <SearchIcon />
-          </button>,
-        ]}
-      />
-      <div className={styles.body}>{content}</div>
-    </div>
+    <ChooserFrame
+      appBar={
+        <TevAppBarWithIcon
+          title={title}
+          titleWidget={titleWidget}
+          onBack={() => pop()}
+          actions={[<SearchAction key="search" disabled={!list} onClick={onSearch} />]}
+        />
+      }
+      loading={roots.status === 'loading'}
+      columns={
+        list && (
+          <ChooseItemColumns<Sku>
+            typeModals={list.typeModals}
+            rightListTotalHeight={list.rightListTotalHeight}
+            showTitle={list.typeModals.length === 2}
+            renderItem={renderItem}
+            itemKey={(sku) => sku.skuId}
+            roomRows
+          />
+        )
+      }
+      bottomBar={bottomBar}
+      empty={roots.error instanceof ToluPlatformException && roots.error.code === 450}
+      retry={roots.retry}
+    />
   );
 }

@@ -1,14 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
 import { showSheet } from '../../../../../control_kit/overlay';
 import { ItemType } from '../../../../../room/common/model/item_type';
 import { ServiceCreatingType } from '../../../../../room/common/model/order_lines';
 import type { RoomItem } from '../../../../../room/common/model/room_vocabulary';
 import { replaceView } from '../../../../ports/navigation';
-import { StatisticsTapContainer } from '../../../../statistics/statistics_tap_container';
-import styles from '../../foot_bath_widget/room_choose_sku/room_choose_sku.module.css';
 import { chooseColorVars } from '../../widget/choose_colors';
-import { ChooseSkuShoppingCart, SkuCountButton } from './choose_sku_shopping_cart';
+import { ChooseSkuShoppingCart, SkuNextBar } from './choose_sku_shopping_cart';
 import { SkuOrderLines, type SkuPicks } from './select_sku_utils';
 
 export interface SkuConfirmTarget {
@@ -79,22 +76,12 @@ export function ChooseItemBottomBar({
     )).closed;
   };
   return (
-    <div className={styles.bar} style={chooseColorVars}>
-      <SkuCountButton total={total} onTap={openSheet} />
-      <div className={styles.next}>
-        <StatisticsTapContainer
-          bid={target.itemType === ItemType.good ? 'b_kxr_6kjw8vh0_mc' : 'b_kxr_e0uncqel_mc'}
-        >
-          <Button
-            text="下一步"
-            size={ButtonSize.lg}
-            type={ButtonType.primary}
-            width={ButtonFormatWidth.full}
-            disabled={total === 0}
-            onPressed={() => confirm(picks)}
-          />
-        </StatisticsTapContainer>
-      </div>
-    </div>
+    <SkuNextBar
+      total={total}
+      onCountTap={openSheet}
+      onNext={() => confirm(picks)}
+      bid={target.itemType === ItemType.good ? 'b_kxr_6kjw8vh0_mc' : 'b_kxr_e0uncqel_mc'}
+      style={chooseColorVars}
+    />
   );
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
 import type { OverlayHandle } from '../../../../../control_kit/overlay';
 import type { ItemType } from '../../../../../room/common/model/item_type';
+import { StatisticsTapContainer } from '../../../../statistics/statistics_tap_container';
 import { showBeautyDialog } from '../../../../widgets/dialog';
 import styles from '../../foot_bath_widget/room_choose_sku/room_choose_sku.module.css';
 import {
@@ -34,6 +35,43 @@ export function SkuCountButton({ total, onTap }: { total: number; onTap: () => v
     <button type="button" className={styles.count} data-on={total !== 0} onClick={onTap}>
       已选择{total}项<span aria-hidden="true">⌃</span>
     </button>
+  );
+}
+
+/**
+ * The room chooser's bar, under the page and in the cart sheet: the count and "下一步" (disabled while
+ * nothing is picked); `bid` counts the taps of "下一步".
+ */
+export function SkuNextBar({
+  total,
+  onCountTap,
+  onNext,
+  bid = null,
+  style,
+}: {
+  total: number;
+  onCountTap: () => void;
+  onNext: () => void;
+  bid?: string | null;
+  style?: CSSProperties;
+}): ReactNode {
+  const next = (
+    <Button
+      text="下一步"
+      size={ButtonSize.lg}
+      type={ButtonType.primary}
+      width={ButtonFormatWidth.full}
+      disabled={total === 0}
+      onPressed={onNext}
+    />
+  );
+  return (
+    <div className={styles.bar} style={style}>
+      <SkuCountButton total={total} onTap={onCountTap} />
+      <div className={styles.next}>
+        {bid == null ? next : <StatisticsTapContainer bid={bid}>{next}</StatisticsTapContainer>}
+      </div>
+    </div>
   );
 }
 
@@ -109,22 +147,14 @@ export function ChooseSkuShoppingCart({
           <div className={styles.none}>暂无已选择商品</div>
         )}
       </div>
-      <div className={styles.bar}>
-        <SkuCountButton total={total} onTap={() => handle.close()} />
-        <div className={styles.next}>
-          <Button
-            text="下一步"
-            size={ButtonSize.lg}
-            type={ButtonType.primary}
-            width={ButtonFormatWidth.full}
-            disabled={total === 0}
-            onPressed={() => {
-              handle.close();
-              onNext(picks);
-            }}
-          />
-        </div>
-      </div>
+      <SkuNextBar
+        total={total}
+        onCountTap={() => handle.close()}
+        onNext={() => {
+          handle.close();
+          onNext(picks);
+        }}
+      />
     </div>
   );
 }

@@ -13,12 +13,19 @@ import {
   serviceSkuInfo,
 } from '../../foot_bath_widget/room_choose_sku/select_sku_model';
 import type { SelectItemPosition } from '../../select_item_model';
+import { type ColumnSizes, sectionOffsets } from '../../widget/select_item_utils';
 
 /** Left column: a title row per category and a row per section; right: a title per section, 100 per SKU. */
 export const SKU_LEFT_TITLE_HEIGHT = 52;
 export const SKU_LEFT_ROW_HEIGHT = 52;
 export const SKU_RIGHT_TITLE_HEIGHT = 32;
 export const SKU_ROW_HEIGHT = 100;
+const SKU_SIZES: ColumnSizes = {
+  leftTitle: SKU_LEFT_TITLE_HEIGHT,
+  leftRow: SKU_LEFT_ROW_HEIGHT,
+  rightTitle: SKU_RIGHT_TITLE_HEIGHT,
+  row: SKU_ROW_HEIGHT,
+};
 
 /** A cart step's answer: the new cart and the new list of picked SKUs. */
 export interface SkuPicks {
@@ -115,17 +122,8 @@ export const SelectSkuUtils = {
     index: number,
     subIndex: number,
   ): SelectItemPosition {
-    let left = SKU_LEFT_TITLE_HEIGHT + SKU_LEFT_ROW_HEIGHT * subIndex;
-    let right = 0;
-    const block = (skus: number) => SKU_RIGHT_TITLE_HEIGHT + SKU_ROW_HEIGHT * skus;
-    for (let i = 0; i < index; i++) {
-      const groups = roots[i]?.groupList ?? [];
-      left += SKU_LEFT_TITLE_HEIGHT + SKU_LEFT_ROW_HEIGHT * groups.length;
-      for (const g of groups) right += block(g.skus?.length ?? 0);
-    }
-    const own = roots[index]?.groupList ?? [];
-    for (let j = 0; j < subIndex; j++) right += block(own[j]?.skus?.length ?? 0);
-    return { leftPosition: left, rightPosition: right };
+    const sections = roots.map((root) => (root.groupList ?? []).map((g) => g.skus?.length ?? 0));
+    return sectionOffsets(sections, index, subIndex, SKU_SIZES);
   },
 
   /** The roots as categories and sections, and the bottom of the last section. */

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+/** The current (top) route's page. */
+export const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+/** What the kit demo on top wrote last. */
+export const demoOutput = (page: Page) => current(page).getByTestId('demo-output').textContent();
+
+/**
+ * A new page on the kit gallery's `demo`, shown and ready. `query` is added to the link; `prepare` runs
+ * before the page loads (routes to answer).
+ */
+export async function openKitDemo(
+  app: AppSession,
+  demo: string,
+  { query = '', prepare }: { query?: string; prepare?: (page: Page) => Promise<void> } = {},
+) {
+  const { context, page } = await app.newPage();
+  await prepare?.(page);
+  const route = encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`);
+  await page.goto(`${app.baseUrl}?route=${route}${query}`);
+  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
