@@ -165,17 +165,20 @@ describe('room operations', () => {
     ['add_item_consumption', ItemType.service, ''],
     ['add_product_consumption', ItemType.good, ''],
     ['add_additional_consumption', ItemType.additionalRecord, '1,2,9'],
-  ])('"%s" opens the room\'s item choice of its kind and hands back what the order flow closes with', async (code, kind, roomIds) => {
-    const done = OperationResult.success(true);
-    const pushView = vi.fn().mockResolvedValue(done);
-    setNavigation({ ...nowhereNavigation, pushView });
-    await expect(new RoomOperation(room, [A, B]).operate(code)).resolves.toBe(done);
-    const view = pushView.mock.calls[0]?.[0] as { props: { itemType: ItemType; roomIds: string } };
-    expect(view.props).toMatchObject({ itemType: kind, roomIds });
-    // Leaving the chooser without an order answers nothing.
-    pushView.mockResolvedValue(null);
-    await expect(new RoomOperation(room).operate(code)).resolves.toBeNull();
-  });
+  ])(
+    '"%s" opens the room\'s item choice of its kind and hands back what the order flow closes with',
+    async (code, kind, roomIds) => {
+      const done = OperationResult.success(true);
+      const pushView = vi.fn().mockResolvedValue(done);
+      setNavigation({ ...nowhereNavigation, pushView });
+      await expect(new RoomOperation(room, [A, B]).operate(code)).resolves.toBe(done);
+      const view = pushView.mock.calls[0]?.[0] as { props: { itemType: ItemType; roomIds: string } };
+      expect(view.props).toMatchObject({ itemType: kind, roomIds });
+      // Leaving the chooser without an order answers nothing.
+      pushView.mockResolvedValue(null);
+      await expect(new RoomOperation(room).operate(code)).resolves.toBeNull();
+    },
+  );
 
   it('answers null and shows nothing for "add_appoint"', async () => {
     const invoke = vi.spyOn(roomLaunchPad, 'invoke');
