@@ -5,7 +5,7 @@ import { LatestGate } from '../../common/utils/latest_gate';
 import { Toast } from '../../control_kit/overlay';
 import { RefreshController } from '../../pull_to_refresh';
 import { CommonStatus } from '../../widgets/loading';
-import { CommonListStatus } from './common_list';
+import { type CommonListProps, CommonListStatus } from './common_list';
 
 /** What a tab keeps of its loads: `panel` is null until one has answered. */
 export interface BoardData {
@@ -26,6 +26,8 @@ export interface BoardLoadRules<A, D extends BoardData> {
 export interface BoardLoad<D> {
   readonly data: D;
   readonly status: CommonListStatus | null;
+  /** The load failed before any answer: the tab shows `BoardLoadFailed` alone. */
+  readonly startupFailed: boolean;
   readonly refreshController: RefreshController;
   /** The whole load: reset, loading page, then the data or the failed view whose retry runs it again. */
   readonly refreshPage: () => Promise<void>;
@@ -33,6 +35,11 @@ export interface BoardLoad<D> {
   readonly onRefresh: () => Promise<void>;
   /** After an operation: choices kept; a failure keeps what was shown and toasts. */
   readonly refreshList: () => Promise<void>;
+  /** `CommonList`'s status and refresh wiring: the pull-down, and the failed view's retry as a whole load. */
+  readonly listProps: Pick<
+    CommonListProps<unknown>,
+    'status' | 'refreshController' | 'onRefresh' | 'onRetry'
+  >;
 }
 
 /** Runs the whole load on mount and whenever `load` changes. */
@@ -108,7 +115,14 @@ export function useBoardLoad<A, D extends BoardData>(
     void refreshPage();
   }, [refreshPage]);
 
-  return { data, status, refreshController, refreshPage, onRefresh, refreshList };
+  const listProps = {
+    status,
+    refreshController,
+    onRefresh: () => void onRefresh(),
+    onRetry: () => void refreshPage(),
+  };
+  const startupFailed = status === CommonListStatus.failed && data.panel === null;
+  return { data, status, startupFailed, refreshController, refreshPage, onRefresh, refreshList, listProps };
 }
 
 /** A start-up that failed before any answer: the failed view alone, its retry the whole load. */

@@ -144,7 +144,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
     [statistics],
   );
-  const { data, status, refreshController, refreshPage, onRefresh, refreshList } = useBoardLoad(load, {
+  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -246,13 +246,10 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
   const allTitle = tabTitles[0] ?? '';
 
-  if (status === CommonListStatus.failed && data.panel === null) {
-    return <BoardLoadFailed onRetry={() => void refreshPage()} />;
-  }
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
   return (
     <CommonList<TechnicianBlock>
       headerStyle={headerStyleOf(data)}
-      status={status}
       tabTitles={tabTitles}
       onTabChanged={(i) => {
         report(CHOICE_BID, { title: tabTitles[i] ?? '' });
@@ -312,9 +309,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })
       }
-      refreshController={refreshController}
-      onRefresh={() => void onRefresh()}
-      onRetry={() => void refreshPage()}
+      {...listProps}
     />
   );
 }

@@ -99,7 +99,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const { data, status, refreshController, refreshPage, onRefresh, refreshList } = useBoardLoad(load, {
+  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -175,13 +175,10 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const statusLabels = ROOM_TAB_STATUSES.map((s) => roomStatusTextMap.get(s) ?? '');
   const chooseStatus = (i: number) => setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
 
-  if (status === CommonListStatus.failed && data.panel === null) {
-    return <BoardLoadFailed onRetry={() => void refreshPage()} />;
-  }
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
   return (
     <CommonList<RoomCard>
       headerStyle={data.grouped ? CommonListHeaderStyle.searchBarAndFilter : CommonListHeaderStyle.tab}
-      status={status}
       tabTitles={roomTabTitles(data.panel)}
       onTabChanged={chooseStatus}
       filters={[
@@ -219,9 +216,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无房间\n前往PC端房间管理设置', callback: null })
       }
-      refreshController={refreshController}
-      onRefresh={() => void onRefresh()}
-      onRetry={() => void refreshPage()}
+      {...listProps}
     />
   );
 }
