@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { findChromium } from '../e2e/chromium_path';
+import { launchBenchChromium, listBox, newBenchPage, pullDown, waitRefreshStatus } from './chromium_bench';
+import { quantileOf } from './measure';
 
 // Frame times of the paged list demo in Chromium: scrolling through 2,000 rows and one pull-to-refresh.
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
@@ -16,12 +17,11 @@ const results = new Map<string, number[]>();
 const BUDGET_MS = 1000 / 60;
 
 function summary(name: string, gaps: number[]): string {
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const at = (q: number) => quantileOf(gaps, q);
   const over = gaps.filter((g) => g > BUDGET_MS + 1).length;
   return (
     `${name}: ${gaps.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
-    `max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms, over 16.7 ms: ${over}`
+    `max ${at(1).toFixed(1)} ms, over 16.7 ms: ${over}`
   );
 }
 
@@ -42,19 +42,8 @@ async function openList(): Promise<Page> {
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const page = await context.newPage();
+  browser = await launchBenchChromium();
+  const page = await newBenchPage(browser);
   const route = 'brivolan://tevvela?page=kit_gallery&demo=loadable_list_view';
   await page.goto(`http://127.0.0.1:${address.port}/?route=${encodeURIComponent(route)}`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
@@ -104,8 +93,7 @@ describe('paged list frames in Chromium', () => {
     'pull down 100 px, refresh and spring back',
     async () => {
       const page = await list();
-      const box = await page.locator(scroller).boundingBox();
-      if (!box) throw new Error('no list');
+      const box = await listBox(page, scroller);
       await page.evaluate((selector) => {
         const el = document.querySelector<HTMLElement>(selector);
         if (el) el.scrollTop = 0;
@@ -123,30 +111,10 @@ describe('paged list frames in Chromium', () => {
           requestAnimationFrame(tick);
         });
       }, scroller);
-      const x = box.x + box.width / 2;
-      const y = box.y + 40;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      // In small moves, as a finger does: the resistance makes 240 px of finger about 100 px of pull.
-      await page.mouse.move(x, y + 240, { steps: 24 });
-      await page.mouse.up();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-route-current="true"] [data-refresh-status]')
-            ?.getAttribute('data-refresh-status') === 'refreshing',
-        undefined,
-        { timeout: 5_000 },
-      );
+      await pullDown(page, box);
+      await waitRefreshStatus(page, '[data-route-current="true"]', 'refreshing', 5_000);
       // The demo answers after 300 ms; the spinner then shrinks away.
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-route-current="true"] [data-refresh-status]')
-            ?.getAttribute('data-refresh-status') === 'idle',
-        undefined,
-        { timeout: 10_000 },
-      );
+      await waitRefreshStatus(page, '[data-route-current="true"]', 'idle', 10_000);
       const gaps = await page.evaluate(() => {
         const w = window as unknown as { __gaps: number[]; __stop: boolean };
         w.__stop = true;

@@ -5,6 +5,12 @@ export function medianOf(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The value at quantile `q` (0 to 1) of `values`, 0 for none. */
+export function quantileOf(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+}
+
 /** Median milliseconds of `rounds` runs after `warm` unmeasured ones; runs alternate with nothing else. */
 export function medianMs(run: () => unknown, rounds: number, warm = 3): number {
   for (let i = 0; i < warm; i++) run();

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { findChromium } from '../e2e/chromium_path';
-import { medianOf, ms } from './measure';
+import { launchBenchChromium, listBox, newBenchPage, pullDown, waitRefreshStatus } from './chromium_bench';
+import { medianOf, ms, quantileOf } from './measure';
 
 // One room's status change on the status board in Chromium: the board shows 300 rooms (the technician tab of
 // 300 technicians built beside it), a pull-down answers with one room in another status, and the time from
@@ -45,17 +45,7 @@ async function start(): Promise<string> {
   });
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  browser = await launchBenchChromium();
   return `http://127.0.0.1:${address.port}/bench/room_board_page.html`;
 }
 
@@ -65,8 +55,7 @@ async function openBoard(rooms: number): Promise<Page> {
   starting ??= start();
   const url = await starting;
   if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const page = await context.newPage();
+  const page = await newBenchPage(browser);
   await page.goto(`${url}?rooms=${rooms}`);
   await page.getByTestId(`room-card-${1000 + rooms - 1}`).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -109,21 +98,9 @@ async function changeOnce(page: Page, index: number): Promise<Sample> {
       observer.observe(card, { subtree: true, childList: true, characterData: true, attributes: true });
     });
   }, 1000 + index);
-  const box = await page.locator('#rooms [data-refresher-scroller]').boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 240, { steps: 24 });
-  await page.mouse.up();
+  await pullDown(page, await listBox(page, '#rooms [data-refresher-scroller]'));
   const result = await measured;
-  await page.waitForFunction(
-    () =>
-      document.querySelector('#rooms [data-refresh-status]')?.getAttribute('data-refresh-status') === 'idle',
-    undefined,
-    { timeout: 10_000 },
-  );
+  await waitRefreshStatus(page, '#rooms', 'idle', 10_000);
   return result;
 }
 
@@ -135,10 +112,7 @@ function record(name: string, sample: Sample): void {
   results.set(name, entry);
 }
 
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
-}
+const p95 = (values: number[]) => quantileOf(values, 0.95);
 
 function report(): string {
   const board = results.get('board');

@@ -1,6 +1,6 @@
 // The technician tab of the status board: loads "query-massagist-all", filters on the device (flat, or grouped
 // by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { JsonMap } from '../../common/host_channels';
 import { OperationPermission } from '../../common/permission/permission';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
@@ -9,10 +9,7 @@ import {
   StatisticsPageContainer,
   useStatisticsContext,
 } from '../../common/statistics/statistics_page_container';
-import { LatestGate } from '../../common/utils/latest_gate';
 import { BottomActionSheet, BottomSheetAction } from '../../control_kit/action_sheet';
-import { Toast } from '../../control_kit/overlay';
-import { RefreshController } from '../../pull_to_refresh';
 import { CommonStatus } from '../../widgets/loading';
 import type {
   RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock,
@@ -33,6 +30,7 @@ import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups } from './board_filter';
+import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
   CommonListHeaderStyle,
@@ -124,96 +122,40 @@ export function MassagistList(props: MassagistListProps) {
   );
 }
 
+/** The next data of an answer, with the shop switches as they are now. */
+function storeAnswer(previous: Loaded, answer: { panel: TechnicianPanel; rollOpen: boolean }): Loaded {
+  const shared = RoomAndMassagistFunctions.shared;
+  return storeMassagistPanel(previous, answer.panel, answer.rollOpen, {
+    isNewFootBathFull: shared.isNewFootBathFull,
+    isRollOpenFlag: shared.isRollOpenFlag,
+  });
+}
+
+const groupBlocks = (g: TechnicianGroup) => g.technicianBlockDTOS;
+const technicianIdOf = (b: TechnicianBlock) => b.technicianId;
+
 function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistListProps) {
-  const [data, setData] = useState<Loaded>(EMPTY);
-  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
   const [chosenStatus, setChosenStatus] = useState<MassagistStatus | null>(null);
   const [chosenGroup, setChosenGroup] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
   const [sortIndex, setSortIndex] = useState(0);
-  const [refreshController] = useState(() => new RefreshController());
   const statistics = useStatisticsContext();
   const report = useCallback(
     (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
     [statistics],
   );
-  const gate = useRef(new LatestGate());
-  const dataRef = useRef(data);
-  dataRef.current = data;
+  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+    empty: EMPTY,
+    store: storeAnswer,
+    statusOf: statusOfLoad,
+    onReset: () => {
+      setChosenStatus(null);
+      setChosenGroup(null);
+      setSearch(null);
+    },
+  });
 
-  useEffect(() => {
-    const g = gate.current;
-    return () => g.close();
-  }, []);
-
-  const store = useCallback((answer: { panel: TechnicianPanel; rollOpen: boolean }) => {
-    const shared = RoomAndMassagistFunctions.shared;
-    const next = storeMassagistPanel(dataRef.current, answer.panel, answer.rollOpen, {
-      isNewFootBathFull: shared.isNewFootBathFull,
-      isRollOpenFlag: shared.isRollOpenFlag,
-    });
-    dataRef.current = next;
-    setData(next);
-    setStatus(statusOfLoad(next));
-  }, []);
-
-  /** The whole load: reset, loading page, then the technicians or the failed view whose retry runs it again. */
-  const refreshPage = useCallback(async () => {
-    const ticket = gate.current.take();
-    dataRef.current = EMPTY;
-    setData(EMPTY);
-    setChosenStatus(null);
-    setChosenGroup(null);
-    setSearch(null);
-    setStatus(CommonListStatus.loading);
-    try {
-      const answer = await load();
-      if (gate.current.isCurrent(ticket)) store(answer);
-    } catch {
-      if (gate.current.isCurrent(ticket)) setStatus(CommonListStatus.failed);
-    }
-  }, [load, store]);
-
-  const onRefresh = useCallback(async () => {
-    const ticket = gate.current.take();
-    try {
-      const answer = await load();
-      if (!gate.current.isCurrent(ticket)) return;
-      store(answer);
-      refreshController.refreshCompleted();
-    } catch {
-      if (gate.current.isCurrent(ticket)) refreshController.refreshFailed();
-    }
-  }, [load, store, refreshController]);
-
-  /** After an operation: filters kept; a failure keeps the technicians shown and toasts. */
-  const refreshList = useCallback(async () => {
-    const ticket = gate.current.take();
-    const before = dataRef.current;
-    setStatus(CommonListStatus.loading);
-    try {
-      const answer = await load();
-      if (gate.current.isCurrent(ticket)) store(answer);
-    } catch {
-      if (!gate.current.isCurrent(ticket)) return;
-      setStatus(before.panel === null ? CommonListStatus.failed : statusOfLoad(before));
-      void Toast.toast('刷新失败，请下拉重试');
-    }
-  }, [load, store]);
-
-  useEffect(() => {
-    void refreshPage();
-  }, [refreshPage]);
-
-  /** The blocks by id, so that the memoised cards' callbacks act on the latest load. */
-  const blocksById = useMemo(() => {
-    const map = new Map<number, TechnicianBlock>();
-    for (const b of data.blocks ?? []) map.set(b.technicianId, b);
-    for (const g of data.groups ?? []) for (const b of g.technicianBlockDTOS) map.set(b.technicianId, b);
-    return map;
-  }, [data]);
-  const blocksRef = useRef(blocksById);
-  blocksRef.current = blocksById;
+  const blockOf = useLatestById(data.blocks, data.groups, groupBlocks, technicianIdOf);
 
   const onOperation = useCallback(
     async (block: TechnicianBlock, code: string, skuGroupId?: number) => {
@@ -241,15 +183,15 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
 
   const onTap = useCallback(
     (id: number) => {
-      const block = blocksRef.current.get(id);
+      const block = blockOf(id);
       if (block) void onOperation(block, 'show_detail');
     },
-    [onOperation],
+    [onOperation, blockOf],
   );
 
   const onMore = useCallback(
     (id: number) => {
-      const block = blocksRef.current.get(id);
+      const block = blockOf(id);
       if (!block) return;
       report('b_kxr_tsnrq70y_mc');
       const buttons = massagistSheetButtons(block, (code) =>
@@ -276,7 +218,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
         isScrollControlled: true,
       });
     },
-    [onOperation, report, statistics],
+    [onOperation, report, statistics, blockOf],
   );
 
   const sections = useMemo<Section<TechnicianBlock>[]>(() => {
@@ -304,17 +246,10 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
   const allTitle = tabTitles[0] ?? '';
 
-  if (status === CommonListStatus.failed && data.panel === null) {
-    return (
-      <div style={{ flex: 1, display: 'flex' }}>
-        {CommonStatus.getFailedWidget({ callback: () => void refreshPage() })}
-      </div>
-    );
-  }
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
   return (
     <CommonList<TechnicianBlock>
       headerStyle={headerStyleOf(data)}
-      status={status}
       tabTitles={tabTitles}
       onTabChanged={(i) => {
         report(CHOICE_BID, { title: tabTitles[i] ?? '' });
@@ -374,9 +309,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })
       }
-      refreshController={refreshController}
-      onRefresh={() => void onRefresh()}
-      onRetry={() => void refreshPage()}
+      {...listProps}
     />
   );
 }

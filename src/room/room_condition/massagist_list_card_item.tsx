@@ -4,6 +4,7 @@ import { type CSSProperties, memo } from 'react';
 import { argbToCss } from '../../common/theme/app_color';
 import type { RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock } from '../apis/technician_panel';
 import { type MassagistStatus, massagistStatusTextMap } from '../common/model/room_vocabulary';
+import { BoardCard, sameCellView } from './board_card';
 import { massagistConfig } from './board_styles';
 import { cardStatusOf, type MassagistCardRow } from './massagist_card_rules';
 import styles from './massagist_list_card_item.module.css';
@@ -51,37 +52,21 @@ export function MassagistListCardItem({
   const id = block.technicianId;
   const gender = block.sex === '男' ? '♂' : block.sex === '女' ? '♀' : null;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the technician code is the card's keyboard entry
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the detail
-    <div
-      className={cardStyles.card}
-      style={vars}
-      data-dark={isDarkMode}
-      data-testid={`massagist-card-${id}`}
-      onClick={() => onTap(id)}
-    >
-      <div className={cardStyles.title}>
-        {/* Its click reaches the card, which opens the detail once. */}
-        <button type="button" className={cardStyles.name}>
-          {block.technicianCode}
-        </button>
-        {gender && (
+    <BoardCard
+      name={block.technicianCode}
+      testId={`massagist-card-${id}`}
+      vars={vars}
+      isDarkMode={isDarkMode}
+      titleExtra={
+        gender && (
           <span className={styles.gender} role="img" aria-label={block.sex}>
             {gender}
           </span>
-        )}
-        <button
-          type="button"
-          className={cardStyles.more}
-          aria-label={`${block.technicianCode}更多操作`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onMore(id);
-          }}
-        >
-          ⋯
-        </button>
-      </div>
+        )
+      }
+      onTap={() => onTap(id)}
+      onMore={() => onMore(id)}
+    >
       <div className={cardStyles.middle}>
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
@@ -103,7 +88,7 @@ export function MassagistListCardItem({
           <Tag status={status} isDarkMode={isDarkMode} />
         </div>
       </div>
-    </div>
+    </BoardCard>
   );
 }
 
@@ -122,10 +107,8 @@ export function massagistCardKey(block: TechnicianBlock, rows: readonly Massagis
 }
 
 /** A technician tab's cell: redrawn only when what it shows changes (callbacks stable, acting by id). */
-export const MassagistCell = memo(
-  function MassagistCell(props: MassagistListCardItemProps & { readonly viewKey: string }) {
-    return <MassagistListCardItem {...props} />;
-  },
-  (a, b) =>
-    a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap,
-);
+export const MassagistCell = memo(function MassagistCell(
+  props: MassagistListCardItemProps & { readonly viewKey: string },
+) {
+  return <MassagistListCardItem {...props} />;
+}, sameCellView);

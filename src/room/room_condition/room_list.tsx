@@ -1,11 +1,8 @@
 // The room tab of the status board: loads "query-room-all", filters on the device, opens a room's detail or
 // its operations sheet, and reloads after an operation that reports a result.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { logicRuntimeReady } from '../../common/ports/logic_runtime_ready';
-import { LatestGate } from '../../common/utils/latest_gate';
 import { BottomActionSheet } from '../../control_kit/action_sheet';
-import { Toast } from '../../control_kit/overlay';
-import { RefreshController } from '../../pull_to_refresh';
 import { CommonStatus } from '../../widgets/loading';
 import type {
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard,
@@ -19,6 +16,7 @@ import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
 import { useBoardClock } from './board_clock';
 import { type BoardFilter, filterByStatus, filterGroups } from './board_filter';
+import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
   CommonListHeaderStyle,
@@ -88,83 +86,29 @@ async function loadRoomPanel(): Promise<RoomPanel> {
   return queryRoomPanel();
 }
 
+const storeAnswer = (previous: Loaded, panel: RoomPanel) =>
+  storeRoomPanel(previous, panel, RoomAndMassagistFunctions.shared.isNewFootBathFull);
+
+const statusOfLoad = (data: Loaded) =>
+  !data.cards?.length && !data.groups?.length ? CommonListStatus.empty : CommonListStatus.loaded;
+
+const groupCards = (g: RoomGroup) => g.roomCards;
+const roomIdOf = (c: RoomCard) => c.roomId;
+
 export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
-  const [data, setData] = useState<Loaded>(EMPTY);
-  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const [refreshController] = useState(() => new RefreshController());
-  const gate = useRef(new LatestGate());
-  const dataRef = useRef(data);
-  dataRef.current = data;
-
-  useEffect(() => {
-    const g = gate.current;
-    return () => g.close();
-  }, []);
-
-  const store = useCallback((panel: RoomPanel) => {
-    const next = storeRoomPanel(dataRef.current, panel, RoomAndMassagistFunctions.shared.isNewFootBathFull);
-    dataRef.current = next;
-    setData(next);
-    const empty = !next.cards?.length && !next.groups?.length;
-    setStatus(empty ? CommonListStatus.empty : CommonListStatus.loaded);
-  }, []);
-
-  /** The whole load: reset, loading page, then the rooms or the failed view whose retry runs it again. */
-  const refreshPage = useCallback(async () => {
-    const ticket = gate.current.take();
-    dataRef.current = EMPTY;
-    setData(EMPTY);
-    setChosenStatus(null);
-    setChosenType(null);
-    setSearch(null);
-    setStatus(CommonListStatus.loading);
-    try {
-      const panel = await load();
-      if (gate.current.isCurrent(ticket)) store(panel);
-    } catch {
-      if (gate.current.isCurrent(ticket)) setStatus(CommonListStatus.failed);
-    }
-  }, [load, store]);
-
-  const onRefresh = useCallback(async () => {
-    const ticket = gate.current.take();
-    try {
-      const panel = await load();
-      if (!gate.current.isCurrent(ticket)) return;
-      store(panel);
-      refreshController.refreshCompleted();
-    } catch {
-      if (gate.current.isCurrent(ticket)) refreshController.refreshFailed();
-    }
-  }, [load, store, refreshController]);
-
-  /** After an operation: filters kept; a failure keeps the rooms shown and toasts. */
-  const refreshList = useCallback(async () => {
-    const ticket = gate.current.take();
-    const before = dataRef.current;
-    const shownBefore = before.panel
-      ? before.cards?.length || before.groups?.length
-        ? 'loaded'
-        : 'empty'
-      : null;
-    setStatus(CommonListStatus.loading);
-    try {
-      const panel = await load();
-      if (gate.current.isCurrent(ticket)) store(panel);
-    } catch {
-      if (!gate.current.isCurrent(ticket)) return;
-      if (shownBefore === null) setStatus(CommonListStatus.failed);
-      else setStatus(shownBefore === 'loaded' ? CommonListStatus.loaded : CommonListStatus.empty);
-      void Toast.toast('刷新失败，请下拉重试');
-    }
-  }, [load, store]);
-
-  useEffect(() => {
-    void refreshPage();
-  }, [refreshPage]);
+  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+    empty: EMPTY,
+    store: storeAnswer,
+    statusOf: statusOfLoad,
+    onReset: () => {
+      setChosenStatus(null);
+      setChosenType(null);
+      setSearch(null);
+    },
+  });
 
   const onOperation = useCallback(
     async (card: RoomCard, code: string) => {
@@ -196,27 +140,20 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
     [onOperation],
   );
 
-  /** The cards by id, so that the memoised cells' callbacks act on the latest load. */
-  const cardsRef = useRef(new Map<number, RoomCard>());
-  cardsRef.current = useMemo(() => {
-    const map = new Map<number, RoomCard>();
-    for (const c of data.cards ?? []) map.set(c.roomId, c);
-    for (const g of data.groups ?? []) for (const c of g.roomCards) map.set(c.roomId, c);
-    return map;
-  }, [data]);
+  const cardOf = useLatestById(data.cards, data.groups, groupCards, roomIdOf);
   const onMoreById = useCallback(
     (id: number) => {
-      const card = cardsRef.current.get(id);
+      const card = cardOf(id);
       if (card) onMore(card);
     },
-    [onMore],
+    [onMore, cardOf],
   );
   const onTapById = useCallback(
     (id: number) => {
-      const card = cardsRef.current.get(id);
+      const card = cardOf(id);
       if (card) void onOperation(card, 'show_detail');
     },
-    [onOperation],
+    [onOperation, cardOf],
   );
   const now = useBoardClock()();
 
@@ -238,17 +175,10 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const statusLabels = ROOM_TAB_STATUSES.map((s) => roomStatusTextMap.get(s) ?? '');
   const chooseStatus = (i: number) => setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
 
-  if (status === CommonListStatus.failed && data.panel === null) {
-    return (
-      <div style={{ flex: 1, display: 'flex' }}>
-        {CommonStatus.getFailedWidget({ callback: () => void refreshPage() })}
-      </div>
-    );
-  }
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
   return (
     <CommonList<RoomCard>
       headerStyle={data.grouped ? CommonListHeaderStyle.searchBarAndFilter : CommonListHeaderStyle.tab}
-      status={status}
       tabTitles={roomTabTitles(data.panel)}
       onTabChanged={chooseStatus}
       filters={[
@@ -286,9 +216,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
       emptyBuilder={() =>
         CommonStatus.getEmptyWidget({ text: '暂无房间\n前往PC端房间管理设置', callback: null })
       }
-      refreshController={refreshController}
-      onRefresh={() => void onRefresh()}
-      onRetry={() => void refreshPage()}
+      {...listProps}
     />
   );
 }

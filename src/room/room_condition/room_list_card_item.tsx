@@ -3,6 +3,7 @@ import { type CSSProperties, memo } from 'react';
 import { argbToCss } from '../../common/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
+import { BoardCard, sameCellView } from './board_card';
 import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
 import { type CardRow, cardAmount, cardTag } from './room_utils';
@@ -33,35 +34,31 @@ export function roomCardKey(card: RoomCard, rows: readonly CardRow[]): string {
  * A room tab's cell: redrawn only when what it shows changes, so that a reload redraws the changed cards
  * alone. Its callbacks must be stable and act on the latest card by id.
  */
-export const RoomCell = memo(
-  function RoomCell({
-    card,
-    isDarkMode,
-    rows,
-    onMore,
-    onTap,
-  }: {
-    card: RoomCard;
-    isDarkMode: boolean;
-    rows: readonly CardRow[];
-    /** `roomCardKey` of the card and its rows. */
-    viewKey: string;
-    onMore: (roomId: number) => void;
-    onTap: (roomId: number) => void;
-  }) {
-    return (
-      <RoomListCardItem
-        card={card}
-        isDarkMode={isDarkMode}
-        rows={rows}
-        onMore={() => onMore(card.roomId)}
-        onTap={() => onTap(card.roomId)}
-      />
-    );
-  },
-  (a, b) =>
-    a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap,
-);
+export const RoomCell = memo(function RoomCell({
+  card,
+  isDarkMode,
+  rows,
+  onMore,
+  onTap,
+}: {
+  card: RoomCard;
+  isDarkMode: boolean;
+  rows: readonly CardRow[];
+  /** `roomCardKey` of the card and its rows. */
+  viewKey: string;
+  onMore: (roomId: number) => void;
+  onTap: (roomId: number) => void;
+}) {
+  return (
+    <RoomListCardItem
+      card={card}
+      isDarkMode={isDarkMode}
+      rows={rows}
+      onMore={() => onMore(card.roomId)}
+      onTap={() => onTap(card.roomId)}
+    />
+  );
+}, sameCellView);
 
 export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: RoomListCardItemProps) {
   const config = roomConfig(roomStatusOf(card.serviceStatus), isDarkMode);
@@ -73,33 +70,15 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
     '--tev-card-tag-text': argbToCss(config.tagTextColor),
   } as CSSProperties;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the room name is the card's keyboard entry
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the detail
-    <div
-      className={styles.card}
-      style={vars}
-      data-dark={isDarkMode}
-      data-testid={`room-card-${card.roomId}`}
-      onClick={onTap}
+    <BoardCard
+      name={card.roomName}
+      testId={`room-card-${card.roomId}`}
+      vars={vars}
+      isDarkMode={isDarkMode}
+      titleExtra={<span className={styles.number}>{card.serviceNumberText}</span>}
+      onTap={onTap}
+      onMore={onMore}
     >
-      <div className={styles.title}>
-        {/* Its click reaches the card, which opens the detail once. */}
-        <button type="button" className={styles.name}>
-          {card.roomName}
-        </button>
-        <span className={styles.number}>{card.serviceNumberText}</span>
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={`${card.roomName}更多操作`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onMore();
-          }}
-        >
-          ⋯
-        </button>
-      </div>
       <div className={styles.middle}>
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
@@ -122,6 +101,6 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
         <span className={styles.amount}>{amount ?? ''}</span>
         <span className={styles.tag}>{cardTag(card, config.tagText)}</span>
       </div>
-    </div>
+    </BoardCard>
   );
 }
