@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
+import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { SelectionFormItem } from '../form/room_form';
 import { ItemType } from '../model/item_type';
@@ -43,12 +43,7 @@ export function BatchChangeItemPage({
       title="更换项目"
       onBack={() => handle?.close(null)}
       bottom={
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.lg}
-          text="确定"
-          width={ButtonFormatWidth.full}
-          expanded
+        <ConfirmButton
           disabled={changes.length === 0}
           isLoading={editor.saving}
           onPressed={() => void save()}

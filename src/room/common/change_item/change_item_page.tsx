@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import { ChooseItemPage, type ChosenItem } from '../choose_item/choose_item_page';
+import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { SelectionFormItem } from '../form/room_form';
 import { ItemType } from '../model/item_type';
@@ -39,18 +39,7 @@ export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeI
     <EditorPageFrame
       title="换项目"
       onBack={() => handle?.close(null)}
-      bottom={
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.lg}
-          text="确定"
-          width={ButtonFormatWidth.full}
-          expanded
-          disabled={unchanged}
-          isLoading={editor.saving}
-          onPressed={() => void save()}
-        />
-      }
+      bottom={<ConfirmButton disabled={unchanged} isLoading={editor.saving} onPressed={() => void save()} />}
     >
       <p className={styles.current}>当前项目：{itemName}</p>
       <SelectionFormItem title="更换项目" content={selected.name} onTap={() => void choose()} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { send } from '../../../apis';
 import { LatestGate } from '../../../common/utils/latest_gate';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { showSheet, useOverlayHandle } from '../../../control_kit/overlay';
 import { useRequest } from '../../../hooks';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
@@ -10,6 +9,7 @@ import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
 import { ChooseServiceType } from '../change_service_type/choose_service_type';
 import { ChooseMassagistLevel } from '../choose_massagist_level/choose_massagist_level';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
+import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { FormItemContainer, SelectionFormItem } from '../form/room_form';
 import { isCancelMarker, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
@@ -203,17 +203,7 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
     <EditorPageFrame
       title={technician ? '换技师' : '换销售'}
       onBack={() => handle?.close(null)}
-      bottom={
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.lg}
-          text="确定"
-          width={ButtonFormatWidth.full}
-          expanded
-          isLoading={editor.saving}
-          onPressed={() => void save()}
-        />
-      }
+      bottom={<ConfirmButton isLoading={editor.saving} onPressed={() => void save()} />}
     >
       {technician ? (
         <>

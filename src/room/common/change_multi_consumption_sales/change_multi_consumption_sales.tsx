@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { send } from '../../../apis';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
+import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
 import { isCancelMarker, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import { ItemType } from '../model/item_type';
@@ -107,17 +107,7 @@ export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO
     <EditorPageFrame
       title="换销售"
       onBack={() => handle?.close(null)}
-      bottom={
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.lg}
-          text="确定"
-          width={ButtonFormatWidth.full}
-          expanded
-          isLoading={busy}
-          onPressed={() => void submit()}
-        />
-      }
+      bottom={<ConfirmButton isLoading={busy} onPressed={() => void submit()} />}
     >
       <p className={styles.hint}>请选择需要换销售的项目:</p>
       {items.map((item, index) => (

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { send } from '../../../apis';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Cascader, CascaderItemModel } from '../../../control_kit/cascader';
 import { useOverlayHandle } from '../../../control_kit/overlay';
 import { kitVar } from '../../../control_kit/theme';
 import { useRequest } from '../../../hooks';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { ProductSkuGroupList } from '../../apis/room_endpoints';
+import { ConfirmButton } from '../components/confirm_button';
 import { ItemType } from '../model/item_type';
 import styles from './choose_item_page.module.css';
 
@@ -80,14 +80,7 @@ export function ChooseItemPage({ itemType }: { itemType: ItemType }) {
       </header>
       <div className={styles.body}>{body}</div>
       <footer className={styles.bottom}>
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.lg}
-          text="确定"
-          width={ButtonFormatWidth.full}
-          expanded
-          onPressed={() => handle?.close(chosen)}
-        />
+        <ConfirmButton onPressed={() => handle?.close(chosen)} />
       </footer>
     </section>
   );

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import styles from './chooser_sheet.module.css';
+import { ConfirmButton } from './confirm_button';
 
 /** The frame of the room choosers' sheets: "取消", the title, the chooser's own body and "确定" below it. */
 export function ChooserSheet({
@@ -36,15 +36,7 @@ export function ChooserSheet({
       <div className={styles.body} onClick={onBodyClick}>
         {children}
         <div className={styles.confirm}>
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.lg}
-            text="确定"
-            width={ButtonFormatWidth.full}
-            expanded
-            disabled={confirmDisabled}
-            onPressed={onConfirm}
-          />
+          <ConfirmButton disabled={confirmDisabled} onPressed={onConfirm} />
         </div>
       </div>
     </section>
