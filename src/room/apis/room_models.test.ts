@@ -131,6 +131,10 @@ describe('the board records', () => {
       { status: 5, tag: null },
     ],
     [{ technicianServiceStatus: 9 }, { status: 9, tag: null }],
+    [
+      { technicianWorkStatus: 2, technicianServiceStatus: 5, technicianRealServiceStatus: 3 },
+      { status: 4, tag: 5 },
+    ],
   ])('shows the technician block %o as %o', (json, shown) => {
     expect(RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO.fromJson(json).shownStatus).toEqual(shown);
   });

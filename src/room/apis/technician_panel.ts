@@ -107,12 +107,13 @@ export class RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO extends model(
   }
 
   get shownStatus(): { status: number; tag: number | null } {
-    if (this.technicianWorkStatus === 2) return { status: OFF, tag: null };
     const own = this.technicianServiceStatus;
     const real = this.technicianRealServiceStatus;
-    if ((own === OFFLINE || own === SUSPENSION) && (real === WAITING || real === SERVING))
-      return { status: real, tag: own };
-    return { status: own, tag: null };
+    // The offline or suspension tag marks a technician still waiting or serving, at work or not.
+    const stillBusy = (own === OFFLINE || own === SUSPENSION) && (real === WAITING || real === SERVING);
+    const tag = stillBusy ? own : null;
+    if (this.technicianWorkStatus === 2) return { status: OFF, tag };
+    return { status: stillBusy ? real : own, tag };
   }
 }
 

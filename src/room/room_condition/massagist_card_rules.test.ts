@@ -158,6 +158,12 @@ describe('technician card', () => {
     ],
     ['offline and free', { technicianServiceStatus: 5, technicianRealServiceStatus: 1 }, S.offline, null],
     ['out of range', { technicianServiceStatus: 9 }, null, null],
+    [
+      'not at work, offline yet serving',
+      { technicianWorkStatus: 2, technicianServiceStatus: 5, technicianRealServiceStatus: 3 },
+      S.off,
+      S.offline,
+    ],
   ])('status: %s', (_name, json, status, employeeStatus) => {
     expect(cardStatusOf(block(json))).toEqual({ status, employeeStatus });
   });
