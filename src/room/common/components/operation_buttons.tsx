@@ -51,7 +51,7 @@ export function OperationButtons({
     let chosen: OperationButton | null = null;
     await BottomActionSheet.show(
       more.map((b) => new BottomSheetAction({ text: b.title, onTap: () => (chosen = b) })),
-      sheetTitle ? { title: sheetTitle, isScrollControlled: true } : undefined,
+      { title: sheetTitle || null, isScrollControlled: true },
     );
     const picked = chosen as OperationButton | null;
     if (!picked) return;
