@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RoomConsumptionDTO } from '../../apis/consumption_records';
-import { buildSalesItems, buildTimeStr, changedSalesParams, checkSalesIdChanged, getSalesDisplayStr } from './change_sales_rules';
+import {
+  buildSalesItems,
+  buildTimeStr,
+  changedSalesParams,
+  checkSalesIdChanged,
+  getSalesDisplayStr,
+} from './change_sales_rules';
 
 describe('sales change check', () => {
   it.each([

@@ -1,4 +1,8 @@
-import { type RelateRoomWaitDTO, type RoomWaitDetailDTO, waitingDurationText } from '../../apis/room_wait_models';
+import {
+  type RelateRoomWaitDTO,
+  type RoomWaitDetailDTO,
+  waitingDurationText,
+} from '../../apis/room_wait_models';
 import { PendingStatus, pendingStatusOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 
