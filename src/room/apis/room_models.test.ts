@@ -297,8 +297,17 @@ describe('the consumption and waiting records', () => {
     [{ clockType: 1, sex: 5 }, '轮钟，不限，等级不限'],
     [{ clockType: 3, technicianCode: '08', technicianName: '李娜' }, '点钟，08 李娜'],
     [{ clockType: -1 }, '-'],
+    [{ clockType: 7, technicianCode: '08', technicianName: '李娜' }, '-'],
   ])('names the technician a waiting order %o waits for as %s', (json, text) => {
     expect(RoomWaitDetailDTO.fromJson(json).technicianText).toBe(text);
+  });
+
+  it.each([
+    [{ clockType: 1, sex: 1 }, '男，等级不限'],
+    [{ clockType: 3, technicianCode: '08', technicianName: '李娜' }, '08 李娜'],
+    [{ clockType: 9 }, '-'],
+  ])('names the technician of a waiting order %o without its clock type as %s', (json, text) => {
+    expect(RoomWaitDetailDTO.fromJson(json).technicianInfo(false)).toBe(text);
   });
 
   it('writes a waiting order’s sales, take-in time and take-in offer', () => {

@@ -63,16 +63,21 @@ export class RoomWaitDetailDTO extends model(
 ) {
   /**
    * Who the order waits for: the clock type, then for a turn clock the wanted sex and level, otherwise the
-   * chosen technician; "-" for a clock type below 0.
+   * chosen technician; "-" for a clock type that names no clock.
    */
   get technicianText(): string {
-    if (this.clockType < 0) return '-';
-    const clock = ServiceTypeStringValue.stringValue(this.clockType);
+    return this.technicianInfo(true);
+  }
+
+  /** The same without the clock type in front (the cells show it as a badge beside it). */
+  technicianInfo(showClockType: boolean): string {
+    if (this.clockType < 0 || this.clockType > 6) return '-';
+    const prefix = showClockType ? `${ServiceTypeStringValue.stringValue(this.clockType)}，` : '';
     if (this.clockType === ServiceType.turn) {
       const sex = ['不限', '男', '女'][this.sex] ?? '不限';
-      return `${clock}，${sex}，${this.employeeLevelName || '等级不限'}`;
+      return `${prefix}${sex}，${this.employeeLevelName || '等级不限'}`;
     }
-    return `${clock}，${this.technicianCode} ${this.technicianName}`;
+    return `${prefix}${this.technicianCode} ${this.technicianName}`;
   }
 
   /** "销售：" and each sales person's code and name, joined by ","; null when there are none. */

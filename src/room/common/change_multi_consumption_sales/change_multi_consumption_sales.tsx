@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { send } from '../../../apis';
 import { useOverlayHandle } from '../../../control_kit/overlay';
+import { Tag } from '../../../control_kit/tag';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
@@ -9,7 +10,11 @@ import { EditorPageFrame } from '../components/editor_page_frame';
 import { isCancelMarker, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import { ItemType } from '../model/item_type';
 import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
-import { consumptionStatusOf, consumptionStatusTextMap } from '../model/room_vocabulary';
+import {
+  consumptionStatusOf,
+  consumptionStatusStyle,
+  consumptionStatusTextMap,
+} from '../model/room_vocabulary';
 import { operateWithProgress } from '../operations/operation_progress';
 import { OperationException, OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
@@ -135,6 +140,7 @@ function SalesCard({
   onReason: (reason: string) => void;
 }) {
   const status = consumptionStatusOf(item.serviceStatus);
+  const tagColors = consumptionStatusStyle(item.serviceStatus);
   const time = buildTimeStr(item);
   const sales = getSalesDisplayStr(item);
   return (
@@ -151,7 +157,18 @@ function SalesCard({
               {item.skuName}x{quantityText(item.quantity)}
             </span>
             <span className={styles.price}>¥{item.price}</span>
-            <span className={styles.tag}>{status === null ? '' : consumptionStatusTextMap.get(status)}</span>
+            <span className={styles.tag}>
+              {status !== null && (
+                <Tag
+                  text={consumptionStatusTextMap.get(status) ?? ''}
+                  style={{
+                    ...(tagColors ? { contentColor: tagColors.color, bgColor: tagColors.background } : {}),
+                    contentSize: 10,
+                    borderRadius: 10,
+                  }}
+                />
+              )}
+            </span>
           </span>
           <span className={styles.secondRow}>
             <span className={styles.sales}>销售: {sales === '' ? '-' : sales}</span>

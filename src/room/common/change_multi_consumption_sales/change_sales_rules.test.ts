@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RoomConsumptionDTO } from '../../apis/consumption_records';
-import { buildSalesItems, buildTimeStr, changedSalesParams, checkSalesIdChanged } from './change_sales_rules';
+import {
+  buildSalesItems,
+  buildTimeStr,
+  changedSalesParams,
+  checkSalesIdChanged,
+  getSalesDisplayStr,
+} from './change_sales_rules';
 
 describe('sales change check', () => {
   it.each([
@@ -37,6 +43,7 @@ describe('change-sales entries', () => {
       [1, true],
     ]);
     expect(initialIds).toEqual([[], [], [901]]);
+    expect(items[2] && getSalesDisplayStr(items[2])).toBe('S01 刘芳');
   });
 
   it('sends only the selected entries whose set of sales changed, an emptied one with an empty list', () => {

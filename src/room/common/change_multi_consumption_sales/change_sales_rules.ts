@@ -25,7 +25,7 @@ type Line = RoomConsumptionDTO | AdditionalRoomConsumptionDTO;
 function salesOf(line: Line): MassagistOrSalesPerson[] {
   return (line.sales ?? []).map((s) => ({
     id: s.salesId,
-    name: s.salesName,
+    name: `${s.salesCode} ${s.salesName}`,
     code: s.salesCode,
     selectedGroupId: null,
   }));

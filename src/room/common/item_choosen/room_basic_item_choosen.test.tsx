@@ -69,6 +69,34 @@ describe('room chooser', () => {
     expect(isCancelMarker(close.mock.calls[0]?.[0])).toBe(true);
     expect(close.mock.calls[0]?.[0]).toEqual([{ id: '', name: '', extra: { isCancel: true } }]);
   });
+
+  it('filters while typing, keeps a hidden selection, and shows every entry again after the field\'s "取消"', async () => {
+    const onConfirm = vi.fn();
+    render(
+      <RoomBasicItemChoosen
+        style={RoomBasicItemChoosenStyle.multiple}
+        selectedIds={['1']}
+        title="合并房间"
+        searchHint="输入房间名称搜索"
+        allowEmpty
+        showTitleDivider={false}
+        onCancel={() => {}}
+        onConfirm={onConfirm}
+        loadItems={async () => people(3)}
+      />,
+    );
+    await screen.findByRole('button', { name: 'P1' });
+    const field = screen.getByRole('searchbox', { name: '输入房间名称搜索' });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'P3' } });
+    expect(screen.queryByRole('button', { name: 'P1' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'P3' }));
+    const cancels = screen.getAllByRole('button', { name: '取消' });
+    fireEvent.click(cancels[cancels.length - 1] as HTMLElement);
+    expect(screen.getByRole('button', { name: 'P2' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm.mock.calls[0]?.[0].map((p: { id: string }) => p.id)).toEqual(['1', '3']);
+  });
 });
 
 describe('merge sheet', () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { SearchBar } from '../../../common/widgets/search_bar/search_bar';
 import { Toast } from '../../../control_kit/overlay';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { ChooserSheet } from '../components/chooser_sheet';
@@ -160,19 +161,21 @@ export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
       title={title}
       onCancel={onCancel}
       titleDivider={showTitleDivider}
+      // A tap that no control takes closes the keyboard.
+      onBodyClick={(e) => {
+        if ((e.target as HTMLElement).closest('button, input')) return;
+        if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+      }}
       confirmDisabled={!allowEmpty && selected.size === 0}
       onConfirm={() => onConfirm(selectedEntries(allRef.current, selectedRef.current))}
     >
       {props.aboveSearch}
       <div className={styles.search}>
-        <input
-          type="search"
-          className={styles.searchInput}
-          placeholder={searchHint}
-          aria-label={searchHint}
-          maxLength={15}
-          value={search ?? ''}
-          onChange={(event) => setSearch(event.target.value === '' ? null : event.target.value)}
+        <SearchBar
+          hint={searchHint}
+          onChanged={(text) => setSearch(text === '' ? null : text)}
+          onCancel={() => setSearch(null)}
+          onClear={() => setSearch(null)}
         />
       </div>
       {props.belowSearch}

@@ -35,7 +35,7 @@ describe('waiting-order cells', () => {
   });
 
   it('writes waited minutes as minutes, hours and minutes, or hours', () => {
-    expect([0, 75, 60].map(getHourMinFromMin)).toEqual(['0 分钟', '1 小时 15 分钟', '1 小时']);
+    expect([0, 45, 75, 60].map(getHourMinFromMin)).toEqual(['0 分钟', '45分钟', '1小时15分钟', '1小时']);
   });
 
   it('sends the operation numbers of the wire, never 3 to 5', () => {

@@ -1,4 +1,8 @@
-import type { RelateRoomWaitDTO, RoomWaitDetailDTO } from '../../apis/room_wait_models';
+import {
+  type RelateRoomWaitDTO,
+  type RoomWaitDetailDTO,
+  waitingDurationText,
+} from '../../apis/room_wait_models';
 import { PendingStatus, pendingStatusOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 
@@ -28,14 +32,8 @@ export function pendingCellButtons(
   return buttons;
 }
 
-/** "N 分钟", "H 小时 M 分钟", "H 小时" */
-export function getHourMinFromMin(minutes: number): string {
-  const m = Math.max(0, Math.floor(minutes));
-  const hours = Math.floor(m / 60);
-  const rest = m % 60;
-  if (hours === 0) return `${rest} 分钟`;
-  return rest === 0 ? `${hours} 小时` : `${hours} 小时 ${rest} 分钟`;
-}
+/** "45分钟", "1小时15分钟", "1小时"; "0 分钟" for nothing. */
+export const getHourMinFromMin = (minutes: number): string => waitingDurationText(minutes);
 
 /** One block of a cell: the order itself, or one related item (which carries its own wait detail id). */
 export interface PendingBlock {

@@ -81,7 +81,7 @@ export function RoomPendingConsumptionCell({
               </div>
               <div className={styles.subtitle}>
                 {perspective === RoomPendingConsumptionCellPerspective.room ? (
-                  <span>技师 {model.technicianText}</span>
+                  <span>技师 {model.technicianInfo(false)}</span>
                 ) : (
                   <span>房间 {model.roomName}</span>
                 )}
