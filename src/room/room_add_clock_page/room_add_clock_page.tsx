@@ -4,7 +4,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { send } from '../../apis';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '../../common/function_code/function_code_query';
 import { InterestVersion } from '../../common/interest_version/interest_version';
-import { NewChooseItemWithoutCount } from '../../common/page/choose_project/foot_bath_widget/choose_item_without_count';
 import { pop, pushView } from '../../common/ports/navigation';
 import { Button, ButtonFormatWidth, ButtonType } from '../../control_kit/button';
 import { Toast } from '../../control_kit/overlay';
@@ -15,6 +14,7 @@ import { TEVPage } from '../../page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '../../widgets/loading';
 import { RoomTechnicianSkuServiceableCheck } from '../apis/room_endpoints';
 import { ChooseServiceType } from '../common/change_service_type/choose_service_type';
+import { NewChooseItemWithoutCount } from '../common/choose_item/new_choose_item_without_count';
 import { FormItemContainer, FormTitle, SelectionFormItem } from '../common/form/room_form';
 import { ServiceType, ServiceTypeStringValue } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
@@ -115,7 +115,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
 
   const chooseItem = async () => {
     const chosen = await pushView<ItemDTO[]>(
-      <NewChooseItemWithoutCount title="选择项目" itemQueryType={1} maxCount={1} clientId={start.clientId} />,
+      <NewChooseItemWithoutCount title="选择项目" clientId={start.clientId} />,
     );
     if (!chosen || chosen.length === 0) return;
     const item = chosen[chosen.length - 1];
