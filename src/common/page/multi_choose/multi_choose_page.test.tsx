@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { ChooserTip } from './multi_choose_page';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChooserConfirm, ChooserTip } from './multi_choose_page';
 
 describe('chooser tip', () => {
   it('is the kit warning tip in the chooser colours, and left out without text', () => {
@@ -12,6 +12,28 @@ describe('chooser tip', () => {
     for (const text of ['', null]) {
       rerender(<ChooserTip text={text} />);
       expect(container.innerHTML).toBe('');
+    }
+  });
+});
+
+describe('chooser confirm', () => {
+  it('closes once on a quick double press, and not at all while disabled', () => {
+    vi.useFakeTimers();
+    try {
+      const onPressed = vi.fn();
+      const { rerender } = render(<ChooserConfirm onPressed={onPressed} />);
+      const button = screen.getByRole('button', { name: '确定' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+
+      rerender(<ChooserConfirm disabled onPressed={onPressed} />);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Toast } from '../../../control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '../../../control_kit/tip';
 import type { RequestState } from '../../../hooks/page_requests';
@@ -7,6 +6,7 @@ import { TEVPage } from '../../../page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
+import { SubmitButton } from '../../widgets/button';
 import { commonPageColors } from '../common_page_tokens';
 import {
   type ChoiceConfig,
@@ -102,9 +102,9 @@ export function ChoiceRowItem({
   );
 }
 
-/** The chooser's full-width "确定". */
+/** The chooser's full-width "确定"; quick repeated presses close the chooser once. */
 export function ChooserConfirm({
-  disabled,
+  disabled = false,
   onPressed,
 }: {
   readonly disabled?: boolean;
@@ -112,14 +112,7 @@ export function ChooserConfirm({
 }) {
   return (
     <div className={styles.submit}>
-      <Button
-        type={ButtonType.primary}
-        size={ButtonSize.lg}
-        width={ButtonFormatWidth.full}
-        text="确定"
-        disabled={disabled}
-        onPressed={onPressed}
-      />
+      <SubmitButton disabled={disabled} onPressed={onPressed} />
     </div>
   );
 }
