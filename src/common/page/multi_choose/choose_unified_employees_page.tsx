@@ -6,7 +6,7 @@ import { useEndpoint } from '../../../hooks/page_requests';
 import { EmployeeType } from '../../../models/order/employee_type';
 import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
 import { pop } from '../../ports/navigation';
-import { ChoiceRowItem, ChooserConfirm, ChooserFrame, searchTexts } from './multi_choose_page';
+import { ChoiceRowItem, ChooserConfirm, ChooserFrame, ChooserTip, searchTexts } from './multi_choose_page';
 import styles from './multi_choose_page.module.css';
 import {
   pickFromUnifiedSearch,
@@ -61,7 +61,7 @@ export function ChooseUnifiedEmployeesPage() {
     const rows = state.columns.get(role) ?? [];
     body = (
       <>
-        <div className={styles.tip}>人员选择顺序影响业绩提成</div>
+        <ChooserTip text="人员选择顺序影响业绩提成" />
         <div className={styles.search}>
           {buildFakeSearchBar(searchTexts('人员').hintText, () => void search())}
         </div>

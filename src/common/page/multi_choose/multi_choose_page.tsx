@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import '../common_page_tokens';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../control_kit/button';
 import { Toast } from '../../../control_kit/overlay';
+import { QVDTipDefaultType, Tip } from '../../../control_kit/tip';
 import type { RequestState } from '../../../hooks/page_requests';
 import { TEVPage } from '../../../page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '../../../search';
 import { CommonStatus, LoadingPage } from '../../../widgets/loading';
 import { pop } from '../../ports/navigation';
+import { SubmitButton } from '../../widgets/button';
+import { commonPageColors } from '../common_page_tokens';
 import {
   type ChoiceConfig,
   type ChoiceRow,
@@ -42,6 +43,18 @@ export interface MultiChoosePageProps<T> {
 /** The search hint and empty-result text of a chooser whose entries are called `itemName`. */
 export function searchTexts(itemName: string): { hintText: string; emptyResultText: string } {
   return { hintText: `搜索${itemName}`, emptyResultText: `没有查找到相关${itemName}\n换个词试试吧~` };
+}
+
+/** The chooser's warning tip above the list; nothing when the text is absent or empty. */
+export function ChooserTip({ text }: { readonly text: string | null }) {
+  if (!text) return null;
+  return (
+    <Tip
+      type={QVDTipDefaultType.warning}
+      text={text}
+      customProps={{ bgColor: commonPageColors.tip, textColor: commonPageColors.tipInk }}
+    />
+  );
 }
 
 /** One chooser row: the pick button and, on a picked row that has the mark, its "指定" toggle. */
@@ -89,9 +102,9 @@ export function ChoiceRowItem({
   );
 }
 
-/** The chooser's full-width "确定". */
+/** The chooser's full-width "确定"; quick repeated presses close the chooser once. */
 export function ChooserConfirm({
-  disabled,
+  disabled = false,
   onPressed,
 }: {
   readonly disabled?: boolean;
@@ -99,14 +112,7 @@ export function ChooserConfirm({
 }) {
   return (
     <div className={styles.submit}>
-      <Button
-        type={ButtonType.primary}
-        size={ButtonSize.lg}
-        width={ButtonFormatWidth.full}
-        text="确定"
-        disabled={disabled}
-        onPressed={onPressed}
-      />
+      <SubmitButton disabled={disabled} onPressed={onPressed} />
     </div>
   );
 }
@@ -189,7 +195,7 @@ export function MultiChoosePage<T>({
   const loaded =
     rows === null ? null : (
       <>
-        {tip && <div className={styles.tip}>{tip}</div>}
+        <ChooserTip text={tip} />
         {searchable && (
           <div className={styles.search}>
             {buildFakeSearchBar(searchTexts(itemName).hintText, () => void search())}

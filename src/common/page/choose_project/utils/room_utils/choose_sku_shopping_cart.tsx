@@ -29,11 +29,22 @@ function TrashGlyph(): ReactNode {
   );
 }
 
-/** "已选择N项" with its arrow: the theme colour once something is picked, grey before. */
-export function SkuCountButton({ total, onTap }: { total: number; onTap: () => void }): ReactNode {
+/**
+ * "已选择N项" with its arrow (up under the page, where a tap opens the cart sheet; down in the sheet, where it
+ * closes it): the theme colour once something is picked, grey before.
+ */
+export function SkuCountButton({
+  total,
+  onTap,
+  closes = false,
+}: {
+  total: number;
+  onTap: () => void;
+  closes?: boolean;
+}): ReactNode {
   return (
     <button type="button" className={styles.count} data-on={total !== 0} onClick={onTap}>
-      已选择{total}项<span aria-hidden="true">⌃</span>
+      已选择{total}项<span aria-hidden="true">{closes ? '⌄' : '⌃'}</span>
     </button>
   );
 }
@@ -48,12 +59,15 @@ export function SkuNextBar({
   onNext,
   bid = null,
   style,
+  inSheet = false,
 }: {
   total: number;
   onCountTap: () => void;
   onNext: () => void;
   bid?: string | null;
   style?: CSSProperties;
+  /** The cart sheet's bar: its count closes the sheet. */
+  inSheet?: boolean;
 }): ReactNode {
   const next = (
     <Button
@@ -67,7 +81,7 @@ export function SkuNextBar({
   );
   return (
     <div className={styles.bar} style={style}>
-      <SkuCountButton total={total} onTap={onCountTap} />
+      <SkuCountButton total={total} onTap={onCountTap} closes={inSheet} />
       <div className={styles.next}>
         {bid == null ? next : <StatisticsTapContainer bid={bid}>{next}</StatisticsTapContainer>}
       </div>
@@ -149,6 +163,7 @@ export function ChooseSkuShoppingCart({
       </div>
       <SkuNextBar
         total={total}
+        inSheet
         onCountTap={() => handle.close()}
         onNext={() => {
           handle.close();
