@@ -8,7 +8,6 @@ import type { RoomItem } from '../common/model/room_vocabulary';
 const TITLES: ReadonlyMap<ItemType, string> = new Map([
   [ItemType.service, '项目下单'],
   [ItemType.good, '产品下单'],
-  [ItemType.additionalRecord, '补录消费'],
 ]);
 
 export function ItemSelectionPage({
@@ -25,6 +24,8 @@ export function ItemSelectionPage({
     <ChooseSkuWithCount
       itemType={itemType}
       title={TITLES.get(itemType) ?? null}
+      // After-the-fact records name themselves in a title control instead of a title text.
+      titleWidget={itemType === ItemType.additionalRecord ? <span>补录消费</span> : null}
       room={room}
       roomIds={roomIds || String(room.id)}
     />
