@@ -35,7 +35,7 @@ describe('the password, SMS and blank pages', () => {
     await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor();
     await current(page).getByLabel('请输入密码').fill('abc123');
     await current(page).getByRole('button', { name: '确认' }).click();
-    await expect(output(page)).resolves.toBe('操作密码：6位');
+    await expect.poll(() => output(page)).toBe('操作密码：6位');
     await context.close();
   }, 60_000);
 
@@ -49,12 +49,12 @@ describe('the password, SMS and blank pages', () => {
     await current(page).getByLabel('请输入密码').fill('123456');
     await expect(current(page).getByText('密码错误，请重新输入').count()).resolves.toBe(0);
     await current(page).getByRole('button', { name: '确认' }).click();
-    await expect(output(page)).resolves.toBe('输入密码：true');
+    await expect.poll(() => output(page)).toBe('输入密码：true');
 
     await current(page).getByRole('button', { name: '短信验证' }).click();
     await current(page).getByText('发送至顾客').waitFor();
     await current(page).getByLabel('短信验证码').fill('123456');
-    await expect(output(page)).resolves.toBe('短信验证：true');
+    await expect.poll(() => output(page)).toBe('短信验证：true');
     await context.close();
   }, 60_000);
 
@@ -68,7 +68,7 @@ describe('the password, SMS and blank pages', () => {
     await page.goto(link('brivolan://tevvela?page=kit_gallery&demo=password_pages'));
     await current(page).getByRole('button', { name: '空白页' }).click();
     await current(page).getByTestId('status-blank-page').getByRole('button', { name: '返回' }).click();
-    await expect(output(page)).resolves.toBe('空白页：无结果');
+    await expect.poll(() => output(page)).toBe('空白页：无结果');
     await context.close();
   }, 60_000);
 });
@@ -94,12 +94,12 @@ describe('the source and employee choosers', () => {
     const pressed = current(page).locator('button[aria-pressed="true"]');
     await expect(pressed.count()).resolves.toBe(1);
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect(output(page)).resolves.toBe('顾客来源：线下-老客介绍');
+    await expect.poll(() => output(page)).toBe('顾客来源：线下-老客介绍');
 
     await current(page).getByRole('button', { name: '服务顾问' }).click();
     await current(page).getByRole('heading', { name: '选择服务顾问' }).waitFor();
     await current(page).locator('header').getByRole('button', { name: '返回' }).click();
-    await expect(output(page)).resolves.toBe('服务顾问：无结果');
+    await expect.poll(() => output(page)).toBe('服务顾问：无结果');
     await context.close();
   });
 
@@ -116,7 +116,7 @@ describe('the source and employee choosers', () => {
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
     await current(page).getByRole('button', { name: '指定王芳' }).click();
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect(output(page)).resolves.toBe('服务人员：赵敏、王芳(指定)');
+    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王芳(指定)');
     await context.close();
   });
 });
@@ -143,7 +143,7 @@ describe('the staff choosers and their search', () => {
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
     expect(await search(page).count()).toBe(0);
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect(output(page)).resolves.toBe('服务人员：赵敏、王芳');
+    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王芳');
     await context.close();
   });
 
@@ -167,13 +167,15 @@ describe('the staff choosers and their search', () => {
     await search(page).getByRole('searchbox').fill('李');
     const hits = search(page).getByRole('list', { name: '搜索结果' });
     await hits.waitFor();
-    expect(await hits.getByRole('button').allTextContents()).toEqual(['服务人员/李娜', '销售人员/李娜']);
+    await expect
+      .poll(() => hits.getByRole('button').allTextContents())
+      .toEqual(['服务人员/李娜', '销售人员/李娜']);
     await hits.getByRole('button', { name: '销售人员/李娜' }).click();
     await expect
       .poll(() => current(page).getByRole('status').textContent())
       .toBe('已选择：1 名服务人员，1 名销售人员');
     await submit.click();
-    await expect(output(page)).resolves.toBe('服务/销售人员：服务/王芳(指定)、销售/李娜');
+    await expect.poll(() => output(page)).toBe('服务/销售人员：服务/王芳(指定)、销售/李娜');
     await context.close();
   });
 
@@ -192,7 +194,7 @@ describe('the staff choosers and their search', () => {
     await current(page).getByRole('button', { name: '张伟' }).click();
     await current(page).getByRole('button', { name: '指定张伟' }).click();
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect(output(page)).resolves.toBe('技师：李娜(指定)、张伟(指定)');
+    await expect.poll(() => output(page)).toBe('技师：李娜(指定)、张伟(指定)');
     await context.close();
   });
 });

@@ -161,8 +161,8 @@ describe('local search', () => {
     await search.getByRole('searchbox').fill('ab');
     const results = search.getByRole('list', { name: '搜索结果' });
     await results.waitFor();
-    expect(await results.getByRole('button').allTextContents()).toEqual(['Abc', 'cab']);
-    expect(await results.locator('mark').allTextContents()).toEqual(['Ab', 'ab']);
+    await expect.poll(() => results.getByRole('button').allTextContents()).toEqual(['Abc', 'cab']);
+    await expect.poll(() => results.locator('mark').allTextContents()).toEqual(['Ab', 'ab']);
     await results.getByRole('button', { name: 'cab' }).click();
     await expect.poll(() => output.textContent()).toBe('结果：cab');
 
