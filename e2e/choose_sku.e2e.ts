@@ -6,7 +6,7 @@ import { current, openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 
-const openOpener = () => openKitDemo(app, 'choose_project');
+const openOpener = () => openKitDemo(app, 'choose_sku');
 
 const plus = (page: Page, name: string) =>
   current(page).getByRole('article', { name }).getByRole('button', { name: '增加' });
@@ -79,7 +79,7 @@ describe('room SKU chooser in a browser', () => {
   it('shows the failed view with its retry on a refused SKU answer, never an empty list', async () => {
     const server = 'https://e2e-sku.invalid';
     let refused = 0;
-    const { context, page } = await openKitDemo(app, 'choose_project', {
+    const { context, page } = await openKitDemo(app, 'choose_sku', {
       query: `&serverBase=${encodeURIComponent(server)}`,
       prepare: (page) =>
         fakeServer(page, server, (path) => {

@@ -1,9 +1,9 @@
 // The item choice that opens a room's order flow: the room SKU chooser in the mode of the order kind. It gives
 // way to the order page of that kind, and the room operation receives what the order flow closes with.
 import type { ReactNode } from 'react';
-import { ChooseSkuWithCount } from '../../common/page/choose_project/foot_bath_widget/room_choose_sku/choose_sku_with_count';
 import { ItemType } from '../common/model/item_type';
 import type { RoomItem } from '../common/model/room_vocabulary';
+import { ChooseSkuWithCount } from '../room_choose_sku/choose_sku_with_count';
 
 const TITLES: ReadonlyMap<ItemType, string> = new Map([
   [ItemType.service, '项目下单'],

@@ -2,12 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Button } from '../../../control_kit/button';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '../../../control_kit/demo_support';
 import { ItemDTO } from '../../../models/order/item_dto';
-import { ItemType } from '../../../room/common/model/item_type';
 import { pushView } from '../../ports/navigation';
 import { ChooseItemWithCount } from './choose_item_with_count';
 import { ChooseItemWithoutCount } from './choose_item_without_count';
 import { NewChooseItemWithoutCount } from './foot_bath_widget/choose_item_without_count';
-import { ChooseSkuWithCount } from './foot_bath_widget/room_choose_sku/choose_sku_with_count';
 import type { ChooseItem } from './select_item_model';
 
 /** An opener of the item choosers: it pushes one and shows what it closed with. */
@@ -46,23 +44,6 @@ function ChooseProjectDemo(): ReactNode {
     );
     setOutput(result ? result.map((item) => `${item.itemName}¥${item.price}`).join('、') : '已取消');
   };
-  const roomSku = async (itemType: ItemType) => {
-    const titles = new Map([
-      [ItemType.good, '产品下单'],
-      [ItemType.service, '项目下单'],
-    ]);
-    // The chooser gives way to the room's order page; what that page closes with comes back here.
-    const result = await pushView(
-      <ChooseSkuWithCount
-        itemType={itemType}
-        title={titles.get(itemType) ?? null}
-        titleWidget={itemType === ItemType.additionalRecord ? <span>补录消费</span> : null}
-        room={{ id: 101, roomName: '101', status: null }}
-        roomIds="101"
-      />,
-    );
-    setOutput(result == null ? '已取消' : JSON.stringify(result));
-  };
   return (
     <DemoSection title="项目选择">
       <DemoRow>
@@ -71,11 +52,6 @@ function ChooseProjectDemo(): ReactNode {
         <Button text="单选项目" onPressed={() => withoutCount(1, [3101])} />
         <Button text="预约项目" onPressed={() => footBath(88)} />
         <Button text="预约项目（无会员）" onPressed={() => footBath(null)} />
-      </DemoRow>
-      <DemoRow>
-        <Button text="产品下单" onPressed={() => roomSku(ItemType.good)} />
-        <Button text="项目下单" onPressed={() => roomSku(ItemType.service)} />
-        <Button text="补录消费" onPressed={() => roomSku(ItemType.additionalRecord)} />
       </DemoRow>
       <DemoOutput>结果：{output}</DemoOutput>
     </DemoSection>

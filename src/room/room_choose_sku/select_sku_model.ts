@@ -1,16 +1,9 @@
 import type {
-  ProductSkuGroupListData_0DTO,
-  ProductSkuGroupListSkus_0DTO,
-} from '../../../../../room/apis/room_queries';
-import {
-  MassagistLevel,
-  type MassagistOrSalesPerson,
-  ServiceType,
-} from '../../../../../room/common/model/room_vocabulary';
-import type {
   SelectTypeModal as ItemCategory,
   SelectItemModal as ItemSection,
-} from '../../select_item_model';
+} from '../../common/page/choose_project/select_item_model';
+import type { ProductSkuGroupListData_0DTO, ProductSkuGroupListSkus_0DTO } from '../apis/room_queries';
+import { MassagistLevel, type MassagistOrSalesPerson, ServiceType } from '../common/model/room_vocabulary';
 
 /** One SKU of the room catalogue; two SKUs are the same when their `skuId`s are. */
 export type Sku = ProductSkuGroupListSkus_0DTO;

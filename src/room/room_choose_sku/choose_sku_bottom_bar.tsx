@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
-import { showSheet } from '../../../../../control_kit/overlay';
-import { ItemType } from '../../../../../room/common/model/item_type';
-import { ServiceCreatingType } from '../../../../../room/common/model/order_lines';
-import type { RoomItem } from '../../../../../room/common/model/room_vocabulary';
-import { replaceView } from '../../../../ports/navigation';
-import { chooseColorVars } from '../../widget/choose_colors';
+import { chooseColorVars } from '../../common/page/choose_project/widget/choose_colors';
+import { replaceView } from '../../common/ports/navigation';
+import { showSheet } from '../../control_kit/overlay';
+import { ItemType } from '../common/model/item_type';
+import { ServiceCreatingType } from '../common/model/order_lines';
+import type { RoomItem } from '../common/model/room_vocabulary';
 import { ChooseSkuShoppingCart, SkuNextBar } from './choose_sku_shopping_cart';
 import { SkuOrderLines, type SkuPicks } from './select_sku_utils';
 
@@ -20,7 +20,7 @@ export interface SkuConfirmTarget {
  * the chooser receives that page's result.
  */
 export async function confirmSkuPicks(picks: SkuPicks, target: SkuConfirmTarget): Promise<void> {
-  const pages = await import('../../../../../room/room_order/order_creating_pages');
+  const pages = await import('../room_order/order_creating_pages');
   const { itemType, room } = target;
   if (itemType === ItemType.good) {
     void replaceView(

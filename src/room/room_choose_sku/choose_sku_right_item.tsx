@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ItemType } from '../../../../../room/common/model/item_type';
-import type {
-  SelectCartModal,
-  SelectedSkuInfo,
-  Sku,
-} from '../../foot_bath_widget/room_choose_sku/select_sku_model';
-import { Counter } from '../../widget/counter';
+import { Counter } from '../../common/page/choose_project/widget/counter';
+import type { ItemType } from '../common/model/item_type';
+import type { SelectCartModal, SelectedSkuInfo, Sku } from './select_sku_model';
 import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
 import { ItemCardWidget } from './sku_card';
 

@@ -1,5 +1,7 @@
-import { ItemType } from '../../../../../room/common/model/item_type';
-import type { Product, Service, Sku as SkuLine } from '../../../../../room/common/model/order_lines';
+import type { SelectItemPosition } from '../../common/page/choose_project/select_item_model';
+import { type ColumnSizes, sectionOffsets } from '../../common/page/choose_project/widget/select_item_utils';
+import { ItemType } from '../common/model/item_type';
+import type { Product, Service, Sku as SkuLine } from '../common/model/order_lines';
 import {
   type ItemTypeRootDTO,
   productSkuInfo,
@@ -11,9 +13,7 @@ import {
   SKU_SERVICE,
   type Sku,
   serviceSkuInfo,
-} from '../../foot_bath_widget/room_choose_sku/select_sku_model';
-import type { SelectItemPosition } from '../../select_item_model';
-import { type ColumnSizes, sectionOffsets } from '../../widget/select_item_utils';
+} from './select_sku_model';
 
 /** Left column: a title row per category and a row per section; right: a title per section, 100 per SKU. */
 export const SKU_LEFT_TITLE_HEIGHT = 52;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import styles from '../../foot_bath_widget/room_choose_sku/room_choose_sku.module.css';
-import { SKU_SERVICE, type Sku } from '../../foot_bath_widget/room_choose_sku/select_sku_model';
+import styles from './room_choose_sku.module.css';
+import { SKU_SERVICE, type Sku } from './select_sku_model';
 
 /** The plain number text of a yuan price (98.5 → "98.5", 128 → "128"); empty when missing. */
 export const skuPriceText = (price: number | null): string => (price == null ? '' : String(price));

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { sendChecked } from '../../../../../apis/send';
-import { useRequest } from '../../../../../hooks/page_requests';
-import { ProductSkuGroupList } from '../../../../../room/apis/room_endpoints';
-import { ItemType } from '../../../../../room/common/model/item_type';
-import type { RoomItem } from '../../../../../room/common/model/room_vocabulary';
-import { openSearch, searchItem } from '../../../../../search';
-import { ChooseItemBottomBar } from '../../utils/room_utils/choose_sku_bottom_bar';
-import { ChooseItemRightItem } from '../../utils/room_utils/choose_sku_right_item';
-import { SelectSkuUtils, type SkuPicks } from '../../utils/room_utils/select_sku_utils';
+import { sendChecked } from '../../apis/send';
+import { useRequest } from '../../hooks/page_requests';
+import { openSearch, searchItem } from '../../search';
+import { ProductSkuGroupList } from '../apis/room_endpoints';
+import { ItemType } from '../common/model/item_type';
+import type { RoomItem } from '../common/model/room_vocabulary';
 import { BaseChooseSkuScroll } from './base_choose_sku_scroll';
+import { ChooseItemBottomBar } from './choose_sku_bottom_bar';
+import { ChooseItemRightItem } from './choose_sku_right_item';
 import { emptySkuCart, type ItemTypeRootDTO, type SelectedSkuInfo, type SkuGroup } from './select_sku_model';
+import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
 
 export interface ChooseSkuWithCountProps {
   readonly title?: string | null;

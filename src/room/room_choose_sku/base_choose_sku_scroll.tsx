@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
-import { ToluPlatformException } from '../../../../../bridges/tolu';
-import type { RequestState } from '../../../../../hooks/page_requests';
-import { pop } from '../../../../ports/navigation';
-import { TevAppBarWithIcon } from '../../../../widgets/app_bar';
-import { SelectSkuUtils } from '../../utils/room_utils/select_sku_utils';
-import { ChooseItemColumns } from '../../widget/choose_item_columns';
-import { ChooserFrame, SearchAction } from '../../widget/chooser_frame';
+import { ToluPlatformException } from '../../bridges/tolu';
+import { ChooseItemColumns } from '../../common/page/choose_project/widget/choose_item_columns';
+import { ChooserFrame, SearchAction } from '../../common/page/choose_project/widget/chooser_frame';
+import { pop } from '../../common/ports/navigation';
+import { TevAppBarWithIcon } from '../../common/widgets/app_bar';
+import type { RequestState } from '../../hooks/page_requests';
 import type { ItemTypeRootDTO, Sku } from './select_sku_model';
+import { SelectSkuUtils } from './select_sku_utils';
 
 /**
  * The frame of the room SKU chooser: app bar (title text or control, back without a result, search), the

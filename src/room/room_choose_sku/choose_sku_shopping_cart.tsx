@@ -1,16 +1,13 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../../../../control_kit/button';
-import type { OverlayHandle } from '../../../../../control_kit/overlay';
-import type { ItemType } from '../../../../../room/common/model/item_type';
-import { StatisticsTapContainer } from '../../../../statistics/statistics_tap_container';
-import { showBeautyDialog } from '../../../../widgets/dialog';
-import styles from '../../foot_bath_widget/room_choose_sku/room_choose_sku.module.css';
-import {
-  emptySkuCart,
-  type SelectItemCartModal,
-} from '../../foot_bath_widget/room_choose_sku/select_sku_model';
-import { chooseColorVars } from '../../widget/choose_colors';
-import { Counter } from '../../widget/counter';
+import { chooseColorVars } from '../../common/page/choose_project/widget/choose_colors';
+import { Counter } from '../../common/page/choose_project/widget/counter';
+import { StatisticsTapContainer } from '../../common/statistics/statistics_tap_container';
+import { showBeautyDialog } from '../../common/widgets/dialog';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '../../control_kit/button';
+import type { OverlayHandle } from '../../control_kit/overlay';
+import type { ItemType } from '../common/model/item_type';
+import styles from './room_choose_sku.module.css';
+import { emptySkuCart, type SelectItemCartModal } from './select_sku_model';
 import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
 
 function TrashGlyph(): ReactNode {

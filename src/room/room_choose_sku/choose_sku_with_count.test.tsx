@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingHost, setHost } from '../../../../../bridges/channel';
-import { TOLU_CHANNEL } from '../../../../../bridges/tolu/tev_vela_tolu';
-import { OverlayLayer } from '../../../../../control_kit/overlay';
-import { ItemType } from '../../../../../room/common/model/item_type';
+import { RecordingHost, setHost } from '../../bridges/channel';
+import { TOLU_CHANNEL } from '../../bridges/tolu/tev_vela_tolu';
+import { OverlayLayer } from '../../control_kit/overlay';
+import { ItemType } from '../common/model/item_type';
 import { ChooseSkuWithCount } from './choose_sku_with_count';
 
 const sku = (skuId: number, skuName: string, category: number) => ({

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ProductSkuGroupListData_0DTO,
-  ProductSkuGroupListSkus_0DTO,
-} from '../../../../../room/apis/room_queries';
-import { ItemType } from '../../../../../room/common/model/item_type';
-import { MassagistLevel, ServiceType } from '../../../../../room/common/model/room_vocabulary';
-import {
-  emptySkuCart,
-  type ItemTypeRootDTO,
-  type SelectedSkuInfo,
-  type Sku,
-} from '../../foot_bath_widget/room_choose_sku/select_sku_model';
+import { ProductSkuGroupListData_0DTO, ProductSkuGroupListSkus_0DTO } from '../apis/room_queries';
+import { ItemType } from '../common/model/item_type';
+import { MassagistLevel, ServiceType } from '../common/model/room_vocabulary';
+import { emptySkuCart, type ItemTypeRootDTO, type SelectedSkuInfo, type Sku } from './select_sku_model';
 import { SelectSkuUtils, SkuOrderLines, type SkuPicks } from './select_sku_utils';
 
 const sku = (skuId: number, category: number, extra: Record<string, unknown> = {}): Sku =>
