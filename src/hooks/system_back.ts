@@ -1,5 +1,39 @@
-import { useContext, useEffect, useRef } from 'react';
-import { interceptSystemBack, RouteCurrentContext } from '../common/ports/system_back';
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+/**
+ * The system back (the phone's back button or gesture, the browser's back in the stand-in) reaches the
+ * app as one call; a page or an overlay that must not simply be popped takes it over here.
+ */
+type Interceptor = { readonly onBack: () => void };
+
+/** Newest last: the newest interceptor still registered takes the back. */
+const interceptors: Interceptor[] = [];
+
+/**
+ * Takes the system back over until the returned function is called (which removes this registration
+ * only). The newest registration wins; the others wait behind it.
+ */
+export function interceptSystemBack(onBack: () => void): () => void {
+  const entry: Interceptor = { onBack };
+  interceptors.push(entry);
+  return () => {
+    const index = interceptors.indexOf(entry);
+    if (index >= 0) interceptors.splice(index, 1);
+  };
+}
+
+/** One system back: the newest interceptor takes it; without one, `fallback` (the shell's pop) runs. */
+export function dispatchSystemBack(fallback: () => void): void {
+  const top = interceptors[interceptors.length - 1];
+  if (top) top.onBack();
+  else fallback();
+}
+
+/**
+ * Whether the page drawn below is the navigator's top route. The shell provides it per route; outside
+ * the navigator (the overlay layer, tests) it is true.
+ */
+export const RouteCurrentContext = createContext(true);
 
 /**
  * Takes the system back over while `enabled` and while the calling page is the top route (a page covered

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { dispatchSystemBack } from '../common/ports/system_back';
+import { dispatchSystemBack } from '../hooks/system_back';
 import { searchItem } from './search_item';
 import { Search } from './search_page';
 
