@@ -35,33 +35,13 @@ export interface FloorSeed {
   rollOpenFlag: number;
   waitAutoStatus: number;
   roomTypes: { roomTypeId: number; roomTypeName: string; seq: number }[];
-  rooms: {
-    roomId: number;
-    roomName: string;
-    roomTypeId: number;
-    seq: number;
-    status: number;
-    remark: string;
-    openedMinutesAgo?: number;
-  }[];
+  rooms: (Omit<Room, 'openTime' | 'mergeGroup' | 'suspended'> & { openedMinutesAgo?: number })[];
   technicianGroups: { groupId: number; groupName: string; seq: number }[];
   levels: { employeeLevelId: number; employeeLevelName: string }[];
-  technicians: {
-    technicianId: number;
-    technicianCode: string;
-    technicianName: string;
-    sex: string;
-    sexIndex: number;
-    groupId: number;
-    levelId: number;
-    workStatus: number;
-    scheduleName: string;
-    round: number;
-    sortNumber: number;
-    skuGroupIds: number[];
+  technicians: (Omit<Technician, 'offline' | 'offlineTime' | 'suspended'> & {
     offline?: boolean;
     suspended?: boolean;
-  }[];
+  })[];
   sales: {
     employeeId: number;
     employeeCode: string;
@@ -78,31 +58,11 @@ export interface FloorSeed {
     price: number;
     serviceTime: number;
   }[];
-  consumptions: {
-    consumptionId: number;
-    roomId: number;
-    skuId: number;
-    quantity: number;
-    technicianId: number | null;
-    clockType: number;
-    status: number;
-    startedMinutesAgo?: number;
-    endedMinutesAgo?: number;
-    salesIds: number[];
-  }[];
-  waits: {
-    id: number;
-    roomId: number;
-    skuId: number;
-    quantity: number;
-    clockType: number;
-    technicianId: number | null;
-    sex: number;
-    employeeLevelId: number;
-    description: string;
-    waitedMinutes: number;
-    salesIds: number[];
-  }[];
+  consumptions: (Omit<
+    Consumption,
+    'startClockTime' | 'endClockTime' | 'preEndClockTime' | 'settleStatus' | 'addTime' | 'parentId'
+  > & { startedMinutesAgo?: number; endedMinutesAgo?: number })[];
+  waits: (Omit<Wait, 'status' | 'beginTime' | 'endTime' | 'relate'> & { waitedMinutes: number })[];
 }
 
 interface Room {
