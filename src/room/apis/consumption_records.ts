@@ -96,29 +96,34 @@ export class RoomConsumptionDTO
   )
   implements RoomConsumptionItemDataHelper {}
 
+/** What a technician's consumption and its add-clocks share, in their written order (`settleStatus` is read only). */
+const technicianConsumptionFields = {
+  consumptionId: f.integer(),
+  roomId: f.integer(),
+  roomName: f.text(),
+  skuId: f.integer(),
+  skuType: f.integer(),
+  skuGroupId: f.integer(),
+  skuName: f.text(),
+  quantity: f.real(),
+  technicianId: f.integer(),
+  technicianCode: f.text(),
+  technicianName: f.text(),
+  clockType: f.integer(),
+  serviceStatus: f.integer(),
+  startClockTime: f.integer(),
+  endClockTime: f.integer(),
+  preEndClockTime: f.integer(),
+  addTime: f.integer(),
+  price: f.text(),
+  settleStatus: f.integer({ write: false }),
+};
+
 /** An add-clock attached to a technician's consumption; it writes neither `settleStatus` nor its last list. */
 export class AdditionalTechnicianConsumptionDTO
   extends model(
     {
-      consumptionId: f.integer(),
-      roomId: f.integer(),
-      roomName: f.text(),
-      skuId: f.integer(),
-      skuType: f.integer(),
-      skuGroupId: f.integer(),
-      skuName: f.text(),
-      quantity: f.real(),
-      technicianId: f.integer(),
-      technicianCode: f.text(),
-      technicianName: f.text(),
-      clockType: f.integer(),
-      serviceStatus: f.integer(),
-      startClockTime: f.integer(),
-      endClockTime: f.integer(),
-      preEndClockTime: f.integer(),
-      addTime: f.integer(),
-      price: f.text(),
-      settleStatus: f.integer({ write: false }),
+      ...technicianConsumptionFields,
       technicianOperateBtns: f.list(TechnicianOperateBtnDTO),
       // The server lists buttons here, not add-clocks.
       additionalConsumptions: f.list(TechnicianOperateBtnDTO, { write: false }),
@@ -137,25 +142,7 @@ export class AdditionalTechnicianConsumptionDTO
 export class TechnicianConsumptionDTO
   extends model(
     {
-      consumptionId: f.integer(),
-      roomId: f.integer(),
-      roomName: f.text(),
-      skuId: f.integer(),
-      skuType: f.integer(),
-      skuGroupId: f.integer(),
-      skuName: f.text(),
-      quantity: f.real(),
-      technicianId: f.integer(),
-      technicianCode: f.text(),
-      technicianName: f.text(),
-      clockType: f.integer(),
-      serviceStatus: f.integer(),
-      startClockTime: f.integer(),
-      endClockTime: f.integer(),
-      preEndClockTime: f.integer(),
-      addTime: f.integer(),
-      price: f.text(),
-      settleStatus: f.integer({ write: false }),
+      ...technicianConsumptionFields,
       additionalConsumptions: f.list(
         (): ModelClass<AdditionalTechnicianConsumptionDTO> => AdditionalTechnicianConsumptionDTO,
       ),
