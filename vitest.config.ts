@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { layerAlias } from './vite.config';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAlias },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'assets/**/*.test.{ts,tsx}'],

@@ -7,11 +7,11 @@ import {
   type QuickJSHandle,
 } from 'quickjs-emscripten-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { loadJSEngine } from '../src/js_engine/bindings/jsc_binding';
-import { setEngineConsoleEnabled } from '../src/js_engine/console_lines';
-import { Logic, OstrandLaunchPad } from '../src/logic_engine/ground_control';
-import { _groundControlJSContext } from '../src/logic_engine/ground_control/js_executor';
-import { LogicMonitor } from '../src/logic_engine/ground_control/logic_monitor';
+import { loadJSEngine } from '../src/engine/bindings/jsc_binding';
+import { setEngineConsoleEnabled } from '../src/engine/console_lines';
+import { Logic, OstrandLaunchPad } from '../src/logic_runtime/ground_control';
+import { _groundControlJSContext } from '../src/logic_runtime/ground_control/js_executor';
+import { LogicMonitor } from '../src/logic_runtime/ground_control/logic_monitor';
 import { itemsOf, logicBundle, plainCall } from './logic_bundles';
 import { medianMs, medianMsAsync, ms, ratioLine } from './measure';
 

@@ -1,8 +1,8 @@
 import { afterAll, bench, describe } from 'vitest';
-import { answer, endpoint } from '../src/apis/endpoint';
-import { send } from '../src/apis/send';
 import { setHost } from '../src/bridges/channel';
 import { decodeJson } from '../src/bridges/channel/safe_json';
+import { answer, endpoint } from '../src/endpoints/endpoint';
+import { send } from '../src/endpoints/send';
 import { StandInHost } from '../src/host/stand_in_host';
 import { StandInSession } from '../src/host/stand_in_session';
 import { BaseResponseVO } from '../src/models/base_response_vo';

@@ -2,12 +2,12 @@
 // technician tab built beside it (hidden), as the board page stacks them. `?rooms=N` sets the venue's size.
 // `window.__board.flip(i)` makes the next load answer room i in another status.
 import { createRoot } from 'react-dom/client';
-import { installAppColorTokens } from '../src/common/theme/app_color';
-import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel } from '../src/room/apis/room_panel';
-import { RoomTechnicianpanelQueryDataDTO as TechnicianPanel } from '../src/room/apis/technician_panel';
-import { boardTokenStyle } from '../src/room/room_condition/board_tokens';
-import { MassagistList } from '../src/room/room_condition/massagist_list';
-import { RoomList } from '../src/room/room_condition/room_list';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel } from '../src/domains/room/apis/room_panel';
+import { RoomTechnicianpanelQueryDataDTO as TechnicianPanel } from '../src/domains/room/apis/technician_panel';
+import { boardTokenStyle } from '../src/domains/room/room_condition/board_tokens';
+import { MassagistList } from '../src/domains/room/room_condition/massagist_list';
+import { RoomList } from '../src/domains/room/room_condition/room_list';
+import { installAppColorTokens } from '../src/services/theme/app_color';
 
 const size = Number(new URLSearchParams(location.search).get('rooms') ?? '300');
 const now = Date.now();

@@ -2,14 +2,19 @@
 // "query-room-all" over a large floor: invoked on the engine and read into the board records, beside the same
 // board read from plain JSON.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../src/domains/room/apis/room_panel';
+import {
+  LogicIDs,
+  RoomLaunchPad,
+  readPanelResult,
+  roomLogics,
+} from '../src/domains/room/common/logics/room_logics';
+import { loadJSEngine } from '../src/engine/bindings/jsc_binding';
+import { setEngineConsoleEnabled } from '../src/engine/console_lines';
 import type { FloorSeed } from '../src/host/floor/floor_model';
 import { SampleFloor } from '../src/host/floor/floor_model';
-import { loadJSEngine } from '../src/js_engine/bindings/jsc_binding';
-import { setEngineConsoleEnabled } from '../src/js_engine/console_lines';
-import { LogicMonitor } from '../src/logic_engine/ground_control/logic_monitor';
-import { GroundControlGlobal } from '../src/logic_engine/ground_control/plugin_registry';
-import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../src/room/apis/room_panel';
-import { LogicIDs, RoomLaunchPad, readPanelResult, roomLogics } from '../src/room/common/logics/room_logics';
+import { LogicMonitor } from '../src/logic_runtime/ground_control/logic_monitor';
+import { GroundControlGlobal } from '../src/logic_runtime/ground_control/plugin_registry';
 import { pairedMedians, ratioLine } from './measure';
 
 const ROOMS = 300;

@@ -202,7 +202,7 @@ describe('the staff choosers and their search', () => {
 describe('the image preview', () => {
   it('opens by route on the given image, swipes, and saves the shown one', async () => {
     const { context, page } = await app.newPage();
-    const picture = `${app.baseUrl}src/network_image/demo_assets/qr_picture.png`;
+    const picture = `${app.baseUrl}src/kit/network_image/demo_assets/qr_picture.png`;
     const urls = JSON.stringify([
       `${picture}?n=1`,
       'javascript:alert(1)',

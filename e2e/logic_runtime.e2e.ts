@@ -28,7 +28,7 @@ describe('logic runtime in a browser', () => {
     // Modules are imported by their dev-server URLs, so they are the running app's own instances.
     await page.evaluate(`(async () => {
       const { OstrandControlCenter } = await import('/src/app/control_centre.ts');
-      const { OstrandLaunchPad, Logic } = await import('/src/logic_engine/ground_control/index.ts');
+      const { OstrandLaunchPad, Logic } = await import('/src/logic_runtime/ground_control/index.ts');
       await OstrandControlCenter.shared.setupGroundControl();
       const pad = new OstrandLaunchPad([Logic.fromCode(${JSON.stringify(OPEN_PAGE_BUNDLE)}, 'open_page')]);
       window.__logicAnswer = pad.invoke('open_page', { route: 'brivolan://tevvela?page=static_qr&imageurl=x' });
@@ -48,7 +48,7 @@ describe('logic runtime in a browser', () => {
     const { context, page } = await app.newPage();
     await page.goto(app.baseUrl);
     const result = await page.evaluate(`(async () => {
-      const { logicFileStore, OriginPrivateLogicFileStore } = await import('/src/logic_engine/ground_control/logic_file_store.ts');
+      const { logicFileStore, OriginPrivateLogicFileStore } = await import('/src/logic_runtime/ground_control/logic_file_store.ts');
       const store = logicFileStore();
       const path = ['tmp', 'ground_control', 'logics', 'saas-flow_echo', '1.0.0.js'];
       await store.writeText(path, 'first text, longer');

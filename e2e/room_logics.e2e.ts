@@ -11,7 +11,7 @@ describe('room logics on the stand-in floor', () => {
     // The running app's own modules, so the shipped bundles, the "tolu" plugin and the stand-in floor are real.
     const result = await page.evaluate(`(async () => {
       const { OstrandControlCenter } = await import('/src/app/control_centre.ts');
-      const { roomLaunchPad, LogicIDs, readOperationResult } = await import('/src/room/common/logics/room_logics.ts');
+      const { roomLaunchPad, LogicIDs, readOperationResult } = await import('/src/domains/room/common/logics/room_logics.ts');
       await OstrandControlCenter.shared.setupGroundControl();
       const pad = roomLaunchPad;
       const before = await pad.invoke(LogicIDs.queryRoomAll, {});

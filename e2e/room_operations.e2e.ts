@@ -76,7 +76,7 @@ describe('room operations on the sample floor', () => {
       await openFloor(page);
       // A line on an assigned clock waiting for 赵敏 in room 103, booked through the floor's own logic.
       await page.evaluate(`(async () => {
-      const { roomLaunchPad, LogicIDs } = await import('/src/room/common/logics/room_logics.ts');
+      const { roomLaunchPad, LogicIDs } = await import('/src/domains/room/common/logics/room_logics.ts');
       await roomLaunchPad.invoke(LogicIDs.createOrder, {
         type: '1', isRollOpenFlag: true, additionalRecord: false, isBooking: false, roomId: 103,
         consumptions: [{ skuId: 11, quantity: 1, clockType: 3, technicianId: 803 }],
@@ -145,13 +145,13 @@ describe('room operations on the sample floor', () => {
       await openFloor(page);
       // A served consumption with a served add-clock consumption, made through the floor's own logic.
       const child = await page.evaluate(`(async () => {
-      const { roomLaunchPad, LogicIDs } = await import('/src/room/common/logics/room_logics.ts');
+      const { roomLaunchPad, LogicIDs } = await import('/src/domains/room/common/logics/room_logics.ts');
       const op = (consumptionId, operateType) =>
         roomLaunchPad.invoke(LogicIDs.manipulateOrder, { consumptionId, operateType });
       await op(5001, 'end_clock');
       await op(5001, 'add_clock');
-      const { send } = await import('/src/apis/index.ts');
-      const { RoomConsumptionRoomPagequery } = await import('/src/room/apis/room_endpoints.ts');
+      const { send } = await import('/src/endpoints/index.ts');
+      const { RoomConsumptionRoomPagequery } = await import('/src/domains/room/apis/room_endpoints.ts');
       const page = await send(RoomConsumptionRoomPagequery, { pageNo: 1, pageSize: 50, roomId: 101 });
       const id = page.data.data.find((c) => c.consumptionId === 5001).additionalConsumptions[0].consumptionId;
       await op(id, 'start_clock');

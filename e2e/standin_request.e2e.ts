@@ -55,7 +55,7 @@ describe('stand-in host', () => {
     await page.waitForFunction(() => window.__standin !== undefined);
     // The common services' own holder, as the app loads it.
     const signingIn = page.evaluate(`(async () => {
-      const { AccountHolder } = await import('/src/common/user/account_holder.ts');
+      const { AccountHolder } = await import('/src/services/user/account_holder.ts');
       const account = await AccountHolder.shared.login();
       return account?.userAccountID ?? null;
     })()`);
@@ -79,7 +79,7 @@ describe('stand-in host', () => {
     await page.waitForFunction(() => window.__standin !== undefined);
     const reloaded = page.waitForEvent('load');
     await page.evaluate(`(async () => {
-      const { ShopKeeper } = await import('/src/common/user/account_holder.ts');
+      const { ShopKeeper } = await import('/src/services/user/account_holder.ts');
       await ShopKeeper.shared.updateAllShopWithToken('tk');
       await ShopKeeper.shared.selectShopByShopID(10087);
     })()`);

@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { appMain } from './app/app_main';
+import { appMain } from '#app/app_main';
+import { CRAFT_DESCRIPTION_DIRECTORY } from '#kit/craft/craft_settings';
+import { logicFileStore } from '#logic_runtime/ground_control/logic_file_store';
 import { installStandInHost } from './host';
-import { CRAFT_DESCRIPTION_DIRECTORY } from './logic_engine/craft/craft_settings';
-import { logicFileStore } from './logic_engine/ground_control/logic_file_store';
 
 // In a browser the app runs on the stand-in host; it must be in place before anything calls the host.
 installStandInHost({ fileStore: logicFileStore, descriptionFolder: CRAFT_DESCRIPTION_DIRECTORY });

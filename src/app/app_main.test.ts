@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setCrashSink } from '../common/ports/crash_sink';
+import { setCrashSink } from '#services/ports/crash_sink';
 import { installGuardedContext, TEVBlocDelegate } from './app_main';
 
 const reportUncaughtError = vi.fn();

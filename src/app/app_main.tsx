@@ -1,8 +1,8 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
-import { redactText } from '../bridges/redact';
-import { reportUncaughtError } from '../common/ports/crash_sink';
-import { useTheme as applyTheme } from '../common/theme/use_theme';
-import { setBlocObserver } from '../page_framework/bloc_observer';
+import { redactText } from '#bridges/redact';
+import { setBlocObserver } from '#kit/page_framework/bloc_observer';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import { useTheme as applyTheme } from '#services/theme/use_theme';
 import { installAppNavigation } from './app_navigation';
 import { installCrashHandler } from './crash_handler';
 import { installDefaultLogicPlugins } from './logic_plugins';

@@ -1,19 +1,19 @@
 import { createElement, type ReactElement } from 'react';
-import { encodeJson } from '../bridges/channel/safe_json';
-import { DIVoradiverOraroVodu, TevVelaNavigator } from '../bridges/plugin_container';
-import { isOpenableUrl } from '../bridges/url_policy';
-import type { NavigationPort, OpenUrlOptions, PopOptions } from '../common/ports/navigation';
-import { setNavigation } from '../common/ports/navigation';
-import { BusinessNames } from '../common/report/business_names';
-import { tevLogger } from '../common/report/tev_logger';
-import { isInAppRoute, parseRouteString } from '../common/utils/route_params';
+import { encodeJson } from '#bridges/channel/safe_json';
+import { DIVoradiverOraroVodu, TevVelaNavigator } from '#bridges/plugin_container';
+import { isOpenableUrl } from '#bridges/url_policy';
+import type { NavigationPort, OpenUrlOptions, PopOptions } from '#services/ports/navigation';
+import { setNavigation } from '#services/ports/navigation';
+import { BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { isInAppRoute, parseRouteString } from '#values/route_params';
 import { buildRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
 import { withName } from './navigator';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import { PageRoute } from './route';
 import { TablePage } from './table_page';
 
-export type { OpenUrlOptions, PopOptions } from '../common/ports/navigation';
+export type { OpenUrlOptions, PopOptions } from '#services/ports/navigation';
 
 /** What the host answers for a URL it could not open. */
 export const OPEN_URL_FAILED = 'Failed to open url';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../bridges/channel';
-import { setupFakeCommonHost } from '../common/testing/common_test_env';
-import { ScriptedRequests } from '../common/testing/scripted_requests';
-import { isJSEngineLoaded, loadJSEngine } from '../js_engine/bindings/jsc_binding';
-import { GroundControl } from '../logic_engine/ground_control/ground_control';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { isJSEngineLoaded, loadJSEngine } from '#engine/bindings/jsc_binding';
+import { GroundControl } from '#logic_runtime/ground_control/ground_control';
 import {
   GroundControlGlobal,
   GroundControlPluginMethodCall,
-} from '../logic_engine/ground_control/plugin_registry';
-import { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
+} from '#logic_runtime/ground_control/plugin_registry';
+import { NavigatorPlugin } from '#logic_runtime/pradu/plugins/navigator_plugin';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { installAppNavigation } from './app_navigation';
 import { OstrandControlCenter, setScriptOverlay } from './control_centre';
 

@@ -1,14 +1,14 @@
-import { TevVelaNavigator } from '../bridges/plugin_container';
-import { MenuPermission, OperationPermission } from '../common/permission/permission';
-import { reportUncaughtError } from '../common/ports/crash_sink';
-import { openUrl } from '../common/ports/navigation';
-import { type OverlayHandle, showProgress, Toast } from '../control_kit/overlay';
-import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
-import { GroundControl } from '../logic_engine/ground_control/ground_control';
-import { LocalStoragePlugin } from '../pradu/plugins/local_storage_plugin';
-import { ReportExceptionPlugin } from '../pradu/plugins/report_exception_plugin';
-import { TevHttpPlugin } from '../pradu/plugins/tev_http_plugin';
-import { NetworkPlugin, ToluPlugin } from '../pradu/plugins/tolu_plugin';
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { loadJSEngine } from '#engine/bindings/jsc_binding';
+import { type OverlayHandle, showProgress, Toast } from '#kit/control_kit/overlay';
+import { GroundControl } from '#logic_runtime/ground_control/ground_control';
+import { LocalStoragePlugin } from '#logic_runtime/pradu/plugins/local_storage_plugin';
+import { ReportExceptionPlugin } from '#logic_runtime/pradu/plugins/report_exception_plugin';
+import { TevHttpPlugin } from '#logic_runtime/pradu/plugins/tev_http_plugin';
+import { NetworkPlugin, ToluPlugin } from '#logic_runtime/pradu/plugins/tolu_plugin';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import { openUrl } from '#services/ports/navigation';
 import { installDefaultLogicPlugins } from './logic_plugins';
 
 /**
@@ -124,5 +124,5 @@ export class OstrandControlCenter {
 
 // Server-driven pages: their one app component, registered once the logic runtime is set up.
 OstrandControlCenter.shared.addCraftSetup(() =>
-  import('../member/member_craft_setup').then((m) => m.setupCraft()),
+  import('#domains/member/member_craft_setup').then((m) => m.setupCraft()),
 );

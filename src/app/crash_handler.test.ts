@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../bridges/channel';
-import { StatisticsObserver } from '../common/statistics/statistics_observer';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { StatisticsObserver } from '#services/statistics/statistics_observer';
 import { handleUncaughtError as reportUncaughtError } from './crash_handler';
 
 let host: RecordingHost;

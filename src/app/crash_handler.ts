@@ -1,8 +1,8 @@
-import { MiraExceptionMonitor } from '../bridges/logger/mira_exception_monitor';
-import { redactText } from '../bridges/redact';
-import { setCrashSink } from '../common/ports/crash_sink';
-import { MonitorUtils } from '../common/report/monitor_utils';
-import { StatisticsObserver } from '../common/statistics/statistics_observer';
+import { MiraExceptionMonitor } from '#bridges/logger/mira_exception_monitor';
+import { redactText } from '#bridges/redact';
+import { setCrashSink } from '#services/ports/crash_sink';
+import { MonitorUtils } from '#services/report/monitor_utils';
+import { StatisticsObserver } from '#services/statistics/statistics_observer';
 
 function stackText(error: unknown, stack: string | undefined): string {
   if (stack !== undefined) return stack;

@@ -5,7 +5,7 @@ import {
   type PageRow,
   type ParamReader,
   text,
-} from '../page_framework/page_row';
+} from '#kit/page_framework/page_row';
 import { placeholderPage } from './placeholder_loader';
 
 interface RowOptions {

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { openUrl } from '../common/ports/navigation';
-import { AppColor } from '../common/theme/app_color';
-import { useTheme as switchPalette } from '../common/theme/use_theme';
-import { routeString } from '../common/utils/route_params';
-import type { KitDemo } from '../control_kit/demo_support';
-import { TEVPage } from '../page_framework/tev_page';
+import type { KitDemo } from '#kit/control_kit/demo_support';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { openUrl } from '#services/ports/navigation';
+import { AppColor } from '#services/theme/app_color';
+import { useTheme as switchPalette } from '#services/theme/use_theme';
+import { routeString } from '#values/route_params';
 import styles from './kit_gallery_page.module.css';
 
 /**

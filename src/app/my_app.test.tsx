@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../bridges/channel';
-import { setCrashSink } from '../common/ports/crash_sink';
-import { StatisticsUtils } from '../common/statistics/statistics_utils';
-import { BasicInfo } from '../common/user/basic_info';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { setCrashSink } from '#services/ports/crash_sink';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import { BasicInfo } from '#services/user/basic_info';
 import { MyApp } from './my_app';
 import { kTEVVelaNavKey } from './nav_key';
 
 // These tests are about the root, not the home: a stub stands for the home page (it loads no data).
-vi.mock('../home/home_container', () => ({ HomeContainer: () => <div data-testid="home-page-stub" /> }));
+vi.mock('#domains/home/home_container', () => ({
+  HomeContainer: () => <div data-testid="home-page-stub" />,
+}));
 
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);

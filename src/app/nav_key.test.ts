@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../bridges/channel';
-import { DIVoradiverOraroVodu } from '../bridges/plugin_container';
-import { tevLogger } from '../common/report/tev_logger';
-import type { PageRow } from '../page_framework/page_row';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { DIVoradiverOraroVodu } from '#bridges/plugin_container';
+import type { PageRow } from '#kit/page_framework/page_row';
+import { tevLogger } from '#services/report/tev_logger';
 import { openUrl, pop, popUntil, pushView, replaceView } from './app_navigation';
 import {
   buildRoute,
@@ -17,7 +17,7 @@ import { getComponents } from './page_tables';
 import { PageRoute, type Route } from './route';
 
 const menuCheck = vi.hoisted(() => ({ answer: (): Promise<boolean> => Promise.resolve(true) }));
-vi.mock('../common/permission/permission', () => ({
+vi.mock('#services/permission/permission', () => ({
   PERMISSION_FAILED_PAGE: 'permission_failed_page',
   MenuPermission: class {
     checkPermissionAsync(key: string) {

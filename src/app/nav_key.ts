@@ -1,11 +1,11 @@
-import { encodeJson } from '../bridges/channel/safe_json';
-import { redactSecrets } from '../bridges/redact';
-import { MenuPermission, PERMISSION_FAILED_PAGE } from '../common/permission/permission';
-import { MenuPermissionKey } from '../common/permission/permission_keys';
-import { BusinessNames } from '../common/report/business_names';
-import { tevLogger } from '../common/report/tev_logger';
-import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from '../common/utils/route_params';
-import type { PageRow } from '../page_framework/page_row';
+import { encodeJson } from '#bridges/channel/safe_json';
+import { redactSecrets } from '#bridges/redact';
+import type { PageRow } from '#kit/page_framework/page_row';
+import { MenuPermission, PERMISSION_FAILED_PAGE } from '#services/permission/permission';
+import { MenuPermissionKey } from '#services/permission/permission_keys';
+import { BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from '#values/route_params';
 import type { TevNavigator } from './navigator';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import { PageRoute, type RouteSettings } from './route';
@@ -96,7 +96,7 @@ export function homeContainerRoute(params: RouteParams | null = null): PageRoute
   });
 }
 
-const blankPage = () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage);
+const blankPage = () => import('#domains/common_page/status_blank_page').then((m) => m.StatusBlankPage);
 
 /**
  * The blank page for a route the app was opened with and could not open (no such page, or a route string

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setCrashSink } from '../common/ports/crash_sink';
-import type { NavigatorObserver } from '../common/ports/navigator_observer';
+import { setCrashSink } from '#services/ports/crash_sink';
+import type { NavigatorObserver } from '#services/ports/navigator_observer';
 import { TevNavigator, withName } from './navigator';
 import { PageRoute, Route } from './route';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { reportUncaughtError } from '../common/ports/crash_sink';
-import type { NavigatorObserver } from '../common/ports/navigator_observer';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import type { NavigatorObserver } from '#services/ports/navigator_observer';
 import type { Route } from './route';
 
 /** A route on the stack, with the opener's pending result. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { RouteCurrentContext } from '../hooks/system_back';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import type { RouteEntry, TevNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Route } from './route';

@@ -1,6 +1,4 @@
-import { paramsKeyToLowerCase, type RouteParams } from '../common/utils/route_params';
-import { ValueUtils } from '../common/utils/value_parse';
-import { inlineDescriptionText } from '../logic_engine/craft/inline_description';
+import { inlineDescriptionText } from '#kit/craft/inline_description';
 import {
   custom,
   int,
@@ -12,7 +10,9 @@ import {
   type PageRow,
   type ParamReader,
   text,
-} from '../page_framework/page_row';
+} from '#kit/page_framework/page_row';
+import { paramsKeyToLowerCase, type RouteParams } from '#values/route_params';
+import { ValueUtils } from '#values/value_parse';
 import { placeholderPage } from './placeholder_loader';
 
 interface RowOptions {
@@ -85,7 +85,7 @@ export const originalPageRows: readonly PageRow[] = [
     ],
     {
       lowerCaseKeys: true,
-      load: () => import('../logic_engine/craft/craft_container').then((m) => m.CraftContainer),
+      load: () => import('#kit/craft/craft_container').then((m) => m.CraftContainer),
     },
   ),
   row('search_member_card_page'),
@@ -182,6 +182,6 @@ export const originalPageRows: readonly PageRow[] = [
   // The blank page: the empty page name.
   row('', [], {
     fixed: { showBackButton: false },
-    load: () => import('../common/page/status_blank_page').then((m) => m.StatusBlankPage),
+    load: () => import('#domains/common_page/status_blank_page').then((m) => m.StatusBlankPage),
   }),
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, intOrDefault, pageRow, readPageArgs, text } from '../page_framework/page_row';
+import { int, intOrDefault, pageRow, readPageArgs, text } from '#kit/page_framework/page_row';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
 import {

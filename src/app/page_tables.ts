@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import type { RouteParams } from '../common/utils/route_params';
-import { type PageRow, readPageArgs } from '../page_framework/page_row';
+import { type PageRow, readPageArgs } from '#kit/page_framework/page_row';
+import type { RouteParams } from '#values/route_params';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
 import { preloadPage, TablePage } from './table_page';

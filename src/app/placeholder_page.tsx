@@ -1,5 +1,5 @@
-import { pop } from '../common/ports/navigation';
-import { useRouteInfo } from '../page_framework/route_info';
+import { useRouteInfo } from '#kit/page_framework/route_info';
+import { pop } from '#services/ports/navigation';
 import styles from './placeholder_page.module.css';
 
 /** How a parsed argument is shown: texts quoted, so that an empty text and no value differ. */

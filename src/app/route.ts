@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ObservedRoute, RouteSettings } from '../common/ports/navigator_observer';
+import type { ObservedRoute, RouteSettings } from '#services/ports/navigator_observer';
 
-export type { RouteSettings } from '../common/ports/navigator_observer';
+export type { RouteSettings } from '#services/ports/navigator_observer';
 
 /** How a route's page comes in: the standard slide, a fade, or not animated. */
 export type RouteTransition = 'page' | 'fade' | 'none';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OverlayLayer } from '../control_kit/overlay';
+import { OverlayLayer } from '#kit/control_kit/overlay';
 import { kitScriptOverlay } from './control_centre';
 
 describe("scripts' loading popup and toast", () => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHost } from '../bridges/channel/host';
-import { LocalHost } from '../bridges/channel/local_host';
-import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '../bridges/channel_names';
-import { PLUGIN_CONTAINER_CHANNEL } from '../bridges/plugin_container/tev_vela_navigator';
-import { dispatchSystemBack, interceptSystemBack, useSystemBack } from '../hooks/system_back';
+import { setHost } from '#bridges/channel/host';
+import { LocalHost } from '#bridges/channel/local_host';
+import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '#bridges/channel_names';
+import { PLUGIN_CONTAINER_CHANNEL } from '#bridges/plugin_container/tev_vela_navigator';
+import { dispatchSystemBack, interceptSystemBack, useSystemBack } from '#kit/hooks/system_back';
 import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';

@@ -1,7 +1,7 @@
-import { getHost } from '../bridges/channel/host';
-import { MethodNotImplemented } from '../bridges/channel/host_error';
-import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '../bridges/channel_names';
-import { dispatchSystemBack } from '../hooks/system_back';
+import { getHost } from '#bridges/channel/host';
+import { MethodNotImplemented } from '#bridges/channel/host_error';
+import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '#bridges/channel_names';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { pop } from './app_navigation';
 
 /**

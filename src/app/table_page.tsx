@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { reportUncaughtError } from '../common/ports/crash_sink';
-import { StatisticsPageContainer } from '../common/statistics/statistics_page_container';
-import type { PageArgs, PageComponent, PageLoader, PageRow } from '../page_framework/page_row';
-import { RouteInfoContext } from '../page_framework/route_info';
+import type { PageArgs, PageComponent, PageLoader, PageRow } from '#kit/page_framework/page_row';
+import { RouteInfoContext } from '#kit/page_framework/route_info';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { firstPageCommitted } from './first_page';
 import styles from './table_page.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '../bridges/channel';
-import { setCrashSink } from '../common/ports/crash_sink';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { setCrashSink } from '#services/ports/crash_sink';
 import { installAppNavigation, pop } from './app_navigation';
 import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
@@ -10,7 +10,7 @@ import { BASIC_MESSAGE_CHANNEL, TevBasicMessageHandler } from './tev_basic_messa
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
 installAppNavigation();
-vi.mock('../common/permission/permission', () => ({
+vi.mock('#services/permission/permission', () => ({
   MenuPermission: class {
     checkPermissionAsync() {
       return Promise.resolve(false);

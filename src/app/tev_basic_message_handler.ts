@@ -1,11 +1,11 @@
-import { getHost } from '../bridges/channel/host';
-import { isJsonObject } from '../bridges/channel/standard_codec';
-import { BASIC_MESSAGE_CHANNEL } from '../bridges/channel_names';
-import { redactSecrets } from '../bridges/redact';
-import { TevVelaRhp } from '../bridges/rhp';
-import { reportUncaughtError } from '../common/ports/crash_sink';
-import { openUrl, popUntil } from '../common/ports/navigation';
-import { textForm } from '../common/utils/value_parse';
+import { getHost } from '#bridges/channel/host';
+import { isJsonObject } from '#bridges/channel/standard_codec';
+import { BASIC_MESSAGE_CHANNEL } from '#bridges/channel_names';
+import { redactSecrets } from '#bridges/redact';
+import { TevVelaRhp } from '#bridges/rhp';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import { openUrl, popUntil } from '#services/ports/navigation';
+import { textForm } from '#values/value_parse';
 
 export { BASIC_MESSAGE_CHANNEL };
 export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';

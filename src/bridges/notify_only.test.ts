@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Host, HostError, type MethodCall, RecordingHost, setHost } from './channel';
+import { Logger, MiraExceptionMonitor } from './logger';
+import { TevVelaNavigator } from './plugin_container';
 import {
   MethodChannelVelaMonitor,
   MonitorOptionState,
   MonitorUtils,
   VelaMonitorPlatform,
-} from '../vela_monitor';
-import { type Host, HostError, type MethodCall, RecordingHost, setHost } from './channel';
-import { Logger, MiraExceptionMonitor } from './logger';
-import { TevVelaNavigator } from './plugin_container';
+} from './vela_monitor';
 import { MethodChannelVelaWy, VelaWy, VelaWyPlatform } from './wy';
 
 /** Every call fails on the host's side, as a host whose service is down would answer. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleUncaughtError } from '../app/crash_handler';
-import { ReportBuffer } from '../host/report_buffer';
-import { engineConsoleLine, setEngineConsoleEnabled } from '../js_engine/console_lines';
-import { craftConsoleLine, setCraftConsoleEnabled } from '../logic_engine/craft/container_monitor';
-import { MethodChannelVelaMonitor, MonitorUtils, VelaMonitorPlatform } from '../vela_monitor';
+import { handleUncaughtError } from '#app/crash_handler';
+import { engineConsoleLine, setEngineConsoleEnabled } from '#engine/console_lines';
+import { ReportBuffer } from '#host/report_buffer';
+import { craftConsoleLine, setCraftConsoleEnabled } from '#kit/craft/container_monitor';
 import { RecordingHost, setHost } from './channel';
 import { Logger } from './logger';
 import { MiraExceptionMonitor } from './logger/mira_exception_monitor';
 import { ToluPlatformException } from './tolu';
+import { MethodChannelVelaMonitor, MonitorUtils, VelaMonitorPlatform } from './vela_monitor';
 import { MethodChannelVelaWy, VelaWy, VelaWyPlatform } from './wy/vela_wy';
 
 const PHONE = '13812345678';

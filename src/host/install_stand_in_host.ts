@@ -1,6 +1,6 @@
-import { setHost } from '../bridges/channel/host';
-import { requestSettings } from '../bridges/request_timeout';
-import { TevVelaTolu, type ZARarodOvad } from '../bridges/tolu';
+import { setHost } from '#bridges/channel/host';
+import { requestSettings } from '#bridges/request_timeout';
+import { TevVelaTolu, type ZARarodOvad } from '#bridges/tolu';
 import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredRequestTimeout, configuredServerBase } from './request_channel';
 import type { BundleFileStore } from './resource_bundles';

@@ -1,4 +1,4 @@
-import { redactSecrets } from '../bridges/redact';
+import { redactSecrets } from '#bridges/redact';
 
 export type ReportKind = 'analytics' | 'exception' | 'crash' | 'monitoring' | 'navigation' | 'device';
 

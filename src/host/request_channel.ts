@@ -1,9 +1,9 @@
-import { isStringMap } from '../bridges/channel';
-import { HostError, MissingPluginError } from '../bridges/channel/host_error';
-import { type HostMethodHandler, handOver } from '../bridges/channel/local_host';
-import { decodeJson, UnsafeIntegerError } from '../bridges/channel/safe_json';
-import { queryText } from '../bridges/readable_text';
-import { RequestTimeoutError, withRequestTimeout } from '../bridges/request_timeout';
+import { isStringMap } from '#bridges/channel';
+import { HostError, MissingPluginError } from '#bridges/channel/host_error';
+import { type HostMethodHandler, handOver } from '#bridges/channel/local_host';
+import { decodeJson, UnsafeIntegerError } from '#bridges/channel/safe_json';
+import { queryText } from '#bridges/readable_text';
+import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
 import { isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';

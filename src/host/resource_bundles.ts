@@ -1,7 +1,7 @@
-import { MethodNotImplemented } from '../bridges/channel/host_error';
-import type { HostMethodHandler } from '../bridges/channel/local_host';
-import { isStringMap } from '../bridges/channel/standard_codec';
-import { RESOURCE_BUNDLE_CHANNEL } from '../bridges/channel_names';
+import { MethodNotImplemented } from '#bridges/channel/host_error';
+import type { HostMethodHandler } from '#bridges/channel/local_host';
+import { isStringMap } from '#bridges/channel/standard_codec';
+import { RESOURCE_BUNDLE_CHANNEL } from '#bridges/channel_names';
 import type { ReportBuffer } from './report_buffer';
 
 export { RESOURCE_BUNDLE_CHANNEL };

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHost } from '../bridges/channel';
-import { FvsWorker, TaskResultStatus } from '../bridges/fvs';
-import { Logger } from '../bridges/logger';
-import { TevVelaNavigator } from '../bridges/plugin_container';
-import { RHP } from '../bridges/rhp';
+import { setHost } from '#bridges/channel';
+import { FvsWorker, TaskResultStatus } from '#bridges/fvs';
+import { Logger } from '#bridges/logger';
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { RHP } from '#bridges/rhp';
 import {
   MethodChannelSharedPreferencesStore,
   SharedPreferencesStorePlatform,
   TevSharedPreferences,
-} from '../bridges/shared_preferences';
-import { TevVelaTolu, ToluPlatformException } from '../bridges/tolu';
-import { AccountHolder, ShopKeeper } from '../common/user/account_holder';
+} from '#bridges/shared_preferences';
+import { TevVelaTolu, ToluPlatformException } from '#bridges/tolu';
+import { AccountHolder, ShopKeeper } from '#services/user/account_holder';
 import { ReportBuffer } from './report_buffer';
 import { configuredServerBase } from './request_channel';
 import { samplePaths } from './sample_replies';

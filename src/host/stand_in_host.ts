@@ -1,8 +1,8 @@
-import { BEMO_CHANNEL } from '../bridges/bemo/vela_bemo';
-import { HostError, MethodNotImplemented } from '../bridges/channel/host_error';
-import { LocalHost } from '../bridges/channel/local_host';
-import { decodeJson } from '../bridges/channel/safe_json';
-import { isStringMap } from '../bridges/channel/standard_codec';
+import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
+import { HostError, MethodNotImplemented } from '#bridges/channel/host_error';
+import { LocalHost } from '#bridges/channel/local_host';
+import { decodeJson } from '#bridges/channel/safe_json';
+import { isStringMap } from '#bridges/channel/standard_codec';
 import {
   BASIC_MESSAGE_CHANNEL,
   DATA_INIT_CHANNEL,
@@ -10,17 +10,17 @@ import {
   POP_ROUTE,
   RESOURCE_BUNDLE_CHANNEL,
   SYSTEM_NAVIGATION_CHANNEL,
-} from '../bridges/channel_names';
-import { FVS_CHANNEL } from '../bridges/fvs/fvs_worker';
-import { CRASH_CHANNEL } from '../bridges/logger/mira_exception_monitor';
-import { SNIFFER_CHANNEL } from '../bridges/logger/qv_vela_sniffer';
-import { PLUGIN_CONTAINER_CHANNEL } from '../bridges/plugin_container/tev_vela_navigator';
-import { RHP_CHANNEL } from '../bridges/rhp/tev_vela_rhp';
-import { SHARED_PREFERENCES_CHANNEL } from '../bridges/shared_preferences/tev_shared_preferences';
-import { TOLU_CHANNEL } from '../bridges/tolu/tev_vela_tolu';
-import { isOpenableUrl } from '../bridges/url_policy';
-import { WY_CHANNEL } from '../bridges/wy/vela_wy';
-import { MONITOR_CHANNEL } from '../vela_monitor/vela_monitor_platform';
+} from '#bridges/channel_names';
+import { FVS_CHANNEL } from '#bridges/fvs/fvs_worker';
+import { CRASH_CHANNEL } from '#bridges/logger/mira_exception_monitor';
+import { SNIFFER_CHANNEL } from '#bridges/logger/qv_vela_sniffer';
+import { PLUGIN_CONTAINER_CHANNEL } from '#bridges/plugin_container/tev_vela_navigator';
+import { RHP_CHANNEL } from '#bridges/rhp/tev_vela_rhp';
+import { SHARED_PREFERENCES_CHANNEL } from '#bridges/shared_preferences/tev_shared_preferences';
+import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
+import { isOpenableUrl } from '#bridges/url_policy';
+import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
+import { WY_CHANNEL } from '#bridges/wy/vela_wy';
 import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';

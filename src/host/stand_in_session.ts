@@ -3,7 +3,7 @@
  * ("standin.session", a JSON map), then a built-in sample. The token is never read from either of the
  * first two: it lives in memory and, at most, in this tab's session storage.
  */
-import { isJsonObject } from '../bridges/channel/standard_codec';
+import { isJsonObject } from '#bridges/channel/standard_codec';
 
 export const SESSION_STORAGE_KEY = 'standin.session';
 export const TOKEN_STORAGE_KEY = 'standin.token';

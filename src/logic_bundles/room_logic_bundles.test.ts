@@ -1,23 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HostError, RecordingHost, setHost } from '../bridges/channel';
-import { TOLU_CHANNEL } from '../bridges/tolu';
-import type { SampleFloor } from '../host/floor/floor_model';
-import { sampleFloor } from '../host/floor/sample_floor';
-import { endpointPath } from '../host/request_channel';
-import { loadJSEngine } from '../js_engine/bindings/jsc_binding';
-import { setEngineConsoleEnabled } from '../js_engine/console_lines';
-import {
-  _groundControlJSContext,
-  releaseGroundControlJSContextForLeakCheck,
-} from '../logic_engine/ground_control/js_executor';
-import { LogicMonitor } from '../logic_engine/ground_control/logic_monitor';
-import { GroundControlGlobal } from '../logic_engine/ground_control/plugin_registry';
-import { RecordingMonitorReporter } from '../logic_engine/ground_control/test_support';
-import { ToluPlugin } from '../pradu/plugins';
-import { RoomDetailLoadDataDTO } from '../room/apis/room_detail_load';
-import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../room/apis/room_panel';
-import { RoomTechnicianpanelQueryDataDTO } from '../room/apis/technician_panel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { RoomDetailLoadDataDTO } from '#domains/room/apis/room_detail_load';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '#domains/room/apis/room_panel';
+import { RoomTechnicianpanelQueryDataDTO } from '#domains/room/apis/technician_panel';
 import {
   LogicIDs,
   RoomLaunchPad,
@@ -25,7 +12,20 @@ import {
   readPanelResult,
   roomLogics,
   UnavailableLogicError,
-} from '../room/common/logics/room_logics';
+} from '#domains/room/common/logics/room_logics';
+import { loadJSEngine } from '#engine/bindings/jsc_binding';
+import { setEngineConsoleEnabled } from '#engine/console_lines';
+import type { SampleFloor } from '#host/floor/floor_model';
+import { sampleFloor } from '#host/floor/sample_floor';
+import { endpointPath } from '#host/request_channel';
+import {
+  _groundControlJSContext,
+  releaseGroundControlJSContextForLeakCheck,
+} from '#logic_runtime/ground_control/js_executor';
+import { LogicMonitor } from '#logic_runtime/ground_control/logic_monitor';
+import { GroundControlGlobal } from '#logic_runtime/ground_control/plugin_registry';
+import { RecordingMonitorReporter } from '#logic_runtime/ground_control/test_support';
+import { ToluPlugin } from '#logic_runtime/pradu/plugins';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 let floor: SampleFloor;

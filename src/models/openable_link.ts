@@ -1,4 +1,4 @@
-import { isOpenableUrl } from '../bridges/url_policy';
+import { isOpenableUrl } from '#bridges/url_policy';
 
 /**
  * A server-supplied address as the app may open it: an https page of an allowed host, `tel:` or one of the

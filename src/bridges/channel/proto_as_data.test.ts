@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { f, model } from '../../models/core';
+import { f, model } from '#models/core';
 import { getHost, setHost } from './host';
 import { RecordingHost } from './recording_host';
 import { encodeJson } from './safe_json';

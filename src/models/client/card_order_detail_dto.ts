@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../common/utils/amount_utils';
+import { roundHalfAwayFromZero } from '#values/amount_utils';
 import { f, model, realText } from '../core';
 import { SaasOrderPromoExtraDTO } from '../order/saas_order_promo_detail_vo';
 import type { SkuBaseVO } from '../order/sku_base_vo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactedText } from '../../bridges/redact';
+import { redactedText } from '#bridges/redact';
 import { ModelReadError } from '../core';
 import { ClientDTO, ClientListVO, ClientVO } from './client_dto';
 import { CardTimesDTO, ClientMembershipCardDTO, cardDiscountList } from './client_membership_card_dto';

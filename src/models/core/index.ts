@@ -1,5 +1,5 @@
-export { jsonTextForm, parseIntegerText, parseRealText, realText } from '../../common/utils/text_form';
-export { textHash } from '../../common/utils/text_hash';
+export { jsonTextForm, parseIntegerText, parseRealText, realText } from '#values/text_form';
+export { textHash } from '#values/text_hash';
 export type { FieldMap, JsonMap, Kind, Style } from './field';
 export { Field, f } from './field';
 export { copyMap, model, putEntry } from './model';

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../bridges/channel/standard_codec';
-import { parseIntegerText, parseRealText, jsonTextForm as plainTextForm } from '../../common/utils/text_form';
+import { isJsonObject } from '#bridges/channel/standard_codec';
+import { parseIntegerText, parseRealText, jsonTextForm as plainTextForm } from '#values/text_form';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
   type AnyModelClass,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answer } from '../../apis/endpoint';
-import { parseDSLModel } from '../../logic_engine/craft/craft_dsl_loader';
-import { CraftException } from '../../logic_engine/craft/craft_exception';
+import { answer } from '#endpoints/endpoint';
+import { parseDSLModel } from '#kit/craft/craft_dsl_loader';
+import { CraftException } from '#kit/craft/craft_exception';
 import { MPermissionDTO } from '../employee/m_permission_dto';
 import { f, ModelReadError, model } from '.';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { tryParseReal } from '../../common/utils/amount_utils';
+import { tryParseReal } from '#values/amount_utils';
 import { BaseResponseVO } from '../base_response_vo';
 import { f, model } from '../core';
 import { openableLink } from '../openable_link';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../common/utils/amount_utils';
+import { FormatError } from '#values/amount_utils';
 import { ModelReadError } from '../core';
 import {
   CardAmountOverviewResponseVO,

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { FormatError, tryParseReal } from '../../common/utils/amount_utils';
+import { FormatError, tryParseReal } from '#values/amount_utils';
 import { BaseResponseVO } from '../base_response_vo';
 import { f, model, reply } from '../core';
 

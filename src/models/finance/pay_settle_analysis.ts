@@ -1,5 +1,5 @@
-import { tryParseReal } from '../../common/utils/amount_utils';
-import { TevDateUtils } from '../../common/utils/date_utils';
+import { tryParseReal } from '#values/amount_utils';
+import { TevDateUtils } from '#values/date_utils';
 import { BaseResponseVO } from '../base_response_vo';
 import { f, model, reply } from '../core';
 

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../common/utils/amount_utils';
+import { roundHalfAwayFromZero } from '#values/amount_utils';
 import { f, model, reply } from '../core';
 
 /** The shop's rule for paying with member points. */

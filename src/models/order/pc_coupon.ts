@@ -1,4 +1,4 @@
-import { FormatError, tryParseReal } from '../../common/utils/amount_utils';
+import { FormatError, tryParseReal } from '#values/amount_utils';
 import { f, model, parseIntegerText } from '../core';
 import { type ClientCouponVO, TEVCouponRuleVO } from './client_coupon_vo';
 import { SkuBaseVO } from './sku_base_vo';

@@ -1,0 +1,153 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { sendChecked } from '#endpoints/send';
+import { Button, ButtonType } from '#kit/control_kit/button';
+import { useRequest } from '#kit/hooks/page_requests';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type { ItemDTO } from '#models/order/item_dto';
+import { pop, pushView } from '#services/ports/navigation';
+import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
+import { CardClientcardClientvaliditemsLoad, OrderAppointitemQuery } from '../choose_project_endpoints';
+import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
+import { useSingleCart } from '../single_cart';
+import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
+import styles from '../widget/choose_project.module.css';
+import { consumeItemToItemDTO } from './consume_items';
+import { NewChooseItemRightItemSingle } from './item_card';
+
+const FOOT_ROW_HEIGHT = 62;
+const TABS = ['全部', '历史消费', '会员卡消费'] as const;
+const EMPTY_TEXT = ['', '暂无历史消费项目', '暂无会员卡可消费项目'];
+
+export interface NewChooseItemWithoutCountProps {
+  readonly title: string;
+  readonly selectedItemIds?: readonly number[] | null;
+  readonly itemQueryType: number;
+  readonly maxCount: number;
+  readonly clientId?: number | null;
+  readonly onCategoryTap?: ((index: number, subIndex: number) => void) | null;
+}
+
+/** A consume tab's items; null on the tree tab or without a member. A tab left behind drops its answer. */
+async function loadConsume(tab: number, clientId: number): Promise<ItemDTO[]> {
+  if (tab === 1) {
+    const session = await TevVelaNavigator.basicInfoData();
+    const shopId = typeof session.shopId === 'number' ? session.shopId : null;
+    const reply = await sendChecked(OrderAppointitemQuery, { clientId, shopId, recentValue: 7 });
+    return (reply.data?.data ?? []).map(consumeItemToItemDTO);
+  }
+  const reply = await sendChecked(CardClientcardClientvaliditemsLoad, { clientId });
+  return (reply.data ?? []).map(consumeItemToItemDTO);
+}
+
+/** The foot-bath single-choice item chooser with the member's history and card tabs; closes with the ticked items. */
+export function NewChooseItemWithoutCount({
+  title,
+  selectedItemIds = null,
+  itemQueryType,
+  clientId = null,
+}: NewChooseItemWithoutCountProps): ReactNode {
+  const { cart, setCart, latest, canSelect, change } = useSingleCart(emptySingleCart, 1);
+  const [tab, setTab] = useState(0);
+  const withMember = tab !== 0 && clientId != null;
+  // The latest tab wins: an answer for a tab no longer shown is dropped by the request hook.
+  const consume = useRequest(
+    () => (withMember ? loadConsume(tab, clientId) : Promise.resolve([] as ItemDTO[])),
+    [tab, clientId],
+  );
+
+  const onLoaded = useCallback(
+    (tree: LoadedTree) =>
+      setCart(ChooseItemSingleUtils.configSelected(tree.allItems, emptySingleCart(), selectedItemIds)),
+    [selectedItemIds, setCart],
+  );
+  const row = (item: ItemDTO) => (
+    <NewChooseItemRightItemSingle item={item} cartData={cart} canSelect={canSelect} onCartChanged={change} />
+  );
+  const onSearch = async (tree: LoadedTree) => {
+    const { NewSearchItemWithoutCountPage } = await import('../search_item_page');
+    const back = await pushView<SelectCartSingleModal>(
+      <NewSearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
+    );
+    if (back) setCart({ productList: [...back.productList], serviceList: [...back.serviceList] });
+  };
+  const confirm = () => {
+    const result = ChooseItemSingleUtils.getResult(latest.current);
+    if (result.length) pop({ result });
+  };
+  const bar = (
+    <div style={{ padding: 8 }}>
+      <Button type={ButtonType.primary} text="确认" expanded onPressed={confirm} />
+    </div>
+  );
+
+  const tabBar = (
+    <div
+      role="tablist"
+      style={{ display: 'flex', height: 36, borderBottom: '0.5px solid var(--choose-line)' }}
+    >
+      {TABS.map((name, k) => (
+        <button
+          key={name}
+          type="button"
+          role="tab"
+          aria-selected={tab === k}
+          onClick={() => setTab(k)}
+          style={{
+            flex: 1,
+            border: 0,
+            background: 'none',
+            fontSize: tab === k ? 16 : 14,
+            fontWeight: tab === k ? 'bold' : 'normal',
+            borderBottom: tab === k ? '2px solid var(--tev-theme)' : '2px solid transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+
+  let otherBody: ReactNode = null;
+  if (tab !== 0) {
+    let list: ReactNode;
+    if (!withMember) list = CommonStatus.getEmptyWidget({ text: EMPTY_TEXT[tab] });
+    else if (consume.status === 'loading') list = <LoadingPage />;
+    else if (consume.status !== 'loaded') list = CommonStatus.getFailedWidget({ callback: consume.retry });
+    else if (!consume.value?.length) list = CommonStatus.getEmptyWidget({ text: EMPTY_TEXT[tab] });
+    else {
+      list = (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {consume.value.map((item) => (
+            <div key={item.itemID ?? undefined}>{row(item)}</div>
+          ))}
+        </div>
+      );
+    }
+    otherBody = (
+      <>
+        <div className={styles.status} style={{ overflowY: 'auto', alignItems: 'stretch', display: 'block' }}>
+          {list}
+        </div>
+        {bar}
+      </>
+    );
+  }
+
+  return (
+    <BaseChooseProject
+      title={title}
+      itemQueryType={itemQueryType}
+      onLoaded={onLoaded}
+      onSearch={onSearch}
+      renderItem={row}
+      bottomBar={bar}
+      rowHeight={FOOT_ROW_HEIGHT}
+      showLeftTitle={false}
+      emptyTreeIsEmpty
+      tabBar={tabBar}
+      otherBody={otherBody}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { ItemDTO } from '#models/order/item_dto';
+import { yuanToFen } from '../widget/select_item_utils';
+
+export interface ConsumeItem {
+  readonly itemID: number | null;
+  readonly itemName: string | null;
+  /** Yuan. */
+  readonly price: number | null;
+  readonly serviceTime: number | null;
+}
+
+/** A history or card item as a catalogue item: yuan become fen by rounding (19.99 → 1999); no item type. */
+export function consumeItemToItemDTO(item: ConsumeItem): ItemDTO {
+  return ItemDTO.fromJson({
+    itemID: item.itemID,
+    itemName: item.itemName,
+    price: yuanToFen(item.price) ?? 0,
+    serviceTime: item.serviceTime,
+  });
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { chooseColorVars } from './choose_colors';
+import styles from './choose_project.module.css';
+
+export function SearchIcon(): ReactNode {
+  return (
+    <svg
+      width="25"
+      height="25"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+    >
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </svg>
+  );
+}
+
+/** The choosers' app bar action: the search, usable once the catalogue is in. */
+export function SearchAction({ disabled, onClick }: { disabled: boolean; onClick: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.searchIcon}
+      aria-label="搜索"
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <SearchIcon />
+    </button>
+  );
+}
+
+/**
+ * The page of every column chooser: its app bar and tabs over the body, which is `otherBody` when given,
+ * else the loading view, the columns with the page's bar, or (nothing to show) the empty or failed view
+ * with its retry.
+ */
+export function ChooserFrame({
+  appBar,
+  tabBar = null,
+  otherBody = null,
+  loading,
+  columns,
+  bottomBar,
+  empty,
+  retry,
+}: {
+  appBar: ReactNode;
+  tabBar?: ReactNode;
+  otherBody?: ReactNode;
+  loading: boolean;
+  /** Null while there is nothing to show. */
+  columns: ReactNode;
+  bottomBar: ReactNode;
+  /** With no columns: the empty view rather than the failed one. */
+  empty: boolean;
+  retry: () => void;
+}): ReactNode {
+  let content: ReactNode;
+  if (otherBody) content = otherBody;
+  else if (loading) content = <LoadingPage />;
+  else if (columns) {
+    content = (
+      <>
+        {columns}
+        {bottomBar}
+      </>
+    );
+  } else if (empty) {
+    content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: retry })}</div>;
+  } else {
+    content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: retry })}</div>;
+  }
+  return (
+    <div className={styles.page} style={chooseColorVars}>
+      {appBar}
+      {tabBar}
+      <div className={styles.body}>{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { PermissionBottomtab, PermissionPhoneencryptsetQueryBin } from '#endpoints/permission_endpoints';
+import { send } from '#endpoints/send';
+import type { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
+import type { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
+
+/** The signed-in user's bottom tabs; errors propagate. */
+export function loadBottomTab(appApplyMode: number): Promise<AppBottomTabResponseVO> {
+  return send(PermissionBottomtab, { appapplymode: appApplyMode });
+}
+
+/** Code 200 and at least one tab. */
+export function validResponse(response: AppBottomTabResponseVO | null | undefined): boolean {
+  return response != null && response.code === 200 && (response.data?.length ?? 0) > 0;
+}
+
+export function loadPhoneEncrypt(): Promise<GetUserPhoneEncryptSetResponseVO> {
+  return send(PermissionPhoneencryptsetQueryBin, {});
+}

@@ -1,0 +1,259 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { MemberIndexContainer } from '#domains/member/member_index_container';
+import { ReportIndexPage } from '#domains/report/report_index_page';
+import { hideBrokenImage } from '#kit/widgets/broken_image';
+import { CommonStatus } from '#kit/widgets/loading';
+import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
+import { PermissionStore } from '#services/permission/permission';
+import { buildPage, openUrl } from '#services/ports/navigation';
+import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import {
+  StatisticsPageContainer,
+  useStatisticsContainer,
+  useStatisticsContext,
+} from '#services/statistics/statistics_page_container';
+import { loadPhoneEncrypt } from './container_effect';
+import styles from './home_container.module.css';
+import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
+import { HomeContainerRefreshProvider, HomeContainerRefreshTigger } from './home_container_refresh_trigger';
+import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
+import { installHomeTokens } from './home_tokens';
+import { WorkbenchPage } from './workbench_page';
+
+/** How often the foot-bath sections are asked to reload. */
+export const REFRESH_INTERVAL_MS = 10_000;
+
+type LoadState = 'init' | 'loading' | 'success' | 'empty' | 'failed';
+
+/**
+ * The refresh trigger of one home container: fires every 10 s and when the app comes back to the foreground;
+ * stops with the container.
+ */
+export function useRefreshTrigger(): HomeContainerRefreshTigger {
+  const [trigger] = useState(() => new HomeContainerRefreshTigger());
+  useEffect(() => {
+    const timer = setInterval(() => trigger.triggerUpdate(), REFRESH_INTERVAL_MS);
+    // The app is resumed when its page becomes visible again (the root maps the host's life cycle so too).
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') trigger.triggerUpdate();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [trigger]);
+  return trigger;
+}
+
+/**
+ * The phone-masking flag from the server; the latest query's answer decides. Numbers show in clear only on an
+ * explicit "not masked": a failed query or an answer without the flag keeps them masked.
+ */
+function updatePhoneEncrypt(isLive: () => boolean): void {
+  loadPhoneEncrypt().then(
+    (answer) => {
+      if (isLive()) PermissionStore.instance.modifyPhoneEncyptFrom(answer);
+    },
+    () => {
+      if (isLive()) PermissionStore.instance.modifyPhoneEncyptFrom(null);
+    },
+  );
+}
+
+/** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
+export function HomeContainer() {
+  installHomeTokens();
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [entries, setEntries] = useState<readonly HomeTabEntry[]>([]);
+  const [current, setCurrent] = useState(0);
+  const trigger = useRefreshTrigger();
+  const live = useRef(true);
+  const phoneTicket = useRef(0);
+
+  const runPhoneEncrypt = useCallback(() => {
+    const ticket = ++phoneTicket.current;
+    updatePhoneEncrypt(() => live.current && ticket === phoneTicket.current);
+  }, []);
+
+  const load = useCallback(() => {
+    void loadHomeTabs((outcome: TabLoadOutcome) => {
+      if (!live.current) return;
+      if (outcome.status === 'success') {
+        setEntries(homeTabEntries(outcome.tabs));
+        setLoadState('success');
+      } else {
+        setLoadState('failed');
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    runPhoneEncrypt();
+    return () => {
+      live.current = false;
+    };
+  }, [load, runPhoneEncrypt]);
+
+  const reload = useCallback(() => {
+    setLoadState('loading');
+    load();
+  }, [load]);
+
+  const cid = useCallback(() => {
+    const entry = entries[current];
+    return entry ? entry.cid : (MainTabCID().get(MainTabType.workbench) ?? null);
+  }, [entries, current]);
+
+  let body: ReactElement | null = null;
+  if (loadState === 'empty') body = CommonStatus.getEmptyWidget({ callback: reload }) as ReactElement;
+  else if (loadState === 'failed') body = CommonStatus.getFailedWidget({ callback: reload }) as ReactElement;
+  else if (loadState === 'success')
+    body = (
+      <HomeTabs
+        entries={entries}
+        current={current}
+        onCurrent={setCurrent}
+        trigger={trigger}
+        onTabTap={runPhoneEncrypt}
+      />
+    );
+  return (
+    <StatisticsPageContainer pageName="home_container" cid={cid}>
+      <div className={styles.page}>{body}</div>
+    </StatisticsPageContainer>
+  );
+}
+
+function HomeTabs({
+  entries,
+  current,
+  onCurrent,
+  trigger,
+  onTabTap,
+}: {
+  entries: readonly HomeTabEntry[];
+  current: number;
+  onCurrent: (index: number) => void;
+  trigger: HomeContainerRefreshTigger;
+  onTabTap: () => void;
+}) {
+  const container = useStatisticsContainer();
+  const context = useStatisticsContext();
+  // Pages are built when first shown and then kept, so each tab keeps its state while another is shown.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const pendingPv = useRef(false);
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      if (index === current) return;
+      setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      pendingPv.current = true;
+      onCurrent(index);
+    },
+    [current, onCurrent],
+  );
+
+  // The page view of the new tab goes after the change is drawn, so it carries that tab's page id.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the current tab
+  useEffect(() => {
+    if (!pendingPv.current) return;
+    pendingPv.current = false;
+    container?.reportPv();
+  }, [current, container]);
+
+  const switchCommissionTab = useCallback(() => {
+    const index = performanceTabIndex(entries.map((e) => e.tab));
+    if (index >= 0) jumpTo(index);
+    else void openUrl(PERFORMANCE_DETAIL_ROUTE);
+  }, [entries, jumpTo]);
+
+  const pages = useMemo(
+    () => entries.map((entry) => buildTabPage(entry, switchCommissionTab)),
+    [entries, switchCommissionTab],
+  );
+
+  const onItemTap = (index: number) => {
+    onTabTap();
+    const bid = TAB_CLICK_IDS.get(entries[index]?.tab.tabType ?? -1);
+    if (bid) StatisticsManager.reportMc(context, bid, { cid: TAB_CLICK_CID });
+    jumpTo(index);
+  };
+
+  return (
+    <HomeContainerRefreshProvider trigger={trigger}>
+      <div className={styles.scaffold}>
+        <div className={styles.pages}>
+          {pages.map((page, index) =>
+            visited.has(index) ? (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity here
+                key={index}
+                className={styles.tabPage}
+                hidden={index !== current}
+                data-testid={`home-tab-page-${index}`}
+              >
+                {page}
+              </div>
+            ) : null,
+          )}
+        </div>
+        <nav className={styles.bar} aria-label="底部导航">
+          {entries.map((entry, index) => (
+            <BarItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the bar follows the page order
+              key={index}
+              entry={entry}
+              selected={index === current}
+              onTap={() => onItemTap(index)}
+            />
+          ))}
+        </nav>
+      </div>
+    </HomeContainerRefreshProvider>
+  );
+}
+
+function buildTabPage(entry: HomeTabEntry, switchCommissionTab: () => void): ReactElement | null {
+  const page = entry.page;
+  switch (page.kind) {
+    case 'workbench':
+      return <WorkbenchPage switchCommissionTab={switchCommissionTab} />;
+    case 'memberIndex':
+      return <MemberIndexContainer />;
+    case 'reportIndex':
+      return <ReportIndexPage permissionid={page.permissionId} title={page.title} />;
+    case 'mine':
+      return buildPage('mine', null);
+    case 'route':
+      return buildPage(page.page, page.params);
+  }
+}
+
+function BarItem({ entry, selected, onTap }: { entry: HomeTabEntry; selected: boolean; onTap: () => void }) {
+  const { tab } = entry;
+  const color = selected
+    ? tabColorCss(tab.clickTextColor, 'var(--tev-theme)')
+    : tabColorCss(tab.defaultTextColor, 'var(--tev-text-grey)');
+  const icon = selected ? tab.clickIcon : tab.defaultIcon;
+  return (
+    <button
+      type="button"
+      className={styles.barItem}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      {icon ? (
+        <img className={styles.barIcon} src={icon} alt="" onError={hideBrokenImage} />
+      ) : (
+        <span className={styles.barIcon} />
+      )}
+      <span className={styles.barLabel} style={{ color }}>
+        {tab.name ?? ''}
+      </span>
+    </button>
+  );
+}

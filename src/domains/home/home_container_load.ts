@@ -1,0 +1,58 @@
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { Toast } from '#kit/control_kit/toast';
+import type { AppBottomTab } from '#models/employee/app_bottom_tab';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { openUrl } from '#services/ports/navigation';
+import { tryParseInteger } from '#values/value_parse';
+import { loadBottomTab, validResponse } from './container_effect';
+import { SELECT_SHOP_ROUTE } from './home_routes';
+
+export { SELECT_SHOP_ROUTE };
+
+/** Bottom-tab answer code: no shop is selected for the account. */
+export const NO_SHOP_SELECTED = 1001;
+
+export type TabLoadOutcome =
+  { readonly status: 'success'; readonly tabs: readonly AppBottomTab[] } | { readonly status: 'failed' };
+
+/** The session's integer "appMode"; 1 (staff) when absent. */
+export function sessionAppMode(session: Readonly<Record<string, unknown>>): number {
+  const value = session.appMode;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') return tryParseInteger(value) ?? 1;
+  return 1;
+}
+
+/**
+ * The home container's tab load, in its order: feature flags, menu then operation permissions, the session,
+ * the tabs; `onOutcome` hears the tabs' outcome at once; then operation and menu permissions once more. The
+ * flag and permission fetches report their own failures; anything that throws fails the load.
+ */
+export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void): Promise<void> {
+  try {
+    const interest = InterestVersion.instance;
+    await interest.batchCalc([
+      InterestCodeType.newFootBathBasic,
+      InterestCodeType.newFootBath,
+      InterestCodeType.miniProgram,
+      InterestCodeType.orderDebt,
+    ]);
+    interest.setNewFootBathBasic(interest.hasCode(InterestCodeType.newFootBathBasic));
+    await MenuPermission.instance.queryPermissionList();
+    await OperationPermission.instance.queryPermissionList();
+    const appMode = sessionAppMode(await TevVelaNavigator.basicInfoData());
+    const answer = await loadBottomTab(appMode);
+    if (validResponse(answer)) {
+      onOutcome({ status: 'success', tabs: answer.data ?? [] });
+    } else {
+      if (answer.code === NO_SHOP_SELECTED) void openUrl(SELECT_SHOP_ROUTE);
+      if (answer.msg) void Toast.toast(answer.msg);
+      onOutcome({ status: 'failed' });
+    }
+    await OperationPermission.instance.queryPermissionList();
+    await MenuPermission.instance.queryPermissionList();
+  } catch {
+    onOutcome({ status: 'failed' });
+  }
+}

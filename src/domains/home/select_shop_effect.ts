@@ -1,0 +1,26 @@
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import { send } from '#endpoints/send';
+import type { ShopDTO } from '#models/employee/shop_dto';
+
+export type ShopListOutcome =
+  | { readonly status: 'success'; readonly shops: ShopDTO[] }
+  | { readonly status: 'empty' }
+  | { readonly status: 'failed' };
+
+/**
+ * The account's shops without those tagged 1, in the server's order. The token rides in the request
+ * channel's header, never in a logged URL; nothing of the answer is logged.
+ */
+export async function loadShopList(): Promise<ShopListOutcome> {
+  try {
+    const session = await TevVelaNavigator.basicInfoData();
+    const token = typeof session.token === 'string' ? session.token : null;
+    const answer = await send(UseraccountGetshoplist, { token });
+    if (answer.code !== 200 || answer.data == null) return { status: 'failed' };
+    if (answer.data.length === 0) return { status: 'empty' };
+    return { status: 'success', shops: answer.data.filter((shop) => shop.tag !== 1) };
+  } catch {
+    return { status: 'failed' };
+  }
+}

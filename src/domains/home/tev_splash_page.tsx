@@ -1,0 +1,50 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { openUrl } from '#services/ports/navigation';
+import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
+import { HOME_CONTAINER_ROUTE, SELECT_SHOP_ROUTE } from './home_routes';
+import styles from './tev_splash_page.module.css';
+
+/** The failed view with its retry; loaded only when start-up fails, so the first screen stays small. */
+async function failedView(retry: () => void): Promise<ReactNode> {
+  const { CommonStatus } = await import('#kit/widgets/loading');
+  return CommonStatus.getFailedWidget({ text: '启动失败', callback: retry });
+}
+
+/**
+ * The start page: restores the signed-in account and the selected shop, then opens home (or the shop
+ * selection) above itself. A start-up that fails shows the failed view with its retry, never a splash that
+ * stays for ever. The session work loads beside the picture, not before it.
+ */
+export function TevSplashPage() {
+  const [failed, setFailed] = useState<ReactNode | null>(null);
+  const live = useRef(true);
+
+  const start = useCallback(async () => {
+    setFailed(null);
+    try {
+      const { restoreSession } = await import('./splash_effect');
+      const target = await restoreSession();
+      if (!live.current) return;
+      if (target === 'home') void openUrl(HOME_CONTAINER_ROUTE);
+      else await openUrl(SELECT_SHOP_ROUTE);
+    } catch {
+      if (!live.current) return;
+      const view = await failedView(() => void start()).catch(() => null);
+      if (live.current) setFailed(view ?? '启动失败');
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void start();
+    return () => {
+      live.current = false;
+    };
+  }, [start]);
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      {failed ?? <img className={styles.logo} src={launcherIcon} alt="门店管理" />}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { TevVelaRhp } from '#bridges/rhp';
+import { PayManager } from '#domains/pay/pay_manager';
+import { Toast } from '#kit/control_kit/toast';
+import type { MPermissionDTO } from '#models/employee/m_permission_dto';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import { readInt, readText } from '#services/json_read';
+import { openUrl } from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import { SELECT_SHOP_ROUTE } from '../../home_container_load';
+import { openServerTarget } from '../../server_target';
+import styles from './home_header_menu.module.css';
+import { loadCategoryUnread, loadHeaderMenus } from './home_header_menu_effect';
+
+export const WORKBENCH_CID = 'c_c52ts1e4';
+export const NO_AUTH_TOAST = '抱歉，您当前无此操作权限';
+const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
+const MESSAGE_LIST_ROUTE = 'brivolan://tevvela?page=beauty_message_list';
+const QUICK_PAY_IDS: ReadonlySet<number> = new Set([20235, 20419]);
+const ARROW_ICON =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 15 15'%3E%3Cpath d='M5 3l5 4.5L5 12' fill='none' stroke='%23fff' stroke-width='1.6'/%3E%3C/svg%3E";
+const MESSAGE_ICON =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M4 5h16v11H8l-4 3z' fill='none' stroke='%23fff' stroke-width='1.8' stroke-linejoin='round'/%3E%3C/svg%3E";
+
+/** The click id of a header entry; null reports nothing. */
+export function headerClickId(entry: MPermissionDTO): string | null {
+  if (entry.name === '开单') return 'b_kxr_dbfeu5ru_mc';
+  if (entry.name === '开卡') return 'b_kxr_bek1zcod_mc';
+  if (entry.name === '验券') return 'b_kxr_g8rk2jac_mc';
+  if (entry.permissionID !== null && QUICK_PAY_IDS.has(entry.permissionID)) return 'b_kxr_v43epyrv_mc';
+  return null;
+}
+
+/**
+ * What a quick-pay entry appends to its web address: the shop id only. The page gets its credentials from the
+ * host's web container; the session token never goes into an address.
+ */
+export function quickPayExtension(shopId: number | null): string {
+  return `&payExtends=${encodeURIComponent(JSON.stringify({ shopId }))}`;
+}
+
+/** The shop selection route with the current shop's name and id when known. */
+export function chooseShopRoute(shopName: string, shopId: number): string {
+  let url = SELECT_SHOP_ROUTE;
+  if (shopName !== '') url += `&name=${encodeURIComponent(shopName)}`;
+  if (shopId > 0) url += `&id=${shopId}`;
+  return url;
+}
+
+/** Opens a header entry: refused without the right, nothing without a target. */
+export async function openHeaderEntry(entry: MPermissionDTO, pageInfoKey: string | null): Promise<void> {
+  if (entry.hasAuth === false) {
+    void Toast.toast(NO_AUTH_TOAST);
+    return;
+  }
+  const url = entry.url ?? '';
+  if (url === '') return;
+  const bid = headerClickId(entry);
+  if (bid) void StatisticsUtils.clickWithBasicParam(pageInfoKey, bid, WORKBENCH_CID);
+  let extension = '';
+  if (entry.permissionID !== null && QUICK_PAY_IDS.has(entry.permissionID)) {
+    const session = await TevVelaNavigator.basicInfoData();
+    PayManager.shared.prepareQuickPay();
+    extension = quickPayExtension(readInt(session.shopId));
+  }
+  await openServerTarget(url, url.startsWith('http') ? extension : '');
+}
+
+/** The header card of the beauty workbench: shop name, messages and the front-desk entries. */
+export function HomeHeaderMenu() {
+  const [entries, setEntries] = useState<MPermissionDTO[]>([]);
+  const [shop, setShop] = useState({ name: '', id: -1 });
+  const [unread, setUnread] = useState(0);
+  const appMode = useRef<number | null>(null);
+  const live = useRef(true);
+  const [pageInfoKey] = useState(() => StatisticsUtils.getPageInfoKey(HomeHeaderMenu));
+
+  const loadUnread = useCallback(async () => {
+    if (appMode.current === null) return;
+    try {
+      const answer = await loadCategoryUnread(appMode.current);
+      const data = answer.data;
+      if (live.current && data) setUnread(data.systemNum + data.storeManageNum + data.operateDataNum);
+    } catch {
+      // The count stays as it was.
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void TevVelaNavigator.basicInfoData().then(
+      (session) => {
+        if (!live.current) return;
+        setShop({ name: readText(session.shopName) ?? '', id: readInt(session.shopId) ?? -1 });
+        appMode.current = readInt(session.appMode);
+        void loadUnread();
+      },
+      () => undefined,
+    );
+    void loadHeaderMenus().then((list) => {
+      if (live.current) setEntries(list);
+    });
+    const unsubscribe = subscribeBridgeEvent(REFRESH_MESSAGE_UNREAD_NUM, () => void loadUnread());
+    return () => {
+      live.current = false;
+      unsubscribe();
+    };
+  }, [loadUnread]);
+
+  const openMessages = async () => {
+    await openUrl(MESSAGE_LIST_ROUTE);
+    void new TevVelaRhp().publish(REFRESH_MESSAGE_UNREAD_NUM).catch(() => null);
+  };
+
+  const wide = entries.length >= 5;
+  return (
+    <div className={styles.card}>
+      <div className={styles.top}>
+        <button
+          type="button"
+          className={styles.shop}
+          onClick={() => void openUrl(chooseShopRoute(shop.name, shop.id))}
+          aria-label={`切换门店 ${shop.name}`}
+        >
+          <span className={styles.shopName}>{shop.name}</span>
+          <img className={styles.arrow} src={ARROW_ICON} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.message}
+          onClick={() => void openMessages()}
+          aria-label="消息"
+        >
+          <img src={MESSAGE_ICON} alt="" className={styles.messageIcon} />
+          {unread > 0 && <span className={styles.dot} data-testid="unread-dot" />}
+        </button>
+      </div>
+      {entries.length > 0 && (
+        <div className={wide ? styles.grid5 : styles.grid4}>
+          {entries.map((entry, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the entry's place
+              key={index}
+              type="button"
+              className={styles.cell}
+              onClick={() => void openHeaderEntry(entry, pageInfoKey)}
+            >
+              {entry.icon ? (
+                <img className={styles.icon} src={entry.icon} alt="" />
+              ) : (
+                <span className={styles.icon} />
+              )}
+              <span className={styles.name}>{entry.name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

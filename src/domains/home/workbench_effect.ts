@@ -1,0 +1,19 @@
+import { GatewayVqsaasMsgcenterMsgUnreadnumLoad } from '#endpoints/message_centre_endpoints';
+import { PermissionSectionlist } from '#endpoints/permission_endpoints';
+import { send } from '#endpoints/send';
+import type { AppSectionResponseVO } from '#models/employee/app_section';
+import type { SaasMsgUnreadNumLoadResponse } from '#models/employee/saas_msg_query_response';
+
+/** The workbench's sections for the app mode; errors propagate. */
+export function loadSections(appApplyMode: number): Promise<AppSectionResponseVO> {
+  return send(PermissionSectionlist, { appapplymode: appApplyMode, bottomtabtype: 1 });
+}
+
+/** Code 200 and at least one section. */
+export function validResponse(response: AppSectionResponseVO | null | undefined): boolean {
+  return response != null && response.code === 200 && (response.data?.length ?? 0) > 0;
+}
+
+export function loadMsgUnread(appMode: number): Promise<SaasMsgUnreadNumLoadResponse> {
+  return send(GatewayVqsaasMsgcenterMsgUnreadnumLoad, { appMode });
+}

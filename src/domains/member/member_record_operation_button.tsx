@@ -1,0 +1,162 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { send } from '#endpoints/send';
+import { MenuItem, Popover } from '#kit/control_kit/popover';
+import { Toast } from '#kit/control_kit/toast';
+import type { CraftBuildFunction, CraftEventCallback } from '#kit/craft/craft_widget_registrar';
+import { CraftWidgetBuilder } from '#kit/craft/craft_widget_registrar';
+import { reportUncaughtError } from '#services/ports/crash_sink';
+import { pop, pushPage } from '#services/ports/navigation';
+import { tryParseInteger } from '#values/value_parse';
+import { ClientArchiveDelete } from './member_endpoints';
+import styles from './member_record_operation_button.module.css';
+
+export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
+export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
+
+export const MENU_EDIT = '修改报告';
+export const MENU_DELETE = '删除报告';
+
+/** What the archive menu needs of the rest of the app; tests replace it. */
+export interface MemberRecordServices {
+  /** Sends the archive delete request; answers the reply's envelope. */
+  deleteArchive(clientId: number | null, bizLogId: number | null): Promise<unknown>;
+  /** Opens the archive edit page; completes when it is closed, whatever its result. */
+  editArchive(clientId: number | null, bizLogId: number | null, archive: unknown): Promise<unknown>;
+  toast(message: string): void;
+  /** Closes the current page with a result. */
+  close(result: unknown): void;
+}
+
+export const defaultMemberRecordServices: MemberRecordServices = {
+  deleteArchive: (clientId, bizLogId) => send(ClientArchiveDelete, { clientId, bizLogId }),
+  editArchive: (clientId, bizLogId, archive) =>
+    pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
+  toast: (message) => void Toast.toast(message),
+  close: (result) => pop({ result }),
+};
+
+let services: MemberRecordServices = defaultMemberRecordServices;
+
+export function useMemberRecordServices(next: Partial<MemberRecordServices> | null): void {
+  services = next ? { ...defaultMemberRecordServices, ...next } : defaultMemberRecordServices;
+}
+
+function integerText(value: unknown): number | null {
+  return typeof value === 'string' ? tryParseInteger(value) : null;
+}
+
+function isCode200(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 200;
+}
+
+function messageOf(answer: unknown): string | null {
+  const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : null;
+  return typeof msg === 'string' && msg !== '' ? msg : null;
+}
+
+interface MenuButtonProps {
+  readonly clientId: number | null;
+  readonly bizLogId: number | null;
+  readonly archive: unknown;
+  readonly onEvent: CraftEventCallback;
+}
+
+/** The edit and delete menu of a skin-detection archive record. */
+export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }: MenuButtonProps): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const popover = useRef<Popover | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+      popover.current?.dismiss();
+    },
+    [],
+  );
+
+  const remove = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const answer = await services.deleteArchive(clientId, bizLogId);
+      // A refused delete is not reported as done: the record is still there.
+      if (!isCode200(answer)) {
+        services.toast(messageOf(answer) ?? '删除失败');
+        return;
+      }
+      services.toast('删除成功');
+      services.close(true);
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const edit = async () => {
+    await services.editArchive(clientId, bizLogId, archive);
+    onEvent('reload');
+  };
+
+  const toggle = () => {
+    if (popover.current?.isShow) {
+      popover.current.dismiss();
+      return;
+    }
+    const menu = new Popover({
+      items: [new MenuItem(MENU_EDIT), new MenuItem(MENU_DELETE)],
+      itemWidth: 150,
+      backgroundColor: 0xff212121,
+      highlightColor: 0x9a000000,
+      lineColor: 0x12ffffff,
+      clickCallback: (item) => void (item.title === MENU_EDIT ? edit() : remove()),
+      dismissCallback: () => {
+        if (live.current) setOpen(false);
+      },
+    });
+    popover.current = menu;
+    menu.show(anchor.current);
+    setOpen(true);
+  };
+
+  return (
+    <div className={styles.anchor}>
+      <button
+        ref={anchor}
+        type="button"
+        className={styles.icon}
+        aria-label="报告操作"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        disabled={busy}
+        onClick={toggle}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+          <circle cx="5" cy="12" r="2" />
+          <circle cx="12" cy="12" r="2" />
+          <circle cx="19" cy="12" r="2" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+const buildMemberRecordOperationButton: CraftBuildFunction = (_context, props, _slots, onEvent) => {
+  const detect = props.get('detectModel');
+  const archive = typeof detect === 'object' && detect !== null && !Array.isArray(detect) ? detect : null;
+  return (
+    <MemberRecordMenuButton
+      clientId={integerText(props.get('clientId'))}
+      bizLogId={integerText(props.get('bizLogId'))}
+      archive={archive}
+      onEvent={onEvent}
+    />
+  );
+};
+
+export const memberRecordOperationButton = new CraftWidgetBuilder(
+  MEMBER_RECORD_OPERATION_BUTTON,
+  buildMemberRecordOperationButton,
+);

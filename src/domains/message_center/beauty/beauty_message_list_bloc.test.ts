@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { ScriptedRequests } from '#services/testing/scripted_requests';
+import { BeautyMessageListBloc, type BeautyMessageListState } from './beauty_message_list_bloc';
+import { BEAUTY_MESSAGE_TABS, BeautyMessageListProvider, tabLabel } from './beauty_message_list_provider';
+
+const QUERY = '/gateway/vqsaas/msgcenter/msg/query';
+const READ = '/gateway/vqsaas/msgcenter/msg/read';
+let host: RecordingHost;
+let script: ScriptedRequests;
+
+const message = (msgId: number, readStatus: number | null = 0) => ({
+  msgId,
+  msgTitle: `m${msgId}`,
+  readStatus,
+});
+const page = (ids: number[], next: number | null) => ({
+  code: 200,
+  data: { data: ids.map((id) => message(id)), nextStartIndex: next, isEnd: false },
+});
+
+beforeEach(() => {
+  host = new RecordingHost();
+  host.answer('tev_vela_plugin_container', 'basicInfoData', { appMode: 2 });
+  setHost(host);
+  script = ScriptedRequests.of(host);
+});
+afterEach(() => setHost(null));
+
+function collect(bloc: BeautyMessageListBloc): BeautyMessageListState[] {
+  const states: BeautyMessageListState[] = [];
+  bloc.states.subscribe((s) => states.push(s));
+  return states;
+}
+const ids = (state: BeautyMessageListState | undefined) =>
+  state?.kind === 'normal' ? (state.list.lists ?? []).map((i) => [i.message.msgId, i.read]) : state?.kind;
+
+describe('the categorised list container', () => {
+  it('handles events one at a time: a mark-read during a load-more applies to the appended list', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    script.answer(QUERY, async (request) => {
+      if (request.param?.startIndex === 0) return page([1, 2], 20);
+      await gate;
+      return page([3, 1], 40);
+    });
+    script.answer(READ, { code: 200, data: true });
+    const bloc = new BeautyMessageListBloc(BEAUTY_MESSAGE_TABS[0]!);
+    const states = collect(bloc);
+    await bloc.add({ kind: 'init' });
+    const first = states.at(-1);
+    if (first?.kind !== 'normal') throw new Error('no list');
+    const more = bloc.add({ kind: 'loadMore' });
+    const read = bloc.add({ kind: 'markRead', item: first.list.lists![0]! });
+    release();
+    await Promise.all([more, read]);
+    expect(states.map(ids)).toEqual([
+      'loading',
+      [
+        [1, false],
+        [2, false],
+      ],
+      [
+        [1, false],
+        [2, false],
+        [3, false],
+        [1, false],
+      ],
+      // Both shown messages with id 1 lose their dot.
+      [
+        [1, true],
+        [2, false],
+        [3, false],
+        [1, true],
+      ],
+    ]);
+    expect(
+      script.sentTo(QUERY).map((r) => [r.param?.startIndex, r.param?.msgCategoryType, r.param?.appMode]),
+    ).toEqual([
+      [0, 2, 2],
+      [20, 2, 2],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', page([], null), 'empty'],
+    ['no data object', { code: 200 }, 'fail'],
+    ['a failed request', new HostError('network_error', '网络错误'), 'fail'],
+  ])('a first page with %s gives %s', async (_name, reply, kind) => {
+    script.answer(QUERY, reply);
+    const bloc = new BeautyMessageListBloc(BEAUTY_MESSAGE_TABS[1]!);
+    const states = collect(bloc);
+    await bloc.add({ kind: 'init' });
+    expect(states.at(-1)?.kind).toBe(kind);
+    // Never held messages: clearing the dots changes nothing.
+    await bloc.add({ kind: 'cleanAllRedDot' });
+    expect(states.at(-1)?.kind).toBe(kind);
+  });
+
+  it('paging stops on a page without nextStartIndex; a failed read keeps the dot', async () => {
+    script.answer(QUERY, (r) => (r.param?.startIndex === 0 ? page([1], 20) : page([2], null)));
+    script.answer(READ, { code: 500 });
+    const bloc = new BeautyMessageListBloc(BEAUTY_MESSAGE_TABS[2]!);
+    const states = collect(bloc);
+    await bloc.add({ kind: 'init' });
+    await bloc.add({ kind: 'loadMore' });
+    expect(states.at(-1)).toMatchObject({ kind: 'normal', noMore: true });
+    const last = states.at(-1);
+    if (last?.kind !== 'normal') throw new Error('no list');
+    await bloc.add({ kind: 'markRead', item: last.list.lists![0]! });
+    expect(ids(states.at(-1))).toEqual([[1, false]]);
+  });
+});
+
+describe('the message centre provider', () => {
+  it.each([
+    [0, '经营数据(0)'],
+    [99, '经营数据(99)'],
+    [100, '经营数据(99+)'],
+    [undefined, '经营数据'],
+  ])('count %j gives the label %s', (count, label) => {
+    expect(tabLabel('经营数据', count)).toBe(label);
+  });
+
+  it('"全部已读" clears the lists and the counts even when the server fails', async () => {
+    script.answer('/gateway/vqsaas/msgcenter/msg/category/unread', {
+      code: 200,
+      data: { operateDataNum: 3, storeManageNum: 99, systemNum: 150 },
+    });
+    script.answer('/gateway/vqsaas/msgcenter/msg/batch/read', new HostError('network_error', '网络错误'));
+    const provider = new BeautyMessageListProvider();
+    const order: string[] = [];
+    provider.addAllReadStatusListener(() => order.push('first'));
+    provider.addAllReadStatusListener(() => order.push('second'));
+    await provider._loadTabUnReadNum();
+    expect([...provider.unread.value.counts.values()]).toEqual([3, 99, 150]);
+    await provider.readAllMessage();
+    expect(order).toEqual(['first', 'second']);
+    expect([...provider.unread.value.counts.values()]).toEqual([0, 0, 0]);
+    provider.dispose();
+  });
+});

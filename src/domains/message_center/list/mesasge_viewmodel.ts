@@ -1,0 +1,35 @@
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { GatewayVqsaasMsgcenterMsgQuery } from '#endpoints/message_centre_endpoints';
+import { send } from '#endpoints/send';
+import type { SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+
+/** Reports a refused answer; the page passes its logger's report. */
+export type RefusalReport = (code: number | null, msg: string | null) => void;
+
+export class MessageViewModel {
+  /** One page of all categories; nothing when the request fails. A refusal is reported and its data used. */
+  async queryListData(
+    pageSize: number,
+    nextPageNo: number,
+    report: RefusalReport,
+  ): Promise<SaasMessageDTO | null> {
+    try {
+      const session = await TevVelaNavigator.basicInfoData();
+      const appMode = typeof session.appMode === 'number' ? session.appMode : null;
+      const answer = await send(GatewayVqsaasMsgcenterMsgQuery, {
+        appMode,
+        startIndex: nextPageNo,
+        pageSize,
+      });
+      if (answer.code !== 200) report(answer.code, answer.msg);
+      return answer.data;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The title's count: a page without `unreadNum` keeps the previous one, never an unset value. */
+export function nextUnreadCount(previous: number, page: SaasMessageDTO): number {
+  return page.unreadNum ?? previous;
+}

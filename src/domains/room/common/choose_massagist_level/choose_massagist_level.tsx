@@ -1,0 +1,47 @@
+import { sendChecked } from '#endpoints/send';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { useRequest } from '#kit/hooks';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { EmployeeLevelQuery } from '../../apis/room_endpoints';
+import { MassagistLevel } from '../model/room_vocabulary';
+import { ChooseServiceTypeListStyles } from './level_list_styles';
+
+async function loadLevels(): Promise<MassagistLevel[]> {
+  const answer = await sendChecked(EmployeeLevelQuery, { isIncludeHead: 1 });
+  return [
+    MassagistLevel.anyLevel,
+    ...(answer.data ?? []).map((l) => new MassagistLevel(l.employeeLevelId, l.employeeLevelName)),
+  ];
+}
+
+/** The technician levels, headed by "不限"; a tap on another row closes the sheet with it. */
+export function ChooseMassagistLevel({ currentLevel }: { currentLevel: MassagistLevel | null }) {
+  const handle = useOverlayHandle<MassagistLevel>();
+  const levels = useRequest(loadLevels, []);
+  if (levels.status === 'loading' && !levels.value) return <LoadingPage />;
+  if (levels.status === 'failed' || levels.status === 'refused')
+    return <>{CommonStatus.getFailedWidget({ callback: levels.retry })}</>;
+  const list = levels.value ?? [];
+  const selected = currentLevel ? list.findIndex((l) => l.id === currentLevel.id) : -1;
+  return (
+    <ul className={ChooseServiceTypeListStyles.list} aria-label="技师等级">
+      {list.map((level, index) => (
+        <li key={level.id}>
+          <button
+            type="button"
+            aria-pressed={index === selected}
+            className={
+              index === selected ? ChooseServiceTypeListStyles.selectedRow : ChooseServiceTypeListStyles.row
+            }
+            onClick={() => {
+              if (index !== selected) handle?.close(level);
+            }}
+          >
+            <span>{level.name}</span>
+            {index === selected && <span aria-hidden="true">✓</span>}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEVException } from '#services/report/tev_exception';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
+import { roomLaunchPad } from './room_logics';
+import { queryMassagistPanel, queryRoomDetail, queryRoomPanel } from './room_panels';
+
+setupFakeCommonHost();
+const order: string[] = [];
+
+function logicAnswers(result: unknown) {
+  vi.spyOn(roomLaunchPad, 'invoke').mockImplementation(async (id, params) => {
+    order.push(`invoke ${id} ${JSON.stringify(params)}`);
+    return result;
+  });
+}
+
+beforeEach(() => {
+  order.length = 0;
+  RoomAndMassagistFunctions.resetForTest();
+  vi.spyOn(RoomAndMassagistFunctions.shared, 'fetch').mockImplementation(async () => {
+    order.push('fetch');
+  });
+});
+
+describe('reading the room logics', () => {
+  it('reads the board after the switches have been refreshed', async () => {
+    logicAnswers({
+      allCount: 2,
+      roomCards: [{ roomId: 1 }, { roomId: 2 }],
+      error: {},
+      msg: '',
+      logicCode: 0,
+    });
+    const board = await queryRoomPanel();
+    expect(order).toEqual(['invoke query-room-all {}', 'fetch']);
+    expect([board.allCount, board.roomCards?.length, board.advancedRoomPanelPartList]).toEqual([2, 2, null]);
+  });
+
+  it('fails a board whose error is not empty, with the top-level logicCode', async () => {
+    logicAnswers({ error: { msg: '无权限', logicCode: 3 }, logicCode: 3 });
+    await expect(queryMassagistPanel()).rejects.toEqual(expect.any(TEVException));
+    await expect(queryMassagistPanel()).rejects.toMatchObject({ code: 3 });
+  });
+
+  it('reads the turn mode beside the technician board', async () => {
+    logicAnswers({ allCount: 1, technicianBlocks: [{ technicianId: 7 }], rollOpenFlag: 1, error: {} });
+    const { panel, rollOpen } = await queryMassagistPanel();
+    expect([panel.technicianBlocks?.[0].technicianId, rollOpen]).toEqual([7, true]);
+  });
+
+  it('gives no detail when the logic yields none, and reads a detail without looking at its error', async () => {
+    logicAnswers(null);
+    expect(await queryRoomDetail(5)).toBeNull();
+    expect(order).toEqual(['invoke query-room-detail {"roomId":5}']);
+    logicAnswers({ roomId: 5, error: { msg: 'x', logicCode: 1 } });
+    expect((await queryRoomDetail(5))?.roomId).toBe(5);
+  });
+});

@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+import { type OverlayHandle, Toast } from '#kit/control_kit/overlay';
+import { operateWithProgress } from './operation_progress';
+import { OperationException, OperationResult } from './operation_result';
+
+/**
+ * The save of an editor page: one at a time, behind the progress popup; a throw becomes `failureText`,
+ * a saved result toasts "操作成功" and closes the page with it. `run` null means nothing to save: close.
+ */
+export function useEditorSave(
+  handle: OverlayHandle<OperationResult<boolean>> | null,
+  progressText: string,
+  failureText: string,
+) {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const save = async (run: (() => Promise<OperationResult<boolean> | null>) | null) => {
+    if (busy.current) return;
+    if (run === null) return handle?.close(null);
+    busy.current = true;
+    setSaving(true);
+    try {
+      const result = await operateWithProgress(
+        async () => {
+          try {
+            return (await run()) ?? new OperationResult<boolean>(null);
+          } catch {
+            return OperationResult.failure<boolean>(new OperationException(failureText, -1));
+          }
+        },
+        { progressText, failureToast: 'message', successToast: false },
+      );
+      if (result.exception === null && result.data !== null) {
+        void Toast.toast('操作成功');
+        handle?.close(result);
+      }
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return { saving, save };
+}

@@ -1,0 +1,154 @@
+// The load plumbing both board tabs share: the whole load (choices reset, loading page), the pull-down and the
+// reload after an operation. The latest load wins; nothing is set once the tab is gone.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Toast } from '#kit/control_kit/overlay';
+import { RefreshController } from '#kit/pull_to_refresh';
+import { CommonStatus } from '#kit/widgets/loading';
+import { LatestGate } from '#values/latest_gate';
+import { type CommonListProps, CommonListStatus } from './common_list';
+
+/** What a tab keeps of its loads: `panel` is null until one has answered. */
+export interface BoardData {
+  readonly panel: unknown;
+}
+
+export interface BoardLoadRules<A, D extends BoardData> {
+  /** Before the first answer, and after a whole load's reset. */
+  readonly empty: D;
+  /** The data after an answer, from the data before it (a list the answer lacks may be kept). */
+  readonly store: (previous: D, answer: A) => D;
+  /** Loaded or empty, for data with a panel. */
+  readonly statusOf: (data: D) => CommonListStatus;
+  /** Clears the tab's own choices (status, group, search) at a whole load. */
+  readonly onReset: () => void;
+}
+
+export interface BoardLoad<D> {
+  readonly data: D;
+  readonly status: CommonListStatus | null;
+  /** The load failed before any answer: the tab shows `BoardLoadFailed` alone. */
+  readonly startupFailed: boolean;
+  readonly refreshController: RefreshController;
+  /** The whole load: reset, loading page, then the data or the failed view whose retry runs it again. */
+  readonly refreshPage: () => Promise<void>;
+  /** The pull-down: choices kept, its spinner told how it ended. */
+  readonly onRefresh: () => Promise<void>;
+  /** After an operation: choices kept; a failure keeps what was shown and toasts. */
+  readonly refreshList: () => Promise<void>;
+  /** `CommonList`'s status and refresh wiring: the pull-down, and the failed view's retry as a whole load. */
+  readonly listProps: Pick<
+    CommonListProps<unknown>,
+    'status' | 'refreshController' | 'onRefresh' | 'onRetry'
+  >;
+}
+
+/** Runs the whole load on mount and whenever `load` changes. */
+export function useBoardLoad<A, D extends BoardData>(
+  load: () => Promise<A>,
+  rules: BoardLoadRules<A, D>,
+): BoardLoad<D> {
+  const [data, setData] = useState<D>(rules.empty);
+  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
+  const [refreshController] = useState(() => new RefreshController());
+  const gate = useRef(new LatestGate());
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  // The rules are read when a load runs, so the loads stay stable whatever the caller passes.
+  const rulesRef = useRef(rules);
+  rulesRef.current = rules;
+
+  useEffect(() => {
+    const g = gate.current;
+    return () => g.close();
+  }, []);
+
+  const store = useCallback((answer: A) => {
+    const { store, statusOf } = rulesRef.current;
+    const next = store(dataRef.current, answer);
+    dataRef.current = next;
+    setData(next);
+    setStatus(statusOf(next));
+  }, []);
+
+  const refreshPage = useCallback(async () => {
+    const ticket = gate.current.take();
+    const { empty, onReset } = rulesRef.current;
+    dataRef.current = empty;
+    setData(empty);
+    onReset();
+    setStatus(CommonListStatus.loading);
+    try {
+      const answer = await load();
+      if (gate.current.isCurrent(ticket)) store(answer);
+    } catch {
+      if (gate.current.isCurrent(ticket)) setStatus(CommonListStatus.failed);
+    }
+  }, [load, store]);
+
+  const onRefresh = useCallback(async () => {
+    const ticket = gate.current.take();
+    try {
+      const answer = await load();
+      if (!gate.current.isCurrent(ticket)) return;
+      store(answer);
+      refreshController.refreshCompleted();
+    } catch {
+      if (gate.current.isCurrent(ticket)) refreshController.refreshFailed();
+    }
+  }, [load, store, refreshController]);
+
+  const refreshList = useCallback(async () => {
+    const ticket = gate.current.take();
+    const before = dataRef.current;
+    setStatus(CommonListStatus.loading);
+    try {
+      const answer = await load();
+      if (gate.current.isCurrent(ticket)) store(answer);
+    } catch {
+      if (!gate.current.isCurrent(ticket)) return;
+      setStatus(before.panel === null ? CommonListStatus.failed : rulesRef.current.statusOf(before));
+      void Toast.toast('刷新失败，请下拉重试');
+    }
+  }, [load, store]);
+
+  useEffect(() => {
+    void refreshPage();
+  }, [refreshPage]);
+
+  const listProps = {
+    status,
+    refreshController,
+    onRefresh: () => void onRefresh(),
+    onRetry: () => void refreshPage(),
+  };
+  const startupFailed = status === CommonListStatus.failed && data.panel === null;
+  return { data, status, startupFailed, refreshController, refreshPage, onRefresh, refreshList, listProps };
+}
+
+/** A start-up that failed before any answer: the failed view alone, its retry the whole load. */
+export function BoardLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ flex: 1, display: 'flex' }}>{CommonStatus.getFailedWidget({ callback: onRetry })}</div>
+  );
+}
+
+/**
+ * The items of the latest load by id, flat and grouped ones alike: a stable look-up, so that the memoised
+ * cells' stable callbacks act on the latest load. `groupItems` and `idOf` should be stable (module-level).
+ */
+export function useLatestById<T, G>(
+  items: readonly T[] | null,
+  groups: readonly G[] | null,
+  groupItems: (group: G) => readonly T[],
+  idOf: (item: T) => number,
+): (id: number) => T | undefined {
+  const byId = useMemo(() => {
+    const map = new Map<number, T>();
+    for (const item of items ?? []) map.set(idOf(item), item);
+    for (const g of groups ?? []) for (const item of groupItems(g)) map.set(idOf(item), item);
+    return map;
+  }, [items, groups, groupItems, idOf]);
+  const ref = useRef(byId);
+  ref.current = byId;
+  return useCallback((id: number) => ref.current.get(id), []);
+}

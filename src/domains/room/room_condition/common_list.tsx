@@ -1,0 +1,182 @@
+// The list frame of both board tabs: header (tabs, or search bar with drop-downs or tabs), then loading,
+// empty, failed or the sectioned grid of cards inside a pull-to-refresh wrapper. It owns no data.
+import { type ReactNode, useRef } from 'react';
+import { CheckTab } from '#kit/control_kit/check_tab';
+import { Picker, type PickerState } from '#kit/control_kit/drop_down_picker';
+import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { type RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { BoardSearchBar } from './board_search_bar';
+import styles from './common_list.module.css';
+
+export enum CommonListStatus {
+  loading,
+  loaded,
+  empty,
+  /** The load was refused or failed: the failed view with its retry, never "暂无数据". */
+  failed,
+}
+
+export enum CommonListHeaderStyle {
+  tab,
+  searchBarAndFilter,
+  searchBarAndTab,
+}
+
+export interface Section<T> {
+  readonly title?: string | null;
+  readonly subtitle?: string | null;
+  readonly items?: readonly T[] | null;
+}
+
+export interface FilterItem {
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly onChanged: (index: number) => void;
+}
+
+export interface CommonListProps<T> {
+  readonly headerStyle: CommonListHeaderStyle;
+  readonly status: CommonListStatus | null;
+  readonly filters?: readonly FilterItem[];
+  readonly tabTitles?: readonly string[];
+  readonly onTabChanged?: (index: number) => void;
+  readonly searchHint?: string;
+  readonly onSearchChanged?: (text: string) => void;
+  readonly onSearchCancel?: () => void;
+  readonly onSearchClear?: () => void;
+  readonly sections: readonly Section<T>[] | null;
+  readonly itemBuilder: (item: T, section: Section<T>) => ReactNode;
+  readonly itemKey: (item: T) => string | number;
+  readonly sectionEmptyBuilder?: (section: Section<T>) => ReactNode;
+  readonly emptyBuilder: () => ReactNode;
+  readonly refreshController: RefreshController;
+  readonly onRefresh: () => void;
+  /** The retry of the failed view. */
+  readonly onRetry: () => void;
+}
+
+export function CommonListSectionEmptyView({ text }: { text: string }) {
+  return <div className={styles.sectionEmpty}>{text}</div>;
+}
+
+function FilterPicker({ item }: { item: FilterItem }) {
+  const picker = useRef<PickerState>(null);
+  const selected = item.options.indexOf(item.title);
+  return (
+    <div className={styles.filter}>
+      <Picker
+        ref={picker}
+        title={item.title}
+        theme="fill"
+        contentWidget={
+          <div className={styles.filterPanel}>
+            <RadioQVD
+              label={item.title}
+              checkedValue={selected < 0 ? null : selected}
+              labels={item.options.map((o, i) => new RadioItem(o, i))}
+              onChange={(i) => {
+                if (item.options[i] === item.title) return;
+                picker.current?.dismiss();
+                item.onChanged(i);
+              }}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function CommonList<T>(props: CommonListProps<T>): ReactNode {
+  const { headerStyle, status } = props;
+  const tabs = (
+    <div className={styles.strip}>
+      <CheckTab
+        tabList={props.tabTitles ?? []}
+        isScroll
+        tabBarViewHeight={0}
+        tabViewScrollable="never"
+        renderItem={() => null}
+        onChangeCallback={(i) => props.onTabChanged?.(i)}
+      />
+    </div>
+  );
+  const search = (
+    <BoardSearchBar
+      hint={props.searchHint ?? ''}
+      onChanged={(t) => props.onSearchChanged?.(t)}
+      onCancel={() => props.onSearchCancel?.()}
+      onClear={() => props.onSearchClear?.()}
+    />
+  );
+  const filters = (
+    <div className={`${styles.strip} ${styles.filters}`}>
+      {(props.filters ?? []).map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the filters are a fixed row
+        <FilterPicker key={i} item={f} />
+      ))}
+    </div>
+  );
+  let header: ReactNode = null;
+  if (headerStyle === CommonListHeaderStyle.tab) header = tabs;
+  else if (headerStyle === CommonListHeaderStyle.searchBarAndFilter) header = [search, filters];
+  else if (headerStyle === CommonListHeaderStyle.searchBarAndTab) header = [search, tabs];
+
+  let content: ReactNode = null;
+  if (status === CommonListStatus.loading) content = <LoadingPage />;
+  else if (status === CommonListStatus.empty)
+    content = CommonStatus.getEmptyWidget({ callback: props.onRefresh });
+  else if (status === CommonListStatus.failed)
+    content = CommonStatus.getFailedWidget({ callback: props.onRetry });
+  else if (status === CommonListStatus.loaded) content = <SectionList {...props} />;
+  return (
+    <div className={styles.list}>
+      {Array.isArray(header) ? (
+        <>
+          <div key="search">{header[0]}</div>
+          <div key="second">{header[1]}</div>
+        </>
+      ) : (
+        header
+      )}
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}
+
+function SectionList<T>(props: CommonListProps<T>) {
+  const { sections } = props;
+  return (
+    <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
+      {!sections || sections.length === 0 ? (
+        props.emptyBuilder()
+      ) : (
+        <div className={styles.sections}>
+          {sections.map((section, s) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sections are rebuilt as a whole
+            <section key={s} className={styles.section} aria-label={section.title || undefined}>
+              {section.title ? (
+                <h2 className={styles.sectionTitle}>
+                  {section.title}
+                  <span className={styles.subtitle}>{section.subtitle}</span>
+                </h2>
+              ) : null}
+              {section.items && section.items.length > 0 ? (
+                <ul className={styles.grid}>
+                  {section.items.map((item) => (
+                    <li key={props.itemKey(item)} className={styles.cell}>
+                      {props.itemBuilder(item, section)}
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                (props.sectionEmptyBuilder?.(section) ?? null)
+              )}
+            </section>
+          ))}
+        </div>
+      )}
+    </SmartRefresher>
+  );
+}

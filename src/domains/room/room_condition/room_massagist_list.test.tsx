@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
+import { MenuPermission } from '#services/permission/permission';
+import { roomLaunchPad } from '../common/logics/room_logics';
+import { RoomConditionMenuKey, RoomMassagistList } from './room_massagist_list';
+
+function employeeMay(...keys: string[]) {
+  vi.spyOn(TevSharedPreferences, 'getInstance').mockResolvedValue({
+    getBool: () => null,
+  } as unknown as TevSharedPreferences);
+  const menus = MenuPermission.instance;
+  vi.spyOn(menus, 'queryAllowedMenusIfNeeded').mockResolvedValue([]);
+  vi.spyOn(menus, 'checkPermissionAsync').mockImplementation(async (key) => keys.includes(key));
+  vi.spyOn(menus, 'checkPermission').mockImplementation((key) => keys.includes(key));
+  vi.spyOn(roomLaunchPad, 'invoke').mockRejectedValue(new Error('no engine here'));
+}
+
+describe('status board tabs', () => {
+  it('builds the technician tab only when its permission holds', async () => {
+    employeeMay(RoomConditionMenuKey.roomStatus);
+    const massagist = vi.fn(() => <p>技师页</p>);
+    render(<RoomMassagistList tabs={{ massagist }} />);
+    await screen.findByText('房间状态');
+    expect(massagist).not.toHaveBeenCalled();
+    expect(screen.queryByText('技师页')).toBeNull();
+  });
+
+  it('with the technician permission alone, titles the page "技师状态" and shows only that tab', async () => {
+    employeeMay(RoomConditionMenuKey.technicianStatus);
+    const massagist = vi.fn(() => <p>技师页</p>);
+    render(<RoomMassagistList tabs={{ massagist }} />);
+    expect(await screen.findByText('技师页')).toBeTruthy();
+    expect(screen.getByText('技师状态')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(roomLaunchPad.invoke).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,174 @@
+// The room status board: the room and technician tabs the employee may see, and the light/dark palette.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
+import { MenuItem, Popover } from '#kit/control_kit/popover';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus } from '#kit/widgets/loading';
+import { MenuPermission } from '#services/permission/permission';
+import { boardTokenStyle } from './board_tokens';
+import { MassagistList } from './massagist_list';
+import { RoomList } from './room_list';
+import styles from './room_massagist_list.module.css';
+
+export const DISPLAY_MODE_KEY = 'k_room_massagist_list_display_mode_is_dark_mode';
+export const RoomConditionMenuKey = {
+  room: 'app-room',
+  roomStatus: 'app-room-status',
+  technicianStatus: 'app-technician-status',
+} as const;
+
+const DARK = '深色模式';
+const LIGHT = '浅色模式';
+
+type Startup = 'pending' | 'done' | 'failed';
+
+/** The technician tab, built only when its permission holds (tests may leave it out). */
+export interface BoardTabs {
+  readonly massagist?: (isDarkMode: boolean) => ReactNode;
+}
+
+const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
+
+export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
+  const [selected, setSelected] = useState(0);
+  const [isDarkMode, setDarkMode] = useState(false);
+  const [startup, setStartup] = useState<Startup>('pending');
+  const [, rebuild] = useState(0);
+  const store = useRef<TevSharedPreferences | null>(null);
+  const menuAnchor = useRef<HTMLButtonElement>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      try {
+        const prefs = await TevSharedPreferences.getInstance();
+        store.current = prefs;
+        if (!shown.current) return;
+        setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
+        const permission = MenuPermission.instance;
+        await permission.queryAllowedMenusIfNeeded();
+        // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded.
+        await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+        if (shown.current) setStartup('done');
+      } catch {
+        if (shown.current) setStartup('failed');
+      }
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (startup === 'failed') {
+    return (
+      <div className={styles.failed}>
+        {CommonStatus.getFailedWidget({
+          callback: () => void MenuPermission.instance.queryAllowedMenusIfNeeded(),
+        })}
+      </div>
+    );
+  }
+
+  const permission = MenuPermission.instance;
+  const ready = startup === 'done';
+  const roomAllowed = ready && permission.checkPermission(RoomConditionMenuKey.roomStatus);
+  const massagistAllowed =
+    ready &&
+    tabs.massagist !== undefined &&
+    permission.checkPermission(RoomConditionMenuKey.technicianStatus);
+  const both = roomAllowed && massagistAllowed;
+  const showRoom = roomAllowed && (!both || selected === 0);
+  const showMassagist = massagistAllowed && (!both || selected === 1);
+
+  const tabButton = (index: number, label: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected === index}
+      className={styles.tab}
+      onClick={() => setSelected(index)}
+    >
+      {label}
+      <span className={styles.tabBar} />
+    </button>
+  );
+  let title: ReactNode = '';
+  if (both)
+    title = (
+      <div role="tablist" className={styles.tabs}>
+        {tabButton(0, '房间状态')}
+        {tabButton(1, '技师状态')}
+      </div>
+    );
+  else if (roomAllowed) title = <span className={styles.plainTitle}>房间状态</span>;
+  else if (massagistAllowed) title = <span className={styles.plainTitle}>技师状态</span>;
+
+  const chooseMode = async (entry: string) => {
+    const dark = entry === DARK;
+    const prefs = store.current ?? (await TevSharedPreferences.getInstance());
+    try {
+      await prefs.setBool(DISPLAY_MODE_KEY, dark);
+    } catch {
+      return;
+    }
+    if (shown.current) setDarkMode(dark);
+  };
+  const openMenu = () => {
+    const entry = (text: string) =>
+      new MenuItem(text, { color: (text === DARK) === isDarkMode ? 0xff4984ef : 0xff000000 });
+    new Popover({
+      items: [entry(DARK), entry(LIGHT)],
+      clickCallback: (item) => void chooseMode(item.title),
+    }).show(menuAnchor.current);
+  };
+
+  return (
+    <div className={styles.root} style={boardTokenStyle}>
+      <TEVPage
+        showAppBar
+        showBack
+        titleWidget={title}
+        appBarColor="var(--tev-board-surface)"
+        safeAreaSetting={{ top: true, bottom: false }}
+        actions={[
+          <button
+            key="mode"
+            ref={menuAnchor}
+            type="button"
+            className={styles.modeIcon}
+            aria-label="显示模式"
+            onClick={openMenu}
+          >
+            ◐
+          </button>,
+        ]}
+        body={
+          <div className={styles.body}>
+            {roomAllowed && (
+              <div className={styles.layer} hidden={!showRoom}>
+                <RoomList isDarkMode={isDarkMode} />
+              </div>
+            )}
+            {massagistAllowed && (
+              <div className={styles.layer} hidden={!showMassagist}>
+                {tabs.massagist?.(isDarkMode)}
+              </div>
+            )}
+            {ready && !roomAllowed && !massagistAllowed && (
+              <div className={styles.layer}>
+                {CommonStatus.getFailedWidget({
+                  text: '暂无权限',
+                  callback: () => {
+                    void MenuPermission.instance.queryAllowedMenusIfNeeded();
+                    rebuild((n) => n + 1);
+                  },
+                })}
+              </div>
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+}

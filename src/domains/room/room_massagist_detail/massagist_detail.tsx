@@ -1,0 +1,293 @@
+// The technician detail page ("技师详情"): the technician's state, shift, level, room, rounds and clocks,
+// today's clock records with their buttons, the waiting orders (full edition), and work / offline buttons.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Toast } from '#kit/control_kit/overlay';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { RefreshController } from '#kit/pull_to_refresh';
+import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import { LoadingPage } from '#kit/widgets/loading';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import { OperationPermission } from '#services/permission/permission';
+import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
+import { TEVException } from '#services/report/tev_exception';
+import { argbToCss } from '#services/theme/app_color';
+import { send } from '../../../endpoints';
+import type { TechnicianConsumptionDTO } from '../apis/consumption_records';
+import {
+  RoomConsumptionTechnicianPagequery,
+  RoomTechniciandetailLoad,
+  RoomWaitListQuery,
+} from '../apis/room_endpoints';
+import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
+import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
+import { itemTypeOf } from '../common/model/item_type';
+import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
+import {
+  consumptionTypeEnum,
+  MassagistStatus,
+  massagistStatusTextMap,
+  OperationCategory,
+  serviceTypeOf,
+} from '../common/model/room_vocabulary';
+import { ConsumptionOperation } from '../common/operations/consumption_operation';
+import { MassagistOperation } from '../common/operations/massagist_operation';
+import { filterOperation } from '../common/operations/operation_permissions';
+import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
+import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
+import { ConsumptionListCell } from './consumption_list_cell';
+import { Detail, type DetailActionButton, DetailFailedPage } from './detail';
+import styles from './massagist_detail.module.css';
+import { massagistBottomButtons, massagistDetailColors, pageStatusOf } from './massagist_detail_rules';
+
+/** The lists' refusal that still carries the items: the employee may not see them. */
+const NO_VIEW_PERMISSION = 2605001;
+
+const toastNoViewPermission = (msg: string) => void Toast.toast(msg || '无查看权限');
+
+type Ground =
+  | { state: 'loading' }
+  | { state: 'done'; detail: TechnicianDetail; switches: Switches }
+  | { state: 'failed' };
+
+interface Switches {
+  readonly isNewFootBathFull: boolean;
+  readonly isRollOpenFlag: boolean;
+}
+
+const RECORD_BUTTON_STATISTICS = { clickBid: 'b_kxr_u55y8q0h_mc', exposureBid: 'b_kxr_u55y8q0h_mv' };
+
+/** The clock-record buttons the employee may run. */
+function recordButtons(record: TechnicianConsumptionDTO): DetailActionButton[] {
+  return record.technicianOperateBtns
+    .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
+    .map((b) => ({ title: b.operateText, code: b.operateType }));
+}
+
+export function MassagistDetail({ massagistId }: { massagistId: number | null }) {
+  const [ground, setGround] = useState<Ground>({ state: 'loading' });
+  const [consumptionTotal, setConsumptionTotal] = useState(0);
+  const [waitingCount, setWaitingCount] = useState(0);
+  const listIndex = useRef<number | null>(null);
+  const [consumptionRefresh] = useState(() => new RefreshController());
+  const [waitingRefresh] = useState(() => new RefreshController());
+  const run = useRef(0);
+  const shown = useRef(true);
+  const idField = useMemo(() => (massagistId === null ? {} : { technicianId: massagistId }), [massagistId]);
+
+  const countWaiting = useCallback((orders: readonly RoomWaitDetailDTO[]) => {
+    if (shown.current) setWaitingCount(orders.filter((o) => o.status === 0).length);
+  }, []);
+
+  const reload = useCallback(async () => {
+    const ticket = ++run.current;
+    const current = () => shown.current && ticket === run.current;
+    setGround({ state: 'loading' });
+    try {
+      // The operations run logics, and their buttons need the operation permissions.
+      await Promise.all([logicRuntimeReady(), OperationPermission.instance.queryPermissionListIfNeeded()]);
+      const answer = await send(RoomTechniciandetailLoad, idField);
+      if (answer.code !== 200) throw new TEVException(answer.code ?? -1, answer.msg ?? '');
+      const shared = RoomAndMassagistFunctions.shared;
+      await shared.fetch();
+      try {
+        const waits = await send(RoomWaitListQuery, idField);
+        if (waits.code === 200 || waits.code === NO_VIEW_PERMISSION) countWaiting(waits.data);
+      } catch {
+        // The count keeps its value.
+      }
+      const switches = { isNewFootBathFull: shared.isNewFootBathFull, isRollOpenFlag: shared.isRollOpenFlag };
+      if (current()) setGround({ state: 'done', detail: answer.data, switches });
+    } catch {
+      if (current()) setGround({ state: 'failed' });
+    }
+  }, [idField, countWaiting]);
+
+  useEffect(() => {
+    shown.current = true;
+    void reload();
+    const unsubscribe = subscribeBridgeEvent('requestMassagistDetailRefresh', () => void reload());
+    return () => {
+      shown.current = false;
+      unsubscribe();
+    };
+  }, [reload]);
+
+  const clockRecords = useCallback(
+    async ({ nextPageNo }: { nextPageNo: number }) => {
+      const answer = await send(RoomConsumptionTechnicianPagequery, {
+        pageNo: nextPageNo,
+        pageSize: 20,
+        ...idField,
+      });
+      if (answer.code === NO_VIEW_PERMISSION) toastNoViewPermission(answer.msg);
+      const page = LoadableListResponse.fromAnswer(
+        RoomConsumptionTechnicianPagequery.path,
+        answer.code === NO_VIEW_PERMISSION ? { code: 200 } : answer,
+        nextPageNo,
+        answer.data?.data ?? [],
+      );
+      const info = answer.data;
+      if (info && shown.current) setConsumptionTotal(info.totalRecord);
+      const end = info ? info.pageNo * info.pageSize >= info.totalRecord : true;
+      return new LoadableListResponse<TechnicianConsumptionDTO>(nextPageNo + 1, end, page.dataList);
+    },
+    [idField],
+  );
+
+  const waitingOrders = useCallback(
+    async ({ nextPageNo }: { nextPageNo: number }) => {
+      const answer = await send(RoomWaitListQuery, idField);
+      if (answer.code === NO_VIEW_PERMISSION) toastNoViewPermission(answer.msg);
+      const page = LoadableListResponse.fromAnswer(
+        RoomWaitListQuery.path,
+        answer.code === NO_VIEW_PERMISSION ? { code: 200 } : answer,
+        nextPageNo,
+        answer.data,
+      );
+      countWaiting(answer.data);
+      return new LoadableListResponse<RoomWaitDetailDTO>(nextPageNo + 1, true, page.dataList);
+    },
+    [idField, countWaiting],
+  );
+
+  if (ground.state === 'loading') return <LoadingPage />;
+  if (ground.state === 'failed') return <DetailFailedPage title="技师详情" onRetry={() => void reload()} />;
+  const { detail, switches } = ground;
+  const status = pageStatusOf(detail) ?? MassagistStatus.placeholder;
+  const [pageColor, tagColor] = massagistDetailColors.get(status) ?? [0, 0];
+  const full = switches.isNewFootBathFull;
+  const rounds = detail.roundNumSummary;
+
+  const onBottomTap = async (code: string) => {
+    if (code === 'end_work' && detail.serviceStatus !== MassagistStatus.free) {
+      void Toast.toast('仅在技师空闲时可下班');
+      return;
+    }
+    const operation = new MassagistOperation({
+      technicianId: detail.technicianId,
+      technicianName: detail.name,
+      technicianCode: detail.technicianCode,
+      roomName: detail.roomName,
+      hasAdditional: false,
+    });
+    const result = await operation.operate(code);
+    if (result !== null) void reload();
+  };
+
+  const onRecordTap = async (code: string, record: TechnicianConsumptionDTO) => {
+    const operation = new ConsumptionOperation({
+      consumptionId: record.consumptionId,
+      roomId: record.roomId,
+      roomName: record.roomName,
+      currentPersons: [
+        {
+          id: record.technicianId,
+          name: record.technicianName,
+          code: record.technicianCode,
+          selectedGroupId: null,
+        },
+      ],
+      serviceType: serviceTypeOf(record.clockType),
+      itemType: itemTypeOf(record.skuType),
+      skuId: record.skuId,
+      skuGroupId: record.skuGroupId,
+      skuName: record.skuName,
+      consumption: record,
+    });
+    const result = await operation.operate(code, () => void reload(), record);
+    if (result !== null) void reload();
+  };
+
+  const gender = detail.sex === '男' ? '♂' : detail.sex === '女' ? '♀' : null;
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title="技师详情"
+      appBarColor={argbToCss(pageColor)}
+      resizeToAvoidBottomInset={false}
+      body={
+        <Detail
+          title={`${detail.technicianCode ? `${detail.technicianCode} ` : ''}${detail.name}`}
+          titleImage={
+            gender && (
+              <span className={styles.gender} role="img" aria-label={detail.sex}>
+                {gender}
+              </span>
+            )
+          }
+          headerColor={pageColor}
+          label={{ text: massagistStatusTextMap.get(status) ?? '', color: tagColor }}
+          infoItems={[
+            ...(full
+              ? [
+                  { title: '今日班次：', content: detail.className },
+                  { title: '技师等级：', content: detail.levelName },
+                ]
+              : []),
+            { title: '所在房间：', content: detail.roomName },
+            ...(full
+              ? [
+                  {
+                    title: '今日轮数：',
+                    contentBuilder: () =>
+                      rounds === null ? (
+                        '-'
+                      ) : (
+                        <>
+                          {rounds.total}
+                          <span className={styles.roundParts}>（{rounds.parts}）</span>
+                        </>
+                      ),
+                  },
+                ]
+              : []),
+            { title: '今日钟数：', content: detail.clockNumText },
+          ]}
+          lists={[
+            {
+              title: `今日上钟记录(${consumptionTotal})`,
+              refreshController: consumptionRefresh,
+              dataProvider: clockRecords,
+              itemBuilder: (record: TechnicianConsumptionDTO) => (
+                <ConsumptionListCell
+                  consumptionType={consumptionTypeEnum.technician}
+                  moreSheetTitle={record.skuName}
+                  consumptionData={record}
+                  actionButtons={recordButtons(record)}
+                  onActionButtonTap={(b) => void onRecordTap(b.code, record)}
+                  statistics={RECORD_BUTTON_STATISTICS}
+                />
+              ),
+            },
+            ...(full
+              ? [
+                  {
+                    title: `等待(${waitingCount})`,
+                    refreshController: waitingRefresh,
+                    dataProvider: waitingOrders,
+                    itemBuilder: (order: RoomWaitDetailDTO) => (
+                      <RoomPendingConsumptionCell
+                        model={order}
+                        perspective={RoomPendingConsumptionCellPerspective.massagist}
+                        onActionCompleted={() => void reload()}
+                      />
+                    ),
+                  },
+                ]
+              : []),
+          ]}
+          initialTabIndex={listIndex.current}
+          onTabChanged={(i) => {
+            listIndex.current = i;
+          }}
+          moreSheetTitle={`${detail.technicianCode} ${detail.name}`}
+          actionButtons={massagistBottomButtons(detail, switches, (code) =>
+            filterOperation(code, OperationCategory.massagist),
+          )}
+          onActionButtonTap={(b) => void onBottomTap(b.code)}
+        />
+      }
+    />
+  );
+}

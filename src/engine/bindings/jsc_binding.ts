@@ -1,0 +1,767 @@
+/**
+ * The one module that talks to the JavaScript engine.
+ *
+ * The wrappers in `../jsc/` are written against a small C-style API (context, string and value
+ * handles, exception slots, one native callback entry). This module maps each operation of that API
+ * onto QuickJS compiled to WebAssembly. Nothing else in the app imports the engine package.
+ *
+ * Ownership rules (QuickJS values are reference-counted, unlike a garbage-collected engine):
+ * - primitive values (undefined, null, booleans, numbers, strings) are held on the app side as plain
+ *   values and turned into an engine value only for the duration of one engine call;
+ * - an object handle returned by an operation is a temporary: the caller either protects it
+ *   (`JSValueProtect`, the handle then lives as long as the `JSValueRef` object that carries it) or
+ *   gives it back with `JSValueDisposeTemporary`. `temporaryHandleCount` lets tests see a leak.
+ */
+import variant from '@jitl/quickjs-wasmfile-release-sync';
+import {
+  newQuickJSWASMModuleFromVariant,
+  type QuickJSContext,
+  type QuickJSHandle,
+  type QuickJSRuntime,
+  type QuickJSWASMModule,
+} from 'quickjs-emscripten-core';
+import { redactText } from '#bridges/redact';
+
+/** Value types in the order of the engine API's type codes (the code is the index). */
+export enum JSType {
+  kJSTypeUndefined,
+  kJStypeNull,
+  kJSTypeBoolean,
+  kJSTypeNumber,
+  kJSTypeString,
+  kJSTypeObject,
+  kJSTypeSymbol,
+  kJSTypeFunction,
+  kJSTypeArray,
+  kJSTypeError,
+}
+
+/** Limits of every engine context; read when a context is created (`timeLimitMs`: at every entry). */
+export const jsEngineSettings = {
+  /** Longest run of one entry from the app into the engine (script, call, pending jobs); the engine
+   * runs on the page's thread, so a longer run freezes the screen. */
+  timeLimitMs: 1000,
+  /** Heap limit of one engine runtime. */
+  memoryLimitBytes: 64 * 1024 * 1024,
+  /** Stack limit of one engine runtime; deep recursion fails with a RangeError instead of a crash. */
+  maxStackSizeBytes: 256 * 1024,
+};
+
+type Primitive = undefined | null | boolean | number | string;
+
+/** A context handle: one QuickJS runtime with one context, plus the helpers evaluated in it. */
+export class JSContextRef {
+  name = '';
+  /** Nesting of app→engine entries; pending jobs run when the outermost one ends. */
+  depth = 0;
+  deadline = 0;
+  released = false;
+  temporaries = 0;
+  /** Even ids for objects the app makes (the engine's own are odd). */
+  nextAppObjectId = 0;
+  readonly kept = new Map<number, QuickJSHandle>();
+  constructor(
+    readonly runtime: QuickJSRuntime,
+    readonly vm: QuickJSContext,
+    readonly helpers: EngineHelpers,
+  ) {}
+}
+
+/** A string handle. Engine strings are made from app texts at the call that needs them. */
+export class JSStringRef {
+  constructor(readonly text: string) {}
+}
+
+let refSerial = 0;
+
+/** A value handle: a primitive held on the app side, or an engine object (also functions, symbols). */
+export class JSValueRef {
+  /** Serial of this handle object (two handles may point at one engine object). */
+  readonly serial = ++refSerial;
+  protected_ = false;
+  disposed = false;
+  constructor(
+    readonly type: number,
+    readonly primitive: Primitive,
+    readonly handle: QuickJSHandle | null = null,
+    /** Engine-kept identity of the object (0 for primitives and symbols). */
+    readonly objectId = 0,
+    readonly isArray = false,
+    readonly isFunction = false,
+  ) {}
+  get isObjectHandle(): boolean {
+    return this.handle !== null;
+  }
+}
+
+/** An exception slot: empty before a call, holding the thrown value after a failed one. */
+export class JSExceptionSlot {
+  value: JSValueRef | null = null;
+}
+
+/** The native callback entry: (context, payload of the function, this, arguments) → result or none. */
+export type JSNativeCallbackEntry = (
+  ctx: JSContextRef,
+  payload: unknown,
+  thisObject: JSValueRef,
+  args: JSValueRef[],
+) => JSValueRef | null | undefined;
+
+const UNDEFINED_REF = new JSValueRef(JSType.kJSTypeUndefined, undefined);
+const NULL_REF = new JSValueRef(JSType.kJStypeNull, null);
+const TRUE_REF = new JSValueRef(JSType.kJSTypeBoolean, true);
+const FALSE_REF = new JSValueRef(JSType.kJSTypeBoolean, false);
+/** Code of a type the API has no name for (bigint); it lands beyond symbol and wraps as undefined. */
+const UNNAMED_TYPE = 7;
+
+// ---------------------------------------------------------------------------------------------
+// Loading the engine
+
+let loadedModule: QuickJSWASMModule | undefined;
+let loading: Promise<QuickJSWASMModule> | undefined;
+
+/**
+ * Loads the WebAssembly engine once; start it early, await it before the first context.
+ * The .wasm comes from the engine package itself: the bundler ships it with the app, Node reads it
+ * from node_modules. A failed load is forgotten so that a later call tries again.
+ */
+export function loadJSEngine(): Promise<void> {
+  if (!loading) {
+    loading = newQuickJSWASMModuleFromVariant(variant).then(
+      (module) => {
+        loadedModule = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  }
+  return loading.then(() => undefined);
+}
+
+export function isJSEngineLoaded(): boolean {
+  return loadedModule !== undefined;
+}
+
+/**
+ * Library lookup. The engine is a WebAssembly module loaded by `loadJSEngine`, not a shared library
+ * opened by file name, so the platform file-name rule has no meaning here: `load` hands out the one
+ * loaded module under the requested name.
+ */
+export class DynamicLibraryHelp {
+  static readonly _libs = new Map<string, QuickJSWASMModule>();
+  static libLoader = 'QuickJS WebAssembly module (@jitl/quickjs-wasmfile-release-sync)';
+
+  static load(name: string): QuickJSWASMModule {
+    const found = DynamicLibraryHelp._libs.get(name);
+    if (found) return found;
+    if (!loadedModule) throw new Error('JavaScript engine not loaded yet: await loadJSEngine() first');
+    console.log('[tev_jsc_console] use dynamic lib load, and lib is ' + DynamicLibraryHelp.libLoader);
+    DynamicLibraryHelp._libs.set(name, loadedModule);
+    return loadedModule;
+  }
+}
+
+export const jscLibName = 'quickjs';
+
+// ---------------------------------------------------------------------------------------------
+// Helpers evaluated once per context: identity, "in", loose equality, text and number conversion,
+// property access that reports exceptions. They capture the built-ins before any script runs.
+
+const HELPER_SOURCE = `(function () {
+  'use strict';
+  const apply = Reflect.apply;
+  const wmGet = WeakMap.prototype.get;
+  const wmSet = WeakMap.prototype.set;
+  const isArray = Array.isArray;
+  const parse = JSON.parse;
+  const ids = new WeakMap();
+  // Objects met first in the engine get odd ids; objects the app makes bring their even id along.
+  let next = -1;
+  return [
+    function id(o) {
+      if (o === null) return 0;
+      let found = apply(wmGet, ids, [o]);
+      if (found === undefined) { next += 2; found = next; apply(wmSet, ids, [o, found]); }
+      return isArray(o) ? -found : found;
+    },
+    function has(o, k) { return (k in o) ? 1 : 0; },
+    function eq(a, b) { return (a == b) ? 1 : 0; },
+    function str(v) { return \`\${v}\`; },
+    function num(v) { try { return +v; } catch (e) { return NaN; } },
+    function get(o, k) { return o[k]; },
+    function set(o, k, v) { o[k] = v; },
+    function arr(id) { const a = []; for (let i = 1; i < arguments.length; i++) a.push(arguments[i]); apply(wmSet, ids, [a, id]); return a; },
+    function obj(id) { const o = {}; for (let i = 1; i < arguments.length; i += 2) o[arguments[i]] = arguments[i + 1]; apply(wmSet, ids, [o, id]); return o; },
+    function json(t) { return parse(t); },
+  ];
+})()`;
+
+interface EngineHelpers {
+  id: QuickJSHandle;
+  has: QuickJSHandle;
+  eq: QuickJSHandle;
+  str: QuickJSHandle;
+  num: QuickJSHandle;
+  get: QuickJSHandle;
+  set: QuickJSHandle;
+  arr: QuickJSHandle;
+  obj: QuickJSHandle;
+  json: QuickJSHandle;
+}
+
+function makeHelpers(vm: QuickJSContext): EngineHelpers {
+  const list = vm.unwrapResult(vm.evalCode(HELPER_SOURCE, 'engine_helpers.js'));
+  try {
+    const at = (i: number) => vm.getProp(list, i);
+    return {
+      id: at(0),
+      has: at(1),
+      eq: at(2),
+      str: at(3),
+      num: at(4),
+      get: at(5),
+      set: at(6),
+      arr: at(7),
+      obj: at(8),
+      json: at(9),
+    };
+  } finally {
+    list.dispose();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Internal conversions between QuickJS handles and value handles
+
+/** Takes ownership of a QuickJS handle and returns the value handle for it. */
+function adopt(c: JSContextRef, h: QuickJSHandle): JSValueRef {
+  const vm = c.vm;
+  const type = vm.typeof(h);
+  switch (type) {
+    case 'undefined':
+      h.dispose();
+      return UNDEFINED_REF;
+    case 'boolean': {
+      const value = vm.sameValue(h, vm.true);
+      h.dispose();
+      return value ? TRUE_REF : FALSE_REF;
+    }
+    case 'number': {
+      const value = vm.getNumber(h);
+      h.dispose();
+      return new JSValueRef(JSType.kJSTypeNumber, value);
+    }
+    case 'string': {
+      const value = vm.getString(h);
+      h.dispose();
+      return new JSValueRef(JSType.kJSTypeString, value);
+    }
+    case 'object':
+    case 'function': {
+      const idResult = vm.callFunction(c.helpers.id, vm.undefined, h);
+      // A failed lookup leaves the object without identity (never seen as null).
+      const id = idResult.error ? Number.NaN : vm.getNumber(idResult.value);
+      (idResult.error ?? idResult.value).dispose();
+      if (id === 0) {
+        h.dispose();
+        return NULL_REF;
+      }
+      c.temporaries++;
+      if (Number.isNaN(id))
+        return new JSValueRef(JSType.kJSTypeObject, undefined, h, 0, false, type === 'function');
+      return new JSValueRef(JSType.kJSTypeObject, undefined, h, Math.abs(id), id < 0, type === 'function');
+    }
+    case 'symbol':
+      c.temporaries++;
+      return new JSValueRef(JSType.kJSTypeSymbol, undefined, h);
+    default:
+      h.dispose();
+      return new JSValueRef(UNNAMED_TYPE, undefined);
+  }
+}
+
+/** Borrowed or fresh QuickJS handles for the arguments of one engine call. */
+class CallHandles {
+  private readonly fresh: QuickJSHandle[] = [];
+  constructor(private readonly c: JSContextRef) {}
+  of(ref: JSValueRef | null): QuickJSHandle {
+    const vm = this.c.vm;
+    if (ref === null) return vm.undefined;
+    if (ref.handle) {
+      if (ref.disposed || !ref.handle.alive) throw new Error('engine value used after it was released');
+      return ref.handle;
+    }
+    const v = ref.primitive;
+    if (v === undefined) return vm.undefined;
+    if (v === null) return vm.null;
+    if (v === true) return vm.true;
+    if (v === false) return vm.false;
+    const h = typeof v === 'number' ? vm.newNumber(v) : vm.newString(v);
+    this.fresh.push(h);
+    return h;
+  }
+  key(name: JSStringRef): QuickJSHandle {
+    const h = this.c.vm.newString(name.text);
+    this.fresh.push(h);
+    return h;
+  }
+  dispose(): void {
+    for (const h of this.fresh) h.dispose();
+    this.fresh.length = 0;
+  }
+}
+
+/** Runs one entry from the app into the engine: deadline armed, pending jobs run at the end. */
+function enter<T>(c: JSContextRef, run: () => T): T {
+  if (c.released) throw new Error('engine context already released');
+  if (c.depth === 0) c.deadline = Date.now() + jsEngineSettings.timeLimitMs;
+  c.depth++;
+  try {
+    return run();
+  } finally {
+    if (c.depth === 1) runPendingJobs(c);
+    c.depth--;
+  }
+}
+
+function runPendingJobs(c: JSContextRef): void {
+  // Each failing job is reported and the rest still run.
+  for (let guard = 0; guard < 10_000 && c.runtime.hasPendingJob(); guard++) {
+    const result = c.runtime.executePendingJobs();
+    if (result.error) {
+      console.error(redactText('[tev_jsc_console] promise job failed: ' + describeError(c, result.error)));
+      result.error.dispose();
+    }
+  }
+}
+
+function describeError(c: JSContextRef, h: QuickJSHandle): string {
+  try {
+    const dumped = c.vm.dump(h) as unknown;
+    if (dumped && typeof dumped === 'object' && 'message' in dumped) {
+      return String((dumped as { message: unknown }).message);
+    }
+    return String(dumped);
+  } catch {
+    return 'unknown error';
+  }
+}
+
+/** An engine result as the API answers it: the value, or null with the thrown value in the slot. */
+function settle(
+  c: JSContextRef,
+  result: ReturnType<QuickJSContext['callFunction']>,
+  slot: JSExceptionSlot | null,
+  wrap: (c: JSContextRef, h: QuickJSHandle) => JSValueRef = adopt,
+): JSValueRef | null {
+  if (result.error) {
+    const thrown = adopt(c, result.error);
+    if (slot) slot.value = thrown;
+    else JSValueDisposeTemporary(c, thrown);
+    return null;
+  }
+  return wrap(c, result.value);
+}
+
+/** Calls a helper; a thrown value goes into the slot (or is dropped without one). */
+function callHelper(
+  c: JSContextRef,
+  fn: QuickJSHandle,
+  args: (JSValueRef | JSStringRef | number)[],
+  slot: JSExceptionSlot | null,
+  wrap: (c: JSContextRef, h: QuickJSHandle) => JSValueRef = adopt,
+): JSValueRef | null {
+  return enter(c, () => {
+    const handles = new CallHandles(c);
+    try {
+      const argHandles = args.map((a) =>
+        a instanceof JSStringRef
+          ? handles.key(a)
+          : typeof a === 'number'
+            ? handles.of(new JSValueRef(JSType.kJSTypeNumber, a))
+            : handles.of(a),
+      );
+      return settle(c, c.vm.callFunction(fn, c.vm.undefined, argHandles), slot, wrap);
+    } finally {
+      handles.dispose();
+    }
+  });
+}
+
+/** Makes an object or array in the engine under an id chosen here, saving the identity lookup. */
+function makeAppObject(
+  c: JSContextRef,
+  fn: QuickJSHandle,
+  args: (JSValueRef | JSStringRef)[],
+  isArray: boolean,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  c.nextAppObjectId += 2;
+  const id = c.nextAppObjectId;
+  return callHelper(c, fn, [id, ...args], slot, (ctx, h) => {
+    ctx.temporaries++;
+    return new JSValueRef(JSType.kJSTypeObject, undefined, h, id, isArray, false);
+  });
+}
+
+function numberOf(ref: JSValueRef | null): number {
+  return ref && typeof ref.primitive === 'number' ? ref.primitive : 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finalisation of protected handles: the engine value lives as long as the handle object.
+
+interface KeptHandle {
+  c: JSContextRef;
+  serial: number;
+  handle: QuickJSHandle;
+}
+
+const finalizer = new FinalizationRegistry<KeptHandle>(({ c, serial, handle }) => {
+  c.kept.delete(serial);
+  if (!c.released && handle.alive) handle.dispose();
+});
+
+// ---------------------------------------------------------------------------------------------
+// The API
+
+/** The empty handle (stands for every argument the API passes empty). */
+export function NULL(): null {
+  return null;
+}
+
+export function allocExceptionPointer(): JSExceptionSlot {
+  return new JSExceptionSlot();
+}
+
+/** Releases a slot; a thrown value nobody took over is given back to the engine. */
+export function releaseExceptionSlot(ctx: JSContextRef, slot: JSExceptionSlot): void {
+  if (slot.value) JSValueDisposeTemporary(ctx, slot.value);
+  slot.value = null;
+}
+
+// context
+
+export function JSGlobalContextCreateInGroup(_group: null, _globalClass: null): JSContextRef {
+  const module = DynamicLibraryHelp.load(jscLibName);
+  const runtime = module.newRuntime();
+  runtime.setMemoryLimit(jsEngineSettings.memoryLimitBytes);
+  runtime.setMaxStackSize(jsEngineSettings.maxStackSizeBytes);
+  const vm = runtime.newContext();
+  const c = new JSContextRef(runtime, vm, makeHelpers(vm));
+  runtime.setInterruptHandler(() => c.depth > 0 && Date.now() > c.deadline);
+  return c;
+}
+
+export function JSGlobalContextSetName(ctx: JSContextRef, name: JSStringRef): void {
+  ctx.name = name.text;
+}
+
+export function JSContextGetGlobalObject(ctx: JSContextRef): JSValueRef {
+  return adopt(ctx, ctx.vm.global.dup());
+}
+
+export function JSContextGetGlobalContext(ctx: JSContextRef): JSContextRef {
+  return ctx;
+}
+
+// base
+
+/** Evaluates a whole script as global code; a failure leaves the thrown value in the slot. */
+export function JSEvaluateScript(
+  ctx: JSContextRef,
+  script: JSStringRef,
+  _thisObject: null,
+  sourceURL: JSStringRef | null,
+  _startingLine: number,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return enter(ctx, () => {
+    // Always a classic script: module syntax is not guessed from the text.
+    return settle(ctx, ctx.vm.evalCode(script.text, sourceURL?.text ?? 'logic.js', { type: 'global' }), slot);
+  });
+}
+
+// object
+
+export function JSObjectMake(ctx: JSContextRef, _cls: null, _data: null): JSValueRef {
+  return makeAppObject(ctx, ctx.helpers.obj, [], false, null)!;
+}
+
+/**
+ * An object with the given properties set in order, made in one engine call: the same as
+ * `JSObjectMake` followed by `JSObjectSetProperty` for each entry, without a call per property.
+ */
+export function JSObjectMakeWithProperties(
+  ctx: JSContextRef,
+  names: readonly JSStringRef[],
+  values: readonly (JSValueRef | null)[],
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  const args: (JSValueRef | JSStringRef)[] = [];
+  for (let i = 0; i < names.length; i++) args.push(names[i], values[i] ?? UNDEFINED_REF);
+  return makeAppObject(ctx, ctx.helpers.obj, args, false, slot);
+}
+
+export function JSObjectSetProperty(
+  ctx: JSContextRef,
+  object: JSValueRef,
+  name: JSStringRef,
+  value: JSValueRef | null,
+  _attributes: number,
+  slot: JSExceptionSlot | null,
+): void {
+  const result = callHelper(ctx, ctx.helpers.set, [object, name, value ?? UNDEFINED_REF], slot);
+  if (result) JSValueDisposeTemporary(ctx, result);
+}
+
+export function JSObjectHasProperty(ctx: JSContextRef, object: JSValueRef, name: JSStringRef): boolean {
+  if (!object.handle) return false;
+  return numberOf(callHelper(ctx, ctx.helpers.has, [object, name], null)) === 1;
+}
+
+export function JSObjectGetProperty(
+  ctx: JSContextRef,
+  object: JSValueRef,
+  name: JSStringRef,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return callHelper(ctx, ctx.helpers.get, [object, name], slot);
+}
+
+export function JSObjectCallAsFunction(
+  ctx: JSContextRef,
+  fn: JSValueRef,
+  thisObject: JSValueRef | null,
+  _argumentCount: number,
+  args: JSValueRef[] | null,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return enter(ctx, () => {
+    const handles = new CallHandles(ctx);
+    try {
+      const fnHandle = handles.of(fn);
+      const thisHandle = handles.of(thisObject);
+      const argHandles = (args ?? []).map((a) => handles.of(a));
+      return settle(ctx, ctx.vm.callFunction(fnHandle, thisHandle, argHandles), slot);
+    } finally {
+      handles.dispose();
+    }
+  });
+}
+
+export function JSObjectMakeArray(
+  ctx: JSContextRef,
+  _elementCount: number,
+  elements: JSValueRef[] | null,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return makeAppObject(ctx, ctx.helpers.arr, elements ?? [], true, slot);
+}
+
+export function JSObjectIsFunction(_ctx: JSContextRef, object: JSValueRef): boolean {
+  return object.isFunction;
+}
+
+export function JSObjectIsArray(_ctx: JSContextRef, value: JSValueRef): boolean {
+  return value.isArray;
+}
+
+/**
+ * Makes a function object whose calls reach `entry` with `payload`. QuickJS keeps the host side of
+ * a function for as long as the engine function object lives, so the payload (the app callback)
+ * stays reachable exactly as long as a script can call it.
+ */
+export function JSObjectMakeFunctionWithCallBack(
+  ctx: JSContextRef,
+  name: JSStringRef | null,
+  entry: JSNativeCallbackEntry,
+  payload: unknown,
+): JSValueRef {
+  const vm = ctx.vm;
+  const fn = vm.newFunction(name?.text ?? '', function (this: QuickJSHandle, ...argHandles: QuickJSHandle[]) {
+    // The library disposes `this` and the arguments after the call: adopt copies.
+    const thisRef = adopt(ctx, this.dup());
+    const args = argHandles.map((h) => adopt(ctx, h.dup()));
+    const result = entry(ctx, payload, thisRef, args);
+    if (!result) return undefined;
+    if (result.handle) return result.handle.dup();
+    const v = result.primitive;
+    if (v === undefined) return vm.undefined;
+    if (v === null) return vm.null;
+    if (typeof v === 'boolean') return v ? vm.true : vm.false;
+    return typeof v === 'number' ? vm.newNumber(v) : vm.newString(v);
+  });
+  return adopt(ctx, fn);
+}
+
+// string
+
+/** The text up to its first zero character, as a C string would carry it. */
+export function JSStringCreateWithUTF8CString(text: string): JSStringRef {
+  const zero = text.indexOf('\u0000');
+  return new JSStringRef(zero < 0 ? text : text.slice(0, zero));
+}
+
+/** Stands in for the pointer to the UTF-16 code units: the text itself. */
+export function JSStringGetCharactersPtr(string: JSStringRef): string {
+  return string.text;
+}
+
+export function JSStringGetLength(string: JSStringRef): number {
+  return string.text.length;
+}
+
+// value
+
+export function JSValueToBoolean(_ctx: JSContextRef, value: JSValueRef): boolean {
+  // Every object is truthy; primitives convert as they do in any engine.
+  return value.handle ? true : Boolean(value.primitive);
+}
+
+export function JSValueMakeUndefined(_ctx: JSContextRef): JSValueRef {
+  return UNDEFINED_REF;
+}
+
+export function JSValueMakeBoolean(_ctx: JSContextRef, value: boolean): JSValueRef {
+  return value ? TRUE_REF : FALSE_REF;
+}
+
+/** Loose (==) equality; primitives compare on the app side, objects take the engine's ToPrimitive. */
+export function JSValueIsEqual(
+  ctx: JSContextRef,
+  a: JSValueRef,
+  b: JSValueRef,
+  slot: JSExceptionSlot | null,
+): boolean {
+  if (!a.handle && !b.handle) {
+    // biome-ignore lint/suspicious/noDoubleEquals: loose equality is the operation
+    return a.primitive == b.primitive;
+  }
+  if (a.handle && b.handle && a.objectId !== 0 && a.objectId === b.objectId) return true;
+  return numberOf(callHelper(ctx, ctx.helpers.eq, [a, b], slot)) === 1;
+}
+
+export function JSValueMakeNull(_ctx: JSContextRef): JSValueRef {
+  return NULL_REF;
+}
+
+export function JSValueIsString(_ctx: JSContextRef, value: JSValueRef): boolean {
+  return value.type === JSType.kJSTypeString;
+}
+
+export function JSValueToStringCopy(
+  ctx: JSContextRef,
+  value: JSValueRef,
+  slot: JSExceptionSlot | null,
+): JSStringRef | null {
+  if (!value.handle) return new JSStringRef(String(value.primitive));
+  const result = callHelper(ctx, ctx.helpers.str, [value], slot);
+  return result ? new JSStringRef(String(result.primitive)) : null;
+}
+
+/** Keeps the engine value for as long as this handle object is reachable. */
+export function JSValueProtect(ctx: JSContextRef, value: JSValueRef): void {
+  if (!value.handle || value.protected_ || value.disposed) return;
+  value.protected_ = true;
+  ctx.temporaries--;
+  ctx.kept.set(value.serial, value.handle);
+  finalizer.register(value, { c: ctx, serial: value.serial, handle: value.handle }, value);
+}
+
+/** Gives a kept handle back to the engine now instead of when the app's garbage collector finds it. */
+export function JSValueUnprotect(ctx: JSContextRef, value: JSValueRef): void {
+  if (!value.handle || !value.protected_ || value.disposed) return;
+  value.disposed = true;
+  ctx.kept.delete(value.serial);
+  finalizer.unregister(value);
+  if (!ctx.released && value.handle.alive) value.handle.dispose();
+}
+
+/**
+ * The value a JSON text stands for, parsed by the engine itself: plain data crosses in one call instead of a
+ * call per value. A text that is not JSON leaves a SyntaxError in the slot.
+ */
+export function JSValueMakeFromJSONString(
+  ctx: JSContextRef,
+  string: JSStringRef,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  return callHelper(ctx, ctx.helpers.json, [new JSValueRef(JSType.kJSTypeString, string.text)], slot);
+}
+
+/** Gives an unprotected object handle back to the engine (no-op for primitives and kept ones). */
+export function JSValueDisposeTemporary(ctx: JSContextRef, value: JSValueRef): void {
+  if (!value.handle || value.protected_ || value.disposed) return;
+  value.disposed = true;
+  ctx.temporaries--;
+  if (!ctx.released && value.handle.alive) value.handle.dispose();
+}
+
+export function JSValueMakeString(_ctx: JSContextRef, string: JSStringRef): JSValueRef {
+  return new JSValueRef(JSType.kJSTypeString, string.text);
+}
+
+export function _JSValueGetType(_ctx: JSContextRef, value: JSValueRef): number {
+  return value.type;
+}
+
+export function JSValueGetType(ctx: JSContextRef, value: JSValueRef): JSType {
+  return _JSValueGetType(ctx, value) as JSType;
+}
+
+export function JSValueMakeNumber(_ctx: JSContextRef, value: number): JSValueRef {
+  return new JSValueRef(JSType.kJSTypeNumber, value);
+}
+
+/** Number conversion never reports an exception: a throwing conversion gives NaN. */
+export function JSValueToNumber(ctx: JSContextRef, value: JSValueRef, _slot: null): number {
+  if (!value.handle) return Number(value.primitive);
+  if (value.type === JSType.kJSTypeSymbol) return Number.NaN;
+  const result = callHelper(ctx, ctx.helpers.num, [value], null);
+  return result && typeof result.primitive === 'number' ? result.primitive : Number.NaN;
+}
+
+export function JSValueIsUndefined(_ctx: JSContextRef, value: JSValueRef): boolean {
+  return value.type === JSType.kJSTypeUndefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Diagnostics for tests and benchmarks
+
+/** Object handles handed out and neither protected nor given back. */
+export function temporaryHandleCount(ctx: JSContextRef): number {
+  return ctx.temporaries;
+}
+
+/** The engine's own memory figures of the context's runtime. */
+export function engineMemoryUsage(ctx: JSContextRef): { memoryUsedSize: number; objectCount: number } {
+  const h = ctx.runtime.computeMemoryUsage();
+  try {
+    const usage = ctx.vm.dump(h) as { memory_used_size: number; obj_count: number };
+    return { memoryUsedSize: usage.memory_used_size, objectCount: usage.obj_count };
+  } finally {
+    h.dispose();
+  }
+}
+
+/**
+ * Tears a context down and fails when anything leaked: a temporary handle not given back, or an
+ * engine object still referenced once every kept handle is released (QuickJS then aborts).
+ * The app never releases its context; tests do, to prove the discipline holds.
+ */
+export function releaseContextForLeakCheck(ctx: JSContextRef): void {
+  if (ctx.released) return;
+  if (ctx.temporaries !== 0) {
+    throw new Error(`${ctx.temporaries} temporary engine handle(s) were never given back`);
+  }
+  for (const h of ctx.kept.values()) if (h.alive) h.dispose();
+  ctx.kept.clear();
+  for (const h of Object.values(ctx.helpers)) h.dispose();
+  ctx.released = true;
+  ctx.vm.dispose();
+  ctx.runtime.dispose();
+}

@@ -1,0 +1,159 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  Button,
+  ButtonFormatWidth,
+  type ButtonQVDStyle,
+  ButtonSize,
+  ButtonType,
+} from '#kit/control_kit/button';
+import { DisabledShowType, StepperQVD, StepperQVDType } from '#kit/control_kit/stepper';
+import { AppColor } from '#services/theme/app_color';
+import { type DebouncedCallback, debounce } from '#values/small_utils';
+import { themeArgb } from '../theme_colour';
+
+/** A press action debounced for the life of the button: a burst runs once, 200 ms after its last press. */
+function useDebouncedPress(onPressed: (() => void) | null | undefined): DebouncedCallback {
+  const latest = useRef(onPressed);
+  latest.current = onPressed;
+  const debounced = useRef<DebouncedCallback | null>(null);
+  debounced.current ??= debounce(() => latest.current?.());
+  useEffect(() => () => debounced.current?.cancel(), []);
+  return debounced.current;
+}
+
+export interface CommonButtonProps {
+  readonly onPressed?: (() => void) | null;
+  readonly text?: string | null;
+  readonly type?: ButtonType;
+  readonly size?: ButtonSize;
+  readonly width?: ButtonFormatWidth;
+  readonly disabled?: boolean;
+  readonly color?: number;
+  readonly highlightColor?: number;
+  readonly disabledColor?: number;
+  readonly textColor?: number;
+  readonly disabledTextColor?: number;
+  readonly borderColor?: number;
+  readonly hasBorder?: boolean;
+}
+
+/** The kit button with the app's defaults (primary, medium, full width); a disabled one has no press action. */
+export function CommonButton({
+  onPressed = null,
+  text = null,
+  type = ButtonType.primary,
+  size = ButtonSize.md,
+  width = ButtonFormatWidth.full,
+  disabled = false,
+  color,
+  highlightColor,
+  disabledColor,
+  textColor,
+  disabledTextColor,
+  borderColor,
+  hasBorder = false,
+}: CommonButtonProps): ReactNode {
+  const press = useDebouncedPress(onPressed);
+  const style: ButtonQVDStyle = {
+    color,
+    highlightColor,
+    disabledColor,
+    textColor,
+    borderColor,
+    disabledTextColor,
+    hasBorder,
+  };
+  return (
+    <Button
+      type={type}
+      width={width}
+      size={size}
+      style={style}
+      text={text}
+      onPressed={disabled ? null : press}
+    />
+  );
+}
+
+export interface SubmitButtonProps {
+  readonly onPressed?: (() => void) | null;
+  readonly disabled?: boolean;
+  readonly disabledColor?: number;
+  readonly size?: ButtonSize;
+  readonly submitText?: string;
+}
+
+/** The full-width, large submit button of edit pages, in the edition's colour. */
+export function SubmitButton({
+  onPressed = null,
+  disabled = false,
+  disabledColor = 0xffccced1,
+  size = ButtonSize.lg,
+  submitText = '确定',
+}: SubmitButtonProps): ReactNode {
+  const press = useDebouncedPress(onPressed);
+  const style: ButtonQVDStyle = {
+    color: themeArgb(),
+    highlightColor: AppColor.tevHighlightColor,
+    disabledColor,
+    textColor: 0xffffffff,
+    hasBorder: false,
+  };
+  return (
+    <Button
+      type={ButtonType.primary}
+      width={ButtonFormatWidth.full}
+      size={size}
+      style={style}
+      text={submitText}
+      disabled={disabled}
+      onPressed={press}
+    />
+  );
+}
+
+export interface CounterProps {
+  readonly value: number;
+  readonly onChanged?: ((value: number, oldValue: number) => void) | null;
+  readonly minValue: number;
+  readonly maxValue?: number | null;
+  readonly hideAtMinimum?: boolean;
+}
+
+/** A quantity stepper in the app's colours; the number cannot be typed. */
+export function Counter({
+  value,
+  onChanged = null,
+  minValue,
+  maxValue = null,
+  hideAtMinimum = false,
+}: CounterProps) {
+  const accent = themeArgb();
+  return (
+    <StepperQVD
+      value={value}
+      step={1}
+      min={minValue}
+      max={maxValue}
+      editable={false}
+      addDisabledShowType={DisabledShowType.disabled}
+      minusDisabledShowType={hideAtMinimum ? DisabledShowType.hiddenIconValue : DisabledShowType.disabled}
+      onChanged={onChanged}
+      style={{
+        type: StepperQVDType.circularSolid,
+        minusSize: { width: 25, height: 25 },
+        addSize: { width: 25, height: 25 },
+        iconSize: { width: 10, height: 2 },
+        fontSize: 17,
+        addBackgroundColor: accent,
+        addDisabledBackgroundColor: ((100 << 24) | (accent & 0xffffff)) >>> 0,
+        minusIconColor: 0x99000000,
+        minusDisabledIconColor: 0x3d000000,
+        addIconColor: 0xffffffff,
+        addDisabledIconColor: 0xffffffff,
+        addDisabledBorderColor: 0x00000000,
+        valueWidth: 44,
+      }}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { FormItemDatePicker, FormItemSelection } from './base_form_item_selection';
+import { FormItemRadioButton, FormItemSwitch } from './form_item_choice';
+import { FormItemTextEdit } from './form_item_text_edit';
+import { FormSearchableTextInputItem } from './form_searchable_text_input_item';
+
+afterEach(() => {
+  act(() => overlayHost.closeAll());
+  vi.useRealTimers();
+});
+
+const flush = () => act(async () => {});
+
+describe('FormItemDatePicker', () => {
+  it('shows a lunar birthday with its suffix and a Gregorian one as yyyy-MM-dd', () => {
+    const { rerender } = render(
+      <FormItemDatePicker label="生日" date={19900512} isLunar onChanged={() => {}} />,
+    );
+    expect(screen.getByText('1990-05-12(农历生日)')).toBeTruthy();
+    rerender(
+      <FormItemDatePicker label="生日" date={new Date(2024, 0, 5, 9).getTime()} onChanged={() => {}} />,
+    );
+    expect(screen.getByText('2024-01-05')).toBeTruthy();
+    rerender(<FormItemDatePicker label="生日" date={null} hint="请选择生日" onChanged={() => {}} />);
+    expect(screen.getByText('请选择生日')).toBeTruthy();
+  });
+
+  it.each([
+    ['no date', null, new Date(2026, 4, 20, 10).getTime()],
+    ['a date after the tap', new Date(2027, 0, 1).getTime(), new Date(2026, 4, 20, 10).getTime()],
+    ['a date before the minimum', new Date(1800, 0, 1).getTime(), new Date(1900, 0, 1).getTime()],
+    ['a date in range', new Date(2001, 1, 3).getTime(), new Date(2001, 1, 3).getTime()],
+  ])('a plain confirm with %s reports where the picker started', async (_, date, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 20, 10));
+    const onChanged = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <>
+        <FormItemDatePicker label="开卡日期" date={date} onChanged={onChanged} onTap={onTap} />
+        <OverlayLayer />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /开卡日期/ }));
+    await flush();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByText('选择日期')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(onChanged).toHaveBeenCalledWith(expected, { isLunar: false });
+  });
+
+  it('cancelling reports nothing', async () => {
+    const onChanged = vi.fn();
+    render(
+      <>
+        <FormItemDatePicker label="生日" date={null} showLunar title="选择生日" onChanged={onChanged} />
+        <OverlayLayer />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /生日/ }));
+    await flush();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('form rows', () => {
+  it('a selection row shows its hint for an empty value and runs only onTap', async () => {
+    const onTap = vi.fn();
+    render(<FormItemSelection label="顾客来源" value="" hint="请选择顾客来源" onTap={onTap} />);
+    expect(screen.getByText('请选择顾客来源')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: /顾客来源/ }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a text row stops at maxLength and reports whole texts; one made without onChanged reports nothing', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <FormItemTextEdit label="电话" keyboardType="phone" maxLength={11} onChanged={onChanged} />,
+    );
+    await userEvent.type(screen.getByLabelText(/电话/), '138001380001234');
+    expect((screen.getByLabelText(/电话/) as HTMLInputElement).value).toBe('13800138000');
+    expect(onChanged).toHaveBeenLastCalledWith('13800138000');
+    rerender(
+      <FormItemTextEdit label="电话" keyboardType="phone" maxLength={11} onChanged={onChanged} data=" 1 " />,
+    );
+    await flush();
+    expect(onChanged).toHaveBeenLastCalledWith(' 1 ');
+  });
+
+  it('the switch row shows its state text; radio chips report a tap on the selected chip too', async () => {
+    const onSwitch = vi.fn();
+    render(<FormItemSwitch label="支付密码" showStateText onChanged={onSwitch} />);
+    expect(screen.getByText('已关闭')).toBeTruthy();
+    await userEvent.click(screen.getByRole('switch', { name: '支付密码' }));
+    expect(screen.getByText('已打开')).toBeTruthy();
+    expect(onSwitch).toHaveBeenCalledWith(true);
+    const onRadio = vi.fn();
+    render(
+      <FormItemRadioButton
+        label="性别"
+        options={[
+          { name: '男', value: 1 },
+          { name: '女', value: 2 },
+        ]}
+        onChanged={onRadio}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '男' }).getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: '男' }));
+    expect(onRadio).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('FormSearchableTextInputItem', () => {
+  it('shows only the answer to the latest text, nothing when none is found, and reports a choice', async () => {
+    const answers = new Map<string, (names: string[]) => void>();
+    const onSuggestionSelected = vi.fn();
+    render(
+      <FormSearchableTextInputItem<string>
+        label="真实手机号"
+        hint="请输入手机号"
+        suggestionsCallback={(text) => new Promise((resolve) => answers.set(text, resolve))}
+        itemBuilder={(name) => <span>{name}</span>}
+        onSuggestionSelected={onSuggestionSelected}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: '真实手机号' }), '13');
+    await act(async () => answers.get('13')?.(['王芳']));
+    await act(async () => answers.get('1')?.(['旧答案']));
+    expect(screen.queryByText('旧答案')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '王芳' }));
+    expect(onSuggestionSelected).toHaveBeenCalledWith('王芳');
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});

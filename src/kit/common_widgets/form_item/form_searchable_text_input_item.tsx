@@ -1,0 +1,107 @@
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { LatestGate } from '#values/latest_gate';
+import { FormItem } from './form_item';
+import styles from './form_item.module.css';
+
+export interface FormSearchableTextInputItemProps<T> {
+  readonly label: string;
+  readonly labelColor?: number | null;
+  readonly required?: boolean;
+  readonly hint: string;
+  readonly value?: string | null;
+  readonly enabled?: boolean;
+  readonly maxLength?: number | null;
+  readonly onChanged?: ((text: string) => void) | null;
+  readonly onSubmitted?: ((text: string) => void) | null;
+  readonly onTap?: (() => void) | null;
+  readonly itemBuilder: (suggestion: T) => ReactNode;
+  readonly hideOnEmpty?: boolean;
+  readonly onSuggestionSelected: (suggestion: T) => void;
+  /** Suggestions for the typed text, at once or later; only the answer to the latest text is shown. */
+  readonly suggestionsCallback: (text: string) => readonly T[] | Promise<readonly T[]>;
+}
+
+/** A text row that offers suggestions while typing (a client by phone number or name). */
+export function FormSearchableTextInputItem<T>({
+  label,
+  labelColor = null,
+  required = true,
+  hint,
+  value = null,
+  enabled = true,
+  maxLength = null,
+  onChanged = null,
+  onSubmitted = null,
+  onTap = null,
+  itemBuilder,
+  onSuggestionSelected,
+  suggestionsCallback,
+}: FormSearchableTextInputItemProps<T>): ReactNode {
+  const [text, setText] = useState(value ?? '');
+  const [suggestions, setSuggestions] = useState<readonly T[]>([]);
+  const kept = useRef(value ?? '');
+  const gate = useRef(new LatestGate()).current;
+  const listId = useId();
+  useEffect(() => () => gate.close(), [gate]);
+  useEffect(() => {
+    const next = value ?? '';
+    if (next === kept.current) return;
+    kept.current = next;
+    setText(next);
+  }, [value]);
+  const ask = async (typed: string) => {
+    const ticket = gate.take();
+    try {
+      const found = await suggestionsCallback(typed);
+      if (gate.isCurrent(ticket)) setSuggestions(found);
+    } catch {
+      if (gate.isCurrent(ticket)) setSuggestions([]);
+    }
+  };
+  const content = (
+    <span className={styles.grow} style={{ position: 'relative' }}>
+      <input
+        aria-label={label}
+        aria-controls={suggestions.length > 0 ? listId : undefined}
+        className={styles.field}
+        style={{ textAlign: 'end', paddingLeft: 16 }}
+        placeholder={hint}
+        value={text}
+        disabled={!enabled}
+        maxLength={maxLength ?? undefined}
+        autoComplete="off"
+        enterKeyHint="search"
+        onClick={() => onTap?.()}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChanged?.(e.target.value);
+          void ask(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmitted?.(text);
+        }}
+      />
+      {suggestions.length > 0 && (
+        <ul id={listId} className={styles.suggestions} aria-label={`${label}建议`}>
+          {suggestions.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: suggestions are positional
+            <li key={i}>
+              <button
+                type="button"
+                className={styles.suggestion}
+                onClick={() => {
+                  gate.invalidate();
+                  setSuggestions([]);
+                  onSuggestionSelected(s);
+                }}
+              >
+                {itemBuilder(s)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </span>
+  );
+  return <FormItem label={label} labelColor={labelColor} required={required} content={content} />;
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { useSystemBack } from '#kit/hooks/system_back';
+import { LoadingIcon } from '../loading/loading';
+import { type OverlayHandle, overlayHost } from './overlay_host';
+import styles from './progress_popup.module.css';
+
+/** The popup of a long task: a white turning icon and the message on a dark card, blocking the page. */
+export function ProgressPopup({ message }: { message: string | null }): ReactNode {
+  // It blocks the page: the system back neither closes it nor reaches the page below.
+  useSystemBack(() => undefined);
+  return (
+    <div className={styles.block} data-testid="kit-progress">
+      <div className={styles.card} role="alert" aria-busy="true" aria-label={message || '加载中'}>
+        <LoadingIcon color={0xffffffff} size={24} />
+        {message ? <span className={styles.message}>{message}</span> : null}
+      </div>
+    </div>
+  );
+}
+
+/** A blocking progress popup with an optional message; close it by its handle. */
+export function showProgress(message: string | null = null): OverlayHandle<void> {
+  return overlayHost.show<void>('progress', () => <ProgressPopup message={message} />);
+}

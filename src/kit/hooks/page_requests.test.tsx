@@ -1,0 +1,261 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
+import { answer, endpoint, p } from '#endpoints/endpoint';
+import {
+  isTimedOut,
+  type LogicLaunchPad,
+  type RequestState,
+  requestSettings,
+  type SubmitOutcome,
+  type Submitter,
+  useEndpoint,
+  useLogic,
+  useSubmit,
+} from './page_requests';
+
+const Load = endpoint({
+  name: 'TestLoad',
+  path: '/test/load',
+  method: 'GET',
+  params: [p.integer('id')],
+  answer: answer.value('data', (json) => json.data),
+});
+const Pay = endpoint({
+  name: 'TestPay',
+  path: '/test/pay',
+  method: 'POST',
+  params: [p.integer('amount')],
+  answer: answer.map(),
+});
+
+interface Pending {
+  readonly id: unknown;
+  resolve(reply: unknown): void;
+  reject(error: unknown): void;
+}
+
+let host: RecordingHost;
+let pending: Pending[];
+
+beforeEach(() => {
+  pending = [];
+  host = new RecordingHost();
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { param } = args as { param: { id?: unknown; amount?: unknown } | null };
+    return new Promise((resolve, reject) =>
+      pending.push({ id: param?.id ?? param?.amount ?? null, resolve, reject }),
+    );
+  });
+  setHost(host);
+});
+
+afterEach(() => {
+  setHost(null);
+  requestSettings.timeoutMs = 15_000;
+  vi.useRealTimers();
+});
+
+const flush = () => act(async () => {});
+
+let loadState: RequestState<unknown>;
+function LoadProbe({ id }: { id: number }) {
+  loadState = useEndpoint(Load, { id }, [id]);
+  return null;
+}
+
+let logicState: RequestState<unknown>;
+let logicRenders = 0;
+function LogicProbe({ pad, params }: { pad: LogicLaunchPad; params: Record<string, unknown> | null }) {
+  logicRenders += 1;
+  logicState = useLogic(pad, 'saas-flow_probe', params, []);
+  return null;
+}
+
+let action: Submitter<[number], unknown>;
+function ActionProbe({ run }: { run: (n: number) => Promise<unknown> }) {
+  action = useSubmit(run);
+  return null;
+}
+
+let payer: Submitter<[fields?: { amount?: number | null }], unknown>;
+function PayProbe() {
+  payer = useSubmit(Pay);
+  return null;
+}
+
+/** One request in flight, by the id it was sent with; answered or failed by the steps. */
+const request = (id: unknown) => {
+  const found = pending.findLast((r) => r.id === id);
+  if (!found) throw new Error(`no request for ${String(id)}`);
+  return found;
+};
+const ok = (id: unknown, data: unknown = `data ${String(id)}`) =>
+  act(async () => request(id).resolve({ code: 200, msg: '成功', data }));
+
+type Step = () => Promise<unknown> | unknown;
+
+const state = () => ({
+  status: loadState.status,
+  value: loadState.value,
+  error: loadState.error instanceof Error ? loadState.error.message : loadState.error,
+});
+
+describe('useEndpoint orderings', () => {
+  let view: ReturnType<typeof render>;
+  const mount = (id: number) => () =>
+    act(async () => {
+      view = render(<LoadProbe id={id} />);
+    });
+  const rerender = (id: number) => () => act(async () => view.rerender(<LoadProbe id={id} />));
+
+  const cases: [string, Step[], ReturnType<typeof state>][] = [
+    ['loads', [mount(1), () => ok(1)], { status: 'loaded', value: 'data 1', error: null }],
+    [
+      'an old request answering late is dropped',
+      [mount(1), rerender(2), () => ok(2), () => ok(1)],
+      { status: 'loaded', value: 'data 2', error: null },
+    ],
+    [
+      'an old request failing late changes nothing',
+      [
+        mount(1),
+        rerender(2),
+        () => ok(2),
+        () => act(async () => request(1).reject(new HostError('500', 'x'))),
+      ],
+      { status: 'loaded', value: 'data 2', error: null },
+    ],
+    [
+      'a failure, then a retry that loads',
+      [
+        mount(1),
+        () => act(async () => request(1).reject(new HostError('network_error', '网络异常'))),
+        () => expect(loadState.status).toBe('failed'),
+        () => act(async () => loadState.retry()),
+        () => expect(loadState.status).toBe('loading'),
+        () => ok(1),
+      ],
+      { status: 'loaded', value: 'data 1', error: null },
+    ],
+    [
+      'a refusal is refused with its message, never loaded',
+      [mount(1), () => act(async () => request(1).resolve({ code: 450, msg: '暂无数据', data: 'x' }))],
+      { status: 'refused', value: null, error: '暂无数据' },
+    ],
+    [
+      'a reload keeps the last value while it loads',
+      [mount(1), () => ok(1), rerender(2)],
+      { status: 'loading', value: 'data 1', error: null },
+    ],
+    [
+      'a time-out fails the load and its late answer is dropped',
+      [
+        () => {
+          requestSettings.timeoutMs = 20;
+        },
+        mount(1),
+        () => act(() => new Promise((r) => setTimeout(r, 40))),
+        () => expect(isTimedOut(loadState.error)).toBe(true),
+        () => ok(1),
+      ],
+      { status: 'failed', value: null, error: 'page 请求超时 (20 ms)' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, steps, expected) => {
+    for (const step of steps) await step();
+    expect(state()).toEqual(expected);
+  });
+
+  it('sets nothing once the view is gone', async () => {
+    const logged = vi.spyOn(console, 'error');
+    const pad = { invoke: vi.fn(() => new Promise((r) => setTimeout(() => r({ total: 3 }), 10))) };
+    const { unmount } = render(<LogicProbe pad={pad} params={null} />);
+    await flush();
+    const before = logicRenders;
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(logicRenders).toBe(before);
+    expect(pad.invoke).toHaveBeenCalledOnce();
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('reads a logic answer of an error as a refusal', async () => {
+    const pad = { invoke: async () => ({ error: { msg: '房间已开台', logicCode: 3 } }) };
+    render(<LogicProbe pad={pad} params={{ roomId: 1 }} />);
+    await flush();
+    expect(logicState.status).toBe('refused');
+    expect((logicState.error as Error).message).toBe('房间已开台');
+  });
+});
+
+describe('useSubmit orderings', () => {
+  const outcomes: SubmitOutcome<unknown>[] = [];
+  const submit = (amount: number) => () =>
+    act(async () => {
+      void payer.submit({ amount }).then((outcome) => outcomes.push(outcome));
+    });
+  beforeEach(() => {
+    outcomes.length = 0;
+  });
+
+  const cases: [string, Step[], string[]][] = [
+    ['a double tap sends once', [submit(100), submit(100), () => ok(100)], ['busy', 'done']],
+    [
+      'a refusal clears busy and is no success',
+      [submit(100), () => act(async () => request(100).resolve({ code: 500, msg: '余额不足' }))],
+      ['refused'],
+    ],
+    [
+      'a failure clears busy, and the next submit is sent',
+      [
+        submit(100),
+        () => act(async () => request(100).reject(new HostError('network_error', 'x'))),
+        submit(200),
+        () => ok(200),
+      ],
+      ['failed', 'done'],
+    ],
+    [
+      'a time-out clears busy and says it timed out',
+      [
+        () => {
+          requestSettings.timeoutMs = 20;
+        },
+        submit(100),
+        () => act(() => new Promise((r) => setTimeout(r, 40))),
+        () => expect(outcomes[0]?.status === 'failed' && isTimedOut(outcomes[0].error)).toBe(true),
+      ],
+      ['failed'],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, steps, expected) => {
+    render(<PayProbe />);
+    for (const step of steps) await step();
+    await flush();
+    expect(outcomes.map((o) => o.status)).toEqual(expected);
+    expect(payer.busy).toBe(false);
+    expect(pending.length).toBe(new Set(pending.map((r) => r.id)).size);
+  });
+
+  it('is busy while in flight, and a function action is refused on a non-200 envelope', async () => {
+    let release: () => void = () => {};
+    const run = (n: number) =>
+      new Promise((resolve) => {
+        release = () => resolve({ code: 401, msg: `拒绝${n}` });
+      });
+    render(<ActionProbe run={run} />);
+    let outcome: Promise<SubmitOutcome<unknown>> = Promise.resolve({ status: 'busy' });
+    await act(async () => {
+      outcome = action.submit(7);
+    });
+    expect(action.busy).toBe(true);
+    await act(async () => release());
+    const settled = await outcome;
+    expect(settled.status === 'refused' && settled.error.message).toBe('拒绝7');
+    expect(action.busy).toBe(false);
+  });
+});

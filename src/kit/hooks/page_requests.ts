@@ -1,0 +1,203 @@
+import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
+import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
+import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
+import { LatestGate } from '#values/latest_gate';
+
+export { RequestTimeoutError, requestSettings } from '#bridges/request_timeout';
+export { RequestRefused } from '#endpoints/send';
+
+export type RequestStatus = 'loading' | 'failed' | 'refused' | 'loaded';
+
+export interface RequestState<T> {
+  /** `refused`: the server answered with a code other than 200; `failed`: no usable answer (time-out included). */
+  readonly status: RequestStatus;
+  /** The answer of the latest loaded request; kept while a later one loads or after it fails. */
+  readonly value: T | null;
+  /** `RequestRefused` (its `message` is the server's), `RequestTimeoutError` or the failure; null otherwise. */
+  readonly error: unknown;
+  /** Sends the request again (the state goes back to loading). */
+  readonly retry: () => void;
+}
+
+/** What a launch pad of the logic runtime offers pages. */
+export interface LogicLaunchPad {
+  invoke(logicId: string, params?: Record<string, unknown> | null): Promise<unknown>;
+}
+
+/** Reads a refusal out of an answer; null when the answer is a success. */
+export type RefusalReader = (answer: unknown) => RequestRefused | null;
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** An answer shaped as an envelope (`code`, `msg`) whose code is present and not 200. */
+export const envelopeRefusal: RefusalReader = (answer) => {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { code, msg } = answer as { code?: unknown; msg?: unknown };
+  if (code === undefined || code === null || isSuccessCode(code)) return null;
+  return new RequestRefused(code, textOrNull(msg));
+};
+
+/** A logic's answer: an envelope refusal, or the `{ error: { msg } }` many logics answer with. */
+export const logicRefusal: RefusalReader = (answer) => {
+  const refused = envelopeRefusal(answer);
+  if (refused) return refused;
+  if (typeof answer !== 'object' || answer === null) return null;
+  const error = (answer as { error?: unknown }).error;
+  if (typeof error !== 'object' || error === null) return null;
+  const { logicCode, msg } = error as { logicCode?: unknown; msg?: unknown };
+  return new RequestRefused(logicCode ?? null, textOrNull(msg));
+};
+
+interface Settled<T> {
+  readonly status: 'loaded' | 'refused' | 'failed';
+  readonly value?: T;
+  readonly error?: unknown;
+}
+
+/** Runs one request under the time limit and sorts its outcome; never rejects. */
+async function settle<T>(start: () => Promise<T>, refusal: RefusalReader | null): Promise<Settled<T>> {
+  try {
+    // The app's one request bound (`requestSettings.timeoutMs`) also bounds what the page waits for.
+    const value = await withRequestTimeout('page', () => start());
+    const refused = refusal?.(value) ?? null;
+    return refused ? { status: 'refused', error: refused } : { status: 'loaded', value };
+  } catch (error) {
+    return { status: error instanceof RequestRefused ? 'refused' : 'failed', error };
+  }
+}
+
+/**
+ * A page load: started after the first build and again whenever `deps` change or `retry` is called. The
+ * latest request wins (an earlier one answering late is dropped) and nothing is set once the view is gone.
+ */
+export function useRequest<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  refusal: RefusalReader | null = envelopeRefusal,
+): RequestState<T> {
+  const latest = useRef({ load, refusal });
+  latest.current = { load, refusal };
+  const [gate] = useState(() => new LatestGate());
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ status: RequestStatus; value: T | null; error: unknown }>({
+    status: 'loading',
+    value: null,
+    error: null,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps stand for the request.
+  useEffect(() => {
+    const ticket = gate.take();
+    setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading', error: null }));
+    void settle(latest.current.load, latest.current.refusal).then((outcome) => {
+      if (!gate.isCurrent(ticket)) return;
+      setState((s) =>
+        outcome.status === 'loaded'
+          ? { status: 'loaded', value: outcome.value as T, error: null }
+          : { status: outcome.status, value: s.value, error: outcome.error },
+      );
+    });
+    return () => gate.invalidate();
+  }, [...deps, attempt]);
+
+  useEffect(() => () => gate.close(), [gate]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...state, retry };
+}
+
+/** Loads an endpoint row for a page; a reply whose code is not 200 is `refused` with the server's message. */
+export function useEndpoint<E extends AnyEndpoint>(
+  row: E,
+  fields: FieldsOf<E> | undefined,
+  deps: DependencyList,
+): RequestState<ResultOf<E>> {
+  return useRequest(() => sendChecked(row, fields), [row, ...deps], null);
+}
+
+/**
+ * Invokes a logic of a launch pad for a page, under the same rules; an answer the `refusal` reader calls a
+ * refusal (by default a non-200 envelope or `{ error: { msg } }`) is `refused`, a `GCException` `failed`.
+ */
+export function useLogic(
+  pad: LogicLaunchPad,
+  logicId: string,
+  params: Record<string, unknown> | null,
+  deps: DependencyList,
+  refusal: RefusalReader = logicRefusal,
+): RequestState<unknown> {
+  return useRequest(() => pad.invoke(logicId, params), [pad, logicId, ...deps], refusal);
+}
+
+export type SubmitOutcome<T> =
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'refused'; readonly error: RequestRefused }
+  /**
+   * No usable answer (`error` is a `RequestTimeoutError` when the page's bound ran out): the operation may still
+   * have been done on the server, so a money page asks the server before offering to try again.
+   */
+  | { readonly status: 'failed'; readonly error: unknown }
+  /** Not sent: the previous submit is still in flight. */
+  | { readonly status: 'busy' };
+
+export interface Submitter<A extends unknown[], T> {
+  /** true while a submit is in flight. */
+  readonly busy: boolean;
+  submit(...args: A): Promise<SubmitOutcome<T>>;
+}
+
+function isEndpointRow(target: unknown): target is AnyEndpoint {
+  return typeof target === 'object' && target !== null && 'path' in target && 'answer' in target;
+}
+
+/**
+ * A page action that must not run twice at once (money and stock operations): a submit while one is in
+ * flight answers `busy` without sending; `busy` clears on every outcome, time-out included. A row's reply
+ * whose code is not 200 is `refused`; so is a function's answer shaped as such an envelope.
+ */
+export function useSubmit<E extends AnyEndpoint>(row: E): Submitter<[fields?: FieldsOf<E>], ResultOf<E>>;
+export function useSubmit<A extends unknown[], T>(
+  action: (...args: A) => Promise<T>,
+  refusal?: RefusalReader,
+): Submitter<A, T>;
+export function useSubmit(
+  target: AnyEndpoint | ((...args: unknown[]) => Promise<unknown>),
+  refusal: RefusalReader = envelopeRefusal,
+): Submitter<unknown[], unknown> {
+  const latest = useRef({ target, refusal });
+  latest.current = { target, refusal };
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(async (...args: unknown[]): Promise<SubmitOutcome<unknown>> => {
+    if (inFlight.current) return { status: 'busy' };
+    inFlight.current = true;
+    setBusy(true);
+    const { target: current, refusal: reader } = latest.current;
+    const outcome = isEndpointRow(current)
+      ? await settle(() => sendChecked(current, args[0] as never), null)
+      : await settle(() => current(...args), reader);
+    inFlight.current = false;
+    if (mounted.current) setBusy(false);
+    if (outcome.status === 'loaded') return { status: 'done', value: outcome.value };
+    if (outcome.status === 'refused') return { status: 'refused', error: outcome.error as RequestRefused };
+    return { status: 'failed', error: outcome.error };
+  }, []);
+
+  return { busy, submit };
+}
+
+/** Whether a failure is the page's time bound running out. */
+export function isTimedOut(error: unknown): error is RequestTimeoutError {
+  return error instanceof RequestTimeoutError;
+}

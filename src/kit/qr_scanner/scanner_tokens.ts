@@ -1,0 +1,28 @@
+import { argbToCss } from '#services/theme/app_color';
+
+/** The scanner's own colours (ARGB), written to the root as `--tev-scanner-…`. */
+const scannerColors = {
+  /** Dimming around the cut-out: black at 65 %. */
+  mask: 0xa6000000,
+  /** The layer over the whole camera picture: black at 38 %. */
+  shade: 0x61000000,
+  /** Corner marks when the page gives no colour. */
+  frame: 0xffff4963,
+} as const;
+
+export function scannerTokenEntries(): [string, string][] {
+  return Object.entries(scannerColors).map(([name, argb]) => [`tev-scanner-${name}`, argbToCss(argb)]);
+}
+
+const styleElementId = 'tev-scanner-tokens';
+
+/** Writes the scanner's tokens to the document once. */
+export function installScannerTokens(doc: Document | undefined = globalThis.document): void {
+  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
+  const style = doc.createElement('style');
+  style.id = styleElementId;
+  style.textContent = `:root {\n${scannerTokenEntries()
+    .map(([name, value]) => `  --${name}: ${value};`)
+    .join('\n')}\n}`;
+  doc.head.appendChild(style);
+}

@@ -1,0 +1,39 @@
+import { type ReactNode, useState } from 'react';
+import { CommonFilterStandardWidget } from '#kit/common_widgets/common_filter_drop_down';
+import { Toast } from '#kit/control_kit/overlay';
+import { DateRange, standardDateTypes } from '../date_range_picker/date_range';
+import { DateRangePicker } from '../date_range_picker/date_range_picker';
+
+/** The date panel of a drop-down filter row: the range panel without title, then "重置" and "确定". */
+export function CommonFilterDateWidget({
+  dateRange,
+  onConfirm,
+  footBath = false,
+}: {
+  dateRange: DateRange;
+  onConfirm?: ((range: DateRange) => void) | null;
+  footBath?: boolean;
+}): ReactNode {
+  const [range, setRange] = useState(() => DateRange.copyDateRange(dateRange));
+  return (
+    <div>
+      <DateRangePicker
+        // A new range (a reset included) builds the panel afresh.
+        key={range.toString()}
+        dateRange={DateRange.copyDateRange(range)}
+        supportDateTypes={footBath ? standardDateTypes : []}
+        onChanged={(edited) => setRange(DateRange.copyDateRange(edited))}
+      />
+      {CommonFilterStandardWidget.createClearSubmitBtn(
+        () => setRange(DateRange.copyDateRange(dateRange)),
+        () => {
+          if ((range.endMs ?? 0) < (range.beginMs ?? 0)) {
+            void Toast.toast('开始时间不能大于结束时间');
+            return;
+          }
+          onConfirm?.(range);
+        },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { ToluPlatformException } from '#bridges/tolu';
+
+/** One page as a page provider answers it. */
+export class LoadableListResponse<T> {
+  constructor(
+    /** Page number to ask for on the next pull-up. */
+    readonly nextPageNo: number,
+    /** No further page exists: the list stops offering pull-up. */
+    readonly noMore: boolean,
+    /** This page's items; null or empty means the page is empty. */
+    readonly dataList: readonly T[] | null,
+  ) {}
+
+  /**
+   * The page of an endpoint answer requested as page `pageNo`: a code other than 200 is a refusal
+   * (thrown, so the list shows its failed view; 450 shows it empty); next page `pageNo + 1`, no more
+   * once a page comes back empty.
+   */
+  static fromAnswer<T>(
+    path: string,
+    answer: { readonly code: number | null; readonly msg?: string | null },
+    pageNo: number,
+    items: readonly T[] | null | undefined,
+  ): LoadableListResponse<T> {
+    if (answer.code !== 200) {
+      throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '', null, path);
+    }
+    const list = items ?? [];
+    return new LoadableListResponse(pageNo + 1, list.length === 0, list);
+  }
+}

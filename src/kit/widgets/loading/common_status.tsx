@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import { EmptyPicture } from './empty_picture';
+import styles from './loading.module.css';
+
+export interface EmptyWidgetOptions {
+  readonly buttonText?: string;
+  readonly buttonType?: ButtonType;
+  readonly callback?: (() => void) | null;
+  readonly text?: string;
+}
+
+function StatusColumn({
+  buttonText,
+  buttonType,
+  callback,
+  text,
+}: {
+  buttonText: string;
+  buttonType: ButtonType;
+  callback: (() => void) | null;
+  text: string;
+}) {
+  // The edition is read on every build.
+  const footBath = InterestVersion.instance.isNewFootBath;
+  return (
+    <div className={styles.column}>
+      <EmptyPicture footBath={footBath} />
+      <div className={styles.text}>{text}</div>
+      {callback && (
+        <div className={styles.button}>
+          <Button type={buttonType} size={ButtonSize.lg} text={buttonText} onPressed={() => callback()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export { ButtonType };
+
+/** The empty and failed views: a picture, a text and an optional button, centred. */
+export class CommonStatus {
+  static getEmptyWidget({
+    buttonText = '重新加载',
+    buttonType,
+    callback = null,
+    text = '暂无数据',
+  }: EmptyWidgetOptions = {}): ReactNode {
+    return CommonStatus.getScrollableCommonStatusWidget(buttonText, callback, text, { buttonType });
+  }
+
+  static getFailedWidget({
+    callback = null,
+    text = '加载失败',
+  }: Pick<EmptyWidgetOptions, 'callback' | 'text'> = {}) {
+    return CommonStatus.getScrollableCommonStatusWidget('重新加载', callback, text);
+  }
+
+  /** The status column in a scroll view, so that it scrolls where the space is too small. */
+  static getScrollableCommonStatusWidget(
+    buttonText: string,
+    callback: (() => void) | null,
+    text: string,
+    { buttonType = ButtonType.primary }: { buttonType?: ButtonType } = {},
+  ): ReactNode {
+    return (
+      <div className={styles.scrollable}>
+        <div className={styles.centre}>
+          {CommonStatus.getCommonStatusWidget(buttonText, buttonType, callback, text)}
+        </div>
+      </div>
+    );
+  }
+
+  static getCommonStatusWidget(
+    buttonText: string,
+    buttonType: ButtonType,
+    callback: (() => void) | null,
+    text: string,
+  ): ReactNode {
+    return <StatusColumn buttonText={buttonText} buttonType={buttonType} callback={callback} text={text} />;
+  }
+}
