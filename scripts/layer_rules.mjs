@@ -1,189 +1,200 @@
-// Writes the layer rules of biome.json: one `noRestrictedImports` override per layer, and `noImportCycles`.
-// Edit the tables here and run `npm run layers`; biome.json's overrides are generated, never edited by hand.
-import { readFileSync, writeFileSync } from 'node:fs';
+// The layer rules: every import of src/ resolved to the file it reaches, and checked against the table below by
+// path prefix. Run by `npm run check`; exits 1 on a wrong-way import or an import cycle (type-only imports left out
+// of the cycle check). A new folder inside a layer is guarded with no change here.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** Patterns for a folder name: anywhere in the import text, and the folder itself 1–4 levels up. */
-const dirs = (...names) => [
-  ...names.map((n) => `**/${n}/**`),
-  ...names.flatMap((n) => [1, 2, 3, 4].map((k) => '../'.repeat(k) + n)),
-];
-
-/** Domain folder names (pages and their records); a new domain folder is added here. */
-const DOMAIN_NAMES = [
-  'pages',
-  'appointment',
-  'appoint',
-  'member',
-  'room',
-  'card',
-  'performance',
-  'cash',
-  'recharge',
-  'order',
-  'finance',
-  'message_center',
-  'billing',
-  'employee',
-  'pay',
-  'home',
-  'component',
-  'business',
-  'indicator',
-  'search',
-  'report',
-  'preorder',
-  'mine',
-  'marketing',
-  'internals',
-  'client',
-  'commission',
-  'shop',
-  'account',
-  'scan',
-  'login',
-];
-const SHELL = dirs('app');
-const HOST = dirs('host');
-const KIT = dirs(
-  'dsl',
-  'control_kit',
-  'widgets',
-  'page_framework',
-  'hooks',
-  'pull_to_refresh',
-  'network_image',
-  'qr_scanner',
-  'craft',
-);
-const LOGIC = dirs('ground_control', 'pradu');
-const ENGINE = dirs('js_engine');
-const MONITOR = dirs('vela_monitor');
-const APIS = dirs('apis');
-const MODELS = dirs('models');
-const COMMON = [...dirs('common'), '!**/common/utils/**', '!**/common/utils'];
-/** Lower layers whose own sub-folders may share a domain's name (`models/order/`, `common/report/`). */
-const REINCLUDE = [
-  '!**/common/**',
-  '!**/models/**',
-  '!**/apis/**',
-  '!**/bridges/**',
-  '!**/vela_monitor/**',
-  '!**/js_engine/**',
-];
-const REACT = ['react', 'react/**', 'react-dom', 'react-dom/**'];
-const domains = (skip = []) => [...dirs(...DOMAIN_NAMES.filter((n) => !skip.includes(n))), ...REINCLUDE];
-const TESTS = ['!**/*.test.ts', '!**/*.test.tsx'];
-
-const KIT_FOLDERS = [
-  'src/dsl/**',
-  'src/control_kit/**',
-  'src/widgets/**',
-  'src/page_framework/**',
-  'src/hooks/**',
-  'src/pull_to_refresh/**',
-  'src/network_image/**',
-  'src/qr_scanner/**',
-  // The app's own controls (scan views, permission prompt) are views over the kit.
-  'src/common/widgets/**',
-];
-
-/** [folders, denied import patterns, message], from the top layer down. */
-const layers = [
-  [
-    [
-      'src/**',
-      '!src/app/**',
-      '!src/main.tsx',
-      '!src/host/**',
-      '!src/bridges/**',
-      '!src/vela_monitor/**',
-      '!src/models/**',
-      '!src/apis/**',
-      '!src/common/**',
-      // The common pages (choosers, password and blank pages) are pages, whatever their folder.
-      'src/common/page/**',
-      '!src/js_engine/**',
-      '!src/logic_engine/**',
-      '!src/pradu/**',
-      ...KIT_FOLDERS.map((f) => `!${f}`),
-    ],
-    [...SHELL, ...HOST],
-    'Pages and domains never import the shell (src/app) or the stand-in host; reach the shell through src/common/ports.',
-  ],
-  [
-    [...KIT_FOLDERS, 'src/logic_engine/craft/**'],
-    [...domains(), ...SHELL, ...HOST],
-    'The kit, the page framework, hooks and server-driven pages never import pages, domains, the shell or the host.',
-  ],
-  [
-    ['src/logic_engine/ground_control/**', 'src/pradu/**'],
-    [...domains(), ...SHELL, ...HOST, ...KIT],
-    'The logic runtime imports only common services, endpoints, models, the engine binding and the bridges.',
-  ],
-  [
-    ['src/common/**', '!src/common/utils/**', '!src/common/widgets/**', '!src/common/page/**'],
-    [...domains(['report']), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE],
-    'Common services import only endpoints, models, the bridges and common/utils; they reach the shell through src/common/ports.',
-  ],
-  [
-    ['src/common/utils/**'],
-    ['../**', '..'],
-    'common/utils is the leaf of pure value rules: it imports nothing of the app outside itself.',
-  ],
-  [
-    ['src/apis/**'],
-    [...domains(), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE, ...COMMON, ...REACT],
-    'Endpoint rows import only models, the bridges and common/utils.',
-  ],
-  // Model family folders share names with domain folders (order, client, …): a domain is only the folder that
-  // many levels up, so the patterns count the steps.
-  ...['src/models/*.ts', 'src/models/*/*.ts', 'src/models/*/*/*.ts'].map((glob, depth) => [
-    [glob],
-    [
-      ...DOMAIN_NAMES.flatMap((n) => ['', '/**'].map((suffix) => '../'.repeat(depth + 1) + n + suffix)),
-      ...SHELL,
-      ...HOST,
-      ...KIT,
-      ...LOGIC,
-      ...ENGINE,
-      ...APIS,
-      ...COMMON,
-      ...REACT,
-    ],
-    'Models import only the bridges and common/utils; never endpoints, services or views.',
-  ]),
-  [
-    ['src/js_engine/**'],
-    [...domains(), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...APIS, ...MODELS, ...MONITOR, ...COMMON, ...REACT],
-    'The engine binding imports only the bridges and common/utils.',
-  ],
-  [
-    ['src/bridges/**', 'src/vela_monitor/**'],
-    [...domains(), ...SHELL, ...HOST, ...KIT, ...LOGIC, ...ENGINE, ...APIS, ...MODELS, ...COMMON],
-    'The bridges and the monitor client import only the bridges and common/utils.',
-  ],
-  // Built into scripts that run inside the engine: nothing outside the folder can come along.
-  ...['src/logic_bundles/*.ts', 'src/logic_bundles/*/*.ts'].map((glob, depth) => [
-    [glob],
-    [`${'../'.repeat(depth + 1)}**`, '../'.repeat(depth + 1).slice(0, -1), ...REACT],
-    'Logic bundle sources run inside the engine: they import nothing of the app outside src/logic_bundles/.',
-  ]),
-  [
-    ['src/host/**'],
-    [...domains(), ...SHELL, ...KIT, ...LOGIC, ...ENGINE, ...APIS, ...MODELS, ...COMMON, ...REACT],
-    "The stand-in host implements the bridges' Host: it imports only the bridges and the monitor client; start-up hands it what it needs.",
-  ],
-];
-
-const file = new URL('../biome.json', import.meta.url);
-const config = JSON.parse(readFileSync(file, 'utf8'));
-config.linter.rules.suspicious.noImportCycles = { level: 'error', options: { ignoreTypes: true } };
-config.overrides = layers.map(([includes, group, message]) => ({
-  includes: [...includes, ...TESTS],
-  linter: {
-    rules: {
-      style: { noRestrictedImports: { level: 'error', options: { patterns: [{ group, message }] } } },
-    },
+/**
+ * One row per layer, from the top down: the path prefix, and the layers it may import (its own always).
+ * `packages` lists npm packages it must not import.
+ */
+export const LAYERS = [
+  { name: 'start-up', prefix: ['src/main.tsx', 'src/app/'], may: '*' },
+  {
+    name: 'pages and domains',
+    prefix: ['src/domains/'],
+    may: ['kit', 'logic runtime', 'services', 'endpoints', 'models', 'engine', 'bridges', 'values'],
   },
-}));
-writeFileSync(file, `${JSON.stringify(config, null, 2)}\n`);
+  {
+    name: 'kit',
+    prefix: ['src/kit/'],
+    may: ['logic runtime', 'services', 'endpoints', 'models', 'engine', 'bridges', 'values'],
+  },
+  {
+    name: 'logic runtime',
+    prefix: ['src/logic_runtime/'],
+    may: ['services', 'endpoints', 'models', 'engine', 'bridges', 'values'],
+  },
+  { name: 'services', prefix: ['src/services/'], may: ['endpoints', 'models', 'bridges', 'values'] },
+  {
+    name: 'endpoints',
+    prefix: ['src/endpoints/'],
+    may: ['models', 'bridges', 'values'],
+    packages: ['react', 'react-dom'],
+  },
+  { name: 'models', prefix: ['src/models/'], may: ['bridges', 'values'], packages: ['react', 'react-dom'] },
+  { name: 'engine', prefix: ['src/engine/'], may: ['bridges', 'values'], packages: ['react', 'react-dom'] },
+  { name: 'bridges', prefix: ['src/bridges/'], may: ['values'] },
+  { name: 'values', prefix: ['src/values/'], may: [] },
+  { name: 'host', prefix: ['src/host/'], may: ['bridges', 'values'], packages: ['react', 'react-dom'] },
+  { name: 'logic bundles', prefix: ['src/logic_bundles/'], may: [], packages: ['react', 'react-dom'] },
+];
+
+/**
+ * Inside the pages layer each folder is a domain. A domain imports another only through its `index.ts`; the
+ * shared folders hold what several domains use and import no domain themselves.
+ */
+export const SHARED_DOMAIN_FOLDERS = ['common_page'];
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
+const SPECIFIER =
+  /(?:^|[^\w.$])(import|export)(\s+type)?\s*(?:(\{[^}]*\}|\*(?:\s+as\s+\w+)?|[\w$]+(?:\s*,\s*\{[^}]*\})?)\s*from\s*)?(['"])([^'"\n]+)\4|import\s*\(\s*(['"])([^'"\n]+)\6\s*\)/g;
+
+export function layerOf(path) {
+  return LAYERS.find((l) => l.prefix.some((p) => path === p || path.startsWith(p)));
+}
+
+function isFile(path) {
+  try {
+    return statSync(posix.join(ROOT, path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The repo path an import reaches, or null for a package. */
+export function resolveImport(from, specifier) {
+  const bare = specifier.split('?')[0];
+  let base;
+  if (bare.startsWith('#')) base = `src/${bare.slice(1)}`;
+  else if (bare.startsWith('/src/')) base = bare.slice(1);
+  else if (bare.startsWith('.')) base = posix.normalize(posix.join(posix.dirname(from), bare));
+  else return null;
+  return EXTENSIONS.map((e) => base + e).find(isFile) ?? base;
+}
+
+/** The imports of one source text: specifier, line and whether only types come along. */
+export function importsOf(text) {
+  const out = [];
+  for (const m of text.matchAll(SPECIFIER)) {
+    const specifier = m[5] ?? m[7];
+    const line = text.slice(0, m.index + m[0].search(/import|export/)).split('\n').length;
+    const names = m[3];
+    const typeOnly =
+      Boolean(m[2]) ||
+      (names?.startsWith('{') &&
+        names
+          .slice(1, -1)
+          .split(',')
+          .filter((n) => n.trim())
+          .every((n) => /^\s*type\s/.test(n)));
+    out.push({ specifier, line, typeOnly: Boolean(typeOnly), dynamic: Boolean(m[7]) });
+  }
+  return out;
+}
+
+const domainOf = (path) => path.split('/')[2];
+
+/** The broken rule for one import, or null. */
+export function violation(from, to, specifier) {
+  const source = layerOf(from);
+  if (!source) return null;
+  if (to === null) {
+    const pkg = specifier.startsWith('@')
+      ? specifier.split('/').slice(0, 2).join('/')
+      : specifier.split('/')[0];
+    return source.packages?.includes(pkg) ? `${source.name} must not import the package ${pkg}` : null;
+  }
+  const target = layerOf(to);
+  if (!target) return null;
+  if (target === source) {
+    if (source.name !== 'pages and domains') return null;
+    const a = domainOf(from);
+    const b = domainOf(to);
+    if (a === b) return null;
+    if (SHARED_DOMAIN_FOLDERS.includes(a)) return `the shared folder ${a} imports no domain (here ${b})`;
+    if (SHARED_DOMAIN_FOLDERS.includes(b)) return null;
+    if (/^src\/domains\/[^/]+\/index\.tsx?$/.test(to)) return null;
+    return `domain ${a} reaches into domain ${b}'s internals; import its index.ts or move what both use below them`;
+  }
+  if (source.may === '*' || source.may.includes(target.name)) return null;
+  return `${source.name} (${source.prefix[0]}) must not import ${target.name} (${target.prefix[0]})`;
+}
+
+function sourceFiles(dir) {
+  const out = [];
+  for (const entry of readdirSync(posix.join(ROOT, dir), { withFileTypes: true })) {
+    const path = posix.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.(ts|tsx|mjs|js)$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+/** Every cycle of value imports (a few strongly connected groups, each printed once). */
+function cycles(graph) {
+  let index = 0;
+  const idx = new Map();
+  const low = new Map();
+  const stack = [];
+  const on = new Set();
+  const groups = [];
+  const visit = (v) => {
+    idx.set(v, index);
+    low.set(v, index++);
+    stack.push(v);
+    on.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!idx.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+    }
+    if (low.get(v) === idx.get(v)) {
+      const group = [];
+      let w;
+      do {
+        w = stack.pop();
+        on.delete(w);
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group);
+    }
+  };
+  for (const v of graph.keys()) if (!idx.has(v)) visit(v);
+  return groups;
+}
+
+export function checkTree() {
+  const problems = [];
+  const graph = new Map();
+  for (const file of sourceFiles('src')) {
+    const test = /\.test\.tsx?$/.test(file);
+    const edges = new Set();
+    for (const { specifier, line, typeOnly, dynamic } of importsOf(
+      readFileSync(posix.join(ROOT, file), 'utf8'),
+    )) {
+      const to = resolveImport(file, specifier);
+      if (!test) {
+        const broken = violation(file, to, specifier);
+        if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);
+      }
+      if (to && !typeOnly && !dynamic && to.startsWith('src/')) edges.add(to);
+    }
+    graph.set(file, edges);
+  }
+  for (const group of cycles(graph)) problems.push(`import cycle: ${group.sort().join(' → ')}`);
+  return problems;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = checkTree();
+  for (const p of problems) console.error(p);
+  if (problems.length) {
+    console.error(`\n${problems.length} layer rule(s) broken; the table is in scripts/layer_rules.mjs.`);
+    process.exit(1);
+  }
+  console.log('Layers: every import points down a layer; no import cycle.');
+}

@@ -1,4 +1,4 @@
-import { useHomeContainerLastUpdate } from '#domains/home/home_container_refresh_trigger';
+import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import { PlaceholderSection } from '#kit/widgets/placeholder_section';
 
 // The foot-bath workbench sections, with the interfaces the workbench builds them by. Their content is not

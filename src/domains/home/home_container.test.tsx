@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HomeContainerRefreshTigger } from '#kit/hooks/home_container_refresh_trigger';
 import { REFRESH_INTERVAL_MS, useRefreshTrigger } from './home_container';
-import type { HomeContainerRefreshTigger } from './home_container_refresh_trigger';
 
 afterEach(() => vi.useRealTimers());
 

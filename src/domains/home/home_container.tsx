@@ -1,6 +1,10 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MemberIndexContainer } from '#domains/member/member_index_container';
-import { ReportIndexPage } from '#domains/report/report_index_page';
+import { MemberIndexContainer } from '#domains/member';
+import { ReportIndexPage } from '#domains/report';
+import {
+  HomeContainerRefreshProvider,
+  HomeContainerRefreshTigger,
+} from '#kit/hooks/home_container_refresh_trigger';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
@@ -16,7 +20,6 @@ import {
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
 import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
-import { HomeContainerRefreshProvider, HomeContainerRefreshTigger } from './home_container_refresh_trigger';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
 import { installHomeTokens } from './home_tokens';
 import { WorkbenchPage } from './workbench_page';

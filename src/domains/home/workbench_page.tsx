@@ -8,7 +8,7 @@ import {
   HeaderView,
   ServiceView,
   ToolsView,
-} from '#domains/foot_bath_workbench/foot_bath_sections';
+} from '#domains/foot_bath_workbench';
 import { Toast } from '#kit/control_kit/toast';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { TevRefreshListHeader } from '#kit/widgets/loadable_list_view';

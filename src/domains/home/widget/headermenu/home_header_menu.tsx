@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { TevVelaRhp } from '#bridges/rhp';
-import { PayManager } from '#domains/pay/pay_manager';
+import { PayManager } from '#domains/pay';
 import { Toast } from '#kit/control_kit/toast';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { subscribeBridgeEvent } from '#services/bridge_events';

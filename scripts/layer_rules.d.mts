@@ -1,0 +1,9 @@
+export declare const LAYERS: { name: string; prefix: string[]; may: string[] | '*'; packages?: string[] }[];
+export declare const SHARED_DOMAIN_FOLDERS: string[];
+export declare function layerOf(path: string): (typeof LAYERS)[number] | undefined;
+export declare function resolveImport(from: string, specifier: string): string | null;
+export declare function importsOf(
+  text: string,
+): { specifier: string; line: number; typeOnly: boolean; dynamic: boolean }[];
+export declare function violation(from: string, to: string | null, specifier: string): string | null;
+export declare function checkTree(): string[];

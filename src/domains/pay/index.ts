@@ -1,0 +1,2 @@
+// What other domains use of the payment manager.
+export { PayManager } from './pay_manager';

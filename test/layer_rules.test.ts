@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkTree, importsOf, resolveImport, violation } from '../scripts/layer_rules.mjs';
+
+describe('layer rules', () => {
+  it.each([
+    ['src/kit/hooks/a.ts', 'src/domains/room/b.ts', false],
+    ['src/domains/room/a.ts', 'src/kit/hooks/b.ts', true],
+    ['src/domains/home/a.ts', 'src/domains/member/b.tsx', false],
+    ['src/domains/home/a.ts', 'src/domains/member/index.ts', true],
+    ['src/domains/home/a.ts', 'src/domains/common_page/x/b.tsx', true],
+    ['src/domains/common_page/a.ts', 'src/domains/room/index.ts', false],
+    ['src/domains/new_domain/a.ts', 'src/domains/room/b.ts', false],
+    ['src/services/a.ts', 'src/kit/x.ts', false],
+    ['src/models/order/a.ts', 'src/models/client/b.ts', true],
+    ['src/models/a.ts', 'src/endpoints/b.ts', false],
+    ['src/values/a.ts', 'src/bridges/b.ts', false],
+    ['src/host/a.ts', 'src/bridges/channel/b.ts', true],
+    ['src/host/a.ts', 'src/services/b.ts', false],
+    ['src/app/a.ts', 'src/host/b.ts', true],
+    ['src/domains/room/a.ts', 'src/app/b.ts', false],
+  ])('%s → %s allowed: %s', (from, to, allowed) => {
+    expect(violation(from, to, 'x') === null).toBe(allowed);
+  });
+
+  it('refuses React below the services and reads every import form', () => {
+    expect(violation('src/models/a.ts', null, 'react-dom/client')).toMatch(/react-dom/);
+    expect(violation('src/kit/a.ts', null, 'react')).toBeNull();
+    const found = importsOf(
+      "import type { A } from './a';\nimport { type B, c } from '#kit/b';\nexport * from '../c';\nimport './d.css';\nconst e = () => import('./e');",
+    );
+    expect(found.map((i) => [i.specifier, i.typeOnly, i.dynamic, i.line])).toEqual([
+      ['./a', true, false, 1],
+      ['#kit/b', false, false, 2],
+      ['../c', false, false, 3],
+      ['./d.css', false, false, 4],
+      ['./e', false, true, 5],
+    ]);
+    expect(resolveImport('src/domains/room/x.ts', '#values/amount_utils')).toBe('src/values/amount_utils.ts');
+  });
+
+  it('holds for the whole tree', () => {
+    expect(checkTree()).toEqual([]);
+  });
+});
