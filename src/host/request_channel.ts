@@ -6,8 +6,8 @@ import { queryText } from '#bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
 import { isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
-import { isFloorPath } from './floor/floor_paths';
 import { loadSampleReply } from './sample_replies';
+import { SampleShop, type ShopPartInstance } from './shop_parts';
 import type { StandInSession } from './stand_in_session';
 
 export const SERVER_BASE_QUERY = 'serverBase';
@@ -37,6 +37,8 @@ export interface RequestChannelOptions {
   loadSample?: (path: string) => Promise<string | null>;
   /** The in-memory sample floor that answers the room paths; built on first use unless given (null: none). */
   floor?: SampleFloor | null;
+  /** Other parts of the sample shop by name, given by a test (null: none); the rest are built on first use. */
+  parts?: Record<string, ShopPartInstance | null>;
 }
 
 /** Whether a host name is this machine: requests to it never cross the network. */
@@ -102,15 +104,11 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  let floor: Promise<SampleFloor | null> | undefined =
-    options.floor === undefined ? undefined : Promise.resolve(options.floor);
+  const shop = new SampleShop(undefined, { floor: options.floor, ...options.parts });
 
-  /** The floor's answer as reply text, or null when the floor does not answer the path. */
-  async function fromFloor(path: string, param: Record<string, unknown> | null): Promise<string | null> {
-    if (!isFloorPath(path)) return null;
-    // The floor and its seed load with the first room request only.
-    floor ??= import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor());
-    const answer = (await floor)?.answer(path, param) ?? null;
+  /** The sample shop's answer as reply text, or null when none of its parts answers the path. */
+  async function fromShop(path: string, param: Record<string, unknown> | null): Promise<string | null> {
+    const answer = await shop.answer(path, param);
     return answer === null ? null : JSON.stringify(answer);
   }
 
@@ -118,12 +116,12 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
-    const floorText = await fromFloor(path, param);
+    const shopText = await fromShop(path, param);
     const edition =
-      floorText === null && options.loadSample === undefined && isBeautySession(options.session.map())
+      shopText === null && options.loadSample === undefined && isBeautySession(options.session.map())
         ? await loadBeautySample(path, param)
         : null;
-    const text = floorText ?? edition ?? (await loadSample(path));
+    const text = shopText ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);

@@ -26,6 +26,7 @@ import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
+import type { ShopPartInstance } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
 /** The channels the stand-in answers: the bridges' own names. */
@@ -59,6 +60,8 @@ export interface StandInHostOptions {
   loadSample?: (path: string) => Promise<string | null>;
   /** The sample floor answering the room paths (tests pass their own; null: sample replies only). */
   floor?: SampleFloor | null;
+  /** Other parts of the sample shop by name (tests pass their own; null: none). */
+  parts?: Record<string, ShopPartInstance | null>;
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
   /**
@@ -120,6 +123,7 @@ export class StandInHost extends LocalHost {
         sampleLatencyMs: options.sampleLatencyMs,
         loadSample: options.loadSample,
         floor: options.floor,
+        parts: options.parts,
       }),
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SampleShop, type ShopPartInstance, type ShopPartRow } from './shop_parts';
+
+const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
+  answer: (path) => answers[path] ?? null,
+});
+
+describe('SampleShop', () => {
+  it('builds a part once, on its first request, and lets a part read another', async () => {
+    const buildTill = vi.fn(async (shop: SampleShop) => {
+      const book = await shop.part<ShopPartInstance>('book');
+      return {
+        answer: (path: string) => (path === '/till/balance' ? book?.answer('/book/balance', null) : null),
+      };
+    });
+    const rows: ShopPartRow[] = [
+      { name: 'till', answers: (p) => p.startsWith('/till/'), build: buildTill },
+      {
+        name: 'book',
+        answers: (p) => p.startsWith('/book/'),
+        build: async () => fixed({ '/book/balance': 12 }),
+      },
+    ];
+    const shop = new SampleShop(rows);
+    expect(buildTill).not.toHaveBeenCalled();
+    expect(await shop.answer('/till/balance', null)).toBe(12);
+    expect(await shop.answer('/till/balance', null)).toBe(12);
+    expect(buildTill).toHaveBeenCalledTimes(1);
+    expect(await shop.answer('/elsewhere', null)).toBeNull();
+  });
+
+  it('takes a given part in place of its row, and null turns a part off', async () => {
+    const build = vi.fn(async () => fixed({ '/a': 'built' }));
+    const rows: ShopPartRow[] = [{ name: 'a', answers: () => true, build }];
+    expect(await new SampleShop(rows, { a: fixed({ '/a': 'given' }) }).answer('/a', null)).toBe('given');
+    expect(await new SampleShop(rows, { a: null }).answer('/a', null)).toBeNull();
+    expect(build).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,60 @@
+// The sample shop's parts. Each part answers its own request paths from its own records and is built on its
+// first request, so a page that never reaches a part never loads its seed. A new part is one row here.
+import { isFloorPath } from './floor/floor_paths';
+
+/** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
+export interface ShopPartInstance {
+  answer(path: string, param: Record<string, unknown> | null): unknown | null;
+}
+
+/** The built parts by name; a part reads another only through that part's own query and change functions. */
+export interface ShopPartLookup {
+  part<T extends ShopPartInstance>(name: string): Promise<T | null>;
+}
+
+export interface ShopPartRow {
+  name: string;
+  answers(path: string): boolean;
+  build(shop: ShopPartLookup): Promise<ShopPartInstance>;
+}
+
+export const SHOP_PARTS: readonly ShopPartRow[] = [
+  {
+    name: 'floor',
+    answers: isFloorPath,
+    build: () => import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor()),
+  },
+];
+
+/** The parts of one stand-in host; `given` replaces a part (tests) or turns it off (null). */
+export class SampleShop implements ShopPartLookup {
+  private readonly built = new Map<string, Promise<ShopPartInstance | null>>();
+
+  constructor(
+    private readonly rows: readonly ShopPartRow[] = SHOP_PARTS,
+    given: Readonly<Record<string, ShopPartInstance | null | undefined>> = {},
+  ) {
+    for (const [name, part] of Object.entries(given))
+      if (part !== undefined) this.built.set(name, Promise.resolve(part));
+  }
+
+  part<T extends ShopPartInstance>(name: string): Promise<T | null> {
+    let part = this.built.get(name);
+    if (!part) {
+      const row = this.rows.find((r) => r.name === name);
+      part = row ? row.build(this) : Promise.resolve(null);
+      this.built.set(name, part);
+    }
+    return part as Promise<T | null>;
+  }
+
+  /** The first answering part's envelope for the path, or null when no part answers it. */
+  async answer(path: string, param: Record<string, unknown> | null): Promise<unknown | null> {
+    for (const row of this.rows) {
+      if (!row.answers(path)) continue;
+      const answer = (await this.part(row.name))?.answer(path, param) ?? null;
+      if (answer !== null) return answer;
+    }
+    return null;
+  }
+}
