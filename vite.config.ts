@@ -7,7 +7,7 @@ export const FIRST_PAGE_MODULE = 'src/domains/home/tev_splash_page.tsx';
 
 /** `#kit/…`, `#values/…`: an import names the layer folder it reaches into (src/<layer>/…). */
 export const layerAlias = [
-  { find: /^#([a-z_]+)\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1/` },
+  { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
 /** Lets the browser fetch the first page's chunk beside the entry instead of after it has run. */

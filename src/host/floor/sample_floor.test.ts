@@ -3,7 +3,7 @@ import { setHost } from '#bridges/channel';
 import { TevVelaTolu, ZARarodOvad } from '#bridges/tolu';
 import * as rows from '#domains/room/apis/room_endpoints';
 import { AddWaitReceiptDTO } from '#domains/room/apis/room_wait_models';
-import { send } from '../../endpoints';
+import { send } from '#endpoints';
 import { ReportBuffer } from '../report_buffer';
 import { StandInHost } from '../stand_in_host';
 import { StandInSession } from '../stand_in_session';

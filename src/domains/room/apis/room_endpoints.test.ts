@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { send } from '#endpoints';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { send } from '../../../endpoints';
 import {
   consumptionPage,
   isLastConsumptionPage,

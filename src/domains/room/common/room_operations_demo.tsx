@@ -1,10 +1,10 @@
 // Development console of the room operations on the stand-in floor: rooms, technicians, one room's
 // consumptions and the waiting orders, each with the buttons that pass the permission filter.
 import { useCallback, useEffect, useState } from 'react';
+import { send } from '#endpoints';
 import type { KitDemo } from '#kit/control_kit/demo_support';
 import { DemoOutput, DemoSection } from '#kit/control_kit/demo_support';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
-import { send } from '../../../endpoints';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../apis/room_panel';

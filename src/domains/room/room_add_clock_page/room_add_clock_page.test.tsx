@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import * as apis from '#endpoints';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { ItemDTO } from '#models/order/item_dto';
 import { FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { nowhereNavigation, type PopOptions, setNavigation } from '#services/ports/navigation';
-import * as apis from '../../../endpoints';
 import { ServiceType } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
 import { OperationResult } from '../common/operations/operation_result';

@@ -1,6 +1,7 @@
 // The add-clock page ("加钟设置"): the technician, the item, the clock type and the number of clocks of a
 // further clock on a running service, handed to the shared add-clock flow.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
@@ -11,7 +12,6 @@ import type { ItemDTO } from '#models/order/item_dto';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, pushView } from '#services/ports/navigation';
-import { send } from '../../../endpoints';
 import { RoomTechnicianSkuServiceableCheck } from '../apis/room_endpoints';
 import { ChooseServiceType } from '../common/change_service_type/choose_service_type';
 import { NewChooseItemWithoutCount } from '../common/choose_item/new_choose_item_without_count';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as apis from '#endpoints';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
-import * as apis from '../../../endpoints';
 import { RoomConsumptionTechnicianPagequeryResponseVO } from '../apis/consumption_queries';
 import {
   RoomTechniciandetailLoadDataDTO as Detail,

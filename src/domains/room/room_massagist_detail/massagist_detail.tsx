@@ -1,6 +1,7 @@
 // The technician detail page ("技师详情"): the technician's state, shift, level, room, rounds and clocks,
 // today's clock records with their buttons, the waiting orders (full edition), and work / offline buttons.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
@@ -11,7 +12,6 @@ import { OperationPermission } from '#services/permission/permission';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';
 import { argbToCss } from '#services/theme/app_color';
-import { send } from '../../../endpoints';
 import type { TechnicianConsumptionDTO } from '../apis/consumption_records';
 import {
   RoomConsumptionTechnicianPagequery,

@@ -2,6 +2,7 @@
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
@@ -12,7 +13,6 @@ import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { openUrl } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
-import { send } from '../../../endpoints';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
 import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import * as apis from '#endpoints';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, type PopOptions, setNavigation } from '#services/ports/navigation';
-import * as apis from '../../../endpoints';
 import { RoomConsumptionRelateconsumptionListResponseVO } from '../apis/consumption_queries';
 import { LogicIDs, roomLaunchPad } from '../common/logics/room_logics';
 import { MultiHandleConsumptionPage } from './multi_handle_consumption_page';

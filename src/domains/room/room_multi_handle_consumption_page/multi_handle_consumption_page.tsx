@@ -2,13 +2,13 @@
 // (or, for an item change, a new item and reason for each), sent as one batch request.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isJsonObject } from '#bridges/channel/standard_codec';
+import { send } from '#endpoints';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { AppColor } from '#services/theme/app_color';
-import { send } from '../../../endpoints';
 import { RoomConsumptionRelateconsumptionList } from '../apis/room_endpoints';
 import { ChooseItemPage, type ChosenItem } from '../common/choose_item/choose_item_page';
 import { FormTitle, SelectionFormItem } from '../common/form/room_form';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
-import { send } from '../../../../endpoints';
 import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
 import { ChooseServiceType } from '../change_service_type/choose_service_type';

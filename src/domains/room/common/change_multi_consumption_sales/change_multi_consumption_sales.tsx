@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Tag } from '#kit/control_kit/tag';
-import { send } from '../../../../endpoints';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';

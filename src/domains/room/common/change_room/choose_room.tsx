@@ -1,5 +1,5 @@
+import { send } from '#endpoints';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { send } from '../../../../endpoints';
 import { RoomChangeroomQuery, RoomQuery } from '../../apis/room_endpoints';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';

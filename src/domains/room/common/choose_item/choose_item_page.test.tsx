@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as apis from '#endpoints';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { OverlayHandleContext } from '#kit/control_kit/overlay';
-import * as apis from '../../../../endpoints';
 import { ItemType } from '../model/item_type';
 import { ChooseItemPage } from './choose_item_page';
 

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
+import { send } from '#endpoints';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
 import { useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { send } from '../../../../endpoints';
 import { ProductSkuGroupList } from '../../apis/room_endpoints';
 import { ConfirmButton } from '../components/confirm_button';
 import { ItemType } from '../model/item_type';

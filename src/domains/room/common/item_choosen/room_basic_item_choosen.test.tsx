@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as apis from '#endpoints';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { OverlayHandleContext, Toast } from '#kit/control_kit/overlay';
-import * as apis from '../../../../endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
 import { MergeRoom } from '../merge_room/merge_room';
 import { ItemType } from '../model/item_type';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as apis from '#endpoints';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { OverlayHandleContext, Toast } from '#kit/control_kit/overlay';
-import * as apis from '../../../../endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
 import { ItemType } from '../model/item_type';
 import {

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { send } from '#endpoints';
 import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { Toast } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { send } from '../../../../endpoints';
 import {
   RoomTechnicianBeforeaddconsumptionCheck,
   RoomTechnicianSkuServiceableCheck,

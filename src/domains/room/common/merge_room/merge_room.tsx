@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
+import { send } from '#endpoints';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { send } from '../../../../endpoints';
 import { RoomMergeroomQuery } from '../../apis/room_endpoints';
 import {
   RoomBasicItemChoosen,

@@ -1,5 +1,5 @@
+import { send } from '#endpoints';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { send } from '../../../../endpoints';
 import { RoomRollconfigQuery } from '../../apis/room_endpoints';
 
 /** The signed-in shop's room feature switches; each reads as off until the first `fetch` has set it. */

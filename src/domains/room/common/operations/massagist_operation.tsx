@@ -1,7 +1,7 @@
+import { send } from '#endpoints';
 import { showProgress } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { send } from '../../../../endpoints';
 import { RoomTechnicianOperate } from '../../apis/room_technician_operate';
 import { MassagistPendingConsumptionList } from '../components/massagist_pending_consumption_list';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_logics';

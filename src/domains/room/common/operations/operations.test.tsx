@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as apis from '#endpoints';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import * as apis from '../../../../endpoints';
 import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
 import { OperationCategory } from '../model/room_vocabulary';

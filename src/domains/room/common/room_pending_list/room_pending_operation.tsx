@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { send } from '#endpoints';
 import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
 import { showDialog } from '#kit/control_kit/overlay';
-import { send } from '../../../../endpoints';
 import { RoomWaitDetailEdit, RoomWaitDetailGet } from '../../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { BatchChangeItemPage } from '../batch_change_item/batch_change_item_page';
