@@ -156,9 +156,9 @@ describe('EmployeeDisplayDTO', () => {
     expect(
       EmployeePageQueryResponse.fromJson({ code: 200, data: { total: 0 } }).data.employeeDisplayDTOList,
     ).toEqual([]);
-    expect(() => EmployeePageQueryResponse.fromJson({ data: { employeeDisplayDTOList: [{}] } })).toThrow(
-      /serviceableSku/,
-    );
+    expect(() =>
+      EmployeePageQueryResponse.fromJson({ data: { employeeDisplayDTOList: [{ roleDTOS: 'x' }] } }),
+    ).toThrow(/roleDTOS/);
   });
 });
 
