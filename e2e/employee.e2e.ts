@@ -8,13 +8,36 @@ const SLOW = 180_000;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 describe('employees on the sample shop', () => {
+  it(
+    'the workbench entry "员工管理" opens the management menu, and "员工信息" the list',
+    async () => {
+      const { context, page } = await app.newPage();
+      // The beauty edition's workbench lists the server's menu sections.
+      await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await home.getByRole('heading', { name: '经营数据' }).waitFor(POLL);
+      await shot(page, 'home_workbench');
+      await home.getByRole('button', { name: '员工管理' }).first().click(POLL);
+      const menu = current(page);
+      await menu.getByRole('heading', { name: '员工管理' }).waitFor(POLL);
+      await menu.getByRole('button', { name: '员工信息' }).click();
+      await current(page).getByRole('heading', { name: '员工信息' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
   it(
     'searches, filters, creates an employee with a new group, opens an account and sets a data range',
     async () => {
@@ -29,7 +52,9 @@ describe('employees on the sample shop', () => {
       const list = current(page);
       await list.getByRole('article', { name: '李娜' }).waitFor(POLL);
       await expect.poll(() => list.getByRole('article').count(), POLL).toBe(10);
-      await expect(list.getByRole('article', { name: '李娜' }).textContent()).resolves.toContain('技师 | lina801');
+      await expect(list.getByRole('article', { name: '李娜' }).textContent()).resolves.toContain(
+        '技师 | lina801',
+      );
       await shot(page, 'employee_list');
 
       // Search: one request after the typing stops, the rows that match.
@@ -76,7 +101,9 @@ describe('employees on the sample shop', () => {
       await shot(page, 'employee_group_select');
       await groups.getByRole('button', { name: '保存' }).click();
 
-      await expect.poll(() => edit.getByRole('button', { name: /员工分组/ }).textContent(), POLL).toContain('前台');
+      await expect
+        .poll(() => edit.getByRole('button', { name: /员工分组/ }).textContent(), POLL)
+        .toContain('前台');
       await shot(page, 'employee_edit');
       await edit.getByRole('button', { name: '完成' }).click();
 

@@ -21,12 +21,12 @@ import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '#bridges/url_policy';
 import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
+import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
-import type { BackOffice } from './back_office/back_office';
 import { SampleShop, type ShopPartInstance } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 

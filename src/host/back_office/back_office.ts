@@ -29,7 +29,8 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
 
   /** The host's sub-account methods ("createSubAccount", "modifySubAccount"), answered as JSON text. */
   async subAccount(method: string, args: Record<string, unknown>): Promise<string> {
-    const reply = method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
+    const reply =
+      method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
     return JSON.stringify(reply);
   }
 }

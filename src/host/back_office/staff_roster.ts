@@ -123,7 +123,9 @@ export class StaffRoster {
         (wantValid === null || this.isValid(e) === wantValid) &&
         (roleId === null || e.roleIds.includes(roleId)) &&
         (keywords === '' ||
-          [e.employeeName, e.employeeCode, e.accountName ?? '', e.phoneNumber ?? ''].some((t) => t.includes(keywords))),
+          [e.employeeName, e.employeeCode, e.accountName ?? '', e.phoneNumber ?? ''].some((t) =>
+            t.includes(keywords),
+          )),
     );
     const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     return { employeeDisplayDTOList: page.map((e) => this.display(e)), total: matching.length };
@@ -187,7 +189,9 @@ export class StaffRoster {
   }
 
   groupList(): Json[] {
-    return [...this.groups].sort((a, b) => a.orderNo - b.orderNo).map(({ id, groupName }) => ({ id, groupName }));
+    return [...this.groups]
+      .sort((a, b) => a.orderNo - b.orderNo)
+      .map(({ id, groupName }) => ({ id, groupName }));
   }
 
   addGroup(param: Json): number {
@@ -231,7 +235,9 @@ export class StaffRoster {
     const name = (text(param.employeeName) ?? '').trim();
     if (name === '') throw new Refusal('请输入员工姓名');
     const roles = Array.isArray(param.roles) ? param.roles : [];
-    const roleIds = roles.map((r) => int((r as Json | null)?.roleId)).filter((id): id is number => id !== null);
+    const roleIds = roles
+      .map((r) => int((r as Json | null)?.roleId))
+      .filter((id): id is number => id !== null);
     if (roleIds.length === 0) throw new Refusal('请选择员工角色');
     const unknownRole = roleIds.find((id) => !this.seed.roles.some((r) => r.roleId === id));
     if (unknownRole !== undefined) throw new Refusal('员工角色不存在');
@@ -257,14 +263,18 @@ export class StaffRoster {
         return {
           moduleKey: int(m.moduleKey),
           rangeType: int(m.rangeType),
-          rangeObjIdList: Array.isArray(m.rangeObjIdList) ? m.rangeObjIdList.map(int).filter((v): v is number => v !== null) : null,
+          rangeObjIdList: Array.isArray(m.rangeObjIdList)
+            ? m.rangeObjIdList.map(int).filter((v): v is number => v !== null)
+            : null,
           dataDimension: int(m.dataDimension),
         };
       });
-    for (const key of ['employeeLevelId', 'isCashierDisplay'] as const) if (key in param) e[key] = int(param[key]);
+    for (const key of ['employeeLevelId', 'isCashierDisplay'] as const)
+      if (key in param) e[key] = int(param[key]);
     if ('basicSalary' in param && typeof param.basicSalary === 'number') e.basicSalary = param.basicSalary;
     if ('employeeCardNo' in param) e.employeeCardNo = text(param.employeeCardNo);
-    if ('serviceableSku' in param && typeof param.serviceableSku === 'object') e.serviceableSku = param.serviceableSku as Json;
+    if ('serviceableSku' in param && typeof param.serviceableSku === 'object')
+      e.serviceableSku = param.serviceableSku as Json;
   }
 
   private display(e: StaffMember): Json {

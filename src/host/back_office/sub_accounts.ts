@@ -52,7 +52,8 @@ export class SubAccounts {
     const password = typeof args.password === 'string' ? args.password : '';
     if (!LOGIN.test(login)) return refuse('登录名5-20位数字字母或下划线');
     if (password.length < 8 || password.length > 20) return refuse('密码8~20位，大小写字母、数字、符号');
-    if (this.accounts.some((a) => a.login.toLowerCase() === login.toLowerCase())) return refuse('该登录名已被占用');
+    if (this.accounts.some((a) => a.login.toLowerCase() === login.toLowerCase()))
+      return refuse('该登录名已被占用');
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const account: Account = {
       id: this.nextId++,
