@@ -3,7 +3,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { shouldRefresh } from '../employee_keys';
-import { EmployeeInfoSubmitButton } from '../parts/employee_parts';
+import { EmployeeInfoSubmitButton, EmployeeScope } from '../parts/employee_parts';
 import { LockIcon } from '../parts/employee_pictures';
 import {
   EmployeeAccountEditBloc,
@@ -155,13 +155,15 @@ export function EmployeeAccountEditPage({
   }
 
   return (
-    <TEVPage
-      pageName="employee_account_edit_page"
-      title={create ? '开通账号' : '修改密码'}
-      showAppBar
-      showBack
-      backgroundColor="#f2f2f5"
-      body={body}
-    />
+    <EmployeeScope>
+      <TEVPage
+        pageName="employee_account_edit_page"
+        title={create ? '开通账号' : '修改密码'}
+        showAppBar
+        showBack
+        backgroundColor="var(--tev-employee-page)"
+        body={body}
+      />
+    </EmployeeScope>
   );
 }

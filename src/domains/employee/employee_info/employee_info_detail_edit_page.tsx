@@ -12,7 +12,7 @@ import {
   EmployeeInfoListFilterViewModel,
 } from '../filter_bottomsheet/employee_info_list_filter_view_model';
 import { parseGroupPopCallback } from '../group/employee_info_group_select_bloc';
-import { EmployeeInfoSubmitButton } from '../parts/employee_parts';
+import { EmployeeInfoSubmitButton, EmployeeScope } from '../parts/employee_parts';
 import styles from './employee_info_detail_edit.module.css';
 import {
   EmployeeInfoDetailEditBloc,
@@ -218,16 +218,18 @@ export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string 
     );
 
   return (
-    <FocusManagerContext.Provider value={focus}>
-      <TEVPage
-        pageName="employee_info_detail_edit"
-        title={isEdit ? '编辑员工' : '创建员工'}
-        showAppBar
-        showBack
-        resizeToAvoidBottomInset={false}
-        backgroundColor="#f2f2f5"
-        body={body}
-      />
-    </FocusManagerContext.Provider>
+    <EmployeeScope>
+      <FocusManagerContext.Provider value={focus}>
+        <TEVPage
+          pageName="employee_info_detail_edit"
+          title={isEdit ? '编辑员工' : '创建员工'}
+          showAppBar
+          showBack
+          resizeToAvoidBottomInset={false}
+          backgroundColor="var(--tev-employee-page)"
+          body={body}
+        />
+      </FocusManagerContext.Provider>
+    </EmployeeScope>
   );
 }

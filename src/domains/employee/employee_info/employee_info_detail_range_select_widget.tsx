@@ -88,7 +88,7 @@ export function EmployeeInfoDetailRangeSelectWidget({
           <EmployeeDetailSwitcher
             label="按模块自定义"
             selected={type === RangeType.module_settings}
-            selectedTextColor="#222"
+            selectedTextColor="var(--tev-employee-text)"
             onChanged={() => onChange({ dataPermissionList: moduleEntries(entries, moduleKeys) })}
           />
         )}

@@ -14,6 +14,7 @@ import {
 import {
   EmployeeInfoListPageEmpty,
   EmployeeInfoListSearchBar,
+  EmployeeScope,
   type SearchBarHandle,
 } from '../parts/employee_parts';
 import { UserCreateIcon } from '../parts/employee_pictures';
@@ -156,32 +157,34 @@ export function EmployeeInfoListPage() {
   }
 
   return (
-    <TEVPage
-      pageName="employee_info_list"
-      title="员工信息"
-      showAppBar
-      showBack
-      resizeToAvoidBottomInset={false}
-      backgroundColor="#f2f2f5"
-      actions={
-        canManage === true
-          ? [
-              <button
-                key="create"
-                type="button"
-                className={styles.create}
-                aria-label="创建员工"
-                onClick={async () => {
-                  const result = await openUrl(employeeRoute('employee_info_detail_edit'));
-                  if (shouldRefresh(result)) bloc.add({ kind: 'init' });
-                }}
-              >
-                <UserCreateIcon />
-              </button>,
-            ]
-          : []
-      }
-      body={body}
-    />
+    <EmployeeScope>
+      <TEVPage
+        pageName="employee_info_list"
+        title="员工信息"
+        showAppBar
+        showBack
+        resizeToAvoidBottomInset={false}
+        backgroundColor="var(--tev-employee-page)"
+        actions={
+          canManage === true
+            ? [
+                <button
+                  key="create"
+                  type="button"
+                  className={styles.create}
+                  aria-label="创建员工"
+                  onClick={async () => {
+                    const result = await openUrl(employeeRoute('employee_info_detail_edit'));
+                    if (shouldRefresh(result)) bloc.add({ kind: 'init' });
+                  }}
+                >
+                  <UserCreateIcon />
+                </button>,
+              ]
+            : []
+        }
+        body={body}
+      />
+    </EmployeeScope>
   );
 }

@@ -7,6 +7,7 @@ import {
   uncheckedCheckBoxGlyph,
   uncheckedRadioGlyph,
 } from '#services/theme/app_icon_data';
+import { EmployeeScope } from '../parts/employee_parts';
 import styles from './employee_info_list_filter_bottom_sheet.module.css';
 import {
   allChosen,
@@ -94,7 +95,14 @@ export function EmployeeInfoListFilterBottomSheet({
 
 /** Opens the sheet; answers the result map, or null when cancelled or dismissed. */
 export function showFilterSheet(props: FilterSheetProps): Promise<FilterSheetResult | null> {
-  return showSheet<FilterSheetResult>(() => <EmployeeInfoListFilterBottomSheet {...props} />, {
-    label: props.title,
-  }).closed;
+  return showSheet<FilterSheetResult>(
+    () => (
+      <EmployeeScope>
+        <EmployeeInfoListFilterBottomSheet {...props} />
+      </EmployeeScope>
+    ),
+    {
+      label: props.title,
+    },
+  ).closed;
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { addGroup } from '../employee_requests';
+import { EmployeeScope } from '../parts/employee_parts';
 import styles from './employee_info_group.module.css';
 
 export const GROUP_NAME_LIMIT = 15;
@@ -92,6 +93,12 @@ export function EmployeeInfoGroupCreateDialog() {
 }
 
 export function showGroupCreateDialog(): Promise<{ refresh: true } | null> {
-  return showDialog<{ refresh: true }>(() => <EmployeeInfoGroupCreateDialog />, { label: '新建员工分组' })
-    .closed;
+  return showDialog<{ refresh: true }>(
+    () => (
+      <EmployeeScope>
+        <EmployeeInfoGroupCreateDialog />
+      </EmployeeScope>
+    ),
+    { label: '新建员工分组' },
+  ).closed;
 }

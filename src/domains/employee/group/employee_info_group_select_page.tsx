@@ -4,7 +4,7 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { IconGlyph } from '#services/theme/app_icon';
 import { selectedRadioGlyph, uncheckedRadioGlyph } from '#services/theme/app_icon_data';
-import { EmployeeInfoListPageEmpty, EmployeeInfoSubmitButton } from '../parts/employee_parts';
+import { EmployeeInfoListPageEmpty, EmployeeInfoSubmitButton, EmployeeScope } from '../parts/employee_parts';
 import { GroupCreateIcon } from '../parts/employee_pictures';
 import styles from './employee_info_group.module.css';
 import { showGroupCreateDialog } from './employee_info_group_create_dialog';
@@ -78,36 +78,38 @@ export function EmployeeInfoGroupSelectPage({ currentSelectId }: { currentSelect
     );
 
   return (
-    <TEVPage
-      pageName="employee_info_group_select"
-      title="员工分组"
-      showAppBar
-      showBack
-      resizeToAvoidBottomInset={false}
-      backgroundColor="#f2f2f5"
-      actions={[
-        <button
-          key="create"
-          type="button"
-          className={styles.create}
-          aria-label="新建员工分组"
-          onClick={async () => {
-            if ((await showGroupCreateDialog()) !== null) void bloc.add({ kind: 'init' });
-          }}
-        >
-          <GroupCreateIcon />
-        </button>,
-      ]}
-      body={
-        <div className={styles.body}>
-          <div className={styles.area}>{content}</div>
-          <EmployeeInfoSubmitButton
-            text="保存"
-            loading={false}
-            onTap={() => void bloc.add({ kind: 'submit' })}
-          />
-        </div>
-      }
-    />
+    <EmployeeScope>
+      <TEVPage
+        pageName="employee_info_group_select"
+        title="员工分组"
+        showAppBar
+        showBack
+        resizeToAvoidBottomInset={false}
+        backgroundColor="var(--tev-employee-page)"
+        actions={[
+          <button
+            key="create"
+            type="button"
+            className={styles.create}
+            aria-label="新建员工分组"
+            onClick={async () => {
+              if ((await showGroupCreateDialog()) !== null) void bloc.add({ kind: 'init' });
+            }}
+          >
+            <GroupCreateIcon />
+          </button>,
+        ]}
+        body={
+          <div className={styles.body}>
+            <div className={styles.area}>{content}</div>
+            <EmployeeInfoSubmitButton
+              text="保存"
+              loading={false}
+              onTap={() => void bloc.add({ kind: 'submit' })}
+            />
+          </div>
+        }
+      />
+    </EmployeeScope>
   );
 }

@@ -4,6 +4,7 @@ import { MenuPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { openUrl } from '#services/ports/navigation';
 import { employeeMenuKeys, isFootBathSession } from '../employee_keys';
+import { EmployeeScope } from '../parts/employee_parts';
 import { Chevron, MenuIcon } from '../parts/employee_pictures';
 import styles from './employee_management_page.module.css';
 
@@ -48,24 +49,26 @@ export function EmployeeManagementPage() {
   const commission = usePermission(MenuPermission.instance, keys.commission);
   const loading = info === null || commission === null;
   return (
-    <TEVPage
-      pageName="employee_info"
-      title="员工管理"
-      showAppBar
-      showBack
-      resizeToAvoidBottomInset={false}
-      backgroundColor="#f2f2f5"
-      body={
-        loading ? (
-          <LoadingPage />
-        ) : (
-          <nav className={styles.list} aria-label="员工管理">
-            {info && <MenuRow entry={ENTRIES[0]} footBath={footBath} />}
-            <div className={styles.divider} />
-            {commission && <MenuRow entry={ENTRIES[1]} footBath={footBath} />}
-          </nav>
-        )
-      }
-    />
+    <EmployeeScope>
+      <TEVPage
+        pageName="employee_info"
+        title="员工管理"
+        showAppBar
+        showBack
+        resizeToAvoidBottomInset={false}
+        backgroundColor="var(--tev-employee-page)"
+        body={
+          loading ? (
+            <LoadingPage />
+          ) : (
+            <nav className={styles.list} aria-label="员工管理">
+              {info && <MenuRow entry={ENTRIES[0]} footBath={footBath} />}
+              <div className={styles.divider} />
+              {commission && <MenuRow entry={ENTRIES[1]} footBath={footBath} />}
+            </nav>
+          )
+        }
+      />
+    </EmployeeScope>
   );
 }

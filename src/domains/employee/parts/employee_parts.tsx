@@ -1,7 +1,8 @@
 // Pieces the employee pages share: the empty view, the save button and the search bar.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
 import { IconGlyph } from '#services/theme/app_icon';
 import { magnifierGlyph } from '#services/theme/app_icon_data';
+import { employeeTokenStyle } from '../employee_tokens';
 import styles from './employee_parts.module.css';
 import { EmptyListPicture } from './employee_pictures';
 
@@ -82,3 +83,10 @@ export const EmployeeInfoListSearchBar = forwardRef<
     </form>
   );
 });
+
+const scopeStyle = { ...employeeTokenStyle, display: 'contents' } as const;
+
+/** Gives a page, sheet or dialog of these pages their colour tokens. */
+export function EmployeeScope({ children }: { children: ReactNode }) {
+  return <div style={scopeStyle}>{children}</div>;
+}
