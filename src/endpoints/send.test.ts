@@ -327,7 +327,7 @@ describe('failures', () => {
   });
 
   it('become the row’s value when the reader refuses the answer', async () => {
-    replyWith({ code: 200, data: { id: 5 } }); // serviceableSku missing
+    replyWith({ code: 200, data: { id: 5, roleDTOS: 'x' } }); // roles not a list
     expect(await send(EmployeeLoad, { id: 5 })).toBeNull();
   });
 

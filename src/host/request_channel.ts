@@ -39,6 +39,8 @@ export interface RequestChannelOptions {
   floor?: SampleFloor | null;
   /** Other parts of the sample shop by name, given by a test (null: none); the rest are built on first use. */
   parts?: Record<string, ShopPartInstance | null>;
+  /** The sample shop itself, when the host that owns the channel also reaches its parts. */
+  shop?: SampleShop;
 }
 
 /** Whether a host name is this machine: requests to it never cross the network. */
@@ -104,7 +106,7 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  const shop = new SampleShop(undefined, { floor: options.floor, ...options.parts });
+  const shop = options.shop ?? new SampleShop(undefined, { floor: options.floor, ...options.parts });
 
   /** The sample shop's answer as reply text, or null when none of its parts answers the path. */
   async function fromShop(path: string, param: Record<string, unknown> | null): Promise<string | null> {

@@ -1,5 +1,6 @@
 // The sample shop's parts. Each part answers its own request paths from its own records and is built on its
 // first request, so a page that never reaches a part never loads its seed. A new part is one row here.
+import { isBackOfficePath } from './back_office/back_office_paths';
 import { isFloorPath } from './floor/floor_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
@@ -23,6 +24,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'floor',
     answers: isFloorPath,
     build: () => import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor()),
+  },
+  {
+    name: 'back_office',
+    answers: isBackOfficePath,
+    build: () => import('./back_office/back_office').then(({ sampleBackOffice }) => sampleBackOffice()),
   },
 ];
 

@@ -21,12 +21,13 @@ import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '#bridges/url_policy';
 import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
+import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
-import type { ShopPartInstance } from './shop_parts';
+import { SampleShop, type ShopPartInstance } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
 
 /** The channels the stand-in answers: the bridges' own names. */
@@ -104,6 +105,8 @@ export class StandInHost extends LocalHost {
   private fvsWorkers = 0;
   private fvsTasks = 0;
   private readonly subscriptions = new Map<string, Set<string>>();
+  /** The sample shop: the request channel's answers, and the back office behind the sub-account service. */
+  readonly shop: SampleShop;
 
   constructor(options: StandInHostOptions) {
     super();
@@ -113,6 +116,7 @@ export class StandInHost extends LocalHost {
     this.ui = options.ui ?? true;
     this.serverMode = Boolean(options.serverBase);
     this.reloadApp = options.reload ?? reloadWithout;
+    this.shop = new SampleShop(undefined, { floor: options.floor, ...options.parts });
 
     this.handle(
       CHANNELS.tolu,
@@ -122,8 +126,7 @@ export class StandInHost extends LocalHost {
         fetch: options.fetch,
         sampleLatencyMs: options.sampleLatencyMs,
         loadSample: options.loadSample,
-        floor: options.floor,
-        parts: options.parts,
+        shop: this.shop,
       }),
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
@@ -244,13 +247,20 @@ export class StandInHost extends LocalHost {
       case 'createSubAccount':
       case 'modifySubAccount':
         this.record('navigation', channel, method, map);
-        return JSON.stringify(subAccountReply(method, map));
+        return this.subAccount(method, map);
       case 'createOrModifySubAccountOnAndroid':
         this.record('navigation', channel, method, map);
         return JSON.stringify({ code: 200 });
       default:
         throw new MethodNotImplemented(method);
     }
+  }
+
+  /** The sub-account service keeps its accounts in the back office, which the bind endpoint reads. */
+  private async subAccount(method: string, map: Record<string, unknown>): Promise<string> {
+    const office = await this.shop.part<BackOffice>('back_office');
+    if (!office) throw new HostError('unavailable', '账号服务不可用');
+    return office.subAccount(method, map);
   }
 
   private showUrl(url: string): void {
@@ -683,14 +693,6 @@ function readTyped(text: string | null): string | boolean | undefined {
     // not one of ours
   }
   return undefined;
-}
-
-function subAccountReply(method: string, args: Record<string, unknown>): Record<string, unknown> {
-  const accountId = Number(args.accountId) || 40001;
-  if (method === 'modifySubAccount' && args.action === 'query') {
-    return { code: 200, bizAcctInfoTO: { accountId, accountName: 'standin_staff', phoneNumber: '' } };
-  }
-  return { code: 200, accountId, bizAcctInfoTO: { accountId } };
 }
 
 async function permissionGranted(type: string): Promise<boolean> {

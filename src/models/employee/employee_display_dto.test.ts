@@ -65,14 +65,16 @@ describe('EmployeeDisplayDTO', () => {
   });
 
   it.each<[string, object]>([
-    ['serviceableSku missing', { serviceableSku: undefined }],
-    ['serviceableSku null', { serviceableSku: null }],
     ['serviceableSku a list', { serviceableSku: [] }],
     ['roleDTOS not a list', { roleDTOS: {} }],
     ['a role that is not an object', { roleDTOS: [1] }],
     ['dataPermissionList not a list', { dataPermissionList: 'x' }],
   ])('fails with %s', (_n, json) => {
     expect(() => EmployeeDisplayDTO.fromJson({ serviceableSku: sku, ...json })).toThrow();
+  });
+
+  it.each([undefined, null])('reads a serviceableSku of %s as null', (sku) => {
+    expect(EmployeeDisplayDTO.fromJson({ employeeId: 1, serviceableSku: sku }).serviceableSku).toBeNull();
   });
 
   it('ServiceableSku converts its ids; a bad one becomes null', () => {
@@ -154,9 +156,9 @@ describe('EmployeeDisplayDTO', () => {
     expect(
       EmployeePageQueryResponse.fromJson({ code: 200, data: { total: 0 } }).data.employeeDisplayDTOList,
     ).toEqual([]);
-    expect(() => EmployeePageQueryResponse.fromJson({ data: { employeeDisplayDTOList: [{}] } })).toThrow(
-      /serviceableSku/,
-    );
+    expect(() =>
+      EmployeePageQueryResponse.fromJson({ data: { employeeDisplayDTOList: [{ roleDTOS: 'x' }] } }),
+    ).toThrow(/roleDTOS/);
   });
 });
 

@@ -12,7 +12,10 @@ export class ServiceableSku extends model(
   { style: 'converting' },
 ) {}
 
-/** An employee as the employee pages list and edit it; a missing `serviceableSku` fails the read. */
+/**
+ * An employee as the employee pages list and edit it. A missing `serviceableSku` reads as null (one record
+ * without it must not empty the whole list) and stays out of the update.
+ */
 export class EmployeeDisplayDTO extends model(
   {
     employeeId: f.integer(),
@@ -30,7 +33,7 @@ export class EmployeeDisplayDTO extends model(
     groupId: f.integer(),
     group: f.text(),
     employeeLevelId: f.integer(),
-    serviceableSku: f.object(ServiceableSku, { required: true }),
+    serviceableSku: f.object(ServiceableSku),
     employeeCardNo: f.text(),
     employeeStatus: f.text(),
     /** 1 = active. */

@@ -17,8 +17,26 @@ export const selectedRadioGlyph = 57538;
 export const checkGlyph = 0xe156;
 /** An empty round check mark (the coupon chooser's unpicked row). */
 export const uncheckedRadioGlyph = 57415;
+/** An empty check box. */
+export const uncheckedCheckBoxGlyph = 57607;
+/** The magnifier of search fields. */
+export const magnifierGlyph = 57418;
 
 export const iconGlyphs: ReadonlyMap<number, IconGlyphData> = new Map([
+  [
+    uncheckedCheckBoxGlyph,
+    {
+      label: 'unchecked box',
+      path: 'M6 3h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3zm0 1.6A1.4 1.4 0 0 0 4.6 6v12A1.4 1.4 0 0 0 6 19.4h12a1.4 1.4 0 0 0 1.4-1.4V6A1.4 1.4 0 0 0 18 4.6z',
+    },
+  ],
+  [
+    magnifierGlyph,
+    {
+      label: 'search',
+      path: 'M10.5 3a7.5 7.5 0 0 1 5.9 12.1l4.3 4.3a1 1 0 0 1-1.4 1.4l-4.3-4.3A7.5 7.5 0 1 1 10.5 3zm0 2a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11z',
+    },
+  ],
   [
     linkArrowGlyph,
     {

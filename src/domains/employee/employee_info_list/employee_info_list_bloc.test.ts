@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { ScriptedRequests, type SentRequest } from '#services/testing/scripted_requests';
+import { EmployeeInfoListBloc, type EmployeeInfoListState } from './employee_info_list_bloc';
+
+const PAGE = '/gateway/vqsaas/employee/pagequery';
+const ROLES = '/gateway/vqsaas/role/shopcreate/query';
+const LOAD = '/gateway/vqsaas/employee/load';
+
+const employee = (id: number, extra: object = {}) => ({ employeeId: id, employeeName: `e${id}`, ...extra });
+const page = (ids: number[]) => ({
+  code: 200,
+  data: { employeeDisplayDTOList: ids.map((id) => employee(id)) },
+});
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+let script: ScriptedRequests;
+let bloc: EmployeeInfoListBloc;
+let states: EmployeeInfoListState[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const host = new RecordingHost();
+  setHost(host);
+  script = ScriptedRequests.of(host);
+  script.answer(ROLES, { code: 200, data: [{ roleId: 3, roleName: '技师', shopName: '店' }] });
+  script.answer(PAGE, (r: SentRequest) => page(r.param?.pageNo === 1 ? range(1, 10) : []));
+  bloc = new EmployeeInfoListBloc();
+  states = [];
+  bloc.states.subscribe((s) => states.push(s));
+});
+afterEach(() => {
+  bloc.close();
+  setHost(null);
+  vi.useRealTimers();
+});
+
+const last = () => states[states.length - 1]!;
+const rows = (s: EmployeeInfoListState = last()) =>
+  s.kind === 'loading' ? null : s.viewModel.employeeDisplayData.map((e) => e.employeeId);
+const settle = () => vi.advanceTimersByTimeAsync(1);
+
+describe('the employee list container', () => {
+  it('loads roles and the first page; an empty next page ends the list without counting it', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    expect(last()).toMatchObject({ kind: 'normal', noMore: false });
+    expect(rows()).toEqual(range(1, 10));
+    bloc.add({ kind: 'loadMore' });
+    await settle();
+    expect(last()).toMatchObject({ kind: 'normal', noMore: true });
+    expect(rows()).toHaveLength(10);
+    expect(bloc.pageCounter).toBe(1);
+    expect(script.sentTo(PAGE).map((r) => r.param?.pageNo)).toEqual([1, 2]);
+  });
+
+  it('types into one request 300 ms after the last keystroke, with the keywords and no role', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    for (const text of ['李', '李娜', '李娜x']) {
+      bloc.add({ kind: 'search', text });
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(script.sentTo(PAGE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(script.sentTo(PAGE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2);
+    const sent = script.sentTo(PAGE);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.param).toMatchObject({ keywords: '李娜x', pageNo: 1, isValid: 1 });
+    expect(sent[1]!.param).not.toHaveProperty('roleId');
+  });
+
+  it('drops a pending search when a pull-down comes within 300 ms', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    bloc.add({ kind: 'search', text: '王' });
+    await vi.advanceTimersByTimeAsync(200);
+    bloc.add({ kind: 'refresh' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(script.sentTo(PAGE).map((r) => r.param?.keywords)).toEqual(['', '']);
+  });
+
+  it('stores role -1 and sends no role id; a later search clears the filter', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    bloc.add({ kind: 'roleFilter', roleId: -1 });
+    await settle();
+    expect(script.sentTo(PAGE)[1]!.param).not.toHaveProperty('roleId');
+    expect(bloc.currentViewModel.hasChooseShopCreateQueryData).toBe(-1);
+    bloc.add({ kind: 'roleFilter', roleId: 3 });
+    await settle();
+    expect(script.sentTo(PAGE)[2]!.param).toMatchObject({ roleId: 3 });
+    bloc.add({ kind: 'search', text: 'x' });
+    await vi.advanceTimersByTimeAsync(301);
+    expect(script.sentTo(PAGE)[3]!.param).not.toHaveProperty('roleId');
+    expect(bloc.currentViewModel.hasChooseShopCreateQueryData).toBeNull();
+  });
+
+  it('a failed search shows the rows it had with nothing more to load, never loading for ever', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    script.answer(PAGE, new HostError('timeout', '网络超时'));
+    bloc.add({ kind: 'search', text: 'x' });
+    await vi.advanceTimersByTimeAsync(301);
+    expect(states.map((s) => s.kind).slice(-2)).toEqual(['contentLoading', 'normal']);
+    expect(last()).toMatchObject({ kind: 'normal', noMore: true });
+    expect(rows()).toEqual(range(1, 10));
+  });
+
+  it('merges one reloaded employee field by field and keeps the rest of its row', async () => {
+    script.answer(PAGE, {
+      code: 200,
+      data: {
+        employeeDisplayDTOList: [employee(1, { accountId: 7, group: 'A', phoneNumber: '138' }), employee(2)],
+      },
+    });
+    bloc.add({ kind: 'init' });
+    await settle();
+    script.answer(LOAD, {
+      code: 200,
+      data: employee(1, { employeeName: '新名', accountName: '', group: null, accountId: 99 }),
+    });
+    bloc.add({ kind: 'refreshEmployee', employeeId: 1 });
+    await settle();
+    const state = last();
+    const [first, second] = state.kind === 'normal' ? state.viewModel.employeeDisplayData : [];
+    expect(first).toMatchObject({
+      employeeName: '新名',
+      accountName: '',
+      group: null,
+      accountId: 7,
+      phoneNumber: '138',
+    });
+    expect(second).toMatchObject({ employeeId: 2 });
+  });
+
+  it('a reload of one employee during a search abandons the search and changes nothing', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    let release!: () => void;
+    script.answer(PAGE, () => new Promise((r) => (release = () => r(page([5])))));
+    script.answer(LOAD, { code: 200, data: employee(1, { employeeName: '新名' }) });
+    bloc.add({ kind: 'search', text: 'x' });
+    await vi.advanceTimersByTimeAsync(301);
+    bloc.add({ kind: 'refreshEmployee', employeeId: 1 });
+    await settle();
+    release();
+    await settle();
+    expect(last().kind).toBe('contentLoading');
+    expect(rows()).toEqual(range(1, 10));
+  });
+});

@@ -1,0 +1,237 @@
+// The employee list's state: pages of employees, the keyword and the role filter. Events pass a debounce
+// (a search waits 300 ms, anything else one turn) and then switch to the latest: an abandoned handler
+// neither emits nor touches the view model or the page counter.
+import { BehaviorSubject, debounce, Observable, Subject, type Subscription, switchMap, timer } from 'rxjs';
+import type { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
+import type { RoleShopCreateQueryData } from '#models/employee/role_dto';
+import { loadEmployee, queryEmployeePage, queryShopRoles } from '../employee_requests';
+
+export class EmployeeInfoListViewModel {
+  constructor(
+    readonly searchContent: string = '',
+    readonly shopCreateQueryData: readonly RoleShopCreateQueryData[] = [],
+    /** The role of the current filter; -1 = all roles. */
+    readonly hasChooseShopCreateQueryData: number | null = null,
+    readonly employeeDisplayData: readonly EmployeeDisplayDTO[] = [],
+  ) {}
+
+  copyWith(
+    employeeDisplayData?: readonly EmployeeDisplayDTO[] | null,
+    patch: {
+      searchContent?: string | null;
+      shopCreateQueryData?: readonly RoleShopCreateQueryData[] | null;
+      hasChooseShopCreateQueryData?: number | null;
+      forceUpdateRoleFilter?: boolean;
+    } = {},
+  ): EmployeeInfoListViewModel {
+    return new EmployeeInfoListViewModel(
+      patch.searchContent ?? this.searchContent,
+      patch.shopCreateQueryData ?? this.shopCreateQueryData,
+      patch.forceUpdateRoleFilter
+        ? (patch.hasChooseShopCreateQueryData ?? null)
+        : (patch.hasChooseShopCreateQueryData ?? this.hasChooseShopCreateQueryData),
+      employeeDisplayData ?? this.employeeDisplayData,
+    );
+  }
+
+  /** The name of the chosen role, or null when no listed role is chosen. */
+  get chosenRoleName(): string | null {
+    const role = this.shopCreateQueryData.find((r) => r.roleId === this.hasChooseShopCreateQueryData);
+    return role?.roleName ? role.roleName : null;
+  }
+}
+
+export type EmployeeInfoListEvent =
+  | { readonly kind: 'init' }
+  | { readonly kind: 'refresh' }
+  | { readonly kind: 'loadMore' }
+  | { readonly kind: 'search'; readonly text: string }
+  | { readonly kind: 'roleFilter'; readonly roleId: number }
+  | { readonly kind: 'refreshEmployee'; readonly employeeId: number };
+
+export type EmployeeInfoListState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'contentLoading'; readonly viewModel: EmployeeInfoListViewModel }
+  | { readonly kind: 'normal'; readonly viewModel: EmployeeInfoListViewModel; readonly noMore: boolean };
+
+/** Two normal states are equal with the very same view model and flag; the others only by identity. */
+function sameState(a: EmployeeInfoListState, b: EmployeeInfoListState): boolean {
+  if (a === b) return true;
+  return a.kind === 'normal' && b.kind === 'normal' && a.viewModel === b.viewModel && a.noMore === b.noMore;
+}
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** A handler run: `live()` turns false once a later event has been admitted. */
+type Run = (emit: (state: EmployeeInfoListState) => void, live: () => boolean) => Promise<void>;
+
+export class EmployeeInfoListBloc {
+  readonly states = new BehaviorSubject<EmployeeInfoListState>({ kind: 'loading' });
+  private readonly events = new Subject<EmployeeInfoListEvent>();
+  private readonly subscription: Subscription;
+  private viewModel = new EmployeeInfoListViewModel();
+  /** The number of the last page loaded. */
+  private pageNo = 1;
+
+  constructor() {
+    this.subscription = this.events
+      .pipe(
+        debounce((e) => timer(e.kind === 'search' ? SEARCH_DEBOUNCE_MS : 0)),
+        switchMap((e) => this.handle(e)),
+      )
+      .subscribe((state) => this.emit(state));
+  }
+
+  get currentViewModel(): EmployeeInfoListViewModel {
+    return this.viewModel;
+  }
+
+  get pageCounter(): number {
+    return this.pageNo;
+  }
+
+  add(event: EmployeeInfoListEvent): void {
+    this.events.next(event);
+  }
+
+  close(): void {
+    this.subscription.unsubscribe();
+    this.events.complete();
+  }
+
+  private emit(state: EmployeeInfoListState): void {
+    if (!sameState(this.states.value, state)) this.states.next(state);
+  }
+
+  private handle(event: EmployeeInfoListEvent): Observable<EmployeeInfoListState> {
+    switch (event.kind) {
+      case 'init':
+        return this.running((emit, live) => this.initAndRefreshPage(emit, live, true));
+      case 'refresh':
+        return this.running((emit, live) => this.initAndRefreshPage(emit, live, false));
+      case 'loadMore':
+        return this.running((emit, live) => this.loadMore(emit, live));
+      case 'search':
+        return this.running((emit, live) => this.searchContent(emit, live, event.text));
+      case 'roleFilter':
+        return this.running((emit, live) => this.filterEmployeeList(emit, live, event.roleId));
+      case 'refreshEmployee':
+        return this.running((emit, live) => this.refreshEmployeeInfoById(emit, live, event.employeeId));
+    }
+  }
+
+  /** A handler as a stream that stops emitting and changing anything once unsubscribed. */
+  private running(run: Run): Observable<EmployeeInfoListState> {
+    return new Observable<EmployeeInfoListState>((subscriber) => {
+      let live = true;
+      run(
+        (state) => {
+          if (live) subscriber.next(state);
+        },
+        () => live,
+      ).then(
+        () => subscriber.complete(),
+        (error: unknown) => {
+          // A handler's error is printed and otherwise dropped; the list keeps its last state.
+          console.error('EmployeeInfoListBloc', error);
+          subscriber.complete();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    });
+  }
+
+  private async initAndRefreshPage(
+    emit: (s: EmployeeInfoListState) => void,
+    live: () => boolean,
+    isInit: boolean,
+  ): Promise<void> {
+    if (isInit) this.viewModel = new EmployeeInfoListViewModel();
+    this.pageNo = 1;
+    const vm = this.viewModel;
+    const [roles, page] = await Promise.all([
+      isInit ? queryShopRoles() : Promise.resolve(null),
+      queryEmployeePage(1, vm.searchContent, vm.hasChooseShopCreateQueryData),
+    ]);
+    if (!live()) return;
+    const rows = page?.data.employeeDisplayDTOList ?? null;
+    this.viewModel = this.viewModel.copyWith(rows, { shopCreateQueryData: roles?.data ?? null });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows === null || rows.length === 0 });
+  }
+
+  private async loadMore(emit: (s: EmployeeInfoListState) => void, live: () => boolean): Promise<void> {
+    const vm = this.viewModel;
+    const page = await queryEmployeePage(this.pageNo + 1, vm.searchContent, vm.hasChooseShopCreateQueryData);
+    if (!live()) return;
+    const rows = page?.data.employeeDisplayDTOList ?? [];
+    if (rows.length === 0) {
+      emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      return;
+    }
+    this.pageNo += 1;
+    this.viewModel = this.viewModel.copyWith([...this.viewModel.employeeDisplayData, ...rows]);
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: false });
+  }
+
+  private async searchContent(
+    emit: (s: EmployeeInfoListState) => void,
+    live: () => boolean,
+    text: string,
+  ): Promise<void> {
+    emit({ kind: 'contentLoading', viewModel: this.viewModel });
+    this.pageNo = 1;
+    const page = await queryEmployeePage(1, text, null);
+    if (!live()) return;
+    if (page === null) {
+      // A failed search shows the rows it had, with nothing more to load, rather than loading for ever.
+      emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      return;
+    }
+    const rows = page.data.employeeDisplayDTOList;
+    this.viewModel = this.viewModel.copyWith(rows, {
+      searchContent: text,
+      forceUpdateRoleFilter: true,
+      hasChooseShopCreateQueryData: null,
+    });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows.length === 0 });
+  }
+
+  private async filterEmployeeList(
+    emit: (s: EmployeeInfoListState) => void,
+    live: () => boolean,
+    roleId: number,
+  ): Promise<void> {
+    emit({ kind: 'contentLoading', viewModel: this.viewModel });
+    const page = await queryEmployeePage(1, this.viewModel.searchContent, roleId);
+    if (!live()) return;
+    if (page === null) {
+      emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      return;
+    }
+    this.pageNo = 1;
+    const rows = page.data.employeeDisplayDTOList;
+    this.viewModel = this.viewModel.copyWith(rows, {
+      hasChooseShopCreateQueryData: roleId,
+      forceUpdateRoleFilter: true,
+    });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows.length === 0 });
+  }
+
+  private async refreshEmployeeInfoById(
+    emit: (s: EmployeeInfoListState) => void,
+    live: () => boolean,
+    employeeId: number,
+  ): Promise<void> {
+    const loaded = await loadEmployee(employeeId);
+    if (!live() || loaded === null) return;
+    const current = this.states.value;
+    if (current.kind !== 'normal') return;
+    const rows = this.viewModel.employeeDisplayData.map((row) =>
+      row.employeeId === loaded.employeeId ? row.mergeReloaded(loaded) : row,
+    );
+    this.viewModel = this.viewModel.copyWith(rows);
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: current.noMore });
+  }
+}

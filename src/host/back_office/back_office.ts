@@ -1,0 +1,42 @@
+// The back office of the sample shop: its staff (and, later, commission schemes, attendance and tasks).
+// Built fresh on the first request of a page load.
+import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import type { ShopPartInstance } from '../shop_parts';
+import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
+import seed from './back_office_seed.json';
+import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
+import { SubAccounts } from './sub_accounts';
+
+export class BackOffice implements ShopPartInstance, BackOfficeRecords {
+  readonly staff: StaffRoster;
+  readonly accounts: SubAccounts;
+
+  constructor(rosterSeed: RosterSeed, rights: readonly string[]) {
+    this.staff = new StaffRoster(rosterSeed, new Set(rights));
+    this.accounts = new SubAccounts(rosterSeed.accounts);
+  }
+
+  answer(path: string, param: Record<string, unknown> | null): unknown | null {
+    const handler = BACK_OFFICE_PATHS.get(path);
+    if (!handler) return null;
+    try {
+      return { code: 200, msg: '成功', data: handler(this, param ?? {}) };
+    } catch (error) {
+      if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+      throw error;
+    }
+  }
+
+  /** The host's sub-account methods ("createSubAccount", "modifySubAccount"), answered as JSON text. */
+  async subAccount(method: string, args: Record<string, unknown>): Promise<string> {
+    const reply =
+      method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
+    return JSON.stringify(reply);
+  }
+}
+
+/** A fresh back office of the sample shop, with the sample session's menu rights. */
+export function sampleBackOffice(): BackOffice {
+  const rights = menuReply.data.map((m) => m.menuKey);
+  return new BackOffice(structuredClone(seed) as RosterSeed, rights);
+}

@@ -1,0 +1,312 @@
+// The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
+// answers the employee pages' paths and refuses what the server refuses, in its words.
+
+type Json = Record<string, unknown>;
+
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 500,
+  ) {
+    super(message);
+  }
+}
+
+interface DataPermission {
+  moduleKey: number | null;
+  rangeType: number | null;
+  rangeObjIdList: number[] | null;
+  dataDimension: number | null;
+}
+
+export interface StaffMember {
+  employeeId: number;
+  employeeName: string;
+  employeeCode: string;
+  sex: number;
+  phoneNumber: string | null;
+  roleIds: number[];
+  groupId: number | null;
+  accountId: number | null;
+  accountName: string | null;
+  employeeLevelId: number | null;
+  serviceableSku: Json | null;
+  employeeCardNo: string | null;
+  employeeStatus: string;
+  isReservation: number;
+  basicSalary: number | null;
+  isCashierDisplay: number | null;
+  dataPermissionList: DataPermission[];
+}
+
+export interface RosterSeed {
+  shopId: number;
+  shopName: string;
+  nextId: number;
+  roles: { roleId: number; roleName: string }[];
+  groups: { id: number; groupName: string; orderNo: number }[];
+  modules: { moduleKey: number; moduleName: string }[];
+  accounts: { id: number; login: string; phone: string }[];
+  employees: StaffMember[];
+}
+
+export const NO_RIGHT = '无操作权限';
+/** Either edition's right to manage employees. */
+const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
+
+const int = (v: unknown): number | null => {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+};
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+export class StaffRoster {
+  private readonly employees: StaffMember[];
+  private readonly groups: RosterSeed['groups'];
+  private nextId: number;
+
+  constructor(
+    private readonly seed: RosterSeed,
+    /** The signed-in account's menu rights; the manager's changes need one of the employee keys. */
+    private readonly rights: Set<string>,
+  ) {
+    this.employees = seed.employees;
+    this.groups = seed.groups;
+    this.nextId = seed.nextId;
+  }
+
+  // ---- queries other parts (and the sub-account service) may use ------------------------------------
+
+  /** The employee's name by id, or null. */
+  employeeName(id: number): string | null {
+    return this.find(id)?.employeeName ?? null;
+  }
+
+  /** Which employee an account is bound to, or null. */
+  employeeOfAccount(accountId: number): number | null {
+    return this.employees.find((e) => e.accountId === accountId)?.employeeId ?? null;
+  }
+
+  // ---- changes --------------------------------------------------------------------------------------
+
+  /** Binds a login account to an employee who has none. */
+  bindAccount(accountId: number, login: string, employeeId: number): void {
+    this.requireRight();
+    const employee = this.find(employeeId);
+    if (!employee) throw new Refusal('员工不存在');
+    const holder = this.employeeOfAccount(accountId);
+    if (holder !== null && holder !== employeeId) throw new Refusal('该账号已绑定其他员工');
+    if (employee.accountId !== null && employee.accountId !== accountId) throw new Refusal('该员工已有账号');
+    employee.accountId = accountId;
+    employee.accountName = login;
+  }
+
+  revokeRight(key: string): void {
+    this.rights.delete(key);
+  }
+
+  grantRight(key: string): void {
+    this.rights.add(key);
+  }
+
+  // ---- paths ----------------------------------------------------------------------------------------
+
+  pageQuery(param: Json): Json {
+    const pageNo = Math.max(1, int(param.pageNo) ?? 1);
+    const pageSize = Math.max(1, int(param.pageSize) ?? 10);
+    const keywords = (text(param.keywords) ?? '').trim();
+    const roleId = int(param.roleId);
+    const wantValid = int(param.isValid);
+    const matching = this.employees.filter(
+      (e) =>
+        (wantValid === null || this.isValid(e) === wantValid) &&
+        (roleId === null || e.roleIds.includes(roleId)) &&
+        (keywords === '' ||
+          [e.employeeName, e.employeeCode, e.accountName ?? '', e.phoneNumber ?? ''].some((t) =>
+            t.includes(keywords),
+          )),
+    );
+    const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return { employeeDisplayDTOList: page.map((e) => this.display(e)), total: matching.length };
+  }
+
+  shopRoles(): Json[] {
+    return this.seed.roles.map((r) => ({ ...r, shopId: this.seed.shopId, shopName: this.seed.shopName }));
+  }
+
+  orgRoles(): Json[] {
+    return this.seed.roles.map((r) => ({
+      ...r,
+      status: 1,
+      shopId: this.seed.shopId,
+      isHeadquartersRole: 0,
+      authShopIdList: [this.seed.shopId],
+      roleShopIdList: [this.seed.shopId],
+    }));
+  }
+
+  load(param: Json): Json {
+    const employee = this.find(int(param.id));
+    if (!employee) throw new Refusal('员工不存在', 404);
+    return this.display(employee);
+  }
+
+  add(param: Json): number {
+    this.requireRight();
+    const employee: StaffMember = {
+      employeeId: this.nextId++,
+      employeeName: '',
+      employeeCode: '',
+      sex: 2,
+      phoneNumber: null,
+      roleIds: [],
+      groupId: null,
+      accountId: null,
+      accountName: null,
+      employeeLevelId: null,
+      serviceableSku: null,
+      employeeCardNo: null,
+      employeeStatus: '1',
+      isReservation: 1,
+      basicSalary: null,
+      isCashierDisplay: null,
+      dataPermissionList: [],
+    };
+    this.fill(employee, param);
+    this.employees.push(employee);
+    return employee.employeeId;
+  }
+
+  update(param: Json): true {
+    this.requireRight();
+    const employee = this.find(int(param.id));
+    if (!employee) throw new Refusal('员工不存在', 404);
+    const changed = { ...employee, roleIds: [...employee.roleIds] };
+    this.fill(changed, param);
+    Object.assign(employee, changed);
+    return true;
+  }
+
+  groupList(): Json[] {
+    return [...this.groups]
+      .sort((a, b) => a.orderNo - b.orderNo)
+      .map(({ id, groupName }) => ({ id, groupName }));
+  }
+
+  addGroup(param: Json): number {
+    this.requireRight();
+    const name = (text(param.groupName) ?? '').trim();
+    const orderNo = int(param.orderNo);
+    if (name === '') throw new Refusal('请输入分组名称');
+    if ([...name].length > 15) throw new Refusal('分组名称不能超过15个字');
+    if (orderNo === null || orderNo < 1 || orderNo > 999) throw new Refusal('优先级排序须在1到999之间');
+    const id = Math.max(0, ...this.groups.map((g) => g.id)) + 1;
+    this.groups.push({ id, groupName: name, orderNo });
+    return id;
+  }
+
+  briefList(): Json[] {
+    return this.employees
+      .filter((e) => this.isValid(e) === 1)
+      .map((e) => ({ employeeID: e.employeeId, employeeName: e.employeeName }));
+  }
+
+  modules(): Json[] {
+    return this.seed.modules.map((m) => ({ ...m }));
+  }
+
+  // ---- rules ----------------------------------------------------------------------------------------
+
+  private requireRight(): void {
+    if (!MANAGE_KEYS.some((k) => this.rights.has(k))) throw new Refusal(NO_RIGHT, 403);
+  }
+
+  private find(id: number | null): StaffMember | undefined {
+    return id === null ? undefined : this.employees.find((e) => e.employeeId === id);
+  }
+
+  private isValid(e: StaffMember): number {
+    return e.employeeStatus === '0' ? 0 : 1;
+  }
+
+  /** Applies a create or update map, checking it as the server does; nothing changes on a refusal. */
+  private fill(e: StaffMember, param: Json): void {
+    const name = (text(param.employeeName) ?? '').trim();
+    if (name === '') throw new Refusal('请输入员工姓名');
+    const roles = Array.isArray(param.roles) ? param.roles : [];
+    const roleIds = roles
+      .map((r) => int((r as Json | null)?.roleId))
+      .filter((id): id is number => id !== null);
+    if (roleIds.length === 0) throw new Refusal('请选择员工角色');
+    const unknownRole = roleIds.find((id) => !this.seed.roles.some((r) => r.roleId === id));
+    if (unknownRole !== undefined) throw new Refusal('员工角色不存在');
+    const groupId = int(param.employeeGroupId);
+    if (groupId === null || !this.groups.some((g) => g.id === groupId)) throw new Refusal('请选择员工分组');
+    const code = (text(param.employeeCode) ?? '').trim();
+    if (code !== '' && this.employees.some((o) => o.employeeId !== e.employeeId && o.employeeCode === code))
+      throw new Refusal('员工工号已存在');
+    const phone = text(param.mobilephone);
+    if (phone && this.employees.some((o) => o.employeeId !== e.employeeId && o.phoneNumber === phone))
+      throw new Refusal('该手机号已被其他员工使用');
+    e.employeeName = name;
+    e.employeeCode = code;
+    e.sex = int(param.sex) === 1 ? 1 : 2;
+    e.roleIds = roleIds;
+    e.groupId = groupId;
+    if (phone !== null) e.phoneNumber = phone;
+    e.isReservation = int(param.isReservation) === 2 ? 2 : 1;
+    e.employeeStatus = int(param.isValid) === 0 ? '0' : '1';
+    if (Array.isArray(param.dataPermissionList))
+      e.dataPermissionList = param.dataPermissionList.map((p) => {
+        const m = (p ?? {}) as Json;
+        return {
+          moduleKey: int(m.moduleKey),
+          rangeType: int(m.rangeType),
+          rangeObjIdList: Array.isArray(m.rangeObjIdList)
+            ? m.rangeObjIdList.map(int).filter((v): v is number => v !== null)
+            : null,
+          dataDimension: int(m.dataDimension),
+        };
+      });
+    for (const key of ['employeeLevelId', 'isCashierDisplay'] as const)
+      if (key in param) e[key] = int(param[key]);
+    if ('basicSalary' in param && typeof param.basicSalary === 'number') e.basicSalary = param.basicSalary;
+    if ('employeeCardNo' in param) e.employeeCardNo = text(param.employeeCardNo);
+    if ('serviceableSku' in param && typeof param.serviceableSku === 'object')
+      e.serviceableSku = param.serviceableSku as Json;
+  }
+
+  private display(e: StaffMember): Json {
+    const group = this.groups.find((g) => g.id === e.groupId);
+    return {
+      employeeId: e.employeeId,
+      employeeName: e.employeeName,
+      employeeCode: e.employeeCode,
+      sex: e.sex,
+      phoneNumber: e.phoneNumber,
+      roleDTOS: e.roleIds.map((id) => ({
+        roleId: id,
+        roleName: this.seed.roles.find((r) => r.roleId === id)?.roleName ?? null,
+        authShopIdList: [this.seed.shopId],
+      })),
+      shopId: this.seed.shopId,
+      shopName: this.seed.shopName,
+      accountId: e.accountId,
+      accountName: e.accountName,
+      groupId: e.groupId,
+      group: group?.groupName ?? null,
+      employeeLevelId: e.employeeLevelId,
+      serviceableSku: e.serviceableSku,
+      employeeCardNo: e.employeeCardNo,
+      employeeStatus: e.employeeStatus,
+      isValid: this.isValid(e),
+      isReservation: e.isReservation,
+      basicSalary: e.basicSalary,
+      isHead: false,
+      isCashierDisplay: e.isCashierDisplay,
+      dataPermissionList: e.dataPermissionList.map((p) => ({ ...p })),
+      canModifyPwd: e.accountId !== null,
+    };
+  }
+}
