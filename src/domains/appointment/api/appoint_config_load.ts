@@ -66,8 +66,16 @@ export class AppointConfigLoadResultDTO extends model(
 ) {}
 
 export class AppointConfigLoadDataDTO extends model(
-  { success: f.boolean(), code: f.integer(), message: f.text(), result: f.object(AppointConfigLoadResultDTO) },
+  {
+    success: f.boolean(),
+    code: f.integer(),
+    message: f.text(),
+    result: f.object(AppointConfigLoadResultDTO),
+  },
   SAFE,
 ) {}
 
-export class AppointConfigLoadResponseVO extends model(appointEnvelope(f.object(AppointConfigLoadDataDTO)), SAFE) {}
+export class AppointConfigLoadResponseVO extends model(
+  appointEnvelope(f.object(AppointConfigLoadDataDTO)),
+  SAFE,
+) {}

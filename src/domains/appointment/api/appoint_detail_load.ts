@@ -1,7 +1,8 @@
 // One appointment of the newer endpoints with its lines, technicians, phone block and booking summary; and
 // the replies of the status change, the delete and the virtual-number query.
-import { f, model } from '#models/core';
+
 import { PhoneInfoVO } from '#models/appoint/phone_info_vo';
+import { f, model } from '#models/core';
 import { appointEnvelope, SAFE } from './appoint_envelope';
 import {
   appointmentHeadFields,

@@ -1,6 +1,7 @@
 // The appointment list: one page of a day's appointments with the counters of every display status.
-import { f, model } from '#models/core';
+
 import { AppointBookSimpleDTO } from '#models/appoint/appoint_book_simple_dto';
+import { f, model } from '#models/core';
 import { appointEnvelope, SAFE } from './appoint_envelope';
 
 /** A technician on an appointment or on one of its lines; the detail's `ItemEmployeed` has the same keys. */
@@ -171,7 +172,10 @@ export class AppointListQueryDataDTO extends model(
   SAFE,
 ) {}
 
-export class AppointListQueryResponseVO extends model(appointEnvelope(f.object(AppointListQueryDataDTO)), SAFE) {}
+export class AppointListQueryResponseVO extends model(
+  appointEnvelope(f.object(AppointListQueryDataDTO)),
+  SAFE,
+) {}
 
 /** Display status codes of the newer endpoints, with their texts; 6 is the list's "全部" tab. */
 export enum AppointViewStatus {
@@ -184,7 +188,15 @@ export enum AppointViewStatus {
   all = 6,
 }
 
-export const VIEW_STATUS_TEXTS: readonly string[] = ['待确认', '待到店', '已超时', '已到店', '已下单', '已取消', '全部'];
+export const VIEW_STATUS_TEXTS: readonly string[] = [
+  '待确认',
+  '待到店',
+  '已超时',
+  '已到店',
+  '已下单',
+  '已取消',
+  '全部',
+];
 
 /** The counter of `data` that goes with each display status, in the order of the status codes. */
 export const VIEW_STATUS_COUNTERS = [

@@ -5,7 +5,10 @@ import { appointEnvelope, SAFE } from './appoint_envelope';
 
 export class AppointOccupyResultDTO extends model({ occupyId: f.integer() }, SAFE) {}
 
-export class AppointOccupyAddResponseVO extends model(appointEnvelope(f.object(AppointOccupyResultDTO)), SAFE) {}
+export class AppointOccupyAddResponseVO extends model(
+  appointEnvelope(f.object(AppointOccupyResultDTO)),
+  SAFE,
+) {}
 
 /** `data`: only a JSON true, the change was stored (no caller reads it; `code` decides). */
 export class AppointOccupyEditResponseVO extends model(appointEnvelope(f.boolean()), SAFE) {}

@@ -1,6 +1,7 @@
 // The room panel of one day: columns, their blocks, the day's counters and the blocks without a column.
-import { f, model } from '#models/core';
+
 import { AppointBookSimpleDTO } from '#models/appoint/appoint_book_simple_dto';
+import { f, model } from '#models/core';
 import { appointEnvelope, SAFE } from './appoint_envelope';
 
 /** One block: an appointment, an occupation, or a technician's shift or day off. */
@@ -132,4 +133,7 @@ export class AppointKanbanResultDTO extends model(
   SAFE,
 ) {}
 
-export class AppointPannelQueryResponseVO extends model(appointEnvelope(f.object(AppointKanbanResultDTO)), SAFE) {}
+export class AppointPannelQueryResponseVO extends model(
+  appointEnvelope(f.object(AppointKanbanResultDTO)),
+  SAFE,
+) {}

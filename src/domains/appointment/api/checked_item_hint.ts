@@ -31,7 +31,10 @@ export class CheckedItemHint extends model({
    */
   static setCheckedHint(
     title: string,
-    { details = [], hintType = CheckedItemType.warning }: { details?: readonly string[]; hintType?: CheckedItemType } = {},
+    {
+      details = [],
+      hintType = CheckedItemType.warning,
+    }: { details?: readonly string[]; hintType?: CheckedItemType } = {},
   ): CheckedItemHint | null {
     if (hintType === CheckedItemType.unknown) return null;
     const hint = CheckedItemHint.blank() as CheckedItemHint;

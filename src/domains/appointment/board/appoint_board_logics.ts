@@ -3,10 +3,10 @@
 // no state; the filter changes the board data it is given, in place and idempotently.
 import { redactedText } from '#bridges/redact';
 import { send } from '#endpoints/send';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { AppointBoardItemVO, AppointBoardResultVO } from '#models/appoint/appoint_board_detail_response';
 import type { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
 import { type AppointTimelineResult, DEFAULT_BOARD_END_MS } from '#models/appoint/appoint_timeline_result';
-import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -187,7 +187,11 @@ const keep = (list: BoardPeriod[], ws: number, we: number) =>
   list.filter((p) => clampIntoWindow(p, ws, we) && p.status !== AppointBoardStatus.free);
 
 /** Cuts every column's periods (and the unassigned ones) to the window and drops the working stretches. */
-export function filterBoardData(boardData: unknown, date: Date, timeline: AppointTimelineResult | null): void {
+export function filterBoardData(
+  boardData: unknown,
+  date: Date,
+  timeline: AppointTimelineResult | null,
+): void {
   if (!checkType(boardData)) return;
   const [ws, we] = boardWindowOf(date, timeline);
   for (const column of columnsOf(boardData)) {
@@ -195,7 +199,8 @@ export function filterBoardData(boardData: unknown, date: Date, timeline: Appoin
   }
   const ext = boardData.extData;
   const unassigned = unassignedOf(boardData);
-  if (ext && unassigned) (ext as { unspecifiedAppointList: BoardPeriod[] }).unspecifiedAppointList = keep(unassigned, ws, we);
+  if (ext && unassigned)
+    (ext as { unspecifiedAppointList: BoardPeriod[] }).unspecifiedAppointList = keep(unassigned, ws, we);
 }
 
 /**
@@ -226,7 +231,11 @@ export function generateAppointPartCount(
 
 const onBoardDate = (ms: number, date: Date) => {
   const d = new Date(ms);
-  return d.getFullYear() === date.getFullYear() && d.getMonth() === date.getMonth() && d.getDate() === date.getDate();
+  return (
+    d.getFullYear() === date.getFullYear() &&
+    d.getMonth() === date.getMonth() &&
+    d.getDate() === date.getDate()
+  );
 };
 
 function timeOf(value: number | null): number {
@@ -279,7 +288,10 @@ export function getOfflineData(
   const keys = columnKeys(columns, reservedKeys(boardData));
   try {
     columns.forEach((column, i) => {
-      map.set(keys[i], column instanceof AppointBoardItemVO ? offDuty(column, date, ws, we) : roomService(column));
+      map.set(
+        keys[i],
+        column instanceof AppointBoardItemVO ? offDuty(column, date, ws, we) : roomService(column),
+      );
     });
   } catch (error) {
     console.error(`AppointBoardLogics.getOfflineData: 异常=${redactedText(errorText(error))}`);
@@ -291,7 +303,13 @@ export function getOfflineData(
 function reservedKeys(boardData: BoardData): string[] {
   const unassigned = unassignedOf(boardData);
   if (!unassigned || unassigned.length === 0) return [];
-  return [unassignedKey(boardData instanceof AppointBoardResultVO ? AppointBoardContentType.employee : AppointBoardContentType.room)];
+  return [
+    unassignedKey(
+      boardData instanceof AppointBoardResultVO
+        ? AppointBoardContentType.employee
+        : AppointBoardContentType.room,
+    ),
+  ];
 }
 
 export interface BoardItemOptions {
@@ -302,7 +320,9 @@ export interface BoardItemOptions {
 
 /** Whether free slots are offered: the add permission, refused while the permission list is not loaded. */
 function mayAddAppointment(disablePermission: boolean): boolean {
-  return disablePermission || OperationPermission.instance.checkPermission(permissionKeys.operation.appoint.add);
+  return (
+    disablePermission || OperationPermission.instance.checkPermission(permissionKeys.operation.appoint.add)
+  );
 }
 
 const overlaps = (period: BoardPeriod, start: number, end: number) => {
@@ -367,7 +387,15 @@ export function generateBoardItem(
     map.set(
       unassignedKey(contentType),
       unassigned.map((p) =>
-        _convertDataToItemData(contentType, p, p.roomText, p.roomId ?? 0, p.employeeText, onOccupyTap, onAppointTap),
+        _convertDataToItemData(
+          contentType,
+          p,
+          p.roomText,
+          p.roomId ?? 0,
+          p.employeeText,
+          onOccupyTap,
+          onAppointTap,
+        ),
       ),
     );
   }

@@ -2,8 +2,8 @@
 // as a small JSON object. Blocks and grey stretches use the same keys, and two columns never share one.
 import { AppointBoardItemVO, boardColumnTitle } from '#models/appoint/appoint_board_detail_response';
 import { KanbanItemDTO } from '../api/appoint_pannel_query';
-import { AppointBoardContentType } from './appoint_board_status';
 import type { BoardColumn } from './appoint_board_data';
+import { AppointBoardContentType } from './appoint_board_status';
 
 const UNASSIGNED = '未分配';
 

@@ -2,8 +2,8 @@
 // colours that carry a block's status and whether it has started.
 import { DEFAULT_BOARD_INTERVAL_MIN } from '#models/appoint/appoint_timeline_result';
 import { AppColor } from '#services/theme/app_color';
-import { AppointBoardStatus, isBoardStatus } from './appoint_board_status';
 import type { AppointBoardItemData } from './appoint_board_data';
+import { AppointBoardStatus, isBoardStatus } from './appoint_board_status';
 
 const MINUTE = 60_000;
 
