@@ -1134,6 +1134,8 @@ export class SampleAppointmentBook {
   create(p: Json): number {
     const f = this.form(p.createappoint);
     const a = this.blankAppointment();
+    // The form may leave the new appointment waiting for acceptance.
+    if (int(f.appointStatus) === S.pending) a.status = S.pending;
     this.fillFromForm(a, f);
     this.appointments.push(a);
     return a.id;

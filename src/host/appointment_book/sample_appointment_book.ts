@@ -5,10 +5,15 @@ import seed from './appointment_book_seed.json';
 
 /**
  * A fresh appointment book of the sample venue over the floor's rooms, technicians and items, seeded from
- * `appointment_book_seed.json`; it refuses what the sample session may not do.
+ * `appointment_book_seed.json`; it refuses what the session's operation permissions (the sample session's unless
+ * given) do not allow.
  */
-export function sampleAppointmentBook(floor: FloorQueries, now?: () => number): SampleAppointmentBook {
+export function sampleAppointmentBook(
+  floor: FloorQueries,
+  now?: () => number,
+  permissions: readonly string[] = permissionReply.data,
+): SampleAppointmentBook {
   return new SampleAppointmentBook(structuredClone(seed) as AppointmentBookSeed, floor, now, [
-    ...permissionReply.data,
+    ...permissions,
   ]);
 }
