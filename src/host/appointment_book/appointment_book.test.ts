@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel';
+import { AppointAddItems_0DTO } from '#domains/appointment/api/appoint_add';
+import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoint_inventory_check';
 import * as rows from '#domains/appointment/api/appointment_endpoints';
 import { AppointEmployeegroup, AppointRoomQuery } from '#domains/appointment/api/room_rows';
 import { type AnyEndpoint, send } from '#endpoints';
@@ -274,16 +276,11 @@ describe('the sample appointment book', () => {
       appointId: 0,
       arrivalTime: at(10, 30),
       items: [
-        {
-          toJson: () => ({
-            itemId: null,
-            duration: 60,
-            employeeId: 801,
-            clockNum: 1,
-            roomId: null,
-            customizeAppointDuration: 60,
-          }),
-        },
+        Object.assign(new AppointInventoryCheckItems_0DTO(), {
+          duration: 60,
+          employeeId: 801,
+          customizeAppointDuration: 60,
+        }),
       ],
     });
     const [result] = check.data.checkItems;
@@ -342,8 +339,8 @@ describe('the sample appointment book', () => {
   });
 });
 
-function AppointAddLine(fields: Record<string, unknown>) {
-  return { toJson: () => line(fields) };
+function AppointAddLine(fields: Record<string, unknown>): AppointAddItems_0DTO {
+  return AppointAddItems_0DTO.fromJson(line(fields));
 }
 
 function sampleAppointmentBookWith(permissions: string[]): SampleAppointmentBook {

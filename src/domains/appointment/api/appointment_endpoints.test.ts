@@ -105,8 +105,12 @@ describe('the appointment parameter maps', () => {
   });
 
   it('the availability check carries shareRoom 0 and one line of six keys, itemId null', async () => {
-    const item = AppointInventoryCheckItems_0DTO.blank();
-    Object.assign(item, { duration: 60, employeeId: 801, clockNum: 1, customizeAppointDuration: 60 });
+    const item = Object.assign(new AppointInventoryCheckItems_0DTO(), {
+      duration: 60,
+      employeeId: 801,
+      clockNum: 1,
+      customizeAppointDuration: 60,
+    });
     await send(rows.AppointInventoryCheck, { appointId: 0, arrivalTime: 1, items: [item] });
     expect(entries()).toEqual([
       ['appointId', 0],

@@ -460,3 +460,17 @@ export async function cancelOccupition(
   if (done) onSuccuss?.();
   else void Toast.toast(CANCEL_FAILED_TEXT);
 }
+
+/** The engine under the name both boards call it by. */
+export const AppointBoardLogics = {
+  queryTimeline,
+  queryCount,
+  queryAppointBoardContent,
+  queryRoomBoardContent,
+  queryRoomListContent,
+  filterBoardData,
+  generateAppointPartCount,
+  getOfflineData,
+  generateBoardItem,
+  cancelOccupition,
+} as const;
