@@ -899,7 +899,7 @@ export class SampleAppointmentBook {
         serviceStatus: 1,
         isDel: 0,
         isValid: 1,
-        employeeStatus: t.onDuty ? 1 : 0,
+        employeeStatus: 1,
         employeeName: t.technicianName,
         employeeCode: t.technicianCode,
         employeeId: t.technicianId,
