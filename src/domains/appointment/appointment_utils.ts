@@ -6,7 +6,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** A leading-sign whole number, or null. */
 function wholeNumber(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 export class AppointmentUtils {

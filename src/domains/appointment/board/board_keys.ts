@@ -60,7 +60,7 @@ export function getRoomStatusFromKey(key: string): number | null {
   }
   const parts = key.split('|');
   if (parts.length < 2) return 0;
-  return /^[+-]?\d+$/.test(parts[1].trim()) ? Number.parseInt(parts[1], 10) : 0;
+  return /^[+-]?\d+$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : 0;
 }
 
 /** The key a column would have alone on its board; null for a record of neither family. */
