@@ -299,17 +299,13 @@ export function getOfflineData(
   return map;
 }
 
-/** The unassigned column's key when the board has one: the columns' keys keep clear of it. */
+/** The unassigned column's key, kept clear of the columns' keys (before and after the filter alike). */
 function reservedKeys(boardData: BoardData): string[] {
-  const unassigned = unassignedOf(boardData);
-  if (!unassigned || unassigned.length === 0) return [];
-  return [
-    unassignedKey(
-      boardData instanceof AppointBoardResultVO
-        ? AppointBoardContentType.employee
-        : AppointBoardContentType.room,
-    ),
-  ];
+  const type =
+    boardData instanceof AppointBoardResultVO
+      ? AppointBoardContentType.employee
+      : AppointBoardContentType.room;
+  return [unassignedKey(type)];
 }
 
 export interface BoardItemOptions {
