@@ -191,10 +191,10 @@ describe('the staff choosers and their search', () => {
     ).resolves.toBe('true');
     expect(await current(page).getByRole('button', { name: '搜索技师' }).count()).toBe(0);
     await current(page).getByRole('button', { name: '指定李娜' }).click();
-    await current(page).getByRole('button', { name: '张伟' }).click();
-    await current(page).getByRole('button', { name: '指定张伟' }).click();
+    await current(page).getByRole('button', { name: '王强' }).click();
+    await current(page).getByRole('button', { name: '指定王强' }).click();
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => output(page)).toBe('技师：李娜(指定)、张伟(指定)');
+    await expect.poll(() => output(page)).toBe('技师：李娜(指定)、王强(指定)');
     await context.close();
   });
 });

@@ -85,6 +85,11 @@ describe('names after the path', () => {
 
   // Names chosen by hand, or keeping the family word.
   const EXCEPTIONS = [
+    'AppointConfigLoad',
+    'AppointInventoryCheck',
+    'AppointRoomOccupyAdd',
+    'AppointRoomOccupyCancel',
+    'AppointRoomOccupyEdit',
     'CardorderPredetailLoad',
     'ClientBatchCardActivate',
     'ClientcardDetailLoad',

@@ -1,6 +1,8 @@
 // The sample shop's parts. Each part answers its own request paths from its own records and is built on its
 // first request, so a page that never reaches a part never loads its seed. A new part is one row here.
+import { isAppointmentBookPath } from './appointment_book/appointment_book_paths';
 import { isBackOfficePath } from './back_office/back_office_paths';
+import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
@@ -29,6 +31,18 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'back_office',
     answers: isBackOfficePath,
     build: () => import('./back_office/back_office').then(({ sampleBackOffice }) => sampleBackOffice()),
+  },
+  {
+    name: 'appointment_book',
+    answers: isAppointmentBookPath,
+    build: async (shop) => {
+      const [{ sampleAppointmentBook }, floor] = await Promise.all([
+        import('./appointment_book/sample_appointment_book'),
+        shop.part<SampleFloor>('floor'),
+      ]);
+      if (floor === null) throw new Error('the appointment book needs the sample floor');
+      return sampleAppointmentBook(floor);
+    },
   },
 ];
 

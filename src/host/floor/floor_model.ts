@@ -65,6 +65,45 @@ export interface FloorSeed {
   waits: (Omit<Wait, 'status' | 'beginTime' | 'endTime' | 'relate'> & { waitedMinutes: number })[];
 }
 
+/** A room as the other parts of the shop see it. */
+export interface FloorRoomFact {
+  readonly roomId: number;
+  readonly roomName: string;
+  readonly roomTypeName: string;
+  /** 0 free, 1 occupied, 2 resting, 3 dirty, 4 under repair. */
+  readonly status: number;
+  readonly openRoomTime: number;
+  readonly preEndTime: number;
+}
+
+/** A technician as the other parts of the shop see it. */
+export interface FloorTechnicianFact {
+  readonly technicianId: number;
+  readonly technicianCode: string;
+  readonly technicianName: string;
+  readonly sexIndex: number;
+  readonly sexText: string;
+  readonly groupId: number;
+  readonly groupName: string;
+  readonly groupSeq: number;
+  readonly levelId: number;
+  readonly levelName: string;
+  readonly scheduleName: string;
+  readonly onDuty: boolean;
+  readonly skuGroupIds: readonly number[];
+}
+
+export interface FloorSkuFact {
+  readonly skuId: number;
+  readonly skuName: string;
+  readonly groupId: number;
+  /** 1 service, 2 product. */
+  readonly category: number;
+  readonly price: number;
+  /** Minutes of one clock. */
+  readonly serviceTime: number;
+}
+
 interface Room {
   roomId: number;
   roomName: string;
@@ -283,6 +322,49 @@ export class SampleFloor {
   /** Every path the floor answers. */
   get paths(): string[] {
     return [...this.handlers.keys()];
+  }
+
+  // ---- what the other parts of the shop read (copies; never the records themselves) ------------------
+
+  /** The rooms with their live state: `openRoomTime` and `preEndTime` of the running service, 0 when none. */
+  roomFacts(): FloorRoomFact[] {
+    return this.rooms.map((r) => ({
+      roomId: r.roomId,
+      roomName: r.roomName,
+      roomTypeName: this.roomTypeName(r),
+      status: r.status,
+      ...this.roomService(r),
+    }));
+  }
+
+  /** The technicians: group, level, the skills (SKU groups) they serve and whether they are on duty today. */
+  technicianFacts(): FloorTechnicianFact[] {
+    return this.technicians.map((t) => ({
+      technicianId: t.technicianId,
+      technicianCode: t.technicianCode,
+      technicianName: t.technicianName,
+      sexIndex: t.sexIndex,
+      sexText: t.sex,
+      groupId: t.groupId,
+      groupName: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
+      groupSeq: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.seq ?? 0,
+      levelId: t.levelId,
+      levelName: this.seed.levels.find((l) => l.employeeLevelId === t.levelId)?.employeeLevelName ?? '',
+      scheduleName: t.scheduleName,
+      onDuty: t.workStatus !== 2 && !t.offline,
+      skuGroupIds: [...t.skuGroupIds],
+    }));
+  }
+
+  /** The service and product SKUs. */
+  skuFacts(): FloorSkuFact[] {
+    return this.seed.skus.map((s) => ({ ...s }));
+  }
+
+  private roomService(r: Room): { openRoomTime: number; preEndTime: number } {
+    const serving = this.roomConsumptions(r).filter((c) => c.status === C.serving);
+    const preEndTime = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
+    return { openRoomTime: r.openTime ?? 0, preEndTime };
   }
 
   private readonly handlers = new Map<string, (p: Json) => Json>([
@@ -996,6 +1078,7 @@ export class SampleFloor {
       ...this.mergeRow(r),
       serviceNumber: services,
       serviceNumberText: `${services}钟`,
+      ...this.roomService(r),
       unSettleAmount: yuan(this.amount(this.unpaid(r))),
     };
   }

@@ -82,7 +82,7 @@ function MultiChooseDemo(): ReactNode {
           onPressed={() =>
             void pushView(
               <ChooseAppointEmployee
-                selectionItems={[selectionItem({ id: 7, name: '李娜', isSpecify: true, disabled: true })]}
+                selectionItems={[selectionItem({ id: 801, name: '李娜', isSpecify: true, disabled: true })]}
               />,
               'choose_appoint_employee',
             ).then(show('技师'))

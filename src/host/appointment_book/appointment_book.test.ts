@@ -1,0 +1,348 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel';
+import { AppointAddItems_0DTO } from '#domains/appointment/api/appoint_add';
+import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoint_inventory_check';
+import * as rows from '#domains/appointment/api/appointment_endpoints';
+import { AppointEmployeegroup, AppointRoomQuery } from '#domains/appointment/api/room_rows';
+import { type AnyEndpoint, send } from '#endpoints';
+import type { SampleFloor } from '../floor/floor_model';
+import { sampleFloor } from '../floor/sample_floor';
+import { ReportBuffer } from '../report_buffer';
+import { StandInHost } from '../stand_in_host';
+import { StandInSession } from '../stand_in_session';
+import type { SampleAppointmentBook } from './appointment_book_model';
+import { sampleAppointmentBook } from './sample_appointment_book';
+
+const NOW = new Date(2026, 11, 26, 12, 0).getTime();
+const at = (h: number, m = 0, dayOffset = 0) => new Date(2026, 11, 26 + dayOffset, h, m).getTime();
+const EVERY_RIGHT = ['app-appointment-add', 'app-appointment-update'];
+
+let floor: SampleFloor;
+let book: SampleAppointmentBook;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  floor = sampleFloor(() => NOW);
+  book = sampleAppointmentBook(floor, () => NOW);
+  setHost(
+    new StandInHost({
+      session: new StandInSession({ session: sessionStorage }),
+      storage: localStorage,
+      ui: false,
+      reports: new ReportBuffer(500, () => undefined),
+      floor,
+      parts: { appointment_book: book },
+    }),
+  );
+});
+afterEach(() => setHost(null));
+
+/** A line of the newer add and edit, as the compose page writes it. */
+const line = (fields: Record<string, unknown>) => ({
+  itemId: 11,
+  itemName: null,
+  itemTypeId: null,
+  duration: 60,
+  employeeId: null,
+  employeeName: null,
+  clockType: 1,
+  clockNum: 1,
+  technicianLevelText: '不限',
+  technicianLevel: 0,
+  technicianSex: 2,
+  roomId: null,
+  roomName: null,
+  customizeAppointDuration: 60,
+  appointDurationHintDetail: null,
+  ...fields,
+});
+
+const listOfToday = async () =>
+  (
+    await send(rows.AppointListQuery, {
+      viewStatus: 6,
+      pageNo: 1,
+      pageSize: 50,
+      startArrivalTime: at(0),
+      endArrivalTime: at(0, 0, 1) - 1,
+      isDelete: 0,
+    })
+  ).data;
+const itemOf = async (id: number) => (await listOfToday()).appoints.find((a) => a.id === id);
+const boardOfToday = async () =>
+  (
+    await send(rows.AppointBoard, {
+      pageSize: 2_147_483_647,
+      pageNo: 0,
+      beginTime: at(0),
+      endTime: at(0, 0, 1) - 1,
+    })
+  ).data;
+const panelOfToday = async () =>
+  (await send(rows.AppointPannelQuery, { beginTime: at(0), endTime: at(0, 0, 1) - 1, type: 1 })).data;
+
+describe('the sample appointment book', () => {
+  it('answers every appointment row with a reply its row reads as success', async () => {
+    const fields: Record<string, Record<string, unknown>> = {
+      AppointListQuery: {
+        viewStatus: 6,
+        pageNo: 1,
+        pageSize: 10,
+        startArrivalTime: at(0),
+        endArrivalTime: at(23),
+        isDelete: 0,
+      },
+      AppointEmployeeQuery: { arrivalTime: at(15), duration: 60, clockNum: 1, customizeAppointDuration: 60 },
+      AppointPannelQuery: { beginTime: at(0), endTime: at(23), type: 1 },
+      AppointDaycount: { begintime: at(0), endtime: at(23) },
+      AppointBoard: { pageSize: 10, pageNo: 0, beginTime: at(0), endTime: at(23) },
+      AppointRoomOccupyAdd: { roomId: 103, startTime: at(20), endTime: at(21), occupyReason: '' },
+      AppointRoomOccupyEdit: { occupyId: 70002, roomId: 202, startTime: at(9), endTime: at(12) },
+      AppointRoomOccupyCancel: { occupyId: 70002 },
+      AppointOccupyAdd: { employeeId: 801, startTime: at(20), endTime: at(21) },
+      AppointOccupyEdit: { occupyId: 70001, employeeId: 802, startTime: at(12), endTime: at(12, 30) },
+      AppointOccupyCancel: { occupyId: 70001 },
+      AppointAdd: {
+        appointId: 0,
+        clientName: '林青',
+        clientId: 0,
+        arrivalTime: at(20),
+        appointNum: 1,
+        items: [],
+        confirm: 1,
+      },
+      AppointInventoryCheck: { appointId: 0, arrivalTime: at(20), items: [] },
+      AppointCreate: {
+        createappoint: JSON.stringify({
+          clientName: '林青',
+          arrivalTime: at(20),
+          appointItems: [{ itemId: 12, duration: 40, employees: [] }],
+        }),
+      },
+      AppointModify: {
+        appointmodify: JSON.stringify({
+          appointID: 60003,
+          clientName: '刘洋',
+          arrivalTime: at(17),
+          appointItems: [{ itemId: 22, employees: [{ employeeId: 802 }] }],
+        }),
+      },
+      AppointDelete: { appointId: 60006 },
+      AppointDetail: { appointID: 60001 },
+      AppointConsume: { fromappointid: '880011', appointid: 60002 },
+      AppointChangestatus: { status: 1, appointid: 60005, rejectRemark: '' },
+      AppointPagequery: { limit: 5, startindex: 0, status: '0' },
+      PlatformappointphoneinfoactionBin: { appointid: 60002 },
+      PlatformappointguessclientinfoBin: { appointid: 60001 },
+      AppointDetailLoad: { appointId: 60001 },
+      AppointSetstatus: { id: 60001, appointStatus: 5 },
+      AppointVirtualphoneQuery: { appointId: 60002 },
+      RoomTechnicianappointCheck: { skuType: 1, skuId: 11, quantity: 1, technicianId: 801, clockType: 3 },
+    };
+    fields.AppointAdd.items = [AppointAddLine({ employeeId: 801 })];
+    fields.AppointEdit = { ...fields.AppointAdd, appointId: 60001 };
+    // The sample session keeps the edit right back; here every right is held.
+    const full = sampleAppointmentBookWith(EVERY_RIGHT);
+    const sent = [...Object.values(rows), AppointEmployeegroup, AppointRoomQuery] as AnyEndpoint[];
+    const answered = sent.filter((row) => full.paths.includes(row.path));
+    expect(new Set(answered.map((row) => row.path))).toEqual(new Set(full.paths));
+    setHost(
+      new StandInHost({
+        session: new StandInSession({ session: sessionStorage }),
+        storage: localStorage,
+        ui: false,
+        reports: new ReportBuffer(500, () => undefined),
+        floor,
+        parts: { appointment_book: full },
+      }),
+    );
+    for (const row of answered) {
+      const answer = (await send(row as never, (fields[row.name] ?? {}) as never)) as {
+        code?: number | null;
+      };
+      // The paged query's reply has no envelope of its own: its paging is what it reads.
+      const code =
+        row === rows.AppointPagequery
+          ? (answer as { isEnd: boolean | null }).isEnd !== null && 200
+          : answer.code;
+      expect([row.name, code]).toEqual([row.name, 200]);
+    }
+  });
+
+  it('moves an appointment through confirm, arrival, cancel and delete, each seen by the next list', async () => {
+    expect(await itemOf(60002)).toMatchObject({ viewStatus: 0, statusName: '待确认' });
+    expect((await send(rows.AppointSetstatus, { id: 60002, appointStatus: 1 })).data).toBe(true);
+    expect(await itemOf(60002)).toMatchObject({ viewStatus: 1, statusName: '待到店' });
+    expect((await send(rows.AppointSetstatus, { id: 60002, appointStatus: 1 })).code).toBe(4001);
+    expect((await send(rows.AppointSetstatus, { id: 60002, appointStatus: 5 })).code).toBe(200);
+    const detail = (await send(rows.AppointDetailLoad, { appointId: 60002 })).data;
+    expect([detail.viewStatus, detail.actualArriveTime]).toEqual([3, NOW]);
+    // A confirmed appointment whose time has passed is overdue; cancelled, it can be deleted.
+    expect(await itemOf(60001)).toMatchObject({ viewStatus: 2 });
+    expect((await send(rows.AppointDelete, { appointId: 60001 })).code).toBe(4001);
+    await send(rows.AppointSetstatus, { id: 60001, appointStatus: 3, rejectRemark: '顾客不能赴约' });
+    expect(await itemOf(60001)).toMatchObject({ viewStatus: 5, rejectRemark: '顾客不能赴约' });
+    expect((await send(rows.AppointDelete, { appointId: 60001 })).code).toBe(200);
+    expect(await itemOf(60001)).toBeUndefined();
+    expect((await send(rows.AppointDetailLoad, { appointId: 60001 })).code).toBe(4004);
+  });
+
+  it('counts the day on the list, the board and the day count alike', async () => {
+    const list = await listOfToday();
+    expect([list.waitNum, list.okNum, list.timeOutNum, list.inStoreNum, list.totalRecords]).toEqual([
+      1, 1, 1, 1, 4,
+    ]);
+    const count = await send(rows.AppointDaycount, { begintime: at(0), endtime: at(0, 0, 1) - 1 });
+    expect(count.totalWaitAppointCount).toBe(1);
+    await send(rows.AppointChangestatus, { status: 1, appointid: 60002, rejectRemark: '' });
+    const board = await boardOfToday();
+    expect([board?.extData?.unconfirmedNum, board?.extData?.nonArrivalNum]).toEqual([0, 2]);
+    expect(
+      (await send(rows.AppointDaycount, { begintime: at(0), endtime: at(0, 0, 1) - 1 }))
+        .totalWaitAppointCount,
+    ).toBe(0);
+  });
+
+  it('draws technicians and rooms from the floor: shifts, days off, blocks and the live room state', async () => {
+    const board = await boardOfToday();
+    const column = (code: string) => board?.appointList?.find((c) => c.employeeCode === code);
+    expect(column('08')?.periodList?.map((p) => [p.status, p.appointId])).toEqual([
+      [2, null],
+      [7, 60001],
+    ]);
+    // 805 is off today on the floor.
+    expect(column('23')?.periodList?.map((p) => p.status)).toEqual([3]);
+    expect(board?.extData?.unspecifiedAppointList?.map((p) => p.appointId)).toEqual([60002]);
+    expect((await send(rows.AppointDetail, { appointID: 60002 })).appoint?.mobilephone).toBe('139****6789');
+    expect(
+      floor.answer('/gateway/vqsaas/room/operate', { roomId: 103, operateType: 'set_repair' })?.code,
+    ).toBe(200);
+    const room103 = (await panelOfToday()).appointList.find((c) => c.roomId === 103);
+    expect([room103?.roomStatus, room103?.periodList.map((p) => p.appointId)]).toEqual([4, [60001]]);
+    const live = (await panelOfToday()).appointList.find((c) => c.roomId === 101);
+    expect(live?.openRoomTime).toBe(NOW - 35 * 60_000);
+  });
+
+  it('shows an added occupation on the next panel and forgets a cancelled one', async () => {
+    const added = await send(rows.AppointRoomOccupyAdd, {
+      roomId: 105,
+      startTime: at(15),
+      endTime: at(16),
+      occupyReason: '保洁',
+    });
+    const id = added.data.occupyId;
+    const block = () =>
+      panelOfToday().then((p) =>
+        p.appointList.find((c) => c.roomId === 105)?.periodList.find((b) => b.status === 6),
+      );
+    expect(await block()).toMatchObject({ roomOccupyId: id, occupyReason: '保洁', beginTime: at(15) });
+    expect(
+      (await send(rows.AppointRoomOccupyAdd, { roomId: 105, startTime: at(16), endTime: at(15) })).msg,
+    ).toBe('结束时间不能小于开始时间');
+    expect((await send(rows.AppointOccupyCancel, { occupyId: id })).code).toBe(4004);
+    expect((await send(rows.AppointRoomOccupyCancel, { occupyId: id })).code).toBe(200);
+    expect(await block()).toBeUndefined();
+  });
+
+  it('refuses a flagged name once with reasons, then saves it on confirmation', async () => {
+    const add = (confirm: number) =>
+      send(rows.AppointAdd, {
+        appointId: 0,
+        clientName: '冲突测试',
+        clientId: 0,
+        arrivalTime: at(18),
+        appointNum: 1,
+        items: [AppointAddLine({ roomId: 103 })],
+        addClient: 0,
+        confirm,
+      });
+    const first = await add(0);
+    expect([first.code, first.data.addResult, first.data.occupyRoomNameList]).toEqual([200, false, ['103']]);
+    expect((await add(1)).data.addResult).toBe(true);
+    expect((await listOfToday()).appoints.filter((a) => a.clientName === '冲突测试')).toHaveLength(1);
+  });
+
+  it('refuses a new appointment on a taken technician and tells the availability check so', async () => {
+    const refused = await send(rows.AppointAdd, {
+      appointId: 0,
+      clientName: '林青',
+      clientId: 0,
+      arrivalTime: at(10, 30),
+      items: [AppointAddLine({ employeeId: 801 })],
+      confirm: 0,
+    });
+    expect([refused.data.addResult, refused.data.occupyEmployeeCodeList]).toEqual([false, ['08']]);
+    const check = await send(rows.AppointInventoryCheck, {
+      appointId: 0,
+      arrivalTime: at(10, 30),
+      items: [
+        Object.assign(new AppointInventoryCheckItems_0DTO(), {
+          duration: 60,
+          employeeId: 801,
+          customizeAppointDuration: 60,
+        }),
+      ],
+    });
+    const [result] = check.data.checkItems;
+    expect([result.code === 200, result.empErrMsgList[0].details]).toEqual([false, ['10:00-11:00 已有预约']]);
+  });
+
+  it('refuses what the sample session lacks: editing an appointment', async () => {
+    const edit = await send(rows.AppointEdit, {
+      appointId: 60001,
+      clientName: '王芳',
+      arrivalTime: at(11),
+      items: [],
+    });
+    expect([edit.code, edit.msg]).toEqual([403, '无操作权限']);
+    const modify = await send(rows.AppointModify, { appointmodify: '{}' });
+    expect(modify.code).toBe(403);
+  });
+
+  it('edits and modifies with the right, and refuses a form that is no JSON object', async () => {
+    const full = sampleAppointmentBookWith(EVERY_RIGHT);
+    const edit = full.answer('/gateway/vqsaas/appoint/edit', {
+      appointId: 60003,
+      clientName: '刘洋',
+      arrivalTime: at(17),
+      items: [line({ itemId: 21, employeeId: 804, customizeAppointDuration: 90 })],
+      confirm: 1,
+    });
+    expect(edit).toMatchObject({ code: 200, data: { addResult: true } });
+    const dto = full.appointDTO(full.appointment(60003));
+    expect([dto.arrivalTime, dto.empText, dto.itemText]).toEqual([
+      '2026-12-26 17:00:00',
+      '21 陈刚',
+      '全身推拿',
+    ]);
+    expect(full.answer('/rest/saas/appoint/modify', { appointmodify: '[1]' })).toMatchObject({ code: 4001 });
+    expect(full.answer('/rest/saas/appoint/create', { createappoint: 'x' })).toMatchObject({
+      msg: '预约信息有误',
+    });
+  });
+
+  it('creates through the older endpoint and lists it among the waiting ones when pending', async () => {
+    const created = await send(rows.AppointCreate, {
+      createappoint: JSON.stringify({
+        clientName: '吴敏',
+        mobilephone: '13300004444',
+        arrivalTime: at(15),
+        appointStatus: 0,
+        appointItems: [{ itemId: 22, duration: 45, employees: [{ employeeId: 803, isClientAppoint: 1 }] }],
+      }),
+    });
+    expect(created.code).toBe(200);
+    const detail = await send(rows.AppointDetail, { appointID: created.appointId });
+    expect(detail.appoint?.appointItems?.[0].employees?.[0].employeeName).toBe('赵敏');
+    const waiting = await send(rows.AppointPagequery, { limit: 5, startindex: 0, status: '0' });
+    expect(waiting.list?.map((a) => a.appointID)).toEqual([60002, created.appointId, 60005]);
+  });
+});
+
+function AppointAddLine(fields: Record<string, unknown>): AppointAddItems_0DTO {
+  return AppointAddItems_0DTO.fromJson(line(fields));
+}
+
+function sampleAppointmentBookWith(permissions: string[]): SampleAppointmentBook {
+  return sampleAppointmentBook(floor, () => NOW, permissions);
+}
