@@ -157,6 +157,11 @@ const yuanText = (fen: number) => (fen / 100).toFixed(2);
 const within = (v: number, min: number | null, max: number | null) =>
   (min === null || v >= min) && (max === null || v <= max);
 
+interface CareRow {
+  readonly member: Member;
+  readonly record: Json;
+}
+
 export class MemberBook {
   private readonly members = new Map<number, Member>();
   private readonly cards = new Map<number, Card>();
@@ -480,7 +485,7 @@ export class MemberBook {
 
   // ---- care topics ----------------------------------------------------------------------------------------
 
-  private careMembers(p: Json): { member: Member; record: Json }[] {
+  private careMembers(p: Json): CareRow[] {
     const now = this.now();
     const today = startOfDay(now);
     const type = intParam(p, 'reportType');
@@ -536,7 +541,7 @@ export class MemberBook {
     if (type === 2) {
       const maxTimes = intParam(p, 'maxTimes');
       const maxBalance = intParam(p, 'maxBalance');
-      return all.flatMap((m) => {
+      return all.flatMap((m): CareRow[] => {
         const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
         if (maxTimes !== null) {
           const cards = valid.filter((c) => c.kind === CardKind.times);
