@@ -25,8 +25,8 @@ export const CustomerCellTag = {
   createBirthdayTag: (): CustomerCellTag => ({
     icon: cupcake,
     text: '生日',
-    textColor: '#E16672',
-    backgroundColor: '#FFF0F2',
+    textColor: 'var(--tev-birthday-ink)',
+    backgroundColor: 'var(--tev-birthday-band)',
   }),
 };
 
@@ -79,7 +79,7 @@ function SelectionMark({ selected, disabled }: { selected: boolean; disabled: bo
         {selected ? (
           <>
             <circle cx="12" cy="12" r="10" fill="currentColor" />
-            <path d="M7.5 12.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" />
+            <path d="M7.5 12.2l3 3 6-6.2" fill="none" stroke="var(--tev-white)" strokeWidth="1.8" />
           </>
         ) : (
           <circle cx="12" cy="12" r="9.25" fill="none" stroke="currentColor" strokeWidth="1.5" />
