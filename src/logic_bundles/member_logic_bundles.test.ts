@@ -2,8 +2,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu';
-import { LogicIDs, MemberLaunchPad, logics } from '#domains/member/list/member_logics';
-import { ClientReportPageResponseVO, ClientSearchScreenResponseVO } from '#domains/member/list/member_records';
+import { LogicIDs, logics, MemberLaunchPad } from '#domains/member/list/member_logics';
+import {
+  ClientReportPageResponseVO,
+  ClientSearchScreenResponseVO,
+} from '#domains/member/list/member_records';
 import { CachekeyLogic } from '#domains/member/send_coupon/checkall_cache_key_logic';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
@@ -68,7 +71,10 @@ describe('the member logic bundles on the member book', () => {
   });
 
   it('fails a page without paging, and a refused page, as the logic error', async () => {
-    const bad = (await pad.invoke(LogicIDs.memberStoreSearchScreen, { pageSize: 10 })) as Record<string, unknown>;
+    const bad = (await pad.invoke(LogicIDs.memberStoreSearchScreen, { pageSize: 10 })) as Record<
+      string,
+      unknown
+    >;
     expect(bad).toMatchObject({ error: { logicCode: 400 } });
     expect(bad.data).toBeUndefined();
     const refused = (await pad.invoke(LogicIDs.memberStoreSearchScreen, {
@@ -85,11 +91,19 @@ describe('the member logic bundles on the member book', () => {
       skuList: { data: { data: unknown[] } };
     };
     expect(result.serviceList.data.data.length).toBeGreaterThan(0);
-    expect(result.skuList.data.data[0]).toMatchObject({ skuId: expect.any(Number), skuName: expect.any(String) });
+    expect(result.skuList.data.data[0]).toMatchObject({
+      skuId: expect.any(Number),
+      skuName: expect.any(String),
+    });
   });
 
   it('"member-care-search" answers the whole result as the care page envelope', async () => {
-    const result = await pad.invoke(LogicIDs.memberCareSearch, { pageNo: 1, pageSize: 10, reportType: 5, rankType: '2' });
+    const result = await pad.invoke(LogicIDs.memberCareSearch, {
+      pageNo: 1,
+      pageSize: 10,
+      reportType: 5,
+      rankType: '2',
+    });
     const answer = ClientReportPageResponseVO.fromJson(result as Record<string, unknown>);
     expect(answer.data?.totalRecord).toBeGreaterThan(0);
     expect(answer.data?.data?.[0].statics).toMatch(/^\d+\.\d\d$/);
@@ -112,7 +126,10 @@ describe('the member logic bundles on the member book', () => {
       phoneCardName: '138',
     })) as { data: { searchCacheKey: string } };
     expect(book.checkedMembers(store.data.searchCacheKey)?.length).toBeGreaterThan(0);
-    const missing = (await CachekeyLogic.invoker.invoke(CachekeyLogic.cacheKey, { pageNo: 1 })) as Record<string, unknown>;
+    const missing = (await CachekeyLogic.invoker.invoke(CachekeyLogic.cacheKey, { pageNo: 1 })) as Record<
+      string,
+      unknown
+    >;
     expect(missing).toMatchObject({ error: { logicCode: 400 } });
   });
 });

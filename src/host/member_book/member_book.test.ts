@@ -12,7 +12,8 @@ const NOW = new Date(2026, 11, 27, 15, 0).getTime();
 type Json = Record<string, unknown>;
 type Page = { data: Json[]; pageNo: number; pageSize: number; totalRecord: number };
 
-const book = (permissions: string[] | null = null) => new MemberBook(memberBookSeed(), () => NOW, permissions);
+const book = (permissions: string[] | null = null) =>
+  new MemberBook(memberBookSeed(), () => NOW, permissions);
 const data = <T>(answer: Json | null) => {
   expect(answer?.code).toBe(200);
   return answer?.data as T;
@@ -26,7 +27,8 @@ describe('the sample member book', () => {
     const shop = new SampleShop();
     const answer = (await shop.answer('/gateway/vqsaas/client/rfm/type/query', null)) as Json;
     expect(answer.code).toBe(200);
-    for (const path of MEMBER_BOOK_PATHS) expect(sampleMemberBook(() => NOW).handlers[path]).toBeTypeOf('function');
+    for (const path of MEMBER_BOOK_PATHS)
+      expect(sampleMemberBook(() => NOW).handlers[path]).toBeTypeOf('function');
   });
 
   it('seeds about sixty members of varied cards, levels, sources and visits', () => {
@@ -43,20 +45,40 @@ describe('the sample member book', () => {
     const page = data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 6, pageSize: 10 }));
     expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 60]);
     expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 0, pageSize: 10 })?.code).toBe(400);
-    expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code).toBe(
-      400,
-    );
+    expect(
+      b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code,
+    ).toBe(400);
   });
 
   it.each<[string, Json, (r: Json, b: MemberBook) => boolean]>([
     ['tags', { tagIds: '[3, 8]' }, (r) => tagsOf(r.clientId as number).some((t) => t === 3 || t === 8)],
     ['sex', { sex: 2 }, (r) => (r.baseClient as Json).sex === 2],
-    ['growth ranges', { growthValue: '[[0, 999], [3000, 9999]]' }, (r) => ['普通会员', '金卡会员'].includes((r.clientExtra as Json).levelName as string)],
+    [
+      'growth ranges',
+      { growthValue: '[[0, 999], [3000, 9999]]' },
+      (r) => ['普通会员', '金卡会员'].includes((r.clientExtra as Json).levelName as string),
+    ],
     ['other shops', { clientShopType: '2' }, (r) => (r.baseClient as Json).clientShopType === 2],
-    ['no service person', { servicePersonalIds: null, containsServicePerson: 0 }, (r) => (r.baseClient as Json).servicePersonId === null],
-    ['one service person', { servicePersonalIds: 911, containsServicePerson: 1 }, (r) => (r.baseClient as Json).servicePersonId === 911],
-    ['consumption count', { minConsumeCnt: 5, maxConsumeCnt: 8 }, (r) => within((r.clientConsumeSummary as Json).totalConsumeCnt as number, 5, 8)],
-    ['stored balance in yuan', { minCardBalance: 1000 }, (r) => ((r.clientCardSummary as Json).totalCardBalance as number) >= 100_000],
+    [
+      'no service person',
+      { servicePersonalIds: null, containsServicePerson: 0 },
+      (r) => (r.baseClient as Json).servicePersonId === null,
+    ],
+    [
+      'one service person',
+      { servicePersonalIds: 911, containsServicePerson: 1 },
+      (r) => (r.baseClient as Json).servicePersonId === 911,
+    ],
+    [
+      'consumption count',
+      { minConsumeCnt: 5, maxConsumeCnt: 8 },
+      (r) => within((r.clientConsumeSummary as Json).totalConsumeCnt as number, 5, 8),
+    ],
+    [
+      'stored balance in yuan',
+      { minCardBalance: 1000 },
+      (r) => ((r.clientCardSummary as Json).totalCardBalance as number) >= 100_000,
+    ],
   ])('filters by %s', (_name, filter, holds) => {
     const b = book();
     const found = screen(b, filter);
@@ -66,9 +88,9 @@ describe('the sample member book', () => {
   });
 
   it('filters by every key at once: an empty answer, not an error', () => {
-    expect(screen(book(), { sex: 1, tagIds: '[1, 2, 3, 5, 8]', minConsumeCnt: 11, notHoldCard: 'true' }).data).toEqual(
-      expect.any(Array),
-    );
+    expect(
+      screen(book(), { sex: 1, tagIds: '[1, 2, 3, 5, 8]', minConsumeCnt: 11, notHoldCard: 'true' }).data,
+    ).toEqual(expect.any(Array));
   });
 
   it('finds members by name, phone or card number; the keyword answer is one page', () => {
@@ -82,7 +104,13 @@ describe('the sample member book', () => {
 
   it('answers the picker page and the older member endpoints in the shapes their models read', () => {
     const b = book();
-    const picker = ClientPageVO.fromJson(b.answer('/rest/saas/newclient/page.bin', { pageno: 1, pagesize: 10, nameorphoneorcardno: '138' }) as Json);
+    const picker = ClientPageVO.fromJson(
+      b.answer('/rest/saas/newclient/page.bin', {
+        pageno: 1,
+        pagesize: 10,
+        nameorphoneorcardno: '138',
+      }) as Json,
+    );
     expect(picker.data?.length).toBeGreaterThan(0);
     const id = picker.data?.[0].clientId as number;
     const one = ClientDTO.fromJson(data<Json>(b.answer('/rest/saas/client/getclient', { clientid: id })));
@@ -111,10 +139,17 @@ describe('the sample member book', () => {
   it('keeps check-all keys for the coupon send, and refuses them without the coupon permission', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);
     const key = data<Json>(
-      b.answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false, pageNo: 1, pageSize: 10, sex: 2 }),
+      b.answer('/gateway/vqsaas/client/search/cacheKey', {
+        isSearch: false,
+        pageNo: 1,
+        pageSize: 10,
+        sex: 2,
+      }),
     ).searchCacheKey as string;
     expect(b.checkedMembers(key)).toEqual(ids(screen(b, { sex: 2 })));
-    const care = data<Json>(b.answer('/gateway/vqsaas/client/report/cacheKey', { reportType: 5, pageNo: 1, pageSize: 10 }));
+    const care = data<Json>(
+      b.answer('/gateway/vqsaas/client/report/cacheKey', { reportType: 5, pageNo: 1, pageSize: 10 }),
+    );
     expect(b.checkedMembers(care.clientCache as string)?.length).toBeGreaterThan(0);
     expect(book([]).answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false })?.code).toBe(403);
   });
@@ -136,7 +171,10 @@ describe('the member book functions the till uses', () => {
     expect('code' in after ? after : after.balanceFen).toBe(card.balanceFen - 100);
     b.chargeCard(card.cardId, { buyFen: 100 }, 'B1');
     expect(b.card(card.cardId)?.balanceFen).toBe(card.balanceFen - 100);
-    expect(b.chargeCard(card.cardId, { buyFen: card.balanceFen }, 'B2')).toEqual({ code: 7002, msg: '会员卡余额不足' });
+    expect(b.chargeCard(card.cardId, { buyFen: card.balanceFen }, 'B2')).toEqual({
+      code: 7002,
+      msg: '会员卡余额不足',
+    });
     expect(b.chargeCard(card.cardId, { buyFen: -5 }, 'B3')).toMatchObject({ code: 400 });
     b.refundCard(card.cardId, { buyFen: 100 }, 'R1');
     expect(b.card(card.cardId)?.balanceFen).toBe(card.balanceFen);
@@ -150,8 +188,8 @@ describe('the member book functions the till uses', () => {
     const coupon = [...Array(60).keys()].flatMap((i) => b.couponsOf(120_001 + i)).find((c) => c.status === 1);
     expect(coupon).toBeDefined();
     if (!coupon) return;
-    expect(b.useCoupon(coupon.couponId)).toMatchObject({ status: 3 });
-    expect(b.useCoupon(coupon.couponId)).toMatchObject({ code: 7005 });
+    expect(b.spendCoupon(coupon.couponId)).toMatchObject({ status: 3 });
+    expect(b.spendCoupon(coupon.couponId)).toMatchObject({ code: 7005 });
   });
 });
 

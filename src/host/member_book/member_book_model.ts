@@ -267,9 +267,7 @@ export class MemberBook {
     const now = this.now();
     const today = startOfDay(now);
     const tags = intListParam(p, 'tagIds');
-    const [bBirth, eBirth] = [p.beginBirthday, p.endBirthday].map((v) =>
-      present(v) ? Number(v) : null,
-    );
+    const [bBirth, eBirth] = [p.beginBirthday, p.endBirthday].map((v) => (present(v) ? Number(v) : null));
     const sex = intParam(p, 'sex');
     const [bReg, eReg] = [dayParam(p, 'beginRegisterDay'), dayParam(p, 'endRegisterDay')];
     const shopType = intParam(p, 'clientShopType');
@@ -312,7 +310,10 @@ export class MemberBook {
       if (!within(startOfDay(m.registerTime), bReg, eReg)) return false;
       if (shopType === 1 && m.registerShopId !== this.seed.shopId) return false;
       if (shopType === 2 && m.registerShopId === this.seed.shopId) return false;
-      if (levels && !levels.some((r) => Array.isArray(r) && within(m.growthValue, r[0] ?? null, r[1] ?? null)))
+      if (
+        levels &&
+        !levels.some((r) => Array.isArray(r) && within(m.growthValue, r[0] ?? null, r[1] ?? null))
+      )
         return false;
       if (sources && !sources.includes(m.sourceId)) return false;
       if (shops && !shops.includes(m.registerShopId)) return false;
@@ -329,8 +330,16 @@ export class MemberBook {
       if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
         return false;
       if (balance[0] !== null || balance[1] !== null) {
-        const fen = valid.filter((c) => c.kind === CardKind.stored).reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
-        if (!within(fen, balance[0] === null ? null : balance[0] * 100, balance[1] === null ? null : balance[1] * 100))
+        const fen = valid
+          .filter((c) => c.kind === CardKind.stored)
+          .reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        if (
+          !within(
+            fen,
+            balance[0] === null ? null : balance[0] * 100,
+            balance[1] === null ? null : balance[1] * 100,
+          )
+        )
           return false;
       }
       if (times[0] !== null || times[1] !== null) {
@@ -408,12 +417,18 @@ export class MemberBook {
           m.birthday.month === today.getMonth() + 1 &&
           m.birthday.day === today.getDate(),
       },
-      clientExtra: { clientId: m.clientId, levelCode: level?.levelId ?? null, levelName: level?.levelName ?? null },
+      clientExtra: {
+        clientId: m.clientId,
+        levelCode: level?.levelId ?? null,
+        levelName: level?.levelName ?? null,
+      },
       clientCardSummary: {
         clientId: m.clientId,
         cardCnt: m.cards.length,
         totalCardBalance: stored.reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
-        totalTimesCardTimes: m.cards.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0),
+        totalTimesCardTimes: m.cards
+          .filter((c) => c.kind === CardKind.times)
+          .reduce((s, c) => s + c.times, 0),
         totalPeriodCardCnt: m.cards.filter((c) => c.kind === CardKind.period).length,
         rechargeCardCnt: stored.length,
       },
@@ -446,7 +461,10 @@ export class MemberBook {
     if (k === '') return [];
     return this.ordered(
       [...this.members.values()].filter(
-        (m) => m.clientName.includes(k) || m.phoneNo.includes(k) || m.cards.some((c) => c.cardCode === k.toUpperCase()),
+        (m) =>
+          m.clientName.includes(k) ||
+          m.phoneNo.includes(k) ||
+          m.cards.some((c) => c.cardCode === k.toUpperCase()),
       ),
     );
   }
@@ -456,7 +474,12 @@ export class MemberBook {
     const key = typeof p.phoneCardName === 'string' ? p.phoneCardName : '';
     if (key.trim() === '') return badParameter('请输入搜索内容');
     const rows = this.byKeyword(key).slice(0, 100);
-    return ok({ data: rows.map((m) => this.allClient(m)), pageNo: 1, pageSize: rows.length, totalRecord: rows.length });
+    return ok({
+      data: rows.map((m) => this.allClient(m)),
+      pageNo: 1,
+      pageSize: rows.length,
+      totalRecord: rows.length,
+    });
   }
 
   /** The picker's page: a client page read from the whole answer, no envelope. */
@@ -515,7 +538,9 @@ export class MemberBook {
       const rank = intParam(p, 'rankType') ?? 2;
       return all
         .map((m) => {
-          const visits = m.visits.filter((v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY));
+          const visits = m.visits.filter(
+            (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
+          );
           const fen = visits.reduce((s, v) => s + v.payFen, 0);
           const figure = rank === 1 ? visits.length : fen;
           const statics = rank === 1 ? String(visits.length) : yuanText(fen);
@@ -625,7 +650,9 @@ export class MemberBook {
       credit: String(m.points),
       servicePersonId: m.servicePersonId,
       servicePersonName: adviser?.employeeName ?? null,
-      totalBalance: m.cards.filter((c) => c.kind === CardKind.stored).reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
+      totalBalance: m.cards
+        .filter((c) => c.kind === CardKind.stored)
+        .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
       totalTimes: m.visits.length,
       totalConsumeAmount: m.visits.reduce((s, v) => s + v.payFen, 0),
       lastUseTime: m.visits[0]?.at ?? null,
@@ -639,7 +666,9 @@ export class MemberBook {
         effectiveEndDate: c.expiresAt,
         isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
       })),
-      coupons: m.coupons.filter((c) => c.status === 1).map((c) => ({ couponId: c.couponId, couponName: c.name })),
+      coupons: m.coupons
+        .filter((c) => c.status === 1)
+        .map((c) => ({ couponId: c.couponId, couponName: c.name })),
     };
   }
 
@@ -744,7 +773,7 @@ export class MemberBook {
   }
 
   /** Marks an available coupon used (or back to available when `used` is false). */
-  useCoupon(couponId: number, used = true): Coupon | BookRefusal {
+  spendCoupon(couponId: number, used = true): Coupon | BookRefusal {
     for (const m of this.members.values()) {
       const c = m.coupons.find((x) => x.couponId === couponId);
       if (!c) continue;
@@ -757,10 +786,18 @@ export class MemberBook {
   }
 
   /** Records a paid order as the member's latest visit. */
-  recordVisit(clientId: number, visit: { orderId: number; payFen: number; employeeNames?: readonly string[] }): boolean {
+  recordVisit(
+    clientId: number,
+    visit: { orderId: number; payFen: number; employeeNames?: readonly string[] },
+  ): boolean {
     const m = this.members.get(clientId);
     if (!m) return false;
-    m.visits.unshift({ orderId: visit.orderId, at: this.now(), payFen: visit.payFen, employeeNames: visit.employeeNames ?? [] });
+    m.visits.unshift({
+      orderId: visit.orderId,
+      at: this.now(),
+      payFen: visit.payFen,
+      employeeNames: visit.employeeNames ?? [],
+    });
     return true;
   }
 }

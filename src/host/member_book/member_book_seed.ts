@@ -161,10 +161,12 @@ export function memberBookSeed(): MemberBookSeed {
     const clientName = g.pick(SURNAMES) + g.pick(sex === 2 ? GIVEN_F : GIVEN_M);
     const phoneNo = `${PREFIXES[i % PREFIXES.length]}${String(10_000_000 + ((i * 7_919_113) % 90_000_000)).slice(0, 8)}`;
     // A few birthdays fall today and in the coming days, so the birthday care topic has members.
-    const birthday = i % 11 === 0 ? null : { year: g.int(1970, 2003), month: g.int(1, 12), day: g.int(1, 28) };
+    const birthday =
+      i % 11 === 0 ? null : { year: g.int(1970, 2003), month: g.int(1, 12), day: g.int(1, 28) };
     const birthdayInDays = birthday && i % 9 === 0 ? i % 4 : null;
     const growthValue = g.pick([120, 560, 980, 1500, 2400, 3600, 8000, 12_000]);
-    const levelId = levels.find((l) => growthValue >= l.lowerLimit && growthValue <= l.upperLimit)?.levelId ?? 1;
+    const levelId =
+      levels.find((l) => growthValue >= l.lowerLimit && growthValue <= l.upperLimit)?.levelId ?? 1;
     const visits: VisitSeed[] = [];
     const visitCount = i % 13 === 5 ? 0 : g.int(1, 12);
     let day = i % 7 === 0 ? g.int(61, 120) : g.int(0, 20);

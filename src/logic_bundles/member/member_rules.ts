@@ -1,5 +1,5 @@
 // What the member logics share: the paging entries every search carries, and the page they answer.
-import { compact, type JsonMap, LogicCodes, LogicFailure, isInteger, isMap } from '../logic_runtime';
+import { compact, isInteger, isMap, type JsonMap, LogicCodes, LogicFailure } from '../logic_runtime';
 
 /** The caller's map without its null entries; "pageNo" and "pageSize" must be positive integers. */
 export function pagedQuery(data: JsonMap): JsonMap {
@@ -27,6 +27,7 @@ export function checkedPage(page: unknown): JsonMap {
 /** The cache key the server answered under `key`. */
 export function checkedKey(answer: unknown, key: string): string {
   const value = isMap(answer) ? answer[key] : undefined;
-  if (typeof value !== 'string' || value === '') throw new LogicFailure('全选失败，请重试', LogicCodes.script);
+  if (typeof value !== 'string' || value === '')
+    throw new LogicFailure('全选失败，请重试', LogicCodes.script);
   return value;
 }

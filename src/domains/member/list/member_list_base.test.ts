@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
-import { clientPage, clientRow, getDateDiff, pagingOf, sendCareRequest, sendStoreRequest } from './member_list_base';
+import {
+  clientPage,
+  clientRow,
+  getDateDiff,
+  pagingOf,
+  sendCareRequest,
+  sendStoreRequest,
+} from './member_list_base';
 import { memberCareLaunchPad } from './member_logics';
 import { AllClientDto, AllClientPage } from './member_records';
 
@@ -14,7 +21,11 @@ describe('pagingOf', () => {
     [2, 10, 20, false, 2],
     [1, 10, 0, false, 1],
   ])('page %i of %i over %i: hasNext %s, next %i', (pageNo, pageSize, totalRecord, hasNext, next) => {
-    expect(pagingOf({ pageNo, pageSize, totalRecord }, 't')).toEqual({ hasNext, nextPageNo: next, total: totalRecord });
+    expect(pagingOf({ pageNo, pageSize, totalRecord }, 't')).toEqual({
+      hasNext,
+      nextPageNo: next,
+      total: totalRecord,
+    });
   });
 
   it('fails a page without one of its numbers', () => {
@@ -57,16 +68,24 @@ describe('clientRow', () => {
       consumedTimes: null,
       lastOrderDays: 3,
     });
-    expect(clientRow(AllClientDto.fromJson({ clientLastOrder: {} }), now)).toMatchObject({ clientId: null, lastOrderDays: null });
+    expect(clientRow(AllClientDto.fromJson({ clientLastOrder: {} }), now)).toMatchObject({
+      clientId: null,
+      lastOrderDays: null,
+    });
   });
 
   it('fails the page on a bad list element or a missing data list', () => {
     expect(() =>
-      AllClientPage.fromJson({ data: [{ clientLastOrder: { employeeNames: ['A', 3] } }], pageNo: 1, pageSize: 10, totalRecord: 1 }),
+      AllClientPage.fromJson({
+        data: [{ clientLastOrder: { employeeNames: ['A', 3] } }],
+        pageNo: 1,
+        pageSize: 10,
+        totalRecord: 1,
+      }),
     ).toThrow();
-    expect(() => clientPage(AllClientPage.fromJson({ data: 'x', pageNo: 1, pageSize: 10, totalRecord: 1 }), 't')).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      clientPage(AllClientPage.fromJson({ data: 'x', pageNo: 1, pageSize: 10, totalRecord: 1 }), 't'),
+    ).toThrow(TypeError);
   });
 });
 
@@ -74,7 +93,10 @@ describe('the page requests', () => {
   it('send paging first, let the list parameters replace it, and read the page under "data"', async () => {
     const invoke = vi.spyOn(memberCareLaunchPad, 'invoke').mockResolvedValue({
       error: {},
-      data: { code: 200, data: { data: [{ baseClient: { clientId: 1 } }], pageNo: 3, pageSize: 10, totalRecord: 25 } },
+      data: {
+        code: 200,
+        data: { data: [{ baseClient: { clientId: 1 } }], pageNo: 3, pageSize: 10, totalRecord: 25 },
+      },
     });
     const page = await sendStoreRequest(2, 10, { pageNo: 3, sex: 2 });
     expect(invoke).toHaveBeenCalledWith('member-store-search-screen', { pageNo: 3, pageSize: 10, sex: 2 });

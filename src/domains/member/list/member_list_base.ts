@@ -32,7 +32,10 @@ interface Paging {
 }
 
 /** More pages while pageNo × pageSize < totalRecord; a page without its three numbers fails. */
-export function pagingOf(page: Paging | null | undefined, what: string): { hasNext: boolean; nextPageNo: number; total: number } {
+export function pagingOf(
+  page: Paging | null | undefined,
+  what: string,
+): { hasNext: boolean; nextPageNo: number; total: number } {
   if (!page || page.pageNo == null || page.pageSize == null || page.totalRecord == null) {
     throw new TypeError(`${what}: the page lacks pageNo, pageSize or totalRecord`);
   }
@@ -79,7 +82,11 @@ export function clientRow(record: AllClientDto, now: number): BaseClientVO {
 }
 
 /** The rows of a page of search records, in order, with the paging rule. */
-export function clientPage(page: AllClientPage | null, what: string, now: number = Date.now()): MemberPage<BaseClientVO> {
+export function clientPage(
+  page: AllClientPage | null,
+  what: string,
+  now: number = Date.now(),
+): MemberPage<BaseClientVO> {
   const paging = pagingOf(page, what);
   if (!page?.data) throw new TypeError(`${what}: the page has no data list`);
   return { ...paging, data: page.data.map((r) => clientRow(r, now)) };
@@ -104,7 +111,11 @@ function checkedLogicAnswer(answer: unknown, logicId: string): Record<string, un
 }
 
 /** The request map: paging first, then every entry of the list's own parameters (same key replaces). */
-export function pagedParams(nextPageNo: number, pageSize: number, biz: Record<string, unknown>): Record<string, unknown> {
+export function pagedParams(
+  nextPageNo: number,
+  pageSize: number,
+  biz: Record<string, unknown>,
+): Record<string, unknown> {
   return { pageNo: nextPageNo, pageSize, ...biz };
 }
 
@@ -115,9 +126,13 @@ export async function sendStoreRequest(
   biz: Record<string, unknown>,
 ): Promise<MemberPage<BaseClientVO>> {
   const id = LogicIDs.memberStoreSearchScreen;
-  const result = checkedLogicAnswer(await memberCareLaunchPad.invoke(id, pagedParams(nextPageNo, pageSize, biz)), id);
+  const result = checkedLogicAnswer(
+    await memberCareLaunchPad.invoke(id, pagedParams(nextPageNo, pageSize, biz)),
+    id,
+  );
   const data = result.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`${id}: no "data" map`);
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new TypeError(`${id}: no "data" map`);
   const answer = ClientSearchScreenResponseVO.fromJson(data as Record<string, unknown>);
   return clientPage(answer.data, id);
 }

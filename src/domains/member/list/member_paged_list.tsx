@@ -2,7 +2,11 @@
 // with it and how a row looks; the list does paging, pull-down, failed and empty views.
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { RefreshController } from '#kit/pull_to_refresh';
-import { type LoadableListDataProvider, LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import {
+  type LoadableListDataProvider,
+  LoadableListResponse,
+  LoadableListView,
+} from '#kit/widgets/loadable_list_view';
 import type { MemberPage } from './member_list_base';
 import styles from './member_paged_list.module.css';
 

@@ -3,9 +3,9 @@
 import type { CSSProperties } from 'react';
 import { kitVar } from '#kit/control_kit/theme';
 import { TevMagicNetWorkImage } from '#kit/network_image';
-import avatarPlaceholder from '../../../../assets/images/member/icon_default_member_avatar.svg';
 import femaleAvatar from '../../../../assets/images/member/default_avatar_female.svg';
 import maleAvatar from '../../../../assets/images/member/default_avatar_male.svg';
+import avatarPlaceholder from '../../../../assets/images/member/icon_default_member_avatar.svg';
 import cupcake from '../../../../assets/images/member_index/birthday_cupcake.svg';
 import styles from './customer_cell.module.css';
 
@@ -45,9 +45,14 @@ export interface CustomerCellItem {
 
 /** Builds an item; null descriptions are dropped, the rest keep their order. */
 export function customerCellItem(
-  fields: Omit<CustomerCellItem, 'descriptions'> & { descriptions: readonly (CustomerCellDescription | null)[] },
+  fields: Omit<CustomerCellItem, 'descriptions'> & {
+    descriptions: readonly (CustomerCellDescription | null)[];
+  },
 ): CustomerCellItem {
-  return { ...fields, descriptions: fields.descriptions.filter((d): d is CustomerCellDescription => d !== null) };
+  return {
+    ...fields,
+    descriptions: fields.descriptions.filter((d): d is CustomerCellDescription => d !== null),
+  };
 }
 
 export const defaultAvatar = (sex: number | null | undefined) => (sex === 2 ? femaleAvatar : maleAvatar);
@@ -75,7 +80,7 @@ function SelectionMark({ selected, disabled }: { selected: boolean; disabled: bo
       data-selected={selected}
       aria-hidden="true"
     >
-      <svg viewBox="0 0 24 24" width="24" height="24">
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         {selected ? (
           <>
             <circle cx="12" cy="12" r="10" fill="currentColor" />
@@ -92,27 +97,19 @@ function SelectionMark({ selected, disabled }: { selected: boolean; disabled: bo
 export function CustomerCell({ item, onTap }: { item: CustomerCellItem; onTap?: (() => void) | null }) {
   const name = item.clientName ?? '';
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holds block content; it acts as one button
-    <div
+    <button
+      type="button"
       className={styles.cell}
-      role={item.selectable ? 'checkbox' : 'button'}
-      aria-checked={item.selectable ? item.selected : undefined}
+      aria-pressed={item.selectable ? item.selected : undefined}
       aria-disabled={item.disabled || undefined}
       aria-label={name || undefined}
-      tabIndex={0}
       onClick={() => onTap?.()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap?.();
-        }
-      }}
     >
       {item.selectable && <SelectionMark selected={item.selected} disabled={item.disabled} />}
       <MemberAvatar url={item.avatarUrl} sex={item.sex} size={42} />
-      <div className={styles.block}>
-        <div className={styles.first}>
-          <div className={styles.nameRun}>
+      <span className={styles.block}>
+        <span className={styles.first}>
+          <span className={styles.nameRun}>
             {name !== '' && <span className={styles.name}>{name}</span>}
             {item.tags.map((tag) => (
               <span
@@ -124,12 +121,12 @@ export function CustomerCell({ item, onTap }: { item: CustomerCellItem; onTap?: 
                 {tag.text}
               </span>
             ))}
-          </div>
+          </span>
           {item.rightLabel != null && item.rightLabel !== '' && (
             <span className={styles.right}>{item.rightLabel}</span>
           )}
-        </div>
-        <div className={styles.second}>
+        </span>
+        <span className={styles.second}>
           {item.descriptions.map((d, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: descriptions are identified by their place
             <span key={i} className={styles.description}>
@@ -142,8 +139,8 @@ export function CustomerCell({ item, onTap }: { item: CustomerCellItem; onTap?: 
               )}
             </span>
           ))}
-        </div>
-      </div>
-    </div>
+        </span>
+      </span>
+    </button>
   );
 }

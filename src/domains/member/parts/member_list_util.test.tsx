@@ -19,8 +19,16 @@ describe('MemberListUtil', () => {
   });
 
   it('lists level, consumption and service person, keeping an empty level', () => {
-    expect(texts(MemberListUtil.item(row({ levelName: '金卡', consumedTimes: 3, servicePersonName: '李娜' })).descriptions)).toEqual(['金卡', '已消费3次', '李娜']);
-    expect(texts(MemberListUtil.item(row({ levelName: '', servicePersonName: '' })).descriptions)).toEqual(['', '已消费次']);
+    expect(
+      texts(
+        MemberListUtil.item(row({ levelName: '金卡', consumedTimes: 3, servicePersonName: '李娜' }))
+          .descriptions,
+      ),
+    ).toEqual(['金卡', '已消费3次', '李娜']);
+    expect(texts(MemberListUtil.item(row({ levelName: '', servicePersonName: '' })).descriptions)).toEqual([
+      '',
+      '已消费次',
+    ]);
   });
 
   it('tags a birthday only when the flag is true', () => {
@@ -48,7 +56,7 @@ describe('MemberListUtilForMemberCare', () => {
     expect(label(json, rank, type, times)).toBe(expected);
   });
 
-  it('tags a birthday written with today\'s date only', () => {
+  it("tags a birthday written with today's date only", () => {
     const today = new Date(2024, 4, 12);
     const tags = (birthday: string) =>
       MemberListUtilForMemberCare.item(care({ birthday }), '2', FilterType.birthday, false, {}, today).tags;
@@ -63,13 +71,14 @@ describe('CustomerCell', () => {
     const { rerender } = render(<CustomerCell item={item} />);
     expect(screen.getByRole('button', { name: '王丽' })).toBeTruthy();
     rerender(<CustomerCell item={{ ...item, selectable: true, disabled: true }} />);
-    const box = screen.getByRole('checkbox', { name: '王丽' });
-    expect(box.getAttribute('aria-checked')).toBe('true');
+    const box = screen.getByRole('button', { name: '王丽', pressed: true });
     expect((box.firstElementChild as HTMLElement).style.opacity).toBe('0.5');
   });
 
   it('draws the default avatar of the sex without a photo', () => {
-    const { container } = render(<CustomerCell item={MemberListUtil.item(row({ sex: 2, clientPhoto: '' }))} />);
+    const { container } = render(
+      <CustomerCell item={MemberListUtil.item(row({ sex: 2, clientPhoto: '' }))} />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toBe(defaultAvatar(2));
     expect(defaultAvatar(2)).not.toBe(defaultAvatar(null));
   });

@@ -4,7 +4,12 @@ import type { BaseClientVO } from '#models/client/client_page_vo';
 import { TevDateUtils } from '#values/date_utils';
 import serverIcon from '../../../../assets/images/member_index/server.svg';
 import type { ClientReportDetailDTO } from '../list/member_records';
-import { CustomerCell, type CustomerCellDescription, CustomerCellTag, customerCellItem } from './customer_cell';
+import {
+  CustomerCell,
+  type CustomerCellDescription,
+  CustomerCellTag,
+  customerCellItem,
+} from './customer_cell';
 
 /** The care topic, in the chips' order. */
 export enum FilterType {
@@ -92,7 +97,8 @@ export const MemberListUtilForMemberCare = {
       sex: r.sex,
       rightLabel: careRightLabel(r, rankType, filterType, timesRemain),
       descriptions: [level(r.levelName), servicePerson(r.servicePersonName)],
-      tags: r.birthday === TevDateUtils.format(today, 'yyyy-MM-dd') ? [CustomerCellTag.createBirthdayTag()] : [],
+      tags:
+        r.birthday === TevDateUtils.format(today, 'yyyy-MM-dd') ? [CustomerCellTag.createBirthdayTag()] : [],
       selectable,
       selected,
       disabled,

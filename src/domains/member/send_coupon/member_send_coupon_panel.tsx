@@ -39,7 +39,8 @@ export function MemberSendCouponPanel(props: MemberSendCouponPanelProps) {
   const checkAll = props.isCheckAll === true;
   const total = props.total ?? 0;
   const chosen = checkAll ? total : props.selectedClientIds.length;
-  const canSend = (checkAll && (props.searchCacheKey ?? '') !== '') || (!checkAll && props.selectedClientIds.length > 0);
+  const canSend =
+    (checkAll && (props.searchCacheKey ?? '') !== '') || (!checkAll && props.selectedClientIds.length > 0);
   // The radio keeps its own mark after a tap; a new key makes it follow the list's flag.
   const [taps, setTaps] = useState(0);
   return (

@@ -22,9 +22,27 @@ describe('SelectedParams setters', () => {
   });
 
   it.each([
-    ['last consumption 30 days before 31 March 2024', at(2024, 3, 31), (s: SelectedParams) => s.setLastConsumption(30, 1), 'lastConsumeDay', '20240301'],
-    ['last consumption without days', at(2024, 3, 31), (s: SelectedParams) => s.setLastConsumption(null, -1), 'lastConsumeDay', ''],
-    ['cards expiring 7 days after 28 December 2024', at(2024, 12, 28), (s: SelectedParams) => s.setCardExpired(7, 4), 'cardEffectiveEndDay', '20250104'],
+    [
+      'last consumption 30 days before 31 March 2024',
+      at(2024, 3, 31),
+      (s: SelectedParams) => s.setLastConsumption(30, 1),
+      'lastConsumeDay',
+      '20240301',
+    ],
+    [
+      'last consumption without days',
+      at(2024, 3, 31),
+      (s: SelectedParams) => s.setLastConsumption(null, -1),
+      'lastConsumeDay',
+      '',
+    ],
+    [
+      'cards expiring 7 days after 28 December 2024',
+      at(2024, 12, 28),
+      (s: SelectedParams) => s.setCardExpired(7, 4),
+      'cardEffectiveEndDay',
+      '20250104',
+    ],
   ] as const)('%s', (_name, now, set, key, expected) => {
     const s = new SelectedParams(() => now);
     set(s);
@@ -122,6 +140,11 @@ describe('storeSearchParams', () => {
 });
 
 it('listText writes nested lists without quotes', () => {
-  expect(listText([[0, 100], [101, 500]])).toBe('[[0, 100], [101, 500]]');
+  expect(
+    listText([
+      [0, 100],
+      [101, 500],
+    ]),
+  ).toBe('[[0, 100], [101, 500]]');
   expect(listText(null)).toBe('');
 });

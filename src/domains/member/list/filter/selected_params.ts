@@ -349,7 +349,9 @@ export class SelectedParams {
 
   getCardStatus(): boolean {
     if (this.notHoldCard != null || !none(this.cardTypes)) return false;
-    if ([this.minCardBalance, this.maxCardBalance, this.minCardTimes, this.maxCardTimes].some((v) => v != null))
+    if (
+      [this.minCardBalance, this.maxCardBalance, this.minCardTimes, this.maxCardTimes].some((v) => v != null)
+    )
       return false;
     return none(this.cardEffectiveEndDay) && none(this.cardTemplateIds) && this.cardExpireStatus == null;
   }
@@ -360,7 +362,11 @@ export class SelectedParams {
     return none(this.registerShopIds) && this.servicePersonalIds == null;
   }
 
-  private range(start: Date | null, end: Date | null, write: (begin: string, end: string) => void): TimeRange {
+  private range(
+    start: Date | null,
+    end: Date | null,
+    write: (begin: string, end: string) => void,
+  ): TimeRange {
     const [s, e] = ordered(start, end);
     write(dayText(s), dayText(e));
     return new TimeRange(s, e);
