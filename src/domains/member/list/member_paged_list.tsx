@@ -70,7 +70,7 @@ export function MemberPagedList<T>({
   }, []);
 
   return (
-    <div ref={box} className={styles.list}>
+    <div ref={box} className={styles.list} data-testid="member-rows">
       <LoadableListView<T>
         loadableListDataProvider={provider}
         initialPageNo={1}
