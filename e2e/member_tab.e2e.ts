@@ -10,13 +10,20 @@ const POLL = { timeout: 45_000 };
 const SLOW = 180_000;
 
 const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+/** A phone of 390 × 844, as the pages are checked at. */
+async function phonePage() {
+  const opened = await app.newPage();
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  return opened;
+}
+
 const rows = (page: Page) => current(page).getByTestId('member-rows').locator('button[aria-label]');
 
 describe('the member tab on the sample member book', () => {
   it(
     'is reached from the home, counts the members, shows the search icon once scrolled and pages on',
     async () => {
-      const { context, page } = await app.newPage();
+      const { context, page } = await phonePage();
       await page.goto(app.baseUrl);
       const login = page.getByRole('button', { name: '登录', exact: true });
       const home = page.locator('[data-route-name="home_container"]');
@@ -51,7 +58,7 @@ describe('the member tab on the sample member book', () => {
   it(
     'searches "138" from the entry and opens a found member',
     async () => {
-      const { context, page } = await app.newPage();
+      const { context, page } = await phonePage();
       await page.goto(link('memberindex'));
       await current(page).getByText('共60位会员').waitFor(POLL);
       await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
@@ -71,7 +78,7 @@ describe('the member tab on the sample member book', () => {
   it(
     'manage mode: ticks two, checks all for the coupon send, and shows the care topics',
     async () => {
-      const { context, page } = await app.newPage();
+      const { context, page } = await phonePage();
       await page.goto(link('memberindex'));
       const tab = current(page);
       await tab.getByText('共60位会员').waitFor(POLL);
@@ -117,6 +124,7 @@ describe('the member tab on the sample member book', () => {
     "the picker answers the chosen member, or the wish to add one when none is found",
     async () => {
       const { context, page } = await openKitDemo(app, 'member_picker');
+      await page.setViewportSize({ width: 390, height: 844 });
       await current(page).getByRole('button', { name: '会员登录' }).click();
       const picker = page.locator('[data-route-current="true"]').getByTestId('member-picker-search');
       await picker.waitFor(POLL);
