@@ -59,6 +59,11 @@ function initList<T>(result: unknown, entry: string, read: (json: Record<string,
   return list.map(read);
 }
 
+/** The layers smallest `rfmOrder` first. */
+export function sortLayers(layers: readonly MemberLayerDTO[]): MemberLayerDTO[] {
+  return [...layers].sort((a, b) => (a.rfmOrder ?? 0) - (b.rfmOrder ?? 0));
+}
+
 function reportMissing(what: string): void {
   tevLogger.logException(`${what} is null`, {
     business: BusinessNames.member,
@@ -100,7 +105,7 @@ export function MemberIndexContainer({ filterDrawer = null }: MemberIndexContain
     send(NewclientMemberLayerQuery)
       .then((list) => {
         if (!alive || !list) return;
-        setMemberLayers([...list].sort((a, b) => (a.rfmOrder ?? 0) - (b.rfmOrder ?? 0)));
+        setMemberLayers(sortLayers(list));
       })
       .catch(fail)
       .catch(() => undefined);

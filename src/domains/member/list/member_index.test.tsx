@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { Toast } from '#kit/control_kit/toast';
 import * as navigation from '#services/ports/navigation';
@@ -17,18 +17,28 @@ setupFakeCommonHost();
 const member = (id: number) => ({ baseClient: { clientId: id, clientName: `会员${id}` } });
 const storePage = (pageNo: number, total: number) => ({
   error: {},
-  data: { code: 200, data: { data: [member(pageNo * 10 + 1), member(pageNo * 10 + 2)], pageNo, pageSize: 10, totalRecord: total } },
+  data: {
+    code: 200,
+    data: {
+      data: [member(pageNo * 10 + 1), member(pageNo * 10 + 2)],
+      pageNo,
+      pageSize: 10,
+      totalRecord: total,
+    },
+  },
 });
 
-let invoke: ReturnType<typeof vi.spyOn>;
-let cacheKey: ReturnType<typeof vi.spyOn>;
+let invoke: MockInstance<typeof memberCareLaunchPad.invoke>;
+let cacheKey: MockInstance<typeof CachekeyLogic.invoker.invoke>;
 
 beforeEach(() => {
   vi.spyOn(TevVelaNavigator, 'basicInfoData').mockResolvedValue({ shopId: 10001 });
-  invoke = vi.spyOn(memberCareLaunchPad, 'invoke').mockImplementation(async (_id, params) =>
-    storePage((params?.pageNo as number) ?? 1, 25),
-  );
-  cacheKey = vi.spyOn(CachekeyLogic.invoker, 'invoke').mockResolvedValue({ error: {}, data: { searchCacheKey: 'k1' } });
+  invoke = vi
+    .spyOn(memberCareLaunchPad, 'invoke')
+    .mockImplementation(async (_id, params) => storePage((params?.pageNo as number) ?? 1, 25));
+  cacheKey = vi
+    .spyOn(CachekeyLogic.invoker, 'invoke')
+    .mockResolvedValue({ error: {}, data: { searchCacheKey: 'k1' } });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,7 +61,13 @@ describe('the store list', () => {
     const [id, params] = invoke.mock.calls[0];
     expect(id).toBe('member-store-search-screen');
     expect(Object.keys(params as object)).toHaveLength(41);
-    expect(params).toMatchObject({ pageNo: 1, pageSize: 10, tagIds: null, clientShopType: '', cardExpire: '' });
+    expect(params).toMatchObject({
+      pageNo: 1,
+      pageSize: 10,
+      tagIds: null,
+      clientShopType: '',
+      cardExpire: '',
+    });
   });
 
   it('sets the count to 0 when a page fails', async () => {
@@ -117,14 +133,29 @@ describe('the care list', () => {
   it('asks the care search with its parameters, which may replace the page number', async () => {
     invoke.mockImplementation(async () => ({
       code: 200,
-      data: { data: [{ clientId: 5, clientName: '会员5', statics: '88.00' }], pageNo: 1, pageSize: 10, totalRecord: 1 },
+      data: {
+        data: [{ clientId: 5, clientName: '会员5', statics: '88.00' }],
+        pageNo: 1,
+        pageSize: 10,
+        totalRecord: 1,
+      },
     }));
     renderList({ pageType: PageType.memberCare });
     expect(await screen.findByText('消费金额88.00元')).toBeTruthy();
-    expect(invoke).toHaveBeenCalledWith('member-care-search', { pageNo: 1, pageSize: 10, reportType: 5, rankType: '2' });
+    expect(invoke).toHaveBeenCalledWith('member-care-search', {
+      pageNo: 1,
+      pageSize: 10,
+      reportType: 5,
+      rankType: '2',
+    });
     fireEvent.click(screen.getByRole('tab', { name: '生日提醒' }));
     await waitFor(() =>
-      expect(invoke).toHaveBeenLastCalledWith('member-care-search', { pageNo: 1, pageSize: 10, reportType: 1, birthRange: 3 }),
+      expect(invoke).toHaveBeenLastCalledWith('member-care-search', {
+        pageNo: 1,
+        pageSize: 10,
+        reportType: 1,
+        birthRange: 3,
+      }),
     );
   });
 
@@ -132,7 +163,10 @@ describe('the care list', () => {
     invoke.mockImplementation(async (id) =>
       id === 'member-care-search-cache'
         ? { error: {}, data: { clientCache: 7 } }
-        : { code: 200, data: { data: [{ clientId: 5, clientName: '会员5' }], pageNo: 1, pageSize: 10, totalRecord: 1 } },
+        : {
+            code: 200,
+            data: { data: [{ clientId: 5, clientName: '会员5' }], pageNo: 1, pageSize: 10, totalRecord: 1 },
+          },
     );
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     renderList({ pageType: PageType.memberCare, isSelectMode: true });

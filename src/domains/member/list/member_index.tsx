@@ -16,6 +16,7 @@ import { FilterType, MemberListUtil, MemberListUtilForMemberCare } from '../part
 import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
 import { MemberSendCouponPanel } from '../send_coupon/member_send_coupon_panel';
+import { openMemberHome } from './common_member_list';
 import {
   type CareFilterBar,
   emptyStoreFilterBar,
@@ -142,7 +143,7 @@ export function MemberIndex({
 
   const tap = (clientId: number | null) => {
     if (!isSelectMode) {
-      if (clientId !== null) void openUrl(routeString('memberhome', [['id', clientId]]));
+      openMemberHome(clientId);
       return;
     }
     if (checkAll.isCheckAll || clientId === null) return;

@@ -5,8 +5,7 @@ import { ToluPlatformException } from '#bridges/tolu';
 import { send } from '#endpoints/send';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
-import { openUrl } from '#services/ports/navigation';
-import { routeString } from '#values/route_params';
+import { openMemberHome } from '../list/common_member_list';
 import { STORE_SEARCH_HINT } from '../list/member_index';
 import { clientPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
@@ -64,7 +63,7 @@ export function StoreMemberSearchPage({
 
   const onItemClicked = (row: BaseClientVO) => {
     if (!isEditMode) {
-      if (row.clientId !== null) void openUrl(routeString('memberhome', [['id', row.clientId]]));
+      openMemberHome(row.clientId);
       return;
     }
     if (checkAll.isCheckAll) return;

@@ -82,7 +82,9 @@ describe('MemberSendCouponPanel', () => {
       clientIds: [],
       clientCount: 60,
     });
-    expect(sendCouponArgs({ ...base, isCheckAll: false, searchCacheKey: 'k', selectedClientIds: [3, 5] })).toMatchObject({
+    expect(
+      sendCouponArgs({ ...base, isCheckAll: false, searchCacheKey: 'k', selectedClientIds: [3, 5] }),
+    ).toMatchObject({
       clientCache: null,
       clientIds: [3, 5],
       clientCount: 2,
@@ -101,6 +103,9 @@ describe('MemberSendCouponPanel', () => {
     render(<MemberSendCouponPanel {...base} isCheckAll total={60} searchCacheKey="k" />);
     expect(screen.getByText('已选择 60')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '发券' }));
-    expect(push).toHaveBeenCalledWith('sendcoupon', expect.objectContaining({ clientCache: 'k', clientCount: 60 }));
+    expect(push).toHaveBeenCalledWith(
+      'sendcoupon',
+      expect.objectContaining({ clientCache: 'k', clientCount: 60 }),
+    );
   });
 });
