@@ -265,7 +265,6 @@ export class MemberBook {
   /** The members matching every filter key sent, latest visit first. */
   screen(p: Json): Member[] {
     const now = this.now();
-    const today = startOfDay(now);
     const tags = intListParam(p, 'tagIds');
     const [bBirth, eBirth] = [p.beginBirthday, p.endBirthday].map((v) => (present(v) ? Number(v) : null));
     const sex = intParam(p, 'sex');
@@ -307,7 +306,7 @@ export class MemberBook {
         if (b <= e ? md < b || md > e : md < b && md > e) return false;
       }
       if (sex !== null && m.sex !== sex) return false;
-      if (!within(startOfDay(m.registerTime), bReg, eReg)) return false;
+      if ((bReg !== null || eReg !== null) && !within(startOfDay(m.registerTime), bReg, eReg)) return false;
       if (shopType === 1 && m.registerShopId !== this.seed.shopId) return false;
       if (shopType === 2 && m.registerShopId === this.seed.shopId) return false;
       if (
@@ -363,7 +362,7 @@ export class MemberBook {
                 : total / visits.length / 100;
         if (!within(value, c.min, c.max)) return false;
       }
-      return today >= 0;
+      return true;
     };
     return this.ordered([...this.members.values()].filter(matches));
   }

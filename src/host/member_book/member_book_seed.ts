@@ -109,7 +109,8 @@ function generator(seed: number) {
   };
 }
 
-export function memberBookSeed(): MemberBookSeed {
+/** The book's seed; `count` members (sixty in the sample shop, more for benchmarks). */
+export function memberBookSeed(count = 60): MemberBookSeed {
   const levels: LevelSeed[] = [
     { levelId: 1, levelName: '普通会员', lowerLimit: 0, upperLimit: 999 },
     { levelId: 2, levelName: '银卡会员', lowerLimit: 1000, upperLimit: 2999 },
@@ -155,7 +156,7 @@ export function memberBookSeed(): MemberBookSeed {
   let cardId = 40_001;
   let couponId = 50_001;
   let orderId = 60_001;
-  for (let i = 0; i < 60; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const clientId = 120_001 + i;
     const sex = g.chance(0.6) ? 2 : 1;
     const clientName = g.pick(SURNAMES) + g.pick(sex === 2 ? GIVEN_F : GIVEN_M);

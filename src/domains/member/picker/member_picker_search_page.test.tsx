@@ -11,9 +11,9 @@ import { MemberPickerSearchPage } from './member_picker_search_page';
 
 setupFakeCommonHost();
 
-let popped: ReturnType<typeof vi.fn>;
+let popped: ReturnType<typeof vi.fn<(options?: navigation.PopOptions) => void>>;
 beforeEach(() => {
-  popped = vi.fn();
+  popped = vi.fn<(options?: navigation.PopOptions) => void>();
   vi.spyOn(navigation, 'pop').mockImplementation(popped);
   vi.spyOn(MenuPermission.instance, 'checkPermission').mockReturnValue(true);
 });
