@@ -22,7 +22,9 @@ let book: MemberBook;
 let pad: MemberLaunchPad;
 
 async function throughEngine() {
-  const result = (await pad.invoke(LogicIDs.memberStoreSearchScreen, FILTER)) as { data: Record<string, unknown> };
+  const result = (await pad.invoke(LogicIDs.memberStoreSearchScreen, FILTER)) as {
+    data: Record<string, unknown>;
+  };
   return clientPage(ClientSearchScreenResponseVO.fromJson(result.data).data, 'bench');
 }
 
@@ -40,7 +42,10 @@ beforeAll(async () => {
   GroundControlGlobal.instance.pluginRegistrar.register({
     name: 'tolu',
     handleMethodCall: async (call) => {
-      const { url, requestParams } = call.parameters as { url: string; requestParams: Record<string, unknown> };
+      const { url, requestParams } = call.parameters as {
+        url: string;
+        requestParams: Record<string, unknown>;
+      };
       return book.answer(url, requestParams);
     },
   });

@@ -9,7 +9,8 @@ const app = connectApp();
 const POLL = { timeout: 45_000 };
 const SLOW = 180_000;
 
-const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 /** A phone of 390 × 844, as the pages are checked at. */
 async function phonePage() {
   const opened = await app.newPage();
@@ -31,7 +32,9 @@ describe('the member tab on the sample member book', () => {
       if (await login.isVisible()) await login.click();
       await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
       await home.getByText('共60位会员').waitFor(POLL);
-      await expect.poll(() => home.getByTestId('member-rows').locator('button[aria-label]').count(), POLL).toBe(10);
+      await expect
+        .poll(() => home.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBe(10);
       await page.screenshot({ path: 'test-results/member_tab_home.png' });
 
       // Deep link: the same tab; scrolling hides the search entry, brings the icon and the next pages.
@@ -121,7 +124,7 @@ describe('the member tab on the sample member book', () => {
   );
 
   it(
-    "the picker answers the chosen member, or the wish to add one when none is found",
+    'the picker answers the chosen member, or the wish to add one when none is found',
     async () => {
       const { context, page } = await openKitDemo(app, 'member_picker');
       await page.setViewportSize({ width: 390, height: 844 });

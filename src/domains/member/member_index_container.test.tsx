@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { ToluPlatformException } from '#bridges/tolu';
+import {
+  NewclientClientsourceQueryhierarchicalBin,
+  NewclientMemberLayerQuery,
+} from '#endpoints/newclient_endpoints';
 import * as sending from '#endpoints/send';
-import { NewclientClientsourceQueryhierarchicalBin, NewclientMemberLayerQuery } from '#endpoints/newclient_endpoints';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
 import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { OperationPermission } from '#services/permission/permission';
@@ -21,7 +24,9 @@ beforeEach(() => {
   permissions = ['app-client-manager-add', 'app-client-issuecoupon'];
   layers = [3, 1, 2].map((rfmOrder) => MemberLayerDTO.fromJson({ rfmType: rfmOrder * 10, rfmOrder }));
   vi.spyOn(TevVelaNavigator, 'basicInfoData').mockResolvedValue({ shopId: 10001 });
-  vi.spyOn(OperationPermission.instance, 'queryPermissionListIfNeeded').mockImplementation(async () => permissions);
+  vi.spyOn(OperationPermission.instance, 'queryPermissionListIfNeeded').mockImplementation(
+    async () => permissions,
+  );
   vi.spyOn(OperationPermission.instance, 'checkPermission').mockImplementation(
     (key) => permissions !== null && permissions.includes(key),
   );
@@ -68,7 +73,7 @@ describe('MemberIndexContainer', () => {
     expect(screen.getByRole('button', { name: '搜索会员' })).toBeTruthy();
   });
 
-  it('keeps each tab\'s manage mode, with nothing chosen after a switch', async () => {
+  it("keeps each tab's manage mode, with nothing chosen after a switch", async () => {
     render(<MemberIndexContainer />);
     fireEvent.click(await screen.findByRole('button', { name: '管理' }));
     expect(screen.getByTestId('member-send-coupon-panel')).toBeTruthy();
@@ -83,7 +88,10 @@ describe('MemberIndexContainer', () => {
     const report = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
     render(<MemberIndexContainer />);
     await waitFor(() =>
-      expect(report).toHaveBeenCalledWith('_skuList is null', { business: 'member', category: 'unexpected_null' }),
+      expect(report).toHaveBeenCalledWith('_skuList is null', {
+        business: 'member',
+        category: 'unexpected_null',
+      }),
     );
     expect(report).not.toHaveBeenCalledWith('_serviceList is null', expect.anything());
     expect(sortLayers(layers as MemberLayerDTO[]).map((l) => l.rfmOrder)).toEqual([1, 2, 3]);

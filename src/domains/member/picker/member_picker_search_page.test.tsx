@@ -19,7 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const page = (json: Record<string, unknown>) => vi.spyOn(sending, 'send').mockResolvedValue(ClientPageVO.fromJson(json) as never);
+const page = (json: Record<string, unknown>) =>
+  vi.spyOn(sending, 'send').mockResolvedValue(ClientPageVO.fromJson(json) as never);
 
 async function type(text: string) {
   fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
@@ -30,12 +31,19 @@ async function type(text: string) {
 
 describe('MemberPickerSearchPage', () => {
   it('asks page 1 of 10 by the key and closes with the chosen member', async () => {
-    const send = page({ nextPageNo: 1, hasNext: false, total: 1, data: [{ clientId: 8, clientName: '王丽', mobilephone: '13800001234' }] });
+    const send = page({
+      nextPageNo: 1,
+      hasNext: false,
+      total: 1,
+      data: [{ clientId: 8, clientName: '王丽', mobilephone: '13800001234' }],
+    });
     render(<MemberPickerSearchPage allowAdd />);
     await type('1234');
     fireEvent.click(await screen.findByRole('button', { name: '王丽' }));
     expect(send.mock.calls[0][1]).toEqual({ pageno: 1, pagesize: 10, nameorphoneorcardno: '1234' });
-    expect(popped).toHaveBeenCalledWith({ result: { clientId: 8, type: MemberSearchResultDataType.selected } });
+    expect(popped).toHaveBeenCalledWith({
+      result: { clientId: 8, type: MemberSearchResultDataType.selected },
+    });
   });
 
   it.each([
@@ -50,7 +58,9 @@ describe('MemberPickerSearchPage', () => {
     expect(add !== null).toBe(offered);
     if (add) {
       fireEvent.click(add);
-      expect(popped).toHaveBeenCalledWith({ result: { clientId: null, type: MemberSearchResultDataType.adding } });
+      expect(popped).toHaveBeenCalledWith({
+        result: { clientId: null, type: MemberSearchResultDataType.adding },
+      });
     }
   });
 

@@ -62,7 +62,9 @@ describe('StoreMemberSearchPage', () => {
   });
 
   it('fails a refused answer into the failed view', async () => {
-    keyword.mockResolvedValue(ClientSearchKeywordResponseVO.fromJson({ code: 500, msg: '服务繁忙' }) as never);
+    keyword.mockResolvedValue(
+      ClientSearchKeywordResponseVO.fromJson({ code: 500, msg: '服务繁忙' }) as never,
+    );
     render(<StoreMemberSearchPage />);
     await type('王');
     expect(await screen.findByText('重新加载')).toBeTruthy();
