@@ -28,7 +28,7 @@ beforeEach(() => {
     async () => permissions,
   );
   vi.spyOn(OperationPermission.instance, 'checkPermission').mockImplementation(
-    (key) => permissions !== null && permissions.includes(key),
+    (key) => permissions?.includes(key) ?? false,
   );
   vi.spyOn(sending, 'send').mockImplementation((async (row: unknown) => {
     if (row === NewclientClientsourceQueryhierarchicalBin)
