@@ -31,7 +31,7 @@ describe('the home', () => {
     await home.getByRole('button', { name: '收起' }).click();
     await home.getByRole('button', { name: '展开' }).waitFor();
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
-    await home.getByText('会员列表尚未开放').waitFor();
+    await home.getByText(/^共\d+位会员$/).waitFor({ timeout: 60_000 });
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '工作台' }).click();
     expect(await home.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
 

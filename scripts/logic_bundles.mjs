@@ -21,6 +21,11 @@ export const logicBundles = [
   ['room/room_remark.ts', 'room/saas-flow_room-remark.min.js'],
   ['room/room_consumption_batchmodify.ts', 'room/saas-flow_room-consumption-batchmodify.min.js'],
   ['order/add_order_item.ts', 'order/saas-flow_add-order-item.min.js'],
+  ['member/member_store_search_screen.ts', 'member/saas-flow_member-store-search-screen.min.js'],
+  ['member/member_store_initparams.ts', 'member/saas-flow_member-store-initparams.min.js'],
+  ['member/member_care_search.ts', 'member/saas-flow_member-care-search.min.js'],
+  ['member/member_care_search_cache.ts', 'member/saas-flow_member-care-search-cache.min.js'],
+  ['member/all_member_checked_cache_key.ts', 'member/saas-flow_all-member-checked-cache-key.min.js'],
 ];
 
 const SCOPE = '__logicScope';

@@ -1,2 +1,18 @@
-// What other domains use of the member tab.
-export { MemberIndexContainer } from './member_index_container';
+// What other domains use of the member area.
+import { createElement, lazy, Suspense } from 'react';
+import { LoadingPage } from '#kit/widgets/loading';
+
+const Container = lazy(() =>
+  import('./member_index_container').then((m) => ({ default: m.MemberIndexContainer })),
+);
+
+/** The home's member tab; its code loads when the tab is first shown, not with the first screen. */
+export function MemberIndexContainer() {
+  return createElement(Suspense, { fallback: createElement(LoadingPage) }, createElement(Container));
+}
+
+export {
+  type MemberPickerResult,
+  MemberSearchResultDataType,
+  openMemberPicker,
+} from './picker/open_member_picker';

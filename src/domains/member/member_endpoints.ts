@@ -1,5 +1,6 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { ClientSearchKeywordResponseVO } from './list/member_records';
 
 export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
 
@@ -10,4 +11,19 @@ export const ClientArchiveDelete = endpoint({
   method: 'POST',
   params: [p.integer('clientId'), p.integer('bizLogId')],
   answer: answer.map(),
+});
+
+/** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
+export const ClientSearchKeyword = endpoint({
+  name: 'ClientSearchKeyword',
+  path: '/gateway/vqsaas/client/search/keyword',
+  method: 'GET',
+  params: [
+    p.unset('cardCode'),
+    p.text('mobilePhone'),
+    p.text('phoneCardName'),
+    p.unset('queryScene'),
+    p.text('clientName'),
+  ],
+  answer: answer.model(ClientSearchKeywordResponseVO),
 });

@@ -37,6 +37,14 @@ export const neutralColors = {
   menuDarkLine: 0x12ffffff,
   /** A dark toast surface (75 % black). */
   toastDark: 0xbf000000,
+  /** The member lists: row dividers, idle topic chips and their text, the count row, the birthday chip. */
+  memberDivider: 0xfff3f3f3,
+  memberChip: 0xfff5f5f5,
+  memberChipText: 0xff50555c,
+  memberCount: 0x72000000,
+  birthdayInk: 0xffe16672,
+  birthdayBand: 0xfffff0f2,
+  memberBoxBorder: 0xffe4e5e7,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteToken = keyof typeof paletteTokens;

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+import { current, demoOutput, openKitDemo } from './kit_demo';
+
+const app = connectApp();
+
+/** Under a full parallel run the first logic call (engine start) can take seconds. */
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+/** A phone of 390 × 844, as the pages are checked at. */
+async function phonePage() {
+  const opened = await app.newPage();
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  return opened;
+}
+
+const rows = (page: Page) => current(page).getByTestId('member-rows').locator('button[aria-label]');
+
+describe('the member tab on the sample member book', () => {
+  it(
+    'is reached from the home, counts the members, shows the search icon once scrolled and pages on',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(app.baseUrl);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
+      await home.getByText('共60位会员').waitFor(POLL);
+      await expect
+        .poll(() => home.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBe(10);
+      await page.screenshot({ path: 'test-results/member_tab_home.png' });
+
+      // Deep link: the same tab; scrolling hides the search entry, brings the icon and the next pages.
+      await page.goto(link('memberindex'));
+      const tab = current(page);
+      await tab.getByText('共60位会员').waitFor(POLL);
+      expect(await tab.getByRole('button', { name: '搜索会员' }).count()).toBe(0);
+      const list = rows(page);
+      await expect.poll(() => list.count(), POLL).toBe(10);
+      for (let i = 0; i < 3; i += 1) {
+        await list.last().scrollIntoViewIfNeeded();
+        await page.mouse.move(190, 500);
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(300);
+      }
+      await tab.getByRole('button', { name: '搜索会员' }).waitFor(POLL);
+      await expect.poll(() => list.count(), POLL).toBeGreaterThan(10);
+      await page.screenshot({ path: 'test-results/member_tab_scrolled.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'searches "138" from the entry and opens a found member',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('memberindex'));
+      await current(page).getByText('共60位会员').waitFor(POLL);
+      await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
+      const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
+      await search.waitFor(POLL);
+      await search.getByRole('searchbox').fill('138');
+      const found = search.getByTestId('member-rows').locator('button[aria-label]');
+      await expect.poll(() => found.count(), POLL).toBeGreaterThan(3);
+      await page.screenshot({ path: 'test-results/member_search.png' });
+      await found.first().click();
+      await page.locator('[data-route-current="true"][data-route-name="memberhome"]').waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'manage mode: ticks two, checks all for the coupon send, and shows the care topics',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('memberindex'));
+      const tab = current(page);
+      await tab.getByText('共60位会员').waitFor(POLL);
+      await tab.getByRole('button', { name: '管理' }).click();
+      const list = rows(page);
+      await expect.poll(() => list.count(), POLL).toBe(10);
+      await list.nth(0).click();
+      await list.nth(2).click();
+      const panel = tab.getByTestId('member-send-coupon-panel');
+      await panel.getByText('已选择 2').waitFor();
+      await expect(list.nth(0).getAttribute('aria-pressed')).resolves.toBe('true');
+      await list.nth(2).click();
+      await panel.getByText('已选择 1').waitFor();
+      await panel.getByRole('radio', { name: '全选' }).click();
+      await panel.getByText('已选择 60').waitFor();
+      const send = panel.getByRole('button', { name: '发券' });
+      await expect.poll(() => send.getAttribute('aria-disabled'), POLL).toBeNull();
+      await page.screenshot({ path: 'test-results/member_check_all.png' });
+      // A tap on a row while everyone is chosen changes nothing.
+      await list.nth(4).click({ force: true });
+      await panel.getByText('已选择 60').waitFor();
+      await send.click();
+      await page.locator('[data-route-current="true"][data-route-name="sendcoupon"]').waitFor(POLL);
+      await page.goBack();
+
+      await page.goto(link('memberindex'));
+      await current(page).getByRole('tab', { name: '会员关怀' }).click();
+      const care = current(page).getByTestId('member-care-list');
+      const careRows = care.getByTestId('member-rows').locator('button[aria-label]');
+      await expect.poll(() => careRows.count(), POLL).toBeGreaterThan(0);
+      await expect(careRows.first().textContent()).resolves.toMatch(/消费金额[\d.]+元/);
+      await care.getByRole('tab', { name: '生日提醒' }).click();
+      await expect.poll(() => careRows.first().textContent(), POLL).toMatch(/\d{4}-\d{2}-\d{2}/);
+      await page.screenshot({ path: 'test-results/member_care_birthday.png' });
+      await care.getByRole('tab', { name: '余额不足' }).click();
+      await expect.poll(() => careRows.first().textContent(), POLL).toMatch(/卡余次\d+次/);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the picker answers the chosen member, or the wish to add one when none is found',
+    async () => {
+      const { context, page } = await openKitDemo(app, 'member_picker');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await current(page).getByRole('button', { name: '会员登录' }).click();
+      const picker = page.locator('[data-route-current="true"]').getByTestId('member-picker-search');
+      await picker.waitFor(POLL);
+      await picker.getByRole('searchbox').fill('138');
+      const found = picker.getByTestId('member-rows').locator('button[aria-label]');
+      await expect.poll(() => found.count(), POLL).toBeGreaterThan(0);
+      await page.screenshot({ path: 'test-results/member_picker.png' });
+      await found.first().click();
+      await expect.poll(() => demoOutput(page), POLL).toMatch(/^selected：12\d{4}$/);
+
+      await current(page).getByRole('button', { name: '会员登录' }).click();
+      await picker.getByRole('searchbox').fill('无此人');
+      await picker.getByText('没有该会员').waitFor(POLL);
+      await picker.getByRole('button', { name: /添加为本店会员/ }).click();
+      await expect.poll(() => demoOutput(page), POLL).toBe('adding：无会员');
+      await context.close();
+    },
+    SLOW,
+  );
+});

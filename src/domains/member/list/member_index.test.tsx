@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { Toast } from '#kit/control_kit/toast';
+import * as navigation from '#services/ports/navigation';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
+import type { StoreFilterBarProps } from './filter/filter_bar_slots';
+import { SelectedParams } from './filter/selected_params';
+import { MemberIndex } from './member_index';
+import { PageType } from './member_list_base';
+import { TotalCountContext, TotalCountModel } from './member_list_models';
+import { memberCareLaunchPad } from './member_logics';
+
+setupFakeCommonHost();
+
+const member = (id: number) => ({ baseClient: { clientId: id, clientName: `会员${id}` } });
+const storePage = (pageNo: number, total: number) => ({
+  error: {},
+  data: {
+    code: 200,
+    data: {
+      data: [member(pageNo * 10 + 1), member(pageNo * 10 + 2)],
+      pageNo,
+      pageSize: 10,
+      totalRecord: total,
+    },
+  },
+});
+
+let invoke: MockInstance<typeof memberCareLaunchPad.invoke>;
+let cacheKey: MockInstance<typeof CachekeyLogic.invoker.invoke>;
+
+beforeEach(() => {
+  vi.spyOn(TevVelaNavigator, 'basicInfoData').mockResolvedValue({ shopId: 10001 });
+  invoke = vi
+    .spyOn(memberCareLaunchPad, 'invoke')
+    .mockImplementation(async (_id, params) => storePage((params?.pageNo as number) ?? 1, 25));
+  cacheKey = vi
+    .spyOn(CachekeyLogic.invoker, 'invoke')
+    .mockResolvedValue({ error: {}, data: { searchCacheKey: 'k1' } });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderList(props: Partial<Parameters<typeof MemberIndex>[0]> = {}) {
+  const count = new TotalCountModel();
+  const view = render(
+    <TotalCountContext.Provider value={count}>
+      <MemberIndex pageType={PageType.storeMember} isSelectMode={false} {...props} />
+    </TotalCountContext.Provider>,
+  );
+  return { count, ...view };
+}
+
+describe('the store list', () => {
+  it('asks for page 1 with every filter key and counts the members', async () => {
+    const { count } = renderList();
+    await screen.findByRole('button', { name: '会员11' });
+    expect(screen.getByText('共25位会员')).toBeTruthy();
+    expect(count.count).toBe(25);
+    const [id, params] = invoke.mock.calls[0];
+    expect(id).toBe('member-store-search-screen');
+    expect(Object.keys(params as object)).toHaveLength(41);
+    expect(params).toMatchObject({
+      pageNo: 1,
+      pageSize: 10,
+      tagIds: null,
+      clientShopType: '',
+      cardExpire: '',
+    });
+  });
+
+  it('sets the count to 0 when a page fails', async () => {
+    invoke.mockResolvedValue({ error: { msg: '服务繁忙', logicCode: 500 } });
+    const { count } = renderList();
+    await screen.findByText('重新加载');
+    expect(count.count).toBe(0);
+  });
+
+  it('opens the member homepage from a row outside manage mode', async () => {
+    const open = vi.spyOn(navigation, 'openUrl').mockResolvedValue(null);
+    renderList();
+    fireEvent.click(await screen.findByRole('button', { name: '会员11' }));
+    expect(open).toHaveBeenCalledWith('brivolan://tevvela?page=memberhome&id=11');
+  });
+
+  it('in manage mode ticks rows, checks all with the filter, and ignores row taps while all are chosen', async () => {
+    renderList({ isSelectMode: true });
+    const row = await screen.findByRole('button', { name: '会员11' });
+    fireEvent.click(row);
+    fireEvent.click(screen.getByRole('button', { name: '会员12' }));
+    expect(screen.getByText('已选择 2')).toBeTruthy();
+    fireEvent.click(row);
+    expect(screen.getByText('已选择 1')).toBeTruthy();
+    await waitFor(() => expect(TevVelaNavigator.basicInfoData).toHaveBeenCalled());
+    await act(async () => fireEvent.click(screen.getByRole('radio', { name: '全选' })));
+    expect(cacheKey).toHaveBeenCalledWith(
+      'checkall-cache-key',
+      expect.objectContaining({ isSearch: false, pageNo: 1, pageSize: 10, shopId: 10001, sex: null }),
+    );
+    expect(screen.getByText('已选择 25')).toBeTruthy();
+    fireEvent.click(row);
+    expect(screen.getByText('已选择 25')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '发券' }).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('a filter change drops the choice, the key and a pending lookup, and reloads page 1', async () => {
+    let lookup: (value: unknown) => void = () => undefined;
+    cacheKey.mockReturnValue(new Promise((resolve) => (lookup = resolve)));
+    let change: StoreFilterBarProps['onChange'] = () => undefined;
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    renderList({
+      isSelectMode: true,
+      storeFilterBar: (props) => {
+        change = props.onChange;
+        return null;
+      },
+    });
+    await screen.findByRole('button', { name: '会员11' });
+    fireEvent.click(screen.getByRole('radio', { name: '全选' }));
+    const women = new SelectedParams();
+    women.sex = 2;
+    act(() => change(women));
+    await act(async () => lookup({ error: {}, data: { searchCacheKey: 'stale' } }));
+    expect(screen.getByText('已选择 0')).toBeTruthy();
+    await waitFor(() => expect(invoke).toHaveBeenCalledTimes(2));
+    expect(invoke.mock.calls[1][1]).toMatchObject({ pageNo: 1, sex: 2 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the care list', () => {
+  it('asks the care search with its parameters, which may replace the page number', async () => {
+    invoke.mockImplementation(async () => ({
+      code: 200,
+      data: {
+        data: [{ clientId: 5, clientName: '会员5', statics: '88.00' }],
+        pageNo: 1,
+        pageSize: 10,
+        totalRecord: 1,
+      },
+    }));
+    renderList({ pageType: PageType.memberCare });
+    expect(await screen.findByText('消费金额88.00元')).toBeTruthy();
+    expect(invoke).toHaveBeenCalledWith('member-care-search', {
+      pageNo: 1,
+      pageSize: 10,
+      reportType: 5,
+      rankType: '2',
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '生日提醒' }));
+    await waitFor(() =>
+      expect(invoke).toHaveBeenLastCalledWith('member-care-search', {
+        pageNo: 1,
+        pageSize: 10,
+        reportType: 1,
+        birthRange: 3,
+      }),
+    );
+  });
+
+  it('toasts a care check-all whose key is not a text, and turns it off', async () => {
+    invoke.mockImplementation(async (id) =>
+      id === 'member-care-search-cache'
+        ? { error: {}, data: { clientCache: 7 } }
+        : {
+            code: 200,
+            data: { data: [{ clientId: 5, clientName: '会员5' }], pageNo: 1, pageSize: 10, totalRecord: 1 },
+          },
+    );
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    renderList({ pageType: PageType.memberCare, isSelectMode: true });
+    await screen.findByRole('button', { name: '会员5' });
+    await act(async () => fireEvent.click(screen.getByRole('radio', { name: '全选' })));
+    expect(toast).toHaveBeenCalledWith('操作失败，请稍后重试。');
+    expect(screen.getByRole('radio', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
+  });
+});

@@ -1,0 +1,15 @@
+// Opening the member picker from other pages (member login, billing): its code loads on the first opening.
+import { createElement } from 'react';
+import { pushView } from '#services/ports/navigation';
+import type { MemberPickerResult } from './member_picker_result';
+
+export { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
+
+/** Pushes the picker as a full page; null when the user leaves with "取消" or back. */
+export async function openMemberPicker(allowAdd: boolean): Promise<MemberPickerResult | null> {
+  const { MemberPickerSearchPage } = await import('./member_picker_search_page');
+  return pushView<MemberPickerResult>(
+    createElement(MemberPickerSearchPage, { allowAdd }),
+    'member_picker_search',
+  );
+}

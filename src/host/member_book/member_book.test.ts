@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { ClientDTO } from '#models/client/client_dto';
+import { ClientPageVO } from '#models/client/client_page_vo';
+import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
+import { SampleShop } from '../shop_parts';
+import { ISSUE_COUPON_PERMISSION, MemberBook } from './member_book_model';
+import { MEMBER_BOOK_PATHS } from './member_book_paths';
+import { memberBookSeed } from './member_book_seed';
+import { sampleMemberBook } from './sample_member_book';
+
+const NOW = new Date(2026, 11, 27, 15, 0).getTime();
+type Json = Record<string, unknown>;
+type Page = { data: Json[]; pageNo: number; pageSize: number; totalRecord: number };
+
+const book = (permissions: string[] | null = null) =>
+  new MemberBook(memberBookSeed(), () => NOW, permissions);
+const data = <T>(answer: Json | null) => {
+  expect(answer?.code).toBe(200);
+  return answer?.data as T;
+};
+const screen = (b: MemberBook, filter: Json) =>
+  data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 100, ...filter }));
+const ids = (page: Page) => page.data.map((r) => r.clientId as number);
+
+describe('the sample member book', () => {
+  it('is a part of the sample shop that answers its own paths', async () => {
+    const shop = new SampleShop();
+    const answer = (await shop.answer('/gateway/vqsaas/client/rfm/type/query', null)) as Json;
+    expect(answer.code).toBe(200);
+    for (const path of MEMBER_BOOK_PATHS)
+      expect(sampleMemberBook(() => NOW).handlers[path]).toBeTypeOf('function');
+  });
+
+  it('seeds about sixty members of varied cards, levels, sources and visits', () => {
+    const all = screen(book(), {});
+    expect(all.totalRecord).toBe(60);
+    const levels = new Set(all.data.map((r) => (r.clientExtra as Json).levelName));
+    expect(levels.size).toBeGreaterThanOrEqual(3);
+    expect(all.data.some((r) => r.clientLastOrder === null)).toBe(true);
+    expect(all.data.some((r) => (r.baseClient as Json).todayIsBirthday === true)).toBe(true);
+  });
+
+  it('pages the store search and refuses bad paging', () => {
+    const b = book();
+    const page = data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 6, pageSize: 10 }));
+    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 60]);
+    expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 0, pageSize: 10 })?.code).toBe(400);
+    expect(
+      b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code,
+    ).toBe(400);
+  });
+
+  it.each<[string, Json, (r: Json, b: MemberBook) => boolean]>([
+    ['tags', { tagIds: '[3, 8]' }, (r) => tagsOf(r.clientId as number).some((t) => t === 3 || t === 8)],
+    ['sex', { sex: 2 }, (r) => (r.baseClient as Json).sex === 2],
+    [
+      'growth ranges',
+      { growthValue: '[[0, 999], [3000, 9999]]' },
+      (r) => ['普通会员', '金卡会员'].includes((r.clientExtra as Json).levelName as string),
+    ],
+    ['other shops', { clientShopType: '2' }, (r) => (r.baseClient as Json).clientShopType === 2],
+    [
+      'no service person',
+      { servicePersonalIds: null, containsServicePerson: 0 },
+      (r) => (r.baseClient as Json).servicePersonId === null,
+    ],
+    [
+      'one service person',
+      { servicePersonalIds: 911, containsServicePerson: 1 },
+      (r) => (r.baseClient as Json).servicePersonId === 911,
+    ],
+    [
+      'consumption count',
+      { minConsumeCnt: 5, maxConsumeCnt: 8 },
+      (r) => within((r.clientConsumeSummary as Json).totalConsumeCnt as number, 5, 8),
+    ],
+    [
+      'stored balance in yuan',
+      { minCardBalance: 1000 },
+      (r) => ((r.clientCardSummary as Json).totalCardBalance as number) >= 100_000,
+    ],
+  ])('filters by %s', (_name, filter, holds) => {
+    const b = book();
+    const found = screen(b, filter);
+    expect(found.totalRecord).toBeGreaterThan(0);
+    expect(found.totalRecord).toBeLessThan(60);
+    for (const row of found.data) expect(holds(row, b)).toBe(true);
+  });
+
+  it('filters by every key at once: an empty answer, not an error', () => {
+    expect(
+      screen(book(), { sex: 1, tagIds: '[1, 2, 3, 5, 8]', minConsumeCnt: 11, notHoldCard: 'true' }).data,
+    ).toEqual(expect.any(Array));
+  });
+
+  it('finds members by name, phone or card number; the keyword answer is one page', () => {
+    const b = book();
+    const found = data<Page>(b.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '138' }));
+    expect(found.totalRecord).toBeGreaterThan(3);
+    expect(found.pageNo * found.pageSize).toBe(found.totalRecord);
+    for (const r of found.data) expect((r.baseClient as Json).phoneNo).toContain('138');
+    expect(b.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: ' ' })?.code).toBe(400);
+  });
+
+  it('answers the picker page and the older member endpoints in the shapes their models read', () => {
+    const b = book();
+    const picker = ClientPageVO.fromJson(
+      b.answer('/rest/saas/newclient/page.bin', {
+        pageno: 1,
+        pagesize: 10,
+        nameorphoneorcardno: '138',
+      }) as Json,
+    );
+    expect(picker.data?.length).toBeGreaterThan(0);
+    const id = picker.data?.[0].clientId as number;
+    const one = ClientDTO.fromJson(data<Json>(b.answer('/rest/saas/client/getclient', { clientid: id })));
+    expect(one.clientId).toBe(id);
+    expect(b.answer('/rest/saas/client/getclient', { clientid: 1 })?.code).toBe(404);
+    const sources = QueryHierarchicalClientSourceListDto.fromJson(
+      b.answer('/rest/saas/newclient/clientsource/queryhierarchical.bin', null) as Json,
+    );
+    expect(sources.levelList?.length).toBe(4);
+  });
+
+  it.each([
+    [5, { rankType: 2 }, 'statics'],
+    [1, { birthRange: 3 }, 'birthday'],
+    [2, { maxBalance: 500 }, 'totalBalance'],
+    [2, { maxTimes: 3 }, 'totalTimes'],
+    [3, { minUnarrival: 60 }, 'lastUseIntervalTime'],
+  ])('lists care topic %i with its figure', (reportType, extra, key) => {
+    const page = data<Page>(
+      book().answer('/gateway/vqsaas/client/report/page', { pageNo: 1, pageSize: 10, reportType, ...extra }),
+    );
+    expect(page.totalRecord).toBeGreaterThan(0);
+    for (const r of page.data) expect(typeof r[key]).toBe('string');
+  });
+
+  it('keeps check-all keys for the coupon send, and refuses them without the coupon permission', () => {
+    const b = book([ISSUE_COUPON_PERMISSION]);
+    const key = data<Json>(
+      b.answer('/gateway/vqsaas/client/search/cacheKey', {
+        isSearch: false,
+        pageNo: 1,
+        pageSize: 10,
+        sex: 2,
+      }),
+    ).searchCacheKey as string;
+    expect(b.checkedMembers(key)).toEqual(ids(screen(b, { sex: 2 })));
+    const care = data<Json>(
+      b.answer('/gateway/vqsaas/client/report/cacheKey', { reportType: 5, pageNo: 1, pageSize: 10 }),
+    );
+    expect(b.checkedMembers(care.clientCache as string)?.length).toBeGreaterThan(0);
+    expect(book([]).answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false })?.code).toBe(403);
+  });
+});
+
+describe('the member book functions the till uses', () => {
+  const storedCard = (b: MemberBook) => {
+    for (let id = 120_001; id <= 120_060; id += 1) {
+      const card = b.cardsOf(id).find((c) => c.kind === 1 && c.balanceFen > 0 && c.expiresAt === null);
+      if (card) return card;
+    }
+    throw new Error('no stored-value card');
+  };
+
+  it('charges a card once per batch and refuses more than it holds', () => {
+    const b = book();
+    const card = storedCard(b);
+    const after = b.chargeCard(card.cardId, { buyFen: 100 }, 'B1');
+    expect('code' in after ? after : after.balanceFen).toBe(card.balanceFen - 100);
+    b.chargeCard(card.cardId, { buyFen: 100 }, 'B1');
+    expect(b.card(card.cardId)?.balanceFen).toBe(card.balanceFen - 100);
+    expect(b.chargeCard(card.cardId, { buyFen: card.balanceFen }, 'B2')).toEqual({
+      code: 7002,
+      msg: '会员卡余额不足',
+    });
+    expect(b.chargeCard(card.cardId, { buyFen: -5 }, 'B3')).toMatchObject({ code: 400 });
+    b.refundCard(card.cardId, { buyFen: 100 }, 'R1');
+    expect(b.card(card.cardId)?.balanceFen).toBe(card.balanceFen);
+  });
+
+  it('changes points and coupons within their rules', () => {
+    const b = book();
+    expect(b.changePoints(120_001, -1_000_000)).toMatchObject({ code: 7004 });
+    const points = b.member(120_001)?.points ?? 0;
+    expect(b.changePoints(120_001, 10)).toMatchObject({ points: points + 10 });
+    const coupon = [...Array(60).keys()].flatMap((i) => b.couponsOf(120_001 + i)).find((c) => c.status === 1);
+    expect(coupon).toBeDefined();
+    if (!coupon) return;
+    expect(b.spendCoupon(coupon.couponId)).toMatchObject({ status: 3 });
+    expect(b.spendCoupon(coupon.couponId)).toMatchObject({ code: 7005 });
+  });
+});
+
+const SEED = memberBookSeed();
+function tagsOf(clientId: number): number[] {
+  return SEED.members.find((m) => m.clientId === clientId)?.tagIds ?? [];
+}
+
+function within(v: number, min: number, max: number) {
+  return v >= min && v <= max;
+}

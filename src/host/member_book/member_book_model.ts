@@ -1,0 +1,802 @@
+// The stand-in's sample member book: the shop's members with their cards, balances, points, coupons, tags and
+// visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
+// other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
+// change members only through the query and change functions at the end of the class.
+import {
+  type AdviserSeed,
+  CardKind,
+  type CardSkuSeed,
+  type MemberBookSeed,
+  type MemberSeed,
+} from './member_book_seed';
+
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
+const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
+const badParameter = (msg: string) => refusal(400, msg);
+
+/** The permission a check-all (and so a coupon send to a whole list) needs. */
+export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
+
+export interface Card {
+  readonly cardId: number;
+  readonly clientId: number;
+  readonly templateId: number;
+  readonly cardName: string;
+  /** 0 times, 1 stored value, 2 discount, 3 period. */
+  readonly kind: number;
+  readonly cardCode: string;
+  /** Paid-in stored value, fen. */
+  balanceFen: number;
+  /** Gift stored value, fen. */
+  giftFen: number;
+  times: number;
+  /** Epoch ms of the card's last valid moment; null never expires. */
+  readonly expiresAt: number | null;
+}
+export interface Coupon {
+  readonly couponId: number;
+  readonly clientId: number;
+  readonly name: string;
+  readonly amountFen: number;
+  /** 1 available, 2 expired, 3 used. */
+  status: number;
+}
+export interface Visit {
+  readonly orderId: number;
+  readonly at: number;
+  readonly payFen: number;
+  readonly employeeNames: readonly string[];
+}
+interface Member {
+  readonly clientId: number;
+  readonly clientName: string;
+  readonly sex: number;
+  readonly phoneNo: string;
+  /** Local calendar birthday; month 1–12. */
+  readonly birthday: { year: number; month: number; day: number } | null;
+  readonly levelId: number;
+  readonly growthValue: number;
+  readonly sourceId: number;
+  readonly registerShopId: number;
+  readonly registerTime: number;
+  readonly servicePersonId: number | null;
+  readonly tagIds: readonly number[];
+  readonly rfmType: number;
+  points: number;
+  readonly cards: Card[];
+  readonly coupons: Coupon[];
+  readonly visits: Visit[];
+}
+
+/** What the till and other parts see of a member. */
+export interface MemberSummary {
+  readonly clientId: number;
+  readonly clientName: string;
+  readonly phoneNo: string;
+  readonly levelName: string;
+  readonly points: number;
+}
+/** A refusal of a change, in the server's words. */
+export interface BookRefusal {
+  readonly code: number;
+  readonly msg: string;
+}
+export interface CardCharge {
+  readonly buyFen?: number;
+  readonly giftFen?: number;
+  readonly times?: number;
+}
+
+// ---- reading the request values -------------------------------------------------------------------------
+
+const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+class BadParameter extends Error {}
+
+function intParam(params: Json, key: string): number | null {
+  const v = params[key];
+  if (!present(v)) return null;
+  if (isInt(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  throw new BadParameter(`参数 ${key} 不是整数`);
+}
+
+/** A list text "[3, 8]" (or a JSON list) of integers; nested pairs for "growthValue". */
+function listParam(params: Json, key: string): unknown[] | null {
+  const v = params[key];
+  if (!present(v)) return null;
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v);
+    } catch {
+      throw new BadParameter(`参数 ${key} 格式错误`);
+    }
+  }
+  if (!Array.isArray(list)) throw new BadParameter(`参数 ${key} 格式错误`);
+  return list;
+}
+
+function intListParam(params: Json, key: string): number[] | null {
+  const list = listParam(params, key);
+  if (list && !list.every(isInt)) throw new BadParameter(`参数 ${key} 格式错误`);
+  return list as number[] | null;
+}
+
+/** "yyyyMMdd" (or "yyyy-MM-dd") as the local day's start. */
+function dayParam(params: Json, key: string): number | null {
+  const v = params[key];
+  if (!present(v)) return null;
+  const m = typeof v === 'string' ? /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(v) : null;
+  if (!m) throw new BadParameter(`参数 ${key} 不是日期`);
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+}
+
+function boolTextParam(params: Json, key: string): boolean | null {
+  const v = params[key];
+  if (!present(v)) return null;
+  if (v === true || v === 'true') return true;
+  if (v === false || v === 'false') return false;
+  throw new BadParameter(`参数 ${key} 不是布尔值`);
+}
+
+const startOfDay = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dateText = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+};
+const yuanText = (fen: number) => (fen / 100).toFixed(2);
+const within = (v: number, min: number | null, max: number | null) =>
+  (min === null || v >= min) && (max === null || v <= max);
+
+interface CareRow {
+  readonly member: Member;
+  readonly record: Json;
+}
+
+export class MemberBook {
+  private readonly members = new Map<number, Member>();
+  private readonly cards = new Map<number, Card>();
+  private readonly skus: ReadonlyMap<number, CardSkuSeed>;
+  private readonly advisers: ReadonlyMap<number, AdviserSeed>;
+  /** Check-all keys: the members a whole-list choice stood for when it was made. */
+  private readonly checkAll = new Map<string, readonly number[]>();
+  private nextKey = 1;
+  /** Outcomes of card charges by batch number, so a repeated batch answers its first outcome. */
+  private readonly batches = new Map<string, Card | BookRefusal>();
+
+  constructor(
+    private readonly seed: MemberBookSeed,
+    private readonly now: () => number = Date.now,
+    private readonly permissions: readonly string[] | null = null,
+  ) {
+    this.skus = new Map(seed.cardSkus.map((s) => [s.skuId, s]));
+    this.advisers = new Map(seed.advisers.map((a) => [a.employeeId, a]));
+    const today = startOfDay(now());
+    for (const m of seed.members) this.addMember(m, today);
+  }
+
+  private addMember(m: MemberSeed, today: number): void {
+    let birthday = m.birthday;
+    if (birthday && m.birthdayInDays !== null) {
+      const d = new Date(today + m.birthdayInDays * DAY);
+      birthday = { year: birthday.year, month: d.getMonth() + 1, day: d.getDate() };
+    }
+    const member: Member = {
+      clientId: m.clientId,
+      clientName: m.clientName,
+      sex: m.sex,
+      phoneNo: m.phoneNo,
+      birthday,
+      levelId: m.levelId,
+      growthValue: m.growthValue,
+      sourceId: m.sourceId,
+      registerShopId: m.registerShopId,
+      registerTime: today - m.registeredDaysAgo * DAY + 10 * 3_600_000,
+      servicePersonId: m.servicePersonId,
+      tagIds: m.tagIds,
+      rfmType: m.rfmType,
+      points: m.points,
+      cards: [],
+      coupons: m.coupons.map((c) => ({ ...c, clientId: m.clientId })),
+      visits: m.visits
+        .map((v) => ({ ...v, at: today - v.daysAgo * DAY + (11 + (v.orderId % 9)) * 3_600_000 }))
+        .sort((a, b) => b.at - a.at),
+    };
+    for (const c of m.cards) {
+      const sku = this.skus.get(c.templateId);
+      const card: Card = {
+        cardId: c.cardId,
+        clientId: m.clientId,
+        templateId: c.templateId,
+        cardName: sku?.skuName ?? '会员卡',
+        kind: sku?.kind ?? CardKind.stored,
+        cardCode: c.cardCode,
+        balanceFen: c.balanceFen,
+        giftFen: c.giftFen,
+        times: c.times,
+        expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
+      };
+      member.cards.push(card);
+      this.cards.set(card.cardId, card);
+    }
+    this.members.set(member.clientId, member);
+  }
+
+  /** The envelope of a path this book answers, or null to leave the path to the sample replies. */
+  answer(path: string, param: Json | null): Json | null {
+    const handler = this.handlers[path];
+    if (!handler) return null;
+    try {
+      return handler(param ?? {});
+    } catch (error) {
+      if (error instanceof BadParameter) return badParameter(error.message);
+      throw error;
+    }
+  }
+
+  /** Path → handler: every path the book answers. */
+  readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
+    '/gateway/vqsaas/client/search/screen': (p) => this.pageAnswer(p, this.screen(p)),
+    '/gateway/vqsaas/client/search/cacheKey': (p) => this.cacheKey(p, 'searchCacheKey'),
+    '/gateway/vqsaas/client/search/servicePersons': () => ok([...this.advisers.values()]),
+    '/gateway/vqsaas/client/search/cardSkus': () =>
+      ok(this.seed.cardSkus.map(({ skuId, skuName }) => ({ skuId, skuName }))),
+    '/gateway/vqsaas/client/search/keyword': (p) => this.keywordAnswer(p),
+    '/gateway/vqsaas/client/report/page': (p) => this.carePage(p),
+    '/gateway/vqsaas/client/report/cacheKey': (p) => this.cacheKey(p, 'clientCache'),
+    '/gateway/vqsaas/client/rfm/type/query': () => ok(this.seed.layers),
+    '/rest/saas/newclient/clientsource/queryhierarchical.bin': () => this.sourcesAndLevels(),
+    '/rest/saas/newclient/page.bin': (p) => this.pickerPage(p),
+    '/rest/saas/client/getclient': (p) => this.getClient(p),
+    '/rest/saas/client/list': (p) => this.clientList(p),
+  };
+
+  // ---- the store filter -----------------------------------------------------------------------------------
+
+  /** The members matching every filter key sent, latest visit first. */
+  screen(p: Json): Member[] {
+    const now = this.now();
+    const tags = intListParam(p, 'tagIds');
+    const [bBirth, eBirth] = [p.beginBirthday, p.endBirthday].map((v) => (present(v) ? Number(v) : null));
+    const sex = intParam(p, 'sex');
+    const [bReg, eReg] = [dayParam(p, 'beginRegisterDay'), dayParam(p, 'endRegisterDay')];
+    const shopType = intParam(p, 'clientShopType');
+    const levels = listParam(p, 'growthValue') as [number, number][] | null;
+    const sources = intListParam(p, 'sourceIds');
+    const shops = intListParam(p, 'registerShopIds');
+    const layers = intListParam(p, 'rfmTypes');
+    const kinds = intListParam(p, 'cardTypes');
+    const templates = intListParam(p, 'cardTemplateIds');
+    const noCard = boolTextParam(p, 'notHoldCard');
+    const expired = boolTextParam(p, 'cardExpire');
+    const expiresBy = dayParam(p, 'cardEffectiveEndDay');
+    const lastDay = dayParam(p, 'lastConsumeDay');
+    const person = intParam(p, 'servicePersonalIds');
+    const contains = intParam(p, 'containsServicePerson');
+    const counts = [
+      ['minConsumeCnt', 'maxConsumeCnt', 'consumeCntBeginDay', 'consumeCntEndDay', 'count'],
+      ['minConsumeAmt', 'maxConsumeAmt', 'consumeAmtBeginDay', 'consumeAmtEndDay', 'amount'],
+      ['minAvgConsumeAmt', 'maxAvgConsumeAmt', 'avgConsumeAmtBeginDay', 'avgConsumeAmtEndDay', 'average'],
+      ['visitFrequencyMin', 'visitFrequencyMax', 'visitBeginDay', 'visitEndDay', 'count'],
+    ].map(([min, max, begin, end, measure]) => ({
+      min: intParam(p, min),
+      max: intParam(p, max),
+      begin: dayParam(p, begin),
+      end: dayParam(p, end),
+      measure,
+    }));
+    const balance = [intParam(p, 'minCardBalance'), intParam(p, 'maxCardBalance')] as const;
+    const times = [intParam(p, 'minCardTimes'), intParam(p, 'maxCardTimes')] as const;
+
+    const matches = (m: Member): boolean => {
+      if (tags && !tags.some((t) => m.tagIds.includes(t))) return false;
+      if (bBirth !== null || eBirth !== null) {
+        if (!m.birthday) return false;
+        const md = m.birthday.month * 100 + m.birthday.day;
+        const [b, e] = [bBirth ?? 101, eBirth ?? 1231];
+        if (b <= e ? md < b || md > e : md < b && md > e) return false;
+      }
+      if (sex !== null && m.sex !== sex) return false;
+      if ((bReg !== null || eReg !== null) && !within(startOfDay(m.registerTime), bReg, eReg)) return false;
+      if (shopType === 1 && m.registerShopId !== this.seed.shopId) return false;
+      if (shopType === 2 && m.registerShopId === this.seed.shopId) return false;
+      if (
+        levels &&
+        !levels.some((r) => Array.isArray(r) && within(m.growthValue, r[0] ?? null, r[1] ?? null))
+      )
+        return false;
+      if (sources && !sources.includes(m.sourceId)) return false;
+      if (shops && !shops.includes(m.registerShopId)) return false;
+      if (layers && !layers.includes(m.rfmType)) return false;
+      if (contains === 0 && m.servicePersonId !== null) return false;
+      if (contains !== 0 && person !== null && m.servicePersonId !== person) return false;
+      const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+      if (noCard === true && valid.length > 0) return false;
+      if (noCard === false && valid.length === 0) return false;
+      if (kinds && !m.cards.some((c) => kinds.includes(c.kind))) return false;
+      if (templates && !m.cards.some((c) => templates.includes(c.templateId))) return false;
+      if (expired === true && !m.cards.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
+      if (expired === false && (valid.length === 0 || valid.length < m.cards.length)) return false;
+      if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
+        return false;
+      if (balance[0] !== null || balance[1] !== null) {
+        const fen = valid
+          .filter((c) => c.kind === CardKind.stored)
+          .reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        if (
+          !within(
+            fen,
+            balance[0] === null ? null : balance[0] * 100,
+            balance[1] === null ? null : balance[1] * 100,
+          )
+        )
+          return false;
+      }
+      if (times[0] !== null || times[1] !== null) {
+        const left = valid.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0);
+        if (!within(left, times[0], times[1])) return false;
+      }
+      if (lastDay !== null && !(m.visits[0] && m.visits[0].at >= lastDay)) return false;
+      for (const c of counts) {
+        if (c.min === null && c.max === null) continue;
+        const visits = m.visits.filter(
+          (v) => (c.begin === null || v.at >= c.begin) && (c.end === null || v.at < c.end + DAY),
+        );
+        const total = visits.reduce((s, v) => s + v.payFen, 0);
+        const value =
+          c.measure === 'count'
+            ? visits.length
+            : c.measure === 'amount'
+              ? total / 100
+              : visits.length === 0
+                ? 0
+                : total / visits.length / 100;
+        if (!within(value, c.min, c.max)) return false;
+      }
+      return true;
+    };
+    return this.ordered([...this.members.values()].filter(matches));
+  }
+
+  private ordered(members: Member[]): Member[] {
+    return members.sort((a, b) => (b.visits[0]?.at ?? 0) - (a.visits[0]?.at ?? 0) || a.clientId - b.clientId);
+  }
+
+  private paging(p: Json): { pageNo: number; pageSize: number } {
+    const pageNo = intParam(p, 'pageNo');
+    const pageSize = intParam(p, 'pageSize');
+    if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > 200)
+      throw new BadParameter('分页参数错误');
+    return { pageNo, pageSize };
+  }
+
+  private pageAnswer(p: Json, found: Member[]): Json {
+    const { pageNo, pageSize } = this.paging(p);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return ok({ data: rows.map((m) => this.allClient(m)), pageNo, pageSize, totalRecord: found.length });
+  }
+
+  /** A store search record of a member. */
+  private allClient(m: Member): Json {
+    const level = this.level(m);
+    const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+    const stored = m.cards.filter((c) => c.kind === CardKind.stored);
+    const last = m.visits[0];
+    const today = new Date(this.now());
+    return {
+      clientId: m.clientId,
+      baseClient: {
+        clientId: m.clientId,
+        clientName: m.clientName,
+        sex: m.sex,
+        birthday: m.birthday ? m.birthday.month * 100 + m.birthday.day : null,
+        servicePersonId: m.servicePersonId,
+        isMember: 1,
+        registerShopId: m.registerShopId,
+        photoUrl: null,
+        phoneNo: m.phoneNo,
+        registerTime: m.registerTime,
+        clientSourceId: m.sourceId,
+        sourceName: this.seed.sources.find((s) => s.sourceId === m.sourceId)?.subSource ?? null,
+        clientShopType: m.registerShopId === this.seed.shopId ? 1 : 2,
+        visible: true,
+        servicePersonName: adviser?.employeeName ?? null,
+        lastUseTime: last?.at ?? null,
+        todayIsBirthday:
+          m.birthday !== null &&
+          m.birthday.month === today.getMonth() + 1 &&
+          m.birthday.day === today.getDate(),
+      },
+      clientExtra: {
+        clientId: m.clientId,
+        levelCode: level?.levelId ?? null,
+        levelName: level?.levelName ?? null,
+      },
+      clientCardSummary: {
+        clientId: m.clientId,
+        cardCnt: m.cards.length,
+        totalCardBalance: stored.reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
+        totalTimesCardTimes: m.cards
+          .filter((c) => c.kind === CardKind.times)
+          .reduce((s, c) => s + c.times, 0),
+        totalPeriodCardCnt: m.cards.filter((c) => c.kind === CardKind.period).length,
+        rechargeCardCnt: stored.length,
+      },
+      clientConsumeSummary: {
+        clientId: m.clientId,
+        totalConsumeAmt: m.visits.reduce((s, v) => s + v.payFen, 0),
+        totalConsumeCnt: m.visits.length,
+      },
+      clientLastOrder: last
+        ? {
+            clientId: m.clientId,
+            orderId: last.orderId,
+            createOrderTime: last.at,
+            employeeNames: [...last.employeeNames],
+            payAmt: last.payFen,
+          }
+        : null,
+    };
+  }
+
+  private level(m: Member) {
+    return this.seed.levels.find((l) => l.levelId === m.levelId) ?? null;
+  }
+
+  // ---- keyword searches -----------------------------------------------------------------------------------
+
+  /** Members whose name, phone or card number holds the key; the picker also takes the phone's last digits. */
+  private byKeyword(key: string): Member[] {
+    const k = key.trim();
+    if (k === '') return [];
+    return this.ordered(
+      [...this.members.values()].filter(
+        (m) =>
+          m.clientName.includes(k) ||
+          m.phoneNo.includes(k) ||
+          m.cards.some((c) => c.cardCode === k.toUpperCase()),
+      ),
+    );
+  }
+
+  /** The keyword search answers one page holding every match (at most 100). */
+  private keywordAnswer(p: Json): Json {
+    const key = typeof p.phoneCardName === 'string' ? p.phoneCardName : '';
+    if (key.trim() === '') return badParameter('请输入搜索内容');
+    const rows = this.byKeyword(key).slice(0, 100);
+    return ok({
+      data: rows.map((m) => this.allClient(m)),
+      pageNo: 1,
+      pageSize: rows.length,
+      totalRecord: rows.length,
+    });
+  }
+
+  /** The picker's page: a client page read from the whole answer, no envelope. */
+  private pickerPage(p: Json): Json {
+    const pageNo = intParam(p, 'pageno') ?? 1;
+    const pageSize = intParam(p, 'pagesize') ?? 10;
+    if (pageNo < 1 || pageSize < 1 || pageSize > 200) return badParameter('分页参数错误');
+    const key = typeof p.nameorphoneorcardno === 'string' ? p.nameorphoneorcardno : '';
+    const found = this.byKeyword(key);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    const hasNext = pageNo * pageSize < found.length;
+    return {
+      nextPageNo: hasNext ? pageNo + 1 : pageNo,
+      hasNext,
+      total: found.length,
+      data: rows.map((m) => ({
+        clientId: m.clientId,
+        clientName: m.clientName,
+        mobilephone: m.phoneNo,
+        sex: m.sex,
+        clientPhoto: null,
+        levelName: this.level(m)?.levelName ?? null,
+      })),
+    };
+  }
+
+  // ---- care topics ----------------------------------------------------------------------------------------
+
+  private careMembers(p: Json): CareRow[] {
+    const now = this.now();
+    const today = startOfDay(now);
+    const type = intParam(p, 'reportType');
+    const all = [...this.members.values()];
+    const base = (m: Member): Json => {
+      const level = this.level(m);
+      const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+      const last = m.visits[0];
+      const days = last ? Math.round((today - startOfDay(last.at)) / DAY) : null;
+      return {
+        clientId: m.clientId,
+        clientName: m.clientName,
+        levelCode: level?.levelId ?? null,
+        levelName: level?.levelName ?? null,
+        sex: m.sex,
+        photoUrl: null,
+        mobilephone: m.phoneNo,
+        localReference: m.registerShopId === this.seed.shopId,
+        servicePersonName: adviser?.employeeName ?? null,
+        lastUseTime: last ? dateText(last.at) : null,
+        lastUseIntervalTime: days === null ? null : days === 0 ? '0' : `${days}天前`,
+      };
+    };
+    if (type === 5) {
+      const start = dayParam(p, 'startTime');
+      const end = dayParam(p, 'endTime');
+      const rank = intParam(p, 'rankType') ?? 2;
+      return all
+        .map((m) => {
+          const visits = m.visits.filter(
+            (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
+          );
+          const fen = visits.reduce((s, v) => s + v.payFen, 0);
+          const figure = rank === 1 ? visits.length : fen;
+          const statics = rank === 1 ? String(visits.length) : yuanText(fen);
+          return { member: m, figure, record: { ...base(m), consumeAmount: fen, statics } };
+        })
+        .filter((r) => r.figure > 0)
+        .sort((a, b) => b.figure - a.figure || a.member.clientId - b.member.clientId);
+    }
+    if (type === 1) {
+      const range = intParam(p, 'birthRange') ?? 3;
+      return all
+        .flatMap((m) => {
+          if (!m.birthday) return [];
+          const year = new Date(today).getFullYear();
+          let next = new Date(year, m.birthday.month - 1, m.birthday.day).getTime();
+          if (next < today) next = new Date(year + 1, m.birthday.month - 1, m.birthday.day).getTime();
+          const inDays = Math.round((next - today) / DAY);
+          if (inDays > range) return [];
+          return [{ member: m, inDays, record: { ...base(m), birthday: dateText(next) } }];
+        })
+        .sort((a, b) => a.inDays - b.inDays || a.member.clientId - b.member.clientId);
+    }
+    if (type === 2) {
+      const maxTimes = intParam(p, 'maxTimes');
+      const maxBalance = intParam(p, 'maxBalance');
+      return all.flatMap((m): CareRow[] => {
+        const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+        if (maxTimes !== null) {
+          const cards = valid.filter((c) => c.kind === CardKind.times);
+          const left = cards.reduce((s, c) => s + c.times, 0);
+          return cards.length > 0 && left < maxTimes
+            ? [{ member: m, record: { ...base(m), totalTimes: String(left) } }]
+            : [];
+        }
+        const cards = valid.filter((c) => c.kind === CardKind.stored);
+        const fen = cards.reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        return cards.length > 0 && fen < (maxBalance ?? 500) * 100
+          ? [{ member: m, record: { ...base(m), totalBalance: yuanText(fen) } }]
+          : [];
+      });
+    }
+    if (type === 3) {
+      const minDays = intParam(p, 'minUnarrival') ?? 60;
+      return this.ordered(all)
+        .reverse()
+        .filter((m) => m.visits[0] && today - startOfDay(m.visits[0].at) > minDays * DAY)
+        .map((m) => ({ member: m, record: base(m) }));
+    }
+    throw new BadParameter('参数 reportType 错误');
+  }
+
+  private carePage(p: Json): Json {
+    const { pageNo, pageSize } = this.paging(p);
+    const found = this.careMembers(p);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => r.record);
+    return ok({ data: rows, pageNo, pageSize, totalRecord: found.length });
+  }
+
+  // ---- check-all keys -------------------------------------------------------------------------------------
+
+  private cacheKey(p: Json, name: 'searchCacheKey' | 'clientCache'): Json {
+    if (this.permissions && !this.permissions.includes(ISSUE_COUPON_PERMISSION))
+      return refusal(403, '没有发券权限');
+    let ids: number[];
+    if (name === 'clientCache') ids = this.careMembers(p).map((r) => r.member.clientId);
+    else if (p.isSearch === true) {
+      const key = typeof p.phoneCardName === 'string' ? p.phoneCardName : '';
+      if (key.trim() === '') return badParameter('请输入搜索内容');
+      ids = this.byKeyword(key).map((m) => m.clientId);
+    } else ids = this.screen(p).map((m) => m.clientId);
+    if (ids.length === 0) return refusal(500, '当前筛选下没有会员');
+    const key = `all-${this.nextKey++}`;
+    this.checkAll.set(key, ids);
+    return ok({ [name]: key });
+  }
+
+  // ---- other pages' member endpoints ----------------------------------------------------------------------
+
+  private sourcesAndLevels(): Json {
+    const primaries = [...new Set(this.seed.sources.map((s) => s.primarySource))];
+    return {
+      levelList: this.seed.levels.map((l) => ({ ...l, shopId: this.seed.shopId })),
+      sourceList: primaries.map((primarySource) => ({
+        primarySource,
+        subSourceList: this.seed.sources
+          .filter((s) => s.primarySource === primarySource)
+          .map((s) => ({ ...s, isEnable: 0 })),
+      })),
+    };
+  }
+
+  /** A member as the older client endpoints give it. */
+  private clientDto(m: Member): Json {
+    const now = this.now();
+    const level = this.level(m);
+    const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+    return {
+      clientId: m.clientId,
+      clientName: m.clientName,
+      sex: m.sex,
+      mobilePhone: m.phoneNo,
+      shopId: m.registerShopId,
+      isMember: 1,
+      isLocalReference: m.registerShopId === this.seed.shopId,
+      levelList: level ? [level.levelName] : [],
+      tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
+      credit: String(m.points),
+      servicePersonId: m.servicePersonId,
+      servicePersonName: adviser?.employeeName ?? null,
+      totalBalance: m.cards
+        .filter((c) => c.kind === CardKind.stored)
+        .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
+      totalTimes: m.visits.length,
+      totalConsumeAmount: m.visits.reduce((s, v) => s + v.payFen, 0),
+      lastUseTime: m.visits[0]?.at ?? null,
+      addTime: m.registerTime,
+      lastTimeEmployee: m.visits[0] ? [...m.visits[0].employeeNames] : [],
+      clientCards: m.cards.map((c) => ({
+        cardId: c.cardId,
+        cardName: c.cardName,
+        cardCode: c.cardCode,
+        balance: c.balanceFen + c.giftFen,
+        effectiveEndDate: c.expiresAt,
+        isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
+      })),
+      coupons: m.coupons
+        .filter((c) => c.status === 1)
+        .map((c) => ({ couponId: c.couponId, couponName: c.name })),
+    };
+  }
+
+  private getClient(p: Json): Json {
+    const id = intParam(p, 'clientid');
+    const m = id === null ? undefined : this.members.get(id);
+    return m ? ok(this.clientDto(m)) : refusal(404, '会员不存在');
+  }
+
+  private clientList(p: Json): Json {
+    const phone = typeof p.mobilephone === 'string' ? p.mobilephone : '';
+    const key = typeof p.nameandphoneor === 'string' ? p.nameandphoneor : '';
+    const found = phone
+      ? [...this.members.values()].filter((m) => m.phoneNo === phone)
+      : key.trim()
+        ? this.byKeyword(key)
+        : null;
+    if (found === null) return badParameter('请输入搜索内容');
+    return ok(found.slice(0, 50).map((m) => this.clientDto(m)));
+  }
+
+  // ---- query and change functions for the other parts -----------------------------------------------------
+
+  member(clientId: number): MemberSummary | null {
+    const m = this.members.get(clientId);
+    if (!m) return null;
+    return {
+      clientId: m.clientId,
+      clientName: m.clientName,
+      phoneNo: m.phoneNo,
+      levelName: this.level(m)?.levelName ?? '',
+      points: m.points,
+    };
+  }
+
+  /** A member's cards, as copies. */
+  cardsOf(clientId: number): Card[] {
+    return (this.members.get(clientId)?.cards ?? []).map((c) => ({ ...c }));
+  }
+
+  card(cardId: number): Card | null {
+    const c = this.cards.get(cardId);
+    return c ? { ...c } : null;
+  }
+
+  couponsOf(clientId: number): Coupon[] {
+    return (this.members.get(clientId)?.coupons ?? []).map((c) => ({ ...c }));
+  }
+
+  /** The members a check-all key stood for; null for an unknown key. */
+  checkedMembers(key: string): readonly number[] | null {
+    return this.checkAll.get(key) ?? null;
+  }
+
+  /**
+   * Takes stored value (fen) or times off a card. Refuses an expired card and anything beyond what it holds;
+   * a repeated batch number answers its first outcome without charging again.
+   */
+  chargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const outcome = this.applyCharge(cardId, charge, -1);
+    this.batches.set(batchNo, outcome);
+    return outcome;
+  }
+
+  /** Puts a charge back on a card (a refund); a repeated batch number answers its first outcome. */
+  refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const outcome = this.applyCharge(cardId, charge, 1);
+    this.batches.set(batchNo, outcome);
+    return outcome;
+  }
+
+  private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1): Card | BookRefusal {
+    const card = this.cards.get(cardId);
+    if (!card) return { code: 404, msg: '会员卡不存在' };
+    const buy = charge.buyFen ?? 0;
+    const gift = charge.giftFen ?? 0;
+    const times = charge.times ?? 0;
+    if (![buy, gift, times].every((n) => Number.isInteger(n) && n >= 0))
+      return { code: 400, msg: '扣卡金额错误' };
+    if (sign < 0) {
+      if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
+      if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
+      if (times > card.times) return { code: 7003, msg: '会员卡次数不足' };
+    }
+    card.balanceFen += sign * buy;
+    card.giftFen += sign * gift;
+    card.times += sign * times;
+    return { ...card };
+  }
+
+  /** Adds (or, negative, takes) points; refuses going below zero. */
+  changePoints(clientId: number, delta: number): MemberSummary | BookRefusal {
+    const m = this.members.get(clientId);
+    if (!m) return { code: 404, msg: '会员不存在' };
+    if (!Number.isInteger(delta) || m.points + delta < 0) return { code: 7004, msg: '积分不足' };
+    m.points += delta;
+    return this.member(clientId) as MemberSummary;
+  }
+
+  /** Marks an available coupon used (or back to available when `used` is false). */
+  spendCoupon(couponId: number, used = true): Coupon | BookRefusal {
+    for (const m of this.members.values()) {
+      const c = m.coupons.find((x) => x.couponId === couponId);
+      if (!c) continue;
+      if (used && c.status !== 1) return { code: 7005, msg: '优惠券不可用' };
+      if (!used && c.status !== 3) return { code: 7005, msg: '优惠券未使用' };
+      c.status = used ? 3 : 1;
+      return { ...c };
+    }
+    return { code: 404, msg: '优惠券不存在' };
+  }
+
+  /** Records a paid order as the member's latest visit. */
+  recordVisit(
+    clientId: number,
+    visit: { orderId: number; payFen: number; employeeNames?: readonly string[] },
+  ): boolean {
+    const m = this.members.get(clientId);
+    if (!m) return false;
+    m.visits.unshift({
+      orderId: visit.orderId,
+      at: this.now(),
+      payFen: visit.payFen,
+      employeeNames: visit.employeeNames ?? [],
+    });
+    return true;
+  }
+}

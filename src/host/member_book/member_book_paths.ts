@@ -1,0 +1,19 @@
+/** Paths the sample member book answers; everything else goes on to the other parts and the sample replies. */
+export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
+  '/gateway/vqsaas/client/search/screen',
+  '/gateway/vqsaas/client/search/cacheKey',
+  '/gateway/vqsaas/client/search/servicePersons',
+  '/gateway/vqsaas/client/search/cardSkus',
+  '/gateway/vqsaas/client/search/keyword',
+  '/gateway/vqsaas/client/report/page',
+  '/gateway/vqsaas/client/report/cacheKey',
+  '/gateway/vqsaas/client/rfm/type/query',
+  '/rest/saas/newclient/clientsource/queryhierarchical.bin',
+  '/rest/saas/newclient/page.bin',
+  '/rest/saas/client/getclient',
+  '/rest/saas/client/list',
+]);
+
+export function isMemberBookPath(path: string): boolean {
+  return MEMBER_BOOK_PATHS.has(path);
+}

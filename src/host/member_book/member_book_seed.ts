@@ -1,0 +1,233 @@
+// The sample member book's seed: the shop's levels, sources, layers, tags, service advisers and card SKUs, and
+// about sixty members made by a fixed generator, so every load starts from the same book. Days are relative to
+// the book's clock ("visited 3 days ago"), so the lists look alive whatever the date.
+
+export interface LevelSeed {
+  levelId: number;
+  levelName: string;
+  lowerLimit: number;
+  upperLimit: number;
+}
+export interface SourceSeed {
+  sourceId: number;
+  primarySource: string;
+  subSource: string;
+}
+export interface LayerSeed {
+  rfmType: number;
+  rfmOrder: number;
+  rfmName: string;
+}
+export interface AdviserSeed {
+  employeeId: number;
+  employeeName: string;
+  employeeCode: string;
+  pinyin: string;
+}
+/** Card kinds as the filters send them. */
+export const CardKind = { times: 0, stored: 1, discount: 2, period: 3 } as const;
+export interface CardSkuSeed {
+  skuId: number;
+  skuName: string;
+  kind: number;
+  /** Stored value (fen) or times a new card holds. */
+  amount: number;
+}
+export interface CardSeed {
+  cardId: number;
+  templateId: number;
+  cardCode: string;
+  balanceFen: number;
+  giftFen: number;
+  times: number;
+  /** null: never expires; negative: already expired. */
+  expiresInDays: number | null;
+}
+export interface CouponSeed {
+  couponId: number;
+  name: string;
+  amountFen: number;
+  /** 1 available, 2 expired, 3 used. */
+  status: number;
+}
+export interface VisitSeed {
+  orderId: number;
+  daysAgo: number;
+  payFen: number;
+  employeeNames: string[];
+}
+export interface MemberSeed {
+  clientId: number;
+  clientName: string;
+  sex: number;
+  phoneNo: string;
+  birthday: { year: number; month: number; day: number } | null;
+  /** Set: the birthday falls this many days after the book's first day (month and day are taken from it). */
+  birthdayInDays: number | null;
+  levelId: number;
+  growthValue: number;
+  sourceId: number;
+  registerShopId: number;
+  registeredDaysAgo: number;
+  servicePersonId: number | null;
+  tagIds: number[];
+  rfmType: number;
+  points: number;
+  cards: CardSeed[];
+  coupons: CouponSeed[];
+  visits: VisitSeed[];
+}
+export interface MemberBookSeed {
+  shopId: number;
+  otherShop: { shopId: number; shopName: string };
+  levels: LevelSeed[];
+  sources: SourceSeed[];
+  layers: LayerSeed[];
+  tags: { tagId: number; tagName: string }[];
+  advisers: AdviserSeed[];
+  cardSkus: CardSkuSeed[];
+  members: MemberSeed[];
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
+const GIVEN_F = ['晓雯', '丽娜', '思琪', '雅婷', '梦瑶', '静怡', '佳慧', '若兰'];
+const GIVEN_M = ['建国', '志强', '浩然', '子轩', '宇航', '俊杰', '明远', '天佑'];
+const PREFIXES = ['138', '139', '186', '150', '177', '138', '135', '188'];
+const STAFF = ['李娜', '王芳', '陈静', '赵敏', '刘洋'];
+
+/** A small fixed generator, so the book is the same on every load. */
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 0x1_0000_0000;
+  };
+  return {
+    int: (from: number, to: number) => from + Math.floor(next() * (to - from + 1)),
+    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
+    chance: (p: number) => next() < p,
+  };
+}
+
+/** The book's seed; `count` members (sixty in the sample shop, more for benchmarks). */
+export function memberBookSeed(count = 60): MemberBookSeed {
+  const levels: LevelSeed[] = [
+    { levelId: 1, levelName: '普通会员', lowerLimit: 0, upperLimit: 999 },
+    { levelId: 2, levelName: '银卡会员', lowerLimit: 1000, upperLimit: 2999 },
+    { levelId: 3, levelName: '金卡会员', lowerLimit: 3000, upperLimit: 9999 },
+    { levelId: 4, levelName: '钻石会员', lowerLimit: 10000, upperLimit: 99999 },
+  ];
+  const sources: SourceSeed[] = [
+    { sourceId: 11, primarySource: '线上', subSource: '大众点评' },
+    { sourceId: 12, primarySource: '线上', subSource: '美团' },
+    { sourceId: 21, primarySource: '线下', subSource: '老客介绍' },
+    { sourceId: 22, primarySource: '线下', subSource: '路过进店' },
+    { sourceId: 23, primarySource: '线下', subSource: '活动拉新' },
+  ];
+  const layers: LayerSeed[] = [
+    { rfmType: 1, rfmOrder: 3, rfmName: '重要价值客户' },
+    { rfmType: 2, rfmOrder: 1, rfmName: '重要唤回客户' },
+    { rfmType: 3, rfmOrder: 2, rfmName: '重要深耕客户' },
+    { rfmType: 5, rfmOrder: 4, rfmName: '一般发展客户' },
+  ];
+  const tags = [
+    { tagId: 1, tagName: '常客' },
+    { tagId: 2, tagName: '高消费' },
+    { tagId: 3, tagName: '爱护肤' },
+    { tagId: 5, tagName: '新客' },
+    { tagId: 8, tagName: '夜场' },
+  ];
+  const advisers: AdviserSeed[] = [
+    { employeeId: 911, employeeName: '李娜', employeeCode: 'A01', pinyin: 'lina' },
+    { employeeId: 912, employeeName: '王芳', employeeCode: 'A02', pinyin: 'wangfang' },
+    { employeeId: 913, employeeName: '陈静', employeeCode: 'A03', pinyin: 'chenjing' },
+  ];
+  const cardSkus: CardSkuSeed[] = [
+    { skuId: 3001, skuName: '储值卡1000元', kind: CardKind.stored, amount: 100_000 },
+    { skuId: 3002, skuName: '储值卡3000元', kind: CardKind.stored, amount: 300_000 },
+    { skuId: 3003, skuName: '足疗10次卡', kind: CardKind.times, amount: 10 },
+    { skuId: 3004, skuName: 'SPA 5次卡', kind: CardKind.times, amount: 5 },
+    { skuId: 3005, skuName: '足疗月卡', kind: CardKind.period, amount: 0 },
+    { skuId: 3006, skuName: '八折卡', kind: CardKind.discount, amount: 0 },
+  ];
+
+  const g = generator(20261227);
+  const members: MemberSeed[] = [];
+  let cardId = 40_001;
+  let couponId = 50_001;
+  let orderId = 60_001;
+  for (let i = 0; i < count; i += 1) {
+    const clientId = 120_001 + i;
+    const sex = g.chance(0.6) ? 2 : 1;
+    const clientName = g.pick(SURNAMES) + g.pick(sex === 2 ? GIVEN_F : GIVEN_M);
+    const phoneNo = `${PREFIXES[i % PREFIXES.length]}${String(10_000_000 + ((i * 7_919_113) % 90_000_000)).slice(0, 8)}`;
+    // A few birthdays fall today and in the coming days, so the birthday care topic has members.
+    const birthday =
+      i % 11 === 0 ? null : { year: g.int(1970, 2003), month: g.int(1, 12), day: g.int(1, 28) };
+    const birthdayInDays = birthday && i % 9 === 0 ? i % 4 : null;
+    const growthValue = g.pick([120, 560, 980, 1500, 2400, 3600, 8000, 12_000]);
+    const levelId =
+      levels.find((l) => growthValue >= l.lowerLimit && growthValue <= l.upperLimit)?.levelId ?? 1;
+    const visits: VisitSeed[] = [];
+    const visitCount = i % 13 === 5 ? 0 : g.int(1, 12);
+    let day = i % 7 === 0 ? g.int(61, 120) : g.int(0, 20);
+    for (let v = 0; v < visitCount; v += 1) {
+      visits.push({
+        orderId: orderId++,
+        daysAgo: day,
+        payFen: g.pick([9_800, 12_800, 19_800, 29_800, 45_800]),
+        employeeNames: [g.pick(STAFF)],
+      });
+      day += g.int(3, 25);
+    }
+    const cards: CardSeed[] = [];
+    const cardCount = i % 6 === 1 ? 0 : g.int(1, 3);
+    for (let c = 0; c < cardCount; c += 1) {
+      const sku = g.pick(cardSkus);
+      const stored = sku.kind === CardKind.stored;
+      cards.push({
+        cardId: cardId++,
+        templateId: sku.skuId,
+        cardCode: `K${String(cardId).padStart(6, '0')}`,
+        balanceFen: stored ? g.pick([3_000, 25_000, 48_000, 100_000, 186_000]) : 0,
+        giftFen: stored ? g.pick([0, 0, 5_000, 10_000]) : 0,
+        times: sku.kind === CardKind.times ? g.int(0, sku.amount) : 0,
+        expiresInDays: g.pick([null, null, 5, 30, 200, -10]),
+      });
+    }
+    const coupons: CouponSeed[] = g.chance(0.5)
+      ? [{ couponId: couponId++, name: '满200减30', amountFen: 3_000, status: g.pick([1, 1, 2, 3]) }]
+      : [];
+    members.push({
+      clientId,
+      clientName,
+      sex,
+      phoneNo,
+      birthday,
+      birthdayInDays,
+      levelId,
+      growthValue,
+      sourceId: g.pick(sources).sourceId,
+      registerShopId: i % 10 === 3 ? 10_002 : 10_001,
+      registeredDaysAgo: g.int(20, 900),
+      servicePersonId: g.chance(0.7) ? g.pick(advisers).employeeId : null,
+      tagIds: tags.filter(() => g.chance(0.25)).map((t) => t.tagId),
+      rfmType: g.pick(layers).rfmType,
+      points: g.int(0, 50) * 10,
+      cards,
+      coupons,
+      visits,
+    });
+  }
+  return {
+    shopId: 10_001,
+    otherShop: { shopId: 10_002, shopName: '城南店' },
+    levels,
+    sources,
+    layers,
+    tags,
+    advisers,
+    cardSkus,
+    members,
+  };
+}

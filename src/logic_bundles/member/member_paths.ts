@@ -1,0 +1,9 @@
+// Server paths of the member logics (documented in docs/logic_bundles.md).
+export const MemberLogicPaths = {
+  storeSearch: '/gateway/vqsaas/client/search/screen',
+  storeSearchCacheKey: '/gateway/vqsaas/client/search/cacheKey',
+  servicePersons: '/gateway/vqsaas/client/search/servicePersons',
+  cardSkus: '/gateway/vqsaas/client/search/cardSkus',
+  careSearch: '/gateway/vqsaas/client/report/page',
+  careSearchCacheKey: '/gateway/vqsaas/client/report/cacheKey',
+} as const;
