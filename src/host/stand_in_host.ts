@@ -198,9 +198,7 @@ export class StandInHost extends LocalHost {
         return 'success';
       }
       case 'basicInfoData':
-        return this.serverMode
-          ? this.session.map()
-          : sampleStaffSession(this.session.map(), this.session.employeeInAddress);
+        return this.serverMode ? this.session.map() : sampleStaffSession(this.session.map());
       case 'saveUserInfoWithToken':
         this.session.setToken(typeof map.token === 'string' ? map.token : '');
         this.record('navigation', channel, method, map);
@@ -651,16 +649,13 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 /**
  * The floor technician the sample account works as in staff mode (`appMode` 1), so that the technician's
- * workbench shows a real service; an employee named in the page address is kept.
+ * workbench shows a real service.
  */
 export const SAMPLE_TECHNICIAN_ID = 801;
 const SAMPLE_ACCOUNT_EMPLOYEES = new Set([SAMPLE_SESSION.employeeId, 2001]);
 
-export function sampleStaffSession(
-  map: Record<string, unknown>,
-  employeeGiven: boolean,
-): Record<string, unknown> {
-  if (map.appMode !== 1 || employeeGiven || !SAMPLE_ACCOUNT_EMPLOYEES.has(map.employeeId)) return map;
+export function sampleStaffSession(map: Record<string, unknown>): Record<string, unknown> {
+  if (map.appMode !== 1 || !SAMPLE_ACCOUNT_EMPLOYEES.has(map.employeeId)) return map;
   return { ...map, employeeId: SAMPLE_TECHNICIAN_ID };
 }
 

@@ -97,12 +97,8 @@ export class StandInSession {
       );
     }
     this.values = values;
-    this.employeeInAddress = query.has('employeeId');
     this.token = this.readToken();
   }
-
-  /** The page address names the employee (`?employeeId=`). */
-  readonly employeeInAddress: boolean;
 
   /** The session map as "basicInfoData" answers it. */
   map(): Record<string, unknown> {

@@ -59,12 +59,11 @@ describe("the sample floor's technician workbench", () => {
   });
 
   it.each([
-    [{ appMode: 1, employeeId: 2001 }, false, 801],
-    [{ appMode: 1, employeeId: 20001 }, false, 801],
-    [{ appMode: 1, employeeId: 2001 }, true, 2001],
-    [{ appMode: 1, employeeId: 802 }, false, 802],
-    [{ appMode: 0, employeeId: 2001 }, false, 2001],
-  ])('the sample account %o (named in the address: %s) works as employee %i', (map, given, employeeId) => {
-    expect(sampleStaffSession(map, given).employeeId).toBe(employeeId);
+    [{ appMode: 1, employeeId: 2001 }, 801],
+    [{ appMode: 1, employeeId: 20001 }, 801],
+    [{ appMode: 1, employeeId: 802 }, 802],
+    [{ appMode: 0, employeeId: 2001 }, 2001],
+  ])('the sample account %o works as employee %i', (map, employeeId) => {
+    expect(sampleStaffSession(map).employeeId).toBe(employeeId);
   });
 });
