@@ -54,7 +54,10 @@ describe('the home', () => {
   it('foot-bath edition: the role layout under the header', async () => {
     const { context, page } = await app.newPage();
     await start(page, '');
-    await current(page).getByText('管理工具').waitFor();
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '房态' })
+      .waitFor();
     await page.screenshot({ path: 'test-results/home_foot_bath.png' });
     await context.close();
   });

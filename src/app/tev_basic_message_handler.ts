@@ -10,7 +10,9 @@ import { textForm } from '#values/value_parse';
 export { BASIC_MESSAGE_CHANNEL };
 export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';
 export const QR_SCAN_ROUTE = 'brivolan://tevvela?page=qr_scan';
-export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
+export { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
+
+import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 
 /** One host message: its answer is one JSON value, null for every message but "qr_scan". */
 export async function handleHostMessage(message: unknown): Promise<unknown> {

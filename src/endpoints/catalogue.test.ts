@@ -85,6 +85,7 @@ describe('names after the path', () => {
 
   // Names chosen by hand, or keeping the family word.
   const EXCEPTIONS = [
+    'AppRoomTechnicianServiceScheduleLoad',
     'AppointConfigLoad',
     'AppointInventoryCheck',
     'AppointRoomOccupyAdd',

@@ -28,7 +28,7 @@ import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import { SampleShop, type ShopPartInstance } from './shop_parts';
-import { SAMPLE_LOGIN_TOKEN, type SessionKey, type StandInSession } from './stand_in_session';
+import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -198,7 +198,7 @@ export class StandInHost extends LocalHost {
         return 'success';
       }
       case 'basicInfoData':
-        return this.session.map();
+        return this.serverMode ? this.session.map() : sampleStaffSession(this.session.map());
       case 'saveUserInfoWithToken':
         this.session.setToken(typeof map.token === 'string' ? map.token : '');
         this.record('navigation', channel, method, map);
@@ -646,6 +646,18 @@ export class StandInHost extends LocalHost {
 const intOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The floor technician the sample account works as in staff mode (`appMode` 1), so that the technician's
+ * workbench shows a real service.
+ */
+export const SAMPLE_TECHNICIAN_ID = 801;
+const SAMPLE_ACCOUNT_EMPLOYEES = new Set([SAMPLE_SESSION.employeeId, 2001]);
+
+export function sampleStaffSession(map: Record<string, unknown>): Record<string, unknown> {
+  if (map.appMode !== 1 || !SAMPLE_ACCOUNT_EMPLOYEES.has(map.employeeId)) return map;
+  return { ...map, employeeId: SAMPLE_TECHNICIAN_ID };
+}
 
 /** The session values an account map ("setUser") carries; ids only, never the account's name. */
 function accountPatch(account: unknown): Partial<Record<SessionKey, unknown>> {

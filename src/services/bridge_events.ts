@@ -3,6 +3,9 @@ import type { RhpReport } from '#bridges/rhp/tev_vela_rhp';
 
 type Handler = (event: RhpReport) => void;
 
+/** Published when the unread message count may have changed; the foot-bath workbench reloads it. */
+export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
+
 const listeners = new Map<string, Set<Handler>>();
 const rhp = new TevVelaRhp();
 

@@ -5,12 +5,12 @@ import { send } from '#endpoints/send';
 import type { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
 import { readInt } from '#services/json_read';
 import { replaceRoute } from '#services/ports/navigation';
+import { isServerTargetAllowed } from '#services/server_target';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
 import styles from './launch_advertisement.module.css';
-import { isServerTargetAllowed } from './server_target';
 import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';
 
 export const ADVERT_SECONDS = 5;

@@ -15,7 +15,7 @@ import { TevRefreshListHeader } from '#kit/widgets/loadable_list_view';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { AppSection } from '#models/employee/app_section';
 import { type SectionBlock, workbenchLayout } from '#models/employee/app_section';
-import { subscribeBridgeEvent } from '#services/bridge_events';
+import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -33,7 +33,6 @@ import { HomeMenu } from './widget/menu/home_menu';
 import { loadMsgUnread, loadSections, validResponse } from './workbench_effect';
 import styles from './workbench_page.module.css';
 
-export const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
 export const ROLE_CHANGED_TOAST = '使用模式(身份)配置发生变更';
 /** The role follows a changed app mode this long after the toast. */
 export const ROLE_CHANGE_DELAY_MS = 1500;

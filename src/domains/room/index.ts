@@ -1,4 +1,5 @@
-// What other domains use of the room directory: the rows the appointment pages send as they are.
+// What other domains use of the room domain: the rows the appointment pages send as they are, the
+// technician-operate row and the technician operations the foot-bath workbench runs.
 
 export type { RoomRollconfigQueryResponseVO } from './apis/rollconfig_query';
 export {
@@ -11,3 +12,6 @@ export type {
   EmployeeLevelQueryResponseVO,
   RoomConsumptionTechnicianListResponseVO,
 } from './apis/room_queries';
+export { RoomTechnicianOperate } from './apis/room_technician_operate';
+export { ItemType } from './common/model/item_type';
+export { MassagistOperation } from './common/operations/massagist_operation';

@@ -421,7 +421,113 @@ export class SampleFloor {
       },
     ],
     ['/gateway/vqsaas/room/technician/beforeaddconsumption/check', (p) => ok(this.beforeAdd(p))],
+    [
+      '/gateway/vqsaas/app/room/technician/service/schedule/load',
+      (p) => ok(this.schedule(this.consumption(p.consumptionId))),
+    ],
+    [
+      '/vqsaas/app/room/technician/serviceinfo/load',
+      (p) => ok(this.serviceInfo(this.technician(p.technicianId))),
+    ],
+    [
+      '/vqsaas/app/room/technician/consumption/list',
+      (p) => ok(this.technicianToday(this.technician(p.technicianId))),
+    ],
   ]);
+
+  // ---- the technician's own workbench ------------------------------------------------------------------
+
+  /** One turn as the clock board reads it: the item's time, what is left of it and of the whole service. */
+  private schedule(c: Consumption): Json {
+    const tech =
+      c.technicianId === null ? null : this.technicians.find((t) => t.technicianId === c.technicianId);
+    const itemTime = this.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+    const now = this.now();
+    let itemLeft = 0;
+    let wholeLeft = 0;
+    let exceed = 0;
+    if (c.status === C.toServe) {
+      itemLeft = itemTime;
+      wholeLeft = itemTime;
+    } else if (c.status === C.serving) {
+      itemLeft = Math.max(0, c.startClockTime + itemTime - now);
+      wholeLeft = Math.max(0, c.preEndClockTime - now);
+      exceed = Math.max(0, now - c.preEndClockTime);
+    } else if (c.status === C.served) {
+      exceed = Math.max(0, c.endClockTime - c.preEndClockTime);
+    }
+    const buttons =
+      c.settleStatus !== 0
+        ? []
+        : c.status === C.serving
+          ? ['change_sku', 'add_clock', 'end_clock']
+          : c.status === C.toServe
+            ? ['change_sku']
+            : c.status === C.served
+              ? ['add_clock']
+              : [];
+    return {
+      consumptionId: c.consumptionId,
+      technicianId: c.technicianId ?? 0,
+      technicianCode: tech?.technicianCode ?? '',
+      technicianName: tech?.technicianName ?? '',
+      roomId: c.roomId,
+      skuId: c.skuId,
+      skuName: this.sku(c.skuId)?.skuName ?? '',
+      quantity: c.quantity,
+      serviceStatus: c.status,
+      clockType: c.clockType,
+      skuServiceTime: itemTime,
+      skuRemainServiceTime: Math.round(itemLeft),
+      remainServiceTimeAmount: Math.round(wholeLeft),
+      exceedServiceTime: Math.round(exceed),
+      clientId: 0,
+      operateBtnTypes: buttons,
+    };
+  }
+
+  /** The technician's state for the workbench's service section. */
+  private serviceInfo(tech: Technician): Json {
+    const { status } = this.serviceStatusOf(tech);
+    const current = this.currentOf(tech);
+    const today = this.technicianConsumptions(tech).filter((c) => c.status === C.served);
+    const room = current === null ? null : this.rooms.find((r) => r.roomId === current.roomId);
+    return {
+      workStatus: tech.workStatus,
+      serviceStatus: status,
+      technicianId: tech.technicianId,
+      todayClockNum: today.reduce((n, c) => n + c.quantity, 0),
+      ...(current === null
+        ? { clockType: 0, roomId: 0, roomName: '', skuName: '' }
+        : {
+            consumptionId: current.consumptionId,
+            clockType: current.clockType,
+            roomId: current.roomId,
+            roomName: room?.roomName ?? '',
+            skuName: this.sku(current.skuId)?.skuName ?? '',
+            ...(current.status === C.serving ? { preEndClockTime: current.preEndClockTime } : {}),
+          }),
+    };
+  }
+
+  private technicianConsumptions(tech: Technician): Consumption[] {
+    return this.consumptions.filter((c) => c.technicianId === tech.technicianId && c.status !== C.canceled);
+  }
+
+  /** Today's turns of the technician, earliest first. */
+  private technicianToday(tech: Technician): Json[] {
+    return this.technicianConsumptions(tech)
+      .sort((a, b) => a.addTime - b.addTime)
+      .map((c) => ({
+        serviceStatus: c.status,
+        skuName: this.sku(c.skuId)?.skuName ?? '',
+        clockType: c.clockType,
+        smallServiceType: 1,
+        ...(c.startClockTime > 0 ? { startClockTime: c.startClockTime } : {}),
+        ...(c.endClockTime > 0 ? { endClockTime: c.endClockTime } : {}),
+        ...(c.preEndClockTime > 0 ? { preEndClockTime: c.preEndClockTime } : {}),
+      }));
+  }
 
   // ---- lookups -------------------------------------------------------------------------------------------
 

@@ -3,6 +3,9 @@ const FLOOR_PREFIXES = [
   '/gateway/vqsaas/room/',
   '/gateway/vqsaas/employee/level/query',
   '/gateway/vqsaas/product/sku/groupList',
+  '/gateway/vqsaas/app/room/technician/service/schedule/load',
+  '/vqsaas/app/room/technician/serviceinfo/load',
+  '/vqsaas/app/room/technician/consumption/list',
 ];
 
 export function isFloorPath(path: string): boolean {

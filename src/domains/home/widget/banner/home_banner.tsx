@@ -4,11 +4,11 @@ import { Carousel } from '#kit/control_kit/carousel';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
+import { isServerTargetAllowed } from '#services/server_target';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
-import { isServerTargetAllowed } from '../../server_target';
 import styles from './home_banner.module.css';
 import { loadBanner } from './home_banner_effect';
 

@@ -4,18 +4,17 @@ import { TevVelaRhp } from '#bridges/rhp';
 import { PayManager } from '#domains/pay';
 import { Toast } from '#kit/control_kit/toast';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
-import { subscribeBridgeEvent } from '#services/bridge_events';
+import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { readInt, readText } from '#services/json_read';
 import { openUrl } from '#services/ports/navigation';
+import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { SELECT_SHOP_ROUTE } from '../../home_container_load';
-import { openServerTarget } from '../../server_target';
 import styles from './home_header_menu.module.css';
 import { loadCategoryUnread, loadHeaderMenus } from './home_header_menu_effect';
 
 export const WORKBENCH_CID = 'c_c52ts1e4';
 export const NO_AUTH_TOAST = '抱歉，您当前无此操作权限';
-const REFRESH_MESSAGE_UNREAD_NUM = 'brivolan:refreshMessageUnreadNum';
 const MESSAGE_LIST_ROUTE = 'brivolan://tevvela?page=beauty_message_list';
 const QUICK_PAY_IDS: ReadonlySet<number> = new Set([20235, 20419]);
 const ARROW_ICON =

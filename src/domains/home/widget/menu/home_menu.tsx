@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
+import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
-import { openServerTarget } from '../../server_target';
 import styles from './home_menu.module.css';
 import { isFoldEntry, loadMenus, type MenuGridState, menuGridState, toggleFold } from './home_menu_effect';
 

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 150_000;
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+/** Opens the app as the host starts it, signing in on the stand-in's log-in page. */
+async function start(page: Page, query: string): Promise<void> {
+  await page.goto(app.baseUrl + query);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const home = page.locator('[data-route-name="home_container"]');
+  await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+  if (await login.isVisible()) await login.click();
+  await home.waitFor(POLL);
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() =>
+    (window.__standin?.reports('device') ?? [])
+      .filter((r) => r.method === 'ttsPlay')
+      .map((r) => (r.payload as { content?: string } | null)?.content ?? ''),
+  );
+
+describe('the foot-bath workbench', () => {
+  it(
+    'a technician starts a waiting turn on the clock board and ends it; the workbench and the room board follow',
+    async () => {
+      const { context, page } = await app.newPage();
+      // The sample staff account works as technician 801 (号 08), serving room 101; on the floor it ends that
+      // turn and takes over room 102's waiting one.
+      await start(page, '?appMode=1');
+      const home = current(page);
+      await expect.poll(() => home.getByTestId('service-time').textContent(), POLL).toMatch(/^余/);
+      await page.evaluate(async () => {
+        const operate = '/gateway/vqsaas/room/consumption/operate';
+        await window.__standin?.request(operate, { consumptionId: 5001, operateType: 'end_clock' }, true);
+        await window.__standin?.request(
+          operate,
+          { consumptionId: 5003, operateType: 'change_technician', newTechnicianId: 801 },
+          true,
+        );
+      });
+      // The home's refresh trigger reloads the section.
+      await expect.poll(() => home.getByTestId('service-time').textContent(), POLL).toBe('未开始');
+      await home.getByRole('button', { name: '打开上钟面板' }).click();
+
+      const board = page.locator('[data-route-current="true"][data-route-name="clock_board"]');
+      await board.getByRole('button', { name: '开始' }).click();
+      await board.getByTestId('Indicator_Started').waitFor(POLL);
+      await board.getByText('已上钟', { exact: true }).waitFor(POLL);
+      const first = await board.getByTestId('clock-time').textContent();
+      await expect.poll(() => board.getByTestId('clock-time').textContent(), POLL).not.toBe(first);
+      await expect.poll(() => spoken(page), POLL).toEqual(['技师08开始上钟']);
+      await page.screenshot({ path: 'test-results/clock_board.png' });
+
+      await board.getByTestId('end_clock').click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await board.getByTestId('Indicator_Stopped').getByText('已服务').waitFor(POLL);
+      await expect.poll(() => spoken(page), POLL).toEqual(['技师08开始上钟', '技师08已下钟']);
+
+      await board.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => home.getByTestId('service-state').textContent(), POLL).toBe('空闲');
+      // Both turns of the day are finished records now.
+      await expect.poll(() => home.getByText(/^\d{2}:\d{2}-\d{2}:\d{2}/).count(), POLL).toBe(2);
+
+      // The room board reads the same floor.
+      // openUrl answers when the opened page closes: not awaited.
+      await page.evaluate(`import('/src/services/ports/navigation.ts').then((m) => {
+        void m.openUrl('brivolan://tevvela?page=room_condition');
+      })`);
+      const card = current(page).getByTestId('room-card-102');
+      await card.waitFor(POLL);
+      await expect(card.textContent()).resolves.not.toContain('未上钟');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a manager sees both boards, switches a period, hides the amounts and has the tools',
+    async () => {
+      const { context, page } = await app.newPage();
+      await start(page, '');
+      const home = current(page);
+      const commission = home.getByRole('region', { name: '提成概览' });
+      await commission.waitFor(POLL);
+      await expect.poll(() => commission.getByTestId('board-total').textContent(), POLL).not.toBe('0.00');
+      await home.getByRole('region', { name: '营收概览' }).waitFor(POLL);
+      await home.getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).waitFor();
+
+      const sent = () =>
+        page.evaluate(
+          () =>
+            (window.__standin?.reports('analytics') ?? []).filter((r) =>
+              JSON.stringify(r.payload).includes('b_kxr_p6mlgqio_mc'),
+            ).length,
+        );
+      await commission.getByRole('tab', { name: '本月' }).click();
+      await expect
+        .poll(() => commission.getByRole('tab', { name: '本月' }).getAttribute('aria-selected'))
+        .toBe('true');
+      await expect.poll(sent, POLL).toBe(1);
+      await commission.getByRole('button', { name: '隐藏金额' }).click();
+      await expect(commission.getByTestId('board-total').textContent()).resolves.toBe('***');
+      await page.screenshot({ path: 'test-results/workbench_manager.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+});

@@ -1,0 +1,184 @@
+// The data behind the clock board: the consumption as the schedule load last gave it, the open operations,
+// the technician's start and end of the clock, and the decision whether the turn was ended elsewhere.
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import { RoomTechnicianOperate } from '#domains/room';
+import { send } from '#endpoints';
+import { Toast } from '#kit/control_kit/overlay';
+import { ConsumptionStatusCode } from '#models/appoint/technician_service_info_result';
+import {
+  AppRoomTechnicianServiceScheduleLoad,
+  type TechnicianServiceScheduleDTO,
+} from '../foot_bath_endpoints';
+
+/** Positions of the consumption statuses (the wire order). */
+export const ConsumptionStatusType = ConsumptionStatusCode;
+export type ConsumptionStatusType = ConsumptionStatusCode;
+const STATUS_COUNT = 8;
+const CLOCK_TYPE_COUNT = 7;
+
+export class ClockBoardOperation {
+  constructor(readonly disabled: boolean) {}
+}
+
+export interface ClockRemoteChangeInfo {
+  title: string;
+  content: string;
+  isEnd: boolean;
+  onConfirm: (() => void) | null;
+}
+
+/** What the board does after the notice of a turn ended elsewhere. */
+export type AbortNavigation = 'home' | 'stay';
+
+export interface ClockBoardNotice {
+  title: string;
+  content: string;
+  /** Runs the notice's button; every caller's action pops the notice itself. */
+  onConfirm: () => void;
+}
+
+/** The board's two notices and its toasts; the page installs the real ones, tests their own. */
+export interface ClockBoardScreen {
+  showNotice(notice: ClockBoardNotice): Promise<void>;
+  /** The notice's button: "home" pops back to the home container, "stay" closes only the notice. */
+  leave(to: AbortNavigation): void;
+}
+
+const NOT_ENDED: ClockRemoteChangeInfo = { title: '', content: '', isEnd: false, onConfirm: null };
+
+const failedText = (msg: string | null | undefined) => (msg ? msg : '请求失败，请重试');
+
+function enumPosition(value: number | null, count: number, name: string): number {
+  const position = value ?? 0;
+  if (!Number.isInteger(position) || position < 0 || position >= count)
+    throw new RangeError(`${name} ${position} is out of range`);
+  return position;
+}
+
+export class ClockBoardViewModel {
+  consumptionId = 0;
+  skuId = 0;
+  skuName = '';
+  roomId = 0;
+  status: ConsumptionStatusType | null = null;
+  clockType: number | null = null;
+  remainServiceTimeAmount = 0;
+  skuRemainServiceTime = 0;
+  skuServiceTime = 0;
+  exceedServiceTime = 0;
+  technicianId = 0;
+  technicianCode = '';
+  technicianName = '';
+  changeSkuOperation = new ClockBoardOperation(true);
+  addClockOperation = new ClockBoardOperation(true);
+  endClockOperation = new ClockBoardOperation(true);
+
+  constructor(private readonly screen: ClockBoardScreen) {}
+
+  /** Takes over a schedule; a status or clock type outside its enumeration throws before anything changes. */
+  updateModel(data: TechnicianServiceScheduleDTO): void {
+    const status = enumPosition(data.serviceStatus, STATUS_COUNT, 'serviceStatus') as ConsumptionStatusType;
+    const clockType = enumPosition(data.clockType, CLOCK_TYPE_COUNT, 'clockType');
+    this.consumptionId = data.consumptionId ?? 0;
+    this.skuId = data.skuId ?? 0;
+    this.skuName = data.skuName ?? '';
+    this.roomId = data.roomId ?? 0;
+    this.status = status;
+    this.clockType = clockType;
+    this.remainServiceTimeAmount = data.remainServiceTimeAmount ?? 0;
+    this.skuRemainServiceTime = data.skuRemainServiceTime ?? 0;
+    this.skuServiceTime = data.skuServiceTime ?? 0;
+    this.exceedServiceTime = data.exceedServiceTime ?? 0;
+    this.technicianId = data.technicianId ?? 0;
+    this.technicianCode = data.technicianCode ?? '';
+    this.technicianName = data.technicianName ?? '';
+    const offered = data.operateBtnTypes ?? [];
+    this.changeSkuOperation = new ClockBoardOperation(!offered.includes('change_sku'));
+    this.addClockOperation = new ClockBoardOperation(!offered.includes('add_clock'));
+    this.endClockOperation = new ClockBoardOperation(!offered.includes('end_clock'));
+  }
+
+  startClock(): Promise<boolean> {
+    return this.operate('start_clock', '开始上钟');
+  }
+
+  endClock(): Promise<boolean> {
+    return this.operate('end_clock', '已下钟');
+  }
+
+  private async operate(operateType: string, spoken: string): Promise<boolean> {
+    try {
+      const answer = await send(RoomTechnicianOperate, {
+        consumptionId: this.consumptionId,
+        technicianId: this.technicianId,
+        operateType,
+      });
+      if (answer.code !== 200) {
+        void Toast.toast(failedText(answer.msg));
+        return false;
+      }
+      await this.refreshRemoteDataWithEndFlag();
+      TevVelaNavigator.ttsPlay(`技师${this.technicianCode}${spoken}`);
+      return true;
+    } catch {
+      void Toast.toast('请求异常，请重试');
+      return false;
+    }
+  }
+
+  /** Reloads the consumption; a failed reload never ends the turn. */
+  async refreshRemoteDataWithEndFlag(
+    beforeRefreshCallback?: (data: TechnicianServiceScheduleDTO) => void,
+  ): Promise<ClockRemoteChangeInfo> {
+    try {
+      const answer = await send(AppRoomTechnicianServiceScheduleLoad, { consumptionId: this.consumptionId });
+      if (answer.code !== 200) {
+        console.info('轮询失败');
+        return NOT_ENDED;
+      }
+      const data = answer.data!;
+      const info = this.isEndByOutSide(data);
+      beforeRefreshCallback?.(data);
+      this.updateModel(data);
+      return info;
+    } catch {
+      console.info('轮询异常');
+      return NOT_ENDED;
+    }
+  }
+
+  /** Whether the fresh data says the turn was ended, cancelled or handed over since the held status. */
+  isEndByOutSide(data: TechnicianServiceScheduleDTO): ClockRemoteChangeInfo {
+    const held = this.status;
+    const technicianId = data.technicianId ?? 0;
+    if (held !== ConsumptionStatusType.clockCanceled && data.serviceStatus === 1) {
+      const changed = technicianId < 1;
+      return {
+        title: changed ? '技师已更换' : '项目已被取消',
+        content: changed
+          ? '本次服务项目技师已更换，如有问题请联系门店管理人员。点击「我知道了」回到App首页。'
+          : '本次服务项目已被取消，如有问题请联系门店管理人员。点击「我知道了」回到App首页。',
+        isEnd: true,
+        onConfirm: () => this.screen.leave('home'),
+      };
+    }
+    if (held !== ConsumptionStatusType.serviceDone && data.serviceStatus === 4) {
+      return {
+        title: '本次服务已下钟',
+        content: '本次服务已完成并由他人操作下钟，如有问题请联系门店管理人员。点击「我知道了」回到当前页面。',
+        isEnd: true,
+        onConfirm: () => this.screen.leave('stay'),
+      };
+    }
+    return NOT_ENDED;
+  }
+
+  showTimesUpDialog(onConfirm: () => void): Promise<void> {
+    return this.screen.showNotice({ title: '本次服务已到钟', content: '辛苦啦，休息一下', onConfirm });
+  }
+
+  showAbortDialog(info: ClockRemoteChangeInfo): Promise<void> {
+    if (!info.isEnd || !info.onConfirm) return Promise.resolve();
+    return this.screen.showNotice({ title: info.title, content: info.content, onConfirm: info.onConfirm });
+  }
+}

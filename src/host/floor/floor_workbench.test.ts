@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { sampleStaffSession } from '../stand_in_host';
+import { sampleFloor } from './sample_floor';
+
+const MINUTE = 60_000;
+
+describe("the sample floor's technician workbench", () => {
+  it('starts a waiting turn from the workbench and shows it in the schedule, the service info and the list', () => {
+    let now = new Date(2026, 11, 27, 10, 0).getTime();
+    const floor = sampleFloor(() => now);
+    const data = (path: string, param: Record<string, unknown>) =>
+      (floor.answer(path, param) as { data: Record<string, unknown> }).data;
+    // Technician 804 waits on consumption 5003.
+    expect(data('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 804 })).toMatchObject({
+      serviceStatus: 2,
+      consumptionId: 5003,
+    });
+    expect(
+      data('/gateway/vqsaas/app/room/technician/service/schedule/load', { consumptionId: 5003 }),
+    ).toMatchObject({
+      serviceStatus: 0,
+      technicianCode: '21',
+      operateBtnTypes: ['change_sku'],
+    });
+    const started = floor.answer('/gateway/vqsaas/room/technician/operate', {
+      consumptionId: 5003,
+      technicianId: 804,
+      operateType: 'start_clock',
+    });
+    expect(started).toMatchObject({ code: 200 });
+    now += 10 * MINUTE;
+    const schedule = data('/gateway/vqsaas/app/room/technician/service/schedule/load', {
+      consumptionId: 5003,
+    });
+    expect(schedule).toMatchObject({ serviceStatus: 2, exceedServiceTime: 0 });
+    expect(schedule.skuServiceTime).toBe((schedule.skuRemainServiceTime as number) + 10 * MINUTE);
+    expect(schedule.operateBtnTypes).toEqual(['change_sku', 'add_clock', 'end_clock']);
+    const info = data('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 804 });
+    expect(info).toMatchObject({
+      serviceStatus: 3,
+      preEndClockTime: now - 10 * MINUTE + (schedule.skuServiceTime as number),
+    });
+    const list = floor.answer('/vqsaas/app/room/technician/consumption/list', { technicianId: 804 }) as {
+      data: unknown[];
+    };
+    expect(list.data).toEqual([
+      expect.objectContaining({ serviceStatus: 2, startClockTime: now - 10 * MINUTE }),
+    ]);
+  });
+
+  it('refuses an unknown technician with the server envelope', () => {
+    expect(sampleFloor().answer('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 1 })).toEqual(
+      {
+        code: 4004,
+        msg: '技师不存在',
+        data: null,
+      },
+    );
+  });
+
+  it.each([
+    [{ appMode: 1, employeeId: 2001 }, 801],
+    [{ appMode: 1, employeeId: 20001 }, 801],
+    [{ appMode: 1, employeeId: 802 }, 802],
+    [{ appMode: 0, employeeId: 2001 }, 2001],
+  ])('the sample account %o works as employee %i', (map, employeeId) => {
+    expect(sampleStaffSession(map).employeeId).toBe(employeeId);
+  });
+});
