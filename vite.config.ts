@@ -25,7 +25,7 @@ function preloadFirstPage(): Plugin {
         const first = Object.values(bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`),
         );
-        if (!first || first.type !== 'chunk') return html;
+        if (first?.type !== 'chunk') return html;
         // The entry's own chunks are in the page already; only what the page adds is preloaded.
         const inPage = new Set(
           Object.values(bundle)
@@ -36,7 +36,7 @@ function preloadFirstPage(): Plugin {
         const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || inPage.has(fileName) || scripts.includes(fileName)) return;
+          if (chunk?.type !== 'chunk' || inPage.has(fileName) || scripts.includes(fileName)) return;
           scripts.push(fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const next of chunk.imports) visit(next);
