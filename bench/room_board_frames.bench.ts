@@ -65,7 +65,13 @@ async function openBoard(rooms: number, rate: number): Promise<Page> {
 interface ChangeSample {
   readonly engine: number;
   readonly read: number;
-  /** From the records read to the frame that painted the change. */
+  /**
+   * The main thread's work from the records read to the change painted: render and commit, style and layout,
+   * then the frame's own rendering (from its animation frame to the task after it), without the wait for the
+   * display's next frame between them.
+   */
+  readonly work: number;
+  /** From the records read to the frame that painted the change, the wait for that frame included. */
   readonly paint: number;
 }
 
@@ -77,14 +83,27 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     if (!card) throw new Error(`no card ${id}`);
     const loadsBefore = board.loads.length;
     board.flip(id - 1000);
-    return new Promise<{ paintedAt: number; load: unknown }>((resolve) => {
+    return new Promise<{
+      committedAt: number;
+      laidOut: number;
+      frameWork: number;
+      paintedAt: number;
+      load: unknown;
+    }>((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();
+        const committedAt = performance.now();
+        document.body.getBoundingClientRect();
+        const laidOut = performance.now() - committedAt;
         // A task posted from the next animation frame runs once that frame has been painted.
         requestAnimationFrame(() => {
+          const frameStart = performance.now();
           const channel = new MessageChannel();
-          channel.port1.onmessage = () =>
-            resolve({ paintedAt: performance.now(), load: board.loads[loadsBefore] ?? null });
+          channel.port1.onmessage = () => {
+            const paintedAt = performance.now();
+            const load = board.loads[loadsBefore] ?? null;
+            resolve({ committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
+          };
           channel.port2.postMessage(null);
         });
       });
@@ -95,13 +114,14 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     page,
     await listBox(page, '[data-route-current="true"] [data-refresher-scroller] >> visible=true'),
   );
-  const { paintedAt, load } = await painted;
+  const { committedAt, laidOut, frameWork, paintedAt, load } = await painted;
   await waitRefreshStatus(page, '[data-route-current="true"]', 'idle', 20_000);
   const timing = load as BoardLoadTiming | null;
   if (!timing) throw new Error('the change painted without a board load');
   return {
     engine: timing.answeredAt - timing.invokedAt,
     read: timing.readEnd - timing.readStart,
+    work: committedAt - timing.readEnd + laidOut + frameWork,
     paint: paintedAt - timing.readEnd,
   };
 }
@@ -118,16 +138,17 @@ async function measureChanges(rate: number): Promise<void> {
     large.push(await changeOnce(board, 3 * (i % 6)));
   }
   const of = (samples: ChangeSample[], key: keyof ChangeSample) => samples.map((s) => s[key]);
-  const paint = of(large, 'paint');
+  const work = of(large, 'work');
   const held = rate === 4;
   const goal = held
     ? ` (goal median ≤ 16.7 ms and p95 ≤ ${GOALS.changeP95} ms: ` +
-      `${verdict(medianOf(paint) <= GOALS.changeMedian && p95(paint) <= GOALS.changeP95)})`
+      `${verdict(medianOf(work) <= GOALS.changeMedian && p95(work) <= GOALS.changeP95)})`
     : '';
   lines.push(
-    `${rate}× CPU, one room's status change, 300 rooms + 300 technicians: records read to painted median ` +
-      `${ms(medianOf(paint))}, p95 ${ms(p95(paint))}${goal} | floor (1 room + 1 technician) ` +
-      `${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
+    `${rate}× CPU, one room's status change, 300 rooms + 300 technicians: work from the records read to the ` +
+      `change painted median ${ms(medianOf(work))}, p95 ${ms(p95(work))}${goal}; with the wait for the frame ` +
+      `${ms(medianOf(of(large, 'paint')))} | floor (1 room + 1 technician) work ${ms(medianOf(of(small, 'work')))}, ` +
+      `with the wait ${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
       ` (floor ${ms(medianOf(of(small, 'engine')))}), model reading ${ms(medianOf(of(large, 'read')))} ` +
       `(floor ${ms(medianOf(of(small, 'read')))})`,
   );
