@@ -5,6 +5,7 @@ import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
+import { prefetchBoardLogics } from '../common/logics/room_logics';
 import { boardTokenStyle } from './board_tokens';
 import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
@@ -26,6 +27,9 @@ type Startup = 'pending' | 'done' | 'failed';
 export interface BoardTabs {
   readonly massagist?: (isDarkMode: boolean) => ReactNode;
 }
+
+// The board invokes its logics as it opens: their texts are fetched as soon as this page's chunk is there.
+prefetchBoardLogics();
 
 const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
 
