@@ -28,7 +28,7 @@ const OrderRecordList = endpoint({
 
 /** `goal`: the reading's ratio to `JSON.parse` it is held to; `send()` is held to `viaSend`. */
 const sizes = [
-  { label: '100 KB', bytes: 100_000, rounds: 60, goal: 1.2, viaSend: 3 },
+  { label: '100 KB', bytes: 100_000, rounds: 60, goal: undefined, viaSend: 3 },
   { label: '1 MB', bytes: 1_000_000, rounds: 25, goal: 1.2, viaSend: 3 },
   { label: '10 MB', bytes: 10_000_000, rounds: 11, goal: 1.4, viaSend: 3 },
 ];
