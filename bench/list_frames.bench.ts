@@ -12,8 +12,8 @@ import {
 } from './chromium_bench';
 import { quantileOf } from './measure';
 
-// Frame times of the paged list demo in Chromium, on the production build: scrolling through 2,000 rows and
-// one pull-to-refresh.
+// Frame times of the paged list demo in Chromium, on the production build (`list_page.tsx`): scrolling through
+// 2,000 rows and one pull-to-refresh.
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
 // frame that missed a 60 Hz display.
 
@@ -42,11 +42,10 @@ const scroller = '[data-route-current="true"] [data-refresher-scroller]';
 
 /** The demo list with 2,000 rows, opened once for every case. */
 async function openList(): Promise<Page> {
-  server = await serveProductionBuild('list_frames', { index: 'index.html' });
+  server = await serveProductionBuild('list_frames', { list: 'bench/list_page.html' });
   browser = await launchBenchChromium();
   const page = await newBenchPage(browser);
-  const route = 'brivolan://tevvela?page=kit_gallery&demo=loadable_list_view';
-  await page.goto(`${server.url}?route=${encodeURIComponent(route)}`);
+  await page.goto(`${server.url}bench/list_page.html`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
   await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
   await page.waitForTimeout(1000);

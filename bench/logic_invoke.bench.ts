@@ -99,7 +99,8 @@ afterAll(async () => {
   }
   vm.dispose();
   console.log(`\n${cold.join(', ')}\n${lines.join('\n')}\n`);
-});
+  // Three bundles, two argument sets, three timings each: minutes on a busy machine.
+}, 300_000);
 
 describe('one warm invocation, 20 KB bundle, 10 items', () => {
   bench('logic bundle on the engine', async () => {
