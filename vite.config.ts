@@ -10,7 +10,10 @@ export const layerAlias = [
   { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
-/** Lets the browser fetch the first page's chunk beside the entry instead of after it has run. */
+/**
+ * Lets the browser fetch the first page's chunk, every chunk it imports statically and their styles beside the
+ * entry, in one round, instead of learning of each only once the one before it has run.
+ */
 function preloadFirstPage(): Plugin {
   return {
     name: 'preload-first-page',
@@ -18,18 +21,40 @@ function preloadFirstPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
+        const bundle = context.bundle ?? {};
+        const first = Object.values(bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`),
         );
-        if (!chunk) return html;
+        if (first?.type !== 'chunk') return html;
+        // The entry's own chunks are in the page already; only what the page adds is preloaded.
+        const inPage = new Set(
+          Object.values(bundle)
+            .filter((c) => c.type === 'chunk' && c.isEntry)
+            .flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])),
+        );
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || inPage.has(fileName) || scripts.includes(fileName)) return;
+          scripts.push(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk.imports) visit(next);
+        };
+        visit(first.fileName);
         return {
           html,
           tags: [
-            {
+            ...[...styles].map((href) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
-              injectTo: 'head',
-            },
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
+              injectTo: 'head' as const,
+            })),
+            ...scripts.map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
+              injectTo: 'head' as const,
+            })),
           ],
         };
       },

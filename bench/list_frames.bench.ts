@@ -1,15 +1,23 @@
 // @vitest-environment node
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { launchBenchChromium, listBox, newBenchPage, pullDown, waitRefreshStatus } from './chromium_bench';
+import {
+  launchBenchChromium,
+  listBox,
+  newBenchPage,
+  pullDown,
+  type ServedBuild,
+  serveProductionBuild,
+  waitRefreshStatus,
+} from './chromium_bench';
 import { quantileOf } from './measure';
 
-// Frame times of the paged list demo in Chromium: scrolling through 2,000 rows and one pull-to-refresh.
+// Frame times of the paged list demo in Chromium, on the production build (`list_page.tsx`): scrolling through
+// 2,000 rows and one pull-to-refresh.
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
 // frame that missed a 60 Hz display.
 
-let server: ViteDevServer | undefined;
+let server: ServedBuild | undefined;
 let browser: Browser | undefined;
 let opening: Promise<Page> | null = null;
 const results = new Map<string, number[]>();
@@ -34,18 +42,10 @@ const scroller = '[data-route-current="true"] [data-refresher-scroller]';
 
 /** The demo list with 2,000 rows, opened once for every case. */
 async function openList(): Promise<Page> {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  server = await serveProductionBuild('list_frames', { list: 'bench/list_page.html' });
   browser = await launchBenchChromium();
   const page = await newBenchPage(browser);
-  const route = 'brivolan://tevvela?page=kit_gallery&demo=loadable_list_view';
-  await page.goto(`http://127.0.0.1:${address.port}/?route=${encodeURIComponent(route)}`);
+  await page.goto(`${server.url}bench/list_page.html`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
   await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
   await page.waitForTimeout(1000);

@@ -16,8 +16,11 @@ function helper(i: number): string {
 `;
 }
 
-/** A bundle of about `bytes` characters whose main does the benchmark's work. */
-export function logicBundle(bytes: number): string {
+/**
+ * A bundle of about `bytes` characters whose main does the benchmark's work; `stateless` declares that its
+ * top level keeps nothing between invocations, so the engine evaluates it once.
+ */
+export function logicBundle(bytes: number, stateless = true): string {
   const parts: string[] = ['(function () {\n  "use strict";\n'];
   let size = 0;
   for (let i = 0; size < bytes - 900; i++) {
@@ -25,7 +28,7 @@ export function logicBundle(bytes: number): string {
     parts.push(h);
     size += h.length;
   }
-  parts.push(`  return {
+  parts.push(`  return {${stateless ? '\n    stateless: true,' : ''}
     main: function (argv, communicator) {
       var items = argv.data.items;
       var total = 0;

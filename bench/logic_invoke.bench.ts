@@ -18,7 +18,12 @@ import { medianMs, medianMsAsync, ms, ratioLine } from './measure';
 const bundles = [
   { label: '20 KB', code: logicBundle(20_000) },
   { label: '300 KB', code: logicBundle(300_000) },
+  // The same bundle without the stateless declaration: its top level is evaluated on every call.
+  { label: '300 KB, top level evaluated per call', code: logicBundle(300_000, false) },
 ];
+/** The warm call of the 20 KB bundle with 10 items is held to both. */
+const GOAL_MS = 0.15;
+const GOAL_RATIO = 15;
 const argumentSets = [
   { label: '10 items', data: itemsOf(10) },
   { label: '1,000 items', data: itemsOf(1000) },
@@ -77,9 +82,12 @@ afterAll(async () => {
       const logic = await medianMsAsync(() => pads[i].invoke(`bench-${i}`, args.data), rounds, 20);
       const plain = await medianMsAsync(() => plainCall(args.data), rounds, 20);
       const bare = await medianMsAsync(() => bareCall(vm, main, args.data), rounds, 20);
-      const goal = bundle.label === '20 KB' && args.label === '10 items' ? 20 : undefined;
+      const held = bundle.label === '20 KB' && args.label === '10 items';
+      const verdict = held
+        ? ` (goal ≤ ${ms(GOAL_MS)} and ≤ ${GOAL_RATIO}×: ${logic <= GOAL_MS && logic / plain <= GOAL_RATIO ? 'met' : 'MISSED'})`
+        : '';
       lines.push(
-        `${ratioLine(`warm logic call ${bundle.label}, ${args.label}`, logic, 'plain call', plain, goal)} | ` +
+        `${ratioLine(`warm logic call ${bundle.label}, ${args.label}`, logic, 'plain call', plain)}${verdict} | ` +
           `bare engine call ${ms(bare)} (${(logic / bare).toFixed(2)}× of it)`,
       );
     }
@@ -91,7 +99,8 @@ afterAll(async () => {
   }
   vm.dispose();
   console.log(`\n${cold.join(', ')}\n${lines.join('\n')}\n`);
-});
+  // Three bundles, two argument sets, three timings each: minutes on a busy machine.
+}, 300_000);
 
 describe('one warm invocation, 20 KB bundle, 10 items', () => {
   bench('logic bundle on the engine', async () => {

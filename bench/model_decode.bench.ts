@@ -26,10 +26,11 @@ const OrderRecordList = endpoint({
   answer: answer.model(OrderRecordsReply),
 });
 
+/** `goal`: the reading's ratio to `JSON.parse` it is held to; `send()` is held to `viaSend`. */
 const sizes = [
-  { label: '100 KB', bytes: 100_000, rounds: 60 },
-  { label: '1 MB', bytes: 1_000_000, rounds: 25 },
-  { label: '10 MB', bytes: 10_000_000, rounds: 11 },
+  { label: '100 KB', bytes: 100_000, rounds: 60, goal: undefined, viaSend: 3 },
+  { label: '1 MB', bytes: 1_000_000, rounds: 25, goal: 1.2, viaSend: 3 },
+  { label: '10 MB', bytes: 10_000_000, rounds: 11, goal: 1.4, viaSend: 3 },
 ];
 const texts = new Map(sizes.map((s) => [s.label, orderListReplyText(s.bytes)]));
 
@@ -44,14 +45,14 @@ const host = new StandInHost({
 afterAll(async () => {
   setHost(host);
   const lines: string[] = [];
-  for (const { label, rounds } of sizes) {
+  for (const { label, rounds, goal, viaSend: sendGoal } of sizes) {
     const text = texts.get(label)!;
     current = text;
     const parse = () => JSON.parse(text);
     const read = await pairedMedians(() => OrderRecordsReply.fromJson(decodeJson(text)), parse, rounds);
     const viaSend = await pairedMedians(() => send(OrderRecordList, {}), parse, rounds);
     lines.push(
-      ratioLine(`order records ${label}: decodeJson + fromJson`, read.run, 'JSON.parse', read.floor, 2),
+      ratioLine(`order records ${label}: decodeJson + fromJson`, read.run, 'JSON.parse', read.floor, goal),
     );
     lines.push(
       ratioLine(
@@ -59,7 +60,7 @@ afterAll(async () => {
         viaSend.run,
         'JSON.parse',
         viaSend.floor,
-        3,
+        sendGoal,
       ),
     );
   }

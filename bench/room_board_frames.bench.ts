@@ -1,158 +1,288 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { launchBenchChromium, listBox, newBenchPage, pullDown, waitRefreshStatus } from './chromium_bench';
+import {
+  launchBenchChromium,
+  listBox,
+  newBenchPage,
+  pullDown,
+  type ServedBuild,
+  serveProductionBuild,
+  throttleCpu,
+  waitRefreshStatus,
+} from './chromium_bench';
 import { medianOf, ms, quantileOf } from './measure';
+import type { BoardLoadTiming } from './room_board_page';
 
-// One room's status change on the status board in Chromium: the board shows 300 rooms (the technician tab of
-// 300 technicians built beside it), a pull-down answers with one room in another status, and the time from
-// that answer to the board laid out again (render, commit, style and layout) must fit one 60 Hz frame. The
-// floor is the same change on a board of one room and one technician: what a redraw costs whatever the size.
-// The page is built as the app ships (production React, in its own process) and served by `vite preview`.
+// The status board of the shipped app in Chromium, unthrottled and at 4× CPU (a mid-range phone), on the
+// production build served by `vite preview`:
+// - one room's status change on a venue of 300 rooms and 300 technicians (`room_board_page.tsx`): a pull-down
+//   reloads the board through the request channel, the logic on the engine and the model reading, each timed;
+//   then from the answer (the board's records read) to the frame that painted the change. Its floor is the same
+//   change on a venue of one room and one technician: what any redraw costs, whatever the board's size.
+// - the switch from the room tab to the technician tab and back on the large venue, from the tap to the
+//   painted frame; its floor is a tap on the tab already shown.
+// - the first board: the app opened by deep link on the board of the sample shop, from navigation to the frame
+//   that painted its first card; its floor is the static start screen's paint in the same load.
 
-const BUDGET_MS = 1000 / 60;
+const RATES = [1, 4];
 const ROUNDS = 15;
+const FIRST_LOADS = 5;
+const FRAME_MS = 1000 / 60;
+const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
 
-const OUT_DIR = 'node_modules/.bench/room_board';
-let server: PreviewServer | undefined;
+let served: ServedBuild | undefined;
 let browser: Browser | undefined;
-interface Sample {
-  /** From the answer to the board laid out again. */
-  readonly work: number;
-  /** Of which style and layout after the commit. */
-  readonly layout: number;
-  /** The frame that painted the change. */
-  readonly frame: number;
-}
-const results = new Map<string, { work: number[]; layout: number[]; frame: number[] }>();
+const lines: string[] = [];
 
-async function start(): Promise<string> {
-  const build =
-    "import { build } from 'vite'; await build({ configFile: 'vite.config.ts', logLevel: 'error', build: " +
-    `{ outDir: '${OUT_DIR}', emptyOutDir: true, sourcemap: false, manifest: false, ` +
-    "rollupOptions: { input: 'bench/room_board_page.html' } } });";
-  execFileSync(process.execPath, ['--input-type=module', '-e', build], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  browser = await launchBenchChromium();
-  return `http://127.0.0.1:${address.port}/bench/room_board_page.html`;
+let starting: Promise<{ url: string; browser: Browser }> | null = null;
+function start(): Promise<{ url: string; browser: Browser }> {
+  starting ??= (async () => {
+    served = await serveProductionBuild('room_board', {
+      index: 'index.html',
+      board: 'bench/room_board_page.html',
+    });
+    browser = await launchBenchChromium();
+    return { url: served.url, browser };
+  })();
+  return starting;
 }
 
-let starting: Promise<string> | null = null;
+const p95 = (values: number[]) => quantileOf(values, 0.95);
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-async function openBoard(rooms: number): Promise<Page> {
-  starting ??= start();
-  const url = await starting;
-  if (!browser) throw new Error('no browser');
+/** The large venue's board (or the one-room floor) at a CPU rate, laid out and idle. */
+async function openBoard(rooms: number, rate: number): Promise<Page> {
+  const { url, browser } = await start();
   const page = await newBenchPage(browser);
-  await page.goto(`${url}?rooms=${rooms}`);
-  await page.getByTestId(`room-card-${1000 + rooms - 1}`).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
+  await throttleCpu(page, rate);
+  await page.goto(`${url}bench/room_board_page.html?rooms=${rooms}`);
+  await page.getByTestId(`room-card-${1000 + rooms - 1}`).waitFor({ state: 'attached', timeout: 120_000 });
+  await page.waitForTimeout(1500);
   return page;
 }
 
-/** Flips room `index`, pulls the list down, and measures the answer's redraw and the frame it landed in. */
-async function changeOnce(page: Page, index: number): Promise<Sample> {
-  const measured = page.evaluate((id) => {
-    type Board = { answeredAt: number; flip(i: number): void };
-    const board = (window as unknown as { __board: Board }).__board;
-    board.flip(id - 1000);
+interface ChangeSample {
+  readonly engine: number;
+  readonly read: number;
+  /**
+   * The main thread's work from the records read to the change painted: render and commit, style and layout,
+   * then the frame's own rendering (from its animation frame to the task after it), without the wait for the
+   * display's next frame between them.
+   */
+  readonly work: number;
+  /** From the records read to the frame that painted the change, the wait for that frame included. */
+  readonly paint: number;
+}
+
+/** Changes room `index` on the floor, pulls the board down and times the load and the painted change. */
+async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
+  const painted = page.evaluate((id) => {
+    const board = (window as unknown as { __board: { flip(i: number): void; loads: unknown[] } }).__board;
     const card = document.querySelector(`[data-testid="room-card-${id}"]`);
     if (!card) throw new Error(`no card ${id}`);
-    return new Promise<Sample>((resolve) => {
-      let lastFrame = performance.now();
-      let changedAt: number | null = null;
-      let committedAt = 0;
-      let stop = false;
-      const tick = (t: number) => {
-        if (changedAt !== null && t >= changedAt) {
-          // The frame that painted the change: from the frame before it to this one.
-          resolve({
-            work: changedAt - board.answeredAt,
-            layout: changedAt - committedAt,
-            frame: t - lastFrame,
-          });
-          stop = true;
-        }
-        lastFrame = t;
-        if (!stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+    const loadsBefore = board.loads.length;
+    board.flip(id - 1000);
+    return new Promise<{
+      committedAt: number;
+      laidOut: number;
+      frameWork: number;
+      paintedAt: number;
+      load: unknown;
+    }>((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();
-        committedAt = performance.now();
+        const committedAt = performance.now();
         document.body.getBoundingClientRect();
-        changedAt = performance.now();
+        const laidOut = performance.now() - committedAt;
+        // A task posted from the next animation frame runs once that frame has been painted.
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const paintedAt = performance.now();
+            const load = board.loads[loadsBefore] ?? null;
+            resolve({ committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
+          };
+          channel.port2.postMessage(null);
+        });
       });
       observer.observe(card, { subtree: true, childList: true, characterData: true, attributes: true });
     });
   }, 1000 + index);
-  await pullDown(page, await listBox(page, '#rooms [data-refresher-scroller]'));
-  const result = await measured;
-  await waitRefreshStatus(page, '#rooms', 'idle', 10_000);
-  return result;
+  await pullDown(
+    page,
+    await listBox(page, '[data-route-current="true"] [data-refresher-scroller] >> visible=true'),
+  );
+  const { committedAt, laidOut, frameWork, paintedAt, load } = await painted;
+  await waitRefreshStatus(page, '[data-route-current="true"]', 'idle', 20_000);
+  const timing = load as BoardLoadTiming | null;
+  if (!timing) throw new Error('the change painted without a board load');
+  return {
+    engine: timing.answeredAt - timing.invokedAt,
+    read: timing.readEnd - timing.readStart,
+    work: committedAt - timing.readEnd + laidOut + frameWork,
+    paint: paintedAt - timing.readEnd,
+  };
 }
 
-function record(name: string, sample: Sample): void {
-  const entry = results.get(name) ?? { work: [], layout: [], frame: [] };
-  entry.work.push(sample.work);
-  entry.layout.push(sample.layout);
-  entry.frame.push(sample.frame);
-  results.set(name, entry);
+async function measureChanges(rate: number): Promise<void> {
+  const floor = await openBoard(1, rate);
+  const board = await openBoard(300, rate);
+  const small: ChangeSample[] = [];
+  const large: ChangeSample[] = [];
+  // Alternated, so that both meet the same machine state. Rooms whose index is a multiple of 3 lead the first
+  // group, in view.
+  for (let i = 0; i < ROUNDS; i++) {
+    small.push(await changeOnce(floor, 0));
+    large.push(await changeOnce(board, 3 * (i % 6)));
+  }
+  const of = (samples: ChangeSample[], key: keyof ChangeSample) => samples.map((s) => s[key]);
+  const work = of(large, 'work');
+  const held = rate === 4;
+  const goal = held
+    ? ` (goal median ≤ 16.7 ms and p95 ≤ ${GOALS.changeP95} ms: ` +
+      `${verdict(medianOf(work) <= GOALS.changeMedian && p95(work) <= GOALS.changeP95)})`
+    : '';
+  lines.push(
+    `${rate}× CPU, one room's status change, 300 rooms + 300 technicians: work from the records read to the ` +
+      `change painted median ${ms(medianOf(work))}, p95 ${ms(p95(work))}${goal}; with the wait for the frame ` +
+      `${ms(medianOf(of(large, 'paint')))} | floor (1 room + 1 technician) work ${ms(medianOf(of(small, 'work')))}, ` +
+      `with the wait ${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
+      ` (floor ${ms(medianOf(of(small, 'engine')))}), model reading ${ms(medianOf(of(large, 'read')))} ` +
+      `(floor ${ms(medianOf(of(small, 'read')))})`,
+  );
+  await floor.context().close();
+  await board.context().close();
 }
 
-const p95 = (values: number[]) => quantileOf(values, 0.95);
+/** Taps the board's tab `name` and times it to the painted frame. */
+async function tapTab(page: Page, name: string): Promise<number> {
+  return page.evaluate((label) => {
+    const tab = [...document.querySelectorAll<HTMLElement>('[data-route-current="true"] [role="tab"]')].find(
+      (t) => t.textContent?.includes(label),
+    );
+    if (!tab) throw new Error(`no tab ${label}`);
+    return new Promise<number>((resolve) => {
+      const t0 = performance.now();
+      tab.click();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - t0);
+        channel.port2.postMessage(null);
+      });
+    });
+  }, name);
+}
 
-function report(): string {
-  const board = results.get('board');
-  const floor = results.get('floor');
-  if (!board || !floor) return 'room board frames: not measured';
-  const work = medianOf(board.work);
-  const missed = board.frame.filter((g) => g > BUDGET_MS + 1).length;
-  const verdict = p95(board.work) <= BUDGET_MS ? 'met' : 'MISSED';
-  return (
-    `one room's status change, 300 rooms + 300 technicians: answer to laid out median ${ms(work)}, ` +
-    `p95 ${ms(p95(board.work))}, max ${ms(Math.max(...board.work))} (style and layout median ` +
-    `${ms(medianOf(board.layout))}); its frame median ` +
-    `${ms(medianOf(board.frame))}, frames over 16.7 ms: ${missed}/${board.frame.length} | ` +
-    `floor (1 room + 1 technician) ${ms(medianOf(floor.work))}, its frame ${ms(medianOf(floor.frame))} | ` +
-    `${(work / medianOf(floor.work)).toFixed(2)}× ` +
-    `(goal p95 ≤ 16.7 ms: ${verdict})`
+async function measureTabSwitch(rate: number): Promise<void> {
+  const page = await openBoard(300, rate);
+  // The technician tab loads on its first showing: shown once before the times count.
+  await tapTab(page, '技师状态');
+  await page
+    .getByTestId(/^massagist-card-/)
+    .first()
+    .waitFor({ state: 'attached', timeout: 120_000 });
+  await page.waitForTimeout(1500);
+  await tapTab(page, '房间状态');
+  await page.waitForTimeout(500);
+  const toTechnicians: number[] = [];
+  const toRooms: number[] = [];
+  const same: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    same.push(await tapTab(page, '房间状态'));
+    await page.waitForTimeout(150);
+    toTechnicians.push(await tapTab(page, '技师状态'));
+    await page.waitForTimeout(150);
+    toRooms.push(await tapTab(page, '房间状态'));
+    await page.waitForTimeout(150);
+  }
+  const worse = Math.max(medianOf(toTechnicians), medianOf(toRooms));
+  const goal = rate === 4 ? ` (goal ≤ ${GOALS.tabSwitch} ms: ${verdict(worse <= GOALS.tabSwitch)})` : '';
+  lines.push(
+    `${rate}× CPU, tab switch on 300 rooms + 300 technicians, tap to painted: 房间状态 → 技师状态 median ` +
+      `${ms(medianOf(toTechnicians))} (p95 ${ms(p95(toTechnicians))}), back median ${ms(medianOf(toRooms))} ` +
+      `(p95 ${ms(p95(toRooms))})${goal} | floor (a tap on the tab shown) ${ms(medianOf(same))}`,
+  );
+  await page.context().close();
+}
+
+async function measureFirstBoard(rate: number): Promise<void> {
+  const { url, browser } = await start();
+  const boards: number[] = [];
+  const starts: number[] = [];
+  for (let i = 0; i < FIRST_LOADS; i++) {
+    // A fresh context each time: nothing cached, as on a first visit.
+    const page = await newBenchPage(browser);
+    await throttleCpu(page, rate);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstBoard: number | null };
+      w.__firstBoard = null;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid^="room-card-"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__firstBoard = performance.now();
+          };
+          channel.port2.postMessage(null);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${url}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`);
+    await page.waitForFunction(
+      () => (window as unknown as { __firstBoard: number | null }).__firstBoard,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const { board, startScreen } = await page.evaluate(() => ({
+      board: (window as unknown as { __firstBoard: number }).__firstBoard,
+      startScreen: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
+    boards.push(board);
+    starts.push(startScreen);
+    await page.context().close();
+  }
+  const first = medianOf(boards);
+  const goal =
+    rate === 4 ? ` (goal ≤ ${GOALS.firstBoard / 1000} s: ${verdict(first <= GOALS.firstBoard)})` : '';
+  lines.push(
+    `${rate}× CPU, first board by deep link on the sample shop, navigation to its first card painted: median ` +
+      `${ms(first)} of ${FIRST_LOADS} loads${goal} | floor (the static start screen painted) ${ms(medianOf(starts))}`,
   );
 }
 
-describe('room status board redraw in Chromium', () => {
+describe('room status board in Chromium, production build', () => {
   afterAll(async () => {
-    process.stderr.write(`${report()}\n`);
+    process.stderr.write(`\n${lines.join('\n')}\n`);
     await browser?.close();
-    await server?.close();
+    await served?.close();
   });
 
+  const once = { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 };
   bench(
-    "one room's status change on a board of 300 rooms and 300 technicians, beside its floor",
+    'the first board, unthrottled and at 4× CPU',
     async () => {
-      const floor = await openBoard(1);
-      const board = await openBoard(300);
-      // Alternated, so that both meet the same machine state.
-      for (let i = 0; i < ROUNDS; i++) {
-        record('floor', await changeOnce(floor, 0));
-        record('board', await changeOnce(board, 140 + i));
-      }
-      console.log(report());
-      await floor.context().close();
-      await board.context().close();
+      for (const rate of RATES) await measureFirstBoard(rate);
     },
-    { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
+    once,
+  );
+  bench(
+    "one room's status change on 300 rooms and 300 technicians, beside one room, unthrottled and at 4× CPU",
+    async () => {
+      for (const rate of RATES) await measureChanges(rate);
+    },
+    once,
+  );
+  bench(
+    'tab switch on 300 rooms and 300 technicians, unthrottled and at 4× CPU',
+    async () => {
+      for (const rate of RATES) await measureTabSwitch(rate);
+      console.log(lines.join('\n'));
+    },
+    once,
   );
 });

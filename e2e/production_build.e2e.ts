@@ -65,7 +65,7 @@ describe('the production build', () => {
     );
   });
 
-  it('shows the start screen, then the first page, and loads the runtime only afterwards', async () => {
+  it('shows the start screen, then the first page, and loads the engine beside it', async () => {
     const { context, page } = await app.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));

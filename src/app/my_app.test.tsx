@@ -43,7 +43,7 @@ const publishedEvents = () =>
   host.callsOn('tev_vela_rhp', 'invoke').map((c) => JSON.parse((c.args as { params: string }).params).action);
 
 describe('the root application', () => {
-  it('starts its services once, in order, without waiting for them; the logic runtime after the first page', async () => {
+  it('starts its services once, in order, without waiting for them; the logic runtime beside the first page', async () => {
     const order: string[] = [];
     vi.spyOn(StatisticsUtils, 'setupDefaultConfig').mockImplementation((builder) => {
       order.push(builder ? `defaults ${JSON.stringify(builder())}` : 'defaults none');
@@ -61,10 +61,11 @@ describe('the root application', () => {
     await settle();
     expect(console.log).toHaveBeenCalledWith('tev vela main App init');
     expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
-    expect(order.slice(0, 3)).toEqual(['preferences', 'defaults none', 'defaults {"env":"prod"}']);
+    // The control centre starts with the rest, before the first page is there; the statistics defaults
+    // follow their own answer.
+    expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
     await vi.waitFor(() => expect(screen.getByTestId('home-page-stub')).toBeTruthy());
-    await vi.waitFor(() => expect(order).toEqual([...order.slice(0, 3), 'control centre']));
   });
 
   it('hands a failure of the start-up work to the crash handler and keeps running', async () => {

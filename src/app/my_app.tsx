@@ -11,7 +11,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BasicInfo } from '#services/user/basic_info';
 import { InitDataUtils } from '#services/user/order_config';
 import { installAppNavigation } from './app_navigation';
-import { afterFirstPage, firstPageCommitted } from './first_page';
+import { firstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
   HOME_CONTAINER,
@@ -143,18 +143,18 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       const common = await StatisticsUtils.getCommonParam();
       StatisticsUtils.setupDefaultConfig(() => common);
     });
-    // Never on the path to the first paint: the runtime (and with it the engine) loads once the page is there.
+    // The runtime (and with it the engine) loads beside the first page, never in its way: its chunks are
+    // fetched and the engine compiled while the page loads, so that a page invoking a logic on opening finds
+    // the runtime connected instead of waiting for a quiet moment after its first paint.
     let setupDone: () => void = () => {};
     setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
-    afterFirstPage(() =>
-      started(async () => {
-        try {
-          await setupCenter?.();
-        } finally {
-          setupDone();
-        }
-      }),
-    );
+    started(async () => {
+      try {
+        await setupCenter?.();
+      } finally {
+        setupDone();
+      }
+    });
 
     installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;

@@ -1,6 +1,7 @@
 import { setHost } from '#bridges/channel/host';
 import { requestSettings } from '#bridges/request_timeout';
 import { TevVelaTolu, type ZARarodOvad } from '#bridges/tolu';
+import type { SampleFloor } from './floor/floor_model';
 import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredRequestTimeout, configuredServerBase } from './request_channel';
 import type { BundleFileStore } from './resource_bundles';
@@ -52,9 +53,15 @@ export interface StandInInstallOptions {
   /** The app's file store and description folder, where resource bundles are delivered. */
   readonly fileStore: () => BundleFileStore;
   readonly descriptionFolder: readonly string[];
+  /** The floor answering the room paths in place of the sample one (the board benchmarks' large venue). */
+  readonly floor?: SampleFloor;
 }
 
-export function installStandInHost({ fileStore, descriptionFolder }: StandInInstallOptions): StandInHandle {
+export function installStandInHost({
+  fileStore,
+  descriptionFolder,
+  floor,
+}: StandInInstallOptions): StandInHandle {
   const search = window.location.search;
   const local = storage('localStorage');
   const session = new StandInSession({ search, local, session: storage('sessionStorage') });
@@ -68,6 +75,7 @@ export function installStandInHost({ fileStore, descriptionFolder }: StandInInst
     sampleLatencyMs: serverBase ? 0 : 120,
     fileStore,
     descriptionFolder,
+    floor,
   });
   setHost(host);
   const handle: StandInHandle = {

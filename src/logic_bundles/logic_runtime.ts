@@ -16,6 +16,11 @@ export type Communicator = (event: string, reply?: (answer: unknown) => void) =>
 
 export interface LogicScope {
   main(argv: LogicArgv, communicator: Communicator): void;
+  /**
+   * The top level keeps nothing an invocation changes (every invocation's state lives inside its main):
+   * the engine evaluates the bundle once and calls this main for every invocation.
+   */
+  readonly stateless?: boolean;
 }
 
 /** A failure the logic answers as `error` {msg, logicCode}. */
@@ -109,6 +114,7 @@ export function defineLogic(
   options: LogicOptions = {},
 ): LogicScope {
   return {
+    stateless: true,
     main(argv, communicator) {
       const data = isMap(argv.data) ? argv.data : {};
       const finish = (payload: JsonMap) => {

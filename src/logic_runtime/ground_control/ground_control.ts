@@ -4,7 +4,7 @@ import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { engineConsoleLine } from '#engine/console_lines';
 import { _FileManager } from './file_manager';
 import { failureText, GCException } from './gc_exception';
-import { type _JSEvent, _JSEventType, _JSExecutor } from './js_executor';
+import { type _JSEvent, _JSEventType, _JSExecutor, type InvocationRoute } from './js_executor';
 import { _LogicMapping, BundledLogic, ExecutableLogic, LocalLogic, type Logic, RemoteLogic } from './logic';
 import { LogicAssetBundle } from './logic_asset_bundle';
 import { LogicMonitor } from './logic_monitor';
@@ -194,7 +194,7 @@ export class _GroundControl {
       let scriptFailure: { error: unknown } | undefined;
       const activity = new InvocationActivity(completion, observer);
       try {
-        this.executor.execute(
+        activity.route = this.executor.execute(
           logic.code,
           argv,
           (event) => this.onEvent(event, id, handler, completion, activity),
@@ -209,6 +209,7 @@ export class _GroundControl {
         activity.mainReturned();
       }
       await completion.promise;
+      activity.route.close();
       if (scriptFailure) throw scriptFailure.error;
       monitor.functionInvokeResult(id, 'success');
       if (!(this.mapping.getLogic(id) instanceof ExecutableLogic)) this.mapping.replaceLogic(id, logic);
@@ -260,6 +261,8 @@ export class _GroundControl {
 class InvocationActivity {
   private running = true;
   private outstanding = 0;
+  /** Closed once the script can send nothing more for this invocation (ended, failed or stalled). */
+  route: InvocationRoute = { close: () => {} };
 
   constructor(
     private readonly completion: Completion,
@@ -281,7 +284,14 @@ class InvocationActivity {
   }
 
   private check(): void {
-    if (!this.running && this.outstanding === 0 && !this.completion.done) this.observer?.onStall?.();
+    if (this.running || this.outstanding > 0) return;
+    if (this.completion.done) {
+      this.route.close();
+      return;
+    }
+    // Nothing of this script can call its communicator any more: the route goes, the launch pad is told.
+    this.route.close();
+    this.observer?.onStall?.();
   }
 }
 

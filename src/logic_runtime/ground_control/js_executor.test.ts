@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadJSEngine } from '#engine/bindings/jsc_binding';
+import { jsEngineSettings, loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
 import { JSContext } from '#engine/jsc/js_context';
 import { JSFunction, JSObject, plainJsonText } from '#engine/jsc/js_value';
@@ -127,5 +127,99 @@ describe('crossing into the engine', () => {
     expect(((registry as JSObject).getProperty('counting2') as JSObject).getProperty('main')).toBeInstanceOf(
       JSFunction,
     );
+  });
+});
+
+// A stateless bundle kept across invocations: it counts its evaluations, echoes its data after a plugin round
+// trip, tries to leave data (and another main) on its scope, keeps its communicator on a global, and spins or
+// fills the heap when asked.
+const STATELESS = `(globalThis.statelessEvaluations = (globalThis.statelessEvaluations || 0) + 1, {
+  stateless: true,
+  main(argv, communicator) {
+    var scope = globalThis.groundControl[argv.data.id];
+    var seen = scope.stash;
+    try { scope.stash = argv.data.tag; scope.main = null; } catch (e) {}
+    if (argv.data.spin) for (;;) {}
+    if (argv.data.fill) globalThis.heap = new Uint8Array(128 << 20);
+    if (argv.data.keep) globalThis.keptCommunicator = communicator;
+    var end = function (reply) {
+      communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: {
+        tag: argv.data.tag, reply: reply, seen: seen === undefined ? null : seen,
+        evaluations: globalThis.statelessEvaluations } } }));
+    };
+    if (argv.data.plugin) {
+      communicator(JSON.stringify({ eventType: 3, payload: { pluginName: 'echo', methodName: 'x',
+        parameters: { tag: argv.data.tag } } }), end);
+    } else end(null);
+  },
+})`;
+
+describe('stateless scopes', () => {
+  const stateless = (id: string, text = STATELESS) => GroundControl.fromLogics([Logic.fromCode(text, id)]);
+
+  it('evaluates the top level once; concurrent invocations keep their own data and answers', async () => {
+    const replies: { tag: string; answer: (value: unknown) => void }[] = [];
+    GroundControl.global.pluginRegistrar.register({
+      name: 'echo',
+      handleMethodCall: (call) =>
+        new Promise((answer) => replies.push({ tag: String(call.parameters?.tag), answer })),
+    });
+    const gc = stateless('shared-scope');
+    const first = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'a', plugin: true });
+    const second = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'b', plugin: true });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    // Answered the other way round: each reply reaches the invocation that asked.
+    for (const { tag, answer } of [...replies].reverse()) answer(`reply-${tag}`);
+    expect(await first).toEqual({ tag: 'a', reply: 'reply-a', seen: null, evaluations: 1 });
+    expect(await second).toEqual({ tag: 'b', reply: 'reply-b', seen: null, evaluations: 1 });
+    // The kept scope is frozen: nothing an invocation left on it reaches the next one, its main stays.
+    expect(await gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'c' })).toMatchObject({
+      seen: null,
+      evaluations: 1,
+    });
+  });
+
+  it('refuses a communicator kept from an invocation that has ended', async () => {
+    const gc = stateless('kept');
+    const events: unknown[] = [];
+    await gc.invoke('kept', (e) => events.push(e.payload), { id: 'kept', tag: 'a', keep: true });
+    const late = `({ main(argv, c) {
+      var refused = false;
+      try { globalThis.keptCommunicator(JSON.stringify({ eventType: 1, payload: { from: 'b' } })); }
+      catch (e) { refused = true; }
+      c(JSON.stringify({ eventType: 2, payload: { type: 1, data: { refused: refused } } }));
+    } })`;
+    expect(await stateless('late', late).invoke('late')).toEqual({ refused: true });
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['runs past the time limit', { spin: true }],
+    ['fills the heap', { fill: true }],
+  ])('keeps the limits: an invocation that %s fails alone', async (_label, ask) => {
+    const saved = jsEngineSettings.timeLimitMs;
+    jsEngineSettings.timeLimitMs = 100;
+    try {
+      const gc = stateless('limits');
+      expect(await gc.invoke('limits', null, { id: 'limits', tag: 'x', ...ask })).toBeNull();
+      expect(await gc.invoke('limits', null, { id: 'limits', tag: 'y' })).toMatchObject({
+        tag: 'y',
+        seen: null,
+      });
+    } finally {
+      jsEngineSettings.timeLimitMs = saved;
+    }
+  });
+
+  it('evaluates a changed text under the same id anew', async () => {
+    expect(await stateless('versions').invoke('versions', null, { id: 'versions', tag: 'v1' })).toMatchObject(
+      {
+        tag: 'v1',
+      },
+    );
+    const changed = STATELESS.replace('tag: argv.data.tag, reply', "tag: 'v2', reply");
+    expect(await stateless('versions', changed).invoke('versions', null, { id: 'versions' })).toMatchObject({
+      tag: 'v2',
+    });
   });
 });

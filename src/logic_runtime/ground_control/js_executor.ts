@@ -1,18 +1,26 @@
 import { decodeJson } from '#bridges/channel/safe_json';
 import { isJsonObject } from '#bridges/channel/standard_codec';
-import { DynamicLibraryHelp } from '#engine/bindings/jsc_binding';
+import {
+  allocExceptionPointer,
+  DynamicLibraryHelp,
+  JSEvaluateScript,
+  JSStringCreateWithUTF8CString,
+  releaseExceptionSlot,
+} from '#engine/bindings/jsc_binding';
 import { engineConsoleLine } from '#engine/console_lines';
 import { JSContext } from '#engine/jsc/js_context';
 import {
   JSArray,
   JSException,
   JSFunction,
+  type JSFunctionCallback,
   JSNumber,
   JSObject,
   JSString,
-  type JSValue,
+  JSValue,
+  plainJsonText,
 } from '#engine/jsc/js_value';
-import { _ExecutorException, failureText } from './gc_exception';
+import { _ExecutorException, failureText, GCException } from './gc_exception';
 import { LogicMonitor } from './logic_monitor';
 
 /** Event types in wire order. */
@@ -56,8 +64,106 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
   sharedContext = undefined;
   for (const { run } of compiledBundles.values()) if (run !== null) ctx?.release(run);
   forgetCompiledBundles();
+  if (invoker) {
+    ctx?.release(invoker.invoke);
+    ctx?.release(invoker.host);
+    invoker = undefined;
+  }
+  routes.clear();
   ctx?.releaseForLeakCheck();
 }
+
+/**
+ * The engine side of every invocation of a compiled bundle, made once per context, so that one invocation
+ * is one entry into the engine: it evaluates the bundle's top level (or takes the scope it kept), registers
+ * the scope on "groundControl", tells the app that `main` was found, parses the argument text and calls
+ * `main` with it and a communicator of this invocation alone. The communicator is an engine closure over the
+ * invocation's serial that forwards to the one app function (`host`), which routes the event by serial.
+ *
+ * A scope whose `stateless` property is true declares that its top level keeps nothing an invocation
+ * changes: it is evaluated once, frozen (no invocation can replace its main or leave data on it) and reused
+ * for every later invocation of the same compiled text. Every other scope is evaluated anew each time.
+ * Answers: 0 main called, 1 no object, 2 no "main", 3 "main" not a function.
+ */
+const INVOKER_SOURCE = `(function (host) {
+  'use strict';
+  const apply = Reflect.apply;
+  const parse = JSON.parse;
+  const freeze = Object.freeze;
+  const wmGet = WeakMap.prototype.get;
+  const wmSet = WeakMap.prototype.set;
+  const isArray = Array.isArray;
+  const global = globalThis;
+  const kept = new WeakMap();
+  const isObject = (v) => v !== null && (typeof v === 'object' || typeof v === 'function');
+  return function invoke(run, id, serial, argvText) {
+    let scope = apply(wmGet, kept, [run]);
+    if (scope === undefined) {
+      try { scope = apply(run, global, []); } catch (e) { return 1; }
+      if (!isObject(scope) || isArray(scope)) return 1;
+      if (!('main' in scope)) return 2;
+      if (scope.stateless === true) { freeze(scope); apply(wmSet, kept, [run, scope]); }
+    }
+    let registry = global.groundControl;
+    if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
+    registry[id] = scope;
+    const main = scope.main;
+    if (typeof main !== 'function') return 3;
+    host(serial);
+    const communicator = function (text, reply) {
+      return arguments.length >= 2 ? host(serial, text, reply) : host(serial, text);
+    };
+    apply(main, main, [parse(argvText), communicator]);
+    return 0;
+  };
+})`;
+
+interface Invoker {
+  readonly invoke: JSFunction;
+  readonly host: JSFunction;
+}
+
+let invoker: Invoker | undefined;
+
+/** The event sink of one running invocation; "ready" is told once, when its main has been found. */
+interface Route {
+  readonly ready: () => void;
+  readonly communicator: JSFunctionCallback;
+}
+
+/** Invocations whose script may still send events, by serial. */
+const routes = new Map<number, Route>();
+let nextSerial = 0;
+
+function invokerOf(ctx: JSContext): Invoker {
+  if (invoker) return invoker;
+  const host = new JSFunction((_this, args) => {
+    const serial = args[0] instanceof JSNumber ? args[0].number : -1;
+    const route = routes.get(serial);
+    // An invocation that is over has a dead communicator, as the runtime core answers it.
+    if (!route) throw new GCException(INVOCATION_GONE);
+    if (args.length === 1) {
+      route.ready();
+      return null;
+    }
+    return route.communicator(_this, args.slice(1));
+  }, ctx);
+  const script = JSStringCreateWithUTF8CString(INVOKER_SOURCE);
+  const slot = allocExceptionPointer();
+  const made = JSValue._fromRef(JSEvaluateScript(ctx.ref, script, null, null, 0, slot), ctx);
+  releaseExceptionSlot(ctx.ref, slot);
+  if (!(made instanceof JSFunction)) throw new Error('the engine refused the invoker');
+  const invoke = made.callAsFunction([host]);
+  if (!(invoke instanceof JSFunction)) throw new Error('the engine refused the invoker');
+  ctx.retain(host);
+  ctx.release(made);
+  ctx.retain(invoke);
+  invoker = { invoke, host };
+  return invoker;
+}
+
+/** Code of the failure a communicator of a finished invocation raises. */
+const INVOCATION_GONE = 5003;
 
 /**
  * A bundle compiled once into an engine function that evaluates it: calling it runs the whole script anew
@@ -192,11 +298,82 @@ export class _JSExecutor {
     onEvent: (event: _JSEvent) => void,
     id: string,
     onScriptFailure?: ScriptFailureListener,
-  ): void {
+  ): InvocationRoute {
     const monitor = LogicMonitor.getInstance();
     const ctx = _groundControlJSContext();
     // The invocation's engine handles go back when it returns, not at the app's next garbage collection.
-    ctx.releasingWrappers(() => this.run(code, argv, onEvent, id, monitor, onScriptFailure));
+    return ctx.releasingWrappers(() => {
+      if (id && code) {
+        const { run } = compiledBundle(ctx, id, code);
+        const argvText = run === null ? null : plainJsonText(argv);
+        if (run !== null && argvText !== null) {
+          return this.runCompiled(run, argvText, argv, onEvent, id, monitor, onScriptFailure);
+        }
+      }
+      this.run(code, argv, onEvent, id, monitor, onScriptFailure);
+      return UNROUTED;
+    });
+  }
+
+  /** One entry into the engine through the invoker (see `INVOKER_SOURCE`); the same reports as `run`. */
+  private runCompiled(
+    run: JSFunction,
+    argvText: string,
+    argv: Map<string, unknown>,
+    onEvent: (event: _JSEvent) => void,
+    id: string,
+    monitor: LogicMonitor,
+    onScriptFailure?: ScriptFailureListener,
+  ): InvocationRoute {
+    const ctx = run.context;
+    const serial = ++nextSerial;
+    const route: InvocationRoute = { close: () => routes.delete(serial) };
+    try {
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] execute function invoked');
+      monitor.logicOnLoadStart(id, new Date());
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] JSCONTEXT === JSContext(' + ctx.ref.name + ')');
+      engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] argv === {' + [...argv.keys()].join(', ') + '}');
+      const communicator = this._communicatorCallback(onEvent, ctx);
+      routes.set(serial, {
+        ready: () => {
+          engineConsoleLine('[TEV_CONFIG_CONSOLE] jsScope.hasProperty(main)');
+          monitor.logicOnLoadEnd(id, new Date());
+          monitor.logicToJSCoreResult(id, 'success');
+        },
+        communicator,
+      });
+      const { invoke } = invokerOf(ctx);
+      const answer = invoke.callWithAppValues([run, id, serial, argvText]);
+      const outcome = answer instanceof JSNumber ? answer.number : 1;
+      if (outcome === 1) {
+        LogicMonitor.getInstance().functionInvokeResult(id, 'fail', 'evaluateScript result is not JSObject');
+      } else if (outcome === 2) {
+        engineConsoleLine('[TEV_CONFIG_CONSOLE] not jsScope.hasProperty(main)');
+      } else if (outcome === 3) {
+        throw new TypeError('main of logic ' + id + ' is not a function');
+      }
+      if (outcome === 1 || outcome === 2) {
+        engineConsoleLine(
+          '[TEV_CONFIG_CONSOLE] ExecutorException jsScope.hasProperty main fail === code not prepared',
+        );
+        throw new _ExecutorException(_ExecutorException.codeNotPrepared);
+      }
+    } catch (error) {
+      engineConsoleLine(
+        () => '[TEV_CONFIG_CONSOLE] ExecutorException logic to jscore fail === ' + failureText(error),
+      );
+      if (error instanceof _ExecutorException) {
+        route.close();
+        monitor.logicToJSCoreResult(
+          id,
+          'fail',
+          `logic to jscore fail, code = ${error.code}, message = ${error.message}`,
+        );
+        throw error;
+      }
+      onScriptFailure?.(error);
+    }
+    return route;
   }
 
   private run(
@@ -248,7 +425,12 @@ export class _JSExecutor {
 
   /** The communicator: a function whose calls with an event JSON text become events. */
   _generateCommunicatorCallback(onEvent: (event: _JSEvent) => void, context: JSContext): JSFunction {
-    return new JSFunction((_this, args) => {
+    return new JSFunction(this._communicatorCallback(onEvent, context), context);
+  }
+
+  /** What a communicator call does, whichever engine function carries it. */
+  private _communicatorCallback(onEvent: (event: _JSEvent) => void, context: JSContext): JSFunctionCallback {
+    return (_this, args) => {
       const first = args[0];
       if (!(first instanceof JSString)) throw new TypeError('the communicator takes an event JSON text');
       const decoded = decodeJson(first.text);
@@ -262,6 +444,13 @@ export class _JSExecutor {
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));
       return JSNumber.fromInt(0, context);
-    }, context);
+    };
   }
 }
+
+/** How the core tells the executor that an invocation is over: its communicator then refuses every call. */
+export interface InvocationRoute {
+  close(): void;
+}
+
+const UNROUTED: InvocationRoute = { close: () => {} };

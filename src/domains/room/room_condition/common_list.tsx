@@ -1,6 +1,6 @@
 // The list frame of both board tabs: header (tabs, or search bar with drop-downs or tabs), then loading,
 // empty, failed or the sectioned grid of cards inside a pull-to-refresh wrapper. It owns no data.
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { CheckTab } from '#kit/control_kit/check_tab';
 import { Picker, type PickerState } from '#kit/control_kit/drop_down_picker';
 import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
@@ -88,40 +88,86 @@ function FilterPicker({ item }: { item: FilterItem }) {
   );
 }
 
-export function CommonList<T>(props: CommonListProps<T>): ReactNode {
-  const { headerStyle, status } = props;
-  const tabs = (
-    <div className={styles.strip}>
-      <CheckTab
-        tabList={props.tabTitles ?? []}
-        isScroll
-        tabBarViewHeight={0}
-        tabViewScrollable="never"
-        renderItem={() => null}
-        onChangeCallback={(i) => props.onTabChanged?.(i)}
+type HeaderProps = Pick<
+  CommonListProps<unknown>,
+  | 'headerStyle'
+  | 'filters'
+  | 'tabTitles'
+  | 'onTabChanged'
+  | 'searchHint'
+  | 'onSearchChanged'
+  | 'onSearchCancel'
+  | 'onSearchClear'
+>;
+
+/** What the header shows: two headers with the same key draw the same (their callbacks go through a ref). */
+function headerKey(props: HeaderProps): string {
+  return JSON.stringify([
+    props.headerStyle,
+    props.tabTitles ?? [],
+    (props.filters ?? []).map((f) => [f.title, f.options]),
+    props.searchHint ?? '',
+  ]);
+}
+
+/**
+ * The header redraws only when what it shows changes, not on every load of the list below it; its controls
+ * call the latest callbacks.
+ */
+const ListHeader = memo(
+  function ListHeader({ latest }: { latest: { current: HeaderProps }; viewKey: string }) {
+    const props = latest.current;
+    const { headerStyle } = props;
+    const tabs = (
+      <div className={styles.strip}>
+        <CheckTab
+          tabList={props.tabTitles ?? []}
+          isScroll
+          tabBarViewHeight={0}
+          tabViewScrollable="never"
+          renderItem={() => null}
+          onChangeCallback={(i) => latest.current.onTabChanged?.(i)}
+        />
+      </div>
+    );
+    const search = (
+      <BoardSearchBar
+        hint={props.searchHint ?? ''}
+        onChanged={(t) => latest.current.onSearchChanged?.(t)}
+        onCancel={() => latest.current.onSearchCancel?.()}
+        onClear={() => latest.current.onSearchClear?.()}
       />
-    </div>
-  );
-  const search = (
-    <BoardSearchBar
-      hint={props.searchHint ?? ''}
-      onChanged={(t) => props.onSearchChanged?.(t)}
-      onCancel={() => props.onSearchCancel?.()}
-      onClear={() => props.onSearchClear?.()}
-    />
-  );
-  const filters = (
-    <div className={`${styles.strip} ${styles.filters}`}>
-      {(props.filters ?? []).map((f, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the filters are a fixed row
-        <FilterPicker key={i} item={f} />
-      ))}
-    </div>
-  );
-  let header: ReactNode = null;
-  if (headerStyle === CommonListHeaderStyle.tab) header = tabs;
-  else if (headerStyle === CommonListHeaderStyle.searchBarAndFilter) header = [search, filters];
-  else if (headerStyle === CommonListHeaderStyle.searchBarAndTab) header = [search, tabs];
+    );
+    const filters = (
+      <div className={`${styles.strip} ${styles.filters}`}>
+        {(props.filters ?? []).map((f, i) => {
+          const item = { ...f, onChanged: (n: number) => latest.current.filters?.[i]?.onChanged(n) };
+          // biome-ignore lint/suspicious/noArrayIndexKey: the filters are a fixed row
+          return <FilterPicker key={i} item={item} />;
+        })}
+      </div>
+    );
+    if (headerStyle === CommonListHeaderStyle.tab) return tabs;
+    const second = headerStyle === CommonListHeaderStyle.searchBarAndFilter ? filters : tabs;
+    if (
+      headerStyle !== CommonListHeaderStyle.searchBarAndFilter &&
+      headerStyle !== CommonListHeaderStyle.searchBarAndTab
+    )
+      return null;
+    return (
+      <>
+        <div key="search">{search}</div>
+        <div key="second">{second}</div>
+      </>
+    );
+  },
+  (a, b) => a.viewKey === b.viewKey,
+);
+
+export function CommonList<T>(props: CommonListProps<T>): ReactNode {
+  const { status } = props;
+  const latest = useRef<HeaderProps>(props);
+  latest.current = props;
 
   let content: ReactNode = null;
   if (status === CommonListStatus.loading) content = <LoadingPage />;
@@ -132,14 +178,7 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
   else if (status === CommonListStatus.loaded) content = <SectionList {...props} />;
   return (
     <div className={styles.list}>
-      {Array.isArray(header) ? (
-        <>
-          <div key="search">{header[0]}</div>
-          <div key="second">{header[1]}</div>
-        </>
-      ) : (
-        header
-      )}
+      <ListHeader latest={latest} viewKey={headerKey(props)} />
       <div className={styles.content}>{content}</div>
     </div>
   );

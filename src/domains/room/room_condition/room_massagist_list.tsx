@@ -1,10 +1,11 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
+import { prefetchBoardLogics } from '../common/logics/room_logics';
 import { boardTokenStyle } from './board_tokens';
 import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
@@ -27,7 +28,22 @@ export interface BoardTabs {
   readonly massagist?: (isDarkMode: boolean) => ReactNode;
 }
 
+// The board invokes its logics as it opens: their texts are fetched as soon as this page's chunk is there.
+prefetchBoardLogics();
+
 const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
+
+/**
+ * One tab's layer. A hidden layer keeps its layout (it is skipped, not taken down), so showing it again paints
+ * what is there instead of laying out every card anew; it is out of the accessibility tree and takes no input.
+ */
+function BoardLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.layer} data-shown={shown} inert={!shown} aria-hidden={!shown}>
+      {children}
+    </div>
+  );
+}
 
 export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const [selected, setSelected] = useState(0);
@@ -60,6 +76,21 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
     };
   }, []);
 
+  const permission = MenuPermission.instance;
+  const ready = startup === 'done';
+  const roomAllowed = ready && permission.checkPermission(RoomConditionMenuKey.roomStatus);
+  const massagistAllowed =
+    ready &&
+    tabs.massagist !== undefined &&
+    permission.checkPermission(RoomConditionMenuKey.technicianStatus);
+  const both = roomAllowed && massagistAllowed;
+  // The same elements until the palette changes: a tab switch re-renders neither tab's list.
+  const roomTab = useMemo(() => <RoomList isDarkMode={isDarkMode} />, [isDarkMode]);
+  const massagistTab = useMemo(
+    () => (massagistAllowed ? tabs.massagist?.(isDarkMode) : null),
+    [massagistAllowed, tabs, isDarkMode],
+  );
+
   if (startup === 'failed') {
     return (
       <div className={styles.failed}>
@@ -69,15 +100,6 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
       </div>
     );
   }
-
-  const permission = MenuPermission.instance;
-  const ready = startup === 'done';
-  const roomAllowed = ready && permission.checkPermission(RoomConditionMenuKey.roomStatus);
-  const massagistAllowed =
-    ready &&
-    tabs.massagist !== undefined &&
-    permission.checkPermission(RoomConditionMenuKey.technicianStatus);
-  const both = roomAllowed && massagistAllowed;
   const showRoom = roomAllowed && (!both || selected === 0);
   const showMassagist = massagistAllowed && (!both || selected === 1);
 
@@ -145,16 +167,8 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
         ]}
         body={
           <div className={styles.body}>
-            {roomAllowed && (
-              <div className={styles.layer} hidden={!showRoom}>
-                <RoomList isDarkMode={isDarkMode} />
-              </div>
-            )}
-            {massagistAllowed && (
-              <div className={styles.layer} hidden={!showMassagist}>
-                {tabs.massagist?.(isDarkMode)}
-              </div>
-            )}
+            {roomAllowed && <BoardLayer shown={showRoom}>{roomTab}</BoardLayer>}
+            {massagistAllowed && <BoardLayer shown={showMassagist}>{massagistTab}</BoardLayer>}
             {ready && !roomAllowed && !massagistAllowed && (
               <div className={styles.layer}>
                 {CommonStatus.getFailedWidget({

@@ -2,7 +2,7 @@
 // result is read (operations read `error` inside the map, panels fail on it with the top-level `logicCode`).
 
 import { isJsonObject } from '#bridges/channel/standard_codec';
-import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
+import { Logic, LogicAssetBundle, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';
 import { OperationException } from '../operations/operation_result';
@@ -85,6 +85,14 @@ export class RoomLaunchPad extends OstrandLaunchPad {
 
 /** The one room launch pad of the process; nothing is loaded before its first invocation. */
 export const roomLaunchPad = new RoomLaunchPad(roomLogics());
+
+/** The board's two logics, fetched ahead of their first invocation by a page that will make it at once. */
+export function prefetchBoardLogics(): void {
+  for (const [id, path] of roomLogicAssets) {
+    if (id === LogicIDs.queryRoomAll || id === LogicIDs.queryMassagistAll)
+      LogicAssetBundle.loadString(path).catch(() => {}); // a failed read is tried again by the invocation
+  }
+}
 
 function resultMap(result: unknown, logicId: string): Record<string, unknown> {
   if (!isJsonObject(result)) throw new TypeError(`${logicId}: the logic answered no result map`);
