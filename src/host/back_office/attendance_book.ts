@@ -67,10 +67,13 @@ export class AttendanceBook {
 
   // ---- queries and changes for walks and other parts -------------------------------------------------
 
-  /** A token the desktop client shows as the QR text {"token": …}; valid for the seed's lifetime. */
-  issueToken(): string {
-    const bytes = crypto.getRandomValues(new Uint8Array(16));
-    const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  /**
+   * A token the desktop client shows as the QR text {"token": …}; valid for the seed's lifetime. Walks
+   * pass the token their camera shows; otherwise it is random.
+   */
+  issueToken(
+    token = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(''),
+  ): string {
     this.tokens.set(token, this.now() + this.seed.tokenLifeMs);
     return JSON.stringify({ token });
   }
