@@ -8,7 +8,8 @@ const SLOW = 180_000;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -37,7 +38,9 @@ describe('commission schemes on the sample shop', () => {
       const sheet = page.getByRole('dialog');
       await sheet.getByRole('button', { name: '赵敏' }).click(POLL);
       // Employees held by another project scheme cannot be ticked.
-      await expect(sheet.getByRole('button', { name: '李娜' }).getAttribute('aria-disabled')).resolves.toBe('true');
+      await expect(sheet.getByRole('button', { name: '李娜' }).getAttribute('aria-disabled')).resolves.toBe(
+        'true',
+      );
       await sheet.getByRole('button', { name: /推拿组/ }).click();
       await sheet.getByRole('button', { name: '孙丽' }).click();
       await shot(page, 'commission_employee_sheet');
@@ -70,7 +73,9 @@ describe('commission schemes on the sample shop', () => {
       await beauty.getByRole('heading', { name: '服务提成' }).first().waitFor(POLL);
       await shot(page, 'commission_beauty_detail');
 
-      await page.goto(`${link('employee_commission_hair_detail&schemeName=剪发烫染提成&schemeId=7201')}&bizType=1`);
+      await page.goto(
+        `${link('employee_commission_hair_detail&schemeName=剪发烫染提成&schemeId=7201')}&bizType=1`,
+      );
       const hair = current(page);
       await hair.getByText('提成基数').first().waitFor(POLL);
       await hair.getByRole('button', { name: /项目\/产品提成/ }).click();
