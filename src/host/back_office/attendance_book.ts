@@ -72,7 +72,9 @@ export class AttendanceBook {
    * pass the token their camera shows; otherwise it is random.
    */
   issueToken(
-    token = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(''),
+    token = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join(''),
   ): string {
     this.tokens.set(token, this.now() + this.seed.tokenLifeMs);
     return JSON.stringify({ token });
