@@ -25,6 +25,7 @@ export type SchemePageQuery = (
 ) => Promise<EmployeeBeautySchemeResponse | null>;
 
 export interface FetchOptions {
+  /** A pull-down: the rows stay under the loader. */
   readonly isRefresh?: boolean;
   readonly isFilterChange?: boolean;
   readonly keyword?: string;
@@ -61,7 +62,7 @@ export class CommissionSchemeList {
   }
 
   /** Page 1 again: a pull-down keeps the rows under the loader, a new keyword or type empties them. */
-  async reset({ isRefresh = false, isFilterChange = false, keyword }: FetchOptions = {}): Promise<void> {
+  async reset({ isFilterChange = false, keyword }: FetchOptions = {}): Promise<void> {
     const ticket = this.gate.take();
     const clears = isFilterChange || keyword !== undefined;
     this.set({
@@ -71,7 +72,6 @@ export class CommissionSchemeList {
       hasMore: true,
       ...(clears ? { schemes: [] } : {}),
     });
-    void isRefresh;
     try {
       const reply = await this.query(this.bizType, 1, keyword ?? this.keyword, this.state.schemeType);
       if (!this.gate.isCurrent(ticket)) return;
