@@ -103,6 +103,7 @@ describe('attendance on the sample shop', () => {
       const result = page.locator('[data-route-name="attendance_result"]');
       await result.getByRole('heading', { name: '打卡成功' }).waitFor(POLL);
       await expect(result.textContent()).resolves.toMatch(/打卡时间：\d\d:\d\d/);
+      await page.waitForTimeout(600);
       await shot(page, 'attendance_result');
       await result.getByRole('button', { name: '完成' }).click();
 
@@ -127,6 +128,10 @@ describe('attendance on the sample shop', () => {
       await page.goto(`${link('attendance_result')}${encodeURIComponent('&token=forged')}`);
       await current(page).getByRole('heading', { name: '二维码已失效，请刷新后重新扫码' }).waitFor(POLL);
       await expect(current(page).getByRole('button', { name: '返回' }).count()).resolves.toBe(1);
+      await page.goto(link('attendance_scanner'));
+      await current(page).getByText('Brivolan电脑端_概览_考勤打卡').waitFor(POLL);
+      await page.waitForTimeout(1000);
+      await shot(page, 'attendance_scanner');
       await context.close();
     },
     SLOW,
