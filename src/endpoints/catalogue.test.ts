@@ -85,6 +85,10 @@ describe('names after the path', () => {
 
   // Names chosen by hand, or keeping the family word.
   const EXCEPTIONS = [
+    'AppEmployeeAttendanceClockin',
+    'AppEmployeeAttendanceClockinCheck',
+    'AppEmployeeAttendanceLoad',
+    'AppEmployeeAttendanceQuery',
     'AppRoomTechnicianServiceScheduleLoad',
     'AppointConfigLoad',
     'AppointInventoryCheck',

@@ -532,9 +532,8 @@ export class StandInHost extends LocalHost {
     await new Promise<void>((resolve) => {
       geo.getCurrentPosition(
         (position) => {
-          void ok({ latitude: position.coords.latitude, longitude: position.coords.longitude }).then(() =>
-            resolve(),
-          );
+          const { latitude, longitude } = position.coords;
+          void ok({ latitude, longitude, lat: latitude, lng: longitude }).then(() => resolve());
         },
         () => {
           void fail('无法获取位置').then(() => resolve());

@@ -31,4 +31,40 @@ export const pageRows = [
       int('isCreate', 'iscreate'),
     ],
   ),
+  pageRow(
+    'employee_commission',
+    () => import('./commission/employee_commission_page').then((m) => m.EmployeeCommissionPage),
+    [],
+  ),
+  pageRow(
+    'employee_commission_detail',
+    () => import('./commission/employee_commission_detail_page').then((m) => m.EmployeeCommissionDetailPage),
+    [
+      text('schemeName', 'schemename'),
+      int('schemeId', 'schemeid'),
+      text('configIds', 'configids'),
+      int('schemeType', 'schemetype'),
+    ],
+  ),
+  pageRow(
+    'employee_commission_foot_detail',
+    () =>
+      import('./commission/employee_commission_foot_detail_page').then(
+        (m) => m.EmployeeCommissionFootDetailPage,
+      ),
+    [
+      text('schemeName', 'schemename'),
+      int('schemeId', 'schemeid'),
+      int('schemeType', 'schemetype'),
+      int('stepType', 'steptype'),
+    ],
+  ),
+  pageRow(
+    'employee_commission_hair_detail',
+    () =>
+      import('./commission/employee_commission_hair_detail_page').then(
+        (m) => m.EmployeeCommissionHairDetailPage,
+      ),
+    [text('schemeName', 'schemename'), int('schemeId', 'schemeid')],
+  ),
 ];

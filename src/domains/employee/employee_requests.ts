@@ -2,6 +2,20 @@
 // state container never waits for ever; refusals come back as answers for the caller to read.
 import { withRequestTimeout } from '#bridges/request_timeout';
 import {
+  EmployeeBeautyBindCommission,
+  EmployeeBeautyCommissionDetailQuery,
+  EmployeeBeautyhairSchemeQuery,
+  EmployeeBeautySchemeQuery,
+  EmployeeBeautyStepCommissionDetailQuery,
+  EmployeeFootBindCommission,
+  EmployeeFooterCommissionQuery,
+  EmployeeFooterSchemeQuery,
+  EmployeeFooterStepCommissionQuery,
+  EmployeeHairBindCommission,
+  EmployeeHairCommissionDetailQuery,
+  EmployeeInCommissionQuery,
+} from '#endpoints/commission_scheme_endpoints';
+import {
   EmployeeAccountBind,
   EmployeeAdd,
   EmployeeBriefList,
@@ -14,7 +28,8 @@ import {
 } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { RoleGetByOrg, RoleShopCreateQuery } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
+import { send, sendChecked } from '#endpoints/send';
+import { commissionLineOf } from '#models/employee/commission_scheme_vocabulary';
 
 /** One request under the app's time bound; a failure or time-out answers `fallback`. */
 async function bounded<E extends AnyEndpoint, F>(
@@ -23,9 +38,7 @@ async function bounded<E extends AnyEndpoint, F>(
   fallback: F,
 ): Promise<ResultOf<E> | F> {
   try {
-    return await withRequestTimeout(row.path, () =>
-      (send as (r: E, f?: FieldsOf<E>) => Promise<ResultOf<E>>)(row, fields),
-    );
+    return await timed(row, fields);
   } catch {
     return fallback;
   }
@@ -54,3 +67,87 @@ export const addGroup = (groupName: string, orderNo: number) =>
   bounded(EmployeeGroupAdd, { groupName, orderNo }, null);
 export const bindAccount = (bindAccountId: string, bindEmployeeId: string) =>
   bounded(EmployeeAccountBind, { bindAccountId, bindEmployeeId }, false);
+
+// ---- commission schemes ------------------------------------------------------------------------------
+
+/** One request under the app's time bound; a failure or time-out rejects with its error. */
+function timed<E extends AnyEndpoint>(row: E, fields: FieldsOf<E> | undefined): Promise<ResultOf<E>> {
+  return withRequestTimeout(row.path, () =>
+    (send as (r: E, f?: FieldsOf<E>) => Promise<ResultOf<E>>)(row, fields),
+  );
+}
+
+export const SCHEME_PAGE_SIZE = 10;
+
+/**
+ * One page of the line's schemes; null for a business type without schemes (nothing is sent). A failure
+ * rejects: the list shows it.
+ */
+export function querySchemePage(
+  bizType: number | null,
+  pageNo: number,
+  schemeKeyword: string,
+  schemeType: number,
+) {
+  const line = commissionLineOf(bizType);
+  const paging = { pageNo, pageSize: SCHEME_PAGE_SIZE, schemeKeyword };
+  if (line === 'hair') return timed(EmployeeBeautyhairSchemeQuery, paging);
+  if (line === 'foot') return timed(EmployeeFooterSchemeQuery, { ...paging, schemeType });
+  if (line === 'beauty') return timed(EmployeeBeautySchemeQuery, { ...paging, schemeType });
+  return Promise.resolve(null);
+}
+
+/** The shop's employees by group with their bindings; null when the request failed. */
+export const querySchemeEmployees = (
+  bizType: number | null,
+  schemeId: number,
+  schemeType: number,
+  keyword: string,
+) =>
+  bounded(
+    EmployeeInCommissionQuery,
+    {
+      employeeKeyword: keyword,
+      schemeId,
+      schemeType: commissionLineOf(bizType) === 'hair' ? -1 : schemeType,
+    },
+    null,
+  );
+
+/** Binds the complete set of a scheme's employees through the line's endpoint; rejects on failure. */
+export function bindSchemeEmployees(
+  bizType: number | null,
+  schemeId: number,
+  applyEmployeeIds: readonly number[],
+) {
+  const fields = { schemeId, applyEmployeeIds };
+  const line = commissionLineOf(bizType);
+  if (line === 'hair') return timed(EmployeeHairBindCommission, fields);
+  if (line === 'foot') return timed(EmployeeFootBindCommission, fields);
+  if (line === 'beauty') return timed(EmployeeBeautyBindCommission, fields);
+  return Promise.reject(new Error(`no binding for business type ${String(bizType)}`));
+}
+
+/** The beauty detail of a scheme: its project records, or its step configuration for a step scheme (3). */
+export const loadBeautyProjects = (fields: {
+  configIds: number[];
+  schemeId: number | null;
+  schemeType: number | null;
+}) => timedChecked(EmployeeBeautyCommissionDetailQuery, fields);
+export const loadBeautySteps = (fields: {
+  configIds: number[];
+  schemeId: number | null;
+  schemeType: number | null;
+}) => timedChecked(EmployeeBeautyStepCommissionDetailQuery, fields);
+export const loadHairDetail = (schemeId: number | null) =>
+  timed(EmployeeHairCommissionDetailQuery, { schemeId });
+export const FOOT_DETAIL_PAGE_SIZE = 20;
+export const loadFootPage = (schemeId: number | null, schemeType: number | null, pageNo: number) =>
+  timed(EmployeeFooterCommissionQuery, { schemeId, schemeType, pageNo, pageSize: FOOT_DETAIL_PAGE_SIZE });
+export const loadFootSteps = (schemeId: number | null) =>
+  timed(EmployeeFooterStepCommissionQuery, { schemeId });
+
+/** As `timed`, with a reply whose code is not 200 failing as `RequestRefused`. */
+function timedChecked<E extends AnyEndpoint>(row: E, fields: FieldsOf<E> | undefined): Promise<ResultOf<E>> {
+  return withRequestTimeout(row.path, () => sendChecked(row, fields));
+}

@@ -19,6 +19,9 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-employee-error', 0xffff2727],
   ['--tev-employee-shadow', 0x0d000000],
   ['--tev-employee-spinner-track', 0x66ffffff],
+  ['--tev-employee-soft', 0xff8a8a8a],
+  ['--tev-employee-muted', 0xfff7f8fa],
+  ['--tev-employee-red', 0xffff0000],
 ];
 
 export function employeeTokenEntries(): readonly (readonly [string, string])[] {

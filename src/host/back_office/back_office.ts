@@ -1,19 +1,33 @@
-// The back office of the sample shop: its staff (and, later, commission schemes, attendance and tasks).
+// The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { ShopPartInstance } from '../shop_parts';
+import { AttendanceBook, type AttendanceSeed } from './attendance_book';
+import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
 import seed from './back_office_seed.json';
+import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
+import commissionSeed from './commission_seed.json';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
 import { SubAccounts } from './sub_accounts';
 
 export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   readonly staff: StaffRoster;
   readonly accounts: SubAccounts;
+  readonly schemes: CommissionSchemes;
+  readonly attendance: AttendanceBook;
 
-  constructor(rosterSeed: RosterSeed, rights: readonly string[]) {
+  constructor(
+    rosterSeed: RosterSeed,
+    rights: readonly string[],
+    schemes: CommissionSeed = structuredClone(commissionSeed) as CommissionSeed,
+    attendance: AttendanceSeed = structuredClone(attendanceSeed),
+    now: () => number = Date.now,
+  ) {
     this.staff = new StaffRoster(rosterSeed, new Set(rights));
     this.accounts = new SubAccounts(rosterSeed.accounts);
+    this.schemes = new CommissionSchemes(schemes, this.staff);
+    this.attendance = new AttendanceBook(attendance, this.staff, now);
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {

@@ -1,4 +1,6 @@
 // The paths the back office answers, each to one small handler over its records.
+import type { AttendanceBook } from './attendance_book';
+import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
 import type { SubAccounts } from './sub_accounts';
 
@@ -7,7 +9,12 @@ type Json = Record<string, unknown>;
 export interface BackOfficeRecords {
   readonly staff: StaffRoster;
   readonly accounts: SubAccounts;
+  readonly schemes: CommissionSchemes;
+  readonly attendance: AttendanceBook;
 }
+
+const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
+const ATTENDANCE = '/gateway/vqsaas/app/employee/attendance';
 
 /** A handler answers the envelope's `data`; a `Refusal` it throws becomes the refusal envelope. */
 export type BackOfficeHandler = (office: BackOfficeRecords, param: Json) => unknown;
@@ -24,6 +31,18 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   ['/gateway/vqsaas/employee/migrate/employee/briefList', ({ staff }) => staff.briefList()],
   ['/gateway/vqsaas/datapermission/moduleconfig/get', ({ staff }) => staff.modules()],
   ['/gateway/vqsaas/permission/accountemployee/bind', bindAccount],
+  [`${SCHEMES}/hair/scheme/page`, ({ schemes }, p) => schemes.page('hair', p)],
+  [`${SCHEMES}/foot/scheme/page`, ({ schemes }, p) => schemes.page('foot', p)],
+  [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
+  [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],
+  [`${SCHEMES}/hair/scheme/employee/bind`, ({ schemes }, p) => schemes.bind('hair', p)],
+  ['/gateway/vqsaas/benefit/commission/scheme/saveemployee', ({ schemes }, p) => schemes.bind('foot', p)],
+  [`${SCHEMES}/beauty/scheme/employee/bind`, ({ schemes }, p) => schemes.bind('beauty', p)],
+  ['/gateway/vqsaas/employee/attendance/settings/load', ({ attendance }) => attendance.settings()],
+  [`${ATTENDANCE}/load`, ({ attendance }) => attendance.load()],
+  [`${ATTENDANCE}/query`, ({ attendance }, p) => attendance.query(p)],
+  [`${ATTENDANCE}/clockin/check`, ({ attendance }, p) => attendance.check(p)],
+  [`${ATTENDANCE}/clockin`, ({ attendance }, p) => attendance.clockIn(p)],
 ]);
 
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {

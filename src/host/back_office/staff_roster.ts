@@ -83,6 +83,41 @@ export class StaffRoster {
     return this.find(id)?.employeeName ?? null;
   }
 
+  /** The employee's staff number by id, or null. */
+  employeeCode(id: number): string | null {
+    return this.find(id)?.employeeCode ?? null;
+  }
+
+  /** The valid employees by group, groups in priority order; employees without a group come last. */
+  groupedStaff(): {
+    groupId: number;
+    groupName: string;
+    employees: { id: number; name: string; code: string }[];
+  }[] {
+    const valid = this.employees.filter((e) => this.isValid(e) === 1);
+    const of = (groupId: number | null) =>
+      valid
+        .filter((e) => e.groupId === groupId)
+        .map((e) => ({ id: e.employeeId, name: e.employeeName, code: e.employeeCode }));
+    const groups = [...this.groups]
+      .sort((a, b) => a.orderNo - b.orderNo)
+      .map((g) => ({ groupId: g.id, groupName: g.groupName, employees: of(g.id) }));
+    const known = new Set(this.groups.map((g) => g.id));
+    const loose = valid.filter((e) => e.groupId === null || !known.has(e.groupId));
+    if (loose.length > 0)
+      groups.push({
+        groupId: 0,
+        groupName: '未分组',
+        employees: loose.map((e) => ({ id: e.employeeId, name: e.employeeName, code: e.employeeCode })),
+      });
+    return groups;
+  }
+
+  /** Whether the signed-in account holds a menu right. */
+  hasRight(key: string): boolean {
+    return this.rights.has(key);
+  }
+
   /** Which employee an account is bound to, or null. */
   employeeOfAccount(accountId: number): number | null {
     return this.employees.find((e) => e.accountId === accountId)?.employeeId ?? null;

@@ -1,0 +1,139 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { writeQrVideo } from './fake_camera';
+import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+const SHOTS = process.env.EMPLOYEE_SHOTS;
+const TOKEN = 'walk-attendance-token-0001';
+/** The sample shop's point. */
+const SHOP = { latitude: 31.2304, longitude: 121.4737 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signed in as a technician (an account that takes part in attendance), located at the shop. */
+async function atTheShop(context: BrowserContext): Promise<void> {
+  const origin = new URL(app.baseUrl).origin;
+  await context.grantPermissions(['geolocation', 'camera'], { origin });
+  await context.setGeolocation(SHOP);
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'standin.session',
+      JSON.stringify({
+        employeeId: 801,
+        accountId: 30002,
+        roleInfo: { employeeID: 801, userAccountType: 2 },
+      }),
+    );
+  });
+}
+
+/** Runs on the back office's attendance of the page's sample shop. */
+function onAttendance(page: Page, script: string): Promise<unknown> {
+  return page.evaluate(async (body) => {
+    type Office = { attendance: Record<string, (...a: unknown[]) => unknown> };
+    const shop = (
+      window as unknown as { __standin: { host: { shop: { part(n: string): Promise<Office> } } } }
+    ).__standin.host.shop;
+    const attendance = (await shop.part('back_office')).attendance;
+    return new Function('attendance', body)(attendance);
+  }, script);
+}
+
+describe('attendance on the sample shop', () => {
+  let camera: Browser;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'attendance-camera-'));
+    const video = join(dir, 'qr.y4m');
+    writeQrVideo(video, JSON.stringify({ token: TOKEN }));
+    camera = await launchWithFakeCamera(video);
+  });
+  afterAll(async () => {
+    await camera?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it(
+    'clocks on by location, then by the shop’s QR code, and the month shows the day',
+    async () => {
+      const { context, page } = await newPhonePage(camera);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await atTheShop(context);
+      await page.goto(link('attendance_entry'));
+      const entry = current(page);
+      await entry.getByRole('button', { name: '扫码打卡' }).waitFor(POLL);
+      await shot(page, 'attendance_entry');
+      // Scanning is not the shop's way yet.
+      await entry.getByRole('button', { name: '扫码打卡' }).click();
+      await page.getByText('扫码打卡未开启').waitFor(POLL);
+      await entry.getByRole('button', { name: '定位打卡' }).click();
+
+      const checkIn = current(page);
+      await checkIn.getByText('您已进入打卡范围').waitFor(POLL);
+      await shot(page, 'attendance_checkin');
+      await checkIn.getByRole('button', { name: '上班打卡' }).click();
+      await page.getByText('打卡成功').waitFor(POLL);
+      const onDuty = checkIn.getByRole('region', { name: '上班打卡' });
+      await expect.poll(() => onDuty.textContent(), POLL).toMatch(/打卡时间 \d\d:\d\d/);
+      await expect(checkIn.getByRole('button', { name: /下班打卡|更新打卡/ }).count()).resolves.toBe(1);
+      await shot(page, 'attendance_clocked');
+
+      // The desktop client shows its code; the shop now clocks by scanning.
+      await onAttendance(page, `attendance.setMethod(1); attendance.issueToken(${JSON.stringify(TOKEN)});`);
+      await page.evaluate(() =>
+        (
+          window as unknown as { __standin: { sendMessage(m: unknown): Promise<unknown> } }
+        ).__standin.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=attendance_scanner',
+        }),
+      );
+      const result = page.locator('[data-route-name="attendance_result"]');
+      await result.getByRole('heading', { name: '打卡成功' }).waitFor(POLL);
+      await expect(result.textContent()).resolves.toMatch(/打卡时间：\d\d:\d\d/);
+      await page.waitForTimeout(600);
+      await shot(page, 'attendance_result');
+      await result.getByRole('button', { name: '完成' }).click();
+
+      // The shop lives as long as the page: the records open from the check-in's bar.
+      await checkIn.getByRole('button', { name: '考勤记录' }).click();
+      const records = page.locator('[data-route-name="attendance_records"]');
+      const card = records.getByRole('region', { name: '打卡记录' });
+      await expect.poll(() => card.textContent(), POLL).toMatch(/上班打卡时间：\d\d:\d\d/);
+      await expect(card.textContent()).resolves.not.toContain('当日无打卡记录');
+      await shot(page, 'attendance_records');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'an account outside attendance sees so, and a forged code fails',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('attendance_checkin'));
+      await current(page).getByText('您无需参与考勤打卡').waitFor(POLL);
+      await page.goto(`${link('attendance_result')}${encodeURIComponent('&token=forged')}`);
+      await current(page).getByRole('heading', { name: '二维码已失效，请刷新后重新扫码' }).waitFor(POLL);
+      await expect(current(page).getByRole('button', { name: '返回' }).count()).resolves.toBe(1);
+      await page.goto(link('attendance_scanner'));
+      await current(page).getByText('Brivolan电脑端_概览_考勤打卡').waitFor(POLL);
+      await page.waitForTimeout(1000);
+      await shot(page, 'attendance_scanner');
+      await context.close();
+    },
+    SLOW,
+  );
+});

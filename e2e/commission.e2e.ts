@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+const SHOTS = process.env.EMPLOYEE_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('commission schemes on the sample shop', () => {
+  it(
+    'searches, binds two employees to a scheme, shows them on its card and opens its detail',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(link('employee_info'));
+      await current(page).getByRole('button', { name: '员工提成' }).click(POLL);
+      const list = current(page);
+      await list.getByRole('heading', { name: '员工提成' }).waitFor(POLL);
+      await list.getByRole('article', { name: '足疗项目提成' }).waitFor(POLL);
+      await shot(page, 'commission_list');
+
+      // A request per keystroke; the last answer decides the list.
+      await list.getByRole('searchbox').pressSequentially('推拿', { delay: 30 });
+      await expect.poll(() => list.getByRole('article').count(), POLL).toBe(1);
+      const card = list.getByRole('article', { name: '推拿&精油提成' });
+      await expect(card.textContent()).resolves.toContain('适用员工（0人）');
+
+      await card.getByRole('button', { name: '编辑员工' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '赵敏' }).click(POLL);
+      // Employees held by another project scheme cannot be ticked.
+      await expect(sheet.getByRole('button', { name: '李娜' }).getAttribute('aria-disabled')).resolves.toBe(
+        'true',
+      );
+      await sheet.getByRole('button', { name: /推拿组/ }).click();
+      await sheet.getByRole('button', { name: '孙丽' }).click();
+      await shot(page, 'commission_employee_sheet');
+      await sheet.getByRole('button', { name: '确定(2)' }).click();
+      await page.getByText('设置成功').waitFor(POLL);
+
+      const bound = list.getByRole('article', { name: '推拿&精油提成' });
+      await expect.poll(() => bound.textContent(), POLL).toContain('适用员工（2人）');
+      await expect(bound.textContent()).resolves.toContain('803-赵敏、805-孙丽');
+
+      await bound.getByRole('button', { name: '方案详情' }).click();
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '推拿&精油提成' }).waitFor(POLL);
+      await detail.getByRole('heading', { level: 3 }).first().waitFor(POLL);
+      await shot(page, 'commission_foot_detail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'opens the beauty and hair details by deep link, and the type filter of the beauty line',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(
+        `${link('employee_commission_detail&schemeName=美容项目提成&schemeId=7101&schemeType=0&configIds=8201,8202')}&bizType=3`,
+      );
+      const beauty = current(page);
+      await beauty.getByRole('heading', { name: '服务提成' }).first().waitFor(POLL);
+      await shot(page, 'commission_beauty_detail');
+
+      await page.goto(
+        `${link('employee_commission_hair_detail&schemeName=剪发烫染提成&schemeId=7201')}&bizType=1`,
+      );
+      const hair = current(page);
+      await hair.getByText('提成基数').first().waitFor(POLL);
+      await hair.getByRole('button', { name: /项目\/产品提成/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '阶梯提成' }).click();
+      await hair.getByText('达标指标区间').first().waitFor(POLL);
+      await shot(page, 'commission_hair_detail');
+
+      await page.goto(`${link('employee_commission')}&bizType=3`);
+      const list = current(page);
+      await list.getByRole('article', { name: '美容项目提成' }).waitFor(POLL);
+      await list.getByRole('button', { name: '项目提成' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '卡项提成' }).click();
+      await list.getByRole('article', { name: '卡项提成' }).waitFor(POLL);
+      await expect(list.getByRole('article', { name: '卡项提成' }).textContent()).resolves.toContain('总部');
+      await context.close();
+    },
+    SLOW,
+  );
+});

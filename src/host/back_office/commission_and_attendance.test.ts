@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  EmployeeBeautySchemeResponse,
+  type EmployeeBeautySchemeResponseDTO,
+} from '#models/employee/employee_beauty_scheme_response';
+import { EmployeeInCommissionResponse } from '#models/employee/scheme_employee_dto';
+import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import { type AttendanceSeed, distanceMetres } from './attendance_book';
+import attendanceSeed from './attendance_seed.json';
+import { BackOffice } from './back_office';
+import seed from './back_office_seed.json';
+import type { RosterSeed } from './staff_roster';
+
+type Envelope = { code: number; msg: string; data: never };
+const SHOP = { latitude: '31.230400', longitude: '121.473700' };
+const FAR = { latitude: '31.240400', longitude: '121.473700' };
+
+/** A back office at a fixed instant (local time), with the sample rights. */
+function officeAt(when: Date, patch: Partial<AttendanceSeed['settings']> = {}) {
+  const clock = { now: when.getTime() };
+  const attendance = structuredClone(attendanceSeed) as AttendanceSeed;
+  Object.assign(attendance.settings, patch);
+  const office = new BackOffice(
+    structuredClone(seed) as RosterSeed,
+    menuReply.data.map((m) => m.menuKey),
+    undefined,
+    attendance,
+    () => clock.now,
+  );
+  const ask = (path: string, param: object = {}) =>
+    office.answer(`/gateway/vqsaas/${path}`, param as Record<string, unknown>) as Envelope;
+  return { office, ask, clock };
+}
+
+const MONDAY_0850 = new Date(2024, 2, 4, 8, 50);
+
+describe('the commission schemes of the back office', () => {
+  it('pages a line by type and keyword, and a binding replaces the set shown next', () => {
+    const { ask } = officeAt(MONDAY_0850);
+    const page = (param: object) =>
+      EmployeeBeautySchemeResponse.fromJson(ask('app/commissionConfig/foot/scheme/page', param)).data as {
+        totalRecord: number;
+        data: EmployeeBeautySchemeResponseDTO[];
+      };
+    const first = page({ pageNo: 1, pageSize: 2, schemeKeyword: '', schemeType: 0 });
+    expect(first.totalRecord).toBe(3);
+    expect(first.data.map((s) => s.schemeName)).toEqual(['足疗项目提成', '总部足疗基础提成']);
+    expect(page({ pageNo: 1, pageSize: 10, schemeKeyword: '推拿', schemeType: 0 }).data).toHaveLength(1);
+    const bound = ask('benefit/commission/scheme/saveemployee', {
+      schemeId: 7007,
+      applyEmployeeIds: [805, 803],
+    });
+    expect(bound).toMatchObject({ code: 200, data: true });
+    const after = page({ pageNo: 1, pageSize: 10, schemeKeyword: '推拿', schemeType: 0 }).data[0];
+    expect(after.applyEmployeesText).toBe('805-孙丽、803-赵敏');
+  });
+
+  it('marks employees held by another scheme of the kind, and refuses to bind them', () => {
+    const { ask } = officeAt(MONDAY_0850);
+    const groups = EmployeeInCommissionResponse.fromJson(
+      ask('app/commissionConfig/scheme/employee/query', {
+        employeeKeyword: '',
+        schemeId: 7007,
+        schemeType: 0,
+      }),
+    ).data;
+    const foot = groups.find((g) => g.employeeGroupName === '足疗组')?.employeeList ?? [];
+    expect(foot.map((e) => [e.employeeId, e.boundElsewhere])).toEqual([
+      [801, true],
+      [802, true],
+      [803, false],
+    ]);
+    expect(
+      ask('benefit/commission/scheme/saveemployee', { schemeId: 7007, applyEmployeeIds: [801] }),
+    ).toMatchObject({
+      code: 500,
+      msg: '李娜已适用其他提成方案',
+    });
+    // Another type of the same line does not hold them.
+    expect(
+      ask('benefit/commission/scheme/saveemployee', { schemeId: 7006, applyEmployeeIds: [801] }).code,
+    ).toBe(200);
+    expect(
+      ask('app/commissionConfig/beauty/scheme/employee/bind', { schemeId: 7001, applyEmployeeIds: [] }),
+    ).toMatchObject({
+      code: 500,
+      msg: '提成方案不存在',
+    });
+  });
+});
+
+describe('the attendance of the back office', () => {
+  it('checks the range against the shop’s point', () => {
+    const { ask } = officeAt(MONDAY_0850);
+    expect(ask('app/employee/attendance/clockin/check', SHOP).data).toBe(true);
+    expect(ask('app/employee/attendance/clockin/check', FAR).data).toBe(false);
+    expect(ask('app/employee/attendance/clockin/check', { latitude: 'x', longitude: '1' }).code).toBe(500);
+    expect(Math.round(distanceMetres(31.2304, 121.4737, 31.2404, 121.4737))).toBe(1112);
+  });
+
+  it('clocks on, asks before an early off, records it once confirmed, and the month shows it', () => {
+    const { ask, clock } = officeAt(MONDAY_0850);
+    const clockIn = (p: object) =>
+      ask('app/employee/attendance/clockin', { clockInMethod: 2, ...SHOP, ...p });
+    expect(clockIn({ clockInType: 1, ...FAR })).toMatchObject({ code: 500, msg: '不在打卡范围内' });
+    expect(clockIn({ clockInType: 1, leaveEarlyConfirm: 0 }).data).toMatchObject({ clockInStatus: 0 });
+    expect(clockIn({ clockInType: 1, leaveEarlyConfirm: 0 }).data).toMatchObject({ clockInStatus: 1 });
+    clock.now = new Date(2024, 2, 4, 17, 30).getTime();
+    expect(clockIn({ clockInType: 2, leaveEarlyConfirm: 0 }).data).toMatchObject({ clockInStatus: 3 });
+    expect(ask('app/employee/attendance/load').data).toMatchObject({
+      workBeginTime: '08:50',
+      workEndTime: '',
+    });
+    expect(clockIn({ clockInType: 2, leaveEarlyConfirm: 1 }).data).toMatchObject({ clockInStatus: 0 });
+    const month = ask('app/employee/attendance/query', {
+      beginTime: new Date(2024, 2, 1).getTime(),
+      endTime: new Date(2024, 3, 1).getTime() - 1,
+    }).data as { attendanceDate: string; attendanceStatusDesc: string; workEndTime: string }[];
+    expect(month.at(-1)).toMatchObject({
+      attendanceDate: '2024-03-04',
+      attendanceStatusDesc: '早退',
+      workEndTime: '17:30',
+    });
+    expect(month.find((d) => d.attendanceDate === '2024-03-02')?.attendanceStatusDesc).toBe('休息');
+  });
+
+  it('takes the tokens it issued only, and only while scanning is the shop’s way', () => {
+    const { office, ask } = officeAt(MONDAY_0850, { attendanceMethod: 1 });
+    const scan = (token: unknown) =>
+      ask('app/employee/attendance/clockin', { clockInMethod: 1, scanCodeToken: token });
+    expect(scan('forged')).toMatchObject({ code: 500, msg: '二维码已失效，请刷新后重新扫码' });
+    const { token } = JSON.parse(office.attendance.issueToken()) as { token: string };
+    expect(scan(token).data).toMatchObject({ clockInStatus: 0, clockInMessage: '' });
+    office.attendance.setMethod(2);
+    expect(scan(token).data).toMatchObject({ clockInStatus: 2 });
+  });
+});

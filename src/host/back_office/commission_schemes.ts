@@ -1,0 +1,153 @@
+// The shop's commission schemes of the three lines and the employees each applies to. An employee takes
+// one scheme per line and commission type; a binding replaces a scheme's whole set.
+import { Refusal, type StaffRoster } from './staff_roster';
+
+type Json = Record<string, unknown>;
+export type CommissionLine = 'hair' | 'foot' | 'beauty';
+
+export interface SchemeRecord {
+  schemeId: number;
+  line: CommissionLine;
+  schemeType: number;
+  schemeName: string;
+  createShopType: number;
+  configIds: number[];
+  stepType: number;
+  employeeIds: number[];
+}
+
+export interface CommissionSeed {
+  schemes: SchemeRecord[];
+  operator: string;
+  operationTime: string;
+}
+
+/** The menu right each line's changes need. */
+const RIGHT: Record<CommissionLine, readonly string[]> = {
+  foot: ['app-employee-commission-foot'],
+  beauty: ['app-employee-commission-beauty'],
+  hair: ['app-employee-commission-beauty'],
+};
+
+const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+export class CommissionSchemes {
+  private readonly schemes: SchemeRecord[];
+
+  constructor(
+    private readonly seed: CommissionSeed,
+    private readonly staff: StaffRoster,
+  ) {
+    this.schemes = seed.schemes;
+  }
+
+  // ---- queries --------------------------------------------------------------------------------------
+
+  /** The ids a scheme applies to, in binding order. */
+  employeesOf(schemeId: number): number[] | null {
+    const scheme = this.find(schemeId);
+    return scheme ? [...scheme.employeeIds] : null;
+  }
+
+  // ---- paths ----------------------------------------------------------------------------------------
+
+  page(line: CommissionLine, param: Json): Json {
+    const pageNo = Math.max(1, int(param.pageNo) ?? 1);
+    const pageSize = Math.min(100, Math.max(1, int(param.pageSize) ?? 10));
+    const keyword = typeof param.schemeKeyword === 'string' ? param.schemeKeyword.trim() : '';
+    const type = line === 'hair' ? null : int(param.schemeType);
+    if (line !== 'hair' && type === null) throw new Refusal('请选择提成类型');
+    const matching = this.schemes.filter(
+      (s) => s.line === line && (type === null || s.schemeType === type) && s.schemeName.includes(keyword),
+    );
+    return {
+      totalRecord: matching.length,
+      pageNo,
+      pageSize,
+      data: matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => this.summary(s)),
+    };
+  }
+
+  /** The shop's employees by group, each with whether another scheme of the same kind holds them. */
+  employeeQuery(param: Json): Json[] {
+    const scheme = this.find(int(param.schemeId));
+    if (!scheme) throw new Refusal('提成方案不存在');
+    const keyword =
+      typeof param.employeeKeyword === 'string' ? param.employeeKeyword.trim().toLowerCase() : '';
+    return this.staff.groupedStaff().map((g, index) => ({
+      employeeGroupId: g.groupId,
+      employeeGroupName: g.groupName,
+      orderNo: index + 1,
+      employeeList: g.employees
+        .filter(
+          (e) =>
+            keyword === '' ||
+            e.name.toLowerCase().includes(keyword) ||
+            e.code.toLowerCase().includes(keyword),
+        )
+        .map((e) => {
+          const holder = this.holderOf(scheme, e.id);
+          return {
+            employeeId: e.id,
+            employeeName: e.name,
+            employeeCode: e.code,
+            isConfigured: holder !== null,
+            isConfigured2CurrentScheme: holder === scheme,
+            configuredSchemeId: holder?.schemeId ?? null,
+          };
+        }),
+    }));
+  }
+
+  /** Replaces the scheme's employees; nothing changes on a refusal. */
+  bind(line: CommissionLine, param: Json): true {
+    if (!RIGHT[line].some((k) => this.staff.hasRight(k))) throw new Refusal('无操作权限', 403);
+    const scheme = this.find(int(param.schemeId));
+    if (!scheme || scheme.line !== line) throw new Refusal('提成方案不存在');
+    const ids = Array.isArray(param.applyEmployeeIds) ? param.applyEmployeeIds.map(int) : null;
+    if (ids === null || ids.some((id) => id === null)) throw new Refusal('适用员工有误');
+    const unique = [...new Set(ids as number[])];
+    for (const id of unique) {
+      const name = this.staff.employeeName(id);
+      if (name === null) throw new Refusal('员工不存在');
+      const holder = this.holderOf(scheme, id);
+      if (holder !== null && holder !== scheme) throw new Refusal(`${name}已适用其他提成方案`);
+    }
+    scheme.employeeIds = unique;
+    return true;
+  }
+
+  // ---- rules ----------------------------------------------------------------------------------------
+
+  private find(id: number | null): SchemeRecord | undefined {
+    return id === null ? undefined : this.schemes.find((s) => s.schemeId === id);
+  }
+
+  /** The scheme of the same line and type that holds the employee, if any. */
+  private holderOf(scheme: SchemeRecord, employeeId: number): SchemeRecord | null {
+    return (
+      this.schemes.find(
+        (s) =>
+          s.line === scheme.line && s.schemeType === scheme.schemeType && s.employeeIds.includes(employeeId),
+      ) ?? null
+    );
+  }
+
+  private summary(s: SchemeRecord): Json {
+    return {
+      schemeId: s.schemeId,
+      schemeName: s.schemeName,
+      createShopId: s.createShopType === 1 ? 10000 : 10001,
+      createShopType: s.createShopType,
+      operationEmployee: this.seed.operator,
+      operationTime: this.seed.operationTime,
+      configIds: [...s.configIds],
+      stepType: s.stepType,
+      applyEmployees: s.employeeIds.map((id) => ({
+        employeeId: id,
+        employeeName: this.staff.employeeName(id) ?? '',
+        employeeCode: this.staff.employeeCode(id) ?? '',
+      })),
+    };
+  }
+}
