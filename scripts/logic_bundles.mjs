@@ -21,6 +21,9 @@ export const logicBundles = [
   ['room/room_remark.ts', 'room/saas-flow_room-remark.min.js'],
   ['room/room_consumption_batchmodify.ts', 'room/saas-flow_room-consumption-batchmodify.min.js'],
   ['order/add_order_item.ts', 'order/saas-flow_add-order-item.min.js'],
+  ['order/match_canuse_coupon.ts', 'order/saas-flow_match-canuse-coupon.min.js'],
+  ['order/calc_coupon_amount.ts', 'order/saas-flow_calc-coupon-amount.min.js'],
+  ['member/scan_personal_qr.ts', 'member/saas-flow_scan-personal-qr.min.js'],
 ];
 
 const SCOPE = '__logicScope';
