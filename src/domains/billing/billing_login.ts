@@ -126,6 +126,10 @@ export function logoutReducer(state: BillingCreatingState): BillingCreatingState
     line.usedPrivilege?.removeUsedItem(line);
     line.usedPrivilege = null;
     line.deductedCount = null;
+    // The coupons were the member's: a guest bill keeps none of them.
+    line.selectedCoupons = null;
+    line.selectedCouponsDiscounts = null;
+    line.couponDiscountPrice = null;
     line.isLogedin = false;
     line.otherPrices = null;
     line.curPrice = null;
