@@ -7,9 +7,15 @@ import matchBundle from '../assets/logics/order/saas-flow_match-canuse-coupon.mi
 import { BillingCreatingActionCreator as act } from '../src/domains/billing/billing_actions';
 import { billingReducer } from '../src/domains/billing/billing_reducer';
 import { BillingCreatingState } from '../src/domains/billing/billing_state';
+import {
+  countRight,
+  discountRight,
+  heldCoupon,
+  item,
+  member,
+} from '../src/domains/billing/billing_test_fixtures';
 import { CouponLogic } from '../src/domains/billing/coupon_logic';
 import { recalculateRights } from '../src/domains/billing/rights_recalculation';
-import { countRight, discountRight, heldCoupon, item, member } from '../src/domains/billing/billing_test_fixtures';
 import { loadJSEngine } from '../src/engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '../src/engine/console_lines';
 import { Logic, OstrandLaunchPad } from '../src/logic_runtime/ground_control';
@@ -21,10 +27,22 @@ function billOf(lines: number): BillingCreatingState {
   const m = member();
   m.rights = [countRight('-1', { itemGroupIds: [10] }), discountRight('0.85')];
   m.coupons = Array.from({ length: 12 }, (_, i) => heldCoupon(100 + i, (i % 3) + 1, 1000 + i * 100));
-  const items = Array.from({ length: lines }, (_, i) => item(i + 1, 1000 + i * 10, { itemTypeID: i % 2 ? 10 : 11 }));
+  const items = Array.from({ length: lines }, (_, i) =>
+    item(i + 1, 1000 + i * 10, { itemTypeID: i % 2 ? 10 : 11 }),
+  );
   const start = act.initializeItems({
-    type: 0, items, businessType: 2, rights: m, rule: null, orderId: null, allowedOperations: null,
-    clientID: null, dispatch: null, mobile: null, orderAmount: null, orderTimeStamp: null,
+    type: 0,
+    items,
+    businessType: 2,
+    rights: m,
+    rule: null,
+    orderId: null,
+    allowedOperations: null,
+    clientID: null,
+    dispatch: null,
+    mobile: null,
+    orderAmount: null,
+    orderTimeStamp: null,
   });
   return billingReducer(BillingCreatingState.initialize(), start);
 }
@@ -46,7 +64,9 @@ beforeAll(async () => {
   ]);
   CouponLogic.useInvoker((id, params) => pad.invoke(id, params));
   for (const [label, state] of Object.entries(bills))
-    report.push(`count change, ${label}: ${ms(await medianMsAsync(() => countChange(state), 30))} (floor ${FLOOR_MS} ms for 60 lines)`);
+    report.push(
+      `count change, ${label}: ${ms(await medianMsAsync(() => countChange(state), 30))} (floor ${FLOOR_MS} ms for 60 lines)`,
+    );
 });
 
 afterAll(() => {
@@ -55,5 +75,6 @@ afterAll(() => {
 });
 
 describe('billing count change', () => {
-  for (const [label, state] of Object.entries(bills)) bench(label, () => countChange(state), { iterations: 20 });
+  for (const [label, state] of Object.entries(bills))
+    bench(label, () => countChange(state), { iterations: 20 });
 });

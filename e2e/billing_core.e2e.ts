@@ -22,7 +22,10 @@ describe('billing core on the till’s samples', () => {
     await expect.poll(() => lineTotal(0)).toBe('¥0.00');
     await expect.poll(() => lineTotal(2)).toBe('¥57.80');
 
-    await walk.getByTestId('line-1').getByRole('button', { name: /次卡抵扣/ }).click();
+    await walk
+      .getByTestId('line-1')
+      .getByRole('button', { name: /次卡抵扣/ })
+      .click();
     const chooser = current(page).getByTestId('privilege-selection');
     await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).click();
     await expect.poll(() => lineTotal(1)).toBe('¥74.80');

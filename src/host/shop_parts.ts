@@ -48,7 +48,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
     name: 'member_rights',
     answers: isMemberRightsPath,
-    build: () => import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) => sampleMemberRights()),
+    build: () =>
+      import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) => sampleMemberRights()),
   },
 ];
 

@@ -1,6 +1,7 @@
 // The promotion records of an order, made from its lines, order coupon and points, and a line's card prices.
-import { SaasOrderPromoDetailVO, SaasOrderPromoExtraVO } from '#models/order/saas_order_promo_detail_vo';
+
 import type { SubClientRightForItem } from '#models/order/client_with_rights_dto';
+import { SaasOrderPromoDetailVO, SaasOrderPromoExtraVO } from '#models/order/saas_order_promo_detail_vo';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountInfo } from '#values/amount_utils';
 import { parseRealText } from '#values/text_form';
@@ -37,14 +38,16 @@ export class BillLogic {
     if (privilege && !isBookingOrder) {
       const right = privilege.right;
       const card = right.cardTimeAndDiscount;
-      const discountSaving = () => roundProduct(item.unitPrice * item.count - (item.couponDiscountPrice ?? 0), 1) - item.subtotal;
+      const discountSaving = () =>
+        roundProduct(item.unitPrice * item.count - (item.couponDiscountPrice ?? 0), 1) - item.subtotal;
       let fields: Partial<Record<keyof SaasOrderPromoDetailVO, unknown>>;
       switch (right.rightType) {
         case 2:
           fields = {
             promoID: card?.clientCardId ?? null,
             amount: item.unitPrice,
-            promoExtra: (card?.cardTimesID ?? 0) >= 1 ? extra({ clientCardTimesID: card?.cardTimesID }) : null,
+            promoExtra:
+              (card?.cardTimesID ?? 0) >= 1 ? extra({ clientCardTimesID: card?.cardTimesID }) : null,
           };
           break;
         case 4:
@@ -122,7 +125,10 @@ export class BillLogic {
   }
 
   /** Card-exclusive member prices of an item, from the member-price rights that cover it. */
-  static getItemCardVipPrices(itemID: number | null, rights: readonly SubClientRightForItem[] | null): AmountInfo[] {
+  static getItemCardVipPrices(
+    itemID: number | null,
+    rights: readonly SubClientRightForItem[] | null,
+  ): AmountInfo[] {
     const config = OrderConfig.shared.config;
     // Without a loaded configuration only active cards count.
     const everyCard = config !== null && config.canUseCardVipPriceSwitch === 0;

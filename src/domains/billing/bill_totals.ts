@@ -49,7 +49,8 @@ export function updateCredit(state: BillingCreatingState, points: number | null)
   const { checkoutState: checkout, creditState: credit, couponState } = state;
   const total = checkout.itemsTotal ?? 0;
   credit.noAvailableCredit = total === 0;
-  credit.showCredit = !state.isBookingOrder && state.memberLoginState.isLogin && credit.rule?.deductionSwitch === 1;
+  credit.showCredit =
+    !state.isBookingOrder && state.memberLoginState.isLogin && credit.rule?.deductionSwitch === 1;
   const value = deductedPrice(points, credit.rule?.deductionPercent);
   credit.usedCredit = points ?? 0;
   checkout.creditDiscount = value;
@@ -114,7 +115,8 @@ export function applyRecalculated(state: BillingCreatingState, result: RightsRec
   if (result.availableCoupon !== null)
     coupon.noAvailableCoupon = state.checkoutState.itemsTotal === 0 || result.availableCoupon.length === 0;
   clearOrderBenefits(state);
-  if (result.restoredCoupon) updateCoupon(state, result.restoredCoupon.coupon, result.restoredCoupon.discountFen);
+  if (result.restoredCoupon)
+    updateCoupon(state, result.restoredCoupon.coupon, result.restoredCoupon.discountFen);
   if (result.restoredCredit) {
     state.creditState.usedCredit = result.restoredCredit.usedCredit;
     state.checkoutState.creditDiscount = result.restoredCredit.creditDiscount;

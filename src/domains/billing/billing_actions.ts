@@ -2,9 +2,9 @@
 // (`increaseMaleCusomterCount` included): effects and views of other files dispatch them by these names.
 import type { BuildContext } from '#kit/page_framework';
 import { type Dispatch, QVAction } from '#kit/page_framework';
-import type { EmployeeType } from '#models/order/employee_type';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
+import type { EmployeeType } from '#models/order/employee_type';
 import type { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVO } from '#models/order/saas_order_vo';
 import type { AmountInfo } from '#values/amount_utils';
@@ -185,10 +185,15 @@ export const BillingCreatingActionCreator = {
   loading: ({ message = '加载中...' }: { message?: string } = {}) => act(A.loading, message),
   loadFinished: ({ message = null }: { message?: string | null } = {}) => act(A.loadFinished, message),
   toast: () => act(A.toast, '请先选择下单日期'),
-  init: (type: number, data: Record<string, unknown>, dispatch: Dispatch) => act(A.init, { type, data, dispatch }),
+  init: (type: number, data: Record<string, unknown>, dispatch: Dispatch) =>
+    act(A.init, { type, data, dispatch }),
   initializeItems: (message: InitializeItemsMessage) => act(A.initializeItems, message),
-  initAppoint: (appoint: unknown, rights: ClientWithRightsDTO | null, rule: CreditDeductionRuleVO | null, businessType: number | null) =>
-    act(A.initAppoint, { appoint, rights, businessType, rule }),
+  initAppoint: (
+    appoint: unknown,
+    rights: ClientWithRightsDTO | null,
+    rule: CreditDeductionRuleVO | null,
+    businessType: number | null,
+  ) => act(A.initAppoint, { appoint, rights, businessType, rule }),
   initEditing: (payload: BillingCreatingActionInitEditingOrderPayload) => act(A.initEditingOrder, payload),
   initConsuming: (payload: BillingCreatingActionInitConsumePayload) => act(A.initConsume, payload),
   update: (result?: unknown) => act(A.update, result),
@@ -225,12 +230,17 @@ export const BillingCreatingActionCreator = {
     usedPrivilege: BillingCreatingConsumptionItemPrivilege | null,
     privileges: readonly BillingCreatingConsumptionItemPrivilege[],
     context: BuildContext | null,
-  ) => act(A.goSelectItemPrivilege, new BillingCreatingActionSelectPrivilegePayload(index, usedPrivilege, privileges, context)),
+  ) =>
+    act(
+      A.goSelectItemPrivilege,
+      new BillingCreatingActionSelectPrivilegePayload(index, usedPrivilege, privileges, context),
+    ),
   changeItemPrivilege: (index: number, usedPrivilege: BillingCreatingConsumptionItemPrivilege | null) =>
     act(A.changeItemPrivilege, new BillingCreatingActionSelectPrivilegePayload(index, usedPrivilege)),
   changeItemCoupon: (index: number, coupons: readonly BillingCreatingCoupon[] | null) =>
     act(A.changeItemCoupon, new BillingCreatingItemActionSelectCouponPayload(index, coupons)),
-  clearItemCoupon: (index: number) => act(A.clearItemCoupon, new BillingCreatingItemActionSelectCouponPayload(index)),
+  clearItemCoupon: (index: number) =>
+    act(A.clearItemCoupon, new BillingCreatingItemActionSelectCouponPayload(index)),
   changeCoupon: (coupon: BillingCreatingCoupon | null, discountPrice: number) =>
     act(A.changeCoupon, new BillingCreatingActionSelectCouponPayload(coupon, discountPrice)),
   modifyCredit: (points: number | null) => act(A.modifyCredit, points),
@@ -242,12 +252,16 @@ export const BillingCreatingActionCreator = {
   decreaseMaleCustomerCount: () => act(A.decreaseMaleCustomerCount),
   increaseFemaleCustomerCount: () => act(A.increaseFemaleCustomerCount),
   decreaseFemaleCustomerCount: () => act(A.decreaseFemaleCustomerCount),
-  goSelectCustomerResource: (resource: BillingCreatingCustomerResource | null, context: BuildContext | null) =>
-    act(A.goSelectCustomerResource, { resource, context }),
-  modifyCustomerResource: (resource: BillingCreatingCustomerResource | null) => act(A.modifyCustomerResource, resource),
+  goSelectCustomerResource: (
+    resource: BillingCreatingCustomerResource | null,
+    context: BuildContext | null,
+  ) => act(A.goSelectCustomerResource, { resource, context }),
+  modifyCustomerResource: (resource: BillingCreatingCustomerResource | null) =>
+    act(A.modifyCustomerResource, resource),
   modifyNote: (text: string | null) => act(A.modifyNote, text),
   purchase: (state: BillingCreatingState) => act(A.purchase, state),
-  createBilling: (state: BillingCreatingState, context: BuildContext | null) => act(A.createBilling, { state, context }),
+  createBilling: (state: BillingCreatingState, context: BuildContext | null) =>
+    act(A.createBilling, { state, context }),
   saveQuickPayBill: (state: BillingCreatingState, context: BuildContext | null) =>
     act(A.saveQuickPayBill, { state, context }),
 };

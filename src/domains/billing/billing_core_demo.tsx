@@ -1,20 +1,26 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import {
+  ChooseCouponPage,
+  type CouponSelection,
+} from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { DemoOutput, DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
 import { Toast } from '#kit/control_kit/overlay';
-import { ChooseCouponPage, type CouponSelection } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
 import { AmountUtils } from '#values/amount_utils';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import styles from './billing_core.module.css';
+import { billingToast } from './billing_reducer';
 import { fetchClientWithRights } from './billing_requests';
 import type { BillingCreatingState } from './billing_state';
 import { BillingCreatingStore } from './billing_store';
 import { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from './coupon_choice';
 import { MemberChannelSourceChooseBottomSheet } from './customer_source/customer_source_sheet';
 import { MemberSearchWidget } from './member_search/member_search_widget';
-import { BillingCreatingPrivilegeSelectionComponent, type PrivilegeSelectionResult } from './privilege_selection/privilege_selection_page';
-import { billingToast } from './billing_reducer';
+import {
+  BillingCreatingPrivilegeSelectionComponent,
+  type PrivilegeSelectionResult,
+} from './privilege_selection/privilege_selection_page';
 
 /** The till's catalogue items the walk bills. */
 const ITEMS = [
@@ -26,7 +32,12 @@ const ITEMS = [
 const ports: CouponChoicePorts = {
   chooser: ({ coupons, selectedCouponIds, maxCount }) =>
     pushView<CouponSelection>(
-      <ChooseCouponPage showAsPage coupons={coupons} selectedCouponIds={selectedCouponIds} maxCount={maxCount} />,
+      <ChooseCouponPage
+        showAsPage
+        coupons={coupons}
+        selectedCouponIds={selectedCouponIds}
+        maxCount={maxCount}
+      />,
     ),
   toast: (message) => void Toast.toast(message),
 };
@@ -43,9 +54,18 @@ function BillingCoreDemo(): ReactNode {
     const sub = store.listen(setState);
     store.dispatch(
       act.initializeItems({
-        type: 0, items: ITEMS.map((i) => ItemDTO.fromJson(i)), businessType: 2, rights: null, rule: null,
-        orderId: null, allowedOperations: null, clientID: null, dispatch: store.dispatch, mobile: null,
-        orderAmount: null, orderTimeStamp: null,
+        type: 0,
+        items: ITEMS.map((i) => ItemDTO.fromJson(i)),
+        businessType: 2,
+        rights: null,
+        rule: null,
+        orderId: null,
+        allowedOperations: null,
+        clientID: null,
+        dispatch: store.dispatch,
+        mobile: null,
+        orderAmount: null,
+        orderTimeStamp: null,
       }),
     );
     return () => {
@@ -57,16 +77,23 @@ function BillingCoreDemo(): ReactNode {
   const login = async (clientId: number | null) => {
     if (clientId == null) return;
     try {
-      store.dispatch(act.loginClient(await fetchClientWithRights(clientId, store.state.consumptionItemState.items)));
+      store.dispatch(
+        act.loginClient(await fetchClientWithRights(clientId, store.state.consumptionItemState.items)),
+      );
     } catch (error) {
       void Toast.toast(error instanceof Error && error.message ? error.message : '登录失败，请重试');
     }
   };
   const choosePrivilege = async (index: number) => {
     const line = store.state.consumptionItemState.findItemAt(index);
-    const offered = (store.state.consumptionItemState.privileges ?? []).filter((p) => line?.canUsePrivilege(p));
+    const offered = (store.state.consumptionItemState.privileges ?? []).filter((p) =>
+      line?.canUsePrivilege(p),
+    );
     const result = await pushView<PrivilegeSelectionResult>(
-      <BillingCreatingPrivilegeSelectionComponent privileges={offered} usedPrivilege={line?.usedPrivilege ?? null} />,
+      <BillingCreatingPrivilegeSelectionComponent
+        privileges={offered}
+        usedPrivilege={line?.usedPrivilege ?? null}
+      />,
     );
     if (result) store.dispatch(act.changeItemPrivilege(index, result.selected));
   };
@@ -88,8 +115,14 @@ function BillingCoreDemo(): ReactNode {
         <div key={line.index ?? index} className={styles.line} data-testid={`line-${index}`}>
           <span className={styles.title}>{line.itemData.itemName}</span>
           <span data-testid={`line-total-${index}`}>{yuan(line.totalPrice)}</span>
-          <span>单价 {yuan(line.unitPrice)} × {line.count}</span>
-          <button type="button" className={styles.cell} onClick={() => store.dispatch(act.increaseItemCount(index))}>
+          <span>
+            单价 {yuan(line.unitPrice)} × {line.count}
+          </span>
+          <button
+            type="button"
+            className={styles.cell}
+            onClick={() => store.dispatch(act.increaseItemCount(index))}
+          >
             数量+1
           </button>
           {login$.isLogin ? (
@@ -113,7 +146,11 @@ function BillingCoreDemo(): ReactNode {
       {state.couponState.showCoupon ? (
         <div className={styles.member}>
           <span>订单优惠券</span>
-          <button type="button" className={styles.cell} onClick={() => void goSelectCoupon(() => store.state, store.dispatch, ports)}>
+          <button
+            type="button"
+            className={styles.cell}
+            onClick={() => void goSelectCoupon(() => store.state, store.dispatch, ports)}
+          >
             {state.couponState.selectedCoupon
               ? `-${yuan(state.checkoutState.couponDeducted)}`
               : state.couponState.noAvailableCoupon

@@ -1,18 +1,18 @@
 // The four ways a bill is filled when the page opens: a new bill (types 0, 3, 6), an edited order (1, 4), an
 // appointment (2) and a card consumption (5).
-import { AppointVO, type AppointItemVO } from '#models/appoint/appoint_vo';
+import { type AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
 import { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderItemVO } from '#models/order/saas_order_item_vo';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
 import { parseIntegerText } from '#values/text_form';
+import { updateRights } from './bill_totals';
 import {
   BillingCreatingActionInitConsumePayload,
   BillingCreatingActionInitEditingOrderPayload,
   type InitializeItemsMessage,
 } from './billing_actions';
-import { updateRights } from './bill_totals';
 import { BillingCreatingOrderType } from './billing_enums';
 import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import { setLoginData } from './billing_login';
@@ -38,13 +38,18 @@ export function updateBusinessType(state: BillingCreatingState, businessType: nu
 }
 
 /** Lines from catalogue items; the signed-in cashier fills the staff when the shop asks for it. */
-export function updateItems(state: BillingCreatingState, items: ItemDTO[] | null, businessType: number | null): void {
+export function updateItems(
+  state: BillingCreatingState,
+  items: ItemDTO[] | null,
+  businessType: number | null,
+): void {
   if (items === null) {
     state.consumptionItemState.items = null;
     return;
   }
   const me = EmployeeKeeper.shared.currentEmployee;
-  const autoFill = OrderConfig.shared.config?.autoFillEmployeeInStore === 1 && me !== null && me.isCashierDisplay === 1;
+  const autoFill =
+    OrderConfig.shared.config?.autoFillEmployeeInStore === 1 && me !== null && me.isCashierDisplay === 1;
   state.consumptionItemState.items = items.map((item, i) => {
     const line = new BillingCreatingConsumptionItem(false, item, { index: i, businessType });
     if (autoFill) {
@@ -57,7 +62,8 @@ export function updateItems(state: BillingCreatingState, items: ItemDTO[] | null
   });
 }
 
-const manualRecordAllowed = (operations: readonly string[] | null) => operations === null || operations.includes(MANUAL_RECORD);
+const manualRecordAllowed = (operations: readonly string[] | null) =>
+  operations === null || operations.includes(MANUAL_RECORD);
 
 export function initializeItems(state: BillingCreatingState, message: unknown): BillingCreatingState {
   const m = message as Partial<InitializeItemsMessage> | null;
@@ -92,7 +98,11 @@ export function initializeItems(state: BillingCreatingState, message: unknown): 
   return copy;
 }
 
-export function convertItem(index: number, orderLine: SaasOrderItemVO, isLogedin: boolean): BillingCreatingConsumptionItem {
+export function convertItem(
+  index: number,
+  orderLine: SaasOrderItemVO,
+  isLogedin: boolean,
+): BillingCreatingConsumptionItem {
   const item = ItemDTO.fromJson({
     itemType: orderLine.skuType,
     itemCode: orderLine.itemCode,
@@ -108,7 +118,10 @@ export function convertItem(index: number, orderLine: SaasOrderItemVO, isLogedin
   });
   const people = (list: typeof orderLine.artists) =>
     list?.length
-      ? list.map((a) => new BillingCreatingConsumptionItemEmployee(a.artistID, a.artistName, a.isArtistAppoint === 1))
+      ? list.map(
+          (a) =>
+            new BillingCreatingConsumptionItemEmployee(a.artistID, a.artistName, a.isArtistAppoint === 1),
+        )
       : null;
   line.server = people(orderLine.artists);
   line.salesman = people(orderLine.salesPerson);
@@ -140,7 +153,8 @@ export function usePrivileges(
       cash = promo.amount;
       continue;
     }
-    if (!privileges?.length || promo.promoType == null || promo.promoType < 0 || promo.promoType > 19) continue;
+    if (!privileges?.length || promo.promoType == null || promo.promoType < 0 || promo.promoType > 19)
+      continue;
     const key =
       promo.promoType === 2
         ? promo.promoExtra?.clientCardTimesID
@@ -162,6 +176,7 @@ export function usePrivileges(
     });
     if (!match) continue;
     const value = match.right.cardTimeAndDiscount?.value;
+    // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
     line.usePrivilege(match, {
       countToDeducted: match.rightType === 2 ? ((value == null ? null : parseIntegerText(value)) ?? 0) : null,
     });
@@ -210,7 +225,11 @@ export function initEditingOrder(state: BillingCreatingState, payload: unknown):
   const added: BillingCreatingConsumptionItem[] = [];
   for (const { item, left } of units.values())
     for (let n = 0; n < left; n++)
-      added.push(new BillingCreatingConsumptionItem(member !== null, ItemDTO.fromJson(item.toJson()), { index: nextIndex++ }));
+      added.push(
+        new BillingCreatingConsumptionItem(member !== null, ItemDTO.fromJson(item.toJson()), {
+          index: nextIndex++,
+        }),
+      );
   s.consumptionItemState.items = [...kept, ...added];
   setLoginData(s, member);
   updateBusinessType(s, payload.businessType);
@@ -228,9 +247,16 @@ export function initEditingOrder(state: BillingCreatingState, payload: unknown):
   s.noteState.controller.text = order.remark ?? '';
   s.creditState.rule = payload.rule;
   if ((order.clientSourceId ?? 0) > 0 && (order.customerSource ?? 0) > 0 && order.customerSourceName != null)
-    s.customerResourceState.resource = new BillingCreatingCustomerResource(order.customerSourceName, order.clientSourceId as number);
+    s.customerResourceState.resource = new BillingCreatingCustomerResource(
+      order.customerSourceName,
+      order.clientSourceId as number,
+    );
   s.orderTypeState.orderType =
-    order.orderType === 0 ? BillingCreatingOrderType.creating : order.orderType === 2 ? BillingCreatingOrderType.addition : null;
+    order.orderType === 0
+      ? BillingCreatingOrderType.creating
+      : order.orderType === 2
+        ? BillingCreatingOrderType.addition
+        : null;
   if (order.createOrderTime) {
     const date = new Date(order.createOrderTime.replace(' ', 'T'));
     if (!Number.isNaN(date.getTime())) s.orderTypeState.orderDate = date;
@@ -243,7 +269,12 @@ export function initEditingOrder(state: BillingCreatingState, payload: unknown):
 }
 
 export function initAppoint(state: BillingCreatingState, message: unknown): BillingCreatingState {
-  const m = message as { appoint?: unknown; rights?: unknown; businessType?: number | null; rule?: unknown } | null;
+  const m = message as {
+    appoint?: unknown;
+    rights?: unknown;
+    businessType?: number | null;
+    rule?: unknown;
+  } | null;
   if (!(m?.appoint instanceof AppointVO)) return loadingOff(state);
   const appoint = m.appoint;
   const copy = state.clone();
@@ -266,7 +297,12 @@ export function initAppoint(state: BillingCreatingState, message: unknown): Bill
           reservedPrice: booking ? appoint.amount : null,
           server:
             item.employees?.map(
-              (e) => new BillingCreatingConsumptionItemEmployee(e.employeeId, e.employeeName, e.isClientAppoint === 1),
+              (e) =>
+                new BillingCreatingConsumptionItemEmployee(
+                  e.employeeId,
+                  e.employeeName,
+                  e.isClientAppoint === 1,
+                ),
             ) ?? null,
         }),
     ) ?? null;

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
+import { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import { OrderConfig } from '#services/user/order_config';
 import { BillLogic } from './bill_logic';
 import { shopRound, shopRoundOff } from './bill_money';
 import { BillingCreatingConsumptionItem } from './billing_line';
 import { BillingCreatingConsumptionItemPrivilege as Privilege } from './billing_privilege';
 import { BillingCreatingCreditState } from './billing_state';
-import { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import { countRight, couponRight, discountRight, item, product } from './billing_test_fixtures';
 
-const config = (fields: Record<string, unknown>) => OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson(fields));
+const config = (fields: Record<string, unknown>) =>
+  OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson(fields));
 
 afterEach(() => OrderConfig.shared.resetForTest());
 
@@ -61,7 +62,10 @@ describe('line prices', () => {
   });
 
   it('a reserved line keeps its agreed price over a typed one', () => {
-    const line = new BillingCreatingConsumptionItem(false, item(1, 5000), { isReserved: true, reservedPrice: 19800 });
+    const line = new BillingCreatingConsumptionItem(false, item(1, 5000), {
+      isReserved: true,
+      reservedPrice: 19800,
+    });
     line.customUnitPrice = 100;
     expect(line.unitPrice).toBe(19800);
   });

@@ -126,7 +126,14 @@ export class BillingCreatingConsumptionItem {
   /** Rebuilds the list and member prices; the chosen price stays. */
   set itemData(item: ItemDTO) {
     this._itemData = item;
-    this._originalPriceInfo = priceInfo(0, '原价', AmountInfoType.originalPrice, item.price ?? 0, '0', '原价');
+    this._originalPriceInfo = priceInfo(
+      0,
+      '原价',
+      AmountInfoType.originalPrice,
+      item.price ?? 0,
+      '0',
+      '原价',
+    );
     this._vipPriceInfo =
       item.vipPrice == null
         ? null
@@ -155,7 +162,9 @@ export class BillingCreatingConsumptionItem {
 
   get supportSalesman(): boolean {
     return (
-      this.type === BillingCreatingConsumptionItemType.product || this.businessType === 3 || this.businessType === 5
+      this.type === BillingCreatingConsumptionItemType.product ||
+      this.businessType === 3 ||
+      this.businessType === 5
     );
   }
 
@@ -210,7 +219,8 @@ export class BillingCreatingConsumptionItem {
   get subtotal(): number {
     const unit = this.unitPrice;
     const coupon = this.couponDiscountPrice;
-    if (!this.usedPrivilege) return coupon == null ? roundProduct(unit, this.count) : roundSum(unit, this.count, coupon);
+    if (!this.usedPrivilege)
+      return coupon == null ? roundProduct(unit, this.count) : roundSum(unit, this.count, coupon);
     switch (this.rightType) {
       case 2:
       case 9:
@@ -270,7 +280,10 @@ export class BillingCreatingConsumptionItem {
     }
     const groups = right.itemGroupIds ?? [];
     const items = right.itemIds ?? [];
-    if (groups.includes(this._itemData.itemTypeID as number) || items.includes(this._itemData.itemID as number))
+    if (
+      groups.includes(this._itemData.itemTypeID as number) ||
+      items.includes(this._itemData.itemID as number)
+    )
       return true;
     if (groups.length === 1 && groups[0] === -1)
       return !(right.rightType === 2 && this.type === BillingCreatingConsumptionItemType.product);
@@ -287,7 +300,10 @@ export class BillingCreatingConsumptionItem {
     let deducted: number | null = null;
     if (privilege.rightType === 2) {
       const whole = Math.round(this.count);
-      deducted = countToDeducted == null || countToDeducted > this.count || countToDeducted < 1 ? whole : countToDeducted;
+      deducted =
+        countToDeducted == null || countToDeducted > this.count || countToDeducted < 1
+          ? whole
+          : countToDeducted;
       const remain = privilege.remainCount;
       if (remain !== null && remain < deducted) deducted = remain;
     } else if (privilege.rightType === 9) {
@@ -295,6 +311,7 @@ export class BillingCreatingConsumptionItem {
     }
     this.deductedCount = deducted;
     this.customPrice = null;
+    // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
     privilege.useByItem(this);
   }
 
@@ -317,7 +334,8 @@ export class BillingCreatingConsumptionItem {
   }
 
   clone(): BillingCreatingConsumptionItem {
-    const copies = <T extends { clone(): T }>(list: T[] | null) => (list?.length ? list.map((e) => e.clone()) : null);
+    const copies = <T extends { clone(): T }>(list: T[] | null) =>
+      list?.length ? list.map((e) => e.clone()) : null;
     const copy = new BillingCreatingConsumptionItem(this.isLogedin, this._itemData, {
       index: this.index,
       roomId: this.roomId,

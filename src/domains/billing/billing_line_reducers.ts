@@ -2,6 +2,7 @@
 // payload, copies the state, finds the line again in the copy and ends, where amounts changed, with `updateRights`.
 import { EmployeeType } from '#models/order/employee_type';
 import { AmountInfo } from '#values/amount_utils';
+import { updateCoupon, updateCredit, updateRights } from './bill_totals';
 import {
   BillingCreatingActionModifyItemPricePayload,
   BillingCreatingActionModifyItemUnitPricePayload,
@@ -11,7 +12,6 @@ import {
   BillingCreatingActionSelectPrivilegePayload,
   BillingCreatingItemActionSelectCouponPayload,
 } from './billing_actions';
-import { updateCoupon, updateCredit, updateRights } from './bill_totals';
 import type { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import type { BillingCreatingState } from './billing_state';
 import { UsedBillingCreatingCoupon } from './coupon_records';
@@ -49,6 +49,7 @@ export function increaseItemCount(state: BillingCreatingState, index: unknown): 
       if (privilege.rightType === 2 && (privilege.remainCount ?? 0) > 0) {
         const deducted = line.deductedCount ?? 0;
         line.removePrivilege();
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
         line.usePrivilege(privilege, { countToDeducted: deducted + 1 });
       } else if (!line.canUsePrivilege(privilege)) {
         line.removePrivilege();
@@ -69,6 +70,7 @@ export function decreaseItemCount(state: BillingCreatingState, index: unknown): 
       if (privilege.rightType === 2 && (privilege.remainCount ?? 0) >= 0) {
         const deducted = line.deductedCount ?? 0;
         line.removePrivilege();
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
         line.usePrivilege(privilege, { countToDeducted: deducted - 1 });
       } else if (!line.canUsePrivilege(privilege)) {
         line.removePrivilege();
@@ -98,7 +100,10 @@ export function modifyItemUnitPrice(state: BillingCreatingState, payload: unknow
 }
 
 export function selectItemUnitPrice(state: BillingCreatingState, payload: unknown): BillingCreatingState {
-  if (!(payload instanceof BillingCreatingActionSelectItemUnitPricePayload) || !(payload.price instanceof AmountInfo))
+  if (
+    !(payload instanceof BillingCreatingActionSelectItemUnitPricePayload) ||
+    !(payload.price instanceof AmountInfo)
+  )
     return state;
   return onLine(state, payload.index, (line, copy) => {
     line.curPrice = payload.price;
@@ -138,7 +143,8 @@ export function changeUnifiedEmployees(state: BillingCreatingState, payload: unk
   const copy = state.clone();
   for (const line of copy.consumptionItemState.items ?? []) {
     if (line.supportServer) line.server = mergeEmployees(line.server, chosen.get(EmployeeType.server));
-    if (line.supportSalesman) line.salesman = mergeEmployees(line.salesman, chosen.get(EmployeeType.salesperson));
+    if (line.supportSalesman)
+      line.salesman = mergeEmployees(line.salesman, chosen.get(EmployeeType.salesperson));
   }
   return copy;
 }
@@ -153,6 +159,7 @@ export function changeItemPrivilege(state: BillingCreatingState, payload: unknow
       const right = payload.privilege.right;
       const own = copy.consumptionItemState.privileges?.find((p) => p.right === right);
       if (own) {
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
         line.usePrivilege(own);
         // A card discount stacks with cash vouchers only; every other privilege replaces the line's coupons.
         if (!(right.rightType === 4 && line.selectedCoupons != null && onlyCashVouchers)) {

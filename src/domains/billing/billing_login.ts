@@ -3,16 +3,14 @@
 import { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { OrderConfig } from '#services/user/order_config';
+import type { AmountInfo } from '#values/amount_utils';
 import { parseIntegerText } from '#values/text_form';
 import { BillLogic } from './bill_logic';
 import { updateRights } from './bill_totals';
 import { BillingCreatingConsumptionItemPrivilege } from './billing_privilege';
-import {
-  BillingCreatingCouponState as CouponState,
-} from './coupon_state';
 import { BillingCreatingMemberLoginState, type BillingCreatingState } from './billing_state';
 import { BillingCreatingCoupon } from './coupon_records';
-import type { AmountInfo } from '#values/amount_utils';
+import { BillingCreatingCouponState as CouponState } from './coupon_state';
 
 const CARD_VIP_PRICE_RIGHT = 15;
 
@@ -25,13 +23,16 @@ function defaultCardVipPriceOption(): number {
 
 /** Lowest first; a card price wins a tie with the member price (it comes first in the list compared). */
 function lowest(prices: AmountInfo[]): AmountInfo {
-  return prices.reduce((best, p) => ((p.amount ?? Number.POSITIVE_INFINITY) < (best.amount ?? Number.POSITIVE_INFINITY) ? p : best));
+  return prices.reduce((best, p) =>
+    (p.amount ?? Number.POSITIVE_INFINITY) < (best.amount ?? Number.POSITIVE_INFINITY) ? p : best,
+  );
 }
 
 export function setLoginData(state: BillingCreatingState, member: ClientWithRightsDTO | null): void {
   if (!member) return;
   const items = state.consumptionItemState;
-  items.privileges = member.rights?.map((right) => new BillingCreatingConsumptionItemPrivilege(right)) ?? null;
+  items.privileges =
+    member.rights?.map((right) => new BillingCreatingConsumptionItemPrivilege(right)) ?? null;
   const priceRights = (member.rights ?? []).filter((r) => r.rightType === CARD_VIP_PRICE_RIGHT);
   items.isMemberLoggedIn = true;
   for (const line of items.items ?? []) {
@@ -74,7 +75,8 @@ export function setDefaultPrivilege(state: BillingCreatingState): void {
   let candidates = state.consumptionItemState.privileges ?? [];
   const cardId = state.cardId ?? 0;
   const consuming = state.type === 5 && cardId > 0 && state.clientWithRights?.clientId === state.clientId;
-  if (consuming) candidates = candidates.filter((p) => (p.right.cardTimeAndDiscount?.clientCardId ?? 0) === cardId);
+  if (consuming)
+    candidates = candidates.filter((p) => (p.right.cardTimeAndDiscount?.clientCardId ?? 0) === cardId);
   const lines = state.consumptionItemState.items ?? [];
   if (lines.length === 0 || candidates.length === 0) return;
   for (const line of lines) {
@@ -82,11 +84,13 @@ export function setDefaultPrivilege(state: BillingCreatingState): void {
     if (timesId > 0) {
       const own = candidates.find((p) => p.right.cardTimeAndDiscount?.cardTimesID === timesId);
       if (own && !own.isOccupied && line.canUsePrivilege(own)) {
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
         line.usePrivilege(own);
         continue;
       }
     }
     const free = candidates.find((p) => !p.isOccupied && line.canUsePrivilege(p));
+    // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
     if (free) line.usePrivilege(free);
   }
 }

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { cardDeductionName, type SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { parseIntegerText, parseRealText, realText } from '#values/text_form';
-import { BillingCreatingConsumptionItemPrivilegeType as P, privilegeTypeOf } from './billing_enums';
+import { type BillingCreatingConsumptionItemPrivilegeType as P, privilegeTypeOf } from './billing_enums';
 
 /** The one thing a privilege needs of a line: its key in the bookkeeping and what it deducts. */
 export interface PrivilegeUser {
@@ -108,7 +108,8 @@ export class BillingCreatingConsumptionItemPrivilege {
   get sourcePostfix(): string | null {
     if (this.right.rightType !== 2) return null;
     if (!this.isUnlimited) return `剩余${this.remainCount}次`;
-    if (this.right.cardTimeAndDiscount?.cardType === 3) return this.right.cardTimeAndDiscount.effectiveDayString;
+    if (this.right.cardTimeAndDiscount?.cardType === 3)
+      return this.right.cardTimeAndDiscount.effectiveDayString;
     return '不限次';
   }
 

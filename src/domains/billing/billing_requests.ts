@@ -14,6 +14,7 @@ export async function fetchClientWithRights(
     .filter((l) => (l.itemData.itemID ?? 0) !== 0 && (l.itemData.itemTypeID ?? 0) !== 0)
     .map((l) => ({ itemID: l.itemData.itemID, groupID: l.itemData.itemTypeID }));
   const answer = await send(ClientrightforitemBinV2, { data: JSON.stringify({ clientId, items }) });
-  if (answer.code !== 200 || !answer.data) throw new ToluPlatformException(answer.code ?? -1, answer.msg || '登录失败，请重试');
+  if (answer.code !== 200 || !answer.data)
+    throw new ToluPlatformException(answer.code ?? -1, answer.msg || '登录失败，请重试');
   return answer.data;
 }

@@ -74,7 +74,9 @@ export class BillingCreatingConsumptionItemState {
 
   findItemAt(index: number | null | undefined): BillingCreatingConsumptionItem | null {
     const at = index ?? 0;
-    return Number.isInteger(at) && at >= 0 && at < (this.items?.length ?? 0) ? (this.items as BillingCreatingConsumptionItem[])[at] : null;
+    return Number.isInteger(at) && at >= 0 && at < (this.items?.length ?? 0)
+      ? (this.items as BillingCreatingConsumptionItem[])[at]
+      : null;
   }
 
   get editTotalPrice(): boolean {

@@ -1,6 +1,6 @@
 // The billing page's store: the reducer table, the page's effects (given by the page) and the coupon
 // recalculation, which starts from every published state that asks for one.
-import { asEffect, type EffectTable, Store, type BlocParam } from '#kit/page_framework';
+import { asEffect, type BlocParam, type EffectTable, Store } from '#kit/page_framework';
 import { buildReducer } from './billing_reducer';
 import { BillingCreatingState } from './billing_state';
 import { RightsRecalculator } from './rights_recalculation';

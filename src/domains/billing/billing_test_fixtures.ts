@@ -7,13 +7,26 @@ import { ItemDTO } from '#models/order/item_dto';
 export const item = (itemID: number, price: number, fields: Record<string, unknown> = {}) =>
   ItemDTO.fromJson({ itemID, itemTypeID: 10, itemType: 1, itemName: `项目${itemID}`, price, ...fields });
 
-export const product = (itemID: number, price: number) => item(itemID, price, { itemType: 2, itemTypeID: 20 });
+export const product = (itemID: number, price: number) =>
+  item(itemID, price, { itemType: 2, itemTypeID: 20 });
 
-export const countRight = (value: string, fields: Record<string, unknown> = {}, card: Record<string, unknown> = {}) =>
+export const countRight = (
+  value: string,
+  fields: Record<string, unknown> = {},
+  card: Record<string, unknown> = {},
+) =>
   SubClientRightForItem.fromJson({
     rightType: 2,
     itemGroupIds: [-1],
-    cardTimeAndDiscount: { cardType: 0, cardName: '十次卡', value, clientCardId: 501, cardTimesID: 601, gainWay: 0, ...card },
+    cardTimeAndDiscount: {
+      cardType: 0,
+      cardName: '十次卡',
+      value,
+      clientCardId: 501,
+      cardTimesID: 601,
+      gainWay: 0,
+      ...card,
+    },
     ...fields,
   });
 
@@ -29,7 +42,11 @@ export const couponRight = (condition: string | null, fields: Record<string, unk
   SubClientRightForItem.fromJson({
     rightType: 9,
     itemGroupIds: [-1],
-    coupon: { name: '洗护券', couponReceiveID: 701, couponRules: condition === null ? [] : [{ ruleType: 101, ruleCondition: condition }] },
+    coupon: {
+      name: '洗护券',
+      couponReceiveID: 701,
+      couponRules: condition === null ? [] : [{ ruleType: 101, ruleCondition: condition }],
+    },
     ...fields,
   });
 
@@ -41,7 +58,12 @@ export const priceRight = (itemId: number, value: string, status = 1) =>
     cardTimeAndDiscount: { cardName: '金卡', value, clientCardId: 503 },
   });
 
-export const heldCoupon = (receiveId: number, type: number, amountFen: number, fields: Record<string, unknown> = {}) =>
+export const heldCoupon = (
+  receiveId: number,
+  type: number,
+  amountFen: number,
+  fields: Record<string, unknown> = {},
+) =>
   ClientCouponVO.fromJson({
     useCouponContext: { couponReceiveID: receiveId, type, amount: String(amountFen), discount: '0.9' },
     type,
@@ -51,4 +73,10 @@ export const heldCoupon = (receiveId: number, type: number, amountFen: number, f
   });
 
 export const member = (fields: Record<string, unknown> = {}) =>
-  ClientWithRightsDTO.fromJson({ clientId: 88, clientName: '王小姐', mobilePhone: '13800001234', credit: '0', ...fields });
+  ClientWithRightsDTO.fromJson({
+    clientId: 88,
+    clientName: '王小姐',
+    mobilePhone: '13800001234',
+    credit: '0',
+    ...fields,
+  });

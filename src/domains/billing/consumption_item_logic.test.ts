@@ -21,13 +21,22 @@ describe('lowest discount for staff', () => {
     [{ isLimit: true, lowestDiscount: 8 }, 10000, 1, 80, 20, null],
     [{ isLimit: true, lowestDiscount: 8 }, 10000, 1, 105, -5, null],
     [{ isLimit: true, lowestDiscount: 8.5 }, 9900, 2, 100, 0, '折扣不能低于8.5折，最低168.30元'],
-  ])('%o, price %d × %d, typed %d, reduction %d → %s', async (config, price, count, typed, reduction, message) => {
-    answer(config);
-    expect(await ConsumptionItemLogic.validateMinimumDiscountPrice(price, typed, count, { customPrice: reduction })).toBe(message);
-  });
+  ])(
+    '%o, price %d × %d, typed %d, reduction %d → %s',
+    async (config, price, count, typed, reduction, message) => {
+      answer(config);
+      expect(
+        await ConsumptionItemLogic.validateMinimumDiscountPrice(price, typed, count, {
+          customPrice: reduction,
+        }),
+      ).toBe(message);
+    },
+  );
 
   it('refuses the price when the configuration cannot be read', async () => {
     host.fail(TOLU_CHANNEL, 'toluRequest', new HostError('network_error', 'offline'));
-    expect(await ConsumptionItemLogic.validateMinimumDiscountPrice(10000, 10, 1)).toBe('无法校验最低折扣，请重试');
+    expect(await ConsumptionItemLogic.validateMinimumDiscountPrice(10000, 10, 1)).toBe(
+      '无法校验最低折扣，请重试',
+    );
   });
 });

@@ -41,6 +41,8 @@ export class ConsumptionItemLogic {
       return new Decimal(typed).lessThan(least) ? `折扣不能低于${rate}折，最低${least.toFixed(2)}元` : null;
     if (customPrice < 0) return null;
     const most = list.minus(least);
-    return new Decimal(customPrice).greaterThan(most) ? `折扣不能低于${rate}折，最大优惠${most.toFixed(2)}元` : null;
+    return new Decimal(customPrice).greaterThan(most)
+      ? `折扣不能低于${rate}折，最大优惠${most.toFixed(2)}元`
+      : null;
   }
 }

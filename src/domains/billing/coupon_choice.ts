@@ -28,7 +28,8 @@ export interface CouponChoicePorts {
 }
 
 const receiveIdOf = (value: unknown): number | null => {
-  const coupon = value instanceof ClientCouponVO ? value : ClientCouponVO.fromJson(value as Record<string, unknown>);
+  const coupon =
+    value instanceof ClientCouponVO ? value : ClientCouponVO.fromJson(value as Record<string, unknown>);
   return coupon.useCouponContext?.couponReceiveID ?? null;
 };
 
@@ -142,7 +143,8 @@ export async function goItemSelectCoupon(
   line.selectedCouponsDiscounts = shares.map((s) => new CouponDiscount(s.discountPrice, s.couponReceiveID));
   const kind = line.usedPrivilege?.type;
   const keepsPrivilege =
-    chosen.every((c) => c.clientCoupon.type === 1) && (kind === P.discount || kind === P.membershipLevelDiscount);
+    chosen.every((c) => c.clientCoupon.type === 1) &&
+    (kind === P.discount || kind === P.membershipLevelDiscount);
   if (!keepsPrivilege) dispatch(act.changeItemPrivilege(index, null));
   dispatch(act.changeItemCoupon(index, chosen));
 }

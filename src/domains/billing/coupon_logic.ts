@@ -14,7 +14,10 @@ export class CouponLogic {
   static get invoker(): OstrandLaunchPad {
     CouponLogic.pad ??= new OstrandLaunchPad([
       Logic.fromBundlePath('assets/logics/order/saas-flow_calc-coupon-amount.min.js', CouponLogic.calcAmount),
-      Logic.fromBundlePath('assets/logics/order/saas-flow_match-canuse-coupon.min.js', CouponLogic.matchCanUse),
+      Logic.fromBundlePath(
+        'assets/logics/order/saas-flow_match-canuse-coupon.min.js',
+        CouponLogic.matchCanUse,
+      ),
     ]);
     return CouponLogic.pad;
   }

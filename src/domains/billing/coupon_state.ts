@@ -16,7 +16,8 @@ export class CouponCalculationError extends Error {
   }
 }
 
-const couponForLogic = (coupon: BillingCreatingCoupon) => PCCoupon.fromClientCoupon(coupon.clientCoupon).toJson();
+const couponForLogic = (coupon: BillingCreatingCoupon) =>
+  PCCoupon.fromClientCoupon(coupon.clientCoupon).toJson();
 
 function matchedIds(answer: unknown): Set<number> {
   const list = (answer as { data?: unknown } | null)?.data;
@@ -87,7 +88,8 @@ export class BillingCreatingCouponState {
     const used = this.usedIds();
     const own = new Set(this.usedItemCoupons?.find((u) => u.usedIndex === index)?.couponReceiveIds ?? []);
     const available = (this.coupons ?? []).filter(
-      (c) => c.receiveId !== null && matched.has(c.receiveId) && (!used.has(c.receiveId) || own.has(c.receiveId)),
+      (c) =>
+        c.receiveId !== null && matched.has(c.receiveId) && (!used.has(c.receiveId) || own.has(c.receiveId)),
     );
     this.availableCoupon = available;
     return available;
@@ -108,9 +110,16 @@ export class BillingCreatingCouponState {
   }): Promise<number> {
     const coupon = itemSelectedCoupon ?? this.selectedCoupon;
     if (!coupon) return 0;
-    const params = { orderPayAmount, skus: skus?.map((sku) => sku.toJson()) ?? null, coupon: couponForLogic(coupon) };
+    const params = {
+      orderPayAmount,
+      skus: skus?.map((sku) => sku.toJson()) ?? null,
+      coupon: couponForLogic(coupon),
+    };
     try {
-      const answer = (await CouponLogic.invoke(CouponLogic.calcAmount, params)) as Record<string, unknown> | null;
+      const answer = (await CouponLogic.invoke(CouponLogic.calcAmount, params)) as Record<
+        string,
+        unknown
+      > | null;
       const amount = answer?.couponAmount;
       const matchSkus = answer?.matchSkus;
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)

@@ -1,16 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
+import { describe, expect, it } from 'vitest';
 import { ClientDTO } from '#models/client/client_dto';
+import { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
+import { BillingCreatingConsumptionItemPrivilege as Privilege } from './billing_privilege';
+import { countRight, couponRight } from './billing_test_fixtures';
 import { answerOf, preselect } from './customer_source/source_tree';
 import { suggestionsOf } from './member_search/member_lookup';
 import { combineAllPrivileges } from './privilege_selection/privilege_rows';
-import { BillingCreatingConsumptionItemPrivilege as Privilege } from './billing_privilege';
-import { countRight, couponRight } from './billing_test_fixtures';
 
 const tree = [
   { primarySource: '线上', subSourceList: [{ sourceId: 10, subSource: '点评', isEnable: 0 }] },
   { primarySource: '转介绍', subSourceList: [{ sourceId: 11, subSource: '老客', isEnable: 0 }] },
-  { primarySource: '门店', subSourceList: [{ sourceId: 12, subSource: '路过', isEnable: 0 }, { sourceId: 13, subSource: '停用', isEnable: 1 }] },
+  {
+    primarySource: '门店',
+    subSourceList: [
+      { sourceId: 12, subSource: '路过', isEnable: 0 },
+      { sourceId: 13, subSource: '停用', isEnable: 1 },
+    ],
+  },
 ].map((s) => HierarchicalClientSourceDto.fromJson(s));
 
 describe('customer sources', () => {

@@ -21,7 +21,8 @@ function requestData(param: Param): Record<string, unknown> | null {
 function rightsAnswer(rights: MemberRights, param: Param): { member: unknown } | { refusal: unknown } {
   const data = requestData(param);
   const clientId = data?.clientId;
-  if (typeof clientId !== 'number' || !Number.isSafeInteger(clientId)) return { refusal: refuse('参数错误：缺少会员') };
+  if (typeof clientId !== 'number' || !Number.isSafeInteger(clientId))
+    return { refusal: refuse('参数错误：缺少会员') };
   const items = Array.isArray(data?.items) ? (data.items as { itemID?: unknown; groupID?: unknown }[]) : [];
   const member = rights.withRights(clientId, items);
   return member ? { member } : { refusal: refuse('会员不存在', 404) };

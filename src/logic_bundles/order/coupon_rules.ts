@@ -6,7 +6,8 @@ import { isInteger, isMap, type JsonMap } from '../logic_runtime';
 
 const MIN_SPEND = 101;
 
-const fen = (yuan: unknown): number => (typeof yuan === 'number' && Number.isFinite(yuan) ? Math.round(yuan * 100) : 0);
+const fen = (yuan: unknown): number =>
+  typeof yuan === 'number' && Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
 
 /** The lines a coupon applies to. */
 export function scopedSkus(coupon: JsonMap, skus: readonly JsonMap[]): JsonMap[] {
@@ -37,7 +38,12 @@ function minimumSpendFen(coupon: JsonMap): number {
   return least;
 }
 
-export function isUsable(coupon: JsonMap, orderPayAmount: unknown, skus: readonly JsonMap[], now: number): boolean {
+export function isUsable(
+  coupon: JsonMap,
+  orderPayAmount: unknown,
+  skus: readonly JsonMap[],
+  now: number,
+): boolean {
   if (!isInteger(coupon.id) || ![1, 2, 3].includes(coupon.type as number)) return false;
   if (isInteger(coupon.beginTime) && coupon.beginTime > 0 && now < coupon.beginTime) return false;
   if (isInteger(coupon.endTime) && coupon.endTime > 0 && now > coupon.endTime) return false;

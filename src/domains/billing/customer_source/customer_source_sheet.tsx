@@ -16,12 +16,18 @@ export interface SourceSheetOptions {
 
 /** The two-level customer-source sheet ("选择渠道"); answers the chosen sub-sources, or null when none was ever set. */
 export const MemberChannelSourceChooseBottomSheet = {
-  show(selectedItems: readonly (number | null)[] | null, options: SourceSheetOptions = {}): Promise<SourceChoice[] | null> {
-    const handle = showSheet<SourceChoice[]>((h) => <SourceSheet handle={h} selectedItems={selectedItems} {...options} />, {
-      dismissible: false,
-      fullHeight: true,
-      label: '选择渠道',
-    });
+  show(
+    selectedItems: readonly (number | null)[] | null,
+    options: SourceSheetOptions = {},
+  ): Promise<SourceChoice[] | null> {
+    const handle = showSheet<SourceChoice[]>(
+      (h) => <SourceSheet handle={h} selectedItems={selectedItems} {...options} />,
+      {
+        dismissible: false,
+        fullHeight: true,
+        label: '选择渠道',
+      },
+    );
     return handle.closed;
   },
 };
@@ -32,13 +38,21 @@ function SourceSheet({
   showCleanButton = false,
   singleChoose = false,
   sourceListDto = null,
-}: SourceSheetOptions & { handle: OverlayHandle<SourceChoice[]>; selectedItems: readonly (number | null)[] | null }): ReactNode {
+}: SourceSheetOptions & {
+  handle: OverlayHandle<SourceChoice[]>;
+  selectedItems: readonly (number | null)[] | null;
+}): ReactNode {
   const [tree, setTree] = useState<readonly HierarchicalClientSourceDto[]>(sourceListDto ?? []);
   const [status, setStatus] = useState(ListLoadingState.loading);
   const [selection, setSelection] = useState<SourceChoice[] | null>(null);
   const [current, setCurrent] = useState(0);
   const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   const load = useCallback(async () => {
     setStatus(ListLoadingState.loading);
@@ -73,16 +87,25 @@ function SourceSheet({
   };
   const marked = (id: number | null) => (selection ?? []).some((c) => c.id === id);
   let body: ReactNode;
-  if (status === ListLoadingState.loading) body = <div className={styles.status}><LoadingPage /></div>;
-  else if (status === ListLoadingState.failed) body = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: () => void load() })}</div>;
-  else if (status === ListLoadingState.empty) body = <div className={styles.status}>{CommonStatus.getEmptyWidget({ text: '暂无渠道' })}</div>;
+  if (status === ListLoadingState.loading)
+    body = (
+      <div className={styles.status}>
+        <LoadingPage />
+      </div>
+    );
+  else if (status === ListLoadingState.failed)
+    body = (
+      <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: () => void load() })}</div>
+    );
+  else if (status === ListLoadingState.empty)
+    body = <div className={styles.status}>{CommonStatus.getEmptyWidget({ text: '暂无渠道' })}</div>;
   else
     body = (
       <div className={styles.columns}>
         <div className={styles.left} role="listbox" aria-label="一级渠道">
           {tree.map((source, position) => (
             <button
-              key={position}
+              key={source.primarySource ?? String(position)}
               type="button"
               role="option"
               aria-selected={position === current}
@@ -93,7 +116,12 @@ function SourceSheet({
             </button>
           ))}
         </div>
-        <div className={styles.right} role="listbox" aria-label="二级渠道" aria-multiselectable={!singleChoose}>
+        <div
+          className={styles.right}
+          role="listbox"
+          aria-label="二级渠道"
+          aria-multiselectable={!singleChoose}
+        >
           {(tree[current]?.subSourceList ?? [])
             .filter((sub) => sub.isEnable === 0 && sub.sourceId !== null)
             .map((sub) => (

@@ -7,7 +7,10 @@ export interface SourceChoice {
 }
 
 /** The sub-sources of `ids` offered in the tree (enabled ones only), in tree order, and the first source holding one. */
-export function preselect(tree: readonly HierarchicalClientSourceDto[], ids: readonly (number | null)[] | null) {
+export function preselect(
+  tree: readonly HierarchicalClientSourceDto[],
+  ids: readonly (number | null)[] | null,
+) {
   if (ids === null) return { selection: null as SourceChoice[] | null, current: 0 };
   const selection: SourceChoice[] = [];
   let current = -1;
@@ -22,7 +25,10 @@ export function preselect(tree: readonly HierarchicalClientSourceDto[], ids: rea
 }
 
 /** The answer: each choice named "<first level>-<own name>"; null when nothing was ever chosen. */
-export function answerOf(tree: readonly HierarchicalClientSourceDto[], selection: readonly SourceChoice[] | null) {
+export function answerOf(
+  tree: readonly HierarchicalClientSourceDto[],
+  selection: readonly SourceChoice[] | null,
+) {
   if (selection === null) return null;
   return selection.map((choice) => {
     const holder = tree.find((s) => (s.subSourceList ?? []).some((sub) => sub.sourceId === choice.id));

@@ -13,7 +13,11 @@ export const SCAN_PERSONAL_QR_VERSION = '1.0.14';
 let qrPad: OstrandLaunchPad | null = null;
 const qrLaunchPad = () =>
   (qrPad ??= new OstrandLaunchPad([
-    Logic.fromBundlePath(`assets/logics/member/${SCAN_PERSONAL_QR}.min.js`, SCAN_PERSONAL_QR, SCAN_PERSONAL_QR_VERSION),
+    Logic.fromBundlePath(
+      `assets/logics/member/${SCAN_PERSONAL_QR}.min.js`,
+      SCAN_PERSONAL_QR,
+      SCAN_PERSONAL_QR_VERSION,
+    ),
   ]));
 
 /** At most ten suggestions; beyond ten only the first five, as the box has always shown. */
@@ -31,7 +35,8 @@ export async function searchMembers(text: string): Promise<ClientDTO[] | null> {
 
 export async function clientById(clientId: number): Promise<ClientDTO> {
   const answer = await send(ClientGetclient, { clientid: clientId });
-  if (answer.code !== 200 || !answer.data) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '会员不存在');
+  if (answer.code !== 200 || !answer.data)
+    throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '会员不存在');
   return answer.data;
 }
 
@@ -41,7 +46,10 @@ export async function clientIdByQrCode(qrCode: string): Promise<number> {
   const code = answer?.logicCode;
   if (code !== 200 || typeof answer?.data !== 'number') {
     const msg = (answer?.error as { msg?: unknown } | undefined)?.msg;
-    throw new ToluPlatformException(typeof code === 'number' ? code : -1, typeof msg === 'string' ? msg : '无法识别的会员码');
+    throw new ToluPlatformException(
+      typeof code === 'number' ? code : -1,
+      typeof msg === 'string' ? msg : '无法识别的会员码',
+    );
   }
   return answer.data;
 }

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { MemberSearchScannerStyle, QRScanPage } from '#domains/scan';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import type { ClientDTO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl, pushView } from '#services/ports/navigation';
-import { routeString } from '#values/route_params';
 import { LatestGate } from '#values/latest_gate';
-import { MemberSearchScannerStyle, QRScanPage } from '#domains/scan';
+import { routeString } from '#values/route_params';
 import { clientById, clientIdByQrCode, searchMembers } from './member_lookup';
 import styles from './member_search.module.css';
 
@@ -66,7 +66,7 @@ export function MemberSearchWidget({
     if (mobile) change(mobile, false);
     // Only a new text from the owner replaces what is typed.
     // biome-ignore lint/correctness/useExhaustiveDependencies: `change` is rebuilt every render
-  }, [mobile]);
+  }, [mobile, change]);
 
   function change(next: string, ask = true) {
     setText(next);
@@ -95,7 +95,12 @@ export function MemberSearchWidget({
       void Toast.toast('暂无新增会员权限');
       return;
     }
-    const params: [string, string][] = returnAddedMember ? [['optionType', '2'], ['mobile', text]] : [['mobile', text]];
+    const params: [string, string][] = returnAddedMember
+      ? [
+          ['optionType', '2'],
+          ['mobile', text],
+        ]
+      : [['mobile', text]];
     const url = routeString('addmember', params);
     if (!returnAddedMember) {
       void openUrl(url);

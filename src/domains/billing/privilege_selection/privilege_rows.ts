@@ -34,7 +34,9 @@ export class BillingCreatingPrivilegeSelectionWrapper {
   }
 }
 
-export function combineAllPrivileges(privileges: Iterable<Privilege>): BillingCreatingPrivilegeSelectionWrapper[] {
+export function combineAllPrivileges(
+  privileges: Iterable<Privilege>,
+): BillingCreatingPrivilegeSelectionWrapper[] {
   const rows: BillingCreatingPrivilegeSelectionWrapper[] = [];
   const byCard = new Map<number | null, BillingCreatingPrivilegeSelectionWrapper>();
   for (const privilege of privileges) {

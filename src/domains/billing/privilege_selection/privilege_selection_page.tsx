@@ -42,12 +42,17 @@ export function BillingCreatingPrivilegeSelectionComponent({
     </button>
   );
   const list = (
-    <div className={styles.list} role="list" aria-label="权益列表">
+    <section className={styles.list} aria-label="权益列表">
       {row('none', '不使用权益', usedPrivilege === null, () => null)}
       {rows.map((r, i) =>
-        row(`r${i}`, r.name, usedKey !== null && r.privileges.some((p) => p.unionKey === usedKey), () => r.preferredSelection),
+        row(
+          `r${i}`,
+          r.name,
+          usedKey !== null && r.privileges.some((p) => p.unionKey === usedKey),
+          () => r.preferredSelection,
+        ),
       )}
-    </div>
+    </section>
   );
   if (!asPage) return list;
   return (
