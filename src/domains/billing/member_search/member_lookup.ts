@@ -20,6 +20,23 @@ const qrLaunchPad = () =>
     ),
   ]));
 
+/** How long typing pauses before a search is asked for. */
+export const TYPE_AHEAD_MS = 300;
+
+/** What the member search page closes with: the chosen client and how it was found. */
+export interface MemberSearchResultData {
+  readonly clientId: number;
+  readonly kind: 'member';
+}
+
+export function isMemberSearchResultData(value: unknown): value is MemberSearchResultData {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Number.isSafeInteger((value as { clientId?: unknown }).clientId)
+  );
+}
+
 /** At most ten suggestions; beyond ten only the first five, as the box has always shown. */
 export function suggestionsOf(clients: readonly ClientDTO[]): ClientDTO[] {
   return clients.length <= 10 ? [...clients] : clients.slice(0, 5);

@@ -3,14 +3,18 @@ import { MemberSearchScannerStyle, QRScanPage } from '#domains/scan';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import type { ClientDTO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
-import { openUrl, pushView } from '#services/ports/navigation';
+import { openUrl, pushPage, pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
-import { clientById, clientIdByQrCode, searchMembers } from './member_lookup';
+import {
+  clientById,
+  clientIdByQrCode,
+  isMemberSearchResultData,
+  searchMembers,
+  TYPE_AHEAD_MS,
+} from './member_lookup';
 import styles from './member_search.module.css';
 
-/** How long typing pauses before the box asks for suggestions. */
-export const TYPE_AHEAD_MS = 300;
 const CLIENT_MANAGER = 'app-client-manager';
 
 export interface MemberSearchWidgetProps {
@@ -25,6 +29,8 @@ export interface MemberSearchWidgetProps {
   readonly hint?: string | null;
   readonly label?: string;
   readonly showScan?: boolean;
+  /** A bar that opens the member search page instead of the inline field. */
+  readonly useSearchPage?: boolean;
 }
 
 /** Adding a member needs the permission list loaded and granting it; the typed text goes in encoded. */
@@ -49,6 +55,7 @@ export function MemberSearchWidget({
   hint = null,
   label = '会员手机',
   showScan = false,
+  useSearchPage = false,
 }: MemberSearchWidgetProps): ReactNode {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<ClientDTO[] | null>(null);
@@ -110,12 +117,11 @@ export function MemberSearchWidget({
     onMemberChosen?.(added && typeof added === 'object' ? added : null);
   };
 
-  const scan = async () => {
-    const code = await pushView<string>(<QRScanPage style={MemberSearchScannerStyle} />);
-    if (typeof code !== 'string' || code === '') return;
+  /** The progress popup blocks taps while the member is read; a failure says why and chooses no one. */
+  const lookUp = async (find: () => Promise<ClientDTO>) => {
     const progress = showProgress('');
     try {
-      const client = await clientById(await clientIdByQrCode(code));
+      const client = await find();
       progress.close();
       onMemberChosen?.(client);
     } catch (error) {
@@ -124,18 +130,35 @@ export function MemberSearchWidget({
     }
   };
 
+  const scan = async () => {
+    const code = await pushView<string>(<QRScanPage style={MemberSearchScannerStyle} />);
+    if (typeof code !== 'string' || code === '') return;
+    await lookUp(async () => clientById(await clientIdByQrCode(code)));
+  };
+
+  const beginSearching = async () => {
+    const found = await pushPage('searchmemberresult', { isEditMode: false });
+    if (isMemberSearchResultData(found)) await lookUp(() => clientById(found.clientId));
+  };
+
   return (
     <div className={styles.row}>
       {hideLabel ? null : <span className={styles.label}>{label}</span>}
       <div className={styles.box}>
-        <input
-          className={styles.input}
-          aria-label={label}
-          value={text}
-          disabled={!editable}
-          placeholder={hint ?? '请输入手机号后四位或会员姓名'}
-          onChange={(e) => change(e.target.value)}
-        />
+        {useSearchPage ? (
+          <button type="button" className={styles.fake} onClick={() => void beginSearching()}>
+            {hint ?? '输入会员名称/手机号后四位登录会员'}
+          </button>
+        ) : (
+          <input
+            className={styles.input}
+            aria-label={label}
+            value={text}
+            disabled={!editable}
+            placeholder={hint ?? '请输入手机号后四位或会员姓名'}
+            onChange={(e) => change(e.target.value)}
+          />
+        )}
         {suggestions === null ? null : (
           <div className={styles.menu} role="listbox" aria-label="会员建议">
             {suggestions.length === 0 ? (
