@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientListVO, ClientVO } from '#models/client/client_dto';
+import { ClientCouponPageResponseVO } from '#models/order/client_coupon_vo';
 import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
 import { sampleMemberRights } from './sample_member_rights';
 
@@ -25,6 +26,10 @@ describe('member rights part', () => {
     ).data;
     expect(member?.rights?.map((r) => r.rightType)).toEqual([4]);
     expect(member?.coupons).toHaveLength(3);
+    const page = ClientCouponPageResponseVO.fromJson(
+      ask('/rest/saas/newclient/coupon/page', { clientid: 60001, startindex: 2, limit: 10 }),
+    );
+    expect([page.coupons?.map((c) => c.name), page.isEnd]).toEqual([['肩颈抵用券'], true]);
   });
 
   it.each([

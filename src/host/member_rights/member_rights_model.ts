@@ -44,6 +44,15 @@ export class MemberRights {
     return m ? clientOf(m) : null;
   }
 
+  /** One page of a member's held coupons, in the wallet's order; null for an unknown member. */
+  couponPage(clientId: number, startIndex: number, limit: number): Json | null {
+    const m = this.source.member(clientId);
+    if (!m) return null;
+    const page = m.coupons.slice(startIndex, startIndex + limit);
+    const next = startIndex + page.length;
+    return { coupons: page, isEnd: next >= m.coupons.length, nextStartIndex: next, total: m.coupons.length };
+  }
+
   /** The member with the rights usable on these items (by item or group; [-1] covers every item). */
   withRights(clientId: number, items: readonly { itemID?: unknown; groupID?: unknown }[]): Json | null {
     const m = this.source.member(clientId);

@@ -45,6 +45,17 @@ export const MEMBER_RIGHTS_PATHS: ReadonlyMap<string, Handler> = new Map<string,
     },
   ],
   [
+    // Read from the answer itself: no envelope, as the server sends it.
+    '/rest/saas/newclient/coupon/page',
+    (rights, param) => {
+      const id = Number(param?.clientid);
+      const start = Math.max(0, Number(param?.startindex) || 0);
+      const limit = Math.min(50, Math.max(1, Number(param?.limit) || 10));
+      const page = Number.isSafeInteger(id) ? rights.couponPage(id, start, limit) : null;
+      return page ?? refuse('会员不存在', 404);
+    },
+  ],
+  [
     // The older answer is the member itself, or the envelope of a refusal.
     '/rest/saas/clientrightforitem.bin',
     (rights, param) => {
