@@ -109,7 +109,18 @@ function BillingCoreDemo(): ReactNode {
           </button>
         </div>
       ) : (
-        <MemberSearchWidget showScan showAddMember onMemberChosen={(c) => void login(c?.clientId ?? null)} />
+        <>
+          <MemberSearchWidget
+            showScan
+            showAddMember
+            onMemberChosen={(c) => void login(c?.clientId ?? null)}
+          />
+          <MemberSearchWidget
+            useSearchPage
+            label="搜索登录"
+            onMemberChosen={(c) => void login(c?.clientId ?? null)}
+          />
+        </>
       )}
       {lines.map((line, index) => (
         <div key={line.index ?? index} className={styles.line} data-testid={`line-${index}`}>

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClientList } from '#endpoints/client_endpoints';
+import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { isTimedOut, RequestRefused, useEndpoint } from '#kit/hooks';
+import { isTimedOut, RequestRefused, useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
@@ -23,7 +24,11 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
     const timer = setTimeout(() => setQuery(text.trim()), TYPE_AHEAD_MS);
     return () => clearTimeout(timer);
   }, [text]);
-  const found = useEndpoint(ClientList, { nameandphoneor: query }, [query]);
+  // An empty field asks nothing of the server.
+  const found = useRequest(
+    () => (query === '' ? Promise.resolve(null) : send(ClientList, { nameandphoneor: query })),
+    [query],
+  );
   let body: ReactNode;
   if (query === '') body = <div className={styles.empty}>输入会员名称/手机号后四位</div>;
   else if (found.status === 'loading') body = <LoadingPage />;
