@@ -189,7 +189,15 @@ export function MemberSearchWidget({
       </div>
       {showScan ? (
         <button type="button" className={styles.scan} aria-label="扫码识别会员" onClick={() => void scan()}>
-          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+          <svg
+            width="22"
+            height="22"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            aria-hidden="true"
+          >
             <path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" />
           </svg>
         </button>
