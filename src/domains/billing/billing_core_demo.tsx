@@ -8,6 +8,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
 import { AmountUtils } from '#values/amount_utils';
+import { LatestGate } from '#values/latest_gate';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import styles from './billing_core.module.css';
 import { billingToast } from './billing_reducer';
@@ -49,6 +50,8 @@ function BillingCoreDemo(): ReactNode {
   const [store] = useState(() => new BillingCreatingStore());
   const [state, setState] = useState<BillingCreatingState>(() => store.state);
   const [source, setSource] = useState('未选择');
+  // A member's rights answering after a newer login or a logout are dropped.
+  const [logins] = useState(() => new LatestGate());
   useEffect(() => {
     billingToast.show = (message) => void Toast.toast(message);
     const sub = store.listen(setState);
@@ -69,10 +72,11 @@ function BillingCoreDemo(): ReactNode {
       }),
     );
     return () => {
+      logins.close();
       sub.unsubscribe();
       store.disopse();
     };
-  }, [store]);
+  }, [store, logins]);
 
   const login = async (clientId: number | null) => {
     if (clientId == null) return;
@@ -104,7 +108,14 @@ function BillingCoreDemo(): ReactNode {
       {login$.isLogin ? (
         <div className={styles.member}>
           <span data-testid="member-name">会员：{login$.clientName}</span>
-          <button type="button" className={styles.cell} onClick={() => store.dispatch(act.logout())}>
+          <button
+            type="button"
+            className={styles.cell}
+            onClick={() => {
+              logins.invalidate();
+              store.dispatch(act.logout());
+            }}
+          >
             退出会员
           </button>
         </div>
