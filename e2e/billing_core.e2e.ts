@@ -27,6 +27,10 @@ describe('billing core on the till’s samples', () => {
       .getByRole('button', { name: /次卡抵扣/ })
       .click();
     const chooser = current(page).getByTestId('privilege-selection');
+    await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).waitFor();
+    // Only for the picture: the page has finished sliding in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/privilege_selection.png' });
     await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).click();
     await expect.poll(() => lineTotal(1)).toBe('¥74.80');
     await page.screenshot({ path: 'test-results/billing_core_privilege.png' });

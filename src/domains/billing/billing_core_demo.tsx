@@ -90,8 +90,9 @@ function BillingCoreDemo(): ReactNode {
   };
   const choosePrivilege = async (index: number) => {
     const line = store.state.consumptionItemState.findItemAt(index);
-    const offered = (store.state.consumptionItemState.privileges ?? []).filter((p) =>
-      line?.canUsePrivilege(p),
+    // What the line can take: fitting rights still free (or its own); member-price rights only feed prices.
+    const offered = (store.state.consumptionItemState.privileges ?? []).filter(
+      (p) => p.rightType !== 15 && line?.canUsePrivilege(p) && (!p.isOccupied || p === line.usedPrivilege),
     );
     const result = await pushView<PrivilegeSelectionResult>(
       <BillingCreatingPrivilegeSelectionComponent
