@@ -33,7 +33,6 @@ describe('billing core on the till’s samples', () => {
     await page.screenshot({ path: 'test-results/privilege_selection.png' });
     await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).click();
     await expect.poll(() => lineTotal(1)).toBe('¥74.80');
-    await page.screenshot({ path: 'test-results/billing_core_privilege.png' });
 
     await walk.getByTestId('line-2').getByRole('button', { name: '选择优惠券' }).click();
     const coupons = current(page);
@@ -41,6 +40,7 @@ describe('billing core on the till’s samples', () => {
     await coupons.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => lineTotal(2)).toBe('¥32.30');
     await expect.poll(total).toBe('¥107.10');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/billing_core_member.png' });
 
     await walk.getByRole('button', { name: '退出会员' }).click();
