@@ -5,6 +5,7 @@ import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import { isMemberBookPath } from './member_book/member_book_paths';
+import { isMemberRightsPath } from './member_rights/member_rights_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {
@@ -44,6 +45,12 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       return sampleAppointmentBook(floor);
     },
+  },
+  {
+    name: 'member_rights',
+    answers: isMemberRightsPath,
+    build: () =>
+      import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) => sampleMemberRights()),
   },
   {
     name: 'member_book',
