@@ -26,7 +26,7 @@ describe('money', () => {
   });
 
   it('adds typed yuan exactly, where binary sums drift', () => {
-    expect(8.2 + 1).not.toBe(9.2);
+    expect(0.1 + 0.2).not.toBe(0.3);
     expect(addYuan(8.2, 1)).toBe('9.20');
     expect(addYuan('0.1', '0.2', 0.3)).toBe('0.60');
   });
