@@ -4,6 +4,8 @@ import { isAppointmentBookPath } from './appointment_book/appointment_book_paths
 import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
+import { isMemberPath } from './members/members_paths';
+import { isTillPath } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {
@@ -43,6 +45,16 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       return sampleAppointmentBook(floor);
     },
+  },
+  {
+    name: 'till',
+    answers: isTillPath,
+    build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
+  },
+  {
+    name: 'members',
+    answers: isMemberPath,
+    build: () => import('./members/sample_members').then(({ sampleMembers }) => sampleMembers()),
   },
 ];
 

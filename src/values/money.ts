@@ -49,7 +49,9 @@ export function fenText(fen: number): string {
 
 /** Exact yuan arithmetic on decimal texts or reals, answered as the two-decimal text: 8.2 + 1 → "9.20". */
 export function addYuan(...amounts: readonly (number | string)[]): string {
-  return fenText(sumFen(amounts.map((a) => (typeof a === 'number' ? yuanToFen(a) : (yuanTextToFen(a) ?? 0)))));
+  return fenText(
+    sumFen(amounts.map((a) => (typeof a === 'number' ? yuanToFen(a) : (yuanTextToFen(a) ?? 0)))),
+  );
 }
 
 /** The sum of fen amounts (integers stay exact well past any shop's takings). */
