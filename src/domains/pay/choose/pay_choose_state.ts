@@ -13,7 +13,10 @@ export const PayAmountType = {
 /** The online kinds: their sum is what the platform collects. */
 export const ONLINE_AMOUNT_TYPES: readonly number[] = [5, 27];
 
-export const DEFAULT_PAY_ICON = '/assets/images/pay/pay_default.svg';
+/** A pay method without an icon of its own shows a neutral wallet mark. */
+export const DEFAULT_PAY_ICON = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="3" fill="#8a8f99"/><rect x="14" y="10" width="8" height="4" rx="2" fill="#fff"/></svg>',
+)}`;
 
 /** One card line of a payment, as `paymentLinesText` writes it. */
 export interface PayLine {

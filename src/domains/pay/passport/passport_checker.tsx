@@ -158,7 +158,7 @@ export function PassportChecker<A extends CheckAnswer>({
           maskCharacter="●"
           label="会员支付密码"
           autoFocus
-          boxWidth={40}
+          boxWidth={36}
           boxHeight={44}
           onTextChanged={(text) => {
             setCanConfirm(text.length === 6);

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 150_000;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const shot = (page: Page, name: string) =>
+  process.env.PAY_SCREENS ? page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` }) : null;
+
+describe('paying an order on the sample till', () => {
+  it(
+    'pays the unpaid order by cash and a card after the member password, then charges nothing the second time',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('pay_choose&orderId=880001'));
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥314.00').waitFor(POLL);
+      await shot(page, 'pay_choose');
+
+      await sheet.getByRole('button', { name: '现金', exact: true }).click();
+      const cash = sheet.getByLabel('现金金额');
+      await expect(cash.inputValue()).resolves.toBe('¥314.00');
+      await cash.fill('¥114');
+      await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+      const card = sheet.getByRole('button', { name: '储值金卡' });
+      await card.click();
+      await expect(sheet.getByLabel('储值金卡余额扣款').inputValue()).resolves.toBe('200.00');
+      await shot(page, 'pay_choose_cards');
+      await sheet.getByRole('button', { name: '确定' }).last().click();
+      await expect(sheet.getByLabel('会员卡金额').inputValue()).resolves.toBe('¥200.00');
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+
+      const checker = page.getByTestId('passport-checker');
+      await checker.waitFor(POLL);
+      await expect(checker.textContent()).resolves.toContain('请引导会员输入会员支付密码');
+      await page.getByLabel('会员支付密码').fill('135790');
+      await shot(page, 'passport_checker');
+      await checker.getByRole('button', { name: '收款' }).click();
+
+      const result = current(page).getByTestId('pay-result-page');
+      await result.getByText('收款成功').waitFor(POLL);
+      await expect(result.textContent()).resolves.toContain('现金 ¥114.00，会员卡 ¥200.00');
+      await expect(result.getByText('让顾客签字确认本次消费').count()).resolves.toBe(1);
+      await shot(page, 'pay_result');
+
+      // The same order again: nothing is due, nothing is charged, its result shows at once.
+      const before = (await page.evaluate(() => window.__standin?.till?.order(880001))) as { taken: unknown[] };
+      await page.evaluate(
+        () => void window.__standin?.host, // keep the same page: the till lives as long as the page
+      );
+      await page.evaluate(() => {
+        const url = 'brivolan://tevvela?page=pay_choose&orderId=880001';
+        return window.__standin?.sendMessage({ type: 'open_scheme', url });
+      });
+      await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+      const after = (await page.evaluate(() => window.__standin?.till?.order(880001))) as { taken: unknown[] };
+      expect(after.taken.length).toBe(before.taken.length);
+
+      // The card is lower for the next order of the member.
+      const methods = (await page.evaluate(() =>
+        window.__standin?.request('/rest/saas/querypaymethodv3.bin', { orderId: 880003 }),
+      )) as { clientCards: { clientCardId: number; balance: number }[] };
+      expect(methods.clientCards.find((c) => c.clientCardId === 70001)?.balance).toBe(108000);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'shows an invalid order id as such, and the save result page',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('pay_result_page&orderId=abc'));
+      await current(page).getByText('无效订单号').waitFor(POLL);
+      await page.goto(link('save_result_page'));
+      await current(page).getByText('保存成功').waitFor(POLL);
+      await shot(page, 'save_result');
+      await page.goto(link('room_pay_result_page&orderId=880003'));
+      await current(page).getByText('了解更多请查看订单详情').waitFor(POLL);
+      await shot(page, 'room_pay_result');
+      await context.close();
+    },
+    SLOW,
+  );
+});
