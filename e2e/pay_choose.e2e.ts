@@ -7,7 +7,8 @@ const POLL = { timeout: 45_000 };
 const SLOW = 150_000;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = (page: Page, name: string) =>
   process.env.PAY_SCREENS ? page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` }) : null;
 
@@ -48,7 +49,9 @@ describe('paying an order on the sample till', () => {
       await shot(page, 'pay_result');
 
       // The same order again: nothing is due, nothing is charged, its result shows at once.
-      const before = (await page.evaluate(() => window.__standin?.till?.order(880001))) as { taken: unknown[] };
+      const before = (await page.evaluate(() => window.__standin?.till?.order(880001))) as {
+        taken: unknown[];
+      };
       await page.evaluate(
         () => void window.__standin?.host, // keep the same page: the till lives as long as the page
       );
@@ -57,7 +60,9 @@ describe('paying an order on the sample till', () => {
         return window.__standin?.sendMessage({ type: 'open_scheme', url });
       });
       await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
-      const after = (await page.evaluate(() => window.__standin?.till?.order(880001))) as { taken: unknown[] };
+      const after = (await page.evaluate(() => window.__standin?.till?.order(880001))) as {
+        taken: unknown[];
+      };
       expect(after.taken.length).toBe(before.taken.length);
 
       // The card is lower for the next order of the member.
