@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { PassportChecker } from './passport_checker';
 
 const submit = () => screen.getByRole('button', { name: '收款' });
-const disabled = (b: HTMLElement) => b.getAttribute('aria-disabled') === 'true' || (b as HTMLButtonElement).disabled;
+const disabled = (b: HTMLElement) =>
+  b.getAttribute('aria-disabled') === 'true' || (b as HTMLButtonElement).disabled;
 
 describe('the identity check', () => {
   it('asks a 7008 for the member password only, enables confirm at six digits and shows a 7002 until the next key', async () => {
@@ -36,7 +37,12 @@ describe('the identity check', () => {
     expect(screen.queryByText('忘记密码')).toBeNull();
     const input = screen.getByLabelText('收银操作密码');
     const save = screen.getByRole('button', { name: '保存' });
-    for (const [text, off] of [['12345', true], ['123456', false], ['1234567890', true], ['abc12345', false]] as const) {
+    for (const [text, off] of [
+      ['12345', true],
+      ['123456', false],
+      ['1234567890', true],
+      ['abc12345', false],
+    ] as const) {
       fireEvent.change(input, { target: { value: text } });
       expect(disabled(save)).toBe(off);
     }
