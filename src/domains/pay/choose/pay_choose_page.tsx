@@ -14,6 +14,7 @@ import { routeString } from '#values/route_params';
 import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
 import { confirmChoosePayType } from './pay_choose_effect';
+import '../pay_tokens';
 import styles from './pay_choose_page.module.css';
 import { splitsStoredValue } from './pay_choose_reducer';
 import {

@@ -10,6 +10,7 @@ import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { type OverlayHandle, showDialog, Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import '../pay_tokens';
 import styles from './passport_checker.module.css';
 
 /** What the repeated request answered: a code and the server's message, or nothing. */

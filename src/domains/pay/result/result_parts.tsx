@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSystemBack } from '#kit/hooks/system_back';
+import '../pay_tokens';
 import styles from './result_pages.module.css';
 
 /** The status block of a result page: icon, result line, amount and payment details. */
