@@ -174,6 +174,24 @@ describe('the effects', () => {
     );
   });
 
+  it.each([
+    ['nothing is due any more: the result opens', 0, 1],
+    ['the order still owes: the choice stays for a retry', 1000, 0],
+  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened) => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    replies['/unifiedpay/pay'] = () => {
+      throw new Error('网络连接失败');
+    };
+    replies['/querypaymethodv3.bin'] = () => ({ code: 200, orderPaymentId: 88, topayAmount: due });
+    let s = loaded({ topayAmount: 1000, payMethods: methods([[1, '现金']]) });
+    s = reduce(s, ActionCreator.choosePayType(1));
+    await effect(ActionCreator.confirmChoose(s.payTypePageState));
+    expect(sent('/unifiedpay/pay')).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(opened);
+    if (!opened) expect(Toast.toast).toHaveBeenCalledWith('支付服务异常,请重试');
+  });
+
   it('sends nothing until "立即发送" for the method 150', async () => {
     replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
     render(createElement(OverlayLayer));

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
@@ -10,6 +10,7 @@ import { openUrl, popUntil } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
+import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
 import { gotoCommission } from './goto_commission';
@@ -46,6 +47,8 @@ export function RoomPayResultPage({
   hasConsumption = 0,
 }: RoomPayResultPageProps): ReactNode {
   useRefuseSystemBack();
+  // The foot-bath flows' result: the app takes the foot-bath palette when the page is created.
+  useState(() => switchPalette({ useFootTheme: true }));
   const orderId = validOrderId(routeOrderId);
   const statistics = useStatisticsContext();
   const [state, setState] = useSafeState<RoomResultState>(() => ({
