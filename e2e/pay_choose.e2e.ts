@@ -76,6 +76,43 @@ describe('paying an order on the sample till', () => {
   );
 
   it(
+    'pays a card of the SMS member after one risk check and a right code; a closed SMS step ends the payment',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('pay_choose&orderId=880004'));
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥128.00').waitFor(POLL);
+      const pay = async () => {
+        await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+        await sheet.getByRole('button', { name: '储值银卡' }).click();
+        await sheet.getByRole('button', { name: '确定' }).last().click();
+        await expect.poll(() => sheet.getByLabel('会员卡金额').inputValue(), POLL).toBe('¥128.00');
+        await sheet.getByRole('button', { name: '确定' }).first().click();
+      };
+      await pay();
+      const sms = current(page).getByTestId('sms-verification-page');
+      await sms.waitFor(POLL);
+      // Leaving the SMS step pays nothing and says so; the sheet keeps its choice for another try.
+      await page.evaluate(() => window.__standin?.systemBack());
+      await page.getByText('支付失败，请重试').waitFor(POLL);
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await sms.waitFor(POLL);
+      await sms.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('dialog', { name: '安全验证' }).getByRole('button', { name: '验证通过' }).click();
+      await sms.getByRole('button', { name: /重新发送/ }).waitFor(POLL);
+      await shot(page, 'sms_verification');
+      await sms.getByLabel('短信验证码').fill('111111');
+      await page.getByText('验证码不正确，请重新输入').waitFor(POLL);
+      await sms.getByLabel('短信验证码').fill('246810');
+      const result = current(page).getByTestId('pay-result-page');
+      await result.getByText('收款成功').waitFor(POLL);
+      await expect(result.textContent()).resolves.toContain('会员卡 ¥128.00');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'shows an invalid order id as such, and the save result page',
     async () => {
       const { context, page } = await app.newPage();

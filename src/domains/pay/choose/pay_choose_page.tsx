@@ -64,12 +64,22 @@ export function PayChoosePage({
     <StoreBuilder<PayChooseStore, PayChooseState>
       store={store}
       initialState={store.state}
-      builder={(_context, dispatch, state) => <PayChooseView state={state} dispatch={dispatch} />}
+      builder={(_context, dispatch, state) => (
+        <PayChooseView state={state} dispatch={dispatch} latest={() => store.state.payTypePageState} />
+      )}
     />
   );
 }
 
-function PayChooseView({ state, dispatch }: { state: PayChooseState; dispatch: Dispatch }): ReactNode {
+function PayChooseView({
+  state,
+  dispatch,
+  latest,
+}: {
+  state: PayChooseState;
+  dispatch: Dispatch;
+  latest: () => PayTypePageState;
+}): ReactNode {
   return (
     <div className={styles.page} data-testid="pay-choose">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed band above the sheet closes it */}
@@ -84,7 +94,7 @@ function PayChooseView({ state, dispatch }: { state: PayChooseState; dispatch: D
       <div className={styles.sheet}>
         <div className={styles.pages} style={{ transform: `translateX(${state.page === 1 ? '-50%' : '0'})` }}>
           <div className={styles.pane} aria-hidden={state.page !== 0}>
-            <PayTypePane page={state.payTypePageState} dispatch={dispatch} />
+            <PayTypePane page={state.payTypePageState} dispatch={dispatch} latest={latest} />
           </div>
           <div className={styles.pane} aria-hidden={state.page !== 1}>
             {state.hasVipCard ? <VipCardPane cards={state.vipCardPageState} dispatch={dispatch} /> : null}
@@ -95,10 +105,19 @@ function PayChooseView({ state, dispatch }: { state: PayChooseState; dispatch: D
   );
 }
 
-function PayTypePane({ page, dispatch }: { page: PayTypePageState; dispatch: Dispatch }): ReactNode {
-  // One payment at a time: a second tap while one is in flight sends nothing.
+function PayTypePane({
+  page,
+  dispatch,
+  latest,
+}: {
+  page: PayTypePageState;
+  dispatch: Dispatch;
+  latest: () => PayTypePageState;
+}): ReactNode {
+  // One payment at a time: a second tap while one is in flight sends nothing. The choice is read from the
+  // store when the tap lands, never from the last drawing.
   const confirm = useSubmit(async () =>
-    dispatch(await confirmChoosePayType(ActionCreator.confirmChoose(page))),
+    dispatch(await confirmChoosePayType(ActionCreator.confirmChoose(latest()))),
   );
   return (
     <>
