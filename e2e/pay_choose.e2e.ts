@@ -5,18 +5,24 @@ import { connectApp } from './harness';
 const app = connectApp();
 const POLL = { timeout: 45_000 };
 const SLOW = 150_000;
+const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const shot = (page: Page, name: string) =>
-  process.env.PAY_SCREENS ? page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` }) : null;
+/** With PAY_SCREENS set, a phone-sized picture of the page once its route has settled. */
+const shot = async (page: Page, name: string) => {
+  if (!process.env.PAY_SCREENS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
+};
 
 describe('paying an order on the sample till', () => {
   it(
     'pays the unpaid order by cash and a card after the member password, then charges nothing the second time',
     async () => {
       const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
       await page.goto(link('pay_choose&orderId=880001'));
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥314.00').waitFor(POLL);
@@ -79,6 +85,7 @@ describe('paying an order on the sample till', () => {
     'pays a card of the SMS member after one risk check and a right code; a closed SMS step ends the payment',
     async () => {
       const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
       await page.goto(link('pay_choose&orderId=880004'));
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥128.00').waitFor(POLL);
@@ -116,6 +123,7 @@ describe('paying an order on the sample till', () => {
     'shows an invalid order id as such, and the save result page',
     async () => {
       const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
       await page.goto(link('pay_result_page&orderId=abc'));
       await current(page).getByText('无效订单号').waitFor(POLL);
       await page.goto(link('save_result_page'));
@@ -123,6 +131,8 @@ describe('paying an order on the sample till', () => {
       await shot(page, 'save_result');
       await page.goto(link('room_pay_result_page&orderId=880003'));
       await current(page).getByText('了解更多请查看订单详情').waitFor(POLL);
+      // A member's order shows the member block, read from the member book.
+      await current(page).getByText('林晓雯').waitFor(POLL);
       await shot(page, 'room_pay_result');
       await context.close();
     },

@@ -3,6 +3,7 @@ import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
+import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
@@ -38,8 +39,6 @@ interface RoomResultState {
   signed: boolean;
   member: Member | null;
 }
-
-const DEFAULT_AVATAR = '/assets/images/member/icon_default_member_avatar.png';
 
 /** The result of a room bill, a repayment, a recharge or a card sale ("room_pay_result_page"). */
 export function RoomPayResultPage({
@@ -162,7 +161,7 @@ export function RoomPayResultPage({
             }}
           >
             <span className={styles.member}>
-              <img className={styles.avatar} src={state.member.photoUrl || DEFAULT_AVATAR} alt="" />
+              <img className={styles.avatar} src={state.member.photoUrl || defaultAvatars.other} alt="" />
               <span>
                 <div>{state.member.clientName}</div>
                 <div className={styles.phone}>{state.member.phoneNumber}</div>
