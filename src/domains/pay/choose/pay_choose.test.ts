@@ -9,6 +9,7 @@ import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { PayManager } from '../pay_manager';
 import { taskCodes } from '../result/pay_result_page';
 import { MoneyInputFomatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
@@ -153,26 +154,66 @@ describe('the choice rules', () => {
 describe('the effects', () => {
   const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
 
-  it('pays an order with nothing due at once with one zero line, never showing the list', async () => {
+  it.each([
+    ['nothing due', 0, 0, '[{amount: 0, amountType: 1, paymentID: 77}]'],
+    ['a booking order', 1, 5000, '[{amount: 5000, amountType: 40, paymentID: 77}]'],
+    ['a booking order whose deposit is below a fen', 1, 0, '[{amount: 0, amountType: 1, paymentID: 77}]'],
+  ])('pays %s at once with one line, never showing the list', async (_case, booking, due, param) => {
     const replace = vi.fn();
     setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
     replies['/querypaymethodv3.bin'] = () => ({
       code: 200,
       orderPaymentId: 77,
-      topayAmount: 0,
+      topayAmount: due,
       payMethods: [],
     });
-    replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
-    const next = await effect(ActionCreator.fetchList(5, 0));
-    expect(sent('/unifiedpay/pay')).toEqual([{ param: '[{amount: 0, amountType: 1, paymentID: 77}]' }]);
+    // A platform address after a one-line payment has nothing left to collect: the payment is done.
+    replies['/unifiedpay/pay'] = () => ({
+      code: 200,
+      data: { payUrl: 'https://pay.sample.test/collect?c=1' },
+    });
+    const next = await effect(ActionCreator.fetchList(5, booking));
+    expect(sent('/unifiedpay/pay')).toEqual([{ param }]);
     expect(next.type).toBe(ActionCreator.endPay().type);
     expect(replace).toHaveBeenCalledWith(
       'brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0',
-      {
-        replace: true,
-      },
+      { replace: true },
     );
   });
+
+  it.each([
+    ['https://pay.sample.test/collect?c=9', 'https://pay.sample.test/collect?c=9&forbiddenBack=1'],
+    ['http://pay.sample.test/collect?c=9', null],
+    ['https://evil.example/collect?c=9', null],
+  ])(
+    'hands the online part %s to the scan-pay listener only as a known https page',
+    async (payUrl, handed) => {
+      const listener = vi.fn();
+      PayManager.onScanPayListener = listener;
+      replies['/unifiedpay/pay'] = () => ({ code: 200, data: { payUrl } });
+      let s = loaded({
+        topayAmount: 1000,
+        isMember: true,
+        membershipNo: 6,
+        payMethods: methods([[27, '微信']]),
+      });
+      s = reduce(s, ActionCreator.choosePayType(27));
+      const next = await effect(ActionCreator.confirmChoose(s.payTypePageState));
+      expect(next).toMatchObject({
+        type: ActionCreator.partlyPayCheck(0).type,
+        message: { onlineAmount: 1000 },
+      });
+      expect(listener.mock.calls).toEqual(handed ? [[1, handed, true, 6]] : []);
+      s = reduce(s, next);
+      expect([
+        s.closeable,
+        s.payTypePageState.quitAble,
+        s.payTypePageState.amount,
+        types(s)[0].selected,
+      ]).toEqual([false, true, 1000, false]);
+      PayManager.onScanPayListener = null;
+    },
+  );
 
   it.each([
     ['nothing is due any more: the result opens', 0, 1],

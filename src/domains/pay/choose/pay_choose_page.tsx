@@ -7,7 +7,8 @@ import { useSubmit } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { type Dispatch, StoreBuilder } from '#kit/page_framework';
 import { openUrl } from '#services/ports/navigation';
-import { errorText } from '#services/report/tev_logger';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppColor } from '#services/theme/app_color';
 import { fenText, yuanTextToFen } from '#values/money';
 import { routeString } from '#values/route_params';
@@ -380,6 +381,9 @@ function VipCardPayItem({ card, pageState, remainAmount, dispatch }: VipCardPayI
   );
 }
 
+const logRecharge = (message: string) =>
+  tevLogger.logException(message, { business: BusinessNames.pay, category: BusinessCategorys.network });
+
 /** Opens the recharge page of the card's member; nothing opens when the member cannot be found. */
 export async function goRecharge(card: VipCardState, pageState: VipCardPageState): Promise<void> {
   let member = pageState.memberId;
@@ -387,7 +391,7 @@ export async function goRecharge(card: VipCardState, pageState: VipCardPageState
     try {
       member = (await send(QueryorderbyidliteBin, { orderID: pageState.orderid })).membershipNO ?? null;
     } catch (error) {
-      console.warn(`fetch COrderDetailQueryfail ${errorText(error)}`);
+      logRecharge(`fetch COrderDetailQueryfail ${errorText(error)}`);
     }
   }
   if (member == null || member <= 0) return;
@@ -396,7 +400,7 @@ export async function goRecharge(card: VipCardState, pageState: VipCardPageState
     const data = (await send(NewclientDetailGet, { clientid: member })).data;
     if (data) detail = { clientName: data.clientName ?? '', phoneNo: data.phoneNo ?? '' };
   } catch (error) {
-    console.warn(`fetch ClientDetailfail ${errorText(error)}`);
+    logRecharge(`fetch ClientDetailfail ${errorText(error)}`);
   }
   if (!detail) return;
   void openUrl(
