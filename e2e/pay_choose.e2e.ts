@@ -120,6 +120,31 @@ describe('paying an order on the sample till', () => {
   );
 
   it(
+    'settles a pay answer that comes too late by asking what is due: the result opens, nothing is paid twice',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${link('pay_choose&orderId=880001')}&requestTimeoutMs=1500`);
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥314.00').waitFor(POLL);
+      await sheet.getByRole('button', { name: '现金', exact: true }).click();
+      await page.evaluate(() => window.__standin?.till?.delayNext(4000));
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      const result = current(page).getByTestId('pay-result-page');
+      await result.getByText('收款成功').waitFor(POLL);
+      await expect(result.textContent()).resolves.toContain('现金 ¥314.00');
+      const order = (await page.evaluate(() => window.__standin?.till?.order(880001))) as {
+        taken: unknown[];
+      };
+      expect(order.taken).toHaveLength(1);
+      const reports = (await page.evaluate(() => window.__standin?.reports('exception'))) as unknown[];
+      expect(JSON.stringify(reports)).toContain('UnifiedpayPay fail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'shows an invalid order id as such, and the save result page',
     async () => {
       const { context, page } = await app.newPage();
