@@ -58,9 +58,6 @@ describe('paying an order on the sample till', () => {
       const before = (await page.evaluate(() => window.__standin?.till?.order(880001))) as {
         taken: unknown[];
       };
-      await page.evaluate(
-        () => void window.__standin?.host, // keep the same page: the till lives as long as the page
-      );
       await page.evaluate(() => {
         const url = 'brivolan://tevvela?page=pay_choose&orderId=880001';
         return window.__standin?.sendMessage({ type: 'open_scheme', url });
