@@ -7,6 +7,7 @@ import type { BundleFileStore } from './resource_bundles';
 import { samplePaths } from './sample_replies';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
+import { type TillHelpers, tillHelpers } from './till/till_helpers';
 
 /** What browser tests and a developer's console can reach as `window.__standin`. */
 export interface StandInHandle {
@@ -27,6 +28,8 @@ export interface StandInHandle {
   /** The phone's back button: what the browser's back does too. */
   systemBack(): Promise<unknown>;
   samplePaths(): Promise<string[]>;
+  /** The sample till's helpers for walks and tests (development builds only). */
+  readonly till?: TillHelpers;
 }
 
 declare global {
@@ -80,6 +83,7 @@ export function installStandInHost({ fileStore, descriptionFolder }: StandInInst
     publish: (action, data) => host.publish(action, data),
     systemBack: () => host.systemBack(),
     samplePaths,
+    ...(import.meta.env.DEV ? { till: tillHelpers(host.shop) } : {}),
   };
   routeBrowserBack(host);
   window.__standin = handle;

@@ -6,6 +6,8 @@ import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
+import { isMemberPath } from './members/members_paths';
+import { isTillPath } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {
@@ -57,6 +59,16 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     answers: isMemberBookPath,
     build: () =>
       import('./member_book/sample_member_book').then(({ sampleMemberBook }) => sampleMemberBook()),
+  },
+  {
+    name: 'till',
+    answers: isTillPath,
+    build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
+  },
+  {
+    name: 'members',
+    answers: isMemberPath,
+    build: () => import('./members/sample_members').then(({ sampleMembers }) => sampleMembers()),
   },
 ];
 
