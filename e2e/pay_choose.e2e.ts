@@ -154,7 +154,7 @@ describe('paying an order on the sample till', () => {
       await page.goto(link('room_pay_result_page&orderId=880003'));
       await current(page).getByText('了解更多请查看订单详情').waitFor(POLL);
       // A member's order shows the member block, read from the member book.
-      await current(page).getByText('林晓雯').waitFor(POLL);
+      await current(page).getByText('王芳').waitFor(POLL);
       await shot(page, 'room_pay_result');
       await context.close();
     },

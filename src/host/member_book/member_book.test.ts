@@ -31,9 +31,9 @@ describe('the sample member book', () => {
       expect(sampleMemberBook(() => NOW).handlers[path]).toBeTypeOf('function');
   });
 
-  it('seeds about sixty members of varied cards, levels, sources and visits', () => {
+  it('seeds sixty generated members and the three named ones, of varied cards, levels, sources and visits', () => {
     const all = screen(book(), {});
-    expect(all.totalRecord).toBe(60);
+    expect(all.totalRecord).toBe(63);
     const levels = new Set(all.data.map((r) => (r.clientExtra as Json).levelName));
     expect(levels.size).toBeGreaterThanOrEqual(3);
     expect(all.data.some((r) => r.clientLastOrder === null)).toBe(true);
@@ -43,7 +43,7 @@ describe('the sample member book', () => {
   it('pages the store search and refuses bad paging', () => {
     const b = book();
     const page = data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 6, pageSize: 10 }));
-    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 60]);
+    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 63]);
     expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 0, pageSize: 10 })?.code).toBe(400);
     expect(
       b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code,

@@ -1,85 +1,110 @@
-// The members the bill sees: who they are, which rights cover which items, their coupons and points. It keeps
-// its own small seed until the member book part holds members; then `MemberSource` reads the book instead.
+// A member's rights on a bill's items and the coupon wallet, computed from the member book: the cards, their
+// rights and times, the coupons and the points all live there and are read through the book's functions.
+import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
+
 type Json = Record<string, unknown>;
 
-export interface MemberRecord extends Json {
-  clientId: number;
-  clientName: string;
-  mobilePhone: string;
-  rights: Json[];
-  coupons: Json[];
+/** Items as a bill sends them: the item and its group. */
+export interface RightItem {
+  itemID?: unknown;
+  groupID?: unknown;
 }
 
-/** Where members come from: the seed here, or the member book's own query functions. */
-export interface MemberSource {
-  members(): readonly MemberRecord[];
-  member(clientId: number): MemberRecord | null;
-}
-
-export function seedMemberSource(seed: { members: MemberRecord[] }): MemberSource {
-  return {
-    members: () => seed.members,
-    member: (clientId) => seed.members.find((m) => m.clientId === clientId) ?? null,
-  };
-}
-
-const MAX_HITS = 50;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+};
 
 export class MemberRights {
-  constructor(private readonly source: MemberSource) {}
+  constructor(
+    private readonly book: MemberBook,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  /** Members whose name contains the text or whose mobile ends with it. */
-  search(text: string): Json[] {
-    const wanted = text.trim();
-    if (wanted === '') return [];
-    return this.source
-      .members()
-      .filter((m) => m.clientName.includes(wanted) || m.mobilePhone.endsWith(wanted))
-      .slice(0, MAX_HITS)
-      .map(clientOf);
-  }
-
-  client(clientId: number): Json | null {
-    const m = this.source.member(clientId);
-    return m ? clientOf(m) : null;
-  }
-
-  /** One page of a member's held coupons, in the wallet's order; null for an unknown member. */
+  /** One page of a member's available coupons, in the wallet's order; null for an unknown member. */
   couponPage(clientId: number, startIndex: number, limit: number): Json | null {
-    const m = this.source.member(clientId);
-    if (!m) return null;
-    const page = m.coupons.slice(startIndex, startIndex + limit);
+    if (!this.book.member(clientId)) return null;
+    const held = this.heldCoupons(clientId);
+    const page = held.slice(startIndex, startIndex + limit);
     const next = startIndex + page.length;
-    return { coupons: page, isEnd: next >= m.coupons.length, nextStartIndex: next, total: m.coupons.length };
+    return { coupons: page, isEnd: next >= held.length, nextStartIndex: next, total: held.length };
   }
 
   /** The member with the rights usable on these items (by item or group; [-1] covers every item). */
-  withRights(clientId: number, items: readonly { itemID?: unknown; groupID?: unknown }[]): Json | null {
-    const m = this.source.member(clientId);
-    if (!m) return null;
+  withRights(clientId: number, items: readonly RightItem[]): Json | null {
+    const member = this.book.member(clientId);
+    if (!member) return null;
     const ids = new Set(items.map((i) => i.itemID));
     const groups = new Set(items.map((i) => i.groupID));
-    const covers = (r: Json) => {
-      const itemIds = (r.itemIds as unknown[] | undefined) ?? [];
-      const groupIds = (r.itemGroupIds as unknown[] | undefined) ?? [];
-      return (
-        (groupIds.length === 1 && groupIds[0] === -1) ||
-        itemIds.some((id) => ids.has(id)) ||
-        groupIds.some((id) => groups.has(id))
-      );
+    const covers = (r: CardRight) =>
+      (r.itemGroupIds.length === 1 && r.itemGroupIds[0] === -1) ||
+      r.itemIds.some((id) => ids.has(id)) ||
+      r.itemGroupIds.some((id) => groups.has(id));
+    const cards = this.book
+      .cardsOf(clientId)
+      .filter((c) => c.expiresAt === null || c.expiresAt >= this.now());
+    return {
+      clientId: member.clientId,
+      clientName: member.clientName,
+      mobilePhone: member.phoneNo,
+      gender: member.sex,
+      credit: String(member.points),
+      debtAmount: (member.debtFen / 100).toFixed(2),
+      ownedCardTypes: [...new Set(cards.map((c) => c.kind))].sort((a, b) => a - b),
+      isMember: 1,
+      photoUrl: '',
+      rights: cards.flatMap((card) =>
+        card.rights
+          .filter((r) => covers(r) && (r.value !== undefined || card.times > 0))
+          .map((r) => rightOf(card, r)),
+      ),
+      coupons: this.heldCoupons(clientId),
     };
-    const { rights, coupons, ...person } = m;
-    return { ...person, isMember: 1, photoUrl: '', rights: rights.filter(covers), coupons };
+  }
+
+  private heldCoupons(clientId: number): Json[] {
+    return this.book
+      .couponsOf(clientId)
+      .filter((c) => c.status === 1)
+      .map(walletCoupon);
   }
 }
 
-function clientOf(m: MemberRecord): Json {
+/** A card's right as the bill reads it; a times right counts the card's times left. */
+function rightOf(card: Card, right: CardRight): Json {
   return {
-    clientId: m.clientId,
-    clientName: m.clientName,
-    mobilePhone: m.mobilePhone,
-    gender: m.gender ?? null,
-    credit: m.credit ?? '0',
-    isMember: 1,
+    rightType: right.rightType,
+    itemIds: [...right.itemIds],
+    itemGroupIds: [...right.itemGroupIds],
+    clientCardId: card.cardId,
+    cardBenefitStatus: 1,
+    cardTimeAndDiscount: {
+      cardType: card.kind,
+      cardName: card.cardName,
+      value: right.value ?? String(card.times),
+      clientCardId: card.cardId,
+      ...(card.cardTimesId === null ? {} : { cardTimesID: card.cardTimesId }),
+      gainWay: 0,
+      ...(card.expiresAt === null ? {} : { effectiveDayString: `${dayText(card.expiresAt)}到期` }),
+    },
+  };
+}
+
+function walletCoupon(c: Coupon): Json {
+  return {
+    useCouponContext: {
+      couponReceiveID: c.couponId,
+      type: c.type,
+      amount: String(c.amountFen),
+      discount: c.discount,
+    },
+    type: c.type,
+    scopeType: c.scopeType,
+    ...(c.scopeType === 2 ? { couponRelaSkuDTOS: c.skuIds.map((skuId) => ({ skuId, skuType: 1 })) } : {}),
+    name: c.name,
+    couponValue: c.couponValue,
+    useCondition: c.useCondition,
+    effectiveTime: c.effectiveTime,
   };
 }

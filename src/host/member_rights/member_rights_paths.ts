@@ -1,5 +1,6 @@
-// The request paths the member rights part answers: member search, one member, and a member's rights on items.
-import type { MemberRights } from './member_rights_model';
+// The request paths the member rights part answers: a member's rights on a bill's items and the coupon wallet.
+// The member search and one member are the member book's own paths.
+import type { MemberRights, RightItem } from './member_rights_model';
 
 type Param = Record<string, unknown> | null;
 type Handler = (rights: MemberRights, param: Param) => unknown;
@@ -23,27 +24,12 @@ function rightsAnswer(rights: MemberRights, param: Param): { member: unknown } |
   const clientId = data?.clientId;
   if (typeof clientId !== 'number' || !Number.isSafeInteger(clientId))
     return { refusal: refuse('参数错误：缺少会员') };
-  const items = Array.isArray(data?.items) ? (data.items as { itemID?: unknown; groupID?: unknown }[]) : [];
+  const items = Array.isArray(data?.items) ? (data.items as RightItem[]) : [];
   const member = rights.withRights(clientId, items);
   return member ? { member } : { refusal: refuse('会员不存在', 404) };
 }
 
 export const MEMBER_RIGHTS_PATHS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
-  [
-    '/rest/saas/client/list',
-    (rights, param) => {
-      const text = typeof param?.nameandphoneor === 'string' ? param.nameandphoneor : '';
-      return ok(rights.search(text));
-    },
-  ],
-  [
-    '/rest/saas/client/getclient',
-    (rights, param) => {
-      const id = Number(param?.clientid);
-      const client = Number.isSafeInteger(id) ? rights.client(id) : null;
-      return client ? ok(client) : refuse('会员不存在', 404);
-    },
-  ],
   [
     // Read from the answer itself: no envelope, as the server sends it.
     '/rest/saas/newclient/coupon/page',

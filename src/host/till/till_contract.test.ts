@@ -137,7 +137,7 @@ describe('the sample till', () => {
     expect(await ask(verify, { clientId: 60002, smsCode: '246810' })).toMatchObject({ code: 200 });
     expect(await ask(PAY, { param, passwordtype: 3, password: '246810' })).toMatchObject({ code: 200 });
     expect((await ask('/rest/saas/newclient/base/get', { clientid: 60002 })).data).toMatchObject({
-      clientName: '周立',
+      clientName: '李明',
       phoneNumber: '139****9000',
     });
   });

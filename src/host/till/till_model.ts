@@ -1,7 +1,8 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
-// Members' cards belong to the member book; the till changes them only through its methods.
-import type { MemberBook } from '../members/member_book';
-import { MemberRefusal } from '../members/member_book';
+// Members' cards belong to the member book; the till reads and changes them only through its functions.
+
+import type { BookRefusal, Card, MemberBook } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
 
 export interface PayMethodSeed {
   amountType: number;
@@ -252,10 +253,11 @@ export class SampleTill {
 
     const batch = this.id();
     const time = this.now();
-    for (const l of cardLines) {
+    cardLines.forEach((l, i) => {
       const detail = l.cardValuePayDetail as { buyBalance: number; freeBalance: number };
-      this.members.debitCard(l.amountID as number, detail.buyBalance, detail.freeBalance);
-    }
+      const charge = { buyFen: detail.buyBalance, giftFen: detail.freeBalance };
+      refused(this.members.chargeCard(l.amountID as number, charge, `pay-${batch}-${i}`));
+    });
     let payUrl: string | null = null;
     for (const l of lines) {
       if (l.amount === 0) continue;
@@ -316,11 +318,13 @@ export class SampleTill {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(400, '订单不存在');
     if (order.status !== OrderStatus.completed) throw new TillRefusal(400, '该订单当前不可退款');
-    for (const t of order.taken) {
-      if (t.clientCardId !== undefined)
-        this.members.creditCard(t.clientCardId, t.buyBalance ?? 0, t.freeBalance ?? 0);
-    }
-    const refund = { refundId: this.id(), amount: this.paidFen(order), time: this.now(), reason };
+    const refundId = this.id();
+    order.taken.forEach((t, i) => {
+      if (t.clientCardId === undefined) return;
+      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
+      refused(this.members.refundCard(t.clientCardId, charge, `refund-${refundId}-${i}`));
+    });
+    const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason };
     order.refunds.push(refund);
     order.status = OrderStatus.refunded;
     return refund;
@@ -353,29 +357,36 @@ export class SampleTill {
     }
   }
 
+  /** Every card line checked before any is charged, with two lines on one card counted together. */
   private checkCards(order: Order, cardLines: readonly PayLine[]): void {
+    const used = new Map<number, { buy: number; free: number }>();
     for (const l of cardLines) {
-      const found = l.amountID === undefined ? null : this.members.card(l.amountID);
-      if (!found || found.clientId !== order.clientId) throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      const card = l.amountID === undefined ? null : this.members.card(l.amountID);
+      if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
+        throw new TillRefusal(400, '会员卡不属于该订单的会员');
       const d = l.cardValuePayDetail;
       if (!d || d.buyBalance + d.freeBalance !== l.amount)
         throw new TillRefusal(400, '会员卡扣款明细与金额不符');
-      if (d.buyBalance > found.card.buyBalance || d.freeBalance > found.card.freeBalance)
-        throw new TillRefusal(400, `${found.card.cardName}余额不足`);
+      if (card.expiresAt !== null && card.expiresAt < this.now())
+        throw new TillRefusal(7001, `${card.cardName}已过期`);
+      const before = used.get(card.cardId) ?? { buy: 0, free: 0 };
+      const after = { buy: before.buy + d.buyBalance, free: before.free + d.freeBalance };
+      if (d.buyBalance < 0 || d.freeBalance < 0 || after.buy > card.balanceFen || after.free > card.giftFen)
+        throw new TillRefusal(400, `${card.cardName}余额不足`);
+      used.set(card.cardId, after);
     }
   }
 
   /** A card pays only once its holder (or the cashier's operation password) confirmed it. */
   private confirmMember(order: Order, identity: PayIdentity): void {
     const member = this.members.member(order.clientId);
-    if (!member || member.verify === 'none') return;
+    if (!member || member.payVerify === 'none') return;
     const { passwordType, password } = identity;
     if (passwordType === 2) {
-      if (member.verify === 'password' && password === this.seed.operationPassword) return;
-      if (member.verify === 'sms' && password === this.seed.operationPassword) return;
+      if (password === this.seed.operationPassword) return;
       throw new TillRefusal(7003, '操作密码错误，请重新输入');
     }
-    if (member.verify === 'password') {
+    if (member.payVerify === 'password') {
       if (passwordType !== 1 || password == null) throw new TillRefusal(7008, '请输入会员支付密码');
       const check = this.members.checkPaymentPassword(member.clientId, password);
       if (check === 'locked') throw new TillRefusal(7004, '支付密码错误次数过多，请稍后再试或使用其他方式');
@@ -394,4 +405,8 @@ export class SampleTill {
   }
 }
 
-export { MemberRefusal };
+/** The member book's refusal of a card change, as the till's own. */
+function refused(outcome: Card | BookRefusal): Card {
+  if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
+  return outcome;
+}

@@ -1,7 +1,7 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
-import type { MemberBook } from '../members/member_book';
-import { MemberRefusal, maskedPhone } from '../members/member_book';
+import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
@@ -94,14 +94,17 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const order = orderOf(till, param, 'orderId', 'orderid');
     const member = order.clientId > 0 ? members.member(order.clientId) : null;
     const cards = member
-      ? members.cards(member.clientId).map((c) => ({
-          clientCardId: c.clientCardId,
-          cardName: c.cardName,
-          balance: c.buyBalance + c.freeBalance,
-          buyBalance: c.buyBalance,
-          freeBalance: c.freeBalance,
-          rechargeAble: c.rechargeAble,
-        }))
+      ? members
+          .cardsOf(member.clientId)
+          .filter((c) => c.kind === CardKind.stored)
+          .map((c) => ({
+            clientCardId: c.cardId,
+            cardName: c.cardName,
+            balance: c.balanceFen + c.giftFen,
+            buyBalance: c.balanceFen,
+            freeBalance: c.giftFen,
+            rechargeAble: c.rechargeable ? 1 : 0,
+          }))
       : [];
     return ok({
       orderId: order.orderId,
@@ -133,7 +136,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
       buttons,
       clientId: order.clientId,
       isMember: member !== null,
-      encryptedPhone: member ? maskedPhone(member.phoneNumber) : '',
+      encryptedPhone: member ? maskedPhone(member.phoneNo) : '',
       debtMark: order.debtMark,
     };
   },
@@ -151,7 +154,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
       membershipNO: order.clientId,
       isMember: member !== null,
       clientName: member?.clientName ?? '',
-      phoneNum: member ? maskedPhone(member.phoneNumber) : '',
+      phoneNum: member ? maskedPhone(member.phoneNo) : '',
       createOrderTime: order.createTime,
       payTime: order.payTime ?? undefined,
       totalAmount: yuan(gross),
@@ -215,8 +218,7 @@ export class TillPart {
     try {
       return handler(this.till, this.members, param);
     } catch (error) {
-      if (error instanceof TillRefusal || error instanceof MemberRefusal)
-        return { code: error.code, msg: error.message, data: null };
+      if (error instanceof TillRefusal) return { code: error.code, msg: error.message, data: null };
       throw error;
     }
   }
