@@ -6,14 +6,6 @@ import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
-async function openRoute(route: string, query = '', prepare?: (page: Page) => Promise<void>) {
-  const { context, page } = await app.newPage();
-  await prepare?.(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${app.baseUrl}?route=${encodeURIComponent(route)}${query}`);
-  return { context, page };
-}
-
 describe('member search and customer sources in a browser', () => {
   it("opens the bill's member search and finds members as one types", async () => {
     const { context, page } = await openKitDemo(app, 'billing_core');
@@ -32,17 +24,17 @@ describe('member search and customer sources in a browser', () => {
   it('shows a refused search with its message and retries it', async () => {
     const server = 'https://e2e-members.invalid';
     let asked = 0;
-    const { context, page } = await openRoute(
-      'kit_gallery',
-      `&demo=billing_core&serverBase=${encodeURIComponent(server)}`,
-      (p: Page) =>
+    // The demo is a parameter of the gallery's route; the server base is the page's own.
+    const { context, page } = await openKitDemo(app, 'billing_core', {
+      query: `&serverBase=${encodeURIComponent(server)}`,
+      prepare: (p: Page) =>
         fakeServer(p, server, (path) => {
           if (path.endsWith('/client/list')) asked++;
           return path.endsWith('/client/list')
             ? { code: 500, msg: '系统繁忙', data: null }
             : { code: 200, msg: 'ok', data: null };
         }),
-    );
+    });
     await current(page)
       .getByTestId('billing-core')
       .getByRole('button', { name: '输入会员名称/手机号后四位登录会员' })
