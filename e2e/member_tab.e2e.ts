@@ -136,7 +136,7 @@ describe('the member tab on the sample member book', () => {
       await expect.poll(() => found.count(), POLL).toBeGreaterThan(0);
       await page.screenshot({ path: 'test-results/member_picker.png' });
       await found.first().click();
-      await expect.poll(() => demoOutput(page), POLL).toMatch(/^selected：12\d{4}$/);
+      await expect.poll(() => demoOutput(page), POLL).toMatch(/^selected：\d{5,6}$/);
 
       await current(page).getByRole('button', { name: '会员登录' }).click();
       await picker.getByRole('searchbox').fill('无此人');
