@@ -26,6 +26,9 @@ export const logicBundles = [
   ['member/member_care_search.ts', 'member/saas-flow_member-care-search.min.js'],
   ['member/member_care_search_cache.ts', 'member/saas-flow_member-care-search-cache.min.js'],
   ['member/all_member_checked_cache_key.ts', 'member/saas-flow_all-member-checked-cache-key.min.js'],
+  ['order/match_canuse_coupon.ts', 'order/saas-flow_match-canuse-coupon.min.js'],
+  ['order/calc_coupon_amount.ts', 'order/saas-flow_calc-coupon-amount.min.js'],
+  ['member/scan_personal_qr.ts', 'member/saas-flow_scan-personal-qr.min.js'],
 ];
 
 const SCOPE = '__logicScope';

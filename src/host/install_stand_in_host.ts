@@ -8,6 +8,7 @@ import type { BundleFileStore } from './resource_bundles';
 import { samplePaths } from './sample_replies';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
+import { type TillHelpers, tillHelpers } from './till/till_helpers';
 
 /** What browser tests and a developer's console can reach as `window.__standin`. */
 export interface StandInHandle {
@@ -28,6 +29,8 @@ export interface StandInHandle {
   /** The phone's back button: what the browser's back does too. */
   systemBack(): Promise<unknown>;
   samplePaths(): Promise<string[]>;
+  /** The sample till's helpers for walks and tests (development builds only). */
+  readonly till?: TillHelpers;
 }
 
 declare global {
@@ -88,6 +91,7 @@ export function installStandInHost({
     publish: (action, data) => host.publish(action, data),
     systemBack: () => host.systemBack(),
     samplePaths,
+    ...(import.meta.env.DEV ? { till: tillHelpers(host.shop) } : {}),
   };
   routeBrowserBack(host);
   window.__standin = handle;

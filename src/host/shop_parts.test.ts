@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SampleShop, type ShopPartInstance, type ShopPartRow } from './shop_parts';
+import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
+import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
+import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
+import { SampleShop, SHOP_PARTS, type ShopPartInstance, type ShopPartRow } from './shop_parts';
+import { TILL_PATHS } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
   answer: (path) => answers[path] ?? null,
@@ -35,5 +39,19 @@ describe('SampleShop', () => {
     expect(await new SampleShop(rows, { a: fixed({ '/a': 'given' }) }).answer('/a', null)).toBe('given');
     expect(await new SampleShop(rows, { a: null }).answer('/a', null)).toBeNull();
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it("answers each of the members' and the till's paths from exactly one part", () => {
+    const tables = [
+      ...BACK_OFFICE_PATHS.keys(),
+      ...MEMBER_BOOK_PATHS,
+      ...MEMBER_RIGHTS_PATHS.keys(),
+      ...Object.keys(TILL_PATHS),
+    ];
+    const claimed = tables.map((path) => [
+      path,
+      SHOP_PARTS.filter((r) => r.answers(path)).map((r) => r.name),
+    ]);
+    expect(claimed.filter(([, parts]) => parts.length !== 1)).toEqual([]);
   });
 });

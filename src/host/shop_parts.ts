@@ -5,6 +5,8 @@ import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import { isMemberBookPath } from './member_book/member_book_paths';
+import { isMemberRightsPath } from './member_rights/member_rights_paths';
+import { isTillPath } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {
@@ -50,6 +52,19 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     answers: isMemberBookPath,
     build: () =>
       import('./member_book/sample_member_book').then(({ sampleMemberBook }) => sampleMemberBook()),
+  },
+  {
+    name: 'member_rights',
+    answers: isMemberRightsPath,
+    build: (shop) =>
+      import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) =>
+        sampleMemberRights(shop),
+      ),
+  },
+  {
+    name: 'till',
+    answers: isTillPath,
+    build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
   },
 ];
 

@@ -637,6 +637,8 @@ export class StandInHost extends LocalHost {
     const requestCode = isStringMap(args) && typeof args.requestCode === 'string' ? args.requestCode : '';
     this.record('device', CHANNELS.bemo, method, { requestCode });
     if (!this.ui) return { result: 2, message: '浏览器替身中未显示验证' };
+    // Only a developer may pass a risk check by hand: a production build of the stand-in never does.
+    if (!import.meta.env.DEV) return { result: 1, message: '验证失败' };
     const result = await showRiskVerification(requestCode);
     return { result, message: result === 0 ? null : result === 1 ? '验证失败' : '已取消' };
   }

@@ -1,5 +1,8 @@
 import Decimal from 'decimal.js';
+import { binaryYuanToFen, fenText, roundHalfAwayFromZero, safeAmount } from './money';
 import { parseRealText } from './text_form';
+
+export { roundHalfAwayFromZero, safeAmount };
 
 /** A text that should have held a number did not. */
 export class FormatError extends Error {
@@ -7,16 +10,6 @@ export class FormatError extends Error {
     super(message);
     this.name = 'FormatError';
   }
-}
-
-/** Rounds to the nearest integer, halves away from zero (Math.round takes -12.5 to -12). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** The amount rounded to the fen, as yuan. */
-export function safeAmount(amount: number): number {
-  return roundHalfAwayFromZero(amount * 100) / 100;
 }
 
 /** A decimal text as a real number, or null when it is not one (or overflows). */
@@ -41,13 +34,13 @@ export class AmountUtils {
   /** Fen as yuan with two decimals; a missing amount is "0". */
   static toYuan(fen: number | null | undefined): string {
     if (fen == null) return '0';
-    return (fen / 100).toFixed(2);
+    return fenText(fen);
   }
 
   /** Yuan rounded to the fen, two decimals; a missing amount is "0". */
   static safeString(amount: number | null | undefined): string {
     if (amount == null) return '0';
-    return AmountUtils.toYuan(roundHalfAwayFromZero(amount * 100));
+    return fenText(binaryYuanToFen(amount));
   }
 
   static getMoneyInputFormatter(): TextInputFormatter {
@@ -118,7 +111,7 @@ export class AmountInfo {
   toOldJson(): Record<string, unknown> {
     return {
       amountType: this.amountType ?? null,
-      amount: this.amount == null ? null : (safeAmount(this.amount) * 100).toFixed(2),
+      amount: this.amount == null ? null : `${binaryYuanToFen(this.amount)}.00`,
       amountID: this.amountId ?? null,
       ...(this.extra ?? {}),
     };

@@ -18,3 +18,12 @@ export const PayMerchantResetpasswd = endpoint({
   params: [p.text('password'), p.text('smsCode')],
   answer: answer.model(SaaSBaseResponse),
 });
+
+/** Checks the SMS code sent to a member before a stored-value payment. */
+export const PaySmscodeVerify = endpoint({
+  name: 'PaySmscodeVerify',
+  path: '/gateway/vqsaas/pay/smscode/verify',
+  method: 'POST',
+  params: [p.integer('clientId'), p.text('smsCode'), p.text('uuid'), p.text('userAgent'), p.text('fromIp')],
+  answer: answer.model(SaaSBaseResponse),
+});

@@ -1,2 +1,11 @@
-// What other domains use of the payment manager.
-export { PayManager } from './pay_manager';
+// What other domains use of the payment domain.
+
+export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
+export { PayTypeState, VipCardState } from './choose/pay_choose_state';
+export { paymentLinesText } from './choose/payment_lines_text';
+export {
+  type CheckAnswer,
+  type PassportCheckerOptions,
+  showPassportChecker,
+} from './passport/passport_checker';
+export { PAY_PAGE_HOSTS, PayManager, type ScanPayListener, type StartPayOptions } from './pay_manager';

@@ -31,9 +31,9 @@ describe('the sample member book', () => {
       expect(sampleMemberBook(() => NOW).handlers[path]).toBeTypeOf('function');
   });
 
-  it('seeds about sixty members of varied cards, levels, sources and visits', () => {
+  it('seeds sixty generated members and the three named ones, of varied cards, levels, sources and visits', () => {
     const all = screen(book(), {});
-    expect(all.totalRecord).toBe(60);
+    expect(all.totalRecord).toBe(63);
     const levels = new Set(all.data.map((r) => (r.clientExtra as Json).levelName));
     expect(levels.size).toBeGreaterThanOrEqual(3);
     expect(all.data.some((r) => r.clientLastOrder === null)).toBe(true);
@@ -43,7 +43,7 @@ describe('the sample member book', () => {
   it('pages the store search and refuses bad paging', () => {
     const b = book();
     const page = data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 6, pageSize: 10 }));
-    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 60]);
+    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 63]);
     expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 0, pageSize: 10 })?.code).toBe(400);
     expect(
       b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code,
@@ -120,6 +120,42 @@ describe('the sample member book', () => {
       b.answer('/rest/saas/newclient/clientsource/queryhierarchical.bin', null) as Json,
     );
     expect(sources.levelList?.length).toBe(4);
+    // A switched-off source is sent as such, so the bill never offers it.
+    const offline = sources.sourceList?.find((s) => s.primarySource === '线下')?.subSourceList;
+    expect(offline?.map((s) => [s.subSource, s.isEnable])).toEqual([
+      ['老客介绍', 1],
+      ['路过进店', 0],
+      ['活动拉新', 0],
+    ]);
+  });
+
+  it("checks a member's payment password and SMS code: a lock after three wrong, a checked code pays once", () => {
+    const b = book();
+    expect(b.member(60001)?.payVerify).toBe('password');
+    expect([b.checkPaymentPassword(60001, '1'), b.triesLeft(60001)]).toEqual(['wrong', 2]);
+    expect(b.checkPaymentPassword(60001, '135790')).toBe('ok');
+    expect(['1', '2', '3', '135790'].map((p) => b.checkPaymentPassword(60001, p))).toEqual([
+      'wrong',
+      'wrong',
+      'locked',
+      'locked',
+    ]);
+    const send = () => b.answer('/vqsaas/app/client/paymentpwd/smscode/sendv2', { clientid: 60002 })?.data;
+    expect([send(), send()]).toEqual([{ sendResult: 2, requestCode: 'risk-60002' }, { sendResult: 1 }]);
+    expect(b.answer('/gateway/vqsaas/pay/smscode/verify', { clientId: 60002, smsCode: '1' })?.code).toBe(
+      7112,
+    );
+    expect(b.answer('/gateway/vqsaas/pay/smscode/verify', { clientId: 60002, smsCode: '246810' })?.code).toBe(
+      200,
+    );
+    expect([b.takeVerifiedSmsCode(60002, '246810'), b.takeVerifiedSmsCode(60002, '246810')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(b.answer('/rest/saas/newclient/base/get', { clientid: 60002 })?.data).toMatchObject({
+      clientName: '李明',
+      phoneNumber: '139****9000',
+    });
   });
 
   it.each([

@@ -5,10 +5,14 @@
 import {
   type AdviserSeed,
   CardKind,
+  type CardRightSeed,
   type CardSkuSeed,
   type MemberBookSeed,
   type MemberSeed,
+  type PayVerify,
 } from './member_book_seed';
+
+export type { CardRightSeed as CardRight, PayVerify };
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +39,11 @@ export interface Card {
   times: number;
   /** Epoch ms of the card's last valid moment; null never expires. */
   readonly expiresAt: number | null;
+  readonly rechargeable: boolean;
+  /** A times card's times record; null for other cards. */
+  readonly cardTimesId: number | null;
+  /** What the card gives on which items. */
+  readonly rights: readonly CardRightSeed[];
 }
 export interface Coupon {
   readonly couponId: number;
@@ -43,6 +52,15 @@ export interface Coupon {
   readonly amountFen: number;
   /** 1 available, 2 expired, 3 used. */
   status: number;
+  /** 1 amount off, 2 discount, 3 voucher for items. */
+  readonly type: number;
+  readonly discount: string;
+  /** 1 every item, 2 only `skuIds`. */
+  readonly scopeType: number;
+  readonly skuIds: readonly number[];
+  readonly couponValue: string;
+  readonly useCondition: string;
+  readonly effectiveTime: string;
 }
 export interface Visit {
   readonly orderId: number;
@@ -66,6 +84,10 @@ interface Member {
   readonly tagIds: readonly number[];
   readonly rfmType: number;
   points: number;
+  readonly debtFen: number;
+  readonly payVerify: PayVerify;
+  readonly paymentPassword: string | null;
+  readonly smsRisk: boolean;
   readonly cards: Card[];
   readonly coupons: Coupon[];
   readonly visits: Visit[];
@@ -78,7 +100,13 @@ export interface MemberSummary {
   readonly phoneNo: string;
   readonly levelName: string;
   readonly points: number;
+  /** 1 male, 2 female. */
+  readonly sex: number;
+  readonly debtFen: number;
+  /** How the member confirms a card payment. */
+  readonly payVerify: PayVerify;
 }
+export type PasswordCheck = 'ok' | 'wrong' | 'locked';
 /** A refusal of a change, in the server's words. */
 export interface BookRefusal {
   readonly code: number;
@@ -172,6 +200,11 @@ export class MemberBook {
   private nextKey = 1;
   /** Outcomes of card charges by batch number, so a repeated batch answers its first outcome. */
   private readonly batches = new Map<string, Card | BookRefusal>();
+  /** Wrong payment passwords so far, by member. */
+  private readonly tries = new Map<number, number>();
+  /** Members with a payment code sent, and whether it was checked. */
+  private readonly sentCodes = new Map<number, { verified: boolean }>();
+  private readonly riskPassed = new Set<number>();
 
   constructor(
     private readonly seed: MemberBookSeed,
@@ -205,8 +238,25 @@ export class MemberBook {
       tagIds: m.tagIds,
       rfmType: m.rfmType,
       points: m.points,
+      debtFen: m.debtFen ?? 0,
+      payVerify: m.payVerify ?? 'none',
+      paymentPassword: m.paymentPassword ?? null,
+      smsRisk: m.smsRisk === true,
       cards: [],
-      coupons: m.coupons.map((c) => ({ ...c, clientId: m.clientId })),
+      coupons: m.coupons.map((c) => ({
+        couponId: c.couponId,
+        clientId: m.clientId,
+        name: c.name,
+        amountFen: c.amountFen,
+        status: c.status,
+        type: c.type ?? 1,
+        discount: c.discount ?? '1',
+        scopeType: c.scopeType ?? 1,
+        skuIds: c.skuIds ?? [],
+        couponValue: c.couponValue ?? `${c.amountFen / 100},元`,
+        useCondition: c.useCondition ?? '无门槛',
+        effectiveTime: c.effectiveTime ?? '',
+      })),
       visits: m.visits
         .map((v) => ({ ...v, at: today - v.daysAgo * DAY + (11 + (v.orderId % 9)) * 3_600_000 }))
         .sort((a, b) => b.at - a.at),
@@ -217,13 +267,16 @@ export class MemberBook {
         cardId: c.cardId,
         clientId: m.clientId,
         templateId: c.templateId,
-        cardName: sku?.skuName ?? '会员卡',
+        cardName: c.cardName ?? sku?.skuName ?? '会员卡',
         kind: sku?.kind ?? CardKind.stored,
         cardCode: c.cardCode,
         balanceFen: c.balanceFen,
         giftFen: c.giftFen,
         times: c.times,
         expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
+        rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
+        cardTimesId: c.cardTimesId ?? null,
+        rights: c.rights ?? [],
       };
       member.cards.push(card);
       this.cards.set(card.cardId, card);
@@ -258,7 +311,43 @@ export class MemberBook {
     '/rest/saas/newclient/page.bin': (p) => this.pickerPage(p),
     '/rest/saas/client/getclient': (p) => this.getClient(p),
     '/rest/saas/client/list': (p) => this.clientList(p),
+    '/rest/saas/newclient/base/get': (p) =>
+      this.withMember(p, (m) =>
+        ok({
+          clientId: m.clientId,
+          clientName: m.clientName,
+          phoneNumber: maskedPhone(m.phoneNo),
+          photoUrl: '',
+        }),
+      ),
+    '/rest/saas/newclient/detail/get': (p) =>
+      this.withMember(p, (m) =>
+        ok({
+          clientId: m.clientId,
+          clientName: m.clientName,
+          phoneNo: maskedPhone(m.phoneNo),
+        }),
+      ),
+    '/vqsaas/app/client/paymentpwd/smscode/sendv2': (p) =>
+      this.withMember(p, (m) => {
+        const sent = this.sendSmsCode(m.clientId);
+        return ok(sent === 'sent' ? { sendResult: 1 } : { sendResult: 2, requestCode: `risk-${m.clientId}` });
+      }),
+    '/gateway/vqsaas/pay/smscode/verify': (p) =>
+      this.withMember(p, (m) => {
+        const code = typeof p.smsCode === 'string' ? p.smsCode : '';
+        return this.verifySmsCode(m.clientId, code)
+          ? ok(true)
+          : { code: 7112, msg: '验证码错误，请重新输入', data: false };
+      }),
   };
+
+  /** The member a request names (`clientid` or `clientId`), or the server's refusal. */
+  private withMember(p: Json, answer: (m: Member) => Json): Json {
+    const id = intParam(p, 'clientid') ?? intParam(p, 'clientId');
+    const m = id === null ? undefined : this.members.get(id);
+    return m ? answer(m) : refusal(404, '会员不存在');
+  }
 
   // ---- the store filter -----------------------------------------------------------------------------------
 
@@ -626,7 +715,7 @@ export class MemberBook {
         primarySource,
         subSourceList: this.seed.sources
           .filter((s) => s.primarySource === primarySource)
-          .map((s) => ({ ...s, isEnable: 0 })),
+          .map(({ disabled, ...s }) => ({ ...s, isEnable: disabled ? 1 : 0 })),
       })),
     };
   }
@@ -700,7 +789,17 @@ export class MemberBook {
       phoneNo: m.phoneNo,
       levelName: this.level(m)?.levelName ?? '',
       points: m.points,
+      sex: m.sex,
+      debtFen: m.debtFen,
+      payVerify: m.payVerify,
     };
+  }
+
+  /** Members whose name or phone holds the text, or with a card of that number; latest visit first. */
+  findMembers(text: string, limit = 50): MemberSummary[] {
+    return this.byKeyword(text)
+      .slice(0, limit)
+      .map((m) => this.member(m.clientId) as MemberSummary);
   }
 
   /** A member's cards, as copies. */
@@ -799,4 +898,56 @@ export class MemberBook {
     });
     return true;
   }
+
+  /** Checks the member's payment password; too many wrong tries lock it for the session. */
+  checkPaymentPassword(clientId: number, password: string): PasswordCheck {
+    const m = this.members.get(clientId);
+    const used = this.tries.get(clientId) ?? 0;
+    if (!m || used >= this.seed.passwordTries) return 'locked';
+    if (m.paymentPassword !== null && m.paymentPassword === password) {
+      this.tries.delete(clientId);
+      return 'ok';
+    }
+    this.tries.set(clientId, used + 1);
+    return used + 1 >= this.seed.passwordTries ? 'locked' : 'wrong';
+  }
+
+  /** Tries left before the payment password locks. */
+  triesLeft(clientId: number): number {
+    return this.seed.passwordTries - (this.tries.get(clientId) ?? 0);
+  }
+
+  /** Sends a payment code to the member: `risk` when a risk check must pass first. */
+  sendSmsCode(clientId: number): 'sent' | 'risk' | 'unknown' {
+    const m = this.members.get(clientId);
+    if (!m) return 'unknown';
+    if (m.smsRisk && !this.riskPassed.has(clientId)) {
+      // The risk view runs between this answer and the next send.
+      this.riskPassed.add(clientId);
+      return 'risk';
+    }
+    this.sentCodes.set(clientId, { verified: false });
+    return 'sent';
+  }
+
+  /** Checks a typed code against the one sent. */
+  verifySmsCode(clientId: number, code: string): boolean {
+    const sent = this.sentCodes.get(clientId);
+    if (!sent || code !== this.seed.smsCode) return false;
+    sent.verified = true;
+    return true;
+  }
+
+  /** Uses up a checked code: true once per code, so a checked code pays once. */
+  takeVerifiedSmsCode(clientId: number, code: string): boolean {
+    const sent = this.sentCodes.get(clientId);
+    if (!sent?.verified || code !== this.seed.smsCode) return false;
+    this.sentCodes.delete(clientId);
+    return true;
+  }
+}
+
+/** The phone with its middle four digits hidden, as the server shows it. */
+export function maskedPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }

@@ -12,6 +12,10 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/newclient/page.bin',
   '/rest/saas/client/getclient',
   '/rest/saas/client/list',
+  '/rest/saas/newclient/base/get',
+  '/rest/saas/newclient/detail/get',
+  '/vqsaas/app/client/paymentpwd/smscode/sendv2',
+  '/gateway/vqsaas/pay/smscode/verify',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

@@ -12,6 +12,8 @@ export interface SourceSeed {
   sourceId: number;
   primarySource: string;
   subSource: string;
+  /** A switched-off source: existing members keep it, new ones are never given it. */
+  disabled?: boolean;
 }
 export interface LayerSeed {
   rfmType: number;
@@ -42,6 +44,22 @@ export interface CardSeed {
   times: number;
   /** null: never expires; negative: already expired. */
   expiresInDays: number | null;
+  /** The card's own name, where it is not its template's. */
+  cardName?: string;
+  /** Whether the card takes recharges (stored-value cards). */
+  rechargeable?: boolean;
+  /** A times card's times record, as a bill's rights name it. */
+  cardTimesId?: number;
+  /** What the card gives on which items; a times right's value is the card's times left. */
+  rights?: CardRightSeed[];
+}
+/** One right of a card: its type as the bill knows it, the items or groups it covers ([-1]: every item). */
+export interface CardRightSeed {
+  rightType: number;
+  itemIds: number[];
+  itemGroupIds: number[];
+  /** A discount ("0.85") or a card price in yuan ("88.0"); unset for times. */
+  value?: string;
 }
 export interface CouponSeed {
   couponId: number;
@@ -49,6 +67,16 @@ export interface CouponSeed {
   amountFen: number;
   /** 1 available, 2 expired, 3 used. */
   status: number;
+  /** The wallet's view: 1 amount off, 2 discount, 3 voucher for items (default 1). */
+  type?: number;
+  /** A discount coupon's rate ("0.9"). */
+  discount?: string;
+  /** 1 every item, 2 only `skuIds`. */
+  scopeType?: number;
+  skuIds?: number[];
+  couponValue?: string;
+  useCondition?: string;
+  effectiveTime?: string;
 }
 export interface VisitSeed {
   orderId: number;
@@ -76,7 +104,17 @@ export interface MemberSeed {
   cards: CardSeed[];
   coupons: CouponSeed[];
   visits: VisitSeed[];
+  /** How the member confirms a card payment (default none). */
+  payVerify?: PayVerify;
+  /** A sample fixture of the stand-in, never shown or logged; the real check is the server's. */
+  paymentPassword?: string;
+  /** Asks for a risk check before the first payment code of a session. */
+  smsRisk?: boolean;
+  /** What the member owes the shop, fen. */
+  debtFen?: number;
 }
+/** How a member confirms a card payment. */
+export type PayVerify = 'password' | 'sms' | 'none';
 export interface MemberBookSeed {
   shopId: number;
   otherShop: { shopId: number; shopName: string };
@@ -87,6 +125,10 @@ export interface MemberBookSeed {
   advisers: AdviserSeed[];
   cardSkus: CardSkuSeed[];
   members: MemberSeed[];
+  /** The payment code every sample SMS carries (a stand-in fixture). */
+  smsCode: string;
+  /** Wrong payment passwords before the password locks for the session. */
+  passwordTries: number;
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
@@ -94,6 +136,189 @@ const GIVEN_F = ['晓雯', '丽娜', '思琪', '雅婷', '梦瑶', '静怡', '�
 const GIVEN_M = ['建国', '志强', '浩然', '子轩', '宇航', '俊杰', '明远', '天佑'];
 const PREFIXES = ['138', '139', '186', '150', '177', '138', '135', '188'];
 const STAFF = ['李娜', '王芳', '陈静', '赵敏', '刘洋'];
+
+const named = (m: Partial<MemberSeed> & Pick<MemberSeed, 'clientId' | 'clientName' | 'sex' | 'phoneNo'>) => ({
+  birthday: null,
+  birthdayInDays: null,
+  levelId: 2,
+  growthValue: 1500,
+  sourceId: 12,
+  registerShopId: 10_001,
+  registeredDaysAgo: 200,
+  servicePersonId: 911,
+  tagIds: [1],
+  rfmType: 1,
+  points: 0,
+  cards: [],
+  coupons: [],
+  visits: [],
+  ...m,
+});
+
+/**
+ * The members the bill, the payment sheet and the till's sample orders are built on (their ids are the ones
+ * the walks and contract tests use): 王芳 pays by card after her payment password (135790) and holds rights
+ * on the bill's items, 李明 after an SMS code (246810, the first send asks for a risk check), 王小燕 owes the
+ * shop. Sample fixtures, not secrets.
+ */
+const NAMED_MEMBERS: readonly MemberSeed[] = [
+  named({
+    clientId: 60_001,
+    clientName: '王芳',
+    sex: 2,
+    phoneNo: '13800138000',
+    levelId: 2,
+    growthValue: 2580,
+    points: 2580,
+    payVerify: 'password',
+    paymentPassword: '135790',
+    visits: [{ orderId: 660_001, daysAgo: 3, payFen: 12_800, employeeNames: ['李娜'] }],
+    cards: [
+      {
+        cardId: 70_001,
+        templateId: 3001,
+        cardName: '储值金卡',
+        cardCode: 'K070001',
+        balanceFen: 100_000,
+        giftFen: 28_000,
+        times: 0,
+        expiresInDays: null,
+        rechargeable: true,
+      },
+      {
+        cardId: 70_002,
+        templateId: 3001,
+        cardName: '养生储值卡',
+        cardCode: 'K070002',
+        balanceFen: 30_000,
+        giftFen: 0,
+        times: 0,
+        expiresInDays: null,
+        rechargeable: false,
+      },
+      {
+        cardId: 7101,
+        templateId: 3003,
+        cardName: '足浴10次卡',
+        cardCode: 'K007101',
+        balanceFen: 0,
+        giftFen: 0,
+        times: 6,
+        expiresInDays: null,
+        cardTimesId: 8101,
+        rights: [{ rightType: 2, itemIds: [3101], itemGroupIds: [31] }],
+      },
+      {
+        cardId: 7102,
+        templateId: 3006,
+        cardName: '尊享折扣卡',
+        cardCode: 'K007102',
+        balanceFen: 0,
+        giftFen: 0,
+        times: 0,
+        expiresInDays: null,
+        rights: [
+          { rightType: 4, itemIds: [], itemGroupIds: [-1], value: '0.85' },
+          { rightType: 15, itemIds: [3102], itemGroupIds: [31], value: '88.0' },
+        ],
+      },
+    ],
+    coupons: [
+      {
+        couponId: 9001,
+        name: '满100减30券',
+        amountFen: 3000,
+        status: 1,
+        type: 1,
+        scopeType: 1,
+        couponValue: '30,元',
+        useCondition: '满100元可用',
+        effectiveTime: '2026.01.01-2026.12.31',
+      },
+      {
+        couponId: 9002,
+        name: '九折券',
+        amountFen: 0,
+        status: 1,
+        type: 2,
+        discount: '0.9',
+        scopeType: 1,
+        couponValue: '9,折',
+        useCondition: '无门槛',
+        effectiveTime: '2026.01.01-2026.12.31',
+      },
+      {
+        couponId: 9003,
+        name: '肩颈抵用券',
+        amountFen: 0,
+        status: 1,
+        type: 3,
+        scopeType: 2,
+        skuIds: [3102],
+        couponValue: '1,次',
+        useCondition: '限肩颈按摩',
+        effectiveTime: '2026.01.01-2026.12.31',
+      },
+      {
+        couponId: 61_001,
+        name: '满100减10',
+        amountFen: 1000,
+        status: 1,
+        type: 1,
+        scopeType: 1,
+        couponValue: '10,元',
+        useCondition: '满100元可用',
+        effectiveTime: '2026.01.01-2026.12.31',
+      },
+    ],
+  }),
+  named({
+    clientId: 60_002,
+    clientName: '李明',
+    sex: 1,
+    phoneNo: '13900139000',
+    levelId: 1,
+    growthValue: 560,
+    payVerify: 'sms',
+    smsRisk: true,
+    cards: [
+      {
+        cardId: 70_003,
+        templateId: 3001,
+        cardName: '储值银卡',
+        cardCode: 'K070003',
+        balanceFen: 50_000,
+        giftFen: 5000,
+        times: 0,
+        expiresInDays: null,
+        rechargeable: true,
+      },
+    ],
+  }),
+  named({
+    clientId: 60_003,
+    clientName: '王小燕',
+    sex: 2,
+    phoneNo: '13700008000',
+    levelId: 1,
+    growthValue: 120,
+    points: 120,
+    debtFen: 3500,
+    cards: [
+      {
+        cardId: 70_004,
+        templateId: 3001,
+        cardName: '储值卡',
+        cardCode: 'K070004',
+        balanceFen: 2000,
+        giftFen: 0,
+        times: 0,
+        expiresInDays: null,
+        rechargeable: true,
+      },
+    ],
+  }),
+];
 
 /** A small fixed generator, so the book is the same on every load. */
 function generator(seed: number) {
@@ -120,7 +345,7 @@ export function memberBookSeed(count = 60): MemberBookSeed {
   const sources: SourceSeed[] = [
     { sourceId: 11, primarySource: '线上', subSource: '大众点评' },
     { sourceId: 12, primarySource: '线上', subSource: '美团' },
-    { sourceId: 21, primarySource: '线下', subSource: '老客介绍' },
+    { sourceId: 21, primarySource: '线下', subSource: '老客介绍', disabled: true },
     { sourceId: 22, primarySource: '线下', subSource: '路过进店' },
     { sourceId: 23, primarySource: '线下', subSource: '活动拉新' },
   ];
@@ -155,7 +380,7 @@ export function memberBookSeed(count = 60): MemberBookSeed {
   const members: MemberSeed[] = [];
   let cardId = 40_001;
   let couponId = 50_001;
-  let orderId = 60_001;
+  let orderId = 600_001;
   for (let i = 0; i < count; i += 1) {
     const clientId = 120_001 + i;
     const sex = g.chance(0.6) ? 2 : 1;
@@ -207,7 +432,7 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       birthdayInDays,
       levelId,
       growthValue,
-      sourceId: g.pick(sources).sourceId,
+      sourceId: g.pick(sources.filter((s) => !s.disabled)).sourceId,
       registerShopId: i % 10 === 3 ? 10_002 : 10_001,
       registeredDaysAgo: g.int(20, 900),
       servicePersonId: g.chance(0.7) ? g.pick(advisers).employeeId : null,
@@ -228,6 +453,8 @@ export function memberBookSeed(count = 60): MemberBookSeed {
     tags,
     advisers,
     cardSkus,
-    members,
+    members: [...NAMED_MEMBERS.map((m) => structuredClone(m)), ...members],
+    smsCode: '246810',
+    passwordTries: 3,
   };
 }

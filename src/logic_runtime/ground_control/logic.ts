@@ -45,8 +45,9 @@ export abstract class Logic implements LogicEquable {
     return new RemoteLogic(id, version, url, isBeta);
   }
 
-  static fromBundlePath(path: string, id: string): BundledLogic {
-    return new BundledLogic(id, path);
+  /** A shipped asset; `version` names the package release it stands for, when it replaces a download. */
+  static fromBundlePath(path: string, id: string, version: string | null = null): BundledLogic {
+    return new BundledLogic(id, path, version);
   }
 
   static fromLocalPath(id: string, version: string | null): LocalLogic {
@@ -90,8 +91,9 @@ export class BundledLogic extends Logic {
   constructor(
     id: string,
     readonly path: string,
+    version: string | null = null,
   ) {
-    super(id, null);
+    super(id, version);
   }
 }
 

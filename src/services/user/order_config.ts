@@ -38,6 +38,11 @@ export class OrderConfig {
   resetForTest(): void {
     this._config = null;
   }
+
+  /** Tests and demos only: a configuration as if fetched. */
+  useForTest(config: SaasEditOrderConfigDTO | null): void {
+    this._config = config;
+  }
 }
 
 export const HAS_VOICE_BROADCAST = 'hasVoiceBroadcast';

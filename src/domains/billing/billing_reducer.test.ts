@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { QVAction } from '#kit/page_framework';
+import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
+import { EmployeeType } from '#models/order/employee_type';
+import { OrderConfig } from '#services/user/order_config';
+import { BillingCreatingActionCreator as act } from './billing_actions';
+import { BillingCreatingConsumptionItemEmployee as Person } from './billing_line';
+import { billingReducer } from './billing_reducer';
+import { BillingCreatingState } from './billing_state';
+import { countRight, discountRight, heldCoupon, item, member, priceRight } from './billing_test_fixtures';
+import { goItemSelectCoupon } from './coupon_choice';
+import { CouponLogic } from './coupon_logic';
+import { BillingCreatingCoupon } from './coupon_records';
+import { recalculateRights } from './rights_recalculation';
+
+const run = (state: BillingCreatingState, ...actions: QVAction[]) => actions.reduce(billingReducer, state);
+
+function bill(items = [item(1, 5000), item(2, 3000), item(3, 2000)]) {
+  return run(
+    BillingCreatingState.initialize(),
+    act.initializeItems({
+      type: 0,
+      items,
+      businessType: 2,
+      rights: null,
+      rule: null,
+      orderId: null,
+      allowedOperations: null,
+      clientID: null,
+      dispatch: null,
+      mobile: null,
+      orderAmount: null,
+      orderTimeStamp: null,
+    }),
+  );
+}
+
+const totals = (s: BillingCreatingState) => (s.consumptionItemState.items ?? []).map((l) => l.totalPrice);
+
+beforeEach(() => CouponLogic.useInvoker(async () => ({ data: [] })));
+afterEach(() => {
+  CouponLogic.useInvoker(null);
+  OrderConfig.shared.resetForTest();
+});
+
+describe('reducer table', () => {
+  it('leaves the state itself for actions it does not own, unchanged values and typing', () => {
+    const s = bill();
+    expect(run(s, act.toast())).toBe(s);
+    expect(run(s, act.decreaseMaleCustomerCount())).toBe(s);
+    expect(run(s, act.inputOrderNumber(null))).toBe(s);
+    expect(run(s, act.cancelItem(7))).toBe(s);
+    const typed = run(s, act.phoneNumberChanged('1380'));
+    expect(typed).toBe(s);
+    expect(s.memberLoginState.mobile).toBe('1380');
+    run(s, act.phoneNumberChanged(''));
+    expect(s.memberLoginState.mobile).toBeNull();
+  });
+
+  it('counts guests from an absent count and never below 0', () => {
+    const s = run(
+      bill(),
+      act.increaseMaleCusomterCount(),
+      act.decreaseMaleCustomerCount(),
+      act.decreaseMaleCustomerCount(),
+    );
+    expect(s.customerCountState.maleCount).toBe(0);
+  });
+
+  it('keeps one-shot flags for exactly one published state', () => {
+    const s = bill();
+    s.noteState.needsRefresh = true;
+    expect(run(s, act.update()).noteState.needsRefresh).toBe(false);
+  });
+
+  it('a new order date clears the time; the same date keeps both', () => {
+    const day = new Date(2026, 0, 5);
+    const s = run(bill(), act.updateOrderDate(day), act.updateOrderTime(new Date(2026, 0, 5, 9, 30)));
+    expect(run(s, act.updateOrderDate(new Date(2026, 0, 5)))).toBe(s);
+    expect(run(s, act.updateOrderDate(new Date(2026, 0, 6))).orderTypeState.orderTime).toBeNull();
+    expect(s.orderTypeState.formattedOrderDate).toBe('2026-01-05 09:30:00');
+  });
+
+  it('type 3 with a collection time is an after-the-fact order fixed at that time', () => {
+    const at = new Date(2026, 2, 4, 15, 20).getTime();
+    const s = run(
+      BillingCreatingState.initialize(),
+      act.initializeItems({
+        type: 3,
+        items: [item(1, 100)],
+        businessType: 3,
+        rights: null,
+        rule: null,
+        orderId: null,
+        allowedOperations: [],
+        clientID: null,
+        dispatch: null,
+        mobile: null,
+        orderAmount: 100,
+        orderTimeStamp: at,
+      }),
+    );
+    expect(s.orderTypeState).toMatchObject({ showOrderType: true, editable: false, orderType: 'addition' });
+    expect(s.orderTypeState.orderDate?.getHours()).toBe(0);
+    expect(s.customerCountState.femaleCount).toBe(1);
+  });
+});
+
+describe('members on the bill', () => {
+  it('logs in with card prices and default privileges, and logs out to the original prices', () => {
+    OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson({ useDefaultCardVipPriceOption: 1 }));
+    const m = member({ credit: '300' });
+    m.rights = [countRight('1', { itemGroupIds: [10] }), priceRight(2, '25.5')];
+    const s = run(
+      bill([item(1, 5000), item(2, 3000, { vipPrice: 2800 }), item(3, 2000)]),
+      act.loginClient(m),
+    );
+    expect(totals(s)).toEqual([0, 2550, 2000]);
+    expect(s.consumptionItemState.items?.[2].usedPrivilege).toBeNull();
+    expect(s.couponState.showCoupon).toBe(true);
+    expect(s.customerResourceState.showCustomerResource).toBe(false);
+    const out = run(s, act.logout());
+    expect(totals(out)).toEqual([5000, 3000, 2000]);
+    expect(out.memberLoginState.isLogin).toBe(false);
+    expect(out.customerResourceState.showCustomerResource).toBe(true);
+  });
+
+  it.each([
+    [1, 38.5],
+    [0, 39.0],
+  ])('with the card-price option %d the line starts at %d yuan', (option, yuan) => {
+    OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson({ useDefaultCardVipPriceOption: option }));
+    const m = member();
+    m.rights = [priceRight(1, '38.5')];
+    const s = run(bill([item(1, 4000, { vipPrice: 3900 })]), act.loginClient(m));
+    expect(s.consumptionItemState.items?.[0].curPrice.amount).toBe(yuan);
+  });
+
+  it('lines sharing a privilege still share one copy after every reducer', () => {
+    const m = member();
+    m.rights = [countRight('5')];
+    const s = run(
+      bill([item(1, 100), item(2, 100)]),
+      act.loginClient(m),
+      act.increaseItemCount(0),
+      act.update(),
+    );
+    const [a, b] = s.consumptionItemState.items ?? [];
+    expect(a.usedPrivilege).toBe(b.usedPrivilege);
+    expect(a.usedPrivilege).toBe(s.consumptionItemState.privileges?.[0]);
+    expect(s.consumptionItemState.privileges?.[0].remainCount).toBe(2);
+  });
+
+  it('a count change on a card-times line with 1 left takes the last one and occupies the card', () => {
+    const m = member();
+    m.rights = [countRight('2')];
+    const s = run(bill([item(1, 100)]), act.loginClient(m), act.increaseItemCount(0));
+    const line = s.consumptionItemState.items?.[0];
+    expect([line?.count, line?.deductedCount, line?.usedPrivilege?.isOccupied]).toEqual([2, 2, true]);
+  });
+
+  it('a card discount keeps cash vouchers and drops any other coupon kind', () => {
+    const m = member();
+    m.rights = [discountRight('0.8')];
+    const base = bill([item(1, 10000)]);
+    const withCoupons = (types: number[]) => {
+      const s = base.clone();
+      s.consumptionItemState.items![0].selectedCoupons = types.map(
+        (t, i) => new BillingCreatingCoupon(heldCoupon(900 + i, t, 100)),
+      );
+      return run(s, act.loginClient(m), act.changeItemPrivilege(0, null));
+    };
+    const priv = (s: BillingCreatingState) => s.consumptionItemState.privileges![0];
+    const cash = withCoupons([1, 1]);
+    expect(
+      run(cash, act.changeItemPrivilege(0, priv(cash))).consumptionItemState.items![0].selectedCoupons,
+    ).toHaveLength(2);
+    const mixed = withCoupons([1, 2]);
+    expect(
+      run(mixed, act.changeItemPrivilege(0, priv(mixed))).consumptionItemState.items![0].selectedCoupons,
+    ).toEqual([]);
+  });
+});
+
+describe('staff of every line', () => {
+  const people = (ids: number[]) => ids.map((id) => new Person(id, `员工${id}`));
+  it('keeps the first 10 of 12 and merges new people after the line’s own', () => {
+    const s = run(
+      bill([item(1, 100)]),
+      act.changeUnifiedEmployees(
+        new Map([[EmployeeType.server, people([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])]]),
+      ),
+    );
+    expect(s.consumptionItemState.items![0].server?.map((p) => p.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    const t = run(
+      bill([item(1, 100)]),
+      act.changeItemServer(0, people([1, 2])),
+      act.changeUnifiedEmployees(new Map([[EmployeeType.server, people([2, 3])]])),
+    );
+    expect(t.consumptionItemState.items![0].server?.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('order coupons and points', () => {
+  function withTotal(total: number, percent = 1) {
+    const s = bill([item(1, total)]);
+    s.memberLoginState.isLogin = true;
+    s.creditState.rule = { deductionSwitch: 1, deductionPercent: percent } as never;
+    return s;
+  }
+  const coupon = new BillingCreatingCoupon(heldCoupon(7, 1, 3000));
+
+  it.each([
+    [
+      'coupon 3000 then 50 points',
+      [act.changeCoupon(coupon, 3000), act.modifyCredit(50)],
+      [3000, 5000, 2000],
+    ],
+    ['coupon 3000 then 900 points', [act.changeCoupon(coupon, 3000), act.modifyCredit(900)], [0, 10000, 0]],
+    ['a coupon of 12000', [act.changeCoupon(coupon, 12000)], [10000, 0, 0]],
+  ])('%s', (_label, actions, [couponDeducted, creditDeducted, total]) => {
+    const s = run(withTotal(10000), ...actions);
+    expect([s.checkoutState.couponDeducted, s.checkoutState.creditDeducted, s.checkoutState.total]).toEqual([
+      couponDeducted,
+      creditDeducted,
+      total,
+    ]);
+  });
+
+  it('any count change clears the order coupon and points', () => {
+    const s = run(
+      withTotal(10000),
+      act.changeCoupon(coupon, 3000),
+      act.modifyCredit(50),
+      act.increaseItemCount(0),
+    );
+    expect([s.couponState.selectedCoupon, s.checkoutState.total]).toEqual([null, 20000]);
+  });
+
+  it('drops a recalculation answer once a newer one is pending', async () => {
+    const s = bill([item(1, 10000)]);
+    s.couponState.coupons = [coupon];
+    const first = run(s, act.increaseItemCount(0));
+    const second = run(first, act.increaseItemCount(0));
+    CouponLogic.useInvoker(async () => ({ data: [{ id: 7 }] }));
+    const stale = await recalculateRights(first.couponState.clone(), first.rightsRecalc!);
+    expect(run(second, act.update(stale)).couponState.availableCoupon).toBeNull();
+    const fresh = await recalculateRights(second.couponState.clone(), second.rightsRecalc!);
+    expect(run(second, act.update(fresh)).couponState.availableCoupon?.map((c) => c.receiveId)).toEqual([7]);
+  });
+});
+
+describe('line coupons', () => {
+  function line100x2() {
+    const s = bill([item(1, 5000)]);
+    return run(s, act.increaseItemCount(0));
+  }
+  it('a cash voucher of 30.00 then an item voucher on 100.00 at count 2 discount 6500', async () => {
+    let state = line100x2();
+    state.couponState.coupons = [
+      new BillingCreatingCoupon(heldCoupon(1, 1, 3000)),
+      new BillingCreatingCoupon(heldCoupon(2, 3, 0)),
+    ];
+    CouponLogic.useInvoker(async (id, params) => {
+      if (id === CouponLogic.matchCanUse) return { data: params.coupons as unknown[] };
+      const c = params.coupon as { type: number; amount: number };
+      return { couponAmount: c.type === 1 ? c.amount : 99, matchSkus: [] };
+    });
+    const dispatched: QVAction[] = [];
+    await goItemSelectCoupon(
+      0,
+      () => state,
+      (a) => {
+        dispatched.push(a);
+        state = billingReducer(state, a);
+      },
+      {
+        chooser: async ({ coupons }) => ({ selection: coupons }),
+        toast: () => {},
+      },
+    );
+    expect(state.consumptionItemState.items![0].couponDiscountPrice).toBe(6500);
+    expect(state.couponState.usedItemCoupons?.[0].couponReceiveIds).toEqual([1, 2]);
+  });
+
+  it('a failed calculation applies no coupon and says so', async () => {
+    let state = line100x2();
+    state.couponState.coupons = [new BillingCreatingCoupon(heldCoupon(1, 1, 3000))];
+    CouponLogic.useInvoker(async (id, params) => {
+      if (id === CouponLogic.matchCanUse) return { data: params.coupons };
+      throw new Error('engine down');
+    });
+    const toasts: string[] = [];
+    await goItemSelectCoupon(
+      0,
+      () => state,
+      (a) => {
+        state = billingReducer(state, a);
+      },
+      {
+        chooser: async ({ coupons }) => ({ selection: coupons }),
+        toast: (m) => toasts.push(m),
+      },
+    );
+    expect(state.consumptionItemState.items![0].couponDiscountPrice).toBe(0);
+    expect(state.couponState.usedItemCoupons).toEqual([]);
+    expect(toasts).toEqual(['优惠券金额计算失败，请重新选择']);
+  });
+});

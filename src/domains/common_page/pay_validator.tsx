@@ -1,0 +1,116 @@
+// Verifies a member before a stored-value payment goes through: the member's SMS code (or the cashier's
+// operation password instead), or the member's payment password.
+import { VelaBemo, VelaBemoVerifyResult } from '#bridges/bemo/vela_bemo';
+import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
+import { send } from '#endpoints/send';
+import type { SmsVerificationResult } from '#kit/common_widgets/input';
+import { pop, pushView, replaceView } from '#services/ports/navigation';
+import { OperationPasswordInputPage } from './operation_password_input_page';
+import { PaySmscodeVerify } from './password_endpoints';
+import { PasswordInputPage } from './password_input_page';
+import { SmsVerificationPage } from './sms_verification_page';
+
+export const SEND_FAILED = '发送失败，请重试';
+
+/**
+ * What the verified text is: 1 the member payment password, 2 the merchant operation password, 3 the
+ * member's SMS code.
+ */
+export type PasswordType = 1 | 2 | 3;
+
+/**
+ * The caller's repeat of its refused request with the verified text: an answer closes the flow with that
+ * value, null keeps the page open for another try.
+ */
+export type OnVerified<T> = (text: string, passwordType: PasswordType) => Promise<T | null>;
+
+export class PayValidator {
+  constructor(readonly clientId: number) {}
+
+  /** The member's payment password (or the cashier's operation password); answers what the flow closed with. */
+  validateWithPurchasePassword<T>(onVerified: OnVerified<T>): Promise<T | null> {
+    return pushView<T>(this.purchasePasswordPage(onVerified));
+  }
+
+  /**
+   * The member's SMS code, with a switch to the operation password and back; answers what the last page of
+   * the flow was closed with (null when the operator left it), however often the pages were switched.
+   */
+  validateWithSmsCode<T>(onVerified: OnVerified<T>): Promise<T | null> {
+    return pushView<T>(this.smsPage(onVerified));
+  }
+
+  /** Sends the code; a risk check, when the server asks for one, is passed once and the code sent again. */
+  async _sendMemberSmsCode(afterRiskCheck = false): Promise<SmsVerificationResult> {
+    try {
+      const reply = await send(ClientPaymentpwdSmscodeSendv2, { clientid: this.clientId });
+      if (reply.code !== 200) return { success: false, message: reply.msg || SEND_FAILED };
+      const sendResult = reply.data?.sendResult ?? 0;
+      if (sendResult === 1) return { success: true };
+      // At most one risk check per send: a second request for one is a failure, never a loop.
+      if (sendResult !== 2 || afterRiskCheck) return { success: false, message: SEND_FAILED };
+      const risk = await VelaBemo.showBemoView(reply.data?.requestCode ?? '');
+      if (risk.result !== VelaBemoVerifyResult.success) return { success: false, message: SEND_FAILED };
+      return this._sendMemberSmsCode(true);
+    } catch {
+      return { success: false, message: SEND_FAILED };
+    }
+  }
+
+  async _verifyMemberSmsCode(code: string): Promise<SmsVerificationResult> {
+    try {
+      const reply = await send(PaySmscodeVerify, { clientId: this.clientId, smsCode: code });
+      return reply.code === 200 ? { success: true } : { success: false, message: reply.msg || SEND_FAILED };
+    } catch {
+      return { success: false, message: SEND_FAILED };
+    }
+  }
+
+  private finish<T>(onVerified: OnVerified<T>, text: string, type: PasswordType): void {
+    void onVerified(text, type).then((result) => {
+      if (result !== null) pop({ result });
+    });
+  }
+
+  private smsPage<T>(onVerified: OnVerified<T>) {
+    return (
+      <SmsVerificationPage
+        receiver="顾客"
+        onSendCode={() => this._sendMemberSmsCode()}
+        onVerifyCode={(code) => this._verifyMemberSmsCode(code)}
+        onVerified={(code) => this.finish(onVerified, code, 3)}
+        bottomLinks={[
+          {
+            text: '无法收取验证码？使用操作密码验证',
+            onTap: () => void replaceView(this.operationPasswordPage(onVerified)),
+          },
+        ]}
+      />
+    );
+  }
+
+  private operationPasswordPage<T>(onVerified: OnVerified<T>) {
+    return (
+      <OperationPasswordInputPage
+        onConfirm={(password) => this.finish(onVerified, password, 2)}
+        bottomLinks={[{ text: '会员手机号验证', onTap: () => void replaceView(this.smsPage(onVerified)) }]}
+      />
+    );
+  }
+
+  private purchasePasswordPage<T>(onVerified: OnVerified<T>) {
+    return (
+      <PasswordInputPage
+        title="请输入会员支付密码"
+        validator={async () => null}
+        onConfirm={(password) => this.finish(onVerified, password, 1)}
+        bottomLinks={[
+          {
+            text: '使用收银操作密码验证',
+            onTap: () => void replaceView(this.operationPasswordPage(onVerified)),
+          },
+        ]}
+      />
+    );
+  }
+}

@@ -1,0 +1,301 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { PayValidator } from '#domains/common_page/pay_validator';
+import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
+import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { PayManager } from '../pay_manager';
+import { taskCodes } from '../result/pay_result_page';
+import { MoneyInputFomatter } from './money_input_formatter';
+import { ActionCreator } from './pay_choose_actions';
+import { buildEffect, makePayParams } from './pay_choose_effect';
+import { buildReducer, conflictText } from './pay_choose_reducer';
+import { PayChooseState, PayTypePageState, PayTypeState } from './pay_choose_state';
+import { paymentLinesText } from './payment_lines_text';
+
+type Json = Record<string, unknown>;
+let host: RecordingHost;
+let replies: Record<string, (param: Json) => unknown>;
+const sent = (path: string) =>
+  host
+    .callsOn(TOLU_CHANNEL, 'toluRequest')
+    .map((c) => c.args as { url: string; param: Json })
+    .filter((a) => a.url.endsWith(path))
+    .map((a) => a.param);
+
+beforeEach(() => {
+  host = new RecordingHost();
+  replies = {};
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Json };
+    const path = Object.keys(replies).find((p) => url.endsWith(p));
+    if (!path) throw new Error(`no reply for ${url}`);
+    return replies[path](param);
+  });
+  setHost(host);
+  vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  setHost(null);
+  setNavigation(null);
+  vi.restoreAllMocks();
+});
+
+const methods = (list: [number, string, number[]?][]) =>
+  list.map(([amountType, name, conflictPayMethods = []]) => ({ amountType, name, conflictPayMethods }));
+
+function loaded(fields: Json): PayChooseState {
+  const reduce = buildReducer().reducer as (s: PayChooseState, a: unknown) => PayChooseState;
+  const data = SaasPaymentMethodVO.fromJson({ code: 200, orderPaymentId: 88, ...fields });
+  return reduce(PayChooseState.initialState(1, 0, null, null), ActionCreator.showList(data));
+}
+const reduce = (state: PayChooseState, ...actions: unknown[]) => {
+  const r = buildReducer().reducer as (s: PayChooseState, a: unknown) => PayChooseState;
+  return actions.reduce<PayChooseState>((s, a) => r(s, a), state);
+};
+const types = (s: PayChooseState) => s.payTypePageState.payTypes;
+
+describe('the payment lines', () => {
+  it('writes 500 fen cash and card 901 paying 200 exactly as the pay request takes them', () => {
+    const cash = new PayTypeState({ amountType: 1, selected: true, amount: '5.00' });
+    const card = new PayTypeState({
+      amountType: 3,
+      selected: true,
+      amount: '2.00',
+      vipCardExtra: [
+        {
+          amount: 200,
+          amountType: 3,
+          paymentID: 88,
+          amountID: 901,
+          cardValuePayDetail: { buyBalance: 200, freeBalance: 0 },
+        },
+      ],
+    });
+    const unchosen = new PayTypeState({ amountType: 27, amount: '9.00' });
+    const page = new PayTypePageState(1, 88, 700, false, false, false, true, 6, null, [cash, card, unchosen]);
+    expect(paymentLinesText(makePayParams(page))).toBe(
+      '[{amount: 500, amountType: 1, paymentID: 88}, {amount: 200, amountType: 3, paymentID: 88, amountID: 901, cardValuePayDetail: {buyBalance: 200, freeBalance: 0}}]',
+    );
+  });
+
+  it('keeps a typed 8.2 at 820 fen', () => {
+    const t = new PayTypeState({ amountType: 1, selected: true, amount: '8.2' });
+    expect(
+      makePayParams(new PayTypePageState(1, 5, 820, false, false, false, false, 0, null, [t]))[0].amount,
+    ).toBe(820);
+  });
+});
+
+describe('the choice rules', () => {
+  it('prefills what remains, and 0.00 once earlier choices cover the order', () => {
+    let s = loaded({
+      topayAmount: 1000,
+      payMethods: methods([
+        [1, '现金'],
+        [27, '微信'],
+      ]),
+    });
+    expect(s.payTypePageState.btnDisable).toBe(true);
+    s = reduce(s, ActionCreator.choosePayType(1));
+    expect(types(s)[0].amount).toBe('10.00');
+    expect(s.payTypePageState.btnDisable).toBe(false);
+    s = reduce(s, ActionCreator.choosePayType(27));
+    expect(types(s)[1].amount).toBe('0.00');
+    s = reduce(s, ActionCreator.editItemAmount(1, '4'), ActionCreator.editItemAmount(27, '5.99'));
+    expect(s.payTypePageState.btnDisable).toBe(true);
+    s = reduce(s, ActionCreator.editItemAmount(27, '6'));
+    expect(s.payTypePageState.btnDisable).toBe(false);
+  });
+
+  it('greys a method a chosen one excludes, names the conflict, and unchoosing keeps what another still excludes', () => {
+    let s = loaded({
+      topayAmount: 1000,
+      partialPayStatus: 1,
+      payMethods: methods([
+        [1, '现金', [28]],
+        [27, '微信', [28]],
+        [28, '支付宝', [1, 27]],
+      ]),
+    });
+    s = reduce(s, ActionCreator.choosePayType(1), ActionCreator.choosePayType(27));
+    expect(types(s)[2].disabled).toBe(true);
+    expect(conflictText(types(s), 28)).toBe('支付宝和[现金,微信]不可组合使用');
+    s = reduce(s, ActionCreator.unchoosePayType(1));
+    expect(types(s)[2].disabled).toBe(true);
+    s = reduce(s, ActionCreator.unchoosePayType(27));
+    expect(types(s)[2].disabled).toBe(false);
+  });
+
+  it('selects nothing for the card method without cards, and opens the card list with them', () => {
+    const none = reduce(
+      loaded({ topayAmount: 1000, payMethods: methods([[3, '会员卡']]) }),
+      ActionCreator.choosePayType(3),
+    );
+    expect([none.page, types(none)[0].selected]).toEqual([0, false]);
+    const cards = [{ clientCardId: 9, cardName: '金卡', balance: 600, buyBalance: 600, freeBalance: 0 }];
+    let s = loaded({ topayAmount: 1000, payMethods: methods([[3, '会员卡']]), clientCards: cards });
+    s = reduce(s, ActionCreator.choosePayType(3), ActionCreator.chooseVipCard(9));
+    expect(s.page).toBe(1);
+    expect(s.vipCardPageState.cards[0].amount).toBe('6.00');
+    s = reduce(s, ActionCreator.editVipCardItemAmount(9, '7.00', 2));
+    expect(reduce(s, ActionCreator.confirmChooseVipCard()).page).toBe(1);
+    expect(Toast.toast).toHaveBeenCalledWith('金额不能大于卡内余额');
+    s = reduce(s, ActionCreator.editVipCardItemAmount(9, '5.00', 2), ActionCreator.confirmChooseVipCard());
+    expect([s.page, types(s)[0].amount, types(s)[0].vipCardExtra[0].amountID]).toEqual([0, '5.00', 9]);
+  });
+});
+
+describe('the effects', () => {
+  const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
+
+  it.each([
+    ['nothing due', 0, 0, '[{amount: 0, amountType: 1, paymentID: 77}]'],
+    ['a booking order', 1, 5000, '[{amount: 5000, amountType: 40, paymentID: 77}]'],
+    ['a booking order whose deposit is below a fen', 1, 0, '[{amount: 0, amountType: 1, paymentID: 77}]'],
+  ])('pays %s at once with one line, never showing the list', async (_case, booking, due, param) => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: due,
+      payMethods: [],
+    });
+    // A platform address after a one-line payment has nothing left to collect: the payment is done.
+    replies['/unifiedpay/pay'] = () => ({
+      code: 200,
+      data: { payUrl: 'https://pay.sample.test/collect?c=1' },
+    });
+    const next = await effect(ActionCreator.fetchList(5, booking));
+    expect(sent('/unifiedpay/pay')).toEqual([{ param }]);
+    expect(next.type).toBe(ActionCreator.endPay().type);
+    expect(replace).toHaveBeenCalledWith(
+      'brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0',
+      { replace: true },
+    );
+  });
+
+  it.each([
+    ['https://pay.sample.test/collect?c=9', 'https://pay.sample.test/collect?c=9&forbiddenBack=1'],
+    ['http://pay.sample.test/collect?c=9', null],
+    ['https://evil.example/collect?c=9', null],
+  ])(
+    'hands the online part %s to the scan-pay listener only as a known https page',
+    async (payUrl, handed) => {
+      const listener = vi.fn();
+      PayManager.onScanPayListener = listener;
+      replies['/unifiedpay/pay'] = () => ({ code: 200, data: { payUrl } });
+      let s = loaded({
+        topayAmount: 1000,
+        isMember: true,
+        membershipNo: 6,
+        payMethods: methods([[27, '微信']]),
+      });
+      s = reduce(s, ActionCreator.choosePayType(27));
+      const next = await effect(ActionCreator.confirmChoose(s.payTypePageState));
+      expect(next).toMatchObject({
+        type: ActionCreator.partlyPayCheck(0).type,
+        message: { onlineAmount: 1000 },
+      });
+      expect(listener.mock.calls).toEqual(handed ? [[1, handed, true, 6]] : []);
+      s = reduce(s, next);
+      expect([
+        s.closeable,
+        s.payTypePageState.quitAble,
+        s.payTypePageState.amount,
+        types(s)[0].selected,
+      ]).toEqual([false, true, 1000, false]);
+      PayManager.onScanPayListener = null;
+    },
+  );
+
+  it.each([
+    ['nothing is due any more: the result opens', 0, 1],
+    ['the order still owes: the choice stays for a retry', 1000, 0],
+  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened) => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    replies['/unifiedpay/pay'] = () => {
+      throw new Error('网络连接失败');
+    };
+    replies['/querypaymethodv3.bin'] = () => ({ code: 200, orderPaymentId: 88, topayAmount: due });
+    let s = loaded({ topayAmount: 1000, payMethods: methods([[1, '现金']]) });
+    s = reduce(s, ActionCreator.choosePayType(1));
+    await effect(ActionCreator.confirmChoose(s.payTypePageState));
+    expect(sent('/unifiedpay/pay')).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(opened);
+    if (!opened) expect(Toast.toast).toHaveBeenCalledWith('支付服务异常,请重试');
+  });
+
+  it('sends nothing until "立即发送" for the method 150', async () => {
+    replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
+    render(createElement(OverlayLayer));
+    let s = loaded({ topayAmount: 500, payMethods: methods([[150, '发送至顾客']]) });
+    s = reduce(s, ActionCreator.choosePayType(150));
+    const pending = effect(ActionCreator.confirmChoose(s.payTypePageState));
+    const confirm = await screen.findByRole('button', { name: '立即发送' });
+    expect(sent('/unifiedpay/pay')).toEqual([]);
+    await act(async () => confirm.click());
+    await act(async () => {
+      await pending;
+    });
+    expect(sent('/unifiedpay/pay')).toEqual([{ param: '[{amount: 500, amountType: 150, paymentID: 88}]' }]);
+  });
+});
+
+describe('the SMS code send', () => {
+  it('opens the risk view on sendResult 2 and lets the second send decide, once', async () => {
+    let sends = 0;
+    replies['/smscode/sendv2'] = () =>
+      ++sends === 1
+        ? { code: 200, data: { sendResult: 2, requestCode: 'r1' } }
+        : { code: 200, data: { sendResult: 1 } };
+    host.answer(BEMO_CHANNEL, 'showBemoView', () => ({ result: 0 }));
+    await expect(new PayValidator(6)._sendMemberSmsCode()).resolves.toEqual({ success: true });
+    expect(host.lastArgs(BEMO_CHANNEL, 'showBemoView')).toEqual({ requestCode: 'r1' });
+
+    replies['/smscode/sendv2'] = () => ({ code: 200, data: { sendResult: 2, requestCode: 'r2' } });
+    await expect(new PayValidator(6)._sendMemberSmsCode()).resolves.toEqual({
+      success: false,
+      message: '发送失败，请重试',
+    });
+    replies['/smscode/sendv2'] = () => ({ code: 200 });
+    await expect(new PayValidator(6)._sendMemberSmsCode()).resolves.toEqual({
+      success: false,
+      message: '发送失败，请重试',
+    });
+  });
+});
+
+describe('MoneyInputFomatter("¥")', () => {
+  const f = new MoneyInputFomatter('¥');
+  const edit = (from: string, to: string) =>
+    f.formatEditUpdate(
+      { text: from, selectionStart: from.length, selectionEnd: from.length },
+      { text: to, selectionStart: to.length, selectionEnd: to.length },
+    ).text;
+  it.each([
+    ['¥', '.', '¥0.'],
+    ['¥0', '05', '¥5'],
+    ['¥0.', '0.5', '¥0.5'],
+    ['¥1.23', '1.234', '¥1.23'],
+    ['¥12', 'abc', '¥12'],
+    ['¥12', '', '¥'],
+  ])('%s then %s reads %s', (from, to, expected) => {
+    expect(edit(from, to)).toBe(expected);
+  });
+});
+
+describe('the result task rows', () => {
+  it('adds the commission row last when the operator may change commissions', () => {
+    expect(taskCodes([1, 5], true)).toEqual([1, 8]);
+    expect(taskCodes([1, 5], false)).toEqual([1]);
+    expect(taskCodes([8, 2, 9], true)).toEqual([8, 2]);
+  });
+});

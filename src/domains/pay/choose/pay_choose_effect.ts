@@ -1,0 +1,277 @@
+// The payment choice page's effects: load the methods, check the choice, pay, walk the member's password or
+// SMS step, hand an online part to the platform, and open the result.
+import { withRequestTimeout } from '#bridges/request_timeout';
+import { PayValidator } from '#domains/common_page/pay_validator';
+import { QueryorderbyidliteBin, QuerypaymethodbyorderBin, UnifiedpayPay } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import { asEffect, type QVAction } from '#kit/page_framework';
+import { payPageUrl, UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
+import { openUrl, pop } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { routeString } from '#values/route_params';
+import { showPassportChecker } from '../passport/passport_checker';
+import { PAY_PAGE_HOSTS, PayManager } from '../pay_manager';
+import { ActionCreator, PayChooseActions, type PayPayload } from './pay_choose_actions';
+import { ONLINE_AMOUNT_TYPES, PayAmountType, type PayLine, type PayTypePageState } from './pay_choose_state';
+import { paymentLinesText } from './payment_lines_text';
+
+const log = (message: string, category: string, userInfo: Record<string, unknown>) =>
+  tevLogger.logException(message, { business: BusinessNames.pay, category, userInfo });
+
+/** The payment lines of the chosen methods (card lines as the card list built them). */
+export function makePayParams(state: PayTypePageState): PayLine[] {
+  const lines: PayLine[] = [];
+  for (const t of state.payTypes) {
+    if (!t.selected || t.fen <= 0) continue;
+    if (t.amountType === PayAmountType.card) lines.push(...t.vipCardExtra);
+    else lines.push({ amount: t.fen, amountType: t.amountType, paymentID: state.paymentId });
+  }
+  return lines;
+}
+
+const payload = (action: QVAction): PayPayload => action.message as PayPayload;
+
+async function fetchList(action: QVAction): Promise<QVAction> {
+  const p = payload(action);
+  try {
+    const data = await send(QuerypaymethodbyorderBin, { orderId: p.orderId });
+    const booking = p.isBookingOrder === 1;
+    if (data.orderPaymentId > 0 && data.topayAmount > 0 && !booking) return ActionCreator.showList(data);
+    if (data.orderPaymentId > 0) {
+      p.paymentId = data.orderPaymentId;
+      if (booking) p.bookingAmount = data.topayAmount;
+      return gotoZeroPay(action);
+    }
+    log('_fetch Querypaymethodbyorder fail, orderPaymentId 无效', BusinessCategorys.resultError, {
+      orderId: p.orderId,
+    });
+    void Toast.toast('无效支付Id，请重试');
+  } catch (error) {
+    log(`_fetch Querypaymethodbyorder fail ${errorText(error)}`, BusinessCategorys.network, {
+      orderId: p.orderId,
+    });
+    void Toast.toast('服务异常，请重试');
+  }
+  pop();
+  return ActionCreator.doNothing();
+}
+
+function gotoZeroPay(action: QVAction): Promise<QVAction> {
+  const p = payload(action);
+  const paymentID = p.paymentId ?? 0;
+  const line: PayLine =
+    p.bookingAmount == null || p.bookingAmount < 1
+      ? { amount: 0, amountType: PayAmountType.nothingDue, paymentID }
+      : { amount: p.bookingAmount, amountType: PayAmountType.booking, paymentID };
+  return pay(action, paymentLinesText([line]), { onCancel: () => pop(), zero: true });
+}
+
+export async function confirmChoosePayType(action: QVAction): Promise<QVAction> {
+  const p = payload(action);
+  const state = p.state as PayTypePageState;
+  let total = 0;
+  let online = 0;
+  let sendToCustomer = false;
+  const selected = state.payTypes.filter((t) => t.selected);
+  for (const t of selected) {
+    total += t.fen;
+    if (ONLINE_AMOUNT_TYPES.includes(t.amountType)) online += t.fen;
+    if (t.amountType === PayAmountType.sendToCustomer) sendToCustomer = true;
+  }
+  p.orderId = state.orderId;
+  p.onlineAmount = online;
+  const refuse = (text: string) => {
+    void Toast.toast(text);
+    return ActionCreator.endPay();
+  };
+  if (selected.length === 0) return refuse('请选择支付方式');
+  if (total > state.amount) return refuse('支付金额大于应收款金额');
+  if (!state.partialPay && total < state.amount) return refuse('支付金额小于应收款金额');
+  if (total === 0 && state.amount > 0) return refuse('支付金额小于应收款金额');
+  const param = paymentLinesText(makePayParams(state));
+  if (sendToCustomer) {
+    const confirmed = await new Promise<boolean>((resolve) => {
+      const dialog = showBeautyDialog({
+        title: '提示',
+        message: '会员卡已配置完成，是否发送付款订单至顾客的QorviaVostrel账号?',
+        confirmLabel: '立即发送',
+        showCancel: true,
+        barrierDismissible: true,
+        popOnDismiss: true,
+        onConfirm: () => resolve(true),
+        onCancel: () => resolve(false),
+      });
+      void dialog.closed.then(() => resolve(false));
+    });
+    if (!confirmed) return ActionCreator.endPay();
+  }
+  return pay(action, param);
+}
+
+interface PayOptions {
+  onCancel?: () => void;
+  /** The one-line payment of an order with nothing to choose (nothing due, or a booking deposit). */
+  zero?: boolean;
+}
+
+/** The pay request under the page's time bound; a late or lost answer is settled by asking the server. */
+async function pay(action: QVAction, param: string, options: PayOptions = {}): Promise<QVAction> {
+  const p = payload(action);
+  const progress = TevProgressDialog.create('收款中');
+  progress.show();
+  try {
+    const answer = await withRequestTimeout('page', () => send(UnifiedpayPay, { param }));
+    let clientId: number | null = null;
+    if (answer.code !== 200) {
+      const order = await send(QueryorderbyidliteBin, { orderID: p.orderId });
+      clientId = order.membershipNO ?? null;
+    }
+    progress.hide();
+    return handlePayResult(action, param, answer, clientId, options);
+  } catch (error) {
+    log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
+    // The payment may have gone through: the server's own figure decides, never a second payment.
+    if (!options.zero && (await nothingDue(p.orderId))) {
+      progress.hide();
+      gotoPayResult(action);
+      return ActionCreator.endPay();
+    }
+    progress.hide();
+    void Toast.toast('支付服务异常,请重试');
+    return ActionCreator.endPay();
+  }
+}
+
+async function nothingDue(orderId: number): Promise<boolean> {
+  try {
+    const data = await send(QuerypaymethodbyorderBin, { orderId });
+    return data.orderPaymentId > 0 && data.topayAmount === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The same payment again with the member's or the cashier's confirmation; a failure answers the stand-by. */
+async function repay(param: string, passwordtype: number, password: string): Promise<UnifiedPayResponseVO> {
+  const progress = TevProgressDialog.create('收款中');
+  progress.show();
+  let answer = UnifiedPayResponseVO.networkFailure();
+  try {
+    answer = await withRequestTimeout('page', () => send(UnifiedpayPay, { passwordtype, password, param }));
+  } catch (error) {
+    log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
+  }
+  progress.hide();
+  return answer;
+}
+
+async function handlePayResult(
+  action: QVAction,
+  param: string,
+  answer: UnifiedPayResponseVO | null,
+  clientId: number | null,
+  options: PayOptions = {},
+): Promise<QVAction> {
+  const p = payload(action);
+  if (!answer) return ActionCreator.endPay();
+  const code = answer.code;
+  const payUrl = answer.data?.payUrl ?? '';
+  if (code === 200 && payUrl !== '' && !options.zero) {
+    gotoPlatformPayByUrl(p, payUrl);
+    return ActionCreator.partlyPayCheck(p.onlineAmount ?? 0);
+  }
+  if (code === 200) {
+    // A platform address after a payment of nothing has nothing left to collect: it is done.
+    gotoPayResult(action);
+    return ActionCreator.endPay();
+  }
+  if (code === 7000 || code === 7008) {
+    const result = await showPassportChecker(
+      code,
+      (passwordType, password) => repay(param, passwordType, password),
+      {
+        orderId: p.orderId,
+        onCancel: options.onCancel,
+      },
+    );
+    return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, {
+      zero: options.zero,
+    });
+  }
+  if (code === 7111) {
+    const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
+      async (password, passwordType) => {
+        const again = await repay(param, passwordType, password);
+        if (again.code === 200) return again;
+        // Refused: the step stays open for another code, with the server's reason.
+        log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {
+          params: param,
+        });
+        void Toast.toast(again.msg ?? '');
+        return null;
+      },
+    );
+    if (paid) return handlePayResult(action, param, paid, clientId, { zero: options.zero });
+    // The SMS step was closed before a payment went through: the chain ends here, never left hanging.
+    void Toast.toast('支付失败，请重试');
+    return ActionCreator.endPay();
+  }
+  log(`_handlePayResult fail ${answer.msg}, code=${code}`, BusinessCategorys.resultError, { params: param });
+  void Toast.toast(answer.msg ?? '');
+  if (code === 1006) {
+    showBeautyDialog({
+      title: '提示',
+      message: '该会员卡可以通过QorviaVostrel付款哦，赶紧提醒该顾客去注册吧',
+      confirmLabel: '知道了',
+      showCancel: true,
+      popOnDismiss: true,
+    });
+  }
+  return ActionCreator.endPay();
+}
+
+function gotoPlatformPayByUrl(p: PayPayload, payUrl: string): void {
+  const state = p.state;
+  // Only an https page of a known pay platform is ever handed on (money is at stake).
+  const url = payPageUrl(payUrl, PAY_PAGE_HOSTS);
+  if (url === null) {
+    log('_gotoPlatformPayByUrl refused an unknown pay page', BusinessCategorys.paramsError, {
+      orderId: p.orderId,
+    });
+    return;
+  }
+  const listener = PayManager.onScanPayListener;
+  if (!listener || !state) return;
+  listener(state.orderId, url, state.isMember, state.clientId);
+}
+
+/** Replaces the page by the payment result. */
+export function gotoPayResult(action: QVAction): void {
+  const p = payload(action);
+  const orderId = p.state?.orderId ?? p.orderId;
+  const recharge = p.state?.isMemberCardReacharge === true ? 1 : 0;
+  void openUrl(
+    routeString('pay_result_page', [
+      ['orderId', orderId],
+      ['isMemberCardReacharge', recharge],
+    ]),
+    { replace: true },
+  );
+}
+
+async function close(): Promise<QVAction> {
+  pop();
+  return ActionCreator.endPay();
+}
+
+export function buildEffect() {
+  return asEffect([
+    [PayChooseActions.fetchList, fetchList],
+    [PayChooseActions.confirmChoosePayType, confirmChoosePayType],
+    [PayChooseActions.close, close],
+  ]);
+}

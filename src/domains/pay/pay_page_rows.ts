@@ -1,0 +1,28 @@
+import { int, intOrDefault, pageRow } from '#kit/page_framework/page_row';
+
+export const pageRows = [
+  pageRow(
+    'pay_choose',
+    () => import('./choose/pay_choose_page').then((m) => m.PayChoosePage),
+    [
+      int('forbiddenBack', 'forbiddenback', 0),
+      int('isBookingOrder', 'isbookingorder', 0),
+      int('memberId', 'memberid', 0),
+      int('orderId', 'orderid', 0),
+    ],
+    { lowerCaseKeys: true, cid: 'c_kxr_y3lrq6n7' },
+  ),
+  pageRow(
+    'pay_result_page',
+    () => import('./result/pay_result_page').then((m) => m.PayResultPage),
+    [int('orderId', 'orderid', 0), intOrDefault('isMemberCardRecharge', 'ismembercardreacharge', 0)],
+    { lowerCaseKeys: true, cid: 'c_kxr_0rofwddq' },
+  ),
+  pageRow(
+    'room_pay_result_page',
+    () => import('./result/room_pay_result_page').then((m) => m.RoomPayResultPage),
+    [int('orderId', 'orderid', 0), int('hasConsumption', 'hasconsumption', 0)],
+    { lowerCaseKeys: true, cid: 'c_kxr_wsvflvui' },
+  ),
+  pageRow('save_result_page', () => import('./result/save_result_page').then((m) => m.SaveResultPage), []),
+];

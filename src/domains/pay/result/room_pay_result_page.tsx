@@ -1,0 +1,200 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
+import { QueryorderresultBin } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+import { CommonButton } from '#kit/common_widgets/button';
+import { defaultAvatars } from '#kit/common_widgets/form_item';
+import { ButtonType } from '#kit/control_kit/button';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import { OperationPermission } from '#services/permission/permission';
+import { openUrl, popUntil } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
+import { useTheme as switchPalette } from '#services/theme/use_theme';
+import { routeString } from '#values/route_params';
+import { useSafeState } from '#values/safe_state';
+import { gotoCommission } from './goto_commission';
+import styles from './result_pages.module.css';
+import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
+
+export interface RoomPayResultPageProps {
+  readonly orderId: number | null;
+  readonly hasConsumption?: number | null;
+}
+
+interface Member {
+  readonly photoUrl: string;
+  readonly clientName: string;
+  readonly phoneNumber: string;
+}
+
+interface RoomResultState {
+  success: boolean;
+  title: string;
+  content: string;
+  subContent: string;
+  clientId: number;
+  hasPerformancePermission: boolean;
+  signed: boolean;
+  member: Member | null;
+}
+
+/** The result of a room bill, a repayment, a recharge or a card sale ("room_pay_result_page"). */
+export function RoomPayResultPage({
+  orderId: routeOrderId,
+  hasConsumption = 0,
+}: RoomPayResultPageProps): ReactNode {
+  useRefuseSystemBack();
+  // The foot-bath flows' result: the app takes the foot-bath palette when the page is created.
+  useState(() => switchPalette({ useFootTheme: true }));
+  const orderId = validOrderId(routeOrderId);
+  const statistics = useStatisticsContext();
+  const [state, setState] = useSafeState<RoomResultState>(() => ({
+    success: orderId !== null,
+    title: orderId === null ? '无效订单号' : '',
+    content: '',
+    subContent: '',
+    clientId: 0,
+    hasPerformancePermission: false,
+    signed: false,
+    member: null,
+  }));
+
+  useEffect(() => {
+    if (orderId !== null) {
+      void (async () => {
+        try {
+          const result = await send(QueryorderresultBin, { orderid: orderId });
+          await OperationPermission.instance.queryPermissionListIfNeeded();
+          const permitted = OperationPermission.instance.checkPermission('app-order-performance');
+          const clientId = result.clientId ?? 0;
+          if ((result.isMember ?? false) && clientId > 0) {
+            send(NewclientBaseGet, { clientid: clientId }).then(
+              (reply) => {
+                const d = reply.data;
+                if (d)
+                  setState((s) => ({
+                    ...s,
+                    member: {
+                      photoUrl: d.photoUrl ?? '',
+                      clientName: d.clientName ?? '',
+                      phoneNumber: d.phoneNumber ?? '',
+                    },
+                  }));
+              },
+              () => {},
+            );
+          }
+          setState((s) => ({
+            ...s,
+            success: true,
+            title: result.statusDesc ?? '',
+            content: result.amount ?? '',
+            subContent: result.paymentDetails ?? '',
+            clientId,
+            hasPerformancePermission: permitted,
+          }));
+        } catch (error) {
+          tevLogger.logException(`room_pay_result, QueryorderresultBin fail, ${errorText(error)}`, {
+            business: BusinessNames.pay,
+            category: BusinessCategorys.network,
+            userInfo: { orderId: routeOrderId },
+          });
+          setState((s) => ({ ...s, success: false, title: '服务异常', hasPerformancePermission: false }));
+        }
+      })();
+    }
+    const offSign = subscribeBridgeEvent('signSucceed', (event) => {
+      if (event != null) setState((s) => ({ ...s, signed: true }));
+    });
+    const offAdded = subscribeBridgeEvent('tev:userAdded', (event) => {
+      if (event != null) setState((s) => ({ ...s }));
+    });
+    return () => {
+      offSign();
+      offAdded();
+    };
+  }, [orderId, routeOrderId, setState]);
+
+  const id = orderId ?? 0;
+  const report = (bid: string) => StatisticsManager.reportMc(statistics, bid);
+  const toHome = (bid: string) => {
+    report(bid);
+    popUntil('home_container');
+  };
+  return (
+    <div className={styles.page} data-testid="room-pay-result-page">
+      <button type="button" className={styles.topBar} onClick={() => toHome('b_kxr_ssnl636s_mc')}>
+        ⌂ 首页
+      </button>
+      <div className={styles.scroll}>
+        <ResultStatus
+          success={state.success}
+          title={state.title}
+          content={state.content}
+          subContent={state.subContent}
+        />
+        <div className={styles.pair}>
+          <CommonButton
+            text="返回首页"
+            hasBorder
+            type={ButtonType.normal}
+            onPressed={() => toHome('b_kxr_gx3x9zq5_mc')}
+          />
+          <CommonButton
+            text={state.signed ? '已签名' : '顾客签名'}
+            disabled={state.signed}
+            onPressed={() => {
+              report('b_kxr_ltgjzlvy_mc');
+              void openUrl(`brivolan://signature?order_id=${encodeURIComponent(String(id))}`);
+            }}
+          />
+        </div>
+        {state.member ? (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              report('b_kxr_pz9btccp_mc');
+              void openUrl(routeString('memberhome', [['id', state.clientId]]));
+            }}
+          >
+            <span className={styles.member}>
+              <img className={styles.avatar} src={state.member.photoUrl || defaultAvatars.other} alt="" />
+              <span>
+                <div>{state.member.clientName}</div>
+                <div className={styles.phone}>{state.member.phoneNumber}</div>
+              </span>
+            </span>
+            <span>›</span>
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            report('b_kxr_hy2oz7oj_mc');
+            void openUrl(routeString('orderdetail', [['orderid', id]]));
+          }}
+        >
+          <span>了解更多请查看订单详情</span>
+          <span>›</span>
+        </button>
+        {state.hasPerformancePermission ? (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              report('b_kxr_5jeqv5wu_mc');
+              gotoCommission(id, { employeeEditable: hasConsumption === 1 ? 0 : 1 });
+            }}
+          >
+            <span>确认或修改业绩</span>
+            <span>›</span>
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

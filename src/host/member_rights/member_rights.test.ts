@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { ClientListVO, ClientVO } from '#models/client/client_dto';
+import { ClientCouponPageResponseVO } from '#models/order/client_coupon_vo';
+import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
+import type { MemberBook } from '../member_book/member_book_model';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  return {
+    ask: (path: string, param: Json) => s.answer(path, param) as Promise<Json>,
+    book: async () => (await s.part<MemberBook>('member_book')) as MemberBook,
+  };
+}
+
+const rightsOn = (clientId: number, items: Json[]) => ({ data: JSON.stringify({ clientId, items }) });
+
+describe('member rights over the member book', () => {
+  it("answers what the bill reads: the book's search and member, the rights that cover the items, the wallet", async () => {
+    const { ask } = shop();
+    const hits = ClientListVO.fromJson(await ask('/rest/saas/client/list', { nameandphoneor: '王小' }));
+    expect(hits.data?.map((c) => c.clientName)).toEqual(['王小燕']);
+    const byPhone = ClientListVO.fromJson(await ask('/rest/saas/client/list', { nameandphoneor: '8000' }));
+    expect(byPhone.data?.map((c) => c.clientName)).toEqual(expect.arrayContaining(['王芳', '王小燕']));
+    const one = ClientVO.fromJson(await ask('/rest/saas/client/getclient', { clientid: 60001 }));
+    expect(one.data?.clientName).toBe('王芳');
+
+    const member = ClientWithRightsV2.fromJson(
+      await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 5201, groupID: 52 }])),
+    ).data;
+    expect(member?.rights?.map((r) => r.rightType)).toEqual([4]);
+    expect(member?.coupons?.map((c) => c.name)).toEqual(['满100减30券', '九折券', '肩颈抵用券', '满100减10']);
+    const covered = ClientWithRightsV2.fromJson(
+      await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 3101, groupID: 31 }])),
+    ).data;
+    expect(covered?.rights?.map((r) => [r.rightType, r.cardTimeAndDiscount?.value])).toEqual([
+      [2, '6'],
+      [4, '0.85'],
+      [15, '88.0'],
+    ]);
+    const page = ClientCouponPageResponseVO.fromJson(
+      await ask('/rest/saas/newclient/coupon/page', { clientid: 60001, startindex: 2, limit: 10 }),
+    );
+    expect([page.coupons?.map((c) => c.name), page.isEnd]).toEqual([['肩颈抵用券', '满100减10'], true]);
+  });
+
+  it('reads the changes of the book: times used, a coupon spent, points taken', async () => {
+    const { ask, book } = shop();
+    const b = await book();
+    expect(b.chargeCard(7101, { times: 6 }, 'used-up')).toMatchObject({ times: 0 });
+    expect(b.spendCoupon(9001)).toMatchObject({ status: 3 });
+    expect(b.changePoints(60001, -580)).toMatchObject({ points: 2000 });
+    const member = ClientWithRightsV2.fromJson(
+      await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 3101, groupID: 31 }])),
+    ).data;
+    // A times card with no times left gives no right; a used coupon leaves the wallet.
+    expect(member?.rights?.map((r) => r.rightType)).toEqual([4, 15]);
+    expect(member?.coupons?.map((c) => c.name)).not.toContain('满100减30券');
+    expect(member?.credit).toBe('2000');
+  });
+
+  it.each([
+    ['/rest/saas/client/getclient', { clientid: 1 }, 404, '会员不存在'],
+    ['/gateway/vqsaas/client/right/item', { data: '{' }, 400, '参数错误：缺少会员'],
+    ['/gateway/vqsaas/client/right/item', rightsOn(5, []), 404, '会员不存在'],
+    ['/rest/saas/newclient/coupon/page', { clientid: 5 }, 404, '会员不存在'],
+  ])('%s %o is refused with the server envelope', async (path, param, code, msg) => {
+    expect(await shop().ask(path, param)).toEqual({ code, msg, data: null });
+  });
+});

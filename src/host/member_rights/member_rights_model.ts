@@ -1,0 +1,110 @@
+// A member's rights on a bill's items and the coupon wallet, computed from the member book: the cards, their
+// rights and times, the coupons and the points all live there and are read through the book's functions.
+import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
+
+type Json = Record<string, unknown>;
+
+/** Items as a bill sends them: the item and its group. */
+export interface RightItem {
+  itemID?: unknown;
+  groupID?: unknown;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+};
+
+export class MemberRights {
+  constructor(
+    private readonly book: MemberBook,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** One page of a member's available coupons, in the wallet's order; null for an unknown member. */
+  couponPage(clientId: number, startIndex: number, limit: number): Json | null {
+    if (!this.book.member(clientId)) return null;
+    const held = this.heldCoupons(clientId);
+    const page = held.slice(startIndex, startIndex + limit);
+    const next = startIndex + page.length;
+    return { coupons: page, isEnd: next >= held.length, nextStartIndex: next, total: held.length };
+  }
+
+  /** The member with the rights usable on these items (by item or group; [-1] covers every item). */
+  withRights(clientId: number, items: readonly RightItem[]): Json | null {
+    const member = this.book.member(clientId);
+    if (!member) return null;
+    const ids = new Set(items.map((i) => i.itemID));
+    const groups = new Set(items.map((i) => i.groupID));
+    const covers = (r: CardRight) =>
+      (r.itemGroupIds.length === 1 && r.itemGroupIds[0] === -1) ||
+      r.itemIds.some((id) => ids.has(id)) ||
+      r.itemGroupIds.some((id) => groups.has(id));
+    const cards = this.book
+      .cardsOf(clientId)
+      .filter((c) => c.expiresAt === null || c.expiresAt >= this.now());
+    return {
+      clientId: member.clientId,
+      clientName: member.clientName,
+      mobilePhone: member.phoneNo,
+      gender: member.sex,
+      credit: String(member.points),
+      debtAmount: (member.debtFen / 100).toFixed(2),
+      ownedCardTypes: [...new Set(cards.map((c) => c.kind))].sort((a, b) => a - b),
+      isMember: 1,
+      photoUrl: '',
+      rights: cards.flatMap((card) =>
+        card.rights
+          .filter((r) => covers(r) && (r.value !== undefined || card.times > 0))
+          .map((r) => rightOf(card, r)),
+      ),
+      coupons: this.heldCoupons(clientId),
+    };
+  }
+
+  private heldCoupons(clientId: number): Json[] {
+    return this.book
+      .couponsOf(clientId)
+      .filter((c) => c.status === 1)
+      .map(walletCoupon);
+  }
+}
+
+/** A card's right as the bill reads it; a times right counts the card's times left. */
+function rightOf(card: Card, right: CardRight): Json {
+  return {
+    rightType: right.rightType,
+    itemIds: [...right.itemIds],
+    itemGroupIds: [...right.itemGroupIds],
+    clientCardId: card.cardId,
+    cardBenefitStatus: 1,
+    cardTimeAndDiscount: {
+      cardType: card.kind,
+      cardName: card.cardName,
+      value: right.value ?? String(card.times),
+      clientCardId: card.cardId,
+      ...(card.cardTimesId === null ? {} : { cardTimesID: card.cardTimesId }),
+      gainWay: 0,
+      ...(card.expiresAt === null ? {} : { effectiveDayString: `${dayText(card.expiresAt)}到期` }),
+    },
+  };
+}
+
+function walletCoupon(c: Coupon): Json {
+  return {
+    useCouponContext: {
+      couponReceiveID: c.couponId,
+      type: c.type,
+      amount: String(c.amountFen),
+      discount: c.discount,
+    },
+    type: c.type,
+    scopeType: c.scopeType,
+    ...(c.scopeType === 2 ? { couponRelaSkuDTOS: c.skuIds.map((skuId) => ({ skuId, skuType: 1 })) } : {}),
+    name: c.name,
+    couponValue: c.couponValue,
+    useCondition: c.useCondition,
+    effectiveTime: c.effectiveTime,
+  };
+}

@@ -1,0 +1,12 @@
+import type { MemberBook } from '../member_book/member_book_model';
+import { sampleMemberBook } from '../member_book/sample_member_book';
+import type { ShopPartLookup } from '../shop_parts';
+import { SampleTill, type TillSeed } from './till_model';
+import { TillPart } from './till_paths';
+import seed from './till_seed.json';
+
+/** A fresh till of the sample shop, from `till_seed.json`, changing the shop's member book. */
+export async function sampleTill(shop: ShopPartLookup, now?: () => number): Promise<TillPart> {
+  const book = (await shop.part<MemberBook>('member_book')) ?? sampleMemberBook(now);
+  return new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, now), book);
+}

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import { parsePayLines, type TillPart } from './till_paths';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+/** A fresh sample shop without the floor, asked as the app asks it. */
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const PAY = '/rest/saas/unifiedpay/pay';
+const METHODS = '/rest/saas/querypaymethodv3.bin';
+const RESULT = '/rest/saas/queryorderresult.bin';
+const LITE = '/rest/saas/queryorderbyidlite.bin';
+
+const lines = (...l: string[]) => `[${l.join(', ')}]`;
+const cash = (fen: number, pid: number) => `{amount: ${fen}, amountType: 1, paymentID: ${pid}}`;
+const card = (fen: number, pid: number, id: number, buy = fen, free = 0) =>
+  `{amount: ${fen}, amountType: 3, paymentID: ${pid}, amountID: ${id}, cardValuePayDetail: {buyBalance: ${buy}, freeBalance: ${free}}}`;
+
+describe('the sample till', () => {
+  it('charges an unpaid order once: member password, lower card balance, repeat and re-pay answered without a charge', async () => {
+    const ask = shop();
+    const methods = await ask(METHODS, { orderId: 880001 });
+    expect(methods).toMatchObject({ code: 200, topayAmount: 31400, isMember: true, membershipNo: 60001 });
+    expect(methods.clientCards.map((c: Json) => [c.clientCardId, c.balance])).toEqual([
+      [70001, 128000],
+      [70002, 30000],
+    ]);
+    const pid = methods.orderPaymentId;
+    const param = lines(cash(11400, pid), card(20000, pid, 70001));
+
+    expect(await ask(PAY, { param })).toMatchObject({ code: 7008 });
+    expect(await ask(PAY, { param, passwordtype: 1, password: '000000' })).toMatchObject({
+      code: 7002,
+      msg: '支付密码错误，还可输入2次',
+    });
+    expect(await ask(PAY, { param, passwordtype: 1, password: '135790' })).toMatchObject({ code: 200 });
+    // A retry of the same request answers its first outcome and takes nothing more.
+    expect(await ask(PAY, { param, passwordtype: 1, password: '135790' })).toMatchObject({ code: 200 });
+
+    const after = await ask(METHODS, { orderId: 880001 });
+    expect(after.topayAmount).toBe(0);
+    expect(after.clientCards[0]).toMatchObject({ balance: 108000, buyBalance: 80000, freeBalance: 28000 });
+    expect(await ask(PAY, { param: lines(cash(100, pid)) })).toMatchObject({ code: 7010 });
+    expect(await ask(PAY, { param: lines(cash(0, pid)) })).toMatchObject({ code: 200 });
+
+    expect(await ask(RESULT, { orderid: 880001 })).toMatchObject({
+      statusDesc: '收款成功',
+      amount: '¥314.00',
+      paymentDetails: '现金 ¥114.00，会员卡 ¥200.00',
+      clientId: 60001,
+      encryptedPhone: '138****8000',
+    });
+    expect(await ask(LITE, { orderID: 880001 })).toMatchObject({
+      status: 2,
+      payAmount: 314,
+      membershipNO: 60001,
+    });
+  });
+
+  it.each([
+    ['more than is due', (pid: number) => lines(cash(31401, pid)), 400, '支付金额大于应收款金额'],
+    [
+      'less than is due without part payment',
+      (pid: number) => lines(cash(100, pid)),
+      400,
+      '支付金额小于应收款金额',
+    ],
+    [
+      'a card beyond its balance',
+      (pid: number) => lines(cash(1400, pid), card(30000, pid, 70002, 20000, 10000)),
+      400,
+      '养生储值卡余额不足',
+    ],
+    [
+      'a card of another member',
+      (pid: number) => lines(cash(1400, pid), card(30000, pid, 70003)),
+      400,
+      '会员卡不属于该订单的会员',
+    ],
+    [
+      'a card whose parts do not add up',
+      (pid: number) => lines(cash(1400, pid), card(30000, pid, 70001, 100, 0)),
+      400,
+      '会员卡扣款明细与金额不符',
+    ],
+  ])('refuses %s and charges nothing', async (_case, param, code, msg) => {
+    const ask = shop();
+    const pid = (await ask(METHODS, { orderId: 880001 })).orderPaymentId;
+    expect(await ask(PAY, { param: param(pid), passwordtype: 1, password: '135790' })).toMatchObject({
+      code,
+      msg,
+    });
+    expect((await ask(METHODS, { orderId: 880001 })).topayAmount).toBe(31400);
+  });
+
+  it('pays the zero order with nothing and the booking order with its deposit', async () => {
+    const ask = shop();
+    const zero = await ask(METHODS, { orderId: 880003 });
+    expect(zero.topayAmount).toBe(0);
+    expect(await ask(PAY, { param: lines(cash(0, zero.orderPaymentId)) })).toMatchObject({ code: 200 });
+    expect((await ask(LITE, { orderID: 880003 })).status).toBe(2);
+
+    const booking = await ask(METHODS, { orderId: 880002 });
+    expect(booking.topayAmount).toBe(5000);
+    const deposit = `{amount: 5000, amountType: 40, paymentID: ${booking.orderPaymentId}}`;
+    expect(await ask(PAY, { param: lines(deposit) })).toMatchObject({ code: 200 });
+    expect((await ask(METHODS, { orderId: 880002 })).topayAmount).toBe(11800);
+  });
+
+  it('hands an online part to the platform and completes the order when it is paid', async () => {
+    const s = new SampleShop(undefined, { floor: null });
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const pid = (await ask(METHODS, { orderId: 880004 })).orderPaymentId;
+    const reply = await ask(PAY, { param: lines(`{amount: 12800, amountType: 27, paymentID: ${pid}}`) });
+    expect(reply.data.payUrl).toMatch(/^https:\/\/pay\.sample\.test\/collect\?collection=\d+$/);
+    expect((await ask(LITE, { orderID: 880004 })).status).toBe(7);
+    const till = await s.part<TillPart>('till');
+    expect(till?.till.completeCollections(880004)).toBe(1);
+    expect((await ask(RESULT, { orderid: 880004 })).statusDesc).toBe('收款成功');
+  });
+
+  it('asks the SMS member for a code, after one risk check, and pays with the checked code once', async () => {
+    const ask = shop();
+    const pid = (await ask(METHODS, { orderId: 880004 })).orderPaymentId;
+    const param = lines(card(12800, pid, 70003));
+    expect(await ask(PAY, { param })).toMatchObject({ code: 7111 });
+    const send = '/vqsaas/app/client/paymentpwd/smscode/sendv2';
+    expect((await ask(send, { clientid: 60002 })).data).toMatchObject({ sendResult: 2 });
+    expect((await ask(send, { clientid: 60002 })).data).toMatchObject({ sendResult: 1 });
+    const verify = '/gateway/vqsaas/pay/smscode/verify';
+    expect(await ask(verify, { clientId: 60002, smsCode: '111111' })).toMatchObject({ code: 7112 });
+    expect(await ask(verify, { clientId: 60002, smsCode: '246810' })).toMatchObject({ code: 200 });
+    expect(await ask(PAY, { param, passwordtype: 3, password: '246810' })).toMatchObject({ code: 200 });
+    expect((await ask('/rest/saas/newclient/base/get', { clientid: 60002 })).data).toMatchObject({
+      clientName: '李明',
+      phoneNumber: '139****9000',
+    });
+  });
+
+  it('loses or delays the next answer on request, the till having acted when told so', async () => {
+    const s = new SampleShop(undefined, { floor: null });
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const till = (await s.part<TillPart>('till')) as TillPart;
+    const pid = (await ask(METHODS, { orderId: 880003 })).orderPaymentId;
+    till.failNext();
+    await expect(ask(PAY, { param: lines(cash(0, pid)) })).rejects.toMatchObject({ code: 'network_error' });
+    expect((await ask(LITE, { orderID: 880003 })).status).toBe(1);
+    till.failNext(true);
+    await expect(ask(PAY, { param: lines(cash(0, pid)) })).rejects.toMatchObject({ code: 'network_error' });
+    expect((await ask(LITE, { orderID: 880003 })).status).toBe(2);
+    till.delayNext(30);
+    const started = Date.now();
+    expect(await ask(LITE, { orderID: 880003 })).toMatchObject({ status: 2 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
+  it('reads only the bare payment-line form', () => {
+    expect(parsePayLines(lines(card(200, 88, 901)))).toEqual([
+      {
+        amount: 200,
+        amountType: 3,
+        paymentID: 88,
+        amountID: 901,
+        cardValuePayDetail: { buyBalance: 200, freeBalance: 0 },
+      },
+    ]);
+    for (const bad of [
+      '[{amount: 1.5, amountType: 1, paymentID: 1}]',
+      '{}',
+      'x',
+      '[{amount: 1, amountType: 1, paymentID: 1, evil: 2}]',
+    ])
+      expect(() => parsePayLines(bad)).toThrow();
+  });
+});

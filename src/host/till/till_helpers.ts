@@ -1,0 +1,28 @@
+import type { ShopPartLookup } from '../shop_parts';
+import type { TillPart } from './till_paths';
+
+/** `window.__standin.till`: what a walk or a developer may do to the sample till. */
+export interface TillHelpers {
+  /** The platform pays every pending online part (of one order, when given); answers how many. */
+  payPending(orderId?: number): Promise<number>;
+  /** The next till answer comes `ms` late; the till has acted already. */
+  delayNext(ms: number): Promise<void>;
+  /** The next till request fails on the way, before the till sees it or after it acted. */
+  failNext(afterActing?: boolean): Promise<void>;
+  /** What the till holds of one order, as plain data. */
+  order(orderId: number): Promise<unknown>;
+}
+
+export function tillHelpers(shop: ShopPartLookup): TillHelpers {
+  const till = async (): Promise<TillPart> => {
+    const part = await shop.part<TillPart>('till');
+    if (!part) throw new Error('the sample till is off');
+    return part;
+  };
+  return {
+    payPending: async (orderId) => (await till()).till.completeCollections(orderId),
+    delayNext: async (ms) => (await till()).delayNext(ms),
+    failNext: async (afterActing = false) => (await till()).failNext(afterActing),
+    order: async (orderId) => structuredClone((await till()).till.order(orderId)),
+  };
+}

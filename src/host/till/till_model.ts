@@ -1,0 +1,412 @@
+// The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
+// Members' cards belong to the member book; the till reads and changes them only through its functions.
+
+import type { BookRefusal, Card, MemberBook } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
+
+export interface PayMethodSeed {
+  amountType: number;
+  name: string;
+  hint: string;
+  icon: string;
+  conflictPayMethods: number[];
+}
+
+export interface OrderLine {
+  skuName: string;
+  skuType: number;
+  quantity: number;
+  /** Fen per unit. */
+  unitFen: number;
+}
+
+export interface OrderPromo {
+  name: string;
+  fen: number;
+}
+
+export interface OrderSeed {
+  orderId: number;
+  orderDisplayId: string;
+  /** 0: no member. */
+  clientId: number;
+  orderTypeBackEnd: number;
+  /** 1: the order may be paid in part. */
+  partialPay: number;
+  lines: OrderLine[];
+  promos: OrderPromo[];
+  /** A booking order's deposit, paid at once when the booking is paid. */
+  booking: { fen: number } | null;
+  createTime: number;
+}
+
+export interface TillSeed {
+  payMethods: PayMethodSeed[];
+  onlineAmountTypes: number[];
+  /** The shop's sample operation password (a stand-in fixture, never shown or logged). */
+  operationPassword: string;
+  payHost: string;
+  orders: OrderSeed[];
+}
+
+/** Order status codes as the server has them. */
+export const OrderStatus = { awaiting: 1, completed: 2, revoked: 3, refunded: 4, collecting: 7 } as const;
+
+/** One payment line as the payment request carries it. */
+export interface PayLine {
+  amount: number;
+  amountType: number;
+  paymentID: number;
+  amountID?: number;
+  cardValuePayDetail?: { buyBalance: number; freeBalance: number };
+}
+
+/** A line the till took, with the batch that took it. */
+export interface TakenLine {
+  batch: number;
+  amountType: number;
+  name: string;
+  amount: number;
+  clientCardId?: number;
+  buyBalance?: number;
+  freeBalance?: number;
+  time: number;
+}
+
+export interface Collection {
+  collectionId: number;
+  batch: number;
+  amountType: number;
+  amount: number;
+  status: 'pending' | 'paid' | 'closed';
+  payUrl: string;
+}
+
+export interface Order {
+  readonly orderId: number;
+  readonly orderDisplayId: string;
+  readonly clientId: number;
+  readonly orderTypeBackEnd: number;
+  readonly partialPay: number;
+  readonly lines: readonly OrderLine[];
+  readonly promos: readonly OrderPromo[];
+  readonly booking: { fen: number } | null;
+  readonly createTime: number;
+  readonly paymentId: number;
+  status: number;
+  payTime: number | null;
+  debtMark: number;
+  taken: TakenLine[];
+  collections: Collection[];
+  refunds: Refund[];
+}
+
+export interface Refund {
+  refundId: number;
+  amount: number;
+  time: number;
+  reason: string;
+}
+
+/** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
+export interface PayIdentity {
+  passwordType: number | null;
+  password: string | null;
+}
+
+/** A refusal the till answers as the server's envelope. */
+export class TillRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface PayOutcome {
+  readonly batch: number;
+  /** The platform page of an online part, when one was opened. */
+  readonly payUrl: string | null;
+}
+
+export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
+
+export class SampleTill {
+  private readonly orders = new Map<number, Order>();
+  private readonly byPayment = new Map<number, Order>();
+  /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
+  private readonly batches = new Map<string, PayOutcome>();
+  private nextId: number;
+
+  constructor(
+    private readonly seed: TillSeed,
+    private readonly members: MemberBook,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.nextId = 990000;
+    for (const o of seed.orders) this.addOrder(o);
+  }
+
+  // Queries.
+
+  order(orderId: number): Readonly<Order> | null {
+    return this.orders.get(orderId) ?? null;
+  }
+
+  orderOfPayment(paymentId: number): Readonly<Order> | null {
+    return this.byPayment.get(paymentId) ?? null;
+  }
+
+  /** Every order, newest first. */
+  allOrders(): readonly Readonly<Order>[] {
+    return [...this.orders.values()].sort((a, b) => b.createTime - a.createTime);
+  }
+
+  /** What the order comes to after its promotions. */
+  totalFen(order: Readonly<Order>): number {
+    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
+    const promo = order.promos.reduce((sum, p) => sum + p.fen, 0);
+    return Math.max(0, gross - promo);
+  }
+
+  paidFen(order: Readonly<Order>): number {
+    return order.taken.reduce((sum, t) => sum + t.amount, 0);
+  }
+
+  pendingFen(order: Readonly<Order>): number {
+    return order.collections.filter((c) => c.status === 'pending').reduce((sum, c) => sum + c.amount, 0);
+  }
+
+  /** What may still be charged: neither taken nor waiting on the platform. */
+  dueFen(order: Readonly<Order>): number {
+    if (order.status !== OrderStatus.awaiting && order.status !== OrderStatus.collecting) return 0;
+    if (order.booking && order.taken.length === 0) return order.booking.fen;
+    return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
+  }
+
+  payMethods(): readonly PayMethodSeed[] {
+    return this.seed.payMethods;
+  }
+
+  methodName(amountType: number): string {
+    if (amountType === 40) return '预约定金';
+    return this.seed.payMethods.find((m) => m.amountType === amountType)?.name ?? `支付方式${amountType}`;
+  }
+
+  isOnline(amountType: number): boolean {
+    return this.seed.onlineAmountTypes.includes(amountType);
+  }
+
+  // Changes.
+
+  /** A new unpaid order (billing and checkout create theirs here). */
+  createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order> {
+    const orderId = this.id();
+    const createTime = this.now();
+    return this.addOrder({ ...fields, orderId, orderDisplayId: `XF${orderId}`, createTime });
+  }
+
+  /**
+   * Takes a payment request: every line checked against what is due, the member's confirmation when a card
+   * pays, and the same request twice answers its first outcome without charging again.
+   */
+  pay(lines: readonly PayLine[], identity: PayIdentity): PayOutcome {
+    if (lines.length === 0) throw new TillRefusal(400, '请选择支付方式');
+    const paymentId = lines[0].paymentID;
+    if (lines.some((l) => l.paymentID !== paymentId)) throw new TillRefusal(400, '支付单号不一致');
+    const order = this.byPayment.get(paymentId);
+    if (!order) throw new TillRefusal(400, '支付单不存在');
+    const key = `${paymentId}|${JSON.stringify(lines)}`;
+    const repeated = this.batches.get(key);
+    if (repeated) return repeated;
+
+    for (const l of lines) {
+      if (!Number.isSafeInteger(l.amount) || l.amount < 0) throw new TillRefusal(400, '支付金额无效');
+    }
+    const total = lines.reduce((sum, l) => sum + l.amount, 0);
+    const due = this.dueFen(order);
+    if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
+      // A paid order is never charged again; paying nothing on it just confirms it.
+      if (total > 0) throw new TillRefusal(7010, '订单已收款，请勿重复收款');
+      return { batch: 0, payUrl: null };
+    }
+    if (total > due) throw new TillRefusal(400, '支付金额大于应收款金额');
+    if (order.booking && order.taken.length === 0) {
+      if (lines.length !== 1 || lines[0].amountType !== 40 || total !== due)
+        throw new TillRefusal(400, '请先收取预约定金');
+    } else {
+      if (lines.some((l) => l.amountType === 40)) throw new TillRefusal(400, '该订单不是预约订单');
+      if (total < due && order.partialPay !== 1 && due > 0)
+        throw new TillRefusal(400, '支付金额小于应收款金额');
+      if (total === 0 && due > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
+      const offered = new Set(this.seed.payMethods.map((m) => m.amountType));
+      for (const l of lines) {
+        if (!offered.has(l.amountType) && !(l.amountType === 1 && l.amount === 0))
+          throw new TillRefusal(400, `${this.methodName(l.amountType)}不可用`);
+      }
+    }
+
+    const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
+    this.checkCards(order, cardLines);
+    if (cardLines.length > 0) this.confirmMember(order, identity);
+
+    const batch = this.id();
+    const time = this.now();
+    cardLines.forEach((l, i) => {
+      const detail = l.cardValuePayDetail as { buyBalance: number; freeBalance: number };
+      const charge = { buyFen: detail.buyBalance, giftFen: detail.freeBalance };
+      refused(this.members.chargeCard(l.amountID as number, charge, `pay-${batch}-${i}`));
+    });
+    let payUrl: string | null = null;
+    for (const l of lines) {
+      if (l.amount === 0) continue;
+      if (this.isOnline(l.amountType)) {
+        const collectionId = this.id();
+        payUrl = `https://${this.seed.payHost}/collect?collection=${collectionId}`;
+        order.collections.push({
+          collectionId,
+          batch,
+          amountType: l.amountType,
+          amount: l.amount,
+          status: 'pending',
+          payUrl,
+        });
+        continue;
+      }
+      order.taken.push({
+        batch,
+        amountType: l.amountType,
+        name: this.methodName(l.amountType),
+        amount: l.amount,
+        clientCardId: l.amountID,
+        buyBalance: l.cardValuePayDetail?.buyBalance,
+        freeBalance: l.cardValuePayDetail?.freeBalance,
+        time,
+      });
+    }
+    this.settle(order);
+    const outcome = { batch, payUrl };
+    this.batches.set(key, outcome);
+    return outcome;
+  }
+
+  /** The platform reports an online part paid (`__standin.till.payPending`); answers how many were paid. */
+  completeCollections(orderId?: number): number {
+    let paid = 0;
+    for (const order of this.orders.values()) {
+      if (orderId !== undefined && order.orderId !== orderId) continue;
+      for (const c of order.collections) {
+        if (c.status !== 'pending') continue;
+        c.status = 'paid';
+        order.taken.push({
+          batch: c.batch,
+          amountType: c.amountType,
+          name: this.methodName(c.amountType),
+          amount: c.amount,
+          time: this.now(),
+        });
+        paid++;
+      }
+      this.settle(order);
+    }
+    return paid;
+  }
+
+  /** Refunds a completed order in full: cards get back what they paid, pending collections close. */
+  refund(orderId: number, reason: string): Readonly<Refund> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(400, '订单不存在');
+    if (order.status !== OrderStatus.completed) throw new TillRefusal(400, '该订单当前不可退款');
+    const refundId = this.id();
+    order.taken.forEach((t, i) => {
+      if (t.clientCardId === undefined) return;
+      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
+      refused(this.members.refundCard(t.clientCardId, charge, `refund-${refundId}-${i}`));
+    });
+    const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason };
+    order.refunds.push(refund);
+    order.status = OrderStatus.refunded;
+    return refund;
+  }
+
+  private addOrder(seed: OrderSeed): Order {
+    const order: Order = {
+      ...seed,
+      paymentId: this.id(),
+      status: OrderStatus.awaiting,
+      payTime: null,
+      debtMark: 0,
+      taken: [],
+      collections: [],
+      refunds: [],
+    };
+    this.orders.set(order.orderId, order);
+    this.byPayment.set(order.paymentId, order);
+    return order;
+  }
+
+  private settle(order: Order): void {
+    if (this.paidFen(order) >= this.totalFen(order)) {
+      order.status = OrderStatus.completed;
+      order.payTime = this.now();
+    } else if (this.pendingFen(order) > 0 && this.dueFen(order) === 0) {
+      order.status = OrderStatus.collecting;
+    } else {
+      order.status = OrderStatus.awaiting;
+    }
+  }
+
+  /** Every card line checked before any is charged, with two lines on one card counted together. */
+  private checkCards(order: Order, cardLines: readonly PayLine[]): void {
+    const used = new Map<number, { buy: number; free: number }>();
+    for (const l of cardLines) {
+      const card = l.amountID === undefined ? null : this.members.card(l.amountID);
+      if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
+        throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      const d = l.cardValuePayDetail;
+      if (!d || d.buyBalance + d.freeBalance !== l.amount)
+        throw new TillRefusal(400, '会员卡扣款明细与金额不符');
+      if (card.expiresAt !== null && card.expiresAt < this.now())
+        throw new TillRefusal(7001, `${card.cardName}已过期`);
+      const before = used.get(card.cardId) ?? { buy: 0, free: 0 };
+      const after = { buy: before.buy + d.buyBalance, free: before.free + d.freeBalance };
+      if (d.buyBalance < 0 || d.freeBalance < 0 || after.buy > card.balanceFen || after.free > card.giftFen)
+        throw new TillRefusal(400, `${card.cardName}余额不足`);
+      used.set(card.cardId, after);
+    }
+  }
+
+  /** A card pays only once its holder (or the cashier's operation password) confirmed it. */
+  private confirmMember(order: Order, identity: PayIdentity): void {
+    const member = this.members.member(order.clientId);
+    if (!member || member.payVerify === 'none') return;
+    const { passwordType, password } = identity;
+    if (passwordType === 2) {
+      if (password === this.seed.operationPassword) return;
+      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+    }
+    if (member.payVerify === 'password') {
+      if (passwordType !== 1 || password == null) throw new TillRefusal(7008, '请输入会员支付密码');
+      const check = this.members.checkPaymentPassword(member.clientId, password);
+      if (check === 'locked') throw new TillRefusal(7004, '支付密码错误次数过多，请稍后再试或使用其他方式');
+      if (check === 'wrong')
+        throw new TillRefusal(7002, `支付密码错误，还可输入${this.members.triesLeft(member.clientId)}次`);
+      return;
+    }
+    if (passwordType !== 3 || password == null) throw new TillRefusal(7111, '请先完成会员短信验证');
+    if (!this.members.takeVerifiedSmsCode(member.clientId, password))
+      throw new TillRefusal(7112, '验证码错误或已失效');
+  }
+
+  private id(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+}
+
+/** The member book's refusal of a card change, as the till's own. */
+function refused(outcome: Card | BookRefusal): Card {
+  if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
+  return outcome;
+}

@@ -1,0 +1,229 @@
+// The till's endpoint paths: path → small handler answering the server's envelope.
+import { HostError } from '#bridges/channel/host_error';
+import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
+import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
+
+const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
+const yuan = (fen: number): number => fen / 100;
+
+function intParam(param: Json, ...keys: string[]): number | null {
+  for (const key of keys) {
+    const value = param[key];
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value !== ''
+          ? Number(value)
+          : Number.NaN;
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return null;
+}
+
+function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
+  const id = intParam(param, ...keys);
+  const order = id === null ? null : till.order(id);
+  if (!order) throw new TillRefusal(404, '订单不存在');
+  return order;
+}
+
+const LINE_KEYS = new Set(['amount', 'amountType', 'paymentID', 'amountID', 'cardValuePayDetail']);
+
+/**
+ * The payment lines of the request's `param`, written bare ("[{amount: 500, amountType: 1, paymentID: 88}]");
+ * anything else is refused rather than guessed at.
+ */
+export function parsePayLines(text: unknown): PayLine[] {
+  if (typeof text !== 'string') throw new TillRefusal(400, '支付参数缺失');
+  let value: unknown;
+  try {
+    value = JSON.parse(text.replace(/([{,]\s*)([A-Za-z_]\w*)\s*:/g, '$1"$2":'));
+  } catch {
+    throw new TillRefusal(400, '支付参数格式错误');
+  }
+  if (!Array.isArray(value)) throw new TillRefusal(400, '支付参数格式错误');
+  return value.map((raw) => {
+    if (typeof raw !== 'object' || raw === null) throw new TillRefusal(400, '支付参数格式错误');
+    const line = raw as Json;
+    if (Object.keys(line).some((k) => !LINE_KEYS.has(k))) throw new TillRefusal(400, '支付参数格式错误');
+    const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : Number.NaN);
+    const parsed: PayLine = {
+      amount: int(line.amount),
+      amountType: int(line.amountType),
+      paymentID: int(line.paymentID),
+    };
+    if (line.amountID !== undefined) parsed.amountID = int(line.amountID);
+    if (line.cardValuePayDetail !== undefined) {
+      const d = line.cardValuePayDetail as Json;
+      parsed.cardValuePayDetail = { buyBalance: int(d?.buyBalance), freeBalance: int(d?.freeBalance) };
+    }
+    const numbers = [parsed.amount, parsed.amountType, parsed.paymentID, parsed.amountID ?? 0];
+    if (parsed.cardValuePayDetail)
+      numbers.push(parsed.cardValuePayDetail.buyBalance, parsed.cardValuePayDetail.freeBalance);
+    if (numbers.some(Number.isNaN)) throw new TillRefusal(400, '支付参数格式错误');
+    return parsed;
+  });
+}
+
+function statusDesc(till: SampleTill, order: Readonly<Order>): string {
+  switch (order.status) {
+    case OrderStatus.completed:
+      return '收款成功';
+    case OrderStatus.collecting:
+      return '等待顾客支付';
+    case OrderStatus.refunded:
+      return '已退款';
+    default:
+      return till.paidFen(order) > 0 ? '部分收款' : '待收款';
+  }
+}
+
+/** The taken lines summed per method, in the order first taken: "现金 ¥116.00，会员卡 ¥200.00". */
+export function paymentDetails(order: Readonly<Order>): string {
+  const sums = new Map<string, number>();
+  for (const t of order.taken) sums.set(t.name, (sums.get(t.name) ?? 0) + t.amount);
+  return [...sums].map(([name, fen]) => `${name} ¥${(fen / 100).toFixed(2)}`).join('，');
+}
+
+export const TILL_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/querypaymethodv3.bin': (till, members, param) => {
+    const order = orderOf(till, param, 'orderId', 'orderid');
+    const member = order.clientId > 0 ? members.member(order.clientId) : null;
+    const cards = member
+      ? members
+          .cardsOf(member.clientId)
+          .filter((c) => c.kind === CardKind.stored)
+          .map((c) => ({
+            clientCardId: c.cardId,
+            cardName: c.cardName,
+            balance: c.balanceFen + c.giftFen,
+            buyBalance: c.balanceFen,
+            freeBalance: c.giftFen,
+            rechargeAble: c.rechargeable ? 1 : 0,
+          }))
+      : [];
+    return ok({
+      orderId: order.orderId,
+      orderPaymentId: order.paymentId,
+      topayAmount: till.dueFen(order),
+      partialPayStatus: order.partialPay,
+      isMember: member !== null,
+      membershipNo: order.clientId,
+      payMethods: till.payMethods().filter((m) => m.amountType !== 3 || cards.length > 0),
+      clientCards: cards,
+    });
+  },
+  '/rest/saas/unifiedpay/pay': (till, _members, param) => {
+    const lines = parsePayLines(param.param);
+    const passwordType = intParam(param, 'passwordtype');
+    const password = typeof param.password === 'string' ? param.password : null;
+    const outcome = till.pay(lines, { passwordType, password });
+    const order = till.orderOfPayment(lines[0].paymentID);
+    return ok({ data: { orderID: order?.orderId ?? null, payUrl: outcome.payUrl ?? '' } });
+  },
+  '/rest/saas/queryorderresult.bin': (till, members, param) => {
+    const order = orderOf(till, param, 'orderid', 'orderId');
+    const member = order.clientId > 0 ? members.member(order.clientId) : null;
+    const buttons = member ? [1, 3, 4, 7, 5, 6] : [1, 2, 5, 6];
+    return {
+      statusDesc: statusDesc(till, order),
+      amount: `¥${(till.paidFen(order) / 100).toFixed(2)}`,
+      paymentDetails: paymentDetails(order),
+      buttons,
+      clientId: order.clientId,
+      isMember: member !== null,
+      encryptedPhone: member ? maskedPhone(member.phoneNo) : '',
+      debtMark: order.debtMark,
+    };
+  },
+  '/rest/saas/queryorderbyidlite.bin': (till, members, param) => {
+    const order = orderOf(till, param, 'orderID', 'orderId', 'orderid');
+    const member = order.clientId > 0 ? members.member(order.clientId) : null;
+    const gross = order.lines.reduce((s, l) => s + lineTotal(l), 0);
+    return ok({
+      orderId: order.orderId,
+      orderDisplayId: order.orderDisplayId,
+      status: order.status,
+      orderTypeBackEnd: order.orderTypeBackEnd,
+      orderSource: 1,
+      debtMark: order.debtMark,
+      membershipNO: order.clientId,
+      isMember: member !== null,
+      clientName: member?.clientName ?? '',
+      phoneNum: member ? maskedPhone(member.phoneNo) : '',
+      createOrderTime: order.createTime,
+      payTime: order.payTime ?? undefined,
+      totalAmount: yuan(gross),
+      payAmount: yuan(till.paidFen(order)),
+      totalManualPromo: yuan(order.promos.reduce((s, p) => s + p.fen, 0)),
+      product: order.lines.map((l) => ({
+        skuName: l.skuName,
+        skuType: l.skuType,
+        quantity: l.quantity,
+        unitValue: yuan(l.unitFen),
+        totalAmount: yuan(lineTotal(l)),
+      })),
+      payMethod: order.taken.map((t) => ({ name: t.name, type: t.amountType, amount: yuan(t.amount) })),
+      refundInfos: [],
+    });
+  },
+};
+
+export function isTillPath(path: string): boolean {
+  return Object.hasOwn(TILL_PATHS, path);
+}
+
+/** What a test or a walk asks of the next answer: late by some milliseconds, or lost after the till acted. */
+interface NextAnswer {
+  delayMs: number;
+  fail: 'none' | 'before' | 'after';
+}
+
+/** The till as a part of the sample shop, with its development helpers. */
+export class TillPart {
+  private next: NextAnswer = { delayMs: 0, fail: 'none' };
+
+  constructor(
+    readonly till: SampleTill,
+    private readonly members: MemberBook,
+  ) {}
+
+  /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
+  delayNext(ms: number): void {
+    this.next = { ...this.next, delayMs: ms };
+  }
+
+  /** The next request fails on the way: before the till sees it, or after it acted (`afterActing`). */
+  failNext(afterActing = false): void {
+    this.next = { ...this.next, fail: afterActing ? 'after' : 'before' };
+  }
+
+  answer(path: string, param: Json | null): Json | null | Promise<Json> {
+    const handler = TILL_PATHS[path];
+    if (!handler) return null;
+    const next = this.next;
+    this.next = { delayMs: 0, fail: 'none' };
+    if (next.fail === 'before') return Promise.reject(lost(path));
+    const envelope = this.run(handler, param ?? {});
+    if (next.fail === 'after') return Promise.reject(lost(path));
+    if (next.delayMs > 0) return new Promise((resolve) => setTimeout(() => resolve(envelope), next.delayMs));
+    return envelope;
+  }
+
+  private run(handler: Handler, param: Json): Json {
+    try {
+      return handler(this.till, this.members, param);
+    } catch (error) {
+      if (error instanceof TillRefusal) return { code: error.code, msg: error.message, data: null };
+      throw error;
+    }
+  }
+}
+
+function lost(path: string): HostError {
+  return new HostError('network_error', '网络连接失败', { path });
+}

@@ -1,0 +1,75 @@
+// Money as the app holds it: integer fen for what is summed, split or compared; yuan only in texts and in
+// the models that carry yuan. Each rounding rule lives here once.
+import Decimal from 'decimal.js';
+
+/** Rounds to the nearest integer, halves away from zero (Math.round takes -12.5 to -12). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * A yuan real computed on binary doubles, rounded to the fen the way the order models' examples fix it
+ * (1.005 gives 1.0, since 1.005 × 100 is 100.49999…): keeps those results, not the exact decimal one.
+ */
+export function binaryYuanToFen(yuan: number): number {
+  return roundHalfAwayFromZero(yuan * 100);
+}
+
+/** The yuan real rounded to the fen, as yuan (binary rule, see `binaryYuanToFen`). */
+export function safeAmount(yuan: number): number {
+  return binaryYuanToFen(yuan) / 100;
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A yuan text a person typed or saw ("12.5", "0.", ".5"), as exact fen rounded half away from zero; null
+ * for a text that is not a plain decimal number. 8.2 + 1 stays 920 fen.
+ */
+export function yuanTextToFen(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const fen = new Decimal(trimmed).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  return fen.isFinite() && fen.abs().lte(Number.MAX_SAFE_INTEGER) ? fen.toNumber() : null;
+}
+
+/** A yuan real that stands for a typed or shown decimal (a model's yuan number) as exact fen. */
+export function yuanToFen(yuan: number): number {
+  return yuanTextToFen(String(yuan)) ?? 0;
+}
+
+/** Integer fen as the two-decimal yuan text: 920 → "9.20", -5 → "-0.05". */
+export function fenText(fen: number): string {
+  const whole = Math.round(fen);
+  const abs = Math.abs(whole);
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return whole < 0 ? `-${text}` : text;
+}
+
+/** Exact yuan arithmetic on decimal texts or reals, answered as the two-decimal text: 8.2 + 1 → "9.20". */
+export function addYuan(...amounts: readonly (number | string)[]): string {
+  return fenText(
+    sumFen(amounts.map((a) => (typeof a === 'number' ? yuanToFen(a) : (yuanTextToFen(a) ?? 0)))),
+  );
+}
+
+/** The sum of fen amounts (integers stay exact well past any shop's takings). */
+export function sumFen(amounts: Iterable<number>): number {
+  let total = 0;
+  for (const amount of amounts) total += amount;
+  return total;
+}
+
+/**
+ * `total` fen split over `weights` in proportion, the rounding remainder going to the last share, so the
+ * shares always add up to the total.
+ */
+export function splitFen(total: number, weights: readonly number[]): number[] {
+  const weightSum = sumFen(weights);
+  if (weights.length === 0) return [];
+  if (weightSum === 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0));
+  const shares = weights.map((w) => Math.floor((total * w) / weightSum));
+  shares[shares.length - 1] += total - sumFen(shares);
+  return shares;
+}
