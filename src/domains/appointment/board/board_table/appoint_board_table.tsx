@@ -57,7 +57,15 @@ export const AppointBoardTable = memo(function AppointBoardTable(props: AppointB
         props.partCounts,
         props.isRoomMode,
       ),
-    [itemsByColumn, offlineByColumn, selectedDateTime, startAppointTime, endAppointTime, props.partCounts, props.isRoomMode],
+    [
+      itemsByColumn,
+      offlineByColumn,
+      selectedDateTime,
+      startAppointTime,
+      endAppointTime,
+      props.partCounts,
+      props.isRoomMode,
+    ],
   );
   const scroller = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
@@ -78,7 +86,11 @@ export const AppointBoardTable = memo(function AppointBoardTable(props: AppointB
       <div className={styles.canvas} style={{ width: layout.width, height: layout.height }}>
         <div className={styles.axis} style={{ height: layout.height }} aria-hidden="true">
           {layout.labels.map((label, i) => (
-            <div key={label} className={styles.label} style={{ top: HEADER_HEIGHT + 0.5 + i * ROW_HEIGHT - 30.5 }}>
+            <div
+              key={label}
+              className={styles.label}
+              style={{ top: HEADER_HEIGHT + 0.5 + i * ROW_HEIGHT - 30.5 }}
+            >
               {label}
             </div>
           ))}
@@ -96,7 +108,13 @@ export const AppointBoardTable = memo(function AppointBoardTable(props: AppointB
         </div>
         <div className={styles.body} style={{ height: rowsHeight }}>
           {layout.columns.map((c) => (
-            <BoardColumn key={c.head.key} column={c} windowBegin={layout.windowBegin} height={rowsHeight} now={now} />
+            <BoardColumn
+              key={c.head.key}
+              column={c}
+              windowBegin={layout.windowBegin}
+              height={rowsHeight}
+              now={now}
+            />
           ))}
         </div>
       </div>
@@ -111,7 +129,7 @@ function ColumnHeader({ column }: { column: BoardColumnLayout }) {
       ? { width: column.width + 1 }
       : { width: column.width + 1, background: argbToCss(getRoomStatusColor(roomStatus)) };
   return (
-    <div className={styles.head} style={style} role="columnheader">
+    <div className={styles.head} style={style}>
       {roomStatus !== null && (
         <span
           className={styles.roomWord}
@@ -137,10 +155,9 @@ const BoardColumn = memo(function BoardColumn({
   now: number;
 }) {
   return (
-    <div
+    <section
       className={styles.column}
       style={{ width: column.width + 1, height }}
-      role="group"
       aria-label={column.head.title}
     >
       {column.shades.map((shade, i) => (
@@ -151,7 +168,7 @@ const BoardColumn = memo(function BoardColumn({
         // biome-ignore lint/suspicious/noArrayIndexKey: the blocks are fixed for the layout
         <Block key={i} item={item} windowBegin={windowBegin} now={now} />
       ))}
-    </div>
+    </section>
   );
 });
 
@@ -211,7 +228,11 @@ function Block({ item, windowBegin, now }: { item: AppointBoardItemData; windowB
   }
   const text = argbToCss(getTextColor(item, { now }));
   const bodyText = argbToCss(getTextColor(item, { isTitle: false, now }));
-  const tag = { color: text, background: argbToCss(getTagColor(item, now)), borderColor: argbToCss(0x1a666666) };
+  const tag = {
+    color: text,
+    background: argbToCss(getTagColor(item, now)),
+    borderColor: argbToCss(0x1a666666),
+  };
   const refund = item.bookSimpleDTO?.status === 3;
   return (
     <button

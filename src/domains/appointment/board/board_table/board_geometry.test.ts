@@ -41,14 +41,22 @@ describe('block placement', () => {
     });
     expect(shadeBox({ openRoomTime: at(21), preEndTime: at(23) }, at(9), at(22))?.height).toBe(122);
     expect(shadeBox({ openRoomTime: at(7), preEndTime: at(8) }, at(9), at(22))).toBeNull();
-    expect(shadeBox({ beginTime: at(8), endTime: at(9) }, at(9), at(22))).toMatchObject({ kind: 'offline', top: 40 - 122 });
+    expect(shadeBox({ beginTime: at(8), endTime: at(9) }, at(9), at(22))).toMatchObject({
+      kind: 'offline',
+      top: 40 - 122,
+    });
   });
 });
 
 describe('lanes', () => {
   it.each([
     ['same begin', [item(at(9), at(10)), item(at(9), at(10))], [0, 120], 240],
-    ['A 09–12, B 09–10, C 10–11', [item(at(9), at(12)), item(at(9), at(10)), item(at(10), at(11))], [0, 120, 120], 240],
+    [
+      'A 09–12, B 09–10, C 10–11',
+      [item(at(9), at(12)), item(at(9), at(10)), item(at(10), at(11))],
+      [0, 120, 120],
+      240,
+    ],
     ['back to back', [item(at(10), at(11)), item(at(11), at(12))], [0, 0], 120],
     [
       'a free slot neither moves nor pushes',

@@ -2,8 +2,8 @@
 // day out the same way: rows of 61 px per half hour under a 40 px header, 120 px lanes, and the offset the
 // table opens at. Everything here is a pure function of the board data and the clock it is given.
 import type { AppointBoardItemData, AppointBoardOfflineData } from '../appoint_board_data';
-import { AppointBoardStatus } from '../appoint_board_status';
-import { getRoomNameFromKey, getRoomStatusFromKey } from '../board_keys';
+import { AppointBoardContentType, AppointBoardStatus } from '../appoint_board_status';
+import { getRoomNameFromKey, getRoomStatusFromKey, unassignedKey } from '../board_keys';
 import { getDateTimeFromMillSeconds, getTimeLineMarks } from '../board_utils';
 
 export const ROW_HEIGHT = 61;
@@ -28,7 +28,9 @@ export function blockBox(windowBegin: number, begin: number, end: number): { top
 
 /** Two blocks share a lane only when the earlier one ends no later than the later one begins. */
 function disjoint(i: AppointBoardItemData, j: AppointBoardItemData): boolean {
-  return i.beginTime < j.beginTime && i.endTime <= j.beginTime && i.endTime < j.endTime && i.beginTime < j.endTime;
+  return (
+    i.beginTime < j.beginTime && i.endTime <= j.beginTime && i.endTime < j.endTime && i.beginTime < j.endTime
+  );
 }
 
 /**
@@ -57,7 +59,11 @@ export interface ShadeBox {
   readonly height: number;
 }
 
-export function shadeBox(stretch: AppointBoardOfflineData, windowBegin: number, windowEnd: number): ShadeBox | null {
+export function shadeBox(
+  stretch: AppointBoardOfflineData,
+  windowBegin: number,
+  windowEnd: number,
+): ShadeBox | null {
   const open = stretch.openRoomTime ?? 0;
   const preEnd = stretch.preEndTime ?? 0;
   if (open > 0 && preEnd > 0) {
@@ -79,7 +85,9 @@ export interface ColumnHead {
 }
 
 export function columnHead(key: string, isRoomMode: boolean): ColumnHead {
-  if (!isRoomMode) return { key, title: key, roomStatus: null };
+  // The unassigned column is no room: it has no state to show.
+  if (!isRoomMode || key === unassignedKey(AppointBoardContentType.room))
+    return { key, title: key, roomStatus: null };
   const status = getRoomStatusFromKey(key);
   return {
     key,
