@@ -5,7 +5,6 @@
 // while the app is hidden; a poll that changes nothing redraws nothing.
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
-import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -30,6 +29,7 @@ import {
   showFootAppointActionSheet,
   TopStatusBar,
 } from '../../parts/board_parts';
+import { DayTitle, dayOfSelectedTime } from '../../parts/day_title';
 import { openOccupyEdit } from '../../parts/occupy_edit';
 import { sameDay, WeekStrip } from '../../parts/week_strip';
 import type { BoardColumn, BoardData, BoardPeriod, DateTimeRange } from '../appoint_board_data';
@@ -47,16 +47,6 @@ import {
 import { type BoardEdition, type BoardRoutes, boardRoutes } from './board_routes';
 
 export const POLL_INTERVAL_MS = 2_000;
-export const MIN_DATE = new Date(2009, 0, 1);
-export const MAX_DATE = new Date(2099, 0, 1);
-
-/** The day a route's `selectedtime` opens: today unless it is a positive, valid instant. */
-export function dayOfSelectedTime(selectedTime: number | null | undefined, now = new Date()): Date {
-  if (selectedTime == null || !Number.isFinite(selectedTime) || selectedTime < 1) return now;
-  const day = new Date(selectedTime);
-  return Number.isNaN(day.getTime()) ? now : day;
-}
-
 interface Loaded {
   readonly timeline: AppointTimelineResult;
   readonly count: AppointCountResultVO | null;
@@ -294,14 +284,6 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
     // The engine reads the add permission itself: the board redraws once the list has loaded.
   }, [data, day, liveRooms, isToday, foot, handlers, mayAdd]);
 
-  const pickDate = async () => {
-    const picked = await DatePicker.show(day, undefined, {
-      type: DatePickerType.DATE,
-      minTime: MIN_DATE,
-      maxTime: MAX_DATE,
-    });
-    if (picked) chooseDay(picked);
-  };
   const openCompose = () => {
     StatisticsManager.reportMc(statistics, 'b_kxr_ee1qsda1_mc', {
       cid: BOARD_CID,
@@ -310,21 +292,7 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
     void openUrl(routes.compose()).then(reload);
   };
 
-  const title = (
-    <span className={styles.titleRow}>
-      <button type="button" className={styles.month} onClick={() => void pickDate()} aria-label="选择日期">
-        {`${day.getFullYear()}年${day.getMonth() + 1}月`}
-        <span className={styles.caret} aria-hidden="true">
-          ▾
-        </span>
-      </button>
-      {!isToday && (
-        <button type="button" className={styles.today} onClick={() => chooseDay(new Date())}>
-          今
-        </button>
-      )}
-    </span>
-  );
+  const title = <DayTitle day={day} onDay={chooseDay} />;
   const actions = foot
     ? [
         <button
