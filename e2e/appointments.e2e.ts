@@ -79,8 +79,8 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await card.getByRole('button', { name: '取消', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: '取消预约' });
       await sheet.waitFor(POLL);
-      // Inert (aria-disabled) until a reason is picked: a tap only says so.
-      await sheet.getByRole('button', { name: '确定' }).click({ force: true });
+      // Inert until a reason is picked: a tap only says so.
+      await sheet.getByRole('button', { name: '确定' }).click();
       await page.getByText('请选择原因').waitFor(POLL);
       await sheet.getByRole('radio', { name: '顾客不能赴约' }).click();
       await shot(page, 'reject_sheet');

@@ -57,7 +57,7 @@ export function FootAppointRejectBottomSheet({
           取消
         </button>
         <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.ok} aria-disabled={index === null} onClick={confirm}>
+        <button type="button" className={styles.ok} data-inert={index === null} onClick={confirm}>
           确定
         </button>
       </div>
