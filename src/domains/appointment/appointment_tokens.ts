@@ -25,6 +25,8 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-appoint-shadow', 0x14000000],
 ];
 
-export const appointTokenStyle = Object.fromEntries(
-  TOKENS.map(([name, argb]) => [name, argbToCss(argb)]),
-) as CSSProperties;
+export function appointTokenEntries(): readonly (readonly [string, string])[] {
+  return TOKENS.map(([name, argb]) => [name, argbToCss(argb)] as const);
+}
+
+export const appointTokenStyle = Object.fromEntries(appointTokenEntries()) as CSSProperties;

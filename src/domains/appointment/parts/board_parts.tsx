@@ -8,6 +8,7 @@ import { StatisticsExposureContainer } from '#services/statistics/statistics_exp
 import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
 import type { BoardData } from '../board/appoint_board_data';
+import { appointTokenStyle } from '../appointment_tokens';
 import styles from './board_parts.module.css';
 
 export const BOARD_CID = 'c_kxr_48vdjngu';
@@ -88,7 +89,7 @@ function ActionSheetBody({ actions }: { actions: readonly FootAppointBoardAction
   };
   return (
     <StatisticsExposureContainer bid="b_kxr_dhw08k21_mv" cid={BOARD_CID}>
-      <div className={styles.sheet}>
+      <div className={styles.sheet} style={appointTokenStyle}>
         <div className={styles.actions}>
           {actions.map((a) => (
             <button key={a.title} type="button" className={styles.action} onClick={() => void run(a)}>
@@ -114,7 +115,7 @@ export function showFootAppointActionSheet(actions: readonly FootAppointBoardAct
 export function ActionIcon({ kind }: { kind: 'new' | 'occupy' }) {
   return (
     <span className={kind === 'new' ? styles.iconNew : styles.iconOccupy} aria-hidden="true">
-      {kind === 'new' ? '+' : '⏱'}
+      {kind === 'new' ? '+' : '占'}
     </span>
   );
 }

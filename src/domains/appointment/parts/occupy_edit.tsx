@@ -20,6 +20,7 @@ import {
 import type { DateTimeRange } from '../board/appoint_board_data';
 import { queryTimeline } from '../board/appoint_board_logics';
 import { getTimeLineMarks } from '../board/board_utils';
+import { appointTokenStyle } from '../appointment_tokens';
 import styles from './occupy_edit.module.css';
 
 export interface OccupyEditParams {
@@ -159,7 +160,7 @@ function OccupyEdit(params: OccupyEditParams) {
   const minutes = timeMap instanceof Map ? (timeMap.get(picked.hour) ?? []) : [];
   const editedTime = editing === 1 ? start : end;
   return (
-    <div className={styles.sheet} role="dialog" aria-label="占用该时段">
+    <div className={styles.sheet} style={appointTokenStyle} role="dialog" aria-label="占用该时段">
       <div className={styles.titleBar}>
         <button type="button" className={styles.back} onClick={() => handle?.close(null)}>
           返回

@@ -71,10 +71,30 @@ export const AppointBoardTable = memo(function AppointBoardTable(props: AppointB
   const opened = useRef(false);
   const now = props.now ?? Date.now();
   useLayoutEffect(() => {
-    // Only the first layout opens at the look-back; a redraw keeps where the user scrolled to.
-    if (opened.current || !scroller.current) return;
-    opened.current = true;
-    scroller.current.scrollTop = Math.max(0, initialOffset(layout.windowBegin, new Date()));
+    // Only the first layout opens at the look-back; a redraw keeps where the user scrolled to. A table mounted
+    // before it has a size (a page still sliding in) opens once it gets one.
+    const el = scroller.current;
+    if (opened.current || !el) return;
+    const open = () => {
+      if (opened.current || el.clientHeight === 0 || el.scrollHeight <= el.clientHeight) return;
+      opened.current = true;
+      el.scrollTop = Math.max(0, initialOffset(layout.windowBegin, new Date()));
+    };
+    open();
+    if (opened.current || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      open();
+      if (opened.current) observer.disconnect();
+    });
+    observer.observe(el);
+    const touched = () => {
+      opened.current = true;
+    };
+    el.addEventListener('pointerdown', touched, { once: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('pointerdown', touched);
+    };
   }, [layout.windowBegin]);
   const rowsHeight = layout.height - HEADER_HEIGHT;
   return (
