@@ -7,8 +7,8 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
-import type { BoardData } from '../board/appoint_board_data';
 import { appointTokenStyle } from '../appointment_tokens';
+import type { BoardData } from '../board/appoint_board_data';
 import styles from './board_parts.module.css';
 
 export const BOARD_CID = 'c_kxr_48vdjngu';

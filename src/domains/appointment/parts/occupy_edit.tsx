@@ -17,10 +17,10 @@ import {
   AppointRoomOccupyAdd,
   AppointRoomOccupyEdit,
 } from '../api/appointment_endpoints';
+import { appointTokenStyle } from '../appointment_tokens';
 import type { DateTimeRange } from '../board/appoint_board_data';
 import { queryTimeline } from '../board/appoint_board_logics';
 import { getTimeLineMarks } from '../board/board_utils';
-import { appointTokenStyle } from '../appointment_tokens';
 import styles from './occupy_edit.module.css';
 
 export interface OccupyEditParams {
