@@ -29,6 +29,7 @@ export const logicBundles = [
   ['order/match_canuse_coupon.ts', 'order/saas-flow_match-canuse-coupon.min.js'],
   ['order/calc_coupon_amount.ts', 'order/saas-flow_calc-coupon-amount.min.js'],
   ['member/scan_personal_qr.ts', 'member/saas-flow_scan-personal-qr.min.js'],
+  ['appointment/appointment_list_foot.ts', 'appointment/saas-flow_appointment-list-foot.min.js'],
 ];
 
 const SCOPE = '__logicScope';

@@ -33,3 +33,4 @@ export {
   unassignedKey,
 } from './board/board_keys';
 export * from './board/board_utils';
+export * from './foot/foot_appoint_vocabulary';

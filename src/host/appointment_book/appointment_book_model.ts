@@ -710,6 +710,8 @@ export class SampleAppointmentBook {
       showBeginTime: o.start,
       showEndTime: o.end,
       clientName: '',
+      // The server names an occupation's technician in `clientId` too; the board edits by it.
+      clientId: o.employeeId ?? 0,
       appointId: 0,
       occupyId: o.id,
       occupyReason: o.reason,

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { enterTypeOf, FootAppointEnterType } from '#domains/appointment';
 import { ServiceType } from '../common/model/room_vocabulary';
-import {
-  type AddClockForm,
-  clockCountFromText,
-  enterTypeOf,
-  FootAppointEnterType,
-  submitBlocker,
-} from './add_clock_rules';
+import { type AddClockForm, clockCountFromText, submitBlocker } from './add_clock_rules';
 
 describe('the clock count typed into the stepper', () => {
   it.each([

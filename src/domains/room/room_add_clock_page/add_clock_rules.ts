@@ -27,22 +27,6 @@ export function clockCountFromText(text: string, current: number): number {
   return fixClockCount(typed.toDecimalPlaces(1, Decimal.ROUND_DOWN).toNumber());
 }
 
-/** How the appointment start data is entered; the route's "type" is an index into this order. */
-export enum FootAppointEnterType {
-  edit,
-  create,
-  createForClient,
-  createWithEmployee,
-  createWithRoom,
-}
-
-/** The enter type of a route's "type": its member, or the route's default (edit) for anything else. */
-export function enterTypeOf(type: number | null | undefined): FootAppointEnterType {
-  return typeof type === 'number' && Number.isInteger(type) && type >= 0 && type <= 4
-    ? (type as FootAppointEnterType)
-    : FootAppointEnterType.edit;
-}
-
 /** The clock types offered on the form, in this order. */
 export const ADD_CLOCK_SERVICE_TYPES: readonly ServiceType[] = [
   ServiceType.turn,

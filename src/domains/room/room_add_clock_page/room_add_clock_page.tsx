@@ -1,6 +1,7 @@
 // The add-clock page ("加钟设置"): the technician, the item, the clock type and the number of clocks of a
 // further clock on a running service, handed to the shared add-clock flow.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { enterTypeOf, FootAppointEnterType } from '#domains/appointment';
 import { send } from '#endpoints';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
@@ -26,8 +27,6 @@ import {
   CLOCK_COUNT_MIN,
   CLOCK_COUNT_STEP,
   clockCountFromText,
-  enterTypeOf,
-  FootAppointEnterType,
   fixClockCount,
   submitBlocker,
 } from './add_clock_rules';

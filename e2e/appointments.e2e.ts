@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+const SHOTS = process.env.APPOINTMENT_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string, query = '') =>
+  `${app.baseUrl}?${query}route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const ROOM_QUERY = '/gateway/vqsaas/room/query';
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Records every path the sample shop answers, with its time, as `window.__paths`. */
+async function recordPaths(page: Page) {
+  await page.waitForFunction(() => window.__standin !== undefined);
+  await page.evaluate(() => {
+    const host = window.__standin?.host as unknown as {
+      shop: { answer: (p: string, q: unknown) => unknown };
+    };
+    const shop = host.shop;
+    const answer = shop.answer.bind(shop);
+    const log: [number, string][] = [];
+    (window as unknown as { __paths: [number, string][] }).__paths = log;
+    shop.answer = (path, param) => {
+      log.push([Date.now(), path]);
+      return answer(path, param);
+    };
+  });
+}
+const pathsTo = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __paths: [number, string][] }).__paths
+        .filter(([, q]) => q === p)
+        .map(([t]) => t),
+    path,
+  );
+
+const tabCount = async (page: Page, label: string) => {
+  const text = await current(page)
+    .getByRole('tab', { name: new RegExp(`^${label}\\(`) })
+    .textContent();
+  return Number(text?.match(/\((\d+)\)/)?.[1]);
+};
+
+describe('foot-bath appointments on the sample appointment book', () => {
+  it(
+    'lists the day, shows another day, confirms one, cancels one with a reason and opens its detail',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('foot_appoint_list'));
+      const list = current(page);
+      await list.getByRole('button', { name: /王芳/ }).first().waitFor(POLL);
+      await shot(page, 'list');
+
+      // Tomorrow holds its own appointment; the counts follow the day shown.
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      await list.getByRole('button', { name: `${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日` }).click();
+      await expect.poll(() => tabCount(page, '全部'), POLL).toBe(1);
+      await list.getByRole('button', { name: '回到今天' }).click();
+      await expect.poll(() => tabCount(page, '全部'), POLL).toBeGreaterThan(1);
+
+      // A confirmed appointment awaits the client, or is overdue once its time has passed.
+      const expected = async () => (await tabCount(page, '待到店')) + (await tabCount(page, '已超时'));
+      const [toConfirm, waiting] = [await tabCount(page, '待确认'), await expected()];
+      const pending = list.getByRole('button', { name: /周婷/ });
+      await pending.getByRole('button', { name: '确认' }).click();
+      await page.getByText('操作成功').waitFor(POLL);
+      await expect.poll(() => tabCount(page, '待确认'), POLL).toBe(toConfirm - 1);
+      await expect(expected()).resolves.toBe(waiting + 1);
+
+      const card = list.getByRole('button', { name: /王芳/ }).first();
+      await card.getByRole('button', { name: '取消', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: '取消预约' });
+      await sheet.waitFor(POLL);
+      // Inert until a reason is picked: a tap only says so.
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await page.getByText('请选择原因').waitFor(POLL);
+      await sheet.getByRole('radio', { name: '顾客不能赴约' }).click();
+      await shot(page, 'reject_sheet');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await page.getByText('操作成功').waitFor(POLL);
+      await expect.poll(() => tabCount(page, '已取消'), POLL).toBeGreaterThan(0);
+
+      await list.getByRole('tab', { name: /^已取消/ }).click();
+      await list
+        .getByRole('button', { name: /王芳/ })
+        .first()
+        .click({ position: { x: 20, y: 20 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { level: 2 }).waitFor(POLL);
+      await expect.poll(() => detail.textContent(), POLL).toContain('已取消');
+      await expect(detail.textContent()).resolves.toContain('顾客信息');
+      await shot(page, 'detail');
+      await detail.getByRole('button', { name: '删除' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'polls the rooms every 2 s in room mode on today only; a free slot opens a new appointment; an occupation is added and edited',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('foot_appoint_board'));
+      await recordPaths(page);
+      const board = current(page);
+      await board.getByTestId('appoint-board-table').waitFor(POLL);
+      await page.waitForTimeout(4_500);
+      await expect(pathsTo(page, ROOM_QUERY)).resolves.toEqual([]);
+
+      await board.getByRole('button', { name: '切换到房间' }).click();
+      await board.getByRole('region', { name: '101' }).waitFor(POLL);
+      await page.waitForTimeout(5_000);
+      const polls = await pathsTo(page, ROOM_QUERY);
+      expect(polls.length).toBeGreaterThanOrEqual(2);
+      for (let i = 1; i < polls.length; i++) expect(polls[i] - polls[i - 1]).toBeGreaterThan(1_500);
+      await shot(page, 'board_rooms');
+
+      await board.getByRole('region', { name: '102' }).getByRole('button', { name: /^空闲/ }).last().click();
+      await page.getByRole('button', { name: '新建预约' }).last().click();
+      const compose = page.locator('[data-route-name="foot_appoint_compose"]');
+      await compose.waitFor(POLL);
+      await expect(compose.textContent()).resolves.toContain('102');
+      await compose.getByRole('button', { name: '返回' }).click();
+
+      // Back to technicians: the poll stops.
+      await board.getByRole('button', { name: '切换到技师' }).click();
+      const column = board.getByRole('region', { name: '08 李娜' });
+      await column.waitFor(POLL);
+      const stopped = (await pathsTo(page, ROOM_QUERY)).length;
+      const occupations = column.getByTestId('appoint-board-occupy');
+      const before = await occupations.count();
+      await column.getByRole('button', { name: /^空闲/ }).last().click();
+      await page.getByRole('button', { name: '占用', exact: true }).last().click();
+      await page.getByRole('dialog', { name: '占用该时段' }).getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => occupations.count(), POLL).toBe(before + 1);
+
+      await occupations.last().click();
+      await page.getByRole('button', { name: '编辑占用' }).click();
+      const editor = page.getByRole('dialog', { name: '占用该时段' });
+      await editor.getByRole('textbox').fill('培训');
+      await editor.getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => column.textContent(), POLL).toContain('培训');
+      await expect(occupations.count()).resolves.toBe(before + 1);
+      await shot(page, 'board_technicians');
+      await expect(pathsTo(page, ROOM_QUERY).then((p) => p.length)).resolves.toBe(stopped);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the beauty home\'s "预约" opens the beauty board',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await home.getByRole('button', { name: '预约', exact: true }).first().click(POLL);
+      const board = page.locator('[data-route-name="belvra_appoint_board"]');
+      await board.getByTestId('appoint-board-table').waitFor(POLL);
+      await expect(board.getByRole('list', { name: '预约状态' }).textContent()).resolves.toContain('待确认(');
+      await expect(board.getByRole('button', { name: '切换到房间' }).count()).resolves.toBe(0);
+      await shot(page, 'beauty_board');
+      await context.close();
+    },
+    SLOW,
+  );
+});

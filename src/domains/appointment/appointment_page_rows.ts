@@ -1,0 +1,24 @@
+// The appointment domain's pages.
+import { int, pageRow, text } from '#kit/page_framework/page_row';
+
+const boards = () => import('./board/board_page/boards');
+
+export const pageRows = [
+  pageRow('belvra_appoint_board', () => boards().then((m) => m.BelvraAppointBoard), []),
+  pageRow('foot_appoint_board', () => boards().then((m) => m.FootAppointBoard), [
+    int('selectedTime', 'selectedtime', 0),
+  ]),
+  pageRow('foot_appoint_list', () => import('./foot/foot_appoint_list_page').then((m) => m.FootAppointList), [
+    int('selectedTime', 'selectedtime', 0),
+  ]),
+  pageRow(
+    'foot_appoint_pending_list',
+    () => import('./foot/foot_appoint_pending_list').then((m) => m.FootAppointPendingList),
+    [],
+  ),
+  pageRow(
+    'foot_appoint_detail',
+    () => import('./foot/foot_appoint_detail').then((m) => m.FootAppointDetail),
+    [int('appointmentId', 'appointmentid', 0), int('roomId', 'roomid', 0), text('roomName', 'roomname', '')],
+  ),
+];
