@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppointListQueryAppoints_0DTO } from '#domains/appointment';
 import { BaseTechnicianConsumptionDTO } from '#models/appoint/technician_service_info_result';
+import { appointClockText, appointmentsToShow } from './appointment_list_view';
 import { serviceTimeOf, serviceTypeOf } from './consumption_list_view';
 import { periodOf, sliceValues } from './data_board';
 import { chooseShopRoute, extendParam, managerMenus, withExtend } from './header_tools_view';
@@ -83,5 +85,40 @@ describe('workbench section texts', () => {
   it('gives a zero category a thin slice and a negative one none', () => {
     expect(sliceValues(['1,200.50', '0.00', '-3', null])).toEqual([1200.5, 0.01, null, 0.01]);
     expect(periodOf(4)).toEqual({ begin: 0, end: 0 });
+  });
+});
+
+describe("today's appointments", () => {
+  const appointment = (id: number, h: number, m: number, endH: number, clockType?: number) =>
+    AppointListQueryAppoints_0DTO.fromJson({
+      id,
+      arrivalTime: `2026-12-27 ${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`,
+      appointEndTime: at(endH, 0),
+      appointItems: clockType === undefined ? [] : [{ employees: [{ clockType }] }],
+    });
+
+  it.each([
+    ['none today', [], at(9, 0), []],
+    ['all finished', [appointment(1, 8, 0, 9)], at(10, 0), null],
+    [
+      'three ahead: the first two',
+      [appointment(1, 11, 0, 12), appointment(2, 12, 0, 13), appointment(3, 13, 0, 14)],
+      at(10, 0),
+      [1, 2],
+    ],
+    ['running at 10:30', [appointment(1, 10, 0, 11)], at(10, 30), [1]],
+    ['over at 11:01', [appointment(1, 10, 0, 11)], at(11, 1), null],
+  ])('%s', (_, list, now, ids) => {
+    const shown = appointmentsToShow(list as AppointListQueryAppoints_0DTO[], now as number);
+    expect(shown === null ? null : shown.map((a) => a.id)).toEqual(ids);
+  });
+
+  it.each([
+    [0, '轮钟'],
+    [3, '点钟'],
+    [9, '轮钟'],
+    [undefined, '轮钟'],
+  ])('employee clock type %s reads %s', (clockType, text) => {
+    expect(appointClockText(appointment(1, 10, 0, 11, clockType))).toBe(text);
   });
 });

@@ -1,0 +1,150 @@
+// "今日预约": the technician's next two appointments of the day, each opening its detail.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { TevVelaNavigator } from '#bridges/plugin_container';
+import {
+  AppointListQuery,
+  type AppointListQueryAppoints_0DTO,
+  appointClockTypeLabel,
+  FootAppointStatusTypeExtends,
+  FootAppointUtils,
+  todayAppointListFields,
+} from '#domains/appointment';
+import { send } from '#endpoints';
+import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
+import { openUrl } from '#services/ports/navigation';
+import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { argbToCss } from '#services/theme/app_color';
+import { TevDateUtils } from '#values/date_utils';
+import { LatestGate } from '#values/latest_gate';
+import { routeString } from '#values/route_params';
+import { WORKBENCH_CID } from './foot_bath_ids';
+import './foot_bath_tokens';
+import styles from './foot_bath_sections.module.css';
+
+type Appointment = AppointListQueryAppoints_0DTO;
+
+/** The first two appointments still ahead or running, in the server's order; null when none qualifies. */
+export function appointmentsToShow(list: readonly Appointment[], now: number): Appointment[] | null {
+  if (list.length === 0) return [];
+  const shown: Appointment[] = [];
+  for (const a of list) {
+    const arrival = TevDateUtils.strToTimeStamp(a.arrivalTime);
+    if (arrival === null) continue;
+    const running = arrival <= now && (a.appointEndTime ?? 0) >= now;
+    if (now < arrival || running) shown.push(a);
+    if (shown.length === 2) break;
+  }
+  return shown.length === 0 ? null : shown;
+}
+
+/** The clock type of the first employee of the first item; "轮钟" when there is none or it is unknown. */
+export function appointClockText(a: Appointment): string {
+  const type = a.appointItems?.[0]?.employees?.[0]?.clockType;
+  if (type == null) return '轮钟';
+  return appointClockTypeLabel(type < 1 ? 1 : type) || '轮钟';
+}
+
+const hm = (ms: number | null) => (ms == null ? '' : TevDateUtils.formatDateMs(ms, 'HH:mm'));
+
+function AppointmentItem({ appointment: a, onTap }: { appointment: Appointment; onTap: () => void }) {
+  const arrival = TevDateUtils.strToTimeStamp(a.arrivalTime);
+  const status = a.viewStatus ?? 0;
+  return (
+    <button type="button" className={styles.appointment} onClick={onTap}>
+      <span className={styles.appointmentHead}>
+        <span className={styles.appointmentTime}>
+          {hm(arrival)}-{hm(a.appointEndTime)}
+        </span>
+        <span
+          className={styles.statusTag}
+          style={{ background: argbToCss(FootAppointStatusTypeExtends.colorValue(status)) }}
+        >
+          {FootAppointStatusTypeExtends.stringValue(status) || '-'}
+        </span>
+        <span className={styles.appointmentWait}>
+          {FootAppointUtils.getWaitTimeString(status, arrival ?? 0, a.actualArriveTime ?? 0, {
+            showArrivalTime: false,
+          })}
+        </span>
+      </span>
+      <span className={styles.appointmentInfo}>
+        <span className={styles.ellipsis}>{a.clientName ?? ''} </span>
+        <span className={styles.ellipsis}>
+          {a.sexName ?? ''} {a.appointNum ?? ''}人
+        </span>
+        <span className={styles.bar} />
+        <span>{appointClockText(a)}</span>
+        <span className={styles.bar} />
+        <span className={styles.ellipsis}>{a.itemText ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+export function AppointmentListView(): ReactNode {
+  const [shown, setShown] = useState<readonly Appointment[]>([]);
+  const [nothingToday, setNothingToday] = useState(true);
+  const lastUpdate = useHomeContainerLastUpdate();
+  const gate = useRef(new LatestGate());
+  const statistics = useStatisticsContext();
+
+  useEffect(() => {
+    const current = gate.current;
+    return () => current.close();
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new trigger time queries again
+  useEffect(() => {
+    const ticket = gate.current.take();
+    void (async () => {
+      try {
+        const session = await TevVelaNavigator.basicInfoData();
+        const employeeId = typeof session.employeeId === 'number' ? session.employeeId : null;
+        const answer = await send(AppointListQuery, todayAppointListFields(employeeId));
+        if (!gate.current.isCurrent(ticket)) return;
+        const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());
+        if (chosen === null) {
+          setNothingToday(false);
+          setShown([]);
+        } else setShown(chosen);
+      } catch (error) {
+        console.debug('错误信息 === ', String(error));
+      }
+    })();
+  }, [lastUpdate]);
+
+  const open = (a: Appointment) => {
+    StatisticsManager.reportMc(statistics, 'b_kxr_7gdaz909_mc', { cid: WORKBENCH_CID });
+    void openUrl(routeString('foot_appoint_detail', [['appointmentId', a.id ?? '']]));
+  };
+
+  return (
+    <StatisticsExposureContainer bid="b_kxr_jaggw5ob_mv" cid={WORKBENCH_CID}>
+      <section className={styles.card} aria-label="今日预约">
+        <div className={styles.cardHeader}>
+          <h2 className={styles.cardTitle}>今日预约</h2>
+          <button
+            type="button"
+            className={styles.linkButton}
+            onClick={() => {
+              StatisticsManager.reportMc(statistics, 'b_kxr_yp32uxfg_mc', { cid: WORKBENCH_CID });
+              void openUrl('brivolan://tevvela?page=foot_appoint_list');
+            }}
+          >
+            查看全部
+          </button>
+        </div>
+        {shown.length === 0 ? (
+          <div className={styles.empty}>{nothingToday ? '今日暂无预约' : '今日暂无待服务预约'}</div>
+        ) : (
+          <div className={styles.appointments}>
+            {shown.map((a, i) => (
+              <AppointmentItem key={a.id ?? i} appointment={a} onTap={() => open(a)} />
+            ))}
+          </div>
+        )}
+      </section>
+    </StatisticsExposureContainer>
+  );
+}
