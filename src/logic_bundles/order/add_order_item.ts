@@ -11,13 +11,15 @@ export default defineLogic(
     if (!Array.isArray(data.consumptions) || data.consumptions.length === 0)
       throw new LogicFailure('请选择项目或产品', LogicCodes.badParameter);
     const lines: unknown[] = data.consumptions;
+    // The service order page sends 1 when one technician assignment covers every line; it is echoed back.
+    const unified = data.isUnifiedEmployeeControl === 1 ? 1 : 0;
     const errors = lines.map(lineError);
     if (errors.some((e) => e !== '')) {
       return {
         data: {
           consumptions: lines.map((line, i) => ({ ...(isMap(line) ? line : {}), error: errors[i] })),
           justifyError: true,
-          isUnifiedEmployeeControl: 0,
+          isUnifiedEmployeeControl: unified,
         },
       };
     }
@@ -44,7 +46,7 @@ export default defineLogic(
       data: {
         consumptions,
         justifyError: consumptions.some((c) => c.error !== ''),
-        isUnifiedEmployeeControl: 0,
+        isUnifiedEmployeeControl: unified,
       },
     };
   },

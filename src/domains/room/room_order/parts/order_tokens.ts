@@ -23,6 +23,12 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-order-canceled-tint', 0xffeeeeee],
 ];
 
+/** One token's colour as CSS, for the places a custom property cannot reach (the app bar). */
+export function orderColor(name: string): string | null {
+  const token = TOKENS.find(([n]) => n === name);
+  return token ? argbToCss(token[1]) : null;
+}
+
 export const orderTokenStyle = Object.fromEntries(
   TOKENS.map(([name, argb]) => [name, argbToCss(argb)]),
 ) as CSSProperties;
