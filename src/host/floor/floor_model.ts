@@ -595,6 +595,7 @@ export class SampleFloor {
     const order = [
       { operateType: 'add_item_consumption', operateText: '项目下单', btnGroupId: 1 },
       { operateType: 'add_product_consumption', operateText: '产品下单', btnGroupId: 1 },
+      { operateType: 'add_additional_consumption', operateText: '补录消费', btnGroupId: 1 },
     ];
     switch (room.status) {
       case R.free:

@@ -1,7 +1,7 @@
 // Pieces the room order lines share: the card title with its price, collapse arrow and delete icon, the
 // clock-type row, the number-of-clocks radio, the bottom bar and the after-the-fact title.
 import type { ReactNode } from 'react';
-import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { RequestRefused, RequestTimeoutError } from '#kit/hooks/page_requests';
@@ -70,7 +70,16 @@ export function LineTitle({
         </button>
       )}
       <button type="button" className={styles.delete} aria-label={`删除 ${name}`} onClick={onDelete}>
-        🗑
+        <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+          <path
+            d="M4 6h12M8 6V4h4v2M6 6l1 10h6l1-10M9 9v5M11 9v5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
       </button>
     </div>
   );
@@ -174,6 +183,7 @@ export function OrderBottomBar({ buttons }: { buttons: readonly BarButton[] }) {
             text={b.text}
             size={ButtonSize.lg}
             type={b.primary ? ButtonType.primary : ButtonType.normal}
+            width={ButtonFormatWidth.full}
             disabled={b.disabled === true}
             expanded
             onPressed={b.onTap}

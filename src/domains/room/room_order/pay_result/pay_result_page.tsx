@@ -2,7 +2,7 @@
 // unified mode), "转为等待" on a failed service line, and the buttons that lead on.
 import { type ReactNode, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
-import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
@@ -211,6 +211,7 @@ export function PayResultPage({
         text={text}
         size={ButtonSize.lg}
         type={primary ? ButtonType.primary : ButtonType.normal}
+        width={ButtonFormatWidth.full}
         expanded
         onPressed={onTap}
       />

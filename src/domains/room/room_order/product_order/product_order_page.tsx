@@ -95,7 +95,6 @@ function ProductOrderItem({
             title="销售"
             content={(sales ?? []).map((s) => s.name).join(',')}
             placeholderContent="请选择"
-            showBorder={false}
             onTap={() => void chooseSales()}
           />
         </>

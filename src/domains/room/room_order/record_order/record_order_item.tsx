@@ -67,7 +67,6 @@ export function RecordOrderItem({
       title="销售"
       content={(sales ?? []).map((s) => s.name).join(',')}
       placeholderContent="请选择"
-      showBorder={false}
       onTap={() => void chooseSales()}
     />
   );

@@ -89,7 +89,7 @@ export function SkueOrderCreatingPage({
   latest.current = { entries, instant };
   const running = useRef(false);
   const batch = useSubmit(
-    (map: Record<string, unknown>) => send(RoomConsumptionBatchAdd, map as never),
+    (map: Record<string, unknown>) => send(RoomConsumptionBatchAdd, { params: map }),
     () => null,
   );
 
@@ -201,7 +201,6 @@ export function SkueOrderCreatingPage({
               title="补录时间"
               content={instant ? TevDateUtils.format(instant, DataFormats.h_m) : ''}
               placeholderContent="选填，请选择补录时间"
-              showBorder={false}
               onTap={() => void pickTime()}
             />
           </div>

@@ -298,7 +298,6 @@ export function ServiceOrderItem(props: ServiceOrderItemProps) {
             content={(props.selectedSales ?? []).map((s) => s.name).join(',')}
             placeholderContent="请选择"
             isEnabled={props.isEnabled}
-            showBorder={false}
             onTap={() => void chooseSales()}
           />
         </>

@@ -175,11 +175,11 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
   }, []);
 
   // A load's lines replace the page's (appointment flow); the room flow then looks for a default sales person.
-  const applied = useRef<Loaded | null>(null);
+  const [applied, setApplied] = useState<Loaded | null>(null);
   useEffect(() => {
     const value = load.status === 'loaded' ? load.value : null;
-    if (!value || applied.current === value) return;
-    applied.current = value;
+    if (!value || applied === value) return;
+    setApplied(value);
     if (value.entries) {
       setEntries(value.entries);
       setItemErrors(value.errors);
@@ -195,7 +195,7 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
           setEntries((list) => list.map((e) => ({ ...e, selectedSales: one })));
       })
       .catch(() => undefined);
-  }, [load.status, load.value, appoint]);
+  }, [load.status, load.value, appoint, applied]);
 
   const switches = switchesNow();
   const shared = unifiedOn ? unified : null;
@@ -411,7 +411,7 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
   };
 
   let body: ReactNode;
-  if (load.status === 'loading' || (load.status === 'loaded' && applied.current !== load.value))
+  if (load.status === 'loading' || (load.status === 'loaded' && applied !== load.value))
     body = <LoadingPage />;
   else if (load.status !== 'loaded')
     body = CommonStatus.getFailedWidget({ text: loadFailureText(load.error), callback: load.retry });

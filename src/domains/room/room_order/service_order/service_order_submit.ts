@@ -44,6 +44,8 @@ export async function verifyOrderItems(
   entries: readonly ServiceEntry[],
   ctx: OrderContext,
   onStrong: (errors: Map<number, string>) => void,
+  /** The question is asked without the progress popup, which would cover it; it comes back on "确认". */
+  progress: { hide: () => void; show: () => void },
 ): Promise<{ go: boolean; toast: string | null }> {
   try {
     const answer = await roomLaunchPad.invoke(LogicIDs.verifyOrderItem, await buildOrderMap(entries, ctx));
@@ -54,12 +56,14 @@ export async function verifyOrderItems(
       return { go: false, toast: null };
     }
     if (reading.kind === 'weak') {
+      progress.hide();
       const go = await askBeauty({
         title: '当前技师非空闲，是否确认选择？',
         message: reading.message,
         confirmLabel: '确认',
         showCancel: true,
       });
+      if (go) progress.show();
       return { go, toast: null };
     }
     return { go: true, toast: null };
@@ -117,11 +121,20 @@ export function useServiceSubmit(o: {
     exclusive(async () => {
       if (!o.validate()) return;
       const { entries, ctx } = o.latest.current;
-      const popup = showProgress(SUBMITTING_TEXT);
+      let popup: { close: () => void } | null = showProgress(SUBMITTING_TEXT);
+      const progress = {
+        hide: () => {
+          popup?.close();
+          popup = null;
+        },
+        show: () => {
+          popup ??= showProgress(SUBMITTING_TEXT);
+        },
+      };
       let toast: string | null = null;
       let created: { results: PayResultModel[]; unified: boolean } | null = null;
       try {
-        const verified = await verifyOrderItems(entries, ctx, o.setItemErrors);
+        const verified = await verifyOrderItems(entries, ctx, o.setItemErrors, progress);
         if (!verified.go) {
           toast = verified.toast;
           return;
@@ -153,7 +166,7 @@ export function useServiceSubmit(o: {
       } catch {
         toast = ORDER_FAILED_TEXT;
       } finally {
-        popup.close();
+        progress.hide();
         if (toast) void Toast.toast(toast);
       }
       if (created) await o.onCreated(created.results, created.unified);

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+const page = await context.newPage();
+page.on('pageerror', (e) => console.log('[pageerror]', e.message));
+page.on('console', (m) => { if (m.type() === 'error') console.log('[console]', m.text()); });
+const cur = () => page.locator('[data-route-current="true"]');
+const url = 'http://127.0.0.1:5837/?route=' + encodeURIComponent('brivolan://tevvela?page=room_condition');
+await page.goto(url);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: '/tmp/shots37/board.png' });
+const step = process.argv[2] ?? 'board';
+console.log(await cur().innerText().then(t => t.slice(0, 800)));
+await browser.close();

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+const page = await context.newPage();
+page.on('pageerror', (e) => console.log('[pageerror]', e.message));
+page.on('console', (m) => { if (m.type() === 'error') console.log('[console]', m.text()); });
+const cur = () => page.locator('[data-route-current="true"]');
+const shot = (n) => page.screenshot({ path: `/tmp/shots37/${n}.png` });
+await page.goto('http://127.0.0.1:5837/?route=' + encodeURIComponent('brivolan://tevvela?page=room_condition'));
+await cur().getByText('103').first().waitFor();
+await cur().getByText('103', { exact: true }).first().click();
+await page.waitForTimeout(2500);
+await shot('detail103');
+console.log((await cur().innerText()).slice(0, 600));
+await browser.close();
