@@ -12,7 +12,8 @@ describe('waiting-list texts', () => {
     expect(RoomPendingUtils.getHourMinFromMin(minutes)).toBe(text);
   });
 
-  it.each([
+  type Args = [string | null, string | null, string | null, number | null, number | null];
+  it.each<[Args, string]>([
     [['', '', '', 1, 1], '轮钟，男，等级不限'],
     [['007', '', 'Li', 0, 3], '点钟，007 Li'],
     [['007', '高级技师', 'Li', 2, 1], '轮钟，女，高级技师'],
