@@ -158,7 +158,7 @@ export function PayResultPage({
       }
       const remark = await askRemark();
       if (remark === null) return;
-      void RHP.publish('requestRoomDetailRefresh');
+      void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
       const creating = showProgress('');
       let created = false;
       try {

@@ -269,7 +269,7 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
           return;
         }
         pop({ result: OperationResult.success(true) });
-        void RHP.publish('requestRoomDetailRefresh');
+        void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
         return;
       }
       void replaceView(
