@@ -14,7 +14,7 @@ import { DataFormats, TevDateUtils } from '#values/date_utils';
 import type { RoomWaitFullDetailDTO } from '../apis/room_wait_models';
 import { PendingStatus, pendingStatusOf } from '../common/model/room_vocabulary';
 import { PendingOperateExtends, PendingOperateType } from '../common/operation_type/pending_operate_type';
-import { orderColor, orderTokenStyle } from '../room_order/parts/order_tokens';
+import { orderColor, orderRootStyle, orderTokenStyle } from '../room_order/parts/order_tokens';
 import styles from './room_pending_detail.module.css';
 import {
   type PendingAction,
@@ -238,7 +238,7 @@ export function RoomPendingDetail({ id }: { id: number }): ReactNode {
       title="等待详情"
       brightness="light"
       appBarColor={shownLook && full ? orderColor(shownLook.tintToken) : null}
-      body={<div style={orderTokenStyle}>{body}</div>}
+      body={<div style={orderRootStyle}>{body}</div>}
       bottomNavigationBar={bar}
     />
   );

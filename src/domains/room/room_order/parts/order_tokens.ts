@@ -32,3 +32,11 @@ export function orderColor(name: string): string | null {
 export const orderTokenStyle = Object.fromEntries(
   TOKENS.map(([name, argb]) => [name, argbToCss(argb)]),
 ) as CSSProperties;
+
+/** A page body's root: the tokens, and the full height so its background reaches the bottom bar. */
+export const orderRootStyle = {
+  ...orderTokenStyle,
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+} as CSSProperties;

@@ -19,7 +19,7 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import { OperationResult } from '../../common/operations/operation_result';
 import { orderLinks } from '../order_links';
 import { loadFailureText } from '../parts/line_parts';
-import { orderTokenStyle } from '../parts/order_tokens';
+import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
 import { type PayResultModel, PayResultSkuType, payResultTitle, unifiedTitle } from './pay_result_model';
 import styles from './pay_result_page.module.css';
 
@@ -277,7 +277,7 @@ export function PayResultPage({
       showBack
       title="下单结果"
       onBack={done}
-      body={<div style={orderTokenStyle}>{body}</div>}
+      body={<div style={orderRootStyle}>{body}</div>}
       bottomNavigationBar={
         config.status === 'loaded' ? (
           <div className={styles.bar} style={orderTokenStyle}>

@@ -25,7 +25,7 @@ import {
 } from '../parts/create_answer';
 import { LineTitle, OrderBottomBar } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
-import { orderTokenStyle } from '../parts/order_tokens';
+import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
 import { pickSales } from '../parts/people_pickers';
 import { PayResultPage } from '../pay_result/pay_result_page';
 import { defaultSalesPerson } from '../service_order/service_order_page';
@@ -202,24 +202,26 @@ export function ProductOrderCreatingPage({
       onBack={() => pop()}
       safeAreaSetting={{ top: true, bottom: false }}
       body={
-        <div style={orderTokenStyle} className={styles.page}>
-          {empty ? (
-            <div className={styles.empty} style={{ minHeight: '50vh' }}>
-              {CommonStatus.getEmptyWidget({ text: '暂无数据\n请返回上一步选择产品' })}
-            </div>
-          ) : (
-            entries.map((entry, index) => (
-              <ProductOrderItem
-                key={entry.key}
-                entry={entry}
-                isFullFootBath={full}
-                onDelete={() => setEntries((l) => l.filter((_, i) => i !== index))}
-                onChange={(patch) =>
-                  setEntries((l) => l.map((e, i) => (i === index ? { ...e, ...patch } : e)))
-                }
-              />
-            ))
-          )}
+        <div style={orderRootStyle}>
+          <div className={styles.page}>
+            {empty ? (
+              <div className={styles.empty} style={{ minHeight: '50vh' }}>
+                {CommonStatus.getEmptyWidget({ text: '暂无数据\n请返回上一步选择产品' })}
+              </div>
+            ) : (
+              entries.map((entry, index) => (
+                <ProductOrderItem
+                  key={entry.key}
+                  entry={entry}
+                  isFullFootBath={full}
+                  onDelete={() => setEntries((l) => l.filter((_, i) => i !== index))}
+                  onChange={(patch) =>
+                    setEntries((l) => l.map((e, i) => (i === index ? { ...e, ...patch } : e)))
+                  }
+                />
+              ))
+            )}
+          </div>
         </div>
       }
       bottomNavigationBar={

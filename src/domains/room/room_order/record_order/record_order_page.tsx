@@ -24,7 +24,7 @@ import { orderLinks } from '../order_links';
 import { ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
 import { loadFailureText, OrderBottomBar, RecordTitle } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
-import { orderTokenStyle } from '../parts/order_tokens';
+import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
 import { PayResultPage } from '../pay_result/pay_result_page';
 import { SUBMITTING_TEXT } from '../service_order/service_order_submit';
 import {
@@ -241,7 +241,7 @@ export function SkueOrderCreatingPage({
       titleWidget={<RecordTitle />}
       onBack={() => pop()}
       safeAreaSetting={{ top: true, bottom: false }}
-      body={<div style={orderTokenStyle}>{body}</div>}
+      body={<div style={orderRootStyle}>{body}</div>}
       bottomNavigationBar={
         <div style={orderTokenStyle}>
           <OrderBottomBar

@@ -34,7 +34,7 @@ import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
 import { orderLinks } from '../order_links';
 import { type BarButton, loadFailureText, OrderBottomBar } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
-import { orderTokenStyle } from '../parts/order_tokens';
+import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
 import { PayResultPage } from '../pay_result/pay_result_page';
 import {
   backToChooser,
@@ -496,7 +496,7 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
       title={appoint ? '预约下单' : '项目下单'}
       onBack={() => pop()}
       safeAreaSetting={{ top: true, bottom: false }}
-      body={<div style={orderTokenStyle}>{body}</div>}
+      body={<div style={orderRootStyle}>{body}</div>}
       bottomNavigationBar={
         load.status === 'loaded' ? (
           <div style={orderTokenStyle}>
