@@ -77,13 +77,13 @@ describe('the sample floor’s orders', () => {
     ['nothing to book', { items: [], products: [] }, '请选择项目或产品'],
   ])('refuses a whole record with %s', (_, fields, msg) => {
     const before = rows(103).length;
-    const answer = call('consumption/batchadd', {
+    const base = {
       roomId: 103,
       additionalRecord: 'true',
-      items: [],
+      items: [] as unknown[],
       products: [{ skuId: 31, quantity: 1, salesIds: [] }],
-      ...fields,
-    });
+    };
+    const answer = call('consumption/batchadd', Object.assign(base, fields));
     expect(answer.msg).toBe(msg);
     expect(answer.code).not.toBe(200);
     expect(rows(103)).toHaveLength(before);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import * as apis from '#endpoints';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { RoomWaitDetailDTO, RoomWaitEditResultDTO } from '../../apis/room_wait_models';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 import { CommonOperation } from '../operations/common_operation';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { send } from '#endpoints';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { send } from '#endpoints';
 import { RoomWaitDetailEdit, RoomWaitDetailGet } from '../../apis/room_endpoints';
 import {
   RoomPendingUtils,

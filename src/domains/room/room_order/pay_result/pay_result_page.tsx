@@ -2,6 +2,7 @@
 // unified mode), "转为等待" on a failed service line, and the buttons that lead on.
 import { type ReactNode, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
+import { send } from '#endpoints';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -11,7 +12,6 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { routeString } from '#values/route_params';
-import { send } from '../../../../endpoints';
 import { RoomWaitConfigLoad, RoomWaitDetailCheck, RoomWaitDetailCreate } from '../../apis/room_endpoints';
 import { RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { ItemType } from '../../common/model/item_type';

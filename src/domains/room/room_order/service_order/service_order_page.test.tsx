@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import * as apis from '#endpoints';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { requestSettings } from '#kit/hooks/page_requests';
 import { FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, type PopOptions, setNavigation } from '#services/ports/navigation';
-import * as apis from '../../../../endpoints';
 import { roomLaunchPad } from '../../common/logics/room_logics';
 import { type Service, ServiceCreatingType } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';

@@ -3,6 +3,7 @@
 // the waiting list or creates the orders.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
+import { send } from '#endpoints';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
@@ -17,7 +18,6 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import { routeString } from '#values/route_params';
-import { send } from '../../../../endpoints';
 import { RoomConsumptionTechnicianList } from '../../apis/room_endpoints';
 import { ItemType } from '../../common/model/item_type';
 import { type Service, ServiceCreatingType } from '../../common/model/order_lines';
