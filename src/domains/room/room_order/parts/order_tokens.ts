@@ -23,6 +23,10 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-order-canceled-tint', 0xffeeeeee],
 ];
 
+export function orderTokenEntries(): readonly (readonly [string, string])[] {
+  return TOKENS.map(([name, argb]) => [name, argbToCss(argb)] as const);
+}
+
 /** One token's colour as CSS, for the places a custom property cannot reach (the app bar). */
 export function orderColor(name: string): string | null {
   const token = TOKENS.find(([n]) => n === name);

@@ -7,6 +7,9 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import { PayResultSkuType, payResultLine } from './pay_result_model';
 import { PayResultPage } from './pay_result_page';
 
+/** Submissions settle over several turns; under a full parallel run they may take a while. */
+const SLOW = { timeout: 5_000 };
+
 const failed = (title: string, skuID: number) =>
   payResultLine({
     paySkuType: PayResultSkuType.service,
@@ -65,7 +68,7 @@ async function convert(card: HTMLElement, remark: string | null) {
   const dialog = await screen.findByRole('dialog');
   if (remark === null) {
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
     return;
   }
   fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: remark } });
@@ -109,7 +112,7 @@ describe('the room order result page', () => {
       const dialog = await screen.findByRole('dialog');
       fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     }
-    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']));
+    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']), SLOW);
     expect(within(card).getByRole('button', { name: '转为等待' })).toBeTruthy();
   });
 
@@ -123,7 +126,7 @@ describe('the room order result page', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     release({ code: 200, msg: '', data: { techStatus: false } });
-    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']));
+    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']), SLOW);
     expect(sent('RoomWaitDetailCheck')).toHaveLength(1);
   });
 

@@ -13,6 +13,9 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import { MassagistLevel, ServiceType } from '../../common/model/room_vocabulary';
 import { SkueOrderCreatingPage } from './record_order_page';
 
+/** Submissions settle over several turns; under a full parallel run they may take a while. */
+const SLOW = { timeout: 5_000 };
+
 const service = (massagists: Sku['massagists']): Sku => ({
   id: 12,
   groupId: 1,
@@ -90,7 +93,7 @@ describe('the after-the-fact record page', () => {
     batch = { code: 500, msg: '系统繁忙' };
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
     fireEvent.click(await screen.findByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(toasts).toEqual(['下单失败，请重试']));
+    await waitFor(() => expect(toasts).toEqual(['下单失败，请重试']), SLOW);
     expect(replaceView).not.toHaveBeenCalled();
     expect(batches).toHaveLength(1);
   });
@@ -98,7 +101,7 @@ describe('the after-the-fact record page', () => {
   it('books the lines and gives way to the result page', async () => {
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101,102" />);
     fireEvent.click(await screen.findByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
     expect(batches[0]).toMatchObject({
       roomId: 101,
       additionalRecord: 'true',

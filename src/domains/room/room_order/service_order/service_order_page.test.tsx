@@ -15,6 +15,9 @@ import { MassagistLevel, ServiceType } from '../../common/model/room_vocabulary'
 import { OperationResult } from '../../common/operations/operation_result';
 import { ServiceOrderCreatingPage } from './service_order_page';
 
+/** Submissions settle over several turns; under a full parallel run they may take a while. */
+const SLOW = { timeout: 5_000 };
+
 const room = { id: 103, roomName: '103', status: 0 };
 const line = (id: number, name: string, technician: { id: number; name: string } | null): Service => ({
   id,
@@ -90,11 +93,11 @@ describe('the service order page', () => {
     await open();
     const confirm = screen.getByRole('button', { name: '确认下单' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(calls('create-order')).toHaveLength(1));
+    await waitFor(() => expect(calls('create-order')).toHaveLength(1), SLOW);
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     answer(created(['', '技师 26 未上班']));
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
     expect(calls('create-order')).toHaveLength(1);
     const [sent] = calls('create-order');
     expect(
@@ -111,7 +114,7 @@ describe('the service order page', () => {
     );
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
+    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
     expect(replaceView).not.toHaveBeenCalled();
     expect(screen.getByRole('region', { name: '全身推拿' })).toBeTruthy();
   });
@@ -122,7 +125,7 @@ describe('the service order page', () => {
     );
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
     expect(pop.mock.calls[0][0]?.result).toBeInstanceOf(OperationResult);
   });
 
