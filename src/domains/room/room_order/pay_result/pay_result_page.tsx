@@ -10,6 +10,7 @@ import { useEndpoint } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { routeString } from '#values/route_params';
 import { RoomWaitConfigLoad, RoomWaitDetailCheck, RoomWaitDetailCreate } from '../../apis/room_endpoints';
@@ -270,21 +271,25 @@ export function PayResultPage({
     );
 
   return (
-    <TEVPage
-      pvCid="c_kxr_jsootkgy"
+    <StatisticsPageContainer
+      cid="c_kxr_jsootkgy"
       pageName="fm_pay_result"
-      showAppBar
-      showBack
-      title="下单结果"
-      onBack={done}
-      body={<div style={orderRootStyle}>{body}</div>}
-      bottomNavigationBar={
-        config.status === 'loaded' ? (
-          <div className={styles.bar} style={orderTokenStyle}>
-            {bar}
-          </div>
-        ) : null
-      }
-    />
+      val={{ custom: { result: allSuccess ? 'success' : 'failed' } }}
+    >
+      <TEVPage
+        showAppBar
+        showBack
+        title="下单结果"
+        onBack={done}
+        body={<div style={orderRootStyle}>{body}</div>}
+        bottomNavigationBar={
+          config.status === 'loaded' ? (
+            <div className={styles.bar} style={orderTokenStyle}>
+              {bar}
+            </div>
+          ) : null
+        }
+      />
+    </StatisticsPageContainer>
   );
 }
