@@ -126,19 +126,27 @@ describe('room orders on the sample floor', () => {
   );
 
   it(
-    'opens the appointment order on the sample appointment, dropping a technician the board does not list',
+    'turns an arrived appointment into orders; a full success gives way to the room',
     async () => {
       const { context, page } = await openKitDemo(app, 'choose_sku');
       await current(page).getByRole('button', { name: '预约下单' }).click();
       const order = current(page);
-      await order.getByRole('region', { name: '项目 01' }).waitFor();
-      await order.getByText('该技师不在看板或未上班，请重新选择').first().waitFor();
-      await order.getByRole('button', { name: '+ 添加项目' }).click();
-      await order.getByRole('region', { name: '项目 03' }).waitFor();
-      // In the full foot-bath edition the appointment order has no "上一步": back leaves it.
+      const first = order.getByRole('region', { name: '项目 01' });
+      await first.getByText('中药泡脚').waitFor();
+      await first.getByText('赵敏').waitFor();
+      await first.getByText('105').waitFor();
+      // In the full foot-bath edition the appointment order has no "上一步".
       expect(await order.getByRole('button', { name: '上一步' }).count()).toBe(0);
-      await order.getByRole('button', { name: '返回' }).click();
-      await current(page).getByTestId('kit-demo').waitFor();
+      await order.getByRole('button', { name: '+ 添加项目' }).click();
+      const added = order.getByRole('region', { name: '项目 02' });
+      await added.getByRole('button', { name: '删除 项目 02' }).click();
+      await added.waitFor({ state: 'detached' });
+      await order.getByRole('button', { name: '确认', exact: true }).click();
+      // The order page is replaced by the room: it never stays below with live buttons.
+      const room = current(page);
+      await room.getByText('房间详情').waitFor();
+      await room.getByRole('tab', { name: '消费单(1)' }).waitFor();
+      await room.getByText('中药泡脚').first().waitFor();
       await context.close();
     },
     SLOW,

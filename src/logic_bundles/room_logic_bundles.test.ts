@@ -219,6 +219,28 @@ describe('the room logic bundles on the engine', () => {
     await expect(pad.invoke(LogicIDs.verifyOrderEmpty, {})).rejects.toBeDefined();
   });
 
+  it('books an appointment order’s lines into their own rooms; a line without room is not booked', async () => {
+    const answer = await invoke(LogicIDs.createOrder, {
+      type: '1',
+      roomId: null,
+      isBooking: true,
+      consumptions: [
+        { skuId: 11, quantity: 1, clockType: 3, roomId: 103, technicianId: 802 },
+        { skuId: 12, quantity: 1, clockType: 3, roomId: 105, technicianId: 803 },
+        { skuId: 12, quantity: 1, clockType: 3, roomId: null, technicianId: 803 },
+      ],
+    });
+    expect((answer.data as { consumptions: { error: string }[] }).consumptions.map((c) => c.error)).toEqual([
+      '',
+      '',
+      '请选择房间',
+    ]);
+    const detail = async (roomId: number) =>
+      RoomDetailLoadDataDTO.fromJson(readPanelResult(await invoke(LogicIDs.queryRoomDetail, { roomId })));
+    expect((await detail(103)).consumptions.map((c) => c.skuId)).toEqual([11]);
+    expect((await detail(105)).consumptions.map((c) => c.skuId)).toEqual([12]);
+  });
+
   describe('verify-order-item', () => {
     const line = (skuId: number, technicianId: unknown) => ({
       skuId,

@@ -26,9 +26,9 @@ function ChooseSkuDemo(): ReactNode {
     const result = await pushView(
       <ServiceOrderCreatingPage
         type={ServiceCreatingType.appoint}
-        appointId={50123}
-        roomId={101}
-        roomName="101"
+        appointId={60004}
+        roomId={105}
+        roomName="105"
       />,
     );
     setOutput(result == null ? '已取消' : JSON.stringify(result));
