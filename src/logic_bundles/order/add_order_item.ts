@@ -44,7 +44,9 @@ export default defineLogic(
       if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
       const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
       const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
-      at.forEach((lineIndex, k) => results.set(lineIndex, isMap(booked[k]) ? booked[k] : {}));
+      at.forEach((lineIndex, k) => {
+        results.set(lineIndex, isMap(booked[k]) ? booked[k] : {});
+      });
     }
     const consumptions = lines.map((line, i) => {
       const result = results.get(i);
