@@ -13,20 +13,35 @@ import {
 import styles from './room_pending_consumption_cell.module.css';
 import { askRemark, type PendingResult, RoomPendingOperation } from './room_pending_operation';
 
-/** What a cell button does: the operation on the order (it tells its own outcome), then the cell's follow-up. */
+/** The changes that end in the check-in offer, which may check the order in later, from its dialog. */
+const CHOOSER_TYPES: ReadonlySet<PendingOperateType | 'remark'> = new Set([
+  PendingOperateType.CHANGE_TECH,
+  PendingOperateType.CHANGE_SALES,
+  PendingOperateType.CHANGE_PRODUCT,
+]);
+
+/**
+ * What a cell button does: the operation on the order (it tells its own outcome), then the cell's follow-up.
+ * Nothing follows a declined cancel or a chooser left without saving.
+ */
 async function runPendingButton(
   type: PendingOperateType | 'remark',
   model: RoomWaitDetailDTO,
   onActionCompleted: (result: PendingResult | null) => void,
 ): Promise<void> {
   const operation = (remark: string | null = null) => new RoomPendingOperation(model.id, remark, model);
+  if (CHOOSER_TYPES.has(type)) {
+    await operation().operate(type as PendingOperateType, { afterOperation: () => onActionCompleted(null) });
+    return;
+  }
+  let result: PendingResult | null;
   if (type === 'remark') {
     const text = await askRemark(model.description);
     if (text === null) return;
-    onActionCompleted(await operation(text).operate(PendingOperateType.CHANGE_REMARK));
-    return;
-  }
-  onActionCompleted(await operation().operate(type));
+    result = await operation(text).operate(PendingOperateType.CHANGE_REMARK);
+  } else result = await operation().operate(type);
+  if (result === null || (result.data === null && result.exception === null)) return;
+  onActionCompleted(result);
 }
 
 /** The waiting detail of one block; the list is refreshed once it closes, whatever was done there. */
