@@ -8,13 +8,13 @@ import { pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
-import { ChooseRoom } from '../../common/change_room/choose_room';
 import { NewChooseItemWithoutCount } from '../../common/choose_item/new_choose_item_without_count';
 import { SelectionFormItem } from '../../common/form/room_form';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import type { MassagistLevel, MassagistOrSalesPerson, ServiceType } from '../../common/model/room_vocabulary';
 import { ServiceType as Types } from '../../common/model/room_vocabulary';
 import { showRoundedCornerModalBottomSheet } from '../../common/operations/room_sheets';
+import { ChooseAppointRoom } from '../parts/choose_appoint_room';
 import { ClockCountRow, ClockTypeRow, LineTitle, linePriceText, RadioRow } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
 import { pickLevel, pickSales, pickTechnician } from '../parts/people_pickers';
@@ -193,10 +193,7 @@ export function ServiceOrderItem(props: ServiceOrderItemProps) {
 
   const chooseRoom = async () => {
     const room = await showRoundedCornerModalBottomSheet<RoomBasicItemChoosenItem>(() => (
-      <ChooseRoom
-        room={{ id: props.roomId ?? 0, roomName: props.roomName ?? '', status: null }}
-        isPendingItem
-      />
+      <ChooseAppointRoom roomId={props.roomId} />
     ));
     if (!room || !/^\d+$/.test(room.id)) return;
     latest.current.onRoomChanged({ roomId: Number(room.id), roomName: room.name });
