@@ -92,7 +92,8 @@ describe('the after-the-fact record page', () => {
   it('toasts a refusal without its own message once and stays', async () => {
     batch = { code: 500, msg: '系统繁忙' };
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
-    fireEvent.click(await screen.findByRole('button', { name: '确认下单' }));
+    await screen.findByText('补录日期');
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
     await waitFor(() => expect(toasts).toEqual(['下单失败，请重试']), SLOW);
     expect(replaceView).not.toHaveBeenCalled();
     expect(batches).toHaveLength(1);
@@ -100,7 +101,8 @@ describe('the after-the-fact record page', () => {
 
   it('books the lines and gives way to the result page', async () => {
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101,102" />);
-    fireEvent.click(await screen.findByRole('button', { name: '确认下单' }));
+    await screen.findByText('补录日期');
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
     await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
     expect(batches[0]).toMatchObject({
       roomId: 101,
