@@ -38,9 +38,19 @@ describe('room SKU chooser in a browser', () => {
     await sheet.getByRole('region', { name: '菊花茶' }).getByRole('button', { name: '增加' }).click();
     await sheet.getByRole('button', { name: '下一步' }).click();
 
-    // The chooser gave way to the order page with one line per service unit, in pick order.
-    const order = current(page).getByRole('region', { name: '补录消费 101（101）' });
-    await order.getByText('经典足疗×1、经典足疗×1、菊花茶×2').waitFor();
+    // The chooser gave way to the record page with one line per service unit, in pick order.
+    const order = current(page);
+    await order.getByRole('button', { name: '确认下单' }).waitFor();
+    await expect
+      .poll(() =>
+        order
+          .locator('section[aria-label]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      )
+      .toEqual(['经典足疗', '经典足疗', '菊花茶']);
+    await expect(
+      order.getByRole('region', { name: '菊花茶' }).getByRole('textbox', { name: '产品数量' }).inputValue(),
+    ).resolves.toBe('2');
     await current(page).getByRole('button', { name: '返回' }).click();
     // The order page's result (none from the stand-in) is the chooser's: the opener is back on top.
     await expect.poll(() => output(page)).toBe('结果：已取消');
@@ -72,7 +82,8 @@ describe('room SKU chooser in a browser', () => {
 
     await plus(page, '菊花茶').click();
     await chooser.getByRole('button', { name: '下一步' }).click();
-    await current(page).getByRole('region', { name: '产品下单（101）' }).getByText('菊花茶×1').waitFor();
+    const product = current(page).getByRole('region', { name: '菊花茶' });
+    await expect(product.getByRole('textbox', { name: '产品数量' }).inputValue()).resolves.toBe('1');
     await context.close();
   }, 90_000);
 

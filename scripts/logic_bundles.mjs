@@ -30,6 +30,7 @@ export const logicBundles = [
   ['order/calc_coupon_amount.ts', 'order/saas-flow_calc-coupon-amount.min.js'],
   ['member/scan_personal_qr.ts', 'member/saas-flow_scan-personal-qr.min.js'],
   ['appointment/appointment_list_foot.ts', 'appointment/saas-flow_appointment-list-foot.min.js'],
+  ['order/order_item_verify.ts', 'order/saas-flow_order-item-vertify.min.js'],
 ];
 
 const SCOPE = '__logicScope';

@@ -216,6 +216,84 @@ describe('the room logic bundles on the engine', () => {
     await expect(pad.invoke('saas-flow_wait-order-query-list', {})).rejects.toBeInstanceOf(
       UnavailableLogicError,
     );
-    await expect(pad.invoke(LogicIDs.verifyOrderItem, {})).rejects.toBeDefined();
+    await expect(pad.invoke(LogicIDs.verifyOrderEmpty, {})).rejects.toBeDefined();
+  });
+
+  it('books an appointment order’s lines into their own rooms; a line without room is not booked', async () => {
+    const answer = await invoke(LogicIDs.createOrder, {
+      type: '1',
+      roomId: null,
+      isBooking: true,
+      consumptions: [
+        { skuId: 11, quantity: 1, clockType: 3, roomId: 103, technicianId: 802 },
+        { skuId: 12, quantity: 1, clockType: 3, roomId: 105, technicianId: 803 },
+        { skuId: 12, quantity: 1, clockType: 3, roomId: null, technicianId: 803 },
+      ],
+    });
+    expect((answer.data as { consumptions: { error: string }[] }).consumptions.map((c) => c.error)).toEqual([
+      '',
+      '',
+      '请选择房间',
+    ]);
+    const detail = async (roomId: number) =>
+      RoomDetailLoadDataDTO.fromJson(readPanelResult(await invoke(LogicIDs.queryRoomDetail, { roomId })));
+    expect((await detail(103)).consumptions.map((c) => c.skuId)).toEqual([11]);
+    expect((await detail(105)).consumptions.map((c) => c.skuId)).toEqual([12]);
+  });
+
+  describe('verify-order-item', () => {
+    const line = (skuId: number, technicianId: unknown) => ({
+      skuId,
+      quantity: 1,
+      clockType: 3,
+      roomId: null,
+      technicianId,
+      employeeLevelId: null,
+      sex: null,
+      salesIds: [],
+    });
+    const verify = (...consumptions: unknown[]) =>
+      invoke(LogicIDs.verifyOrderItem, { type: '1', roomId: 103, consumptions });
+
+    it('passes free, skilled technicians and lines chosen by conditions', async () => {
+      const answer = await verify(line(11, 802), line(12, null));
+      expect(answer.error).toEqual({});
+      expect(answer.data).toMatchObject({
+        justifyItemsStrongError: false,
+        justifyItemsWeakError: false,
+        consumptions: [{ error: '' }, { error: '' }],
+      });
+    });
+
+    it.each([
+      ['a technician without the skill', line(21, 802), '技师 12 未开通该项目'],
+      ['a line naming no technician', line(11, []), '请选择技师'],
+      ['an unknown technician', line(11, 999), '技师不存在'],
+    ])('stops the order on %s', async (_, bad, error) => {
+      const answer = await verify(line(11, 802), bad);
+      expect(answer.data).toMatchObject({
+        justifyItemsStrongError: true,
+        consumptions: [{ error: '' }, { error }],
+      });
+    });
+
+    it('asks about an off-work or serving technician, naming each', async () => {
+      // 806 is off work; 801 is serving in room 101.
+      const answer = await verify(line(21, 806), line(11, 801));
+      expect(answer.data).toMatchObject({
+        justifyItemsStrongError: false,
+        justifyItemsWeakError: true,
+        justifyResultShow: true,
+        employeesfreeCheckList: [
+          { technicianCode: '26', technicianName: '周杰', technicianText: '技师未上班' },
+          { technicianCode: '08', technicianName: '李娜', technicianText: '技师服务中' },
+        ],
+      });
+    });
+
+    it('answers the same under its second id', async () => {
+      const answer = await invoke(LogicIDs.getOrderCreationResult, { consumptions: [line(11, 802)] });
+      expect(answer.data).toMatchObject({ justifyItemsStrongError: false });
+    });
   });
 });

@@ -1,5 +1,11 @@
 // The room domain's pages.
 import { int, pageRow, text } from '#kit/page_framework/page_row';
+import { installOrderLinks } from './room_order/order_links';
+
+installOrderLinks({
+  itemSelection: () => import('./room_order/item_selection_page').then((m) => m.ItemSelectionPage),
+  roomDetail: () => import('./room_massagist_detail/room_detail').then((m) => m.RoomDetail),
+});
 
 export const pageRows = [
   pageRow(

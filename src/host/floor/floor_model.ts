@@ -62,7 +62,7 @@ export interface FloorSeed {
     Consumption,
     'startClockTime' | 'endClockTime' | 'preEndClockTime' | 'settleStatus' | 'addTime' | 'parentId'
   > & { startedMinutesAgo?: number; endedMinutesAgo?: number })[];
-  waits: (Omit<Wait, 'status' | 'beginTime' | 'endTime' | 'relate'> & { waitedMinutes: number })[];
+  waits: (Omit<Wait, 'status' | 'beginTime' | 'endTime' | 'relate' | 'log'> & { waitedMinutes: number })[];
 }
 
 /** A room as the other parts of the shop see it. */
@@ -165,6 +165,7 @@ interface Wait {
   endTime: number;
   salesIds: number[];
   relate: { skuId: number; quantity: number }[];
+  log: { name: string; detail: string; time: number }[];
 }
 
 const TECHNICIAN_KEYS: Record<string, string> = {
@@ -296,6 +297,7 @@ export class SampleFloor {
       endTime: 0,
       salesIds: [...w.salesIds],
       relate: [],
+      log: [{ name: '创建等待', detail: w.description || '-', time: t - w.waitedMinutes * MINUTE }],
     }));
   }
 
@@ -392,10 +394,7 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/wait/detail/create', (p) => ok(this.createWait(p))],
     ['/gateway/vqsaas/room/wait/receipt/batchcreate', (p) => ok(this.createWaits(p))],
     ['/gateway/vqsaas/room/wait/detail/edit', (p) => ok(this.editWait(p))],
-    [
-      '/gateway/vqsaas/room/wait/detail/get',
-      (p) => ok({ roomWaitDetailDTO: this.waitRecord(this.wait(p.id)), operationLogDTOS: [] }),
-    ],
+    ['/gateway/vqsaas/room/wait/detail/get', (p) => ok(this.waitDetail(p.id))],
     [
       '/gateway/vqsaas/room/consumption/room/pagequery',
       (p) => ok(this.page(p, (c) => c.roomId === int(p.roomId))),
@@ -596,6 +595,7 @@ export class SampleFloor {
     const order = [
       { operateType: 'add_item_consumption', operateText: '项目下单', btnGroupId: 1 },
       { operateType: 'add_product_consumption', operateText: '产品下单', btnGroupId: 1 },
+      { operateType: 'add_additional_consumption', operateText: '补录消费', btnGroupId: 1 },
     ];
     switch (room.status) {
       case R.free:
@@ -1085,6 +1085,7 @@ export class SampleFloor {
   }
 
   private batchAdd(p: Json): Json {
+    if (p.additionalRecord === 'true') return this.recordServed(p);
     const room = this.room(p.roomId);
     if (room.status === R.dirty || room.status === R.repair)
       throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能下单`);
@@ -1094,6 +1095,9 @@ export class SampleFloor {
       const l = (line ?? {}) as Json;
       const sku = this.sku(l.skuId);
       if (!sku) return { consumptionId: null, error: '项目不存在' };
+      // An empty list names no technician (a line chosen by conditions sends null).
+      if (sku.category === 1 && Array.isArray(l.technicianId))
+        return { consumptionId: null, error: '请选择技师' };
       const technicianId = int(l.technicianId);
       if (sku.category === 1 && technicianId !== null) {
         const tech = this.technicians.find((t) => t.technicianId === technicianId);
@@ -1126,6 +1130,60 @@ export class SampleFloor {
       room.openTime = this.now();
     }
     return { consumptions };
+  }
+
+  /**
+   * An after-the-fact record: its services were served and its products delivered at `additionalTime` (now
+   * when absent); no clock runs. The whole batch is refused when one line is wrong.
+   */
+  private recordServed(p: Json): Json {
+    const room = this.room(p.roomId);
+    const at = int(p.additionalTime) ?? this.now();
+    if (at > this.now()) throw new Refusal('补录时间不能晚于当前时间');
+    const items = (Array.isArray(p.items) ? p.items : []).map((x) => (x ?? {}) as Json);
+    const products = (Array.isArray(p.products) ? p.products : []).map((x) => (x ?? {}) as Json);
+    if (items.length + products.length === 0) throw new Refusal('请选择项目或产品');
+    const made: Consumption[] = [];
+    const book = (l: Json, service: boolean) => {
+      const sku = this.sku(l.skuId);
+      if (!sku || sku.category !== (service ? 1 : 2)) throw new Refusal('项目不存在');
+      const quantity = typeof l.quantity === 'number' && l.quantity > 0 ? l.quantity : null;
+      if (quantity === null) throw new Refusal('数量必须大于 0');
+      let technicianId: number | null = null;
+      if (service) {
+        technicianId = int(l.technicianId);
+        if (technicianId === null) throw new Refusal('请选择技师');
+        this.technician(technicianId);
+      }
+      const minutes = service ? this.serviceMinutes(sku.skuId, quantity) : 0;
+      made.push({
+        consumptionId: 0,
+        roomId: room.roomId,
+        skuId: sku.skuId,
+        quantity,
+        technicianId,
+        clockType: service ? (int(l.clockType) ?? 1) : 0,
+        status: service ? C.served : C.delivered,
+        startClockTime: at,
+        endClockTime: at + minutes * MINUTE,
+        preEndClockTime: at + minutes * MINUTE,
+        settleStatus: 0,
+        addTime: this.now(),
+        salesIds: ints(l.salesIds),
+        parentId: null,
+      });
+    };
+    for (const l of items) book(l, true);
+    for (const l of products) book(l, false);
+    for (const c of made) {
+      c.consumptionId = this.nextId++;
+      this.consumptions.push(c);
+    }
+    if (room.status === R.free) {
+      room.status = R.occupied;
+      room.openTime = this.now();
+    }
+    return { consumptions: made.map((c) => ({ consumptionId: c.consumptionId, error: '' })) };
   }
 
   private batchModify(p: Json): Json[] {
@@ -1419,6 +1477,47 @@ export class SampleFloor {
         skuId: int((r as Json)?.skuId) ?? 0,
         quantity: typeof (r as Json)?.quantity === 'number' ? ((r as Json).quantity as number) : 1,
       })),
+      log: [
+        {
+          name: '创建等待',
+          detail: typeof p.description === 'string' && p.description !== '' ? p.description : '-',
+          time: this.now(),
+        },
+      ],
+    };
+  }
+
+  /** A waiting order in full with its log; a related item's id reads its group's order as that item. */
+  private waitDetail(id: unknown): Json {
+    const direct = this.waits.find((x) => x.id === id);
+    const w = direct ?? this.waits.find((x) => x.relate.some((_, i) => x.id * 10 + i + 1 === id));
+    if (!w) throw new Refusal('等待单不存在', 4004);
+    const record = this.waitRecord(w);
+    if (!direct) {
+      const at = (id as number) - w.id * 10 - 1;
+      const sku = this.sku(w.relate[at].skuId);
+      Object.assign(record, {
+        id,
+        waitDisplayId: id,
+        skuId: w.relate[at].skuId,
+        skuName: sku?.skuName ?? '',
+        skuGroupId: sku?.groupId ?? 0,
+        originalPrice: sku?.price ?? 0,
+        quantity: w.relate[at].quantity,
+      });
+    }
+    return {
+      roomWaitDetailDTO: record,
+      operationLogDTOS: w.log.map((l, i) => ({
+        logId: w.id * 100 + i,
+        waitDetailId: w.id,
+        operationType: 0,
+        operationTypeName: l.name,
+        operationDetail: l.detail,
+        operateAccountId: 1,
+        operateAccountName: '前台',
+        createTime: l.time,
+      })),
     };
   }
 
@@ -1428,8 +1527,45 @@ export class SampleFloor {
     return w;
   }
 
-  /** The changes of a waiting order by the operation's number; only a waiting order changes. */
-  private editWait(p: Json): boolean {
+  /** The free technician who could take a waiting order now, or null. */
+  private freeFitting(w: Wait): Technician | null {
+    return this.technicians.find((t) => this.fits(w, t) && this.serviceStatusOf(t).status === T.free) ?? null;
+  }
+
+  /** A waiting order's check-in: a consumption for the free technician who fits, the room taken. */
+  private checkIn(w: Wait): void {
+    const tech = this.freeFitting(w);
+    if (!tech) throw new Refusal('暂无可入客的技师');
+    const room = this.room(w.roomId);
+    this.consumptions.push({
+      consumptionId: this.nextId++,
+      roomId: room.roomId,
+      skuId: w.skuId,
+      quantity: w.quantity,
+      technicianId: tech.technicianId,
+      clockType: w.clockType,
+      status: C.toServe,
+      startClockTime: 0,
+      endClockTime: 0,
+      preEndClockTime: 0,
+      settleStatus: 0,
+      addTime: this.now(),
+      salesIds: [...w.salesIds],
+      parentId: null,
+    });
+    if (room.status === R.free) {
+      room.status = R.occupied;
+      room.openTime = this.now();
+    }
+    w.status = 1;
+    w.endTime = this.now();
+  }
+
+  /**
+   * The changes of a waiting order by the operation's number; only a waiting order changes. A change that
+   * leaves a free technician fitting tells so (and, with the shop's automatic check-in, checks it in).
+   */
+  private editWait(p: Json): Json {
     const w = this.wait(p.id);
     if (w.status !== 0) throw new Refusal('等待单已不在等待中');
     const detail = typeof p.detail === 'string' ? p.detail : '';
@@ -1440,43 +1576,21 @@ export class SampleFloor {
         throw new Refusal('参数错误', 400);
       }
     };
-    switch (int(p.operateType)) {
+    const operateType = int(p.operateType);
+    const log = (name: string, text: string) => w.log.push({ name, detail: text || '-', time: this.now() });
+    switch (operateType) {
       case 0:
         w.description = detail;
-        return true;
-      case 1: {
-        const tech = this.technicians.find(
-          (t) => this.fits(w, t) && this.serviceStatusOf(t).status === T.free,
-        );
-        if (!tech) throw new Refusal('暂无可入客的技师');
-        const room = this.room(w.roomId);
-        this.consumptions.push({
-          consumptionId: this.nextId++,
-          roomId: room.roomId,
-          skuId: w.skuId,
-          quantity: w.quantity,
-          technicianId: tech.technicianId,
-          clockType: w.clockType,
-          status: C.toServe,
-          startClockTime: 0,
-          endClockTime: 0,
-          preEndClockTime: 0,
-          settleStatus: 0,
-          addTime: this.now(),
-          salesIds: [...w.salesIds],
-          parentId: null,
-        });
-        if (room.status === R.free) {
-          room.status = R.occupied;
-          room.openTime = this.now();
-        }
-        w.status = 1;
-        w.endTime = this.now();
-        return true;
-      }
+        log('修改备注', detail);
+        break;
+      case 1:
+        this.checkIn(w);
+        log('入客', '');
+        break;
       case 2:
         w.status = 2;
-        return true;
+        log('取消等待', '');
+        break;
       case 6: {
         const d = (parsed() ?? {}) as Json;
         const clockType = int(d.clockType);
@@ -1489,20 +1603,24 @@ export class SampleFloor {
           w.sex = int(d.sex) ?? 0;
           w.employeeLevelId = int(d.employeeLevelId) ?? 0;
         }
-        return true;
+        log('换技师', '');
+        break;
       }
       case 7:
         w.roomId = this.room(Number(detail)).roomId;
-        return true;
+        log('换房间', this.room(w.roomId).roomName);
+        break;
       case 8: {
         const sku = this.sku(Number(detail));
         if (!sku) throw new Refusal('项目不存在');
         w.skuId = sku.skuId;
-        return true;
+        log('换项目', sku.skuName);
+        break;
       }
       case 9:
         w.salesIds = ints(parsed());
-        return true;
+        log('换销售', '');
+        break;
       case 10: {
         const changes = parsed();
         for (const change of Array.isArray(changes) ? changes : []) {
@@ -1514,11 +1632,30 @@ export class SampleFloor {
           else if (w.relate[at]) w.relate[at].skuId = sku.skuId;
           else throw new Refusal('等待项目不存在');
         }
-        return true;
+        log('换项目', '');
+        break;
       }
       default:
         throw new Refusal('暂不支持该操作');
     }
+    const fitting = w.status === 0 && operateType !== 0 ? this.freeFitting(w) : null;
+    const auto = fitting !== null && this.seed.waitAutoStatus === 1;
+    if (auto) {
+      this.checkIn(w);
+      log('自动入客', '');
+    }
+    const tech = fitting ?? (w.technicianId === null ? null : this.technician(w.technicianId));
+    return {
+      editResult: true,
+      couldDoFinish: fitting !== null,
+      waitAutoStatus: auto ? 1 : 0,
+      roomName: this.room(w.roomId).roomName,
+      skuName: this.sku(w.skuId)?.skuName ?? '',
+      technicianName: tech?.technicianName ?? '',
+      technicianId: tech?.technicianId ?? 0,
+      technicianCode: tech?.technicianCode ?? '',
+      clockType: w.clockType,
+    };
   }
 
   private createWait(p: Json): boolean {

@@ -1,5 +1,6 @@
-// "create-order": books service or product lines into a room (or adds a clock to a consumption). The
-// answer's `data.consumptions` holds one map per line, in line order, with the line's `error` text.
+// "create-order": books service or product lines into a room (or adds a clock to a consumption); an appointment
+// order's lines into their own rooms. The answer's `data.consumptions` holds one map per line, in line order,
+// with the line's `error` text.
 import { defineLogic, isInteger, isMap, type JsonMap, LogicCodes, LogicFailure } from '../logic_runtime';
 import { RoomLogicPaths } from '../room/room_paths';
 import { lineError } from './order_rules';
@@ -11,40 +12,55 @@ export default defineLogic(
     if (!Array.isArray(data.consumptions) || data.consumptions.length === 0)
       throw new LogicFailure('请选择项目或产品', LogicCodes.badParameter);
     const lines: unknown[] = data.consumptions;
+    // The service order page sends 1 when one technician assignment covers every line; it is echoed back.
+    const unified = data.isUnifiedEmployeeControl === 1 ? 1 : 0;
     const errors = lines.map(lineError);
     if (errors.some((e) => e !== '')) {
       return {
         data: {
           consumptions: lines.map((line, i) => ({ ...(isMap(line) ? line : {}), error: errors[i] })),
           justifyError: true,
-          isUnifiedEmployeeControl: 0,
+          isUnifiedEmployeeControl: unified,
         },
       };
     }
-    const request: JsonMap = {
-      type,
-      roomId: isInteger(data.roomId) ? data.roomId : 0,
-      isRollOpenFlag: data.isRollOpenFlag === true,
-      additionalRecord: data.additionalRecord === true,
-      isBooking: data.isBooking === true,
-      consumptions: lines,
-    };
-    if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
-    const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
-    const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
+    // An appointment order names no room of its own: each line carries its room, booked room by room.
+    const orderRoom = isInteger(data.roomId) ? data.roomId : null;
+    const roomOf = (line: unknown): number | null =>
+      orderRoom ?? (isMap(line) && isInteger(line.roomId) ? line.roomId : null);
+    const rooms = [...new Set(lines.map(roomOf))];
+    const results = new Map<number, JsonMap>();
+    for (const room of rooms) {
+      if (room === null) continue;
+      const at = lines.map((line, i) => (roomOf(line) === room ? i : -1)).filter((i) => i >= 0);
+      const request: JsonMap = {
+        type,
+        roomId: room,
+        isRollOpenFlag: data.isRollOpenFlag === true,
+        additionalRecord: data.additionalRecord === true,
+        isBooking: data.isBooking === true,
+        consumptions: at.map((i) => lines[i]),
+      };
+      if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
+      const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
+      const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
+      at.forEach((lineIndex, k) => {
+        results.set(lineIndex, isMap(booked[k]) ? booked[k] : {});
+      });
+    }
     const consumptions = lines.map((line, i) => {
-      const result = isMap(booked[i]) ? booked[i] : {};
+      const result = results.get(i);
       return {
         ...(line as JsonMap),
-        consumptionId: isInteger(result.consumptionId) ? result.consumptionId : null,
-        error: typeof result.error === 'string' ? result.error : '',
+        consumptionId: result && isInteger(result.consumptionId) ? result.consumptionId : null,
+        error: !result ? '请选择房间' : typeof result.error === 'string' ? result.error : '',
       };
     });
     return {
       data: {
         consumptions,
         justifyError: consumptions.some((c) => c.error !== ''),
-        isUnifiedEmployeeControl: 0,
+        isUnifiedEmployeeControl: unified,
       },
     };
   },

@@ -71,13 +71,14 @@ export class RoomWaitDetailDTO extends model(
 
   /** The same without the clock type in front (the cells show it as a badge beside it). */
   technicianInfo(showClockType: boolean): string {
-    if (this.clockType < 0 || this.clockType > 6) return '-';
-    const prefix = showClockType ? `${ServiceTypeStringValue.stringValue(this.clockType)}，` : '';
-    if (this.clockType === ServiceType.turn) {
-      const sex = ['不限', '男', '女'][this.sex] ?? '不限';
-      return `${prefix}${sex}，${this.employeeLevelName || '等级不限'}`;
-    }
-    return `${prefix}${this.technicianCode} ${this.technicianName}`;
+    return RoomPendingUtils.generateEmployeeInfo(
+      this.technicianCode,
+      this.employeeLevelName,
+      this.technicianName,
+      this.sex,
+      this.clockType,
+      { showClockType },
+    );
   }
 
   /** "销售：" and each sales person's code and name, joined by ","; null when there are none. */
@@ -162,16 +163,74 @@ export class RoomWaitDetailCheckResponseVO extends model(
   SAFE,
 ) {}
 export class RoomWaitDetailCreateResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
-export class RoomWaitDetailEditResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
+/** What an edit of a waiting order did, and whether a free technician now fits it. */
+export class RoomWaitEditResultDTO extends model(
+  {
+    editResult: f.boolean(),
+    couldDoFinish: f.boolean(),
+    waitAutoStatus: f.integer(),
+    roomName: f.text(),
+    skuName: f.text(),
+    technicianName: f.text(),
+    technicianId: f.integer(),
+    technicianCode: f.text(),
+    clockType: f.integer(),
+  },
+  SAFE,
+) {}
+
+export class RoomWaitDetailEditResponseVO extends model(
+  roomEnvelope(f.object(RoomWaitEditResultDTO)),
+  SAFE,
+) {}
 export class RoomWaitDetailGetResponseVO extends model(roomEnvelope(f.object(RoomWaitFullDetailDTO)), SAFE) {}
 export class RoomWaitReceiptBatchcreateResponseVO extends model(roomEnvelope(f.boolean()), SAFE) {}
 export class RoomWaitConfigLoadResponseVO extends model(roomEnvelope(f.object(RoomWaitConfigDTO)), SAFE) {}
 
-/** A waiting duration in minutes as "1小时15分钟"; "0 分钟" when nothing is left. */
+/** A waiting duration in minutes as "1小时15分钟" (hours not cut at 24); "0 分钟" when nothing is left. */
 export function waitingDurationText(minutes: number): string {
   const whole = Number.isFinite(minutes) && minutes > 0 ? Math.floor(minutes) : 0;
   const hours = Math.floor(whole / 60);
   const rest = whole % 60;
   if (hours === 0 && rest === 0) return '0 分钟';
   return (hours > 0 ? `${hours}小时` : '') + (rest > 0 ? `${rest}分钟` : '');
+}
+
+/** The waiting list's texts: durations, and who an order waits for. */
+export const RoomPendingUtils = {
+  getHourMinFromMin: waitingDurationText,
+
+  /**
+   * "点钟，007 Li" for a named technician; "轮钟，男，等级不限" for a turn clock, which carries only the wish;
+   * "-" for a clock type outside the seven.
+   */
+  generateEmployeeInfo(
+    technicianCode: string | null,
+    employeeLevelName: string | null,
+    technicianName: string | null,
+    sex: number | null,
+    clockType: number | null,
+    { showClockType = true }: { showClockType?: boolean } = {},
+  ): string {
+    if (clockType == null || clockType < 0 || clockType > 6) return '-';
+    const prefix = showClockType ? `${ServiceTypeStringValue.stringValue(clockType)}，` : '';
+    if (clockType !== ServiceType.turn) return `${prefix}${technicianCode ?? ''} ${technicianName ?? ''}`;
+    const gender = sex === 1 ? '男' : sex === 2 ? '女' : '不限';
+    return `${prefix}${gender}，${employeeLevelName || '等级不限'}`;
+  },
+};
+
+/** The detail of a technician change: all four keys, in this order, a missing one as null. */
+export function techDetailText(detail: {
+  clockType: number | null;
+  technicianId: number | null;
+  sex: number | null;
+  employeeLevelId: number | null;
+}): string {
+  return JSON.stringify({
+    clockType: detail.clockType,
+    technicianId: detail.technicianId,
+    sex: detail.sex,
+    employeeLevelId: detail.employeeLevelId,
+  });
 }

@@ -57,7 +57,7 @@ function RoomOperationsDemo() {
   }, []);
   useEffect(reload, [reload]);
 
-  const after = (label: string) => (result: OperationResult<boolean> | null) => {
+  const after = (label: string) => (result: OperationResult<unknown> | null) => {
     setLast(result === null ? `${label}：未执行` : result.exception ? `${label}：失败` : `${label}：完成`);
     if (result !== null) reload();
   };

@@ -18,9 +18,9 @@ export function BatchChangeItemPage({
   onSave,
 }: {
   inputItems: readonly { item: RoomWaitDetailDTO }[];
-  onSave: (changes: BatchChangeItemResult[]) => Promise<OperationResult<boolean> | null>;
+  onSave: (changes: BatchChangeItemResult[]) => Promise<OperationResult<unknown> | null>;
 }) {
-  const handle = useOverlayHandle<OperationResult<boolean>>();
+  const handle = useOverlayHandle<OperationResult<unknown>>();
   const [rows] = useState(() => (inputItems[0] ? batchRows(inputItems[0].item) : []));
   const [chosen, setChosen] = useState<ReadonlyMap<number, ChosenItem>>(new Map());
   const editor = useEditorSave(handle, '保存中', '更换项目失败，请重试');

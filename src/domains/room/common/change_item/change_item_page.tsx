@@ -16,12 +16,12 @@ export interface ChangeItemPageProps {
   readonly itemType: ItemType;
   readonly onSubmit: (
     choice: { newSkuId: number; reason: string } | null,
-  ) => Promise<OperationResult<boolean> | null>;
+  ) => Promise<OperationResult<unknown> | null>;
 }
 
 /** "换项目" of one waiting order: pick another SKU, then save it through the flow's callback. */
 export function ChangeItemPage({ itemID, itemName, itemType, onSubmit }: ChangeItemPageProps) {
-  const handle = useOverlayHandle<OperationResult<boolean>>();
+  const handle = useOverlayHandle<OperationResult<unknown>>();
   const [selected, setSelected] = useState<ChosenItem>({ id: itemID, name: itemName });
   const editor = useEditorSave(handle, '保存中', '更换项目失败，请重试');
   const unchanged = selected.id === itemID;

@@ -44,7 +44,7 @@ export interface ChangeMassagistOrSalesPersonPageProps {
   readonly isPendingItem: boolean;
   readonly onSave: (
     choice: ChangeMassagistOrSalesPersonResult | null,
-  ) => Promise<OperationResult<boolean> | null>;
+  ) => Promise<OperationResult<unknown> | null>;
 }
 
 const SAVE_FAILED = '更换技师失败，请重试';
@@ -74,7 +74,7 @@ async function queryAvailableMassagists(args: {
 
 /** "换技师" or "换销售" of one line. */
 export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPersonPageProps) {
-  const handle = useOverlayHandle<OperationResult<boolean>>();
+  const handle = useOverlayHandle<OperationResult<unknown>>();
   const switches = useRequest(() => RoomAndMassagistFunctions.shared.fetch().then(() => true), []);
   const technician = props.itemType === ItemType.service;
   const [serviceType, setServiceType] = useState<ServiceType | null>(props.serviceType);

@@ -22,7 +22,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The change map an editor's save hands to the operation's logic. */
 export type ChangeMap = Record<string, unknown>;
-export type OnSave = (change: ChangeMap) => Promise<OperationResult<boolean> | null>;
+export type OnSave<T = boolean> = (change: ChangeMap) => Promise<OperationResult<T> | null>;
 
 /** Drops the entries whose value is null or undefined, keeping the order. */
 export function compactMap(map: ChangeMap): ChangeMap {
@@ -91,15 +91,15 @@ export const CommonOperation = {
     return action();
   },
 
-  async changeSKU(
+  async changeSKU<T = boolean>(
     consumptionID: number,
     itemID: number,
     itemName: string,
     itemType: ItemType,
     massagist: MassagistOrSalesPerson | null,
-    onSave: OnSave,
+    onSave: OnSave<T>,
     { afterOperation, isPendingItem = false }: { afterOperation?: () => void; isPendingItem?: boolean } = {},
-  ): Promise<OperationResult<boolean> | null> {
+  ): Promise<OperationResult<T> | null> {
     if (!isPendingItem) {
       const changed = await openUrl(
         routeString('room_multi_handle_consumption_page', [
@@ -117,7 +117,7 @@ export const CommonOperation = {
         compactMap({ newSkuId: choice.newSkuId, reason: choice.reason, consumptionId: consumptionID }),
       );
     };
-    return presentEditorPage<OperationResult<boolean>>(
+    return presentEditorPage<OperationResult<T>>(
       () => <ChangeItemPage itemID={itemID} itemName={itemName} itemType={itemType} onSubmit={onSubmit} />,
       '换项目',
     );
@@ -132,24 +132,24 @@ export const CommonOperation = {
     return chooseRoom({ id: currentRoomID, roomName: currentRoomName, status: null }, isPendingItem);
   },
 
-  changeMassagistOrSalesperson(
+  changeMassagistOrSalesperson<T = boolean>(
     currentMassagist: readonly MassagistOrSalesPerson[],
     serviceType: ServiceType | null,
     itemID: number,
     itemName: string,
     itemType: ItemType,
-    onSave: OnSave,
+    onSave: OnSave<T>,
     skuGroupID: number,
     {
       consumptionID = null,
       isPendingItem = false,
     }: { consumptionID?: number | null; isPendingItem?: boolean } = {},
-  ): Promise<OperationResult<boolean> | null> {
+  ): Promise<OperationResult<T> | null> {
     const submit = async (choice: ChangeMassagistOrSalesPersonResult | null) => {
-      if (choice === null) return new OperationResult<boolean>(false);
+      if (choice === null) return new OperationResult<T>(false as T);
       return onSave(massagistChangeMap(choice, consumptionID));
     };
-    return presentEditorPage<OperationResult<boolean>>(
+    return presentEditorPage<OperationResult<T>>(
       () => (
         <ChangeMassagistOrSalesPersonPage
           currentMassagist={currentMassagist}

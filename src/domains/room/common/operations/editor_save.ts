@@ -8,14 +8,14 @@ import { OperationException, OperationResult } from './operation_result';
  * a saved result toasts "操作成功" and closes the page with it. `run` null means nothing to save: close.
  */
 export function useEditorSave(
-  handle: OverlayHandle<OperationResult<boolean>> | null,
+  handle: OverlayHandle<OperationResult<unknown>> | null,
   progressText: string,
   failureText: string,
 ) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
-  const save = async (run: (() => Promise<OperationResult<boolean> | null>) | null) => {
+  const save = async (run: (() => Promise<OperationResult<unknown> | null>) | null) => {
     if (busy.current) return;
     if (run === null) return handle?.close(null);
     busy.current = true;
@@ -24,9 +24,9 @@ export function useEditorSave(
       const result = await operateWithProgress(
         async () => {
           try {
-            return (await run()) ?? new OperationResult<boolean>(null);
+            return (await run()) ?? new OperationResult<unknown>(null);
           } catch {
-            return OperationResult.failure<boolean>(new OperationException(failureText, -1));
+            return OperationResult.failure<unknown>(new OperationException(failureText, -1));
           }
         },
         { progressText, failureToast: 'message', successToast: false },

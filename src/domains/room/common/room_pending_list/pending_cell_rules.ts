@@ -1,7 +1,7 @@
 import {
   type RelateRoomWaitDTO,
+  RoomPendingUtils,
   type RoomWaitDetailDTO,
-  waitingDurationText,
 } from '../../apis/room_wait_models';
 import { PendingStatus, pendingStatusOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
@@ -33,7 +33,7 @@ export function pendingCellButtons(
 }
 
 /** "45分钟", "1小时15分钟", "1小时"; "0 分钟" for nothing. */
-export const getHourMinFromMin = (minutes: number): string => waitingDurationText(minutes);
+export const getHourMinFromMin = RoomPendingUtils.getHourMinFromMin;
 
 /** One block of a cell: the order itself, or one related item (which carries its own wait detail id). */
 export interface PendingBlock {

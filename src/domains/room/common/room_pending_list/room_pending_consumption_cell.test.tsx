@@ -1,15 +1,28 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { RoomPendingConsumptionCell } from './room_pending_consumption_cell';
 
-const cell = (json: Record<string, unknown>) =>
+const cell = (
+  json: Record<string, unknown>,
+  onActionCompleted: () => void = () => {},
+  isOnlyAlowFinish = false,
+) =>
   render(
     <RoomPendingConsumptionCell
       model={RoomWaitDetailDTO.fromJson({ id: 70, status: 0, skuName: '中药泡脚', quantity: 1, ...json })}
-      onActionCompleted={() => {}}
+      onActionCompleted={onActionCompleted}
+      isOnlyAlowFinish={isOnlyAlowFinish}
     />,
   );
+
+afterEach(() => {
+  setNavigation(null);
+  overlayHost.closeAll();
+});
 
 describe('waiting-order cell', () => {
   it.each([
@@ -26,5 +39,28 @@ describe('waiting-order cell', () => {
     cell({ alreadyWaitingTime: 75, expectWaitingTime: 45 });
     expect(screen.getByText('已等 1小时15分钟')).toBeTruthy();
     expect(screen.getByText('还需等 45分钟')).toBeTruthy();
+  });
+
+  it('opens the waiting detail of a block from its title and refreshes once it closes', async () => {
+    const pushView = vi.fn(async (_view: ReactElement) => null);
+    setNavigation({ ...nowhereNavigation, pushView });
+    const done = vi.fn();
+    cell({ relateRoomWaits: [{ waitDetailId: 701, skuName: '经典足疗', quantity: 1 }] }, done);
+    fireEvent.click(screen.getByRole('button', { name: '经典足疗 x1' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(null));
+    expect((pushView.mock.calls[0][0] as ReactElement<{ id: number }>).props.id).toBe(701);
+  });
+
+  it('opens nothing from the take-in list, and refreshes nothing after a declined cancel', async () => {
+    render(<OverlayLayer />);
+    const done = vi.fn();
+    cell({}, done, true);
+    expect(screen.queryByRole('button', { name: '中药泡脚 x1' })).toBeNull();
+    cell({}, done);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(done).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
+import { pushView } from '#services/ports/navigation';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { OperationButtons } from '../components/operation_buttons';
 import { PendingStatus, pendingStatusOf, ServiceTypeStringValue } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
-import { toastOutcome } from '../operations/operation_progress';
-import type { OperationResult } from '../operations/operation_result';
 import {
   getHourMinFromMin,
   pendedTimeDescription,
@@ -12,31 +11,44 @@ import {
   RoomPendingConsumptionCellPerspective,
 } from './pending_cell_rules';
 import styles from './room_pending_consumption_cell.module.css';
-import { askRemark, RoomPendingOperation } from './room_pending_operation';
+import { askRemark, type PendingResult, RoomPendingOperation } from './room_pending_operation';
 
-/** What a cell button does: the operation on the order, then the cell's own follow-up of its result. */
+/** The changes that end in the check-in offer, which may check the order in later, from its dialog. */
+const CHOOSER_TYPES: ReadonlySet<PendingOperateType | 'remark'> = new Set([
+  PendingOperateType.CHANGE_TECH,
+  PendingOperateType.CHANGE_SALES,
+  PendingOperateType.CHANGE_PRODUCT,
+]);
+
+/**
+ * What a cell button does: the operation on the order (it tells its own outcome), then the cell's follow-up.
+ * Nothing follows a declined cancel or a chooser left without saving.
+ */
 async function runPendingButton(
   type: PendingOperateType | 'remark',
   model: RoomWaitDetailDTO,
-  onActionCompleted: (result: OperationResult<boolean> | null) => void,
+  onActionCompleted: (result: PendingResult | null) => void,
 ): Promise<void> {
-  const operation = (remark: string | null = null) =>
-    new RoomPendingOperation(model.id, remark, String(model.roomId), model);
+  const operation = (remark: string | null = null) => new RoomPendingOperation(model.id, remark, model);
+  if (CHOOSER_TYPES.has(type)) {
+    await operation().operate(type as PendingOperateType, { afterOperation: () => onActionCompleted(null) });
+    return;
+  }
+  let result: PendingResult | null;
   if (type === 'remark') {
     const text = await askRemark(model.description);
     if (text === null) return;
-    const result = await operation(text).operate(PendingOperateType.CHANGE_REMARK);
-    if (result === null) return;
-    if (result.data != null) onActionCompleted(result);
-    toastOutcome(result);
-    return;
-  }
-  const result = await operation().operate(type);
-  if (type === PendingOperateType.CANCEL) {
-    if (result?.data == null) return;
-    toastOutcome(result);
-  }
+    result = await operation(text).operate(PendingOperateType.CHANGE_REMARK);
+  } else result = await operation().operate(type);
+  if (result === null || (result.data === null && result.exception === null)) return;
   onActionCompleted(result);
+}
+
+/** The waiting detail of one block; the list is refreshed once it closes, whatever was done there. */
+async function openDetail(id: number, onActionCompleted: (result: PendingResult | null) => void) {
+  const { RoomPendingDetail } = await import('../../room_pending/room_pending_detail');
+  await pushView(<RoomPendingDetail id={id} />, 'room_pending_detail');
+  onActionCompleted(null);
 }
 
 const STATUS_TAGS: ReadonlyMap<PendingStatus, [string, string]> = new Map([
@@ -53,7 +65,7 @@ export function RoomPendingConsumptionCell({
   perspective = RoomPendingConsumptionCellPerspective.room,
 }: {
   model: RoomWaitDetailDTO;
-  onActionCompleted: (result: OperationResult<boolean> | null) => void;
+  onActionCompleted: (result: PendingResult | null) => void;
   isOnlyAlowFinish?: boolean;
   perspective?: RoomPendingConsumptionCellPerspective;
 }) {
@@ -62,6 +74,8 @@ export function RoomPendingConsumptionCell({
     onTap: () => void runPendingButton(b.type, model, onActionCompleted),
   }));
   const blocks = pendingBlocks(model);
+  // The technician's take-in list only takes orders in; its cells open nothing.
+  const openable = !isOnlyAlowFinish;
   const status = pendingStatusOf(model.status);
   const tag = status === null ? null : STATUS_TAGS.get(status);
   const related = (model.relateRoomWaits ?? []).length > 0;
@@ -76,9 +90,19 @@ export function RoomPendingConsumptionCell({
         >
           <div className={styles.columns}>
             <div className={styles.left}>
-              <div className={styles.title}>
-                {block.skuName} x{block.quantity}
-              </div>
+              {openable && block.id !== null ? (
+                <button
+                  type="button"
+                  className={`${styles.title} ${styles.open}`}
+                  onClick={() => void openDetail(block.id as number, onActionCompleted)}
+                >
+                  {block.skuName} x{block.quantity}
+                </button>
+              ) : (
+                <div className={styles.title}>
+                  {block.skuName} x{block.quantity}
+                </div>
+              )}
               <div className={styles.subtitle}>
                 {perspective === RoomPendingConsumptionCellPerspective.room ? (
                   <span>技师 {model.technicianInfo(false)}</span>

@@ -1,49 +1,111 @@
 import { useState } from 'react';
 import { send } from '#endpoints';
+import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
-import { showDialog } from '#kit/control_kit/overlay';
+import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
 import { RoomWaitDetailEdit, RoomWaitDetailGet } from '../../apis/room_endpoints';
-import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
+import {
+  RoomPendingUtils,
+  type RoomWaitDetailDTO,
+  type RoomWaitEditResultDTO,
+  techDetailText,
+} from '../../apis/room_wait_models';
 import { BatchChangeItemPage } from '../batch_change_item/batch_change_item_page';
 import type { BatchChangeItemResult } from '../batch_change_item/batch_change_item_rules';
 import { ItemType } from '../model/item_type';
-import { type MassagistOrSalesPerson, serviceTypeOf } from '../model/room_vocabulary';
+import { type MassagistOrSalesPerson, ServiceTypeStringValue, serviceTypeOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
-import { type ChangeMap, CommonOperation, compactMap } from '../operations/common_operation';
-import { operateWithProgress } from '../operations/operation_progress';
+import { type ChangeMap, CommonOperation } from '../operations/common_operation';
+import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from '../operations/operation_progress';
 import { OperationException, OperationResult } from '../operations/operation_result';
 import { presentEditorPage } from '../operations/room_sheets';
 import styles from './room_pending_operation.module.css';
 
-/** The waiting-order edit; a refusal or a failed request comes back as the result's exception. */
+export type PendingResult = OperationResult<RoomWaitEditResultDTO>;
+
+const succeeded = (result: PendingResult | null) =>
+  result !== null && result.exception === null && result.data?.editResult === true;
+
+/**
+ * The waiting-order edit. A refusal comes back as the exception with the server's message; so does an
+ * answer that says the edit was not applied, which is never a success.
+ */
 export async function editWaitDetail(
   id: number,
   type: PendingOperateType,
   detail: string | null = null,
-): Promise<OperationResult<boolean>> {
+): Promise<PendingResult> {
   try {
     const answer = await send(RoomWaitDetailEdit, { id, operateType: type, detail: detail ?? undefined });
-    if (answer.code === 200) return OperationResult.success(answer.data ?? true);
-    return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
-  } catch {
-    return OperationResult.failure(new OperationException('', -1));
+    if (answer.code !== 200)
+      return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
+    if (answer.data?.editResult !== true)
+      return OperationResult.failure(new OperationException(FAILURE_TEXT, answer.code));
+    return OperationResult.success(answer.data);
+  } catch (error) {
+    tevLogger.logException(`edit PendingData api error: ${errorText(error)}`, {
+      business: BusinessNames.room,
+      category: BusinessCategorys.resultError,
+    });
+    const code = (error as { code?: unknown } | null)?.code;
+    return OperationResult.failure(
+      new OperationException(
+        `edit PendingData error: ${errorText(error)}`,
+        typeof code === 'number' && Number.isInteger(code) ? code : -1,
+      ),
+    );
   }
 }
 
-/** The detail of a technician change: the clock type and the technician, or the wanted sex and level. */
-export function techChangeDetail(change: ChangeMap): string {
-  const condition = (change.changeTechConditionDetail ?? null) as {
-    technicianLevelId?: number;
-    sex?: number;
-  } | null;
-  return JSON.stringify(
-    compactMap({
-      clockType: change.newClockType,
-      technicianId: change.newTechnicianId,
-      sex: condition?.sex,
-      employeeLevelId: condition?.technicianLevelId,
-    }),
+/** The detail of a technician change: the new clock type (the order's when none) and the technician or wish. */
+export function techChangeDetail(change: ChangeMap, orderClockType: number): string {
+  const condition = (change.changeTechConditionDetail ?? {}) as {
+    technicianLevelId?: unknown;
+    sex?: unknown;
+  };
+  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+  return techDetailText({
+    clockType: int(change.newClockType) ?? orderClockType,
+    technicianId: int(change.newTechnicianId),
+    sex: int(condition.sex),
+    employeeLevelId: int(condition.technicianLevelId),
+  });
+}
+
+/** What the cancel confirmation names: the group's items, who the order waits for, and the room. */
+export function cancelContent(order: RoomWaitDetailDTO): string {
+  let first = order.skuName;
+  let names: string[] = [];
+  const related = order.relateRoomWaits ?? [];
+  if (related.length > 0) {
+    const original = order.originalWaitReceiptId;
+    if (original > 0 && original !== order.id) {
+      first = related.find((r) => r.waitDetailId === original)?.skuName ?? order.skuName;
+      names = [...related.filter((r) => r.waitDetailId !== original).map((r) => r.skuName), order.skuName];
+    } else names = related.map((r) => r.skuName);
+  }
+  const list = names.length <= 2 ? names.join(',') : `${names[0]},${names[1]}等${names.length + 1}个项目`;
+  const item = names.length > 0 ? `${first},${list}` : first;
+  const technician = RoomPendingUtils.generateEmployeeInfo(
+    order.technicianCode,
+    order.employeeLevelName,
+    order.technicianName,
+    order.sex,
+    order.clockType,
   );
+  return `${item ? `${item}; ` : ''} ${technician}; ${order.roomName ?? ''}`;
+}
+
+/** The check-in offer's text: item, clock type, technician and room, each part only when it has text. */
+export function checkinText(d: RoomWaitEditResultDTO): string {
+  let text = d.skuName ?? '';
+  if (d.clockType >= 0 && d.clockType <= 6) text += `；${ServiceTypeStringValue.stringValue(d.clockType)}`;
+  if (d.technicianCode) text += `；${d.technicianCode}`;
+  if (d.technicianName) text += ` ${d.technicianName}`;
+  if (d.roomName) text += `；${d.roomName}`;
+  return text;
 }
 
 /** The remark dialog: the current remark ready to edit; the text on "确认", null on "取消". */
@@ -94,53 +156,70 @@ let pendingInFlight = false;
  */
 export class RoomPendingOperation {
   constructor(
+    /** The id the edits address: the group's first order on the detail page, the order's own in a cell. */
     readonly id: number,
     readonly remark: string | null,
-    readonly roomId: string,
     readonly roomWaitDetailDTO: RoomWaitDetailDTO,
   ) {}
 
-  /** Runs `type`; null when nothing was chosen or the type offers nothing, else the edit's result. */
-  operate(
+  /**
+   * Runs `type`. The simple operations answer the edit's result (an empty one when a cancel is declined);
+   * the chooser ones answer null and end in the check-in offer.
+   */
+  async operate(
     type: PendingOperateType,
     { afterOperation }: { afterOperation?: () => void } = {},
-  ): Promise<OperationResult<boolean> | null> {
-    if (pendingInFlight) return Promise.resolve(null);
+  ): Promise<PendingResult | null> {
+    if (pendingInFlight) return null;
     pendingInFlight = true;
-    return this.run(type)
-      .then((result) => {
-        if (result !== null) afterOperation?.();
-        return result;
-      })
-      .finally(() => {
-        pendingInFlight = false;
-      });
+    try {
+      return await this.run(type, afterOperation);
+    } finally {
+      pendingInFlight = false;
+    }
   }
 
-  private edit(type: PendingOperateType, detail: string | null = null) {
-    return operateWithProgress(() => editWaitDetail(this.id, type, detail));
+  /** Progress, the edit, its toast, then `afterOperation` whatever the outcome. */
+  private async common(type: PendingOperateType, afterOperation?: () => void, detail: string | null = null) {
+    const popup = showProgress(OPERATING_TEXT);
+    let result: PendingResult;
+    try {
+      result = await editWaitDetail(this.id, type, detail);
+    } finally {
+      popup.close();
+    }
+    void Toast.toast(succeeded(result) ? SUCCESS_TEXT : FAILURE_TEXT);
+    afterOperation?.();
+    return result;
   }
 
-  private async run(type: PendingOperateType): Promise<OperationResult<boolean> | null> {
+  private async run(type: PendingOperateType, afterOperation?: () => void): Promise<PendingResult | null> {
     const order = this.roomWaitDetailDTO;
+    const save = (t: PendingOperateType, text: string) => editWaitDetail(this.id, t, text);
     switch (type) {
-      case PendingOperateType.CHANGE_REMARK:
-        return this.edit(type, this.remark ?? '');
       case PendingOperateType.FINISH:
-        return this.edit(type);
+        return this.common(type, afterOperation);
+      case PendingOperateType.CHANGE_REMARK:
+        return this.common(type, afterOperation, this.remark ?? '');
       case PendingOperateType.CANCEL: {
-        const names = [order.skuName, ...(order.relateRoomWaits ?? []).map((r) => r.skuName)].join('、');
         const confirmed = await confirmDialog({
           title: '是否确认取消等待',
-          content: `${names}\n${order.technicianText}\n房间：${order.roomName}`,
+          content: cancelContent(order),
           confirmLabel: '确认',
           cancelLabel: '取消',
         });
-        if (!confirmed) return new OperationResult<boolean>(null);
-        return this.edit(type);
+        if (!confirmed) return new OperationResult<RoomWaitEditResultDTO>(null);
+        return this.common(type, afterOperation);
       }
-      case PendingOperateType.CHANGE_TECH:
-        return CommonOperation.changeMassagistOrSalesperson(
+      case PendingOperateType.CHANGE_ROOM: {
+        const roomId = await CommonOperation.changeRoom(order.roomId, order.roomName, {
+          isPendingItem: true,
+        });
+        if (roomId === null) return null;
+        return this.common(type, afterOperation, String(roomId));
+      }
+      case PendingOperateType.CHANGE_TECH: {
+        const result = await CommonOperation.changeMassagistOrSalesperson<RoomWaitEditResultDTO>(
           [
             {
               id: order.technicianId,
@@ -153,10 +232,13 @@ export class RoomPendingOperation {
           order.skuId,
           order.skuName,
           ItemType.service,
-          (change) => editWaitDetail(this.id, type, techChangeDetail(change)),
+          (change) => save(type, techChangeDetail(change, order.clockType)),
           order.skuGroupId,
-          { consumptionID: this.id, isPendingItem: true },
+          { consumptionID: order.id, isPendingItem: true },
         );
+        this.handleOperationDialog(result, afterOperation);
+        return null;
+      }
       case PendingOperateType.CHANGE_SALES: {
         const sales: MassagistOrSalesPerson[] = (order.salesInfoList ?? []).map((s) => ({
           id: s.salesId,
@@ -164,50 +246,64 @@ export class RoomPendingOperation {
           code: s.salesCode,
           selectedGroupId: null,
         }));
-        return CommonOperation.changeMassagistOrSalesperson(
+        const result = await CommonOperation.changeMassagistOrSalesperson<RoomWaitEditResultDTO>(
           sales,
           serviceTypeOf(order.clockType),
           order.skuId,
           order.skuName,
           ItemType.good,
-          (change) => editWaitDetail(this.id, type, JSON.stringify(change.newSalesIds ?? [])),
+          (change) => save(type, JSON.stringify(Array.isArray(change.newSalesIds) ? change.newSalesIds : [])),
           order.skuGroupId,
-          { consumptionID: this.id, isPendingItem: true },
+          { consumptionID: order.id, isPendingItem: true },
         );
-      }
-      case PendingOperateType.CHANGE_ROOM: {
-        const roomId = await CommonOperation.changeRoom(Number(this.roomId) || 0, order.roomName, {
-          isPendingItem: true,
-        });
-        if (roomId === null) return null;
-        return this.edit(type, String(roomId));
+        this.handleOperationDialog(result, afterOperation);
+        return null;
       }
       case PendingOperateType.CHANGE_PRODUCT:
-        if ((order.relateRoomWaits ?? []).length > 0) return this.changeProductBatch();
-        return CommonOperation.changeSKU(
-          this.id,
-          order.skuId,
-          order.skuName,
-          ItemType.service,
-          null,
-          (change) => editWaitDetail(this.id, type, String(change.newSkuId)),
-          { isPendingItem: true },
-        );
+        return this.changeProduct(afterOperation);
       default:
         return null;
     }
   }
 
-  /** An order with related items changes them together, on the order that holds them. */
-  private async changeProductBatch(): Promise<OperationResult<boolean> | null> {
+  private async changeProduct(afterOperation?: () => void): Promise<PendingResult | null> {
     let order = this.roomWaitDetailDTO;
+    if ((order.relateRoomWaits ?? []).length === 0) {
+      const result = await CommonOperation.changeSKU<RoomWaitEditResultDTO>(
+        order.id,
+        order.skuId,
+        order.skuName,
+        ItemType.service,
+        {
+          id: order.technicianId,
+          name: order.technicianName,
+          code: order.technicianCode,
+          selectedGroupId: null,
+        },
+        (change) => editWaitDetail(this.id, PendingOperateType.CHANGE_PRODUCT, String(change.newSkuId)),
+        { isPendingItem: true },
+      );
+      this.handleOperationDialog(result, afterOperation);
+      return null;
+    }
+    // An order with related items changes them together, from the group's first order.
     const original = order.originalWaitReceiptId;
     if (original > 0 && original !== order.id) {
-      const answer = await send(RoomWaitDetailGet, { id: original });
-      if (answer.code !== 200 || !answer.data) {
-        return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
+      let loaded: RoomWaitDetailDTO | null = null;
+      try {
+        const answer = await send(RoomWaitDetailGet, { id: original });
+        if (answer.code === 200) loaded = answer.data.roomWaitDetailDTO;
+      } catch {
+        loaded = null;
       }
-      order = answer.data.roomWaitDetailDTO;
+      if (!loaded) {
+        const failed = OperationResult.failure<RoomWaitEditResultDTO>(
+          new OperationException('操作失败请重试', -1),
+        );
+        this.handleOperationDialog(failed, afterOperation);
+        return failed;
+      }
+      order = loaded;
     }
     const onSave = (changes: BatchChangeItemResult[]) =>
       editWaitDetail(
@@ -215,9 +311,41 @@ export class RoomPendingOperation {
         PendingOperateType.CHANGE_PRODUCT_BATCH,
         JSON.stringify(changes.map((c) => ({ waitDetailId: c.waitDetailId, skuId: c.skuId }))),
       );
-    return presentEditorPage<OperationResult<boolean>>(
+    const result = await presentEditorPage<PendingResult>(
       () => <BatchChangeItemPage inputItems={[{ item: order }]} onSave={onSave} />,
       '更换项目',
     );
+    this.handleOperationDialog(result, afterOperation);
+    return null;
+  }
+
+  /**
+   * After a chooser: nothing when it closed without saving; otherwise the outcome, and when a free
+   * technician now fits, the offer to check the order in (or the notice that the server already did).
+   */
+  handleOperationDialog(result: PendingResult | null, afterOperation?: () => void): void {
+    if (result === null) return;
+    if (!succeeded(result)) void Toast.toast(FAILURE_TEXT);
+    else if (result.data?.couldDoFinish === true)
+      this.showCheckinDialog(result.data.waitAutoStatus === 1, checkinText(result.data), afterOperation);
+    else void Toast.toast(SUCCESS_TEXT);
+    afterOperation?.();
+  }
+
+  showCheckinDialog(alreadyCheckedIn: boolean, text: string, afterOperation?: () => void): void {
+    let checkIn = false;
+    const handle = showBeautyDialog({
+      title: alreadyCheckedIn ? '等待单已自动入客' : '技师空闲，是否自动入客?',
+      message: text,
+      confirmLabel: '确认',
+      showCancel: !alreadyCheckedIn,
+      popOnDismiss: true,
+      onConfirm: () => {
+        checkIn = !alreadyCheckedIn;
+      },
+    });
+    void handle.closed.then(() => {
+      if (checkIn) void this.operate(PendingOperateType.FINISH, { afterOperation });
+    });
   }
 }

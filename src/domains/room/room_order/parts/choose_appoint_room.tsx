@@ -1,0 +1,66 @@
+// "选择房间" of an appointment line: the shop's enabled rooms with their state; the room tapped shows what
+// ordering into it will do to it.
+
+import { send } from '#endpoints';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { RoomQuery } from '../../apis/room_endpoints';
+import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';
+import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
+import { labelOf, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
+import styles from './order_parts.module.css';
+
+/** The warning under a chosen room by its state: a free, dirty or repaired room becomes occupied. */
+export function roomStateHint(status: unknown): string {
+  switch (status) {
+    case 0:
+      return '当前状态为空闲，下单后将自动转为占用';
+    case 3:
+      return '当前状态为脏房，下单后将自动转为占用';
+    case 4:
+      return '当前状态为维修，下单后将自动转为占用';
+    default:
+      return '';
+  }
+}
+
+async function loadRooms(): Promise<RoomBasicItemChoosenItem[]> {
+  const answer = await send(RoomQuery, { enableStatus: 1 });
+  if (answer.code !== 200) throw new Error(answer.msg || '加载失败');
+  return (answer.data ?? []).map((r) => ({
+    id: String(r.roomId),
+    name: r.roomName,
+    extra: { status: r.status, servicedNumberText: r.servicedNumberText },
+  }));
+}
+
+/** Closes with the chosen room entry (its id as text), or nothing. */
+export function ChooseAppointRoom({ roomId }: { roomId: number | null }) {
+  const handle = useOverlayHandle<RoomBasicItemChoosenItem>();
+  return (
+    <RoomBasicItemChoosen
+      title="选择房间"
+      searchHint="输入房间名称搜索"
+      allowEmpty={false}
+      showTitleDivider
+      selectedIds={roomId != null && roomId > 0 ? [String(roomId)] : null}
+      onCancel={() => handle?.close(null)}
+      onConfirm={(items) => handle?.close(items[0] ?? null)}
+      loadItems={loadRooms}
+      itemBuilder={(item, selected) => {
+        const hint = selected ? roomStateHint(item.extra?.status) : '';
+        return (
+          <span className={styles.roomRow}>
+            <span className={styles.roomLine}>
+              <span>{item.name}</span>
+              <span className={styles.roomState}>
+                {String(item.extra?.servicedNumberText ?? '')}{' '}
+                {labelOf(roomStatusOf, roomStatusTextMap, item.extra?.status)}
+              </span>
+            </span>
+            {hint && <span className={styles.roomHint}>{hint}</span>}
+          </span>
+        );
+      }}
+    />
+  );
+}

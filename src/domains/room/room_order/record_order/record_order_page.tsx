@@ -1,0 +1,264 @@
+// The after-the-fact record ("补录消费"): services and products already delivered, booked into the room in one
+// batch without any technician clock, optionally dated within the shop's window.
+import { type ReactNode, useRef, useState } from 'react';
+import { isJsonObject } from '#bridges/channel/standard_codec';
+import { RoomConsumptionBatchAdd } from '#endpoints/room_item_home_endpoints';
+import { send } from '#endpoints/send';
+import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import { OperationPermission } from '#services/permission/permission';
+import { pop, replaceView } from '#services/ports/navigation';
+import { OrderConfig } from '#services/user/order_config';
+import { DataFormats, TevDateUtils } from '#values/date_utils';
+import { SelectionFormItem } from '../../common/form/room_form';
+import { ItemType } from '../../common/model/item_type';
+import type { Sku } from '../../common/model/order_lines';
+import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
+import type { RoomItem } from '../../common/model/room_vocabulary';
+import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
+import { orderLinks } from '../order_links';
+import { ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
+import { loadFailureText, OrderBottomBar, RecordTitle } from '../parts/line_parts';
+import styles from '../parts/order_parts.module.css';
+import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
+import { PayResultPage } from '../pay_result/pay_result_page';
+import { SUBMITTING_TEXT } from '../service_order/service_order_submit';
+import {
+  recordBackToChooser,
+  recordDateWindow,
+  recordLineMessage,
+  recordOrderMap,
+  recordResultLines,
+  recordTimeLimit,
+  type SkuEntry,
+  skuEntry,
+} from './record_lines';
+import { RecordOrderItem } from './record_order_item';
+
+export const RECORD_PERMISSION = 'app-room-consume-record';
+export const PICK_DATE_FIRST_TEXT = '请先选择补录日期';
+
+/** Whether the record card shows: new foot-bath shops, the record permission, and the shop's record switch. */
+export async function loadRecordStart(): Promise<boolean> {
+  await RoomAndMassagistFunctions.shared.fetch();
+  const newFootBath = InterestVersion.instance.isNewFootBath;
+  await OperationPermission.instance.queryPermissionList();
+  const allowed = await OperationPermission.instance.checkPermissionAsync(RECORD_PERMISSION);
+  if (!newFootBath || !allowed) return false;
+  const config = await OrderConfig.shared.fetchOrderConfig();
+  if (!config) throw new Error('订单配置加载失败');
+  return config.recordOrderSwitch === 1;
+}
+
+type Answer = Record<string, unknown>;
+
+/** What the batch answer means: null for success, else the toasts to show, in order. */
+export function recordAnswerToasts(answer: unknown): string[] | null {
+  if (!isJsonObject(answer) || Object.keys(answer).length === 0) return [ORDER_FAILED_TEXT];
+  const { code, error } = answer as Answer;
+  const errorMessage = () => {
+    const msg = isJsonObject(error) ? error.errorMsg : undefined;
+    return typeof msg === 'string' && msg !== '' ? msg : ORDER_FAILED_TEXT;
+  };
+  const hasError = isJsonObject(error) && Object.keys(error).length > 0;
+  if (error !== undefined && error !== null && !isJsonObject(error)) return [ORDER_FAILED_TEXT];
+  if (typeof code !== 'number' || !Number.isInteger(code)) return [ORDER_FAILED_TEXT];
+  if (code !== 200) return hasError ? [ORDER_FAILED_TEXT, errorMessage()] : [ORDER_FAILED_TEXT];
+  if (hasError) return [errorMessage()];
+  return null;
+}
+
+export function SkueOrderCreatingPage({
+  skus,
+  room,
+  roomIds,
+}: {
+  skus: readonly Sku[];
+  room: RoomItem;
+  roomIds: string;
+}): ReactNode {
+  const [entries, setEntries] = useState<SkuEntry[]>(() => skus.map(skuEntry));
+  const [instant, setInstant] = useState<Date | null>(null);
+  const [messages, setMessages] = useState<{ texts: (string | null)[]; run: number } | null>(null);
+  const start = useRequest(loadRecordStart, []);
+  const latest = useRef({ entries, instant });
+  latest.current = { entries, instant };
+  const running = useRef(false);
+  const batch = useSubmit(
+    (map: Record<string, unknown>) => send(RoomConsumptionBatchAdd, { params: map }),
+    () => null,
+  );
+
+  const change = (index: number, choice: SkuEntry['chosen']) =>
+    setEntries((list) =>
+      list.map((e, i) => (i === index ? { ...e, chosen: { ...e.chosen, ...choice } } : e)),
+    );
+
+  const back = () => {
+    const { counts, skus: picks } = recordBackToChooser(entries);
+    void orderLinks
+      .itemSelection()
+      .then((ItemSelectionPage) =>
+        replaceView(
+          <ItemSelectionPage
+            room={room}
+            itemType={ItemType.additionalRecord}
+            roomIds={roomIds}
+            selectedCounts={counts}
+            selectedSkus={picks as unknown as SelectedSkuInfo[]}
+          />,
+          'item_selection',
+        ),
+      );
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    const { entries: list, instant: at } = latest.current;
+    const texts = list.map(recordLineMessage);
+    setMessages((m) => ({ texts, run: (m?.run ?? 0) + 1 }));
+    if (texts.some((t) => t !== null)) return;
+    running.current = true;
+    const popup = showProgress(SUBMITTING_TEXT);
+    let toasts: string[] = [];
+    let done = false;
+    try {
+      const outcome = await batch.submit(recordOrderMap(list, room, at));
+      if (outcome.status !== 'done')
+        toasts = [
+          outcome.status === 'failed' && isTimedOut(outcome.error)
+            ? ORDER_UNCONFIRMED_TEXT
+            : ORDER_FAILED_TEXT,
+        ];
+      else {
+        const refused = recordAnswerToasts(outcome.value);
+        if (refused) toasts = refused;
+        else done = true;
+      }
+    } catch {
+      toasts = [ORDER_FAILED_TEXT];
+    } finally {
+      popup.close();
+      running.current = false;
+    }
+    for (const t of toasts) await Toast.toast(t);
+    if (done)
+      void replaceView(
+        <PayResultPage
+          results={recordResultLines(list, room)}
+          itemType={ItemType.additionalRecord}
+          roomIds={roomIds}
+          pendingSubmit={false}
+          unifiedControl={false}
+        />,
+      );
+  };
+
+  const pickDate = async () => {
+    const window = recordDateWindow(new Date(), OrderConfig.shared.config);
+    const chosen = await DatePicker.show(instant ?? new Date(), null, {
+      type: DatePickerType.DATE,
+      minTime: window.min,
+      maxTime: window.max,
+    });
+    if (chosen) setInstant(chosen);
+  };
+  const pickTime = async () => {
+    if (!instant) {
+      void Toast.toast(PICK_DATE_FIRST_TEXT);
+      return;
+    }
+    const chosen = await DatePicker.show(instant, null, {
+      type: DatePickerType.TIME_24,
+      maxTime: recordTimeLimit(instant, new Date()),
+    });
+    if (chosen) setInstant(chosen);
+  };
+
+  const empty = entries.length === 0;
+  const full = RoomAndMassagistFunctions.shared.isNewFootBathFull;
+  const overSchedule = RoomAndMassagistFunctions.shared.canOverSchedule;
+  let body: ReactNode;
+  if (start.status === 'loading') body = <LoadingPage />;
+  else if (start.status !== 'loaded')
+    body = CommonStatus.getFailedWidget({ text: loadFailureText(start.error), callback: start.retry });
+  else
+    body = (
+      <div className={styles.page}>
+        {start.value === true && (
+          <div className={styles.card}>
+            <SelectionFormItem
+              title="补录日期"
+              content={instant ? TevDateUtils.format(instant, DataFormats.y_mo_d) : ''}
+              placeholderContent="请选择补录日期"
+              onTap={() => void pickDate()}
+            />
+            <SelectionFormItem
+              title="补录时间"
+              content={instant ? TevDateUtils.format(instant, DataFormats.h_m) : ''}
+              placeholderContent="选填，请选择补录时间"
+              onTap={() => void pickTime()}
+            />
+          </div>
+        )}
+        {empty ? (
+          <div className={styles.empty} style={{ minHeight: '50vh' }}>
+            {CommonStatus.getEmptyWidget({ text: '暂无数据\n请返回上一步选择项目' })}
+          </div>
+        ) : (
+          entries.map((entry, index) => (
+            <RecordOrderItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: a card belongs to a position, as the page keeps it
+              key={index}
+              entry={entry}
+              isFullFootBath={full}
+              canOverSchedule={overSchedule}
+              message={messages ? { text: messages.texts[index] ?? null, run: messages.run } : null}
+              onDelete={() => {
+                setEntries((l) => l.filter((_, i) => i !== index));
+                setMessages(null);
+              }}
+              onChange={(choice) => {
+                change(index, choice);
+                if (choice.massagists) setMessages(null);
+              }}
+            />
+          ))
+        )}
+      </div>
+    );
+
+  return (
+    <TEVPage
+      pvCid="c_kxr_rjyni3k2"
+      pageName="service_order"
+      showAppBar
+      showBack
+      titleWidget={<RecordTitle />}
+      onBack={() => pop()}
+      safeAreaSetting={{ top: true, bottom: false }}
+      body={<div style={orderRootStyle}>{body}</div>}
+      bottomNavigationBar={
+        <div style={orderTokenStyle}>
+          <OrderBottomBar
+            buttons={[
+              { text: '上一步', flex: 1, bid: 'b_kxr_1kjjy4ip_mc', disabled: batch.busy, onTap: back },
+              {
+                text: '确认下单',
+                flex: 1,
+                primary: true,
+                bid: 'b_kxr_vkoqayuf_mc',
+                disabled: empty || batch.busy || start.status !== 'loaded',
+                onTap: () => void submit(),
+              },
+            ]}
+          />
+        </div>
+      }
+    />
+  );
+}

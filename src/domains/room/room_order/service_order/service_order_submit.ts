@@ -1,0 +1,197 @@
+// The service order page's two submissions: "确认下单" (verify logic, busy-technician question, create logic)
+// and "等待下单" (the waiting-list endpoints). One at a time, under the modal "提交中...", which is closed
+// before any toast, dialog answer or page change that ends a submission.
+import { type MutableRefObject, useRef, useState } from 'react';
+import { send } from '#endpoints';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { RoomWaitDetailCreate, RoomWaitReceiptBatchcreate } from '../../apis/room_endpoints';
+import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_models';
+import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
+import { askBeauty } from '../parts/ask_dialog';
+import {
+  lineErrorOf,
+  ORDER_FAILED_TEXT,
+  ORDER_UNCONFIRMED_TEXT,
+  readCreateAnswer,
+  readVerifyAnswer,
+  VERIFY_FAILED_TEXT,
+} from '../parts/create_answer';
+import type { PayResultModel } from '../pay_result/pay_result_model';
+import {
+  createdResultLine,
+  type OrderContext,
+  orderInfoMap,
+  type ServiceEntry,
+  waitingRequest,
+  waitingResultLine,
+} from './service_lines';
+
+export const SUBMITTING_TEXT = '提交中...';
+export const WAIT_FAILED_TEXT = '等待下单失败，请重试';
+
+/** The row-clock feature is asked afresh for every map; a failed ask reads as false. */
+async function buildOrderMap(entries: readonly ServiceEntry[], ctx: OrderContext) {
+  const rowClock = await InterestVersion.instance
+    .loadInterestShopCalc(InterestCodeType.rowClockInterest)
+    .catch(() => false);
+  return orderInfoMap(entries, ctx, rowClock);
+}
+
+/** true to go on creating; otherwise what the page shows has been set (line errors) or is to be toasted. */
+export async function verifyOrderItems(
+  entries: readonly ServiceEntry[],
+  ctx: OrderContext,
+  onStrong: (errors: Map<number, string>) => void,
+  /** The question is asked without the progress popup, which would cover it; it comes back on "确认". */
+  progress: { hide: () => void; show: () => void },
+): Promise<{ go: boolean; toast: string | null }> {
+  try {
+    const answer = await roomLaunchPad.invoke(LogicIDs.verifyOrderItem, await buildOrderMap(entries, ctx));
+    const reading = readVerifyAnswer(answer);
+    if (reading.kind === 'failed') return { go: false, toast: VERIFY_FAILED_TEXT };
+    if (reading.kind === 'strong') {
+      onStrong(new Map(reading.errors.map((e, i) => [i, e] as const)));
+      return { go: false, toast: null };
+    }
+    if (reading.kind === 'weak') {
+      progress.hide();
+      const go = await askBeauty({
+        title: '当前技师非空闲，是否确认选择？',
+        message: reading.message,
+        confirmLabel: '确认',
+        showCancel: true,
+      });
+      if (go) progress.show();
+      return { go, toast: null };
+    }
+    return { go: true, toast: null };
+  } catch {
+    return { go: false, toast: VERIFY_FAILED_TEXT };
+  }
+}
+
+type WaitRequest = ReturnType<typeof waitingRequest>;
+
+function sendWaiting(request: WaitRequest) {
+  if (request.kind === 'batch') {
+    return send(RoomWaitReceiptBatchcreate, {
+      addWaitReceipts: request.receipts.map((r) => AddWaitReceiptDTO.create(r as never)),
+    });
+  }
+  const { relateWaitDetails, ...order } = request.order as Record<string, unknown> & {
+    relateWaitDetails: { skuId: number; quantity: number }[];
+  };
+  return send(RoomWaitDetailCreate, {
+    ...(order as Record<string, never>),
+    relateWaitDetails: relateWaitDetails.map((r) => RelateWaitDetailDTO.create(r.skuId, r.quantity)),
+  });
+}
+
+export function useServiceSubmit(o: {
+  latest: MutableRefObject<{ entries: ServiceEntry[]; ctx: OrderContext }>;
+  validate: () => boolean;
+  setItemErrors: (errors: Map<number, string>) => void;
+  onCreated: (results: PayResultModel[], unifiedControl: boolean) => Promise<void> | void;
+  onWaiting: (results: PayResultModel[]) => void;
+}) {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const creator = useSubmit(
+    (params: Record<string, unknown>) => roomLaunchPad.invoke(LogicIDs.createOrder, params),
+    () => null,
+  );
+  const waiter = useSubmit(sendWaiting);
+
+  /** One submission at a time: a tap while one runs sends nothing. */
+  const exclusive = async (run: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await run();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const create = () =>
+    exclusive(async () => {
+      if (!o.validate()) return;
+      const { entries, ctx } = o.latest.current;
+      let popup: { close: () => void } | null = showProgress(SUBMITTING_TEXT);
+      const progress = {
+        hide: () => {
+          popup?.close();
+          popup = null;
+        },
+        show: () => {
+          popup ??= showProgress(SUBMITTING_TEXT);
+        },
+      };
+      let toast: string | null = null;
+      let created: { results: PayResultModel[]; unified: boolean } | null = null;
+      try {
+        const verified = await verifyOrderItems(entries, ctx, o.setItemErrors, progress);
+        if (!verified.go) {
+          toast = verified.toast;
+          return;
+        }
+        const outcome = await creator.submit(await buildOrderMap(entries, ctx));
+        if (outcome.status !== 'done') {
+          toast =
+            outcome.status === 'failed' && isTimedOut(outcome.error)
+              ? ORDER_UNCONFIRMED_TEXT
+              : ORDER_FAILED_TEXT;
+          return;
+        }
+        const reading = readCreateAnswer(outcome.value);
+        if (!reading.ok) {
+          toast = reading.text;
+          return;
+        }
+        if (!ctx.switches.isFullFootBath && reading.justifyError) {
+          o.setItemErrors(new Map(reading.consumptions.map((c, i) => [i, lineErrorOf(c)] as const)));
+          return;
+        }
+        const results = reading.consumptions.map((c, i) => {
+          const entry = entries[i];
+          if (!entry) throw new TypeError('create-order: more consumptions than lines');
+          const quantity = typeof c.quantity === 'number' ? c.quantity : null;
+          return createdResultLine(entry, ctx, quantity, reading.justifyError ? lineErrorOf(c) : '');
+        });
+        created = { results, unified: reading.isUnifiedEmployeeControl };
+      } catch {
+        toast = ORDER_FAILED_TEXT;
+      } finally {
+        progress.hide();
+        if (toast) void Toast.toast(toast);
+      }
+      if (created) await o.onCreated(created.results, created.unified);
+    });
+
+  const wait = () =>
+    exclusive(async () => {
+      if (!o.validate()) return;
+      const { entries, ctx } = o.latest.current;
+      const popup = showProgress(SUBMITTING_TEXT);
+      let toast: string | null = null;
+      let results: PayResultModel[] | null = null;
+      try {
+        const outcome = await waiter.submit(waitingRequest(entries, ctx));
+        if (outcome.status === 'refused') toast = outcome.error.message || WAIT_FAILED_TEXT;
+        else if (outcome.status !== 'done') toast = WAIT_FAILED_TEXT;
+        else results = entries.map((e) => waitingResultLine(e, ctx));
+      } catch {
+        toast = WAIT_FAILED_TEXT;
+      } finally {
+        popup.close();
+        if (toast) void Toast.toast(toast);
+      }
+      if (results) o.onWaiting(results);
+    });
+
+  return { busy: busy || creator.busy || waiter.busy, create, wait };
+}

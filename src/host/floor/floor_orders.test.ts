@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SampleFloor } from './floor_model';
+import { sampleFloor } from './sample_floor';
+
+const NOW = new Date(2026, 11, 26, 15, 0).getTime();
+const MINUTE = 60_000;
+let floor: SampleFloor;
+
+type Envelope = { code: number; msg: string; data: unknown };
+const call = (path: string, param: Record<string, unknown> = {}) => {
+  const answer = floor.answer(`/gateway/vqsaas/room/${path}`, param);
+  if (answer === null) throw new Error(`no floor path ${path}`);
+  return answer as Envelope;
+};
+type Row = {
+  skuId: number;
+  serviceStatus: number;
+  startClockTime: number;
+  endClockTime: number;
+  technicianId: number;
+};
+const rows = (roomId: number) =>
+  (call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId }).data as { data: Row[] }).data;
+
+beforeEach(() => {
+  floor = sampleFloor(() => NOW);
+});
+
+describe('the sample floor’s orders', () => {
+  it('books an after-the-fact record as served and delivered at its time, no clock running', () => {
+    const at = NOW - 3 * 60 * MINUTE;
+    const answer = call('consumption/batchadd', {
+      roomId: 103,
+      additionalRecord: 'true',
+      additionalTime: at,
+      items: [
+        {
+          skuId: 12,
+          quantity: 0.5,
+          clockType: 1,
+          technicianId: 803,
+          salesIds: [],
+          technicianOverSchedule: 0,
+        },
+      ],
+      products: [{ skuId: 31, quantity: 2, salesIds: [901], technicianOverSchedule: 0 }],
+    });
+    expect(answer.code).toBe(200);
+    const booked = rows(103);
+    expect(booked.map((r) => [r.skuId, r.serviceStatus, r.startClockTime])).toEqual(
+      expect.arrayContaining([
+        [12, 4, at],
+        [31, 7, at],
+      ]),
+    );
+    expect(booked.find((r) => r.skuId === 12)?.endClockTime).toBe(at + 20 * MINUTE);
+    // Technician 803 stays free: a record starts no clock.
+    const techs = (
+      call('technicianpanel/query').data as {
+        technicians: { technicianId: number; technicianServiceStatus: number }[];
+      }
+    ).technicians;
+    expect(techs.find((t) => t.technicianId === 803)?.technicianServiceStatus).toBe(1);
+  });
+
+  it.each([
+    [
+      'a service without technician',
+      { items: [{ skuId: 12, quantity: 1, technicianId: null }] },
+      '请选择技师',
+    ],
+    [
+      'a time to come',
+      { additionalTime: NOW + MINUTE, items: [{ skuId: 12, quantity: 1, technicianId: 803 }] },
+      '补录时间不能晚于当前时间',
+    ],
+    ['nothing to book', { items: [], products: [] }, '请选择项目或产品'],
+  ])('refuses a whole record with %s', (_, fields, msg) => {
+    const before = rows(103).length;
+    const base = {
+      roomId: 103,
+      additionalRecord: 'true',
+      items: [] as unknown[],
+      products: [{ skuId: 31, quantity: 1, salesIds: [] }],
+    };
+    const answer = call('consumption/batchadd', Object.assign(base, fields));
+    expect(answer.msg).toBe(msg);
+    expect(answer.code).not.toBe(200);
+    expect(rows(103)).toHaveLength(before);
+  });
+
+  it('refuses an order line that names no technician', () => {
+    const answer = call('consumption/batchadd', {
+      roomId: 103,
+      consumptions: [{ skuId: 11, quantity: 1, technicianId: [] }],
+    });
+    expect(answer.data).toEqual({ consumptions: [{ consumptionId: null, error: '请选择技师' }] });
+  });
+
+  it('answers a waiting-order edit with its outcome and whether a free technician now fits', () => {
+    // 7001 wants a woman of any level: 赵敏 (15) is free.
+    expect(call('wait/detail/edit', { id: 7001, operateType: 0, detail: '靠窗' }).data).toMatchObject({
+      editResult: true,
+      couldDoFinish: false,
+    });
+    expect(call('wait/detail/edit', { id: 7001, operateType: 9, detail: '[902]' }).data).toMatchObject({
+      editResult: true,
+      couldDoFinish: true,
+      waitAutoStatus: 0,
+      skuName: '中药泡脚',
+      roomName: '102',
+    });
+    const detail = call('wait/detail/get', { id: 7001 }).data as {
+      operationLogDTOS: { operationTypeName: string; operationDetail: string }[];
+    };
+    expect(detail.operationLogDTOS.map((l) => l.operationTypeName)).toEqual([
+      '创建等待',
+      '修改备注',
+      '换销售',
+    ]);
+  });
+
+  it('reads a related item’s detail as that item of its group', () => {
+    call('wait/detail/create', {
+      skuId: 11,
+      quantity: 1,
+      clockType: 1,
+      salesIds: [],
+      sex: 0,
+      employeeLevelId: 0,
+      roomId: 103,
+      relateWaitDetails: [{ skuId: 21, quantity: 1 }],
+    });
+    const list = call('wait/list/query', { roomId: 103 }).data as {
+      id: number;
+      relateRoomWaits: { waitDetailId: number }[];
+    }[];
+    const related = list[0].relateRoomWaits[0].waitDetailId;
+    const detail = (
+      call('wait/detail/get', { id: related }).data as { roomWaitDetailDTO: Record<string, unknown> }
+    ).roomWaitDetailDTO;
+    expect(detail).toMatchObject({
+      id: related,
+      skuId: 21,
+      skuName: '全身推拿',
+      originalWaitReceiptId: list[0].id,
+    });
+  });
+});
