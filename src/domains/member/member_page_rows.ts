@@ -1,5 +1,5 @@
 // The member domain's pages.
-import { custom, int, pageRow } from '#kit/page_framework/page_row';
+import { custom, pageRow } from '#kit/page_framework/page_row';
 
 export const pageRows = [
   pageRow('memberindex', () => import('./member_index_container').then((m) => m.MemberIndexContainer), []),
@@ -7,13 +7,5 @@ export const pageRows = [
     'searchmemberresult',
     () => import('./search/store_member_search_page').then((m) => m.StoreMemberSearchPage),
     [custom('isEditMode', (params) => params.get('isedit') === 'true')],
-  ),
-  pageRow(
-    'membertagsdemo',
-    () => import('./tags/member_tags_demo').then((m) => m.MemberTagsDemo),
-    [int('clientId', 'clientid')],
-    {
-      devOnly: true,
-    },
   ),
 ];

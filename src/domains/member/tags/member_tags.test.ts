@@ -8,7 +8,8 @@ import { addCustomTag } from './tag_page';
 import { splitByShop } from './tag_show_view';
 import { TagsRepository } from './tags_repository';
 
-const tag = (fields: Partial<Record<keyof TagDTO, unknown>>) => TagDTO.fromJson(fields as Record<string, unknown>);
+const tag = (fields: Partial<Record<keyof TagDTO, unknown>>) =>
+  TagDTO.fromJson(fields as Record<string, unknown>);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,7 +17,12 @@ describe('the selection rule', () => {
   it.each([
     ['a tag without id by name', [tag({ tagValue: '常客' })], tag({ tagValue: '常客' }), true],
     ['tagId 0 by name', [tag({ tagId: 7, tagValue: '常客' })], tag({ tagId: 0, tagValue: '常客' }), true],
-    ['ids 1 and 2 of one name differ', [tag({ tagId: 1, tagValue: '常客' })], tag({ tagId: 2, tagValue: '常客' }), false],
+    [
+      'ids 1 and 2 of one name differ',
+      [tag({ tagId: 1, tagValue: '常客' })],
+      tag({ tagId: 2, tagValue: '常客' }),
+      false,
+    ],
     ['the same id', [tag({ tagId: 2, tagValue: 'a' })], tag({ tagId: 2, tagValue: 'b' }), true],
     ['an empty selection', [], tag({ tagId: 2 }), false],
   ])('hasTag: %s', (_, selection, probe, expected) => {
@@ -96,7 +102,12 @@ describe('a custom tag', () => {
   it.each([
     ['   ', [], '请输入自定义标签', null],
     [' 常客 ', [], '标签创建成功', ['常客']],
-    ['新', [{ tagId: 5, tagValue: '新', isDisable: 1 }], '存在同名标签，但已被禁用。请前往PC端操作开启', null],
+    [
+      '新',
+      [{ tagId: 5, tagValue: '新', isDisable: 1 }],
+      '存在同名标签，但已被禁用。请前往PC端操作开启',
+      null,
+    ],
     ['新', [{ tagId: 5, tagValue: '新' }], '存在同名标签，已自动勾选', ['新']],
     ['新', [{ tagId: 5 }, { tagId: 6 }], '标签库内有重名标签，请手动选择', null],
   ])('%j', async (text, found, toast, names) => {
@@ -129,9 +140,15 @@ describe('TagsRepository', () => {
     await repo.batchAddClientTags([TagDTO.created('新')]);
     const wire = send.mock.calls.map(([row, fields]) => [row.path, buildParams(row, fields as never)]);
     expect(wire).toEqual([
-      ['/gateway/vqsaas/client/tag/pageQuery', { isDisable: 0, pageSize: 999, pageNo: 1, tagValueKeyword: '常' }],
+      [
+        '/gateway/vqsaas/client/tag/pageQuery',
+        { isDisable: 0, pageSize: 999, pageNo: 1, tagValueKeyword: '常' },
+      ],
       ['/gateway/vqsaas/client/tag/pageQuery', { isDisable: 0, pageSize: 50, pageNo: 3, tagGroupId: 7 }],
-      ['/gateway/vqsaas/client/tagGroup/queryDetail', { isDisable: 0, pageNo: 2, pageSize: 10, groupSize: 50 }],
+      [
+        '/gateway/vqsaas/client/tagGroup/queryDetail',
+        { isDisable: 0, pageNo: 2, pageSize: 10, groupSize: 50 },
+      ],
       ['/gateway/vqsaas/client/memberTag/batchAdd', { clientId: 42, tagInfos: [] }],
       [
         '/gateway/vqsaas/client/memberTag/batchAdd',
