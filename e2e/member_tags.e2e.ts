@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
-import { current, demoOutput, openKitDemo } from './kit_demo';
+import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 const POLL = { timeout: 45_000 };
