@@ -39,8 +39,8 @@ describe('member tags on the sample member book', () => {
     const shown = page.getByRole('dialog');
     await shown.getByRole('button', { name: '爱足疗' }).waitFor(POLL);
     await shown.getByRole('button', { name: '熟客' }).waitFor(POLL);
+    await page.getByText('已保存 1 次').waitFor(POLL);
     await page.screenshot({ path: 'test-results/member_tags_saved.png' });
-    expect(await demoOutput(page)).toBe('已保存 1 次');
     await context.close();
   }, 180_000);
 });
