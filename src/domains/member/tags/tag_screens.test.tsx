@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
+import { Toast } from '#kit/control_kit/toast';
 import { ClientTagResponse, UpdateClientTagResponse } from '#models/client/member_tag/client_tag_response';
 import {
   ShopTagGroupPageQueryResponseVO,
@@ -79,5 +80,17 @@ describe('TagPage', () => {
     expect(await screen.findByText('1')).toBeTruthy();
     expect((screen.getByText('保存') as HTMLButtonElement).disabled).toBe(false);
     expect(screen.queryByText('重新加载')).toBeNull();
+
+    // A refused save toasts with the server's message; a second tap while it runs sends nothing more.
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined as never);
+    const save = screen.getByText('保存');
+    await act(async () => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    expect(toast).toHaveBeenCalledWith('更新标签失败服务忙');
+    expect(vi.mocked(sending.send).mock.calls.filter(([row]) => row.path.endsWith('batchAdd'))).toHaveLength(
+      1,
+    );
   });
 });
