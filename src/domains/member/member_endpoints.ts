@@ -39,8 +39,8 @@ export const ClientSearchKeyword = endpoint({
 });
 
 // The member-tag rows, the one client of the server's tag endpoints (`tags/tags_repository.ts`).
-export const MemberTagBatchAdd = endpoint({
-  name: 'MemberTagBatchAdd',
+export const ClientMembertagBatchadd = endpoint({
+  name: 'ClientMembertagBatchadd',
   path: '/gateway/vqsaas/client/memberTag/batchAdd',
   method: 'POST',
   params: [p.integer('clientId'), p.records('tagInfos', TagDTO)],
@@ -48,8 +48,8 @@ export const MemberTagBatchAdd = endpoint({
 });
 
 /** The library's tags of exactly one name. */
-export const TagQueryValue = endpoint({
-  name: 'TagQueryValue',
+export const ClientTagQueryvalue = endpoint({
+  name: 'ClientTagQueryvalue',
   path: '/gateway/vqsaas/client/tag/queryValue',
   method: 'GET',
   params: [p.text('tagValue')],
@@ -57,8 +57,8 @@ export const TagQueryValue = endpoint({
 });
 
 /** One page of enabled tags, of a group or matching a keyword (the two page queries share it). */
-export const TagPageQuery = endpoint({
-  name: 'TagPageQuery',
+export const ClientTagPagequery = endpoint({
+  name: 'ClientTagPagequery',
   path: '/gateway/vqsaas/client/tag/pageQuery',
   method: 'GET',
   params: [
@@ -72,8 +72,8 @@ export const TagPageQuery = endpoint({
 });
 
 /** A page of the shop's tag groups, each with up to `groupSize` of its tags. */
-export const TagGroupQueryDetail = endpoint({
-  name: 'TagGroupQueryDetail',
+export const ClientTaggroupQuerydetail = endpoint({
+  name: 'ClientTaggroupQuerydetail',
   path: '/gateway/vqsaas/client/tagGroup/queryDetail',
   method: 'GET',
   params: [
@@ -86,8 +86,8 @@ export const TagGroupQueryDetail = endpoint({
 });
 
 /** The member's tags, of this shop and of others. */
-export const QueryClientTags = endpoint({
-  name: 'QueryClientTags',
+export const ClientQueryclienttags = endpoint({
+  name: 'ClientQueryclienttags',
   path: '/gateway/vqsaas/client/queryClientTags',
   method: 'GET',
   params: [p.integer('clientId')],

@@ -9,7 +9,11 @@ import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_li
 import { isLastTagPage } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO, type TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { colorFromHex, getUnremove, hasTag, tagTapHandler } from './member_tag_rules';
+import { installMemberTagTokens } from './member_tag_tokens';
 import styles from './member_tags.module.css';
+
+installMemberTagTokens();
+
 import { TAG_PAGE_SIZE, TagsRepository } from './tags_repository';
 
 export type TagMode = 'select' | 'delete' | 'view';

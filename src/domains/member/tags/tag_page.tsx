@@ -10,7 +10,7 @@ import { isLastTagPage } from '#models/client/member_tag/shop_tag_page_query_res
 import { TagDTO, type TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { pop, pushView } from '#services/ports/navigation';
 import { eventBus, UpdateTag } from '#values/event_bus';
-import { QueryClientTags } from '../member_endpoints';
+import { ClientQueryclienttags } from '../member_endpoints';
 import { MemberTagGroupWidget, type TagChange } from './member_tag_views';
 import styles from './member_tags.module.css';
 import { reviewSelection, TagBottomBarWidget } from './tag_bottom_bar';
@@ -79,7 +79,7 @@ export function TagPage({ clientId }: { clientId: number }) {
   const [selection, setSelection] = useState<readonly TagDTO[]>([]);
   const [initial, setInitial] = useState<readonly TagDTO[]>([]);
   const loaded = useRef(false);
-  const mine = useEndpoint(QueryClientTags, { clientId }, [clientId]);
+  const mine = useEndpoint(ClientQueryclienttags, { clientId }, [clientId]);
   const save = useSubmit((tags: readonly TagDTO[]) => repository.batchAddClientTags(tags));
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pushView } from '#services/ports/navigation';
-import { QueryClientTags } from '../member_endpoints';
+import { ClientQueryclienttags } from '../member_endpoints';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
 import { TAG_PAGE_NAME, TagPage } from './tag_page';
@@ -19,7 +19,7 @@ export function splitByShop(tags: readonly TagDTO[]): { own: TagDTO[]; other: Ta
 const NONE: readonly TagDTO[] = [];
 
 export function TagShowView({ clientId }: { clientId: number }) {
-  const answer = useEndpoint(QueryClientTags, { clientId }, [clientId]);
+  const answer = useEndpoint(ClientQueryclienttags, { clientId }, [clientId]);
   const sheet = useOverlayHandle();
   const [close] = useState(() => () => sheet?.close());
   const tags = answer.status === 'loaded' ? answer.value?.clientTagDTOList : null;

@@ -2,11 +2,11 @@
 import { send } from '#endpoints/send';
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import {
-  MemberTagBatchAdd,
-  QueryClientTags,
-  TagGroupQueryDetail,
-  TagPageQuery,
-  TagQueryValue,
+  ClientMembertagBatchadd,
+  ClientQueryclienttags,
+  ClientTaggroupQuerydetail,
+  ClientTagPagequery,
+  ClientTagQueryvalue,
 } from '../member_endpoints';
 
 /** Tags of one group a page; groups of the library a page (their tags capped at 50 each). */
@@ -21,26 +21,26 @@ export class TagsRepository {
 
   /** Saves the member's complete tag set; tags without `tagId` are new custom tags. */
   batchAddClientTags(tags: readonly TagDTO[]) {
-    return send(MemberTagBatchAdd, { clientId: this.clientId, tagInfos: tags });
+    return send(ClientMembertagBatchadd, { clientId: this.clientId, tagInfos: tags });
   }
 
   searchTag(tagValue: string) {
-    return send(TagQueryValue, { tagValue });
+    return send(ClientTagQueryvalue, { tagValue });
   }
 
   tagPageQueryByTagValue(tagValueKeyword: string) {
-    return send(TagPageQuery, { pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
+    return send(ClientTagPagequery, { pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
   }
 
   tagPageQuery(pageNo: number, tagGroupId: number) {
-    return send(TagPageQuery, { pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
+    return send(ClientTagPagequery, { pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
   }
 
   tagGroupPageQuery(pageNo: number) {
-    return send(TagGroupQueryDetail, { pageNo });
+    return send(ClientTaggroupQuerydetail, { pageNo });
   }
 
   getCustomTag() {
-    return send(QueryClientTags, { clientId: this.clientId });
+    return send(ClientQueryclienttags, { clientId: this.clientId });
   }
 }
