@@ -1,5 +1,15 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import {
+  ClientTagResponse,
+  ShopSearchTagResponse,
+  UpdateClientTagResponse,
+} from '#models/client/member_tag/client_tag_response';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from '#models/client/member_tag/shop_tag_page_query_response_vo';
+import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { ClientSearchKeywordResponseVO } from './list/member_records';
 
 export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
@@ -26,4 +36,60 @@ export const ClientSearchKeyword = endpoint({
     p.text('clientName'),
   ],
   answer: answer.model(ClientSearchKeywordResponseVO),
+});
+
+// The member-tag rows, the one client of the server's tag endpoints (`tags/tags_repository.ts`).
+export const ClientMembertagBatchadd = endpoint({
+  name: 'ClientMembertagBatchadd',
+  path: '/gateway/vqsaas/client/memberTag/batchAdd',
+  method: 'POST',
+  params: [p.integer('clientId'), p.records('tagInfos', TagDTO)],
+  answer: answer.model(UpdateClientTagResponse),
+});
+
+/** The library's tags of exactly one name. */
+export const ClientTagQueryvalue = endpoint({
+  name: 'ClientTagQueryvalue',
+  path: '/gateway/vqsaas/client/tag/queryValue',
+  method: 'GET',
+  params: [p.text('tagValue')],
+  answer: answer.model(ShopSearchTagResponse),
+});
+
+/** One page of enabled tags, of a group or matching a keyword (the two page queries share it). */
+export const ClientTagPagequery = endpoint({
+  name: 'ClientTagPagequery',
+  path: '/gateway/vqsaas/client/tag/pageQuery',
+  method: 'GET',
+  params: [
+    p.constant('isDisable', 0),
+    p.integer('pageSize'),
+    p.integer('pageNo'),
+    p.unset('tagGroupId'),
+    p.unset('tagValueKeyword'),
+  ],
+  answer: answer.model(ShopTagPageQueryResponseVO),
+});
+
+/** A page of the shop's tag groups, each with up to `groupSize` of its tags. */
+export const ClientTaggroupQuerydetail = endpoint({
+  name: 'ClientTaggroupQuerydetail',
+  path: '/gateway/vqsaas/client/tagGroup/queryDetail',
+  method: 'GET',
+  params: [
+    p.constant('isDisable', 0),
+    p.integer('pageNo'),
+    p.constant('pageSize', 10),
+    p.constant('groupSize', 50),
+  ],
+  answer: answer.model(ShopTagGroupPageQueryResponseVO),
+});
+
+/** The member's tags, of this shop and of others. */
+export const ClientQueryclienttags = endpoint({
+  name: 'ClientQueryclienttags',
+  path: '/gateway/vqsaas/client/queryClientTags',
+  method: 'GET',
+  params: [p.integer('clientId')],
+  answer: answer.model(ClientTagResponse),
 });

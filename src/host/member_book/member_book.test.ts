@@ -237,3 +237,58 @@ function tagsOf(clientId: number): number[] {
 function within(v: number, min: number, max: number) {
   return v >= min && v <= max;
 }
+
+describe('the member book tags', () => {
+  const tagsOf = (b: MemberBook, clientId: number) =>
+    data<{ clientTagDTOList: Json[] }>(b.answer('/gateway/vqsaas/client/queryClientTags', { clientId }))
+      .clientTagDTOList;
+
+  it('a save replaces the member’s set, creates a new name once and shows on the next read', () => {
+    const b = book();
+    const groups = data<{ data: { tagList: Json[] }[] }>(
+      b.answer('/gateway/vqsaas/client/tagGroup/queryDetail', {
+        isDisable: 0,
+        pageNo: 1,
+        pageSize: 10,
+        groupSize: 50,
+      }),
+    ).data;
+    const groupTag = groups[0].tagList[0];
+    const save = (tagInfos: Json[]) =>
+      b.answer('/gateway/vqsaas/client/memberTag/batchAdd', { clientId: 120_002, tagInfos });
+    expect(
+      save([groupTag, { tagId: null, tagValue: ' 养生 ' }, { tagId: null, tagValue: '养生' }])?.code,
+    ).toBe(200);
+    expect(tagsOf(b, 120_002).map((t) => t.tagValue)).toEqual([groupTag.tagValue, '养生']);
+    const found = data<Json[]>(b.answer('/gateway/vqsaas/client/tag/queryValue', { tagValue: '养生' }));
+    expect(found).toHaveLength(1);
+    expect(save([])?.code).toBe(200);
+    expect(tagsOf(b, 120_002)).toEqual([]);
+  });
+
+  it('refuses an unknown member, tag or blank name and then changes nothing', () => {
+    const b = book();
+    const before = tagsOf(b, 120_001);
+    const save = (clientId: number, tagInfos: unknown) =>
+      b.answer('/gateway/vqsaas/client/memberTag/batchAdd', { clientId, tagInfos })?.code;
+    expect(save(99999, [])).toBe(404);
+    expect(save(120_001, [{ tagValue: '新名' }, { tagId: 777777 }])).toBe(400);
+    expect(save(120_001, [{ tagValue: '  ' }])).toBe(400);
+    expect(save(120_001, 'x')).toBe(400);
+    expect(tagsOf(b, 120_001)).toEqual(before);
+    expect(data<Json[]>(b.answer('/gateway/vqsaas/client/tag/queryValue', { tagValue: '新名' }))).toEqual([]);
+  });
+
+  it('pages the library by keyword without disabled or other-shop tags', () => {
+    const page = data<{ totalRecord: number; data: Json[] }>(
+      book().answer('/gateway/vqsaas/client/tag/pageQuery', {
+        isDisable: 0,
+        pageSize: 999,
+        pageNo: 1,
+        tagValueKeyword: '标签',
+      }),
+    );
+    expect(page).toEqual({ totalRecord: 0, data: [] });
+    expect(tagsOf(book(), 120_001).some((t) => t.shopType === 2)).toBe(true);
+  });
+});

@@ -11,6 +11,7 @@ import {
   type MemberSeed,
   type PayVerify,
 } from './member_book_seed';
+import { MEMBER_TAG_PATHS, MemberBookTags, OTHER_SHOP_TAG_ID } from './member_book_tags';
 
 export type { CardRightSeed as CardRight, PayVerify };
 
@@ -81,7 +82,8 @@ interface Member {
   readonly registerShopId: number;
   readonly registerTime: number;
   readonly servicePersonId: number | null;
-  readonly tagIds: readonly number[];
+  /** Written only by the tags' save (`member_book_tags.ts`). */
+  tagIds: readonly number[];
   readonly rfmType: number;
   points: number;
   readonly debtFen: number;
@@ -205,6 +207,7 @@ export class MemberBook {
   /** Members with a payment code sent, and whether it was checked. */
   private readonly sentCodes = new Map<number, { verified: boolean }>();
   private readonly riskPassed = new Set<number>();
+  private readonly tags: MemberBookTags;
 
   constructor(
     private readonly seed: MemberBookSeed,
@@ -215,6 +218,16 @@ export class MemberBook {
     this.advisers = new Map(seed.advisers.map((a) => [a.employeeId, a]));
     const today = startOfDay(now());
     for (const m of seed.members) this.addMember(m, today);
+    this.tags = new MemberBookTags(seed.tags, {
+      tagIdsOf: (clientId) => this.members.get(clientId)?.tagIds ?? null,
+      setTagIds: (clientId, ids) => {
+        const member = this.members.get(clientId);
+        if (member) member.tagIds = [...ids];
+      },
+    });
+    // Every fifth member also carries a tag another shop gave them.
+    for (const m of this.members.values())
+      if (m.clientId % 5 === 1) m.tagIds = [...m.tagIds, OTHER_SHOP_TAG_ID];
   }
 
   private addMember(m: MemberSeed, today: number): void {
@@ -340,7 +353,14 @@ export class MemberBook {
           ? ok(true)
           : { code: 7112, msg: '验证码错误，请重新输入', data: false };
       }),
+    ...this.tagHandlers(),
   };
+
+  private tagHandlers(): Readonly<Record<string, (params: Json) => Json>> {
+    return Object.fromEntries(
+      MEMBER_TAG_PATHS.map((path) => [path, (p: Json) => this.tags.handlers[path](p)]),
+    );
+  }
 
   /** The member a request names (`clientid` or `clientId`), or the server's refusal. */
   private withMember(p: Json, answer: (m: Member) => Json): Json {

@@ -1,3 +1,5 @@
+import { MEMBER_TAG_PATHS } from './member_book_tags';
+
 /** Paths the sample member book answers; everything else goes on to the other parts and the sample replies. */
 export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/gateway/vqsaas/client/search/screen',
@@ -16,6 +18,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/newclient/detail/get',
   '/vqsaas/app/client/paymentpwd/smscode/sendv2',
   '/gateway/vqsaas/pay/smscode/verify',
+  ...MEMBER_TAG_PATHS,
 ]);
 
 export function isMemberBookPath(path: string): boolean {

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as sending from '#endpoints/send';
+import { Toast } from '#kit/control_kit/toast';
+import { ClientTagResponse, UpdateClientTagResponse } from '#models/client/member_tag/client_tag_response';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from '#models/client/member_tag/shop_tag_page_query_response_vo';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { TagPage } from './tag_page';
+import { TAG_SEARCH_DEBOUNCE_MS, TagSearchItem } from './tag_search_item';
+
+setupFakeCommonHost();
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const page = (names: string[]) =>
+  ShopTagPageQueryResponseVO.fromJson({
+    code: 200,
+    data: { totalRecord: names.length, data: names.map((n, i) => ({ tagId: i + 1, tagValue: n })) },
+  });
+
+describe('TagSearchItem', () => {
+  it('searches only the settled text and drops an older answer', async () => {
+    vi.useFakeTimers();
+    const answers: ((v: unknown) => void)[] = [];
+    const send = vi
+      .spyOn(sending, 'send')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    render(<TagSearchItem clientId={1} selection={[]} initial={[]} />);
+    const field = screen.getByLabelText('标签名称');
+    fireEvent.change(field, { target: { value: '常' } });
+    fireEvent.change(field, { target: { value: '' } });
+    await act(async () => vi.advanceTimersByTime(TAG_SEARCH_DEBOUNCE_MS + 10));
+    expect(send).not.toHaveBeenCalled();
+
+    fireEvent.change(field, { target: { value: '老' } });
+    await act(async () => vi.advanceTimersByTime(TAG_SEARCH_DEBOUNCE_MS + 10));
+    fireEvent.change(field, { target: { value: '新' } });
+    await act(async () => vi.advanceTimersByTime(TAG_SEARCH_DEBOUNCE_MS + 10));
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](page(['新客'])));
+    await act(async () => answers[0](page(['老客'])));
+    expect(screen.getByText('新客')).toBeTruthy();
+    expect(screen.queryByText('老客')).toBeNull();
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
+
+describe('TagPage', () => {
+  it('keeps 保存 disabled after a failed load of the member’s tags and offers 重新加载', async () => {
+    let fail = true;
+    vi.spyOn(sending, 'send').mockImplementation(((row: { path: string }) => {
+      if (row.path.endsWith('queryClientTags')) {
+        return fail
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve(
+              ClientTagResponse.fromJson({
+                code: 200,
+                data: { clientTagDTOList: [{ tagId: 3, tagValue: '常客' }] },
+              }),
+            );
+      }
+      if (row.path.endsWith('batchAdd'))
+        return Promise.resolve(UpdateClientTagResponse.fromJson({ code: 500, msg: '服务忙' }));
+      return Promise.resolve(
+        ShopTagGroupPageQueryResponseVO.fromJson({ code: 200, data: { totalRecord: 0, data: [] } }),
+      );
+    }) as never);
+    vi.spyOn(sending, 'sendChecked').mockImplementation(((row: never, fields: never) =>
+      sending.send(row, fields)) as never);
+    render(<TagPage clientId={1} />);
+    const retry = await screen.findByText('重新加载');
+    expect((screen.getByText('保存') as HTMLButtonElement).disabled).toBe(true);
+    fail = false;
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByText('1')).toBeTruthy();
+    expect((screen.getByText('保存') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByText('重新加载')).toBeNull();
+
+    // A refused save toasts with the server's message; a second tap while it runs sends nothing more.
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined as never);
+    const save = screen.getByText('保存');
+    await act(async () => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    expect(toast).toHaveBeenCalledWith('更新标签失败服务忙');
+    expect(vi.mocked(sending.send).mock.calls.filter(([row]) => row.path.endsWith('batchAdd'))).toHaveLength(
+      1,
+    );
+  });
+});
