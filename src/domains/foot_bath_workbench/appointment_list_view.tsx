@@ -1,6 +1,5 @@
 // "今日预约": the technician's next two appointments of the day, each opening its detail.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
+import { type ReactNode, useState } from 'react';
 import {
   AppointListQuery,
   type AppointListQueryAppoints_0DTO,
@@ -10,18 +9,17 @@ import {
   todayAppointListFields,
 } from '#domains/appointment';
 import { send } from '#endpoints';
-import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { argbToCss } from '#services/theme/app_color';
 import { TevDateUtils } from '#values/date_utils';
-import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import { WORKBENCH_CID } from './foot_bath_ids';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
+import { useTriggeredEmployeeLoad } from './triggered_load';
 
 type Appointment = AppointListQueryAppoints_0DTO;
 
@@ -43,7 +41,7 @@ export function appointmentsToShow(list: readonly Appointment[], now: number): A
 export function appointClockText(a: Appointment): string {
   const type = a.appointItems?.[0]?.employees?.[0]?.clockType;
   if (type == null) return '轮钟';
-  return appointClockTypeLabel(type < 1 ? 1 : type) || '轮钟';
+  return appointClockTypeLabel(Math.max(type, 1)) || '轮钟';
 }
 
 const hm = (ms: number | null) => (ms == null ? '' : TevDateUtils.formatDateMs(ms, 'HH:mm'));
@@ -86,33 +84,18 @@ function AppointmentItem({ appointment: a, onTap }: { appointment: Appointment; 
 export function AppointmentListView(): ReactNode {
   const [shown, setShown] = useState<readonly Appointment[]>([]);
   const [nothingToday, setNothingToday] = useState(true);
-  const lastUpdate = useHomeContainerLastUpdate();
-  const gate = useRef(new LatestGate());
   const statistics = useStatisticsContext();
-
-  useEffect(() => {
-    const current = gate.current;
-    return () => current.close();
-  }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new trigger time queries again
-  useEffect(() => {
-    const ticket = gate.current.take();
-    void (async () => {
-      try {
-        const session = await TevVelaNavigator.basicInfoData();
-        const employeeId = typeof session.employeeId === 'number' ? session.employeeId : null;
-        const answer = await send(AppointListQuery, todayAppointListFields(employeeId));
-        if (!gate.current.isCurrent(ticket)) return;
-        const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());
-        if (chosen === null) {
-          setNothingToday(false);
-          setShown([]);
-        } else setShown(chosen);
-      } catch (error) {
-        console.debug('错误信息 === ', String(error));
-      }
-    })();
-  }, [lastUpdate]);
+  useTriggeredEmployeeLoad(
+    (employeeId) => send(AppointListQuery, todayAppointListFields(employeeId)),
+    (answer) => {
+      const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());
+      if (chosen === null) {
+        setNothingToday(false);
+        setShown([]);
+      } else setShown(chosen);
+    },
+    (error) => console.debug('错误信息 === ', String(error)),
+  );
 
   const open = (a: Appointment) => {
     StatisticsManager.reportMc(statistics, 'b_kxr_7gdaz909_mc', { cid: WORKBENCH_CID });

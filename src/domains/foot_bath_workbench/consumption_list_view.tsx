@@ -1,9 +1,7 @@
 // "今日上钟记录": the technician's turns of the day, folded to three rows with "查看全部".
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
+import { type ReactNode, useState } from 'react';
 import { send } from '#endpoints';
 import { RoomTechnicianConsumptionList } from '#endpoints/room_item_home_endpoints';
-import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import {
   type BaseTechnicianConsumptionDTO,
   consumptionClockLabel,
@@ -12,11 +10,11 @@ import { StatisticsExposureContainer } from '#services/statistics/statistics_exp
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { TevDateUtils } from '#values/date_utils';
-import { LatestGate } from '#values/latest_gate';
 import { ChevronIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
+import { useTriggeredEmployeeLoad } from './triggered_load';
 
 const hm = (ms: number) => TevDateUtils.formatDateMs(ms, 'HH:mm');
 
@@ -43,28 +41,12 @@ const FOLDED_ROWS = 3;
 export function ConsumptionListView(): ReactNode {
   const [records, setRecords] = useState<readonly BaseTechnicianConsumptionDTO[]>([]);
   const [expanded, setExpanded] = useState(false);
-  const lastUpdate = useHomeContainerLastUpdate();
-  const gate = useRef(new LatestGate());
   const statistics = useStatisticsContext();
-
-  useEffect(() => {
-    const current = gate.current;
-    return () => current.close();
-  }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new trigger time queries again
-  useEffect(() => {
-    const ticket = gate.current.take();
-    void (async () => {
-      try {
-        const session = await TevVelaNavigator.basicInfoData();
-        const technicianId = typeof session.employeeId === 'number' ? session.employeeId : null;
-        const answer = await send(RoomTechnicianConsumptionList, { technicianId });
-        if (gate.current.isCurrent(ticket)) setRecords(answer.data ?? []);
-      } catch {
-        // The records stay as they were.
-      }
-    })();
-  }, [lastUpdate]);
+  // A failed query keeps the records shown.
+  useTriggeredEmployeeLoad(
+    (technicianId) => send(RoomTechnicianConsumptionList, { technicianId }),
+    (answer) => setRecords(answer.data ?? []),
+  );
 
   const shown = expanded ? records : records.slice(0, FOLDED_ROWS);
   return (
