@@ -77,9 +77,9 @@ export class CosmetologyArchiveDTO extends ArchiveFields {
   declare stain: SkinStainDTO;
   declare skinType: SkinTypeDTO;
 
-  constructor(token?: symbol) {
-    super(token);
-    // `fromJson` fills the findings after this, so only a record made in the app takes these blanks.
+  constructor() {
+    super();
+    // `fromJson` replaces these after construction; a record made in the app keeps them.
     this.skinRoughness ??= new SkinRoughnessDTO();
     this.skinInflammation ??= new SkinInflammationDTO();
     this.skinMoisture ??= new SkinMoistureDTO();
