@@ -16,3 +16,4 @@ export {
   MemberSearchResultDataType,
   openMemberPicker,
 } from './picker/open_member_picker';
+export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
