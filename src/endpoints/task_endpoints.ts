@@ -21,6 +21,9 @@ export const UpdateTaskProgress = endpoint({
 });
 
 /** Whether a page opened with these values serves a task (the record pages treat 0 as no task). */
-export function servesTask(taskId: number | null | undefined, conditionType: number | null | undefined): boolean {
+export function servesTask(
+  taskId: number | null | undefined,
+  conditionType: number | null | undefined,
+): boolean {
   return taskId != null && taskId !== 0 && conditionType != null && conditionType !== 0;
 }

@@ -9,7 +9,15 @@ import {
 import { send } from '#endpoints/send';
 import { CosmetologyArchiveDTO, CosmetologyBizLogDTO } from './cosmetology_archive';
 
-const FINDINGS = ['skinRoughness', 'skinInflammation', 'skinMoisture', 'pore', 'wrinkle', 'stain', 'skinType'];
+const FINDINGS = [
+  'skinRoughness',
+  'skinInflammation',
+  'skinMoisture',
+  'pore',
+  'wrinkle',
+  'stain',
+  'skinType',
+];
 
 describe('the skin archive record', () => {
   it('reads {} as null scalars, seven present findings and empty code lists', () => {
@@ -48,7 +56,12 @@ describe('the skin archive record', () => {
       ...FINDINGS,
     ]);
     expect(json.stain).toEqual({ hasStain: null, otherAddition: null, addition: null, stainTypes: null });
-    expect(Object.keys(json.stain as object)).toEqual(['hasStain', 'otherAddition', 'addition', 'stainTypes']);
+    expect(Object.keys(json.stain as object)).toEqual([
+      'hasStain',
+      'otherAddition',
+      'addition',
+      'stainTypes',
+    ]);
   });
 
   it('clones into a record of its own', () => {

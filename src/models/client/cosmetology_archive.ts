@@ -120,12 +120,20 @@ export function applyNewRecordDefaults(archive: CosmetologyArchiveDTO): void {
 }
 
 /** The answer of the archive save and update: `data` true when the record was stored. */
-export class ClientArchiveSaveResponseVO extends model({ msg: f.text(), code: f.integer(), data: f.boolean() }) {}
+export class ClientArchiveSaveResponseVO extends model({
+  msg: f.text(),
+  code: f.integer(),
+  data: f.boolean(),
+}) {}
 export class ClientArchiveUpdateResponseVO extends ClientArchiveSaveResponseVO {}
 export class ClientArchiveDeleteResponseVO extends ClientArchiveSaveResponseVO {}
 
 /** One of the staff of a business log. */
-export class BizEmployeeBase extends model({ logId: f.integer(), employeeId: f.integer(), employeeName: f.text() }) {}
+export class BizEmployeeBase extends model({
+  logId: f.integer(),
+  employeeId: f.integer(),
+  employeeName: f.text(),
+}) {}
 
 /** A service item of a business log; the list only needs each to be an object. */
 export class BizLogItemDTO extends model({}) {}
