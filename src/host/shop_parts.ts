@@ -6,9 +6,9 @@ import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
 import type { MemberBook } from './member_book/member_book_model';
 import { isMemberBookPath } from './member_book/member_book_paths';
+import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
 import { isTillPath } from './till/till_paths';
-import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {

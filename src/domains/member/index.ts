@@ -11,9 +11,9 @@ export function MemberIndexContainer() {
   return createElement(Suspense, { fallback: createElement(LoadingPage) }, createElement(Container));
 }
 
+export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export {
   type MemberPickerResult,
   MemberSearchResultDataType,
   openMemberPicker,
 } from './picker/open_member_picker';
-export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
