@@ -12,7 +12,7 @@ const onRoute = (page: Page, name: string) =>
 
 describe('the member follow-up records on the sample shop', () => {
   it(
-    'adds a skin record, lists it, opens its report, then edits and deletes it on the report page',
+    'adds a skin record, lists it and opens its report',
     async () => {
       const { context, page } = await openKitDemo(app, 'member_record_tabs', { query: BEAUTY });
       await page.setViewportSize({ width: 390, height: 844 });
