@@ -20,7 +20,7 @@ import {
   QVDFormSubInfoItem,
   QVDFormSubInfoType,
 } from '#kit/control_kit/form';
-import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { Toast } from '#kit/control_kit/toast';
 import { isTimedOut, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -386,6 +386,7 @@ function FindingBlock({
               finding[(row.flag as { field: string }).field] = value === 1;
               onChanged();
             }}
+            direction={RadioDirectionType.row}
             wrapAlignment="end"
           />
         </div>
