@@ -31,6 +31,8 @@ export const logicBundles = [
   ['member/scan_personal_qr.ts', 'member/saas-flow_scan-personal-qr.min.js'],
   ['appointment/appointment_list_foot.ts', 'appointment/saas-flow_appointment-list-foot.min.js'],
   ['order/order_item_verify.ts', 'order/saas-flow_order-item-vertify.min.js'],
+  ['member/member_detect_init.ts', 'member/saas-flow_member-detect-init.min.js'],
+  ['member/member_detect_detail.ts', 'member/saas-flow_member-detect-detail.min.js'],
 ];
 
 const SCOPE = '__logicScope';

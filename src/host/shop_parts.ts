@@ -4,7 +4,9 @@ import { isAppointmentBookPath } from './appointment_book/appointment_book_paths
 import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
+import type { MemberBook } from './member_book/member_book_model';
 import { isMemberBookPath } from './member_book/member_book_paths';
+import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
 import { isTillPath } from './till/till_paths';
 
@@ -65,6 +67,18 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'till',
     answers: isTillPath,
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
+  },
+  {
+    name: 'member_follow_up',
+    answers: isMemberFollowUpPath,
+    build: async (shop) => {
+      const [{ sampleMemberFollowUp }, book] = await Promise.all([
+        import('./member_follow_up/sample_member_follow_up'),
+        shop.part<MemberBook>('member_book'),
+      ]);
+      if (book === null) throw new Error('the follow-up records need the sample member book');
+      return sampleMemberFollowUp(book);
+    },
   },
 ];
 

@@ -46,3 +46,8 @@ export function subscribeBridgeEvent(action: string, handler: Handler): () => vo
 export function resetBridgeEventsForTest(): void {
   listeners.clear();
 }
+
+/** Publishes a web-view bridge event to every subscriber (app pages, native and web pages alike). */
+export function publishBridgeEvent(action: string, data: unknown = null): void {
+  void rhp.publish(action, data).catch(() => null);
+}

@@ -11,6 +11,7 @@ export function MemberIndexContainer() {
   return createElement(Suspense, { fallback: createElement(LoadingPage) }, createElement(Container));
 }
 
+export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export {
   type MemberPickerResult,
   MemberSearchResultDataType,

@@ -12,17 +12,6 @@ import {
 import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { ClientSearchKeywordResponseVO } from './list/member_records';
 
-export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
-
-/** Deletes one skin-detection archive of a client. */
-export const ClientArchiveDelete = endpoint({
-  name: 'ClientArchiveDelete',
-  path: ARCHIVE_DELETE_PATH,
-  method: 'POST',
-  params: [p.integer('clientId'), p.integer('bizLogId')],
-  answer: answer.map(),
-});
-
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
 export const ClientSearchKeyword = endpoint({
   name: 'ClientSearchKeyword',

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
 import { send } from '#endpoints/send';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
@@ -7,7 +8,6 @@ import { CraftWidgetBuilder } from '#kit/craft/craft_widget_registrar';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { pop, pushPage } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
-import { ClientArchiveDelete } from './member_endpoints';
 import styles from './member_record_operation_button.module.css';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';

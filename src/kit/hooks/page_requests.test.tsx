@@ -6,6 +6,7 @@ import { answer, endpoint, p } from '#endpoints/endpoint';
 import {
   isTimedOut,
   type LogicLaunchPad,
+  logicRefusal,
   type RequestState,
   requestSettings,
   type SubmitOutcome,
@@ -188,6 +189,11 @@ describe('useEndpoint orderings', () => {
     await flush();
     expect(logicState.status).toBe('refused');
     expect((logicState.error as Error).message).toBe('房间已开台');
+  });
+
+  it('reads the empty error map a logic answers beside its keys as a success', () => {
+    expect(logicRefusal({ error: {}, msg: '', logicCode: 0, data: 1 })).toBeNull();
+    expect(logicRefusal({ error: { msg: '失败' } })?.message).toBe('失败');
   });
 });
 

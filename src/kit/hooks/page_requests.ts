@@ -46,7 +46,8 @@ export const logicRefusal: RefusalReader = (answer) => {
   if (refused) return refused;
   if (typeof answer !== 'object' || answer === null) return null;
   const error = (answer as { error?: unknown }).error;
-  if (typeof error !== 'object' || error === null) return null;
+  // The shipped logics answer `error: {}` beside their keys on success.
+  if (typeof error !== 'object' || error === null || Object.keys(error).length === 0) return null;
   const { logicCode, msg } = error as { logicCode?: unknown; msg?: unknown };
   return new RequestRefused(logicCode ?? null, textOrNull(msg));
 };

@@ -7,3 +7,9 @@ export const MemberLogicPaths = {
   careSearch: '/gateway/vqsaas/client/report/page',
   careSearchCacheKey: '/gateway/vqsaas/client/report/cacheKey',
 } as const;
+
+/** Paths of the skin-detection logics. */
+export const DetectLogicPaths = {
+  servicePersons: '/gateway/vqsaas/client/search/servicePersons',
+  archivePage: '/gateway/vqsaas/client/archive/page',
+} as const;

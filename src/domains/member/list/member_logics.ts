@@ -20,7 +20,6 @@ export const memberLogicAssets: readonly (readonly [string, string])[] = [
   [LogicIDs.memberCareSearch, asset('member-care-search')],
   [LogicIDs.memberStoreSearchInit, asset('member-store-initparams')],
   [LogicIDs.memberStoreSearchScreen, asset('member-store-search-screen')],
-  // The skin-detection logics are registered for their pages; their bundles are not shipped yet.
   [LogicIDs.memberDetectInit, asset('member-detect-init')],
   [LogicIDs.memberDetectDetail, asset('member-detect-detail')],
 ];

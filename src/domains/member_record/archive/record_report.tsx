@@ -1,0 +1,206 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
+import { send } from '#endpoints/send';
+import { TevProgressDialog } from '#kit/common_widgets/dialog';
+import { MenuItem, Popover } from '#kit/control_kit/popover';
+import { Toast } from '#kit/control_kit/toast';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import { OperationPermission } from '#services/permission/permission';
+import { usePermission } from '#services/permission/use_permission';
+import { pop, pushPage } from '#services/ports/navigation';
+import { DataFormats, TevDateUtils } from '#values/date_utils';
+import { confirmDialog, deleteSucceeded } from '../parts/confirm';
+import { type ArchiveReport, DETECT_RELOAD, loadArchiveReport } from './archive_logic';
+import { REPORT_PROBLEMS, type StaticZembaSaasFlow_memberDetectDetailDataDTO } from './detect_logic_records';
+import styles from './record_report.module.css';
+
+export const EDIT_PERMISSION = 'app-client-biz-log-update';
+export const DELETE_PERMISSION = 'app-memberbizlog-delete';
+
+interface ReportPageProps {
+  readonly clientId?: number | null;
+  readonly bizLogId?: number | null;
+}
+
+/** The report load, again on every "DetectCheckRecordDetail_Reload"; the latest load wins. */
+function useArchiveReport(clientId: number | null, bizLogId: number | null) {
+  const [reloads, setReloads] = useState(0);
+  useEffect(() => subscribeBridgeEvent(DETECT_RELOAD, () => setReloads((n) => n + 1)), []);
+  return useRequest(() => loadArchiveReport(clientId, bizLogId), [clientId, bizLogId, reloads], null);
+}
+
+function ReportFrame({ body, menu }: { body: ReactNode; menu?: ReactNode }) {
+  return (
+    <TEVPage
+      title="报告详情"
+      showAppBar
+      showBack
+      appBarColor="#fe4b7c"
+      brightness="dark"
+      actions={menu ? [menu] : []}
+      body={<div className={styles.page}>{body}</div>}
+    />
+  );
+}
+
+/** The report itself; `report` null draws the frame with placeholders. */
+function ReportView({
+  report,
+  dateText,
+}: {
+  report: StaticZembaSaasFlow_memberDetectDetailDataDTO | null;
+  dateText: string;
+}) {
+  const none = report === null;
+  return (
+    <div className={styles.report} data-testid="skin-report">
+      <div className={styles.date}>
+        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+          <rect x="2" y="3" width="14" height="13" rx="2" fill="none" stroke="#fff" strokeWidth="1.5" />
+          <path d="M2 7h14M6 1v4M12 1v4" stroke="#fff" strokeWidth="1.5" />
+        </svg>
+        <span>{dateText}</span>
+      </div>
+      <div className={styles.summary}>
+        <div>
+          <strong>{none ? '--' : report.skinType.title}</strong>
+          <span>皮肤类型</span>
+        </div>
+        <i className={styles.split} />
+        <div>
+          <strong>{report?.skinAge ?? '--'}</strong>
+          <span>皮肤年龄（岁）</span>
+        </div>
+      </div>
+      <section className={styles.analysis} aria-label="问题分析">
+        <h2>问题分析</h2>
+        {REPORT_PROBLEMS.map((key) => {
+          const problem = report?.[key] ?? null;
+          return (
+            <div key={key} className={styles.problem}>
+              <h3>{problem?.title ?? ''}</h3>
+              <p>
+                <span>症状</span>
+                {none ? '无' : problem?.pain}
+              </p>
+              <p>
+                <span>备注</span>
+                {none ? '无' : problem?.addition}
+              </p>
+            </div>
+          );
+        })}
+      </section>
+    </div>
+  );
+}
+
+/** The report page the archive list opens ("new_record_detail"): the frame at once, the report when it comes. */
+export function NewRecordDetailWidget({ clientId = null, bizLogId = null }: ReportPageProps) {
+  const load = useArchiveReport(clientId, bizLogId);
+  const report = load.value?.report ?? null;
+  // A first load that failed is told, with a retry, rather than left as an empty frame.
+  const body =
+    load.status !== 'loading' && load.status !== 'loaded' && report === null ? (
+      CommonStatus.getFailedWidget({ callback: load.retry })
+    ) : (
+      <ReportView report={report} dateText={report?.detectDate ?? ''} />
+    );
+  return <ReportFrame body={body} />;
+}
+
+/** The older report page ("test_record_detail"), with its edit and delete menu. */
+export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportPageProps) {
+  const load = useArchiveReport(clientId, bizLogId);
+  let body: ReactNode;
+  if (load.status === 'loading') body = <LoadingPage />;
+  else if (load.status !== 'loaded' || !load.value)
+    body = CommonStatus.getFailedWidget({ callback: load.retry });
+  else {
+    const ms = TevDateUtils.strToTimeStamp(load.value.report.detectDate);
+    body = (
+      <ReportView
+        report={load.value.report}
+        dateText={ms === null ? '' : TevDateUtils.formatDateMs(ms, DataFormats.zh_y_mo_d)}
+      />
+    );
+  }
+  return (
+    <ReportFrame
+      body={body}
+      menu={<ReportMenu clientId={clientId} bizLogId={bizLogId} loaded={load.value} />}
+    />
+  );
+}
+
+function ReportMenu({
+  clientId,
+  bizLogId,
+  loaded,
+}: {
+  clientId: number | null;
+  bizLogId: number | null;
+  loaded: ArchiveReport | null;
+}) {
+  // Unloaded permissions count as refused: the menu offers nothing until they are known.
+  const mayEdit = usePermission(OperationPermission.instance, EDIT_PERMISSION) === true;
+  const mayDelete = usePermission(OperationPermission.instance, DELETE_PERMISSION) === true;
+  const anchor = useRef<HTMLButtonElement>(null);
+  const popover = useRef<Popover | null>(null);
+  const remover = useSubmit(
+    () => send(ClientArchiveDelete, { clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
+    () => null,
+  );
+  useEffect(() => () => popover.current?.dismiss(), []);
+
+  const remove = async () => {
+    if (!(await confirmDialog('确认删除该检测报告吗？'))) return;
+    TevProgressDialog.create('正在删除');
+    const outcome = await remover.submit();
+    TevProgressDialog.close();
+    if (outcome.status === 'busy') return;
+    if (outcome.status === 'done' && deleteSucceeded(outcome.value)) {
+      void Toast.toast('删除成功');
+      pop({ result: true });
+    } else void Toast.toast('删除失败');
+  };
+
+  const edit = () => {
+    if (!loaded) return;
+    // The edit page works on its own copy; after a save its reload event reloads this report.
+    void pushPage('record_detail_edit', { clientId, bizLogId, isEdit: true, archive: loaded.archive });
+  };
+
+  const items = [
+    ...(mayEdit && loaded ? [new MenuItem('修改报告')] : []),
+    ...(mayDelete ? [new MenuItem('删除报告')] : []),
+  ];
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      className={styles.menu}
+      aria-label="报告操作"
+      onClick={() => {
+        popover.current?.dismiss();
+        const menu = new Popover({
+          items,
+          itemWidth: 150,
+          backgroundColor: 0xff212121,
+          clickCallback: (item) => void (item.title === '修改报告' ? edit() : remove()),
+        });
+        popover.current = menu;
+        menu.show(anchor.current);
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+        <circle cx="5" cy="12" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="19" cy="12" r="2" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,146 @@
+// The sample shop's follow-up records: a few members with skin archives, return visits and service logs,
+// and one follow-up task whose conditions the record pages fulfil. Days are relative to the book's clock.
+
+export interface ArchiveSeed {
+  readonly logId: number;
+  readonly clientId: number;
+  readonly daysAgo: number;
+  readonly employeeId: number;
+  readonly employeeName: string;
+  readonly serviceNodeId: number;
+  readonly skinAge: number | null;
+  /** The findings as the record stores them. */
+  readonly findings: Readonly<Record<string, unknown>>;
+  readonly fromType?: number;
+  readonly machine?: { name: string; model: string; detailUrl: string };
+}
+
+export interface VisitSeed {
+  readonly id: number;
+  readonly clientId: number;
+  readonly daysAgo: number;
+  readonly visitType: number;
+  readonly employeeId: number;
+  readonly employeeName: string;
+  readonly detail: string;
+  readonly pictures: readonly string[];
+}
+
+export interface LogSeed {
+  readonly logId: number;
+  readonly clientId: number;
+  readonly daysAgo: number;
+  readonly content: string;
+  readonly employeeIds: readonly number[];
+  readonly itemIds: readonly number[];
+  readonly pics: readonly string[];
+  readonly videoUrl: string;
+  readonly headFigureUrl: string;
+}
+
+export interface TaskSeed {
+  readonly taskId: number;
+  readonly clientId: number;
+  /** Condition type → done. */
+  readonly conditions: Readonly<Record<number, boolean>>;
+}
+
+export interface FollowUpSeed {
+  readonly shops: ReadonlyMap<number, string>;
+  readonly staff: ReadonlyMap<number, string>;
+  readonly items: ReadonlyMap<number, string>;
+  readonly archives: readonly ArchiveSeed[];
+  readonly visits: readonly VisitSeed[];
+  readonly logs: readonly LogSeed[];
+  readonly tasks: readonly TaskSeed[];
+}
+
+const TINTS = ['#f7c5d0', '#c5d8f7', '#d0f0c8'];
+/** A small drawn picture, so the sample shop needs no picture files. */
+const picture = (n: number) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="148" height="96"><rect width="148" height="96" fill="${TINTS[n % 3]}"/><text x="74" y="56" font-size="20" text-anchor="middle">${n}</text></svg>`,
+  )}`;
+
+export function followUpSeed(): FollowUpSeed {
+  return {
+    shops: new Map([
+      [10001, '示例门店'],
+      [10086, '悦足堂·静安店'],
+      [10087, '悦足堂·徐汇店'],
+    ]),
+    staff: new Map([
+      [911, '李娜'],
+      [912, '王芳'],
+      [913, '张伟'],
+    ]),
+    items: new Map([
+      [501, '深层清洁'],
+      [502, '补水护理'],
+      [503, '光子嫩肤'],
+    ]),
+    archives: [
+      {
+        logId: 81001,
+        clientId: 120001,
+        daysAgo: 12,
+        employeeId: 911,
+        employeeName: '李娜',
+        serviceNodeId: 10001,
+        skinAge: 28,
+        findings: {
+          skinType: { type: 300000003, otherAddition: null, addition: 'T区偏油' },
+          stain: { hasStain: true, stainTypes: [3000000006], otherAddition: null, addition: '两颊' },
+          wrinkle: { hasWrinkle: false, otherAddition: null, addition: null, wrinkleTypes: [] },
+          pore: { isNormal: false, poreType: 3000000016, otherAddition: null, addition: '鼻翼' },
+          skinMoisture: { isBalance: false, moistureType: 3000000021, otherAddition: null, addition: null },
+          skinInflammation: {
+            hasInflammation: false,
+            otherAddition: null,
+            addition: null,
+            inflammationTypes: [],
+          },
+          skinRoughness: { roughnessType: 3000000030, otherAddition: null, addition: null },
+        },
+      },
+      {
+        logId: 81002,
+        clientId: 120001,
+        daysAgo: 40,
+        employeeId: 0,
+        employeeName: '',
+        serviceNodeId: 10001,
+        skinAge: 30,
+        findings: {},
+        fromType: 3,
+        machine: { name: '皮肤检测仪', model: 'SK-200', detailUrl: 'https://report.example.com/skin/81002' },
+      },
+    ],
+    visits: [
+      {
+        id: 82001,
+        clientId: 120001,
+        daysAgo: 3,
+        visitType: 1,
+        employeeId: 911,
+        employeeName: '李娜',
+        detail: '护理后回访，皮肤状态良好，约下周复诊。',
+        pictures: [picture(1)],
+      },
+    ],
+    logs: [
+      {
+        logId: 83001,
+        clientId: 120001,
+        daysAgo: 5,
+        content: '补水护理一次，客人反馈舒适。',
+        employeeIds: [912],
+        itemIds: [502],
+        pics: [picture(2), picture(3)],
+        videoUrl: '',
+        headFigureUrl: '',
+      },
+    ],
+    tasks: [{ taskId: 84001, clientId: 120001, conditions: { 1: false, 3: false } }],
+  };
+}
