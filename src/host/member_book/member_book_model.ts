@@ -11,7 +11,11 @@ import {
   type MemberSeed,
   type PayVerify,
 } from './member_book_seed';
+<<<<<<< HEAD
 import { MEMBER_TAG_PATHS, MemberBookTags, OTHER_SHOP_TAG_ID } from './member_book_tags';
+=======
+import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
+>>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
 
 export type { CardRightSeed as CardRight, PayVerify };
 
@@ -299,7 +303,7 @@ export class MemberBook {
 
   /** The envelope of a path this book answers, or null to leave the path to the sample replies. */
   answer(path: string, param: Json | null): Json | null {
-    const handler = this.handlers[path];
+    const handler = this.handlers[path] ?? this.forms.handlers[path];
     if (!handler) return null;
     try {
       return handler(param ?? {});
@@ -307,6 +311,46 @@ export class MemberBook {
       if (error instanceof BadParameter) return badParameter(error.message);
       throw error;
     }
+  }
+
+  /** The member forms' paths: adds, edits, levels, payment password (`member_book_forms.ts`). */
+  readonly forms = new MemberBookForms(this.formAccess());
+
+  private formAccess(): FormAccess {
+    return {
+      member: (id) => this.members.get(id) ?? null,
+      byPhone: (phone) => [...this.members.values()].find((m) => m.phoneNo === phone) ?? null,
+      create: (fields) => this.createMember(fields),
+      change: (id, change) => this.changeMember(id, change),
+      levels: () => this.seed.levels,
+      sources: () => this.seed.sources,
+      adviserName: (id) => this.advisers.get(id)?.employeeName ?? null,
+      shopId: () => this.seed.shopId,
+      shopName: (id) => (id === this.seed.otherShop.shopId ? this.seed.otherShop.shopName : '本店'),
+    };
+  }
+
+  private createMember(fields: Required<FormChange>): Member {
+    const clientId = Math.max(0, ...this.members.keys()) + 1;
+    const member: Member = {
+      ...fields,
+      clientId,
+      registerShopId: this.seed.shopId,
+      registerTime: this.now(),
+      tagIds: [],
+      rfmType: this.seed.layers[this.seed.layers.length - 1]?.rfmType ?? 0,
+      points: 0,
+      cards: [],
+      coupons: [],
+      visits: [],
+    };
+    this.members.set(clientId, member);
+    return member;
+  }
+
+  private changeMember(clientId: number, change: FormChange): void {
+    const m = this.members.get(clientId);
+    if (m) this.members.set(clientId, { ...m, ...change });
   }
 
   /** Path → handler: every path the book answers. */
