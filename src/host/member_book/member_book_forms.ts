@@ -33,14 +33,7 @@ export interface FormMember {
 }
 
 type Changeable =
-  | 'clientName'
-  | 'sex'
-  | 'phoneNo'
-  | 'birthday'
-  | 'levelId'
-  | 'growthValue'
-  | 'sourceId'
-  | 'servicePersonId';
+  'clientName' | 'sex' | 'phoneNo' | 'birthday' | 'levelId' | 'growthValue' | 'sourceId' | 'servicePersonId';
 export type FormChange = { -readonly [K in Changeable]?: FormMember[K] };
 
 /** How the forms reach the book's records. */
@@ -234,7 +227,10 @@ export class MemberBookForms {
       lunarBirthday: e.lunarBirthday,
       growthValue: m.growthValue,
       registerTime: m.registerTime,
-      clientCustomizedMsgDetailList: CUSTOM_FIELDS.map((c) => ({ ...c, msg: e.custom.get(c.configId) ?? null })),
+      clientCustomizedMsgDetailList: CUSTOM_FIELDS.map((c) => ({
+        ...c,
+        msg: e.custom.get(c.configId) ?? null,
+      })),
       clientSourceId: m.sourceId,
       isEncryptPhone: 0,
       clientId: m.clientId,
@@ -303,7 +299,8 @@ export class MemberBookForms {
     for (const r of rows) {
       const id = readInt(r.clientid);
       if (id === null || !this.book.member(id)) return refusal(404, '会员不存在');
-      if (!CUSTOM_FIELDS.some((c) => c.configId === readInt(r.configid))) return refusal(400, '自定义属性不存在');
+      if (!CUSTOM_FIELDS.some((c) => c.configId === readInt(r.configid)))
+        return refusal(400, '自定义属性不存在');
     }
     for (const r of rows) {
       this.extra(readInt(r.clientid) as number).custom.set(readInt(r.configid) as number, readText(r.msg));

@@ -2,6 +2,8 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+
+import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import {
   type AdviserSeed,
   CardKind,
@@ -11,11 +13,8 @@ import {
   type MemberSeed,
   type PayVerify,
 } from './member_book_seed';
-<<<<<<< HEAD
 import { MEMBER_TAG_PATHS, MemberBookTags, OTHER_SHOP_TAG_ID } from './member_book_tags';
-=======
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
->>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
 
 export type { CardRightSeed as CardRight, PayVerify };
 

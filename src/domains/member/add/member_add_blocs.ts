@@ -1,5 +1,7 @@
 // The eight state containers of the add-member form: each writes the page's one `MemberAddModel` and, for
 // the rows that show a choice, publishes the text (or the sex) to draw.
+
+import { dateRowText } from '#kit/common_widgets/form_item';
 import {
   DateChangeEvent,
   FieldBloc,
@@ -8,7 +10,6 @@ import {
   FormTextChangedEvent,
   RadioButtonChangedEvent,
 } from '#kit/common_widgets/form_item_bloc';
-import { dateRowText } from '#kit/common_widgets/form_item';
 import type { MemberAddModel } from './member_add_model';
 
 export class MemberAddTextBloc extends FieldBloc<string> {

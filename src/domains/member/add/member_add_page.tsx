@@ -21,6 +21,7 @@ import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl, pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { routeString } from '#values/route_params';
+import { announceMemberChanged } from '../parts/member_changes';
 import { createMemberAddBlocs } from './member_add_blocs';
 import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
 import styles from './member_add_page.module.css';
@@ -106,7 +107,12 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   // A new member's add that had no usable answer may have been done: the next try asks the server first.
   const unsure = useRef(false);
 
-  useEffect(() => () => Object.values(blocs).forEach((b) => b.close()), [blocs]);
+  useEffect(
+    () => () => {
+      for (const bloc of Object.values(blocs)) bloc.close();
+    },
+    [blocs],
+  );
   useEffect(() => {
     let live = true;
     new MenuPermission()
@@ -161,6 +167,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     const id = outcome.value.clientId;
     if (id == null || id <= 0) return null;
     void RHP.publish('tev:userAdded');
+    announceMemberChanged(id);
     return id;
   };
 

@@ -177,7 +177,11 @@ export function MemberAddMiddleSection({
         onChanged={(value) => {
           setOn(value);
           if (!value) setTexts({ password: '', confirm: '' });
-          onEdited?.({ on: value, password: value ? texts.password : '', confirm: value ? texts.confirm : '' });
+          onEdited?.({
+            on: value,
+            password: value ? texts.password : '',
+            confirm: value ? texts.confirm : '',
+          });
           if (!value) onSwitchedOff();
         }}
       />

@@ -5,8 +5,8 @@ import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_
 import { send } from '#endpoints/send';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { ClientSearchServicePersons } from '../member_endpoints';
-import type { ChosenItem } from './member_form_rules';
 import styles from './member_choosers.module.css';
+import type { ChosenItem } from './member_form_rules';
 
 function ChoiceSheet({
   title,
