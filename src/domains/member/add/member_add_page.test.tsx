@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
-import { Toast } from '#kit/control_kit/overlay';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientListVO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
@@ -27,15 +27,27 @@ beforeEach(() => {
   vi.spyOn(MenuPermission.prototype, 'checkPermissionAsync').mockResolvedValue(false);
   send = vi.spyOn(sending, 'send');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  overlayHost.closeAll();
+  vi.restoreAllMocks();
+});
 
 const sentData = (call = 0) => JSON.parse((send.mock.calls[call][1] as { data: string }).data);
 const saveButton = () => screen.getByRole('button', { name: '确定' });
-const typeInto = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+/** The text input of a row (labels carry the required "*"). */
+const field = (label: string) =>
+  screen
+    .getAllByLabelText(new RegExp(`^\\*?${label}$`))
+    .find((e) => e instanceof HTMLInputElement && e.type !== 'checkbox') as HTMLInputElement;
+const typeInto = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
 async function open(props: MemberAddPageProps = {}) {
-  render(<MemberAddPage {...props} />);
+  render(
+    <>
+      <MemberAddPage {...props} />
+      <OverlayLayer />
+    </>,
+  );
   await act(async () => {});
 }
 
@@ -79,8 +91,8 @@ describe('the route values', () => {
   it('opens with 女 chosen and the editable phone of an add', async () => {
     await open();
     expect(screen.getByText('新增会员')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '女' }).getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByLabelText('电话')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '女' }).getAttribute('aria-pressed')).toBe('true');
+    expect(field('电话')).toBeTruthy();
   });
 });
 
@@ -153,7 +165,7 @@ describe('saving', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('adds with the source and closes; a refusal keeps the page with the server\'s words', async () => {
+  it("adds with the source and closes; a refusal keeps the page with the server's words", async () => {
     send
       .mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 500, msg: '该手机号已是本店会员' }))
       .mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 200, clientId: 61 }));
@@ -190,14 +202,17 @@ describe('saving', () => {
     await press(saveButton());
     expect(toasts).toEqual(['新增失败']);
     await press(saveButton());
-    expect(send.mock.calls.map((c) => c[0].path)).toEqual(['/rest/saas/client/add', '/rest/saas/client/list']);
+    expect(send.mock.calls.map((c) => c[0].path)).toEqual([
+      '/rest/saas/client/add',
+      '/rest/saas/client/list',
+    ]);
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
-  it('an upgrade with the client\'s phone shows it read-only and sends no phone', async () => {
+  it("an upgrade with the client's phone shows it read-only and sends no phone", async () => {
     send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 7 }));
     await open({ clientid: 7, mobile: '13900000000', name: '李四' });
-    expect(screen.queryByLabelText('电话')).toBeNull();
+    expect(screen.queryAllByLabelText(/电话/)).toHaveLength(0);
     expect(screen.getByText('13900000000')).toBeTruthy();
     await pickSource(12, '美团');
     await press(saveButton());

@@ -133,7 +133,9 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     }
     return MemberAddRepo.add(clientId, model);
   });
-  const attacher = useSubmit(ReceiptSyncmemberinfo);
+  const attacher = useSubmit((fields: { clientID: number; orderID: number; recordID: number }) =>
+    send(ReceiptSyncmemberinfo, fields),
+  );
 
   const formPasses = (): boolean => {
     const error = firstFormError(model, canEditPhone(model.clientId, routePhone), passwordRows.current);
@@ -166,7 +168,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     unsure.current = false;
     const id = outcome.value.clientId;
     if (id == null || id <= 0) return null;
-    void RHP.publish('tev:userAdded');
+    void RHP.publish('tev:userAdded').catch(() => null);
     announceMemberChanged(id);
     return id;
   };
@@ -208,7 +210,9 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
       return;
     }
     void Toast.toast('订单关联会员成功');
-    void RHP.publish((props.recordid ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed');
+    void RHP.publish((props.recordid ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed').catch(
+      () => null,
+    );
     pop();
   };
 
