@@ -14,14 +14,15 @@ import { initialModel, MemberAddPage, type MemberAddPageProps, mobileOf } from '
 setupFakeCommonHost();
 
 let toasts: string[];
-let popped: ReturnType<typeof vi.fn>;
-let send: ReturnType<typeof vi.spyOn>;
+let popped: ReturnType<typeof vi.fn<(options?: navigation.PopOptions) => void>>;
+// biome-ignore lint/suspicious/noExplicitAny: one spy over every endpoint row
+let send: any;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg: string) => {
     toasts.push(msg);
   });
-  popped = vi.fn();
+  popped = vi.fn<(options?: navigation.PopOptions) => void>();
   vi.spyOn(navigation, 'pop').mockImplementation(popped);
   vi.spyOn(navigation, 'openUrl').mockResolvedValue(null);
   vi.spyOn(MenuPermission.prototype, 'checkPermissionAsync').mockResolvedValue(false);
@@ -143,7 +144,7 @@ describe('saving', () => {
     ['no phone', { name: '李四' }, {}, '电话不能为空'],
     ['a phone not starting with 1', { name: '李四', phone: '23800138000' }, {}, '电话必须为1开头11位数字'],
     ['a short password', { name: '李四', phone: '13900000000' }, { password: '12345' }, '需要6位数字密码'],
-  ])('%s shows its message and sends nothing', async (_what, rows, pwd, message) => {
+  ])('%s shows its message and sends nothing', async (_what, rows, pwd: { password?: string }, message) => {
     await open();
     if (rows.name) typeInto('姓名', rows.name);
     if ('phone' in rows && rows.phone) typeInto('电话', rows.phone);
@@ -202,7 +203,7 @@ describe('saving', () => {
     await press(saveButton());
     expect(toasts).toEqual(['新增失败']);
     await press(saveButton());
-    expect(send.mock.calls.map((c) => c[0].path)).toEqual([
+    expect(send.mock.calls.map((c: [{ path: string }]) => c[0].path)).toEqual([
       '/rest/saas/client/add',
       '/rest/saas/client/list',
     ]);
