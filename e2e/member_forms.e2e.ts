@@ -50,4 +50,55 @@ describe('the member forms on the sample member book', () => {
     },
     SLOW,
   );
+
+  it(
+    'attaches an existing member to an order: "会员已存在", then the order has the member',
+    async () => {
+      const { context, page } = await phonePage();
+      // 13810000000 is the phone of the sample book's first member.
+      await page.goto(link('addmember&optionType=1&orderid=5&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'));
+      const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
+      await form.getByText('添加会员').waitFor(POLL);
+      await form.getByRole('button', { name: '确定' }).click();
+      await page.getByText('会员已存在').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_add_combine.png' });
+      await page.getByTestId('beauty-dialog').getByRole('button', { name: '确定' }).click();
+      await page.getByText('订单关联会员成功').waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'renames a member on the edit page: the member tab shows the new name',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('member_edit_demo&id=120001'));
+      const demo = page.locator('[data-route-current="true"][data-route-name="member_edit_demo"]');
+      await demo.getByRole('button', { name: '编辑会员信息' }).click();
+      const edit = page.locator('[data-route-current="true"][data-route-name="member_detail_edit"]');
+      await edit.getByText('编辑会员信息').waitFor(POLL);
+      await edit.getByText('会员等级').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_edit.png' });
+      const name = edit.getByLabel(/姓名/);
+      await name.fill('改名测试');
+      await edit.getByRole('button', { name: '保存' }).click();
+      await demo.getByText('改名测试').waitFor(POLL);
+
+      // The same page load (the book is fresh on every load): the search and the tab see the new name.
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=searchmemberresult',
+        }),
+      );
+      const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
+      await search.getByRole('searchbox').fill('改名测试');
+      await expect
+        .poll(() => search.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBe(1);
+      await context.close();
+    },
+    SLOW,
+  );
 });

@@ -14,7 +14,7 @@ import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { ClientSearchKeywordResponseVO } from './list/member_records';
 =======
 import { BaseResponseVO } from '#models/base_response_vo';
-import { f, reply } from '#models/core';
+import { f, model, reply } from '#models/core';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
 >>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
 
@@ -110,4 +110,39 @@ export const ClientSearchServicePersons = endpoint({
   params: 'none',
   answer: answer.model(ServicePersonsVO),
 >>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
+});
+
+export class UpdateTaskProgressResponseVO extends model({
+  code: f.integer({ default: 0 }),
+  msg: f.text({ default: '' }),
+}) {}
+
+/** Marks a step of a follow-up task as done (the task domain will own it once it is built). */
+export const UpdateTaskProgress = endpoint({
+  name: 'UpdateTaskProgress',
+  path: '/gateway/vqsaas/management/customer/task/progress/update',
+  method: 'POST',
+  params: [
+    p.integer('taskId'),
+    p.integer('finishConditionType'),
+    p.integer('appointId'),
+    p.integer('returnVisitsId'),
+    p.integer('logId'),
+  ],
+  answer: answer.model(UpdateTaskProgressResponseVO),
+});
+
+/** A potential client's name and sex; with `upMember` true the client also becomes a member. */
+export const PotentialUpgrade = endpoint({
+  name: 'PotentialUpgrade',
+  path: '/gateway/vqsaas/potential/upgrade',
+  method: 'POST',
+  params: [
+    p.integer('clientId'),
+    p.text('clientName'),
+    p.integer('sex'),
+    p.text('mobilePhone'),
+    p.boolean('upMember'),
+  ],
+  answer: answer.model(BaseResponseVO),
 });

@@ -326,7 +326,8 @@ export class MemberBookForms {
     const current = levels[at];
     const upper = levels[at + 1];
     const lower = at > 0 ? levels[at - 1] : undefined;
-    return ok({
+    // The server answers the record itself, without an envelope.
+    return {
       level: current?.levelName ?? null,
       url: null,
       growthValue: m.growthValue,
@@ -336,7 +337,7 @@ export class MemberBookForms {
       lowerLevel: lower?.levelName ?? null,
       lowerUrl: null,
       lowerGrowthValue: lower?.lowerLimit ?? null,
-    });
+    };
   }
 
   private growthAdjust(p: Json): Json {
@@ -346,10 +347,10 @@ export class MemberBookForms {
     const type = readInt(p.adjusttype);
     const { levels, at } = found;
     const target = type === 101 ? levels[at + 1] : type === 102 && at > 0 ? levels[at - 1] : undefined;
-    if (!target) return ok({ updateResult: false });
+    if (!target) return { updateResult: false };
     if (readInt(p.targetgrowthvalue) !== target.lowerLimit) return refusal(400, '目标成长值错误');
     this.book.change(id, { levelId: target.levelId, growthValue: target.lowerLimit });
-    return ok({ updateResult: true });
+    return { updateResult: true };
   }
 
   // ---- the payment password -------------------------------------------------------------------------------

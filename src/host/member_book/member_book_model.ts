@@ -302,7 +302,7 @@ export class MemberBook {
 
   /** The envelope of a path this book answers, or null to leave the path to the sample replies. */
   answer(path: string, param: Json | null): Json | null {
-    const handler = this.handlers[path] ?? this.forms.handlers[path];
+    const handler = this.handlers[path];
     if (!handler) return null;
     try {
       return handler(param ?? {});
@@ -397,6 +397,7 @@ export class MemberBook {
           : { code: 7112, msg: '验证码错误，请重新输入', data: false };
       }),
     ...this.tagHandlers(),
+    ...this.forms.handlers,
   };
 
   private tagHandlers(): Readonly<Record<string, (params: Json) => Json>> {
