@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
-import { current } from './kit_demo';
+import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
@@ -72,13 +72,14 @@ describe('the member forms on the sample member book', () => {
   it(
     'renames a member on the edit page: the member tab shows the new name',
     async () => {
-      const { context, page } = await phonePage();
-      await page.goto(link('member_edit_demo&id=120001'));
-      const demo = page.locator('[data-route-current="true"][data-route-name="member_edit_demo"]');
+      const { context, page } = await openKitDemo(app, 'member_edit');
+      await page.setViewportSize({ width: 390, height: 844 });
+      const demo = current(page);
       await demo.getByRole('button', { name: '编辑会员信息' }).click();
-      const edit = page.locator('[data-route-current="true"][data-route-name="member_detail_edit"]');
+      const edit = current(page);
       await edit.getByText('编辑会员信息').waitFor(POLL);
       await edit.getByText('会员等级').waitFor(POLL);
+      await page.waitForTimeout(800);
       await page.screenshot({ path: 'test-results/member_edit.png' });
       const name = edit.getByLabel(/姓名/);
       await name.fill('改名测试');

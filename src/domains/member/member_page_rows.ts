@@ -22,12 +22,4 @@ export const pageRows = [
     ],
     { lowerCaseKeys: true },
   ),
-  pageRow(
-    'member_edit_demo',
-    () => import('./edit/member_edit_demo').then((m) => m.MemberEditDemo),
-    [int('id', 'id')],
-    {
-      devOnly: true,
-    },
-  ),
 ];

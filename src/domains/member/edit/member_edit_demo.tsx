@@ -1,9 +1,9 @@
-// Development demo (route "member_edit_demo", `id` = client id): the member detail stands in for the member
-// detail page, which hands its record to the edit page or the potential-client sheet and reloads after.
+// Gallery demo: the sample book's first member's detail stands in for the member detail page, which hands its
+// record to the edit page or the potential-client sheet and reloads after either closes.
 import { createElement, type ReactNode, useState } from 'react';
 import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
-import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { SubmitButton } from '#kit/common_widgets/button';
+import { DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import { LoadingPage } from '#kit/widgets/loading';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
@@ -12,8 +12,8 @@ import { MemberDetailEditPage } from './member_detail_edit_page';
 import styles from './member_detail_edit_page.module.css';
 import { showMemberPotentialEditSheet } from './member_potential_edit_sheet';
 
-export function MemberEditDemo({ id }: { id?: number | null }): ReactNode {
-  const clientId = id ?? 120_001;
+function MemberEditDemo(): ReactNode {
+  const clientId = 120_001;
   const [reloads, setReloads] = useState(0);
   const detail = useEndpoint(NewclientDetailGet, { clientid: clientId }, [clientId, reloads]);
   const record = detail.value?.data ?? null;
@@ -45,10 +45,7 @@ export function MemberEditDemo({ id }: { id?: number | null }): ReactNode {
       </section>
     );
   };
-  return (
-    <div className={styles.page}>
-      <TevAppBar title="会员资料" />
-      <div className={styles.body}>{body()}</div>
-    </div>
-  );
+  return <DemoSection title="编辑会员">{body()}</DemoSection>;
 }
+
+export const demo: KitDemo = { id: 'member_edit', title: '编辑会员', Component: MemberEditDemo };
