@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_SMS_CODE } from './member_book_forms';
+import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
+
+const CODE = memberBookSeed().smsCode;
 
 const data = (fields: Record<string, unknown>) => ({
   data: JSON.stringify({
@@ -75,14 +77,21 @@ describe('the member forms on the sample member book', () => {
     });
   });
 
-  it('sets and clears the payment password only with the SMS code', () => {
+  it('sets and clears the payment password only with a code sent, each code once', () => {
     const book = sampleMemberBook();
+    const id = 120_010;
     const save = (p: Record<string, unknown>) =>
-      book.answer('/vqsaas/app/client/paymentpwd/save', { clientid: 120001, ...p });
+      book.answer('/vqsaas/app/client/paymentpwd/save', { clientid: id, ...p });
+    const exists = () => book.answer('/vqsaas/app/client/paymentpwd/exist', { clientid: id })?.data;
+    const send = () => book.answer('/vqsaas/app/client/paymentpwd/smscode/sendv2', { clientid: id });
+    send();
     expect(save({ smscode: '000000', enable: 1, paymentpwd: '123456' })).toMatchObject({ code: 7002 });
-    expect(save({ smscode: SAMPLE_SMS_CODE, enable: 1, paymentpwd: '123456' })).toMatchObject({ code: 200 });
-    expect(book.forms.hasPaymentPassword(120001)).toBe(true);
-    expect(save({ smscode: SAMPLE_SMS_CODE, enable: 0 })).toMatchObject({ code: 200 });
-    expect(book.forms.hasPaymentPassword(120001)).toBe(false);
+    send();
+    expect(save({ smscode: CODE, enable: 1, paymentpwd: '123456' })).toMatchObject({ code: 200 });
+    expect(exists()).toBe(true);
+    expect(save({ smscode: CODE, enable: 0 })).toMatchObject({ code: 7002 });
+    send();
+    expect(save({ smscode: CODE, enable: 0 })).toMatchObject({ code: 200 });
+    expect(exists()).toBe(false);
   });
 });

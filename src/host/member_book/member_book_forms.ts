@@ -8,9 +8,6 @@ type Json = Record<string, unknown>;
 const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
 const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 
-/** The sample shop's SMS code: any send "delivers" it; the save checks it. */
-export const SAMPLE_SMS_CODE = '123456';
-
 /** The custom fields the shop has configured. */
 const CUSTOM_FIELDS = [
   { configId: 4, configName: '肤质' },
@@ -47,6 +44,12 @@ export interface FormAccess {
   adviserName(employeeId: number): string | null;
   shopId(): number;
   shopName(shopId: number): string;
+  paymentPassword(clientId: number): string | null;
+  /** Sets (or with null clears) the member's payment password; payments then ask for it. */
+  setPaymentPassword(clientId: number, password: string | null): void;
+  /** Uses up the code sent to the member's phone: true once for the right code. */
+  takeSmsCode(clientId: number, code: string): boolean;
+  maskedPhone(phoneNo: string): string;
 }
 
 interface Extra {
@@ -55,7 +58,6 @@ interface Extra {
   lunarBirthday: number | null;
   photoUrl: string | null;
   custom: Map<number, string | null>;
-  paymentPwd: string | null;
   potential: boolean;
 }
 
@@ -96,7 +98,6 @@ export class MemberBookForms {
         lunarBirthday: null,
         photoUrl: null,
         custom: new Map(),
-        paymentPwd: null,
         potential: false,
       };
       this.extras.set(clientId, e);
@@ -113,10 +114,6 @@ export class MemberBookForms {
     return this.extras.get(clientId)?.potential ?? false;
   }
 
-  hasPaymentPassword(clientId: number): boolean {
-    return (this.extras.get(clientId)?.paymentPwd ?? null) !== null;
-  }
-
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/rest/saas/client/add': (p) => this.add(p),
     '/rest/saas/client/potential/upgrade': (p) => this.upgrade(p),
@@ -127,7 +124,6 @@ export class MemberBookForms {
     '/rest/saas/newclient/growthlevel/query': (p) => this.growthLevel(p),
     '/rest/saas/newclient/growth/adjust': (p) => this.growthAdjust(p),
     '/vqsaas/app/client/paymentpwd/exist': (p) => this.pwdExists(p),
-    '/vqsaas/app/client/paymentpwd/smscode/sendv2': (p) => this.sendCode(p),
     '/vqsaas/app/client/paymentpwd/save': (p) => this.savePwd(p),
   };
 
@@ -156,7 +152,7 @@ export class MemberBookForms {
     e.wechat = readText(data.wechat);
     e.remark = readText(data.remark);
     e.lunarBirthday = readInt(data.lunarBirthday);
-    if (typeof data.pwd === 'string') e.paymentPwd = data.pwd;
+    if (typeof data.pwd === 'string') this.book.setPaymentPassword(clientId, data.pwd);
   }
 
   private fieldsOf(data: Json, phoneNo: string): Required<FormChange> {
@@ -232,7 +228,8 @@ export class MemberBookForms {
         msg: e.custom.get(c.configId) ?? null,
       })),
       clientSourceId: m.sourceId,
-      isEncryptPhone: 0,
+      // The sample server masks phones in the detail, as the book's other answers do.
+      isEncryptPhone: 1,
       clientId: m.clientId,
       remark: e.remark,
       createShopName: this.book.shopName(m.registerShopId),
@@ -241,7 +238,7 @@ export class MemberBookForms {
       servicePersonName: m.servicePersonId === null ? null : this.book.adviserName(m.servicePersonId),
       servicePersonId: m.servicePersonId,
       wechat: e.wechat,
-      phoneNo: m.phoneNo,
+      phoneNo: this.book.maskedPhone(m.phoneNo),
       levelName: level?.levelName ?? null,
       birthday:
         e.lunarBirthday !== null || !m.birthday
@@ -358,27 +355,18 @@ export class MemberBookForms {
   private pwdExists(p: Json): Json {
     const id = readInt(p.clientid);
     if (id === null || !this.book.member(id)) return refusal(404, '会员不存在');
-    return ok(this.hasPaymentPassword(id));
-  }
-
-  private sendCode(p: Json): Json {
-    const id = readInt(p.clientid);
-    if (id === null || !this.book.member(id)) return refusal(404, '会员不存在');
-    return ok({ sendResult: 1, requestCode: null });
+    return ok(this.book.paymentPassword(id) !== null);
   }
 
   private savePwd(p: Json): Json {
     const id = readInt(p.clientid);
     if (id === null || !this.book.member(id)) return refusal(404, '会员不存在');
-    if (readText(p.smscode) !== SAMPLE_SMS_CODE) return refusal(7002, '验证码错误，请重新输入');
     const enable = readInt(p.enable);
-    if (enable === 0) {
-      this.extra(id).paymentPwd = null;
-      return ok(true);
-    }
     const pwd = readText(p.paymentpwd);
-    if (enable !== 1 || pwd === null || !/^\d{6}$/.test(pwd)) return refusal(400, '支付密码为 6 位数字');
-    this.extra(id).paymentPwd = pwd;
+    if (enable === 1 && (pwd === null || !/^\d{6}$/.test(pwd))) return refusal(400, '支付密码为 6 位数字');
+    if (enable !== 0 && enable !== 1) return refusal(400, '参数 enable 错误');
+    if (!this.book.takeSmsCode(id, readText(p.smscode) ?? '')) return refusal(7002, '验证码错误，请重新输入');
+    this.book.setPaymentPassword(id, enable === 1 ? pwd : null);
     return ok(true);
   }
 }

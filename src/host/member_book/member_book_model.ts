@@ -326,6 +326,15 @@ export class MemberBook {
       adviserName: (id) => this.advisers.get(id)?.employeeName ?? null,
       shopId: () => this.seed.shopId,
       shopName: (id) => (id === this.seed.otherShop.shopId ? this.seed.otherShop.shopName : '本店'),
+      paymentPassword: (id) => this.members.get(id)?.paymentPassword ?? null,
+      setPaymentPassword: (id, password) => {
+        const m = this.members.get(id);
+        if (!m) return;
+        const payVerify = password !== null ? 'password' : m.payVerify === 'password' ? 'none' : m.payVerify;
+        this.members.set(id, { ...m, paymentPassword: password, payVerify });
+      },
+      takeSmsCode: (id, code) => this.verifySmsCode(id, code) && this.takeVerifiedSmsCode(id, code),
+      maskedPhone,
     };
   }
 
@@ -337,6 +346,10 @@ export class MemberBook {
       registerShopId: this.seed.shopId,
       registerTime: this.now(),
       tagIds: [],
+      debtFen: 0,
+      payVerify: 'none',
+      paymentPassword: null,
+      smsRisk: false,
       rfmType: this.seed.layers[this.seed.layers.length - 1]?.rfmType ?? 0,
       points: 0,
       cards: [],
