@@ -21,8 +21,8 @@ describe('the member forms on the sample member book', () => {
     expect(added).toMatchObject({ code: 200 });
     const id = added?.clientId as number;
     expect(book.member(id)).toMatchObject({ clientName: '周新客', phoneNo: '13712345678' });
-    const found = book.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周新客' });
-    expect((found?.data as { data: unknown[] }).data).toHaveLength(1);
+    const found = book.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周新客' }) ?? {};
+    expect((found.data as { data: unknown[] }).data).toHaveLength(1);
     expect(book.answer('/rest/saas/client/add', data({}))).toMatchObject({ code: 500 });
   });
 
