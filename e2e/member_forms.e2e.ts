@@ -21,7 +21,11 @@ describe('the member forms on the sample member book', () => {
     async () => {
       const { context, page } = await phonePage();
       await page.goto(link('memberindex'));
-      await current(page).getByText('共60位会员').waitFor(POLL);
+      const count = current(page).getByText(/^共\d+位会员$/);
+      await expect
+        .poll(() => current(page).getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBeGreaterThan(0);
+      const before = Number((await count.textContent())?.replace(/\D/g, ''));
       await current(page).getByRole('button', { name: '添加会员' }).click();
       const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
       await form.getByText('新增会员').waitFor(POLL);
@@ -38,7 +42,7 @@ describe('the member forms on the sample member book', () => {
       await page.screenshot({ path: 'test-results/member_add_filled.png' });
       await form.getByRole('button', { name: '确定' }).click();
       await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
-      await current(page).getByText('共61位会员').waitFor(POLL);
+      await current(page).getByText(`共${before + 1}位会员`).waitFor(POLL);
 
       await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
       const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
