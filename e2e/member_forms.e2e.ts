@@ -42,7 +42,9 @@ describe('the member forms on the sample member book', () => {
       await page.screenshot({ path: 'test-results/member_add_filled.png' });
       await form.getByRole('button', { name: '确定' }).click();
       await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
-      await current(page).getByText(`共${before + 1}位会员`).waitFor(POLL);
+      await current(page)
+        .getByText(`共${before + 1}位会员`)
+        .waitFor(POLL);
 
       await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
       const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');

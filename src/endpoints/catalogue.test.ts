@@ -133,6 +133,7 @@ describe('names after the path', () => {
     'RoleGetByOrg',
     'RoleShopCreateQuery',
     'RoomConsumptionBatchAdd',
+    'UpdateTaskProgress',
   ];
 
   it('follow the path, but for the listed exceptions', () => {

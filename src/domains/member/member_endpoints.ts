@@ -103,8 +103,8 @@ export const ClientQueryclienttags = endpoint({
 /** The shop's service advisors (the staff a member may be given). */
 export class ServicePersonsVO extends reply(f.list(EmployeeBasicDTO), { envelope: BaseResponseVO }) {}
 
-export const ClientSearchServicePersons = endpoint({
-  name: 'ClientSearchServicePersons',
+export const ClientSearchServicepersons = endpoint({
+  name: 'ClientSearchServicepersons',
   path: '/gateway/vqsaas/client/search/servicePersons',
   method: 'GET',
   params: 'none',

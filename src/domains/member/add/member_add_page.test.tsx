@@ -212,7 +212,7 @@ describe('saving', () => {
 
   it("an upgrade with the client's phone shows it read-only and sends no phone", async () => {
     send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 7 }));
-    await open({ clientid: 7, mobile: '13900000000', name: '李四' });
+    await open({ clientId: 7, mobile: '13900000000', name: '李四' });
     expect(screen.queryAllByLabelText(/电话/)).toHaveLength(0);
     expect(screen.getByText('13900000000')).toBeTruthy();
     await pickSource(12, '美团');
@@ -223,7 +223,7 @@ describe('saving', () => {
 });
 
 describe('attaching to an order', () => {
-  const combine = { optiontype: 1, orderid: 5, mobile: '13900000000', name: '李四' };
+  const combine = { optionType: 1, orderId: 5, mobile: '13900000000', name: '李四' };
 
   it('an existing phone asks "会员已存在" and attaches the found member on "确定"', async () => {
     send

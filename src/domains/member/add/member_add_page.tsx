@@ -45,21 +45,21 @@ export interface MemberAddPageProps {
   name?: string | null;
   mobile?: string | null;
   gender?: number | null;
-  clientid?: number | null;
-  orderid?: number | null;
-  recordid?: number | null;
-  optiontype?: number | null;
+  clientId?: number | null;
+  orderId?: number | null;
+  recordId?: number | null;
+  optionType?: number | null;
 }
 
 /** A route value of another mode counts as `add`. */
-export function pageMode(optiontype: number | null | undefined): MemberAddPageOptionType {
-  return optiontype === 1 || optiontype === 2 ? optiontype : MemberAddPageOptionType.add;
+export function pageMode(optionType: number | null | undefined): MemberAddPageOptionType {
+  return optionType === 1 || optionType === 2 ? optionType : MemberAddPageOptionType.add;
 }
 
 /** The page's record at opening. */
 export function initialModel(props: MemberAddPageProps): MemberAddModel {
   const model = new MemberAddModel();
-  model.clientId = props.clientid ?? 0;
+  model.clientId = props.clientId ?? 0;
   model.clientName = props.name ?? '';
   const { areaCode, phoneNum } = splitRoutePhone(props.mobile);
   model.areaCode = areaCode;
@@ -96,11 +96,11 @@ function confirmExisting(): Promise<boolean> {
 }
 
 export function MemberAddPage(props: MemberAddPageProps): ReactNode {
-  const mode = pageMode(props.optiontype);
+  const mode = pageMode(props.optionType);
   const [model] = useState(() => initialModel(props));
   const [blocs] = useState(() => createMemberAddBlocs(model));
   const routePhone = props.mobile ?? '';
-  const clientId = props.clientid ?? 0;
+  const clientId = props.clientId ?? 0;
   const [cardPermission, setCardPermission] = useState(false);
   const [autovalidate, setAutovalidate] = useState(false);
   const passwordRows = useRef<PasswordRows>({ on: false, password: '', confirm: '' });
@@ -200,8 +200,8 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     dialog.show();
     const outcome = await attacher.submit({
       clientID: memberId,
-      orderID: props.orderid ?? 0,
-      recordID: props.recordid ?? 0,
+      orderID: props.orderId ?? 0,
+      recordID: props.recordId ?? 0,
     });
     dialog.dismiss();
     if (outcome.status === 'busy') return;
@@ -210,7 +210,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
       return;
     }
     void Toast.toast('订单关联会员成功');
-    void RHP.publish((props.recordid ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed').catch(
+    void RHP.publish((props.recordId ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed').catch(
       () => null,
     );
     pop();

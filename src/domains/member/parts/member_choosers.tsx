@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
 import { send } from '#endpoints/send';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
-import { ClientSearchServicePersons } from '../member_endpoints';
+import { ClientSearchServicepersons } from '../member_endpoints';
 import styles from './member_choosers.module.css';
 import type { ChosenItem } from './member_form_rules';
 
@@ -69,7 +69,7 @@ export function chooseEmployee(title: string, selected: number | null): Promise<
   return choose(
     title,
     async () => {
-      const answer = await send(ClientSearchServicePersons);
+      const answer = await send(ClientSearchServicepersons);
       if (answer.code !== 200) throw new Error('refused');
       return (answer.data ?? []).flatMap((e) =>
         e.employeeId === null ? [] : [{ id: e.employeeId, name: e.employeeName ?? '' }],
