@@ -62,7 +62,9 @@ describe('the member forms on the sample member book', () => {
     async () => {
       const { context, page } = await phonePage();
       // 13810000000 is the phone of the sample book's first member.
-      await page.goto(link('addmember&optionType=1&orderid=5&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'));
+      await page.goto(
+        link('addmember&optionType=1&orderid=880002&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'),
+      );
       const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
       await form.getByText('添加会员').waitFor(POLL);
       await form.getByRole('button', { name: '确定' }).click();
@@ -70,6 +72,10 @@ describe('the member forms on the sample member book', () => {
       await page.screenshot({ path: 'test-results/member_add_combine.png' });
       await page.getByTestId('beauty-dialog').getByRole('button', { name: '确定' }).click();
       await page.getByText('订单关联会员成功').waitFor(POLL);
+      const order = (await page.evaluate(() =>
+        window.__standin?.request('/rest/saas/queryorderbyidlite.bin', { orderId: 880002 }),
+      )) as { membershipNO?: number };
+      expect(order.membershipNO).toBeGreaterThan(0);
       await context.close();
     },
     SLOW,
