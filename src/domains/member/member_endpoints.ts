@@ -1,6 +1,6 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-<<<<<<< HEAD
+import { BaseResponseVO } from '#models/base_response_vo';
 import {
   ClientTagResponse,
   ShopSearchTagResponse,
@@ -11,12 +11,8 @@ import {
   ShopTagPageQueryResponseVO,
 } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO } from '#models/client/member_tag/tag_dto';
-import { ClientSearchKeywordResponseVO } from './list/member_records';
-=======
-import { BaseResponseVO } from '#models/base_response_vo';
 import { f, model, reply } from '#models/core';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
->>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
 
 export const ARCHIVE_DELETE_PATH = '/gateway/vqsaas/client/archive/delete';
 
@@ -44,7 +40,6 @@ export const ClientSearchKeyword = endpoint({
   answer: answer.model(ClientSearchKeywordResponseVO),
 });
 
-<<<<<<< HEAD
 // The member-tag rows, the one client of the server's tag endpoints (`tags/tags_repository.ts`).
 export const ClientMembertagBatchadd = endpoint({
   name: 'ClientMembertagBatchadd',
@@ -99,7 +94,8 @@ export const ClientQueryclienttags = endpoint({
   method: 'GET',
   params: [p.integer('clientId')],
   answer: answer.model(ClientTagResponse),
-=======
+});
+
 /** The shop's service advisors (the staff a member may be given). */
 export class ServicePersonsVO extends reply(f.list(EmployeeBasicDTO), { envelope: BaseResponseVO }) {}
 
@@ -109,7 +105,6 @@ export const ClientSearchServicepersons = endpoint({
   method: 'GET',
   params: 'none',
   answer: answer.model(ServicePersonsVO),
->>>>>>> 17156f2 (Add-member page with its form, payload and the member book's add, edit, level and password paths)
 });
 
 export class UpdateTaskProgressResponseVO extends model({

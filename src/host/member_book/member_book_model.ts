@@ -2,7 +2,6 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
-
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import {
   type AdviserSeed,
@@ -14,7 +13,6 @@ import {
   type PayVerify,
 } from './member_book_seed';
 import { MEMBER_TAG_PATHS, MemberBookTags, OTHER_SHOP_TAG_ID } from './member_book_tags';
-import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 
 export type { CardRightSeed as CardRight, PayVerify };
 
