@@ -1,5 +1,6 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { BaseResponseVO } from '#models/base_response_vo';
 import {
   ClientTagResponse,
   ShopSearchTagResponse,
@@ -10,7 +11,8 @@ import {
   ShopTagPageQueryResponseVO,
 } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO } from '#models/client/member_tag/tag_dto';
-import { ClientSearchKeywordResponseVO } from './list/member_records';
+import { f, model, reply } from '#models/core';
+import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
 export const ClientSearchKeyword = endpoint({
@@ -81,4 +83,50 @@ export const ClientQueryclienttags = endpoint({
   method: 'GET',
   params: [p.integer('clientId')],
   answer: answer.model(ClientTagResponse),
+});
+
+/** The shop's service advisors (the staff a member may be given). */
+export class ServicePersonsVO extends reply(f.list(EmployeeBasicDTO), { envelope: BaseResponseVO }) {}
+
+export const ClientSearchServicepersons = endpoint({
+  name: 'ClientSearchServicepersons',
+  path: '/gateway/vqsaas/client/search/servicePersons',
+  method: 'GET',
+  params: 'none',
+  answer: answer.model(ServicePersonsVO),
+});
+
+export class UpdateTaskProgressResponseVO extends model({
+  code: f.integer({ default: 0 }),
+  msg: f.text({ default: '' }),
+}) {}
+
+/** Marks a step of a follow-up task as done (the task domain will own it once it is built). */
+export const UpdateTaskProgress = endpoint({
+  name: 'UpdateTaskProgress',
+  path: '/gateway/vqsaas/management/customer/task/progress/update',
+  method: 'POST',
+  params: [
+    p.integer('taskId'),
+    p.integer('finishConditionType'),
+    p.integer('appointId'),
+    p.integer('returnVisitsId'),
+    p.integer('logId'),
+  ],
+  answer: answer.model(UpdateTaskProgressResponseVO),
+});
+
+/** A potential client's name and sex; with `upMember` true the client also becomes a member. */
+export const PotentialUpgrade = endpoint({
+  name: 'PotentialUpgrade',
+  path: '/gateway/vqsaas/potential/upgrade',
+  method: 'POST',
+  params: [
+    p.integer('clientId'),
+    p.text('clientName'),
+    p.integer('sex'),
+    p.text('mobilePhone'),
+    p.boolean('upMember'),
+  ],
+  answer: answer.model(BaseResponseVO),
 });

@@ -1,5 +1,5 @@
 // The member domain's pages.
-import { custom, pageRow } from '#kit/page_framework/page_row';
+import { custom, int, pageRow, text } from '#kit/page_framework/page_row';
 
 export const pageRows = [
   pageRow('memberindex', () => import('./member_index_container').then((m) => m.MemberIndexContainer), []),
@@ -7,5 +7,19 @@ export const pageRows = [
     'searchmemberresult',
     () => import('./search/store_member_search_page').then((m) => m.StoreMemberSearchPage),
     [custom('isEditMode', (params) => params.get('isedit') === 'true')],
+  ),
+  pageRow(
+    'addmember',
+    () => import('./add/member_add_page').then((m) => m.MemberAddPage),
+    [
+      text('name', 'name', ''),
+      text('mobile', 'mobile', ''),
+      int('gender', 'gender', -1),
+      int('clientId', 'clientid', 0),
+      int('orderId', 'orderid', 0),
+      int('recordId', 'recordid', 0),
+      int('optionType', 'optiontype', 0),
+    ],
+    { lowerCaseKeys: true },
   ),
 ];

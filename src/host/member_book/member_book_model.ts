@@ -2,6 +2,7 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import {
   type AdviserSeed,
   CardKind,
@@ -309,6 +310,59 @@ export class MemberBook {
     }
   }
 
+  /** The member forms' paths: adds, edits, levels, payment password (`member_book_forms.ts`). */
+  readonly forms = new MemberBookForms(this.formAccess());
+
+  private formAccess(): FormAccess {
+    return {
+      member: (id) => this.members.get(id) ?? null,
+      byPhone: (phone) => [...this.members.values()].find((m) => m.phoneNo === phone) ?? null,
+      create: (fields) => this.createMember(fields),
+      change: (id, change) => this.changeMember(id, change),
+      levels: () => this.seed.levels,
+      sources: () => this.seed.sources,
+      adviserName: (id) => this.advisers.get(id)?.employeeName ?? null,
+      shopId: () => this.seed.shopId,
+      shopName: (id) => (id === this.seed.otherShop.shopId ? this.seed.otherShop.shopName : '本店'),
+      paymentPassword: (id) => this.members.get(id)?.paymentPassword ?? null,
+      setPaymentPassword: (id, password) => {
+        const m = this.members.get(id);
+        if (!m) return;
+        const payVerify = password !== null ? 'password' : m.payVerify === 'password' ? 'none' : m.payVerify;
+        this.members.set(id, { ...m, paymentPassword: password, payVerify });
+      },
+      takeSmsCode: (id, code) => this.verifySmsCode(id, code) && this.takeVerifiedSmsCode(id, code),
+      maskedPhone,
+    };
+  }
+
+  private createMember(fields: Required<FormChange>): Member {
+    const clientId = Math.max(0, ...this.members.keys()) + 1;
+    const member: Member = {
+      ...fields,
+      clientId,
+      registerShopId: this.seed.shopId,
+      registerTime: this.now(),
+      tagIds: [],
+      debtFen: 0,
+      payVerify: 'none',
+      paymentPassword: null,
+      smsRisk: false,
+      rfmType: this.seed.layers[this.seed.layers.length - 1]?.rfmType ?? 0,
+      points: 0,
+      cards: [],
+      coupons: [],
+      visits: [],
+    };
+    this.members.set(clientId, member);
+    return member;
+  }
+
+  private changeMember(clientId: number, change: FormChange): void {
+    const m = this.members.get(clientId);
+    if (m) this.members.set(clientId, { ...m, ...change });
+  }
+
   /** Path → handler: every path the book answers. */
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/gateway/vqsaas/client/search/screen': (p) => this.pageAnswer(p, this.screen(p)),
@@ -354,6 +408,7 @@ export class MemberBook {
           : { code: 7112, msg: '验证码错误，请重新输入', data: false };
       }),
     ...this.tagHandlers(),
+    ...this.forms.handlers,
   };
 
   private tagHandlers(): Readonly<Record<string, (params: Json) => Json>> {

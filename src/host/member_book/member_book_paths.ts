@@ -19,6 +19,16 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/vqsaas/app/client/paymentpwd/smscode/sendv2',
   '/gateway/vqsaas/pay/smscode/verify',
   ...MEMBER_TAG_PATHS,
+  // the member forms
+  '/rest/saas/client/add',
+  '/rest/saas/client/potential/upgrade',
+  '/gateway/vqsaas/potential/upgrade',
+  '/rest/saas/newclient/detail/update',
+  '/rest/saas/newclient/customizedmsg/update',
+  '/rest/saas/newclient/growthlevel/query',
+  '/rest/saas/newclient/growth/adjust',
+  '/vqsaas/app/client/paymentpwd/exist',
+  '/vqsaas/app/client/paymentpwd/save',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

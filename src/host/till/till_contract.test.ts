@@ -22,6 +22,14 @@ const card = (fen: number, pid: number, id: number, buy = fen, free = 0) =>
   `{amount: ${fen}, amountType: 3, paymentID: ${pid}, amountID: ${id}, cardValuePayDetail: {buyBalance: ${buy}, freeBalance: ${free}}}`;
 
 describe('the sample till', () => {
+  it('attaches a member of the book to an unpaid order, and refuses an unknown member', async () => {
+    const ask = shop();
+    const SYNC = '/vqsaas/app/receipt/syncmemberinfo';
+    expect(await ask(SYNC, { clientID: 1, orderID: 880002, recordID: 0 })).toMatchObject({ code: 404 });
+    expect(await ask(SYNC, { clientID: 60001, orderID: 880002, recordID: 0 })).toMatchObject({ code: 200 });
+    expect(await ask(LITE, { orderId: 880002 })).toMatchObject({ membershipNO: 60001, isMember: true });
+  });
+
   it('charges an unpaid order once: member password, lower card balance, repeat and re-pay answered without a charge', async () => {
     const ask = shop();
     const methods = await ask(METHODS, { orderId: 880001 });

@@ -313,6 +313,15 @@ export class SampleTill {
     return paid;
   }
 
+  /** Makes `clientId` the order's member (an order detail attaching a member); only while it is unpaid. */
+  setMember(orderId: number, clientId: number): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (order.status !== OrderStatus.awaiting) throw new TillRefusal(500, '订单已结账，不能关联会员');
+    this.orders.set(orderId, { ...order, clientId });
+    return this.orders.get(orderId) as Order;
+  }
+
   /** Refunds a completed order in full: cards get back what they paid, pending collections close. */
   refund(orderId: number, reason: string): Readonly<Refund> {
     const order = this.orders.get(orderId);

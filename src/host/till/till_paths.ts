@@ -90,6 +90,14 @@ export function paymentDetails(order: Readonly<Order>): string {
 }
 
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
+  /** An order detail attaches a member (found, or just added) to an unpaid order. */
+  '/vqsaas/app/receipt/syncmemberinfo': (till, members, param) => {
+    const order = orderOf(till, param, 'orderID');
+    const clientId = intParam(param, 'clientID');
+    if (clientId === null || !members.member(clientId)) throw new TillRefusal(404, '会员不存在');
+    till.setMember(order.orderId, clientId);
+    return ok({ data: null });
+  },
   '/rest/saas/querypaymethodv3.bin': (till, members, param) => {
     const order = orderOf(till, param, 'orderId', 'orderid');
     const member = order.clientId > 0 ? members.member(order.clientId) : null;

@@ -12,6 +12,7 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { routeString } from '#values/route_params';
+import { onMemberChanged } from '../parts/member_changes';
 import { FilterType, MemberListUtil, MemberListUtilForMemberCare } from '../parts/member_list_util';
 import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
@@ -98,9 +99,12 @@ export function MemberIndex({
       () => undefined,
     );
     const unsubscribe = subscribeBridgeEvent('changeShopNotification', () => undefined);
+    // A member added or edited on the forms: both lists start again from page 1.
+    const stopChanges = onMemberChanged(() => setReloadCount((n) => n + 1));
     return () => {
       alive = false;
       unsubscribe();
+      stopChanges();
     };
   }, []);
 

@@ -31,6 +31,7 @@ export {
 } from './form_item_choice';
 export {
   applyFormatters,
+  FormAutovalidate,
   FormItemTextEdit,
   FormTextInputItem,
   type KeyboardType,

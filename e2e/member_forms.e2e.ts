@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+import { current, openKitDemo } from './kit_demo';
+
+const app = connectApp();
+
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+async function phonePage() {
+  const opened = await app.newPage();
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  return opened;
+}
+
+describe('the member forms on the sample member book', () => {
+  it(
+    'adds a member from the member tab: the list counts it and the search finds it',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('memberindex'));
+      const count = current(page).getByText(/^共\d+位会员$/);
+      await expect
+        .poll(() => current(page).getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBeGreaterThan(0);
+      const before = Number((await count.textContent())?.replace(/\D/g, ''));
+      await current(page).getByRole('button', { name: '添加会员' }).click();
+      const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
+      await form.getByText('新增会员').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_add_empty.png' });
+
+      await form.getByLabel('姓名').fill('周新客');
+      await form.getByLabel('电话').fill('13712345678');
+      // No source yet: the save is refused before any request.
+      await form.getByRole('button', { name: '确定' }).click();
+      await page.getByText('请选择顾客来源').first().waitFor(POLL);
+      await form.getByRole('button', { name: /顾客来源/ }).click();
+      await page.getByRole('dialog', { name: '选择顾客来源' }).getByRole('button', { name: '美团' }).click();
+      await form.getByText('美团').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_add_filled.png' });
+      await form.getByRole('button', { name: '确定' }).click();
+      await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
+      await current(page)
+        .getByText(`共${before + 1}位会员`)
+        .waitFor(POLL);
+
+      await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
+      const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
+      await search.getByRole('searchbox').fill('周新客');
+      await expect
+        .poll(() => search.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBe(1);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'attaches an existing member to an order: "会员已存在", then the order has the member',
+    async () => {
+      const { context, page } = await phonePage();
+      // 13810000000 is the phone of the sample book's first member.
+      await page.goto(
+        link('addmember&optionType=1&orderid=880002&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'),
+      );
+      const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
+      await form.getByText('添加会员').waitFor(POLL);
+      await form.getByRole('button', { name: '确定' }).click();
+      await page.getByText('会员已存在').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_add_combine.png' });
+      await page.getByTestId('beauty-dialog').getByRole('button', { name: '确定' }).click();
+      await page.getByText('订单关联会员成功').waitFor(POLL);
+      const order = (await page.evaluate(() =>
+        window.__standin?.request('/rest/saas/queryorderbyidlite.bin', { orderId: 880002 }),
+      )) as { membershipNO?: number };
+      expect(order.membershipNO).toBeGreaterThan(0);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'renames a member on the edit page: the member tab shows the new name',
+    async () => {
+      const { context, page } = await openKitDemo(app, 'member_edit');
+      await page.setViewportSize({ width: 390, height: 844 });
+      const demo = current(page);
+      await demo.getByRole('button', { name: '编辑会员信息' }).click();
+      const edit = current(page);
+      await edit.getByText('编辑会员信息').waitFor(POLL);
+      await edit.getByText('会员等级').waitFor(POLL);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: 'test-results/member_edit.png' });
+      const name = edit.getByLabel(/姓名/);
+      await name.fill('改名测试');
+      await edit.getByRole('button', { name: '保存' }).click();
+      await demo.getByText('改名测试').waitFor(POLL);
+
+      // The same page load (the book is fresh on every load): the search and the tab see the new name.
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=searchmemberresult',
+        }),
+      );
+      const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
+      await search.getByRole('searchbox').fill('改名测试');
+      await expect
+        .poll(() => search.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
+        .toBe(1);
+      await context.close();
+    },
+    SLOW,
+  );
+});

@@ -1,0 +1,205 @@
+// The edit member page: a working copy of the member's detail, saved by "保存" (custom fields, then the
+// member); the level moves on its own dialog at once. Pushed by the member detail with its record.
+import { type ReactNode, useEffect, useState } from 'react';
+import { send } from '#endpoints/send';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
+import type { ProgressDialog } from '#kit/common_widgets/dialog';
+import { TevProgressDialog } from '#kit/common_widgets/dialog';
+import {
+  FormAutovalidate,
+  FormDivider,
+  FormItemRemark,
+  FormItemTextEdit,
+} from '#kit/common_widgets/form_item';
+import { BlocProvider, FormItemSubmit } from '#kit/common_widgets/form_item_bloc';
+import { Toast } from '#kit/control_kit/overlay';
+import { useSubmit } from '#kit/hooks/page_requests';
+import type { AppClientDetailDTO } from '#models/client/client_detail_vo';
+import { OperationPermission, PermissionStore } from '#services/permission/permission';
+import { OperationPermissionKey } from '#services/permission/permission_keys';
+import { pop } from '#services/ports/navigation';
+import { UpdateTaskProgress } from '../member_endpoints';
+import { announceMemberChanged } from '../parts/member_changes';
+import { nameRule, phoneRule, wechatRule } from '../parts/member_form_rules';
+import styles from './member_detail_edit_page.module.css';
+import {
+  MemberDateBloc,
+  MemberEditImageBloc,
+  MemberEditRadioBloc,
+  MemberEditSelectionBloc,
+  MemberEditSourceBloc,
+  MemberTextBloc,
+} from './member_edit_blocs';
+import { MemberEditBottomSection } from './member_edit_bottom_section';
+import { MemberEditMainSection } from './member_edit_main_section';
+import {
+  initialCustomList,
+  initialUpdateModel,
+  type MemberCustomModel,
+  type MemberUpdateModel,
+  submitMemberEdit,
+} from './member_update_model';
+
+export interface MemberDetailEditPageProps {
+  readonly detail: AppClientDetailDTO;
+  readonly taskId?: number | null;
+  readonly taskConditionType?: number | null;
+}
+
+/** The phone may be typed only in clear, with the right, for a number the record holds in clear. */
+export function phoneEditableFor(isPhoneEncypt: boolean, permitted: boolean, isEncryptPhone: number | null) {
+  return !isPhoneEncypt && permitted && isEncryptPhone === 0;
+}
+
+function formError(model: MemberUpdateModel, phoneEditable: boolean): string | null {
+  return (
+    nameRule(model.clientName) ?? (phoneEditable ? phoneRule(model.phone) : null) ?? wechatRule(model.wechat)
+  );
+}
+
+function createBlocs(model: MemberUpdateModel, sourceName: string | null) {
+  return {
+    text: new MemberTextBloc(model),
+    date: new MemberDateBloc(model),
+    selection: new MemberEditSelectionBloc(model),
+    image: new MemberEditImageBloc(model),
+    radio: new MemberEditRadioBloc(model),
+    source: new MemberEditSourceBloc(model, sourceName),
+  };
+}
+
+function CustomRow({ field }: { field: MemberCustomModel }): ReactNode {
+  return (
+    <FormItemTextEdit
+      label={field.configName ?? '--'}
+      data={field.msg ?? ''}
+      required={false}
+      onChanged={(text) => {
+        field.msg = text;
+      }}
+    />
+  );
+}
+
+export function MemberDetailEditPage({
+  detail,
+  taskId = null,
+  taskConditionType = null,
+}: MemberDetailEditPageProps) {
+  const [isPhoneEncypt] = useState(() => PermissionStore.instance.isPhoneEncypt);
+  const [phonePermitted, setPhonePermitted] = useState(false);
+  const [model] = useState(() => initialUpdateModel(detail));
+  const [customList] = useState(() => initialCustomList(detail));
+  const [blocs] = useState(() => createBlocs(model, detail.sourceName));
+  const [autovalidate, setAutovalidate] = useState(false);
+  const phoneEditable = phoneEditableFor(isPhoneEncypt, phonePermitted, detail.isEncryptPhone);
+
+  useEffect(() => {
+    let live = true;
+    OperationPermission.instance
+      .checkPermissionAsync(OperationPermissionKey.member.mobileUpdate)
+      .then((held) => live && setPhonePermitted(held))
+      .catch(() => null);
+    return () => {
+      live = false;
+      for (const bloc of Object.values(blocs)) bloc.close();
+    };
+  }, [blocs]);
+
+  const saver = useSubmit(async () => {
+    let progress: ProgressDialog | null = null;
+    const saved = await submitMemberEdit(
+      {
+        toast: (message) => void Toast.toast(message),
+        showProgress: (message) => {
+          progress = TevProgressDialog.create(message);
+          progress.show();
+        },
+        hideProgress: () => progress?.dismiss(),
+        closePage: () => pop(),
+      },
+      model,
+      customList,
+      detail.clientCustomizedMsgDetailList,
+      detail.isEncryptPhone,
+      isPhoneEncypt,
+      phoneEditable,
+    );
+    if (saved && model.clientId !== null) announceMemberChanged(model.clientId);
+    return saved;
+  });
+
+  const updateTask = async () => {
+    try {
+      const answer = await send(UpdateTaskProgress, { taskId, finishConditionType: taskConditionType });
+      // The member detail page is on top now; it hands true to the task page that opened it.
+      if (answer.code === 200) pop({ result: true });
+    } catch {
+      // The task keeps its progress; the member was saved.
+    }
+  };
+
+  const onSave = async () => {
+    if (formError(model, phoneEditable) !== null) {
+      setAutovalidate(true);
+      return;
+    }
+    const outcome = await saver.submit();
+    if (outcome.status === 'done' && outcome.value && taskId != null && taskConditionType != null)
+      await updateTask();
+  };
+
+  return (
+    <div className={styles.page}>
+      <TevAppBar title="编辑会员信息" onBack={() => pop()} />
+      <FormAutovalidate.Provider value={autovalidate}>
+        <div className={styles.body}>
+          <BlocProvider bloc={blocs.radio}>
+            <BlocProvider bloc={blocs.date}>
+              <BlocProvider bloc={blocs.selection}>
+                <BlocProvider bloc={blocs.source}>
+                  <MemberEditMainSection
+                    model={model}
+                    text={blocs.text}
+                    radio={blocs.radio}
+                    date={blocs.date}
+                    phoneEditable={phoneEditable}
+                    storedPhone={detail.phoneNo}
+                  />
+                  <MemberEditBottomSection
+                    model={model}
+                    detail={detail}
+                    source={blocs.source}
+                    advisor={blocs.selection}
+                  />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+          {customList && customList.length > 0 && (
+            <section className={styles.card}>
+              {customList.map((field, i) => (
+                <div key={field.configid ?? i}>
+                  {i > 0 && <FormDivider />}
+                  <CustomRow field={field} />
+                </div>
+              ))}
+            </section>
+          )}
+          <section className={styles.card}>
+            <FormItemRemark
+              label="备注"
+              hint="请输入备注"
+              text={model.remark ?? ''}
+              maxLength={500}
+              onChanged={(text) => {
+                model.remark = text;
+              }}
+            />
+          </section>
+        </div>
+      </FormAutovalidate.Provider>
+      <FormItemSubmit onSubmit={() => void onSave()} />
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '#bridges/tolu';
+import * as sending from '#endpoints/send';
+import { AppUpdateClientCustomizedMsgDTO, AppUpdateClientVO } from '#models/client/app_update_client_vo';
+import { AppClientDetailDTO } from '#models/client/client_detail_vo';
+import {
+  customModifiedList,
+  initialCustomList,
+  initialUpdateModel,
+  splitStoredPhone,
+  submitMemberEdit,
+} from './member_update_model';
+
+const detail = () =>
+  AppClientDetailDTO.fromJson({
+    clientId: 7,
+    clientName: '陈思雨',
+    sex: 0,
+    phoneNo: '+85212345678',
+    isEncryptPhone: 0,
+    clientSourceId: 11,
+    clientCustomizedMsgDetailList: [
+      { configId: 4, configName: '肤质', msg: '混合型' },
+      { configId: 5, configName: '按摩力度', msg: null },
+    ],
+  });
+
+// biome-ignore lint/suspicious/noExplicitAny: one spy over every endpoint row
+let send: any;
+let effects: { toast: string[]; shown: number; hidden: number; closed: number };
+const sink = () => ({
+  toast: (m: string) => effects.toast.push(m),
+  showProgress: () => {
+    effects.shown += 1;
+  },
+  hideProgress: () => {
+    effects.hidden += 1;
+  },
+  closePage: () => {
+    effects.closed += 1;
+  },
+});
+beforeEach(() => {
+  effects = { toast: [], shown: 0, hidden: 0, closed: 0 };
+  send = vi.spyOn(sending, 'send');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const memberSent = () => JSON.parse(send.mock.calls.at(-1)[1].updateclientjson);
+
+describe('the working copy', () => {
+  it.each([
+    ['+85212345678', '+852', '12345678'],
+    ['13800138000', '', '13800138000'],
+    ['1380', '', ''],
+    [null, '', ''],
+  ])('stored phone %s edits as %s and %s', (phoneNo, areaCode, phone) => {
+    expect(splitStoredPhone(phoneNo)).toEqual({ areaCode, phone });
+  });
+
+  it("keeps the record's sex until a pick and lists the custom fields in order", () => {
+    const d = detail();
+    expect(initialUpdateModel(d).sex).toBe(0);
+    expect(initialCustomList(d)?.map((c) => [c.clientid, c.configid, c.msg])).toEqual([
+      [7, 4, '混合型'],
+      [7, 5, null],
+    ]);
+  });
+
+  it('sends only the custom fields that differ from the opening values', () => {
+    const d = detail();
+    const list = initialCustomList(d) ?? [];
+    expect(customModifiedList(list, d.clientCustomizedMsgDetailList)).toEqual([]);
+    list[0].msg = '干性';
+    list[1].msg = '重';
+    expect(customModifiedList(list, d.clientCustomizedMsgDetailList)?.map((c) => c.configid)).toEqual([4, 5]);
+    list[0].msg = '混合型';
+    expect(customModifiedList(list, d.clientCustomizedMsgDetailList)?.map((c) => c.configid)).toEqual([5]);
+    expect(customModifiedList(null, d.clientCustomizedMsgDetailList)).toBeNull();
+  });
+});
+
+describe('submitMemberEdit', () => {
+  it('a cleared source stops before any dialog or request', async () => {
+    const model = initialUpdateModel(detail());
+    model.clientSourceId = -1;
+    expect(await submitMemberEdit(sink(), model, null, null, 0, false)).toBe(false);
+    expect(effects).toEqual({ toast: ['请选择顾客来源'], shown: 0, hidden: 0, closed: 0 });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends the changed custom fields, then the twelve keys, and closes', async () => {
+    send
+      .mockResolvedValueOnce(AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }))
+      .mockResolvedValueOnce(AppUpdateClientVO.fromJson({ data: true }));
+    const d = detail();
+    const model = initialUpdateModel(d);
+    const list = initialCustomList(d);
+    if (list) list[1].msg = '轻';
+    model.phone = '87654321';
+    expect(await submitMemberEdit(sink(), model, list, d.clientCustomizedMsgDetailList, 0, false)).toBe(true);
+    expect(JSON.parse(send.mock.calls[0][1].detaillistjson)).toEqual([
+      { clientid: 7, configid: 5, msg: '轻' },
+    ]);
+    const sent = memberSent();
+    expect(Object.keys(sent)).toEqual([
+      'clientId',
+      'birthday',
+      'lunarBirthday',
+      'clientName',
+      'phoneNo',
+      'photoUrl',
+      'remark',
+      'servicePersonId',
+      'servicePersonName',
+      'sex',
+      'wechat',
+      'clientSourceId',
+    ]);
+    expect(sent.phoneNo).toBe('+85287654321');
+    expect(effects).toMatchObject({ shown: 1, hidden: 1, closed: 1 });
+  });
+
+  it.each([
+    ['masked for this user', 0, true, true, 'absent'],
+    ['held masked by the record', 1, false, true, null],
+    ['read-only row', 0, false, false, 'absent'],
+  ])('phone %s: "phoneNo" is %s', async (_what, isEncryptPhone, isPhoneEncypt, editable, phone) => {
+    send.mockResolvedValue(AppUpdateClientVO.fromJson({ data: true }));
+    const model = initialUpdateModel(detail());
+    await submitMemberEdit(sink(), model, null, null, isEncryptPhone, isPhoneEncypt, editable);
+    const sent = memberSent();
+    if (phone === 'absent') expect(sent).not.toHaveProperty('phoneNo');
+    else expect(sent.phoneNo).toBe(phone);
+  });
+
+  it.each([
+    [
+      'custom refused',
+      [AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: false })],
+      ['自定义属性保存失败'],
+      1,
+    ],
+    ['custom channel failure', [new ToluPlatformException(500, '网络异常')], ['网络异常'], 1],
+    [
+      'member answered false',
+      [
+        AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }),
+        AppUpdateClientVO.fromJson({ data: false }),
+      ],
+      [],
+      2,
+    ],
+    [
+      'member failed',
+      [AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }), new Error('x')],
+      ['保存失败'],
+      2,
+    ],
+  ])('%s: stays open with its message', async (_what, answers, toasts, requests) => {
+    for (const a of answers) {
+      if (a instanceof Error) send.mockRejectedValueOnce(a);
+      else send.mockResolvedValueOnce(a);
+    }
+    const d = detail();
+    const list = initialCustomList(d);
+    if (list) list[0].msg = '干性';
+    expect(
+      await submitMemberEdit(sink(), initialUpdateModel(d), list, d.clientCustomizedMsgDetailList, 0, false),
+    ).toBe(false);
+    expect(effects.toast).toEqual(toasts);
+    expect(effects).toMatchObject({ shown: 1, hidden: 1, closed: 0 });
+    expect(send).toHaveBeenCalledTimes(requests);
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { memberBookSeed } from './member_book_seed';
+import { sampleMemberBook } from './sample_member_book';
+
+const CODE = memberBookSeed().smsCode;
+
+const data = (fields: Record<string, unknown>) => ({
+  data: JSON.stringify({
+    clientName: '周新客',
+    mobilePhone: '13712345678',
+    sex: 2,
+    clientSourceId: 12,
+    ...fields,
+  }),
+});
+
+describe('the member forms on the sample member book', () => {
+  it('adds a member that the keyword search then finds, and refuses the same phone twice', () => {
+    const book = sampleMemberBook();
+    const added = book.answer('/rest/saas/client/add', data({}));
+    expect(added).toMatchObject({ code: 200 });
+    const id = added?.clientId as number;
+    expect(book.member(id)).toMatchObject({ clientName: '周新客', phoneNo: '13712345678' });
+    const found = book.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周新客' }) ?? {};
+    expect((found.data as { data: unknown[] }).data).toHaveLength(1);
+    expect(book.answer('/rest/saas/client/add', data({}))).toMatchObject({ code: 500 });
+  });
+
+  it.each([
+    [{ clientName: '' }, '姓名不能为空'],
+    [{ clientSourceId: -1 }, '请选择顾客来源'],
+    [{ pwd: '12345' }, '支付密码为 6 位数字'],
+  ])('refuses an add with %o', (fields, msg) => {
+    expect(sampleMemberBook().answer('/rest/saas/client/add', data(fields))).toMatchObject({
+      code: 400,
+      msg,
+    });
+  });
+
+  it('renames on a detail update; a null phone keeps the number', () => {
+    const book = sampleMemberBook();
+    const before = book.member(120001);
+    const answer = book.answer('/rest/saas/newclient/detail/update', {
+      updateclientjson: JSON.stringify({
+        clientId: 120001,
+        clientName: '改名',
+        clientSourceId: 11,
+        phoneNo: null,
+      }),
+    });
+    expect(answer).toMatchObject({ code: 200, data: true });
+    expect(book.member(120001)).toMatchObject({ clientName: '改名', phoneNo: before?.phoneNo });
+  });
+
+  it('moves one level up with the target growth value and refuses a wrong one', () => {
+    const book = sampleMemberBook();
+    const level = book.answer('/rest/saas/newclient/growthlevel/query', { clientid: 120001 }) as Record<
+      string,
+      unknown
+    >;
+    if (level.upperLevel === null) return;
+    expect(
+      book.answer('/rest/saas/newclient/growth/adjust', {
+        memberid: 120001,
+        adjusttype: 101,
+        targetgrowthvalue: -5,
+      }),
+    ).toMatchObject({ code: 400 });
+    book.answer('/rest/saas/newclient/growth/adjust', {
+      memberid: 120001,
+      adjusttype: 101,
+      targetgrowthvalue: level.upperGrowthValue,
+    });
+    expect(book.answer('/rest/saas/newclient/growthlevel/query', { clientid: 120001 })).toMatchObject({
+      level: level.upperLevel,
+      growthValue: level.upperGrowthValue,
+    });
+  });
+
+  it('sets and clears the payment password only with a code sent, each code once', () => {
+    const book = sampleMemberBook();
+    const id = 120_010;
+    const save = (p: Record<string, unknown>) =>
+      book.answer('/vqsaas/app/client/paymentpwd/save', { clientid: id, ...p });
+    const exists = () => book.answer('/vqsaas/app/client/paymentpwd/exist', { clientid: id })?.data;
+    const send = () => book.answer('/vqsaas/app/client/paymentpwd/smscode/sendv2', { clientid: id });
+    send();
+    expect(save({ smscode: '000000', enable: 1, paymentpwd: '123456' })).toMatchObject({ code: 7002 });
+    send();
+    expect(save({ smscode: CODE, enable: 1, paymentpwd: '123456' })).toMatchObject({ code: 200 });
+    expect(exists()).toBe(true);
+    expect(save({ smscode: CODE, enable: 0 })).toMatchObject({ code: 7002 });
+    send();
+    expect(save({ smscode: CODE, enable: 0 })).toMatchObject({ code: 200 });
+    expect(exists()).toBe(false);
+  });
+});
