@@ -96,26 +96,6 @@ export const ClientSearchServicepersons = endpoint({
   answer: answer.model(ServicePersonsVO),
 });
 
-export class UpdateTaskProgressResponseVO extends model({
-  code: f.integer({ default: 0 }),
-  msg: f.text({ default: '' }),
-}) {}
-
-/** Marks a step of a follow-up task as done (the task domain will own it once it is built). */
-export const UpdateTaskProgress = endpoint({
-  name: 'UpdateTaskProgress',
-  path: '/gateway/vqsaas/management/customer/task/progress/update',
-  method: 'POST',
-  params: [
-    p.integer('taskId'),
-    p.integer('finishConditionType'),
-    p.integer('appointId'),
-    p.integer('returnVisitsId'),
-    p.integer('logId'),
-  ],
-  answer: answer.model(UpdateTaskProgressResponseVO),
-});
-
 /** A potential client's name and sex; with `upMember` true the client also becomes a member. */
 export const PotentialUpgrade = endpoint({
   name: 'PotentialUpgrade',

@@ -2,6 +2,7 @@
 // member); the level moves on its own dialog at once. Pushed by the member detail with its record.
 import { type ReactNode, useEffect, useState } from 'react';
 import { send } from '#endpoints/send';
+import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import type { ProgressDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
@@ -18,7 +19,6 @@ import type { AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { OperationPermission, PermissionStore } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
-import { UpdateTaskProgress } from '../member_endpoints';
 import { announceMemberChanged } from '../parts/member_changes';
 import { nameRule, phoneRule, wechatRule } from '../parts/member_form_rules';
 import styles from './member_detail_edit_page.module.css';
