@@ -144,7 +144,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
     [statistics],
   );
-  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshList, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -246,7 +246,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
   const allTitle = tabTitles[0] ?? '';
 
-  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
     <CommonList<TechnicianBlock>
       headerStyle={headerStyleOf(data)}

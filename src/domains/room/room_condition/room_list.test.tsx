@@ -11,15 +11,15 @@ afterEach(() => act(() => overlayHost.closeAll()));
 const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
 
 describe('room tab loads', () => {
-  it('a refused start-up shows the failed view, and its retry runs the whole load again', async () => {
+  it('a refused start-up shows the failed view with the server message, and its retry runs the whole load again', async () => {
     const load = vi
       .fn()
-      .mockRejectedValueOnce(new TEVException(4001, 'refused', 'refused'))
+      .mockRejectedValueOnce(new TEVException(4001, '门店已停用', '{"msg":"门店已停用"}'))
       .mockResolvedValueOnce(
         panel({ allCount: 1, freeCount: 1, roomCards: [{ roomId: 7, roomName: '107' }] }),
       );
     render(<RoomList isDarkMode={false} load={load} />);
-    await screen.findByText('加载失败');
+    await screen.findByText('门店已停用');
     expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('107');

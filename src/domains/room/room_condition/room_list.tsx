@@ -99,7 +99,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshList, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -175,7 +175,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const statusLabels = ROOM_TAB_STATUSES.map((s) => roomStatusTextMap.get(s) ?? '');
   const chooseStatus = (i: number) => setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
 
-  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
     <CommonList<RoomCard>
       headerStyle={data.grouped ? CommonListHeaderStyle.searchBarAndFilter : CommonListHeaderStyle.tab}

@@ -1,7 +1,8 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
@@ -21,7 +22,8 @@ export const RoomConditionMenuKey = {
 const DARK = '深色模式';
 const LIGHT = '浅色模式';
 
-type Startup = 'pending' | 'done' | 'failed';
+/** Pending, done, or the failure's text. */
+type Startup = 'pending' | 'done' | (string & {});
 
 /** The technician tab, built only when its permission holds (tests may leave it out). */
 export interface BoardTabs {
@@ -54,27 +56,32 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const menuAnchor = useRef<HTMLButtonElement>(null);
   const shown = useRef(true);
 
+  // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded. A
+  // list that could not be loaded is the board's failure (with the server's word), never a missing right.
+  const start = useCallback(async () => {
+    setStartup('pending');
+    try {
+      const prefs = await TevSharedPreferences.getInstance();
+      store.current = prefs;
+      if (!shown.current) return;
+      setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
+      const permission = MenuPermission.instance;
+      await permission.queryAllowedMenusIfNeeded();
+      await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+      if (!shown.current) return;
+      setStartup(permission.isPermissionPrepared ? 'done' : failedViewText(permission.loadFailure));
+    } catch (error) {
+      if (shown.current) setStartup(failedViewText(error));
+    }
+  }, []);
+
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      try {
-        const prefs = await TevSharedPreferences.getInstance();
-        store.current = prefs;
-        if (!shown.current) return;
-        setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
-        const permission = MenuPermission.instance;
-        await permission.queryAllowedMenusIfNeeded();
-        // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded.
-        await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
-        if (shown.current) setStartup('done');
-      } catch {
-        if (shown.current) setStartup('failed');
-      }
-    })();
+    void start();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [start]);
 
   const permission = MenuPermission.instance;
   const ready = startup === 'done';
@@ -91,12 +98,22 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
     [massagistAllowed, tabs, isDarkMode],
   );
 
-  if (startup === 'failed') {
+  if (startup !== 'pending' && startup !== 'done') {
+    // Inside the page frame, so that its back still leads out.
     return (
-      <div className={styles.failed}>
-        {CommonStatus.getFailedWidget({
-          callback: () => void MenuPermission.instance.queryAllowedMenusIfNeeded(),
-        })}
+      <div className={styles.root} style={boardTokenStyle}>
+        <TEVPage
+          showAppBar
+          showBack
+          title="房态"
+          appBarColor="var(--tev-board-surface)"
+          safeAreaSetting={{ top: true, bottom: false }}
+          body={
+            <div className={styles.failed}>
+              {CommonStatus.getFailedWidget({ text: startup, callback: () => void start() })}
+            </div>
+          }
+        />
       </div>
     );
   }

@@ -2,8 +2,10 @@
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { withRequestTimeout } from '#bridges/request_timeout';
 import { send } from '#endpoints';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
@@ -123,7 +125,7 @@ export async function saveRemark(roomId: number, remark: string): Promise<void> 
 type Load =
   | { state: 'loading' }
   | { state: 'done'; detail: RoomDetailLoadDataDTO; serial: number }
-  | { state: 'failed' };
+  | { state: 'failed'; text: string };
 
 function toastNoViewPermission(code: number | null, msg: string | null): void {
   if (code === NO_VIEW_PERMISSION_CODE) void Toast.toast(msg || NO_VIEW_PERMISSION_TEXT);
@@ -135,14 +137,20 @@ async function loadWaiting(roomId: number): Promise<RoomWaitDetailDTO[]> {
   return answer.data ?? [];
 }
 
-async function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
-  await logicRuntimeReady();
-  // Buttons are drawn only once the permission lists are known (checks fail closed).
-  await Promise.all([
-    OperationPermission.instance.queryPermissionListIfNeeded(),
-    MenuPermission.instance.queryPermissionListIfNeeded(),
-  ]);
-  return queryRoomDetail(roomId);
+/**
+ * The detail and what its buttons need, under one request bound: the page fails at the first time-out or
+ * refusal (a permission list that could not be loaded included), never after the sum of its requests' bounds.
+ */
+export function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
+  return withRequestTimeout('room detail', async () => {
+    await logicRuntimeReady();
+    // Buttons are drawn only once the permission lists are known (checks fail closed).
+    const lists = [OperationPermission.instance, MenuPermission.instance];
+    await Promise.all(lists.map((list) => list.queryPermissionListIfNeeded()));
+    const unloaded = lists.find((list) => !list.isPermissionPrepared);
+    if (unloaded) throw unloaded.loadFailure ?? new Error('permission list not loaded');
+    return queryRoomDetail(roomId);
+  });
 }
 
 export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null; initialIndex?: number }) {
@@ -168,7 +176,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       const detail = await loadDetail(id);
       if (ticket !== run.current) return;
       if (!detail) {
-        setLoad({ state: 'failed' });
+        setLoad({ state: 'failed', text: LOAD_FAILED_TEXT });
         return;
       }
       // The count of the tab not shown first; the shown one counts itself while it loads.
@@ -187,8 +195,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       }
       setNoSelect([]);
       setLoad({ state: 'done', detail, serial: ticket });
-    } catch {
-      if (ticket === run.current) setLoad({ state: 'failed' });
+    } catch (error) {
+      if (ticket === run.current) setLoad({ state: 'failed', text: failedViewText(error) });
     }
   }, [id]);
 
@@ -232,7 +240,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   );
 
   if (load.state === 'loading') return <LoadingPage />;
-  if (load.state === 'failed') return <DetailFailedPage title="房间详情" onRetry={() => void reload()} />;
+  if (load.state === 'failed')
+    return <DetailFailedPage title="房间详情" text={load.text} onRetry={() => void reload()} />;
   const { detail } = load;
   const status = roomStatusOf(detail.serviceStatus);
   const [header, tag] = (status === null ? undefined : HEADER.get(status)) ?? [0, 0];
