@@ -81,6 +81,11 @@ describe('the sample floor', () => {
     });
     expect(call('operate', { roomId: 999, operateType: 'open_room' })).toMatchObject({ code: 4004 });
     expect(call('operate', { roomId: 103, operateType: 'fly' })).toMatchObject({ code: 4001 });
+    expect(call('remark/save', { roomId: 101, remark: '字'.repeat(201) })).toMatchObject({
+      code: 400,
+      msg: '备注不能超过 200 字',
+    });
+    expect(call('remark/save', { roomId: 101, remark: '字'.repeat(200) })).toMatchObject({ code: 200 });
   });
 
   it('moves a status only from the states that allow it', () => {

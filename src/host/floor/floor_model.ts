@@ -950,6 +950,7 @@ export class SampleFloor {
   private saveRemark(p: Json): boolean {
     const room = this.room(p.roomId);
     if (typeof p.remark !== 'string') throw new Refusal('备注必须是文本', 400);
+    if ([...p.remark].length > 200) throw new Refusal('备注不能超过 200 字', 400);
     room.remark = p.remark;
     return true;
   }

@@ -106,8 +106,14 @@ const ROOM_BUTTON_CLICK = 'b_kxr_udgm83mk_mc';
 const ROOM_BUTTON_EXPOSURE = 'b_kxr_udgm83mk_mv';
 const CONSUMPTION_BUTTON_STATISTICS = { clickBid: 'b_kxr_qltwmyfr_mc', exposureBid: 'b_kxr_qltwmyfr_mv' };
 
-/** Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. */
-export async function saveRemark(roomId: number, remark: string): Promise<void> {
+/** The longest remark the server keeps; the field stops at it. */
+export const REMARK_MAX_LENGTH = 200;
+
+/**
+ * Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. Answers whether
+ * it was saved, so that the field keeps a text that was not.
+ */
+export async function saveRemark(roomId: number, remark: string): Promise<boolean> {
   const popup = showProgress(REMARK_SAVING_TEXT);
   let message: string | null = null;
   try {
@@ -120,6 +126,7 @@ export async function saveRemark(roomId: number, remark: string): Promise<void> 
     popup.close();
   }
   if (message !== null) void Toast.toast(message);
+  return message === null;
 }
 
 type Load =
@@ -162,6 +169,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   const [noSelect, setNoSelect] = useState<number[]>([]);
   const [remarkFocused, setRemarkFocused] = useState(false);
   const [draft, setDraft] = useState('');
+  // A remark the server did not take: shown and edited in place of the saved one until it is saved.
+  const [unsaved, setUnsaved] = useState<string | null>(null);
   const [consumptionRefresh] = useState(() => new RefreshController());
   const [waitingRefresh] = useState(() => new RefreshController());
   const remarkRef = useRef<HTMLInputElement>(null);
@@ -315,7 +324,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
     });
   }
   if (shouldShowEditingRemark(detail)) {
-    const loaded = detail.remark;
+    const loaded = unsaved ?? detail.remark;
     infoItems.push({
       title: '备注：',
       contentBuilder: () => (
@@ -326,6 +335,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             aria-label="备注"
             placeholder="请输入"
             enterKeyHint="done"
+            maxLength={REMARK_MAX_LENGTH}
             value={remarkFocused ? draft : loaded}
             onFocus={() => {
               setDraft(loaded);
@@ -336,10 +346,20 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               const text = event.currentTarget.value;
+              setUnsaved(text);
               event.currentTarget.blur();
-              void saveRemark(detail.roomId, text).then(() => void reload());
+              void saveRemark(detail.roomId, text).then((saved) => {
+                if (!saved) return;
+                setUnsaved(null);
+                void reload();
+              });
             }}
           />
+          {remarkFocused && (
+            <span className={styles.counter} aria-live="polite">
+              {draft.length}/{REMARK_MAX_LENGTH}
+            </span>
+          )}
           {!remarkFocused && (
             <span className={styles.edit} aria-hidden="true">
               ✎
