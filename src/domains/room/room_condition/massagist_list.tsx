@@ -29,7 +29,7 @@ import {
 import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
-import { filterFlat, filterGroups } from './board_filter';
+import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
@@ -246,6 +246,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
   const allTitle = tabTitles[0] ?? '';
 
+  const narrowed = isNarrowing({ status: chosenStatus, group: chosenGroup, search });
   if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
     <CommonList<TechnicianBlock>
@@ -305,9 +306,16 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
           />
         );
       }}
-      sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无可服务技师，前往PC端员工管理设置" />}
+      sectionEmptyBuilder={() => (
+        <CommonListSectionEmptyView
+          text={narrowed ? NO_MATCHING_TECHNICIAN : '暂无可服务技师，前往PC端员工管理设置'}
+        />
+      )}
       emptyBuilder={() =>
-        CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })
+        CommonStatus.getEmptyWidget({
+          text: narrowed ? NO_MATCHING_TECHNICIAN : '暂无可服务技师\n前往PC端员工管理设置',
+          callback: null,
+        })
       }
       {...listProps}
     />

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { TEVException } from '#services/report/tev_exception';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
+import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { RoomList } from './room_list';
 
 afterEach(() => act(() => overlayHost.closeAll()));
@@ -11,6 +12,25 @@ afterEach(() => act(() => overlayHost.closeAll()));
 const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
 
 describe('room tab loads', () => {
+  it('a search that matches no room says so, never that the shop has no rooms', async () => {
+    vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
+    const load = vi.fn().mockResolvedValue(
+      panel({
+        allCount: 1,
+        advancedRoomPanelPartList: [
+          { roomTypeName: '足浴大厅', roomCards: [{ roomId: 7, roomName: '107' }] },
+        ],
+      }),
+    );
+    render(<RoomList isDarkMode={false} load={load} />);
+    await screen.findByText('107');
+    fireEvent.change(screen.getByRole('searchbox', { name: '请输入房间名称搜索' }), {
+      target: { value: 'VIP' },
+    });
+    await screen.findByText('没有符合条件的房间');
+    expect(screen.queryByText(/暂无房间/)).toBeNull();
+  });
+
   it('a refused start-up shows the failed view with the server message, and its retry runs the whole load again', async () => {
     const load = vi
       .fn()

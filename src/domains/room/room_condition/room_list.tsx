@@ -15,7 +15,13 @@ import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/mode
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
 import { useBoardClock } from './board_clock';
-import { type BoardFilter, filterByStatus, filterGroups } from './board_filter';
+import {
+  type BoardFilter,
+  filterByStatus,
+  filterGroups,
+  isNarrowing,
+  NO_MATCHING_ROOM,
+} from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
@@ -175,6 +181,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const statusLabels = ROOM_TAB_STATUSES.map((s) => roomStatusTextMap.get(s) ?? '');
   const chooseStatus = (i: number) => setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
 
+  const narrowed = isNarrowing({ status: chosenStatus, group: chosenType, search });
   if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
     <CommonList<RoomCard>
@@ -212,9 +219,14 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
           />
         );
       }}
-      sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无房间，前往PC端房间管理设置" />}
+      sectionEmptyBuilder={() => (
+        <CommonListSectionEmptyView text={narrowed ? NO_MATCHING_ROOM : '暂无房间，前往PC端房间管理设置'} />
+      )}
       emptyBuilder={() =>
-        CommonStatus.getEmptyWidget({ text: '暂无房间\n前往PC端房间管理设置', callback: null })
+        CommonStatus.getEmptyWidget({
+          text: narrowed ? NO_MATCHING_ROOM : '暂无房间\n前往PC端房间管理设置',
+          callback: null,
+        })
       }
       {...listProps}
     />

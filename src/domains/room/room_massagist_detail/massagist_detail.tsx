@@ -21,7 +21,7 @@ import {
 } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
-import { itemTypeOf } from '../common/model/item_type';
+import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
   consumptionTypeEnum,
@@ -59,9 +59,10 @@ const RECORD_BUTTON_STATISTICS = { clickBid: 'b_kxr_u55y8q0h_mc', exposureBid: '
 
 /** The clock-record buttons the employee may run. */
 function recordButtons(record: TechnicianConsumptionDTO): DetailActionButton[] {
+  const itemType = itemTypeOf(record.skuType);
   return record.technicianOperateBtns
     .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
-    .map((b) => ({ title: b.operateText, code: b.operateType }));
+    .map((b) => ({ title: lineButtonTitle(b.operateType, b.operateText, itemType), code: b.operateType }));
 }
 
 export function MassagistDetail({ massagistId }: { massagistId: number | null }) {

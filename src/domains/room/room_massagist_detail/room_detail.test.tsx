@@ -4,10 +4,11 @@ import { RecordingHost, setHost } from '#bridges/channel';
 import * as apis from '#endpoints';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { RoomConsumptionDTO } from '../apis/consumption_records';
 import { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
 import { roomLaunchPad } from '../common/logics/room_logics';
 import * as panels from '../common/logics/room_panels';
-import { REMARK_MAX_LENGTH, RoomDetail } from './room_detail';
+import { consumptionButtons, REMARK_MAX_LENGTH, RoomDetail } from './room_detail';
 
 vi.mock('./room_detail_refresh', () => ({ onRoomDetailRefresh: () => () => undefined }));
 
@@ -63,5 +64,23 @@ describe('the room remark', () => {
     fireEvent.change(field, { target: { value: '新备注' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("a line's buttons", () => {
+  it.each([
+    [2, ['配送', '取消产品', '换销售']],
+    [1, ['配送', '取消项目', '换销售']],
+  ])('say what "取消" cancels, apart from the sheet\'s own "取消" (sku type %i)', (skuType, titles) => {
+    const line = RoomConsumptionDTO.fromJson({
+      consumptionId: 1,
+      skuType,
+      technicianOperateBtns: ['delivery_product', 'cancel', 'change_sales'].map((operateType, i) => ({
+        operateType,
+        operateText: ['配送', '取消', '换销售'][i],
+      })),
+    });
+    vi.spyOn(OperationPermission.instance, 'checkPermission').mockReturnValue(true);
+    expect(consumptionButtons(line).map((b) => b.title)).toEqual(titles);
   });
 });

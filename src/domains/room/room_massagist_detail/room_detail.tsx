@@ -21,6 +21,7 @@ import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_en
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../common/logics/room_logics';
 import { queryRoomDetail } from '../common/logics/room_panels';
+import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
   consumptionTypeEnum,
@@ -96,9 +97,10 @@ export function roomDetailButtons(detail: RoomDetailLoadDataDTO): DetailActionBu
 
 /** Consumption buttons: those the employee may run. */
 export function consumptionButtons(c: RoomConsumptionDTO): DetailActionButton[] {
+  const itemType = itemTypeOf(c.skuType);
   return c.technicianOperateBtns
     .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
-    .map((b) => ({ title: b.operateText, code: b.operateType }));
+    .map((b) => ({ title: lineButtonTitle(b.operateType, b.operateText, itemType), code: b.operateType }));
 }
 
 const REMARK_SAVING_TEXT = '保存中...';
