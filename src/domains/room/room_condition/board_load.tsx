@@ -1,12 +1,24 @@
 // The load plumbing both board tabs share: the whole load (choices reset, loading page), the pull-down and the
 // reload after an operation. The latest load wins; nothing is set once the tab is gone.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { CommonStatus } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
 import { type CommonListProps, CommonListStatus } from './common_list';
+
+/**
+ * The board's change signal: an operation on either tab changes rooms and technicians alike, so every tab
+ * of the board reloads on it, the hidden one included. Outside a board a tab reloads only itself.
+ */
+export const BoardChangesContext = createContext<Subject<void> | null>(null);
+
+export function useBoardChanges(): Subject<void> {
+  const [own] = useState(() => new Subject<void>());
+  return useContext(BoardChangesContext) ?? own;
+}
 
 /** What a tab keeps of its loads: `panel` is null until one has answered. */
 export interface BoardData {
@@ -38,6 +50,8 @@ export interface BoardLoad<D> {
   readonly onRefresh: () => Promise<void>;
   /** After an operation: choices kept; a failure keeps what was shown and toasts. */
   readonly refreshList: () => Promise<void>;
+  /** After an operation: every tab of the board runs `refreshList`. */
+  readonly refreshBoard: () => void;
   /** `CommonList`'s status and refresh wiring: the pull-down, and the failed view's retry as a whole load. */
   readonly listProps: Pick<
     CommonListProps<unknown>,
@@ -122,6 +136,13 @@ export function useBoardLoad<A, D extends BoardData>(
     void refreshPage();
   }, [refreshPage]);
 
+  const changes = useBoardChanges();
+  useEffect(() => {
+    const subscription = changes.subscribe(() => void refreshList());
+    return () => subscription.unsubscribe();
+  }, [changes, refreshList]);
+  const refreshBoard = useCallback(() => changes.next(), [changes]);
+
   const listProps = {
     status,
     refreshController,
@@ -138,6 +159,7 @@ export function useBoardLoad<A, D extends BoardData>(
     refreshPage,
     onRefresh,
     refreshList,
+    refreshBoard,
     listProps,
   };
 }

@@ -144,7 +144,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
     [statistics],
   );
-  const { data, startupFailed, failureText, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshBoard, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -176,9 +176,9 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
         ...(skuGroupId === undefined ? {} : { skuGroupId }),
       });
       const result = await operation.operate(code);
-      if (result !== null) void refreshList();
+      if (result !== null) refreshBoard();
     },
-    [refreshList, report],
+    [refreshBoard, report],
   );
 
   const onTap = useCallback(

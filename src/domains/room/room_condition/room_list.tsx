@@ -105,7 +105,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const { data, startupFailed, failureText, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshBoard, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -124,9 +124,9 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
         card.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
       );
       const result = await operation.operate(code);
-      if (result && result.data !== null) void refreshList();
+      if (result && result.data !== null) refreshBoard();
     },
-    [refreshList],
+    [refreshBoard],
   );
 
   const onMore = useCallback(

@@ -1,5 +1,6 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { failedViewText } from '#kit/hooks/page_requests';
@@ -7,6 +8,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { prefetchBoardLogics } from '../common/logics/room_logics';
+import { BoardChangesContext } from './board_load';
 import { boardTokenStyle } from './board_tokens';
 import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
@@ -55,6 +57,7 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const store = useRef<TevSharedPreferences | null>(null);
   const menuAnchor = useRef<HTMLButtonElement>(null);
   const shown = useRef(true);
+  const [changes] = useState(() => new Subject<void>());
 
   // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded. A
   // list that could not be loaded is the board's failure (with the server's word), never a missing right.
@@ -163,43 +166,45 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   };
 
   return (
-    <div className={styles.root} style={boardTokenStyle}>
-      <TEVPage
-        showAppBar
-        showBack
-        titleWidget={title}
-        appBarColor="var(--tev-board-surface)"
-        safeAreaSetting={{ top: true, bottom: false }}
-        actions={[
-          <button
-            key="mode"
-            ref={menuAnchor}
-            type="button"
-            className={styles.modeIcon}
-            aria-label="显示模式"
-            onClick={openMenu}
-          >
-            ◐
-          </button>,
-        ]}
-        body={
-          <div className={styles.body}>
-            {roomAllowed && <BoardLayer shown={showRoom}>{roomTab}</BoardLayer>}
-            {massagistAllowed && <BoardLayer shown={showMassagist}>{massagistTab}</BoardLayer>}
-            {ready && !roomAllowed && !massagistAllowed && (
-              <div className={styles.layer}>
-                {CommonStatus.getFailedWidget({
-                  text: '暂无权限',
-                  callback: () => {
-                    void MenuPermission.instance.queryAllowedMenusIfNeeded();
-                    rebuild((n) => n + 1);
-                  },
-                })}
-              </div>
-            )}
-          </div>
-        }
-      />
-    </div>
+    <BoardChangesContext.Provider value={changes}>
+      <div className={styles.root} style={boardTokenStyle}>
+        <TEVPage
+          showAppBar
+          showBack
+          titleWidget={title}
+          appBarColor="var(--tev-board-surface)"
+          safeAreaSetting={{ top: true, bottom: false }}
+          actions={[
+            <button
+              key="mode"
+              ref={menuAnchor}
+              type="button"
+              className={styles.modeIcon}
+              aria-label="显示模式"
+              onClick={openMenu}
+            >
+              ◐
+            </button>,
+          ]}
+          body={
+            <div className={styles.body}>
+              {roomAllowed && <BoardLayer shown={showRoom}>{roomTab}</BoardLayer>}
+              {massagistAllowed && <BoardLayer shown={showMassagist}>{massagistTab}</BoardLayer>}
+              {ready && !roomAllowed && !massagistAllowed && (
+                <div className={styles.layer}>
+                  {CommonStatus.getFailedWidget({
+                    text: '暂无权限',
+                    callback: () => {
+                      void MenuPermission.instance.queryAllowedMenusIfNeeded();
+                      rebuild((n) => n + 1);
+                    },
+                  })}
+                </div>
+              )}
+            </div>
+          }
+        />
+      </div>
+    </BoardChangesContext.Provider>
   );
 }
