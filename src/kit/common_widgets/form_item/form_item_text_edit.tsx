@@ -3,6 +3,7 @@ import type { TextInputFormatter } from '#values/amount_utils';
 import { FormItem, type Insets } from './form_item';
 import styles from './form_item.module.css';
 import { FormLabel } from './form_label';
+import { useFormField } from './form_validation';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal';
 export type TextAlign = 'start' | 'end' | 'center';
@@ -87,7 +88,8 @@ export function FormItemTextEdit({
     change(next);
   }, [data]);
   const id = useId();
-  const error = touched && validate ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = (touched || submitted) && validate ? validate(text) : null;
   return (
     <div className={styles.row}>
       <span className={styles.labelColumn}>
@@ -168,7 +170,8 @@ export function FormTextInputItem({
     kept.current = next;
     change(next);
   }, [value]);
-  const error = validate && text !== kept.current ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = validate && (submitted || text !== kept.current) ? validate(text) : null;
   const content = (
     <span className={styles.grow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
       <span className={styles.grow}>
