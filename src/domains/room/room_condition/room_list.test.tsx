@@ -3,6 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { TEVException } from '#services/report/tev_exception';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { RoomList } from './room_list';
@@ -12,6 +13,16 @@ afterEach(() => act(() => overlayHost.closeAll()));
 const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
 
 describe('room tab loads', () => {
+  it('reports a status tab as the click its analytics page names', async () => {
+    const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
+    const load = vi.fn().mockResolvedValue(
+      panel({ allCount: 1, freeCount: 1, roomCards: [{ roomId: 7, roomName: '107', serviceStatus: 0 }] }),
+    );
+    render(<RoomList isDarkMode={false} load={load} />);
+    fireEvent.click(await screen.findByText('空闲(1)'));
+    expect(click).toHaveBeenCalledWith('b_kxr_pyqfxj2g_mc', 'c_kxr_pbnq2l7g', { val: { title: '空闲(1)' } });
+  });
+
   it('a search that matches no room says so, never that the shop has no rooms', async () => {
     vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
     const load = vi.fn().mockResolvedValue(
