@@ -27,7 +27,7 @@ import {
   serviceTypeOf,
 } from '../common/model/room_vocabulary';
 import { MassagistOperation } from '../common/operations/massagist_operation';
-import { filterOperation } from '../common/operations/operation_permissions';
+import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
@@ -189,11 +189,12 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     [onOperation, blockOf],
   );
 
-  const onMore = useCallback(
-    (id: number) => {
+  const openMore = useCallback(
+    async (id: number) => {
       const block = blockOf(id);
       if (!block) return;
       report('b_kxr_tsnrq70y_mc');
+      await operationPermissionsReady();
       const buttons = massagistSheetButtons(block, (code) =>
         filterOperation(code, OperationCategory.massagist),
       );
@@ -220,6 +221,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     },
     [onOperation, report, statistics, blockOf],
   );
+  const onMore = useCallback((id: number) => void openMore(id), [openMore]);
 
   const sections = useMemo<Section<TechnicianBlock>[]>(() => {
     const order = (items: readonly TechnicianBlock[]) =>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TEVException } from '#services/report/tev_exception';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
@@ -15,9 +16,11 @@ const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
 describe('room tab loads', () => {
   it('reports a status tab as the click its analytics page names', async () => {
     const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
-    const load = vi.fn().mockResolvedValue(
-      panel({ allCount: 1, freeCount: 1, roomCards: [{ roomId: 7, roomName: '107', serviceStatus: 0 }] }),
-    );
+    const load = vi
+      .fn()
+      .mockResolvedValue(
+        panel({ allCount: 1, freeCount: 1, roomCards: [{ roomId: 7, roomName: '107', serviceStatus: 0 }] }),
+      );
     render(<RoomList isDarkMode={false} load={load} />);
     fireEvent.click(await screen.findByText('空闲(1)'));
     expect(click).toHaveBeenCalledWith('b_kxr_pyqfxj2g_mc', 'c_kxr_pbnq2l7g', { val: { title: '空闲(1)' } });
@@ -95,5 +98,42 @@ describe('room tab loads', () => {
     expect(load).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: '108更多操作' }));
     expect(await screen.findByRole('button', { name: '查看房间详情' })).toBeTruthy();
+  });
+
+  it("a card's sheet opened before the permission lists have loaded waits for them and offers the permitted operations", async () => {
+    let loaded = false;
+    vi.spyOn(OperationPermission.instance, 'queryPermissionListIfNeeded').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      loaded = true;
+      return [];
+    });
+    vi.spyOn(MenuPermission.instance, 'queryPermissionListIfNeeded').mockResolvedValue([]);
+    vi.spyOn(OperationPermission.instance, 'checkPermission').mockImplementation(() => loaded);
+    vi.spyOn(MenuPermission.instance, 'checkPermission').mockImplementation(() => loaded);
+    const load = vi.fn().mockResolvedValue(
+      panel({
+        allCount: 1,
+        roomCards: [
+          {
+            roomId: 7,
+            roomName: '107',
+            serviceStatus: 1,
+            operateBtns: [
+              { operateType: 'change_room', operateText: '换房', btnGroupId: 2 },
+              { operateType: 'settle', operateText: '结账', btnGroupId: 2 },
+            ],
+          },
+        ],
+      }),
+    );
+    render(
+      <>
+        <RoomList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '107更多操作' }));
+    expect(await screen.findByRole('button', { name: '换房' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '结账' })).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ import type {
 import { queryRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
-import { filterOperation } from '../common/operations/operation_permissions';
+import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
 import { useBoardClock } from './board_clock';
 import {
@@ -144,7 +144,8 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   );
 
   const onMore = useCallback(
-    (card: RoomCard) => {
+    async (card: RoomCard) => {
+      await operationPermissionsReady();
       const buttons = card.operateBtns.filter(
         (b) => b.btnGroupId > 0 && filterOperation(b.operateType, OperationCategory.room),
       );
@@ -170,7 +171,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const onMoreById = useCallback(
     (id: number) => {
       const card = cardOf(id);
-      if (card) onMore(card);
+      if (card) void onMore(card);
     },
     [onMore, cardOf],
   );
