@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { failedViewText } from '#kit/hooks/page_requests';
+import { SunMoon } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
@@ -183,7 +184,7 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
               aria-label="显示模式"
               onClick={openMenu}
             >
-              ◐
+              <SunMoon size={20} aria-hidden />
             </button>,
           ]}
           body={

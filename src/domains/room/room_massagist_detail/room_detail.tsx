@@ -6,6 +6,7 @@ import { withRequestTimeout } from '#bridges/request_timeout';
 import { send } from '#endpoints';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import { ChevronRight, PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
@@ -319,7 +320,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         >
           <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
           <span className={styles.arrow} aria-hidden="true">
-            ›
+            <ChevronRight size={16} aria-hidden />
           </span>
         </button>
       ),
@@ -364,7 +365,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
           )}
           {!remarkFocused && (
             <span className={styles.edit} aria-hidden="true">
-              ✎
+              <PencilLine size={14} aria-hidden />
             </span>
           )}
         </span>

@@ -1,0 +1,27 @@
+// The app's one icon set: every icon a page or control draws comes from here (lucide, imported by name so
+// that only the icons used are bundled). Add an icon by re-exporting it.
+export {
+  BedDouble,
+  Calculator,
+  Check,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  CircleX,
+  Delete,
+  Eye,
+  EyeOff,
+  type LucideIcon,
+  type LucideProps,
+  MessageSquareText,
+  PencilLine,
+  ScanLine,
+  Smile,
+  Square,
+  SquareCheck,
+  Star,
+  SunMoon,
+  TicketCheck,
+  X,
+} from 'lucide-react';
