@@ -68,7 +68,7 @@ describe.each([
 ])('%s', (_, mode, text) => {
   it.each([
     ['the room board', 'brivolan://tevvela?page=room_condition', 'room-card-101'],
-    ['a room detail', 'brivolan://tevvela?page=room_detail&roomid=101', null],
+    ['a room detail', 'brivolan://tevvela?page=room_detail&room_id=101', null],
   ])(
     '%s shows the failure with its word within one bound, and "重新加载" loads once the server answers',
     async (_, route, loadedTestId) => {
