@@ -22,6 +22,16 @@ const tile = (name, colour) => `<div style="width:96px;height:96px;border-radius
 /** A bottom tab: the bare stroke icon. */
 const tab = (name, colour) => `<div style="width:66px;height:66px;display:flex;align-items:center;
   justify-content:center">${svg(name, 60, colour, 1.8)}</div>`;
+/** A header entry: a white icon on a light tile over the header's colour. */
+const glass = (
+  name,
+) => `<div style="width:96px;height:96px;border-radius:28px;background:rgba(255,255,255,.28);
+  display:flex;align-items:center;justify-content:center">${svg(name, 56, '#fff')}</div>`;
+/** A beauty menu entry: a white icon on a round tile of its colour. */
+const disc = (name, colour) => `<div style="width:120px;height:120px;border-radius:50%;background:${colour};
+  display:flex;align-items:center;justify-content:center">${svg(name, 64, '#fff')}</div>`;
+const BEAUTY_THEME = '#ff4963';
+
 /** A photo stand-in: a soft gradient with the icon in the middle. */
 const photo = (name, from, to, w = 480, h = 360) => `<div style="width:${w}px;height:${h}px;
   background:linear-gradient(135deg,${from},${to});display:flex;align-items:center;justify-content:center">
@@ -66,6 +76,28 @@ const PICTURES = {
     ].flatMap(([file, name]) => [
       [`tab/${file}.png`, tab(name, GREY)],
       [`tab/${file}_on.png`, tab(name, THEME)],
+    ]),
+  ),
+  'beauty/header/billing.png': glass('ClipboardPen'),
+  'beauty/header/card.png': glass('CreditCard'),
+  'beauty/header/coupon.png': glass('TicketCheck'),
+  'beauty/header/collect.png': glass('ScanLine'),
+  'beauty/header/refund.png': glass('Undo2'),
+  'beauty/menu/attendance.png': disc('CalendarCheck', '#ff8a3d'),
+  'beauty/menu/performance.png': disc('Trophy', '#ff4963'),
+  'beauty/menu/daily.png': disc('FileText', '#4984ef'),
+  'beauty/menu/finance.png': disc('Wallet', '#2dc08d'),
+  'beauty/menu/order.png': disc('ClipboardList', '#9c6cf6'),
+  'beauty/menu/appointment.png': disc('CalendarClock', '#ffb300'),
+  ...Object.fromEntries(
+    [
+      ['workbench', 'LayoutGrid'],
+      ['member', 'Users'],
+      ['report', 'ChartPie'],
+      ['mine', 'CircleUserRound'],
+    ].flatMap(([file, name]) => [
+      [`beauty/tab/${file}.png`, tab(name, GREY)],
+      [`beauty/tab/${file}_on.png`, tab(name, BEAUTY_THEME)],
     ]),
   ),
   'adv/winter.jpg': advert('冬季养生季', '足疗套餐 8 折，会员再享积分翻倍'),
