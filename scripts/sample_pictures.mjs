@@ -57,6 +57,7 @@ const PICTURES = {
   'menu/app-employee-performance.png': tile('Trophy', '#fa8c16'),
   'menu/app-marketing.png': tile('Megaphone', '#eb2f96'),
   'menu/app-message.png': tile('MessageSquareText', '#4984ef'),
+  'menu/app-employee-manage.png': tile('UsersRound', '#26a69a'),
   'menu/app-finance-receipt.png': tile('Wallet', '#52c41a'),
   'menu/app-finance-revenue.png': tile('ChartColumn', '#13c2c2'),
   'menu/app-order-manager.png': tile('ClipboardList', '#4984ef'),
@@ -89,6 +90,7 @@ const PICTURES = {
   'beauty/menu/finance.png': disc('Wallet', '#2dc08d'),
   'beauty/menu/order.png': disc('ClipboardList', '#9c6cf6'),
   'beauty/menu/appointment.png': disc('CalendarClock', '#ffb300'),
+  'beauty/menu/staff.png': disc('UsersRound', '#26a69a'),
   ...Object.fromEntries(
     [
       ['workbench', 'LayoutGrid'],
