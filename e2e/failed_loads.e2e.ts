@@ -5,9 +5,9 @@ import { connectApp } from './harness';
 const app = connectApp();
 
 /** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
-const BOUND_MS = 2000;
-/** What one bound may take on screen, page start included, under a loaded machine. */
-const WITHIN_ONE_BOUND = BOUND_MS + 6000;
+const BOUND_MS = 4000;
+/** One bound and some slack, below the two bounds a second request in a row would take. */
+const WITHIN_ONE_BOUND = BOUND_MS + 3000;
 const SLOW = 120_000;
 const SERVER = 'https://venue-api.example.invalid';
 const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
@@ -30,8 +30,9 @@ function answerOf(path: string): unknown {
 }
 
 /** A server at `SERVER` that hangs, refuses every request with a message, or answers. */
-async function server(page: Page): Promise<{ set(mode: Mode): void }> {
+async function server(page: Page): Promise<{ set(mode: Mode): void; readonly firstRequestAt: number }> {
   let mode: Mode = 'hang';
+  let firstRequestAt = 0;
   const headers = {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
@@ -40,6 +41,7 @@ async function server(page: Page): Promise<{ set(mode: Mode): void }> {
   };
   await page.route(`${SERVER}/**`, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+    firstRequestAt ||= Date.now();
     if (mode === 'hang') return; // never answered; the app gives up on it
     const path = new URL(route.request().url()).pathname;
     const body =
@@ -51,6 +53,9 @@ async function server(page: Page): Promise<{ set(mode: Mode): void }> {
   return {
     set(next) {
       mode = next;
+    },
+    get firstRequestAt() {
+      return firstRequestAt;
     },
   };
 }
@@ -75,12 +80,10 @@ describe.each([
       const { context, page } = await app.newPage();
       const shop = await server(page);
       shop.set(mode);
-      const started = Date.now();
       await open(page, route);
-      await current(page)
-        .getByText(text)
-        .waitFor({ timeout: WITHIN_ONE_BOUND + 10_000 });
-      expect(Date.now() - started).toBeLessThan(WITHIN_ONE_BOUND);
+      await current(page).getByText(text).waitFor({ timeout: 60_000 });
+      // The bound runs from the page's first request, not from the app's start.
+      expect(Date.now() - shop.firstRequestAt).toBeLessThan(WITHIN_ONE_BOUND);
       await expect(current(page).getByText('暂无权限').count()).resolves.toBe(0);
 
       shop.set('answer');

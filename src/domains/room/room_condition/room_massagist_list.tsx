@@ -70,8 +70,9 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
       if (!shown.current) return;
       setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
       const permission = MenuPermission.instance;
-      await permission.queryAllowedMenusIfNeeded();
-      await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+      // A menu load that failed is the board's failure at once, not after a second request's bound.
+      if ((await permission.queryAllowedMenusIfNeeded()) !== null)
+        await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
       if (!shown.current) return;
       setStartup(permission.isPermissionPrepared ? 'done' : failedViewText(permission.loadFailure));
     } catch (error) {
