@@ -16,6 +16,7 @@ export {
   EyeOff,
   HandHeart,
   House,
+  Info,
   Link2,
   type LucideIcon,
   type LucideProps,
