@@ -81,6 +81,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       return sampleMemberFollowUp(book);
     },
   },
+  {
+    name: 'message_box',
+    answers: isMessageBoxPath,
+    build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
+  },
 ];
 
 /** The parts of one stand-in host; `given` replaces a part (tests) or turns it off (null). */

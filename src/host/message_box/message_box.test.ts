@@ -4,6 +4,7 @@ import {
   SaasMsgQueryResponse,
   SaasMsgUnreadNumLoadResponse,
 } from '#models/employee/saas_msg_query_response';
+import { SampleShop } from '../shop_parts';
 import { MessageBox } from './message_box';
 
 const path = (tail: string) => `/gateway/vqsaas/msgcenter/msg/${tail}`;
@@ -40,5 +41,11 @@ describe('the sample message box', () => {
     expect(page({ startIndex: 0, pageSize: 20, msgCategoryType: 1 })?.data?.map((m) => m.msgId)).toEqual([
       50003,
     ]);
+  });
+
+  it("is the sample shop's part for the message paths", async () => {
+    await expect(new SampleShop().answer(path('unreadnum/load'), { appMode: 2 })).resolves.toMatchObject({
+      data: 2,
+    });
   });
 });
