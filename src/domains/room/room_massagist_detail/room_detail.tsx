@@ -156,7 +156,8 @@ export function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null
     await logicRuntimeReady();
     // Buttons are drawn only once the permission lists are known (checks fail closed).
     const lists = [OperationPermission.instance, MenuPermission.instance];
-    await Promise.all(lists.map((list) => list.queryPermissionListIfNeeded()));
+    // A fresh request for a list not loaded yet: a retry never joins a load still waiting on a silent server.
+    await Promise.all(lists.map((list) => (list.isPermissionPrepared ? null : list.queryPermissionList())));
     const unloaded = lists.find((list) => !list.isPermissionPrepared);
     if (unloaded) throw unloaded.loadFailure ?? new Error('permission list not loaded');
     return queryRoomDetail(roomId);
