@@ -96,7 +96,12 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
         .getByRole('button', { name: '增加' })
         .click();
       await current(page).getByRole('button', { name: '下一步' }).click();
-      await current(page).getByText('项目下单（101）').waitFor(POLL);
+      // The order page (built beside this walk) takes over with the chosen service.
+      await page
+        .locator('[data-route-current="true"]:not([data-route-name="item_selection"])')
+        .getByText('经典足疗')
+        .first()
+        .waitFor(POLL);
       await back(page);
       await onPage(page, 'room_detail');
 
