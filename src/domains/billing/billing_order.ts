@@ -1,6 +1,7 @@
 // The order record every submission of the bill sends: validation, lines, order promotions and the order fields.
-import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
+
 import { SaasOrderItemArtistVO, SaasOrderItemVO } from '#models/order/saas_order_item_vo';
+import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
 import { SaasOrderVO } from '#models/order/saas_order_vo';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';

@@ -2,8 +2,8 @@
 import { HostError } from '#bridges/channel/host_error';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import { TILL_ORDER_PATHS } from './till_order_paths';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
+import { TILL_ORDER_PATHS } from './till_order_paths';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
