@@ -1,12 +1,16 @@
 // The billing page ("billing"): member, lines, order sections and the checkout bar over the billing store.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ChooseCouponPage,
+  type CouponSelection,
+} from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { Toast } from '#kit/control_kit/overlay';
 import { StepperQVD } from '#kit/control_kit/stepper';
 import type { QVAction } from '#kit/page_framework';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
-import { pop } from '#services/ports/navigation';
+import { pop, pushView } from '#services/ports/navigation';
 import { AmountUtils } from '#values/amount_utils';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from '../billing_actions';
 import { billingToast } from '../billing_reducer';
@@ -15,6 +19,7 @@ import { BILLING_TYPES, type InitMessage, startBilling } from '../billing_startu
 import type { BillingCreatingState } from '../billing_state';
 import { BillingCreatingStore } from '../billing_store';
 import { BillingSubmitter, submitEffects } from '../billing_submit';
+import { type CouponChoicePorts, goSelectCoupon } from '../coupon_choice';
 import { MemberSearchWidget } from '../member_search/member_search_widget';
 import styles from './billing_page.module.css';
 import { appSubmitPorts } from './billing_ports';
@@ -23,6 +28,19 @@ export interface BillingPageProps {
   readonly type?: number | null;
   readonly data?: Record<string, unknown> | null;
 }
+
+const couponPorts: CouponChoicePorts = {
+  chooser: ({ coupons, selectedCouponIds, maxCount }) =>
+    pushView<CouponSelection>(
+      <ChooseCouponPage
+        showAsPage
+        coupons={coupons}
+        selectedCouponIds={selectedCouponIds}
+        maxCount={maxCount}
+      />,
+    ),
+  toast: (message) => void Toast.toast(message),
+};
 
 const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 
@@ -158,6 +176,24 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
             </div>
           ))}
         </section>
+        {state.couponState.showCoupon ? (
+          <section className={styles.card}>
+            <div className={styles.row}>
+              <span className={styles.name}>优惠券</span>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void goSelectCoupon(() => store.state, store.dispatch, couponPorts)}
+              >
+                {state.couponState.selectedCoupon
+                  ? `-${yuan(checkout.couponDeducted)}`
+                  : state.couponState.noAvailableCoupon
+                    ? '暂无可用优惠券'
+                    : `${state.couponState.availableCoupon?.length ?? 0}张可用`}
+              </button>
+            </div>
+          </section>
+        ) : null}
         <section className={styles.card}>
           <label className={styles.row}>
             <span>手工单号</span>

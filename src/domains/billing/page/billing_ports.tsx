@@ -1,21 +1,23 @@
 // The app-side answers of the page's effects: toasts, dialogs, routes and the payment hand-off.
 
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { PayManager, showPassportChecker } from '#domains/pay';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { showProgress } from '#kit/control_kit/overlay/progress_popup';
 import type { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
-import { openUrl } from '#services/ports/navigation';
+import { openUrl, popUntil } from '#services/ports/navigation';
+
+const HOME_ROUTE = 'brivolan://route?type=homepage';
+
 import type { SubmitPorts } from '../billing_submit';
 
 export const appSubmitPorts: SubmitPorts = {
   toast: (message) => void Toast.toast(message),
   confirm: (message) => confirmDialog({ title: '提示', content: message, confirmLabel: '继续' }),
   openUrl: (url) => {
-    // The host's home is the host's own route; in-app routes go through the app navigator.
-    if (url.startsWith('brivolan://route')) void TevVelaNavigator.openUrl(url);
+    // The home route is answered in the app, as when the host sends it: back to the home container.
+    if (url.startsWith(HOME_ROUTE)) popUntil('home_container');
     else void openUrl(url);
   },
   startPay: (orderId, { memberId, isBookingOrder, canDismiss }) => {
