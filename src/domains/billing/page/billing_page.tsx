@@ -42,6 +42,10 @@ const couponPorts: CouponChoicePorts = {
   toast: (message) => void Toast.toast(message),
 };
 
+/** 138****8000: the bill shows whose it is without the whole number. */
+const maskedMobile = (mobile: string | null) =>
+  mobile && mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : (mobile ?? '');
+
 const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 
 function makeStore(): BillingCreatingStore {
@@ -130,7 +134,7 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
           {login.isLogin ? (
             <div className={styles.row}>
               <span data-testid="member-name">会员：{login.clientName}</span>
-              <span>{login.mobile}</span>
+              <span>{maskedMobile(login.mobile)}</span>
               <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
                 退出
               </button>
