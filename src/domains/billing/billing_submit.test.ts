@@ -7,7 +7,7 @@ import { BillingCreatingOrderType } from './billing_enums';
 import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import { BOOKING_LINE_APPOINT, prepareOrder } from './billing_order';
 import { BillingCreatingState } from './billing_state';
-import { BillingSubmitter, type SubmitPorts } from './billing_submit';
+import { BillingSubmitter, quickPayMismatch, type SubmitPorts } from './billing_submit';
 import { item, member, product } from './billing_test_fixtures';
 
 type Json = Record<string, unknown>;
@@ -230,5 +230,19 @@ describe('submitting the bill', () => {
       messageOf(await new BillingSubmitter(retrying).saveQuickPayBill(C.saveQuickPayBill(s, null))),
     ).toBeNull();
     expect(retrying.openUrl).toHaveBeenCalledWith('brivolan://tevvela?page=save_result_page');
+  });
+});
+
+describe('a quick-pay bill', () => {
+  it.each([
+    [9000, null],
+    [10000, '请修改订单金额与扫码收款100.00元相等'],
+  ])('of 100.00 with a 10.00 coupon, collected %d fen: %s', (collected, message) => {
+    const state = bill((s) => {
+      s.checkoutState.itemsTotal = 10000;
+      s.checkoutState.couponDeducted = 1000;
+      s.orderAmount = collected;
+    });
+    expect(quickPayMismatch(state)).toBe(message);
   });
 });

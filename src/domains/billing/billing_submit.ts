@@ -195,3 +195,10 @@ export function submitEffects(submitter: BillingSubmitter): [A, (action: QVActio
     [A.saveQuickPayBill, (a) => submitter.saveQuickPayBill(a)],
   ];
 }
+
+/** A quick-pay bill saves only at the amount the scan collected; otherwise the text to show. */
+export function quickPayMismatch(state: BillingCreatingState): string | null {
+  const collected = state.orderAmount ?? 0;
+  if (state.checkoutState.total === collected) return null;
+  return `请修改订单金额与扫码收款${(collected / 100).toFixed(2)}元相等`;
+}

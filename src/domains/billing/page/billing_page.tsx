@@ -18,7 +18,7 @@ import { fetchClientWithRights } from '../billing_requests';
 import { BILLING_TYPES, type InitMessage, startBilling } from '../billing_startup';
 import type { BillingCreatingState } from '../billing_state';
 import { BillingCreatingStore } from '../billing_store';
-import { BillingSubmitter, submitEffects } from '../billing_submit';
+import { BillingSubmitter, quickPayMismatch, submitEffects } from '../billing_submit';
 import { type CouponChoicePorts, goSelectCoupon } from '../coupon_choice';
 import { MemberSearchWidget } from '../member_search/member_search_widget';
 import styles from './billing_page.module.css';
@@ -250,7 +250,21 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
         <span>
           合计 <b data-testid="bill-total">{yuan(checkout.total)}</b>
         </span>
-        {checkout.canCreateOnly ? (
+        {state.type === 3 ? (
+          <button
+            type="button"
+            className={styles.primary}
+            disabled={checkout.checkoutDisabled}
+            onClick={() => {
+              const mismatch = quickPayMismatch(store.state);
+              if (mismatch) void Toast.toast(mismatch);
+              else submit((s) => C.saveQuickPayBill(s, null));
+            }}
+          >
+            保存
+          </button>
+        ) : null}
+        {state.type === 3 ? null : checkout.canCreateOnly ? (
           <button
             type="button"
             className={styles.secondary}
@@ -260,14 +274,16 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
             仅开单
           </button>
         ) : null}
-        <button
-          type="button"
-          className={styles.primary}
-          disabled={checkout.checkoutDisabled}
-          onClick={() => submit((s) => C.purchase(s))}
-        >
-          收款
-        </button>
+        {state.type === 3 ? null : (
+          <button
+            type="button"
+            className={styles.primary}
+            disabled={checkout.checkoutDisabled}
+            onClick={() => submit((s) => C.purchase(s))}
+          >
+            收款
+          </button>
+        )}
       </footer>
     </div>
   );
