@@ -16,6 +16,7 @@ import {
 import { BillingCreatingOrderType } from './billing_enums';
 import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import { setLoginData } from './billing_login';
+import { BOOKING_LINE_APPOINT } from './billing_order';
 import type { BillingCreatingConsumptionItemPrivilege } from './billing_privilege';
 import { BillingCreatingCustomerResource, type BillingCreatingState } from './billing_state';
 
@@ -203,7 +204,8 @@ export function initEditingOrder(state: BillingCreatingState, payload: unknown):
   const kept: BillingCreatingConsumptionItem[] = [];
   (order.products ?? []).forEach((orderLine, i) => {
     const line = convertItem(i, orderLine, member !== null);
-    if (orderLine.isAppoint === 1) s.isBookingOrder = true;
+    // Booking lines come back as billing sent them, or as the booking flow marks them.
+    if (orderLine.isAppoint === 1 || orderLine.isAppoint === BOOKING_LINE_APPOINT) s.isBookingOrder = true;
     line.customPrice = usePrivileges(line, orderLine, s.consumptionItemState.privileges);
     const entry = units.get(line.itemData.itemID ?? 0);
     if (!entry || entry.left <= 0) return;

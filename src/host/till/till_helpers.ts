@@ -11,6 +11,8 @@ export interface TillHelpers {
   failNext(afterActing?: boolean): Promise<void>;
   /** What the till holds of one order, as plain data. */
   order(orderId: number): Promise<unknown>;
+  /** The ids of every order, newest first. */
+  orderIds(): Promise<number[]>;
 }
 
 export function tillHelpers(shop: ShopPartLookup): TillHelpers {
@@ -24,5 +26,6 @@ export function tillHelpers(shop: ShopPartLookup): TillHelpers {
     delayNext: async (ms) => (await till()).delayNext(ms),
     failNext: async (afterActing = false) => (await till()).failNext(afterActing),
     order: async (orderId) => structuredClone((await till()).till.order(orderId)),
+    orderIds: async () => (await till()).till.allOrders().map((o) => o.orderId),
   };
 }

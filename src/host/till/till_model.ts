@@ -38,6 +38,8 @@ export interface OrderSeed {
   /** A booking order's deposit, paid at once when the booking is paid. */
   booking: { fen: number } | null;
   createTime: number;
+  /** The order as billing sent it ("createorder"), answered back when the order is opened for editing. */
+  bill?: Record<string, unknown> | null;
 }
 
 export interface TillSeed {
@@ -85,14 +87,15 @@ export interface Collection {
 export interface Order {
   readonly orderId: number;
   readonly orderDisplayId: string;
-  readonly clientId: number;
   readonly orderTypeBackEnd: number;
   readonly partialPay: number;
-  readonly lines: readonly OrderLine[];
-  readonly promos: readonly OrderPromo[];
   readonly booking: { fen: number } | null;
   readonly createTime: number;
   readonly paymentId: number;
+  bill?: Record<string, unknown> | null;
+  lines: readonly OrderLine[];
+  promos: readonly OrderPromo[];
+  clientId: number;
   status: number;
   payTime: number | null;
   debtMark: number;
@@ -205,6 +208,22 @@ export class SampleTill {
     const orderId = this.id();
     const createTime = this.now();
     return this.addOrder({ ...fields, orderId, orderDisplayId: `XF${orderId}`, createTime });
+  }
+
+  /** Billing sends an order again with its id: the unpaid order takes the new lines; a paid one is refused. */
+  updateOrder(
+    orderId: number,
+    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill'>,
+  ): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (order.status !== OrderStatus.awaiting || order.taken.length > 0 || order.collections.length > 0)
+      throw new TillRefusal(400, '订单已收款，不能修改');
+    order.clientId = fields.clientId;
+    order.lines = fields.lines;
+    order.promos = fields.promos;
+    order.bill = fields.bill ?? null;
+    return order;
   }
 
   /**
@@ -384,6 +403,11 @@ export class SampleTill {
         throw new TillRefusal(400, `${card.cardName}余额不足`);
       used.set(card.cardId, after);
     }
+  }
+
+  /** The member's confirmation for an after-pay order of `clientId`, checked as a card payment's. */
+  confirmMemberOf(clientId: number, identity: PayIdentity): void {
+    if (clientId > 0) this.confirmMember({ clientId } as Order, identity);
   }
 
   /** A card pays only once its holder (or the cashier's operation password) confirmed it. */

@@ -3,6 +3,7 @@ import { HostError } from '#bridges/channel/host_error';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
+import { TILL_ORDER_PATHS } from './till_order_paths';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -90,6 +91,7 @@ export function paymentDetails(order: Readonly<Order>): string {
 }
 
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
+  ...TILL_ORDER_PATHS,
   /** An order detail attaches a member (found, or just added) to an unpaid order. */
   '/vqsaas/app/receipt/syncmemberinfo': (till, members, param) => {
     const order = orderOf(till, param, 'orderID');

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+};
+type Saved = { orderId: number; lines: { quantity: number }[] };
+const orderIds = (page: Page) => page.evaluate(() => window.__standin?.till?.orderIds() ?? []);
+const orderCount = async (page: Page) => (await orderIds(page)).length;
+const newest = async (page: Page) => {
+  const [id] = await orderIds(page);
+  return (await page.evaluate((orderId) => window.__standin?.till?.order(orderId), id)) as Saved;
+};
+
+async function pickItems(page: Page) {
+  await page.setViewportSize(PHONE);
+  await page.goto(link('select_bill_item'));
+  const chooser = current(page);
+  await chooser.getByText('选择消费项目').waitFor(POLL);
+  await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
+  await chooser.getByRole('article', { name: '足浴90分钟' }).getByRole('button', { name: '增加' }).click();
+  await chooser.getByRole('navigation', { name: '项目分类' }).getByRole('button', { name: '精油' }).click();
+  await chooser
+    .getByRole('article', { name: '玫瑰精油10ml' })
+    .getByRole('button', { name: '增加玫瑰精油10ml' })
+    .click();
+  await expect.poll(() => chooser.getByText('已选3项').count()).toBe(1);
+  await shot(page, 'select_bill_item');
+  await chooser.getByRole('button', { name: '确定' }).click();
+  const bill = current(page).getByTestId('billing-page');
+  await bill.getByTestId('bill-line-2').waitFor(POLL);
+  return bill;
+}
+
+describe('billing an order on the sample shop', () => {
+  it('picks items, logs a member in, pays once by cash and shows the result', async () => {
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page);
+    const before = await orderCount(page);
+
+    await bill.getByLabel('会员手机').fill('王');
+    await bill.getByRole('option', { name: /王芳/ }).click();
+    await bill.getByTestId('member-name').waitFor(POLL);
+    await bill.getByTestId('bill-line-2').getByRole('button', { name: /增加/ }).click();
+    await shot(page, 'billing');
+
+    const pay = bill.getByRole('button', { name: '收款' });
+    await pay.dblclick();
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.waitFor(POLL);
+    expect(await orderCount(page)).toBe(before + 1);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    await context.close();
+  }, 150_000);
+
+  it('saves the order only, and the saved order reopened for editing shows its lines', async () => {
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page);
+    await bill.getByRole('button', { name: '仅开单' }).click();
+    await page.getByText('订单已保存').waitFor(POLL);
+    const saved = await newest(page);
+    expect(saved.lines.map((l) => l.quantity)).toEqual([1, 1, 1]);
+
+    // Same page load: a reload would start a fresh sample shop.
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      `brivolan://tevvela?page=select_bill_item&type=1&orderid=${saved.orderId}`,
+    );
+    const chooser = current(page);
+    await expect.poll(() => chooser.getByText('已选3项').count(), POLL).toBe(1);
+    await chooser.getByRole('button', { name: '确定' }).click();
+    const again = current(page).getByTestId('billing-page');
+    await again.getByTestId('bill-line-2').waitFor(POLL);
+    await context.close();
+  }, 150_000);
+
+  it('opens an unknown billing type as a failure with its back arrow', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('billing&type=9'));
+    await current(page).getByText('开单类型不支持').waitFor(POLL);
+    await context.close();
+  }, 60_000);
+});

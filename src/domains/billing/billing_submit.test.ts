@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
+import { BillingCreatingOrderType } from './billing_enums';
+import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
+import { BOOKING_LINE_APPOINT, prepareOrder } from './billing_order';
+import { BillingCreatingState } from './billing_state';
+import { BillingSubmitter, quickPayMismatch, type SubmitPorts } from './billing_submit';
+import { item, member, product } from './billing_test_fixtures';
+
+type Json = Record<string, unknown>;
+let host: RecordingHost;
+let reply: (path: string, param: Json) => unknown;
+const sent = () =>
+  host.callsOn(TOLU_CHANNEL, 'toluRequest').map((c) => c.args as { url: string; param: Json });
+
+beforeEach(() => {
+  host = new RecordingHost();
+  reply = () => ({ code: 200, orderID: 5001, paymentID: 6001, clientId: 0 });
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Json };
+    return reply(url, param);
+  });
+  setHost(host);
+});
+afterEach(() => {
+  setHost(null);
+  vi.restoreAllMocks();
+});
+
+function bill(edit: (s: BillingCreatingState) => void = () => {}): BillingCreatingState {
+  const s = BillingCreatingState.initialize();
+  s.consumptionItemState.items = [
+    new BillingCreatingConsumptionItem(false, item(1, 10000), {
+      server: [new BillingCreatingConsumptionItemEmployee(7, '小张', true)],
+    }),
+    new BillingCreatingConsumptionItem(false, product(2, 3000), { count: null as unknown as number }),
+  ];
+  s.checkoutState.itemsTotal = 13000;
+  edit(s);
+  return s;
+}
+
+function ports(overrides: Partial<SubmitPorts> = {}) {
+  const p = {
+    toast: vi.fn(),
+    confirm: vi.fn(async () => true),
+    openUrl: vi.fn(),
+    startPay: vi.fn(),
+    askPassword: vi.fn(async () => null),
+    askSmsCode: vi.fn(async () => null),
+    progress: vi.fn(() => () => {}),
+    later: (_ms: number, run: () => void) => run(),
+    ...overrides,
+  };
+  return p;
+}
+
+const messageOf = (a: { type: unknown; message?: unknown }) =>
+  a.type === A.loadFinished ? a.message : a.type;
+
+describe('the order record', () => {
+  it.each([
+    [
+      'an after-the-fact order without a date',
+      (s: BillingCreatingState) => {
+        s.orderTypeState.orderType = BillingCreatingOrderType.addition;
+      },
+      '补录订单请选择时间',
+    ],
+    [
+      "a guest's 10-digit mobile",
+      (s: BillingCreatingState) => {
+        s.memberLoginState.mobile = '1380000123';
+      },
+      '请输入正确的手机号',
+    ],
+    [
+      'a 13-character manual number',
+      (s: BillingCreatingState) => {
+        s.inputOrderNumberState.orderNumber = 'A123456789012';
+      },
+      '请最多输入12位字母或数字的组合手工单号',
+    ],
+    [
+      'a manual number with a hyphen',
+      (s: BillingCreatingState) => {
+        s.inputOrderNumberState.orderNumber = 'A-1';
+      },
+      '请最多输入12位字母或数字的组合手工单号',
+    ],
+  ])('refuses %s', (_name, edit, message) => {
+    expect(() => prepareOrder(bill(edit))).toThrow(message);
+  });
+
+  it('sends a logged-in member with a 10-digit mobile, without the mobile and without the source', () => {
+    const order = prepareOrder(
+      bill((s) => {
+        s.clientWithRights = member();
+        s.memberLoginState.mobile = '1380000123';
+        s.customerResourceState.resource = { name: '美团', id: 3 } as never;
+      }),
+    ).toJson();
+    expect(order).toMatchObject({
+      membershipNO: 88,
+      mobileNO: null,
+      clientSourceId: null,
+      customerSourceName: null,
+    });
+  });
+
+  it('writes the lines: count null as 1, servers as artists, none as null; pay amount never below 0', () => {
+    const order = prepareOrder(
+      bill((s) => {
+        s.checkoutState.itemsTotal = 10000;
+        s.checkoutState.couponDeducted = 8000;
+        s.checkoutState.creditDeducted = 3000;
+        s.type = 6;
+      }),
+    ).toJson() as Json & { products: Json[] };
+    expect(order.payAmount).toBe(0);
+    expect(order.byScanQRCode).toBe(1);
+    expect(order.promos).toBeNull();
+    expect(order.products.map((p) => [p.skuID, p.quantity, p.unitValue, p.isAppoint])).toEqual([
+      [1, 1, 10000, null],
+      [2, 1, 3000, null],
+    ]);
+    expect(order.products[0].artists).toEqual([
+      expect.objectContaining({ artistID: 7, artistName: '小张', isArtistAppoint: 1 }),
+    ]);
+    expect(order.products[1].artists).toBeNull();
+  });
+
+  it('marks the lines of a booking order and keeps a known edited member without a login', () => {
+    const order = prepareOrder(
+      bill((s) => {
+        s.isBookingOrder = true;
+        s.orderId = 77;
+        s.memberLoginState.mobile = '13800001111';
+        s.order = { membershipNO: 60001, mobileNO: '13800001111' } as never;
+      }),
+    ).toJson() as Json & { products: Json[] };
+    expect(order.products.every((p) => p.isAppoint === BOOKING_LINE_APPOINT)).toBe(true);
+    expect(order).toMatchObject({ orderID: 77, membershipNO: 60001, mobileNO: '13800001111' });
+  });
+});
+
+describe('submitting the bill', () => {
+  it('pays a created order and keeps its id; the next submission sends that id', async () => {
+    const p = ports();
+    const submitter = new BillingSubmitter(p);
+    const next = await submitter.purchase(C.purchase(bill()));
+    expect(next).toMatchObject({ type: A.updateOrderIDAfterCreatingOrder, message: 5001 });
+    expect(p.startPay).toHaveBeenCalledWith(5001, expect.objectContaining({ canDismiss: true }));
+    await submitter.purchase(C.purchase(bill((s) => (s.orderId = 5001))));
+    const orders = sent().map((r) => JSON.parse(r.param.createorder as string));
+    expect(orders.map((o) => o.orderID)).toEqual([null, 5001]);
+  });
+
+  it('hands an order already collecting to payment without creating it, and without a cancel', async () => {
+    const p = ports();
+    const state = bill((s) => {
+      s.orderId = 5;
+      s.paymentId = 6;
+      s.order = { status: 7, membershipNO: 60001 } as never;
+    });
+    expect(messageOf(await new BillingSubmitter(p).purchase(C.purchase(state)))).toBeNull();
+    expect(p.startPay).toHaveBeenCalledWith(
+      5,
+      expect.objectContaining({ memberId: 60001, canDismiss: false }),
+    );
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['code 103', () => ({ code: 103, msg: 'x' }), '项目中存在无效项目'],
+    ['a refusal without a message', () => ({ code: 500 }), '开单失败，请重试'],
+    ['a refusal', () => ({ code: 400, msg: '库存不足' }), '库存不足'],
+    [
+      'a lost answer',
+      () => {
+        throw new Error('timeout');
+      },
+      '开单失败，请重试',
+    ],
+  ])('ends a purchase answered with %s', async (_name, answer, message) => {
+    reply = answer;
+    const p = ports();
+    expect(messageOf(await new BillingSubmitter(p).purchase(C.purchase(bill())))).toBe(message);
+    expect(p.startPay).not.toHaveBeenCalled();
+  });
+
+  it('asks before sending again after a lost answer, and sends nothing when the user stops', async () => {
+    reply = () => {
+      throw new Error('timeout');
+    };
+    const confirm = vi.fn(async () => false);
+    const submitter = new BillingSubmitter(ports({ confirm }));
+    await submitter.purchase(C.purchase(bill()));
+    expect(messageOf(await submitter.purchase(C.purchase(bill())))).toBeNull();
+    expect(confirm).toHaveBeenCalledWith('上次开单结果未确认，是否继续？');
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('saves only: toasts "订单已保存" and goes home', async () => {
+    const p = ports();
+    expect(messageOf(await new BillingSubmitter(p).createBilling(C.createBilling(bill(), null)))).toBeNull();
+    expect(p.toast).toHaveBeenCalledWith('订单已保存');
+    expect(p.openUrl).toHaveBeenCalledWith('brivolan://route?type=homepage');
+  });
+
+  it('asks the member of an after-pay 7008 in a sheet; closing it fails the save', async () => {
+    reply = (_url, param) =>
+      param.password === '135790' ? { code: 200 } : { code: 7008, msg: '请输入会员支付密码' };
+    const askPassword = vi.fn(async () => null);
+    const p = ports({ askPassword });
+    const s = bill((st) => {
+      st.clientWithRights = member();
+      st.memberLoginState.mobile = '13800001234';
+    });
+    expect(messageOf(await new BillingSubmitter(p).saveQuickPayBill(C.saveQuickPayBill(s, null)))).toBe(
+      '开单失败，请重试',
+    );
+    expect(askPassword).toHaveBeenCalledWith(7008, 88, '13800001234', expect.any(Function));
+
+    const retrying = ports({ askPassword: async (_c, _id, _ph, retry) => retry(1, '135790') });
+    expect(
+      messageOf(await new BillingSubmitter(retrying).saveQuickPayBill(C.saveQuickPayBill(s, null))),
+    ).toBeNull();
+    expect(retrying.openUrl).toHaveBeenCalledWith('brivolan://tevvela?page=save_result_page');
+  });
+});
+
+describe('a quick-pay bill', () => {
+  it.each([
+    [9000, null],
+    [10000, '请修改订单金额与扫码收款100.00元相等'],
+  ])('of 100.00 with a 10.00 coupon, collected %d fen: %s', (collected, message) => {
+    const state = bill((s) => {
+      s.checkoutState.itemsTotal = 10000;
+      s.checkoutState.couponDeducted = 1000;
+      s.orderAmount = collected;
+    });
+    expect(quickPayMismatch(state)).toBe(message);
+  });
+});

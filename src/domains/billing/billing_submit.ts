@@ -1,0 +1,204 @@
+// The three ways of finishing a bill: create only, create and pay, and save a quick-pay bill. Each builds the
+// order from the page state, sends it once and ends with `loadFinished` (or the new order id), so the checkout bar
+// is enabled again whatever happened.
+import { OrderCreateAfterpay, OrderCreateV2 } from '#endpoints/order_endpoints';
+import { send } from '#endpoints/send';
+import type { QVAction } from '#kit/page_framework';
+import { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
+import { orderText } from './billing_order';
+import { BillingCreatingState } from './billing_state';
+
+const FAILED = '开单失败，请重试';
+/** Status of an order whose payment is under way. */
+const COLLECTING = 7;
+
+/** A password or SMS code the member gave for an after-pay order: (password type, password). */
+export type MemberProof = (passwordType: number, password: string) => Promise<SaasCreateOrderResult>;
+
+/** What the submissions need of the app; the page gives the real ones, tests their fakes. */
+export interface SubmitPorts {
+  toast(message: string): void;
+  /** Answers true when the user goes on. */
+  confirm(message: string): Promise<boolean>;
+  openUrl(url: string): void;
+  startPay(
+    orderId: number,
+    options: { memberId: number | null; mobile: string | null; isBookingOrder: boolean; canDismiss: boolean },
+  ): void;
+  /** The member-password dialog captioned "保存"; its answer is the retry's, null when closed. */
+  askPassword(
+    code: number,
+    clientId: number | null,
+    phone: string | null,
+    retry: MemberProof,
+  ): Promise<SaasCreateOrderResult | null>;
+  /** The SMS verification; answers the first successful retry, null when the member gives up. */
+  askSmsCode(clientId: number | null, retry: MemberProof): Promise<SaasCreateOrderResult | null>;
+  /** A progress overlay the user cannot dismiss; returns its closer. */
+  progress(message: string): () => void;
+  /** Waits, then runs (the routes opened after a success). */
+  later(ms: number, run: () => void): void;
+}
+
+function report(message: string, category: string): void {
+  tevLogger.logException(message, { business: BusinessNames.bill, category });
+}
+
+function text(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const finished = (message: string | null = null): QVAction => C.loadFinished({ message });
+
+/**
+ * The submissions of one page. `uncertain` is set when a creation's answer never came: the server may have made
+ * the order, so the next "收款" asks before sending again.
+ */
+export class BillingSubmitter {
+  private uncertain = false;
+
+  constructor(private readonly ports: SubmitPorts) {}
+
+  private async create(state: BillingCreatingState): Promise<SaasCreateOrderResult> {
+    const createorder = orderText(state);
+    if (!createorder) {
+      report('_createOrderRequest fail, data is null', BusinessCategorys.paramsError);
+      throw FAILED;
+    }
+    this.uncertain = true;
+    const answer = await send(OrderCreateV2, { createorder });
+    this.uncertain = false;
+    return answer;
+  }
+
+  async createBilling(action: QVAction): Promise<QVAction> {
+    const state = (action.message as { state?: unknown } | null)?.state;
+    if (!(state instanceof BillingCreatingState)) {
+      report(`_buildCreateBillingEffect fail, state Error ${String(state)}`, BusinessCategorys.paramsError);
+      return finished(FAILED);
+    }
+    try {
+      const answer = await this.create(state);
+      if (answer.code === 200) {
+        this.ports.toast('订单已保存');
+        this.ports.later(200, () => this.ports.openUrl('brivolan://route?type=homepage'));
+        return finished();
+      }
+      report(`_buildCreateBillingEffect fail ${answer.msg}`, BusinessCategorys.resultError);
+      return finished(answer.msg || FAILED);
+    } catch (error) {
+      report(`_buildCreateBillingEffect fail ${text(error)}`, BusinessCategorys.network);
+      return finished(typeof error === 'string' ? error : FAILED);
+    }
+  }
+
+  async purchase(action: QVAction): Promise<QVAction> {
+    const state = action.message;
+    if (!(state instanceof BillingCreatingState)) {
+      report(`_buildPurchaseEffect fail, state error ${String(state)}`, BusinessCategorys.paramsError);
+      return finished(FAILED);
+    }
+    const mobile = state.memberLoginState.mobile || state.clientWithRights?.mobilePhone || null;
+    if ((state.paymentId ?? 0) > 0 && (state.orderId ?? 0) > 0 && state.order?.status === COLLECTING) {
+      this.ports.startPay(state.orderId as number, {
+        memberId: state.order.membershipNO ?? state.clientWithRights?.clientId ?? null,
+        mobile,
+        isBookingOrder: state.isBookingOrder,
+        canDismiss: false,
+      });
+      return finished();
+    }
+    if (this.uncertain && !(await this.ports.confirm('上次开单结果未确认，是否继续？'))) return finished();
+    try {
+      const answer = await this.create(state);
+      if (answer.code === 200 && answer.orderID != null) {
+        this.ports.startPay(answer.orderID, {
+          memberId: answer.clientId ?? null,
+          mobile,
+          isBookingOrder: state.isBookingOrder,
+          canDismiss: true,
+        });
+        return C.updateOrderIDAfterCreatingOrder(answer.orderID);
+      }
+      if (answer.code === 103) {
+        report('_buildPurchaseEffect fail,  code=103, 项目中存在无效项目', BusinessCategorys.resultError);
+        return finished('项目中存在无效项目');
+      }
+      report(`_buildPurchaseEffect fail code=${answer.code}, ${answer.msg}`, BusinessCategorys.resultError);
+      return finished(answer.msg || FAILED);
+    } catch (error) {
+      if (typeof error === 'string') return finished(error);
+      report(`_buildPurchaseEffect fail, ${text(error)}`, BusinessCategorys.network);
+      return finished(FAILED);
+    }
+  }
+
+  async saveQuickPayBill(action: QVAction): Promise<QVAction> {
+    const state = (action.message as { state?: unknown } | null)?.state;
+    if (!(state instanceof BillingCreatingState)) {
+      report(
+        `_buildSaveQuickPayBillEffect fail, state error ${String(state)}`,
+        BusinessCategorys.paramsError,
+      );
+      return finished(FAILED);
+    }
+    try {
+      const answer = await this.createAfterpay(state);
+      if (answer === null) throw new Error('member check closed');
+      if (answer.code === 200) {
+        this.ports.later(500, () => this.ports.openUrl('brivolan://tevvela?page=save_result_page'));
+        return finished();
+      }
+      report(`_buildSaveQuickPayBillEffect fail ${answer.msg}`, BusinessCategorys.resultError);
+      return finished(answer.msg || FAILED);
+    } catch (error) {
+      report(`_buildSaveQuickPayBillEffect fail ${text(error)}`, BusinessCategorys.network);
+      return finished(typeof error === 'string' ? error : FAILED);
+    }
+  }
+
+  private async createAfterpay(state: BillingCreatingState): Promise<SaasCreateOrderResult | null> {
+    const createorder = orderText(state);
+    if (!createorder) {
+      report('_createOrderAfterpayRequest fail, data is null', BusinessCategorys.paramsError);
+      throw FAILED;
+    }
+    const answer = await send(OrderCreateAfterpay, { createorder });
+    const order = JSON.parse(createorder) as { membershipNO?: number | null; mobileNO?: string | null };
+    const retry: MemberProof = async (passwordtype, password) => {
+      const close = this.ports.progress('保存中');
+      try {
+        return await send(OrderCreateAfterpay, { passwordtype, password, createorder });
+      } catch (error) {
+        // The password is never part of the report.
+        report(`OrderCreateAfterpay fail, ${text(error)}`, BusinessCategorys.network);
+        return SaasCreateOrderResult.networkFailure();
+      } finally {
+        close();
+      }
+    };
+    if (answer.code === 7000 || answer.code === 7008)
+      return this.ports.askPassword(answer.code, order.membershipNO ?? null, order.mobileNO ?? null, retry);
+    if (answer.code === 7111) return this.ports.askSmsCode(order.membershipNO ?? null, retry);
+    return answer;
+  }
+}
+
+/** The submission rows of the page's effect table. */
+export function submitEffects(submitter: BillingSubmitter): [A, (action: QVAction) => Promise<unknown>][] {
+  return [
+    [A.createBilling, (a) => submitter.createBilling(a)],
+    [A.purchase, (a) => submitter.purchase(a)],
+    [A.saveQuickPayBill, (a) => submitter.saveQuickPayBill(a)],
+  ];
+}
+
+/** A quick-pay bill saves only at the amount the scan collected; otherwise the text to show. */
+export function quickPayMismatch(state: BillingCreatingState): string | null {
+  const collected = state.orderAmount ?? 0;
+  if (state.checkoutState.total === collected) return null;
+  return `请修改订单金额与扫码收款${(collected / 100).toFixed(2)}元相等`;
+}

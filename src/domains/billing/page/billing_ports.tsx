@@ -1,0 +1,48 @@
+// The app-side answers of the page's effects: toasts, dialogs, routes and the payment hand-off.
+
+import { PayValidator } from '#domains/common_page/pay_validator';
+import { PayManager, showPassportChecker } from '#domains/pay';
+import { confirmDialog } from '#kit/control_kit/dialog/dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import { showProgress } from '#kit/control_kit/overlay/progress_popup';
+import type { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
+import { openUrl, popUntil } from '#services/ports/navigation';
+
+const HOME_ROUTE = 'brivolan://route?type=homepage';
+
+import type { SubmitPorts } from '../billing_submit';
+
+export const appSubmitPorts: SubmitPorts = {
+  toast: (message) => void Toast.toast(message),
+  confirm: (message) => confirmDialog({ title: '提示', content: message, confirmLabel: '继续' }),
+  openUrl: (url) => {
+    // The home route is answered in the app, as when the host sends it: back to the home container.
+    if (url.startsWith(HOME_ROUTE)) popUntil('home_container');
+    else void openUrl(url);
+  },
+  startPay: (orderId, { memberId, isBookingOrder, canDismiss }) => {
+    void PayManager.startPay(orderId, null, { memberId, isBookingOrder, canDismiss }).catch(() => {});
+  },
+  askPassword: (code, clientId, phone, retry) =>
+    showPassportChecker<SaasCreateOrderResult>(code, (type, password) => retry(type, password), {
+      confirm: '保存',
+      clientId,
+      phone,
+    }),
+  askSmsCode: async (clientId, retry) => {
+    let last: SaasCreateOrderResult | null = null;
+    const done = await new PayValidator(clientId ?? 0).validateWithSmsCode<SaasCreateOrderResult>(
+      async (code, type) => {
+        last = await retry(type, code);
+        return last.code === 200 ? last : null;
+      },
+    );
+    // A page closed after a refused retry ends with that refusal's message.
+    return done ?? last;
+  },
+  progress: (message) => {
+    const handle = showProgress(message);
+    return () => handle.close();
+  },
+  later: (ms, run) => void setTimeout(run, ms),
+};

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { emptyCart } from '#domains/common_page/choose_project/select_item_model';
+import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
+import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
+import { ItemDTO } from '#models/order/item_dto';
+import { loadOrderForBilling } from './select_bill_item_page';
+
+let answer: () => unknown;
+beforeEach(() => {
+  const host = new RecordingHost();
+  host.answer(TOLU_CHANNEL, 'toluRequest', () => answer());
+  setHost(host);
+});
+afterEach(() => setHost(null));
+
+const tree = [
+  ItemDTO.fromJson({ itemID: 1, itemType: 1, itemName: '足浴60分钟', price: 12800 }),
+  ItemDTO.fromJson({ itemID: 2, itemType: 2, itemName: '精油', price: 6800 }),
+];
+const order = (membershipNO: number | null) => ({
+  code: 200,
+  saasOrder: {
+    membershipNO,
+    products: [
+      { skuID: 1, skuType: 1, skuName: '足浴60分钟', quantity: 2, unitValue: 12800 },
+      { skuID: 2, skuType: 2, skuName: '精油', quantity: 1, unitValue: 6800 },
+      { skuID: 9, skuType: 1, skuName: '已下架', unitValue: 100 },
+    ],
+  },
+});
+
+describe('billing an order again', () => {
+  it('fills the cart from the order lines still in the catalogue', async () => {
+    answer = () => order(60001);
+    const loaded = await loadOrderForBilling(5, 77);
+    expect(loaded.clientId).toBe(60001);
+    const cart = ChooseItemUtils.configSelectedItemForBilling(tree, emptyCart(), loaded.lines);
+    expect(cart.totalCount).toBe(3);
+  });
+
+  it.each([
+    ['an order without a member', () => order(null)],
+    [
+      'a failed order query',
+      () => {
+        throw new Error('lost');
+      },
+    ],
+  ])("bills the route's client for %s", async (_name, reply) => {
+    answer = reply;
+    expect((await loadOrderForBilling(5, 77)).clientId).toBe(77);
+  });
+
+  it('hands the billing page the products first, then each service once per count', () => {
+    const cart = ChooseItemUtils.configSelectedItemForBilling(tree, emptyCart(), [
+      { item: tree[0], count: 2 },
+      { item: tree[1], count: 1 },
+    ]);
+    expect(SelectItemUtils.flattenCartData(cart).map((i) => i.itemID)).toEqual([2, 1, 1]);
+  });
+});

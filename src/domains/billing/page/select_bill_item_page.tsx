@@ -1,0 +1,135 @@
+// "select_bill_item": the first step of a bill. The cashier fills a cart from the catalogue (or from the order
+// being billed again) and confirms; the billing page opens on top with the cart's items.
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { BaseChooseProject, type LoadedTree } from '#domains/common_page/choose_project/base_choose_project';
+import { emptyCart, type SelectCartModal } from '#domains/common_page/choose_project/select_item_model';
+import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
+import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
+import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
+import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
+import { OrderQuerybyid } from '#endpoints/order_endpoints';
+import { send } from '#endpoints/send';
+import { ItemDTO } from '#models/order/item_dto';
+import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
+import { pushView } from '#services/ports/navigation';
+import { BillingPage } from './billing_page';
+
+export interface SelectBillItemProps {
+  readonly type?: number | null;
+  readonly orderId?: number | null;
+  readonly paymentId?: number | null;
+  readonly amount?: number | null;
+  readonly clientId?: number | null;
+  readonly cardId?: number | null;
+  readonly isMember?: boolean | null;
+  readonly mobile?: string | null;
+  readonly orderTime?: number | null;
+}
+
+/** The order to bill again: its lines as catalogue items, and its member (the route's client without one). */
+export async function loadOrderForBilling(
+  orderId: number,
+  routeClientId: number | null,
+): Promise<{
+  detail: SaasOrderVOSingleResult | null;
+  clientId: number | null;
+  lines: { item: ItemDTO; count: number }[];
+}> {
+  try {
+    const detail = await send(OrderQuerybyid, { orderid: orderId });
+    const order = detail.code === 200 ? detail.saasOrder : null;
+    // Without a member on the order the route's client stays the one billed, never a card id.
+    const clientId = order?.membershipNO ?? routeClientId;
+    const lines = (order?.products ?? []).map((p) => ({
+      item: ItemDTO.fromJson({
+        itemType: p.skuType,
+        itemCode: p.itemCode,
+        itemName: p.skuName,
+        price: p.unitValue,
+        itemID: p.skuID,
+        itemTypeID: p.skuCategory,
+      }),
+      count: p.quantity ?? 1,
+    }));
+    return { detail: order ? detail : null, clientId, lines };
+  } catch {
+    return { detail: null, clientId: routeClientId, lines: [] };
+  }
+}
+
+export function SelectBillItemPage({
+  type = 0,
+  orderId = 0,
+  paymentId = null,
+  amount = null,
+  clientId = null,
+  cardId = null,
+  isMember = false,
+  mobile = null,
+  orderTime = null,
+}: SelectBillItemProps): ReactNode {
+  const [cart, setCart] = useState<SelectCartModal>(emptyCart);
+  const latest = useRef(cart);
+  latest.current = cart;
+  const context = useRef<{ detail: SaasOrderVOSingleResult | null; clientId: number | null }>({
+    detail: null,
+    clientId,
+  });
+  const onLoaded = useCallback(
+    (tree: LoadedTree) => {
+      if (type !== 1 || !orderId) return;
+      void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines }) => {
+        context.current = { detail, clientId: billed };
+        if (lines.length)
+          setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), lines));
+      });
+    },
+    [type, orderId, clientId],
+  );
+  const confirm = () => {
+    const items = SelectItemUtils.flattenCartData(latest.current);
+    if (!items.length) return;
+    const data = {
+      items,
+      orderDetail: context.current.detail,
+      amount,
+      clientId: context.current.clientId,
+      orderId,
+      paymentId,
+      isMember,
+      mobile,
+      orderTimeStamp: orderTime,
+      cardId,
+    };
+    void pushView(<BillingPage type={type} data={data} />, 'billing');
+  };
+  const onSearch = async (tree: LoadedTree) => {
+    const { SearchItemWithCountPage } = await import('#domains/common_page/choose_project/search_item_page');
+    const back = await pushView<SelectCartModal>(
+      <SearchItemWithCountPage cartData={latest.current} allItems={tree.allItems} />,
+    );
+    if (back) {
+      setCart(back);
+      latest.current = back;
+    }
+  };
+  return (
+    <BaseChooseProject
+      title={type === 6 ? '选择划卡项目' : '选择消费项目'}
+      itemQueryType={null}
+      onLoaded={onLoaded}
+      onSearch={onSearch}
+      renderItem={(item) => <ChooseItemRightItem item={item} cartData={cart} onCartChanged={setCart} />}
+      bottomBar={
+        <ChooseItemBottomBar
+          cartData={cart}
+          onCartChanged={(next) => {
+            latest.current = next;
+            setCart(next);
+          }}
+          onConfirm={confirm}
+        />
+      }
+    />
+  );
+}

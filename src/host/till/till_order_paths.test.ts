@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const CREATE = '/rest/saas/order/create/v2';
+const AFTERPAY = '/rest/saas/order/create/afterpay';
+const METHODS = '/rest/saas/querypaymethodv3.bin';
+const BYID = '/rest/saas/order/querybyid';
+
+const line = (skuID: number, quantity: number, unitValue: number) => ({
+  skuID,
+  skuType: 1,
+  skuName: `项目${skuID}`,
+  quantity,
+  unitValue,
+  totalAmount: unitValue * quantity,
+});
+const bill = (fields: Json = {}) =>
+  JSON.stringify({ products: [line(1, 2, 5000), line(2, 1, 3000)], payAmount: 12000, ...fields });
+
+describe('billing orders in the till', () => {
+  it('creates a payable order, updates it when sent again with its id, and reads it back', async () => {
+    const ask = shop();
+    const made = await ask(CREATE, { createorder: bill({ payAmount: 11000 }) });
+    expect(made).toMatchObject({ code: 200, clientId: 0, isMember: false });
+    const methods = await ask(METHODS, { orderId: made.orderID });
+    expect(methods).toMatchObject({ code: 200, topayAmount: 11000, orderPaymentId: made.paymentID });
+
+    const again = await ask(CREATE, { createorder: bill({ orderID: made.orderID }) });
+    expect(again).toMatchObject({ code: 200, orderID: made.orderID, paymentID: made.paymentID });
+    expect((await ask(METHODS, { orderId: made.orderID })).topayAmount).toBe(12000);
+
+    const read = await ask(BYID, { orderid: made.orderID });
+    expect(read.saasOrder.products.map((p: Json) => p.quantity)).toEqual([2, 1]);
+    expect(read.saasOrder).toMatchObject({ orderID: made.orderID, status: 1 });
+  });
+
+  it.each([
+    ['no lines', { products: [] }, 400],
+    ['a line without its item', { products: [{ ...line(1, 1, 100), skuID: null }] }, 103],
+    ['a count of zero', { products: [line(1, 0, 100)] }, 103],
+    ['an unknown member', { membershipNO: 123 }, 400],
+    ['an unknown order id', { orderID: 42 }, 404],
+  ])('refuses %s', async (_name, fields, code) => {
+    expect(await shop()(CREATE, { createorder: bill(fields) })).toMatchObject({ code });
+  });
+
+  it('asks an after-pay order of a password member for the password, then creates it', async () => {
+    const ask = shop();
+    const createorder = bill({ membershipNO: 60001 });
+    expect(await ask(AFTERPAY, { createorder })).toMatchObject({ code: 7008 });
+    expect(await ask(AFTERPAY, { createorder, passwordtype: 1, password: '135790' })).toMatchObject({
+      code: 200,
+      clientId: 60001,
+    });
+  });
+});

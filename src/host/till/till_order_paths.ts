@@ -1,0 +1,103 @@
+// Billing's order paths of the till: create (or resend) an order, create an after-pay order, read one back.
+import type { MemberBook } from '../member_book/member_book_model';
+import { type OrderLine, type OrderPromo, type SampleTill, TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+
+interface BillOrder {
+  orderId: number | null;
+  clientId: number;
+  lines: OrderLine[];
+  promos: OrderPromo[];
+  bill: Json;
+}
+
+const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
+
+/** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
+export function readBill(members: MemberBook, text: unknown): BillOrder {
+  if (typeof text !== 'string' || text === '') throw new TillRefusal(400, '订单参数缺失');
+  let bill: unknown;
+  try {
+    bill = JSON.parse(text);
+  } catch {
+    throw new TillRefusal(400, '订单参数格式错误');
+  }
+  if (typeof bill !== 'object' || bill === null || Array.isArray(bill))
+    throw new TillRefusal(400, '订单参数格式错误');
+  const b = bill as Json;
+  const products = Array.isArray(b.products) ? (b.products as Json[]) : [];
+  if (products.length === 0) throw new TillRefusal(400, '请选择消费项目');
+  const lines = products.map((p) => {
+    const quantity = int(p?.quantity);
+    const unitFen = int(p?.unitValue);
+    const total = int(p?.totalAmount);
+    if (
+      (int(p?.skuID) ?? 0) <= 0 ||
+      quantity === null ||
+      quantity < 1 ||
+      unitFen === null ||
+      unitFen < 0 ||
+      total === null
+    )
+      throw new TillRefusal(103, '项目中存在无效项目');
+    return { skuName: String(p.skuName ?? ''), skuType: int(p.skuType) ?? 1, quantity, unitFen };
+  });
+  const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
+  const payAmount = int(b.payAmount);
+  if (payAmount === null || payAmount < 0) throw new TillRefusal(400, '订单金额无效');
+  const promos = gross > payAmount ? [{ name: '优惠', fen: gross - payAmount }] : [];
+  const clientId = int(b.membershipNO) ?? 0;
+  if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
+  const orderId = int(b.orderID);
+  return { orderId: orderId !== null && orderId > 0 ? orderId : null, clientId, lines, promos, bill: b };
+}
+
+function created(till: SampleTill, members: MemberBook, param: Json): Json {
+  const o = readBill(members, param.createorder);
+  const fields = { clientId: o.clientId, lines: o.lines, promos: o.promos, bill: o.bill };
+  const order =
+    o.orderId !== null
+      ? till.updateOrder(o.orderId, fields)
+      : till.createOrder({ ...fields, orderTypeBackEnd: 1, partialPay: 0, booking: null });
+  return {
+    code: 200,
+    msg: '成功',
+    orderID: order.orderId,
+    paymentID: order.paymentId,
+    clientId: order.clientId,
+    isMember: order.clientId > 0,
+  };
+}
+
+export const TILL_ORDER_PATHS: Readonly<
+  Record<string, (till: SampleTill, members: MemberBook, param: Json) => Json>
+> = {
+  '/rest/saas/order/create/v2': created,
+  '/rest/saas/order/create/afterpay': (till, members, param) => {
+    const o = readBill(members, param.createorder);
+    const passwordType = int(
+      typeof param.passwordtype === 'string' ? Number(param.passwordtype) : param.passwordtype,
+    );
+    const password = typeof param.password === 'string' ? param.password : null;
+    till.confirmMemberOf(o.clientId, { passwordType, password });
+    return created(till, members, param);
+  },
+  '/rest/saas/order/querybyid': (till, _members, param) => {
+    const id = int(typeof param.orderid === 'string' ? Number(param.orderid) : param.orderid);
+    const order = id === null ? null : till.order(id);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    const bill = order.bill ?? {};
+    return {
+      code: 200,
+      msg: '成功',
+      saasOrder: {
+        ...bill,
+        orderID: order.orderId,
+        orderDisplayID: order.orderDisplayId,
+        status: order.status,
+        membershipNO: order.clientId,
+      },
+    };
+  },
+};
