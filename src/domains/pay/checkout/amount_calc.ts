@@ -51,8 +51,7 @@ export class AmountCalc {
   }
 
   get positiveRemainAmount(): number {
-    const r = this.remainAmount;
-    return r >= 0 ? r : 0;
+    return Math.max(this.remainAmount, 0);
   }
 
   get willPayAmount(): number {
@@ -61,7 +60,7 @@ export class AmountCalc {
         binaryYuanToFen(this.receiptPromoAmount) -
         binaryYuanToFen(this.fmPreorderPromoAmount),
     );
-    return w > 0 ? w : 0;
+    return Math.max(w, 0);
   }
 }
 
