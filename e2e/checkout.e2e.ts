@@ -86,4 +86,25 @@ describe('the unified checkout', () => {
     ]);
     await context.close();
   });
+
+  it('repays the seeded debt order from the payment manager, leaving no debt', { timeout: 120_000 }, async () => {
+    const { context, page } = await newPhonePage(camera);
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '欠款还款' }).click();
+    await current(page).getByText('待收: ￥120.00').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    await page.getByText('请选择支付方式').waitFor(POLL);
+    await current(page).getByLabel('现金金额').click();
+    await keys(page, '120');
+    await current(page).getByRole('button', { name: '完成' }).click();
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    await expect
+      .poll(
+        () => page.evaluate(() => (window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>)),
+        POLL,
+      )
+      .toMatchObject({ debtMark: 0, status: 2 });
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await context.close();
+  });
 });
