@@ -87,7 +87,9 @@ describe('the unified checkout', () => {
     await context.close();
   });
 
-  it('repays the seeded debt order from the payment manager, leaving no debt', { timeout: 120_000 }, async () => {
+  it('repays the seeded debt order from the payment manager, leaving no debt', {
+    timeout: 120_000,
+  }, async () => {
     const { context, page } = await newPhonePage(camera);
     await page.goto(demoLink());
     await current(page).getByRole('button', { name: '欠款还款' }).click();
@@ -100,7 +102,7 @@ describe('the unified checkout', () => {
     await current(page).getByRole('button', { name: '确认收款' }).click();
     await expect
       .poll(
-        () => page.evaluate(() => (window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>)),
+        () => page.evaluate(() => window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>),
         POLL,
       )
       .toMatchObject({ debtMark: 0, status: 2 });
