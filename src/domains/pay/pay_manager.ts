@@ -1,6 +1,12 @@
-import { pushPage } from '#services/ports/navigation';
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
+import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
+import { routeString } from '#values/route_params';
+import { PayParams } from './checkout/amount_calc';
+import { PayRepository } from './checkout/pay_repository';
 
 /** The hosts of the pay platforms' pages that a `payUrl` may open (the sample shop's included). */
 export const PAY_PAGE_HOSTS: readonly string[] = ['pay.sample.test'];
@@ -51,5 +57,83 @@ export class PayManager {
       });
       throw error;
     });
+  }
+
+  /**
+   * Opens the checkout for an amount (yuan) and answers its payment parameters, or null when the
+   * cashier left it. Nothing due answers an empty payment at once.
+   */
+  static async startPayV2({
+    amount,
+    orderType = 0,
+    clientId = 0,
+    skus = null,
+    debt = false,
+    roomIds = null,
+    isOpenCard = 0,
+  }: {
+    amount: number;
+    orderType?: number;
+    clientId?: number;
+    skus?: string | null;
+    debt?: boolean;
+    roomIds?: string | null;
+    isOpenCard?: number;
+  }): Promise<PayParams | null> {
+    const rounded = safeAmount(amount);
+    if (rounded <= 0) return new PayParams();
+    const params: [string, unknown][] = [
+      ['orderType', orderType],
+      ['clientId', clientId],
+      ...(skus == null ? [] : ([['skus', skus]] as [string, unknown][])),
+      ['amount', fenText(binaryYuanToFen(rounded))],
+      ['debt', debt ? 1 : 0],
+      ['roomIds', roomIds ?? 'null'],
+      ['isOpenCard', isOpenCard],
+    ];
+    try {
+      const result = await openUrl(routeString('pay_v2', params));
+      if (result == null) return null;
+      if (result instanceof PayParams) return result;
+    } catch {
+      // told below
+    }
+    Toast.toast('获取支付信息失败，请重试');
+    return null;
+  }
+
+  /** Repays a debt order through the checkout; opens its result once the till answers an order. */
+  static async payDebtOrderV2(
+    orderId: number,
+    {
+      clientId = 0,
+      orderType = 0,
+      paymentId = null,
+    }: { clientId?: number; orderType?: number; paymentId?: number | null } = {},
+  ): Promise<number> {
+    const reading = TevProgressDialog.show('还款中');
+    const [dueFen, answerPaymentId] = await PayRepository.getPayAmountIdOfOrder(orderId);
+    reading.dismiss();
+    if (!answerPaymentId) {
+      Toast.toast('获取欠款金额失败');
+      return 0;
+    }
+    // The checkout opens above nothing modal; the dialog comes back for the submit.
+    const params = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+    if (!params) return 0;
+    const paying = TevProgressDialog.show('还款中');
+    try {
+      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, params);
+      if (paid === 0) {
+        // A lost answer is settled by asking the till what is still owed, never by paying again.
+        const [left, known] = await PayRepository.getPayAmountIdOfOrder(orderId);
+        if (known && left < dueFen) paid = orderId;
+      }
+      if (paid !== 0)
+        void openUrl(routeString('room_pay_result_page', [['orderId', paid]]), { replace: true });
+      return paid;
+    } finally {
+      paying.dismiss();
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { int, intOrDefault, pageRow } from '#kit/page_framework/page_row';
+import { int, intOrDefault, pageRow, text } from '#kit/page_framework/page_row';
 
 export const pageRows = [
   pageRow(
@@ -25,4 +25,20 @@ export const pageRows = [
     { lowerCaseKeys: true, cid: 'c_kxr_wsvflvui' },
   ),
   pageRow('save_result_page', () => import('./result/save_result_page').then((m) => m.SaveResultPage), []),
+  pageRow(
+    'pay_v2',
+    () => import('./checkout/pay_v2_page').then((m) => m.PayV2Page),
+    [
+      int('clientId', 'clientid', 0),
+      int('orderType', 'ordertype', 0),
+      int('orderId', 'orderid'),
+      int('debt', 'debt', 0),
+      int('isManualRecord', 'ismanualrecord', 0),
+      text('amount', 'amount', '0'),
+      text('skus', 'skus', '[]'),
+      text('roomIds', 'roomids', ''),
+      int('isOpenCard', 'isopencard', 0),
+    ],
+    { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
+  ),
 ];

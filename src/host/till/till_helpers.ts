@@ -3,7 +3,7 @@ import type { TillPart } from './till_paths';
 
 /** `window.__standin.till`: what a walk or a developer may do to the sample till. */
 export interface TillHelpers {
-  /** The platform pays every pending online part (of one order, when given); answers how many. */
+  /** The platform pays every pending online part (of one order, when given; else the checkout's collections too). */
   payPending(orderId?: number): Promise<number>;
   /** The next till answer comes `ms` late; the till has acted already. */
   delayNext(ms: number): Promise<void>;
@@ -22,7 +22,10 @@ export function tillHelpers(shop: ShopPartLookup): TillHelpers {
     return part;
   };
   return {
-    payPending: async (orderId) => (await till()).till.completeCollections(orderId),
+    payPending: async (orderId) => {
+      const { till: t } = await till();
+      return t.completeCollections(orderId) + (orderId === undefined ? t.quickPays.payPending() : 0);
+    },
     delayNext: async (ms) => (await till()).delayNext(ms),
     failNext: async (afterActing = false) => (await till()).failNext(afterActing),
     order: async (orderId) => structuredClone((await till()).till.order(orderId)),

@@ -3,6 +3,8 @@
 
 import type { BookRefusal, Card, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import { QuickPays } from './quick_pays';
+import { TillRefusal } from './till_refusal';
 
 export interface PayMethodSeed {
   amountType: number;
@@ -40,6 +42,8 @@ export interface OrderSeed {
   createTime: number;
   /** The order as billing sent it ("createorder"), answered back when the order is opened for editing. */
   bill?: Record<string, unknown> | null;
+  /** 1: a debt order (served, paid later). */
+  debtMark?: number;
 }
 
 export interface TillSeed {
@@ -49,6 +53,8 @@ export interface TillSeed {
   operationPassword: string;
   payHost: string;
   orders: OrderSeed[];
+  /** Collections taken earlier, some days before the page loads. */
+  quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];
 }
 
 /** Order status codes as the server has them. */
@@ -117,15 +123,7 @@ export interface PayIdentity {
   password: string | null;
 }
 
-/** A refusal the till answers as the server's envelope. */
-export class TillRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+export { TillRefusal };
 
 export interface PayOutcome {
   readonly batch: number;
@@ -141,6 +139,8 @@ export class SampleTill {
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
   private readonly batches = new Map<string, PayOutcome>();
   private nextId: number;
+  /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
+  readonly quickPays: QuickPays;
 
   constructor(
     private readonly seed: TillSeed,
@@ -148,7 +148,12 @@ export class SampleTill {
     private readonly now: () => number = Date.now,
   ) {
     this.nextId = 990000;
+    this.quickPays = new QuickPays(() => this.id(), now);
     for (const o of seed.orders) this.addOrder(o);
+    for (const q of seed.quickPays ?? []) {
+      const { daysAgo, ...fields } = q;
+      this.quickPays.seedPaid({ ...fields, time: now() - daysAgo * 86_400_000 });
+    }
   }
 
   // Queries.
@@ -364,7 +369,7 @@ export class SampleTill {
       paymentId: this.id(),
       status: OrderStatus.awaiting,
       payTime: null,
-      debtMark: 0,
+      debtMark: seed.debtMark ?? 0,
       taken: [],
       collections: [],
       refunds: [],
@@ -378,6 +383,7 @@ export class SampleTill {
     if (this.paidFen(order) >= this.totalFen(order)) {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
+      order.debtMark = 0;
     } else if (this.pendingFen(order) > 0 && this.dueFen(order) === 0) {
       order.status = OrderStatus.collecting;
     } else {

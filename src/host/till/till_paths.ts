@@ -1,7 +1,9 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
+import { yuanTextToFen } from '#values/money';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import type { QuickPay } from './quick_pays';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 
@@ -57,7 +59,7 @@ export function parsePayLines(text: unknown): PayLine[] {
       amountType: int(line.amountType),
       paymentID: int(line.paymentID),
     };
-    if (line.amountID !== undefined) parsed.amountID = int(line.amountID);
+    if (line.amountID !== undefined && line.amountID !== null) parsed.amountID = int(line.amountID);
     if (line.cardValuePayDetail !== undefined) {
       const d = line.cardValuePayDetail as Json;
       parsed.cardValuePayDetail = { buyBalance: int(d?.buyBalance), freeBalance: int(d?.freeBalance) };
@@ -90,8 +92,114 @@ export function paymentDetails(order: Readonly<Order>): string {
   return [...sums].map(([name, fen]) => `${name} ¥${(fen / 100).toFixed(2)}`).join('，');
 }
 
+/** A yuan amount of a request as fen; refused when it is not a plain positive amount. */
+function yuanParam(param: Json, key: string): number {
+  const fen = yuanTextToFen(String(param[key] ?? ''));
+  if (fen === null || fen <= 0) throw new TillRefusal(400, '收款金额无效');
+  return fen;
+}
+
+const quickPayRow = (q: QuickPay, shopName: string): Json => ({
+  transactionId: q.transactionId,
+  orgNodeId: 1,
+  shopName,
+  totalAmount: yuan(q.amountFen).toFixed(2),
+  amountType: q.amountType,
+  amountTypeName: '',
+  platform: 2,
+  buySuccessTime: q.buySuccessTime,
+  status: 2,
+  orderDisplayId: q.transactionId,
+  orderId: q.orderId,
+  quickPayRemark: '',
+  quickPayFlag: 1,
+  orderType: q.orderType,
+});
+
+/** The checkout's paths: its pay methods and the member's cards, collections, their status and list. */
+const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
+  '/gateway/vqsaas/cashier/paymethod/query': (till, members, param) => {
+    const clientId = intParam(param, 'clientId') ?? 0;
+    const orderId = intParam(param, 'orderId');
+    const order = orderId === null ? null : till.order(orderId);
+    if (orderId !== null && !order) throw new TillRefusal(404, '订单不存在');
+    const member = clientId > 0 ? members.member(clientId) : null;
+    const clientCards = member
+      ? members
+          .cardsOf(member.clientId)
+          .filter((c) => c.kind === CardKind.stored)
+          .map((c) => ({
+            cardName: c.cardName,
+            clientCardId: c.cardId,
+            balance: c.balanceFen + c.giftFen,
+            buyBalance: c.balanceFen,
+            freeBalance: c.giftFen,
+          }))
+      : [];
+    return ok({
+      data: {
+        orderId: order?.orderId ?? 0,
+        orderPaymentId: order?.paymentId ?? 0,
+        topayAmount: order ? till.dueFen(order) : 0,
+        partialPayStatus: order?.partialPay ?? 0,
+        payMethods: till
+          .payMethods()
+          .filter((m) => m.amountType !== 3)
+          .map((m, i) => ({ ...m, orderNumber: i + 1 })),
+        cardUseAble: clientCards.length > 0 ? 1 : 0,
+        clientCards,
+      },
+    });
+  },
+  '/vqsaas/app/order/quickpay/create': (till, _members, param) => {
+    const batch = String(param.batchNO ?? '');
+    const code = typeof param.amountID === 'string' ? param.amountID.trim() : '';
+    if (code === '') throw new TillRefusal(400, '付款码无效');
+    const amountType = intParam(param, 'amountType') ?? 27;
+    const pay = till.quickPays.create({
+      amountFen: yuanParam(param, 'amount'),
+      amountType,
+      orderType: 13,
+      batch,
+    });
+    return ok({ data: pay.orderId });
+  },
+  '/gateway/vqsaas/order/qrcode/create': (till, _members, param) => {
+    const batch = String(param.batchNo ?? '');
+    const pay = till.quickPays.create({
+      amountFen: yuanParam(param, 'amount'),
+      amountType: 5,
+      orderType: 3,
+      batch,
+    });
+    return ok({ data: { orderId: pay.orderId, payUrl: `https://pay.sample.test/q/${pay.orderId}` } });
+  },
+  '/gateway/vqsaas/cashier/onlinepayment/check': (till, _members, param) => {
+    const pay = till.quickPays.get(intParam(param, 'orderId') ?? -1);
+    if (!pay) throw new TillRefusal(404, '收款单不存在');
+    return ok({
+      data: {
+        paymentDetailId: pay.orderId,
+        amountType: pay.amountType,
+        payAmount: pay.amountFen,
+        payStatus: pay.status,
+      },
+    });
+  },
+  '/gateway/vqsaas/order/quickpayorderlist/query': (till, _members, param) => {
+    const begin = intParam(param, 'buySuccessTimeBegin') ?? 0;
+    const end = intParam(param, 'buySuccessTimeEnd') ?? Number.MAX_SAFE_INTEGER;
+    const pageNo = Math.max(1, intParam(param, 'pageNo') ?? 1);
+    const pageSize = Math.min(50, Math.max(1, intParam(param, 'pageSize') ?? 10));
+    const all = till.quickPays.paidBetween(begin, end, intParam(param, 'orderType') ?? 3);
+    const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((q) => quickPayRow(q, '示例门店'));
+    return ok({ data: { code: 200, msg: '', total: all.length, rows } });
+  },
+};
+
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_ORDER_PATHS,
+  ...CHECKOUT_PATHS,
   /** An order detail attaches a member (found, or just added) to an unpaid order. */
   '/vqsaas/app/receipt/syncmemberinfo': (till, members, param) => {
     const order = orderOf(till, param, 'orderID');

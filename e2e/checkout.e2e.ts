@@ -1,0 +1,112 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { writeQrVideo } from './fake_camera';
+import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+import { current } from './kit_demo';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const CODE = '134567890123456789';
+const demoLink = () =>
+  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=pay_manager')}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.PAY_SCREENS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
+};
+const keys = async (page: Page, text: string) => {
+  for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
+};
+
+describe('the unified checkout', () => {
+  let camera: Browser;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'checkout-camera-'));
+    const video = join(dir, 'code.y4m');
+    writeQrVideo(video, CODE);
+    camera = await launchWithFakeCamera(video);
+  });
+  afterAll(async () => {
+    await camera?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('collects cash, a card and a scanned code, then closes with the payment', {
+    timeout: 180_000,
+  }, async () => {
+    const { context, page } = await newPhonePage(camera);
+    await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+    const checkout = () => current(page);
+    await checkout().getByText('常用支付方式').waitFor(POLL);
+    await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(1);
+    await shot(page, 'pay_v2');
+
+    await checkout().getByLabel('现金金额').click();
+    await keys(page, '30');
+    await checkout().getByRole('button', { name: '完成' }).click();
+    await checkout().getByText('待收: ￥70.00').waitFor(POLL);
+
+    const firstCard = checkout()
+      .locator('fieldset')
+      .filter({ has: page.getByText('储值') })
+      .first();
+    await firstCard.getByRole('button').click();
+    await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout().getByRole('button', { name: '清空' }).click();
+    await keys(page, '50');
+    await checkout().getByText('待收: ￥20.00').waitFor(POLL);
+    await shot(page, 'pay_v2_cards');
+
+    await checkout().getByLabel('扫码收款-微信金额').click();
+    await keys(page, '20');
+    await checkout().getByRole('button', { name: '扫码', exact: true }).click();
+    await page.getByText('收款中').waitFor(POLL);
+    await shot(page, 'pay_v2_collecting');
+    await expect
+      .poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL)
+      .toBeGreaterThan(0);
+    await checkout().getByTestId('collected').waitFor(POLL);
+    await expect(checkout().getByTestId('collected').textContent()).resolves.toBe('¥20.00');
+    await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+    await shot(page, 'pay_v2_collected');
+
+    await checkout().getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('demo-output').getByText('amountType').waitFor(POLL);
+    const lines = JSON.parse((await current(page).getByTestId('demo-output').textContent()) ?? '[]');
+    expect(lines.map((l: { amountType: number; amount: number }) => [l.amountType, l.amount])).toEqual([
+      [1, 30],
+      [27, 20],
+      [3, 50],
+    ]);
+    await context.close();
+  });
+
+  it('repays the seeded debt order from the payment manager, leaving no debt', {
+    timeout: 120_000,
+  }, async () => {
+    const { context, page } = await newPhonePage(camera);
+    await page.goto(demoLink());
+    await current(page).getByRole('button', { name: '欠款还款' }).click();
+    await current(page).getByText('待收: ￥120.00').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    await page.getByText('请选择支付方式').waitFor(POLL);
+    await current(page).getByLabel('现金金额').click();
+    await keys(page, '120');
+    await current(page).getByRole('button', { name: '完成' }).click();
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    await expect
+      .poll(
+        () => page.evaluate(() => window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>),
+        POLL,
+      )
+      .toMatchObject({ debtMark: 0, status: 2 });
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+// The checkout's running amounts and the payment it hands back. Yuan reals at the edges, summed as fen.
+import { binaryYuanToFen, safeAmount } from '#values/money';
+import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+
+/** One part of a payment as the order requests carry it. */
+export interface AmountInfo {
+  amountType: number;
+  amount: number;
+  amountId: string | null;
+  extra?: Record<string, unknown>;
+}
+
+/** A typed yuan text as a number; 0 for none or a text that is not one. */
+export function typedYuan(text: string | null | undefined): number {
+  if (text == null || text.trim() === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Yuan from fen without drift (fen are whole). */
+const yuan = (fen: number): number => fen / 100;
+
+export class AmountCalc {
+  totalAmount: number;
+  couponAndCreditDiscount = 0;
+  cardPayAmount = 0;
+  otherPayAmount = 0;
+  receiptPromoAmount = 0;
+  fmPreorderPromoAmount = 0;
+
+  constructor(amount: string | number | null | undefined) {
+    const n = typeof amount === 'number' ? amount : Number(amount ?? '');
+    this.totalAmount = amount != null && amount !== '' && Number.isFinite(n) ? n : 0;
+  }
+
+  get payedAmount(): number {
+    return yuan(
+      binaryYuanToFen(this.couponAndCreditDiscount) +
+        binaryYuanToFen(this.cardPayAmount) +
+        binaryYuanToFen(this.otherPayAmount),
+    );
+  }
+
+  get remainAmount(): number {
+    return yuan(
+      binaryYuanToFen(this.totalAmount) -
+        binaryYuanToFen(this.payedAmount) -
+        binaryYuanToFen(this.receiptPromoAmount) -
+        binaryYuanToFen(this.fmPreorderPromoAmount),
+    );
+  }
+
+  get positiveRemainAmount(): number {
+    return Math.max(this.remainAmount, 0);
+  }
+
+  get willPayAmount(): number {
+    const w = yuan(
+      binaryYuanToFen(this.totalAmount) -
+        binaryYuanToFen(this.receiptPromoAmount) -
+        binaryYuanToFen(this.fmPreorderPromoAmount),
+    );
+    return Math.max(w, 0);
+  }
+}
+
+/** The payment the checkout closes with; its batch number is fixed here, so a resend is the same batch. */
+export class PayParams {
+  passwordType?: number;
+  password?: string;
+  paymentDetails: AmountInfo[] = [];
+  orderPromoList: Record<string, unknown>[] = [];
+  createPayInfo: { batchNo: number; createPaymentDetailList: Record<string, unknown>[] };
+
+  constructor(now: number = Date.now()) {
+    this.createPayInfo = { batchNo: now, createPaymentDetailList: [] };
+  }
+
+  get payAmount(): number {
+    return yuan(this.paymentDetails.reduce((sum, d) => sum + binaryYuanToFen(d.amount), 0));
+  }
+}
+
+/** The JSON form of one payment line. */
+export function amountInfoJson(info: AmountInfo): Record<string, unknown> {
+  return {
+    amountType: info.amountType,
+    amount: safeAmount(info.amount),
+    amountId: info.amountId,
+    ...info.extra,
+  };
+}
+
+/** A scan or code method counts only once a collection (or bound quick-pay order) has locked its amount. */
+export function calcPays(methods: readonly PayTypeState[]): number {
+  let fen = 0;
+  for (const m of methods) {
+    if (!m.selected) continue;
+    if (m.isQRCodeOrScanType && !m.showTextAmount) continue;
+    fen += binaryYuanToFen(m.safeAmount);
+  }
+  return yuan(fen);
+}
+
+export function calcCardPays(cards: readonly VipCardState[]): number {
+  let fen = 0;
+  for (const c of cards) if (c.selected) fen += binaryYuanToFen(typedYuan(c.amount));
+  return yuan(fen);
+}

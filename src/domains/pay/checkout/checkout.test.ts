@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { AmountCalc, calcPays, PayParams } from './amount_calc';
+import { loopCheckOnlinepayment } from './collection_poll';
+import { checkDebtPay, commitPay, confirmRefusal, debtRepaymentText, makeCreditState } from './pay_logic';
+import {
+  applyChoice,
+  cardFillText,
+  cardOverflowRefusal,
+  collectionRefusal,
+  defaultMethods,
+  hasMore,
+} from './sections';
+
+const card = (id: number, balance: number, amount = '0.00', selected = true) =>
+  new VipCardState(id, `卡${id}`, balance, selected, amount, '0.00', '0.00', false, balance, 0, 1);
+const method = (amountType: number, amount: string | null, more: Partial<PayTypeState> = {}) =>
+  new PayTypeState({ amountType, name: `m${amountType}`, amount, selected: true, editable: true, ...more });
+
+describe('amounts', () => {
+  it.each([
+    [30, '收款未完成, 还差 70.00', 70],
+    [100.5, '收款已超出总金额', -0.5],
+    [100, null, 0],
+  ])('100 due with %s collected', (paid, refusal, remain) => {
+    const calc = new AmountCalc('100');
+    calc.otherPayAmount = paid;
+    expect(calc.remainAmount).toBe(remain);
+    expect(calc.positiveRemainAmount).toBe(Math.max(remain, 0));
+    expect(confirmRefusal(calc, false)).toBe(refusal);
+  });
+
+  it('reads a non-number total as 0 and never lets the discounts make what is due negative', () => {
+    expect(new AmountCalc('abc').totalAmount).toBe(0);
+    const calc = new AmountCalc(10);
+    calc.receiptPromoAmount = 8;
+    calc.fmPreorderPromoAmount = 5;
+    expect(calc.willPayAmount).toBe(0);
+    calc.cardPayAmount = 0.1;
+    calc.otherPayAmount = 0.2;
+    expect(calc.payedAmount).toBe(0.3);
+  });
+
+  it('counts a scan row only once its collection locked the amount', () => {
+    const scan = method(27, '20.00');
+    expect(calcPays([method(1, '30'), scan])).toBe(30);
+    scan.disabled = true;
+    expect(calcPays([method(1, '30'), scan, method(2, '9', { selected: false })])).toBe(50);
+  });
+
+  it.each([
+    [30, 30, null],
+    [30.01, 30, '收款金额过大'],
+    [0, 30, '请选择支付方式'],
+    [10, 30, null],
+  ])('a repayment of %s against a debt of %s', (paid, total, refusal) => {
+    expect(checkDebtPay(total, paid)).toBe(refusal);
+  });
+});
+
+describe('payment composition', () => {
+  it('writes method lines then card lines with a batch fixed at composition', () => {
+    const quick = method(27, '20', { amountId: '', amountIds: [11, 12], disabled: true });
+    const params = commitPay(
+      {
+        payMethods: [method(1, '30'), quick, method(2, '0'), method(9, '5', { selected: false })],
+        cards: [card(88, 30000, '12.5'), card(89, 30000, '0.00')],
+        creditState: null,
+        couponState: null,
+      },
+      1700,
+    );
+    expect(params.paymentDetails).toEqual([
+      { amountType: 1, amount: 30, amountId: null },
+      { amountType: 27, amount: 20, amountId: '11,12' },
+      { amountType: 3, amount: 12.5, amountId: '88' },
+    ]);
+    expect(params.createPayInfo.batchNo).toBe(1700);
+    expect(params.createPayInfo.createPaymentDetailList[2]).toEqual({
+      amountType: 3,
+      amount: 12.5,
+      amountId: '88',
+    });
+    expect(params.payAmount).toBe(62.5);
+    expect(new PayParams().payAmount).toBe(0);
+  });
+
+  it('writes the repayment text the unified pay request carries', () => {
+    expect(debtRepaymentText([{ amountType: 3, amount: 12.5, amountId: '88' }], 4567)).toBe(
+      '[{amountType: 3, amount: 1250.00, amountID: 88, paymentID: 4567}]',
+    );
+    expect(debtRepaymentText([], 4567)).toBe('[]');
+    expect(
+      debtRepaymentText(
+        [
+          { amountType: 1, amount: 0.1, amountId: null },
+          { amountType: 3, amount: 2, amountId: '7' },
+        ],
+        9,
+      ),
+    ).toBe(
+      '[{amountType: 1, amount: 10.00, amountID: null, paymentID: 9}, {amountType: 3, amount: 200.00, amountID: 7, paymentID: 9}]',
+    );
+  });
+
+  it('counts a credit that is not a number as no points, and values 250 points at 100 per yuan as 2.50', () => {
+    const rule = { deductionSwitch: 1, deductionPercent: 100 } as never;
+    expect(makeCreditState(rule, 'n/a')).toMatchObject({ availableCredit: 0, noAvailableCredit: true });
+    const state = makeCreditState(rule, '250');
+    expect(state.calcCreditDeductedPrice(250)).toBe(250);
+  });
+});
+
+describe('sections', () => {
+  it('shows five of seven methods, then six once the seventh is chosen', () => {
+    const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
+    const shown = defaultMethods(all);
+    expect(shown).toHaveLength(5);
+    expect(hasMore(all, shown, 5)).toBe(true);
+    const after = applyChoice(all, [all[6]!], 5);
+    expect(after.map((m) => m.amountType)).toEqual([1, 2, 3, 4, 6, 8]);
+    expect(applyChoice(all, [], 5)).toHaveLength(5);
+  });
+
+  it.each([
+    [30000, 120.5, '120.50'],
+    [5000, 120.5, '50.00'],
+  ])('a tap on an empty card of balance %s fen with %s due fills %s', (balance, due, text) => {
+    expect(cardFillText(card(1, balance), due)).toBe(text);
+    expect(cardFillText(card(1, balance, '3'), due)).toBeNull();
+  });
+
+  it('refuses a card above its balance', () => {
+    expect(cardOverflowRefusal([card(1, 5000, '50.01')])).toBe('超出卡余额');
+    expect(cardOverflowRefusal([card(1, 5000, '50.00')])).toBeNull();
+  });
+
+  it.each([
+    [27, '0', 40, '请输入扫码收款金额'],
+    [27, '50', 40, '扫码收款金额不能大于待收金额'],
+    [27, '40', 40, null],
+    [5, '50', 40, '动态码收款金额不能大于待收金额'],
+  ])('collection of type %s for %s with %s due', (type, amount, due, refusal) => {
+    expect(collectionRefusal(method(type, amount), due)).toBe(refusal);
+  });
+});
+
+describe('collection poll', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads 21 times and ends unsettled at 63 s while the status stays 1', async () => {
+    vi.useFakeTimers();
+    const read = vi.fn(async () => 1);
+    let result: number | null = null;
+    void loopCheckOnlinepayment(read).then((s) => {
+      result = s;
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(result).toBe(4);
+    expect(read).toHaveBeenCalledTimes(21);
+  });
+
+  it('starts no timer when the first read is settled, and a failed read keeps polling', async () => {
+    vi.useFakeTimers();
+    await expect(loopCheckOnlinepayment(async () => 2)).resolves.toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+    const answers = [Promise.reject(new Error('net')), Promise.resolve(1), Promise.resolve(2)];
+    const done = loopCheckOnlinepayment(() => answers.shift() ?? Promise.resolve(1));
+    await vi.advanceTimersByTimeAsync(6_000);
+    await expect(done).resolves.toBe(2);
+  });
+});

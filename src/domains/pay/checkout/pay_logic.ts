@@ -1,0 +1,90 @@
+// Composing the checkout's payment and the checks on confirm. Pure: the page shows what these answer.
+import {
+  type BillingCreatingCouponState,
+  BillingCreatingCreditState,
+  BillLogic,
+} from '#domains/billing/index';
+import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
+import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { type AmountCalc, type AmountInfo, amountInfoJson, PayParams, typedYuan } from './amount_calc';
+
+/** What the checkout can pay with, changed in place by its sections. */
+export interface PayMethodsAndPromos {
+  payMethods: PayTypeState[];
+  cards: VipCardState[];
+  creditState: BillingCreatingCreditState | null;
+  couponState: BillingCreatingCouponState | null;
+}
+
+/** Composes the payment at confirm: method lines, then card lines; the batch number is fixed now. */
+export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now()): PayParams {
+  const params = new PayParams(now);
+  const lines: AmountInfo[] = [];
+  for (const m of bundle.payMethods) {
+    if (!m.selected || safeAmount(m.safeAmount) <= 0 || m.isBindQvReceipt || m.isFMQorviaPreorderBinded)
+      continue;
+    const quickIds = m.amountIds.length > 0 ? m.amountIds.join(',') : null;
+    lines.push({
+      amountType: m.amountType,
+      amount: safeAmount(m.safeAmount),
+      amountId: m.amountId !== '' ? m.amountId : quickIds,
+    });
+  }
+  for (const c of bundle.cards) {
+    const amount = typedYuan(c.amount);
+    if (!c.selected || amount <= 0) continue;
+    lines.push({ amountType: 3, amount, amountId: String(c.cardId) });
+  }
+  params.paymentDetails = lines;
+  params.createPayInfo = { batchNo: now, createPaymentDetailList: lines.map(amountInfoJson) };
+  const coupon = BillLogic.getCouponPromo(bundle.couponState);
+  if (coupon) params.orderPromoList.push(coupon.toJsonV2());
+  const credit = bundle.creditState ? BillLogic.getCreditPromo(bundle.creditState) : null;
+  if (credit) params.orderPromoList.push(credit.toJsonV2());
+  return params;
+}
+
+/** The refusal of a confirm, or null when it may go on. */
+export function confirmRefusal(calc: AmountCalc, debtMode: boolean): string | null {
+  if (debtMode) return checkDebtPay(calc.totalAmount, calc.payedAmount);
+  const remain = calc.remainAmount;
+  if (remain > 0) return `收款未完成, 还差 ${fenText(binaryYuanToFen(remain))}`;
+  if (remain < 0) return '收款已超出总金额';
+  return null;
+}
+
+/** A repayment may be partial, never more than the debt nor nothing. */
+export function checkDebtPay(totalAmount: number, payedAmount: number): string | null {
+  if (safeAmount(payedAmount - totalAmount) > 0) return '收款金额过大';
+  if (safeAmount(payedAmount) <= 0) return '请选择支付方式';
+  return null;
+}
+
+/** The repayment lines as the unified pay request's bare list text (amounts in fen, two decimals). */
+export function debtRepaymentText(details: readonly AmountInfo[], paymentId: number): string {
+  const entries = details.map((d) => {
+    const pairs = [
+      `amountType: ${d.amountType}`,
+      `amount: ${binaryYuanToFen(d.amount).toFixed(2)}`,
+      `amountID: ${d.amountId ?? 'null'}`,
+      ...Object.entries(d.extra ?? {}).map(([k, v]) => `${k}: ${v}`),
+      `paymentID: ${paymentId}`,
+    ];
+    return `{${pairs.join(', ')}}`;
+  });
+  return `[${entries.join(', ')}]`;
+}
+
+/** The points state from the shop's rule and the member's rights; a `credit` that is not a number is 0. */
+export function makeCreditState(
+  rule: BillingCreatingCreditState['rule'],
+  credit: string | number | null | undefined,
+): BillingCreatingCreditState {
+  const state = new BillingCreatingCreditState();
+  const n = typeof credit === 'number' ? credit : Number.parseInt(String(credit ?? ''), 10);
+  state.rule = rule;
+  state.availableCredit = Number.isInteger(n) ? n : 0;
+  state.noAvailableCredit = state.availableCredit < 1;
+  state.showCredit = rule?.deductionSwitch === 1;
+  return state;
+}

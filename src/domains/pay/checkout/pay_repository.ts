@@ -1,0 +1,191 @@
+// The checkout's server calls: what can be paid with, collections and their status, debt repayment.
+import {
+  BillingCreatingCoupon,
+  BillingCreatingCouponState,
+  fetchClientWithRights,
+} from '#domains/billing/index';
+import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
+import type { JsonMap } from '#endpoints/endpoint';
+import { QuerypaymethodbyorderBin, UnifiedpayPay } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+import { Toast } from '#kit/control_kit/overlay';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import {
+  CashierOnlinepaymentCheck,
+  CashierPaymethodQuery,
+  OrderQrcodeCreate,
+  OrderQuickpayCreate,
+  OrderQuickpayorderlistQuery,
+} from '../pay_endpoints';
+import type { PayParams } from './amount_calc';
+import { PAY_STATUS } from './collection_poll';
+import { debtRepaymentText, makeCreditState, type PayMethodsAndPromos } from './pay_logic';
+
+const obj = (v: unknown): JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {};
+const int = (v: unknown, d = 0): number => (Number.isSafeInteger(v) ? (v as number) : d);
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.map(obj) : []);
+
+export interface CheckoutRoute {
+  clientId: number;
+  debt: boolean;
+  isManualRecord: number;
+  orderId: number;
+  orderType: number;
+}
+
+/** One paid collection not yet bound to an order. */
+export interface QuickPayRow {
+  transactionId: string;
+  totalAmount: string;
+  amountType: number;
+  buySuccessTime: number;
+  orderId: number;
+}
+
+export const PayRepository = {
+  /** Methods and cards, and for a member the points rule and rights; a failed method query fails the load. */
+  async getPaysAndPromos(route: CheckoutRoute): Promise<PayMethodsAndPromos> {
+    const methods = send(CashierPaymethodQuery, {
+      cashierType: route.debt ? 2 : 1,
+      orderId: route.orderId > 0 ? route.orderId : undefined,
+      orderType: route.orderType,
+      isManualRecord: route.isManualRecord,
+      clientId: route.clientId,
+    });
+    const member =
+      route.clientId > 0
+        ? Promise.all([
+            send(ClientCreditDeductionRule, {}).then(
+              (a) => a.data ?? null,
+              () => null,
+            ),
+            fetchClientWithRights(route.clientId, null),
+          ])
+        : null;
+    const data = obj((await methods).data);
+    const cards = list(data.clientCards).map(
+      (c) =>
+        new VipCardState(
+          int(c.clientCardId),
+          str(c.cardName),
+          int(c.balance),
+          false,
+          '0.00',
+          '0.00',
+          '0.00',
+          false,
+          int(c.buyBalance),
+          int(c.freeBalance),
+          0,
+        ),
+    );
+    const payMethods = list(data.payMethods).map(
+      (m) =>
+        new PayTypeState({
+          amountType: int(m.amountType),
+          name: str(m.name),
+          hint: str(m.hint),
+          icon: str(m.icon),
+          excludes: Array.isArray(m.conflictPayMethods)
+            ? m.conflictPayMethods.filter(Number.isSafeInteger)
+            : [],
+          editable: true,
+        }),
+    );
+    if (!member) return { payMethods, cards, creditState: null, couponState: null };
+    const [rule, rights] = await member;
+    const couponState = new BillingCreatingCouponState();
+    couponState.coupons = rights.coupons ? rights.coupons.map((c) => new BillingCreatingCoupon(c)) : null;
+    return { payMethods, cards, creditState: makeCreditState(rule, rights.credit), couponState };
+  },
+
+  /** One status reading; a failed read or one without a status counts as still paying. */
+  async checkOnlinepayment(orderId: number): Promise<number> {
+    try {
+      const answer = await send(CashierOnlinepaymentCheck, { orderId });
+      return int(obj(answer.data).payStatus, PAY_STATUS.paying);
+    } catch (error) {
+      tevLogger.logException(`checkOnlinepayment, fail, ${errorText(error)}`, {
+        business: BusinessNames.pay,
+        category: BusinessCategorys.network,
+        userInfo: { orderId },
+      });
+      return PAY_STATUS.paying;
+    }
+  },
+
+  /** Starts a collection of a scanned payment code; a retry sends the same batch, so the till keeps one. */
+  createQuickPay(amount: number, code: string, batchNO: number): Promise<JsonMap> {
+    return send(OrderQuickpayCreate, { amount, amountType: 27, amountID: code, batchNO });
+  },
+
+  createDynamicCode(amount: number, batchNo: number): Promise<JsonMap> {
+    return send(OrderQrcodeCreate, { amount, batchNo, platform: 2 });
+  },
+
+  /** Paid, unbound collections since local midnight 31 days ago. */
+  async getQuickpayOrders(
+    orderType: number | null,
+    pageNo: number,
+    pageSize: number,
+    now: Date = new Date(),
+  ): Promise<{ total: number; rows: QuickPayRow[] }> {
+    const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime();
+    const answer = await send(OrderQuickpayorderlistQuery, {
+      buySuccessTimeBegin: begin,
+      buySuccessTimeEnd: now.getTime(),
+      status: 2,
+      quickPayFlag: 1,
+      orderType: orderType ?? 3,
+      pageNo,
+      pageSize,
+    });
+    const data = obj(answer.data);
+    return {
+      total: int(data.total),
+      rows: list(data.rows).map((r) => ({
+        transactionId: str(r.transactionId),
+        totalAmount: str(r.totalAmount),
+        amountType: int(r.amountType),
+        buySuccessTime: int(r.buySuccessTime),
+        orderId: int(r.orderId),
+      })),
+    };
+  },
+
+  /** What a debt order still owes (fen), its payment id and partial-pay status; failures read as nothing. */
+  async getPayAmountIdOfOrder(orderId: number): Promise<[number, number | null, number | null]> {
+    try {
+      const a = await send(QuerypaymethodbyorderBin, { orderId });
+      return [a.topayAmount ?? 0, a.orderPaymentId ?? null, a.partialPayStatus ?? null];
+    } catch (error) {
+      tevLogger.logException(`getOrderToPayAmount fail ${errorText(error)}`, {
+        business: BusinessNames.pay,
+        category: BusinessCategorys.network,
+        userInfo: { orderId },
+      });
+      return [0, null, null];
+    }
+  },
+
+  /** Pays a debt order's lines; answers the order id, 0 when nothing came back. Passwords are not sent. */
+  async unifiedPay(paymentId: number, params: PayParams): Promise<number> {
+    const param = debtRepaymentText(params.paymentDetails, paymentId);
+    try {
+      const a = await send(UnifiedpayPay, { param });
+      if (a.code !== 200) Toast.toast(a.msg || '支付失败');
+      return a.data?.orderID ?? 0;
+    } catch (error) {
+      tevLogger.logException(`UnifiedpayPay fail ${errorText(error)}`, {
+        business: BusinessNames.pay,
+        category: BusinessCategorys.network,
+        userInfo: { params: param },
+      });
+      return 0;
+    }
+  },
+};

@@ -1,0 +1,81 @@
+import { type ReactNode, useState } from 'react';
+import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { BusinessNames } from '#services/report/business_names';
+import { TevDateUtils } from '#values/date_utils';
+import { PayRepository, type QuickPayRow } from './pay_repository';
+import styles from './pay_v2_page.module.css';
+
+/** The paid, unbound collections of the last days, one to choose; answers the row, null when unmarked. */
+export function QuickPayList({
+  orderType,
+  marked,
+  onChanged,
+}: {
+  orderType: number | null;
+  marked: string;
+  onChanged: (row: QuickPayRow | null) => void;
+}): ReactNode {
+  const [mark, setMark] = useState(marked);
+  return (
+    <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.note}>展示最近30天的未绑定流水</div>
+      <LoadableListView<QuickPayRow>
+        initialPageNo={1}
+        bussiness={BusinessNames.pay}
+        loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
+          const page = await PayRepository.getQuickpayOrders(orderType, nextPageNo, pageSize);
+          return new LoadableListResponse(nextPageNo + 1, nextPageNo * pageSize >= page.total, page.rows);
+        }}
+        emptyWidget={<div className={styles.empty}>暂无流水</div>}
+        getItemWidget={(row) => {
+          const id = String(row.orderId);
+          return (
+            <button
+              type="button"
+              className={styles.row}
+              style={{ width: '100%', background: 'none', border: 'none', textAlign: 'left', minHeight: 60 }}
+              aria-pressed={mark === id}
+              onClick={() => {
+                const next = mark === id ? '' : id;
+                setMark(next);
+                onChanged(next === '' ? null : row);
+              }}
+            >
+              <span className={styles.name}>
+                {TevDateUtils.timeStampToMMDDHHMM(row.buySuccessTime || null)}
+                <div className={styles.note}>流水号 {row.transactionId}</div>
+              </span>
+              <span>¥{row.totalAmount}</span>
+              <span style={{ width: 20 }}>{mark === id ? '✓' : ''}</span>
+            </button>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+function QuickPaySheet({ orderType, marked }: { orderType: number | null; marked: string }) {
+  const handle = useOverlayHandle<QuickPayRow | null>();
+  return (
+    <div className={styles.chooser}>
+      <div className={styles.head}>
+        绑定二维码流水
+        <button type="button" className={styles.link} onClick={() => handle?.close(undefined)}>
+          取消
+        </button>
+      </div>
+      <QuickPayList orderType={orderType} marked={marked} onChanged={(row) => handle?.close(row)} />
+    </div>
+  );
+}
+
+/** Opens the list in a sheet; undefined when cancelled. */
+export async function chooseQuickPay(
+  orderType: number | null,
+  marked: string,
+): Promise<QuickPayRow | null | undefined> {
+  return (await showSheet<QuickPayRow | null>(() => <QuickPaySheet orderType={orderType} marked={marked} />)
+    .closed) as QuickPayRow | null | undefined;
+}

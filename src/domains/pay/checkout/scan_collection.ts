@@ -1,0 +1,59 @@
+// Collecting a scanned payment code: create (one batch per attempt, resent as is), then poll the till.
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import type { AmountInfo } from './amount_calc';
+import { loopCheckOnlinepayment, PAY_STATUS } from './collection_poll';
+import { PayRepository } from './pay_repository';
+
+/** One attempt: the same batch and code are sent again when the cashier asks again. */
+export interface CollectionAttempt {
+  readonly amount: number;
+  readonly code: string;
+  readonly batchNO: number;
+}
+
+export type CollectionOutcome =
+  | { kind: 'paid'; info: AmountInfo }
+  | { kind: 'failed'; message: string }
+  /** Not known yet: the customer may still pay; the row keeps the attempt and asks again. */
+  | { kind: 'unsettled'; attempt: CollectionAttempt; collectionId: number | null };
+
+/** Sends the attempt and waits for its status; a lost answer or a time-out is unsettled, never failed. */
+export async function collect(attempt: CollectionAttempt): Promise<CollectionOutcome> {
+  const dialog = TevProgressDialog.show('收款中');
+  try {
+    const answer = await PayRepository.createQuickPay(attempt.amount, attempt.code, attempt.batchNO);
+    if (answer.code !== 200) {
+      const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '扫码收款失败';
+      logFail(
+        `gotoScanPay, fail, code=${answer.code}, ${message}`,
+        attempt.amount,
+        BusinessCategorys.resultError,
+      );
+      return { kind: 'failed', message };
+    }
+    const id = Number.isSafeInteger(answer.data) ? (answer.data as number) : 0;
+    if (id <= 0) return { kind: 'failed', message: '扫码收款失败' };
+    const status = await loopCheckOnlinepayment(() => PayRepository.checkOnlinepayment(id));
+    if (status === PAY_STATUS.paid)
+      return { kind: 'paid', info: { amountType: 27, amount: attempt.amount, amountId: String(id) } };
+    if (status === PAY_STATUS.unsettled || status === PAY_STATUS.paying)
+      return { kind: 'unsettled', attempt, collectionId: id };
+    logFail(
+      `gotoScanPay, fail, code=200, 扫码收款失败, payStatus=${status}`,
+      attempt.amount,
+      BusinessCategorys.resultError,
+    );
+    return { kind: 'failed', message: '扫码收款失败' };
+  } catch (error) {
+    logFail(`gotoScanPay, fail, ${errorText(error)}`, attempt.amount, BusinessCategorys.network);
+    return { kind: 'unsettled', attempt, collectionId: null };
+  } finally {
+    dialog.dismiss();
+  }
+}
+
+function logFail(message: string, amount: number, category: string): void {
+  tevLogger.logException(message, { business: BusinessNames.pay, category, userInfo: { amount } });
+}

@@ -1,0 +1,55 @@
+// The list rules of the checkout's sections: which methods and cards show, what a tap fills, what a scan refuses.
+import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
+import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { typedYuan } from './amount_calc';
+
+const SHOWN_METHODS = 5;
+const SHOWN_CARDS = 2;
+
+/** The first few in server order show and count as chosen; the rest wait behind "更多". */
+export function setDefaultShows<T extends { selected: boolean }>(all: readonly T[], count: number): T[] {
+  const shown = all.slice(0, count);
+  for (const item of shown) item.selected = true;
+  return shown;
+}
+
+export const defaultMethods = (all: readonly PayTypeState[]) => setDefaultShows(all, SHOWN_METHODS);
+export const defaultCards = (all: readonly VipCardState[]) => setDefaultShows(all, SHOWN_CARDS);
+
+/** After the chooser: an empty choice restores the default list, else every chosen one shows in server order. */
+export function applyChoice<T extends { selected: boolean }>(
+  all: readonly T[],
+  chosen: readonly T[],
+  count: number,
+): T[] {
+  if (chosen.length === 0) return setDefaultShows(all, count);
+  for (const item of chosen) item.selected = true;
+  return all.filter((item) => item.selected);
+}
+
+/** "更多" shows while some are hidden. */
+export const hasMore = (all: readonly unknown[], shown: readonly unknown[], count: number): boolean =>
+  all.length > count && shown.length < all.length;
+
+/** A tap on an empty card field fills the smaller of what is due and the card's balance. */
+export function cardFillText(card: VipCardState, positiveRemain: number): string | null {
+  if (typedYuan(card.amount) > 0) return null;
+  return fenText(Math.min(binaryYuanToFen(positiveRemain), card.balance));
+}
+
+/** The first card above its balance refuses the confirm. */
+export function cardOverflowRefusal(cards: readonly VipCardState[]): string | null {
+  return cards.some((c) => c.selected && c.isOverflow) ? '超出卡余额' : null;
+}
+
+/** Why a scan (types 27, 28) or dynamic code (5, 6) may not start, or null when it may. */
+export function collectionRefusal(row: PayTypeState, remain: number): string | null {
+  const amount = safeAmount(row.safeAmount);
+  const what = row.amountType === 5 || row.amountType === 6 ? '动态码' : '扫码';
+  if (amount <= 0) return `请输入${what}收款金额`;
+  if (binaryYuanToFen(amount) > binaryYuanToFen(remain)) return `${what}收款金额不能大于待收金额`;
+  return null;
+}
+
+/** Points worth in fen under the rule, shown as "¥2.50". */
+export const pointsText = (fen: number): string => `¥${fenText(fen)}`;

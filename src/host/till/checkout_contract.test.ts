@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import type { TillPart } from './till_paths';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+  const till = async () => ((await s.part<TillPart>('till')) as TillPart).till;
+  return { ask, till };
+}
+
+const CREATE = '/vqsaas/app/order/quickpay/create';
+const CHECK = '/gateway/vqsaas/cashier/onlinepayment/check';
+const LIST = '/gateway/vqsaas/order/quickpayorderlist/query';
+
+describe('the till behind the checkout', () => {
+  it('lists the methods without the card method and the member cards in fen', async () => {
+    const { ask } = shop();
+    const answer = await ask('/gateway/vqsaas/cashier/paymethod/query', { clientId: 60001, cashierType: 1 });
+    expect(answer.data.payMethods.map((m: Json) => m.amountType)).not.toContain(3);
+    expect(answer.data.clientCards.map((c: Json) => [c.clientCardId, c.balance])).toEqual([
+      [70001, 128000],
+      [70002, 30000],
+    ]);
+    expect((await ask('/gateway/vqsaas/cashier/paymethod/query', { clientId: 0 })).data.clientCards).toEqual(
+      [],
+    );
+  });
+
+  it('keeps a collection pending until paid, and answers a repeated batch with the same collection', async () => {
+    const { ask, till } = shop();
+    const create = { amount: 20, amountType: 27, amountID: '134567890123456789', batchNO: 1700 };
+    const first = await ask(CREATE, create);
+    expect(first).toMatchObject({ code: 200 });
+    expect((await ask(CREATE, create)).data).toBe(first.data);
+    expect(await ask(CREATE, { ...create, amount: 21 })).toMatchObject({ code: 400, msg: '批次号已被使用' });
+    expect(await ask(CREATE, { ...create, batchNO: 1701, amount: 0 })).toMatchObject({ code: 400 });
+    expect((await ask(CHECK, { orderId: first.data })).data.payStatus).toBe(1);
+    (await till()).quickPays.payPending();
+    expect((await ask(CHECK, { orderId: first.data })).data).toMatchObject({ payStatus: 2, payAmount: 2000 });
+    expect(await ask(CHECK, { orderId: 1 })).toMatchObject({ code: 404 });
+  });
+
+  it('lists paid scan collections of the window only', async () => {
+    const { ask } = shop();
+    const day = 86_400_000;
+    const now = Date.now();
+    const answer = await ask(LIST, {
+      orderType: 13,
+      buySuccessTimeBegin: now - 31 * day,
+      buySuccessTimeEnd: now,
+      pageNo: 1,
+      pageSize: 10,
+    });
+    expect(answer.data.rows.map((r: Json) => r.totalAmount)).toEqual(['38.00']);
+    expect(answer.data.total).toBe(1);
+  });
+
+  it('repays the seeded debt order through the unified pay text, leaving no debt', async () => {
+    const { ask, till } = shop();
+    const order = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880005 });
+    expect(order).toMatchObject({ topayAmount: 12000 });
+    const param = `[{amountType: 1, amount: 12000.00, amountID: null, paymentID: ${order.orderPaymentId}}]`;
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({
+      code: 200,
+      data: { orderID: 880005 },
+    });
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+  });
+});

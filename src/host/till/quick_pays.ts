@@ -1,0 +1,87 @@
+// Collections the checkout starts on its own (a scanned payment code or a dynamic code), before any order
+// exists. One batch number is one collection: a repeated create answers the first one, never a second charge.
+import { TillRefusal } from './till_refusal';
+
+export const QuickPayStatus = { paying: 1, paid: 2 } as const;
+
+export interface QuickPay {
+  readonly orderId: number;
+  readonly batch: string;
+  readonly amountType: number;
+  readonly amountFen: number;
+  /** 3: a dynamic code, 13: a scanned payment code. */
+  readonly orderType: number;
+  readonly transactionId: string;
+  status: number;
+  buySuccessTime: number | null;
+}
+
+export class QuickPays {
+  private readonly byId = new Map<number, QuickPay>();
+  private readonly byBatch = new Map<string, QuickPay>();
+
+  constructor(
+    private readonly newId: () => number,
+    private readonly now: () => number,
+  ) {}
+
+  create(fields: { amountFen: number; amountType: number; orderType: number; batch: string }): QuickPay {
+    if (!Number.isSafeInteger(fields.amountFen) || fields.amountFen <= 0)
+      throw new TillRefusal(400, '收款金额无效');
+    if (fields.batch === '') throw new TillRefusal(400, '缺少批次号');
+    const repeated = this.byBatch.get(fields.batch);
+    if (repeated) {
+      if (repeated.amountFen !== fields.amountFen) throw new TillRefusal(400, '批次号已被使用');
+      return repeated;
+    }
+    const orderId = this.newId();
+    const pay: QuickPay = {
+      ...fields,
+      orderId,
+      transactionId: `QP${String(orderId).padStart(10, '0')}`,
+      status: QuickPayStatus.paying,
+      buySuccessTime: null,
+    };
+    this.byId.set(orderId, pay);
+    this.byBatch.set(fields.batch, pay);
+    return pay;
+  }
+
+  get(orderId: number): QuickPay | null {
+    return this.byId.get(orderId) ?? null;
+  }
+
+  /** The customer pays every pending collection; answers how many. */
+  payPending(): number {
+    let paid = 0;
+    for (const pay of this.byId.values()) {
+      if (pay.status !== QuickPayStatus.paying) continue;
+      pay.status = QuickPayStatus.paid;
+      pay.buySuccessTime = this.now();
+      paid++;
+    }
+    return paid;
+  }
+
+  /** Paid collections in the window, newest first. */
+  paidBetween(begin: number, end: number, orderType: number): QuickPay[] {
+    return [...this.byId.values()]
+      .filter(
+        (p) =>
+          p.status === QuickPayStatus.paid &&
+          p.orderType === orderType &&
+          p.buySuccessTime !== null &&
+          p.buySuccessTime >= begin &&
+          p.buySuccessTime <= end,
+      )
+      .sort((a, b) => (b.buySuccessTime ?? 0) - (a.buySuccessTime ?? 0));
+  }
+
+  /** A collection the shop took earlier (sample history). */
+  seedPaid(fields: { amountFen: number; amountType: number; orderType: number; time: number }): QuickPay {
+    const pay = this.create({ ...fields, batch: `seed-${fields.time}` });
+    pay.status = QuickPayStatus.paid;
+    pay.buySuccessTime = fields.time;
+    return pay;
+  }
+}
