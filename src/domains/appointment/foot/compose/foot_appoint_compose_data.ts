@@ -1,6 +1,6 @@
 // The compose form's state and its pure rules: new lines, the edited appointment read into a form, quarter
 // hours inside the shop's window, the required fields, the technician summary and the commit's fields.
-import type { AppointAddItems_0DTO } from '../../api/appoint_add';
+import { AppointAddItems_0DTO } from '../../api/appoint_add';
 import type { AppointDTO } from '../../api/appoint_detail_load';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
 import { FootAppointEnterType } from '../foot_appoint_vocabulary';
@@ -167,7 +167,7 @@ export function formFromDetail(
         : entry.duration;
     const booked = entry.customizeAppointDuration
       ? entry.customizeAppointDuration
-      : Math.ceil((entry.duration ?? 60) * (emp ? clockNum : 1));
+      : Math.ceil((duration ?? 60) * (emp ? clockNum : 1));
     return {
       itemId: entry.itemId ?? undefined,
       itemName: hasItem ? (entry.itemName ?? '') : '',
@@ -223,9 +223,8 @@ export function roundToTime15UnderSetting(t: number, window: ShopWindow = DEFAUL
   let out = t;
   const m = Math.round(t / MINUTE);
   if (m % 15 !== 0) {
-    const d = new Date(t + (Math.ceil(m / 15) * 15 - m) * MINUTE);
-    d.setSeconds(0, 0);
-    out = d.getTime();
+    // From the rounded minute, so 10:07:40 reaches 10:15 and not 10:14 (zones are whole quarters off UTC).
+    out = Math.ceil(m / 15) * 15 * MINUTE;
   }
   if (out > end) return end;
   if (out < start) return start;
@@ -307,7 +306,10 @@ export function commitFields(
     source: d.source,
     arrivalTime: d.arrivalTime,
     appointNum: d.appointNum,
-    items: d.items.map(({ roomHintDetail: _r, empHintDetail: _e, employeeCode: _c, ...wire }) => wire),
+    items: d.items.map(
+      ({ roomHintDetail: _r, empHintDetail: _e, employeeCode: _c, ...wire }) =>
+        AppointAddItems_0DTO.fromJson(wire) as AppointAddItems_0DTO,
+    ),
     remark: d.remark,
     addClient,
     confirm,
