@@ -22,9 +22,10 @@ async function shot(page: Page, name: string) {
 async function sameItemIds(page: Page) {
   await page.waitForFunction(() => window.__standin !== undefined);
   await page.evaluate(() => {
-    const shop = (
-      window.__standin?.host as unknown as { shop: { answer: (p: string, q: unknown) => unknown } }
-    ).shop;
+    const host = window.__standin?.host as unknown as {
+      shop: { answer: (p: string, q: unknown) => unknown };
+    };
+    const shop = host.shop;
     const answer = shop.answer.bind(shop);
     shop.answer = (path, param) =>
       answer(
