@@ -21,4 +21,19 @@ export const pageRows = [
     () => import('./foot/foot_appoint_detail').then((m) => m.FootAppointDetail),
     [int('appointmentId', 'appointmentid', 0), int('roomId', 'roomid', 0), text('roomName', 'roomname', '')],
   ),
+  pageRow(
+    'foot_appoint_compose',
+    () => import('./foot/compose/foot_appoint_compose_page').then((m) => m.FootAppointCompose),
+    [
+      int('type', 'type', 1),
+      int('serverId', 'server_id', 0),
+      text('serverName', 'server_name', ''),
+      text('serverCode', 'server_code', ''),
+      int('roomId', 'room_id', 0),
+      text('roomName', 'room_name', ''),
+      int('time', 'time', 0),
+      int('clientId', 'client_id', 0),
+      int('appointId', 'appoint_id', 0),
+    ],
+  ),
 ];

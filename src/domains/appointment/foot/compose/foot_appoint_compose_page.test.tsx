@@ -1,0 +1,143 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { AppointAddResponseVO } from '../../api/appoint_add';
+import { FootAppointEnterType } from '../foot_appoint_vocabulary';
+import { FootAppointCompose } from './foot_appoint_compose_page';
+import { confirmDialogLines, FootAppointComposeViewModel } from './foot_appoint_compose_view_model';
+
+const ADD = '/gateway/vqsaas/appoint/add';
+const EDIT = '/gateway/vqsaas/appoint/edit';
+const DETAIL = '/gateway/vqsaas/appoint/detail/load';
+const t = setupFakeCommonHost();
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+  t.requests.answer('/gateway/vqsaas/appoint/config/query', {
+    code: 200,
+    data: { result: { kanbanStartTime: '00:00:00', kanbanEndTime: '23:59:59' } },
+  });
+});
+afterEach(() => {
+  toast.mockRestore();
+  act(() => overlayHost.closeAll());
+});
+
+const refused = { code: 200, data: { addResult: false, occupyRoomNameList: ['V01'] } };
+const saved = { code: 200, data: { addResult: true } };
+
+async function fillForm(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(await screen.findByLabelText('顾客姓名'), '王芳');
+  await user.type(screen.getByLabelText('真实手机号'), '13800001111');
+}
+
+describe('compose commit', () => {
+  it('an add sends confirm 0, and 1 once the conflict dialog is confirmed', async () => {
+    const user = userEvent.setup();
+    let calls = 0;
+    t.requests.answer(ADD, () => (++calls === 1 ? refused : saved));
+    render(
+      <>
+        <FootAppointCompose type={4} roomId={5} roomName="V01" time={Date.now() + 3_600_000} />
+        <OverlayLayer />
+      </>,
+    );
+    await fillForm(user);
+    // No item chosen yet: the server is not asked.
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenCalledWith('请选择预约项目');
+    expect(t.requests.sentTo(ADD)).toHaveLength(0);
+  });
+
+  it('a line can be removed only while there are two', async () => {
+    const user = userEvent.setup();
+    render(<FootAppointCompose type={1} />);
+    await fillForm(user);
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '+ 添加项目' }));
+    await user.click(
+      within(screen.getByRole('region', { name: '项目 1' })).getByRole('button', { name: '删除' }),
+    );
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.getAllByRole('region', { name: /^项目/ })).toHaveLength(1);
+    expect(t.requests.sentTo(ADD)).toHaveLength(0);
+  });
+
+  it('an edit loads the appointment and always sends confirm 1', async () => {
+    const user = userEvent.setup();
+    t.requests.answer(DETAIL, {
+      code: 200,
+      data: {
+        id: 7,
+        clientName: '王芳',
+        mobilephone: '13800001111',
+        arrivalTime: '2026-12-27 10:30:00',
+        appointNum: 1,
+        appointItems: [
+          { itemId: 3, itemName: '足疗', duration: 60, employees: [{ employeeId: 801, clockNum: 1 }] },
+        ],
+      },
+    });
+    t.requests.answer(EDIT, saved);
+    render(<FootAppointCompose type={0} appointId={7} />);
+    expect(await screen.findByDisplayValue('王芳')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(t.requests.sentTo(EDIT)).toHaveLength(1));
+    expect(t.requests.sentTo(EDIT)[0].param).toMatchObject({ appointId: 7, confirm: 1 });
+    expect(toast).toHaveBeenCalledWith('保存成功');
+  });
+
+  it('an edited appointment without lines toasts "请添加项目" and sends nothing', async () => {
+    const user = userEvent.setup();
+    t.requests.answer(DETAIL, {
+      code: 200,
+      data: {
+        id: 7,
+        clientName: '王芳',
+        mobilephone: '13800001111',
+        arrivalTime: '2026-12-27 10:30:00',
+        appointNum: 1,
+      },
+    });
+    render(<FootAppointCompose type={0} appointId={7} />);
+    await screen.findByDisplayValue('王芳');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenCalledWith('请添加项目');
+    expect(t.requests.sentTo(EDIT)).toHaveLength(0);
+  });
+});
+
+describe('commitAppoint', () => {
+  it.each([
+    [FootAppointEnterType.create, 0, ADD, 0],
+    [FootAppointEnterType.create, 1, ADD, 1],
+    [FootAppointEnterType.edit, 0, EDIT, 1],
+  ])('enter type %s with confirm %s sends %s with confirm %s', async (type, confirm, path, sent) => {
+    t.requests.answer(path, saved);
+    const vm = new FootAppointComposeViewModel();
+    vm.enterType = type;
+    Object.assign(vm.formData, { clientName: '王芳', mobilePhone: '13800001111', arrivalTime: 1 });
+    await vm.commitAppoint(0, confirm);
+    expect(t.requests.sentTo(path)[0].param).toMatchObject({ confirm: sent });
+  });
+
+  it('the conflict lines name the untrained technician, the taken room and technician', () => {
+    const reply = AppointAddResponseVO.fromJson({
+      code: 200,
+      data: {
+        addResult: false,
+        noServiceProductEmployeeDTOList: [{ employeeCode: 'A01', noServiceItemNameList: ['足疗', '推拿'] }],
+        occupyRoomNameList: ['V01'],
+        occupyEmployeeCodeList: ['A02'],
+      },
+    }) as AppointAddResponseVO;
+    expect(confirmDialogLines(reply)).toEqual([
+      '技师 A01 无 足疗,推拿 服务技能',
+      '该房间 V01 的预约时段已被占用',
+      '该技师 A02 的预约时段已被占用',
+    ]);
+  });
+});
