@@ -1,6 +1,5 @@
 // Money as the app holds it: integer fen for what is summed, split or compared; yuan only in texts and in
 // the models that carry yuan. Each rounding rule lives here once.
-import Decimal from 'decimal.js';
 
 /** Rounds to the nearest integer, halves away from zero (Math.round takes -12.5 to -12). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -30,8 +29,15 @@ export function yuanTextToFen(text: string | null | undefined): number | null {
   if (text == null) return null;
   const trimmed = text.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const fen = new Decimal(trimmed).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  return fen.isFinite() && fen.abs().lte(Number.MAX_SAFE_INTEGER) ? fen.toNumber() : null;
+  // Exact on the digits themselves (no binary step, no decimal library on the first screen).
+  const negative = trimmed.startsWith('-');
+  const unsigned = trimmed.replace(/^[+-]/, '');
+  const [whole = '', fraction = ''] = unsigned.split('.');
+  const digits = `${whole || '0'}${fraction.padEnd(2, '0').slice(0, 2)}`.replace(/^0+(?=\d)/, '');
+  let fen = Number(digits);
+  if (Number(fraction[2] ?? '0') >= 5) fen += 1;
+  if (!Number.isSafeInteger(fen)) return null;
+  return negative && fen !== 0 ? -fen : fen;
 }
 
 /** A yuan real that stands for a typed or shown decimal (a model's yuan number) as exact fen. */
