@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Check } from '#kit/icons';
 import type { ItemDTO } from '#models/order/item_dto';
 import type { SelectCartModal, SelectCartSingleModal } from '../select_item_model';
 import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
@@ -110,7 +109,7 @@ export function ChooseItemRightItemSingle(props: TickRowProps): ReactNode {
             toggle();
           }}
         >
-          {selected ? <Check size={14} aria-hidden /> : null}
+          {selected ? '✓' : ''}
         </button>
       }
     />

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { send } from '#endpoints';
-import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { RoomMergeroomQuery } from '../../apis/room_endpoints';
 import {
   RoomBasicItemChoosen,
@@ -30,8 +30,6 @@ export async function loadRoomsToMerge(
   return uniqueById([...merged, ...offered]);
 }
 
-export const CHOOSE_ROOM_TEXT = '请选择房间';
-
 /** The merge-room sheet: closes with every selected room entry (possibly none), or nothing. */
 export function MergeRoom({
   mergedRooms,
@@ -57,14 +55,7 @@ export function MergeRoom({
       showTitleDivider={false}
       reapplySelectedIdsOnReload
       onCancel={() => handle?.close(null)}
-      onConfirm={(items) => {
-        // Clearing merged rooms parts them; with none merged, an empty choice would ask nothing of the server.
-        if (items.length === 0 && (mergedRooms?.length ?? 0) === 0) {
-          void Toast.toast(CHOOSE_ROOM_TEXT);
-          return;
-        }
-        handle?.close(uniqueById(items));
-      }}
+      onConfirm={(items) => handle?.close(uniqueById(items))}
       onSelectionChanged={(items) => setSelectedCount(items.length)}
       loadItems={() => loadRoomsToMerge(room, mergedRooms)}
       belowSearch={
