@@ -12,11 +12,11 @@ describe('coupon chooser in a browser', () => {
     await current(page).getByRole('button', { name: '会员优惠券' }).click();
     const chooser = current(page);
     await chooser.getByText('请选择优惠券').waitFor();
-    await chooser.getByRole('checkbox', { name: '会员88折券' }).click();
-    await chooser.getByRole('checkbox', { name: '新客10元券' }).click();
+    await chooser.getByRole('checkbox', { name: '满100减30券' }).click();
+    await chooser.getByRole('checkbox', { name: '九折券' }).click();
     await expect.poll(() => chooser.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await chooser.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => output(page)).toBe('结果：新客10元券、会员88折券');
+    await expect.poll(() => output(page)).toBe('结果：满100减30券、九折券');
     await context.close();
   }, 90_000);
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
-const app = connectApp();
+const app = connectApp({ devServer: true });
 const POLL = { timeout: 45_000 };
 const SLOW = 150_000;
 const current = (page: Page) => page.locator('[data-route-current="true"]');

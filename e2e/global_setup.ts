@@ -7,7 +7,10 @@ import { findChromium } from './chromium_path';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The app built once for the tests (development mode: demos and test helpers included). */
     baseUrl: string;
+    /** The dev server, for the tests that import the app's modules by their source path. */
+    devUrl: string;
     /** The production build, served by `vite preview`. */
     productionUrl: string;
     browserWsEndpoint: string;
@@ -19,6 +22,9 @@ let productionServer: PreviewServer | undefined;
 
 /** The folder the production build is written to and served from. */
 export const PRODUCTION_DIR = 'dist';
+/** The tests' own bundle: development mode, so demos and the stand-in's test helpers are in it. */
+export const TEST_BUILD_DIR = 'dist-e2e';
+let testBuildServer: PreviewServer | undefined;
 let browser: BrowserServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
@@ -31,27 +37,36 @@ export async function setup(project: TestProject): Promise<void> {
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
   await warmModules(server, '/src/main.tsx');
-  // What ships: the production bundle, built here so that the browser tests run against it too.
-  // In its own process: under the test runner NODE_ENV is "test", which would bundle React's development build.
-  // CI builds it just before (`npm run build`) and says so.
+  // A page of a bundle loads a few dozen files where the dev server serves every module on its own (about 800
+  // requests per page): with every file running in parallel on a CI machine, that is what kept pages from
+  // opening within a test's bounds. Each build runs in its own process: under the test runner NODE_ENV is
+  // "test". CI builds the production bundle just before (`npm run build`) and says so.
+  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+  execFileSync(
+    process.execPath,
+    [
+      vite,
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      TEST_BUILD_DIR,
+      '--minify',
+      'false',
+      '--assetsInlineLimit',
+      '0',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
+  );
   if (process.env.E2E_PRODUCTION_BUILT !== '1')
-    execFileSync(
-      process.execPath,
-      [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, NODE_ENV: 'production' },
-      },
-    );
-  productionServer = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir: PRODUCTION_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const productionAddress = productionServer.httpServer.address();
-  if (!productionAddress || typeof productionAddress === 'string')
-    throw new Error('preview server has no port');
+    execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+  productionServer = await serveBuild(PRODUCTION_DIR);
+  testBuildServer = await serveBuild(TEST_BUILD_DIR);
   const runAsRoot = process.getuid?.() === 0;
   browser = await chromium.launchServer({
     executablePath: findChromium(),
@@ -69,8 +84,9 @@ export async function setup(project: TestProject): Promise<void> {
     ],
     env: { ...process.env, TZ: 'Asia/Shanghai' },
   });
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
-  project.provide('productionUrl', `http://127.0.0.1:${productionAddress.port}/`);
+  project.provide('baseUrl', serverUrl(testBuildServer));
+  project.provide('devUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('productionUrl', serverUrl(productionServer));
   project.provide('browserWsEndpoint', browser.wsEndpoint());
 }
 
@@ -97,7 +113,23 @@ async function warmModules(dev: ViteDevServer, entry: string): Promise<void> {
   await warm(entry);
 }
 
+async function serveBuild(outDir: string): Promise<PreviewServer> {
+  return preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+}
+
+function serverUrl(preview: PreviewServer): string {
+  const address = preview.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return `http://127.0.0.1:${address.port}/`;
+}
+
 export async function teardown(): Promise<void> {
+  await testBuildServer?.close();
   await browser?.close();
   await productionServer?.close();
   await server?.close();

@@ -9,10 +9,14 @@ export interface AppSession {
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
 }
 
-/** Connects the file's tests to the shared browser; closes this file's connection afterwards. */
-export function connectApp(): AppSession {
+/**
+ * Connects the file's tests to the shared browser; closes this file's connection afterwards. Pages come from the
+ * tests' bundle; `devServer` serves them from the dev server instead, for tests that import the app's modules by
+ * their source path.
+ */
+export function connectApp({ devServer = false }: { devServer?: boolean } = {}): AppSession {
   let browser: Browser | undefined;
-  const baseUrl = inject('baseUrl');
+  const baseUrl = devServer ? inject('devUrl') : inject('baseUrl');
   beforeAll(async () => {
     browser = await chromium.connect(inject('browserWsEndpoint'));
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
-const app = connectApp();
+const app = connectApp({ devServer: true });
 
 // A logic bundle as a page would ship it: it asks the navigator plugin to open a route and
 // answers with what the opened page is closed with.

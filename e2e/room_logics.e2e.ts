@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
-const app = connectApp();
+const app = connectApp({ devServer: true });
 
 describe('room logics on the stand-in floor', () => {
   it('marks a room dirty through "manipulate-room" and the next board counts it', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
-const app = connectApp();
+const app = connectApp({ devServer: true });
 
 const demoLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=room_operations')}`;

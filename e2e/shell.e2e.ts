@@ -69,20 +69,18 @@ describe('the app shell in a browser', () => {
     const { context, page } = await app.newPage();
     const skus = JSON.stringify([{ skuId: 7, name: '足疗 60分钟' }]);
     const route =
-      'brivolan://tevvela?page=pay_v2&ClientId=12&orderid=abc&debt=&amount=99.5' +
+      'brivolan://tevvela?page=route_reader_probe&ClientId=12&orderid=abc&debt=&amount=99.5' +
       `&skus=${encodeURIComponent(skus)}&roomids=${encodeURIComponent('3,4')}`;
     await page.goto(deepLink(route));
-    expect(await currentPageName(page)).toBe('pay_v2');
+    expect(await currentPageName(page)).toBe('route_reader_probe');
     expect(await shownArgs(page)).toEqual({
       clientId: '12',
       orderType: '0',
       orderId: 'null',
       debt: 'null',
-      isManualRecord: '0',
       amount: '"99.5"',
       skus: JSON.stringify(skus),
       roomIds: '"3,4"',
-      isOpenCard: '0',
     });
     await context.close();
   });

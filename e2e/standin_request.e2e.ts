@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
-const app = connectApp();
+const app = connectApp({ devServer: true });
 
 const NEUTRAL_ROUTE = `?route=${encodeURIComponent('brivolan://tevvela?page=mine')}`;
 

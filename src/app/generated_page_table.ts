@@ -51,6 +51,20 @@ const home: readonly PageRow[] = [
     devOnly: true,
     load: () => import('./kit_gallery_page').then((m) => m.KitGalleryPage),
   }),
+  // Shows what each kind of reader parsed from a route (the placeholder lists it): development builds only.
+  row(
+    'route_reader_probe',
+    [
+      int('clientId', 'clientid', 0),
+      int('orderType', 'ordertype', 0),
+      int('orderId', 'orderid'),
+      int('debt', 'debt', 0),
+      text('amount', 'amount', '0'),
+      text('skus', 'skus', '[]'),
+      text('roomIds', 'roomids', EMPTY),
+    ],
+    { devOnly: true },
+  ),
   row('qr_scan'),
   row('permission_failed_page', [text('title', 'title', EMPTY)], { fixed: { message: '抱歉，您暂无权限' } }),
 ];

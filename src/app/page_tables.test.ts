@@ -60,7 +60,9 @@ describe('parameter readers', () => {
 
 describe('the tables', () => {
   it('hold 112 generated rows (and the kit gallery) and 32 hand-written rows, with 40 statistics ids (38 distinct)', () => {
-    expect(generatedPageRows.filter((row) => row.name !== 'kit_gallery')).toHaveLength(112);
+    expect(
+      generatedPageRows.filter((row) => row.name !== 'kit_gallery' && row.name !== 'route_reader_probe'),
+    ).toHaveLength(112);
     expect(originalPageRows).toHaveLength(32);
     const cids = generatedPageRows.flatMap((row) => (row.cid ? [row.cid] : []));
     expect(cids).toHaveLength(40);

@@ -35,7 +35,7 @@ function ChooseCouponDemo(): ReactNode {
     <>
       <DemoSection title="优惠券选择页">
         <DemoRow>
-          <Button text="会员优惠券" onPressed={() => open({ clientId: 88, maxCount: 3 })} />
+          <Button text="会员优惠券" onPressed={() => open({ clientId: 60_001, maxCount: 3 })} />
           <Button text="单张优惠券" onPressed={() => open({ coupons: heldCoupons, maxCount: 1 })} />
         </DemoRow>
         <DemoOutput>结果：{output}</DemoOutput>
