@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '#services/theme/app_color';
+import { type Argb, argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Fixed colours of the common pages (password, SMS, choosers, blank page), written to the root as "--tev-p-…". */
 export const commonPageColors = {
@@ -25,13 +25,7 @@ export function commonPageTokenEntries(): [string, string][] {
 
 /** Writes the table to the document once. */
 export function installCommonPageTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById('tev-common-page-tokens') !== null) return;
-  const style = doc.createElement('style');
-  style.id = 'tev-common-page-tokens';
-  style.textContent = `:root {\n${commonPageTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle('tev-common-page-tokens', commonPageTokenEntries, doc);
 }
 
 installCommonPageTokens();

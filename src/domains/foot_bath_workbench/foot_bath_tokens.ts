@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '#services/theme/app_color';
+import { type Argb, argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Colours of the foot-bath workbench and its clock board, written to the root as "--tev-fb-…" properties. */
 export const footBathColors = {
@@ -37,13 +37,7 @@ export function footBathTokenEntries(): [string, string][] {
 
 /** Writes the table to the document once. */
 export function installFootBathTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById('tev-foot-bath-tokens') !== null) return;
-  const style = doc.createElement('style');
-  style.id = 'tev-foot-bath-tokens';
-  style.textContent = `:root {\n${footBathTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle('tev-foot-bath-tokens', footBathTokenEntries, doc);
 }
 
 installFootBathTokens();

@@ -1,4 +1,4 @@
-import { argbToCss } from '#services/theme/app_color';
+import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Colours of the home pages that no shared table holds (header card, unread dot, board texts). */
 const homeColors = {
@@ -22,11 +22,5 @@ const styleElementId = 'tev-home-tokens';
 
 /** Writes the home tokens to the document once. */
 export function installHomeTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = `:root {\n${homeTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle(styleElementId, homeTokenEntries, doc);
 }

@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '#services/theme/app_color';
+import { type Argb, argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Fixed colours of the payment pages, written to the root as "--tev-pay-…". */
 export const payColors = {
@@ -26,13 +26,7 @@ export function payTokenEntries(): [string, string][] {
 
 /** Writes the table to the document once. */
 export function installPayTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById('tev-pay-tokens') !== null) return;
-  const style = doc.createElement('style');
-  style.id = 'tev-pay-tokens';
-  style.textContent = `:root {\n${payTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle('tev-pay-tokens', payTokenEntries, doc);
 }
 
 installPayTokens();

@@ -1,4 +1,4 @@
-import { argbToCss } from '#services/theme/app_color';
+import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Fixed colours of the filter, tab and selection controls (ARGB), as "--tev-…" properties. */
 export const filterColors = {
@@ -29,13 +29,7 @@ export function filterTokenEntries(): [string, string][] {
 const styleElementId = 'tev-filter-tokens';
 
 export function installFilterTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = `:root {\n${filterTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle(styleElementId, filterTokenEntries, doc);
 }
 
 installFilterTokens();

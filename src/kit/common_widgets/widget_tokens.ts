@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '#services/theme/app_color';
+import { type Argb, argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /**
  * Fixed colours of the app's own controls (form rows, inputs, dialogs, pickers, coupon card), written to
@@ -57,13 +57,7 @@ export function widgetTokenEntries(): [string, string][] {
 
 /** Writes the table to the document once. */
 export function installWidgetTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById('tev-widget-tokens') !== null) return;
-  const style = doc.createElement('style');
-  style.id = 'tev-widget-tokens';
-  style.textContent = `:root {\n${widgetTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle('tev-widget-tokens', widgetTokenEntries, doc);
 }
 
 installWidgetTokens();

@@ -1,4 +1,4 @@
-import { argbToCss } from '#services/theme/app_color';
+import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** The scanner's own colours (ARGB), written to the root as `--tev-scanner-…`. */
 const scannerColors = {
@@ -18,11 +18,5 @@ const styleElementId = 'tev-scanner-tokens';
 
 /** Writes the scanner's tokens to the document once. */
 export function installScannerTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = `:root {\n${scannerTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle(styleElementId, scannerTokenEntries, doc);
 }

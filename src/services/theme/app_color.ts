@@ -89,6 +89,21 @@ function tokenCss(): string {
   ].join('\n');
 }
 
+/** Writes `:root` custom properties (`[name, CSS value]` pairs) to the document once, as the style element `id`. */
+export function installTokenStyle(
+  id: string,
+  entries: () => readonly (readonly [string, string])[],
+  doc: Document | undefined = globalThis.document,
+): void {
+  if (doc === undefined || doc.getElementById(id) !== null) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = `:root {\n${entries()
+    .map(([name, value]) => `  --${name}: ${value};`)
+    .join('\n')}\n}`;
+  doc.head.appendChild(style);
+}
+
 /** Writes the token tables to the document once and marks the root with the current palette. */
 export function installAppColorTokens(doc: Document | undefined = globalThis.document): void {
   if (doc === undefined) return;

@@ -1,4 +1,4 @@
-import { argbToCss } from '#services/theme/app_color';
+import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 
 /** Colours of the tag screens; the red is the same in both editions. */
 const tagColors = {
@@ -20,11 +20,5 @@ const styleElementId = 'tev-member-tag-tokens';
 
 /** Writes the tag tokens to the document once. */
 export function installMemberTagTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = `:root {\n${memberTagTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle(styleElementId, memberTagTokenEntries, doc);
 }

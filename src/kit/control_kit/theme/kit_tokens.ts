@@ -1,4 +1,4 @@
-import { argbToCss } from '#services/theme/app_color';
+import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 import {
   type Corners,
   type Insets,
@@ -184,11 +184,5 @@ const styleElementId = 'tev-kit-tokens';
 
 /** Writes the kit tokens to the document once (the edition palette's own tokens come from `AppColor`). */
 export function installKitTokens(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = `:root {\n${kitTokenEntries()
-    .map(([name, value]) => `  --${name}: ${value};`)
-    .join('\n')}\n}`;
-  doc.head.appendChild(style);
+  installTokenStyle(styleElementId, kitTokenEntries, doc);
 }
