@@ -106,6 +106,10 @@ describe('the foot-bath workbench', () => {
       await commission.getByRole('button', { name: '隐藏金额' }).click();
       await expect(commission.getByTestId('board-total').textContent()).resolves.toBe('***');
       await page.screenshot({ path: 'test-results/workbench_manager.png' });
+
+      // The fixed tools open their pages.
+      await home.getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).click();
+      await expect.poll(() => current(page).getAttribute('data-route-name'), POLL).toBe('room_condition');
       await context.close();
     },
     SLOW,
