@@ -2,7 +2,7 @@
 // inputs, and the bottom bar with the chosen total.
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { CommonStatus } from '#kit/widgets/loading';
 import styles from './coupon_pages.module.css';
 
@@ -32,7 +32,7 @@ export function ChosenBar({
       <Button
         type={ButtonType.primary}
         size={ButtonSize.lg}
-        expanded
+        width={ButtonFormatWidth.full}
         text={label}
         disabled={total === 0}
         onPressed={onPressed}

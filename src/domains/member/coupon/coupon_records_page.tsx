@@ -103,7 +103,10 @@ function CouponRecords({ clientId }: { clientId: number }): ReactNode {
             type={QVDSelectType.Line}
             width={100}
             status={tab.status === status ? QVDSelectStatus.Active : QVDSelectStatus.Default}
-            style={{ activeColor: AppColor.tevThemeColor, activeBorderColor: AppColor.tevThemeColor }}
+            style={{
+              activeBorderColor: AppColor.tevThemeColor,
+              activeTextStyle: { color: AppColor.tevThemeColor },
+            }}
             onTap={() => {
               if (!loading.current) setStatus(tab.status);
             }}

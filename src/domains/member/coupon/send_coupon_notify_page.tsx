@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ProgressDialog } from '#kit/common_widgets/dialog/progress_dialog';
 import { HorizontalRadio } from '#kit/common_widgets/radio';
-import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { RadioItem } from '#kit/control_kit/radio';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
@@ -238,11 +238,17 @@ function SendCouponNotify({
         </div>
       )}
       <div className={styles.actions}>
-        <Button type={ButtonType.text} size={ButtonSize.lg} expanded text="上一步" onPressed={() => pop()} />
+        <Button
+          type={ButtonType.text}
+          size={ButtonSize.lg}
+          width={ButtonFormatWidth.full}
+          text="上一步"
+          onPressed={() => pop()}
+        />
         <Button
           type={ButtonType.primary}
           size={ButtonSize.lg}
-          expanded
+          width={ButtonFormatWidth.full}
           text="确认"
           isLoading={confirming}
           onPressed={() => void checkSensitive()}
