@@ -61,7 +61,10 @@ function CouponRecords({ clientId }: { clientId: number }): ReactNode {
   const [counts, setCounts] = useState(() => CountDto.fromJson({}));
   // Set while a page of the list is on its way; cleared on every outcome, so tabs never stay stuck.
   const loading = useRef(false);
+  // Back from a send started here: the counts and the list read the book again.
+  const [round, setRound] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round reads the counts again
   useEffect(() => {
     let live = true;
     void loadCounts(clientId).then((read) => {
@@ -70,7 +73,7 @@ function CouponRecords({ clientId }: { clientId: number }): ReactNode {
     return () => {
       live = false;
     };
-  }, [clientId]);
+  }, [clientId, round]);
 
   const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
     loading.current = true;
@@ -88,7 +91,7 @@ function CouponRecords({ clientId }: { clientId: number }): ReactNode {
           text: '暂无可使用优惠券',
           buttonText: '发券',
           buttonType: ButtonType.normal,
-          callback: () => void openSendCoupon(clientId),
+          callback: () => void openSendCoupon(clientId).then(() => setRound((n) => n + 1)),
         })
       : CommonStatus.getEmptyWidget({ text: '暂无可使用优惠券' });
 
@@ -115,7 +118,7 @@ function CouponRecords({ clientId }: { clientId: number }): ReactNode {
       </div>
       <div className={styles.fill}>
         <LoadableListView<CouponShowDTO>
-          key={status}
+          key={`${status}-${round}`}
           pageSize={CLIENT_COUPON_PAGE_SIZE}
           initialPageNo={1}
           loadableListDataProvider={provider}
