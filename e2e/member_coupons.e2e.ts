@@ -89,6 +89,10 @@ describe('member coupons on the sample member book', () => {
     // Opened by its name alone, a coupon page says what it lacks.
     await openInApp(page, 'sendcouponnotify');
     await onTop(page, 'sendcouponnotify').getByText('缺少参数').waitFor(POLL);
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
+    await page.screenshot({ path: 'test-results/member_coupons_missing.png' });
     await context.close();
   }, 180_000);
 });
