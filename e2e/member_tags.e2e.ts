@@ -32,9 +32,11 @@ describe('member tags on the sample member book', () => {
     await tagPage.getByText('已选').click();
     const review = page.getByRole('dialog');
     await review.getByText('已选标签').waitFor(POLL);
-    // The sheet has slid in once its button takes taps.
     await review.getByRole('button', { name: '确认' }).waitFor(POLL);
-    await page.waitForTimeout(400);
+    // The sheet has slid in once its animations have finished.
+    await review.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+    );
     await page.screenshot({ path: 'test-results/member_tags_review.png' });
     await review.getByRole('button', { name: '确认' }).click();
 

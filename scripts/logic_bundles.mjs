@@ -33,6 +33,12 @@ export const logicBundles = [
   ['order/order_item_verify.ts', 'order/saas-flow_order-item-vertify.min.js'],
   ['member/member_detect_init.ts', 'member/saas-flow_member-detect-init.min.js'],
   ['member/member_detect_detail.ts', 'member/saas-flow_member-detect-detail.min.js'],
+  ['member/sendcoupon_notify_init.ts', 'member/saas-flow_sendcoupon-notify-init.min.js'],
+  ['member/send_coupon_submit.ts', 'member/saas-flow_send-coupon-submit.min.js'],
+  ['member/get_client_coupons.ts', 'member/saas-flow_get-client-coupons.min.js'],
+  ['member/query_valid_coupons.ts', 'member/saas-flow_query-valid-coupons.min.js'],
+  ['member/get_coupons_num.ts', 'member/saas-flow_get-coupons-num.min.js'],
+  ['member/checksensitive_request_load.ts', 'member/saas-flow_checksensitive-request-load.min.js'],
 ];
 
 const SCOPE = '__logicScope';

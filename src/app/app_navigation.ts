@@ -137,6 +137,11 @@ export function canOpenFromServer(name: string): boolean {
   return row !== undefined && row.devOnly !== true;
 }
 
+/** The names of the navigator's routes, bottom first. */
+export function routeNames(): readonly (string | null)[] {
+  return kTEVVelaNavKey.currentState?.routes.map((route) => route.name ?? null) ?? [];
+}
+
 /** The app's navigation as the layers below the shell reach it. */
 export const appNavigation: NavigationPort = {
   openUrl,
@@ -148,6 +153,7 @@ export const appNavigation: NavigationPort = {
   replaceView,
   buildPage: buildNamedPage,
   canOpenFromServer,
+  routeNames,
 };
 
 /** Start-up: the layers below the shell navigate through the app's navigator from now on. */

@@ -2,6 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import { LogicIDs as CouponLogicIDs, logics as couponLogics } from '#domains/member/coupon/coupon_logics';
+import {
+  CountDto,
+  CouponQueryvalidcouponResponseVO,
+  MemberCouponPageResponseVO,
+  ResultDTO,
+} from '#domains/member/coupon/coupon_records';
 import { LogicIDs, logics, MemberLaunchPad } from '#domains/member/list/member_logics';
 import {
   ClientReportPageResponseVO,
@@ -131,5 +138,93 @@ describe('the member logic bundles on the member book', () => {
       unknown
     >;
     expect(missing).toMatchObject({ error: { logicCode: 400 } });
+  });
+});
+
+describe('the coupon logic bundles on the member book', () => {
+  const coupons = () => new MemberLaunchPad(couponLogics());
+  type Answer = Record<string, unknown>;
+
+  it('pages the issuable coupons by name, and a member’s coupons by the position of the first record', async () => {
+    const p = coupons();
+    const second = CouponQueryvalidcouponResponseVO.fromJson(
+      (await p.invoke(CouponLogicIDs.queryValidCoupons, { pageNo: 2, pageSize: '10' })) as Answer,
+    );
+    expect(second.data).toMatchObject({ pageNo: 2, pageSize: 10, totalRecord: 12 });
+    expect(second.data?.data).toHaveLength(2);
+    const named = CouponQueryvalidcouponResponseVO.fromJson(
+      (await p.invoke(CouponLogicIDs.queryValidCoupons, {
+        pageNo: 1,
+        pageSize: '10',
+        name: '新客',
+      })) as Answer,
+    );
+    expect(named.data?.data?.map((c) => c.name)).toEqual(['新客立减券', '新客立减券']);
+
+    const counts = CountDto.fromJson(
+      (await p.invoke(CouponLogicIDs.getCouponsNum, { clientId: 60_001 })) as Answer,
+    );
+    expect(counts.usableNumber).toBeGreaterThan(0);
+    const page = MemberCouponPageResponseVO.fromJson(
+      (await p.invoke(CouponLogicIDs.getClientCoupons, {
+        clientId: 60_001,
+        couponStatus: 1,
+        pageSize: '20',
+        pageNo: 21,
+      })) as Answer,
+    );
+    expect(page.data).toMatchObject({ pageNo: 2, pageSize: 20, totalRecord: counts.usableNumber });
+    expect(sent.at(-1)?.param).toMatchObject({ startIndex: 20, pageSize: 20, couponStatus: 1 });
+  });
+
+  it('sends once per send id, to named members or a check-all key, and answers a refusal under "res"', async () => {
+    const p = coupons();
+    const init = ResultDTO.fromJson(
+      (await p.invoke(CouponLogicIDs.sendcouponNotifyInit, { count: 3 })) as Answer,
+    );
+    expect(init.data?.smsInventory).toBe(120);
+    expect(init.data?.smsPreviewStr).toContain('3张优惠券');
+    const usable = () => book.couponsOf(120_001).filter((c) => c.status === 1).length;
+    const before = usable();
+    const send = (extra: Answer) =>
+      p.invoke(CouponLogicIDs.sendCouponSubmit, {
+        clientCache: null,
+        clientList: [120_001, 120_002],
+        couponIdsList: [86_001, 86_001, 86_003],
+        customized: false,
+        memberUrl: init.memberUrl,
+        _customiseValue: '',
+        _isReceive: true,
+        clientCount: 2,
+        sendId: 's-1',
+        ...extra,
+      }) as Promise<Answer>;
+    expect(await send({})).toMatchObject({ data: { memberCount: 2, couponCount: 6 } });
+    expect(await send({})).toMatchObject({ data: { memberCount: 2 } });
+    expect(usable()).toBe(before + 3);
+    expect(book.coupons.sms).toBe(118);
+
+    const check = (await p.invoke(CouponLogicIDs.checksensitiveRequestLoad, {
+      message: '到店返现',
+    })) as Answer;
+    expect(check.data).toEqual({ isPass: false, sensitiveContent: '返现' });
+    const refused = await send({ sendId: 's-2', customized: true, _customiseValue: '到店返现' });
+    expect(refused.data).toBeUndefined();
+    expect(refused.res).toMatchObject({ code: 7202, msg: '短信内容包含敏感词' });
+
+    const key = (await CachekeyLogic.invoker.invoke(CachekeyLogic.cacheKey, {
+      isSearch: true,
+      pageNo: 1,
+      pageSize: 10,
+      phoneCardName: '138',
+    })) as { data: { searchCacheKey: string } };
+    const all = book.checkedMembers(key.data.searchCacheKey) ?? [];
+    const everyone = await send({
+      sendId: 's-3',
+      clientCache: key.data.searchCacheKey,
+      clientList: null,
+      _isReceive: false,
+    });
+    expect(everyone).toMatchObject({ data: { memberCount: all.length } });
   });
 });

@@ -11,6 +11,7 @@ export function MemberIndexContainer() {
   return createElement(Suspense, { fallback: createElement(LoadingPage) }, createElement(Container));
 }
 
+export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export {
   type MemberPickerResult,

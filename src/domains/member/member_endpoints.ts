@@ -11,7 +11,7 @@ import {
   ShopTagPageQueryResponseVO,
 } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO } from '#models/client/member_tag/tag_dto';
-import { f, model, reply } from '#models/core';
+import { f, reply } from '#models/core';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */

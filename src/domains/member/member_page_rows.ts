@@ -22,4 +22,22 @@ export const pageRows = [
     ],
     { lowerCaseKeys: true },
   ),
+  pageRow('sendcoupon', () => import('./coupon/send_coupon_page').then((m) => m.SendCouponPage), [], {
+    cid: 'c_kxr_pitlaj0h',
+  }),
+  pageRow(
+    'sendcouponsearch',
+    () => import('./coupon/send_coupon_page').then((m) => m.CouponSearchResult),
+    [],
+  ),
+  pageRow(
+    'sendcouponnotify',
+    () => import('./coupon/send_coupon_notify_page').then((m) => m.SendCouponNotifyPage),
+    [],
+  ),
+  pageRow(
+    'couponrecordlist',
+    () => import('./coupon/coupon_records_page').then((m) => m.CouponRecordWidget),
+    [],
+  ),
 ];

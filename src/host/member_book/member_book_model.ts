@@ -2,6 +2,7 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import {
   type AdviserSeed,
@@ -209,6 +210,9 @@ export class MemberBook {
   private readonly sentCodes = new Map<number, { verified: boolean }>();
   private readonly riskPassed = new Set<number>();
   private readonly tags: MemberBookTags;
+  private nextCouponId = 87_001;
+  /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
+  readonly coupons: MemberBookCoupons;
 
   constructor(
     private readonly seed: MemberBookSeed,
@@ -226,6 +230,17 @@ export class MemberBook {
         if (member) member.tagIds = [...ids];
       },
     });
+    this.coupons = new MemberBookCoupons(
+      {
+        has: (clientId) => this.members.has(clientId),
+        couponsOf: (clientId) => this.couponsOf(clientId),
+        checkedMembers: (key) => this.checkedMembers(key),
+        issue: (clientId, coupon) => this.issueCoupon(clientId, coupon),
+        mayIssue: () => this.permissions === null || this.permissions.includes(ISSUE_COUPON_PERMISSION),
+        shops: () => [{ shopID: seed.shopId, shopName: '示例门店' }],
+      },
+      now,
+    );
     // Every fifth member also carries a tag another shop gave them.
     for (const m of this.members.values())
       if (m.clientId % 5 === 1) m.tagIds = [...m.tagIds, OTHER_SHOP_TAG_ID];
@@ -409,7 +424,20 @@ export class MemberBook {
       }),
     ...this.tagHandlers(),
     ...this.forms.handlers,
+    ...this.couponHandlers(),
   };
+
+  private couponHandlers(): Readonly<Record<string, (params: Json) => Json>> {
+    return Object.fromEntries(
+      COUPON_PATHS.map((path) => [path, (p: Json) => this.coupons.handlers[path](p)]),
+    );
+  }
+
+  private issueCoupon(clientId: number, coupon: IssuedCoupon): void {
+    this.members
+      .get(clientId)
+      ?.coupons.push({ ...coupon, couponId: this.nextCouponId++, clientId, status: 1 });
+  }
 
   private tagHandlers(): Readonly<Record<string, (params: Json) => Json>> {
     return Object.fromEntries(

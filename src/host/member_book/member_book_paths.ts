@@ -1,3 +1,4 @@
+import { COUPON_PATHS } from './member_book_coupons';
 import { MEMBER_TAG_PATHS } from './member_book_tags';
 
 /** Paths the sample member book answers; everything else goes on to the other parts and the sample replies. */
@@ -19,6 +20,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/vqsaas/app/client/paymentpwd/smscode/sendv2',
   '/gateway/vqsaas/pay/smscode/verify',
   ...MEMBER_TAG_PATHS,
+  ...COUPON_PATHS,
   // the member forms
   '/rest/saas/client/add',
   '/rest/saas/client/potential/upgrade',

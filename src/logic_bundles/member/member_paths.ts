@@ -13,3 +13,13 @@ export const DetectLogicPaths = {
   servicePersons: '/gateway/vqsaas/client/search/servicePersons',
   archivePage: '/gateway/vqsaas/client/archive/page',
 } as const;
+
+/** Paths of the coupon logics. */
+export const CouponLogicPaths = {
+  validCoupons: '/gateway/vqsaas/coupon/valid/page',
+  clientCoupons: '/gateway/vqsaas/client/coupon/page',
+  clientCouponCount: '/gateway/vqsaas/client/coupon/count',
+  sendInit: '/gateway/vqsaas/coupon/send/init',
+  sensitiveCheck: '/gateway/vqsaas/sms/sensitive/check',
+  send: '/gateway/vqsaas/coupon/send',
+} as const;

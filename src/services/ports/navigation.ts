@@ -39,6 +39,8 @@ export interface NavigationPort {
   buildPage(name: string, params: ReadonlyMap<string, unknown> | null): ReactElement | null;
   /** Whether server data may open this in-app page: a page of the tables, never a development-only one. */
   canOpenFromServer(name: string): boolean;
+  /** The names of the app navigator's routes, bottom first (null for an unnamed route). */
+  routeNames(): readonly (string | null)[];
 }
 
 /** The navigation before start-up installs one: nothing opens, nothing closes. Tests spread it. */
@@ -52,6 +54,7 @@ export const nowhereNavigation: NavigationPort = {
   replaceView: async () => null,
   buildPage: () => null,
   canOpenFromServer: () => false,
+  routeNames: () => [],
 };
 
 let port: NavigationPort = nowhereNavigation;
@@ -95,4 +98,8 @@ export function buildPage(name: string, params: ReadonlyMap<string, unknown> | n
 
 export function canOpenFromServer(name: string): boolean {
   return port.canOpenFromServer(name);
+}
+
+export function routeNames(): readonly (string | null)[] {
+  return port.routeNames();
 }

@@ -107,3 +107,34 @@ export const couponTotal = (selected: readonly CouponShowDTO[]) =>
 
 /** Whether the choice may go on to the reminder; above the limit the page toasts "最多选择100张优惠券". */
 export const withinCouponLimit = (selected: readonly CouponShowDTO[]) => couponTotal(selected) <= MAX_COUPONS;
+
+/** The coupon ids a send gives each member: each coupon's id repeated by its quantity, in order. */
+export const getCouponIds = (coupons: readonly CouponShowDTO[]): number[] =>
+  coupons.flatMap((c) => (c.couponID === null ? [] : Array<number>(c.counts ?? 0).fill(c.couponID)));
+
+/** Names one send: the book issues once per id, so a retry after a failure or a time-out reuses it. */
+export function newSendId(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Where a successful send returns to. */
+export function sendDoneRoute(fromMember: boolean, footBath: boolean): string {
+  if (!fromMember) return 'memberhome';
+  return footBath ? 'memberindex' : 'home_container';
+}
+
+/**
+ * How to pop after a successful send, given the navigator's route names (bottom first): down to the named
+ * page when it is there, else to the page below the send page; never past the bottom.
+ */
+export function sendDonePops(
+  names: readonly (string | null)[],
+  target: string,
+  sendPage: string,
+): { popUntil: string; thenPop: boolean } | null {
+  if (names.includes(target)) return { popUntil: target, thenPop: false };
+  const at = names.lastIndexOf(sendPage);
+  if (at > 0) return { popUntil: sendPage, thenPop: true };
+  return null;
+}

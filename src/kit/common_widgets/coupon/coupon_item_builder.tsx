@@ -72,29 +72,49 @@ function DetailRow({ label, names }: { label: string; names: readonly string[] }
   );
 }
 
-/** Where and on what the coupon can be used, in the kit slide modal. */
-export function showDetail(coupon: ClientCouponVO): Promise<unknown> {
-  const shops = (coupon.visualShops ?? []).map((s) => s.shopName ?? '');
-  const skus = coupon.couponRelaSkuDTOS ?? [];
+/** What a coupon's detail sheet lists: its shops and the items it applies to. */
+export interface CouponScope {
+  readonly title: string;
+  readonly shopNames: readonly string[];
+  readonly skus: readonly { readonly skuType: number | null; readonly skuName: string | null }[];
+  /** Valid for every item: the goods row reads "全场通用" in place of the three item rows. */
+  readonly allItems: boolean;
+  /** The content's height; by default what the rows need. */
+  readonly height?: number | string;
+}
+
+/** Where and on what a coupon can be used, in the kit slide modal. */
+export function showCouponScope({ title, shopNames, skus, allItems, height }: CouponScope): Promise<unknown> {
   const of = (kind: number) => skus.filter((s) => s.skuType === kind).map((s) => s.skuName ?? '');
-  const everywhere = coupon.scopeType === 2;
-  const rows: [string, string[]][] = everywhere
+  const rows: [string, readonly string[]][] = allItems
     ? [
-        [`适用门店(${shops.length})`, shops],
+        [`适用门店(${shopNames.length})`, shopNames],
         ['适用商品', ['全场通用']],
       ]
     : [
-        [`适用门店(${shops.length})`, shops],
+        [`适用门店(${shopNames.length})`, shopNames],
         [`适用项目(${of(1).length})`, of(1)],
         [`适用产品(${of(2).length})`, of(2)],
         [`适用会员卡(${of(3).length})`, of(3)],
       ];
   return SlideModal.show(
-    <div className={styles.detail} style={{ height: everywhere ? 'calc(50vh - 100px)' : 500 }}>
+    <div className={styles.detail} style={height === undefined ? undefined : { height }}>
       {rows.map(([label, names]) => (
         <DetailRow key={label} label={label} names={names} />
       ))}
     </div>,
-    coupon.name ?? '',
+    title,
   );
+}
+
+/** Where and on what a wallet coupon can be used. */
+export function showDetail(coupon: ClientCouponVO): Promise<unknown> {
+  const everywhere = coupon.scopeType === 2;
+  return showCouponScope({
+    title: coupon.name ?? '',
+    shopNames: (coupon.visualShops ?? []).map((s) => s.shopName ?? ''),
+    skus: coupon.couponRelaSkuDTOS ?? [],
+    allItems: everywhere,
+    height: everywhere ? 'calc(50vh - 100px)' : 500,
+  });
 }

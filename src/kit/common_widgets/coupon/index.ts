@@ -1,1 +1,8 @@
-export { buildChildCouponItem, couponImages, couponKindText, showDetail } from './coupon_item_builder';
+export {
+  buildChildCouponItem,
+  type CouponScope,
+  couponImages,
+  couponKindText,
+  showCouponScope,
+  showDetail,
+} from './coupon_item_builder';
