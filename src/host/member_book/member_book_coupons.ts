@@ -1,7 +1,7 @@
 // The member book's coupon issuing: the coupons the shop can issue now, each member's coupons by status, the
 // shop's SMS stock and its sensitive words, and the send, which issues once per send id. Issued coupons join
 // the member's wallet, so the till's coupon choice and the coupon records see them.
-type Json = Record<string, unknown>;
+import { intOf, type Json, ok, refused } from '../envelope';
 
 export interface IssuableCoupon {
   readonly couponID: number;
@@ -62,16 +62,6 @@ export const COUPON_PATHS = [
 const MOST_PER_MEMBER = 100;
 const MEMBER_URL = 'https://m.sample-shop.cn/member/coupons';
 const TYPE_NAMES = { 1: '代金券', 2: '折扣券', 3: '兑换券' } as const;
-
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refused = (code: number, msg: string): Json => ({ code, msg, data: null });
-
-function intOf(params: Json, key: string): number | null {
-  const v = params[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
-}
 
 const yuan = (fen: number) => fen / 100;
 

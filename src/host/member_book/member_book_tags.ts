@@ -1,6 +1,6 @@
 // The member book's tags: the shop's tag library in groups, a few tags of other shops, and each member's tag
 // set. A save replaces a member's set in one step; a new name becomes a library tag of this shop.
-type Json = Record<string, unknown>;
+import { intOf, type Json, ok, refused } from '../envelope';
 
 export interface LibraryTag {
   readonly tagId: number;
@@ -30,16 +30,6 @@ export const OTHER_SHOP_TAG_ID = 901;
 const NEW_TAG_COLOR = '#3D3D3D';
 const OTHER_SHOP_ID = 2002;
 const SHOP_ID = 1001;
-
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refused = (code: number, msg: string): Json => ({ code, msg, data: null });
-
-function intOf(params: Json, key: string): number | null {
-  const v = params[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
-}
 
 const GROUPS: readonly Group[] = [
   { tagGroupId: 1, tagGroupValue: '消费习惯', color: '#FF6A00' },
