@@ -278,7 +278,9 @@ export class SampleTill {
 
     // An online line naming collections the checkout already took pays with them, bound to this order.
     const collected = lines
-      .filter((l) => COLLECTION_TYPES.has(l.amountType) && l.amount > 0 && collectionIds(l.amountID).length > 0)
+      .filter(
+        (l) => COLLECTION_TYPES.has(l.amountType) && l.amount > 0 && collectionIds(l.amountID).length > 0,
+      )
       .map((l) => ({ line: l, ids: collectionIds(l.amountID) }));
     for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);

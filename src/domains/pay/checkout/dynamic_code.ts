@@ -91,14 +91,15 @@ export async function readDynamicCodeReport(
 /** Follows the bus action while the page lives; the returned function ends this owner's subscription. */
 export function subscribeDynamicCode(handle: (report: RhpReport) => void): () => void {
   let live = true;
-  void RHP.use('subscribe', {
+  // A host without the bus reports nothing: the rows still settle by "重新查询" and "绑定流水".
+  RHP.use('subscribe', {
     action: DYNAMIC_CODE_EVENT,
     handle: (report: RhpReport) => {
       if (live) handle(report);
     },
-  });
+  }).catch(() => null);
   return () => {
     live = false;
-    void RHP.use('unsubscribe', { action: DYNAMIC_CODE_EVENT });
+    RHP.use('unsubscribe', { action: DYNAMIC_CODE_EVENT }).catch(() => null);
   };
 }

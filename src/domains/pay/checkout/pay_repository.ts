@@ -36,6 +36,14 @@ export interface CheckoutRoute {
 /** One paid collection not yet bound to an order. */
 export type QuickPayRow = OrderQuickpayorderlistQueryRows_0DTO;
 
+/** The list's window: from local midnight 31 days before today (a calendar day, not 24 h steps) to now. */
+export function quickPayWindow(now: Date): { begin: number; end: number } {
+  return {
+    begin: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime(),
+    end: now.getTime(),
+  };
+}
+
 export const PayRepository = {
   /** Methods and cards, and for a member the points rule and rights; a failed method query fails the load. */
   async getPaysAndPromos(route: CheckoutRoute): Promise<PayMethodsAndPromos> {
@@ -143,11 +151,11 @@ export const PayRepository = {
     pageSize: number,
     now: Date = new Date(),
   ): Promise<{ total: number; rows: QuickPayRow[] }> {
-    const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime();
+    const window = quickPayWindow(now);
     const answer = await send(OrderQuickpayorderlistQuery, {
       orgNodeId: BasicInfo._shared.shopId ?? undefined,
-      buySuccessTimeBegin: begin,
-      buySuccessTimeEnd: now.getTime(),
+      buySuccessTimeBegin: window.begin,
+      buySuccessTimeEnd: window.end,
       status: 2,
       quickPayFlag: 1,
       orderType: orderType ?? 3,
