@@ -14,7 +14,7 @@ import { RoomSettlement } from './room_settlement';
 
 let host: RecordingHost;
 let methods: unknown[];
-let toast: ReturnType<typeof vi.spyOn<typeof Toast, 'toast'>>;
+let toast: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'toast').mockImplementation(async () => {});
