@@ -7,6 +7,7 @@ import {
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { bareMapText } from '../choose/payment_lines_text';
 import { type AmountCalc, type AmountInfo, amountInfoJson, PayParams, typedYuan } from './amount_calc';
 import type { RoomSettlement } from './room_settlement';
 
@@ -64,16 +65,15 @@ export function checkDebtPay(totalAmount: number, payedAmount: number): string |
 
 /** The repayment lines as the unified pay request's bare list text (amounts in fen, two decimals). */
 export function debtRepaymentText(details: readonly AmountInfo[], paymentId: number): string {
-  const entries = details.map((d) => {
-    const pairs = [
-      `amountType: ${d.amountType}`,
-      `amount: ${binaryYuanToFen(d.amount).toFixed(2)}`,
-      `amountID: ${d.amountId ?? 'null'}`,
-      ...Object.entries(d.extra ?? {}).map(([k, v]) => `${k}: ${v}`),
-      `paymentID: ${paymentId}`,
-    ];
-    return `{${pairs.join(', ')}}`;
-  });
+  const entries = details.map((d) =>
+    bareMapText([
+      ['amountType', d.amountType],
+      ['amount', binaryYuanToFen(d.amount).toFixed(2)],
+      ['amountID', d.amountId ?? 'null'],
+      ...Object.entries(d.extra ?? {}),
+      ['paymentID', paymentId],
+    ]),
+  );
   return `[${entries.join(', ')}]`;
 }
 
