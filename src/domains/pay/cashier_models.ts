@@ -81,8 +81,8 @@ export class OrderQuickpayorderlistQueryRows_0DTO extends model(
     amountType: f.integer(),
     amountTypeName: f.text(),
     platform: f.integer(),
-    /** Epoch milliseconds; 0 is a time like any other. */
-    buySuccessTime: f.integer(),
+    /** Epoch milliseconds; 0 is a time like any other, absent shows "-". */
+    buySuccessTime: f.integer({ default: null }),
     status: f.integer(),
     orderDisplayId: f.text(),
     orderId: f.integer(),

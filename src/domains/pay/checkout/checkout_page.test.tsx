@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
-import { Toast } from '#kit/control_kit/overlay';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { AmountCalc } from './amount_calc';
+import { CreditAndCouponView } from './credit_and_coupon_view';
 import { readDynamicCodeReport } from './dynamic_code';
-import { couponAndCreditDiscount, couponBase } from './pay_logic';
+import { couponAndCreditDiscount, couponBase, makeCreditState } from './pay_logic';
 import { quickPayWindow } from './pay_repository';
 import { PayV2Page } from './pay_v2_page';
 import { RoomSettlement } from './room_settlement';
@@ -28,7 +29,10 @@ beforeEach(() => {
   });
   setHost(host);
 });
-afterEach(() => setHost(null));
+afterEach(() => {
+  overlayHost.closeAll();
+  setHost(null);
+});
 
 /** A bar figure, whose amount is drawn in its own type. */
 const bar = (text: string) => screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === text);
@@ -60,9 +64,19 @@ describe('the checkout page', () => {
 
   it('lists five of seven methods behind "更多", and fails a load that offers no method', async () => {
     methods = [1, 2, 4, 7, 8, 9, 10].map((t) => ({ amountType: t, name: `方式${t}` }));
-    const { unmount } = render(<PayV2Page amount="10" />);
+    const { unmount } = render(
+      <>
+        <PayV2Page amount="10" />
+        <OverlayLayer />
+      </>,
+    );
     await screen.findByLabelText('方式1金额');
     expect(screen.queryByLabelText('方式9金额')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '方式10' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await screen.findByLabelText('方式10金额');
+    expect(screen.getAllByRole('group')).toHaveLength(6);
     expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
     unmount();
     methods = [];
@@ -79,6 +93,35 @@ describe('the checkout page', () => {
     expect(screen.queryByText('优惠券/积分')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认收款' })));
     expect(toast).toHaveBeenLastCalledWith('请选择支付方式');
+  });
+});
+
+describe('the points row', () => {
+  it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
+    const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, '300');
+    const changed = vi.fn();
+    render(
+      <>
+        <CreditAndCouponView
+          total={100}
+          creditState={credit}
+          couponState={null}
+          skus={[]}
+          onAmountChanged={changed}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getByText('300分可用'));
+    const input = await screen.findByLabelText('抵扣积分');
+    fireEvent.change(input, { target: { value: '301' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenLastCalledWith('抵扣积分不能大于可用积分');
+    fireEvent.change(input, { target: { value: '250' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('¥2.50');
+    expect(changed).toHaveBeenLastCalledWith(2.5);
+    expect(screen.queryByLabelText('抵扣积分')).toBeNull();
   });
 });
 

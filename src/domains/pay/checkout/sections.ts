@@ -52,9 +52,6 @@ export function collectionRefusal(row: PayTypeState, remain: number): string | n
   return null;
 }
 
-/** Points worth in fen under the rule, shown as "¥2.50". */
-export const pointsText = (fen: number): string => `¥${fenText(fen)}`;
-
 /**
  * One keypad key on an amount: "0.00" (a fill) is replaced by what is typed; a refused key leaves the amount
  * and is told, except after "." or on a lone "0" where refusing is expected.
