@@ -47,6 +47,24 @@ describe('the unified checkout', () => {
     await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(1);
     await shot(page, 'pay_v2');
 
+    // A coupon picked in the sheet counts at once; picking it again takes it off.
+    await checkout()
+      .getByRole('button', { name: /优惠券/ })
+      .click();
+    const coupon = page.getByRole('checkbox').first();
+    await coupon.waitFor(POLL);
+    await shot(page, 'pay_v2_coupons');
+    await coupon.click();
+    await checkout()
+      .getByRole('button', { name: /优惠券 ¥/ })
+      .waitFor(POLL);
+    await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(0);
+    await checkout()
+      .getByRole('button', { name: /优惠券 ¥/ })
+      .click();
+    await page.getByRole('checkbox', { checked: true }).click();
+    await checkout().getByText('待收: ￥100.00').waitFor(POLL);
+
     // A tap on an empty amount fills what is due; the cashier types over it.
     await checkout().getByLabel('现金金额').click();
     await checkout().getByText('¥100.00').first().waitFor(POLL);
