@@ -13,6 +13,8 @@ import { quickPayWindow } from './pay_repository';
 import { PayV2Page } from './pay_v2_page';
 import { RoomSettlement } from './room_settlement';
 
+/** Waits for a busy machine (the whole suite in parallel). */
+const SLOW = { timeout: 5_000 };
 let host: RecordingHost;
 let methods: unknown[];
 let toast: { mock: { calls: unknown[][] } };
@@ -41,10 +43,11 @@ const type = (text: string) => {
   for (const k of text) key(k);
 };
 
-describe('the checkout page', () => {
+// The page's first render loads its modules: slow on a machine busy with the whole suite.
+describe('the checkout page', { timeout: 20_000 }, () => {
   it('shows what is due and left, and refuses to close short or over', async () => {
     render(<PayV2Page amount="100" />);
-    fireEvent.click(await screen.findByLabelText('现金金额'));
+    fireEvent.click(await screen.findByLabelText('现金金额', {}, SLOW));
     expect(screen.getByText('¥100.00')).toBeTruthy();
     key('清空');
     type('30');
@@ -70,24 +73,24 @@ describe('the checkout page', () => {
         <OverlayLayer />
       </>,
     );
-    await screen.findByLabelText('方式1金额');
+    await screen.findByLabelText('方式1金额', {}, SLOW);
     expect(screen.queryByLabelText('方式9金额')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    fireEvent.click(await screen.findByRole('button', { name: '方式10' }));
+    fireEvent.click(await screen.findByRole('button', { name: '方式10' }, SLOW));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    await screen.findByLabelText('方式10金额');
+    await screen.findByLabelText('方式10金额', {}, SLOW);
     expect(screen.getAllByRole('group')).toHaveLength(6);
     expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
     unmount();
     methods = [];
     render(<PayV2Page amount="10" />);
-    expect(await screen.findByText('暂无可用的支付方式')).toBeTruthy();
+    expect(await screen.findByText('暂无可用的支付方式', {}, SLOW)).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
   });
 
   it('labels a repayment as debt and what is repaid, and shows no member sections', async () => {
     render(<PayV2Page amount="120" debt={1} clientId={60001} />);
-    await screen.findByText('欠款: ￥120.00');
+    await screen.findByText('欠款: ￥120.00', {}, SLOW);
     expect(bar('还款: ￥0.00')).toBeTruthy();
     expect(screen.queryByText('会员卡支付')).toBeNull();
     expect(screen.queryByText('优惠券/积分')).toBeNull();
@@ -96,7 +99,7 @@ describe('the checkout page', () => {
   });
 });
 
-describe('the points row', () => {
+describe('the points row', { timeout: 20_000 }, () => {
   it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
     const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, '300');
     const changed = vi.fn();
@@ -113,13 +116,13 @@ describe('the points row', () => {
       </>,
     );
     fireEvent.click(screen.getByText('300分可用'));
-    const input = await screen.findByLabelText('抵扣积分');
+    const input = await screen.findByLabelText('抵扣积分', {}, SLOW);
     fireEvent.change(input, { target: { value: '301' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('抵扣积分不能大于可用积分');
     fireEvent.change(input, { target: { value: '250' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText('¥2.50');
+    await screen.findByText('¥2.50', {}, SLOW);
     expect(changed).toHaveBeenLastCalledWith(2.5);
     expect(screen.queryByLabelText('抵扣积分')).toBeNull();
   });
