@@ -47,7 +47,28 @@ describe('the unified checkout', () => {
     await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(1);
     await shot(page, 'pay_v2');
 
+    // A coupon picked in the sheet counts at once; picking it again takes it off.
+    await checkout()
+      .getByRole('button', { name: /优惠券/ })
+      .click();
+    const coupon = page.getByRole('checkbox').first();
+    await coupon.waitFor(POLL);
+    await shot(page, 'pay_v2_coupons');
+    await coupon.click();
+    await checkout()
+      .getByRole('button', { name: /优惠券 ¥/ })
+      .waitFor(POLL);
+    await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(0);
+    await checkout()
+      .getByRole('button', { name: /优惠券 ¥/ })
+      .click();
+    await page.getByRole('checkbox', { checked: true }).click();
+    await checkout().getByText('待收: ￥100.00').waitFor(POLL);
+
+    // A tap on an empty amount fills what is due; the cashier types over it.
     await checkout().getByLabel('现金金额').click();
+    await checkout().getByText('¥100.00').first().waitFor(POLL);
+    await checkout().getByRole('button', { name: '清空' }).click();
     await keys(page, '30');
     await checkout().getByRole('button', { name: '完成' }).click();
     await checkout().getByText('待收: ￥70.00').waitFor(POLL);
@@ -60,11 +81,11 @@ describe('the unified checkout', () => {
     await checkout().getByText('待收: ￥0.00').waitFor(POLL);
     await checkout().getByRole('button', { name: '清空' }).click();
     await keys(page, '50');
+    await checkout().getByRole('button', { name: '完成' }).click();
     await checkout().getByText('待收: ￥20.00').waitFor(POLL);
     await shot(page, 'pay_v2_cards');
 
     await checkout().getByLabel('扫码收款-微信金额').click();
-    await keys(page, '20');
     await checkout().getByRole('button', { name: '扫码', exact: true }).click();
     await page.getByText('收款中').waitFor(POLL);
     await shot(page, 'pay_v2_collecting');
@@ -87,18 +108,25 @@ describe('the unified checkout', () => {
     await context.close();
   });
 
-  it('repays the seeded debt order from the payment manager, leaving no debt', {
+  it('repays the seeded debt order on a dynamic code, leaving no debt', {
     timeout: 120_000,
   }, async () => {
     const { context, page } = await newPhonePage(camera);
     await page.goto(demoLink());
     await current(page).getByRole('button', { name: '欠款还款' }).click();
-    await current(page).getByText('待收: ￥120.00').waitFor(POLL);
+    await current(page).getByText('欠款: ￥120.00').waitFor(POLL);
     await current(page).getByRole('button', { name: '确认收款' }).click();
     await page.getByText('请选择支付方式').waitFor(POLL);
-    await current(page).getByLabel('现金金额').click();
-    await keys(page, '120');
-    await current(page).getByRole('button', { name: '完成' }).click();
+    // The customer pays the whole debt on a dynamic code shown in the web container.
+    await current(page).getByLabel('收款码金额').click();
+    await current(page).getByRole('button', { name: '扫码', exact: true }).click();
+    const payPage = page.getByTestId('standin-host-page');
+    await payPage.getByText('请顾客扫码支付 ¥120.00').waitFor(POLL);
+    await shot(page, 'pay_v2_dynamic_code');
+    await current(page).getByText('等待顾客扫码付款').waitFor(POLL);
+    await payPage.getByRole('button', { name: '顾客已付款' }).click();
+    await current(page).getByTestId('collected').getByText('¥120.00').waitFor(POLL);
+    await current(page).getByText('还款: ￥120.00').waitFor(POLL);
     await current(page).getByRole('button', { name: '确认收款' }).click();
     await expect
       .poll(

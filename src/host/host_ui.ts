@@ -51,8 +51,14 @@ const buttonStyle: Partial<CSSStyleDeclaration> = {
   fontSize: '15px',
 };
 
+/** A button of a stand-in page: what the page's own user would do there (the customer paying, say). */
+export interface HostPageAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 /** A full screen naming the host page the app asked for; "返回应用" closes it, as leaving the host page would. */
-export function showHostPage(title: string, detail: string, link?: string): void {
+export function showHostPage(title: string, detail: string, link?: string, action?: HostPageAction): void {
   const screen = el('div', overlayStyle);
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', '宿主页面');
@@ -66,6 +72,15 @@ export function showHostPage(title: string, detail: string, link?: string): void
     anchor.target = '_blank';
     anchor.rel = 'noopener noreferrer';
     screen.append(anchor);
+  }
+  if (action) {
+    const act = el('button', buttonStyle, action.label);
+    act.type = 'button';
+    act.addEventListener('click', () => {
+      action.run();
+      screen.remove();
+    });
+    screen.append(act);
   }
   const back = el('button', buttonStyle, '返回应用');
   back.type = 'button';

@@ -29,6 +29,8 @@ import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import { SampleShop, type ShopPartInstance } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
+import { dynamicCodePage } from './till/pay_page';
+import type { TillPart } from './till/till_paths';
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -78,6 +80,9 @@ export interface StandInHostOptions {
    */
   reload?: (changed: readonly SessionKey[]) => void;
 }
+
+const WEB_CONTAINER = 'brivolan://web?';
+const DYNAMIC_CODE_EVENT = 'DynamicQrScanPayEvent';
 
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -163,10 +168,13 @@ export class StandInHost extends LocalHost {
     return this.callApp(CHANNELS.systemNavigation, POP_ROUTE).catch(() => null);
   }
 
-  /** Publishes a bus event as a native page would (for example "tevPay_action"). */
-  publish(action: string, data: unknown = null): void {
+  /**
+   * Publishes a bus event as a native page would (for example "tevPay_action"); each report names where it was
+   * published: "native", "app", or the origin of the web page that published it.
+   */
+  publish(action: string, data: unknown = null, origin = 'native'): void {
     for (const suffix of this.subscriptions.get(action) ?? []) {
-      void this.report(suffix, { status: 'action', data });
+      void this.report(suffix, { status: 'action', data, origin });
     }
   }
 
@@ -264,6 +272,10 @@ export class StandInHost extends LocalHost {
   }
 
   private showUrl(url: string): void {
+    if (url.startsWith(WEB_CONTAINER)) {
+      void this.showWebPage(new URL(url).searchParams.get('url') ?? '');
+      return;
+    }
     if (url.startsWith('tel:')) {
       showHostPage('拨打电话', url.replace(/^tel:\/*/, ''));
       return;
@@ -274,6 +286,23 @@ export class StandInHost extends LocalHost {
     }
     const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
     showHostPage(page, url);
+  }
+
+  /** The web container: the till's own pay pages are played here (the customer pays), any other is named. */
+  private async showWebPage(page: string): Promise<void> {
+    const till = await this.shop.part<TillPart>('till');
+    const pay = till ? dynamicCodePage(till.till, page) : null;
+    if (!pay) {
+      showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
+      return;
+    }
+    showHostPage('动态码收款', pay.detail, undefined, {
+      label: '顾客已付款',
+      run: () => {
+        const event = pay.pay();
+        if (event) this.publish(DYNAMIC_CODE_EVENT, event, pay.origin);
+      },
+    });
   }
 
   // ---- data-init and log-in channels -----------------------------------------------------------
@@ -459,7 +488,7 @@ export class StandInHost extends LocalHost {
         await ok();
         return;
       case 'publish':
-        this.publish(String(params.action ?? ''), params.data ?? null);
+        this.publish(String(params.action ?? ''), params.data ?? null, 'app');
         await ok();
         return;
       case 'toast':

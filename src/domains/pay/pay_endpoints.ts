@@ -1,5 +1,11 @@
 // The unified checkout's endpoints: its pay-method query, collections and their status, the collection list.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import {
+  CashierOnlinepaymentCheckResponseVO,
+  CashierPaymethodQueryResponseVO,
+  OrderQrcodeCreateResponseVO,
+  OrderQuickpayorderlistQueryResponseVO,
+} from './cashier_models';
 
 export const CashierPaymethodQuery = endpoint({
   name: 'CashierPaymethodQuery',
@@ -12,7 +18,7 @@ export const CashierPaymethodQuery = endpoint({
     p.integer('isManualRecord'),
     p.integer('clientId'),
   ],
-  answer: answer.map(),
+  answer: answer.model(CashierPaymethodQueryResponseVO),
 });
 
 export const CashierOnlinepaymentCheck = endpoint({
@@ -20,7 +26,7 @@ export const CashierOnlinepaymentCheck = endpoint({
   path: '/gateway/vqsaas/cashier/onlinepayment/check',
   method: 'GET',
   params: [p.integer('orderId')],
-  answer: answer.map(),
+  answer: answer.model(CashierOnlinepaymentCheckResponseVO),
 });
 
 export const OrderQrcodeCreate = endpoint({
@@ -28,7 +34,7 @@ export const OrderQrcodeCreate = endpoint({
   path: '/gateway/vqsaas/order/qrcode/create',
   method: 'POST',
   params: [p.real('amount'), p.integer('batchNo'), p.integer('platform')],
-  answer: answer.map(),
+  answer: answer.model(OrderQrcodeCreateResponseVO),
 });
 
 export const OrderQuickpayCreate = endpoint({
@@ -53,5 +59,5 @@ export const OrderQuickpayorderlistQuery = endpoint({
     p.integer('pageNo'),
     p.integer('pageSize'),
   ],
-  answer: answer.map(),
+  answer: answer.model(OrderQuickpayorderlistQueryResponseVO),
 });

@@ -1,3 +1,5 @@
+import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { RHP, type RhpReport } from '#bridges/rhp';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { openUrl, pushPage } from '#services/ports/navigation';
@@ -7,6 +9,25 @@ import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import { routeString } from '#values/route_params';
 import { PayParams } from './checkout/amount_calc';
 import { PayRepository } from './checkout/pay_repository';
+import { roomSettlement } from './checkout/room_settlement';
+
+const SCAN_PAY_ACTION = 'tevPay_action';
+
+/** "Brivolan收款123.45元" for a successful collection of 12345 fen; anything else is not spoken. */
+export function scanPaySpeech(report: unknown): string | null {
+  const data = (report as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const { paystatus, totalFee } = data as Record<string, unknown>;
+  const fen = typeof totalFee === 'number' ? totalFee : Number(totalFee);
+  if (paystatus !== 'success' || totalFee == null || totalFee === '' || !Number.isSafeInteger(fen))
+    return null;
+  return `Brivolan收款${fenText(fen)}元`;
+}
+
+function onScanPayResult(report: RhpReport): void {
+  const speech = scanPaySpeech(report);
+  if (speech) TevVelaNavigator.ttsPlay(speech);
+}
 
 /** The hosts of the pay platforms' pages that a `payUrl` may open (the sample shop's included). */
 export const PAY_PAGE_HOSTS: readonly string[] = ['pay.sample.test'];
@@ -28,8 +49,24 @@ export class PayManager {
   /** The listener of the last `startPay`; a page opened by route finds whatever was set last. */
   static onScanPayListener: ScanPayListener | null = null;
 
-  /** Nothing to re-subscribe before a quick payment yet: the call keeps its place in the header menu. */
-  prepareQuickPay(): void {}
+  /** Before a quick payment: follow the host's scan-pay results afresh, so each collection is spoken. */
+  prepareQuickPay(): void {
+    PayManager._unregister();
+    PayManager.subscribeScanPayResult();
+  }
+
+  /** Speaks each successful scan-pay collection the host reports ("tevPay_action"). */
+  static subscribeScanPayResult(): void {
+    RHP.use('subscribe', { action: SCAN_PAY_ACTION, handle: onScanPayResult }).catch(() => null);
+  }
+
+  static _register(): void {
+    PayManager.subscribeScanPayResult();
+  }
+
+  static _unregister(): void {
+    RHP.use('unsubscribe', { action: SCAN_PAY_ACTION }).catch(() => null);
+  }
 
   /** Opens the payment choice sheet of the order; answers when it closes. */
   static startPay(
@@ -42,6 +79,8 @@ export class PayManager {
       memberId = null,
     }: StartPayOptions = {},
   ): Promise<unknown> {
+    PayManager._unregister();
+    PayManager.subscribeScanPayResult();
     PayManager.onScanPayListener = listener;
     return pushPage('pay_choose', {
       orderId,
@@ -81,11 +120,12 @@ export class PayManager {
     isOpenCard?: number;
   }): Promise<PayParams | null> {
     const rounded = safeAmount(amount);
+    roomSettlement.beginCheckout(orderType);
     if (rounded <= 0) return new PayParams();
     const params: [string, unknown][] = [
       ['orderType', orderType],
       ['clientId', clientId],
-      ...(skus == null ? [] : ([['skus', skus]] as [string, unknown][])),
+      ['skus', skus ?? ''],
       ['amount', fenText(binaryYuanToFen(rounded))],
       ['debt', debt ? 1 : 0],
       ['roomIds', roomIds ?? 'null'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { dynamicCodePage } from './pay_page';
 import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -69,5 +70,29 @@ describe('the till behind the checkout', () => {
       data: { orderID: 880005 },
     });
     expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+  });
+
+  it('pays with a collection taken before the order only once it is paid, and binds it once', async () => {
+    const { ask, till } = shop();
+    const created = await ask('/gateway/vqsaas/order/qrcode/create', {
+      amount: 120,
+      batchNo: 1800,
+      platform: 2,
+    });
+    const { orderId, payUrl } = created.data;
+    expect(payUrl).toBe(`https://pay.sample.test/q/${orderId}`);
+    const order = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880005 });
+    const param = `[{amountType: 5, amount: 12000.00, amountID: ${orderId}, paymentID: ${order.orderPaymentId}}]`;
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({
+      msg: '收款流水无效或已被绑定',
+    });
+    const page = dynamicCodePage(await till(), payUrl);
+    expect(page?.pay()).toEqual({ result: true, amount: '12000', amountType: 5, orderId });
+    expect(page?.pay()).toBeNull();
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+    const list = await ask(LIST, { orderType: 3, buySuccessTimeBegin: 0, pageNo: 1, pageSize: 10 });
+    expect(list.data.rows.map((r: Json) => r.orderId)).not.toContain(orderId);
+    expect(dynamicCodePage(await till(), `https://pay.evil.test/q/${orderId}`)).toBeNull();
   });
 });

@@ -14,6 +14,8 @@ export interface QuickPay {
   readonly transactionId: string;
   status: number;
   buySuccessTime: number | null;
+  /** The order this collection paid, once a payment bound it; a bound collection binds nothing else. */
+  boundTo: number | null;
 }
 
 export class QuickPays {
@@ -41,6 +43,7 @@ export class QuickPays {
       transactionId: `QP${String(orderId).padStart(10, '0')}`,
       status: QuickPayStatus.paying,
       buySuccessTime: null,
+      boundTo: null,
     };
     this.byId.set(orderId, pay);
     this.byBatch.set(fields.batch, pay);
@@ -49,6 +52,35 @@ export class QuickPays {
 
   get(orderId: number): QuickPay | null {
     return this.byId.get(orderId) ?? null;
+  }
+
+  /** The customer pays one pending collection; false when it is not pending. */
+  pay(orderId: number): boolean {
+    const pay = this.byId.get(orderId);
+    if (!pay || pay.status !== QuickPayStatus.paying) return false;
+    pay.status = QuickPayStatus.paid;
+    pay.buySuccessTime = this.now();
+    return true;
+  }
+
+  /** Refuses unless every id names a paid, unbound collection and together they make `amountFen`. */
+  checkBindable(ids: readonly number[], amountFen: number): void {
+    const found = ids.map((id) => this.byId.get(id));
+    if (
+      ids.length === 0 ||
+      new Set(ids).size !== ids.length ||
+      found.some((p) => !p || p.status !== QuickPayStatus.paid || p.boundTo !== null) ||
+      found.reduce((sum, p) => sum + (p?.amountFen ?? 0), 0) !== amountFen
+    )
+      throw new TillRefusal(400, '收款流水无效或已被绑定');
+  }
+
+  /** Binds checked collections to the order they paid. */
+  bind(ids: readonly number[], orderId: number): void {
+    for (const id of ids) {
+      const pay = this.byId.get(id);
+      if (pay) pay.boundTo = orderId;
+    }
   }
 
   /** The customer pays every pending collection; answers how many. */
@@ -69,6 +101,7 @@ export class QuickPays {
       .filter(
         (p) =>
           p.status === QuickPayStatus.paid &&
+          p.boundTo === null &&
           p.orderType === orderType &&
           p.buySuccessTime !== null &&
           p.buySuccessTime >= begin &&

@@ -193,6 +193,11 @@ export class SampleTill {
     return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
   }
 
+  /** The pay platform's host: its pay pages are https pages there. */
+  get payHost(): string {
+    return this.seed.payHost;
+  }
+
   payMethods(): readonly PayMethodSeed[] {
     return this.seed.payMethods;
   }
@@ -271,6 +276,13 @@ export class SampleTill {
       }
     }
 
+    // An online line naming collections the checkout already took pays with them, bound to this order.
+    const collected = lines
+      .filter(
+        (l) => COLLECTION_TYPES.has(l.amountType) && l.amount > 0 && collectionIds(l.amountID).length > 0,
+      )
+      .map((l) => ({ line: l, ids: collectionIds(l.amountID) }));
+    for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checkCards(order, cardLines);
     if (cardLines.length > 0) this.confirmMember(order, identity);
@@ -283,9 +295,10 @@ export class SampleTill {
       refused(this.members.chargeCard(l.amountID as number, charge, `pay-${batch}-${i}`));
     });
     let payUrl: string | null = null;
+    for (const c of collected) this.quickPays.bind(c.ids, order.orderId);
     for (const l of lines) {
       if (l.amount === 0) continue;
-      if (this.isOnline(l.amountType)) {
+      if (this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0) {
         const collectionId = this.id();
         payUrl = `https://${this.seed.payHost}/collect?collection=${collectionId}`;
         order.collections.push({
@@ -448,4 +461,14 @@ export class SampleTill {
 function refused(outcome: Card | BookRefusal): Card {
   if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
   return outcome;
+}
+
+/** Scan and dynamic-code kinds: a line of theirs may name collections taken before the order. */
+const COLLECTION_TYPES = new Set([5, 6, 27, 28]);
+
+/** The collection ids an online line names ("11" or "11,12"); none for a line the platform is still to collect. */
+function collectionIds(amountID: unknown): number[] {
+  const text = typeof amountID === 'number' ? String(amountID) : typeof amountID === 'string' ? amountID : '';
+  if (!/^\d+(,\d+)*$/.test(text)) return [];
+  return text.split(',').map(Number);
 }

@@ -172,7 +172,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
       orderType: 3,
       batch,
     });
-    return ok({ data: { orderId: pay.orderId, payUrl: `https://pay.sample.test/q/${pay.orderId}` } });
+    return ok({ data: { orderId: pay.orderId, payUrl: `https://${till.payHost}/q/${pay.orderId}` } });
   },
   '/gateway/vqsaas/cashier/onlinepayment/check': (till, _members, param) => {
     const pay = till.quickPays.get(intParam(param, 'orderId') ?? -1);

@@ -4,9 +4,12 @@ import {
   BillingCreatingCreditState,
   BillLogic,
 } from '#domains/billing/index';
+import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { bareMapText } from '../choose/payment_lines_text';
 import { type AmountCalc, type AmountInfo, amountInfoJson, PayParams, typedYuan } from './amount_calc';
+import type { RoomSettlement } from './room_settlement';
 
 /** What the checkout can pay with, changed in place by its sections. */
 export interface PayMethodsAndPromos {
@@ -62,16 +65,15 @@ export function checkDebtPay(totalAmount: number, payedAmount: number): string |
 
 /** The repayment lines as the unified pay request's bare list text (amounts in fen, two decimals). */
 export function debtRepaymentText(details: readonly AmountInfo[], paymentId: number): string {
-  const entries = details.map((d) => {
-    const pairs = [
-      `amountType: ${d.amountType}`,
-      `amount: ${binaryYuanToFen(d.amount).toFixed(2)}`,
-      `amountID: ${d.amountId ?? 'null'}`,
-      ...Object.entries(d.extra ?? {}).map(([k, v]) => `${k}: ${v}`),
-      `paymentID: ${paymentId}`,
-    ];
-    return `{${pairs.join(', ')}}`;
-  });
+  const entries = details.map((d) =>
+    bareMapText([
+      ['amountType', d.amountType],
+      ['amount', binaryYuanToFen(d.amount).toFixed(2)],
+      ['amountID', d.amountId ?? 'null'],
+      ...Object.entries(d.extra ?? {}),
+      ['paymentID', paymentId],
+    ]),
+  );
   return `[${entries.join(', ')}]`;
 }
 
@@ -87,4 +89,31 @@ export function makeCreditState(
   state.noAvailableCredit = state.availableCredit < 1;
   state.showCredit = rule?.deductionSwitch === 1;
   return state;
+}
+
+/**
+ * What a coupon may be cut against: the total less the lines that bound vouchers and bookings pay, and the
+ * lines the coupon may still apply to (those without a bound voucher).
+ */
+export function couponBase(
+  total: number,
+  skus: readonly SkuBaseVO[],
+  settlement: RoomSettlement,
+): { base: number; skus: SkuBaseVO[] } {
+  let boundFen = 0;
+  const open: SkuBaseVO[] = [];
+  for (const sku of skus) {
+    const bound = settlement.isBound(sku.consumptionId ?? null);
+    const value = binaryYuanToFen(sku.unitValue ?? 0);
+    if (bound.voucher) boundFen += value;
+    else open.push(sku);
+    if (bound.preorder) boundFen += value;
+  }
+  return { base: safeAmount(total - boundFen / 100), skus: open };
+}
+
+/** The coupon never takes more than its base; points add their worth in fen. */
+export function couponAndCreditDiscount(couponYuan: number, base: number, creditFen: number): number {
+  const coupon = Math.min(couponYuan, Math.max(base, 0));
+  return (binaryYuanToFen(coupon) + creditFen) / 100;
 }

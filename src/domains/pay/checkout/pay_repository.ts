@@ -11,6 +11,8 @@ import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
+import type { OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import {
   CashierOnlinepaymentCheck,
@@ -23,12 +25,6 @@ import type { PayParams } from './amount_calc';
 import { PAY_STATUS } from './collection_poll';
 import { debtRepaymentText, makeCreditState, type PayMethodsAndPromos } from './pay_logic';
 
-const obj = (v: unknown): JsonMap =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {};
-const int = (v: unknown, d = 0): number => (Number.isSafeInteger(v) ? (v as number) : d);
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.map(obj) : []);
-
 export interface CheckoutRoute {
   clientId: number;
   debt: boolean;
@@ -38,12 +34,14 @@ export interface CheckoutRoute {
 }
 
 /** One paid collection not yet bound to an order. */
-export interface QuickPayRow {
-  transactionId: string;
-  totalAmount: string;
-  amountType: number;
-  buySuccessTime: number;
-  orderId: number;
+export type QuickPayRow = OrderQuickpayorderlistQueryRows_0DTO;
+
+/** The list's window: from local midnight 31 days before today (a calendar day, not 24 h steps) to now. */
+export function quickPayWindow(now: Date): { begin: number; end: number } {
+  return {
+    begin: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime(),
+    end: now.getTime(),
+  };
 }
 
 export const PayRepository = {
@@ -56,6 +54,7 @@ export const PayRepository = {
       isManualRecord: route.isManualRecord,
       clientId: route.clientId,
     });
+    // Without the member's rights (a refused or failed read) the methods and cards still load.
     const member =
       route.clientId > 0
         ? Promise.all([
@@ -63,41 +62,40 @@ export const PayRepository = {
               (a) => a.data ?? null,
               () => null,
             ),
-            fetchClientWithRights(route.clientId, null),
+            fetchClientWithRights(route.clientId, null).catch(() => null),
           ])
         : null;
-    const data = obj((await methods).data);
-    const cards = list(data.clientCards).map(
+    const data = (await methods).data;
+    const cards = data.clientCards.map(
       (c) =>
         new VipCardState(
-          int(c.clientCardId),
-          str(c.cardName),
-          int(c.balance),
+          c.clientCardId,
+          c.cardName,
+          c.balance,
           false,
           '0.00',
           '0.00',
           '0.00',
           false,
-          int(c.buyBalance),
-          int(c.freeBalance),
+          c.buyBalance,
+          c.freeBalance,
           0,
         ),
     );
-    const payMethods = list(data.payMethods).map(
+    const payMethods = data.payMethods.map(
       (m) =>
         new PayTypeState({
-          amountType: int(m.amountType),
-          name: str(m.name),
-          hint: str(m.hint),
-          icon: str(m.icon),
-          excludes: Array.isArray(m.conflictPayMethods)
-            ? m.conflictPayMethods.filter(Number.isSafeInteger)
-            : [],
+          amountType: m.amountType,
+          name: m.name,
+          hint: m.hint,
+          icon: m.icon,
+          excludes: m.conflictPayMethods.filter((n): n is number => n != null),
           editable: true,
         }),
     );
     if (!member) return { payMethods, cards, creditState: null, couponState: null };
     const [rule, rights] = await member;
+    if (!rights) return { payMethods, cards, creditState: null, couponState: null };
     const couponState = new BillingCreatingCouponState();
     couponState.coupons = rights.coupons ? rights.coupons.map((c) => new BillingCreatingCoupon(c)) : null;
     return { payMethods, cards, creditState: makeCreditState(rule, rights.credit), couponState };
@@ -106,8 +104,7 @@ export const PayRepository = {
   /** One status reading; a failed read or one without a status counts as still paying. */
   async checkOnlinepayment(orderId: number): Promise<number> {
     try {
-      const answer = await send(CashierOnlinepaymentCheck, { orderId });
-      return int(obj(answer.data).payStatus, PAY_STATUS.paying);
+      return (await PayRepository.onlinePaymentOf(orderId)).payStatus;
     } catch (error) {
       tevLogger.logException(`checkOnlinepayment, fail, ${errorText(error)}`, {
         business: BusinessNames.pay,
@@ -118,43 +115,54 @@ export const PayRepository = {
     }
   },
 
+  /** What the till holds of one collection: its status, the amount paid (fen) and its kind. */
+  async onlinePaymentOf(
+    orderId: number,
+  ): Promise<{ payStatus: number; payAmount: number; amountType: number }> {
+    const data = (await send(CashierOnlinepaymentCheck, { orderId })).data;
+    return {
+      payStatus: data.payStatus ?? PAY_STATUS.paying,
+      payAmount: data.payAmount ?? 0,
+      amountType: data.amountType ?? 0,
+    };
+  },
+
   /** Starts a collection of a scanned payment code; a retry sends the same batch, so the till keeps one. */
   createQuickPay(amount: number, code: string, batchNO: number): Promise<JsonMap> {
     return send(OrderQuickpayCreate, { amount, amountType: 27, amountID: code, batchNO });
   },
 
-  createDynamicCode(amount: number, batchNo: number): Promise<JsonMap> {
-    return send(OrderQrcodeCreate, { amount, batchNo, platform: 2 });
+  async createDynamicCode(
+    amount: number,
+    batchNo: number,
+  ): Promise<{ code: number; msg: string; data: { orderId: number; payUrl: string } }> {
+    const a = await send(OrderQrcodeCreate, { amount, batchNo, platform: 2 });
+    return {
+      code: a.code ?? 0,
+      msg: a.msg ?? '',
+      data: { orderId: a.data.orderId ?? 0, payUrl: a.data.payUrl ?? '' },
+    };
   },
 
-  /** Paid, unbound collections since local midnight 31 days ago. */
+  /** Paid, unbound collections of the shop since local midnight 31 days ago. */
   async getQuickpayOrders(
     orderType: number | null,
     pageNo: number,
     pageSize: number,
     now: Date = new Date(),
   ): Promise<{ total: number; rows: QuickPayRow[] }> {
-    const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime();
+    const window = quickPayWindow(now);
     const answer = await send(OrderQuickpayorderlistQuery, {
-      buySuccessTimeBegin: begin,
-      buySuccessTimeEnd: now.getTime(),
+      orgNodeId: BasicInfo._shared.shopId ?? undefined,
+      buySuccessTimeBegin: window.begin,
+      buySuccessTimeEnd: window.end,
       status: 2,
       quickPayFlag: 1,
       orderType: orderType ?? 3,
       pageNo,
       pageSize,
     });
-    const data = obj(answer.data);
-    return {
-      total: int(data.total),
-      rows: list(data.rows).map((r) => ({
-        transactionId: str(r.transactionId),
-        totalAmount: str(r.totalAmount),
-        amountType: int(r.amountType),
-        buySuccessTime: int(r.buySuccessTime),
-        orderId: int(r.orderId),
-      })),
-    };
+    return { total: answer.data.total ?? 0, rows: answer.data.rows ?? [] };
   },
 
   /** What a debt order still owes (fen), its payment id and partial-pay status; failures read as nothing. */

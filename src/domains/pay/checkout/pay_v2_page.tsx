@@ -1,31 +1,26 @@
-import { type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
-import { NumericKeypadV2 } from '#kit/common_widgets/input/numeric_keypad';
+import { type KeyPadConfig, NumericKeypadV2 } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
+import { RequestTimeoutError } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { pop, pushPage } from '#services/ports/navigation';
-import { NumUtil } from '#values/amount_utils';
-import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
-import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
+import { SkuBaseVO } from '#models/order/sku_base_vo';
+import { pop } from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics';
+import { binaryYuanToFen, fenText } from '#values/money';
 import '../pay_tokens';
-import { AmountCalc, calcCardPays, calcPays, typedYuan } from './amount_calc';
+import { AmountCalc, calcCardPays, calcPays } from './amount_calc';
+import { CheckoutSession, type SectionProps } from './checkout_session';
+import { CreditAndCouponView } from './credit_and_coupon_view';
+import { PayCardsListView } from './pay_cards_view';
 import { commitPay, confirmRefusal, type PayMethodsAndPromos } from './pay_logic';
+import { PAGE_CID, PayMethodsListView } from './pay_methods_view';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
-import { chooseQuickPay } from './quick_pay_list';
-import { type CollectionAttempt, collect } from './scan_collection';
-import {
-  applyChoice,
-  cardFillText,
-  cardOverflowRefusal,
-  collectionRefusal,
-  defaultCards,
-  defaultMethods,
-  hasMore,
-} from './sections';
+import { cardOverflowRefusal } from './sections';
 
 export interface PayV2PageProps {
   readonly amount?: string | null;
@@ -34,14 +29,44 @@ export interface PayV2PageProps {
   readonly orderType?: number | null;
   readonly isManualRecord?: number | null;
   readonly debt?: number | null;
-  /** Room billing's lines and rooms: read by the voucher and booking bindings of the rows. */
+  /** The order's lines (JSON array): the coupon's base and the voucher and booking bindings read them. */
   readonly skus?: string | null;
   readonly roomIds?: string | null;
   readonly isOpenCard?: number | null;
 }
 
-type Active = { kind: 'method'; row: PayTypeState } | { kind: 'card'; row: VipCardState } | null;
-const isScan = (m: PayTypeState) => m.amountType === 27 || m.amountType === 28;
+const TITLE = '收银结账';
+const KEYPAD_HEIGHT = 320;
+/** A field this close to the bottom would sit under the keypad: the content moves it up to here. */
+const KEYPAD_CLEARANCE = 420;
+
+/** Lines the page was handed; anything that is not a list of line objects counts as none. */
+function readSkus(text: string | null | undefined): SkuBaseVO[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list)
+      ? list
+          .filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x))
+          .map((x) => SkuBaseVO.fromJson(x as Record<string, unknown>))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+class NoPayMethods extends Error {
+  constructor() {
+    super('暂无可用的支付方式');
+  }
+}
+
+const failureText = (error: unknown): string =>
+  error instanceof NoPayMethods
+    ? error.message
+    : error instanceof RequestTimeoutError
+      ? '请求超时，请检查网络后重试'
+      : '加载失败';
 
 /** The unified checkout ("pay_v2"): closes with the composed payment parameters, never pays itself. */
 export function PayV2Page(props: PayV2PageProps): ReactNode {
@@ -52,144 +77,105 @@ export function PayV2Page(props: PayV2PageProps): ReactNode {
     orderId: props.orderId ?? 0,
     orderType: props.orderType ?? 0,
   };
-  const load = useRequest(() => PayRepository.getPaysAndPromos(route), [], null);
+  // Only a load that offers some way to pay counts; none is shown as a failure with its retry.
+  const load = useRequest(
+    async () => {
+      const bundle = await PayRepository.getPaysAndPromos(route);
+      if (bundle.payMethods.length === 0) throw new NoPayMethods();
+      return bundle;
+    },
+    [],
+    null,
+  );
   const [calc] = useState(() => new AmountCalc(props.amount));
+  const skus = useMemo(() => readSkus(props.skus), [props.skus]);
   if (load.status === 'loading' && !load.value)
-    return <TEVPage title="收银台" showAppBar showBack body={<LoadingPage />} />;
-  if (!load.value)
+    return <TEVPage title={TITLE} showAppBar showBack body={<LoadingPage />} />;
+  if (!load.value) {
+    const noData = (load.error as { code?: unknown } | null)?.code === 450;
     return (
       <TEVPage
-        title="收银台"
+        title={TITLE}
         showAppBar
         showBack
-        body={CommonStatus.getFailedWidget({ callback: load.retry })}
+        body={
+          noData
+            ? CommonStatus.getEmptyWidget({ callback: load.retry })
+            : CommonStatus.getFailedWidget({ callback: load.retry, text: failureText(load.error) })
+        }
       />
     );
-  return <Checkout bundle={load.value} calc={calc} debt={route.debt} />;
+  }
+  return (
+    <Checkout
+      bundle={load.value}
+      calc={calc}
+      debt={route.debt}
+      showCards={route.clientId > 0 && !route.debt && route.orderType !== 4 && route.orderType !== 5}
+      skus={skus}
+    />
+  );
 }
 
-function Checkout({ bundle, calc, debt }: { bundle: PayMethodsAndPromos; calc: AmountCalc; debt: boolean }) {
+export function Checkout({
+  bundle,
+  calc,
+  debt,
+  showCards,
+  skus,
+}: {
+  bundle: PayMethodsAndPromos;
+  calc: AmountCalc;
+  debt: boolean;
+  showCards: boolean;
+  skus: readonly SkuBaseVO[];
+}): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [methods, setMethods] = useState(() => defaultMethods(bundle.payMethods));
-  const [cards, setCards] = useState(() => defaultCards(bundle.cards));
-  const [active, setActive] = useState<Active>(null);
-  /** Collections whose outcome is not known: the row takes no new scan until they settle. */
-  const pending = useRef(new Map<PayTypeState, CollectionAttempt>());
-  const collecting = useRef(false);
-  const closed = useRef(false);
+  const [session] = useState(() => new CheckoutSession());
+  const [keypad, setKeypad] = useState<{ owner: object; config: KeyPadConfig } | null>(null);
+  const [placeholder, setPlaceholder] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const keypadRef = useRef(keypad);
+  keypadRef.current = keypad;
 
-  const recompute = useCallback(() => {
-    calc.otherPayAmount = calcPays(methods);
-    calc.cardPayAmount = calcCardPays(cards);
-    const credit = bundle.creditState?.useCreditDeductedPrice ?? 0;
-    calc.couponAndCreditDiscount = safeAmount((bundle.couponState?.couponAmount ?? 0) + credit / 100);
+  const changed = useCallback(() => {
+    calc.otherPayAmount = calcPays(bundle.payMethods);
+    calc.cardPayAmount = calcCardPays(bundle.cards);
     redraw();
-  }, [calc, methods, cards, bundle]);
+  }, [calc, bundle]);
 
-  const dismissKeypad = () => {
-    if (
-      active?.kind === 'method' &&
-      isScan(active.row) &&
-      !active.row.disabled &&
-      !pending.current.has(active.row)
-    )
-      active.row.amount = null;
-    setActive(null);
-    recompute();
-  };
-
-  const settle = async (row: PayTypeState, attempt: CollectionAttempt) => {
-    if (collecting.current) return;
-    collecting.current = true;
-    try {
-      const outcome = await collect(attempt);
-      if (outcome.kind === 'paid') {
-        pending.current.delete(row);
-        row.amount = fenText(binaryYuanToFen(outcome.info.amount));
-        row.amountId = outcome.info.amountId ?? '';
-        row.disabled = true;
-        row.isPaid = true;
-      } else if (outcome.kind === 'unsettled') {
-        pending.current.set(row, outcome.attempt);
-        row.amount = fenText(binaryYuanToFen(attempt.amount));
-      } else {
-        pending.current.delete(row);
-        row.amount = null;
-        showBeautyDialog({ title: '收款失败', message: outcome.message, confirmLabel: '返回收银台' });
-      }
-    } finally {
-      collecting.current = false;
-      recompute();
+  const showKeypad = useCallback((field: HTMLElement, owner: object, config: KeyPadConfig) => {
+    const previous = keypadRef.current;
+    if (previous && previous.owner !== owner) previous.config.onHide?.();
+    const next = { owner, config };
+    keypadRef.current = next;
+    setKeypad(next);
+    const top = field.getBoundingClientRect().top;
+    const height = window.innerHeight;
+    const cover = top + KEYPAD_HEIGHT + 100 > height;
+    setPlaceholder(cover);
+    const box = scroller.current;
+    if (cover && box) {
+      const offset = box.scrollTop + KEYPAD_CLEARANCE - (height - top);
+      // After the placeholder is laid out, so that there is room to scroll into.
+      requestAnimationFrame(() => box.scrollTo({ top: offset }));
     }
-  };
+  }, []);
 
-  const startScan = async (row: PayTypeState) => {
-    if (row.disabled || collecting.current) return;
-    if (pending.current.has(row)) return void Toast.toast('支付结果未确认，请先重新查询');
-    const refusal = collectionRefusal(row, calc.remainAmount);
-    if (refusal) return void Toast.toast(refusal);
-    const amount = safeAmount(row.safeAmount);
-    dismissKeypad();
-    const code = await pushPage('scan_charge', {});
-    if (typeof code !== 'string' || code === '') return;
-    await settle(row, { amount, code, batchNO: Date.now() });
-  };
+  const hideKeypad = useCallback(() => {
+    const current = keypadRef.current;
+    if (!current) return;
+    keypadRef.current = null;
+    current.config.onHide?.();
+    setKeypad(null);
+    setPlaceholder(false);
+    scroller.current?.scrollTo({ top: 0 });
+  }, []);
 
-  const bindQuickPay = async (row: PayTypeState) => {
-    const picked = await chooseQuickPay(13, row.amountId);
-    if (picked === undefined) return;
-    pending.current.delete(row);
-    if (picked) {
-      row.amount = picked.totalAmount;
-      row.amountId = String(picked.orderId);
-      row.amountType = picked.amountType;
-      row.disabled = true;
-      row.isPaid = true;
-    } else {
-      row.amount = null;
-      row.amountId = '';
-      row.disabled = false;
-      row.isPaid = false;
-    }
-    recompute();
-  };
-
-  const type = (key: string) => {
-    if (!active) return;
-    const current = active.row.amount === '0.00' ? '' : (active.row.amount ?? '');
-    const next = NumUtil.joinNum(current, key);
-    if (next === current && !current.endsWith('.') && current !== '0') Toast.toast('最多支持两位小数');
-    active.row.amount = next;
-    recompute();
-  };
-
-  const keypadConfirm = () => {
-    if (active?.kind === 'method' && isScan(active.row)) return void startScan(active.row);
-    dismissKeypad();
-  };
-
-  const tapCard = (card: VipCardState) => {
-    const fill = cardFillText(card, calc.positiveRemainAmount);
-    if (fill !== null) card.amount = fill;
-    setActive({ kind: 'card', row: card });
-    recompute();
-  };
-
-  const chooseMore = async (kind: 'methods' | 'cards') => {
-    const all: readonly { selected: boolean }[] = kind === 'methods' ? bundle.payMethods : bundle.cards;
-    const candidates = all.filter((x) => !x.selected);
-    const picked = await pickMany(
-      kind === 'methods' ? '添加收款方式' : '添加卡项',
-      candidates.map((c) => ((c as PayTypeState).name ?? (c as VipCardState).cardName) as string),
-    );
-    if (picked === null) return;
-    const chosen = picked.map((i) => candidates[i]!);
-    if (kind === 'methods') setMethods(applyChoice(bundle.payMethods, chosen as PayTypeState[], 5));
-    else setCards(applyChoice(bundle.cards, chosen as VipCardState[], 2));
-  };
+  const props: SectionProps = { calc, changed, showKeypad, keypadOwner: keypad?.owner ?? null };
 
   const leave = () => {
-    const taken = methods.some((m) => m.disabled || pending.current.has(m));
+    const taken = bundle.payMethods.some((m) => m.disabled || session.pending.has(m));
     if (!taken) return pop();
     showBeautyDialog({
       title: '提示',
@@ -203,202 +189,98 @@ function Checkout({ bundle, calc, debt }: { bundle: PayMethodsAndPromos; calc: A
   useSystemBack(leave);
 
   const confirm = () => {
-    if (closed.current || collecting.current) return;
-    if (pending.current.size > 0) return void Toast.toast('支付结果未确认，请先重新查询');
-    const refusal = cardOverflowRefusal(cards) ?? confirmRefusal(calc, debt);
+    void StatisticsUtils.reportMC('b_kxr_4vku4rhq_mc', PAGE_CID);
+    if (session.closed || session.collecting) return;
+    if (session.pending.size > 0) return void Toast.toast('支付结果未确认，请先重新查询');
+    const refusal = cardOverflowRefusal(bundle.cards) ?? confirmRefusal(calc, debt);
     if (refusal) return void Toast.toast(refusal);
-    closed.current = true;
+    session.closed = true;
+    hideKeypad();
     pop({ result: commitPay(bundle) });
   };
 
-  const remain = calc.remainAmount;
   const credit = bundle.creditState;
   return (
     <TEVPage
-      title="收银台"
+      title={TITLE}
       showAppBar
       showBack
       onBack={leave}
       body={
-        <div className={styles.body}>
-          <section className={styles.card} aria-label="常用支付方式">
-            <div className={styles.head}>
-              常用支付方式
-              {hasMore(bundle.payMethods, methods, 5) ? (
-                <button type="button" className={styles.link} onClick={() => void chooseMore('methods')}>
-                  更多
-                </button>
-              ) : null}
-            </div>
-            {methods.map((m) => (
-              <fieldset key={m.amountType} className={styles.row} aria-label={m.name}>
-                <div className={styles.name}>
-                  {m.name}
-                  {pending.current.has(m) ? <div className={styles.sub}>支付结果未确认</div> : null}
-                  {isScan(m) ? (
-                    <div className={styles.actions}>
-                      {pending.current.has(m) ? (
-                        <button
-                          type="button"
-                          className={styles.link}
-                          onClick={() => void settle(m, pending.current.get(m)!)}
-                        >
-                          重新查询
-                        </button>
-                      ) : null}
-                      {!m.disabled || m.amountIds.length > 0 || pending.current.has(m) ? (
-                        <button type="button" className={styles.link} onClick={() => void bindQuickPay(m)}>
-                          绑定流水
-                        </button>
-                      ) : null}
-                    </div>
-                  ) : null}
-                </div>
-                {m.disabled ? (
-                  <span className={styles.locked} data-testid="collected">
-                    ¥{m.amount}
-                  </span>
-                ) : (
-                  <button
-                    type="button"
-                    aria-label={`${m.name}金额`}
-                    className={`${styles.field} ${active?.row === m ? styles.active : ''}`}
-                    onClick={() => {
-                      if (active?.row !== m) dismissKeypad();
-                      setActive({ kind: 'method', row: m });
-                    }}
-                  >
-                    {m.amount ? (
-                      `¥${m.amount}`
-                    ) : (
-                      <span className={styles.note}>{m.hint || '请输入金额'}</span>
-                    )}
-                  </button>
-                )}
-              </fieldset>
-            ))}
-          </section>
-          <section className={styles.card} aria-label="会员卡支付">
-            <div className={styles.head}>
-              会员卡支付
-              {hasMore(bundle.cards, cards, 2) ? (
-                <button type="button" className={styles.link} onClick={() => void chooseMore('cards')}>
-                  更多储值卡
-                </button>
-              ) : null}
-            </div>
-            {cards.length === 0 ? <div className={styles.empty}>暂无可用储值卡</div> : null}
-            {cards.map((c) => (
-              <fieldset key={c.cardId} className={styles.row} aria-label={c.cardName}>
-                <div className={styles.name}>
-                  {c.cardName}
-                  {c.selected && typedYuan(c.amount) > 0 ? ' ✓' : ''}
-                  {c.isOverflow ? <div className={styles.sub}>超出卡余额</div> : null}
-                </div>
-                <button
-                  type="button"
-                  aria-label={`${c.cardName}金额`}
-                  className={`${styles.field} ${active?.row === c ? styles.active : ''}`}
-                  onClick={() => tapCard(c)}
-                >
-                  {typedYuan(c.amount) > 0 ? (
-                    `¥${c.amount}`
-                  ) : (
-                    <span className={styles.note}>请输入(余额￥{fenText(c.balance)})</span>
-                  )}
-                </button>
-              </fieldset>
-            ))}
-          </section>
-          {credit && bundle.couponState ? (
-            <section className={styles.card} aria-label="优惠券/积分">
-              <div className={styles.head}>优惠券/积分</div>
-              <div className={styles.row}>
-                <span className={styles.name}>优惠券</span>
-                <span className={styles.note}>
-                  {(bundle.couponState.coupons?.length ?? 0) > 0
-                    ? `${bundle.couponState.coupons?.length}张优惠券可用`
-                    : '暂无优惠券可用'}
-                </span>
-              </div>
-              {credit.showCredit ? (
-                <button type="button" className={styles.row} onClick={() => editCredit(bundle, recompute)}>
-                  <span className={styles.name}>积分抵扣</span>
-                  <span className={styles.note}>
-                    {(credit.usedCredit ?? 0) > 0
-                      ? `¥${fenText(credit.useCreditDeductedPrice)}`
-                      : credit.noAvailableCredit
-                        ? '暂无积分可用'
-                        : `${credit.availableCredit}分可用`}
-                  </span>
-                </button>
-              ) : null}
-            </section>
-          ) : null}
-          <div className={styles.bar}>
-            <div className={styles.sums}>
-              <div>
-                <div>总额: ￥{fenText(binaryYuanToFen(calc.willPayAmount))}</div>
-                {remain < 0 ? (
-                  <div className={styles.over}>超出 ¥{fenText(binaryYuanToFen(-remain))}</div>
-                ) : (
-                  <div>待收: ￥{fenText(binaryYuanToFen(remain))}</div>
-                )}
-              </div>
-              <button type="button" className={styles.confirm} onClick={confirm}>
-                确认收款
-              </button>
-            </div>
-            {active ? (
-              <div className={styles.keypad}>
-                <NumericKeypadV2
-                  fill
-                  onInput={type}
-                  onDelete={() => {
-                    const a = active.row.amount ?? '';
-                    active.row.amount =
-                      a.length <= 1 ? (active.kind === 'method' ? '0' : '') : a.slice(0, -1);
-                    recompute();
-                  }}
-                  onClear={() => {
-                    active.row.amount = active.kind === 'method' ? null : '';
-                    recompute();
-                  }}
-                  onConfirm={keypadConfirm}
-                  confirmText={active.kind === 'method' && isScan(active.row) ? '扫码' : '完成'}
-                />
-              </div>
+        <div className={styles.page}>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields puts the keypad away; the keys have their own */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+          <div className={styles.body} ref={scroller} onClick={keypad ? hideKeypad : undefined}>
+            {credit && !debt ? (
+              <CreditAndCouponView
+                total={calc.totalAmount}
+                creditState={credit}
+                couponState={bundle.couponState}
+                skus={skus}
+                onAmountChanged={(yuan) => {
+                  calc.couponAndCreditDiscount = yuan;
+                  redraw();
+                }}
+              />
             ) : null}
+            {showCards ? <PayCardsListView cards={bundle.cards} props={props} /> : null}
+            <PayMethodsListView methods={bundle.payMethods} session={session} props={props} />
+            {placeholder ? <div style={{ height: KEYPAD_HEIGHT, flex: 'none' }} /> : null}
           </div>
+          <PayBottom calc={calc} debt={debt} onPay={confirm} />
+          {keypad ? (
+            <div className={styles.keypad}>
+              <NumericKeypadV2
+                fill
+                allowDecimal
+                onInput={(key) => keypad.config.onInput?.(key)}
+                onDelete={() => keypad.config.onDelete?.()}
+                onClear={() => keypad.config.onClear?.()}
+                onConfirm={() => {
+                  keypad.config.onConfirm?.();
+                  hideKeypad();
+                }}
+                confirmText={keypad.config.confirmText ?? '完成'}
+              />
+            </div>
+          ) : null}
         </div>
       }
     />
   );
 }
 
-/** The points dialog: whole points up to what the member has; empty clears the deduction. */
-function editCredit(bundle: PayMethodsAndPromos, changed: () => void): void {
-  const credit = bundle.creditState;
-  if (!credit || credit.noAvailableCredit) return;
-  showBeautyDialog({
-    title: '积分抵扣',
-    message: '请输入抵扣积分',
-    inputHint: `最多${credit.availableCredit}分`,
-    showCancel: true,
-    cancelLabel: '取消',
-    confirmLabel: '确定',
-    onConfirm: (text) => {
-      const t = (text ?? '').trim();
-      if (t === '') credit.usedCredit = null;
-      else if (!/^\d+$/.test(t)) return void Toast.toast('请输入正确的积分');
-      else if (Number(t) > (credit.availableCredit ?? 0)) return void Toast.toast('抵扣积分不能大于可用积分');
-      else credit.usedCredit = Number(t);
-      changed();
-    },
-  });
-}
-
-/** A bottom sheet of names with ticks; answers the ticked indexes, null when cancelled. */
-function pickMany(title: string, names: readonly string[]): Promise<number[] | null> {
-  return import('./pick_many_sheet').then((m) => m.showPickMany(title, names));
+/** The bar: what is due and what is left (a repayment: the debt and what is repaid), and the pay button. */
+export function PayBottom({
+  calc,
+  debt,
+  onPay,
+}: {
+  calc: AmountCalc;
+  debt: boolean;
+  onPay: () => void;
+}): ReactNode {
+  const due = binaryYuanToFen(calc.willPayAmount);
+  const remain = binaryYuanToFen(calc.remainAmount);
+  const left = Math.max(remain, 0);
+  return (
+    <div className={styles.bar}>
+      <div className={styles.sums}>
+        {remain < 0 ? <div className={styles.over}>超出 ¥{fenText(-remain)}</div> : null}
+        <div>
+          <span>
+            {debt ? '欠款: ' : '总额: '}￥{fenText(due)}
+          </span>
+          <span className={styles.gap} />
+          <span>
+            {debt ? '还款: ' : '待收: '}
+            <b className={styles.big}>￥{fenText(debt ? due - left : left)}</b>
+          </span>
+        </div>
+      </div>
+      <button type="button" className={styles.confirm} onClick={onPay}>
+        确认收款
+      </button>
+    </div>
+  );
 }

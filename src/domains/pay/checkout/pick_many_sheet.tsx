@@ -1,41 +1,51 @@
 import { useState } from 'react';
-import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
+import { SlideModal } from '#kit/control_kit/slide_modal';
 import styles from './pay_v2_page.module.css';
 
-function PickMany({ title, names }: { title: string; names: readonly string[] }) {
-  const handle = useOverlayHandle<number[]>();
+export interface PickItem {
+  readonly name: string;
+  readonly note?: string;
+}
+
+/** The chooser's rows: a tap ticks or unticks; every change is told, in list order. */
+function PickMany({ items, onChange }: { items: readonly PickItem[]; onChange: (ticked: number[]) => void }) {
   const [ticked, setTicked] = useState<number[]>([]);
   return (
     <div className={styles.chooser} style={{ minHeight: 300 }}>
-      <div className={styles.head}>
-        <button type="button" className={styles.link} onClick={() => handle?.close(undefined)}>
-          取消
-        </button>
-        {title}
-        <button type="button" className={styles.link} onClick={() => handle?.close(ticked)}>
-          完成
-        </button>
-      </div>
-      {names.map((name, i) => (
+      {items.map((item, i) => (
         <button
-          key={name}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the candidates are fixed while the sheet is open
+          key={i}
           type="button"
-          className={styles.row}
-          style={{ background: 'none', border: 'none', textAlign: 'left' }}
+          className={`${styles.pick} ${ticked.includes(i) ? styles.ticked : ''}`}
           aria-pressed={ticked.includes(i)}
-          onClick={() =>
-            setTicked((t) => (t.includes(i) ? t.filter((x) => x !== i) : [...t, i].sort((a, b) => a - b)))
-          }
+          onClick={() => {
+            const next = ticked.includes(i)
+              ? ticked.filter((x) => x !== i)
+              : [...ticked, i].sort((a, b) => a - b);
+            setTicked(next);
+            onChange(next);
+          }}
         >
-          {ticked.includes(i) ? '☑' : '☐'} {name}
+          <span className={styles.mark}>{ticked.includes(i) ? '✓' : ''}</span>
+          <span className={styles.pickName}>{item.name}</span>
+          {item.note ? <span className={styles.note}>{item.note}</span> : null}
         </button>
       ))}
     </div>
   );
 }
 
-/** Ticked indexes in list order; null when cancelled. */
-export async function showPickMany(title: string, names: readonly string[]): Promise<number[] | null> {
-  const picked = await showSheet<number[]>(() => <PickMany title={title} names={names} />).closed;
-  return Array.isArray(picked) ? picked : null;
+/** A sheet of candidates with ticks: "完成" answers the ticked indexes, "取消" or outside null. */
+export async function showPickMany(title: string, items: readonly PickItem[]): Promise<number[] | null> {
+  let chosen: number[] = [];
+  let done = false;
+  await SlideModal.show(<PickMany items={items} onChange={(t) => (chosen = t)} />, title, {
+    leftCallback: () => {},
+    rightCallback: () => {
+      done = true;
+    },
+    rightLabel: '完成',
+  });
+  return done ? chosen : null;
 }

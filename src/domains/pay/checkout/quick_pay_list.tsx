@@ -43,11 +43,13 @@ export function QuickPayList({
               }}
             >
               <span className={styles.name}>
-                {TevDateUtils.timeStampToMMDDHHMM(row.buySuccessTime || null)}
+                {TevDateUtils.timeStampToMMDDHHMM(row.buySuccessTime)}
                 <div className={styles.note}>流水号 {row.transactionId}</div>
               </span>
               <span>¥{row.totalAmount}</span>
-              <span style={{ width: 20 }}>{mark === id ? '✓' : ''}</span>
+              <span className={styles.check} style={{ width: 20, color: 'var(--tev-theme)' }}>
+                {mark === id ? '✓' : ''}
+              </span>
             </button>
           );
         }}

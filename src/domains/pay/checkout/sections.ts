@@ -1,10 +1,11 @@
 // The list rules of the checkout's sections: which methods and cards show, what a tap fills, what a scan refuses.
+import { NumUtil } from '#values/amount_utils';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { typedYuan } from './amount_calc';
 
-const SHOWN_METHODS = 5;
-const SHOWN_CARDS = 2;
+export const SHOWN_METHODS = 5;
+export const SHOWN_CARDS = 2;
 
 /** The first few in server order show and count as chosen; the rest wait behind "更多". */
 export function setDefaultShows<T extends { selected: boolean }>(all: readonly T[], count: number): T[] {
@@ -51,5 +52,20 @@ export function collectionRefusal(row: PayTypeState, remain: number): string | n
   return null;
 }
 
-/** Points worth in fen under the rule, shown as "¥2.50". */
-export const pointsText = (fen: number): string => `¥${fenText(fen)}`;
+/**
+ * One keypad key on an amount: "0.00" (a fill) is replaced by what is typed; a refused key leaves the amount
+ * and is told, except after "." or on a lone "0" where refusing is expected.
+ */
+export function typeKey(amount: string | null, key: string): { amount: string; refused: boolean } {
+  const current = amount === '0.00' ? '' : (amount ?? '');
+  const next = NumUtil.joinNum(current, key);
+  return { amount: next, refused: next === current && !current.endsWith('.') && current !== '0' };
+}
+
+/** Scan (27, 28) and dynamic-code (5, 6) rows collect online; their amounts count only once collected. */
+export const isScanType = (t: number): boolean => t === 27 || t === 28;
+export const isDynamicCodeType = (t: number): boolean => t === 5 || t === 6;
+
+/** The collection list a row binds from: 3 for dynamic codes, 13 for scans. */
+export const quickPayOrderType = (t: number): number | null =>
+  isDynamicCodeType(t) ? 3 : isScanType(t) ? 13 : null;

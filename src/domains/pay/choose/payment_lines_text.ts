@@ -1,8 +1,13 @@
 import type { PayLine } from './pay_choose_state';
 
 function entries(map: Readonly<Record<string, unknown>>): string {
+  return bareMapText(Object.entries(map));
+}
+
+/** One entry of the bare list: "{key: value, …}" in the order given, nothing quoted, absent values left out. */
+export function bareMapText(pairs: Iterable<readonly [string, unknown]>): string {
   const parts: string[] = [];
-  for (const [key, value] of Object.entries(map)) {
+  for (const [key, value] of pairs) {
     if (value === undefined) continue;
     parts.push(
       `${key}: ${typeof value === 'object' && value !== null ? entries(value as Record<string, unknown>) : value}`,

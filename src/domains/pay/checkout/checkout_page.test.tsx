@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { SkuBaseVO } from '#models/order/sku_base_vo';
+import { AmountCalc } from './amount_calc';
+import { CreditAndCouponView } from './credit_and_coupon_view';
+import { readDynamicCodeReport } from './dynamic_code';
+import { couponAndCreditDiscount, couponBase, makeCreditState } from './pay_logic';
+import { quickPayWindow } from './pay_repository';
+import { PayV2Page } from './pay_v2_page';
+import { RoomSettlement } from './room_settlement';
+
+/** Waits for a busy machine (the whole suite in parallel). */
+const SLOW = { timeout: 5_000 };
+let host: RecordingHost;
+let methods: unknown[];
+let toast: { mock: { calls: unknown[][] } };
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'toast').mockImplementation(async () => {});
+  methods = [{ amountType: 1, name: '现金' }];
+  host = new RecordingHost();
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url } = args as { url: string };
+    if (url.endsWith('/cashier/paymethod/query'))
+      return { code: 200, data: { payMethods: methods, clientCards: [] } };
+    return { code: 200, data: null };
+  });
+  setHost(host);
+});
+afterEach(() => {
+  overlayHost.closeAll();
+  setHost(null);
+});
+
+/** A bar figure, whose amount is drawn in its own type. */
+const bar = (text: string) => screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === text);
+const key = (k: string) => fireEvent.click(screen.getByRole('button', { name: k, exact: true } as never));
+const type = (text: string) => {
+  for (const k of text) key(k);
+};
+
+// The page's first render loads its modules: slow on a machine busy with the whole suite.
+describe('the checkout page', { timeout: 20_000 }, () => {
+  it('shows what is due and left, and refuses to close short or over', async () => {
+    render(<PayV2Page amount="100" />);
+    fireEvent.click(await screen.findByLabelText('现金金额', {}, SLOW));
+    expect(screen.getByText('¥100.00')).toBeTruthy();
+    key('清空');
+    type('30');
+    expect(screen.getByText('总额: ￥100.00')).toBeTruthy();
+    expect(bar('待收: ￥70.00')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
+    expect(toast).toHaveBeenLastCalledWith('收款未完成, 还差 70.00');
+    key('清空');
+    type('100.5');
+    expect(screen.getByText('超出 ¥0.50')).toBeTruthy();
+    expect(bar('待收: ￥0.00')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
+    expect(toast).toHaveBeenLastCalledWith('收款已超出总金额');
+    type('12');
+    expect(toast).toHaveBeenLastCalledWith('最多支持两位小数');
+  });
+
+  it('lists five of seven methods behind "更多", and fails a load that offers no method', async () => {
+    methods = [1, 2, 4, 7, 8, 9, 10].map((t) => ({ amountType: t, name: `方式${t}` }));
+    const { unmount } = render(
+      <>
+        <PayV2Page amount="10" />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByLabelText('方式1金额', {}, SLOW);
+    expect(screen.queryByLabelText('方式9金额')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '方式10' }, SLOW));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await screen.findByLabelText('方式10金额', {}, SLOW);
+    expect(screen.getAllByRole('group')).toHaveLength(6);
+    expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
+    unmount();
+    methods = [];
+    render(<PayV2Page amount="10" />);
+    expect(await screen.findByText('暂无可用的支付方式', {}, SLOW)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
+  it('labels a repayment as debt and what is repaid, and shows no member sections', async () => {
+    render(<PayV2Page amount="120" debt={1} clientId={60001} />);
+    await screen.findByText('欠款: ￥120.00', {}, SLOW);
+    expect(bar('还款: ￥0.00')).toBeTruthy();
+    expect(screen.queryByText('会员卡支付')).toBeNull();
+    expect(screen.queryByText('优惠券/积分')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认收款' })));
+    expect(toast).toHaveBeenLastCalledWith('请选择支付方式');
+  });
+});
+
+describe('the points row', { timeout: 20_000 }, () => {
+  it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
+    const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, '300');
+    const changed = vi.fn();
+    render(
+      <>
+        <CreditAndCouponView
+          total={100}
+          creditState={credit}
+          couponState={null}
+          skus={[]}
+          onAmountChanged={changed}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getByText('300分可用'));
+    const input = await screen.findByLabelText('抵扣积分', {}, SLOW);
+    fireEvent.change(input, { target: { value: '301' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenLastCalledWith('抵扣积分不能大于可用积分');
+    fireEvent.change(input, { target: { value: '250' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('¥2.50', {}, SLOW);
+    expect(changed).toHaveBeenLastCalledWith(2.5);
+    expect(screen.queryByLabelText('抵扣积分')).toBeNull();
+  });
+});
+
+describe('the dynamic-code report', () => {
+  const waiting = { orderId: 501, payUrl: 'https://pay.sample.test/q/501' };
+  const paid = { payStatus: 2, payAmount: 1234, amountType: 6 };
+  const report = (data: unknown, origin: unknown = 'https://pay.sample.test') => ({
+    status: 'action',
+    origin,
+    data,
+  });
+
+  it.each([
+    ['another origin', report({ result: true, orderId: 501 }, 'https://pay.evil.test'), paid, 'ignored'],
+    ['the app itself', report({ result: true, orderId: 501 }, 'app'), paid, 'ignored'],
+    ['another collection', report({ result: true, orderId: 502 }), paid, 'ignored'],
+    ['no data map', report('paid'), paid, 'ignored'],
+    [
+      'a paid report the till does not confirm',
+      report({ result: true, orderId: 501 }),
+      { ...paid, payStatus: 1 },
+      'ignored',
+    ],
+    ['a negative report', report({ result: false, orderId: 501 }), paid, 'failed'],
+  ])('%s', async (_name, event, status, kind) => {
+    const check = vi.fn(async () => status);
+    await expect(readDynamicCodeReport(event, waiting, check)).resolves.toMatchObject({ kind });
+  });
+
+  it('takes the amount and kind the till confirms, not the report', async () => {
+    const event = report({ result: true, orderId: '501', amount: '999999', amountType: 5 });
+    await expect(
+      readDynamicCodeReport(event, waiting, async () => ({ payStatus: 2, payAmount: 1234, amountType: 6 })),
+    ).resolves.toEqual({ kind: 'paid', amountFen: 1234, amountType: 6 });
+  });
+});
+
+describe('coupon base and the quick-pay window', () => {
+  it('cuts the coupon against the total less the voucher and booking lines', () => {
+    const settlement = new RoomSettlement();
+    settlement.bindReceiptItemMap.set(1, {});
+    settlement.bindedPreorderResults = [{ consumptionId: 2 }];
+    const skus = [1, 2, 3].map((id) => SkuBaseVO.fromJson({ consumptionId: id, unitValue: 25 }));
+    const { base, skus: open } = couponBase(100, skus, settlement);
+    expect(base).toBe(50);
+    expect(open.map((s) => s.consumptionId)).toEqual([2, 3]);
+    expect(couponAndCreditDiscount(90, base, 250)).toBe(52.5);
+    settlement.beginCheckout(4);
+    expect(couponBase(100, skus, settlement).base).toBe(100);
+  });
+
+  it('starts the window at local midnight 31 days back, so a payment 32 days ago is out', () => {
+    const now = new Date(2026, 2, 10, 15, 30);
+    const { begin, end } = quickPayWindow(now);
+    expect(new Date(begin)).toEqual(new Date(2026, 1, 7, 0, 0));
+    expect(end).toBe(now.getTime());
+    expect(new Date(2026, 1, 6, 12, 0).getTime() < begin).toBe(true);
+    expect(new Date(2026, 1, 7, 0, 1).getTime() >= begin).toBe(true);
+  });
+});
+
+it('keeps the calculator at 0 for an amount that is not a number', () => {
+  expect(new AmountCalc('abc').willPayAmount).toBe(0);
+});

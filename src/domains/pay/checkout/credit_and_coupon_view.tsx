@@ -1,0 +1,217 @@
+// The member's coupon and points: a coupon picked from those usable on this order, cut against what bound
+// vouchers and bookings leave of it, and points at the shop's rule; their sum counts as collected.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type BillingCreatingCoupon,
+  type BillingCreatingCouponState,
+  type BillingCreatingCreditState,
+  CouponCalculationError,
+} from '#domains/billing/index';
+import { ChooseCouponPage } from '#domains/common_page/choose_coupon/choose_coupon_page';
+import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { SlideModal } from '#kit/control_kit/slide_modal';
+import type { ClientCouponVO } from '#models/order/client_coupon_vo';
+import type { SkuBaseVO } from '#models/order/sku_base_vo';
+import { StatisticsUtils } from '#services/statistics';
+import { fenText } from '#values/money';
+import { couponAndCreditDiscount, couponBase } from './pay_logic';
+import { PAGE_CID } from './pay_methods_view';
+import styles from './pay_v2_page.module.css';
+import { roomSettlement } from './room_settlement';
+
+export function CreditAndCouponView({
+  total,
+  creditState,
+  couponState,
+  skus,
+  onAmountChanged,
+}: {
+  total: number;
+  creditState: BillingCreatingCreditState;
+  couponState: BillingCreatingCouponState | null;
+  skus: readonly SkuBaseVO[];
+  onAmountChanged: (yuan: number) => void;
+}): ReactNode {
+  const [usable, setUsable] = useState<BillingCreatingCoupon[]>([]);
+  const [, redraw] = useState(0);
+  const entered = useRef<number | null>(null);
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    couponState
+      ?.getAvailables(total, [...skus])
+      .then((list) => alive.current && setUsable(list ?? []))
+      .catch(() => alive.current && setUsable([]));
+    return () => {
+      alive.current = false;
+    };
+  }, [couponState, total, skus]);
+
+  /** Recomputes the coupon against its base, adds the points; a later change wins over a slower one. */
+  const notifyAmountChange = async () => {
+    const turn = ++latest.current;
+    const { base, skus: open } = couponBase(total, skus, roomSettlement);
+    let coupon = 0;
+    if (couponState?.selectedCoupon) {
+      try {
+        coupon = Math.min(await couponState.calcDiscount({ orderPayAmount: base, skus: open }), base);
+        couponState.couponAmount = coupon;
+      } catch (error) {
+        if (!(error instanceof CouponCalculationError)) throw error;
+        couponState.selectedCoupon = null;
+        Toast.toast(error.message);
+      }
+    }
+    if (!alive.current || turn !== latest.current) return;
+    onAmountChanged(couponAndCreditDiscount(coupon, base, creditState.useCreditDeductedPrice));
+    redraw((n) => n + 1);
+  };
+
+  const chooseCoupon = async () => {
+    void StatisticsUtils.reportMC('b_kxr_h715zmd2_me', PAGE_CID);
+    const picked = await SlideModal.show<ClientCouponVO[]>(
+      <CouponSheetBody
+        coupons={usable.map((c) => c.clientCoupon)}
+        selected={couponState?.selectedCoupon?.receiveId ?? null}
+      />,
+      '选择优惠券',
+      { leftCallback: () => {} },
+    );
+    if (!picked || !couponState) return;
+    const first = picked[0];
+    const receiveId = first?.useCouponContext?.couponReceiveID ?? null;
+    couponState.selectedCoupon = first ? (usable.find((c) => c.receiveId === receiveId) ?? null) : null;
+    redraw((n) => n + 1);
+    await notifyAmountChange();
+  };
+
+  const editCredit = () => {
+    if (creditState.noAvailableCredit) return;
+    void StatisticsUtils.reportMC('b_kxr_5079sj5x_me', PAGE_CID);
+    showDialog<boolean>(
+      () => (
+        <CreditInputDialog
+          ratio={creditState.rule?.deductionPercent || 1}
+          worth={(points) => creditState.calcCreditDeductedPrice(points)}
+          initial={entered.current === null ? '' : String(entered.current)}
+          max={creditState.availableCredit ?? 0}
+          onConfirm={(points) => {
+            creditState.usedCredit = points;
+            entered.current = points;
+            void notifyAmountChange();
+          }}
+        />
+      ),
+      { dismissible: false, label: '积分抵扣' },
+    );
+  };
+
+  const selected = couponState?.selectedCoupon ?? null;
+  const used = creditState.usedCredit ?? 0;
+  return (
+    <section className={styles.card} aria-label="优惠券/积分">
+      <div className={styles.head}>优惠券/积分</div>
+      <button
+        type="button"
+        className={styles.row}
+        disabled={usable.length === 0}
+        onClick={() => void chooseCoupon()}
+      >
+        <span className={styles.icon} aria-hidden="true" />
+        <span className={styles.name}>优惠券</span>
+        {selected ? (
+          <span>¥{(couponState?.couponAmount ?? 0).toFixed(2)}</span>
+        ) : (
+          <span className={styles.note}>
+            {usable.length > 0 ? `${usable.length}张优惠券可用` : '暂无优惠券可用'}
+          </span>
+        )}
+        {usable.length > 0 ? <span className={styles.arrow}>›</span> : null}
+      </button>
+      {creditState.showCredit ? (
+        <button type="button" className={styles.row} onClick={editCredit}>
+          <span className={styles.icon} aria-hidden="true" />
+          <span className={styles.name}>积分抵扣</span>
+          {used > 0 ? (
+            <span>¥{fenText(creditState.calcCreditDeductedPrice(used))}</span>
+          ) : (
+            <span className={styles.note}>
+              {creditState.noAvailableCredit ? '暂无积分可用' : `${creditState.availableCredit}分可用`}
+            </span>
+          )}
+          <span className={styles.arrow}>›</span>
+        </button>
+      ) : null}
+    </section>
+  );
+}
+
+/** The coupon chooser in the sheet: a pick closes it at once with what is picked (none: the pick undone). */
+function CouponSheetBody({ coupons, selected }: { coupons: ClientCouponVO[]; selected: number | null }) {
+  const handle = useOverlayHandle<ClientCouponVO[]>();
+  return (
+    <div style={{ height: 300, overflow: 'auto' }}>
+      <ChooseCouponPage
+        showAsPage={false}
+        coupons={coupons}
+        maxCount={1}
+        selectedCouponIds={selected === null ? [] : [selected]}
+        onChanged={(list) => handle?.close(list)}
+      />
+    </div>
+  );
+}
+
+/** Whole points up to `max`; a refusal is told and the dialog stays; empty clears the deduction. */
+function CreditInputDialog({
+  ratio,
+  worth,
+  initial,
+  max,
+  onConfirm,
+}: {
+  ratio: number;
+  worth: (points: number) => number;
+  initial: string;
+  max: number;
+  onConfirm: (points: number | null) => void;
+}): ReactNode {
+  const handle = useOverlayHandle<boolean>();
+  const [text, setText] = useState(initial);
+  const digits = /^\d+$/.test(text);
+  const line = digits ? `可抵扣¥${fenText(worth(Number(text)))}（${ratio}积分抵1元）` : '请输入正确的积分';
+  const confirm = () => {
+    if (digits) {
+      const n = Number.parseInt(text, 10);
+      if (n > max) return void Toast.toast('抵扣积分不能大于可用积分');
+      onConfirm(n);
+    } else if (text !== '') return void Toast.toast(line);
+    else onConfirm(null);
+    handle?.close(true);
+  };
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.dialogTitle}>积分抵扣</div>
+      <div className={styles.note}>请输入抵扣积分</div>
+      <input
+        className={styles.input}
+        inputMode="numeric"
+        aria-label="抵扣积分"
+        placeholder={`最多${max}分`}
+        value={text}
+        onChange={(e) => setText(e.target.value.trim())}
+      />
+      <div className={styles.note}>{text === '' ? `最多可用${max}分` : line}</div>
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.plain} onClick={() => handle?.close(false)}>
+          取消
+        </button>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

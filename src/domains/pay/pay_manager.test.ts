@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { RHP } from '#bridges/rhp';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { PayParams } from './checkout/amount_calc';
+import { roomSettlement } from './checkout/room_settlement';
+import { PayManager, scanPaySpeech } from './pay_manager';
+import { ActionResultType, PayResultUtils } from './pay_result_utils';
+
+afterEach(() => setNavigation(null));
+
+function opened(answer: unknown = null) {
+  const urls: string[] = [];
+  setNavigation({
+    ...nowhereNavigation,
+    openUrl: async (url) => {
+      urls.push(url);
+      return answer;
+    },
+  });
+  return urls;
+}
+
+describe('the payment manager', () => {
+  it('opens no page for nothing due, and writes the route in its order otherwise', async () => {
+    const urls = opened(new PayParams());
+    await expect(PayManager.startPayV2({ amount: 0.004 })).resolves.toBeInstanceOf(PayParams);
+    expect(urls).toEqual([]);
+    await PayManager.startPayV2({ amount: 0.005, orderType: 5, clientId: 7 });
+    expect(urls[0]).toBe(
+      'brivolan://tevvela?page=pay_v2&orderType=5&clientId=7&skus=&amount=0.01&debt=0&roomIds=null&isOpenCard=0',
+    );
+  });
+
+  it('drops room billing bindings when a checkout opens for another flow', async () => {
+    opened(null);
+    roomSettlement.bindReceiptItemMap.set(1, {});
+    await PayManager.startPayV2({ amount: 10, orderType: 0 });
+    expect(roomSettlement.bindReceiptItemMap.size).toBe(1);
+    await PayManager.startPayV2({ amount: 10, orderType: 4 });
+    expect(roomSettlement.bindReceiptItemMap.size).toBe(0);
+  });
+
+  it('re-subscribes the scan-pay result before a quick payment and speaks a success only', () => {
+    const use = vi.spyOn(RHP, 'use').mockResolvedValue(null);
+    PayManager.shared.prepareQuickPay();
+    expect(use.mock.calls.map(([method, params]) => [method, params?.action])).toEqual([
+      ['unsubscribe', 'tevPay_action'],
+      ['subscribe', 'tevPay_action'],
+    ]);
+    const speak = vi.spyOn(TevVelaNavigator, 'ttsPlay').mockImplementation(() => {});
+    const handle = use.mock.calls[1]?.[1]?.handle as (r: unknown) => void;
+    handle({ data: { paystatus: 'success', totalFee: 12345 } });
+    handle({ data: { paystatus: 'fail', totalFee: 12345 } });
+    handle({});
+    expect(speak.mock.calls).toEqual([['Brivolan收款123.45元']]);
+    expect(scanPaySpeech({ data: { paystatus: 'success', totalFee: '500' } })).toBe('Brivolan收款5.00元');
+  });
+
+  it('opens the web cashier with its result page, leaving out a client of 0 and no mobile', async () => {
+    const urls = opened();
+    vi.spyOn(TevVelaNavigator, 'basicInfoData').mockResolvedValue({ isDebug: 0, bizType: 2 });
+    await PayResultUtils.goScanPay(ActionResultType.topUp, 0, null, 88, 'https://pay.sample.test/c?x=1');
+    const page = decodeURIComponent(urls[0]!.slice('brivolan://web?url='.length));
+    const result = decodeURIComponent(decodeURIComponent(page.split('&iframeUrl=')[1]!));
+    expect(result).toBe(
+      'https://pay.sample.test/pay/pay-result?type=2&business_type=2&order_id=88&is_member=0',
+    );
+    expect(page).toContain(
+      `&homeUrl=${encodeURIComponent(encodeURIComponent('brivolan://route?type=homepage'))}`,
+    );
+  });
+});
