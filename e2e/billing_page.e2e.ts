@@ -42,7 +42,7 @@ async function pickItems(page: Page) {
 }
 
 describe('billing an order on the sample shop', () => {
-  it('picks items, logs a member in, pays once by cash and shows the result', async () => {
+  it('picks items, logs a member in, picks staff, a count and a coupon, pays once by cash', async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);
     const before = await orderCount(page);
@@ -50,7 +50,30 @@ describe('billing an order on the sample shop', () => {
     await bill.getByLabel('会员手机').fill('王');
     await bill.getByRole('option', { name: /王芳/ }).click();
     await bill.getByTestId('member-name').waitFor(POLL);
-    await bill.getByTestId('bill-line-2').getByRole('button', { name: /增加/ }).click();
+
+    await bill.getByRole('button', { name: '统一添加员工' }).click();
+    const staff = current(page);
+    await staff.getByText('选择服务/销售人员').waitFor(POLL);
+    await shot(page, 'billing_staff');
+    await staff.getByRole('button', { name: /李娜/ }).first().click();
+    await staff.getByRole('button', { name: '确定' }).click();
+    await bill.getByRole('button', { name: '统一添加员工' }).waitFor(POLL);
+    await bill
+      .getByRole('button', { name: /服务人员.*李娜/ })
+      .first()
+      .waitFor(POLL);
+
+    const oil = bill.getByTestId('bill-line-0');
+    const single = await oil.getByTestId('bill-line-total-0').textContent();
+    await oil.getByRole('button', { name: /增加/ }).click();
+    await expect.poll(() => oil.getByTestId('bill-line-total-0').textContent()).not.toBe(single);
+
+    await bill.getByRole('button', { name: /张优惠券可用/ }).click();
+    const coupons = current(page);
+    await coupons.getByText('请选择优惠券').waitFor(POLL);
+    await coupons.getByRole('checkbox').first().click();
+    await coupons.getByRole('button', { name: '保存' }).click();
+    await bill.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
     await shot(page, 'billing');
 
     const pay = bill.getByRole('button', { name: '收款' });
@@ -67,6 +90,17 @@ describe('billing an order on the sample shop', () => {
   it('saves the order only, and the saved order reopened for editing shows its lines', async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);
+    // A guest's bill: the manual number takes letters and digits only, the source comes from its sheet.
+    const manual = bill.getByRole('textbox', { name: '手工单号' });
+    await manual.pressSequentially('A-12');
+    await expect.poll(() => manual.inputValue()).toBe('A12');
+    await bill.getByRole('button', { name: /顾客来源/ }).click();
+    const sources = page.getByRole('dialog', { name: '选择渠道' });
+    await sources.getByRole('option', { name: '线上' }).click();
+    await sources.getByRole('option', { name: '美团' }).click();
+    await sources.getByRole('button', { name: '确认' }).click();
+    await bill.getByRole('button', { name: /顾客来源.*美团/ }).waitFor(POLL);
+    await shot(page, 'billing_guest');
     await bill.getByRole('button', { name: '仅开单' }).click();
     await page.getByText('订单已保存').waitFor(POLL);
     const saved = await newest(page);

@@ -1,7 +1,7 @@
 // One line of the bill: number, name, count, staff, price options, coupons, privilege and subtotal. It holds
 // nothing: every value is the line's, every gesture a callback the lines section binds to actions.
 import type { ReactNode } from 'react';
-import { FormItemSelection } from '#kit/common_widgets/form_item';
+import { FormArrow } from '#kit/common_widgets/form_item';
 import { StepperQVD } from '#kit/control_kit/stepper';
 import type { AmountInfo } from '#values/amount_utils';
 import { AmountUtils } from '#values/amount_utils';
@@ -38,6 +38,30 @@ export interface BillLineViewProps extends BillLineCallbacks {
 const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 const names = (people: readonly { name: string | null }[] | null) =>
   people?.length ? people.map((p) => p.name ?? '').join(', ') : null;
+
+/** A tappable row of the bill: its label, the value (or the hint in grey) and the arrow. */
+export function SelectRow({
+  label,
+  hint,
+  value,
+  onTap,
+  showArrow = true,
+}: {
+  label: string;
+  hint?: string | null;
+  value?: string | null;
+  onTap: () => void;
+  showArrow?: boolean;
+}): ReactNode {
+  const filled = value != null && value !== '';
+  return (
+    <button type="button" className={`${styles.row} ${styles.select}`} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+      <span className={filled ? styles.value : styles.placeholder}>{filled ? value : (hint ?? '')}</span>
+      {showArrow ? <FormArrow /> : null}
+    </button>
+  );
+}
 
 function EditMark({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
@@ -86,7 +110,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
           </div>
         ) : null}
         {item.supportServer ? (
-          <FormItemSelection
+          <SelectRow
             label="服务人员"
             hint="请选择服务人员"
             value={names(item.server)}
@@ -94,7 +118,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
           />
         ) : null}
         {item.supportSalesman ? (
-          <FormItemSelection
+          <SelectRow
             label="销售人员"
             hint="请选择销售人员"
             value={names(item.salesman)}
@@ -125,7 +149,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
           ) : null}
         </div>
         {memberLoggedIn && !reserved && props.lineCoupons ? (
-          <FormItemSelection
+          <SelectRow
             label="优惠券"
             hint={props.hasCoupons ? '请选择优惠券' : '暂无可用优惠券'}
             value={item.selectedCoupons?.length ? `-${yuan(item.couponDiscountPrice ?? 0)}` : null}
@@ -133,7 +157,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
           />
         ) : null}
         {memberLoggedIn && !reserved ? (
-          <FormItemSelection
+          <SelectRow
             label="会员权益"
             hint={props.hasPrivileges ? '请选择会员权益' : '暂无可用会员权益'}
             value={item.usedPrivilege?.name ?? null}

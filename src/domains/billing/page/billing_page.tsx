@@ -167,7 +167,9 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
                 会员：{login.clientName}
               </span>
               <span>{maskedMobile(login.mobile)}</span>
-              {login.debtAmount ? <span className={styles.hint}>欠款 {login.debtAmount}</span> : null}
+              {Number(login.debtAmount) > 0 ? (
+                <span className={styles.hint}>欠款 {login.debtAmount}</span>
+              ) : null}
               {state.isBookingOrder ? null : (
                 <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
                   退出

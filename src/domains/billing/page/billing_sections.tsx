@@ -2,7 +2,6 @@
 // points, head counts, source, note and the checkout bar. Each reads the state and dispatches; none keeps state.
 import type { ReactNode } from 'react';
 import { showAmountInputDialog, showCreditInputDialog } from '#kit/common_widgets/dialog';
-import { FormItemSelection } from '#kit/common_widgets/form_item';
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { StepperQVD } from '#kit/control_kit/stepper';
 import type { Dispatch } from '#kit/page_framework';
@@ -22,7 +21,7 @@ import { BillingCreatingActionCreator as C } from '../billing_actions';
 import { BillingCreatingOrderType } from '../billing_enums';
 import type { BillingCreatingState } from '../billing_state';
 import { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from '../coupon_choice';
-import { BillLineView } from './bill_line_view';
+import { BillLineView, SelectRow } from './bill_line_view';
 import styles from './billing_page.module.css';
 
 export interface SectionProps {
@@ -178,13 +177,13 @@ export function OrderTypeSection({ state, dispatch }: SectionProps): ReactNode {
       </div>
       {orderType.orderType === BillingCreatingOrderType.addition ? (
         <>
-          <FormItemSelection
+          <SelectRow
             label="下单日期"
             hint="请选择下单日期"
             value={orderType.orderDate ? TevDateUtils.format(orderType.orderDate, 'yyyy-MM-dd') : null}
             onTap={() => void pickDate()}
           />
-          <FormItemSelection
+          <SelectRow
             label="下单时间"
             hint="选填，请选择下单时间"
             value={orderType.orderTime ? TevDateUtils.format(orderType.orderTime, 'HH:mm') : null}
@@ -207,7 +206,7 @@ export function CouponSection({
   const usable = !coupon.noAvailableCoupon && count > 0;
   return (
     <section className={styles.card}>
-      <FormItemSelection
+      <SelectRow
         label="优惠券"
         hint={usable ? null : '暂无可用优惠券'}
         value={
@@ -236,7 +235,7 @@ export function CreditSection({ state, dispatch }: SectionProps): ReactNode {
   const tappable = !off && (credit.availableCredit ?? 0) > 0;
   return (
     <section className={styles.card}>
-      <FormItemSelection
+      <SelectRow
         label="积分"
         hint={
           off
@@ -312,7 +311,7 @@ export function SourceSection({ state, dispatch }: SectionProps): ReactNode {
   if (!source.showCustomerResource) return null;
   return (
     <section className={styles.card}>
-      <FormItemSelection
+      <SelectRow
         label="顾客来源"
         hint="请选择顾客来源"
         value={source.resource?.name || null}
