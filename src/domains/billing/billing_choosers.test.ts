@@ -68,6 +68,8 @@ describe('the staff choosers', () => {
   });
 });
 
+const privilegeOf = (a: unknown) => (a as { message: { privilege: unknown } }).message.privilege;
+
 describe('the privilege and source choosers', () => {
   it('takes the bill’s own privilege of the chosen right; "不使用权益" answers none', async () => {
     const own = new BillingCreatingConsumptionItemPrivilege(discountRight('8.5'));
@@ -76,12 +78,12 @@ describe('the privilege and source choosers', () => {
       { privilege: async () => ({ selected: copy }) },
       C.goSelectItemPrivilege(0, null, [own], null),
     ).answer;
-    expect((chosen?.message as { privilege: unknown }).privilege).toBe(own);
+    expect(privilegeOf(chosen)).toBe(own);
     const none = await run(
       { privilege: async () => ({ selected: null }) },
       C.goSelectItemPrivilege(0, own, [own], null),
     ).answer;
-    expect((none?.message as { privilege: unknown }).privilege).toBeNull();
+    expect(privilegeOf(none)).toBeNull();
     expect(await run({}, C.goSelectItemPrivilege(0, own, [own], null)).answer).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type Mock, vi } from 'vitest';
 import { BillingCreatingConsumptionItem } from '../billing_line';
 import { item, product } from '../billing_test_fixtures';
 import { type BillLineCallbacks, BillLineView } from './bill_line_view';
@@ -8,7 +8,7 @@ function draw(
   line: BillingCreatingConsumptionItem,
   flags: { index?: number; deletable?: boolean; memberLoggedIn?: boolean } = {},
 ) {
-  const calls: Record<keyof BillLineCallbacks, ReturnType<typeof vi.fn>> = {
+  const calls: Record<keyof BillLineCallbacks, Mock<(...args: unknown[]) => void>> = {
     onDelete: vi.fn(),
     onChooseSalesman: vi.fn(),
     onChooseServer: vi.fn(),
