@@ -9,17 +9,19 @@ import { ProgressPopup, Toast } from '#kit/control_kit/overlay';
 import type { QVAction } from '#kit/page_framework';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, pushView } from '#services/ports/navigation';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from '../billing_actions';
 import { chooserEffects } from '../billing_choosers';
+import { type LoginQuery, loginEffect } from '../billing_login_effect';
 import { billingToast } from '../billing_reducer';
-import { fetchClientWithRights } from '../billing_requests';
 import { BILLING_TYPES, type InitMessage, startBilling } from '../billing_startup';
 import type { BillingCreatingState } from '../billing_state';
 import { BillingCreatingStore } from '../billing_store';
 import { BillingSubmitter, quickPayMismatch, submitEffects } from '../billing_submit';
 import type { CouponChoicePorts } from '../coupon_choice';
 import { MemberSearchWidget } from '../member_search/member_search_widget';
+import { useAutoPurchase } from './auto_purchase';
 import styles from './billing_page.module.css';
 import { appChooserPorts, appSubmitPorts } from './billing_ports';
 import {
@@ -59,22 +61,9 @@ const maskedMobile = (mobile: string | null) =>
 function makeStore(): BillingCreatingStore {
   const submitter = new BillingSubmitter(appSubmitPorts);
   const toast = { toast: (m: string) => void Toast.toast(m) };
-  let store: BillingCreatingStore | null = null;
   const effects: [A, (a: QVAction) => Promise<unknown>][] = [
     [A.init, (a) => startBilling(a.message as InitMessage, toast)],
-    [
-      A.fetchClient,
-      async (a) => {
-        const { clientId } = a.message as { clientId: number };
-        try {
-          return C.loginClient(
-            await fetchClientWithRights(clientId, store?.state.consumptionItemState.items ?? null),
-          );
-        } catch {
-          return C.loadFinished({ message: '登录失败，请重试' });
-        }
-      },
-    ],
+    [A.fetchClient, (a) => loginEffect(a.message as LoginQuery, InterestVersion.instance.isNewFootBath)],
     [
       A.toast,
       async (a) => {
@@ -84,8 +73,7 @@ function makeStore(): BillingCreatingStore {
     ...submitEffects(submitter),
     ...chooserEffects(appChooserPorts),
   ];
-  store = new BillingCreatingStore(effects);
-  return store;
+  return new BillingCreatingStore(effects);
 }
 
 /** The bill of one order: opened by the item selection, an order to edit, a booking or a card. */
@@ -106,14 +94,8 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
     return () => sub.unsubscribe();
   }, [store, known, billingType, data]);
   useEffect(() => () => store.disopse(), [store]);
-  // Type 4 goes straight to payment, once per page, as soon as its start-up has filled the bill.
-  const autoPurchased = useRef(false);
-  useEffect(() => {
-    if (state.type !== 4 || autoPurchased.current || state.consumptionItemState.items === null) return;
-    autoPurchased.current = true;
-    submitRef.current?.('pay');
-  }, [state]);
   const submitRef = useRef<((kind: 'pay' | 'create' | 'quick') => void) | null>(null);
+  useAutoPurchase(state, () => submitRef.current?.('pay'));
 
   const appBar = <TevAppBar title="开单" onBack={() => pop()} />;
   if (!known)
