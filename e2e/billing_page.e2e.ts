@@ -10,7 +10,6 @@ const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 };
 type Saved = { orderId: number; lines: { quantity: number }[] };
@@ -100,7 +99,20 @@ describe('billing an order on the sample shop', () => {
     await sources.getByRole('option', { name: '美团' }).click();
     await sources.getByRole('button', { name: '确认' }).click();
     await bill.getByRole('button', { name: /顾客来源.*美团/ }).waitFor(POLL);
+    // A unit price typed in its dialog; a text with three decimals keeps the dialog open.
+    await bill.getByRole('button', { name: '修改玫瑰精油10ml单价' }).click();
+    const dialog = page.getByRole('dialog', { name: '设置金额' });
+    const amount = dialog.getByRole('textbox', { name: '请输入金额' });
+    await amount.fill('150');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => bill.getByTestId('bill-line-total-0').textContent(), POLL).toBe('¥150.00');
+    // An after-the-fact order needs its date before it is saved.
+    await bill.getByRole('button', { name: '补录订单' }).click();
+    await bill.getByRole('button', { name: /下单日期/ }).waitFor(POLL);
     await shot(page, 'billing_guest');
+    await bill.getByRole('button', { name: '收款' }).click();
+    await page.getByText('补录订单请选择时间').waitFor(POLL);
+    await bill.getByRole('button', { name: '开单', exact: true }).click();
     await bill.getByRole('button', { name: '仅开单' }).click();
     await page.getByText('订单已保存').waitFor(POLL);
     const saved = await newest(page);

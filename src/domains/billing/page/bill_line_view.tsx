@@ -63,10 +63,20 @@ export function SelectRow({
   );
 }
 
+/** The 16 × 16 pencil beside an editable price. */
+function Pencil(): ReactNode {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" fill="currentColor">
+      <path d="M11.3 1.6a1.5 1.5 0 0 1 2.1 0l1 1a1.5 1.5 0 0 1 0 2.1L6 13.1l-3.6.9.9-3.6z" />
+      <path d="M2 15h12v-1H2z" />
+    </svg>
+  );
+}
+
 function EditMark({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.editMark} aria-label={label} onClick={onTap}>
-      ✎
+      <Pencil />
     </button>
   );
 }
@@ -180,7 +190,11 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
               </small>
             ) : null}
           </span>
-          {totalEditable ? <span className={styles.editMark}>✎</span> : null}
+          {totalEditable ? (
+            <span className={styles.editMark}>
+              <Pencil />
+            </span>
+          ) : null}
         </button>
       </div>
     </article>
