@@ -73,6 +73,17 @@ describe('billing an order on the sample shop', () => {
     await coupons.getByRole('checkbox').first().click();
     await coupons.getByRole('button', { name: '保存' }).click();
     await bill.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
+
+    // Points: more than the member has keeps the dialog open; 100 points at the shop's rule take 1.00.
+    await bill.getByRole('button', { name: /积分可用/ }).click();
+    const points = page.getByRole('dialog', { name: '积分抵扣' });
+    await points.getByRole('textbox').fill('99999');
+    await points.getByRole('button', { name: '确定' }).click();
+    await page.getByText('抵扣积分不能大于可用积分').waitFor(POLL);
+    await points.getByRole('textbox').fill('100');
+    await shot(page, 'billing_points');
+    await points.getByRole('button', { name: '确定' }).click();
+    await bill.getByRole('button', { name: /积分.*-¥/ }).waitFor(POLL);
     await shot(page, 'billing');
 
     const pay = bill.getByRole('button', { name: '收款' });

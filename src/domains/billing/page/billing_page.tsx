@@ -11,6 +11,7 @@ import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, pushView } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from '../billing_actions';
 import { chooserEffects } from '../billing_choosers';
 import { type LoginQuery, loginEffect } from '../billing_login_effect';
@@ -139,54 +140,56 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
   const login = state.memberLoginState;
   const sections = { state, dispatch: store.dispatch, current: () => store.state };
   return (
-    <div className={styles.page} data-testid="billing-page">
-      {appBar}
-      <div className={styles.body}>
-        <section className={styles.card}>
-          {login.isLogin ? (
-            <div className={styles.row}>
-              <span className={styles.name} data-testid="member-name">
-                会员：{login.clientName}
-              </span>
-              <span>{maskedMobile(login.mobile)}</span>
-              {Number(login.debtAmount) > 0 ? (
-                <span className={styles.hint}>欠款 {login.debtAmount}</span>
-              ) : null}
-              {state.isBookingOrder ? null : (
-                <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
-                  退出
-                </button>
-              )}
-            </div>
-          ) : (
-            <MemberSearchWidget
-              showScan
-              mobile={login.mobile}
-              editable={(login.clientID ?? 0) < 1}
-              onTextChanged={(text) => store.dispatch(C.phoneNumberChanged(text))}
-              onMemberChosen={(c) => {
-                if (!c?.clientId) return;
-                store.dispatch(C.loading({ message: '登录中...' }));
-                store.dispatch(C.fetchClient(c.clientId, store.state.consumptionItemState.items));
-              }}
-            />
-          )}
-        </section>
-        <OrderNumberSection {...sections} />
-        <LinesSection {...sections} couponPorts={couponPorts} />
-        {state.orderTypeState.showOrderType ? <OrderTypeSection {...sections} /> : null}
-        {state.couponState.showCoupon ? <CouponSection {...sections} couponPorts={couponPorts} /> : null}
-        {state.creditState.showCredit ? <CreditSection {...sections} /> : null}
-        <CountSection {...sections} />
-        <SourceSection {...sections} />
-        <NoteSection {...sections} />
-      </div>
-      <CheckoutBar state={state} onSubmit={submit} />
-      {state.isLoading ? (
-        <div className={styles.veil}>
-          <ProgressPopup message={state.loadingText ?? '加载中...'} />
+    <StatisticsPageContainer cid="c_xx6pmb1c" pageName="billing">
+      <div className={styles.page} data-testid="billing-page">
+        {appBar}
+        <div className={styles.body}>
+          <section className={styles.card}>
+            {login.isLogin ? (
+              <div className={styles.row}>
+                <span className={styles.name} data-testid="member-name">
+                  会员：{login.clientName}
+                </span>
+                <span>{maskedMobile(login.mobile)}</span>
+                {Number(login.debtAmount) > 0 ? (
+                  <span className={styles.hint}>欠款 {login.debtAmount}</span>
+                ) : null}
+                {state.isBookingOrder ? null : (
+                  <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
+                    退出
+                  </button>
+                )}
+              </div>
+            ) : (
+              <MemberSearchWidget
+                showScan
+                mobile={login.mobile}
+                editable={(login.clientID ?? 0) < 1}
+                onTextChanged={(text) => store.dispatch(C.phoneNumberChanged(text))}
+                onMemberChosen={(c) => {
+                  if (!c?.clientId) return;
+                  store.dispatch(C.loading({ message: '登录中...' }));
+                  store.dispatch(C.fetchClient(c.clientId, store.state.consumptionItemState.items));
+                }}
+              />
+            )}
+          </section>
+          <OrderNumberSection {...sections} />
+          <LinesSection {...sections} couponPorts={couponPorts} />
+          {state.orderTypeState.showOrderType ? <OrderTypeSection {...sections} /> : null}
+          {state.couponState.showCoupon ? <CouponSection {...sections} couponPorts={couponPorts} /> : null}
+          {state.creditState.showCredit ? <CreditSection {...sections} /> : null}
+          <CountSection {...sections} />
+          <SourceSection {...sections} />
+          <NoteSection {...sections} />
         </div>
-      ) : null}
-    </div>
+        <CheckoutBar state={state} onSubmit={submit} />
+        {state.isLoading ? (
+          <div className={styles.veil}>
+            <ProgressPopup message={state.loadingText ?? '加载中...'} />
+          </div>
+        ) : null}
+      </div>
+    </StatisticsPageContainer>
   );
 }
