@@ -142,6 +142,19 @@ describe('billing an order on the sample shop', () => {
     await context.close();
   }, 150_000);
 
+  it('the beauty home\'s "开单" opens the item selection', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await home.getByRole('button', { name: '开单', exact: true }).first().click(POLL);
+    await current(page).getByText('选择消费项目').waitFor(POLL);
+    await context.close();
+  }, 60_000);
+
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
