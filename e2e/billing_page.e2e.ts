@@ -10,7 +10,6 @@ const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 };
 type Saved = { orderId: number; lines: { quantity: number }[] };
@@ -42,7 +41,7 @@ async function pickItems(page: Page) {
 }
 
 describe('billing an order on the sample shop', () => {
-  it('picks items, logs a member in, pays once by cash and shows the result', async () => {
+  it('picks items, logs a member in, picks staff, a count and a coupon, pays once by cash', async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);
     const before = await orderCount(page);
@@ -50,7 +49,41 @@ describe('billing an order on the sample shop', () => {
     await bill.getByLabel('会员手机').fill('王');
     await bill.getByRole('option', { name: /王芳/ }).click();
     await bill.getByTestId('member-name').waitFor(POLL);
-    await bill.getByTestId('bill-line-2').getByRole('button', { name: /增加/ }).click();
+
+    await bill.getByRole('button', { name: '统一添加员工' }).click();
+    const staff = current(page);
+    await staff.getByText('选择服务/销售人员').waitFor(POLL);
+    await shot(page, 'billing_staff');
+    await staff.getByRole('button', { name: /李娜/ }).first().click();
+    await staff.getByRole('button', { name: '确定' }).click();
+    await bill.getByRole('button', { name: '统一添加员工' }).waitFor(POLL);
+    await bill
+      .getByRole('button', { name: /服务人员.*李娜/ })
+      .first()
+      .waitFor(POLL);
+
+    const oil = bill.getByTestId('bill-line-0');
+    const single = await oil.getByTestId('bill-line-total-0').textContent();
+    await oil.getByRole('button', { name: /增加/ }).click();
+    await expect.poll(() => oil.getByTestId('bill-line-total-0').textContent()).not.toBe(single);
+
+    await bill.getByRole('button', { name: /张优惠券可用/ }).click();
+    const coupons = current(page);
+    await coupons.getByText('请选择优惠券').waitFor(POLL);
+    await coupons.getByRole('checkbox').first().click();
+    await coupons.getByRole('button', { name: '保存' }).click();
+    await bill.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
+
+    // Points: more than the member has keeps the dialog open; 100 points at the shop's rule take 1.00.
+    await bill.getByRole('button', { name: /积分可用/ }).click();
+    const points = page.getByRole('dialog', { name: '积分抵扣' });
+    await points.getByRole('textbox').fill('99999');
+    await points.getByRole('button', { name: '确定' }).click();
+    await page.getByText('抵扣积分不能大于可用积分').waitFor(POLL);
+    await points.getByRole('textbox').fill('100');
+    await shot(page, 'billing_points');
+    await points.getByRole('button', { name: '确定' }).click();
+    await bill.getByRole('button', { name: /积分.*-¥/ }).waitFor(POLL);
     await shot(page, 'billing');
 
     const pay = bill.getByRole('button', { name: '收款' });
@@ -67,6 +100,30 @@ describe('billing an order on the sample shop', () => {
   it('saves the order only, and the saved order reopened for editing shows its lines', async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);
+    // A guest's bill: the manual number takes letters and digits only, the source comes from its sheet.
+    const manual = bill.getByRole('textbox', { name: '手工单号' });
+    await manual.pressSequentially('A-12');
+    await expect.poll(() => manual.inputValue()).toBe('A12');
+    await bill.getByRole('button', { name: /顾客来源/ }).click();
+    const sources = page.getByRole('dialog', { name: '选择渠道' });
+    await sources.getByRole('option', { name: '线上' }).click();
+    await sources.getByRole('option', { name: '美团' }).click();
+    await sources.getByRole('button', { name: '确认' }).click();
+    await bill.getByRole('button', { name: /顾客来源.*美团/ }).waitFor(POLL);
+    // A unit price typed in its dialog; a text with three decimals keeps the dialog open.
+    await bill.getByRole('button', { name: '修改玫瑰精油10ml单价' }).click();
+    const dialog = page.getByRole('dialog', { name: '设置金额' });
+    const amount = dialog.getByRole('textbox', { name: '请输入金额' });
+    await amount.fill('150');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => bill.getByTestId('bill-line-total-0').textContent(), POLL).toBe('¥150.00');
+    // An after-the-fact order needs its date before it is saved.
+    await bill.getByRole('button', { name: '补录订单' }).click();
+    await bill.getByRole('button', { name: /下单日期/ }).waitFor(POLL);
+    await shot(page, 'billing_guest');
+    await bill.getByRole('button', { name: '收款' }).click();
+    await page.getByText('补录订单请选择时间').waitFor(POLL);
+    await bill.getByRole('button', { name: '开单', exact: true }).click();
     await bill.getByRole('button', { name: '仅开单' }).click();
     await page.getByText('订单已保存').waitFor(POLL);
     const saved = await newest(page);
@@ -84,6 +141,19 @@ describe('billing an order on the sample shop', () => {
     await again.getByTestId('bill-line-2').waitFor(POLL);
     await context.close();
   }, 150_000);
+
+  it('the beauty home\'s "开单" opens the item selection', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await home.getByRole('button', { name: '开单', exact: true }).first().click(POLL);
+    await current(page).getByText('选择消费项目').waitFor(POLL);
+    await context.close();
+  }, 60_000);
 
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();

@@ -219,6 +219,23 @@ export const BillingCreatingActionCreator = {
     act(A.modifyItemUnitPrice, new BillingCreatingActionModifyItemUnitPricePayload(index, unitPrice)),
   selectItemUnitPrice: (index: number, price: AmountInfo) =>
     act(A.selectItemUnitPrice, new BillingCreatingActionSelectItemUnitPricePayload(index, price)),
+  goToUnifiedEmployeesSelection: (context: BuildContext | null = null) =>
+    act(A.goToUnifiedEmployeesSelection, context),
+  goSelectItemServer: (
+    index: number,
+    employees: BillingCreatingConsumptionItemEmployee[] | null,
+    context: BuildContext | null = null,
+  ) =>
+    act(A.goSelectItemServer, new BillingCreatingActionSelectItemEmployeePayload(index, employees, context)),
+  goSelectItemSalesman: (
+    index: number,
+    employees: BillingCreatingConsumptionItemEmployee[] | null,
+    context: BuildContext | null = null,
+  ) =>
+    act(
+      A.goSelectItemSalesman,
+      new BillingCreatingActionSelectItemEmployeePayload(index, employees, context),
+    ),
   changeItemServer: (index: number, employees: BillingCreatingConsumptionItemEmployee[] | null) =>
     act(A.changeItemServer, new BillingCreatingActionSelectItemEmployeePayload(index, employees)),
   changeItemSalesman: (index: number, employees: BillingCreatingConsumptionItemEmployee[] | null) =>

@@ -1,6 +1,6 @@
 // The billing core's one load: the member with the rights usable on the bill's items.
 import { ToluPlatformException } from '#bridges/tolu';
-import { ClientrightforitemBinV2 } from '#endpoints/card_endpoints';
+import { ClientrightforitemBin, ClientrightforitemBinV2 } from '#endpoints/card_endpoints';
 import { send } from '#endpoints/send';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import type { BillingCreatingConsumptionItem } from './billing_line';
@@ -17,4 +17,19 @@ export async function fetchClientWithRights(
   if (answer.code !== 200 || !answer.data)
     throw new ToluPlatformException(answer.code ?? -1, answer.msg || '登录失败，请重试');
   return answer.data;
+}
+
+/**
+ * The member a login on the bill asks for: the foot-bath edition reads the older answer (the member itself),
+ * the others the envelope's `data`. Null when the answer holds no member; a failed request throws.
+ */
+export async function fetchLoginClient(
+  query: { clientId: number; items: readonly { itemID: unknown; groupID: unknown }[] },
+  newFootBath: boolean,
+): Promise<ClientWithRightsDTO | null> {
+  const data = JSON.stringify(query);
+  const member = newFootBath
+    ? await send(ClientrightforitemBin, { data })
+    : (await send(ClientrightforitemBinV2, { data })).data;
+  return member && member.clientId != null ? member : null;
 }

@@ -5,24 +5,37 @@ import {
   type CouponSelection,
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { Toast } from '#kit/control_kit/overlay';
-import { StepperQVD } from '#kit/control_kit/stepper';
+import { ProgressPopup, Toast } from '#kit/control_kit/overlay';
 import type { QVAction } from '#kit/page_framework';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, pushView } from '#services/ports/navigation';
-import { AmountUtils } from '#values/amount_utils';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from '../billing_actions';
+import { chooserEffects } from '../billing_choosers';
+import { type LoginQuery, loginEffect } from '../billing_login_effect';
 import { billingToast } from '../billing_reducer';
-import { fetchClientWithRights } from '../billing_requests';
 import { BILLING_TYPES, type InitMessage, startBilling } from '../billing_startup';
 import type { BillingCreatingState } from '../billing_state';
 import { BillingCreatingStore } from '../billing_store';
 import { BillingSubmitter, quickPayMismatch, submitEffects } from '../billing_submit';
-import { type CouponChoicePorts, goSelectCoupon } from '../coupon_choice';
+import type { CouponChoicePorts } from '../coupon_choice';
 import { MemberSearchWidget } from '../member_search/member_search_widget';
+import { useAutoPurchase } from './auto_purchase';
 import styles from './billing_page.module.css';
-import { appSubmitPorts } from './billing_ports';
+import { appChooserPorts, appSubmitPorts } from './billing_ports';
+import {
+  CheckoutBar,
+  CountSection,
+  CouponSection,
+  CreditSection,
+  LinesSection,
+  NoteSection,
+  OrderNumberSection,
+  OrderTypeSection,
+  SourceSection,
+} from './billing_sections';
 
 export interface BillingPageProps {
   readonly type?: number | null;
@@ -46,27 +59,12 @@ const couponPorts: CouponChoicePorts = {
 const maskedMobile = (mobile: string | null) =>
   mobile && mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : (mobile ?? '');
 
-const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
-
 function makeStore(): BillingCreatingStore {
   const submitter = new BillingSubmitter(appSubmitPorts);
   const toast = { toast: (m: string) => void Toast.toast(m) };
-  let store: BillingCreatingStore | null = null;
   const effects: [A, (a: QVAction) => Promise<unknown>][] = [
     [A.init, (a) => startBilling(a.message as InitMessage, toast)],
-    [
-      A.fetchClient,
-      async (a) => {
-        const { clientId } = a.message as { clientId: number };
-        try {
-          return C.loginClient(
-            await fetchClientWithRights(clientId, store?.state.consumptionItemState.items ?? null),
-          );
-        } catch {
-          return C.loadFinished({ message: '登录失败，请重试' });
-        }
-      },
-    ],
+    [A.fetchClient, (a) => loginEffect(a.message as LoginQuery, InterestVersion.instance.isNewFootBath)],
     [
       A.toast,
       async (a) => {
@@ -74,9 +72,9 @@ function makeStore(): BillingCreatingStore {
       },
     ],
     ...submitEffects(submitter),
+    ...chooserEffects(appChooserPorts),
   ];
-  store = new BillingCreatingStore(effects);
-  return store;
+  return new BillingCreatingStore(effects);
 }
 
 /** The bill of one order: opened by the item selection, an order to edit, a booking or a card. */
@@ -97,6 +95,8 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
     return () => sub.unsubscribe();
   }, [store, known, billingType, data]);
   useEffect(() => () => store.disopse(), [store]);
+  const submitRef = useRef<((kind: 'pay' | 'create' | 'quick') => void) | null>(null);
+  useAutoPurchase(state, () => submitRef.current?.('pay'));
 
   const appBar = <TevAppBar title="开单" onBack={() => pop()} />;
   if (!known)
@@ -106,7 +106,6 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
         {CommonStatus.getFailedWidget({ text: '开单类型不支持', callback: () => pop() })}
       </div>
     );
-  const lines = state.consumptionItemState.items ?? [];
   if (state.isLoading && state.consumptionItemState.items === null)
     return (
       <div className={styles.page}>
@@ -116,175 +115,81 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
     );
 
   // The busy flag is read from the store, not the last render: a second tap before the redraw is refused.
-  const submit = (make: (s: BillingCreatingState) => QVAction) => {
+  const submit = (kind: 'pay' | 'create' | 'quick') => {
     const now = store.state;
     if (now.checkoutState.checkoutDisabled || now.isLoading) return;
+    if (kind === 'quick') {
+      const mismatch = quickPayMismatch(now);
+      if (mismatch) {
+        void Toast.toast(mismatch);
+        return;
+      }
+    }
     store.dispatch(C.disableCheckout());
     store.dispatch(C.loading({ message: '生成订单中...' }));
-    store.dispatch(make(store.state));
+    const s = store.state;
+    store.dispatch(
+      kind === 'pay'
+        ? C.purchase(s)
+        : kind === 'create'
+          ? C.createBilling(s, null)
+          : C.saveQuickPayBill(s, null),
+    );
   };
+  submitRef.current = submit;
   const login = state.memberLoginState;
-  const counts = state.customerCountState;
-  const checkout = state.checkoutState;
+  const sections = { state, dispatch: store.dispatch, current: () => store.state };
   return (
-    <div className={styles.page} data-testid="billing-page">
-      {appBar}
-      <div className={styles.body}>
-        <section className={styles.card}>
-          {login.isLogin ? (
-            <div className={styles.row}>
-              <span data-testid="member-name">会员：{login.clientName}</span>
-              <span>{maskedMobile(login.mobile)}</span>
-              <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
-                退出
-              </button>
-            </div>
-          ) : (
-            <MemberSearchWidget
-              showScan
-              onMemberChosen={(c) => {
-                if (c?.clientId)
-                  store.dispatch(C.fetchClient(c.clientId, store.state.consumptionItemState.items));
-              }}
-            />
-          )}
-        </section>
-        <section className={styles.card}>
-          {lines.map((line, index) => (
-            <div key={line.index ?? index} className={styles.line} data-testid={`bill-line-${index}`}>
-              <div className={styles.row}>
-                <span className={styles.name}>{line.itemData.itemName}</span>
-                <span data-testid={`bill-line-total-${index}`}>{yuan(line.totalPrice)}</span>
-              </div>
-              <div className={styles.row}>
-                <span className={styles.hint}>单价 {yuan(line.unitPrice)}</span>
-                <StepperQVD
-                  value={line.count}
-                  step={1}
-                  min={1}
-                  label={`${line.itemData.itemName}数量`}
-                  onChanged={(next: number) =>
-                    store.dispatch(
-                      next > line.count ? C.increaseItemCount(index) : C.decreaseItemCount(index),
-                    )
-                  }
-                />
-                <button
-                  type="button"
-                  className={styles.link}
-                  onClick={() => store.dispatch(C.cancelItem(index))}
-                >
-                  删除
-                </button>
-              </div>
-            </div>
-          ))}
-        </section>
-        {state.couponState.showCoupon ? (
+    <StatisticsPageContainer cid="c_xx6pmb1c" pageName="billing">
+      <div className={styles.page} data-testid="billing-page">
+        {appBar}
+        <div className={styles.body}>
           <section className={styles.card}>
-            <div className={styles.row}>
-              <span className={styles.name}>优惠券</span>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void goSelectCoupon(() => store.state, store.dispatch, couponPorts)}
-              >
-                {state.couponState.selectedCoupon
-                  ? `-${yuan(checkout.couponDeducted)}`
-                  : state.couponState.noAvailableCoupon
-                    ? '暂无可用优惠券'
-                    : `${state.couponState.availableCoupon?.length ?? 0}张可用`}
-              </button>
-            </div>
+            {login.isLogin ? (
+              <div className={styles.row}>
+                <span className={styles.name} data-testid="member-name">
+                  会员：{login.clientName}
+                </span>
+                <span>{maskedMobile(login.mobile)}</span>
+                {Number(login.debtAmount) > 0 ? (
+                  <span className={styles.hint}>欠款 {login.debtAmount}</span>
+                ) : null}
+                {state.isBookingOrder ? null : (
+                  <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
+                    退出
+                  </button>
+                )}
+              </div>
+            ) : (
+              <MemberSearchWidget
+                showScan
+                mobile={login.mobile}
+                editable={(login.clientID ?? 0) < 1}
+                onTextChanged={(text) => store.dispatch(C.phoneNumberChanged(text))}
+                onMemberChosen={(c) => {
+                  if (!c?.clientId) return;
+                  store.dispatch(C.loading({ message: '登录中...' }));
+                  store.dispatch(C.fetchClient(c.clientId, store.state.consumptionItemState.items));
+                }}
+              />
+            )}
           </section>
-        ) : null}
-        <section className={styles.card}>
-          <label className={styles.row}>
-            <span>手工单号</span>
-            <input
-              className={styles.input}
-              placeholder="请输入手工单号"
-              maxLength={20}
-              defaultValue={state.inputOrderNumberState.orderNumber ?? ''}
-              onChange={(e) => store.dispatch(C.inputOrderNumber(e.target.value))}
-            />
-          </label>
-          <div className={styles.row}>
-            <span>男宾</span>
-            <StepperQVD
-              value={counts.maleCount}
-              step={1}
-              min={0}
-              label="男宾人数"
-              onChanged={(n: number) =>
-                store.dispatch(
-                  n > counts.maleCount ? C.increaseMaleCusomterCount() : C.decreaseMaleCustomerCount(),
-                )
-              }
-            />
-            <span>女宾</span>
-            <StepperQVD
-              value={counts.femaleCount}
-              step={1}
-              min={0}
-              label="女宾人数"
-              onChanged={(n: number) =>
-                store.dispatch(
-                  n > counts.femaleCount ? C.increaseFemaleCustomerCount() : C.decreaseFemaleCustomerCount(),
-                )
-              }
-            />
+          <OrderNumberSection {...sections} />
+          <LinesSection {...sections} couponPorts={couponPorts} />
+          {state.orderTypeState.showOrderType ? <OrderTypeSection {...sections} /> : null}
+          {state.couponState.showCoupon ? <CouponSection {...sections} couponPorts={couponPorts} /> : null}
+          {state.creditState.showCredit ? <CreditSection {...sections} /> : null}
+          <CountSection {...sections} />
+          <SourceSection {...sections} />
+          <NoteSection {...sections} />
+        </div>
+        <CheckoutBar state={state} onSubmit={submit} />
+        {state.isLoading ? (
+          <div className={styles.veil}>
+            <ProgressPopup message={state.loadingText ?? '加载中...'} />
           </div>
-          <label className={styles.row}>
-            <span>备注</span>
-            <input
-              className={styles.input}
-              placeholder="请输入备注"
-              maxLength={200}
-              onChange={(e) => store.dispatch(C.modifyNote(e.target.value))}
-            />
-          </label>
-        </section>
+        ) : null}
       </div>
-      <footer className={styles.bar}>
-        <span>
-          合计 <b data-testid="bill-total">{yuan(checkout.total)}</b>
-        </span>
-        {state.type === 3 ? (
-          <button
-            type="button"
-            className={styles.primary}
-            disabled={checkout.checkoutDisabled}
-            onClick={() => {
-              const mismatch = quickPayMismatch(store.state);
-              if (mismatch) void Toast.toast(mismatch);
-              else submit((s) => C.saveQuickPayBill(s, null));
-            }}
-          >
-            保存
-          </button>
-        ) : null}
-        {state.type === 3 ? null : checkout.canCreateOnly ? (
-          <button
-            type="button"
-            className={styles.secondary}
-            disabled={checkout.checkoutDisabled}
-            onClick={() => submit((s) => C.createBilling(s, null))}
-          >
-            仅开单
-          </button>
-        ) : null}
-        {state.type === 3 ? null : (
-          <button
-            type="button"
-            className={styles.primary}
-            disabled={checkout.checkoutDisabled}
-            onClick={() => submit((s) => C.purchase(s))}
-          >
-            收款
-          </button>
-        )}
-      </footer>
-    </div>
+    </StatisticsPageContainer>
   );
 }

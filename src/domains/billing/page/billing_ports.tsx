@@ -1,16 +1,25 @@
 // The app-side answers of the page's effects: toasts, dialogs, routes and the payment hand-off.
 
+import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employee';
+import { ChooseUnifiedEmployeesPage } from '#domains/common_page/multi_choose/choose_unified_employees_page';
+import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { PayManager, showPassportChecker } from '#domains/pay';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { showProgress } from '#kit/control_kit/overlay/progress_popup';
 import type { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
-import { openUrl, popUntil } from '#services/ports/navigation';
+import { openUrl, popUntil, pushView } from '#services/ports/navigation';
+import { type ChooserPorts, MAX_LINE_STAFF } from '../billing_choosers';
 
 const HOME_ROUTE = 'brivolan://route?type=homepage';
 
 import type { SubmitPorts } from '../billing_submit';
+import { MemberChannelSourceChooseBottomSheet } from '../customer_source/customer_source_sheet';
+import {
+  BillingCreatingPrivilegeSelectionComponent,
+  type PrivilegeSelectionResult,
+} from '../privilege_selection/privilege_selection_page';
 
 export const appSubmitPorts: SubmitPorts = {
   toast: (message) => void Toast.toast(message),
@@ -45,4 +54,41 @@ export const appSubmitPorts: SubmitPorts = {
     return () => handle.close();
   },
   later: (ms, run) => void setTimeout(run, ms),
+};
+
+/** The bill's choosers as pages and sheets of the app. */
+export const appChooserPorts: ChooserPorts = {
+  unifiedEmployees: () => pushView<SelectionItem[]>(<ChooseUnifiedEmployeesPage />),
+  lineEmployees: (role, preselected) =>
+    pushView<SelectionItem[]>(
+      role === 'server' ? (
+        <ChooseEmployee
+          title="选择服务人员"
+          tip="人员选择顺序影响业绩提成"
+          itemName="服务人员"
+          maxCount={MAX_LINE_STAFF}
+          isMultiple
+          supportSpecify
+          supportResort
+          selectionItems={preselected}
+          cashierOnly
+        />
+      ) : (
+        <ChooseEmployee
+          title="选择销售人员"
+          tip="人员选择顺序影响业绩提成"
+          itemName="销售人员"
+          maxCount={MAX_LINE_STAFF}
+          isMultiple
+          supportResort
+          selectionItems={preselected}
+          cashierOnly
+        />
+      ),
+    ),
+  privilege: (offered, used) =>
+    pushView<PrivilegeSelectionResult>(
+      <BillingCreatingPrivilegeSelectionComponent privileges={offered} usedPrivilege={used} />,
+    ),
+  source: (ids) => MemberChannelSourceChooseBottomSheet.show(ids, { singleChoose: true }),
 };

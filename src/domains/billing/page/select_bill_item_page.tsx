@@ -86,27 +86,33 @@ export function SelectBillItemPage({
     },
     [type, orderId, clientId],
   );
+  const common = () => ({
+    orderDetail: context.current.detail,
+    amount,
+    clientId: context.current.clientId,
+    orderId,
+    isMember,
+    mobile,
+    orderTimeStamp: orderTime,
+  });
   const confirm = () => {
     const items = SelectItemUtils.flattenCartData(latest.current);
     if (!items.length) return;
-    const data = {
-      items,
-      orderDetail: context.current.detail,
-      amount,
-      clientId: context.current.clientId,
-      orderId,
-      paymentId,
-      isMember,
-      mobile,
-      orderTimeStamp: orderTime,
-      cardId,
-    };
-    void pushView(<BillingPage type={type} data={data} />, 'billing');
+    void pushView(<BillingPage type={type} data={{ items, ...common(), paymentId, cardId }} />, 'billing');
   };
   const onSearch = async (tree: LoadedTree) => {
     const { SearchItemWithCountPage } = await import('#domains/common_page/choose_project/search_item_page');
     const back = await pushView<SelectCartModal>(
-      <SearchItemWithCountPage cartData={latest.current} allItems={tree.allItems} />,
+      <SearchItemWithCountPage
+        cartData={latest.current}
+        allItems={tree.allItems}
+        // From the search the bill opens on top of it, without the payment or card of the selection.
+        onSubmit={(cart) => {
+          const items = SelectItemUtils.flattenCartData(cart);
+          if (items.length)
+            void pushView(<BillingPage type={type} data={{ items, ...common() }} />, 'billing');
+        }}
+      />,
     );
     if (back) {
       setCart(back);
@@ -117,6 +123,7 @@ export function SelectBillItemPage({
     <BaseChooseProject
       title={type === 6 ? '选择划卡项目' : '选择消费项目'}
       itemQueryType={null}
+      cardId={type === 6 ? cardId : null}
       onLoaded={onLoaded}
       onSearch={onSearch}
       renderItem={(item) => <ChooseItemRightItem item={item} cartData={cart} onCartChanged={setCart} />}

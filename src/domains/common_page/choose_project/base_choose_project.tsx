@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { QueryitembycardBin } from '#endpoints/payment_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { RequestRefused, useEndpoint } from '#kit/hooks/page_requests';
@@ -32,6 +33,7 @@ export function BaseChooseProject({
   tabBar = null,
   otherBody = null,
   emptyTreeIsEmpty = false,
+  cardId = null,
 }: {
   title: string;
   itemQueryType: number | null;
@@ -47,9 +49,16 @@ export function BaseChooseProject({
   otherBody?: ReactNode;
   /** An empty tree shows the empty state (the foot-bath chooser), not the failed one. */
   emptyTreeIsEmpty?: boolean;
+  /** A member card: only the items it may pay for, loaded (and retried) for that card. */
+  cardId?: number | null;
 }): ReactNode {
   const fields = itemQueryType == null ? {} : { itemQueryType };
-  const state = useEndpoint(ItemtypeGetitemtree, fields, [itemQueryType]);
+  const byCard = cardId != null && cardId >= 1;
+  const state = useEndpoint(
+    byCard ? QueryitembycardBin : ItemtypeGetitemtree,
+    byCard ? { clientcardid: cardId } : fields,
+    [itemQueryType, cardId],
+  );
   const roots = state.status === 'loaded' ? ((state.value?.data ?? []) as readonly ItemTypeRootDTO[]) : null;
   const tree = useMemo(
     () => (roots?.length ? SelectItemUtils.createListModal(roots, rowHeight) : null),

@@ -159,13 +159,22 @@ export function SearchItemWithCountPage({
   cartData,
   allItems,
   store = searchHistoryStore,
+  onSubmit = null,
 }: {
   cartData: SelectCartModal;
   allItems: readonly ItemDTO[];
   store?: HistoryStore;
+  /** "确定" goes on with the cart (the page stays below); without it the page closes with the cart. */
+  onSubmit?: ((cart: SelectCartModal) => void) | null;
 }): ReactNode {
   const [cart, setCart] = useState<SelectCartModal>(() => ({ ...cartData }));
-  const submit = (current: SelectCartModal) => hasEntries(current) && pop({ result: current });
+  const latest = useRef(cart);
+  latest.current = cart;
+  const submit = (current: SelectCartModal) => {
+    if (!hasEntries(current)) return;
+    if (onSubmit) onSubmit(current);
+    else pop({ result: current });
+  };
   return (
     <BaseSearchItem
       allItems={allItems}
@@ -190,8 +199,9 @@ export function SearchItemWithCountPage({
               <CartSheetContent
                 initial={cart}
                 handle={handle}
-                onConfirm={() => {}}
+                onConfirm={() => submit(latest.current)}
                 onCartChanged={(next) => {
+                  latest.current = next;
                   setCart(next);
                   search.recordKey();
                 }}

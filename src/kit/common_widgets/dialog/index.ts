@@ -4,6 +4,12 @@ export {
   displayAmount,
   showAmountInputDialog,
 } from './amount_input_dialog';
+export {
+  CreditInputDialog,
+  type CreditInputDialogProps,
+  creditLine,
+  showCreditInputDialog,
+} from './credit_input_dialog';
 export { ProgressDialog } from './progress_dialog';
 export { buildDialog } from './progress_dialog_builder';
 export { BeautyDialog, type BeautyDialogProps, BeautyDialogType, showBeautyDialog } from './tev_dialog';

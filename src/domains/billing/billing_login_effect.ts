@@ -1,0 +1,34 @@
+// The member login of the bill: the member with the rights on the bill's items, or why there is none.
+import type { QVAction } from '#kit/page_framework';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { BillingCreatingActionCreator as C } from './billing_actions';
+import { fetchLoginClient } from './billing_requests';
+
+export interface LoginQuery {
+  clientId: number;
+  items: { itemID: unknown; groupID: unknown }[];
+}
+
+export async function loginEffect(query: LoginQuery, newFootBath: boolean): Promise<QVAction> {
+  // The query names a member id and item ids only: nothing personal reaches the report.
+  const userInfo = { ...query };
+  try {
+    const member = await fetchLoginClient(query, newFootBath);
+    if (member) return C.loginClient(member);
+    tevLogger.logException('_fetch ClientrightforitemBin fail, clientData is null', {
+      business: BusinessNames.bill,
+      category: BusinessCategorys.resultError,
+      userInfo,
+    });
+    return C.loadFinished({ message: '登录失败，请重试' });
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    tevLogger.logException(`_fetch ClientrightforitemBin fail ${text}`, {
+      business: BusinessNames.bill,
+      category: BusinessCategorys.network,
+      userInfo,
+    });
+    return C.loadFinished({ message: text || '登录失败，请重试' });
+  }
+}

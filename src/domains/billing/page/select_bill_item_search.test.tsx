@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { SearchItemWithCountPage } from '#domains/common_page/choose_project/search_item_page';
+import { emptyCart, type SelectCartModal } from '#domains/common_page/choose_project/select_item_model';
+import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
+import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
+import { ItemDTO } from '#models/order/item_dto';
+
+const service = ItemDTO.fromJson({ itemID: 1, itemType: 1, itemName: '足浴60分钟', price: 12800 });
+const oil = ItemDTO.fromJson({ itemID: 2, itemType: 2, itemName: '足浴精油', price: 6800 });
+
+it('"确定" of the search goes on with the product first, then a count-2 service twice', async () => {
+  const cart = ChooseItemUtils.configSelectedItemForBilling([service, oil], emptyCart(), [
+    { item: service, count: 2 },
+    { item: oil, count: 1 },
+  ]);
+  const onSubmit = vi.fn<(cart: SelectCartModal) => void>();
+  render(
+    <SearchItemWithCountPage
+      cartData={cart}
+      allItems={[service, oil]}
+      store={{ read: () => null, write: () => {} }}
+      onSubmit={onSubmit}
+    />,
+  );
+  fireEvent.change(screen.getByRole('searchbox', { name: '搜索项目' }), { target: { value: '足浴' } });
+  fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 2000 }));
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(SelectItemUtils.flattenCartData(onSubmit.mock.calls[0][0]).map((i) => i.itemID)).toEqual([2, 1, 1]);
+});
