@@ -65,8 +65,11 @@ export interface FollowUpSeed {
 }
 
 const PICTURES = [picture1, picture2, picture3];
-/** A sample picture served with the app, so the lists and the preview show real pictures. */
-const picture = (n: number) => PICTURES[(n - 1) % PICTURES.length];
+/** A sample picture served with the app, as a full address like a server's (the lists and the preview show it). */
+const picture = (n: number) => {
+  const asset = PICTURES[(n - 1) % PICTURES.length];
+  return typeof document === 'undefined' ? asset : new URL(asset, document.baseURI).href;
+};
 
 /** The signed-in sample employee, who saves return visits. */
 const SESSION_EMPLOYEE: [number, string] = [20001, '示例店长'];
