@@ -6,7 +6,7 @@ import { routeString } from '#values/route_params';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
-import { useRecordTabList } from '../parts/use_record_tab_list';
+import { type RecordTabSource, useRecordTabList } from '../parts/use_record_tab_list';
 import { isVisitEventFor, listWayLabel, VISIT_DELETED, VISIT_EDITED } from './return_visit_rules';
 
 const PAGE_SIZE = 10;
@@ -41,33 +41,37 @@ function FeedbackLog({ visit }: { visit: ClientReturnVisitVo }) {
   );
 }
 
+/** The return visits of a member: page 0 first, then the page after the one the server reported. */
+export function visitSource(
+  clientId: number,
+  onCountChanged: ((count: number) => void) | null,
+): RecordTabSource<ClientReturnVisitVo> {
+  return {
+    load: async (_held, last) => {
+      const page = await sendBareChecked(ClientReturnVisitPagequery, {
+        clientId,
+        pageNo: last?.next ?? 0,
+        pageSize: PAGE_SIZE,
+      });
+      return {
+        records: page.records ?? [],
+        total: page.totalNumber ?? 0,
+        isEnd: false,
+        next: (page.currentPage ?? 1) + 1,
+      };
+    },
+    reloadOn: [VISIT_EDITED, VISIT_DELETED].map((action) => ({
+      action,
+      accept: (event) => isVisitEventFor(event, clientId),
+    })),
+    emptyWhenNone: false,
+    onCountChanged,
+  };
+}
+
 /** The member's return visits ("回访记录"), ten a page, with "新增回访记录" above them. */
 export function FeedbackLogList({ clientId, onCountChanged = null }: FeedbackLogListProps) {
-  const list = useRecordTabList<ClientReturnVisitVo>(
-    {
-      load: async (_held, last) => {
-        const page = await sendBareChecked(ClientReturnVisitPagequery, {
-          clientId,
-          // The first request asks for page 0, each later one for the page after the one reported.
-          pageNo: last?.next ?? 0,
-          pageSize: PAGE_SIZE,
-        });
-        return {
-          records: page.records ?? [],
-          total: page.totalNumber ?? 0,
-          isEnd: false,
-          next: (page.currentPage ?? 1) + 1,
-        };
-      },
-      reloadOn: [VISIT_EDITED, VISIT_DELETED].map((action) => ({
-        action,
-        accept: (event) => isVisitEventFor(event, clientId),
-      })),
-      emptyWhenNone: false,
-      onCountChanged,
-    },
-    [clientId],
-  );
+  const list = useRecordTabList(visitSource(clientId, onCountChanged), [clientId]);
   return (
     <div className={styles.tab}>
       <div className={styles.newButton}>

@@ -8,7 +8,7 @@ import { routeString } from '#values/route_params';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
-import { eventData, useRecordTabList } from '../parts/use_record_tab_list';
+import { eventData, type RecordTabSource, useRecordTabList } from '../parts/use_record_tab_list';
 import { rowNames, SERVICE_LOG_SAVED, SERVICE_REFRESH, ServiceLogUtils } from './service_log_params';
 
 const PAGE_SIZE = 10;
@@ -63,29 +63,34 @@ function ServiceLog({ log, clientId, bizType }: { log: ClientBizLogVO; clientId:
   );
 }
 
+/** The service logs of a member, paged by how many are held; only `isEnd` ends the paging. */
+export function logSource(
+  clientId: number,
+  onCountChanged: ((count: number) => void) | null,
+): RecordTabSource<ClientBizLogVO> {
+  return {
+    load: async (held) => {
+      const page = await sendBareChecked(NewclientBizlogPage, {
+        limit: PAGE_SIZE,
+        start: held.length,
+        clientid: clientId,
+      });
+      return { records: page.bizLogs ?? [], total: page.total ?? 0, isEnd: page.isEnd ?? false };
+    },
+    reloadOn: [
+      { action: SERVICE_LOG_SAVED, accept: () => true },
+      { action: SERVICE_REFRESH, accept: (event) => eventData(event)?.needRefresh === true },
+    ],
+    emptyWhenNone: false,
+    endsAtTotal: false,
+    onCountChanged,
+  };
+}
+
 /** The member's service logs, ten at a time by how many are held, with "新增服务日志" above them. */
 export function ServiceLogList({ clientId, bizType, onCountChanged = null }: ServiceLogListProps) {
   const [pageKey] = useState(() => StatisticsUtils.getPageInfoKey({ view: 'ServiceLogList' }));
-  const list = useRecordTabList<ClientBizLogVO>(
-    {
-      load: async (held) => {
-        const page = await sendBareChecked(NewclientBizlogPage, {
-          limit: PAGE_SIZE,
-          start: held.length,
-          clientid: clientId,
-        });
-        return { records: page.bizLogs ?? [], total: page.total ?? 0, isEnd: page.isEnd ?? false };
-      },
-      reloadOn: [
-        { action: SERVICE_LOG_SAVED, accept: () => true },
-        { action: SERVICE_REFRESH, accept: (event) => eventData(event)?.needRefresh === true },
-      ],
-      emptyWhenNone: false,
-      endsAtTotal: false,
-      onCountChanged,
-    },
-    [clientId],
-  );
+  const list = useRecordTabList(logSource(clientId, onCountChanged), [clientId]);
   return (
     <div className={styles.tab}>
       <div className={styles.newButton}>
