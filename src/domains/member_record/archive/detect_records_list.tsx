@@ -15,8 +15,7 @@ interface DetectRecordsListProps {
 
 /** Where a tap on an archive row goes: an instrument's web report, else the report page. */
 export function detectRecordLink(record: CosmetologyBizLogDTO): string | null {
-  if (record.fromType === 3)
-    return record.detailUrl ? webContainerUrl(record.detailUrl) : null;
+  if (record.fromType === 3) return record.detailUrl ? webContainerUrl(record.detailUrl) : null;
   if (record.clientId == null || record.logId == null) return null;
   return `brivolan://tevvela?page=new_record_detail&clientId=${record.clientId}&bizLogId=${record.logId}`;
 }
