@@ -228,4 +228,24 @@ describe('the member follow-up records on the sample shop', () => {
     },
     SLOW,
   );
+
+  it(
+    'opens a return visit and the new service log page by deep link',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const open = (route: string) => page.goto(`${app.baseUrl}?route=${encodeURIComponent(route)}${BEAUTY}`);
+      await open('brivolan://tevvela?page=feedbacklogdetail&id=82001');
+      const detail = onRoute(page, 'feedbacklogdetail').getByTestId('visit-detail');
+      await expect.poll(() => detail.textContent(), POLL).toContain('护理后回访');
+      await detail.getByRole('img', { name: '图片1' }).waitFor(POLL);
+      await open('brivolan://tevvela?page=serviceEditPage&clientid=120001&isEdit=0');
+      const edit = onRoute(page, 'serviceEditPage');
+      await expect.poll(() => edit.getByRole('heading').textContent(), POLL).toBe('新增服务日志');
+      await edit.getByRole('button', { name: '取消' }).click();
+      await page.getByRole('dialog', { name: '放弃此次编辑？' }).waitFor();
+      await context.close();
+    },
+    SLOW,
+  );
 });
