@@ -101,7 +101,7 @@ describe('the member follow-up records on the sample shop', () => {
       await current(page).getByRole('button', { name: '新增回访记录' }).click();
       const edit = onRoute(page, 'editfeedbacklog');
       await edit.getByRole('button', { name: '保存' }).waitFor(POLL);
-      expect(await edit.getByRole('button', { name: '回访门店' }).textContent()).toContain('示例美容店');
+      expect(await edit.getByRole('button', { name: /^回访门店/ }).textContent()).toContain('示例美容店');
       await edit.getByRole('button', { name: '微信' }).click();
       await edit.getByLabel('回访备注').fill('微信回访，客人满意');
       const chooser = page.waitForEvent('filechooser');
@@ -122,7 +122,7 @@ describe('the member follow-up records on the sample shop', () => {
       expect(await row.getByRole('img').count()).toBe(2);
       await shot(page, 'member_records_visits');
 
-      await row.getByRole('button', { name: /^回访记录/ }).click();
+      await row.getByRole('button', { name: /^日期/ }).click();
       const detail = onRoute(page, 'feedbacklogdetail').getByTestId('visit-detail');
       await expect.poll(() => detail.textContent(), POLL).toContain('微信回访，客人满意');
       await shot(page, 'member_records_visit_detail');
@@ -155,12 +155,12 @@ describe('the member follow-up records on the sample shop', () => {
       await edit.getByRole('button', { name: '保存' }).waitFor(POLL);
       await edit.getByRole('button', { name: '保存' }).click();
       await expect.poll(() => toast(page).textContent(), POLL).toBe('请选择服务人员');
-      await edit.getByRole('button', { name: '服务人员' }).click();
+      await edit.getByRole('button', { name: /^服务人员/ }).click();
       const staff = onRoute(page, 'choose_employee');
       await staff.getByRole('button', { name: /王芳/ }).click();
       await staff.getByRole('button', { name: '确定' }).click();
       await expect
-        .poll(() => edit.getByRole('button', { name: '服务人员' }).textContent(), POLL)
+        .poll(() => edit.getByRole('button', { name: /^服务人员/ }).textContent(), POLL)
         .toContain('王芳');
       await edit.getByLabel('服务记录').fill('补水护理，录了一段视频');
       const chooser = page.waitForEvent('filechooser');
@@ -176,7 +176,7 @@ describe('the member follow-up records on the sample shop', () => {
       await row.getByRole('button', { name: '播放视频' }).waitFor();
       await shot(page, 'member_records_logs');
 
-      await row.getByRole('button', { name: /^服务日志/ }).click();
+      await row.getByRole('button').first().click();
       const detail = onRoute(page, 'serviceDetailPage').getByTestId('service-log-detail');
       await expect.poll(() => detail.textContent(), POLL).toContain('补水护理，录了一段视频');
       await shot(page, 'member_records_log_detail');

@@ -36,7 +36,6 @@ function DetectRecord({ record }: { record: CosmetologyBizLogDTO }) {
     <button
       type="button"
       className={styles.row}
-      aria-label={`检测记录 ${record.detectDate ?? ''}`}
       disabled={link === null}
       onClick={() => {
         // An instrument's report address comes from outside: it opens only under the link policy.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TevAppBar, TextAction } from '#kit/common_widgets/app_bar';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ShopSelect } from '#kit/common_widgets/shop_select';
 import { showSheet } from '#kit/control_kit/overlay';
 import styles from './record_pages.module.css';
@@ -19,7 +19,11 @@ export function EditBar({
   return (
     <TevAppBar
       title={title}
-      leading={<TextAction text="取消" onTap={onCancel} />}
+      leading={
+        <button type="button" className={styles.more} onClick={onCancel}>
+          取消
+        </button>
+      }
       actions={
         onSave
           ? [
@@ -44,7 +48,7 @@ export function ChooserRow({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className={styles.chooser} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.chooser} onClick={onTap}>
       <span>{label}</span>
       <span>{value}</span>
       <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">

@@ -23,7 +23,6 @@ function FeedbackLog({ visit }: { visit: ClientReturnVisitVo }) {
       <button
         type="button"
         className={styles.rowButton}
-        aria-label={`回访记录 ${visit.visitDate ?? ''}`}
         onClick={() => {
           if (visit.returnVistitId != null)
             void openUrl(routeString('feedbacklogdetail', [['id', visit.returnVistitId]]));

@@ -35,7 +35,6 @@ function ServiceLog({ log, clientId, bizType }: { log: ClientBizLogVO; clientId:
       <button
         type="button"
         className={styles.rowButton}
-        aria-label={`服务日志 ${log.date ?? ''}`}
         onClick={() =>
           void openUrl(
             routeString('serviceDetailPage', [

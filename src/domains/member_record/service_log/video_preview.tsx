@@ -60,7 +60,6 @@ export function VideoPreview({ videoUrl = '' }: { videoUrl?: string | null }) {
       title=""
       showAppBar
       showBack
-      backgroundColor="var(--tev-black)"
       actions={showable ? [<TextAction key="download" text="下载" onTap={() => void download()} />] : []}
       body={
         !showable || failed ? (
