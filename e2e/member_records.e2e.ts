@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
@@ -9,16 +11,54 @@ const SLOW = 180_000;
 const BEAUTY = `&bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const toast = (page: Page) => page.getByTestId('kit-toast');
+
+/** A screenshot once the page transitions have ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** A 2 × 2 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A short playable clip. */
+const CLIP = readFileSync(join(__dirname, 'fixtures', 'service_clip.webm'));
+
+/** The record tabs of the sample member, on `tab`. */
+async function openTab(tab: string) {
+  const opened = await openKitDemo(app, 'member_record_tabs', { query: BEAUTY });
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  await current(opened.page)
+    .getByRole('tab', { name: new RegExp(`^${tab}`) })
+    .click();
+  return opened;
+}
+
+/** Confirms the "提示" dialog on top. */
+async function confirm(page: Page, message: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: message });
+  await dialog.getByRole('button', { name: '确认' }).click();
+}
+
+/** Opens "更多" of a detail page and taps `action` in its sheet. */
+async function more(page: Page, route: string, button: string, action: '编辑' | '删除') {
+  await onRoute(page, route).getByRole('button', { name: button }).click();
+  await page.getByRole('dialog').getByRole('button', { name: action, exact: true }).click();
+}
 
 describe('the member follow-up records on the sample shop', () => {
   it(
     'adds a skin record, lists it and opens its report',
     async () => {
-      const { context, page } = await openKitDemo(app, 'member_record_tabs', { query: BEAUTY });
-      await page.setViewportSize({ width: 390, height: 844 });
+      const { context, page } = await openTab('检测记录');
       const tab = current(page).getByRole('list', { name: '检测记录' });
       await expect.poll(() => tab.getByRole('button').count(), POLL).toBe(2);
-      await page.screenshot({ path: 'test-results/member_records_archives.png' });
+      await shot(page, 'member_records_archives');
 
       // "新增检测记录" → the edit page; saving without date and staff marks both rows.
       await current(page).getByRole('button', { name: '新增检测记录' }).click();
@@ -26,7 +66,7 @@ describe('the member follow-up records on the sample shop', () => {
       await edit.getByRole('button', { name: '保存' }).waitFor(POLL);
       await edit.getByRole('button', { name: '保存' }).click();
       await expect.poll(() => edit.getByText('必填').count()).toBe(2);
-      await page.screenshot({ path: 'test-results/member_records_archive_edit.png', fullPage: true });
+      await shot(page, 'member_records_archive_edit');
 
       await edit.getByRole('button', { name: /^检测日期/ }).click();
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -45,7 +85,129 @@ describe('the member follow-up records on the sample shop', () => {
       await expect.poll(() => report.textContent(), POLL).toContain('黄褐斑');
       expect(await report.textContent()).toContain('26');
       expect(await report.textContent()).toContain('额头');
-      await page.screenshot({ path: 'test-results/member_records_report.png' });
+      await shot(page, 'member_records_report');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'adds a return visit with two pictures, edits it and deletes it, each confirmed',
+    async () => {
+      const { context, page } = await openTab('回访记录');
+      const tab = current(page).getByRole('list', { name: '回访记录' });
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+
+      await current(page).getByRole('button', { name: '新增回访记录' }).click();
+      const edit = onRoute(page, 'editfeedbacklog');
+      await edit.getByRole('button', { name: '保存' }).waitFor(POLL);
+      expect(await edit.getByRole('button', { name: /^回访门店/ }).textContent()).toContain('示例美容店');
+      await edit.getByRole('button', { name: '微信' }).click();
+      await edit.getByLabel('回访备注').fill('微信回访，客人满意');
+      const chooser = page.waitForEvent('filechooser');
+      await edit.getByRole('button', { name: '上传图片' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '从相册获取' }).click();
+      await (await chooser).setFiles([
+        { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+      ]);
+      await edit.getByRole('img', { name: '图片2' }).waitFor(POLL);
+      await shot(page, 'member_records_visit_edit');
+      await edit.getByRole('button', { name: '保存' }).click();
+
+      // The list re-reads on the bus event: the new visit first, with its two pictures.
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(2);
+      const row = tab.getByRole('listitem').first();
+      expect(await row.textContent()).toContain('方式：微信');
+      expect(await row.getByRole('img').count()).toBe(2);
+      await shot(page, 'member_records_visits');
+
+      await row.getByRole('button', { name: /^日期/ }).click();
+      const detail = onRoute(page, 'feedbacklogdetail').getByTestId('visit-detail');
+      await expect.poll(() => detail.textContent(), POLL).toContain('微信回访，客人满意');
+      await shot(page, 'member_records_visit_detail');
+      await more(page, 'feedbacklogdetail', '更多', '编辑');
+      const again = onRoute(page, 'editfeedbacklog');
+      await again.getByLabel('回访备注').fill('改为电话回访');
+      await again.getByRole('button', { name: '电话' }).click();
+      await again.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => detail.textContent(), POLL).toContain('改为电话回访');
+      expect(await detail.textContent()).toContain('方式:电话');
+
+      await more(page, 'feedbacklogdetail', '更多', '删除');
+      await confirm(page, '确认删除该回访纪录吗？');
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+      expect(await tab.textContent()).not.toContain('改为电话回访');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'adds a service log with a video, plays and downloads it, edits and deletes the log',
+    async () => {
+      const { context, page } = await openTab('服务日志');
+      const tab = current(page).getByRole('list', { name: '服务日志' });
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+
+      await current(page).getByRole('button', { name: '新增服务日志' }).click();
+      const edit = onRoute(page, 'serviceEditPage');
+      await edit.getByRole('button', { name: '保存' }).waitFor(POLL);
+      await edit.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => toast(page).textContent(), POLL).toBe('请选择服务人员');
+      await edit.getByRole('button', { name: /^服务人员/ }).click();
+      const staff = onRoute(page, 'choose_employee');
+      await staff.getByRole('button', { name: /王芳/ }).click();
+      await staff.getByRole('button', { name: '确定' }).click();
+      await expect
+        .poll(() => edit.getByRole('button', { name: /^服务人员/ }).textContent(), POLL)
+        .toContain('王芳');
+      await edit.getByLabel('服务记录').fill('补水护理，录了一段视频');
+      const chooser = page.waitForEvent('filechooser');
+      await edit.getByRole('button', { name: '上传视频' }).click();
+      await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP });
+      await edit.getByRole('button', { name: '播放视频' }).waitFor(POLL);
+      await shot(page, 'member_records_log_edit');
+      await edit.getByRole('button', { name: '保存' }).click();
+
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(2);
+      const row = tab.getByRole('listitem').first();
+      expect(await row.textContent()).toContain('服务人员：王芳');
+      await row.getByRole('button', { name: '播放视频' }).waitFor();
+      await shot(page, 'member_records_logs');
+
+      await row.getByRole('button').first().click();
+      const detail = onRoute(page, 'serviceDetailPage').getByTestId('service-log-detail');
+      await expect.poll(() => detail.textContent(), POLL).toContain('补水护理，录了一段视频');
+      await shot(page, 'member_records_log_detail');
+      await detail.getByRole('button', { name: '播放视频' }).click();
+      const player = onRoute(page, 'video_preview').getByLabel('服务视频');
+      await expect
+        .poll(
+          () =>
+            player.evaluate(
+              (v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0,
+            ),
+          POLL,
+        )
+        .toBe(true);
+      await shot(page, 'member_records_video');
+      await player.click();
+      await onRoute(page, 'video_preview').getByRole('button', { name: '播放' }).waitFor();
+      await onRoute(page, 'video_preview').getByRole('button', { name: '下载' }).click();
+      await expect.poll(() => toast(page).textContent(), POLL).toBe('下载成功，请至相册查看');
+      await onRoute(page, 'video_preview').getByRole('button', { name: '返回' }).click();
+
+      await more(page, 'serviceDetailPage', '更多', '编辑');
+      const again = onRoute(page, 'serviceEditPage');
+      await again.getByLabel('服务记录').fill('补水护理，已改');
+      await again.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => detail.textContent(), POLL).toContain('补水护理，已改');
+
+      await more(page, 'serviceDetailPage', '更多', '删除');
+      await confirm(page, '确认删除该服务日志吗？');
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+      expect(await tab.textContent()).not.toContain('补水护理，已改');
       await context.close();
     },
     SLOW,
@@ -62,6 +224,26 @@ describe('the member follow-up records on the sample shop', () => {
       await page.goto(`${app.baseUrl}?route=${route}${BEAUTY}`);
       const report = onRoute(page, 'new_record_detail').getByTestId('skin-report');
       await expect.poll(() => report.textContent(), POLL).toContain('混合性');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'opens a return visit and the new service log page by deep link',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const open = (route: string) => page.goto(`${app.baseUrl}?route=${encodeURIComponent(route)}${BEAUTY}`);
+      await open('brivolan://tevvela?page=feedbacklogdetail&id=82001');
+      const detail = onRoute(page, 'feedbacklogdetail').getByTestId('visit-detail');
+      await expect.poll(() => detail.textContent(), POLL).toContain('护理后回访');
+      await detail.getByRole('img', { name: '图片1' }).waitFor(POLL);
+      await open('brivolan://tevvela?page=serviceEditPage&clientid=120001&isEdit=0');
+      const edit = onRoute(page, 'serviceEditPage');
+      await expect.poll(() => edit.getByRole('heading').textContent(), POLL).toBe('新增服务日志');
+      await edit.getByRole('button', { name: '取消' }).click();
+      await page.getByRole('dialog', { name: '放弃此次编辑？' }).waitFor();
       await context.close();
     },
     SLOW,

@@ -97,6 +97,7 @@ describe('names after the path', () => {
     'AppointRoomOccupyEdit',
     'CardorderPredetailLoad',
     'ClientBatchCardActivate',
+    'ClientReturnVisitCreateBinv2',
     'ClientcardDetailLoad',
     'ClientrightforitemBinV2',
     'DisableCurrentAccount',

@@ -47,6 +47,8 @@ export interface Param<K extends string = string, V = unknown, F extends boolean
   readonly compute?: (fields: Readonly<JsonMap>) => unknown;
   /** `records`: a missing list is left out instead of failing the request. */
   readonly optional?: boolean;
+  /** A missing value is sent as null rather than left out (endpoints whose server reads every key). */
+  readonly keepNull?: boolean;
   /** Phantom: the field's type. */
   readonly _value?: V;
   readonly _field?: F;
@@ -56,16 +58,27 @@ type FieldParam<K extends string, V> = Param<K, V, true>;
 
 /** The parameter kinds of the catalogues, each named after what it sends. */
 export const p = {
-  integer: <K extends string>(key: K, o: { omitWhen?: number } = {}): FieldParam<K, number> => ({
+  integer: <K extends string>(
+    key: K,
+    o: { omitWhen?: number; keepNull?: boolean } = {},
+  ): FieldParam<K, number> => ({
     key,
     kind: 'integer',
     ...o,
   }),
   real: <K extends string>(key: K): FieldParam<K, number> => ({ key, kind: 'real' }),
-  text: <K extends string>(key: K): FieldParam<K, string> => ({ key, kind: 'text' }),
+  text: <K extends string>(key: K, o: { keepNull?: boolean } = {}): FieldParam<K, string> => ({
+    key,
+    kind: 'text',
+    ...o,
+  }),
   boolean: <K extends string>(key: K): FieldParam<K, boolean> => ({ key, kind: 'boolean' }),
   /** A text holding a JSON document that the caller encoded. */
-  json: <K extends string>(key: K): FieldParam<K, string> => ({ key, kind: 'json' }),
+  json: <K extends string>(key: K, o: { keepNull?: boolean } = {}): FieldParam<K, string> => ({
+    key,
+    kind: 'json',
+    ...o,
+  }),
   integerList: <K extends string>(key: K): FieldParam<K, readonly number[]> => ({ key, kind: 'integerList' }),
   textList: <K extends string>(key: K): FieldParam<K, readonly string[]> => ({ key, kind: 'textList' }),
   /**

@@ -31,7 +31,7 @@ import { GatewayVqsaasMsgcenterMsgRead } from './message_centre_endpoints';
 import { NewclientMemberLayerQuery } from './newclient_endpoints';
 import { OrderEmployeeConfigQuery, OrderRefundRules } from './order_endpoints';
 import { ProductSuggesstionQuery, RoomConsumptionBatchAdd } from './room_item_home_endpoints';
-import { apiBaseUrl, send } from './send';
+import { apiBaseUrl, RequestRefused, send, sendBareChecked } from './send';
 import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 
 const CHANNEL = 'tev_vela_tolu';
@@ -86,6 +86,23 @@ describe('the parameter map', () => {
   ] as const)('%s', async (_name, row, fields, expected) => {
     await send(row, fields);
     expect(wire().param).toEqual(expected);
+  });
+
+  it('sends a keep-null entry without value as null, in its place', async () => {
+    const row = endpoint({
+      name: 'Sample',
+      path: '/rest/saas/sample',
+      method: 'POST',
+      params: [p.integer('id', { keepNull: true }), p.text('a'), p.json('b', { keepNull: true })],
+      answer: answer.map(),
+    });
+    await send(row, { a: null });
+    expect(Object.entries(wire().param ?? {})).toEqual([
+      ['id', null],
+      ['b', null],
+    ]);
+    await send(row, { id: 7, b: '[]' });
+    expect(wire().param).toEqual({ id: 7, b: '[]' });
   });
 
   it('sends text where the row says so: digits, "false", and "null" for a missing value', async () => {
@@ -359,6 +376,29 @@ describe('failures', () => {
   it('CardorderRechargeBin passes any other failure on', async () => {
     replyWith(null);
     await expect(send(CardorderRechargeBin, { data: '{}' })).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('answers without an envelope', () => {
+  const row = endpoint({
+    name: 'Bare',
+    path: '/rest/saas/bare',
+    method: 'GET',
+    params: [],
+    answer: answer.value('id', (json) => json.id ?? null),
+  });
+
+  it.each([
+    ['a bare record is read', { id: 5 }, 5],
+    ['a code of 200 beside it too', { code: 200, id: 6 }, 6],
+  ])('%s', async (_case, reply, id) => {
+    replyWith(reply);
+    await expect(sendBareChecked(row)).resolves.toBe(id);
+  });
+
+  it('refuses a reply that carries another code, with its message', async () => {
+    replyWith({ code: 403, msg: '没有操作权限', data: null });
+    await expect(sendBareChecked(row)).rejects.toEqual(new RequestRefused(403, '没有操作权限'));
   });
 });
 

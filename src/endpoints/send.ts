@@ -27,6 +27,9 @@ function textForm(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/** An entry sent as null (a `keepNull` parameter without value). */
+const KEPT_NULL = Symbol('kept null');
+
 /** One entry's value as sent; null or undefined means "leave it out". */
 function entryValue(row: AnyEndpoint, param: Param, fields: Readonly<JsonMap>): unknown {
   const { key } = param;
@@ -35,6 +38,7 @@ function entryValue(row: AnyEndpoint, param: Param, fields: Readonly<JsonMap>): 
   const value = fields[key];
   if (param.asText) return textForm(value);
   if (value === null || value === undefined) {
+    if (param.keepNull) return KEPT_NULL;
     if (param.kind === 'records' && !param.optional)
       fail(row, key, 'must be a list (an empty one is sent as such)');
     return null;
@@ -92,7 +96,8 @@ export function buildParams(row: AnyEndpoint, fields: Readonly<JsonMap> = {}): J
   const map: JsonMap = {};
   for (const param of params as readonly Param[]) {
     const value = entryValue(row, param, fields);
-    if (value !== null && value !== undefined) map[param.key] = value;
+    if (value === KEPT_NULL) map[param.key] = null;
+    else if (value !== null && value !== undefined) map[param.key] = value;
   }
   return map;
 }
@@ -145,11 +150,23 @@ export function sendChecked<E extends AnyEndpoint>(
   return run(row, (fields ?? {}) as JsonMap, options, true) as Promise<ResultOf<E>>;
 }
 
+/**
+ * `sendChecked` for endpoints whose success carries no envelope (a bare record): only a reply that does carry
+ * a `code` other than 200 fails with `RequestRefused`.
+ */
+export function sendBareChecked<E extends AnyEndpoint>(
+  row: E,
+  fields?: FieldsOf<E>,
+  options?: SendOptions,
+): Promise<ResultOf<E>> {
+  return run(row, (fields ?? {}) as JsonMap, options, 'whenCoded') as Promise<ResultOf<E>>;
+}
+
 async function run(
   row: AnyEndpoint,
   fields: JsonMap,
   options: SendOptions | undefined,
-  refuse = false,
+  refuse: boolean | 'whenCoded' = false,
 ): Promise<unknown> {
   if (options?.cacheType !== undefined && !row.cacheArgument) {
     throw new TypeError(`${row.name}: the cache type is fixed`);
@@ -166,7 +183,8 @@ async function run(
     if (failure?.kind === 'answer' && error instanceof ToluPlatformException) return failure.toAnswer(error);
     throw error;
   }
-  if (refuse && !isSuccessCode(json.code)) {
+  const coded = json.code !== undefined && json.code !== null;
+  if ((refuse === true || (refuse === 'whenCoded' && coded)) && !isSuccessCode(json.code)) {
     throw new RequestRefused(json.code, typeof json.msg === 'string' && json.msg !== '' ? json.msg : null);
   }
   try {

@@ -653,7 +653,9 @@ export class StandInHost extends LocalHost {
     await macrotask();
     if (type === 0) {
       this.objectStore.set(key, source);
-      this.emitEvent(eventChannel, { type, id, finished: 1, url: this.keep(source) });
+      // The page can only play its own object address; the fragment names the stored object as a
+      // storage address's last segment would.
+      this.emitEvent(eventChannel, { type, id, finished: 1, url: `${this.keep(source)}#/${objectName}` });
     } else {
       this.emitEvent(eventChannel, { type, id, finished: 1, path: this.keep(source) });
     }

@@ -46,6 +46,8 @@ beforeEach(async () => {
     ),
     toast: vi.fn(),
     close: vi.fn(),
+    allowed: vi.fn(async () => true),
+    confirm: vi.fn(async () => true),
   };
   useMemberRecordServices(services as unknown as MemberRecordServices);
   await setupCraft();
@@ -65,6 +67,7 @@ async function openMenu() {
     </>,
   );
   await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
+  await screen.findAllByRole('menuitem');
   expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([MENU_EDIT, MENU_DELETE]);
 }
 
@@ -76,6 +79,30 @@ describe('archive record menu of server-driven pages', () => {
     expect(services.toast).toHaveBeenCalledWith('删除成功');
     expect(services.close).toHaveBeenCalledWith(true);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('asks first: a delete not confirmed sends nothing', async () => {
+    services.confirm.mockResolvedValueOnce(false);
+    await openMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: MENU_DELETE }));
+    expect(services.confirm).toHaveBeenCalledWith('确认删除该检测报告吗？');
+    expect(services.deleteArchive).not.toHaveBeenCalled();
+  });
+
+  it('offers only what the loaded permissions hold, and nothing without them', async () => {
+    services.allowed.mockImplementation(async (key: string) => key === 'app-client-biz-log-update');
+    render(
+      <>
+        <CraftContainer dslString={JSON.stringify(description)} />
+        <OverlayLayer />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
+    expect((await screen.findAllByRole('menuitem')).map((i) => i.textContent)).toEqual([MENU_EDIT]);
+    await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
+    services.allowed.mockResolvedValue(false);
+    await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
+    expect(services.toast).toHaveBeenCalledWith('抱歉，您暂无权限');
   });
 
   it('keeps the page open on a refused delete and shows the server message', async () => {

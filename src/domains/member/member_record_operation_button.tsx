@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
 import { send } from '#endpoints/send';
+import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
 import type { CraftBuildFunction, CraftEventCallback } from '#kit/craft/craft_widget_registrar';
 import { CraftWidgetBuilder } from '#kit/craft/craft_widget_registrar';
+import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { pop, pushPage } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
@@ -15,6 +17,8 @@ export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
 
 export const MENU_EDIT = '修改报告';
 export const MENU_DELETE = '删除报告';
+export const EDIT_PERMISSION = 'app-client-biz-log-update';
+export const DELETE_PERMISSION = 'app-memberbizlog-delete';
 
 /** What the archive menu needs of the rest of the app; tests replace it. */
 export interface MemberRecordServices {
@@ -25,6 +29,26 @@ export interface MemberRecordServices {
   toast(message: string): void;
   /** Closes the current page with a result. */
   close(result: unknown): void;
+  /** Whether the loaded operation permissions hold `key` (false when they cannot be loaded). */
+  allowed(key: string): Promise<boolean>;
+  /** Asks "提示" with `message`; true on "确认". */
+  confirm(message: string): Promise<boolean>;
+}
+
+function confirmDelete(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handle = showBeautyDialog({
+      type: BeautyDialogType.TEXT,
+      title: '提示',
+      message,
+      confirmLabel: '确认',
+      showCancel: true,
+      popOnDismiss: true,
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+    });
+    void handle.closed.then(() => resolve(false));
+  });
 }
 
 export const defaultMemberRecordServices: MemberRecordServices = {
@@ -33,6 +57,8 @@ export const defaultMemberRecordServices: MemberRecordServices = {
     pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
   toast: (message) => void Toast.toast(message),
   close: (result) => pop({ result }),
+  allowed: (key) => OperationPermission.instance.checkPermissionAsync(key),
+  confirm: confirmDelete,
 };
 
 let services: MemberRecordServices = defaultMemberRecordServices;
@@ -45,8 +71,11 @@ function integerText(value: unknown): number | null {
   return typeof value === 'string' ? tryParseInteger(value) : null;
 }
 
-function isCode200(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 200;
+/** A delete succeeded on `data` true or code 200 (a `data` of false says it did not). */
+function deleted(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { code, data } = answer as { code?: unknown; data?: unknown };
+  return data === true || (code === 200 && data !== false);
 }
 
 function messageOf(answer: unknown): string | null {
@@ -78,11 +107,12 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
 
   const remove = async () => {
     if (busy) return;
+    if (!(await services.confirm('确认删除该检测报告吗？'))) return;
     setBusy(true);
     try {
       const answer = await services.deleteArchive(clientId, bizLogId);
       // A refused delete is not reported as done: the record is still there.
-      if (!isCode200(answer)) {
+      if (!deleted(answer)) {
         services.toast(messageOf(answer) ?? '删除失败');
         return;
       }
@@ -100,13 +130,27 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
     onEvent('reload');
   };
 
-  const toggle = () => {
+  const toggle = async () => {
     if (popover.current?.isShow) {
       popover.current.dismiss();
       return;
     }
+    // Each entry only for an employee whose loaded permissions hold it.
+    const [mayEdit, mayDelete] = await Promise.all([
+      services.allowed(EDIT_PERMISSION),
+      services.allowed(DELETE_PERMISSION),
+    ]);
+    if (!live.current) return;
+    const items = [
+      ...(mayEdit ? [new MenuItem(MENU_EDIT)] : []),
+      ...(mayDelete ? [new MenuItem(MENU_DELETE)] : []),
+    ];
+    if (items.length === 0) {
+      services.toast(PERMISSION_FAILED_MESSAGE);
+      return;
+    }
     const menu = new Popover({
-      items: [new MenuItem(MENU_EDIT), new MenuItem(MENU_DELETE)],
+      items,
       itemWidth: 150,
       backgroundColor: 0xff212121,
       highlightColor: 0x9a000000,
@@ -131,7 +175,7 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
         aria-haspopup="menu"
         aria-expanded={open}
         disabled={busy}
-        onClick={toggle}
+        onClick={() => void toggle()}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
           <circle cx="5" cy="12" r="2" />

@@ -3,13 +3,20 @@ import { themeArgb } from '#kit/common_widgets/theme_colour';
 import type { KitDemo } from '#kit/control_kit/demo_support';
 import { pushPage } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
+import { BasicInfo } from '#services/user/basic_info';
 import { DetectRecordsList } from './archive/detect_records_list';
 import styles from './member_record_tabs_demo.module.css';
+import { FeedbackLogList } from './return_visit/feedback_log_list';
+import { ServiceLogList } from './service_log/service_log_list';
 
 /** The sample member whose records the demo shows. */
 const SAMPLE_MEMBER = 120001;
 
-const TABS = [{ key: 'detect_records', title: '检测记录' }] as const;
+const TABS = [
+  { key: 'service_log_list', title: '服务日志' },
+  { key: 'feedback_logs', title: '回访记录' },
+  { key: 'detect_records', title: '检测记录' },
+] as const;
 
 /** A sample member's record tabs as the member homepage hosts them, with its "新增检测记录" button. */
 function MemberRecordTabsDemo() {
@@ -34,6 +41,16 @@ function MemberRecordTabsDemo() {
         ))}
       </div>
       {/* Every tab stays mounted, so switching back neither rebuilds nor reloads it. */}
+      <div className={styles.panel} hidden={tab !== 'service_log_list'}>
+        <ServiceLogList
+          clientId={SAMPLE_MEMBER}
+          bizType={BasicInfo._shared.bizType ?? -1}
+          onCountChanged={counter('service_log_list')}
+        />
+      </div>
+      <div className={styles.panel} hidden={tab !== 'feedback_logs'}>
+        <FeedbackLogList clientId={SAMPLE_MEMBER} onCountChanged={counter('feedback_logs')} />
+      </div>
       <div className={styles.panel} hidden={tab !== 'detect_records'}>
         <DetectRecordsList clientId={SAMPLE_MEMBER} onCountChanged={counter('detect_records')} />
       </div>

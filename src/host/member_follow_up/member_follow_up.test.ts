@@ -141,15 +141,15 @@ describe('the sample follow-up records', () => {
       videoUrl: 'https://cdn.example.com/tev_app_1.mp4',
       headFigureUrl: '',
     };
-    const logId = (
-      ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(log) }).data as Json
-    ).logId as number;
-    const first = ask(r, '/rest/saas/newclient/bizlog/page', { limit: 1, start: 0, clientid: MEMBER })
-      .data as Json;
+    const logId = ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(log) })
+      .logId as number;
+    const first = ask(r, '/rest/saas/newclient/bizlog/page', { limit: 1, start: 0, clientid: MEMBER });
     expect(first).toMatchObject({ isEnd: false, total: 2, nextStartIndex: 1 });
     expect((first.bizLogs as Json[])[0]).toMatchObject({ logId, date: '2026-12-26', videoUrl: log.videoUrl });
     const edit = { ...log, opCode: 2, logId, logContent: '改过' };
-    expect(ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(edit) }).code).toBe(200);
+    expect(ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(edit) })).toEqual({
+      logId,
+    });
     const tooMany = { ...log, archiveBizPicture: Array.from({ length: 10 }, (_, i) => `${i}.png`) };
     expect(ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(tooMany) }).msg).toBe(
       '最多添加9张照片',

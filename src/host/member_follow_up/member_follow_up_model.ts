@@ -432,7 +432,8 @@ export class MemberFollowUp {
       .sort((a, b) => b.date.localeCompare(a.date) || b.logId - a.logId);
     const bizLogs = all.slice(start, start + limit).map((l) => this.logJson(l));
     const next = start + bizLogs.length;
-    return ok({ isEnd: next >= all.length, nextStartIndex: next, total: all.length, bizLogs });
+    // The page and the save answer their record without an envelope, as the server does.
+    return { isEnd: next >= all.length, nextStartIndex: next, total: all.length, bizLogs };
   }
 
   private dataOf(p: Json): Json {
@@ -486,7 +487,7 @@ export class MemberFollowUp {
       serviceNodeId: isInt(data.serviceNodeId) ? data.serviceNodeId : null,
       bizId: isInt(data.bizId) ? data.bizId : null,
     });
-    return ok({ logId });
+    return { logId };
   }
 
   private deleteLog(p: Json): Json {

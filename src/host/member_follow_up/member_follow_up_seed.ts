@@ -1,5 +1,14 @@
 // The sample shop's follow-up records: a few members with skin archives, return visits and service logs,
 // and one follow-up task whose conditions the record pages fulfil. Days are relative to the book's clock.
+// Staff and shops are the sample shop's own (its staff list and its shop groups), so that what the pages
+// choose is named here too.
+
+import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
+import itemTree from '../samples/rest/saas/itemtype/getitemtree.json';
+import shopGroups from '../samples/vqsaas/app/shop/group/city/query.json';
+import picture1 from './pictures/sample_1.png?url';
+import picture2 from './pictures/sample_2.png?url';
+import picture3 from './pictures/sample_3.png?url';
 
 export interface ArchiveSeed {
   readonly logId: number;
@@ -55,29 +64,40 @@ export interface FollowUpSeed {
   readonly tasks: readonly TaskSeed[];
 }
 
-const TINTS = ['#f7c5d0', '#c5d8f7', '#d0f0c8'];
-/** A small drawn picture, so the sample shop needs no picture files. */
-const picture = (n: number) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="148" height="96"><rect width="148" height="96" fill="${TINTS[n % 3]}"/><text x="74" y="56" font-size="20" text-anchor="middle">${n}</text></svg>`,
-  )}`;
+const PICTURES = [picture1, picture2, picture3];
+/** A sample picture served with the app, as a full address like a server's (the lists and the preview show it). */
+const picture = (n: number) => {
+  const asset = PICTURES[(n - 1) % PICTURES.length];
+  return typeof document === 'undefined' ? asset : new URL(asset, document.baseURI).href;
+};
+
+/** The signed-in sample employee, who saves return visits. */
+const SESSION_EMPLOYEE: [number, string] = [20001, '示例店长'];
 
 export function followUpSeed(): FollowUpSeed {
   return {
-    shops: new Map([
+    shops: new Map<number, string>([
       [10001, '示例门店'],
       [10086, '悦足堂·静安店'],
       [10087, '悦足堂·徐汇店'],
+      ...shopGroups.data.flatMap((city) => city.shops.map((s): [number, string] => [s.shopId, s.shopName])),
     ]),
-    staff: new Map([
+    staff: new Map<number, string>([
       [911, '李娜'],
       [912, '王芳'],
       [913, '张伟'],
+      SESSION_EMPLOYEE,
+      ...shopStaff.data.map((e): [number, string] => [e.employeeId, e.employeeName]),
     ]),
-    items: new Map([
+    items: new Map<number, string>([
       [501, '深层清洁'],
       [502, '补水护理'],
       [503, '光子嫩肤'],
+      ...itemTree.data.flatMap((group) =>
+        group.itemTypeRootList.flatMap((type) =>
+          type.itemList.map((item): [number, string] => [item.itemID, item.itemName]),
+        ),
+      ),
     ]),
     archives: [
       {

@@ -2,6 +2,7 @@ import { ClientArchivePage } from '#endpoints/client_archive_endpoints';
 import { sendChecked } from '#endpoints/send';
 import type { CosmetologyBizLogDTO } from '#models/client/cosmetology_archive';
 import { openUrl } from '#services/ports/navigation';
+import { openServerLink, webContainerUrl } from '#services/server_link';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
 import { useRecordTabList } from '../parts/use_record_tab_list';
@@ -14,8 +15,7 @@ interface DetectRecordsListProps {
 
 /** Where a tap on an archive row goes: an instrument's web report, else the report page. */
 export function detectRecordLink(record: CosmetologyBizLogDTO): string | null {
-  if (record.fromType === 3)
-    return record.detailUrl ? `brivolan://web?url=${encodeURIComponent(record.detailUrl)}` : null;
+  if (record.fromType === 3) return record.detailUrl ? webContainerUrl(record.detailUrl) : null;
   if (record.clientId == null || record.logId == null) return null;
   return `brivolan://tevvela?page=new_record_detail&clientId=${record.clientId}&bizLogId=${record.logId}`;
 }
@@ -36,10 +36,11 @@ function DetectRecord({ record }: { record: CosmetologyBizLogDTO }) {
     <button
       type="button"
       className={styles.row}
-      aria-label={`检测记录 ${record.detectDate ?? ''}`}
       disabled={link === null}
       onClick={() => {
-        if (link) void openUrl(link);
+        // An instrument's report address comes from outside: it opens only under the link policy.
+        if (link && record.fromType === 3) openServerLink(link);
+        else if (link) void openUrl(link);
       }}
     >
       <div className={styles.rowTitle}>{record.detectDate ?? ''}</div>

@@ -263,7 +263,7 @@ function EditForm({
     setShowRequired(true);
     if (archive.detectDate == null || archive.employeeId == null || archive.serviceNodeId == null) return;
     if (saver.busy) return;
-    TevProgressDialog.create('保存中..');
+    TevProgressDialog.show('保存中..');
     const outcome = await saver.submit();
     TevProgressDialog.close();
     if (outcome.status === 'done') {

@@ -12,13 +12,15 @@ import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { pop, pushPage } from '#services/ports/navigation';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import { confirmDialog, deleteSucceeded } from '../parts/confirm';
+import {
+  confirmDialog,
+  DELETE_RECORD_PERMISSION,
+  deleteSucceeded,
+  EDIT_RECORD_PERMISSION,
+} from '../parts/confirm';
 import { type ArchiveReport, DETECT_RELOAD, loadArchiveReport } from './archive_logic';
 import { REPORT_PROBLEMS, type StaticZembaSaasFlow_memberDetectDetailDataDTO } from './detect_logic_records';
 import styles from './record_report.module.css';
-
-export const EDIT_PERMISSION = 'app-client-biz-log-update';
-export const DELETE_PERMISSION = 'app-memberbizlog-delete';
 
 interface ReportPageProps {
   readonly clientId?: number | null;
@@ -146,8 +148,8 @@ function ReportMenu({
   loaded: ArchiveReport | null;
 }) {
   // Unloaded permissions count as refused: the menu offers nothing until they are known.
-  const mayEdit = usePermission(OperationPermission.instance, EDIT_PERMISSION) === true;
-  const mayDelete = usePermission(OperationPermission.instance, DELETE_PERMISSION) === true;
+  const mayEdit = usePermission(OperationPermission.instance, EDIT_RECORD_PERMISSION) === true;
+  const mayDelete = usePermission(OperationPermission.instance, DELETE_RECORD_PERMISSION) === true;
   const anchor = useRef<HTMLButtonElement>(null);
   const popover = useRef<Popover | null>(null);
   const remover = useSubmit(
@@ -158,7 +160,7 @@ function ReportMenu({
 
   const remove = async () => {
     if (!(await confirmDialog('确认删除该检测报告吗？'))) return;
-    TevProgressDialog.create('正在删除');
+    TevProgressDialog.show('正在删除');
     const outcome = await remover.submit();
     TevProgressDialog.close();
     if (outcome.status === 'busy') return;

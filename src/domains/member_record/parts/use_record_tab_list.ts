@@ -17,6 +17,8 @@ export interface RecordPage<R> {
   readonly total: number;
   /** No further page after this one, by the list's own rule. */
   readonly isEnd: boolean;
+  /** Where the next request starts, when the list pages by what the server reports. */
+  readonly next?: number;
 }
 
 export interface RecordTabSource<R> {
@@ -26,6 +28,8 @@ export interface RecordTabSource<R> {
   readonly reloadOn: readonly { readonly action: string; readonly accept: (event: RhpReport) => boolean }[];
   /** Whether an answer holding no record shows the empty view (else an empty list under pull-down). */
   readonly emptyWhenNone: boolean;
+  /** Whether holding the reported total ends the paging (else only `isEnd` does); true unless false. */
+  readonly endsAtTotal?: boolean;
   readonly onCountChanged?: ((count: number) => void) | null;
 }
 
@@ -79,7 +83,7 @@ export function useRecordTabList<R>(source: RecordTabSource<R>, deps: readonly u
       if (!live.current || ticket !== generation.current) return true;
       current.onCountChanged?.(page.total);
       const next = [...held.current.records, ...page.records];
-      const noMore = page.isEnd || next.length >= page.total;
+      const noMore = page.isEnd || (current.endsAtTotal !== false && next.length >= page.total);
       held.current = { records: next, last: page, noMore };
       setView({
         status: next.length === 0 && current.emptyWhenNone ? 'empty' : 'success',

@@ -62,3 +62,34 @@ export function serviceLogSaveData(draft: ServiceLogDraft): Record<string, unkno
   if (draft.bizId != null && draft.bizId > 0) data.bizId = draft.bizId;
   return data;
 }
+
+export const SERVICE_LOG_SAVED = 'editServiceLogSuccess';
+export const SERVICE_REFRESH = 'serviceRefresh';
+
+/** Texts the "新增服务日志" button and the edit page share. */
+export const ServiceLogUtils = {
+  getAddButtonText: (): string => '新增服务日志',
+  getAddPageTitle: (isEdit: boolean): string => `${isEdit ? '编辑' : '新增'}服务日志`,
+};
+
+type Named = { readonly itemName?: string | null } | { readonly employeeName?: string | null };
+const nameOf = (entry: Named): string =>
+  ('itemName' in entry ? entry.itemName : 'employeeName' in entry ? entry.employeeName : null) ?? '';
+
+/** The row's names: the non-empty ones joined by "、". */
+export function rowNames(entries: readonly Named[] | null): string {
+  return (entries ?? [])
+    .map(nameOf)
+    .filter((name) => name !== '')
+    .join('、');
+}
+
+/** The detail page's names: every one in order (an absent one as empty text) joined by "，". */
+export function detailNames(entries: readonly Named[] | null): string {
+  return (entries ?? []).map(nameOf).join('，');
+}
+
+/** The storage object a video address names: its part after the last "/". */
+export function videoObjectName(videoUrl: string): string {
+  return videoUrl.slice(videoUrl.lastIndexOf('/') + 1);
+}

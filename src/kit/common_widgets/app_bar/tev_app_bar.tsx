@@ -21,6 +21,8 @@ export interface TevAppBarProps {
   readonly titleColor?: number;
   /** Shown in place of the title text (`TevAppBarWithIcon`). */
   readonly titleWidget?: ReactNode;
+  /** Shown in place of the back button (a text button such as "取消"). */
+  readonly leading?: ReactNode;
 }
 
 const cssColour = (c: number | string) => (typeof c === 'number' ? argbToCss(c) : c);
@@ -39,13 +41,15 @@ export function TevAppBar({
   showBack = true,
   titleColor = 0xff22252f,
   titleWidget,
+  leading,
 }: TevAppBarProps): ReactNode {
   const style: CSSProperties | undefined =
     appBarColor == null ? undefined : { background: cssColour(appBarColor) };
   return (
     <header className={styles.bar} style={style} data-brightness={brightness}>
       <div className={styles.leading}>
-        {showBack && (
+        {leading}
+        {leading == null && showBack && (
           <button
             type="button"
             className={styles.back}

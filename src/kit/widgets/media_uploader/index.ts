@@ -4,5 +4,10 @@ export {
   pickAndUploadVideo,
   videoPreviewRoute,
 } from './media_flows';
-export { MediaUploaderShowEnum, MediaUploaderV2, type MediaUploaderV2Props } from './media_uploader';
+export {
+  MediaImage,
+  MediaUploaderShowEnum,
+  MediaUploaderV2,
+  type MediaUploaderV2Props,
+} from './media_uploader';
 export { gallerySceneToken } from './uploader_settings';

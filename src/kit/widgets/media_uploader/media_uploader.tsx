@@ -33,7 +33,7 @@ export interface MediaUploaderV2Props {
 }
 
 /** A picture by address: web addresses through the network image, the page's own objects directly. */
-function MediaImage({ url, alt }: { url: string; alt: string }): ReactNode {
+export function MediaImage({ url, alt }: { url: string; alt: string }): ReactNode {
   if (!isShowableMediaUrl(url)) return null;
   if (/^blob:/i.test(url)) return <img className={styles.image} src={url} alt={alt} />;
   return (

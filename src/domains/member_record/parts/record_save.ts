@@ -1,0 +1,70 @@
+// The save of a follow-up record that may also fulfil a task: the record is stored once, its id kept, and a
+// retry after a failed or refused task update sends the task update only.
+import { ClientConfirmsignGettokenBin } from '#endpoints/client_endpoints';
+import { send } from '#endpoints/send';
+import { servesTask, UpdateTaskProgress } from '#endpoints/task_endpoints';
+
+export interface TaskLink {
+  readonly taskId: number | null;
+  readonly taskConditionType: number | null;
+}
+
+/** What a save came to: the record stored and the task (if any) done, or the task update refused. */
+export type RecordSaveResult =
+  | { readonly status: 'done'; readonly id: number; readonly withTask: boolean }
+  | { readonly status: 'taskRefused'; readonly id: number };
+
+/** A store answered without the record's id: nothing was saved. */
+export class NotSaved extends Error {
+  override readonly name = 'NotSaved';
+}
+
+/**
+ * Stores the record unless `held.id` says it is stored already, tells `onSaved` once, then reports the task
+ * when the page serves one. A failed store or task request rejects; `held.id` tells the two apart.
+ */
+export async function saveRecordWithTask(
+  held: { id: number | null },
+  store: () => Promise<number | null>,
+  onSaved: (id: number) => void,
+  task: TaskLink,
+  progressKey: 'returnVisitsId' | 'logId',
+): Promise<RecordSaveResult> {
+  if (held.id === null) {
+    const id = await store();
+    if (id === null) throw new NotSaved('no record id in the answer');
+    held.id = id;
+    onSaved(id);
+  }
+  const id = held.id;
+  if (!servesTask(task.taskId, task.taskConditionType)) return { status: 'done', id, withTask: false };
+  const answer = await send(UpdateTaskProgress, {
+    taskId: task.taskId,
+    finishConditionType: task.taskConditionType,
+    [progressKey]: id,
+  });
+  return answer.code === 200 ? { status: 'done', id, withTask: true } : { status: 'taskRefused', id };
+}
+
+/** The storage bucket and object prefix of the videos this app uploads. */
+const OWN_OBJECT = /^\/client-video\/tev_app_[\w.-]+$/;
+
+/** Whether a text the storage service asks to have signed names one of the app's own video objects. */
+export function isOwnVideoRequest(text: string): boolean {
+  const lines = text.split('\n');
+  const resource = lines[lines.length - 1] ?? '';
+  return OWN_OBJECT.test(resource) && !resource.includes('..');
+}
+
+/**
+ * The storage worker's signer: only requests for the app's own videos are sent to be signed; anything else,
+ * and any failure, answers "" (the storage service then fails the transfer).
+ */
+export async function signOwnVideoRequest(text: string): Promise<string> {
+  if (!isOwnVideoRequest(text)) return '';
+  try {
+    return (await send(ClientConfirmsignGettokenBin, { data: text })).authorization ?? '';
+  } catch {
+    return '';
+  }
+}

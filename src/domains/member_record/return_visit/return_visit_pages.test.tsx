@@ -1,0 +1,65 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { OverlayLayer } from '#kit/control_kit/overlay';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { FeedbackLogDetail } from './feedback_log_detail';
+import { FeedbackLogEdit } from './feedback_log_edit';
+
+const env = setupFakeCommonHost();
+const QUERY = '/rest/saas/client/return/visit/query';
+const DELETE = '/rest/saas/client/return/visit/delete.bin';
+const PERMISSIONS = '/rest/saas/permission/queryOperationPermission';
+const VISIT = {
+  returnVistitId: 82001,
+  clientId: 120001,
+  visitType: 4,
+  visitDate: '2026-12-24',
+  employeeName: '李娜',
+  visitDetail: '回访内容',
+  visitPictureList: [],
+};
+
+function showDetail() {
+  env.requests.answer(QUERY, VISIT);
+  render(
+    <>
+      <FeedbackLogDetail logId={82001} />
+      <OverlayLayer />
+    </>,
+  );
+}
+
+describe('the return-visit detail', () => {
+  it('shows way 4 as "其它"; without loaded permissions "更多" offers neither edit nor delete', async () => {
+    showDetail();
+    expect(await screen.findByText('方式:其它')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    const sheet = await screen.findByRole('dialog', { name: '回访记录' });
+    expect(sheet.textContent).not.toMatch(/编辑|删除/);
+  });
+
+  it('deletes only after "确认", and a refused delete says "删除失败" and keeps the page', async () => {
+    env.requests.answer(PERMISSIONS, { code: 200, msg: '成功', data: ['app-memberbizlog-delete'] });
+    env.requests.answer(DELETE, { success: false });
+    showDetail();
+    await screen.findByText('回访内容');
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+    expect(screen.getByText('确认删除该回访纪录吗？')).toBeTruthy();
+    expect(env.requests.sentTo(DELETE)).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe('删除失败'));
+    expect(env.requests.sentTo(DELETE).map((r) => r.param)).toEqual([{ visitId: 82001 }]);
+    expect(screen.getByText('回访内容')).toBeTruthy();
+  });
+});
+
+describe('the return-visit edit page', () => {
+  it('without a signed-in employee shows the failure with "重新加载", not a form', async () => {
+    env.host.session = { shopId: 10001, shopName: '示例门店' };
+    render(<FeedbackLogEdit clientId={120001} />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { StepStatusType, StepsDotItem, StepsProgress, stepStatus } from './steps_progress';
