@@ -108,6 +108,7 @@ export function FootRichTextRadioList({
   return (
     <div className={styles.list} role="radiogroup">
       {labelRows.map((columns, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: a row holds its hint lines; one button keeps it one tap target
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the owner's list
           key={i}
@@ -149,7 +150,7 @@ function SheetContent<T>({
   emptyIsBlank?: boolean;
 }) {
   const handle = useOverlayHandle();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; retry reloads
+  // One load per opening; "重新加载" runs it again.
   const state = useRequest(load, []);
   if (state.status === 'loading') return <LoadingPage />;
   if (state.status !== 'loaded' || state.value === null)

@@ -123,6 +123,7 @@ export function RadioRow({
   return (
     <span className={styles.radios} role="radiogroup" aria-label={label}>
       {options.map((o, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: the form draws its own marks, as the kit's radio does
         <button
           key={o}
           type="button"

@@ -242,7 +242,7 @@ export class FootAppointOrderViewModel {
     index: number,
   ): Promise<CheckedItemHint | null> {
     const line = this.data.orderItems[index];
-    if (!line || !line.skuId) return null;
+    if (!line?.skuId) return null;
     try {
       const reply = await send(RoomTechnicianBeforeaddconsumptionCheck, {
         skuType: 1,
