@@ -11,6 +11,8 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
+import { MenuPermission } from '#services/permission/permission';
+import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showDurationDialog, showRoomSheet } from '../common/foot_choosers';
@@ -47,6 +49,7 @@ import {
 } from './foot_appoint_compose_data';
 import styles from './foot_appoint_compose_page.module.css';
 import { confirmDialogLines, FootAppointComposeViewModel } from './foot_appoint_compose_view_model';
+import { FootAppointUserLoginInfo } from './foot_appoint_user_login_info';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -327,45 +330,19 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         )}
         <FormTitle title="顾客信息" />
         {d.isClientLogin && client ? (
-          <section className={styles.member} aria-label="会员">
-            <span className={styles.avatar} aria-hidden="true">
-              {(client.clientName ?? '').slice(0, 1)}
-            </span>
-            <span className={styles.memberInfo}>
-              <span className={styles.memberName}>
-                {client.clientName}
-                {d.isMember != null &&
-                  d.isMember !== 0 &&
-                  (d.isLocalReference || d.isInteroperateReference) && (
-                    <button
-                      type="button"
-                      className={styles.link}
-                      onClick={() =>
-                        void openUrl(
-                          `brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(d.clientId))}`,
-                        )
-                      }
-                    >
-                      会员详情 &gt;
-                    </button>
-                  )}
-              </span>
-              <span className={styles.memberPhone}>{client.mobilePhone}</span>
-            </span>
-            <button
-              type="button"
-              className={styles.logout}
-              aria-label="退出会员"
-              onClick={() => {
-                d.isClientLogin = false;
-                d.isEditPhoneDisabled = false;
-                vm.logoutClient();
-                redraw();
-              }}
-            >
-              ×
-            </button>
-          </section>
+          <FootAppointUserLoginInfo
+            clientId={d.clientId}
+            clientName={client.clientName ?? ''}
+            sex={client.sex ?? 0}
+            mobilePhone={client.mobilePhone ?? ''}
+            flags={d}
+            onLogout={() => {
+              d.isClientLogin = false;
+              d.isEditPhoneDisabled = false;
+              vm.logoutClient();
+              redraw();
+            }}
+          />
         ) : (
           <>
             <FormItemWithHint title="顾客姓名" isRequired hint={d.clientNameHint}>
@@ -389,11 +366,13 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
                 <button
                   type="button"
                   className={styles.link}
-                  onClick={() =>
+                  onClick={() => {
+                    if (!MenuPermission.instance.checkPermission(permissionKeys.menu.member.clientManager))
+                      return;
                     void openUrl(
                       `brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(guess.clientId))}`,
-                    )
-                  }
+                    );
+                  }}
                 >
                   {guess.clientName} {guess.phoneStr}
                 </button>
