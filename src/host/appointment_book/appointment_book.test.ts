@@ -341,6 +341,20 @@ describe('the sample appointment book', () => {
 });
 
 describe('one shop: the item tree, the book and the floor', () => {
+  it("refuses a new appointment outside the shop's hours", async () => {
+    const at2230 = await send(rows.AppointAdd, {
+      appointId: 0,
+      clientName: '吴敏',
+      clientId: 0,
+      arrivalTime: at(22, 30),
+      appointNum: 1,
+      items: [AppointAddLine({})],
+      addClient: 0,
+      confirm: 1,
+    });
+    expect([at2230.code, at2230.msg]).toEqual([4001, '到店时间必须在预约设置时间内']);
+  });
+
   it('saves an appointment on any service of the chooser tree and follows an order made on the floor', async () => {
     const tree = await send(ItemtypeGetitemtree, { itemQueryType: 1 });
     const services = (tree.data ?? []).find((root) => root.name === '服务项目');

@@ -1049,6 +1049,13 @@ export class SampleAppointmentBook {
     if (lines.length === 0) throw new Refusal('请选择预约项目');
     const existing = edit ? this.appointment(p.appointId) : null;
     if (existing) this.checkEditable(existing);
+    // A new appointment starts inside the shop's appointment hours; an edit may move it anywhere.
+    if (!edit) {
+      const offset = arrivalTime - dayStartOf(arrivalTime);
+      const { start, end } = this.seed.appointWindow;
+      if (offset < offsetOf(start) || offset >= offsetOf(end))
+        throw new Refusal('到店时间必须在预约设置时间内');
+    }
     const draft: Appointment = {
       ...(existing ?? this.blankAppointment()),
       clientName,

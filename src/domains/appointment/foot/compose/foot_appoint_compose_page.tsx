@@ -6,7 +6,7 @@ import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { isTimedOut, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -14,6 +14,7 @@ import type { ItemDTO } from '#models/order/item_dto';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
+import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showDurationDialog, showRoomSheet } from '../common/foot_choosers';
 import {
@@ -267,18 +268,25 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
     inFlight.current = true;
     setBusy(true);
     const saved = addClient === 1 ? '成功预约并添加为会员' : '保存成功';
-    const attempt = async (confirm: number) => {
+    const attempt = async (confirm: number): Promise<AppointAddResponseVO | 'saved' | null> => {
       const popup = showProgress('处理中..');
       try {
         return await vm.commitAppoint(addClient, confirm);
-      } catch {
+      } catch (error) {
+        // A timed-out add may have been booked: ask the shop before the page offers to save again.
+        if (!edit && isTimedOut(error) && (await vm.wasAddSaved())) return 'saved';
         return null;
       } finally {
         popup.close();
       }
     };
+    const done = () => {
+      void Toast.toast(edit ? (addClient === 1 ? '成功保存并添加为会员' : '保存成功') : saved);
+      pop({ result: true });
+    };
     try {
       let reply = await attempt(0);
+      if (reply === 'saved') return done();
       if (reply?.code !== 200) {
         void Toast.toast(reply?.msg || '保存失败，请重试');
         return;
@@ -291,13 +299,13 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         });
         if (!ok) return;
         reply = await attempt(1);
+        if (reply === 'saved') return done();
         if (reply?.code !== 200) {
           void Toast.toast(reply?.msg || '保存失败，请重试');
           return;
         }
       }
-      void Toast.toast(edit ? (addClient === 1 ? '成功保存并添加为会员' : '保存成功') : saved);
-      pop({ result: true });
+      done();
     } finally {
       inFlight.current = false;
       setBusy(false);

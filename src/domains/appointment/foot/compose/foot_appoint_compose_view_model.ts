@@ -16,6 +16,7 @@ import {
   AppointDetailLoad,
   AppointEdit,
   AppointInventoryCheck,
+  AppointListQuery,
   PlatformappointguessclientinfoBin,
 } from '../../api/appointment_endpoints';
 import { CheckedItemHint } from '../../api/checked_item_hint';
@@ -28,6 +29,7 @@ import {
   type FootAppointComposeData,
   formFromDetail,
   newComposeData,
+  parseLocalDateTime,
   roundDate,
   type ShopWindow,
 } from './foot_appoint_compose_data';
@@ -268,6 +270,36 @@ export class FootAppointComposeViewModel {
     } catch (error) {
       log(`appoint compose single check error: ${errorText(error)}`);
       return null;
+    }
+  }
+
+  /**
+   * After an add timed out: whether the shop now holds this appointment (same name, phone and arrival), so a
+   * retry does not book it twice. A failed look counts as not saved.
+   */
+  async wasAddSaved(): Promise<boolean> {
+    const d = this.formData;
+    if (!d.arrivalTime) return false;
+    const day = new Date(d.arrivalTime);
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+    try {
+      const reply = await send(AppointListQuery, {
+        viewStatus: 6,
+        pageNo: 1,
+        pageSize: 100,
+        startArrivalTime: start,
+        endArrivalTime: start + 86_400_000 - 1,
+        isDelete: 0,
+      } as never);
+      const tail = (d.mobilePhone ?? '').slice(-4);
+      return (reply.data?.appoints ?? []).some(
+        (a) =>
+          a.clientName === d.clientName &&
+          parseLocalDateTime(a.arrivalTime) === d.arrivalTime &&
+          (a.mobilephone ?? '').endsWith(tail),
+      );
+    } catch {
+      return false;
     }
   }
 
