@@ -31,7 +31,9 @@ afterEach(() => {
 
 /** A view model over logics that answer as given. */
 function withLogics(verify: unknown, create: unknown) {
-  const invoke = vi.fn(async (id: string) => (id === 'verifyBeforeCommit' ? verify : create));
+  const invoke = vi.fn(async (id: string, _params?: unknown) =>
+    id === 'verifyBeforeCommit' ? verify : create,
+  );
   const vm = new FootAppointOrderViewModel({ invoke });
   vm.data.appointID = 60004;
   vm.data.orderItems = [
