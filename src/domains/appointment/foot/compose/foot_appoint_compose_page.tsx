@@ -2,7 +2,7 @@
 // page draws it, writes input into it, opens the choosers and commits once at a time.
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
-import { confirmDialog } from '#kit/control_kit/dialog';
+import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
@@ -68,6 +68,31 @@ function scheduleText(t: number | undefined): string | null {
   if (!t) return null;
   const d = new Date(t);
   return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** "确定要预约吗？" over the conflicts the server named, one line each; tapping outside does not close it. */
+async function confirmConflicts(lines: readonly string[]): Promise<boolean> {
+  const handle = showKitDialog<boolean>(
+    (h) => (
+      <Dialog
+        title="确定要预约吗？"
+        subContent={
+          <div className={styles.conflicts}>
+            {lines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines of one answer
+              <div key={i}>{line}</div>
+            ))}
+          </div>
+        }
+        confirmLabel="确定"
+        cancelLabel="取消"
+        confirmCallback={() => h.close(true)}
+        cancelCallback={() => h.close(false)}
+      />
+    ),
+    { dismissible: false },
+  );
+  return (await handle.closed) === true;
 }
 
 export interface FootAppointComposeProps {
@@ -292,11 +317,7 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         return;
       }
       if (!edit && reply.data?.addResult !== true) {
-        const ok = await confirmDialog({
-          title: '确定要预约吗？',
-          content: confirmDialogLines(reply).join('\n'),
-          dismissible: false,
-        });
+        const ok = await confirmConflicts(confirmDialogLines(reply));
         if (!ok) return;
         reply = await attempt(1);
         if (reply === 'saved') return done();
