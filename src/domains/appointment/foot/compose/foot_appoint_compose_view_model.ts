@@ -5,6 +5,7 @@ import { send } from '#endpoints/send';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
 import type { ClientDTO } from '#models/client/client_dto';
+import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { MenuPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -49,6 +50,11 @@ export class FootAppointComposeViewModel {
 
   async initPageData(params: FootAppointEnterParams): Promise<void> {
     this.enterType = params.type;
+    // Fills the shop's function-code cache the pages read later; the form needs nothing of it, so a failure
+    // is reported and the form still opens.
+    await FunctionCodeQuery.instance
+      .queryFunctionCodesRemotely([FunctionCodeDictionary.standardScheduling])
+      .catch((error: unknown) => log(`appoint compose function code error: ${errorText(error)}`));
     await this.loadAppointConfig();
     const first = this.formData.items[0];
     switch (params.type) {
