@@ -36,4 +36,9 @@ export const pageRows = [
       int('appointId', 'appoint_id', 0),
     ],
   ),
+  pageRow(
+    'foot_appoint_order',
+    () => import('./foot/order/foot_appoint_order_page').then((m) => m.FootAppointOrder),
+    [int('appointId', 'appointid', 0)],
+  ),
 ];

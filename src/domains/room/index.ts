@@ -4,9 +4,11 @@
 export type { RoomRollconfigQueryResponseVO } from './apis/rollconfig_query';
 export {
   EmployeeLevelQuery,
+  RoomCanservicednumQuery,
   RoomConsumptionTechnicianList,
   RoomQuery,
   RoomRollconfigQuery,
+  RoomTechnicianBeforeaddconsumptionCheck,
 } from './apis/room_endpoints';
 export type {
   EmployeeLevelQueryResponseVO,
@@ -15,3 +17,9 @@ export type {
 export { RoomTechnicianOperate } from './apis/room_technician_operate';
 export { ItemType } from './common/model/item_type';
 export { MassagistOperation } from './common/operations/massagist_operation';
+export {
+  type PayResultModel,
+  PayResultSkuType,
+  payResultLine,
+} from './room_order/pay_result/pay_result_model';
+export { PayResultPage } from './room_order/pay_result/pay_result_page';

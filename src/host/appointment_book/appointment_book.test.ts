@@ -5,6 +5,7 @@ import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoin
 import * as rows from '#domains/appointment/api/appointment_endpoints';
 import { AppointEmployeegroup, AppointRoomQuery } from '#domains/appointment/api/room_rows';
 import { type AnyEndpoint, send } from '#endpoints';
+import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import type { SampleFloor } from '../floor/floor_model';
 import { sampleFloor } from '../floor/sample_floor';
 import { ReportBuffer } from '../report_buffer';
@@ -336,6 +337,53 @@ describe('the sample appointment book', () => {
     expect(detail.appoint?.appointItems?.[0].employees?.[0].employeeName).toBe('赵敏');
     const waiting = await send(rows.AppointPagequery, { limit: 5, startindex: 0, status: '0' });
     expect(waiting.list?.map((a) => a.appointID)).toEqual([60002, created.appointId, 60005]);
+  });
+});
+
+describe('one shop: the item tree, the book and the floor', () => {
+  it("refuses a new appointment outside the shop's hours", async () => {
+    const at2230 = await send(rows.AppointAdd, {
+      appointId: 0,
+      clientName: '吴敏',
+      clientId: 0,
+      arrivalTime: at(22, 30),
+      appointNum: 1,
+      items: [AppointAddLine({})],
+      addClient: 0,
+      confirm: 1,
+    });
+    expect([at2230.code, at2230.msg]).toEqual([4001, '到店时间必须在预约设置时间内']);
+  });
+
+  it('saves an appointment on any service of the chooser tree and follows an order made on the floor', async () => {
+    const tree = await send(ItemtypeGetitemtree, { itemQueryType: 1 });
+    const services = (tree.data ?? []).find((root) => root.name === '服务项目');
+    const items = services?.itemTypeRootList?.flatMap((type) => type.itemList ?? []) ?? [];
+    expect(items.map((i) => i.itemID)).toEqual(
+      floor.skuFacts().flatMap((s) => (s.category === 1 ? [s.skuId] : [])),
+    );
+    const saved = await send(rows.AppointAdd, {
+      appointId: 0,
+      clientName: '吴敏',
+      clientId: 0,
+      arrivalTime: at(20),
+      appointNum: 1,
+      items: [AppointAddLine({ itemId: 3101, roomId: 104 })],
+      addClient: 0,
+      confirm: 1,
+    });
+    expect([saved.code, saved.data.addResult]).toEqual([200, true]);
+
+    // 60004 has arrived; its line is ordered into its room through the floor's batch add.
+    const ordered = floor.answer('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 105,
+      appointId: 60004,
+      consumptions: [{ skuId: 12, quantity: 0.5, clockType: 2, technicianId: 803 }],
+    }) as { code: number; data: { consumptions: { error: string }[] } };
+    expect([ordered.code, ordered.data.consumptions[0].error]).toEqual([200, '']);
+    expect((await itemOf(60004))?.viewStatus).toBe(4); // 已下单
+    expect(floor.orderedAppointmentIds()).toEqual([60004]);
   });
 });
 

@@ -12,6 +12,8 @@ export interface FloorQueries {
   roomFacts(): FloorRoomFact[];
   technicianFacts(): FloorTechnicianFact[];
   skuFacts(): FloorSkuFact[];
+  /** Appointments that lines on the floor were ordered from. */
+  orderedAppointmentIds(): readonly number[];
 }
 
 interface SeedLine {
@@ -240,6 +242,7 @@ export class SampleAppointmentBook {
     const handler = APPOINTMENT_BOOK_HANDLERS.get(path);
     if (handler === undefined) return null;
     const p = param ?? {};
+    this.takeFloorOrders();
     try {
       const key = REQUIRED_PERMISSIONS.get(path);
       if (key !== undefined && this.permissions !== null && !this.permissions.includes(key)) {
@@ -255,6 +258,14 @@ export class SampleAppointmentBook {
   /** Every path the book answers. */
   get paths(): string[] {
     return [...APPOINTMENT_BOOK_HANDLERS.keys()];
+  }
+
+  /** An appointment ordered on the floor is billed here (the order is the floor's fact; the book follows it). */
+  private takeFloorOrders(): void {
+    const ordered = new Set(this.floor.orderedAppointmentIds());
+    for (const a of this.appointments) {
+      if (ordered.has(a.id) && a.status !== S.billed && a.status !== S.cancelled) a.status = S.billed;
+    }
   }
 
   // ---- lookups ---------------------------------------------------------------------------------------------
@@ -1038,6 +1049,13 @@ export class SampleAppointmentBook {
     if (lines.length === 0) throw new Refusal('请选择预约项目');
     const existing = edit ? this.appointment(p.appointId) : null;
     if (existing) this.checkEditable(existing);
+    // A new appointment starts inside the shop's appointment hours; an edit may move it anywhere.
+    if (!edit) {
+      const offset = arrivalTime - dayStartOf(arrivalTime);
+      const { start, end } = this.seed.appointWindow;
+      if (offset < offsetOf(start) || offset >= offsetOf(end))
+        throw new Refusal('到店时间必须在预约设置时间内');
+    }
     const draft: Appointment = {
       ...(existing ?? this.blankAppointment()),
       clientName,

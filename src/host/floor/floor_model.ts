@@ -56,6 +56,9 @@ export interface FloorSeed {
     groupId: number;
     category: number;
     price: number;
+    /** The member price, when it differs from `price`. */
+    vipPrice?: number;
+    code?: string;
     serviceTime: number;
   }[];
   consumptions: (Omit<
@@ -148,6 +151,8 @@ interface Consumption {
   addTime: number;
   salesIds: number[];
   parentId: number | null;
+  /** The appointment this line was ordered from. */
+  appointId?: number;
 }
 
 interface Wait {
@@ -358,6 +363,11 @@ export class SampleFloor {
     }));
   }
 
+  /** The appointments that lines were ordered from (the appointment book shows them as ordered). */
+  orderedAppointmentIds(): number[] {
+    return [...new Set(this.consumptions.flatMap((c) => (c.appointId ? [c.appointId] : [])))];
+  }
+
   /** The service and product SKUs. */
   skuFacts(): FloorSkuFact[] {
     return this.seed.skus.map((s) => ({ ...s }));
@@ -407,6 +417,7 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/consumption/technician/list', (p) => ok(this.people(p))],
     ['/gateway/vqsaas/employee/level/query', () => ok(this.seed.levels)],
     ['/gateway/vqsaas/product/sku/groupList', (p) => ok(this.skuGroups(p))],
+    ['/rest/saas/itemtype/getitemtree', () => ok(this.itemTree())],
     [
       '/gateway/vqsaas/room/technician/sku/serviceable/check',
       (p) => ok(this.canServe(p.technicianId, p.skuId)),
@@ -1121,6 +1132,8 @@ export class SampleFloor {
         salesIds: ints(l.salesIds),
         parentId: parent?.consumptionId ?? null,
       };
+      const appointId = int(p.appointId);
+      if (appointId !== null && appointId > 0) c.appointId = appointId;
       if (parent && sku.category === 1) this.attachAddClock(parent, c);
       this.consumptions.push(c);
       return { consumptionId: c.consumptionId, error: '' };
@@ -1701,6 +1714,34 @@ export class SampleFloor {
       }));
   }
 
+  /** The item tree of the choosers: services, then goods, by SKU group; prices in fen, as that endpoint sends. */
+  private itemTree(): Json[] {
+    const root = (name: string, category: number) => ({
+      name,
+      itemTypeRootList: this.seed.skuGroups
+        .filter((g) => g.category === category)
+        .map((g) => ({
+          itemTypeName: g.groupName,
+          isEnable: true,
+          itemList: this.seed.skus
+            .filter((s) => s.groupId === g.groupId)
+            .map((s) => ({
+              itemTypeID: g.groupId,
+              serviceTime: s.serviceTime,
+              itemType: category,
+              status: 1,
+              itemCode: s.code ?? `SKU${s.skuId}`,
+              vipPrice: (s.vipPrice ?? s.price) * 100,
+              price: s.price * 100,
+              isEnable: true,
+              itemID: s.skuId,
+              itemName: s.skuName,
+            })),
+        })),
+    });
+    return [root('服务项目', 1), root('商品', 2)];
+  }
+
   private skuGroups(p: Json): Json[] {
     const category = p.categoryList === '2' ? 2 : 1;
     return this.seed.skuGroups
@@ -1716,9 +1757,9 @@ export class SampleFloor {
             groupId: g.groupId,
             groupName: g.groupName,
             category: s.category,
-            code: `SKU${s.skuId}`,
+            code: s.code ?? `SKU${s.skuId}`,
             originalPrice: s.price,
-            vipPrice: s.price,
+            vipPrice: s.vipPrice ?? s.price,
             costPrice: 0,
             itemProductExtra: {
               serviceTime: s.serviceTime,

@@ -6,6 +6,7 @@ const FLOOR_PREFIXES = [
   '/gateway/vqsaas/app/room/technician/service/schedule/load',
   '/vqsaas/app/room/technician/serviceinfo/load',
   '/vqsaas/app/room/technician/consumption/list',
+  '/rest/saas/itemtype/getitemtree',
 ];
 
 export function isFloorPath(path: string): boolean {

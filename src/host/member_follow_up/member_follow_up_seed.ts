@@ -3,8 +3,8 @@
 // Staff and shops are the sample shop's own (its staff list and its shop groups), so that what the pages
 // choose is named here too.
 
+import floorSeed from '../floor/floor_seed.json';
 import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
-import itemTree from '../samples/rest/saas/itemtype/getitemtree.json';
 import shopGroups from '../samples/vqsaas/app/shop/group/city/query.json';
 import picture1 from './pictures/sample_1.png?url';
 import picture2 from './pictures/sample_2.png?url';
@@ -93,11 +93,8 @@ export function followUpSeed(): FollowUpSeed {
       [501, '深层清洁'],
       [502, '补水护理'],
       [503, '光子嫩肤'],
-      ...itemTree.data.flatMap((group) =>
-        group.itemTypeRootList.flatMap((type) =>
-          type.itemList.map((item): [number, string] => [item.itemID, item.itemName]),
-        ),
-      ),
+      // The choosers' item tree is the floor's SKUs.
+      ...floorSeed.skus.map((sku): [number, string] => [sku.skuId, sku.skuName]),
     ]),
     archives: [
       {

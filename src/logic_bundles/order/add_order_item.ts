@@ -42,6 +42,8 @@ export default defineLogic(
         consumptions: at.map((i) => lines[i]),
       };
       if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
+      // An order from an appointment names it, so the server marks the appointment ordered.
+      if (isInteger(data.appointId) && data.appointId > 0) request.appointId = data.appointId;
       const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
       const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
       at.forEach((lineIndex, k) => {

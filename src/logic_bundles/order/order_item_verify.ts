@@ -106,7 +106,14 @@ export default defineLogic(async (data, server) => {
       justifyItemsWeakError: weak.length > 0,
       justifyResultShow: weak.length > 0,
       employeesfreeCheckList: weak,
-      consumptions: lines.map((line, i) => ({ ...line, error: findings[i].error })),
+      // A technician's problem is the line's only kind of problem here: `empError` names it for the pages
+      // that place it under the technician row, `error` for those that show one text per line.
+      consumptions: lines.map((line, i) => ({
+        ...line,
+        empError: findings[i].error,
+        roomError: '',
+        error: findings[i].error,
+      })),
     },
   };
 });

@@ -41,7 +41,6 @@ checkSampleReplies({
   '/rest/saas/queryorderresult.bin': OrderResultResponse,
   '/rest/saas/calculateonlineorderbenefit.bin': GrouponBenefitVO,
   '/rest/saas/newclient/coupon/page': ClientCouponPageResponseVO,
-  '/rest/saas/itemtype/getitemtree': ItemTreeResponseVO,
   '/rest/saas/queryitembycard.bin': ItemTreeResponseVO,
   '/gateway/vqsaas/app/finance/revenueAccount/productCategory/query': ProductCategoryResponseVO,
   '/gateway/vqsaas/app/finance/revenueAccount/category/basicProduct/pageQuery': BasicProductResponseVO,

@@ -3,7 +3,7 @@
 import { AppointAddItems_0DTO } from '../../api/appoint_add';
 import type { AppointDTO } from '../../api/appoint_detail_load';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
-import { FootAppointEnterType } from '../foot_appoint_vocabulary';
+import { appointSourceLabel, FootAppointEnterType } from '../foot_appoint_vocabulary';
 
 /** One service line of the form: the request's fields plus the page-only hints and technician number. */
 export type ComposeLine = Partial<
@@ -87,13 +87,8 @@ export function newComposeData(): FootAppointComposeData {
 
 /** The six source choices, in the wheel's order. */
 export const SOURCE_CHOICES: readonly { readonly label: string; readonly value: number }[] = [
-  { label: '电话', value: 0 },
-  { label: '微信', value: 1 },
-  { label: '公众号', value: 2 },
-  { label: '其他', value: 3 },
-  { label: '小程序', value: 11 },
-  { label: '贝佛拉', value: 5 },
-];
+  0, 1, 2, 3, 11, 5,
+].map((value) => ({ label: appointSourceLabel(value), value }));
 
 /** A protected (masked) phone: absent, empty or holding "*". */
 export function isPhoneProtected(phone: string | null | undefined): boolean {
@@ -316,4 +311,71 @@ export function commitFields(
   };
   for (const key of Object.keys(fields)) if (fields[key] == null) delete fields[key];
   return fields;
+}
+
+// ---- one line's service choice ----------------------------------------------------------------------------
+
+/** The service choice of one line, as the technician chooser edits it. */
+export interface FootEmployeeServiceInfo {
+  clockType: number;
+  clockNum: number;
+  employeeName?: string | null;
+  employeeCode?: string | null;
+  employeeId?: number | null;
+  employeeHint?: CheckedItemHint | null;
+  technicianLevel: number;
+  technicianLevelText: string;
+  technicianSex: number;
+}
+
+export function getEmployeeServiceInfo(line: ComposeLine): FootEmployeeServiceInfo {
+  return {
+    clockType: line.clockType ?? 1,
+    clockNum: line.clockNum ?? 1,
+    employeeCode: line.employeeCode,
+    employeeName: line.employeeName,
+    employeeId: line.employeeId,
+    employeeHint: line.empHintDetail,
+    technicianLevel: line.technicianLevel ?? 0,
+    technicianLevelText: line.technicianLevelText ?? '不限',
+    technicianSex: line.technicianSex ?? 0,
+  };
+}
+
+const bookedMinutes = (minutes: number | null | undefined, clockNum: number | null | undefined) =>
+  Math.min(1000, Math.max(1, Math.ceil((minutes ?? 60) * (clockNum ?? 0))));
+
+/** Writes a chooser's result into a line; a round clock keeps no technician hint. */
+export function updateEmployeeInfo(line: ComposeLine, info: FootEmployeeServiceInfo): void {
+  line.clockType = info.clockType;
+  line.clockNum = info.clockNum;
+  if (line.itemId != null) line.customizeAppointDuration = bookedMinutes(line.duration, info.clockNum);
+  line.technicianSex = info.technicianSex;
+  line.technicianLevel = info.technicianLevel;
+  if (info.clockType === 1) {
+    line.technicianLevelText = info.technicianLevelText === '不限' ? '等级不限' : info.technicianLevelText;
+    line.empHintDetail = null;
+  } else {
+    line.employeeId = info.employeeId ?? undefined;
+    line.employeeName = info.employeeName ?? undefined;
+    line.employeeCode = info.employeeCode ?? undefined;
+    line.empHintDetail = info.employeeHint ?? null;
+  }
+}
+
+/** Writes a chosen item into a line; its booked minutes follow the item's service time and the clocks. */
+export function updateServiceItemAt(
+  line: ComposeLine,
+  item: {
+    itemID?: number | null;
+    itemName?: string | null;
+    serviceTime?: number | null;
+    itemTypeID?: number | null;
+  },
+): void {
+  line.itemName = item.itemName ?? undefined;
+  line.itemId = item.itemID ?? undefined;
+  line.duration = item.serviceTime ?? undefined;
+  line.itemTypeId = item.itemTypeID ?? undefined;
+  line.customizeAppointDuration = bookedMinutes(item.serviceTime, line.clockNum);
 }

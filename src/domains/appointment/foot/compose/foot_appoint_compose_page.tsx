@@ -2,31 +2,55 @@
 // page draws it, writes input into it, opens the choosers and commits once at a time.
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
-import { send } from '#endpoints/send';
-import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
-import { confirmDialog } from '#kit/control_kit/dialog';
+import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
+import { SlideModal } from '#kit/control_kit/slide_modal';
+import { isTimedOut, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
-import { pop, pushView } from '#services/ports/navigation';
-import { AppointRoomQuery } from '../../api/room_rows';
+import { MenuPermission } from '#services/permission/permission';
+import { permissionKeys } from '#services/permission/permission_keys';
+import { openUrl, pop, pushView } from '#services/ports/navigation';
+import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
-import { enterTypeOf, type FootAppointEnterParams, FootAppointEnterType } from '../foot_appoint_vocabulary';
+import { showDurationDialog, showRoomSheet } from '../common/foot_choosers';
+import {
+  DisabledArea,
+  FormBlank,
+  FormItemSelectionWithHint,
+  FormItemWithHint,
+  FormItemWrapWithHint,
+  FormTitle,
+  RadioRow,
+} from '../common/foot_form_rows';
+import {
+  appointSourceLabel,
+  enterTypeOf,
+  type FootAppointEnterParams,
+  FootAppointEnterType,
+} from '../foot_appoint_vocabulary';
+import { FootAppointChooseEmployee } from './foot_appoint_choose_employee_page';
 import {
   checkTimeInAppointSetting,
   employeeOverview,
+  type FootEmployeeServiceInfo,
+  getEmployeeServiceInfo,
   hasAddMember,
+  isPhoneProtected,
   newServiceLine,
   roundDate,
+  roundToTime15UnderSetting,
   SOURCE_CHOICES,
+  updateEmployeeInfo,
+  updateServiceItemAt,
   verifyHasEmptyForm,
 } from './foot_appoint_compose_data';
 import styles from './foot_appoint_compose_page.module.css';
 import { confirmDialogLines, FootAppointComposeViewModel } from './foot_appoint_compose_view_model';
-
-const DURATIONS = Array.from({ length: 12 }, (_, i) => (i + 1) * 15);
+import { FootAppointUserLoginInfo } from './foot_appoint_user_login_info';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -39,34 +63,36 @@ function localInput(t: number | undefined): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-function Hint({ hint }: { hint?: { hintTitle?: string | null; color: number } | null }) {
-  if (!hint?.hintTitle) return null;
-  const color = `#${(hint.color & 0xffffff).toString(16).padStart(6, '0')}`;
-  return (
-    <div className={styles.hint} style={{ color }}>
-      {hint.hintTitle}
-    </div>
-  );
+/** "yyyy年MM月dd日 HH:mm". */
+function scheduleText(t: number | undefined): string | null {
+  if (!t) return null;
+  const d = new Date(t);
+  return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-function Row({
-  label,
-  required = false,
-  children,
-}: {
-  label: string;
-  required?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        {required && <span className={styles.required}>*</span>}
-        {label}
-      </span>
-      <span className={styles.field}>{children}</span>
-    </div>
+/** "确定要预约吗？" over the conflicts the server named, one line each; tapping outside does not close it. */
+async function confirmConflicts(lines: readonly string[]): Promise<boolean> {
+  const handle = showKitDialog<boolean>(
+    (h) => (
+      <Dialog
+        title="确定要预约吗？"
+        subContent={
+          <div className={styles.conflicts}>
+            {lines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines of one answer
+              <div key={i}>{line}</div>
+            ))}
+          </div>
+        }
+        confirmLabel="确定"
+        cancelLabel="取消"
+        confirmCallback={() => h.close(true)}
+        cancelCallback={() => h.close(false)}
+      />
+    ),
+    { dismissible: false },
   );
+  return (await handle.closed) === true;
 }
 
 export interface FootAppointComposeProps {
@@ -98,7 +124,6 @@ export function FootAppointCompose(props: FootAppointComposeProps) {
     const vm = new FootAppointComposeViewModel();
     await vm.initPageData(params);
     return vm;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the params
   }, [key]);
   let body: ReactNode;
   if (state.status === 'loading' && state.value === null) body = <LoadingPage />;
@@ -109,7 +134,7 @@ export function FootAppointCompose(props: FootAppointComposeProps) {
     <TEVPage
       showAppBar
       showBack
-      title={params.type === FootAppointEnterType.edit ? '编辑预约' : '新建预约'}
+      title={params.type === FootAppointEnterType.edit ? '编辑预约' : '新增预约'}
       body={
         <div className={styles.page} style={appointTokenStyle as CSSProperties}>
           {body}
@@ -126,7 +151,65 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
   const inFlight = useRef(false);
   const d = vm.formData;
   const edit = vm.enterType === FootAppointEnterType.edit;
-  const offerAddMember = hasAddMember(d);
+  const [offerAddMember, setOfferAddMember] = useState(
+    () =>
+      (vm.enterType === FootAppointEnterType.edit || vm.enterType === FootAppointEnterType.createForClient) &&
+      hasAddMember(d),
+  );
+  const [suggestions, setSuggestions] = useState<{ field: 'name' | 'phone'; list: ClientDTO[] } | null>(null);
+  const searches = useRef(0);
+  const virtualLocked = d.virtualType === 1 || d.virtualType === 2;
+
+  const search = async (field: 'name' | 'phone', text: string) => {
+    const ticket = ++searches.current;
+    const list = await vm.searchClientWithKeyword(text).catch(() => null);
+    if (ticket !== searches.current) return;
+    setSuggestions(list?.length ? { field, list } : null);
+    if (field === 'phone' && list && list.length === 0 && text.length === 11 && !isPhoneProtected(text)) {
+      setOfferAddMember(true);
+    }
+  };
+
+  const selectClient = async (clientId: number | null | undefined) => {
+    setSuggestions(null);
+    searches.current++;
+    if (!clientId) return;
+    const popup = showProgress('加载中');
+    try {
+      await vm.loginClientViaClientID(clientId);
+      popup.close();
+      setOfferAddMember(hasAddMember(d));
+      redraw();
+    } catch {
+      popup.close();
+      void Toast.toast('加载会员信息失败，请重试');
+    }
+  };
+
+  const chooseSource = async () => {
+    let picked = d.source;
+    const start = SOURCE_CHOICES.findIndex((c) => c.value === d.source);
+    await SlideModal.show(
+      <ScrollPicker
+        data={[SOURCE_CHOICES.map((c) => new ScrollPickerDataModel(c.label, c.value))]}
+        selectedIndexes={[Math.max(0, start)]}
+        itemExtent={47}
+        height={240}
+        onChanged={(_, i) => {
+          picked = SOURCE_CHOICES[i]?.value ?? picked;
+        }}
+      />,
+      '预约渠道',
+      {
+        leftCallback: () => undefined,
+        rightLabel: '完成',
+        rightCallback: () => {
+          d.source = picked;
+          redraw();
+        },
+      },
+    );
+  };
 
   const chooseItem = async (index: number) => {
     const line = d.items[index];
@@ -135,43 +218,61 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         title="选择预约项目"
         itemQueryType={1}
         maxCount={1}
-        selectedItemIds={line?.itemId ? [line.itemId] : []}
+        selectedItemIds={line?.itemId && line.itemId >= 1 ? [line.itemId] : []}
       />,
     );
     const item = chosen?.[chosen.length - 1];
     if (!item || !line) return;
-    line.itemId = item.itemID ?? 0;
-    line.itemName = item.itemName ?? '';
-    line.itemTypeId = item.itemTypeID ?? 0;
+    updateServiceItemAt(line, item);
     redraw();
   };
 
-  const rooms = useRef(0);
-  const chooseRoom = async (index: number) => {
-    const ticket = ++rooms.current;
-    const reply = await send(AppointRoomQuery, { enableStatus: 1, pageNo: 1, pageSize: 200 }).catch(
-      () => null,
+  const chooseEmployee = async (index: number) => {
+    const line = d.items[index];
+    if (!line) return;
+    const arrival = d.arrivalTime ?? roundToTime15UnderSetting(Date.now(), vm.window);
+    const info = await pushView<FootEmployeeServiceInfo>(
+      <FootAppointChooseEmployee
+        appointId={d.appointId || null}
+        scheduleText={scheduleText(d.arrivalTime)}
+        arrivalTime={arrival}
+        duration={line.duration ?? null}
+        customizeAppointDuration={line.customizeAppointDuration ?? null}
+        serviceInfo={getEmployeeServiceInfo(line)}
+      />,
     );
-    if (ticket !== rooms.current) return;
-    if (!reply || reply.code !== 200) {
-      void Toast.toast(reply?.msg || '房间加载失败，请重试');
+    if (!info || !d.items.includes(line)) return;
+    updateEmployeeInfo(line, info);
+    redraw();
+  };
+
+  const chooseRoom = (index: number) => {
+    const line = d.items[index];
+    if (!line) return;
+    void showRoomSheet({
+      selectedRoomId: line.roomId ?? null,
+      onSelected: (room) => vm.checkSingleInventoryItem(index, room, d.arrivalTime, 'room'),
+      onConfirm: (room, hint) => {
+        line.roomId = room.roomId ?? undefined;
+        line.roomName = room.roomName ?? '';
+        line.roomHintDetail = hint;
+        redraw();
+      },
+    }).then(redraw);
+  };
+
+  const pickTime = (value: string) => {
+    const picked = new Date(value).getTime();
+    if (!Number.isFinite(picked)) return;
+    const t = roundDate(picked);
+    if (!edit && !checkTimeInAppointSetting(t, vm.window)) {
+      void Toast.toast('到店时间必须在预约设置时间内');
       return;
     }
-    const actions = (reply.data ?? []).map(
-      (room) =>
-        new BottomSheetAction({
-          text: room.roomName ?? '',
-          onTap: () => {
-            const line = d.items[index];
-            if (!line) return;
-            line.roomId = room.roomId ?? 0;
-            line.roomName = room.roomName ?? '';
-            line.roomHintDetail = null;
-            redraw();
-          },
-        }),
-    );
-    await BottomActionSheet.show(actions, { title: '选择房间', isScrollControlled: true });
+    d.arrivalTime = t;
+    d.arrivalTimeHint = null;
+    redraw();
+    vm.recheckEmployeeInfoAfterTimeChange(redraw);
   };
 
   const commit = async (addClient: number) => {
@@ -184,6 +285,7 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
       void Toast.toast('请添加项目');
       return;
     }
+    // The server refuses a line without an item; saying so here saves the round trip.
     if (d.items.some((line) => !line.itemId)) {
       void Toast.toast('请选择预约项目');
       return;
@@ -191,109 +293,218 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
     inFlight.current = true;
     setBusy(true);
     const saved = addClient === 1 ? '成功预约并添加为会员' : '保存成功';
-    const attempt = async (confirm: number) => {
-      const popup = showProgress();
+    const attempt = async (confirm: number): Promise<AppointAddResponseVO | 'saved' | null> => {
+      const popup = showProgress('处理中..');
       try {
         return await vm.commitAppoint(addClient, confirm);
-      } catch {
+      } catch (error) {
+        // A timed-out add may have been booked: ask the shop before the page offers to save again.
+        if (!edit && isTimedOut(error) && (await vm.wasAddSaved())) return 'saved';
         return null;
       } finally {
         popup.close();
       }
     };
+    const done = () => {
+      void Toast.toast(edit ? (addClient === 1 ? '成功保存并添加为会员' : '保存成功') : saved);
+      pop({ result: true });
+    };
     try {
       let reply = await attempt(0);
-      if (!reply || reply.code !== 200) {
+      if (reply === 'saved') return done();
+      if (reply?.code !== 200) {
         void Toast.toast(reply?.msg || '保存失败，请重试');
         return;
       }
       if (!edit && reply.data?.addResult !== true) {
-        const ok = await confirmDialog({
-          title: '确定要预约吗？',
-          content: confirmDialogLines(reply).join('\n'),
-          dismissible: false,
-        });
+        const ok = await confirmConflicts(confirmDialogLines(reply));
         if (!ok) return;
         reply = await attempt(1);
-        if (!reply || reply.code !== 200) {
+        if (reply === 'saved') return done();
+        if (reply?.code !== 200) {
           void Toast.toast(reply?.msg || '保存失败，请重试');
           return;
         }
       }
-      void Toast.toast(edit && addClient === 1 ? '成功保存并添加为会员' : saved);
-      pop({ result: true });
+      done();
     } finally {
       inFlight.current = false;
       setBusy(false);
     }
   };
 
+  const guess = vm.guessClientData;
+  const client = vm.clientData;
+  const suggestionBox = (field: 'name' | 'phone') =>
+    suggestions?.field === field && (
+      <ul className={styles.suggestions} aria-label="顾客搜索结果">
+        {suggestions.list.map((c) => (
+          <li key={c.clientId ?? c.mobilePhone}>
+            <button type="button" className={styles.suggestion} onClick={() => void selectClient(c.clientId)}>
+              <span className={styles.suggestionName}>{c.clientName}</span>
+              <span>{c.mobilePhone ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+
   return (
     <>
       <div className={styles.scroll}>
-        <div className={styles.groupTitle}>顾客信息</div>
-        <Row label="顾客姓名" required>
-          <input
-            className={styles.input}
-            aria-label="顾客姓名"
-            placeholder="请输入顾客姓名"
-            maxLength={20}
-            value={d.clientName ?? ''}
-            onChange={(e) => {
-              d.clientName = e.target.value;
-              d.clientNameHint = null;
+        {d.fromType === 2 && (
+          <div className={styles.banner} role="note">
+            此预约为Qorvia/Vostrel预订，信息编辑仅Brivolan生效
+          </div>
+        )}
+        <FormTitle title="顾客信息" />
+        {d.isClientLogin && client ? (
+          <FootAppointUserLoginInfo
+            clientId={d.clientId}
+            clientName={client.clientName ?? ''}
+            sex={client.sex ?? 0}
+            mobilePhone={client.mobilePhone ?? ''}
+            flags={d}
+            onLogout={() => {
+              d.isClientLogin = false;
+              d.isEditPhoneDisabled = false;
+              vm.logoutClient();
               redraw();
             }}
           />
-        </Row>
-        <Hint hint={d.clientNameHint} />
-        {d.formMobileType !== 1 && (
+        ) : (
           <>
-            <Row label="真实手机号" required>
+            <FormItemWithHint title="顾客姓名" isRequired hint={d.clientNameHint}>
               <input
                 className={styles.input}
-                aria-label="真实手机号"
-                placeholder="请输入顾客11位手机号"
-                inputMode="tel"
-                maxLength={11}
-                disabled={d.isEditPhoneDisabled}
-                value={d.mobilePhone ?? ''}
+                aria-label="顾客姓名"
+                placeholder="请输入顾客姓名"
+                value={d.clientName ?? ''}
                 onChange={(e) => {
-                  d.mobilePhone = e.target.value.replace(/[^0-9]/g, '');
-                  d.realPhoneHint = null;
+                  d.clientName = e.target.value;
+                  d.clientNameHint = null;
+                  redraw();
+                  void search('name', e.target.value);
+                }}
+              />
+            </FormItemWithHint>
+            {suggestionBox('name')}
+            {guess && (guess.clientId ?? 0) >= 1 && (
+              <div className={styles.guess}>
+                系统识别到顾客可能为会员{' '}
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => {
+                    if (!MenuPermission.instance.checkPermission(permissionKeys.menu.member.clientManager))
+                      return;
+                    void openUrl(
+                      `brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(guess.clientId))}`,
+                    );
+                  }}
+                >
+                  {guess.clientName} {guess.phoneStr}
+                </button>
+                ，点击
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => void selectClient(guess.clientId)}
+                >
+                  替换
+                </button>
+              </div>
+            )}
+            <DisabledArea disabled={virtualLocked}>
+              <FormItemWrapWithHint title="顾客手机号">
+                <RadioRow
+                  label="顾客手机号"
+                  options={['真实手机号', '虚拟号', '真实手机号+虚拟号']}
+                  value={d.formMobileType}
+                  onChange={(i) => {
+                    d.formMobileType = i;
+                    redraw();
+                  }}
+                />
+              </FormItemWrapWithHint>
+            </DisabledArea>
+            {d.formMobileType !== 1 && (
+              <FormItemWithHint title="真实手机号" isRequired hint={d.realPhoneHint}>
+                <span className={styles.removable}>
+                  <input
+                    className={styles.input}
+                    aria-label="真实手机号"
+                    placeholder="请输入顾客11位手机号"
+                    maxLength={11}
+                    disabled={d.isEditPhoneDisabled}
+                    value={d.mobilePhone ?? ''}
+                    onChange={(e) => {
+                      const text = e.target.value;
+                      d.mobilePhone = text;
+                      d.realPhoneHint = null;
+                      redraw();
+                      if (text.length === 4 || text.length === 11) void search('phone', text);
+                      else setSuggestions(null);
+                    }}
+                  />
+                  {d.isEditPhoneDisabled && (
+                    <button
+                      type="button"
+                      className={styles.clear}
+                      aria-label="清除手机号"
+                      onClick={() => {
+                        d.isEditPhoneDisabled = false;
+                        d.mobilePhone = '';
+                        redraw();
+                      }}
+                    >
+                      ×
+                    </button>
+                  )}
+                </span>
+              </FormItemWithHint>
+            )}
+            {suggestionBox('phone')}
+          </>
+        )}
+        {d.formMobileType !== 0 &&
+          (virtualLocked ? (
+            <FormItemWithHint title="虚拟号" isRequired>
+              <span className={styles.value}>{d.virtualType === 2 ? '虚拟号失效' : '查看顾客虚拟号'}</span>
+            </FormItemWithHint>
+          ) : (
+            <FormItemWithHint title="虚拟号" isRequired hint={d.virtualPhoneHint}>
+              <input
+                className={styles.input}
+                aria-label="虚拟号"
+                placeholder="请输入顾客来电虚拟号"
+                maxLength={11}
+                value={d.tevVirtualPhone ?? ''}
+                onChange={(e) => {
+                  d.tevVirtualPhone = e.target.value;
+                  d.virtualPhoneHint = null;
                   redraw();
                 }}
               />
-            </Row>
-            <Hint hint={d.realPhoneHint} />
-          </>
-        )}
-        <Row label="预约渠道" required>
-          <select
-            className={styles.input}
-            aria-label="预约渠道"
-            disabled={d.source === 9}
-            value={d.source}
-            onChange={(e) => {
-              d.source = Number(e.target.value);
-              redraw();
-            }}
-          >
-            {SOURCE_CHOICES.map((c) => (
-              <option key={c.value} value={c.value}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-        </Row>
-        <Row label="顾客人数" required>
+            </FormItemWithHint>
+          ))}
+        <FormItemSelectionWithHint
+          title="预约渠道"
+          isRequired
+          content={appointSourceLabel(Math.min(d.source, 13))}
+          disabled={d.source === 9}
+          onTap={() => void chooseSource()}
+        />
+        <FormTitle title="预约信息" />
+        <FormItemWithHint title="顾客人数" isRequired hint={d.appointNumHint}>
           <span className={styles.stepper}>
             <button
               type="button"
               aria-label="减少人数"
-              disabled={d.appointNum <= 1}
+              disabled={d.appointNum <= 0}
               onClick={() => {
-                d.appointNum = Math.max(1, d.appointNum - 1);
+                d.appointNum = Math.max(0, d.appointNum - 1);
+                d.appointNumHint = null;
                 redraw();
               }}
             >
@@ -303,9 +514,9 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
             <button
               type="button"
               aria-label="增加人数"
-              disabled={d.appointNum >= 99}
+              disabled={d.appointNum >= 100}
               onClick={() => {
-                d.appointNum = Math.min(99, d.appointNum + 1);
+                d.appointNum = Math.min(100, d.appointNum + 1);
                 d.appointNumHint = null;
                 redraw();
               }}
@@ -313,32 +524,19 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
               +
             </button>
           </span>
-        </Row>
-        <Hint hint={d.appointNumHint} />
-        <Row label="到店时间" required>
+        </FormItemWithHint>
+        <FormItemWithHint title="到店时间" isRequired hint={d.arrivalTimeHint}>
           <input
             className={styles.input}
             type="datetime-local"
             aria-label="到店时间"
             step={900}
             value={localInput(d.arrivalTime)}
-            onChange={(e) => {
-              const picked = new Date(e.target.value).getTime();
-              if (!Number.isFinite(picked)) return;
-              const t = roundDate(picked);
-              if (!edit && !checkTimeInAppointSetting(t, vm.window)) {
-                void Toast.toast('到店时间必须在预约设置时间内');
-                return;
-              }
-              d.arrivalTime = t;
-              d.arrivalTimeHint = null;
-              redraw();
-            }}
+            onChange={(e) => pickTime(e.target.value)}
           />
-        </Row>
-        <Hint hint={d.arrivalTimeHint} />
+        </FormItemWithHint>
+        <FormBlank />
         {d.items.map((line, index) => (
-          // Lines are told apart by position; a removed line takes its inputs with it.
           // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
           <section key={index} className={styles.item} aria-label={`项目 ${index + 1}`}>
             <div className={styles.itemHead}>
@@ -356,64 +554,81 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
                 </button>
               )}
             </div>
-            <button type="button" className={styles.select} onClick={() => void chooseItem(index)}>
-              <span className={styles.label}>项目</span>
-              <span className={styles.value}>{line.itemName || '请选择'}</span>
-            </button>
-            <div className={styles.select}>
-              <span className={styles.label}>技师</span>
-              <span className={styles.value}>{employeeOverview(line) ?? '请选择'}</span>
-            </div>
-            <Hint hint={line.empHintDetail} />
-            <button type="button" className={styles.select} onClick={() => void chooseRoom(index)}>
-              <span className={styles.label}>房间</span>
-              <span className={styles.value}>{line.roomName || '请选择'}</span>
-            </button>
-            <Hint hint={line.roomHintDetail} />
-            <Row label="预约时长">
-              <select
-                className={styles.input}
-                aria-label="预约时长"
-                value={line.customizeAppointDuration ?? 60}
-                onChange={(e) => {
-                  line.customizeAppointDuration = Number(e.target.value);
+            <FormItemSelectionWithHint
+              title="项目"
+              leftPadding={22}
+              content={line.itemName}
+              onTap={() => void chooseItem(index)}
+            />
+            <FormItemSelectionWithHint
+              title="技师"
+              leftPadding={22}
+              content={employeeOverview(line)}
+              hint={line.empHintDetail}
+              onTap={() => void chooseEmployee(index)}
+            />
+            <FormItemSelectionWithHint
+              title="房间"
+              leftPadding={22}
+              content={line.roomName}
+              hint={line.roomHintDetail}
+              onTap={() => chooseRoom(index)}
+            />
+            <FormItemSelectionWithHint
+              title="预约时长"
+              leftPadding={22}
+              placeholder="请输入"
+              content={`${line.customizeAppointDuration ?? 60}分钟`}
+              onTap={() =>
+                void showDurationDialog(line.customizeAppointDuration).then((minutes) => {
+                  if (minutes === null) return;
+                  line.customizeAppointDuration = minutes;
                   redraw();
-                }}
-              >
-                {DURATIONS.map((m) => (
-                  <option key={m} value={m}>
-                    {m}分钟
-                  </option>
-                ))}
-              </select>
-            </Row>
+                })
+              }
+            />
           </section>
         ))}
         <button
           type="button"
           className={styles.addItem}
           onClick={() => {
-            d.items.push(newServiceLine(params.roomId, params.roomName));
+            const last = d.items[d.items.length - 1];
+            const line = newServiceLine(params.roomId, params.roomName);
+            if (!params.roomId && last?.roomId != null) {
+              line.roomId = last.roomId;
+              line.roomName = last.roomName;
+              line.roomHintDetail = last.roomHintDetail;
+            }
+            d.items.push(line);
             redraw();
           }}
         >
           + 添加项目
         </button>
-        <Row label="备注">
+        <FormBlank />
+        {d.clientRemark && (
+          <FormItemWithHint title="顾客备注">
+            <span className={styles.value}>{d.clientRemark}</span>
+          </FormItemWithHint>
+        )}
+        <div className={styles.remark}>
+          <span className={styles.remarkLabel}>商家备注</span>
           <textarea
-            className={styles.input}
-            aria-label="备注"
-            maxLength={200}
+            className={styles.textarea}
+            aria-label="商家备注"
+            placeholder="请输入备注"
+            maxLength={500}
             value={d.remark ?? ''}
             onChange={(e) => {
               d.remark = e.target.value;
               redraw();
             }}
           />
-        </Row>
+        </div>
       </div>
       <div className={styles.footer}>
-        {offerAddMember && (
+        {offerAddMember && d.formMobileType !== 1 && (
           <button type="button" className={styles.secondary} disabled={busy} onClick={() => void commit(1)}>
             确定并添加为会员
           </button>

@@ -1,0 +1,135 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { confirmToAddOrder, FootAppointOrder, ORDER_FAILED } from './foot_appoint_order_page';
+import { FootAppointOrderViewModel, newOrderLine } from './foot_appoint_order_view_model';
+
+const t = setupFakeCommonHost();
+let toast: ReturnType<typeof vi.spyOn>;
+const replaced: ReactElement[] = [];
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+  replaced.length = 0;
+  setNavigation({
+    ...nowhereNavigation,
+    replaceView: async (view) => {
+      replaced.push(view);
+      return null;
+    },
+  });
+});
+afterEach(() => {
+  toast.mockRestore();
+  setNavigation(null);
+  act(() => overlayHost.closeAll());
+});
+
+/** A view model over logics that answer as given. */
+function withLogics(verify: unknown, create: unknown) {
+  const invoke = vi.fn(async (id: string, _params?: unknown) =>
+    id === 'verifyBeforeCommit' ? verify : create,
+  );
+  const vm = new FootAppointOrderViewModel({ invoke });
+  vm.data.appointID = 60004;
+  vm.data.orderItems = [
+    {
+      ...newOrderLine(),
+      skuId: 12,
+      skuName: '中药泡脚',
+      roomId: 105,
+      roomStr: '105',
+      clockType: 3,
+      technicianId: 803,
+    },
+  ];
+  return { vm, invoke };
+}
+
+const passed = { data: { justifyItemsStrongError: false, justifyItemsWeakError: false, consumptions: [] } };
+
+describe('confirming the order', () => {
+  it('opens the result page from the lines the creation covers, extra lines or not', async () => {
+    const { vm, invoke } = withLogics(passed, {
+      data: { justifyError: true, consumptions: [{ error: '' }, { error: '多余' }] },
+      error: {},
+    });
+    await confirmToAddOrder(vm);
+    expect(invoke.mock.calls.map(([id]) => id)).toEqual(['verifyBeforeCommit', 'createOrder']);
+    expect(invoke.mock.calls[1][1]).toMatchObject({ type: '1', appointId: 60004, isBooking: true });
+    expect(replaced).toHaveLength(1);
+    const { results } = replaced[0].props as { results: { success: boolean; title: string }[] };
+    expect(results.map((r) => [r.title, r.success])).toEqual([['中药泡脚', true]]);
+    expect(toast).not.toHaveBeenCalledWith(ORDER_FAILED);
+  });
+
+  it.each([
+    ['an empty answer', {}, ORDER_FAILED],
+    ['an empty data map', { data: {}, error: {} }, ORDER_FAILED],
+    ['a refusal', { data: { consumptions: [] }, error: { errorMsg: '房间维修中' } }, '房间维修中'],
+  ])('%s toasts and stays', async (_, create, text) => {
+    const { vm } = withLogics(passed, create);
+    await confirmToAddOrder(vm);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(replaced).toHaveLength(0);
+  });
+
+  it('a failed verification still creates the order', async () => {
+    const { vm, invoke } = withLogics(
+      { nodata: true },
+      { data: { justifyError: false, consumptions: [{}] }, error: {} },
+    );
+    await confirmToAddOrder(vm);
+    expect(invoke).toHaveBeenCalledTimes(2);
+    expect(replaced).toHaveLength(1);
+  });
+
+  it('asks about busy technicians and creates nothing when cancelled', async () => {
+    const user = userEvent.setup();
+    render(<OverlayLayer />);
+    const { vm, invoke } = withLogics(
+      {
+        data: {
+          justifyItemsStrongError: false,
+          justifyItemsWeakError: true,
+          employeesfreeCheckList: [
+            { technicianCode: '15', technicianName: '赵敏', technicianText: '服务中' },
+          ],
+        },
+      },
+      {},
+    );
+    const done = confirmToAddOrder(vm);
+    const dialog = await screen.findByRole('dialog', { name: '当前技师非空闲，是否确认选择？' });
+    expect(dialog.textContent).toContain('技师 15 赵敏 服务中');
+    await user.click(within(dialog).getByRole('button', { name: '取消' }));
+    await done;
+    expect(invoke).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the order page', () => {
+  it('deleting every card leaves the add card, and "确定" toasts "请添加项目"', async () => {
+    const user = userEvent.setup();
+    t.requests.answer('/rest/saas/appoint/detail', {
+      code: 200,
+      appoint: {
+        appointID: 5,
+        appointItems: [{ itemID: 11, itemName: '经典足疗', roomId: 103, employees: [] }],
+      },
+    });
+    t.requests.answer('/gateway/vqsaas/room/rollconfig/query', { code: 200, data: { rollOpenFlag: 1 } });
+    t.requests.answer('/gateway/vqsaas/room/consumption/technician/list', { code: 200, data: [] });
+    render(<FootAppointOrder appointId={5} />);
+    await screen.findByRole('region', { name: '项目 1' });
+    expect(screen.getByText('技师性别')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '删除项目' }));
+    expect(screen.queryByRole('region', { name: '项目 1' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请添加项目'));
+  });
+});
