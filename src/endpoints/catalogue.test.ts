@@ -120,6 +120,7 @@ describe('names after the path', () => {
     'EmployeeHairCommissionDetailQuery',
     'EmployeeInCommissionQuery',
     'EmployeePageQuery',
+    'GetSetting',
     'GatewayVqsaasMsgcenterMsgBatchRead',
     'GatewayVqsaasMsgcenterMsgCategoryUnread',
     'GatewayVqsaasMsgcenterMsgQuery',
