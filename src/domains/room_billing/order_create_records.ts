@@ -239,7 +239,10 @@ export function orderCreateParams(r: OrderCreateRequest): Json {
   return params;
 }
 
-export class OrderCreateDataDTO extends model({ orderId: f.integer({ default: 0 }) }, { style: 'defaulted' }) {}
+export class OrderCreateDataDTO extends model(
+  { orderId: f.integer({ default: 0 }) },
+  { style: 'defaulted' },
+) {}
 
 export class OrderCreateResponseVO extends model(
   { msg: f.text(), code: f.integer(), data: f.object(OrderCreateDataDTO, { default: 'empty' }) },

@@ -10,22 +10,22 @@ import {
   shopRound,
   yuanToFen,
 } from '#domains/billing/index';
-import { ItemDTO } from '#models/order/item_dto';
-import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { Toast } from '#kit/control_kit/overlay';
+import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
+import { ItemDTO } from '#models/order/item_dto';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountInfo } from '#values/amount_utils';
-import { parseRealText } from '#values/text_form';
 import { routeString } from '#values/route_params';
-import { MemberRepository, RoomRepository } from './room_billing_repository';
+import { parseRealText } from '#values/text_form';
 import {
-  RoomQueryData_0DTO,
   type RoomConsumptionRoomsListTest_0DTO,
+  RoomQueryData_0DTO,
   RoomWithConsumption,
 } from './room_billing_records';
+import { MemberRepository, RoomRepository } from './room_billing_repository';
 
 /** A platform voucher bound to a consumption by the checkout; amounts in yuan. */
 export interface ReceiptRecordInfo {
@@ -148,11 +148,14 @@ export class RoomBillLogic {
         log(`getClientRights fail, ${errorText(error)}`, BusinessCategorys.network, { clientId, items });
       }
     }
-    state.items = consumptions.map((c, index) => RoomBillLogic.lineOf(c, index, state.isMemberLoggedIn, cardRights));
+    state.items = consumptions.map((c, index) =>
+      RoomBillLogic.lineOf(c, index, state.isMemberLoggedIn, cardRights),
+    );
     if (clientId != null && clientId >= 1 && (state.privileges?.length ?? 0) > 0) {
       for (const line of state.items) {
         const privilege = state.privileges?.find((p) => !p.isOccupied && line.canUsePrivilege(p));
         if (!privilege) continue;
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
         line.usePrivilege(privilege);
         line.customPrice = RoomBillLogic.roundOffInt(line.subtotal);
       }
@@ -231,7 +234,9 @@ export class RoomBillLogic {
     rooms: readonly RoomWithConsumption[],
   ): Promise<ClientWithRightsDTO | null> {
     if (clientId == null || clientId <= 0) return null;
-    const items = rooms.flatMap((r) => r.consumptions).map((c) => ({ itemID: c.skuId, groupID: c.skuGroupId }));
+    const items = rooms
+      .flatMap((r) => r.consumptions)
+      .map((c) => ({ itemID: c.skuId, groupID: c.skuGroupId }));
     try {
       return await MemberRepository.getClientRights(clientId, items);
     } catch (error) {
@@ -269,7 +274,8 @@ export class RoomBillLogic {
       RoomBillLogic.selectedRoomConsumptions.push(room);
     }
     for (const line of RoomBillLogic.curBillState?.items ?? []) {
-      if (line.roomId === room.room.roomId) line.selected = (ids ?? []).includes(line.consumptionId as number);
+      if (line.roomId === room.room.roomId)
+        line.selected = (ids ?? []).includes(line.consumptionId as number);
     }
   }
 
@@ -284,15 +290,17 @@ export class RoomBillLogic {
   ): BillingCreatingConsumptionItemPrivilege[] | null {
     const privileges = RoomBillLogic.curBillState?.privileges;
     if (!privileges) return null;
-    return privileges.filter(
-      (p) => line.canUsePrivilege(p) && (!p.isOccupied || p === line.usedPrivilege),
-    );
+    return privileges.filter((p) => line.canUsePrivilege(p) && (!p.isOccupied || p === line.usedPrivilege));
   }
 
-  static usePrivilege(consumptionId: number, privilege: BillingCreatingConsumptionItemPrivilege | null): void {
+  static usePrivilege(
+    consumptionId: number,
+    privilege: BillingCreatingConsumptionItemPrivilege | null,
+  ): void {
     const line = RoomBillLogic.findConsumptionItem(consumptionId);
     if (!line) return;
     if (privilege === null) line.removePrivilege();
+    // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
     else line.usePrivilege(privilege);
     line.customPrice = RoomBillLogic.roundOffInt(line.subtotal);
   }

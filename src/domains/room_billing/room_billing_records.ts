@@ -97,7 +97,9 @@ export class RoomConsumptionRoomsListResponseVO {
         roomId,
         list.map((item, i) => {
           if (!isMap(item))
-            throw new ModelReadError('object', item === null ? 'null' : typeof item).prefix(`data.${roomId}[${i}]`);
+            throw new ModelReadError('object', item === null ? 'null' : typeof item).prefix(
+              `data.${roomId}[${i}]`,
+            );
           return RoomConsumptionRoomsListTest_0DTO.fromJson(item);
         }),
       );

@@ -2,9 +2,9 @@
 // server asks for it, and the rooms kept afterwards. What the app shows (progress, verification pages, the
 // keep dialog, toasts, the result page) comes in through `SubmitPorts`, so the flow is tested without a screen.
 import {
-  BillLogic,
   type BillingCreatingConsumptionItem,
   type BillingCreatingConsumptionItemState,
+  BillLogic,
   fenToYuan,
 } from '#domains/billing/index';
 import type { PayParams } from '#domains/pay/index';
@@ -12,20 +12,20 @@ import { send } from '#endpoints/send';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { NumUtil } from '#values/amount_utils';
-import { parseRealText } from '#values/text_form';
 import { routeString } from '#values/route_params';
+import { parseRealText } from '#values/text_form';
 import {
   OrderCreateCreatePayInfoDTO,
   OrderCreateOrderBasicInfoDTO,
   OrderCreateOrderItemList_0DTO,
   OrderCreatePromo,
-  orderCreateParams,
   type OrderCreateRequest,
+  orderCreateParams,
 } from './order_create_records';
+import { RoomBillLogic } from './room_bill_logic';
 import { OrderCreate } from './room_billing_endpoints';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
 import { keepRoomsInBackground, RoomRepository } from './room_billing_repository';
-import { RoomBillLogic } from './room_bill_logic';
 
 export const CREATE_FAILED = '结账失败，请重试';
 
@@ -72,7 +72,10 @@ function decimal(text: string | null, what: string): number {
   return n;
 }
 
-function itemOf(line: BillingCreatingConsumptionItem, clientId: number | null): OrderCreateOrderItemList_0DTO {
+function itemOf(
+  line: BillingCreatingConsumptionItem,
+  clientId: number | null,
+): OrderCreateOrderItemList_0DTO {
   const item = new OrderCreateOrderItemList_0DTO();
   const data = line.itemData;
   const price = line.curPrice;
@@ -106,7 +109,8 @@ function itemOf(line: BillingCreatingConsumptionItem, clientId: number | null): 
     const promoType = (zero: number, one: number) => (source === 0 ? zero : source === 1 ? one : null);
     const promoAmount = voucher.promoAmount ?? 0;
     const common = { discountId: voucher.receiptCode, skuId: data.itemID };
-    if (promoAmount > 0) promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(11, 19), amount: promoAmount }));
+    if (promoAmount > 0)
+      promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(11, 19), amount: promoAmount }));
     const difference = NumUtil.subtract(fenToYuan(line.unitPrice), voucher.salePrice ?? 0);
     if (difference !== 0)
       promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(14, 18), amount: difference }));
@@ -130,7 +134,9 @@ function itemOf(line: BillingCreatingConsumptionItem, clientId: number | null): 
     ];
     const promoAmount = record.promoAmount == null ? 0 : decimal(record.promoAmount, 'booking promotion');
     if (promoAmount > 0)
-      promos.push(OrderCreatePromo.of({ promoType: 16, amount: promoAmount, discountId, skuId: booking.sku.skuId }));
+      promos.push(
+        OrderCreatePromo.of({ promoType: 16, amount: promoAmount, discountId, skuId: booking.sku.skuId }),
+      );
     item.orderItemPromoList = promos;
     item.relateBookRecordId = record.bookRecordId;
     item.totalAmount = decimal(record.settleAmount, 'booking settle amount');
@@ -156,7 +162,9 @@ export function buildOrderRequest(
   const lines = (state.items ?? []).filter((l) => l.selected);
   let createPayInfo: OrderCreateCreatePayInfoDTO | null = null;
   if (pay.createPayInfo) {
-    createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(pay.createPayInfo as unknown as Record<string, unknown>);
+    createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(
+      pay.createPayInfo as unknown as Record<string, unknown>,
+    );
     createPayInfo.password = pay.password ?? null;
     createPayInfo.passwordType = pay.passwordType ?? null;
   }

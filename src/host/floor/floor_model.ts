@@ -419,7 +419,12 @@ export class SampleFloor {
   settledRooms(roomIds: readonly number[]): FloorSettledRoom[] {
     return [...new Set(roomIds)].map((id) => {
       const room = this.room(id);
-      return { roomId: id, roomName: room.roomName, status: room.status, unsettled: this.unpaid(room).length };
+      return {
+        roomId: id,
+        roomName: room.roomName,
+        status: room.status,
+        unsettled: this.unpaid(room).length,
+      };
     });
   }
 

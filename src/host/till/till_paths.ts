@@ -1,13 +1,13 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
 import { yuanTextToFen } from '#values/money';
+import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
-import { SampleFloor } from '../floor/floor_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -325,7 +325,9 @@ export class TillPart {
   }
 
   answer(path: string, param: Json | null): Json | null | Promise<Json> {
-    const room: RoomHandler | undefined = Object.hasOwn(TILL_ROOM_PATHS, path) ? TILL_ROOM_PATHS[path] : undefined;
+    const room: RoomHandler | undefined = Object.hasOwn(TILL_ROOM_PATHS, path)
+      ? TILL_ROOM_PATHS[path]
+      : undefined;
     const floor = this.floor;
     const handler: Handler | undefined =
       room && floor ? (till, members, p) => room(till, members, floor, p) : TILL_PATHS[path];

@@ -12,7 +12,8 @@ export type RoomHandler = (till: SampleTill, members: MemberBook, floor: SampleF
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
-const yuan = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? binaryYuanToFen(v) : null);
+const yuan = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? binaryYuanToFen(v) : null;
 
 interface RoomOrderItem {
   consumptionId: number;
@@ -47,7 +48,12 @@ function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentI
     const card = Number.isSafeInteger(cardId) ? members.card(cardId) : null;
     if (!card || card.kind !== CardKind.stored) throw new TillRefusal(400, '会员卡不属于该订单的会员');
     const buyBalance = Math.min(amount, card.balanceFen);
-    return { amountType, amount, amountID: cardId, cardValuePayDetail: { buyBalance, freeBalance: amount - buyBalance } };
+    return {
+      amountType,
+      amount,
+      amountID: cardId,
+      cardValuePayDetail: { buyBalance, freeBalance: amount - buyBalance },
+    };
   });
 }
 
@@ -75,13 +81,16 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
   const clientId = int(basic.membershipNo) ?? 0;
   if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
   const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList : [];
-  const orderPromoFen = orderPromos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
+  const orderPromoFen = orderPromos.reduce<number>(
+    (sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0),
+    0,
+  );
   const dueFen = items.reduce((sum, i) => sum + i.totalFen, 0) - orderPromoFen;
   const payAmount = yuanTextToFen(typeof basic.payAmount === 'string' ? basic.payAmount : null);
   if (dueFen < 0 || payAmount !== dueFen) throw new TillRefusal(400, '收款金额与订单金额不符');
 
   const payLines = payLinesOf(members, payInfo);
-  const gross = lines.reduce((sum, l, i) => sum + Math.round(items[i].totalFen), 0);
+  const gross = items.reduce((sum, i) => sum + i.totalFen, 0);
   const order = till.createPaidOrder(
     {
       clientId,
