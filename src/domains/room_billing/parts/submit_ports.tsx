@@ -16,7 +16,7 @@ export function KeepRoomDialog({ rooms }: { rooms: readonly KeepRoomChoice[] }):
   const toggle = (room: KeepRoomChoice) =>
     setTicked((now) => (now.includes(room.id) ? now.filter((id) => id !== room.id) : [...now, room.id]));
   return (
-    <div className={styles.dialog} role="dialog" aria-label="保留房间">
+    <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>保留房间</h2>
       <div className={styles.dialogList}>
         {rooms.map((room) => (
