@@ -5,6 +5,7 @@ import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_li
 import { pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
+import { useStatisticsContainer } from '#services/statistics';
 import { argbToCss } from '#services/theme/app_color';
 import { TevDateUtils } from '#values/date_utils';
 import { ValueUtils } from '#values/value_parse';
@@ -83,6 +84,7 @@ function RoomItem({
 }
 
 export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): ReactNode {
+  const statistics = useStatisticsContainer();
   const [ticked, setTicked] = useState(() => tickedIdsOf(selectIds));
   const [rooms, setRooms] = useState<RoomQueryData_0DTO[]>([]);
   const provider = useCallback(async () => {
@@ -92,7 +94,8 @@ export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): R
   }, []);
   const tick = (room: RoomQueryData_0DTO, on: boolean) =>
     setTicked((now) => (on ? [...now, room.roomId] : now.filter((id) => id !== room.roomId)));
-  const enabled = ticked.length > 0 && rooms.length > 0;
+  // A piece that was no integer ticks nothing.
+  const enabled = ticked.some((id) => id !== null) && rooms.length > 0;
   return (
     <TEVPage
       title="选择结账房间"
@@ -125,7 +128,10 @@ export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): R
             type="button"
             className={`${styles.pay} ${styles.wide}`}
             disabled={!enabled}
-            onClick={() => pop({ result: rooms.filter((r) => ticked.includes(r.roomId)) })}
+            onClick={() => {
+              statistics?.reportMc('b_kxr_sxq8jb8v_mc');
+              pop({ result: rooms.filter((r) => ticked.includes(r.roomId)) });
+            }}
           >
             下一步
           </button>
