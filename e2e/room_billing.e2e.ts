@@ -102,4 +102,39 @@ describe('room billing on the sample floor', () => {
     expect(await again.getByRole('checkbox', { name: /^选择 / }).count()).toBe(1);
     await context.close();
   }, 150_000);
+
+  it('opens without rooms on the room choice, settles what is chosen and keeps the extra information', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('room_billing'));
+    const choice = current(page).getByTestId('select-room');
+    await choice.getByRole('button', { name: '房间 VIP 201' }).waitFor(POLL);
+    const next = current(page).getByRole('button', { name: '下一步' });
+    expect(await next.isDisabled()).toBe(true);
+    await choice.getByRole('button', { name: '房间 VIP 201' }).click();
+    await choice.getByRole('button', { name: '房间 101' }).click();
+    await shot(page, 'select_room');
+    await next.click();
+
+    const bill = current(page).getByTestId('room-billing');
+    await bill.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥222.00');
+    // Unticking the whole room takes its lines out.
+    await bill.getByRole('button', { name: '选择房间 101' }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent()).toBe('￥88.00');
+
+    await current(page).getByRole('button', { name: '补充信息' }).click();
+    const sheet = page.getByTestId('room-bill-extra');
+    await sheet.waitFor(POLL);
+    const number = sheet.getByPlaceholder('请输入').first();
+    await number.pressSequentially('AB12cd34EF567');
+    expect(await number.inputValue()).toBe('AB12cd34EF56');
+    await shot(page, 'room_billing_extra');
+    await sheet.getByRole('button', { name: '补充信息' }).click();
+    await current(page).getByRole('button', { name: '补充信息' }).click();
+    expect(await page.getByTestId('room-bill-extra').getByPlaceholder('请输入').first().inputValue()).toBe(
+      'AB12cd34EF56',
+    );
+    await context.close();
+  }, 120_000);
 });

@@ -22,13 +22,16 @@ export const OTHER_STATUS = { label: '其他', tile: 0xffe7f9e9, labelBg: 0xffa5
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);
 
+/** `[name, CSS value]` pairs, names "tev-rb-…". */
+export function roomBillTokenEntries(): [string, string][] {
+  return Object.entries(roomBillColors).map(([n, argb]) => [`tev-rb-${kebab(n)}`, argbToCss(argb)]);
+}
+
 function installRoomBillTokens(doc: Document | undefined = globalThis.document): void {
   if (doc === undefined || doc.getElementById('tev-rb-tokens') !== null) return;
   const style = doc.createElement('style');
   style.id = 'tev-rb-tokens';
-  const entries = Object.entries(roomBillColors).map(
-    ([n, argb]) => `  --tev-rb-${kebab(n)}: ${argbToCss(argb)};`,
-  );
+  const entries = roomBillTokenEntries().map(([name, value]) => `  --${name}: ${value};`);
   style.textContent = `:root {\n${entries.join('\n')}\n}`;
   doc.head.appendChild(style);
 }

@@ -1334,6 +1334,7 @@ export class SampleFloor {
       .filter((r) => p.settleStatus !== 0 || this.unpaid(r).length > 0)
       .map((r) => {
         const row = this.roomRow(r);
+        row.servicedNumberText = `${row.serviceNumber}人`;
         if (r.status === R.rest) row.restMinutes = '休息中';
         return row;
       });
