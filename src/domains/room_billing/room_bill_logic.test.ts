@@ -35,6 +35,7 @@ const cardRightJson = (value: string, benefitType: number, clientCardId: number)
 const cardRight = (value: string, benefitType: number, clientCardId: number) =>
   SubClientRightForItem.fromJson(cardRightJson(value, benefitType, clientCardId));
 const config = (fields: Record<string, unknown>) =>
+  // biome-ignore lint/correctness/useHookAtTopLevel: the order configuration's test setter, not a React hook
   OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson(fields));
 
 beforeEach(() => {

@@ -251,7 +251,8 @@ describe('keeping rooms', () => {
     expect(keeps()).toEqual([{ keepRoomIds: [1], notKeepRoomIds: [2] }]);
   });
 
-  it.each([
+  type Choose = () => number[] | null;
+  it.each<[string, unknown, Choose, unknown[]]>([
     ['setting 3, both kept', 3, () => [1, 2], []],
     ['setting 3, dialog closed', 3, () => null, []],
     ['setting 2', 2, () => null, [{ notKeepRoomIds: [1, 2] }]],
