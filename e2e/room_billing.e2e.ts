@@ -57,6 +57,15 @@ describe('room billing on the sample floor', () => {
       .poll(() => page.getByTestId('unit-price-5001').textContent(), POLL)
       .toBe('卡专属会员价￥78.00');
     await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+    // The price chooser: the uniform member price, then the card's price again.
+    const unitRow = bill.getByRole('article', { name: '经典足疗' }).getByRole('button', { name: '单价' });
+    await unitRow.click();
+    await page.getByRole('option', { name: /统一会员价/ }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥74.80');
+    await unitRow.click();
+    await shot(page, 'room_billing_prices');
+    await page.getByRole('option', { name: /尊享折扣卡/ }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
     await shot(page, 'room_billing');
 
     const before = await cardBalances(page);

@@ -106,7 +106,11 @@ export class RoomBillLogic {
     { defaultSelectConsumption = null }: { defaultSelectConsumption?: readonly number[] | null } = {},
   ): Promise<RoomWithConsumption[]> {
     await OrderConfig.shared.fetchOrderConfig();
-    const byRoom = await RoomRepository.getConsumptionList(rooms.map((r) => r.roomId).join(','));
+    // No room, nothing to ask (the room choice may come back empty).
+    const byRoom =
+      rooms.length === 0
+        ? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>()
+        : await RoomRepository.getConsumptionList(rooms.map((r) => r.roomId).join(','));
     const groups = rooms.map((room) => {
       const consumptions = byRoom.get(String(room.roomId)) ?? [];
       const ids = consumptions
