@@ -10,6 +10,7 @@ import {
   shopRound,
   yuanToFen,
 } from '#domains/billing/index';
+import { roomSettlement } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { ItemDTO } from '#models/order/item_dto';
@@ -82,20 +83,37 @@ function uniformMemberPrice(vipPrice: number): AmountInfo {
 
 export class RoomBillLogic {
   static selectedRoomConsumptions: RoomWithConsumption[] = [];
-  static curBillState: BillingCreatingConsumptionItemState | null = null;
+
+  // The bill state and the bindings live in the checkout's `roomSettlement`, the one store both read.
+  static get curBillState(): BillingCreatingConsumptionItemState | null {
+    return roomSettlement.curBillState as BillingCreatingConsumptionItemState | null;
+  }
+
+  static set curBillState(state: BillingCreatingConsumptionItemState | null) {
+    roomSettlement.curBillState = state;
+  }
+
   /** Consumption id → the voucher the checkout bound to it. */
-  static bindReceiptItemMap = new Map<number, ReceiptRecordInfo>();
-  static bindedPreorderResults: FMPreorderBindingResultItem[] = [];
+  static get bindReceiptItemMap(): Map<number, ReceiptRecordInfo> {
+    return roomSettlement.bindReceiptItemMap as Map<number, ReceiptRecordInfo>;
+  }
+
+  static get bindedPreorderResults(): FMPreorderBindingResultItem[] {
+    return roomSettlement.bindedPreorderResults as FMPreorderBindingResultItem[];
+  }
+
+  static set bindedPreorderResults(results: FMPreorderBindingResultItem[]) {
+    roomSettlement.bindedPreorderResults = results;
+  }
 
   /** Forgets the settlement (a test, or a page that starts a new one). */
   static reset(): void {
     RoomBillLogic.selectedRoomConsumptions = [];
-    RoomBillLogic.curBillState = null;
-    RoomBillLogic.clearBindings();
+    roomSettlement.reset();
   }
 
   static clearBindings(): void {
-    RoomBillLogic.bindReceiptItemMap = new Map();
+    RoomBillLogic.bindReceiptItemMap.clear();
     RoomBillLogic.bindedPreorderResults = [];
   }
 

@@ -208,7 +208,7 @@ export function RoomBilling({
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
       } catch (error) {
-        RoomBillLogic.bindReceiptItemMap = new Map();
+        RoomBillLogic.bindReceiptItemMap.clear();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');
