@@ -72,7 +72,9 @@ describe('room billing on the sample floor', () => {
     await current(page).getByRole('button', { name: '去结账' }).dblclick();
     const checkout = () => current(page);
     await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+    // A tap on an empty amount fills what is due; the cashier types over it.
     await checkout().getByLabel('现金金额').click();
+    await checkout().getByRole('button', { name: '清空' }).click();
     await keys(page, '16');
     await checkout().getByRole('button', { name: '完成' }).click();
     await checkout().getByText('待收: ￥50.30').waitFor(POLL);
@@ -84,6 +86,8 @@ describe('room billing on the sample floor', () => {
       .getByRole('button')
       .click();
     await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout().getByRole('button', { name: '完成' }).click();
+    await shot(page, 'room_billing_checkout');
     await checkout().getByRole('button', { name: '确认收款' }).click();
 
     // The card pays after the member's password, then the room is asked about: it still holds the tea.
