@@ -125,6 +125,7 @@ describe('names after the path', () => {
     'GatewayVqsaasMsgcenterMsgQuery',
     'GatewayVqsaasMsgcenterMsgRead',
     'GatewayVqsaasMsgcenterMsgUnreadnumLoad',
+    'GetSetting',
     'InterestBatchCalc',
     'NewclientMemberLayerQuery',
     'NewclientOperateskinbizlogV2',

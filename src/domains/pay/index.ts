@@ -1,5 +1,7 @@
 // What other domains use of the payment domain.
 
+export { PayParams } from './checkout/amount_calc';
+export { type BoundPreorder, RoomSettlement, roomSettlement } from './checkout/room_settlement';
 export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
 export { paymentLinesText } from './choose/payment_lines_text';

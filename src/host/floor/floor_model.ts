@@ -34,6 +34,8 @@ const MINUTE = 60_000;
 export interface FloorSeed {
   rollOpenFlag: number;
   waitAutoStatus: number;
+  /** What checking out does to the rooms: 2 release them all, 3 ask which stay occupied. */
+  roomCheckoutStatusProcessing?: number;
   roomTypes: { roomTypeId: number; roomTypeName: string; seq: number }[];
   rooms: (Omit<Room, 'openTime' | 'mergeGroup' | 'suspended'> & { openedMinutesAgo?: number })[];
   technicianGroups: { groupId: number; groupName: string; seq: number }[];
@@ -56,7 +58,7 @@ export interface FloorSeed {
     groupId: number;
     category: number;
     price: number;
-    /** The member price, when it differs from `price`. */
+    /** The member price, yuan; the list price when absent. */
     vipPrice?: number;
     code?: string;
     serviceTime: number;
@@ -66,6 +68,23 @@ export interface FloorSeed {
     'startClockTime' | 'endClockTime' | 'preEndClockTime' | 'settleStatus' | 'addTime' | 'parentId'
   > & { startedMinutesAgo?: number; endedMinutesAgo?: number })[];
   waits: (Omit<Wait, 'status' | 'beginTime' | 'endTime' | 'relate' | 'log'> & { waitedMinutes: number })[];
+}
+
+/** An open, unsettled consumption as the till prices it: list and member prices in fen. */
+export interface FloorSettlementLine {
+  readonly consumptionId: number;
+  readonly roomId: number;
+  readonly skuName: string;
+  readonly skuType: number;
+  readonly quantity: number;
+}
+
+/** A room of a settled order: whether it still holds unsettled consumptions. */
+export interface FloorSettledRoom {
+  readonly roomId: number;
+  readonly roomName: string;
+  readonly status: number;
+  readonly unsettled: number;
 }
 
 /** A room as the other parts of the shop see it. */
@@ -373,6 +392,47 @@ export class SampleFloor {
     return this.seed.skus.map((s) => ({ ...s }));
   }
 
+  /** The open, unsettled consumptions of these ids; refused when one is unknown or settled already. */
+  settlementLines(consumptionIds: readonly number[]): FloorSettlementLine[] {
+    return consumptionIds.map((id) => {
+      const c = this.consumptions.find((x) => x.consumptionId === id && isOpen(x));
+      if (!c) throw new Refusal('消费不存在', 4004);
+      if (c.settleStatus !== 0) throw new Refusal('消费已结账，请勿重复结账', 4009);
+      const sku = this.sku(c.skuId);
+      return {
+        consumptionId: id,
+        roomId: c.roomId,
+        skuName: sku?.skuName ?? '',
+        skuType: sku?.category ?? 1,
+        quantity: c.quantity,
+      };
+    });
+  }
+
+  /** Marks the consumptions settled (checked first with `settlementLines`). */
+  settle(consumptionIds: readonly number[]): void {
+    this.settlementLines(consumptionIds);
+    for (const c of this.consumptions) if (consumptionIds.includes(c.consumptionId)) c.settleStatus = 1;
+  }
+
+  /** The rooms of a settled order as they stand now. */
+  settledRooms(roomIds: readonly number[]): FloorSettledRoom[] {
+    return [...new Set(roomIds)].map((id) => {
+      const room = this.room(id);
+      return {
+        roomId: id,
+        roomName: room.roomName,
+        status: room.status,
+        unsettled: this.unpaid(room).length,
+      };
+    });
+  }
+
+  /** A refusal of the floor as the server's envelope, for the parts that call the floor's functions. */
+  static refusalOf(error: unknown): Json | null {
+    return error instanceof Refusal ? { code: error.code, msg: error.message, data: null } : null;
+  }
+
   private roomService(r: Room): { openRoomTime: number; preEndTime: number } {
     const serving = this.roomConsumptions(r).filter((c) => c.status === C.serving);
     const preEndTime = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
@@ -390,7 +450,10 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/consumption/operate', (p) => ok(this.operateConsumption(p))],
     ['/gateway/vqsaas/room/consumption/batchadd', (p) => ok(this.batchAdd(p))],
     ['/gateway/vqsaas/room/consumption/batchmodify', (p) => ok(this.batchModify(p))],
-    ['/gateway/vqsaas/room/query', () => ok(this.rooms.map((r) => this.roomRow(r)))],
+    ['/gateway/vqsaas/room/query', (p) => ok(this.roomQuery(p))],
+    ['/gateway/vqsaas/room/consumption/rooms/list', (p) => ok(this.consumptionsOfRooms(p.roomIds))],
+    ['/gateway/vqsaas/room/config/query', () => ok(this.roomConfig())],
+    ['/gateway/vqsaas/room/keep', (p) => ok(this.keepRooms(ints(p.keepRoomIds), ints(p.notKeepRoomIds)))],
     ['/gateway/vqsaas/room/changeroom/query', () => ok(this.rooms.map((r) => this.roomRow(r)))],
     ['/gateway/vqsaas/room/mergeroom/query', () => ok(this.mergeCandidates())],
     ['/gateway/vqsaas/room/rollconfig/query', () => ok(this.rollConfig())],
@@ -1258,6 +1321,91 @@ export class SampleFloor {
       ...this.roomService(r),
       unSettleAmount: yuan(this.amount(this.unpaid(r))),
     };
+  }
+
+  // ---- room settlement ----------------------------------------------------------------------------------
+
+  /** Rooms by `roomIds` (joined by ","), `enableStatus` and `settleStatus` 0 (holding unsettled consumptions). */
+  private roomQuery(p: Json): Json[] {
+    const ids =
+      typeof p.roomIds === 'string' && p.roomIds !== '' ? p.roomIds.split(',').map((x) => Number(x)) : null;
+    return this.rooms
+      .filter((r) => ids === null || ids.includes(r.roomId))
+      .filter((r) => p.settleStatus !== 0 || this.unpaid(r).length > 0)
+      .map((r) => {
+        const row = this.roomRow(r);
+        row.servicedNumberText = `${row.serviceNumber}人`;
+        if (r.status === R.rest) row.restMinutes = '休息中';
+        return row;
+      });
+  }
+
+  private consumptionsOfRooms(roomIds: unknown): Json {
+    if (typeof roomIds !== 'string' || roomIds === '') throw new Refusal('请选择房间', 400);
+    const data: Json = {};
+    for (const id of roomIds.split(',')) {
+      const room = this.room(Number(id));
+      data[String(room.roomId)] = this.unpaid(room).map((c) => this.settlementRecord(c));
+    }
+    return data;
+  }
+
+  private settlementRecord(c: Consumption): Json {
+    const sku = this.sku(c.skuId);
+    const tech = c.technicianId === null ? null : this.technician(c.technicianId);
+    const sales = this.salesOf(c.salesIds);
+    const record: Json = {
+      consumptionId: c.consumptionId,
+      consumptionDisplayId: c.consumptionId,
+      roomId: c.roomId,
+      addTime: c.addTime,
+      technicianCode: tech?.technicianCode ?? '',
+      technicianName: tech?.technicianName ?? '',
+      salesIds: [...c.salesIds],
+      salesCodes: sales.map((x) => x.salesCode),
+      salesNames: sales.map((x) => x.salesName),
+      salesInfoList: sales,
+      skuId: c.skuId,
+      skuType: sku?.category ?? 1,
+      skuName: sku?.skuName ?? '',
+      skuGroupId: sku?.groupId ?? 0,
+      originalPrice: sku?.price ?? 0,
+      vipPrice: sku?.vipPrice ?? sku?.price ?? 0,
+      quantity: c.quantity,
+      serviceTime: sku?.serviceTime ?? 0,
+    };
+    // A product has no technician and no clock.
+    if (tech) {
+      record.technicianId = tech.technicianId;
+      record.clockType = c.clockType;
+    }
+    return record;
+  }
+
+  private roomConfig(): Json {
+    return {
+      orgNodeId: 1,
+      waitAutoFinishStatus: this.seed.waitAutoStatus,
+      roomCheckoutStatusProcessing: this.seed.roomCheckoutStatusProcessing ?? 3,
+    };
+  }
+
+  /** Rooms not kept are checked out (dirty); a room still holding unsettled consumptions is refused. */
+  private keepRooms(keep: number[], notKeep: number[]): boolean {
+    if (notKeep.length === 0) throw new Refusal('请选择释放的房间', 400);
+    const rooms = notKeep.map((id) => this.room(id));
+    for (const r of rooms) {
+      if (keep.includes(r.roomId)) throw new Refusal('房间不能同时保留和释放', 400);
+      if (this.unpaid(r).length > 0) throw new Refusal(`${r.roomName}有未结账的消费，不能释放`);
+    }
+    for (const r of rooms) {
+      if (r.status !== R.occupied && r.status !== R.rest) continue;
+      for (const c of this.roomConsumptions(r)) if (c.status === C.serving) this.endClock(c);
+      r.status = R.dirty;
+      r.openTime = null;
+      r.mergeGroup = null;
+    }
+    return true;
   }
 
   private mergeCandidates(): Json[] {

@@ -60,6 +60,8 @@ export interface CardRightSeed {
   itemGroupIds: number[];
   /** A discount ("0.85") or a card price in yuan ("88.0"); unset for times. */
   value?: string;
+  /** A card price's benefit: 5 on every clock type but an added clock, 6 on an added clock only. */
+  benefitType?: number;
 }
 export interface CouponSeed {
   couponId: number;
@@ -220,6 +222,8 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         rights: [
           { rightType: 4, itemIds: [], itemGroupIds: [-1], value: '0.85' },
           { rightType: 15, itemIds: [3102], itemGroupIds: [31], value: '88.0' },
+          // The floor's foot massage (sku 11) at the card's price, on every clock but an added one.
+          { rightType: 15, itemIds: [11], itemGroupIds: [], value: '78.0', benefitType: 5 },
         ],
       },
     ],

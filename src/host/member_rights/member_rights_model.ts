@@ -83,6 +83,7 @@ function rightOf(card: Card, right: CardRight): Json {
       cardType: card.kind,
       cardName: card.cardName,
       value: right.value ?? String(card.times),
+      ...(right.benefitType === undefined ? {} : { benefitType: right.benefitType }),
       clientCardId: card.cardId,
       ...(card.cardTimesId === null ? {} : { cardTimesID: card.cardTimesId }),
       gainWay: 0,

@@ -1,3 +1,4 @@
+import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import type { ShopPartLookup } from '../shop_parts';
@@ -5,8 +6,11 @@ import { SampleTill, type TillSeed } from './till_model';
 import { TillPart } from './till_paths';
 import seed from './till_seed.json';
 
-/** A fresh till of the sample shop, from `till_seed.json`, changing the shop's member book. */
+/** A fresh till of the sample shop, from `till_seed.json`, changing the shop's member book and settling on its floor. */
 export async function sampleTill(shop: ShopPartLookup, now?: () => number): Promise<TillPart> {
-  const book = (await shop.part<MemberBook>('member_book')) ?? sampleMemberBook(now);
-  return new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, now), book);
+  const [book, floor] = await Promise.all([
+    shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
+    shop.part<SampleFloor>('floor'),
+  ]);
+  return new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, now), book, floor);
 }

@@ -138,6 +138,8 @@ export class SampleTill {
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
   private readonly batches = new Map<string, PayOutcome>();
+  /** Orders created with their payment in one request, by the checkout's batch number. */
+  private readonly paidBatches = new Map<number, number>();
   private nextId: number;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
   readonly quickPays: QuickPays;
@@ -218,6 +220,48 @@ export class SampleTill {
     const orderId = this.id();
     const createTime = this.now();
     return this.addOrder({ ...fields, orderId, orderDisplayId: `XF${orderId}`, createTime });
+  }
+
+  /** The order a create-and-pay request of this batch made, or null. */
+  orderOfBatch(batchNo: number): Readonly<Order> | null {
+    const id = this.paidBatches.get(batchNo);
+    return id === undefined ? null : this.order(id);
+  }
+
+  /**
+   * An order and its payment in one request: paid in full or not created at all (a refused payment leaves no
+   * order behind), and the same batch number again answers the first order without charging again.
+   */
+  createPaidOrder(
+    fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>,
+    lines: readonly Omit<PayLine, 'paymentID'>[],
+    identity: PayIdentity,
+    batchNo: number,
+  ): Readonly<Order> {
+    const earlier = this.orderOfBatch(batchNo);
+    if (earlier) return earlier;
+    // Online parts would wait as collections on an order that must be paid at once.
+    if (lines.some((l) => l.amount > 0 && this.isOnline(l.amountType)))
+      throw new TillRefusal(400, '该支付方式不支持房间结账');
+    const order = this.createOrder(fields) as Order;
+    try {
+      const paying = lines.filter((l) => l.amount > 0);
+      if (paying.length === 0) {
+        if (this.dueFen(order) > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
+        this.settle(order);
+      } else {
+        this.pay(
+          paying.map((l) => ({ ...l, paymentID: order.paymentId })),
+          identity,
+        );
+      }
+    } catch (error) {
+      this.orders.delete(order.orderId);
+      this.byPayment.delete(order.paymentId);
+      throw error;
+    }
+    this.paidBatches.set(batchNo, order.orderId);
+    return order;
   }
 
   /** Billing sends an order again with its id: the unpaid order takes the new lines; a paid one is refused. */

@@ -1,11 +1,13 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
 import { yuanTextToFen } from '#values/money';
+import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
+import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -292,7 +294,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
 };
 
 export function isTillPath(path: string): boolean {
-  return Object.hasOwn(TILL_PATHS, path);
+  return Object.hasOwn(TILL_PATHS, path) || Object.hasOwn(TILL_ROOM_PATHS, path);
 }
 
 /** What a test or a walk asks of the next answer: late by some milliseconds, or lost after the till acted. */
@@ -308,6 +310,8 @@ export class TillPart {
   constructor(
     readonly till: SampleTill,
     private readonly members: MemberBook,
+    /** The floor whose consumptions room settlement settles; without one those paths are not answered. */
+    private readonly floor: SampleFloor | null = null,
   ) {}
 
   /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
@@ -321,7 +325,12 @@ export class TillPart {
   }
 
   answer(path: string, param: Json | null): Json | null | Promise<Json> {
-    const handler = TILL_PATHS[path];
+    const room: RoomHandler | undefined = Object.hasOwn(TILL_ROOM_PATHS, path)
+      ? TILL_ROOM_PATHS[path]
+      : undefined;
+    const floor = this.floor;
+    const handler: Handler | undefined =
+      room && floor ? (till, members, p) => room(till, members, floor, p) : TILL_PATHS[path];
     if (!handler) return null;
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };
@@ -337,6 +346,8 @@ export class TillPart {
       return handler(this.till, this.members, param);
     } catch (error) {
       if (error instanceof TillRefusal) return { code: error.code, msg: error.message, data: null };
+      const floorRefusal = SampleFloor.refusalOf(error);
+      if (floorRefusal) return floorRefusal;
       throw error;
     }
   }

@@ -2,9 +2,11 @@
 // One owner at a time: a checkout opened for another flow starts from no bindings, so a room bill abandoned
 // earlier never lowers the coupon base of a card sale.
 
-/** A bound platform booking, as far as the checkout reads it: the bill line it covers. */
+/** A bound platform booking, as far as the checkout reads it: the bill line it covers (room billing's
+ * bindings name it on their SKU). */
 export interface BoundPreorder {
   readonly consumptionId?: number | null;
+  readonly sku?: { readonly consumptionId?: number | null } | null;
 }
 
 /** Room billing is order type 0; its checkout keeps the bindings room billing made for it. */
@@ -34,7 +36,9 @@ export class RoomSettlement {
     if (consumptionId === null) return { voucher: false, preorder: false };
     return {
       voucher: this.bindReceiptItemMap.has(consumptionId),
-      preorder: this.bindedPreorderResults.some((r) => r.consumptionId === consumptionId),
+      preorder: this.bindedPreorderResults.some(
+        (r) => (r.consumptionId ?? r.sku?.consumptionId) === consumptionId,
+      ),
     };
   }
 }

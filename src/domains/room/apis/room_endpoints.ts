@@ -38,7 +38,14 @@ export const RoomQuery = endpoint({
   name: 'RoomQuery',
   path: '/gateway/vqsaas/room/query',
   method: 'GET',
-  params: [p.integer('enableStatus'), p.integer('pageNo'), p.integer('pageSize')],
+  // Room billing also asks by `roomIds` (joined by ",") and `settleStatus`.
+  params: [
+    p.integer('enableStatus'),
+    p.integer('pageNo'),
+    p.integer('pageSize'),
+    p.text('roomIds'),
+    p.integer('settleStatus'),
+  ],
   answer: answer.model(RoomQueryResponseVO),
 });
 

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.ROOM_BILL_SCREENS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.ROOM_BILL_SCREENS}/${name}.png` });
+};
+const keys = async (page: Page, text: string) => {
+  for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
+};
+/** What the sample till says the member's stored-value cards hold, in fen. */
+const cardBalances = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/cashier/paymethod/query', {
+      clientId: 60001,
+    })) as { data: { clientCards: { clientCardId: number; balance: number }[] } };
+    return answer.data.clientCards.map((c) => c.balance);
+  });
+
+describe('room billing on the sample floor', () => {
+  it('settles one of two lines of a room for a member by card and cash, keeping the room', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('room_condition'));
+    const board = current(page);
+    const card = board.getByTestId('room-card-101');
+    await card.waitFor(POLL);
+    await card.click({ position: { x: 40, y: 70 } });
+    const detail = current(page);
+    await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+    const settle = detail.getByRole('button', { name: '结账', exact: true });
+    if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
+    await page.getByRole('button', { name: '结账', exact: true }).last().click();
+
+    const bill = current(page).getByTestId('room-billing');
+    await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+    await expect.poll(() => bill.page().getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
+    await bill.getByRole('button', { name: '选择 菊花茶' }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent()).toBe('￥98.00');
+
+    // The member: her card price of the foot massage (78.00), then her 8.5 discount right on it.
+    await bill.getByRole('button', { name: '搜索会员' }).click();
+    const search = current(page).getByTestId('member-search-result');
+    await search.getByLabel('搜索会员').fill('王芳');
+    await search.getByRole('button', { name: /王芳/ }).click();
+    await current(page).getByTestId('room-bill-member').getByText('王芳').waitFor(POLL);
+    await expect
+      .poll(() => page.getByTestId('unit-price-5001').textContent(), POLL)
+      .toBe('卡专属会员价￥78.00');
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+    // The price chooser: the uniform member price, then the card's price again.
+    const unitRow = bill.getByRole('article', { name: '经典足疗' }).getByRole('button', { name: '单价' });
+    await unitRow.click();
+    await page.getByRole('option', { name: /统一会员价/ }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥74.80');
+    await unitRow.click();
+    await shot(page, 'room_billing_prices');
+    await page.getByRole('option', { name: /尊享折扣卡/ }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+    await shot(page, 'room_billing');
+
+    const before = await cardBalances(page);
+    await current(page).getByRole('button', { name: '去结账' }).dblclick();
+    const checkout = () => current(page);
+    await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+    // A tap on an empty amount fills what is due; the cashier types over it.
+    await checkout().getByLabel('现金金额').click();
+    await checkout().getByRole('button', { name: '清空' }).click();
+    await keys(page, '16');
+    await checkout().getByRole('button', { name: '完成' }).click();
+    await checkout().getByText('待收: ￥50.30').waitFor(POLL);
+    // A tap on the card fills what is left.
+    await checkout()
+      .locator('fieldset')
+      .filter({ has: page.getByText('储值') })
+      .first()
+      .getByRole('button')
+      .click();
+    await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout().getByRole('button', { name: '完成' }).click();
+    await shot(page, 'room_billing_checkout');
+    await checkout().getByRole('button', { name: '确认收款' }).click();
+
+    // The card pays after the member's password, then the room is asked about: it still holds the tea.
+    await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+    await shot(page, 'room_billing_password');
+    await current(page).getByLabel('请输入密码').fill('135790');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    const keep = page.getByRole('dialog', { name: '保留房间' });
+    await keep.waitFor(POLL);
+    await shot(page, 'room_billing_keep');
+    await keep.getByRole('button', { name: '确定' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await shot(page, 'room_pay_result');
+
+    const after = await cardBalances(page);
+    expect(before.reduce((a, b) => a + b, 0) - after.reduce((a, b) => a + b, 0)).toBe(5030);
+
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      'brivolan://tevvela?page=room_detail&room_id=101',
+    );
+    const again = current(page);
+    await again.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+    await again.getByRole('checkbox', { name: '选择 菊花茶' }).waitFor(POLL);
+    expect(await again.getByRole('checkbox', { name: /^选择 / }).count()).toBe(1);
+    await context.close();
+  }, 150_000);
+
+  it('opens without rooms on the room choice, settles what is chosen and keeps the extra information', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('room_billing'));
+    const choice = current(page).getByTestId('select-room');
+    await choice.getByRole('button', { name: '房间 VIP 201' }).waitFor(POLL);
+    const next = current(page).getByRole('button', { name: '下一步' });
+    expect(await next.isDisabled()).toBe(true);
+    await choice.getByRole('button', { name: '房间 VIP 201' }).click();
+    await choice.getByRole('button', { name: '房间 101' }).click();
+    await shot(page, 'select_room');
+    await next.click();
+
+    const bill = current(page).getByTestId('room-billing');
+    await bill.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥222.00');
+    // Unticking the whole room takes its lines out.
+    await bill.getByRole('button', { name: '选择房间 101' }).click();
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent()).toBe('￥88.00');
+
+    await current(page).getByRole('button', { name: '补充信息' }).click();
+    const sheet = page.getByTestId('room-bill-extra');
+    await sheet.waitFor(POLL);
+    const number = sheet.getByPlaceholder('请输入').first();
+    await number.pressSequentially('AB12cd34EF567');
+    expect(await number.inputValue()).toBe('AB12cd34EF56');
+    await shot(page, 'room_billing_extra');
+    await sheet.getByRole('button', { name: '补充信息' }).click();
+    await current(page).getByRole('button', { name: '补充信息' }).click();
+    expect(await page.getByTestId('room-bill-extra').getByPlaceholder('请输入').first().inputValue()).toBe(
+      'AB12cd34EF56',
+    );
+    await context.close();
+  }, 120_000);
+});

@@ -1,0 +1,367 @@
+// The running room settlement: which rooms and consumptions take part, each consumption as a bill line with
+// its prices and member rights, and the shop's round-off. One settlement at a time, held in static fields so
+// that the checkout can bind vouchers and bookings to it.
+import {
+  AmountInfoType,
+  BillingCreatingConsumptionItem,
+  BillingCreatingConsumptionItemEmployee,
+  BillingCreatingConsumptionItemPrivilege,
+  BillingCreatingConsumptionItemState,
+  shopRound,
+  yuanToFen,
+} from '#domains/billing/index';
+import { roomSettlement } from '#domains/pay/index';
+import { Toast } from '#kit/control_kit/overlay';
+import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
+import { ItemDTO } from '#models/order/item_dto';
+import { openUrl } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { OrderConfig } from '#services/user/order_config';
+import { AmountInfo } from '#values/amount_utils';
+import { routeString } from '#values/route_params';
+import { parseRealText } from '#values/text_form';
+import {
+  type RoomConsumptionRoomsListTest_0DTO,
+  RoomQueryData_0DTO,
+  RoomWithConsumption,
+} from './room_billing_records';
+import { MemberRepository, RoomRepository } from './room_billing_repository';
+
+/** A platform voucher bound to a consumption by the checkout; amounts in yuan. */
+export interface ReceiptRecordInfo {
+  readonly receiptCode: string | null;
+  readonly receiptDetailId: number | null;
+  /** 0 and 1 name the two platforms; another value gives its promotions no type. */
+  readonly receiptSource: number | null;
+  readonly promoAmount: number | null;
+  readonly salePrice: number | null;
+  readonly dealPrice: number | null;
+}
+
+/** A platform booking bound to a SKU by the checkout; the booking's amounts are decimal texts (yuan). */
+export interface FMPreorderBindingResultItem {
+  readonly preorderRecord: {
+    readonly bookRecordId: number | null;
+    readonly amount: string | null;
+    readonly settleAmount: string | null;
+    readonly promoAmount: string | null;
+  };
+  readonly sku: { readonly skuId: number | null; readonly skuAmount: number; readonly consumptionId: number };
+}
+
+const CARD_MEMBER_PRICE = 15;
+const ADDED_CLOCK = 2;
+
+function log(message: string, category: string, userInfo: Record<string, unknown> | null = null): void {
+  tevLogger.logException(message, { business: BusinessNames.roomBill, category, userInfo });
+}
+
+/** The catalogue item of a consumption: amounts from yuan to fen, halves away from zero. */
+export function convertToItemDTO(c: RoomConsumptionRoomsListTest_0DTO): ItemDTO {
+  const item = new ItemDTO();
+  item.itemType = c.skuType;
+  item.itemID = c.skuId;
+  item.itemTypeID = c.skuGroupId;
+  item.itemName = c.skuName;
+  item.serviceTime = c.serviceTime;
+  item.price = yuanToFen(c.originalPrice ?? 0);
+  item.vipPrice = yuanToFen(c.vipPrice ?? 0);
+  item.tempModifyAmount = c.tempModifyAmount == null ? null : yuanToFen(c.tempModifyAmount);
+  return item;
+}
+
+function uniformMemberPrice(vipPrice: number): AmountInfo {
+  return new AmountInfo({
+    amountType: AmountInfoType.vipPrice,
+    amount: vipPrice,
+    amountId: '1',
+    name: '统一会员价',
+    label: '会员价',
+  });
+}
+
+export class RoomBillLogic {
+  static selectedRoomConsumptions: RoomWithConsumption[] = [];
+
+  // The bill state and the bindings live in the checkout's `roomSettlement`, the one store both read.
+  static get curBillState(): BillingCreatingConsumptionItemState | null {
+    return roomSettlement.curBillState as BillingCreatingConsumptionItemState | null;
+  }
+
+  static set curBillState(state: BillingCreatingConsumptionItemState | null) {
+    roomSettlement.curBillState = state;
+  }
+
+  /** Consumption id → the voucher the checkout bound to it. */
+  static get bindReceiptItemMap(): Map<number, ReceiptRecordInfo> {
+    return roomSettlement.bindReceiptItemMap as Map<number, ReceiptRecordInfo>;
+  }
+
+  static get bindedPreorderResults(): FMPreorderBindingResultItem[] {
+    return roomSettlement.bindedPreorderResults as FMPreorderBindingResultItem[];
+  }
+
+  static set bindedPreorderResults(results: FMPreorderBindingResultItem[]) {
+    roomSettlement.bindedPreorderResults = results;
+  }
+
+  /** Forgets the settlement (a test, or a page that starts a new one). */
+  static reset(): void {
+    RoomBillLogic.selectedRoomConsumptions = [];
+    roomSettlement.reset();
+  }
+
+  static clearBindings(): void {
+    RoomBillLogic.bindReceiptItemMap.clear();
+    RoomBillLogic.bindedPreorderResults = [];
+  }
+
+  // ---- loading -------------------------------------------------------------------------------------------
+
+  static async getConsumptions(
+    rooms: readonly RoomQueryData_0DTO[],
+    { defaultSelectConsumption = null }: { defaultSelectConsumption?: readonly number[] | null } = {},
+  ): Promise<RoomWithConsumption[]> {
+    await OrderConfig.shared.fetchOrderConfig();
+    // No room, nothing to ask (the room choice may come back empty).
+    const byRoom =
+      rooms.length === 0
+        ? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>()
+        : await RoomRepository.getConsumptionList(rooms.map((r) => r.roomId).join(','));
+    const groups = rooms.map((room) => {
+      const consumptions = byRoom.get(String(room.roomId)) ?? [];
+      const ids = consumptions
+        .map((c) => c.consumptionId as number)
+        .filter((id) => defaultSelectConsumption === null || !defaultSelectConsumption.includes(id));
+      return new RoomWithConsumption(room, true, consumptions, ids);
+    });
+    RoomBillLogic.selectedRoomConsumptions = [];
+    RoomBillLogic.clearBindings();
+    if (defaultSelectConsumption === null) RoomBillLogic.selectAllRooms(groups);
+    return groups;
+  }
+
+  /** Builds the bill state for the member (none when absent or 0) and the rooms; rights apply at once. */
+  static async getClientRights(
+    clientId: number | null,
+    rooms: readonly RoomWithConsumption[] | null,
+  ): Promise<BillingCreatingConsumptionItemState> {
+    const state = new BillingCreatingConsumptionItemState();
+    state.isMemberLoggedIn = false;
+    state.businessType = 2;
+    RoomBillLogic.curBillState = state;
+    if (!rooms) return state;
+    const consumptions = rooms.flatMap((r) => r.consumptions);
+    const items = consumptions.map((c) => ({ itemID: c.skuId, groupID: c.skuGroupId }));
+    let cardRights: SubClientRightForItem[] = [];
+    if (clientId != null && clientId > 0) {
+      try {
+        const member = await MemberRepository.getClientRights(clientId, items);
+        state.isMemberLoggedIn = true;
+        const rights = member.rights ?? [];
+        const privileges = rights
+          .filter((r) => r.rightType !== CARD_MEMBER_PRICE)
+          .map((r) => new BillingCreatingConsumptionItemPrivilege(r));
+        state.privileges = privileges.length > 0 ? privileges : null;
+        cardRights = rights.filter((r) => r.rightType === CARD_MEMBER_PRICE);
+      } catch (error) {
+        void Toast.toast('获取会员权益失败,请重新操作');
+        log(`getClientRights fail, ${errorText(error)}`, BusinessCategorys.network, { clientId, items });
+      }
+    }
+    state.items = consumptions.map((c, index) =>
+      RoomBillLogic.lineOf(c, index, state.isMemberLoggedIn, cardRights),
+    );
+    if (clientId != null && clientId >= 1 && (state.privileges?.length ?? 0) > 0) {
+      for (const line of state.items) {
+        const privilege = state.privileges?.find((p) => !p.isOccupied && line.canUsePrivilege(p));
+        if (!privilege) continue;
+        // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
+        line.usePrivilege(privilege);
+        line.customPrice = RoomBillLogic.roundOffInt(line.subtotal);
+      }
+    }
+    return state;
+  }
+
+  private static lineOf(
+    c: RoomConsumptionRoomsListTest_0DTO,
+    index: number,
+    isLogedin: boolean,
+    cardRights: readonly SubClientRightForItem[],
+  ): BillingCreatingConsumptionItem {
+    const names = c.salesNames ?? [];
+    const line = new BillingCreatingConsumptionItem(isLogedin, convertToItemDTO(c), {
+      index,
+      count: c.quantity ?? 0,
+      roomId: c.roomId,
+      consumptionId: c.consumptionId,
+      consumptionCreateTime: c.addTime,
+      clockType: c.clockType,
+      server:
+        c.technicianId == null
+          ? null
+          : [new BillingCreatingConsumptionItemEmployee(c.technicianId, c.technicianName)],
+      salesman: (c.salesIds ?? []).map(
+        (id, i) => new BillingCreatingConsumptionItemEmployee(id, i < names.length ? names[i] : null),
+      ),
+      businessType: 2,
+    });
+    const cardPrices = RoomBillLogic.getItemCardVipPrices(c.skuId as number, c.clockType, cardRights);
+    if (cardPrices.length > 0) {
+      // A stable sort: equal amounts keep the rights' order; an amount that is no number goes last.
+      const sorted = [...cardPrices].sort(
+        (a, b) => (a.amount ?? Number.POSITIVE_INFINITY) - (b.amount ?? Number.POSITIVE_INFINITY),
+      );
+      line.otherPrices = sorted;
+      const option = OrderConfig.shared.config?.useDefaultCardVipPriceOption;
+      line.curPrice = option == null || option === 1 ? sorted[0] : uniformMemberPrice(c.vipPrice ?? 0);
+    }
+    line.customPrice = line.initCustomPrice;
+    return line;
+  }
+
+  /** Card-exclusive prices: benefit 6 on an added clock, benefit 5 on every other clock type. */
+  static getItemCardVipPrices(
+    skuId: number,
+    clockType: number | null,
+    rights: readonly SubClientRightForItem[] | null,
+  ): AmountInfo[] {
+    const switchValue = OrderConfig.shared.config?.canUseCardVipPriceSwitch;
+    const everyStatus = switchValue === 0;
+    const prices: AmountInfo[] = [];
+    for (const right of rights ?? []) {
+      if (!(right.itemIds ?? []).includes(skuId)) continue;
+      if (!everyStatus && right.cardBenefitStatus !== 1) continue;
+      const benefit = right.cardTimeAndDiscount;
+      const type = benefit?.benefitType;
+      const offered = clockType === ADDED_CLOCK ? type === 6 : type === 5;
+      if (!benefit || !offered) continue;
+      prices.push(
+        new AmountInfo({
+          amountType: AmountInfoType.cardVipPrice,
+          amount: benefit.value == null ? null : parseRealText(benefit.value),
+          amountId: benefit.clientCardId == null ? null : String(benefit.clientCardId),
+          name: benefit.cardName,
+          label: '卡专属会员价',
+        }),
+      );
+    }
+    return prices;
+  }
+
+  static async getClientInfo(
+    clientId: number | null,
+    rooms: readonly RoomWithConsumption[],
+  ): Promise<ClientWithRightsDTO | null> {
+    if (clientId == null || clientId <= 0) return null;
+    const items = rooms
+      .flatMap((r) => r.consumptions)
+      .map((c) => ({ itemID: c.skuId, groupID: c.skuGroupId }));
+    try {
+      return await MemberRepository.getClientRights(clientId, items);
+    } catch (error) {
+      void Toast.toast('获取用户信息失败,请重新操作');
+      log(`getClientInfo fail, ${errorText(error)}`, BusinessCategorys.network, { clientId, items });
+      return null;
+    }
+  }
+
+  // ---- selection -----------------------------------------------------------------------------------------
+
+  static selectAll(room: RoomWithConsumption): void {
+    RoomBillLogic.selectedRoomConsumptions.push(room);
+    room.isSelected = true;
+    room.selectConsumptionIds = room.consumptions.map((c) => c.consumptionId as number);
+  }
+
+  static selectAllRooms(rooms: readonly RoomWithConsumption[]): void {
+    for (const room of rooms) RoomBillLogic.selectAll(room);
+  }
+
+  static unselectAll(room: RoomWithConsumption): void {
+    RoomBillLogic.selectedRoomConsumptions = RoomBillLogic.selectedRoomConsumptions.filter(
+      (r) => r.room.roomId !== room.room.roomId,
+    );
+    room.isSelected = false;
+    room.selectConsumptionIds.length = 0;
+  }
+
+  static selectConsumptions(room: RoomWithConsumption, ids: readonly number[] | null): void {
+    if (!ids || ids.length === 0) RoomBillLogic.unselectAll(room);
+    else if (!RoomBillLogic.selectedRoomConsumptions.some((r) => r.room.roomId === room.room.roomId)) {
+      room.isSelected = true;
+      room.selectConsumptionIds = [...ids];
+      RoomBillLogic.selectedRoomConsumptions.push(room);
+    }
+    for (const line of RoomBillLogic.curBillState?.items ?? []) {
+      if (line.roomId === room.room.roomId)
+        line.selected = (ids ?? []).includes(line.consumptionId as number);
+    }
+  }
+
+  static selectRoomConsumptions(rooms: readonly RoomWithConsumption[] | null): void {
+    for (const room of rooms ?? []) RoomBillLogic.selectConsumptions(room, [...room.selectConsumptionIds]);
+  }
+
+  // ---- lines ---------------------------------------------------------------------------------------------
+
+  static availablePrivilegeForItem(
+    line: BillingCreatingConsumptionItem,
+  ): BillingCreatingConsumptionItemPrivilege[] | null {
+    const privileges = RoomBillLogic.curBillState?.privileges;
+    if (!privileges) return null;
+    return privileges.filter((p) => line.canUsePrivilege(p) && (!p.isOccupied || p === line.usedPrivilege));
+  }
+
+  static usePrivilege(
+    consumptionId: number,
+    privilege: BillingCreatingConsumptionItemPrivilege | null,
+  ): void {
+    const line = RoomBillLogic.findConsumptionItem(consumptionId);
+    if (!line) return;
+    if (privilege === null) line.removePrivilege();
+    // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
+    else line.usePrivilege(privilege);
+    line.customPrice = RoomBillLogic.roundOffInt(line.subtotal);
+  }
+
+  static findConsumptionItem(consumptionId: number): BillingCreatingConsumptionItem | null {
+    const items = RoomBillLogic.curBillState?.items;
+    if (!items?.length) return null;
+    const line = items.find((l) => l.consumptionId === consumptionId);
+    if (line) return line;
+    log(`findConsumptionItem null, ${consumptionId}`, BusinessCategorys.resultError, { consumptionId });
+    return null;
+  }
+
+  static roundInt(fen: number): number {
+    return shopRound(fen);
+  }
+
+  static roundOffInt(fen: number): number {
+    return fen - shopRound(fen);
+  }
+
+  // ---- page support --------------------------------------------------------------------------------------
+
+  static genDefaultOrderRemark(rooms: readonly RoomWithConsumption[] | null): string {
+    return (rooms ?? []).map((r) => r.room.remark ?? '').join('');
+  }
+
+  static calcCustomerUpperLimit(): number {
+    const sum = RoomBillLogic.selectedRoomConsumptions
+      .filter((r) => r.isSelected)
+      .reduce((n, r) => n + (r.room.serviceNumber ?? 0), 0);
+    return sum === 0 ? 1 : sum;
+  }
+
+  /** Opens the room choice with these rooms ticked; null when it was left without "下一步". */
+  static async goSelectRooms(rooms: readonly RoomQueryData_0DTO[]): Promise<RoomQueryData_0DTO[] | null> {
+    const url = routeString('select_room', [['selectIds', rooms.map((r) => r.roomId).join(',')]]);
+    const result = await openUrl<unknown>(url);
+    if (!Array.isArray(result)) return null;
+    return result.map((r) => (r instanceof RoomQueryData_0DTO ? r : RoomQueryData_0DTO.fromJson(r)));
+  }
+}

@@ -1,0 +1,289 @@
+// "房间结账": settles the open consumptions of one or more rooms in one order. The checkout composes the
+// payment first; the order is created with it afterwards, and on success the result page takes this page's place.
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { BillingCreatingConsumptionItemState } from '#domains/billing/index';
+import { PayManager, type PayParams } from '#domains/pay/index';
+import { TevProgressDialog } from '#kit/common_widgets/dialog';
+import { showSheet, Toast } from '#kit/control_kit/overlay';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { ClientDTO } from '#models/client/client_dto';
+import { OperationPermission } from '#services/permission/permission';
+import { pop } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { useTheme } from '#services/theme/use_theme';
+import { EmptyRoomList } from './parts/empty_room_list';
+import { ExtraInfoView } from './parts/extra_info_view';
+import { MemberSection } from './parts/member_section';
+import { RoomBillBottom } from './parts/room_bill_bottom';
+import styles from './parts/room_billing.module.css';
+import { RoomConsumptionView } from './parts/room_consumption_view';
+import { appSubmitPorts } from './parts/submit_ports';
+import { RoomBillExtraInfo, type RoomQueryData_0DTO, type RoomWithConsumption } from './room_billing_records';
+import { RoomRepository } from './room_billing_repository';
+import './room_billing_tokens';
+import { RoomBillLogic } from './room_bill_logic';
+import { createOrder, type SubmitPorts } from './room_order_submit';
+
+export interface RoomBillingProps {
+  /** Read by the route; the page always starts without a member. */
+  readonly clientId?: number | null;
+  readonly roomIds?: string | null;
+  readonly defaultSelectedConsumptions?: string | null;
+  readonly ports?: SubmitPorts;
+}
+
+/** The consumption ids of the route; a piece that is no integer is left out. */
+export function consumptionIdsOf(text: string | null | undefined): number[] | null {
+  if (!text) return null;
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => /^-?\d+$/.test(piece))
+    .map(Number);
+}
+
+/** The checkout's SKU text: one object per selected line, in line order. */
+export function skusText(state: BillingCreatingConsumptionItemState): string {
+  const lines = (state.items ?? []).filter((l) => l.selected);
+  return JSON.stringify(
+    lines.map((l) => ({
+      skuId: l.itemData.itemID,
+      skuType: null,
+      skuName: l.itemData.itemName,
+      skuAmount: l.totalPrice / 100,
+      consumptionId: l.consumptionId,
+      count: l.count,
+      unitValue: l.unitPrice / 100,
+    })),
+  );
+}
+
+function log(message: string): void {
+  tevLogger.logException(message, { business: BusinessNames.roomBill, category: BusinessCategorys.network });
+}
+
+export function RoomBilling({
+  roomIds = '',
+  defaultSelectedConsumptions = '',
+  ports = appSubmitPorts,
+}: RoomBillingProps): ReactNode {
+  // Before anything draws: the room billing views use the foot-bath palette, which stays after the page.
+  useTheme({ useFootTheme: true });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [extra] = useState(() => new RoomBillExtraInfo());
+  const [member, setMember] = useState<ClientDTO | null>(null);
+  const memberId = useRef<number | null>(null);
+  const rooms = useRef<RoomQueryData_0DTO[]>([]);
+  const [groups, setGroups] = useState<RoomWithConsumption[] | null>(null);
+  const [lineState, setLineState] = useState<BillingCreatingConsumptionItemState | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  /** The payment of a create whose answer never came: the next "去结账" sends it again, same batch. */
+  const unsettledPay = useRef<PayParams | null>(null);
+  const [canEditTotal, setCanEditTotal] = useState(false);
+  const alive = useRef(true);
+  const loadTicket = useRef(0);
+  const started = useRef(false);
+
+  const fetchConsumptions = useCallback(async () => {
+    const ticket = ++loadTicket.current;
+    const progress = TevProgressDialog.show('');
+    try {
+      const defaults = consumptionIdsOf(defaultSelectedConsumptions);
+      const loaded = await RoomBillLogic.getConsumptions(rooms.current, {
+        defaultSelectConsumption: defaults,
+      });
+      const state = await RoomBillLogic.getClientRights(memberId.current, loaded);
+      if (!alive.current || ticket !== loadTicket.current) return;
+      RoomBillLogic.selectRoomConsumptions(loaded);
+      setGroups(loaded);
+      setLineState(state);
+    } finally {
+      progress.dismiss();
+    }
+  }, [defaultSelectedConsumptions]);
+
+  const goSelectRooms = useCallback(async () => {
+    const chosen = await RoomBillLogic.goSelectRooms(rooms.current);
+    if (!alive.current) return;
+    if (chosen === null) {
+      if (!roomIds && !(RoomBillLogic.selectedRoomConsumptions.length > 0 || (groups?.length ?? 0) > 0))
+        pop();
+      return;
+    }
+    rooms.current = chosen;
+    unsettledPay.current = null;
+    void fetchConsumptions();
+  }, [fetchConsumptions, roomIds, groups]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      RoomBillLogic.reset();
+      void OperationPermission.instance
+        .checkPermissionAsync('app-order-totalamount-edit')
+        .then((granted) => alive.current && setCanEditTotal(granted));
+      if (!roomIds) {
+        rooms.current = [];
+        requestAnimationFrame(() => void goSelectRooms());
+      } else {
+        void RoomRepository.getSettleRoomsById(roomIds).then((found) => {
+          if (!alive.current) return;
+          rooms.current = found;
+          return fetchConsumptions();
+        });
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [roomIds, fetchConsumptions, goSelectRooms]);
+
+  const fetchClientRights = async () => {
+    const state = await RoomBillLogic.getClientRights(memberId.current, groups);
+    if (alive.current) setLineState(state);
+  };
+
+  const memberChanged = async (chosen: ClientDTO | null) => {
+    const id = chosen?.clientId ?? null;
+    memberId.current = id;
+    unsettledPay.current = null;
+    setMember(chosen);
+    extra.customerSource =
+      id === null ? null : { id: chosen?.clientSourceId ?? null, name: chosen?.sourceName ?? '其他' };
+    if (id === null) {
+      await fetchClientRights();
+      RoomBillLogic.selectRoomConsumptions(groups);
+      redraw();
+      return;
+    }
+    const progress = TevProgressDialog.show('');
+    try {
+      await fetchClientRights();
+      const details = await RoomBillLogic.getClientInfo(id, groups ?? []);
+      if (!alive.current || memberId.current !== id) return;
+      setMember(
+        ClientDTO.fromJson({
+          clientId: details?.clientId ?? null,
+          photoUrl: details?.photoUrl ?? null,
+          mobilePhone: details?.mobilePhone ?? null,
+          clientName: details?.clientName ?? null,
+          debtAmount: details?.debtAmount ?? null,
+        }),
+      );
+      RoomBillLogic.selectRoomConsumptions(groups);
+    } finally {
+      progress.dismiss();
+    }
+  };
+
+  const goToPay = async () => {
+    if (busyRef.current) return;
+    const state = RoomBillLogic.curBillState;
+    if (!state || !(state.items ?? []).some((l) => l.selected)) {
+      void Toast.toast('请先选择结账项目');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      let pay = unsettledPay.current;
+      if (!pay) {
+        const ids = RoomBillLogic.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
+        pay = await PayManager.startPayV2({
+          amount: state.summary,
+          orderType: 0,
+          clientId: memberId.current ?? 0,
+          roomIds: ids,
+          skus: skusText(state),
+        });
+        if (!pay) {
+          RoomBillLogic.clearBindings();
+          return;
+        }
+      }
+      try {
+        const outcome = await createOrder(state, memberId.current, extra, pay, ports);
+        unsettledPay.current = outcome === 'failed' ? pay : null;
+      } catch (error) {
+        RoomBillLogic.bindReceiptItemMap.clear();
+        unsettledPay.current = null;
+        log(`room_bill, createOrder fail, ${errorText(error)}`);
+        void Toast.toast('结账失败');
+      }
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const openExtraInfo = () => {
+    const limit = RoomBillLogic.calcCustomerUpperLimit();
+    if (!extra.remarkEdited) extra.remark = RoomBillLogic.genDefaultOrderRemark(groups);
+    const total = RoomBillLogic.curBillState?.summary ?? 0;
+    const sheet = showSheet<boolean>(
+      (handle) => (
+        <ExtraInfoView
+          extra={extra}
+          sourceEditable={member === null}
+          upperLimit={limit}
+          onClose={() => handle.close(false)}
+          foot={<RoomBillBottom expanded total={total} busy={busy} onPay={() => handle.close(true)} />}
+        />
+      ),
+      { label: '补充信息' },
+    );
+    void sheet.closed.then((pay) => {
+      if (pay === true) void goToPay();
+    });
+  };
+
+  const isMember = (memberId.current ?? 0) > 0;
+  const body = (
+    <div className={styles.body} data-testid="room-billing">
+      <MemberSection member={member} onMemberChanged={(m) => void memberChanged(m)} />
+      {!groups || groups.length === 0 ? (
+        groups === null && roomIds ? null : (
+          <EmptyRoomList text="请选择结账房间" />
+        )
+      ) : (
+        groups.map((group) => (
+          <RoomConsumptionView
+            key={group.room.roomId}
+            group={group}
+            isMember={isMember}
+            canEditTotal={canEditTotal}
+            onChanged={redraw}
+          />
+        ))
+      )}
+    </div>
+  );
+  return (
+    <TEVPage
+      title="房间结账"
+      business="room_bill"
+      showAppBar
+      showBack
+      actions={[
+        <button key="rooms" type="button" className={styles.action} onClick={() => void goSelectRooms()}>
+          选择房间
+        </button>,
+      ]}
+      body={body}
+      bottomNavigationBar={
+        groups && groups.length > 0 ? (
+          <RoomBillBottom
+            expanded={false}
+            total={lineState ? (RoomBillLogic.curBillState?.summary ?? 0) : 0}
+            busy={busy}
+            onToggle={openExtraInfo}
+            onPay={() => void goToPay()}
+          />
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError } from '#bridges/channel/host_error';
+import { PayManager, PayParams } from '#domains/pay/index';
+import { Toast } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { consumptionIdsOf, RoomBilling } from './room_billing_page';
+import type { SubmitPorts } from './room_order_submit';
+import { SelectRoom, tickedIdsOf } from './select_room_page';
+
+let replies: Record<string, unknown>;
+let creates: Record<string, unknown>[];
+const ok = (data: unknown) => ({ code: 200, msg: '成功', data });
+
+beforeEach(() => {
+  const host = new RecordingHost();
+  setHost(host);
+  setNavigation({ ...nowhereNavigation });
+  replies = {};
+  creates = [];
+  host.answer('tev_vela_tolu', 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Record<string, unknown> };
+    if (url.endsWith('/vqsaas/app/order/create')) creates.push(param);
+    const path = Object.keys(replies).find((p) => url.endsWith(p));
+    const reply = path === undefined ? ok(null) : replies[path];
+    return typeof reply === 'function' ? reply() : reply;
+  });
+});
+afterEach(() => {
+  setHost(null);
+  setNavigation(null);
+  vi.restoreAllMocks();
+});
+
+describe('room selection', () => {
+  it('ticks room 12 of "12,a" and returns the ticked rooms', async () => {
+    expect(tickedIdsOf('12,a')).toEqual([12, null]);
+    replies['/gateway/vqsaas/room/query'] = ok([
+      { roomId: 12, roomName: '101', status: 1 },
+      { roomId: 13, roomName: '102', status: 5 },
+    ]);
+    render(<SelectRoom selectIds="12,a" />);
+    const tile = await screen.findByRole('button', { name: '房间 101' });
+    expect(tile.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '房间 102' }).textContent).toContain('其他');
+    await userEvent.click(tile);
+    expect((screen.getByRole('button', { name: '下一步' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('room billing', () => {
+  it('reads the route ids leniently', () => {
+    expect(consumptionIdsOf('1, x,3')).toEqual([1, 3]);
+    expect(consumptionIdsOf('')).toBeNull();
+  });
+
+  it('"去结账" with nothing ticked says so and opens no checkout', async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const openUrl = vi.fn(async () => null);
+    setNavigation({ ...nowhereNavigation, openUrl });
+    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
+    replies['/room/consumption/rooms/list'] = ok({
+      '12': [
+        { consumptionId: 1, roomId: 12, skuId: 11, skuName: '经典足疗', originalPrice: 98, quantity: 1 },
+      ],
+    });
+    render(<RoomBilling roomIds="12" />);
+    await userEvent.click(await screen.findByRole('button', { name: '选择 经典足疗' }));
+    await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥0.00'));
+    await userEvent.click(screen.getByRole('button', { name: '去结账' }));
+    expect(toast).toHaveBeenCalledWith('请先选择结账项目');
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('a create whose answer was lost is sent again with the same payment, not a second checkout', async () => {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const pay = new PayParams(42);
+    pay.paymentDetails = [{ amountType: 1, amount: 98, amountId: null }];
+    pay.createPayInfo = {
+      batchNo: 42,
+      createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }],
+    };
+    const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(pay);
+    const opened: string[] = [];
+    const ports: SubmitPorts = {
+      progress: () => () => {},
+      toast: () => {},
+      verify: async () => null,
+      chooseKeptRooms: async () => [],
+      replaceWith: (url) => opened.push(url),
+    };
+    let lose = true;
+    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
+    replies['/room/consumption/rooms/list'] = ok({
+      '12': [
+        { consumptionId: 1, roomId: 12, skuId: 11, skuName: '经典足疗', originalPrice: 98, quantity: 1 },
+      ],
+    });
+    replies['/vqsaas/app/order/create'] = () => {
+      if (!lose) return ok({ orderId: 7 });
+      lose = false;
+      return Promise.reject(new HostError('timeout', '请求超时'));
+    };
+    render(<RoomBilling roomIds="12" ports={ports} />);
+    await screen.findByRole('button', { name: '选择 经典足疗' });
+    const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
+    await userEvent.dblClick(button);
+    await waitFor(() => expect(creates).toHaveLength(1));
+    await waitFor(() => expect(button.disabled).toBe(false));
+    await userEvent.click(button);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(creates.map((c) => (c.createPayInfo as { batchNo: number }).batchNo)).toEqual([42, 42]);
+  });
+});

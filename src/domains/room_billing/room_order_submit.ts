@@ -1,0 +1,284 @@
+// Creating the order of a room settlement with the checkout's payment, the member's confirmation when the
+// server asks for it, and the rooms kept afterwards. What the app shows (progress, verification pages, the
+// keep dialog, toasts, the result page) comes in through `SubmitPorts`, so the flow is tested without a screen.
+import {
+  type BillingCreatingConsumptionItem,
+  type BillingCreatingConsumptionItemState,
+  BillLogic,
+  fenToYuan,
+} from '#domains/billing/index';
+import type { PayParams } from '#domains/pay/index';
+import { send } from '#endpoints/send';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { NumUtil } from '#values/amount_utils';
+import { routeString } from '#values/route_params';
+import { parseRealText } from '#values/text_form';
+import {
+  OrderCreateCreatePayInfoDTO,
+  OrderCreateOrderBasicInfoDTO,
+  OrderCreateOrderItemList_0DTO,
+  OrderCreatePromo,
+  type OrderCreateRequest,
+  orderCreateParams,
+} from './order_create_records';
+import { RoomBillLogic } from './room_bill_logic';
+import { OrderCreate } from './room_billing_endpoints';
+import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
+import { keepRoomsInBackground, RoomRepository } from './room_billing_repository';
+
+export const CREATE_FAILED = '结账失败，请重试';
+
+/** A room of the order as the keep dialog offers it. */
+export interface KeepRoomChoice {
+  readonly id: number;
+  readonly title: string;
+  readonly selected: boolean;
+  readonly disabled: boolean;
+  readonly description: string;
+}
+
+export interface Verification {
+  readonly password: string;
+  readonly passwordType: number;
+}
+
+export interface SubmitPorts {
+  /** Shows the blocking progress; answers its close. */
+  progress(text: string): () => void;
+  toast(message: string): void;
+  /** The member confirms (7008: payment password, 7111: SMS code); null when backed out. */
+  verify(kind: 'password' | 'sms', clientId: number): Promise<Verification | null>;
+  /** The ids kept, or null when the dialog closed without its button. */
+  chooseKeptRooms(rooms: readonly KeepRoomChoice[]): Promise<number[] | null>;
+  /** Opens the result in place of the billing page. */
+  replaceWith(url: string): void;
+}
+
+/** How one `createOrder` ended; only 'failed' leaves the outcome unknown (the same batch may be sent again). */
+export type SubmitOutcome = 'created' | 'refused' | 'failed' | 'cancelled';
+
+function log(message: string, category: string, userInfo: Record<string, unknown> | null = null): void {
+  tevLogger.logException(message, { business: BusinessNames.roomBill, category, userInfo });
+}
+
+/** Fen as the two-decimal yuan text the order totals are written in. */
+const twoDecimals = (yuan: number): string => yuan.toFixed(2);
+
+/** A decimal text (yuan) as a number; a text that is no number fails the build. */
+function decimal(text: string | null, what: string): number {
+  const n = text == null ? null : parseRealText(text);
+  if (n === null) throw new TypeError(`${what} is not a number`);
+  return n;
+}
+
+function itemOf(
+  line: BillingCreatingConsumptionItem,
+  clientId: number | null,
+): OrderCreateOrderItemList_0DTO {
+  const item = new OrderCreateOrderItemList_0DTO();
+  const data = line.itemData;
+  const price = line.curPrice;
+  const card = price.amountType === 3;
+  item.skuId = data.itemID;
+  item.consumptionId = line.consumptionId;
+  item.roomId = line.roomId;
+  item.skuType = data.itemType;
+  item.skuName = data.itemName;
+  item.originalPrice = fenToYuan(data.price ?? 0);
+  item.vipPrice = fenToYuan(data.vipPrice ?? 0);
+  item.cardSpecialPrice = card && price.amount != null ? Math.round(price.amount * 100) / 100 : null;
+  item.cardSpecialPriceUseId = card && price.amountId != null ? Number.parseInt(price.amountId, 10) : null;
+  if (Number.isNaN(item.cardSpecialPriceUseId)) item.cardSpecialPriceUseId = null;
+  item.quantity = line.count;
+  item.createTime = line.consumptionCreateTime;
+  item.technicianId = line.server?.[0]?.id ?? null;
+  item.clockType = data.itemType === 2 ? null : line.clockType;
+  item.unitValue = fenToYuan(line.unitPrice);
+  item.totalAmount = fenToYuan(line.totalPrice);
+  item.serviceTime = data.serviceTime ?? 0;
+  item.saleIdList = (line.salesman ?? []).map((s) => s.id).filter((id): id is number => id !== null);
+  item.orderItemPromoList = BillLogic.getItemPromos(line, clientId).map((p) =>
+    OrderCreatePromo.fromJson(p.toJsonV2()),
+  );
+
+  const voucher = RoomBillLogic.bindReceiptItemMap.get(line.consumptionId as number);
+  if (voucher) {
+    const promos: OrderCreatePromo[] = [];
+    const source = voucher.receiptSource;
+    const promoType = (zero: number, one: number) => (source === 0 ? zero : source === 1 ? one : null);
+    const promoAmount = voucher.promoAmount ?? 0;
+    const common = { discountId: voucher.receiptCode, skuId: data.itemID };
+    if (promoAmount > 0)
+      promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(11, 19), amount: promoAmount }));
+    const difference = NumUtil.subtract(fenToYuan(line.unitPrice), voucher.salePrice ?? 0);
+    if (difference !== 0)
+      promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(14, 18), amount: difference }));
+    item.orderItemPromoList = promos;
+    item.totalAmount = voucher.dealPrice ?? 0;
+    item.relateReceiptCode = voucher.receiptCode;
+    item.relateReceiptDetailId = voucher.receiptDetailId;
+  }
+
+  const booking = RoomBillLogic.bindedPreorderResults.find((b) => b.sku.consumptionId === item.consumptionId);
+  if (booking) {
+    const record = booking.preorderRecord;
+    const discountId = record.bookRecordId == null ? null : String(record.bookRecordId);
+    const promos = [
+      OrderCreatePromo.of({
+        promoType: 15,
+        amount: NumUtil.subtract(booking.sku.skuAmount, decimal(record.amount, 'booking amount')),
+        discountId,
+        skuId: booking.sku.skuId,
+      }),
+    ];
+    const promoAmount = record.promoAmount == null ? 0 : decimal(record.promoAmount, 'booking promotion');
+    if (promoAmount > 0)
+      promos.push(
+        OrderCreatePromo.of({ promoType: 16, amount: promoAmount, discountId, skuId: booking.sku.skuId }),
+      );
+    item.orderItemPromoList = promos;
+    item.relateBookRecordId = record.bookRecordId;
+    item.totalAmount = decimal(record.settleAmount, 'booking settle amount');
+  }
+  return item;
+}
+
+/** The request of the selected lines with the checkout's payment; throws when a bound amount is unreadable. */
+export function buildOrderRequest(
+  state: BillingCreatingConsumptionItemState,
+  clientId: number | null,
+  extra: RoomBillExtraInfo,
+  pay: PayParams,
+): OrderCreateRequest {
+  const basic = new OrderCreateOrderBasicInfoDTO();
+  basic.clientSourceId = extra.customerSource?.id ?? null;
+  basic.customerCount = extra.customers ?? 1;
+  basic.membershipNo = clientId != null && clientId > 0 ? clientId : null;
+  basic.totalAmount = twoDecimals(state.oriSummary);
+  basic.payAmount = twoDecimals(pay.payAmount);
+  basic.handwritingOrderNo = extra.handwritingOrderNO;
+  basic.remark = extra.remark;
+  const lines = (state.items ?? []).filter((l) => l.selected);
+  let createPayInfo: OrderCreateCreatePayInfoDTO | null = null;
+  if (pay.createPayInfo) {
+    createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(
+      pay.createPayInfo as unknown as Record<string, unknown>,
+    );
+    createPayInfo.password = pay.password ?? null;
+    createPayInfo.passwordType = pay.passwordType ?? null;
+  }
+  const promos = pay.orderPromoList.map((m) => OrderCreatePromo.fromJson(m));
+  return {
+    orderBasicInfo: basic,
+    orderItemList: lines.map((l) => itemOf(l, clientId)),
+    createPayInfo,
+    orderPromoList: promos.length > 0 ? promos : null,
+  };
+}
+
+/**
+ * Sends the order; a 7008/7111 answer asks the member and sends it again with the same payment (same
+ * "batchNo"), so a repeated request is answered with the first order, never charged twice.
+ */
+export async function createOrder(
+  state: BillingCreatingConsumptionItemState,
+  clientId: number | null,
+  extra: RoomBillExtraInfo,
+  pay: PayParams,
+  ports: SubmitPorts,
+): Promise<SubmitOutcome> {
+  const close = ports.progress('结账中..');
+  let request: OrderCreateRequest;
+  try {
+    request = buildOrderRequest(state, clientId, extra, pay);
+  } catch (error) {
+    close();
+    throw error;
+  }
+  let answer: Awaited<ReturnType<typeof sendOrder>>;
+  try {
+    answer = await sendOrder(request);
+  } catch (error) {
+    close();
+    log(`room_bill, createOrder fail, ${errorText(error)}`, BusinessCategorys.network);
+    ports.toast(CREATE_FAILED);
+    return 'failed';
+  }
+  const orderId = answer.data?.orderId ?? 0;
+  if (orderId !== 0) {
+    close();
+    try {
+      await keepRooms(orderId, ports);
+    } catch (error) {
+      log(`room_bill, keepRooms fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
+    }
+    RoomBillLogic.clearBindings();
+    gotoPayResult(orderId, ports);
+    return 'created';
+  }
+  close();
+  if (answer.code === 7008 || answer.code === 7111) {
+    const verified = await ports.verify(answer.code === 7008 ? 'password' : 'sms', clientId ?? 0);
+    if (!verified) return 'cancelled';
+    pay.password = verified.password;
+    pay.passwordType = verified.passwordType;
+    return createOrder(state, clientId, extra, pay, ports);
+  }
+  ports.toast(answer.msg || CREATE_FAILED);
+  log(`room_bill, createOrder fail, code=${answer.code}, msg=${answer.msg}`, BusinessCategorys.resultError);
+  return 'refused';
+}
+
+function sendOrder(request: OrderCreateRequest) {
+  return send(OrderCreate, { params: orderCreateParams(request) });
+}
+
+/** After an order: asks which rooms stay occupied when the shop says so, and tells the server. */
+export async function keepRooms(orderId: number, ports: Pick<SubmitPorts, 'chooseKeptRooms'>): Promise<void> {
+  const order = await RoomRepository.getOrderRooms(orderId);
+  if (order.needPopWindow !== true) return;
+  const rooms = (order.roomList ?? []).map(choiceOf);
+  const setting = await getRoomSetting();
+  if (setting === 3) {
+    const kept = await ports.chooseKeptRooms(rooms);
+    if (kept === null) return;
+    const notKept = rooms.filter((r) => !kept.includes(r.id)).map((r) => r.id);
+    if (notKept.length > 0) keepRoomsInBackground(notKept, kept);
+  } else if (setting === 2) {
+    const notKept = rooms.map((r) => r.id);
+    if (notKept.length > 0) keepRoomsInBackground(notKept);
+  }
+}
+
+function choiceOf(room: OrderRoomQueryRoomList_0DTO): KeepRoomChoice {
+  const mustKeep = room.mustKeepFlag === true;
+  return {
+    id: room.roomId ?? 0,
+    title: room.roomName ?? '',
+    selected: mustKeep,
+    disabled: mustKeep || room.roomServiceStatus !== 2,
+    description: room.description ?? '',
+  };
+}
+
+/** The shop's `roomCheckoutStatusProcessing`; -1 on any failure. */
+export async function getRoomSetting(): Promise<number> {
+  try {
+    return (await RoomRepository.getSetting())?.roomCheckoutStatusProcessing ?? -1;
+  } catch (error) {
+    console.debug(`发生错误: ${errorText(error)}`);
+    return -1;
+  }
+}
+
+export function payResultUrl(orderId: number): string {
+  return routeString('room_pay_result_page', [
+    ['orderId', orderId],
+    ['hasConsumption', 1],
+  ]);
+}
+
+function gotoPayResult(orderId: number, ports: Pick<SubmitPorts, 'replaceWith'>): void {
+  ports.replaceWith(payResultUrl(orderId));
+}

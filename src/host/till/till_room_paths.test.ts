@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop();
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const CREATE = '/vqsaas/app/order/create';
+const ROOMS = '/gateway/vqsaas/order/room/query';
+const LIST = '/gateway/vqsaas/room/consumption/rooms/list';
+const KEEP = '/gateway/vqsaas/room/keep';
+const CARDS = '/gateway/vqsaas/cashier/paymethod/query';
+
+/** The foot massage of room 101 (98.00) for member 60001: 50.00 on her gold card, the rest in cash. */
+function order(fields: { batchNo?: number; password?: string | null; cashYuan?: number } = {}): Json {
+  const { batchNo = 1, password = '135790', cashYuan = 48 } = fields;
+  return {
+    orderBasicInfo: { membershipNo: 60001, totalAmount: '98.00', payAmount: '98.00', customerCount: 1 },
+    orderItemList: [{ consumptionId: 5001, roomId: 101, skuId: 11, totalAmount: 98, quantity: 1 }],
+    createPayInfo: {
+      batchNo,
+      passwordType: password === null ? null : 1,
+      password,
+      createPaymentDetailList: [
+        { amountType: 3, amount: 50, amountId: '70001', relatedReceiptDetailId: null },
+        { amountType: 1, amount: cashYuan, amountId: null, relatedReceiptDetailId: null },
+      ],
+    },
+  };
+}
+
+const goldCard = async (ask: ReturnType<typeof shop>) =>
+  (await ask(CARDS, { clientId: 60001 })).data.clientCards.find((c: Json) => c.clientCardId === 70001)
+    .balance;
+
+describe('room settlement on the sample till and floor', () => {
+  it('creates the paid order once: the card is charged, the line settled, the same batch answered again', async () => {
+    const ask = shop();
+    const before = await goldCard(ask);
+    const first = await ask(CREATE, order());
+    expect(first).toMatchObject({ code: 200, data: { orderId: expect.any(Number) } });
+    expect(await goldCard(ask)).toBe(before - 5000);
+    expect((await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId)).toEqual([
+      5002,
+    ]);
+
+    expect(await ask(CREATE, order())).toEqual(first);
+    expect(await goldCard(ask)).toBe(before - 5000);
+    expect(await ask(CREATE, order({ batchNo: 2 }))).toMatchObject({ code: 4009 });
+  });
+
+  it.each([
+    ['no member password', { password: null }, 7008],
+    ['a payment short of the order', { cashYuan: 40 }, 400],
+  ])('refuses %s, creating and settling nothing', async (_name, fields, code) => {
+    const ask = shop();
+    const before = await goldCard(ask);
+    expect(await ask(CREATE, order(fields))).toMatchObject({ code });
+    expect(await goldCard(ask)).toBe(before);
+    expect((await ask(LIST, { roomIds: '101' })).data['101']).toHaveLength(2);
+    // The password given afterwards goes through on the same batch.
+    expect(await ask(CREATE, order())).toMatchObject({ code: 200 });
+  });
+
+  it('names the rooms to keep and releases only a room without unsettled consumptions', async () => {
+    const ask = shop();
+    const { data } = await ask(CREATE, order());
+    const rooms = await ask(ROOMS, { orderId: data.orderId });
+    expect(rooms.data).toMatchObject({
+      needPopWindow: true,
+      roomList: [{ roomId: 101, mustKeepFlag: true, roomServiceStatus: 1 }],
+    });
+    expect(await ask(KEEP, { notKeepRoomIds: [101] })).toMatchObject({ code: 4001 });
+    const rest = await ask(CREATE, {
+      ...order({ batchNo: 3 }),
+      orderBasicInfo: { membershipNo: null, totalAmount: '36.00', payAmount: '36.00' },
+      orderItemList: [{ consumptionId: 5002, roomId: 101, totalAmount: 36 }],
+      createPayInfo: { batchNo: 3, createPaymentDetailList: [{ amountType: 1, amount: 36 }] },
+    });
+    expect(rest).toMatchObject({ code: 200 });
+    expect((await ask(ROOMS, { orderId: rest.data.orderId })).data.roomList[0]).toMatchObject({
+      mustKeepFlag: false,
+      roomServiceStatus: 2,
+    });
+    expect(await ask(KEEP, { notKeepRoomIds: [101] })).toMatchObject({ code: 200, data: true });
+    const query = await ask('/gateway/vqsaas/room/query', { settleStatus: 0, enableStatus: 1 });
+    expect(query.data.map((r: Json) => r.roomId)).not.toContain(101);
+  });
+
+  it('lists rooms by id and answers the room configuration', async () => {
+    const ask = shop();
+    const byId = await ask('/gateway/vqsaas/room/query', { roomIds: '101,201' });
+    expect(byId.data.map((r: Json) => r.roomId)).toEqual([101, 201]);
+    expect((await ask('/gateway/vqsaas/room/config/query')).data).toMatchObject({
+      roomCheckoutStatusProcessing: 3,
+    });
+    expect(await ask(LIST, { roomIds: '999' })).toMatchObject({ code: 4004 });
+  });
+});

@@ -1,0 +1,140 @@
+// Room settlement's paths of the till: the order of a room settlement with its payment in one request, and
+// the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
+// only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
+import { binaryYuanToFen, yuanTextToFen } from '#values/money';
+import type { SampleFloor } from '../floor/floor_model';
+import type { MemberBook } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
+import { type PayLine, type SampleTill, TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+export type RoomHandler = (till: SampleTill, members: MemberBook, floor: SampleFloor, param: Json) => Json;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
+const yuan = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? binaryYuanToFen(v) : null;
+
+interface RoomOrderItem {
+  consumptionId: number;
+  roomId: number;
+  totalFen: number;
+}
+
+function itemsOf(param: Json): RoomOrderItem[] {
+  const list = param.orderItemList;
+  if (!Array.isArray(list) || list.length === 0) throw new TillRefusal(400, '请选择结账项目');
+  return list.map((raw) => {
+    const item = isMap(raw) ? raw : {};
+    const consumptionId = int(item.consumptionId);
+    const roomId = int(item.roomId);
+    const totalFen = yuan(item.totalAmount);
+    if (consumptionId === null || roomId === null || totalFen === null || totalFen < 0)
+      throw new TillRefusal(103, '项目中存在无效项目');
+    return { consumptionId, roomId, totalFen };
+  });
+}
+
+/** The payment lines in fen; a card line is split over the card's bought balance first, then its gift. */
+function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentID'>[] {
+  const details = Array.isArray(payInfo.createPaymentDetailList) ? payInfo.createPaymentDetailList : [];
+  return details.map((raw) => {
+    const d = isMap(raw) ? raw : {};
+    const amountType = int(d.amountType);
+    const amount = yuan(d.amount);
+    if (amountType === null || amount === null || amount < 0) throw new TillRefusal(400, '支付参数格式错误');
+    if (amountType !== 3) return { amountType, amount };
+    const cardId = typeof d.amountId === 'string' ? Number(d.amountId) : Number.NaN;
+    const card = Number.isSafeInteger(cardId) ? members.card(cardId) : null;
+    if (!card || card.kind !== CardKind.stored) throw new TillRefusal(400, '会员卡不属于该订单的会员');
+    const buyBalance = Math.min(amount, card.balanceFen);
+    return {
+      amountType,
+      amount,
+      amountID: cardId,
+      cardValuePayDetail: { buyBalance, freeBalance: amount - buyBalance },
+    };
+  });
+}
+
+/** The order as kept: what was sent, without the member's password. */
+function keptBill(param: Json): Json {
+  const payInfo = isMap(param.createPayInfo) ? { ...param.createPayInfo, password: null } : null;
+  return { ...param, createPayInfo: payInfo };
+}
+
+function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFloor, param: Json): Json {
+  const basic = isMap(param.orderBasicInfo) ? param.orderBasicInfo : null;
+  if (!basic) throw new TillRefusal(400, '订单参数缺失');
+  const payInfo = isMap(param.createPayInfo) ? param.createPayInfo : {};
+  const batchNo = int(payInfo.batchNo);
+  const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
+  if (earlier) return { code: 200, msg: '成功', data: { orderId: earlier.orderId } };
+
+  const items = itemsOf(param);
+  const ids = items.map((i) => i.consumptionId);
+  if (new Set(ids).size !== ids.length) throw new TillRefusal(400, '结账项目重复');
+  const lines = floor.settlementLines(ids);
+  lines.forEach((line, i) => {
+    if (line.roomId !== items[i].roomId) throw new TillRefusal(400, '消费不属于该房间');
+  });
+  const clientId = int(basic.membershipNo) ?? 0;
+  if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
+  const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList : [];
+  const orderPromoFen = orderPromos.reduce<number>(
+    (sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0),
+    0,
+  );
+  const dueFen = items.reduce((sum, i) => sum + i.totalFen, 0) - orderPromoFen;
+  const payAmount = yuanTextToFen(typeof basic.payAmount === 'string' ? basic.payAmount : null);
+  if (dueFen < 0 || payAmount !== dueFen) throw new TillRefusal(400, '收款金额与订单金额不符');
+
+  const payLines = payLinesOf(members, payInfo);
+  const gross = items.reduce((sum, i) => sum + i.totalFen, 0);
+  const order = till.createPaidOrder(
+    {
+      clientId,
+      orderTypeBackEnd: 0,
+      partialPay: 0,
+      booking: null,
+      lines: lines.map((l, i) => ({
+        skuName: l.skuName,
+        skuType: l.skuType,
+        quantity: 1,
+        unitFen: items[i].totalFen,
+      })),
+      promos: gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [],
+      bill: keptBill(param),
+    },
+    payLines,
+    {
+      passwordType: int(payInfo.passwordType),
+      password: typeof payInfo.password === 'string' ? payInfo.password : null,
+    },
+    batchNo ?? -1,
+  );
+  floor.settle(ids);
+  return { code: 200, msg: '成功', data: { orderId: order.orderId } };
+}
+
+/** The order's rooms: one still holding unsettled consumptions must stay; a settled one may be released. */
+function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, param: Json): Json {
+  const id = int(param.orderId);
+  const order = id === null ? null : till.order(id);
+  if (!order) throw new TillRefusal(404, '订单不存在');
+  const items = Array.isArray(order.bill?.orderItemList) ? (order.bill.orderItemList as Json[]) : [];
+  const roomIds = items.map((i) => int(i.roomId)).filter((r): r is number => r !== null);
+  const rooms = floor.settledRooms(roomIds).map((r) => ({
+    roomId: r.roomId,
+    roomName: r.roomName,
+    roomServiceStatus: r.unsettled > 0 ? 1 : 2,
+    mustKeepFlag: r.unsettled > 0,
+    description: r.unsettled > 0 ? '房间内还有未结账的消费' : '',
+  }));
+  return { code: 200, msg: '成功', data: { needPopWindow: rooms.length > 0, roomList: rooms } };
+}
+
+export const TILL_ROOM_PATHS: Readonly<Record<string, RoomHandler>> = {
+  '/vqsaas/app/order/create': createRoomOrder,
+  '/gateway/vqsaas/order/room/query': orderRooms,
+};
