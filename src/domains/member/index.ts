@@ -14,6 +14,10 @@ export function MemberIndexContainer() {
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export {
+  MemberPasswordOption,
+  showMemberSetPasswordDialog,
+} from './password/member_set_password_dialog';
+export {
   type MemberPickerResult,
   MemberSearchResultDataType,
   openMemberPicker,
