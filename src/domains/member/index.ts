@@ -12,7 +12,13 @@ export function MemberIndexContainer() {
 }
 
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
+export { AddMemberComponent } from './add_member/add_member_component';
+export { AddMemberState } from './add_member/add_member_state';
+export { AddMemberStore, confirmAddMember } from './add_member/add_member_store';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
+export { MemberLogin } from './member_login/member_login';
+export { MemberLoginController } from './member_login/member_login_controller';
+export { CardRightType, MemberLoginInfo } from './member_login/member_login_info';
 export {
   MemberPasswordOption,
   showMemberSetPasswordDialog,
