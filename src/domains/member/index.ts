@@ -12,19 +12,18 @@ export function MemberIndexContainer() {
 }
 
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
-export { AddMemberComponent } from './add_member/add_member_component';
-export { AddMemberState } from './add_member/add_member_state';
-export { AddMemberStore, confirmAddMember } from './add_member/add_member_store';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
-export { MemberLogin } from './member_login/member_login';
-export { MemberLoginController } from './member_login/member_login_controller';
-export { CardRightType, MemberLoginInfo } from './member_login/member_login_info';
-export {
-  MemberPasswordOption,
-  showMemberSetPasswordDialog,
-} from './password/member_set_password_dialog';
+export { MemberPasswordOption } from './password/member_password_option';
 export {
   type MemberPickerResult,
   MemberSearchResultDataType,
   openMemberPicker,
 } from './picker/open_member_picker';
+
+/** The member's payment-password dialog (its code loads on the first opening). */
+export async function showMemberSetPasswordDialog(
+  ...args: Parameters<typeof import('./password/member_set_password_dialog').showMemberSetPasswordDialog>
+): Promise<false | undefined> {
+  const { showMemberSetPasswordDialog: show } = await import('./password/member_set_password_dialog');
+  return show(...args);
+}

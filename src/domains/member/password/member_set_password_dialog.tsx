@@ -13,14 +13,11 @@ import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
 import styles from './member_password.module.css';
+import { MemberPasswordOption } from './member_password_option';
 import { StepsProgress } from './steps_progress';
 import { TimerCountDownWidget } from './timer_count_down';
 
-/** Whether the member already has a payment password (not transmitted). */
-export enum MemberPasswordOption {
-  SET_PASSWORD,
-  UPDATE_PASSWORD,
-}
+export { MemberPasswordOption };
 
 export enum PasswordErrorType {
   DIFFERENT,
