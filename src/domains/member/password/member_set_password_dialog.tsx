@@ -207,7 +207,7 @@ export function MemberSetPasswordDialog({
   };
 
   return (
-    <div className={styles.dialog} role="dialog" aria-label={title} ref={body}>
+    <div className={styles.dialog} data-testid="member-set-password" ref={body}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(false)}>
         ×
       </button>
