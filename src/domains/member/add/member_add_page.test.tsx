@@ -221,6 +221,9 @@ describe('saving', () => {
     await pickSource(12, '美团');
     await press(saveButton());
     expect(send.mock.calls[0][0].path).toBe('/rest/saas/client/potential/upgrade');
+    expect(sentData()).not.toHaveProperty('mobilePhone');
+  });
+
   it('an upgrade without a phone leaves the row optional and still sends none', async () => {
     send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 7 }));
     await open({ clientId: 7, name: '李四' });
