@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { redactSecrets } from '#bridges/redact';
 import { ToluPlatformException } from '#bridges/tolu';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
@@ -9,7 +10,7 @@ import { MenuPermission } from '#services/permission/permission';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import * as choosers from '../parts/member_choosers';
-import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
+import { MemberAddModel, MemberAddRepo, payloadText, splitRoutePhone } from './member_add_model';
 import { initialModel, MemberAddPage, type MemberAddPageProps, mobileOf } from './member_add_page';
 
 setupFakeCommonHost();
@@ -271,5 +272,16 @@ describe('attaching to an order', () => {
     expect(toasts).toEqual(['查询会员失败']);
     expect(send).toHaveBeenCalledTimes(1);
     expect(popped).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payload in a log', () => {
+  it('shows neither the password nor the whole phone inside the "data" text', () => {
+    const model = new MemberAddModel();
+    model.pwd = '135790';
+    model.mobilePhone = '13900000000';
+    const logged = JSON.stringify(redactSecrets({ data: payloadText(model.toJson()) }));
+    expect(logged).not.toContain('135790');
+    expect(logged).not.toContain('13900000000');
   });
 });
