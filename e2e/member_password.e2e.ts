@@ -30,6 +30,27 @@ describe('the member payment password and the card-sale member forms on the samp
     await page.screenshot({ path: 'test-results/member_password_entry.png' });
     await entry.getByRole('button', { name: '忘记密码？点击重置' }).click();
     await current(page).getByTestId('sms-verification-page').waitFor(POLL);
+    // The reset on the spot: the code goes to the server with the new password.
+    await current(page).getByRole('button', { name: '获取验证码' }).click();
+    await current(page)
+      .getByRole('button', { name: /重新发送/ })
+      .waitFor(POLL);
+    await current(page).getByLabel('短信验证码').fill('246810');
+    const reset = current(page);
+    await reset.getByRole('heading', { name: '重置支付密码' }).waitFor(POLL);
+    await reset.getByLabel('请输入密码', { exact: true }).first().fill('112233');
+    await reset.getByLabel('请再次输入密码').fill('112233');
+    await reset.getByText('请输入操作密码').waitFor(POLL);
+    await reset.getByLabel('请输入密码', { exact: true }).last().fill('a1b2c3');
+    await page.screenshot({ path: 'test-results/member_password_reset.png' });
+    await reset.getByRole('button', { name: '确认' }).click();
+    // Told to the demo below, which the flow's pages still cover.
+    await page.getByText('已交给付款：purchasePassword').waitFor({ ...POLL, state: 'attached' });
+    const exists = (await page.evaluate(() =>
+      window.__standin?.request('/vqsaas/app/client/paymentpwd/exist', { clientid: 60001 }),
+    )) as { data?: boolean };
+    expect(exists.data).toBe(true);
+    await reset.locator('header').getByRole('button', { name: '返回' }).click();
     await current(page).getByRole('button', { name: '无法收取验证码？使用操作密码验证' }).click();
     await current(page).getByText('请输入商户操作密码').waitFor(POLL);
     await context.close();
