@@ -6,12 +6,11 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { PasswordInputTextField, PasswordResetTextField } from '#kit/common_widgets/input';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { MemberPasswordChecker, OperationPasswordChecker } from '#services/user/password_checker';
-import { useMounted } from '#values/safe_state';
 import styles from './member_password.module.css';
 
 export interface MemberPurchasePasswordResetPageProps {
@@ -40,8 +39,12 @@ export function MemberPurchasePasswordResetPage({
   const [pair, setPair] = useState({ password: '', confirmPassword: '' });
   const [operationPassword, setOperationPassword] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
+  // One save at a time; its answer is the opener's message, or none when saved.
+  const saver = useSubmit(
+    (password: string, operation: string | null) => onSubmit(password, operation),
+    () => null,
+  );
+  const busy = saver.busy;
   const needsOperationPassword = check.value === true;
   const canSubmit = canSubmitReset(
     pair.password,
@@ -70,17 +73,24 @@ export function MemberPurchasePasswordResetPage({
     const operation = needsOperationPassword ? operationPassword : null;
     const dialog = TevProgressDialog.create('提交中');
     dialog.show();
-    setBusy(true);
-    try {
-      const answer = await onSubmit(password, operation);
-      await closeProgress(dialog);
-      if (answer) void Toast.toast(answer);
-      else await onCompleted(password, operation);
-    } catch {
-      await closeProgress(dialog);
+    const outcome = await saver.submit(password, operation);
+    if (outcome.status === 'busy') {
+      dialog.dismiss();
+      return;
+    }
+    await closeProgress(dialog);
+    if (outcome.status !== 'done') {
       void Toast.toast('密码重置失败');
-    } finally {
-      if (mounted()) setBusy(false);
+      return;
+    }
+    if (outcome.value) {
+      void Toast.toast(outcome.value);
+      return;
+    }
+    try {
+      await onCompleted(password, operation);
+    } catch {
+      void Toast.toast('密码重置失败');
     }
   };
 
