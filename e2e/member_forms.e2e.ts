@@ -37,8 +37,9 @@ describe('the member forms on the sample member book', () => {
       await form.getByRole('button', { name: '确定' }).click();
       await page.getByText('请选择顾客来源').first().waitFor(POLL);
       await form.getByRole('button', { name: /顾客来源/ }).click();
-      await page.getByRole('dialog', { name: '选择顾客来源' }).getByRole('button', { name: '美团' }).click();
-      await form.getByText('美团').waitFor(POLL);
+      await page.getByRole('listbox', { name: '二级渠道' }).getByRole('option', { name: '美团' }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await form.getByText('线上-美团').waitFor(POLL);
       await page.screenshot({ path: 'test-results/member_add_filled.png' });
       await form.getByRole('button', { name: '确定' }).click();
       await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
@@ -91,7 +92,6 @@ describe('the member forms on the sample member book', () => {
       const edit = current(page);
       await edit.getByText('编辑会员信息').waitFor(POLL);
       await edit.getByText('会员等级').waitFor(POLL);
-      await page.waitForTimeout(800);
       await page.screenshot({ path: 'test-results/member_edit.png' });
       const name = edit.getByLabel(/姓名/);
       await name.fill('改名测试');

@@ -13,8 +13,17 @@ export function MemberIndexContainer() {
 
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
+export { MemberPasswordOption } from './password/member_password_option';
 export {
   type MemberPickerResult,
   MemberSearchResultDataType,
   openMemberPicker,
 } from './picker/open_member_picker';
+
+/** The member's payment-password dialog (its code loads on the first opening). */
+export async function showMemberSetPasswordDialog(
+  ...args: Parameters<typeof import('./password/member_set_password_dialog').showMemberSetPasswordDialog>
+): Promise<false | undefined> {
+  const { showMemberSetPasswordDialog: show } = await import('./password/member_set_password_dialog');
+  return show(...args);
+}

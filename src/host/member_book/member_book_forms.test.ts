@@ -94,4 +94,28 @@ describe('the member forms on the sample member book', () => {
     expect(save({ smscode: CODE, enable: 0 })).toMatchObject({ code: 200 });
     expect(exists()).toBe(false);
   });
+
+  it('adds a member with an empty password text as one without a password', () => {
+    const book = sampleMemberBook();
+    const added = book.answer('/rest/saas/client/add', data({ pwd: '' }));
+    expect(added).toMatchObject({ code: 200 });
+    const id = added?.clientId as number;
+    expect(book.answer('/vqsaas/app/client/paymentpwd/exist', { clientid: id })?.data).toBe(false);
+  });
+
+  const clientOf = (book: ReturnType<typeof sampleMemberBook>, id: number) =>
+    book.answer('/rest/saas/client/getclient', { clientid: id })?.data as Record<string, unknown> | undefined;
+
+  it("makes another shop's member one of this shop: the client record then says so", () => {
+    const book = sampleMemberBook();
+    const other = [...Array(60).keys()]
+      .map((i) => 120_001 + i)
+      .find((id) => clientOf(book, id)?.isLocalReference === false);
+    expect(other).toBeDefined();
+    expect(book.answer('/rest/saas/newclient/refer.bin', { clientid: other })).toMatchObject({
+      isrefer: true,
+    });
+    expect(clientOf(book, other as number)).toMatchObject({ isLocalReference: true });
+    expect(book.answer('/rest/saas/newclient/refer.bin', { clientid: 1 })).toMatchObject({ code: 404 });
+  });
 });

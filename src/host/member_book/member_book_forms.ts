@@ -30,14 +30,22 @@ export interface FormMember {
 }
 
 type Changeable =
-  'clientName' | 'sex' | 'phoneNo' | 'birthday' | 'levelId' | 'growthValue' | 'sourceId' | 'servicePersonId';
+  | 'clientName'
+  | 'sex'
+  | 'phoneNo'
+  | 'birthday'
+  | 'levelId'
+  | 'growthValue'
+  | 'sourceId'
+  | 'servicePersonId'
+  | 'registerShopId';
 export type FormChange = { -readonly [K in Changeable]?: FormMember[K] };
 
 /** How the forms reach the book's records. */
 export interface FormAccess {
   member(clientId: number): FormMember | null;
   byPhone(phoneNo: string): FormMember | null;
-  create(fields: Required<FormChange>): FormMember;
+  create(fields: Required<Omit<FormChange, 'registerShopId'>>): FormMember;
   change(clientId: number, change: FormChange): void;
   levels(): readonly { levelId: number; levelName: string; lowerLimit: number }[];
   sources(): readonly { sourceId: number; subSource: string }[];
@@ -125,7 +133,17 @@ export class MemberBookForms {
     '/rest/saas/newclient/growth/adjust': (p) => this.growthAdjust(p),
     '/vqsaas/app/client/paymentpwd/exist': (p) => this.pwdExists(p),
     '/vqsaas/app/client/paymentpwd/save': (p) => this.savePwd(p),
+    '/rest/saas/newclient/refer.bin': (p) => this.refer(p),
   };
+
+  /** A member of another shop of the chain becomes this shop's member too (its own shop's records stay). */
+  private refer(p: Json): Json {
+    const id = readInt(p.clientid);
+    const m = id === null ? null : this.book.member(id);
+    if (id === null || !m) return refusal(404, '会员不存在');
+    if (m.registerShopId !== this.book.shopId()) this.book.change(id, { registerShopId: this.book.shopId() });
+    return { code: 200, msg: '成功', isrefer: true };
+  }
 
   // ---- adding and upgrading -------------------------------------------------------------------------------
 
@@ -142,7 +160,8 @@ export class MemberBookForms {
     if (source === null || !this.book.sources().some((s) => s.sourceId === source))
       return refusal(400, '请选择顾客来源');
     const pwd = data.pwd;
-    if (pwd !== null && pwd !== undefined && !(typeof pwd === 'string' && /^\d{6}$/.test(pwd)))
+    // An empty text sets no password, as null does.
+    if (pwd !== null && pwd !== undefined && pwd !== '' && !(typeof pwd === 'string' && /^\d{6}$/.test(pwd)))
       return refusal(400, '支付密码为 6 位数字');
     return null;
   }
@@ -152,10 +171,10 @@ export class MemberBookForms {
     e.wechat = readText(data.wechat);
     e.remark = readText(data.remark);
     e.lunarBirthday = readInt(data.lunarBirthday);
-    if (typeof data.pwd === 'string') this.book.setPaymentPassword(clientId, data.pwd);
+    if (typeof data.pwd === 'string' && data.pwd !== '') this.book.setPaymentPassword(clientId, data.pwd);
   }
 
-  private fieldsOf(data: Json, phoneNo: string): Required<FormChange> {
+  private fieldsOf(data: Json, phoneNo: string): Required<Omit<FormChange, 'registerShopId'>> {
     const adviser = readInt(data.servicePersonId);
     const sex = readInt(data.sex);
     return {

@@ -351,7 +351,7 @@ export class MemberBook {
     };
   }
 
-  private createMember(fields: Required<FormChange>): Member {
+  private createMember(fields: Required<Omit<FormChange, 'registerShopId'>>): Member {
     const clientId = Math.max(0, ...this.members.keys()) + 1;
     const member: Member = {
       ...fields,
@@ -836,6 +836,7 @@ export class MemberBook {
       shopId: m.registerShopId,
       isMember: 1,
       isLocalReference: m.registerShopId === this.seed.shopId,
+      debtAmount: m.debtFen ? (m.debtFen / 100).toFixed(2) : '0.00',
       levelList: level ? [level.levelName] : [],
       tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
       credit: String(m.points),
@@ -855,6 +856,8 @@ export class MemberBook {
         cardCode: c.cardCode,
         balance: c.balanceFen + c.giftFen,
         effectiveEndDate: c.expiresAt,
+        mainType: c.kind,
+        isEffective: 1,
         isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
       })),
       coupons: m.coupons

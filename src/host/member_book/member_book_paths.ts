@@ -31,6 +31,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/newclient/growth/adjust',
   '/vqsaas/app/client/paymentpwd/exist',
   '/vqsaas/app/client/paymentpwd/save',
+  '/rest/saas/newclient/refer.bin',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

@@ -67,4 +67,9 @@ export const MemberAddRepo = {
     map.delete('mobilePhone');
     return send(ClientPotentialUpgrade, { data: payloadText(map) });
   },
+
+  /** A new member with all twelve keys, "clientId" null included (the card sale's form sends it so). */
+  addKeepingClientId(model: MemberAddModel): Promise<AddClientResponseVO> {
+    return send(ClientAdd, { data: payloadText(model.toJson()) });
+  },
 };

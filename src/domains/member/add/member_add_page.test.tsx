@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { redactSecrets } from '#bridges/redact';
+import { ToluPlatformException } from '#bridges/tolu';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { AddClientResponseVO } from '#models/client/app_update_client_vo';
@@ -8,7 +10,7 @@ import { MenuPermission } from '#services/permission/permission';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import * as choosers from '../parts/member_choosers';
-import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
+import { MemberAddModel, MemberAddRepo, payloadText, splitRoutePhone } from './member_add_model';
 import { initialModel, MemberAddPage, type MemberAddPageProps, mobileOf } from './member_add_page';
 
 setupFakeCommonHost();
@@ -182,14 +184,16 @@ describe('saving', () => {
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
-  it('a success without a positive id stays on the page', async () => {
-    send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 0 }));
+  it('a success without a positive id toasts the message and leaves without a result', async () => {
+    send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, msg: '会员已存在', clientId: 0 }));
     await open();
     typeInto('姓名', '李四');
     typeInto('电话', '13900000000');
     await pickSource(12, '美团');
     await press(saveButton());
-    expect(popped).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['会员已存在']);
+    expect(popped).toHaveBeenCalledWith();
+    expect(navigation.openUrl).not.toHaveBeenCalled();
   });
 
   it('after a failure without an answer, looks the phone up before adding again', async () => {
@@ -217,6 +221,16 @@ describe('saving', () => {
     expect(screen.getByText('13900000000')).toBeTruthy();
     await pickSource(12, '美团');
     await press(saveButton());
+    expect(send.mock.calls[0][0].path).toBe('/rest/saas/client/potential/upgrade');
+    expect(sentData()).not.toHaveProperty('mobilePhone');
+  });
+
+  it('an upgrade without a phone leaves the row optional and still sends none', async () => {
+    send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 7 }));
+    await open({ clientId: 7, name: '李四' });
+    await pickSource(12, '美团');
+    await press(saveButton());
+    expect(screen.queryByText('电话不能为空')).toBeNull();
     expect(send.mock.calls[0][0].path).toBe('/rest/saas/client/potential/upgrade');
     expect(sentData()).not.toHaveProperty('mobilePhone');
   });
@@ -249,5 +263,25 @@ describe('attaching to an order', () => {
     await act(async () => {});
     expect(send).toHaveBeenCalledTimes(1);
     expect(popped).not.toHaveBeenCalled();
+  });
+
+  it('a failed member search other than 450 says so and attaches nothing', async () => {
+    send.mockRejectedValueOnce(new ToluPlatformException(500, '服务异常'));
+    await open(combine);
+    await press(saveButton());
+    expect(toasts).toEqual(['查询会员失败']);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(popped).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payload in a log', () => {
+  it('shows neither the password nor the whole phone inside the "data" text', () => {
+    const model = new MemberAddModel();
+    model.pwd = '135790';
+    model.mobilePhone = '13900000000';
+    const logged = JSON.stringify(redactSecrets({ data: payloadText(model.toJson()) }));
+    expect(logged).not.toContain('135790');
+    expect(logged).not.toContain('13900000000');
   });
 });

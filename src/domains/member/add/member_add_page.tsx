@@ -13,7 +13,7 @@ import { FormAutovalidate } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmitTwoBtn } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
-import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
+import { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientDTO } from '#models/client/client_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission } from '#services/permission/permission';
@@ -26,12 +26,12 @@ import { createMemberAddBlocs } from './member_add_blocs';
 import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
 import styles from './member_add_page.module.css';
 import {
-  canEditPhone,
   firstFormError,
   MemberAddBottomSection,
   MemberAddMiddleSection,
   MemberAddTopSection,
   type PasswordRows,
+  phoneRequired,
 } from './member_add_sections';
 
 /** The page mode; its order is the route value. */
@@ -138,7 +138,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   );
 
   const formPasses = (): boolean => {
-    const error = firstFormError(model, canEditPhone(model.clientId, routePhone), passwordRows.current);
+    const error = firstFormError(model, phoneRequired(model.clientId), passwordRows.current);
     if (error === null) return true;
     setAutovalidate(true);
     return false;
@@ -167,7 +167,13 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     }
     unsure.current = false;
     const id = outcome.value.clientId;
-    if (id == null || id <= 0) return null;
+    if (id == null || id <= 0) {
+      // Saved, the server says, yet no member to go on with: leave rather than invite a second add.
+      const msg = outcome.value instanceof AddClientResponseVO ? outcome.value.msg : null;
+      void Toast.toast(msg || '新增失败');
+      pop();
+      return null;
+    }
     void RHP.publish('tev:userAdded').catch(() => null);
     announceMemberChanged(id);
     return id;
@@ -234,6 +240,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
       dialog.dismiss();
       // 450: the server found nobody with that phone.
       if (error instanceof ToluPlatformException && error.code === 450) await addNewMemberAndCombine();
+      else void Toast.toast('查询会员失败');
       return;
     }
     if (found === null) {

@@ -40,6 +40,11 @@ export const SEX_OPTIONS = [
   { name: '女', value: 2 },
 ] as const;
 
+/** A new member needs a phone; an upgrade never sends one, so its row may stay empty. */
+export function phoneRequired(clientId: number | null): boolean {
+  return clientId === null || clientId < 1;
+}
+
 /** Editable unless an upgrade (client id ≥ 1) came with the client's phone. */
 export function canEditPhone(clientId: number | null, routePhone: string | null | undefined): boolean {
   return clientId === null || clientId < 1 || !routePhone;
@@ -77,9 +82,9 @@ export function MemberAddTopSection({
           hint="请输入电话"
           data={model.phoneNum ?? ''}
           keyboardType="phone"
-          required
+          required={phoneRequired(model.clientId)}
           maxLength={11}
-          validator={phoneRule}
+          validator={phoneRequired(model.clientId) ? phoneRule : null}
           id={4}
           stateContainer={blocs.text}
         />
@@ -125,12 +130,13 @@ export interface PasswordRows {
 /** The first failing rule of the whole form, in row order; null when every row passes. */
 export function firstFormError(
   model: MemberAddModel,
-  phoneEditable: boolean,
+  /** false: the phone is not checked (an upgrade, whose request carries no phone). */
+  phoneChecked: boolean,
   passwordRows: PasswordRows,
 ): string | null {
   const checks = [
     nameRule(model.clientName),
-    phoneEditable ? phoneRule(model.phoneNum) : null,
+    phoneChecked ? phoneRule(model.phoneNum) : null,
     wechatRule(model.wechat),
     passwordRows.on ? passwordRule(passwordRows.password) : null,
     passwordRows.on ? confirmRule(passwordRows.password, passwordRows.confirm) : null,

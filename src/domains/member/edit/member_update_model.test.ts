@@ -148,7 +148,7 @@ describe('submitMemberEdit', () => {
         AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }),
         AppUpdateClientVO.fromJson({ data: false }),
       ],
-      [],
+      ['保存失败'],
       2,
     ],
     [

@@ -154,7 +154,10 @@ export async function submitMemberEdit(
       updateclientjson: encodeJson(Object.fromEntries(map)),
     });
     effects.hideProgress();
-    if (answer.data !== true) return false;
+    if (answer.data !== true) {
+      effects.toast('保存失败');
+      return false;
+    }
     effects.closePage();
     return true;
   } catch (error) {

@@ -15,7 +15,7 @@ let popped: ReturnType<typeof vi.fn<(options?: navigation.PopOptions) => void>>;
 beforeEach(() => {
   popped = vi.fn<(options?: navigation.PopOptions) => void>();
   vi.spyOn(navigation, 'pop').mockImplementation(popped);
-  vi.spyOn(MenuPermission.instance, 'checkPermission').mockReturnValue(true);
+  vi.spyOn(MenuPermission.instance, 'checkPermissionAsync').mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 // The member picker: finds one member by name, the phone's last four digits or card number and closes with the
 // choice, or with the wish to add the searched person as a new member.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ToluPlatformException } from '#bridges/tolu';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
 import { send } from '#endpoints/send';
@@ -57,7 +57,19 @@ function close(result: MemberPickerResult): void {
 export function MemberPickerSearchPage({ allowAdd }: { allowAdd: boolean }) {
   const [model] = useState(() => new SearchKeyModel(''));
   const key = useSearchKey(model);
-  const canAdd = allowAdd && MenuPermission.instance.checkPermission(MenuPermissionKey.member.clientManager);
+  // The offer waits for the permission list and stays away when it cannot be had.
+  const [canAdd, setCanAdd] = useState(false);
+  useEffect(() => {
+    if (!allowAdd) return;
+    let live = true;
+    MenuPermission.instance
+      .checkPermissionAsync(MenuPermissionKey.member.clientManager)
+      .then((held) => live && setCanAdd(held))
+      .catch(() => null);
+    return () => {
+      live = false;
+    };
+  }, [allowAdd]);
 
   const strategy: MemberListStrategy<BaseClientVO> = {
     request: (pageNo, pageSize) => pickerPage(pageNo, pageSize, key),

@@ -98,7 +98,7 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
         adjusttype: type,
         memberid: clientId,
       });
-      if (answer.updateResult === true) void Toast.toast('用户等级更新成功');
+      void Toast.toast(answer.updateResult === true ? '用户等级更新成功' : '用户等级更新失败');
     } catch (error) {
       void Toast.toast(
         error instanceof ToluPlatformException && error.message ? error.message : '用户等级更新失败',

@@ -3,6 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PassportChecker } from './passport_checker';
 
+const dialog = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('#domains/member', () => ({
+  MemberPasswordOption: { SET_PASSWORD: 0, UPDATE_PASSWORD: 1 },
+  showMemberSetPasswordDialog: dialog,
+}));
+
 const submit = () => screen.getByRole('button', { name: '收款' });
 const disabled = (b: HTMLElement) =>
   b.getAttribute('aria-disabled') === 'true' || (b as HTMLButtonElement).disabled;
@@ -50,4 +56,18 @@ describe('the identity check', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(answer));
     expect(onRequest).toHaveBeenCalledWith(2, 'abc12345');
   });
+
+  it.each([
+    [7008, false],
+    [7000, true],
+  ])(
+    'on %s "忘记密码" opens the member password dialog to change it (cashier step: %s)',
+    async (code, step) => {
+      render(
+        <PassportChecker checkCode={code} onRequest={null} close={vi.fn()} clientId={60001} phone="138" />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+      await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith(60001, step, '138', 1));
+    },
+  );
 });

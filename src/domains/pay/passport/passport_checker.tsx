@@ -46,6 +46,21 @@ interface PassportCheckerProps<A extends CheckAnswer> extends PassportCheckerOpt
   readonly close: (answer: A | null) => void;
 }
 
+/** The member's payment-password dialog, in the change mode; the cashier's step unless only the member may confirm. */
+async function openPasswordReset(clientId: number, phone: string, withOperationPassword: boolean) {
+  if (clientId <= 0) {
+    void Toast.toast('未找到会员');
+    return;
+  }
+  const { MemberPasswordOption, showMemberSetPasswordDialog } = await import('#domains/member');
+  await showMemberSetPasswordDialog(
+    clientId,
+    withOperationPassword,
+    phone,
+    MemberPasswordOption.UPDATE_PASSWORD,
+  );
+}
+
 /** Whether the operation password's length lets the operator confirm. */
 export const operationPasswordComplete = (text: string): boolean => text.length >= 6 && text.length <= 9;
 
@@ -194,9 +209,7 @@ export function PassportChecker<A extends CheckAnswer>({
         <button
           type="button"
           className={styles.forgot}
-          onClick={() =>
-            void Toast.toast(`请在会员详情中为会员重置支付密码${member.clientId > 0 ? '' : '（未找到会员）'}`)
-          }
+          onClick={() => void openPasswordReset(member.clientId, member.phone, !memberOnly)}
         >
           忘记密码
         </button>
