@@ -86,6 +86,11 @@ describe('the kit gallery', () => {
     expect(await current(page).getByRole('heading', { level: 1 }).textContent()).toBe('轻提示');
     await current(page).getByRole('button', { name: '居中' }).click();
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('请打开系统权限');
+    // A long text wraps inside a card of at most 280 px, its padding included.
+    await current(page).getByRole('button', { name: '长文字' }).click();
+    const card = page.getByTestId('kit-toast').filter({ hasText: '查询日期间隔' });
+    await card.waitFor();
+    expect((await card.boundingBox())?.width).toBeLessThanOrEqual(280);
     await context.close();
   });
 });

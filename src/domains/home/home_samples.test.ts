@@ -20,8 +20,6 @@ const HOME_ENDPOINTS: [string, { fromJson(json: unknown): unknown }][] = [
   ['/rest/saas/permission/sectionlist', AppSectionResponseVO],
   ['/rest/saas/permission/getpermissionbysection', GetPermissionBySectionResponseVO],
   ['/rest/saas/vqsaas/advertisement/list', AdvertisementListVO],
-  ['/gateway/vqsaas/msgcenter/msg/category/unread', SaasMsgCategoryUnReadResponse],
-  ['/gateway/vqsaas/msgcenter/msg/unreadnum/load', SaasMsgUnreadNumLoadResponse],
   ['/rest/saas/finance/businessboard/querybusinessboardinfo', MBusinesBoardResponseVO],
   ['/rest/saas/finance/businessboard/queryperformanceandcommission', PerforAndCommissResponseVO],
 ];

@@ -12,6 +12,7 @@ import type { TextInputFormatter } from '#values/amount_utils';
 import { FormItem, type Insets } from './form_item';
 import styles from './form_item.module.css';
 import { FormLabel } from './form_label';
+import { useFormField } from './form_validation';
 
 /**
  * Set by a form after a submit found a failing row: from then on every row shows its check's message,
@@ -103,7 +104,8 @@ export function FormItemTextEdit({
     change(next);
   }, [data]);
   const id = useId();
-  const error = (touched || autovalidate) && validate ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = (touched || autovalidate || submitted) && validate ? validate(text) : null;
   return (
     <div className={styles.row}>
       <span className={styles.labelColumn}>
@@ -184,7 +186,8 @@ export function FormTextInputItem({
     kept.current = next;
     change(next);
   }, [value]);
-  const error = validate && text !== kept.current ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = validate && (submitted || text !== kept.current) ? validate(text) : null;
   const content = (
     <span className={styles.grow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
       <span className={styles.grow}>

@@ -41,3 +41,4 @@ export {
   FormSearchableTextInputItem,
   type FormSearchableTextInputItemProps,
 } from './form_searchable_text_input_item';
+export { FormScope, FormValidation, useFormField } from './form_validation';
