@@ -47,11 +47,6 @@ import { OrderEmployeeConfigResponse } from './order_employee_config_response';
 import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
 import { SaasHasPwdResponseVO } from './saas_has_pwd_response_vo';
-import {
-  SaasMsgCategoryUnReadResponse,
-  SaasMsgQueryResponse,
-  SaasMsgUnreadNumLoadResponse,
-} from './saas_msg_query_response';
 import { SaasShopGroupResponse } from './saas_shop_group_response';
 import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
 import { SendSmsCodeVo } from './send_sms_code_vo';
