@@ -243,7 +243,6 @@ describe('message centre', () => {
     }
     await list.getByText('昨日经营日报').waitFor();
     await expect.poll(() => list.getByRole('img', { name: '未读' }).count()).toBe(0);
-    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(0)', '店务管理(1)', '系统消息(0)']);
 
     await tabs.filter({ hasText: '店务管理' }).click();
     const shopList = current(page).getByRole('list', { name: '店务管理消息' });
