@@ -117,7 +117,9 @@ describe('foot-bath appointments on the sample appointment book', () => {
 
       await board.getByRole('button', { name: '切换到房间' }).click();
       await board.getByRole('region', { name: '101' }).waitFor(POLL);
-      await expect.poll(() => pathsTo(page, ROOM_QUERY).then((p) => p.length), POLL).toBeGreaterThanOrEqual(3);
+      await expect
+        .poll(() => pathsTo(page, ROOM_QUERY).then((p) => p.length), POLL)
+        .toBeGreaterThanOrEqual(3);
       const polls = await pathsTo(page, ROOM_QUERY);
       for (let i = 1; i < polls.length; i++) expect(polls[i] - polls[i - 1]).toBeGreaterThan(1_500);
       await shot(page, 'board_rooms');

@@ -1,24 +1,9 @@
-import {
-  createContext,
-  type HTMLAttributes,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+import { type HTMLAttributes, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { TextInputFormatter } from '#values/amount_utils';
 import { FormItem, type Insets } from './form_item';
 import styles from './form_item.module.css';
 import { FormLabel } from './form_label';
 import { useFormField } from './form_validation';
-
-/**
- * Set by a form after a submit found a failing row: from then on every row shows its check's message,
- * typed in or not (rows otherwise check themselves from their first edit).
- */
-export const FormAutovalidate = createContext(false);
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal';
 export type TextAlign = 'start' | 'end' | 'center';
@@ -95,7 +80,6 @@ export function FormItemTextEdit({
   const kept = useRef(data ?? '');
   const validate = useRef(validator).current;
   const [touched, setTouched] = useState(false);
-  const autovalidate = useContext(FormAutovalidate);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text from the page counts
   useEffect(() => {
     const next = data ?? '';
@@ -105,7 +89,7 @@ export function FormItemTextEdit({
   }, [data]);
   const id = useId();
   const submitted = useFormField(validate, text);
-  const error = (touched || autovalidate || submitted) && validate ? validate(text) : null;
+  const error = (touched || submitted) && validate ? validate(text) : null;
   return (
     <div className={styles.row}>
       <span className={styles.labelColumn}>

@@ -168,4 +168,21 @@ describe('form validation on submit', () => {
     expect(valid).toBe(true);
     expect(screen.queryByText('请输入姓名')).toBeNull();
   });
+
+  it('a row that appears after a failed submit shows its error at once', () => {
+    const validation = new FormValidation();
+    const required = (text: string) => (text.trim() === '' ? '请输入密码' : null);
+    const form = (withPassword: boolean) => (
+      <FormScope validation={validation}>
+        <FormItemTextEdit label="姓名" data="王芳" validator={required} />
+        {withPassword && <FormItemTextEdit label="密码" validator={required} />}
+      </FormScope>
+    );
+    const { rerender } = render(form(false));
+    act(() => {
+      validation.validate();
+    });
+    rerender(form(true));
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+  });
 });

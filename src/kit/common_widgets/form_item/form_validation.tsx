@@ -1,23 +1,33 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
-/** A field of a form: shows its error from now on and answers whether its text is valid. */
-type FieldCheck = () => boolean;
+/** A row of a form as the form sees it: whether its text is valid now, and a way to show its error. */
+interface Field {
+  readonly check: () => boolean;
+  readonly show: () => void;
+}
 
 /**
- * The validation of one form: its text rows register here, and `validate()` (on submit) runs every row's
- * validator, shows each error under its field, and answers whether all passed. Rows also check while typing.
+ * The validation of one form: its rows register here, and `validate()` (on submit) shows every row's error
+ * under its field from then on, and answers whether all rows passed. A row that appears after a submit shows
+ * its error at once; before any submit, rows check themselves from their first edit.
  */
 export class FormValidation {
-  private readonly fields = new Set<FieldCheck>();
+  private readonly fields = new Set<Field>();
+  private submitted = false;
 
-  register(check: FieldCheck): () => void {
-    this.fields.add(check);
-    return () => this.fields.delete(check);
+  register(field: Field): () => void {
+    this.fields.add(field);
+    if (this.submitted) field.show();
+    return () => this.fields.delete(field);
   }
 
   validate(): boolean {
+    this.submitted = true;
     let valid = true;
-    for (const check of this.fields) valid = check() && valid;
+    for (const field of this.fields) {
+      field.show();
+      valid = field.check() && valid;
+    }
     return valid;
   }
 }
@@ -40,9 +50,9 @@ export function useFormField(validate: ((text: string) => string | null) | null,
   latest.current = text;
   useEffect(() => {
     if (!form || !validate) return;
-    return form.register(() => {
-      setForced(true);
-      return validate(latest.current) === null;
+    return form.register({
+      check: () => validate(latest.current) === null,
+      show: () => setForced(true),
     });
   }, [form, validate]);
   return forced;

@@ -31,7 +31,6 @@ export {
 } from './form_item_choice';
 export {
   applyFormatters,
-  FormAutovalidate,
   FormItemTextEdit,
   FormTextInputItem,
   type KeyboardType,
