@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
 
@@ -36,27 +36,33 @@ async function boardTabsShow(page: Page, check: (room: Locator, technician: Loca
   await check(board.getByTestId(/^room-card-/), technicians);
 }
 
+/** Console errors, failed and refused requests, and anything asked of another origin (which is refused). */
+async function watchProblems(context: BrowserContext, page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
+  });
+  // Offline: nothing leaves the app's own origin.
+  await context.route(
+    (url) => !url.href.startsWith(app.baseUrl),
+    (route) => {
+      problems.push(`outside: ${route.request().url()}`);
+      return route.abort();
+    },
+  );
+  return problems;
+}
+
 describe('a receptionist walks the floor from the foot-bath home', () => {
   it(
-    'reaches the board by tapping, orders, adds and returns a clock, changes a technician by conditions; both board tabs follow; offline and without errors',
+    'reaches the board by tapping and orders a service through "项目下单 → 下一步 → 确认下单"; both board tabs follow; offline and without errors',
     async () => {
       const { context, page } = await app.newPage();
-      const problems: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-      });
-      page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
-      page.on('response', (r) => {
-        if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
-      });
-      // Offline: nothing leaves the app's own origin.
-      await context.route(
-        (url) => !url.href.startsWith(app.baseUrl),
-        (route) => {
-          problems.push(`outside: ${route.request().url()}`);
-          return route.abort();
-        },
-      );
+      const problems = await watchProblems(context, page);
 
       await page.goto(app.baseUrl);
       const login = page.getByRole('button', { name: '登录', exact: true });
@@ -80,15 +86,19 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       const board = current(page);
       const card101 = board.getByTestId('room-card-101');
       await card101.waitFor(POLL);
-      const restBefore = await restMinutes(card101);
-      expect(restBefore).toBeGreaterThan(0);
       await expect(cutTexts(board.getByRole('region', { name: '足浴大厅' }))).resolves.toEqual([]);
       await page.screenshot({ path: 'test-results/walk_board.png' });
+      const amount = async (card: Locator) => (await card.textContent())?.match(/¥[\d,.]+/)?.[0];
+      const amountBefore = await amount(card101);
+      expect(amountBefore).toBeDefined();
 
-      // A service order, up to the order page.
+      // A service order in room 101, confirmed on the order page.
       await card101.click({ position: { x: 40, y: 70 } });
       await onPage(page, 'room_detail');
       await page.screenshot({ path: 'test-results/walk_room_detail.png' });
+      const lines = current(page).getByRole('article').filter({ hasText: '经典足疗' });
+      await lines.first().waitFor(POLL);
+      const linesBefore = await lines.count();
       await current(page).getByRole('button', { name: '项目下单' }).click();
       await onPage(page, 'item_selection');
       await current(page)
@@ -96,15 +106,40 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
         .getByRole('button', { name: '增加' })
         .click();
       await current(page).getByRole('button', { name: '下一步' }).click();
-      // The order page (built beside this walk) takes over with the chosen service.
-      await page
-        .locator('[data-route-current="true"]:not([data-route-name="item_selection"])')
-        .getByText('经典足疗')
-        .first()
-        .waitFor(POLL);
-      await back(page);
+      const order = page.locator('[data-route-current="true"]:not([data-route-name="item_selection"])');
+      await order.getByText('经典足疗').first().waitFor(POLL);
+      await page.screenshot({ path: 'test-results/walk_order.png' });
+      await order.getByRole('button', { name: '确认下单' }).click();
       await onPage(page, 'room_detail');
+      await expect.poll(() => lines.count(), POLL).toBe(linesBefore + 1);
+      await page.screenshot({ path: 'test-results/walk_ordered.png' });
+      await back(page);
+      await onPage(page, 'room_condition');
+      // The new line waits for a technician by turn: the room's card shows the larger amount.
+      await boardTabsShow(page, async (rooms) => {
+        await expect.poll(() => amount(rooms.filter({ hasText: '101' })), POLL).not.toBe(amountBefore);
+      });
 
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'adds and returns a clock and changes a technician by conditions; both board tabs follow; offline and without errors',
+    async () => {
+      const { context, page } = await app.newPage();
+      const problems = await watchProblems(context, page);
+      await page.goto(`${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`);
+      await onPage(page, 'room_condition');
+      const board = current(page);
+      const card101 = board.getByTestId('room-card-101');
+      await card101.waitFor(POLL);
+      const restBefore = await restMinutes(card101);
+      expect(restBefore).toBeGreaterThan(0);
+      await card101.click({ position: { x: 40, y: 70 } });
+      await onPage(page, 'room_detail');
       // Add a clock: both tabs show the later end.
       await openRow(page, '经典足疗', '加钟');
       await onPage(page, 'room_add_clock_page');
