@@ -32,7 +32,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 describe('the kit gallery', () => {
   // The sweep is cut into shards of every SHARDS-th demo, so each test stays short and a retry redoes one shard.
-  const SHARDS = 8;
+  const SHARDS = 12;
   it.each(Array.from({ length: SHARDS }, (_, shard) => shard))(
     'opens every demo of shard %i without console errors or serious accessibility faults',
     async (shard) => {

@@ -36,13 +36,26 @@ async function boardTabsShow(page: Page, check: (room: Locator, technician: Loca
   await check(board.getByTestId(/^room-card-/), technicians);
 }
 
-/** Console errors, failed and refused requests, and anything asked of another origin (which is refused). */
-async function watchProblems(context: BrowserContext, page: Page): Promise<string[]> {
+/**
+ * Console errors, failed and refused requests, and anything asked of another origin (which is refused), as a
+ * function read at the end. A request cut because the page loaded afresh (the host restarts the app once the
+ * log-in has chosen the shop) is no fault: an abort seen before a later main-frame navigation is left out.
+ */
+async function watchProblems(context: BrowserContext, page: Page): Promise<() => string[]> {
   const problems: string[] = [];
+  const aborted: { url: string; loads: number }[] = [];
+  let loads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads++;
+  });
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText ?? '';
+    if (error === 'net::ERR_ABORTED') aborted.push({ url: r.url(), loads });
+    else problems.push(`failed: ${r.url()} ${error}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
   });
@@ -54,7 +67,10 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<strin
       return route.abort();
     },
   );
-  return problems;
+  return () => [
+    ...problems,
+    ...aborted.filter((a) => a.loads === loads).map((a) => `failed: ${a.url} net::ERR_ABORTED`),
+  ];
 }
 
 describe('a receptionist walks the floor from the foot-bath home', () => {
@@ -120,7 +136,7 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
         await expect.poll(() => amount(rooms.filter({ hasText: '101' })), POLL).not.toBe(amountBefore);
       });
 
-      expect(problems).toEqual([]);
+      expect(problems()).toEqual([]);
       await context.close();
     },
     SLOW,
@@ -194,7 +210,7 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
           .toContain('102');
       });
 
-      expect(problems).toEqual([]);
+      expect(problems()).toEqual([]);
       await context.close();
     },
     SLOW,
