@@ -169,6 +169,19 @@ describe('form validation on submit', () => {
     expect(screen.queryByText('请输入姓名')).toBeNull();
   });
 
+  it('a form whose state turns "showErrors" on shows the error of every untouched row', () => {
+    const required = (text: string) => (text.trim() === '' ? '请输入姓名' : null);
+    const form = (showErrors: boolean) => (
+      <FormScope showErrors={showErrors}>
+        <FormItemTextEdit label="姓名" validator={required} />
+      </FormScope>
+    );
+    const { rerender } = render(form(false));
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+    rerender(form(true));
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+  });
+
   it('a row that appears after a failed submit shows its error at once', () => {
     const validation = new FormValidation();
     const required = (text: string) => (text.trim() === '' ? '请输入密码' : null);

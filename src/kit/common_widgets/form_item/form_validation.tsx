@@ -34,9 +34,26 @@ export class FormValidation {
 
 const FormValidationContext = createContext<FormValidation | null>(null);
 
-/** The rows below it belong to `validation`. */
-export function FormScope({ validation, children }: { validation: FormValidation; children: ReactNode }) {
-  return <FormValidationContext.Provider value={validation}>{children}</FormValidationContext.Provider>;
+/**
+ * The rows below it belong to `validation` (a form of its own when none is given). `showErrors`, for a form
+ * whose state says when errors show: from the moment it turns true the form validates as on a submit.
+ */
+export function FormScope({
+  validation,
+  showErrors = false,
+  children,
+}: {
+  validation?: FormValidation;
+  showErrors?: boolean;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => new FormValidation());
+  const form = validation ?? own;
+  // The rows' effects (their registration) run before this one.
+  useEffect(() => {
+    if (showErrors) form.validate();
+  }, [form, showErrors]);
+  return <FormValidationContext.Provider value={form}>{children}</FormValidationContext.Provider>;
 }
 
 /**
