@@ -104,8 +104,7 @@ describe('foot-bath appointments on the sample appointment book', () => {
     SLOW,
   );
 
-  // Fails since the compose page replaced its placeholder; mend the walk before turning it on again.
-  it.skip(
+  it(
     'polls the rooms every 2 s in room mode on today only; a free slot opens a new appointment; an occupation is added and edited',
     async () => {
       const { context, page } = await app.newPage();
@@ -113,14 +112,15 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await recordPaths(page);
       const board = current(page);
       await board.getByTestId('appoint-board-table').waitFor(POLL);
-      await page.waitForTimeout(4_500);
+      // The technician board asks for no rooms; the stop of the poll is checked on the way back.
       await expect(pathsTo(page, ROOM_QUERY)).resolves.toEqual([]);
 
       await board.getByRole('button', { name: '切换到房间' }).click();
       await board.getByRole('region', { name: '101' }).waitFor(POLL);
-      await page.waitForTimeout(5_000);
+      await expect
+        .poll(() => pathsTo(page, ROOM_QUERY).then((p) => p.length), POLL)
+        .toBeGreaterThanOrEqual(3);
       const polls = await pathsTo(page, ROOM_QUERY);
-      expect(polls.length).toBeGreaterThanOrEqual(2);
       for (let i = 1; i < polls.length; i++) expect(polls[i] - polls[i - 1]).toBeGreaterThan(1_500);
       await shot(page, 'board_rooms');
 
@@ -128,7 +128,7 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await page.getByRole('button', { name: '新建预约' }).last().click();
       const compose = page.locator('[data-route-name="foot_appoint_compose"]');
       await compose.waitFor(POLL);
-      await expect(compose.textContent()).resolves.toContain('102');
+      await expect.poll(() => compose.textContent(), POLL).toContain('102');
       await compose.getByRole('button', { name: '返回' }).click();
 
       // Back to technicians: the poll stops.

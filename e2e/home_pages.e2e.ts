@@ -229,12 +229,12 @@ describe('message centre', () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=beauty_message_list'));
     const tabs = current(page).getByRole('tab');
-    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(0)', '店务管理(99)', '系统消息(99+)']);
+    // The sample box: one unread business report, one unread shop notice, the system notice read.
+    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(1)', '店务管理(1)', '系统消息(0)']);
 
     const list = current(page).getByRole('list', { name: '经营数据消息' });
     await list.getByText('昨日经营日报').waitFor();
     expect(await list.getByRole('img', { name: '未读' }).count()).toBe(1);
-    await list.getByRole('button', { name: /系统升级通知/ }).click(); // no link: nothing opens
     await list.getByRole('button', { name: /昨日经营日报/ }).click();
     // The dot clears only once the read request has been answered with success.
     // The message's link opens its page above; back on the centre the card has lost its dot.
@@ -244,6 +244,12 @@ describe('message centre', () => {
     await list.getByText('昨日经营日报').waitFor();
     await expect.poll(() => list.getByRole('img', { name: '未读' }).count()).toBe(0);
 
+    await tabs.filter({ hasText: '店务管理' }).click();
+    const shopList = current(page).getByRole('list', { name: '店务管理消息' });
+    await shopList.getByRole('button', { name: /技师排班提醒/ }).click(); // no link: nothing opens
+    await expect.poll(() => shopList.getByRole('img', { name: '未读' }).count()).toBe(0);
+    expect(await current(page).getAttribute('data-route-name')).toBe('beauty_message_list');
+
     await current(page).getByRole('button', { name: '全部已读' }).click();
     await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(0)', '店务管理(0)', '系统消息(0)']);
     await context.close();
@@ -252,7 +258,7 @@ describe('message centre', () => {
   it('the single list counts unread messages in its title; the settings switch persists', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=message_list'));
-    await current(page).getByText('消息(1)').waitFor();
+    await current(page).getByText('消息(2)').waitFor();
     await current(page).getByRole('button', { name: '消息设置' }).click();
     await page.locator('[data-route-current="true"][data-route-name="message_settings"]').waitFor();
     const toggle = current(page).getByRole('switch', { name: '语音通知' });

@@ -31,32 +31,38 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 describe('the kit gallery', () => {
-  // A demo added this stop logs a console error or an accessibility fault; find it before turning this on again.
-  it.skip('lists every demo and opens each entry without console errors or serious accessibility faults', async () => {
-    const { context, page } = await app.newPage();
-    const errors = collectErrors(page);
-    await page.goto(galleryLink());
-    const list = current(page).getByTestId('kit-gallery');
-    await list.waitFor();
-    const ids = await list
-      .locator('[data-demo-id]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-demo-id') ?? ''));
-    expect(ids.length).toBeGreaterThan(0);
-    const problems: Record<string, string[]> = {};
-    for (const id of ids) {
-      await current(page).locator(`[data-demo-id="${id}"]`).click();
-      const shown = current(page).getByTestId('kit-demo');
-      await shown.waitFor();
-      expect(await shown.getAttribute('data-demo-id')).toBe(id);
-      const violations = await seriousViolations(page);
-      if (violations.length > 0) problems[id] = violations;
-      await current(page).locator('header').getByRole('button', { name: '返回' }).click();
-      await current(page).getByTestId('kit-gallery').waitFor();
-    }
-    expect(problems).toEqual({});
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 300_000);
+  // The sweep is cut into shards of every SHARDS-th demo, so each test stays short and a retry redoes one shard.
+  const SHARDS = 12;
+  it.each(Array.from({ length: SHARDS }, (_, shard) => shard))(
+    'opens every demo of shard %i without console errors or serious accessibility faults',
+    async (shard) => {
+      const { context, page } = await app.newPage();
+      const errors = collectErrors(page);
+      await page.goto(galleryLink());
+      const list = current(page).getByTestId('kit-gallery');
+      await list.waitFor();
+      const all = await list
+        .locator('[data-demo-id]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-demo-id') ?? ''));
+      expect(all.length).toBeGreaterThan(SHARDS);
+      const ids = all.filter((_, at) => at % SHARDS === shard);
+      const problems: Record<string, string[]> = {};
+      for (const id of ids) {
+        await current(page).locator(`[data-demo-id="${id}"]`).click();
+        const shown = current(page).getByTestId('kit-demo');
+        await shown.waitFor();
+        expect(await shown.getAttribute('data-demo-id')).toBe(id);
+        const violations = await seriousViolations(page);
+        if (violations.length > 0) problems[id] = violations;
+        await current(page).locator('header').getByRole('button', { name: '返回' }).click();
+        await current(page).getByTestId('kit-gallery').waitFor();
+      }
+      expect(problems).toEqual({});
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 
   it('draws a dialog and a sheet over the page and answers what they close with', async () => {
     const { context, page } = await app.newPage();
@@ -86,6 +92,11 @@ describe('the kit gallery', () => {
     expect(await current(page).getByRole('heading', { level: 1 }).textContent()).toBe('轻提示');
     await current(page).getByRole('button', { name: '居中' }).click();
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('请打开系统权限');
+    // A long text wraps inside a card of at most 280 px, its padding included.
+    await current(page).getByRole('button', { name: '长文字' }).click();
+    const card = page.getByTestId('kit-toast').filter({ hasText: '查询日期间隔' });
+    await card.waitFor();
+    expect((await card.boundingBox())?.width).toBeLessThanOrEqual(280);
     await context.close();
   });
 });

@@ -94,7 +94,8 @@ describe('room operations on the sample floor', () => {
       const wang = chooser.getByRole('option', { name: /12 王强/ });
       await expect(wang.textContent()).resolves.toContain('空闲');
       await wang.click();
-      await expect.poll(() => wang.textContent(), POLL).toContain('✓');
+      // The ticked row is marked (its check is an icon, so the mark is read, not the glyph).
+      await expect.poll(() => wang.locator('[data-selected]').count(), POLL).toBe(1);
       await chooser.getByRole('button', { name: '确定' }).click();
       await expect.poll(() => editor.textContent(), POLL).toContain('12 王强');
       await editor.getByRole('button', { name: '确定' }).click();

@@ -45,6 +45,22 @@ afterEach(() => {
 });
 
 describe('control centre', () => {
+  it('asks for both permission lists side by side, so a silent server holds the runtime up for one bound', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    requests().answer('/vqsaas/app/permission/menu/get', async () => {
+      await held;
+      return { code: 200, data: [] };
+    });
+    const setup = new OstrandControlCenter().setupGroundControl();
+    await vi.waitFor(() =>
+      expect(requests().sentTo('/rest/saas/permission/queryOperationPermission')).toHaveLength(1),
+    );
+    release();
+    await setup;
+  });
+
   it('publishes the session and permissions as the environment, without the token', async () => {
     host.answer('tev_vela_plugin_container', 'basicInfoData', session);
     await new OstrandControlCenter().setupCenter();

@@ -71,8 +71,11 @@ export class OstrandControlCenter {
     let menuPermission: readonly string[] | null = [];
     let operationPermission: readonly string[] | null = [];
     if (info.shopId !== null && info.shopId !== undefined) {
-      menuPermission = await new MenuPermission().queryPermissionListIfNeeded();
-      operationPermission = await new OperationPermission().queryPermissionListIfNeeded();
+      // Side by side: a server that does not answer holds the runtime up for one request bound, not two.
+      [menuPermission, operationPermission] = await Promise.all([
+        new MenuPermission().queryPermissionListIfNeeded(),
+        new OperationPermission().queryPermissionListIfNeeded(),
+      ]);
     }
     // The session token stays with the host's request channel and the "http" plugin: scripts
     // never see it.

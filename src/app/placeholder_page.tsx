@@ -1,4 +1,4 @@
-import { useRouteInfo } from '#kit/page_framework/route_info';
+import { useEmbeddedPage, useRouteInfo } from '#kit/page_framework/route_info';
 import { pop } from '#services/ports/navigation';
 import styles from './placeholder_page.module.css';
 
@@ -18,6 +18,7 @@ export function argumentText(value: unknown): string {
  */
 export function PlaceholderPage() {
   const route = useRouteInfo();
+  const embedded = useEmbeddedPage();
   const pageName = route?.pageName ?? '';
   const args = Object.entries(route?.args ?? {});
   return (
@@ -36,9 +37,11 @@ export function PlaceholderPage() {
           ))}
         </dl>
       )}
-      <button type="button" className={styles.back} onClick={() => pop()}>
-        返回
-      </button>
+      {!embedded && (
+        <button type="button" className={styles.back} onClick={() => pop()}>
+          返回
+        </button>
+      )}
     </section>
   );
 }

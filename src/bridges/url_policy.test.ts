@@ -48,4 +48,15 @@ describe('isOpenableUrl', () => {
     expect(isOpenableUrl(web('https://evil.example.test/b'))).toBe(false);
     expect(isOpenableUrl('brivolan://tevvela?page=mine')).toBe(true);
   });
+
+  it.each([
+    'https://h5.example.test./a',
+    'brivolan://web.?url=' + encodeURIComponent('https://h5.example.test/a'),
+    'brivolan://web?url=' + encodeURIComponent('https://h5.example.test./a'),
+    'brivolan://tevvela.?page=mine',
+  ])('refuses a host spelt with a trailing dot: %s', (url) => {
+    expect(isOpenableUrl(url)).toBe(false);
+    urlPolicySettings.allowedWebHosts = ['h5.example.test'];
+    expect(isOpenableUrl(url)).toBe(false);
+  });
 });

@@ -45,7 +45,8 @@ export function isOpenableUrl(url: string): boolean {
   } catch {
     return false;
   }
-  if (host === '') return false;
+  // "web." is the web container to a host's resolver but no name the app knows: a trailing dot is refused.
+  if (host === '' || host.endsWith('.')) return false;
   if (host !== 'web') return true;
   const inner = parsed.searchParams.getAll('url');
   if (inner.length !== 1) return false;
@@ -60,6 +61,8 @@ export function isOpenableUrl(url: string): boolean {
 
 function isAllowedWebPage(page: URL): boolean {
   if (page.username !== '' || page.password !== '' || page.hostname === '') return false;
+  // "pay.example.test." names the allowed host to a resolver while no list entry matches it: refused.
+  if (page.hostname.endsWith('.')) return false;
   const allowed = urlPolicySettings.allowedWebHosts;
   return allowed.length === 0 || allowed.includes(page.hostname.toLowerCase());
 }

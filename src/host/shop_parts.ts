@@ -8,6 +8,7 @@ import type { MemberBook } from './member_book/member_book_model';
 import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
+import { isMessageBoxPath } from './message_box/message_box_paths';
 import { isTillPath } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
@@ -79,6 +80,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       if (book === null) throw new Error('the follow-up records need the sample member book');
       return sampleMemberFollowUp(book);
     },
+  },
+  {
+    name: 'message_box',
+    answers: isMessageBoxPath,
+    build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
   },
 ];
 

@@ -1,3 +1,4 @@
+import { markReadOrder } from '#values/key_order';
 import { setOwnEntry } from './standard_codec';
 
 /**
@@ -124,13 +125,17 @@ function largeIn(value: unknown): boolean {
   return false;
 }
 
-/** `JSON.parse`, failing with `UnsafeIntegerError` on an integer that a number cannot hold exactly. */
+/**
+ * `JSON.parse`, failing with `UnsafeIntegerError` on an integer that a number cannot hold exactly. A map whose
+ * integer-like keys were written out of ascending order keeps its written order as a hint (`#values/key_order`).
+ */
 export function decodeJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
   if (holdsLargeNumber(value)) {
     const unsafe = findUnsafeInteger(text);
     if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
   }
+  markReadOrder(text, value);
   return value;
 }
 

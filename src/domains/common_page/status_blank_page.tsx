@@ -1,4 +1,5 @@
 import './common_page_tokens';
+import { ChevronLeft } from '#kit/icons';
 import { pop } from '#services/ports/navigation';
 import styles from './status_blank_page.module.css';
 
@@ -24,7 +25,7 @@ export function StatusBlankPage({
       <div className={styles.bar}>
         {showBackButton && (
           <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-            ‹
+            <ChevronLeft size={24} aria-hidden />
           </button>
         )}
       </div>

@@ -5,6 +5,7 @@ import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
+import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
@@ -199,7 +200,7 @@ function HomeTabs({
                 hidden={index !== current}
                 data-testid={`home-tab-page-${index}`}
               >
-                {page}
+                <EmbeddedPageContext.Provider value>{page}</EmbeddedPageContext.Provider>
               </div>
             ) : null,
           )}

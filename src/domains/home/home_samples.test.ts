@@ -4,10 +4,6 @@ import { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
 import { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
 import { AppSectionResponseVO } from '#models/employee/app_section';
 import { GetPermissionBySectionResponseVO } from '#models/employee/m_permission_dto';
-import {
-  SaasMsgCategoryUnReadResponse,
-  SaasMsgUnreadNumLoadResponse,
-} from '#models/employee/saas_msg_query_response';
 import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '#models/finance/business_board';
 import { readSampleReply, SAMPLES_DIR } from '../../../test/sample_replies';
 import { homeTabEntries } from './home_tabs';
@@ -20,8 +16,6 @@ const HOME_ENDPOINTS: [string, { fromJson(json: unknown): unknown }][] = [
   ['/rest/saas/permission/sectionlist', AppSectionResponseVO],
   ['/rest/saas/permission/getpermissionbysection', GetPermissionBySectionResponseVO],
   ['/rest/saas/vqsaas/advertisement/list', AdvertisementListVO],
-  ['/gateway/vqsaas/msgcenter/msg/category/unread', SaasMsgCategoryUnReadResponse],
-  ['/gateway/vqsaas/msgcenter/msg/unreadnum/load', SaasMsgUnreadNumLoadResponse],
   ['/rest/saas/finance/businessboard/querybusinessboardinfo', MBusinesBoardResponseVO],
   ['/rest/saas/finance/businessboard/queryperformanceandcommission', PerforAndCommissResponseVO],
 ];

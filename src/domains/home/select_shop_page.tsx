@@ -2,6 +2,7 @@ import { TevVelaNavigator } from '#bridges/plugin_container';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useRequest, useSystemBack } from '#kit/hooks';
+import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -49,7 +50,7 @@ function ShopCell({ shop, current }: { shop: ShopDTO; current: boolean }) {
       <span className={styles.name}>{shop.shopName ?? '-'}</span>
       {current ? (
         <span className={styles.check} role="img" aria-label="当前门店">
-          ✓
+          <Check size={16} aria-hidden />
         </span>
       ) : null}
     </span>

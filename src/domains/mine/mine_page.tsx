@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusinessserviceAccessurl } from '#endpoints/account_endpoints';
 import { QrCodeQuery } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
+import { ChevronRight, Smile, Star } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import type { UserAccountDTO } from '#models/employee/user_account_dto';
@@ -117,7 +118,11 @@ export function Mine() {
                   role="img"
                   aria-label={user.userAccountType === 1 ? '老板头像' : '店长头像'}
                 >
-                  {user.userAccountType === 1 ? '★' : '☺'}
+                  {user.userAccountType === 1 ? (
+                    <Star size={12} aria-hidden />
+                  ) : (
+                    <Smile size={12} aria-hidden />
+                  )}
                 </span>
                 <span className={styles.who}>
                   <span className={styles.name}>{user.userAccountName ?? ''}</span>
@@ -134,7 +139,7 @@ export function Mine() {
                     </span>
                     <span className={styles.title}>{row.title}</span>
                     <span className={styles.arrow} aria-hidden="true">
-                      ›
+                      <ChevronRight size={16} aria-hidden />
                     </span>
                   </button>
                 </li>

@@ -31,6 +31,13 @@ beforeEach(() => {
 });
 
 describe('add-clocks on the sample floor', () => {
+  it('returning the add-clock alone gives its time back: the service ends as planned before it', () => {
+    const before = roomRows().find((c) => c.consumptionId === 5001)!.preEndClockTime;
+    const child = addClock().consumptions[0].consumptionId;
+    expect(call('consumption/operate', { consumptionId: child, operateType: 'return_clock' }).code).toBe(200);
+    expect(roomRows().find((c) => c.consumptionId === 5001)!.preEndClockTime).toBe(before);
+  });
+
   it('attaches an add-clock to a running service, which runs on with it', () => {
     const before = roomRows().find((c) => c.consumptionId === 5001)!.preEndClockTime;
     const [line] = addClock().consumptions;

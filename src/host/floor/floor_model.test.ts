@@ -68,6 +68,22 @@ describe('the sample floor', () => {
     expect(after.additionalConsumptions).toHaveLength(1);
   });
 
+  it('changes a technician by conditions to a free one of the wanted sex and level who can serve the item', () => {
+    const change = (condition: Record<string, number>) =>
+      call('consumption/operate', {
+        consumptionId: 5001,
+        operateType: 'change_technician',
+        changeTechConditionDetail: condition,
+      });
+    expect(change({ sex: 0, technicianLevelId: 999 })).toMatchObject({
+      code: 4001,
+      msg: '没有符合条件的空闲技师',
+    });
+    expect(change({ sex: 2, technicianLevelId: 0 })).toMatchObject({ code: 200 });
+    // 803: free, of the wanted sex, of the item's group; 801 served it before.
+    expect(record(5001)).toMatchObject({ technicianId: 803 });
+  });
+
   it('refuses what the floor does not allow', () => {
     expect(
       call('consumption/operate', {
@@ -81,6 +97,11 @@ describe('the sample floor', () => {
     });
     expect(call('operate', { roomId: 999, operateType: 'open_room' })).toMatchObject({ code: 4004 });
     expect(call('operate', { roomId: 103, operateType: 'fly' })).toMatchObject({ code: 4001 });
+    expect(call('remark/save', { roomId: 101, remark: '字'.repeat(201) })).toMatchObject({
+      code: 400,
+      msg: '备注不能超过 200 字',
+    });
+    expect(call('remark/save', { roomId: 101, remark: '字'.repeat(200) })).toMatchObject({ code: 200 });
   });
 
   it('moves a status only from the states that allow it', () => {

@@ -1024,6 +1024,7 @@ export class SampleFloor {
   private saveRemark(p: Json): boolean {
     const room = this.room(p.roomId);
     if (typeof p.remark !== 'string') throw new Refusal('备注必须是文本', 400);
+    if ([...p.remark].length > 200) throw new Refusal('备注不能超过 200 字', 400);
     room.remark = p.remark;
     return true;
   }
@@ -1066,6 +1067,35 @@ export class SampleFloor {
     }
   }
 
+  /** A returned add-clock gives its time back: its service, and the clocks it ran with, end as before it. */
+  private returnAddedClock(c: Consumption): void {
+    if (c.parentId == null || c.status !== C.serving) return;
+    const parent = this.consumptions.find((x) => x.consumptionId === c.parentId);
+    if (!parent || parent.status !== C.serving) return;
+    const end = parent.preEndClockTime - this.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+    for (const x of this.consumptions)
+      if (x === parent || (x.parentId === parent.consumptionId && x !== c && x.status === C.serving))
+        x.preEndClockTime = end;
+  }
+
+  /**
+   * The technician a change names, or by conditions (sex and level, 0 for any) the first free technician who
+   * can serve the item, other than the current one.
+   */
+  private changedTechnician(c: Consumption, p: Json): Technician {
+    const condition = p.changeTechConditionDetail;
+    if (int(p.newTechnicianId) !== null || typeof condition !== 'object' || condition === null)
+      return this.technician(p.newTechnicianId);
+    const { sex, technicianLevelId } = condition as Json;
+    const found = this.available({
+      sex,
+      employeeLevelId: technicianLevelId,
+      skuGroupId: this.sku(c.skuId)?.groupId ?? null,
+    }).find((t) => t.technicianId !== c.technicianId);
+    if (!found) throw new Refusal('没有符合条件的空闲技师');
+    return found;
+  }
+
   private endClock(c: Consumption): void {
     c.status = C.served;
     c.endClockTime = this.now();
@@ -1083,6 +1113,7 @@ export class SampleFloor {
     const move = CONSUMPTION_MOVES.get(p.operateType);
     if (move) {
       expect(...move.from);
+      if (p.operateType === 'return_clock') this.returnAddedClock(c);
       c.status = move.to;
       return true;
     }
@@ -1133,7 +1164,7 @@ export class SampleFloor {
       }
       case 'change_technician': {
         expect(C.toServe, C.serving);
-        const tech = this.technician(p.newTechnicianId);
+        const tech = this.changedTechnician(c, p);
         if (tech.workStatus === 2) throw new Refusal(`技师 ${tech.technicianCode} 未上班`);
         c.technicianId = tech.technicianId;
         const clockType = int(p.newClockType);

@@ -6,6 +6,7 @@ import { Logic, RemoteLogic } from '#logic_runtime/ground_control/logic';
 import { pop } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import './components';
+import { ChevronLeft } from '#kit/icons';
 import { ContainerMonitor, craftConsoleLine } from './container_monitor';
 import styles from './craft_container.module.css';
 import { CraftDSLLoader, type CraftLoadResult, isCraftFailureKind } from './craft_dsl_loader';
@@ -368,7 +369,7 @@ export class CraftContainerState {
       <div className={styles.page}>
         <header className={styles.appBar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-            ‹
+            <ChevronLeft size={24} aria-hidden />
           </button>
         </header>
         <main className={styles.body}>

@@ -2,12 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { TEVException } from '#services/report/tev_exception';
 import {
+  failedViewText,
   isTimedOut,
   type LogicLaunchPad,
   logicRefusal,
+  RequestRefused,
   type RequestState,
+  RequestTimeoutError,
   requestSettings,
   type SubmitOutcome,
   type Submitter,
@@ -263,5 +268,32 @@ describe('useSubmit orderings', () => {
     const settled = await outcome;
     expect(settled.status === 'refused' && settled.error.message).toBe('拒绝7');
     expect(action.busy).toBe(false);
+  });
+});
+
+describe('failedViewText', () => {
+  it.each([
+    ['a refusal with the server message', new RequestRefused(500, '门店已停用'), '门店已停用'],
+    ['a refusal without a message', new RequestRefused(500, null), '加载失败'],
+    ['the page bound running out', new RequestTimeoutError('page', 1500), '请求超时，请检查网络后重试'],
+    [
+      "the host's time-out",
+      new ToluPlatformException(-1, '请求超时，请检查网络后重试'),
+      '请求超时，请检查网络后重试',
+    ],
+    [
+      'a reply that is no JSON',
+      new ToluPlatformException(-1, '接口 /x 返回的不是 JSON'),
+      '接口 /x 返回的不是 JSON',
+    ],
+    [
+      "a logic's failure carrying the server message",
+      new TEVException(500, '门店已停用', '{"msg":"门店已停用"}'),
+      '门店已停用',
+    ],
+    ["a logic's failure known only as its map", new TEVException(-1, '{"msg":1}', '{"msg":1}'), '加载失败'],
+    ["a script's own error", new TypeError('x is undefined'), '加载失败'],
+  ])('%s', (_, error, text) => {
+    expect(failedViewText(error)).toBe(text);
   });
 });

@@ -1,7 +1,9 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
+import { TEVException } from '#services/report/tev_exception';
 import { LatestGate } from '#values/latest_gate';
 
 export { RequestTimeoutError, requestSettings } from '#bridges/request_timeout';
@@ -201,4 +203,26 @@ export function useSubmit(
 /** Whether a failure is the page's time bound running out. */
 export function isTimedOut(error: unknown): error is RequestTimeoutError {
   return error instanceof RequestTimeoutError;
+}
+
+export const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/** A message meant for people: not empty and not a JSON text of a failure map. */
+function shownMessage(message: string | null | undefined): string | null {
+  const text = message?.trim() ?? '';
+  return text === '' || text.startsWith('{') ? null : text;
+}
+
+/**
+ * What a failed view says: the server's message of a refusal (also when it reached the page through the host
+ * or a logic), the time-out text when the bound ran out, else "加载失败". Never a script's own error text.
+ */
+export function failedViewText(error: unknown): string {
+  if (error instanceof RequestTimeoutError) return TIMEOUT_TEXT;
+  if (error instanceof RequestRefused) return shownMessage(error.msg) ?? LOAD_FAILED_TEXT;
+  if (error instanceof ToluPlatformException) return shownMessage(error.message) ?? LOAD_FAILED_TEXT;
+  if (error instanceof TEVException)
+    return shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? LOAD_FAILED_TEXT;
+  return LOAD_FAILED_TEXT;
 }

@@ -15,3 +15,13 @@ export const RouteInfoContext = createContext<RouteInfo | null>(null);
 export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteInfoContext);
 }
+
+/**
+ * true inside a page that another page shows as one of its parts (a home tab): it is no route of its own,
+ * so it offers no back, which would close the page around it.
+ */
+export const EmbeddedPageContext = createContext(false);
+
+export function useEmbeddedPage(): boolean {
+  return useContext(EmbeddedPageContext);
+}

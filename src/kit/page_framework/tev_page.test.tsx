@@ -5,6 +5,7 @@ import { installAppNavigation } from '#app/app_navigation';
 import { kTEVVelaNavKey } from '#app/nav_key';
 import { TevNavigator } from '#app/navigator';
 import { PageRoute } from '#app/route';
+import { EmbeddedPageContext } from './route_info';
 import { TEVPage } from './tev_page';
 
 installAppNavigation();
@@ -19,6 +20,16 @@ afterEach(() => {
 });
 
 describe('TEVPage', () => {
+  it('offers no back while embedded in another page (a home tab), whose route the back would close', () => {
+    render(
+      <EmbeddedPageContext.Provider value>
+        <TEVPage showAppBar showBack title="业绩" body={null} />
+      </EmbeddedPageContext.Provider>,
+    );
+    expect(screen.getByText('业绩')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
   it('without an app bar shows no back button, and its body is there', () => {
     render(<TEVPage showAppBar={false} showBack title="标题" body={<p>内容</p>} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

@@ -5,6 +5,7 @@ import { buildPage } from '#services/ports/navigation';
 import { TEVLoggerWidget } from '#services/report/tev_logger_widget';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import type { RouteParams } from '#values/route_params';
+import { useEmbeddedPage } from './route_info';
 import styles from './tev_page.module.css';
 
 /** Whether the body keeps clear of the status bar and of the bottom system area; absent means true. */
@@ -94,6 +95,7 @@ export function TEVPage({
   safeAreaSetting = null,
 }: TEVPageProps) {
   const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
+  const embedded = useEmbeddedPage();
   const safeTop = safeAreaSetting?.top ?? true;
   const safeBottom = safeAreaSetting?.bottom ?? true;
   const bar = showAppBar ? (
@@ -103,7 +105,7 @@ export function TEVPage({
         titleWidget={titleWidget}
         onBack={onBack}
         actions={actions}
-        showBack={showBack}
+        showBack={showBack && !embedded}
         appBarColor={appBarColor}
         brightness={brightness}
       />

@@ -335,6 +335,24 @@ describe('launch pad', () => {
       // A map with a number key cannot cross into the engine.
       ['a plugin reply fails to convert', pluginScript, async () => new Map([[1, 'x']]), 5001],
       ['a plugin never answers', pluginScript, () => new Promise(() => undefined), 5002],
+      [
+        "a plugin reply's callback is cut by the time limit",
+        `({ main(a, c) {
+          c('{"eventType":3,"payload":{"pluginName":"p","methodName":"m"}}', function () { for (;;) {} });
+        } })`,
+        async () => 'x',
+        5001,
+      ],
+      [
+        "a plugin reply's promise job is cut by the time limit",
+        `({ main(a, c) {
+          c('{"eventType":3,"payload":{"pluginName":"p","methodName":"m"}}', function () {
+            Promise.resolve().then(function () { for (;;) {} });
+          });
+        } })`,
+        async () => 'x',
+        5001,
+      ],
     ];
 
     it.each(cases)('when %s', async (_label, text, answer, expected) => {

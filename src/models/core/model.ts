@@ -1,4 +1,5 @@
 import { isJsonObject } from '#bridges/channel/standard_codec';
+import { readOrderOf, setReadOrder } from '#values/key_order';
 import { parseIntegerText, parseRealText, jsonTextForm as plainTextForm } from '#values/text_form';
 import { Field, type FieldMap, type JsonMap, type Style } from './field';
 import {
@@ -85,6 +86,8 @@ export function putEntry(target: JsonMap, key: string, value: unknown): void {
 export function copyMap(source: JsonMap): JsonMap {
   const out: JsonMap = {};
   for (const key of Object.keys(source)) putEntry(out, key, source[key]);
+  const order = readOrderOf(source);
+  if (order !== undefined) setReadOrder(out, order);
   return out;
 }
 

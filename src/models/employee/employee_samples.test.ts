@@ -47,11 +47,6 @@ import { OrderEmployeeConfigResponse } from './order_employee_config_response';
 import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
 import { SaasHasPwdResponseVO } from './saas_has_pwd_response_vo';
-import {
-  SaasMsgCategoryUnReadResponse,
-  SaasMsgQueryResponse,
-  SaasMsgUnreadNumLoadResponse,
-} from './saas_msg_query_response';
 import { SaasShopGroupResponse } from './saas_shop_group_response';
 import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
 import { SendSmsCodeVo } from './send_sms_code_vo';
@@ -105,9 +100,6 @@ checkSampleReplies({
   '/vqsaas/app/permission/menu/get': AppMenuBaseVO,
   '/rest/lpsaas/marketing/tool/entrance': MarketingEntranceResponse,
   '/rest/saas/vqsaas/advertisement/list': AdvertisementListVO,
-  '/gateway/vqsaas/msgcenter/msg/query': SaasMsgQueryResponse,
-  '/gateway/vqsaas/msgcenter/msg/category/unread': SaasMsgCategoryUnReadResponse,
-  '/gateway/vqsaas/msgcenter/msg/unreadnum/load': SaasMsgUnreadNumLoadResponse,
   [`${scheme}/foot/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/beauty/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/hair/scheme/page`]: EmployeeBeautySchemeResponse,

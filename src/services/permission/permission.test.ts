@@ -134,6 +134,17 @@ describe('permission checks fail closed', () => {
       ['获取菜单权限失败', 'menu_permission'],
     ]);
   });
+
+  it('keeps why the latest load failed, the refusal with its message, until a load answers', async () => {
+    const permission = MenuPermission.instance;
+    t.requests.answer(MENUS, { code: 500, msg: '门店已停用', data: null });
+    await permission.checkPermissionAsync('app-room');
+    expect(permission.isPermissionPrepared).toBe(false);
+    expect((permission.loadFailure as Error).message).toBe('门店已停用');
+    t.requests.answer(MENUS, { code: 200, data: [{ menuKey: 'app-room' }] });
+    expect(await permission.checkPermissionAsync('app-room')).toBe(true);
+    expect(permission.loadFailure).toBeNull();
+  });
 });
 
 describe('menu items and sub-menus', () => {

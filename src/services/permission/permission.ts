@@ -36,6 +36,7 @@ function failureInfo(error: unknown): JsonMap {
 export abstract class Permission {
   private readonly list = new BehaviorSubject<readonly string[] | null>(null);
   private loading: Promise<readonly string[] | null> | null = null;
+  private failure: unknown = null;
   // Bumped by clear(): a load that started before a clear belongs to the old account or mode.
   private generation = 0;
 
@@ -50,6 +51,18 @@ export abstract class Permission {
 
   get cachedPermissionList(): readonly string[] | null {
     return this.list.value;
+  }
+
+  /**
+   * Why the latest load failed (the refusal, with the server's message, or the lost request); null after a
+   * load that answered. A page shows it as its failure rather than as a missing right.
+   */
+  get loadFailure(): unknown {
+    return this.failure;
+  }
+
+  protected noteFailure(error: unknown): void {
+    this.failure = error;
   }
 
   /** At once: whether the loaded list holds `key`; false while it is not loaded (and a load is started). */
@@ -97,6 +110,7 @@ export abstract class Permission {
     const generation = this.generation;
     const keys = await load();
     if (keys === undefined) return null;
+    this.failure = null;
     if (generation === this.generation) this.list.next(keys);
     return keys;
   }
@@ -138,6 +152,7 @@ export class OperationPermission extends Permission {
         if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
         return answer.data ? answer.data.filter((key): key is string => key !== null) : null;
       } catch (error) {
+        this.noteFailure(error);
         tevLogger.logException(OPERATION_FAILED, {
           business: BusinessNames.operationPermission,
           userInfo: failureInfo(error),
@@ -187,8 +202,10 @@ export class MenuPermission extends Permission {
       const answer = await send(PermissionMenuGet);
       if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
       this.allowedMenus = answer.data;
+      this.noteFailure(null);
       return answer.data;
     } catch (error) {
+      this.noteFailure(error);
       tevLogger.logException(MENU_FAILED, {
         business: BusinessNames.menuPermission,
         userInfo: failureInfo(error),

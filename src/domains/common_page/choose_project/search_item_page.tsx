@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showSheet } from '#kit/control_kit/overlay';
+import { X } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pop } from '#services/ports/navigation';
@@ -137,7 +138,7 @@ function BaseSearchItem({
           />
           {key !== '' && (
             <button type="button" className={styles.clear} aria-label="清除" onClick={() => searchWord('')}>
-              ✕
+              <X size={14} aria-hidden />
             </button>
           )}
         </label>

@@ -3,6 +3,7 @@ import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import type { RequestState } from '#kit/hooks/page_requests';
+import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -83,7 +84,7 @@ export function ChoiceRowItem({
         onClick={onTap}
       >
         <span className={styles.mark} aria-hidden="true">
-          {row.selected ? '✓' : unselectedMark}
+          {row.selected ? <Check size={14} aria-hidden /> : unselectedMark}
         </span>
         {text}
       </button>

@@ -4,6 +4,7 @@ import { MarketingToolEntrance } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { useRequest } from '#kit/hooks';
+import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MarketingEntranceConfigVO } from '#models/employee/marketing_entrance_response';
@@ -55,7 +56,7 @@ function MarketingToolsCell({ tool, onTap }: { tool: MarketingEntranceConfigVO; 
             </span>
           ))}
           <span className={styles.arrow} aria-hidden="true">
-            ›
+            <ChevronRight size={16} aria-hidden />
           </span>
         </span>
         <span className={styles.desc}>{tool.desc ?? ''}</span>

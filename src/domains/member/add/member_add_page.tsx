@@ -9,7 +9,7 @@ import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
-import { FormAutovalidate } from '#kit/common_widgets/form_item';
+import { FormScope, FormValidation } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmitTwoBtn } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
@@ -102,7 +102,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   const routePhone = props.mobile ?? '';
   const clientId = props.clientId ?? 0;
   const [cardPermission, setCardPermission] = useState(false);
-  const [autovalidate, setAutovalidate] = useState(false);
+  const [validation] = useState(() => new FormValidation());
   const passwordRows = useRef<PasswordRows>({ on: false, password: '', confirm: '' });
   // A new member's add that had no usable answer may have been done: the next try asks the server first.
   const unsure = useRef(false);
@@ -140,7 +140,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   const formPasses = (): boolean => {
     const error = firstFormError(model, phoneRequired(model.clientId), passwordRows.current);
     if (error === null) return true;
-    setAutovalidate(true);
+    validation.validate();
     return false;
   };
 
@@ -286,7 +286,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
           title={mode === MemberAddPageOptionType.combine ? '添加会员' : '新增会员'}
           onBack={() => pop()}
         />
-        <FormAutovalidate.Provider value={autovalidate}>
+        <FormScope validation={validation}>
           <div className={styles.body}>
             <BlocProvider bloc={blocs.text}>
               <BlocProvider bloc={blocs.radio}>
@@ -312,7 +312,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
               </BlocProvider>
             </BlocProvider>
           </div>
-        </FormAutovalidate.Provider>
+        </FormScope>
         <div className={styles.bar}>{submitBar()}</div>
       </div>
     </StatisticsPageContainer>

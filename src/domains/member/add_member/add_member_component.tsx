@@ -1,7 +1,6 @@
 // The card sale's add-member form: a component over the host's `AddMemberStore`.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  FormAutovalidate,
   FormDivider,
   FormItemAvatar,
   FormItemDatePicker,
@@ -9,6 +8,7 @@ import {
   FormItemRemark,
   FormItemSelection,
   FormItemTextEdit,
+  FormScope,
 } from '#kit/common_widgets/form_item';
 import { LunarCalendarUtils } from '#kit/common_widgets/lunar_datePicker/lunar_utils';
 import {
@@ -63,7 +63,7 @@ function AddMemberForm({ dispatch, state }: { dispatch: Dispatch; state: AddMemb
   };
 
   return (
-    <FormAutovalidate.Provider value={state.autoValidate}>
+    <FormScope showErrors={state.autoValidate}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard */}
       <div
         data-testid="add-member-form"
@@ -165,7 +165,7 @@ function AddMemberForm({ dispatch, state }: { dispatch: Dispatch; state: AddMemb
           />
         </section>
       </div>
-    </FormAutovalidate.Provider>
+    </FormScope>
   );
 }
 

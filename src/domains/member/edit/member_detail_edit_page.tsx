@@ -7,10 +7,11 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import type { ProgressDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import {
-  FormAutovalidate,
   FormDivider,
   FormItemRemark,
   FormItemTextEdit,
+  FormScope,
+  FormValidation,
 } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmit } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
@@ -91,7 +92,7 @@ export function MemberDetailEditPage({
   const [model] = useState(() => initialUpdateModel(detail));
   const [customList] = useState(() => initialCustomList(detail));
   const [blocs] = useState(() => createBlocs(model, detail.sourceName));
-  const [autovalidate, setAutovalidate] = useState(false);
+  const [validation] = useState(() => new FormValidation());
   const phoneEditable = phoneEditableFor(isPhoneEncypt, phonePermitted, detail.isEncryptPhone);
 
   useEffect(() => {
@@ -141,7 +142,7 @@ export function MemberDetailEditPage({
 
   const onSave = async () => {
     if (formError(model, phoneEditable) !== null) {
-      setAutovalidate(true);
+      validation.validate();
       return;
     }
     const outcome = await saver.submit();
@@ -152,7 +153,7 @@ export function MemberDetailEditPage({
   return (
     <div className={styles.page}>
       <TevAppBar title="编辑会员信息" onBack={() => pop()} />
-      <FormAutovalidate.Provider value={autovalidate}>
+      <FormScope validation={validation}>
         <div className={styles.body}>
           <BlocProvider bloc={blocs.radio}>
             <BlocProvider bloc={blocs.date}>
@@ -198,7 +199,7 @@ export function MemberDetailEditPage({
             />
           </section>
         </div>
-      </FormAutovalidate.Provider>
+      </FormScope>
       <FormItemSubmit onSubmit={() => void onSave()} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
+import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { StatisticsUtils } from '#services/statistics';
@@ -57,7 +58,7 @@ export function AppModeList({ showNavigationBar }: { showNavigationBar: number |
                 <span className={styles.subtitle}>{mode.subtitle}</span>
               </span>
               <span className={styles.arrow} aria-hidden="true">
-                ›
+                <ChevronRight size={16} aria-hidden />
               </span>
             </button>
           ))}

@@ -3,6 +3,7 @@ import { TevVelaNavigator } from '#bridges/plugin_container';
 import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { SwitchQVD } from '#kit/control_kit/switch';
+import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
@@ -57,7 +58,7 @@ function Row({
       {value != null ? <span className={styles.value}>{value}</span> : null}
       {arrow ? (
         <span className={styles.arrow} aria-hidden="true">
-          ›
+          <ChevronRight size={16} aria-hidden />
         </span>
       ) : null}
     </>

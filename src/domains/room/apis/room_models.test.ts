@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel';
+import { send } from '#endpoints/send';
+import { ReportBuffer } from '#host/report_buffer';
+import { StandInHost } from '#host/stand_in_host';
+import { StandInSession } from '#host/stand_in_session';
 import { ConsumptionOperateResultDTO, RelativeConsumptionDTO } from './consumption_queries';
 import {
   AdditionalRoomConsumptionDTO,
@@ -7,6 +12,7 @@ import {
   TechnicianConsumptionDTO,
 } from './consumption_records';
 import { RoomDetailLoadDataDTO } from './room_detail_load';
+import { RoomTechniciandetailLoad } from './room_endpoints';
 import {
   RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO,
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO,
@@ -226,6 +232,26 @@ describe('the board records', () => {
 });
 
 describe('the technician detail', () => {
+  afterEach(() => setHost(null));
+
+  it("writes today's clocks and turns in the server's key order, through the request channel", async () => {
+    const reply = '{"code":200,"msg":"","data":{"clockNum":{"2":1,"1":2},"roundNum":{"2":2,"1":3}}}';
+    const fetch = vi.fn(async () => new Response(reply, { headers: { 'content-type': 'application/json' } }));
+    setHost(
+      new StandInHost({
+        session: new StandInSession({}),
+        serverBase: 'https://server.test',
+        fetch: fetch as unknown as typeof globalThis.fetch,
+        ui: false,
+        reports: new ReportBuffer(10, () => undefined),
+      }),
+    );
+    const detail = (await send(RoomTechniciandetailLoad, { technicianId: 801 })).data;
+    expect(fetch).toHaveBeenCalled();
+    expect(detail.clockNumText).toBe('加钟 1 轮钟 2');
+    expect(detail.roundNumSummary).toEqual({ total: 5, parts: '虚轮 2 + 实际轮数 3' });
+  });
+
   it('shows an absent technician as off and writes today’s clocks and turns', () => {
     const detail = RoomTechniciandetailLoadResponseVO.fromJson({
       data: {

@@ -1,5 +1,6 @@
 // One technician's state for the technician detail page (`/gateway/vqsaas/room/techniciandetail/load`).
 import { f, model } from '#models/core';
+import { entriesInReadOrder } from '#values/key_order';
 import { ServiceTypeStringValue } from '../common/model/room_vocabulary';
 import { roomEnvelope, SAFE } from './room_envelope';
 
@@ -30,7 +31,7 @@ export class RoomTechniciandetailLoadDataDTO extends model(
 
   /** Today's clocks: "轮钟 2 加钟 1" for the entries above 0, in map order; "-" when there are none. */
   get clockNumText(): string {
-    const entries = Object.entries(this.clockNum);
+    const entries = entriesInReadOrder(this.clockNum);
     if (entries.length === 0) return '-';
     // A key that names no clock type has no label and is left out.
     return entries
@@ -43,7 +44,7 @@ export class RoomTechniciandetailLoadDataDTO extends model(
 
   /** Today's turns: the total and its parts ("实际轮数 3 + 虚轮 2"); null when there are none. */
   get roundNumSummary(): { total: number; parts: string } | null {
-    const entries = Object.entries(this.roundNum).filter(([, n]) => typeof n === 'number') as [
+    const entries = entriesInReadOrder(this.roundNum).filter(([, n]) => typeof n === 'number') as [
       string,
       number,
     ][];

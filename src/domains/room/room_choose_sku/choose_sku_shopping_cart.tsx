@@ -4,6 +4,7 @@ import { Counter } from '#domains/common_page/choose_project/widget/counter';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
+import { ChevronDown, ChevronUp } from '#kit/icons';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import type { ItemType } from '../common/model/item_type';
 import styles from './room_choose_sku.module.css';
@@ -41,7 +42,7 @@ export function SkuCountButton({
 }): ReactNode {
   return (
     <button type="button" className={styles.count} data-on={total !== 0} onClick={onTap}>
-      已选择{total}项<span aria-hidden="true">{closes ? '⌄' : '⌃'}</span>
+      已选择{total}项{closes ? <ChevronDown size={14} aria-hidden /> : <ChevronUp size={14} aria-hidden />}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 // The frame both board cards share: the card opens the detail, its title bar holds the name and "更多操作".
 import type { CSSProperties, ReactNode } from 'react';
+import { Ellipsis } from '#kit/icons';
 import styles from './room_list_card_item.module.css';
 
 export interface BoardCardProps {
@@ -46,7 +47,7 @@ export function BoardCard({
             onMore();
           }}
         >
-          ⋯
+          <Ellipsis size={16} aria-hidden />
         </button>
       </div>
       {children}

@@ -54,3 +54,11 @@ export function filterGroups<T>(
   const dropEmpty = (choice.search !== null && choice.search !== '') || choice.status !== null;
   return dropEmpty ? copies.filter((g) => g.items.length > 0) : copies;
 }
+
+/** Whether the choice leaves out any item: an empty board under it is "nothing matched", not "none at all". */
+export function isNarrowing(choice: BoardChoice): boolean {
+  return choice.status !== null || choice.group !== null || (choice.search ?? '').trim() !== '';
+}
+
+export const NO_MATCHING_ROOM = '没有符合条件的房间';
+export const NO_MATCHING_TECHNICIAN = '没有符合条件的技师';

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { type BoardLoadRules, useBoardLoad } from './board_load';
+import { BoardChangesContext, type BoardLoadRules, useBoardLoad } from './board_load';
 import { CommonListStatus } from './common_list';
 
 interface Data {
@@ -41,5 +43,22 @@ describe('board load', () => {
     unmount();
     await answer(0, 'late');
     expect(store).not.toHaveBeenCalled();
+  });
+
+  it('an operation on one tab reloads every tab of the board, the hidden one too', async () => {
+    const rooms = vi.fn(async () => 'rooms');
+    const technicians = vi.fn(async () => 'technicians');
+    const changes = new Subject<void>();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <BoardChangesContext.Provider value={changes}>{children}</BoardChangesContext.Provider>
+    );
+    const { result } = renderHook(
+      () => ({ room: useBoardLoad(rooms, rules), technician: useBoardLoad(technicians, rules) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(technicians).toHaveBeenCalledTimes(1));
+    act(() => result.current.room.refreshBoard());
+    await waitFor(() => expect(technicians).toHaveBeenCalledTimes(2));
+    expect(rooms).toHaveBeenCalledTimes(2);
   });
 });

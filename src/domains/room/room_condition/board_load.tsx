@@ -1,11 +1,24 @@
 // The load plumbing both board tabs share: the whole load (choices reset, loading page), the pull-down and the
 // reload after an operation. The latest load wins; nothing is set once the tab is gone.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { CommonStatus } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
 import { type CommonListProps, CommonListStatus } from './common_list';
+
+/**
+ * The board's change signal: an operation on either tab changes rooms and technicians alike, so every tab
+ * of the board reloads on it, the hidden one included. Outside a board a tab reloads only itself.
+ */
+export const BoardChangesContext = createContext<Subject<void> | null>(null);
+
+export function useBoardChanges(): Subject<void> {
+  const [own] = useState(() => new Subject<void>());
+  return useContext(BoardChangesContext) ?? own;
+}
 
 /** What a tab keeps of its loads: `panel` is null until one has answered. */
 export interface BoardData {
@@ -28,6 +41,8 @@ export interface BoardLoad<D> {
   readonly status: CommonListStatus | null;
   /** The load failed before any answer: the tab shows `BoardLoadFailed` alone. */
   readonly startupFailed: boolean;
+  /** What the failed view says: the server's message, the time-out text or "加载失败". */
+  readonly failureText: string;
   readonly refreshController: RefreshController;
   /** The whole load: reset, loading page, then the data or the failed view whose retry runs it again. */
   readonly refreshPage: () => Promise<void>;
@@ -35,6 +50,8 @@ export interface BoardLoad<D> {
   readonly onRefresh: () => Promise<void>;
   /** After an operation: choices kept; a failure keeps what was shown and toasts. */
   readonly refreshList: () => Promise<void>;
+  /** After an operation: every tab of the board runs `refreshList`. */
+  readonly refreshBoard: () => void;
   /** `CommonList`'s status and refresh wiring: the pull-down, and the failed view's retry as a whole load. */
   readonly listProps: Pick<
     CommonListProps<unknown>,
@@ -49,6 +66,7 @@ export function useBoardLoad<A, D extends BoardData>(
 ): BoardLoad<D> {
   const [data, setData] = useState<D>(rules.empty);
   const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
+  const [failureText, setFailureText] = useState(LOAD_FAILED_TEXT);
   const [refreshController] = useState(() => new RefreshController());
   const gate = useRef(new LatestGate());
   const dataRef = useRef(data);
@@ -80,8 +98,10 @@ export function useBoardLoad<A, D extends BoardData>(
     try {
       const answer = await load();
       if (gate.current.isCurrent(ticket)) store(answer);
-    } catch {
-      if (gate.current.isCurrent(ticket)) setStatus(CommonListStatus.failed);
+    } catch (error) {
+      if (!gate.current.isCurrent(ticket)) return;
+      setFailureText(failedViewText(error));
+      setStatus(CommonListStatus.failed);
     }
   }, [load, store]);
 
@@ -104,8 +124,9 @@ export function useBoardLoad<A, D extends BoardData>(
     try {
       const answer = await load();
       if (gate.current.isCurrent(ticket)) store(answer);
-    } catch {
+    } catch (error) {
       if (!gate.current.isCurrent(ticket)) return;
+      setFailureText(failedViewText(error));
       setStatus(before.panel === null ? CommonListStatus.failed : rulesRef.current.statusOf(before));
       void Toast.toast('刷新失败，请下拉重试');
     }
@@ -115,6 +136,13 @@ export function useBoardLoad<A, D extends BoardData>(
     void refreshPage();
   }, [refreshPage]);
 
+  const changes = useBoardChanges();
+  useEffect(() => {
+    const subscription = changes.subscribe(() => void refreshList());
+    return () => subscription.unsubscribe();
+  }, [changes, refreshList]);
+  const refreshBoard = useCallback(() => changes.next(), [changes]);
+
   const listProps = {
     status,
     refreshController,
@@ -122,13 +150,26 @@ export function useBoardLoad<A, D extends BoardData>(
     onRetry: () => void refreshPage(),
   };
   const startupFailed = status === CommonListStatus.failed && data.panel === null;
-  return { data, status, startupFailed, refreshController, refreshPage, onRefresh, refreshList, listProps };
+  return {
+    data,
+    status,
+    startupFailed,
+    failureText,
+    refreshController,
+    refreshPage,
+    onRefresh,
+    refreshList,
+    refreshBoard,
+    listProps,
+  };
 }
 
 /** A start-up that failed before any answer: the failed view alone, its retry the whole load. */
-export function BoardLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function BoardLoadFailed({ onRetry, text }: { onRetry: () => void; text: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex' }}>{CommonStatus.getFailedWidget({ callback: onRetry })}</div>
+    <div style={{ flex: 1, display: 'flex' }}>
+      {CommonStatus.getFailedWidget({ text, callback: onRetry })}
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 // The board's search bar: a search field with a clear icon and a "取消" button.
 import { useState } from 'react';
+import { X } from '#kit/icons';
 import styles from './board_search_bar.module.css';
 
 export interface BoardSearchBarProps {
@@ -35,7 +36,7 @@ export function BoardSearchBar({ hint, onChanged, onCancel, onClear }: BoardSear
               onClear();
             }}
           >
-            ×
+            <X size={14} aria-hidden />
           </button>
         )}
       </div>

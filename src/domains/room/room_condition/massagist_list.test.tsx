@@ -22,13 +22,13 @@ const technicians = {
 afterEach(() => overlayHost.closeAll());
 
 describe('technician tab loads', () => {
-  it('a refused start-up shows the failed view, never "暂无数据"; its retry loads the technicians', async () => {
+  it('a refused start-up shows the failed view with the server message, never "暂无数据"; its retry loads the technicians', async () => {
     const load = vi
       .fn()
-      .mockRejectedValueOnce(new TEVException(4001, 'refused', 'refused'))
+      .mockRejectedValueOnce(new TEVException(4001, '门店已停用', '{"msg":"门店已停用"}'))
       .mockResolvedValueOnce(answer(technicians));
     render(<MassagistList isDarkMode={false} load={load} />);
-    await screen.findByText('加载失败');
+    await screen.findByText('门店已停用');
     expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('08');

@@ -27,9 +27,9 @@ import {
   serviceTypeOf,
 } from '../common/model/room_vocabulary';
 import { MassagistOperation } from '../common/operations/massagist_operation';
-import { filterOperation } from '../common/operations/operation_permissions';
+import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
-import { filterFlat, filterGroups } from './board_filter';
+import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
@@ -144,7 +144,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     (bid: string, val?: JsonMap) => StatisticsManager.reportMc(statistics, bid, { val: val ?? null }),
     [statistics],
   );
-  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshBoard, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -176,9 +176,9 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
         ...(skuGroupId === undefined ? {} : { skuGroupId }),
       });
       const result = await operation.operate(code);
-      if (result !== null) void refreshList();
+      if (result !== null) refreshBoard();
     },
-    [refreshList, report],
+    [refreshBoard, report],
   );
 
   const onTap = useCallback(
@@ -189,11 +189,12 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     [onOperation, blockOf],
   );
 
-  const onMore = useCallback(
-    (id: number) => {
+  const openMore = useCallback(
+    async (id: number) => {
       const block = blockOf(id);
       if (!block) return;
       report('b_kxr_tsnrq70y_mc');
+      await operationPermissionsReady();
       const buttons = massagistSheetButtons(block, (code) =>
         filterOperation(code, OperationCategory.massagist),
       );
@@ -220,6 +221,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     },
     [onOperation, report, statistics, blockOf],
   );
+  const onMore = useCallback((id: number) => void openMore(id), [openMore]);
 
   const sections = useMemo<Section<TechnicianBlock>[]>(() => {
     const order = (items: readonly TechnicianBlock[]) =>
@@ -246,7 +248,8 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   const statusLabels = MASSAGIST_TAB_STATUSES.map((s) => massagistStatusTextMap.get(s) ?? '');
   const allTitle = tabTitles[0] ?? '';
 
-  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
+  const narrowed = isNarrowing({ status: chosenStatus, group: chosenGroup, search });
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
     <CommonList<TechnicianBlock>
       headerStyle={headerStyleOf(data)}
@@ -305,9 +308,16 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
           />
         );
       }}
-      sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无可服务技师，前往PC端员工管理设置" />}
+      sectionEmptyBuilder={() => (
+        <CommonListSectionEmptyView
+          text={narrowed ? NO_MATCHING_TECHNICIAN : '暂无可服务技师，前往PC端员工管理设置'}
+        />
+      )}
       emptyBuilder={() =>
-        CommonStatus.getEmptyWidget({ text: '暂无可服务技师\n前往PC端员工管理设置', callback: null })
+        CommonStatus.getEmptyWidget({
+          text: narrowed ? NO_MATCHING_TECHNICIAN : '暂无可服务技师\n前往PC端员工管理设置',
+          callback: null,
+        })
       }
       {...listProps}
     />

@@ -1,6 +1,7 @@
 // One technician of the technician tab: code and gender in the title bar, up to two rows about the clock,
 // the shift name and the status tags. Cells are memoised: a reload redraws only the cards whose view changed.
 import { type CSSProperties, memo } from 'react';
+import { Clock, House, Timer } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock } from '../apis/technician_panel';
 import { type MassagistStatus, massagistStatusTextMap } from '../common/model/room_vocabulary';
@@ -19,7 +20,11 @@ export interface MassagistListCardItemProps {
   readonly onTap: (technicianId: number) => void;
 }
 
-const ROW_ICONS = { serving: '◷', room: '⌂', time: '◔' } as const;
+const ROW_ICONS = {
+  serving: <Clock size={11} />,
+  room: <House size={11} />,
+  time: <Timer size={11} />,
+} as const;
 
 function Tag({ status, isDarkMode }: { status: MassagistStatus | null; isDarkMode: boolean }) {
   const label = status === null ? undefined : massagistStatusTextMap.get(status);

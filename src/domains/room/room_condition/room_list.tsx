@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { BottomActionSheet } from '#kit/control_kit/action_sheet';
 import { CommonStatus } from '#kit/widgets/loading';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import type {
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard,
   RoomRoomPanelOrvaneServiceQueryRoomPanelAdvancedRoomPanelPartList_0DTO as RoomGroup,
@@ -12,10 +14,16 @@ import type {
 import { queryRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
-import { filterOperation } from '../common/operations/operation_permissions';
+import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { RoomOperation } from '../common/operations/room_operation';
 import { useBoardClock } from './board_clock';
-import { type BoardFilter, filterByStatus, filterGroups } from './board_filter';
+import {
+  type BoardFilter,
+  filterByStatus,
+  filterGroups,
+  isNarrowing,
+  NO_MATCHING_ROOM,
+} from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
 import {
   CommonList,
@@ -35,6 +43,18 @@ export const ROOM_TAB_STATUSES: readonly RoomStatus[] = [
   RoomStatus.dirty,
   RoomStatus.repair,
 ];
+
+/** The tab's analytics page and the clicks and exposures it reports. */
+export const ROOM_TAB_PAGE = {
+  cid: 'c_kxr_pbnq2l7g',
+  pageName: 'RoomListState',
+  val: { custom: { mode: 1 } },
+};
+const CHOICE_CLICK = 'b_kxr_pyqfxj2g_mc';
+const MORE_CLICK = 'b_kxr_rh0wehld_mc';
+const SHEET_BUTTON = { click: 'b_kxr_n3y0bwld_mc', exposure: 'b_kxr_n3y0bwld_mv' };
+const report = (bid: string, title?: string) =>
+  void StatisticsUtils.reportMC(bid, ROOM_TAB_PAGE.cid, title === undefined ? {} : { val: { title } });
 
 const roomFilter: BoardFilter<RoomCard> = {
   statusOf: (card) => card.serviceStatus,
@@ -99,7 +119,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const { data, startupFailed, refreshList, listProps } = useBoardLoad(load, {
+  const { data, startupFailed, failureText, refreshBoard, listProps } = useBoardLoad(load, {
     empty: EMPTY,
     store: storeAnswer,
     statusOf: statusOfLoad,
@@ -118,17 +138,24 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
         card.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
       );
       const result = await operation.operate(code);
-      if (result && result.data !== null) void refreshList();
+      if (result && result.data !== null) refreshBoard();
     },
-    [refreshList],
+    [refreshBoard],
   );
 
   const onMore = useCallback(
-    (card: RoomCard) => {
+    async (card: RoomCard) => {
+      await operationPermissionsReady();
       const buttons = card.operateBtns.filter(
         (b) => b.btnGroupId > 0 && filterOperation(b.operateType, OperationCategory.room),
       );
+      report(MORE_CLICK);
+      for (const b of buttons)
+        void StatisticsUtils.repotMV(SHEET_BUTTON.exposure, ROOM_TAB_PAGE.cid, null, {
+          title: b.operateText,
+        });
       const rows = RoomUtils.groupedBottomActions(RoomUtils.groupRoomButtonsById(buttons), (b) => {
+        report(SHEET_BUTTON.click, b.operateText);
         void onOperation(card, b.operateType);
       });
       void BottomActionSheet.show(rows, {
@@ -144,7 +171,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const onMoreById = useCallback(
     (id: number) => {
       const card = cardOf(id);
-      if (card) onMore(card);
+      if (card) void onMore(card);
     },
     [onMore, cardOf],
   );
@@ -173,50 +200,65 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
 
   const typeNames = (data.groups ?? []).map((g) => g.roomTypeName);
   const statusLabels = ROOM_TAB_STATUSES.map((s) => roomStatusTextMap.get(s) ?? '');
-  const chooseStatus = (i: number) => setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
+  const tabTitles = roomTabTitles(data.panel);
+  const chooseStatus = (i: number) => {
+    report(CHOICE_CLICK, tabTitles[i] ?? '');
+    setChosenStatus(i === 0 ? null : (ROOM_TAB_STATUSES[i - 1] ?? null));
+  };
 
-  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} />;
+  const narrowed = isNarrowing({ status: chosenStatus, group: chosenType, search });
+  if (startupFailed) return <BoardLoadFailed onRetry={listProps.onRetry} text={failureText} />;
   return (
-    <CommonList<RoomCard>
-      headerStyle={data.grouped ? CommonListHeaderStyle.searchBarAndFilter : CommonListHeaderStyle.tab}
-      tabTitles={roomTabTitles(data.panel)}
-      onTabChanged={chooseStatus}
-      filters={[
-        {
-          title: chosenStatus === null ? '全部状态' : (roomStatusTextMap.get(chosenStatus) ?? ''),
-          options: ['全部状态', ...statusLabels],
-          onChanged: chooseStatus,
-        },
-        {
-          title: chosenType ?? '全部类型',
-          options: ['全部类型', ...typeNames],
-          onChanged: (i) => setChosenType(i === 0 ? null : (typeNames[i - 1] ?? null)),
-        },
-      ]}
-      searchHint="请输入房间名称搜索"
-      onSearchChanged={setSearch}
-      onSearchCancel={() => setSearch(null)}
-      onSearchClear={() => setSearch(null)}
-      sections={sections}
-      itemKey={(card) => card.roomId}
-      itemBuilder={(card) => {
-        const rows = cardRows(card, now);
-        return (
-          <RoomCell
-            card={card}
-            isDarkMode={isDarkMode}
-            rows={rows}
-            viewKey={roomCardKey(card, rows)}
-            onMore={onMoreById}
-            onTap={onTapById}
-          />
-        );
-      }}
-      sectionEmptyBuilder={() => <CommonListSectionEmptyView text="暂无房间，前往PC端房间管理设置" />}
-      emptyBuilder={() =>
-        CommonStatus.getEmptyWidget({ text: '暂无房间\n前往PC端房间管理设置', callback: null })
-      }
-      {...listProps}
-    />
+    <StatisticsPageContainer {...ROOM_TAB_PAGE}>
+      <CommonList<RoomCard>
+        headerStyle={data.grouped ? CommonListHeaderStyle.searchBarAndFilter : CommonListHeaderStyle.tab}
+        tabTitles={tabTitles}
+        onTabChanged={chooseStatus}
+        filters={[
+          {
+            title: chosenStatus === null ? '全部状态' : (roomStatusTextMap.get(chosenStatus) ?? ''),
+            options: ['全部状态', ...statusLabels],
+            onChanged: chooseStatus,
+          },
+          {
+            title: chosenType ?? '全部类型',
+            options: ['全部类型', ...typeNames],
+            onChanged: (i) => {
+              report(CHOICE_CLICK, i === 0 ? '全部类型' : (typeNames[i - 1] ?? ''));
+              setChosenType(i === 0 ? null : (typeNames[i - 1] ?? null));
+            },
+          },
+        ]}
+        searchHint="请输入房间名称搜索"
+        onSearchChanged={setSearch}
+        onSearchCancel={() => setSearch(null)}
+        onSearchClear={() => setSearch(null)}
+        sections={sections}
+        itemKey={(card) => card.roomId}
+        itemBuilder={(card) => {
+          const rows = cardRows(card, now);
+          return (
+            <RoomCell
+              card={card}
+              isDarkMode={isDarkMode}
+              rows={rows}
+              viewKey={roomCardKey(card, rows)}
+              onMore={onMoreById}
+              onTap={onTapById}
+            />
+          );
+        }}
+        sectionEmptyBuilder={() => (
+          <CommonListSectionEmptyView text={narrowed ? NO_MATCHING_ROOM : '暂无房间，前往PC端房间管理设置'} />
+        )}
+        emptyBuilder={() =>
+          CommonStatus.getEmptyWidget({
+            text: narrowed ? NO_MATCHING_ROOM : '暂无房间\n前往PC端房间管理设置',
+            callback: null,
+          })
+        }
+        {...listProps}
+      />
+    </StatisticsPageContainer>
   );
 }

@@ -1,5 +1,6 @@
 // One room of the room tab: title bar, up to two rows (merged rooms, technicians), amount and status tag.
 import { type CSSProperties, memo } from 'react';
+import { Link2, UserRound } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
@@ -84,13 +85,13 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
           <div key={i} className={styles.row} data-red={row.red}>
             <span className={styles.icon} aria-hidden="true">
-              {row.kind === 'merge' ? '⧉' : '◯'}
+              {row.kind === 'merge' ? <Link2 size={11} /> : <UserRound size={11} />}
             </span>
             {row.kind === 'merge' ? (
               <span className={styles.text}>{row.text}</span>
             ) : (
               <>
-                <span className={styles.half}>{row.code}</span>
+                <span className={styles.code}>{row.code}</span>
                 <span className={styles.half}>{row.text}</span>
               </>
             )}

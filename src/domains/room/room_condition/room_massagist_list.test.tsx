@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import { MenuPermission } from '#services/permission/permission';
 import { roomLaunchPad } from '../common/logics/room_logics';
 import { RoomConditionMenuKey, RoomMassagistList } from './room_massagist_list';
@@ -13,6 +14,7 @@ function employeeMay(...keys: string[]) {
   vi.spyOn(menus, 'queryAllowedMenusIfNeeded').mockResolvedValue([]);
   vi.spyOn(menus, 'checkPermissionAsync').mockImplementation(async (key) => keys.includes(key));
   vi.spyOn(menus, 'checkPermission').mockImplementation((key) => keys.includes(key));
+  vi.spyOn(menus, 'isPermissionPrepared', 'get').mockReturnValue(true);
   vi.spyOn(roomLaunchPad, 'invoke').mockRejectedValue(new Error('no engine here'));
 }
 
@@ -34,5 +36,19 @@ describe('status board tabs', () => {
     expect(screen.getByText('技师状态')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(roomLaunchPad.invoke).not.toHaveBeenCalled();
+  });
+
+  it('a permission list that could not be loaded shows the failure with the server message and retries the start-up, never "暂无权限"', async () => {
+    employeeMay(RoomConditionMenuKey.roomStatus);
+    const menus = MenuPermission.instance;
+    const prepared = vi.spyOn(menus, 'isPermissionPrepared', 'get').mockReturnValue(false);
+    vi.spyOn(menus, 'loadFailure', 'get').mockReturnValue(new ToluPlatformException(500, '门店已停用'));
+    render(<RoomMassagistList tabs={{}} />);
+    await screen.findByText('门店已停用');
+    expect(screen.queryByText('暂无权限')).toBeNull();
+    prepared.mockReturnValue(true);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('房间状态');
+    expect(menus.queryAllowedMenusIfNeeded).toHaveBeenCalledTimes(2);
   });
 });

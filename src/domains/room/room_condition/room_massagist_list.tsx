@@ -1,11 +1,15 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
+import { failedViewText } from '#kit/hooks/page_requests';
+import { SunMoon } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { prefetchBoardLogics } from '../common/logics/room_logics';
+import { BoardChangesContext } from './board_load';
 import { boardTokenStyle } from './board_tokens';
 import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
@@ -21,7 +25,8 @@ export const RoomConditionMenuKey = {
 const DARK = '深色模式';
 const LIGHT = '浅色模式';
 
-type Startup = 'pending' | 'done' | 'failed';
+/** Pending, done, or the failure's text. */
+type Startup = 'pending' | 'done' | (string & {});
 
 /** The technician tab, built only when its permission holds (tests may leave it out). */
 export interface BoardTabs {
@@ -53,28 +58,35 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const store = useRef<TevSharedPreferences | null>(null);
   const menuAnchor = useRef<HTMLButtonElement>(null);
   const shown = useRef(true);
+  const [changes] = useState(() => new Subject<void>());
+
+  // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded. A
+  // list that could not be loaded is the board's failure (with the server's word), never a missing right.
+  const start = useCallback(async () => {
+    setStartup('pending');
+    try {
+      const prefs = await TevSharedPreferences.getInstance();
+      store.current = prefs;
+      if (!shown.current) return;
+      setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
+      const permission = MenuPermission.instance;
+      // A menu load that failed is the board's failure at once, not after a second request's bound.
+      if ((await permission.queryAllowedMenusIfNeeded()) !== null)
+        await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+      if (!shown.current) return;
+      setStartup(permission.isPermissionPrepared ? 'done' : failedViewText(permission.loadFailure));
+    } catch (error) {
+      if (shown.current) setStartup(failedViewText(error));
+    }
+  }, []);
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      try {
-        const prefs = await TevSharedPreferences.getInstance();
-        store.current = prefs;
-        if (!shown.current) return;
-        setDarkMode(prefs.getBool(DISPLAY_MODE_KEY) === true);
-        const permission = MenuPermission.instance;
-        await permission.queryAllowedMenusIfNeeded();
-        // The permission list must be loaded before a tab is built: a refused tab is never built nor loaded.
-        await permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
-        if (shown.current) setStartup('done');
-      } catch {
-        if (shown.current) setStartup('failed');
-      }
-    })();
+    void start();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [start]);
 
   const permission = MenuPermission.instance;
   const ready = startup === 'done';
@@ -91,12 +103,22 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
     [massagistAllowed, tabs, isDarkMode],
   );
 
-  if (startup === 'failed') {
+  if (startup !== 'pending' && startup !== 'done') {
+    // Inside the page frame, so that its back still leads out.
     return (
-      <div className={styles.failed}>
-        {CommonStatus.getFailedWidget({
-          callback: () => void MenuPermission.instance.queryAllowedMenusIfNeeded(),
-        })}
+      <div className={styles.root} style={boardTokenStyle}>
+        <TEVPage
+          showAppBar
+          showBack
+          title="房态"
+          appBarColor="var(--tev-board-surface)"
+          safeAreaSetting={{ top: true, bottom: false }}
+          body={
+            <div className={styles.failed}>
+              {CommonStatus.getFailedWidget({ text: startup, callback: () => void start() })}
+            </div>
+          }
+        />
       </div>
     );
   }
@@ -146,43 +168,45 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   };
 
   return (
-    <div className={styles.root} style={boardTokenStyle}>
-      <TEVPage
-        showAppBar
-        showBack
-        titleWidget={title}
-        appBarColor="var(--tev-board-surface)"
-        safeAreaSetting={{ top: true, bottom: false }}
-        actions={[
-          <button
-            key="mode"
-            ref={menuAnchor}
-            type="button"
-            className={styles.modeIcon}
-            aria-label="显示模式"
-            onClick={openMenu}
-          >
-            ◐
-          </button>,
-        ]}
-        body={
-          <div className={styles.body}>
-            {roomAllowed && <BoardLayer shown={showRoom}>{roomTab}</BoardLayer>}
-            {massagistAllowed && <BoardLayer shown={showMassagist}>{massagistTab}</BoardLayer>}
-            {ready && !roomAllowed && !massagistAllowed && (
-              <div className={styles.layer}>
-                {CommonStatus.getFailedWidget({
-                  text: '暂无权限',
-                  callback: () => {
-                    void MenuPermission.instance.queryAllowedMenusIfNeeded();
-                    rebuild((n) => n + 1);
-                  },
-                })}
-              </div>
-            )}
-          </div>
-        }
-      />
-    </div>
+    <BoardChangesContext.Provider value={changes}>
+      <div className={styles.root} style={boardTokenStyle}>
+        <TEVPage
+          showAppBar
+          showBack
+          titleWidget={title}
+          appBarColor="var(--tev-board-surface)"
+          safeAreaSetting={{ top: true, bottom: false }}
+          actions={[
+            <button
+              key="mode"
+              ref={menuAnchor}
+              type="button"
+              className={styles.modeIcon}
+              aria-label="显示模式"
+              onClick={openMenu}
+            >
+              <SunMoon size={20} aria-hidden />
+            </button>,
+          ]}
+          body={
+            <div className={styles.body}>
+              {roomAllowed && <BoardLayer shown={showRoom}>{roomTab}</BoardLayer>}
+              {massagistAllowed && <BoardLayer shown={showMassagist}>{massagistTab}</BoardLayer>}
+              {ready && !roomAllowed && !massagistAllowed && (
+                <div className={styles.layer}>
+                  {CommonStatus.getFailedWidget({
+                    text: '暂无权限',
+                    callback: () => {
+                      void MenuPermission.instance.queryAllowedMenusIfNeeded();
+                      rebuild((n) => n + 1);
+                    },
+                  })}
+                </div>
+              )}
+            </div>
+          }
+        />
+      </div>
+    </BoardChangesContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { isJsonObject } from '#bridges/channel/standard_codec';
 import { RHP } from '#bridges/rhp';
 import { Tag } from '#kit/control_kit/tag';
+import { HandHeart, Package } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
 import { AppColor } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
@@ -90,7 +91,9 @@ function Row({
       ) : null}
       <div className={styles.left}>
         <div className={styles.titleLine}>
-          <span className={good ? styles.productIcon : styles.serviceIcon} aria-hidden="true" />
+          <span className={good ? styles.productIcon : styles.serviceIcon} aria-hidden="true">
+            {good ? <Package size={14} /> : <HandHeart size={14} />}
+          </span>
           <span className={styles.title}>{row.title}</span>
           {row.price !== '' && (
             <span className={row.settleStatus === 0 ? styles.unpaid : styles.paid}>¥{row.price}</span>

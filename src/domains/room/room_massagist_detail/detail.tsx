@@ -197,8 +197,22 @@ export function Detail(props: DetailProps) {
 }
 
 /** A detail whose load failed: the app bar stays, so the page can be left, and "重新加载" tries again. */
-export function DetailFailedPage({ title, onRetry }: { title: string; onRetry: () => void }) {
+export function DetailFailedPage({
+  title,
+  onRetry,
+  text,
+}: {
+  title: string;
+  onRetry: () => void;
+  /** The server's message or the time-out text; "加载失败" by default. */
+  text?: string;
+}) {
   return (
-    <TEVPage showAppBar showBack title={title} body={CommonStatus.getFailedWidget({ callback: onRetry })} />
+    <TEVPage
+      showAppBar
+      showBack
+      title={title}
+      body={CommonStatus.getFailedWidget({ text, callback: onRetry })}
+    />
   );
 }

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import * as apis from '#endpoints';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
+import { OperationPermission } from '#services/permission/permission';
 import { RoomConsumptionTechnicianPagequeryResponseVO } from '../apis/consumption_queries';
 import {
   RoomTechniciandetailLoadDataDTO as Detail,
@@ -17,6 +19,9 @@ afterEach(() => overlayHost.closeAll());
 type Reply = (fields: Record<string, unknown>) => unknown;
 
 function floor(replies: Record<string, Reply>) {
+  const operations = OperationPermission.instance;
+  vi.spyOn(operations, 'queryPermissionListIfNeeded').mockResolvedValue([]);
+  vi.spyOn(operations, 'isPermissionPrepared', 'get').mockReturnValue(true);
   return vi.spyOn(apis, 'send').mockImplementation((async (
     row: { path: string },
     fields: Record<string, unknown>,
@@ -30,7 +35,7 @@ const DETAIL = '/gateway/vqsaas/room/techniciandetail/load';
 const RECORDS = '/gateway/vqsaas/room/consumption/technician/pagequery';
 
 describe('technician detail page', () => {
-  it('a refused load keeps the app bar with "重新加载", which loads the technician', async () => {
+  it('a refused load keeps the app bar with the server message and "重新加载", which loads the technician', async () => {
     let refuse = true;
     floor({
       [DETAIL]: (fields) => {
@@ -45,11 +50,23 @@ describe('technician detail page', () => {
       },
     });
     render(<MassagistDetail massagistId={803} />);
-    await screen.findByText('加载失败');
+    await screen.findByText('技师不存在');
     expect(screen.getByRole('heading', { name: '技师详情' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('空闲');
     expect(screen.getByText('今日钟数：')).toBeTruthy();
+  });
+
+  it('operation permissions that could not be loaded fail the page with their word, before the detail is asked for', async () => {
+    const send = floor({});
+    const operations = OperationPermission.instance;
+    vi.spyOn(operations, 'isPermissionPrepared', 'get').mockReturnValue(false);
+    vi.spyOn(operations, 'loadFailure', 'get').mockReturnValue(
+      new ToluPlatformException(-1, '请求超时，请检查网络后重试'),
+    );
+    render(<MassagistDetail massagistId={803} />);
+    await screen.findByText('请求超时，请检查网络后重试');
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('clock records refused with 2605001 toast the message and still show their items and total', async () => {

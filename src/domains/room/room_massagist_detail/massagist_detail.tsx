@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { send } from '#endpoints';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
@@ -20,7 +21,7 @@ import {
 } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
-import { itemTypeOf } from '../common/model/item_type';
+import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
   consumptionTypeEnum,
@@ -47,7 +48,7 @@ const toastNoViewPermission = (msg: string) => void Toast.toast(msg || '无查�
 type Ground =
   | { state: 'loading' }
   | { state: 'done'; detail: TechnicianDetail; switches: Switches }
-  | { state: 'failed' };
+  | { state: 'failed'; text: string };
 
 interface Switches {
   readonly isNewFootBathFull: boolean;
@@ -58,9 +59,10 @@ const RECORD_BUTTON_STATISTICS = { clickBid: 'b_kxr_u55y8q0h_mc', exposureBid: '
 
 /** The clock-record buttons the employee may run. */
 function recordButtons(record: TechnicianConsumptionDTO): DetailActionButton[] {
+  const itemType = itemTypeOf(record.skuType);
   return record.technicianOperateBtns
     .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
-    .map((b) => ({ title: b.operateText, code: b.operateType }));
+    .map((b) => ({ title: lineButtonTitle(b.operateType, b.operateText, itemType), code: b.operateType }));
 }
 
 export function MassagistDetail({ massagistId }: { massagistId: number | null }) {
@@ -84,7 +86,10 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
     setGround({ state: 'loading' });
     try {
       // The operations run logics, and their buttons need the operation permissions.
-      await Promise.all([logicRuntimeReady(), OperationPermission.instance.queryPermissionListIfNeeded()]);
+      const operations = OperationPermission.instance;
+      await Promise.all([logicRuntimeReady(), operations.queryPermissionListIfNeeded()]);
+      if (!operations.isPermissionPrepared)
+        throw operations.loadFailure ?? new Error('permissions not loaded');
       const answer = await send(RoomTechniciandetailLoad, idField);
       if (answer.code !== 200) throw new TEVException(answer.code ?? -1, answer.msg ?? '');
       const shared = RoomAndMassagistFunctions.shared;
@@ -97,8 +102,8 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
       }
       const switches = { isNewFootBathFull: shared.isNewFootBathFull, isRollOpenFlag: shared.isRollOpenFlag };
       if (current()) setGround({ state: 'done', detail: answer.data, switches });
-    } catch {
-      if (current()) setGround({ state: 'failed' });
+    } catch (error) {
+      if (current()) setGround({ state: 'failed', text: failedViewText(error) });
     }
   }, [idField, countWaiting]);
 
@@ -151,7 +156,8 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
   );
 
   if (ground.state === 'loading') return <LoadingPage />;
-  if (ground.state === 'failed') return <DetailFailedPage title="技师详情" onRetry={() => void reload()} />;
+  if (ground.state === 'failed')
+    return <DetailFailedPage title="技师详情" text={ground.text} onRetry={() => void reload()} />;
   const { detail, switches } = ground;
   const status = pageStatusOf(detail) ?? MassagistStatus.placeholder;
   const [pageColor, tagColor] = massagistDetailColors.get(status) ?? [0, 0];

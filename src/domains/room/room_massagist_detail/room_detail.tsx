@@ -2,8 +2,11 @@
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { withRequestTimeout } from '#bridges/request_timeout';
 import { send } from '#endpoints';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import { ChevronRight, PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
@@ -19,6 +22,7 @@ import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_en
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../common/logics/room_logics';
 import { queryRoomDetail } from '../common/logics/room_panels';
+import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
   consumptionTypeEnum,
@@ -94,9 +98,10 @@ export function roomDetailButtons(detail: RoomDetailLoadDataDTO): DetailActionBu
 
 /** Consumption buttons: those the employee may run. */
 export function consumptionButtons(c: RoomConsumptionDTO): DetailActionButton[] {
+  const itemType = itemTypeOf(c.skuType);
   return c.technicianOperateBtns
     .filter((b) => filterOperation(b.operateType, OperationCategory.consumption))
-    .map((b) => ({ title: b.operateText, code: b.operateType }));
+    .map((b) => ({ title: lineButtonTitle(b.operateType, b.operateText, itemType), code: b.operateType }));
 }
 
 const REMARK_SAVING_TEXT = '保存中...';
@@ -104,8 +109,14 @@ const ROOM_BUTTON_CLICK = 'b_kxr_udgm83mk_mc';
 const ROOM_BUTTON_EXPOSURE = 'b_kxr_udgm83mk_mv';
 const CONSUMPTION_BUTTON_STATISTICS = { clickBid: 'b_kxr_qltwmyfr_mc', exposureBid: 'b_kxr_qltwmyfr_mv' };
 
-/** Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. */
-export async function saveRemark(roomId: number, remark: string): Promise<void> {
+/** The longest remark the server keeps; the field stops at it. */
+export const REMARK_MAX_LENGTH = 200;
+
+/**
+ * Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. Answers whether
+ * it was saved, so that the field keeps a text that was not.
+ */
+export async function saveRemark(roomId: number, remark: string): Promise<boolean> {
   const popup = showProgress(REMARK_SAVING_TEXT);
   let message: string | null = null;
   try {
@@ -118,12 +129,13 @@ export async function saveRemark(roomId: number, remark: string): Promise<void> 
     popup.close();
   }
   if (message !== null) void Toast.toast(message);
+  return message === null;
 }
 
 type Load =
   | { state: 'loading' }
   | { state: 'done'; detail: RoomDetailLoadDataDTO; serial: number }
-  | { state: 'failed' };
+  | { state: 'failed'; text: string };
 
 function toastNoViewPermission(code: number | null, msg: string | null): void {
   if (code === NO_VIEW_PERMISSION_CODE) void Toast.toast(msg || NO_VIEW_PERMISSION_TEXT);
@@ -135,14 +147,21 @@ async function loadWaiting(roomId: number): Promise<RoomWaitDetailDTO[]> {
   return answer.data ?? [];
 }
 
-async function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
-  await logicRuntimeReady();
-  // Buttons are drawn only once the permission lists are known (checks fail closed).
-  await Promise.all([
-    OperationPermission.instance.queryPermissionListIfNeeded(),
-    MenuPermission.instance.queryPermissionListIfNeeded(),
-  ]);
-  return queryRoomDetail(roomId);
+/**
+ * The detail and what its buttons need, under one request bound: the page fails at the first time-out or
+ * refusal (a permission list that could not be loaded included), never after the sum of its requests' bounds.
+ */
+export function loadDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
+  return withRequestTimeout('room detail', async () => {
+    await logicRuntimeReady();
+    // Buttons are drawn only once the permission lists are known (checks fail closed).
+    const lists = [OperationPermission.instance, MenuPermission.instance];
+    // A fresh request for a list not loaded yet: a retry never joins a load still waiting on a silent server.
+    await Promise.all(lists.map((list) => (list.isPermissionPrepared ? null : list.queryPermissionList())));
+    const unloaded = lists.find((list) => !list.isPermissionPrepared);
+    if (unloaded) throw unloaded.loadFailure ?? new Error('permission list not loaded');
+    return queryRoomDetail(roomId);
+  });
 }
 
 export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null; initialIndex?: number }) {
@@ -154,6 +173,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   const [noSelect, setNoSelect] = useState<number[]>([]);
   const [remarkFocused, setRemarkFocused] = useState(false);
   const [draft, setDraft] = useState('');
+  // A remark the server did not take: shown and edited in place of the saved one until it is saved.
+  const [unsaved, setUnsaved] = useState<string | null>(null);
   const [consumptionRefresh] = useState(() => new RefreshController());
   const [waitingRefresh] = useState(() => new RefreshController());
   const remarkRef = useRef<HTMLInputElement>(null);
@@ -168,7 +189,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       const detail = await loadDetail(id);
       if (ticket !== run.current) return;
       if (!detail) {
-        setLoad({ state: 'failed' });
+        setLoad({ state: 'failed', text: LOAD_FAILED_TEXT });
         return;
       }
       // The count of the tab not shown first; the shown one counts itself while it loads.
@@ -187,8 +208,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
       }
       setNoSelect([]);
       setLoad({ state: 'done', detail, serial: ticket });
-    } catch {
-      if (ticket === run.current) setLoad({ state: 'failed' });
+    } catch (error) {
+      if (ticket === run.current) setLoad({ state: 'failed', text: failedViewText(error) });
     }
   }, [id]);
 
@@ -232,7 +253,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
   );
 
   if (load.state === 'loading') return <LoadingPage />;
-  if (load.state === 'failed') return <DetailFailedPage title="房间详情" onRetry={() => void reload()} />;
+  if (load.state === 'failed')
+    return <DetailFailedPage title="房间详情" text={load.text} onRetry={() => void reload()} />;
   const { detail } = load;
   const status = roomStatusOf(detail.serviceStatus);
   const [header, tag] = (status === null ? undefined : HEADER.get(status)) ?? [0, 0];
@@ -299,14 +321,14 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         >
           <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
           <span className={styles.arrow} aria-hidden="true">
-            ›
+            <ChevronRight size={16} aria-hidden />
           </span>
         </button>
       ),
     });
   }
   if (shouldShowEditingRemark(detail)) {
-    const loaded = detail.remark;
+    const loaded = unsaved ?? detail.remark;
     infoItems.push({
       title: '备注：',
       contentBuilder: () => (
@@ -317,6 +339,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             aria-label="备注"
             placeholder="请输入"
             enterKeyHint="done"
+            maxLength={REMARK_MAX_LENGTH}
             value={remarkFocused ? draft : loaded}
             onFocus={() => {
               setDraft(loaded);
@@ -327,13 +350,23 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               const text = event.currentTarget.value;
+              setUnsaved(text);
               event.currentTarget.blur();
-              void saveRemark(detail.roomId, text).then(() => void reload());
+              void saveRemark(detail.roomId, text).then((saved) => {
+                if (!saved) return;
+                setUnsaved(null);
+                void reload();
+              });
             }}
           />
+          {remarkFocused && (
+            <span className={styles.counter} aria-live="polite">
+              {draft.length}/{REMARK_MAX_LENGTH}
+            </span>
+          )}
           {!remarkFocused && (
             <span className={styles.edit} aria-hidden="true">
-              ✎
+              <PencilLine size={14} aria-hidden />
             </span>
           )}
         </span>

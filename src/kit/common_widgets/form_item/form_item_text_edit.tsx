@@ -1,23 +1,9 @@
-import {
-  createContext,
-  type HTMLAttributes,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+import { type HTMLAttributes, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { TextInputFormatter } from '#values/amount_utils';
 import { FormItem, type Insets } from './form_item';
 import styles from './form_item.module.css';
 import { FormLabel } from './form_label';
-
-/**
- * Set by a form after a submit found a failing row: from then on every row shows its check's message,
- * typed in or not (rows otherwise check themselves from their first edit).
- */
-export const FormAutovalidate = createContext(false);
+import { useFormField } from './form_validation';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal';
 export type TextAlign = 'start' | 'end' | 'center';
@@ -94,7 +80,6 @@ export function FormItemTextEdit({
   const kept = useRef(data ?? '');
   const validate = useRef(validator).current;
   const [touched, setTouched] = useState(false);
-  const autovalidate = useContext(FormAutovalidate);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text from the page counts
   useEffect(() => {
     const next = data ?? '';
@@ -103,7 +88,8 @@ export function FormItemTextEdit({
     change(next);
   }, [data]);
   const id = useId();
-  const error = (touched || autovalidate) && validate ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = (touched || submitted) && validate ? validate(text) : null;
   return (
     <div className={styles.row}>
       <span className={styles.labelColumn}>
@@ -184,7 +170,8 @@ export function FormTextInputItem({
     kept.current = next;
     change(next);
   }, [value]);
-  const error = validate && text !== kept.current ? validate(text) : null;
+  const submitted = useFormField(validate, text);
+  const error = validate && (submitted || text !== kept.current) ? validate(text) : null;
   const content = (
     <span className={styles.grow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
       <span className={styles.grow}>

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { FormItemDatePicker, FormItemSelection } from './base_form_item_selection';
 import { FormItemRadioButton, FormItemSwitch } from './form_item_choice';
-import { FormItemTextEdit } from './form_item_text_edit';
+import { FormItemTextEdit, FormTextInputItem } from './form_item_text_edit';
 import { FormSearchableTextInputItem } from './form_searchable_text_input_item';
+import { FormScope, FormValidation } from './form_validation';
 
 afterEach(() => {
   act(() => overlayHost.closeAll());
@@ -135,5 +136,66 @@ describe('FormSearchableTextInputItem', () => {
     await userEvent.click(screen.getByRole('button', { name: '王芳' }));
     expect(onSuggestionSelected).toHaveBeenCalledWith('王芳');
     expect(screen.queryByRole('list')).toBeNull();
+  });
+});
+
+describe('form validation on submit', () => {
+  it('runs every row validator, shows each error under its field, and answers whether all passed', () => {
+    const validation = new FormValidation();
+    const required = (text: string) => (text.trim() === '' ? '请输入姓名' : null);
+    const phone = (text: string) => (/^1\d{10}$/.test(text) ? null : '请输入正确的电话');
+    render(
+      <FormScope validation={validation}>
+        <FormItemTextEdit label="姓名" validator={required} />
+        <FormTextInputItem label="电话" value="123" validator={phone} />
+      </FormScope>,
+    );
+    // Nothing typed yet: no error shows before the submit.
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+    expect(screen.queryByText('请输入正确的电话')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = validation.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+    expect(screen.getByText('请输入正确的电话')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText(/姓名/), { target: { value: '王芳' } });
+    fireEvent.change(screen.getByLabelText('电话'), { target: { value: '13800001234' } });
+    act(() => {
+      valid = validation.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+  });
+
+  it('a form whose state turns "showErrors" on shows the error of every untouched row', () => {
+    const required = (text: string) => (text.trim() === '' ? '请输入姓名' : null);
+    const form = (showErrors: boolean) => (
+      <FormScope showErrors={showErrors}>
+        <FormItemTextEdit label="姓名" validator={required} />
+      </FormScope>
+    );
+    const { rerender } = render(form(false));
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+    rerender(form(true));
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+  });
+
+  it('a row that appears after a failed submit shows its error at once', () => {
+    const validation = new FormValidation();
+    const required = (text: string) => (text.trim() === '' ? '请输入密码' : null);
+    const form = (withPassword: boolean) => (
+      <FormScope validation={validation}>
+        <FormItemTextEdit label="姓名" data="王芳" validator={required} />
+        {withPassword && <FormItemTextEdit label="密码" validator={required} />}
+      </FormScope>
+    );
+    const { rerender } = render(form(false));
+    act(() => {
+      validation.validate();
+    });
+    rerender(form(true));
+    expect(screen.getByText('请输入密码')).toBeTruthy();
   });
 });

@@ -31,7 +31,6 @@ export {
 } from './form_item_choice';
 export {
   applyFormatters,
-  FormAutovalidate,
   FormItemTextEdit,
   FormTextInputItem,
   type KeyboardType,
@@ -41,3 +40,4 @@ export {
   FormSearchableTextInputItem,
   type FormSearchableTextInputItemProps,
 } from './form_searchable_text_input_item';
+export { FormScope, FormValidation, useFormField } from './form_validation';

@@ -6,6 +6,8 @@ import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pop, pushView } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
 import { CardClientcardClientvaliditemsLoad, OrderAppointitemQuery } from '../choose_project_endpoints';
 import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
@@ -16,6 +18,11 @@ import { consumeItemToItemDTO } from './consume_items';
 import { NewChooseItemRightItemSingle } from './item_card';
 
 const FOOT_ROW_HEIGHT = 62;
+/** The chooser's page id, its page name and the clicks it reports. */
+export const CHOOSER_PAGE_ID = 'c_kxr_nzx537wz';
+const CHOOSER_PAGE_NAME = 'choose_item_without_count';
+const SEARCH_CLICK = 'b_kxr_s0t0lmee_mc';
+const TAB_CLICK = 'b_kxr_0q9vi1gg_mc';
 const TABS = ['全部', '历史消费', '会员卡消费'] as const;
 const EMPTY_TEXT = ['', '暂无历史消费项目', '暂无会员卡可消费项目'];
 
@@ -65,6 +72,7 @@ export function NewChooseItemWithoutCount({
     <NewChooseItemRightItemSingle item={item} cartData={cart} canSelect={canSelect} onCartChanged={change} />
   );
   const onSearch = async (tree: LoadedTree) => {
+    void StatisticsUtils.reportMC(SEARCH_CLICK, CHOOSER_PAGE_ID);
     const { NewSearchItemWithoutCountPage } = await import('../search_item_page');
     const back = await pushView<SelectCartSingleModal>(
       <NewSearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
@@ -92,7 +100,10 @@ export function NewChooseItemWithoutCount({
           type="button"
           role="tab"
           aria-selected={tab === k}
-          onClick={() => setTab(k)}
+          onClick={() => {
+            if (k !== 0) void StatisticsUtils.reportMC(TAB_CLICK, CHOOSER_PAGE_ID, { val: { title: name } });
+            setTab(k);
+          }}
           style={{
             flex: 1,
             border: 0,
@@ -126,12 +137,12 @@ export function NewChooseItemWithoutCount({
       );
     }
     otherBody = (
-      <>
+      <StatisticsPageContainer cid={CHOOSER_PAGE_ID} pageName={CHOOSER_PAGE_NAME}>
         <div className={styles.status} style={{ overflowY: 'auto', alignItems: 'stretch', display: 'block' }}>
           {list}
         </div>
         {bar}
-      </>
+      </StatisticsPageContainer>
     );
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Check } from '#kit/icons';
 import type { ItemDTO } from '#models/order/item_dto';
 import type { SelectCartModal, SelectCartSingleModal } from '../select_item_model';
 import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
@@ -109,7 +110,7 @@ export function ChooseItemRightItemSingle(props: TickRowProps): ReactNode {
             toggle();
           }}
         >
-          {selected ? '✓' : ''}
+          {selected ? <Check size={14} aria-hidden /> : null}
         </button>
       }
     />

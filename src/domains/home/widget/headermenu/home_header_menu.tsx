@@ -3,6 +3,7 @@ import { TevVelaNavigator } from '#bridges/plugin_container';
 import { TevVelaRhp } from '#bridges/rhp';
 import { PayManager } from '#domains/pay';
 import { Toast } from '#kit/control_kit/toast';
+import { ChevronRight, MessageSquareText } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { readInt, readText } from '#services/json_read';
@@ -17,10 +18,6 @@ export const WORKBENCH_CID = 'c_c52ts1e4';
 export const NO_AUTH_TOAST = '抱歉，您当前无此操作权限';
 const MESSAGE_LIST_ROUTE = 'brivolan://tevvela?page=beauty_message_list';
 const QUICK_PAY_IDS: ReadonlySet<number> = new Set([20235, 20419]);
-const ARROW_ICON =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 15 15'%3E%3Cpath d='M5 3l5 4.5L5 12' fill='none' stroke='%23fff' stroke-width='1.6'/%3E%3C/svg%3E";
-const MESSAGE_ICON =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M4 5h16v11H8l-4 3z' fill='none' stroke='%23fff' stroke-width='1.8' stroke-linejoin='round'/%3E%3C/svg%3E";
 
 /** The click id of a header entry; null reports nothing. */
 export function headerClickId(entry: MPermissionDTO): string | null {
@@ -123,7 +120,7 @@ export function HomeHeaderMenu() {
           aria-label={`切换门店 ${shop.name}`}
         >
           <span className={styles.shopName}>{shop.name}</span>
-          <img className={styles.arrow} src={ARROW_ICON} alt="" />
+          <ChevronRight className={styles.arrow} size={15} aria-hidden />
         </button>
         <button
           type="button"
@@ -131,7 +128,7 @@ export function HomeHeaderMenu() {
           onClick={() => void openMessages()}
           aria-label="消息"
         >
-          <img src={MESSAGE_ICON} alt="" className={styles.messageIcon} />
+          <MessageSquareText className={styles.messageIcon} size={24} aria-hidden />
           {unread > 0 && <span className={styles.dot} data-testid="unread-dot" />}
         </button>
       </div>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { send } from '#endpoints';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Tag } from '#kit/control_kit/tag';
+import { ChevronRight } from '#kit/icons';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
@@ -184,7 +185,7 @@ function SalesCard({
           <button type="button" className={styles.formRow} onClick={onPick}>
             <span>更换销售</span>
             <span className={styles.formValue}>{sales}</span>
-            <span aria-hidden="true">›</span>
+            <ChevronRight size={16} aria-hidden />
           </button>
           <label className={styles.formRow}>
             <span>更换原因</span>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { Check } from '#kit/icons';
 import { type ServiceType, serviceTextTypeMap } from '../model/room_vocabulary';
 import styles from './choose_service_type.module.css';
 
@@ -32,7 +33,7 @@ export function ChooseServiceTypeList({
             }}
           >
             <span>{serviceTextTypeMap.get(type)}</span>
-            {index === selected && <span aria-hidden="true">✓</span>}
+            {index === selected && <Check size={16} aria-hidden />}
           </button>
         </li>
       ))}

@@ -4,6 +4,7 @@ import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
 import { useRequest } from '#kit/hooks';
+import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ProductSkuGroupList } from '../../apis/room_endpoints';
 import { ConfirmButton } from '../components/confirm_button';
@@ -63,7 +64,11 @@ export function ChooseItemPage({ itemType }: { itemType: ItemType }) {
         depth={2}
         columnFlex={[1, 2]}
         columnColors={COLUMN_COLORS}
-        selectedIcon={<span className={styles.check}>✓</span>}
+        selectedIcon={
+          <span className={styles.check}>
+            <Check size={16} aria-hidden />
+          </span>
+        }
         onChange={(_path, isSelected, _last, _ticked, item, level) => {
           if (level === 1 && isSelected) setChosen({ id: item.id, name: item.label });
         }}

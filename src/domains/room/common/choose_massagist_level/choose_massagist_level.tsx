@@ -1,6 +1,7 @@
 import { sendChecked } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
+import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { EmployeeLevelQuery } from '../../apis/room_endpoints';
 import { MassagistLevel } from '../model/room_vocabulary';
@@ -38,7 +39,7 @@ export function ChooseMassagistLevel({ currentLevel }: { currentLevel: Massagist
             }}
           >
             <span>{level.name}</span>
-            {index === selected && <span aria-hidden="true">✓</span>}
+            {index === selected && <Check size={16} aria-hidden />}
           </button>
         </li>
       ))}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChevronRight } from '#kit/icons';
 import styles from './room_form.module.css';
 
 /** The mark before a title: a red "*" when required; with `align`, a transparent one for optional rows. */
@@ -94,7 +95,7 @@ export function SelectionFormItem({
         <span className={styles.content} />
       )}
       <span className={styles.arrow} aria-hidden="true">
-        ›
+        <ChevronRight size={16} aria-hidden />
       </span>
     </button>
   );

@@ -144,4 +144,23 @@ describe('merge sheet', () => {
     await act(async () => {});
     expect(screen.getByText('已选1')).toBeTruthy();
   });
+
+  it('with no room merged nor ticked, says "请选择房间" and stays open', async () => {
+    vi.spyOn(apis, 'send').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: [{ roomId: 5, roomName: '105' }],
+    } as never);
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const { close, handle } = fakeHandle();
+    render(
+      <OverlayHandleContext.Provider value={handle}>
+        <MergeRoom mergedRooms={null} room={room} />
+      </OverlayHandleContext.Provider>,
+    );
+    await screen.findByRole('button', { name: '105' });
+    await userEvent.setup().click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenCalledWith('请选择房间');
+    expect(close).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Toast } from '#kit/control_kit/overlay';
+import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ChooserSheet } from '../components/chooser_sheet';
 import styles from './room_basic_item_choosen.module.css';
@@ -146,7 +147,7 @@ export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
                 </span>
                 {!multiple && (
                   <span className={styles.check} aria-hidden="true">
-                    {isSelected ? '✓' : ''}
+                    {isSelected ? <Check size={14} aria-hidden /> : null}
                   </span>
                 )}
               </button>

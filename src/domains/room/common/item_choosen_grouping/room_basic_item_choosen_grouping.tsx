@@ -4,6 +4,7 @@ import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { Toast } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
+import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import {
   RoomTechnicianBeforeaddconsumptionCheck,
@@ -287,7 +288,7 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
                   ))}
                 </div>
                 <span className={styles.check} aria-hidden="true">
-                  {on ? '✓' : ''}
+                  {on ? <Check size={14} aria-hidden /> : null}
                 </span>
               </div>
             );

@@ -116,8 +116,8 @@ export function readOperationResult(result: unknown, logicId = 'logic'): Operati
 }
 
 /**
- * A panel's result map, for its model: a non-empty `error` fails with the top-level `logicCode` as the code
- * and the text of `error` as the message.
+ * A panel's result map, for its model: a non-empty `error` fails with the top-level `logicCode` as the code,
+ * its `msg` (the server's word) as the message and the text of `error` as the error message.
  */
 export function readPanelResult(result: unknown, logicId = 'logic'): Record<string, unknown> {
   const map = resultMap(result, logicId);
@@ -125,7 +125,7 @@ export function readPanelResult(result: unknown, logicId = 'logic'): Record<stri
   if (isJsonObject(error) && Object.keys(error).length > 0) {
     const code = typeof map.logicCode === 'number' && Number.isInteger(map.logicCode) ? map.logicCode : -1;
     const text = JSON.stringify(error);
-    throw new TEVException(code, text, text);
+    throw new TEVException(code, typeof error.msg === 'string' && error.msg !== '' ? error.msg : text, text);
   }
   return map;
 }

@@ -49,11 +49,14 @@ describe('reading the room logics', () => {
     expect([panel.technicianBlocks?.[0].technicianId, rollOpen]).toEqual([7, true]);
   });
 
-  it('gives no detail when the logic yields none, and reads a detail without looking at its error', async () => {
+  it('gives no detail when the logic yields none, and fails a detail whose logic failed, with the server message', async () => {
     logicAnswers(null);
     expect(await queryRoomDetail(5)).toBeNull();
     expect(order).toEqual(['invoke query-room-detail {"roomId":5}']);
-    logicAnswers({ roomId: 5, error: { msg: 'x', logicCode: 1 } });
+    logicAnswers({ roomId: 5, error: {} });
     expect((await queryRoomDetail(5))?.roomId).toBe(5);
+    // A failed logic answers default keys beside its error: drawn, they would show an empty room as free.
+    logicAnswers({ error: { msg: '房间不存在', logicCode: 1 }, logicCode: 1 });
+    await expect(queryRoomDetail(5)).rejects.toThrow('房间不存在');
   });
 });

@@ -1,5 +1,5 @@
 // How the board tabs and the room detail read their logics: invoke, refresh the room switches, then read the
-// whole result map as the record (the boards fail on a non-empty `error`; the detail does not look at it).
+// whole result map as the record; a non-empty `error` fails the read, so no default record is drawn as real.
 import { RoomDetailLoadDataDTO } from '../../apis/room_detail_load';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../../apis/room_panel';
 import { RoomTechnicianpanelQueryDataDTO } from '../../apis/technician_panel';
@@ -26,10 +26,11 @@ export async function queryMassagistPanel(): Promise<{
   return { panel: RoomTechnicianpanelQueryDataDTO.fromJson(map), rollOpen: map.rollOpenFlag === 1 };
 }
 
-/** One room's detail, or null when the logic yields no result. */
+/** One room's detail, or null when the logic yields no result; a logic failure throws `TEVException`. */
 export async function queryRoomDetail(roomId: number): Promise<RoomDetailLoadDataDTO | null> {
   const result = await roomLaunchPad.invoke(LogicIDs.queryRoomDetail, { roomId });
   if (result === null || result === undefined) return null;
+  const map = readPanelResult(result, LogicIDs.queryRoomDetail);
   await RoomAndMassagistFunctions.shared.fetch();
-  return RoomDetailLoadDataDTO.fromJson(result);
+  return RoomDetailLoadDataDTO.fromJson(map);
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { send } from '#endpoints';
-import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { RoomMergeroomQuery } from '../../apis/room_endpoints';
 import {
   RoomBasicItemChoosen,
@@ -30,6 +30,8 @@ export async function loadRoomsToMerge(
   return uniqueById([...merged, ...offered]);
 }
 
+export const CHOOSE_ROOM_TEXT = '请选择房间';
+
 /** The merge-room sheet: closes with every selected room entry (possibly none), or nothing. */
 export function MergeRoom({
   mergedRooms,
@@ -55,7 +57,14 @@ export function MergeRoom({
       showTitleDivider={false}
       reapplySelectedIdsOnReload
       onCancel={() => handle?.close(null)}
-      onConfirm={(items) => handle?.close(uniqueById(items))}
+      onConfirm={(items) => {
+        // Clearing merged rooms parts them; with none merged, an empty choice would ask nothing of the server.
+        if (items.length === 0 && (mergedRooms?.length ?? 0) === 0) {
+          void Toast.toast(CHOOSE_ROOM_TEXT);
+          return;
+        }
+        handle?.close(uniqueById(items));
+      }}
       onSelectionChanged={(items) => setSelectedCount(items.length)}
       loadItems={() => loadRoomsToMerge(room, mergedRooms)}
       belowSearch={

@@ -12,6 +12,15 @@ export function itemTypeOf(value: unknown): ItemType {
     : ItemType.placeholder;
 }
 
+/**
+ * A line's button as the sheet lists it: a bare "取消" names what it cancels, so that it is not taken for the
+ * sheet's own "取消"; every other title stays as the server sent it.
+ */
+export function lineButtonTitle(operateType: string, title: string, itemType: ItemType): string {
+  if (operateType !== 'cancel' || title !== '取消') return title;
+  return itemType === ItemType.good ? '取消产品' : '取消项目';
+}
+
 /** A technician's gender as its index travels. */
 export enum GenderType {
   unkown,

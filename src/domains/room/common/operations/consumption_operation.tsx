@@ -23,7 +23,11 @@ const CONFIRM_TEXTS: ReadonlyMap<string, (service: boolean) => [string, string |
     'return_clock',
     () => ['是否确认退钟？', '退钟后将不计算该技师的钟数，若要上钟需重新下单'] as [string, string],
   ],
-  ['cancel', () => ['是否确认取消该项目？', '取消后需重新下单'] as [string, string]],
+  [
+    'cancel',
+    (service: boolean) =>
+      [service ? '是否确认取消该项目？' : '是否确认取消该产品？', '取消后需重新下单'] as [string, string],
+  ],
   [
     'revoke',
     (service: boolean) =>

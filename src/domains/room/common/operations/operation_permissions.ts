@@ -85,6 +85,17 @@ export function checkPermission(code: string, category: OperationCategory): bool
   return OperationPermission.instance.checkPermission(key);
 }
 
+/**
+ * Settles once both permission lists have been asked for (a page opened by deep link may not have them yet):
+ * a sheet built after it offers every permitted operation, never a partial list.
+ */
+export async function operationPermissionsReady(): Promise<void> {
+  await Promise.all([
+    OperationPermission.instance.queryPermissionListIfNeeded(),
+    MenuPermission.instance.queryPermissionListIfNeeded(),
+  ]);
+}
+
 /** Whether a server-sent operation button is offered. */
 export function filterOperation(code: string, category: OperationCategory): boolean {
   if (NEVER_OFFERED.has(code)) return false;

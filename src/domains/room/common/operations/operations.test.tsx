@@ -293,4 +293,13 @@ describe('consumption operations', () => {
     expect(invoke).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [ItemType.good, '是否确认取消该产品？'],
+    [ItemType.service, '是否确认取消该项目？'],
+  ])('asks before cancelling a line, naming a product as a product (%i)', async (itemType, title) => {
+    const confirm = vi.spyOn(CommonOperation, 'confirmOpeartionWithDialog').mockResolvedValue(null);
+    await new ConsumptionOperation({ consumptionId: 5, itemType }).operate('cancel', null, null);
+    expect(confirm.mock.calls[0]?.[0]).toBe(title);
+  });
 });

@@ -1,9 +1,10 @@
 // Pieces the room order lines share: the card title with its price, collapse arrow and delete icon, the
 // clock-type row, the number-of-clocks radio, the bottom bar and the after-the-fact title.
 import type { ReactNode } from 'react';
+import { HorizontalRadio } from '#kit/common_widgets/radio';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
-import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { RadioItem } from '#kit/control_kit/radio';
 import { RequestRefused, RequestTimeoutError } from '#kit/hooks/page_requests';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { realText } from '#values/text_form';
@@ -124,12 +125,11 @@ export function ClockCountRow({ time, onChanged }: { time: number | null; onChan
     <FormItemContainer>
       <FormTitle title="钟数" isRequired />
       <span className={styles.gap} style={{ flex: 1 }} />
-      <RadioQVD
+      <HorizontalRadio
         label="钟数"
-        direction={RadioDirectionType.row}
-        checkedValue={time === 0.5 ? 1 : 0}
-        labels={[new RadioItem('1', 0), new RadioItem('0.5', 1)]}
-        onChange={(value) => onChanged(value === 1 ? 0.5 : 1.0)}
+        value={time === 0.5 ? 1 : 0}
+        items={[new RadioItem('1', 0), new RadioItem('0.5', 1)]}
+        onChanged={(value) => onChanged(value === 1 ? 0.5 : 1.0)}
       />
     </FormItemContainer>
   );
@@ -152,12 +152,11 @@ export function RadioRow({
     <FormItemContainer>
       <FormTitle title={title} />
       <span style={{ flex: 1 }} />
-      <RadioQVD
+      <HorizontalRadio
         label={title}
-        direction={RadioDirectionType.row}
-        checkedValue={value}
-        labels={options.map(([label, v]) => new RadioItem(label, v, disabled))}
-        onChange={(v) => {
+        value={value}
+        items={options.map(([label, v]) => new RadioItem(label, v, disabled))}
+        onChanged={(v) => {
           if (!disabled) onChanged(v);
         }}
       />

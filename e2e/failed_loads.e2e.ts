@@ -1,0 +1,97 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
+const BOUND_MS = 4000;
+/** One bound and some slack, below the two bounds a second request in a row would take. */
+const WITHIN_ONE_BOUND = BOUND_MS + 3000;
+const SLOW = 120_000;
+const SERVER = 'https://venue-api.example.invalid';
+const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
+const REFUSAL = '门店已停用，请联系管理员';
+
+type Mode = 'hang' | 'refuse' | 'answer';
+
+const ROOM = { roomId: 101, roomName: '101', serviceStatus: 0, roomTypeId: 1, seq: 1, technicians: [] };
+
+/** The one room of the answering server, by path; every other path answers an empty success. */
+function answerOf(path: string): unknown {
+  if (path === '/vqsaas/app/permission/menu/get')
+    return [{ menuKey: 'app-room-status' }, { menuKey: 'app-room' }];
+  if (path === '/rest/saas/permission/queryOperationPermission') return [];
+  if (path === '/gateway/vqsaas/room/panel/query')
+    return { roomCards: [ROOM], roomTypes: [{ roomTypeId: 1, roomTypeName: '足浴大厅', seq: 1 }] };
+  if (path === '/gateway/vqsaas/room/detail/load')
+    return { ...ROOM, serviceStatusText: '空闲', operateBtns: [], consumptions: [], mergeRooms: [] };
+  return null;
+}
+
+/** A server at `SERVER` that hangs, refuses every request with a message, or answers. */
+async function server(page: Page): Promise<{ set(mode: Mode): void; readonly firstRequestAt: number }> {
+  let mode: Mode = 'hang';
+  let firstRequestAt = 0;
+  const headers = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'content-type': 'application/json',
+  };
+  await page.route(`${SERVER}/**`, async (route: Route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+    firstRequestAt ||= Date.now();
+    if (mode === 'hang') return; // never answered; the app gives up on it
+    const path = new URL(route.request().url()).pathname;
+    const body =
+      mode === 'refuse'
+        ? { code: 500, msg: REFUSAL, data: null }
+        : { code: 200, msg: '成功', data: answerOf(path) };
+    return route.fulfill({ status: 200, headers, body: JSON.stringify(body) });
+  });
+  return {
+    set(next) {
+      mode = next;
+    },
+    get firstRequestAt() {
+      return firstRequestAt;
+    },
+  };
+}
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const open = (page: Page, route: string) =>
+  page.goto(
+    `${app.baseUrl}?serverBase=${encodeURIComponent(SERVER)}&requestTimeoutMs=${BOUND_MS}` +
+      `&route=${encodeURIComponent(route)}`,
+  );
+
+describe.each([
+  ['a server that never answers', 'hang' as const, TIMEOUT_TEXT],
+  ['a server that refuses with a message', 'refuse' as const, REFUSAL],
+])('%s', (_, mode, text) => {
+  it.each([
+    ['the room board', 'brivolan://tevvela?page=room_condition', 'room-card-101'],
+    ['a room detail', 'brivolan://tevvela?page=room_detail&room_id=101', null],
+  ])(
+    '%s shows the failure with its word within one bound, and "重新加载" loads once the server answers',
+    async (_, route, loadedTestId) => {
+      const { context, page } = await app.newPage();
+      const shop = await server(page);
+      shop.set(mode);
+      await open(page, route);
+      await current(page).getByText(text).waitFor({ timeout: 60_000 });
+      // The bound runs from the page's first request, not from the app's start.
+      expect(Date.now() - shop.firstRequestAt).toBeLessThan(WITHIN_ONE_BOUND);
+      await expect(current(page).getByText('暂无权限').count()).resolves.toBe(0);
+
+      shop.set('answer');
+      await current(page).getByRole('button', { name: '重新加载' }).click();
+      if (loadedTestId) await current(page).getByTestId(loadedTestId).waitFor({ timeout: 20_000 });
+      else await current(page).getByText('空闲').first().waitFor({ timeout: 20_000 });
+      await context.close();
+    },
+    SLOW,
+  );
+});
