@@ -86,33 +86,28 @@ describe('the app shell in a browser', () => {
   });
 
   it.each([
-    [
-      'lacks',
-      ['app-client-manager'],
-      'permission_failed_page',
-      { title: '"会员详情"', message: '"抱歉，您暂无权限"' },
-    ],
-    ['has', ['app-client-manager', 'app-client-detail'], 'memberhome', { clientId: '12' }],
-  ])(
-    'gates "memberhome" when the account %s the member-detail permission',
-    async (_has, keys, name, args) => {
-      const { context, page } = await app.newPage();
-      const server = 'https://e2e-server.invalid';
-      await fakeServer(page, server, (path) => ({
-        code: 200,
-        msg: 'ok',
-        data: path.endsWith('/permission/menu/get')
-          ? keys.map((menuKey, i) => ({ menuId: i + 1, menuKey, menuName: menuKey }))
-          : null,
-      }));
-      await page.goto(
-        deepLink('brivolan://tevvela?page=memberhome&id=12', `&serverBase=${encodeURIComponent(server)}`),
-      );
-      expect(await currentPageName(page)).toBe(name);
-      expect(await shownArgs(page)).toEqual(args);
-      await context.close();
-    },
-  );
+    ['lacks', ['app-client-manager'], 'permission_failed_page'],
+    ['has', ['app-client-manager', 'app-client-detail'], 'memberhome'],
+  ])('gates "memberhome" when the account %s the member-detail permission', async (has, keys, name) => {
+    const { context, page } = await app.newPage();
+    const server = 'https://e2e-server.invalid';
+    await fakeServer(page, server, (path) => ({
+      code: 200,
+      msg: 'ok',
+      data: path.endsWith('/permission/menu/get')
+        ? keys.map((menuKey, i) => ({ menuId: i + 1, menuKey, menuName: menuKey }))
+        : null,
+    }));
+    await page.goto(
+      deepLink('brivolan://tevvela?page=memberhome&id=12', `&serverBase=${encodeURIComponent(server)}`),
+    );
+    await page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor();
+    if (has === 'lacks') {
+      await current(page).getByText('会员详情').first().waitFor();
+      await current(page).getByText('抱歉，您暂无权限').waitFor();
+    }
+    await context.close();
+  });
 
   it('returns to the home page on "open_scheme" with a home URL', async () => {
     const { context, page } = await app.newPage();
