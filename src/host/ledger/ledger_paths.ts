@@ -1,0 +1,247 @@
+// The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
+import type { ShopPartInstance } from '../shop_parts';
+import { Kind, type Ledger, type Period, type RevenueEntry, timeText, yuanText } from './ledger_model';
+
+type Json = Record<string, unknown>;
+type Handler = (ledger: Ledger, param: Json) => Json;
+
+class LedgerRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
+
+function intOf(param: Json, ...keys: string[]): number | null {
+  for (const key of keys) {
+    const value = param[key];
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : Number.NaN;
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return null;
+}
+
+/** "1,2" as ids; null when absent or empty; a refusal for anything that is not a list of ids. */
+function idsOf(param: Json, key: string): number[] | null {
+  const value = param[key];
+  if (value === undefined || value === null || value === '') return null;
+  const text = String(value);
+  if (!/^-?\d+(,-?\d+)*$/.test(text)) throw new LedgerRefusal(400, '参数格式错误');
+  return text.split(',').map(Number);
+}
+
+const YEAR_MS = 31_536_000_000;
+
+/** The period of a request, checked as the server checks it: both ends, in order, at most a year. */
+function periodOf(param: Json, beginKey: string, endKey: string): Period {
+  const begin = intOf(param, beginKey);
+  const end = intOf(param, endKey);
+  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
+  if (end < begin) throw new LedgerRefusal(400, '结束时间不能小于开始时间');
+  if (begin + YEAR_MS < end) throw new LedgerRefusal(400, '查询日期间隔不能超过1年');
+  return { begin, end, dateType: intOf(param, 'dateType', 'datetype') === 1 ? 1 : 0 };
+}
+
+function cell(entries: readonly RevenueEntry[]): Json {
+  const fen = entries.reduce((s, e) => s + e.fen, 0);
+  const orders = new Set(entries.map((e) => e.order.orderId)).size;
+  return { salescount: String(orders), sales: orders, income: yuanText(fen) };
+}
+
+const ofKind = (entries: readonly RevenueEntry[], kind: number) => entries.filter((e) => e.kind === kind);
+
+function groupBy<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = groups.get(k);
+    if (list) list.push(row);
+    else groups.set(k, [row]);
+  }
+  return groups;
+}
+
+/** The shop's revenue of the period, or none when the request names another shop. */
+function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
+  return ledger.coversShop(shops) ? ledger.revenue(period) : [];
+}
+
+function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
+  const { order } = entries[0];
+  const fen = entries.reduce((s, e) => s + e.fen, 0);
+  const ways = [...new Set(order.taken.map((t) => t.name))];
+  const time = Math.max(...entries.map((e) => e.time));
+  const { operator } = ledger.seed;
+  return {
+    orderID: order.orderId,
+    displayOrderID: order.orderDisplayId,
+    receiptTime: timeText(time),
+    businessDate: ledger.businessDate(time),
+    orderTime: timeText(order.createTime),
+    orderStatusString: ledger.orderLabel(order),
+    customer: order.clientId > 0 ? '会员' : '散客',
+    orderCreatorName: operator.employeeName,
+    orderCreatorAccount: operator.accountId,
+    consumeDetails: order.lines.map((l) => `${l.skuName} x${l.quantity}`),
+    actualPrice: yuanText(fen),
+    payWay: ways,
+    debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
+    shopID: ledger.shopId,
+    shopName: ledger.seed.shop.shopName,
+  };
+}
+
+const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/revenueAccount/queryRevenueSummary': (ledger, param) => {
+    const period = periodOf(param, 'beginTime', 'endTime');
+    const shop = intOf(param, 'shopid');
+    const entries = revenueOf(ledger, period, shop === null ? null : [shop]);
+    return ok({
+      totalV2: cell(entries),
+      item: cell(ofKind(entries, Kind.item)),
+      product: cell(ofKind(entries, Kind.product)),
+      card: cell(ofKind(entries, Kind.card)),
+      groupon: cell(ofKind(entries, Kind.groupon)),
+    });
+  },
+  '/rest/saas/finance/revenueAccount/queryShopOverview': (ledger, param) => {
+    const entries = ledger.revenue(periodOf(param, 'beginTime', 'endTime'));
+    const own = {
+      shopid: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+      revenueIncome: cell(entries).income,
+      item: cell(ofKind(entries, Kind.item)),
+      product: cell(ofKind(entries, Kind.product)),
+      card: cell(ofKind(entries, Kind.card)),
+    };
+    const others = ledger.seed.otherShops.map((s) => ({
+      shopid: s.shopid,
+      shopName: s.shopName,
+      revenueIncome: yuanText(s.itemFen + s.productFen + s.cardFen),
+      item: { salescount: '1', sales: 1, income: yuanText(s.itemFen) },
+      product: { salescount: '1', sales: 1, income: yuanText(s.productFen) },
+      card: { salescount: '1', sales: 1, income: yuanText(s.cardFen) },
+    }));
+    return ok({ revenueOverviewList: [own, ...others] });
+  },
+  '/rest/saas/finance/revenueaccount/querycategorybytype': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const type = intOf(param, 'type') ?? 0;
+    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopids')), type);
+    const list = [...groupBy(entries, (e) => e.categoryID).values()].map((rows) => ({
+      revenueType: type,
+      baseAccountMDTO: cell(rows),
+      categoryID: rows[0].categoryID,
+      categoryName: rows[0].categoryName,
+      shopID: ledger.shopId,
+    }));
+    return ok({ list });
+  },
+  '/rest/saas/finance/revenueAccount/queryCategoryDetail': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const type = intOf(param, 'revenueType') ?? 0;
+    const category = intOf(param, 'categoryID');
+    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopIds')), type).filter(
+      (e) => category === null || e.categoryID === category,
+    );
+    const all = [...groupBy(entries, (e) => e.itemID).values()].map((rows) => ({
+      revenueType: type,
+      baseAccountMDTO: cell(rows),
+      itemID: rows[0].itemID,
+      itemName: rows[0].itemName,
+      categoryID: rows[0].categoryID,
+    }));
+    const start = Math.max(0, intOf(param, 'startindex') ?? 0);
+    const limit = 20;
+    const list = all.slice(start, start + limit);
+    return ok({
+      list,
+      nextStartIndex: start + list.length,
+      isEnd: start + limit >= all.length,
+      totalRecordsCount: all.length,
+    });
+  },
+  '/rest/saas/finance/revenueaccount/queryrevenuedetails': (ledger, param) => {
+    const period = periodOf(param, 'begintime', 'endtime');
+    const employee = intOf(param, 'employeeid') ?? -1;
+    const category = intOf(param, 'categoryid') ?? 0;
+    const items = idsOf(param, 'itemids');
+    const type = intOf(param, 'type') ?? 0;
+    const orderNumber = intOf(param, 'ordernumber');
+    const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    let entries = revenueOf(ledger, period, idsOf(param, 'shopids'));
+    if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
+    if (type > 0) entries = ofKind(entries, type);
+    if (category > 0) entries = entries.filter((e) => e.categoryID === category);
+    const itemSet = items?.filter((id) => id !== 0) ?? [];
+    if (itemSet.length > 0) entries = entries.filter((e) => itemSet.includes(e.itemID));
+    if (orderNumber !== null)
+      entries = entries.filter(
+        (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
+      );
+    // Newest collection first; one row per order.
+    const orders = [...groupBy(entries, (e) => e.order.orderId).values()].sort(
+      (a, b) => Math.max(...b.map((e) => e.time)) - Math.max(...a.map((e) => e.time)),
+    );
+    const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
+    const hasNext = (pageNo + 1) * pageSize < orders.length;
+    return ok({
+      list: page.map((rows) => detailRow(ledger, rows)),
+      total: orders.length,
+      hasNext,
+      nextPageNo: pageNo + 1,
+    });
+  },
+  '/rest/saas/finance/revenueaccount/queryshopoperateemployee': (ledger) =>
+    ok({ list: [ledger.seed.operator] }),
+  '/rest/saas/permission/getgrouppermission': (ledger, param) => {
+    const parent = intOf(param, 'parentpermissionid');
+    const group = parent === null ? undefined : ledger.seed.groups[String(parent)];
+    if (group === undefined) return PASS;
+    return ok({
+      data: group.map((entry) => ({
+        identityClass: 1,
+        hasAuth: true,
+        groupID: parent,
+        subPermissionDTOs: [],
+        menuID: '',
+        ...entry,
+      })),
+    });
+  },
+};
+
+/** A handler's way of leaving the path to the sample replies. */
+const PASS: Json = Object.freeze({});
+
+export const LEDGER_PATHS: Readonly<Record<string, Handler>> = { ...REVENUE_PATHS };
+
+export function isLedgerPath(path: string): boolean {
+  return Object.hasOwn(LEDGER_PATHS, path);
+}
+
+export class LedgerPart implements ShopPartInstance {
+  constructor(readonly ledger: Ledger) {}
+
+  answer(path: string, param: Record<string, unknown> | null): unknown | null {
+    const handler = LEDGER_PATHS[path];
+    if (!handler) return null;
+    try {
+      const reply = handler(this.ledger, param ?? {});
+      return reply === PASS ? null : reply;
+    } catch (error) {
+      if (error instanceof LedgerRefusal) return { code: error.code, msg: error.message };
+      throw error;
+    }
+  }
+}
