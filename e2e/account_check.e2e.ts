@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const SHOTS = process.env.ACCOUNT_CHECK_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto(app.baseUrl);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const home = page.locator('[data-route-name="home_container"]');
+  await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+  if (await login.isVisible()) await login.click();
+  await home.waitFor(POLL);
+}
+
+/** A sale paid in cash on the sample till, as the card-sale and recharge pages leave one. */
+function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: number): Promise<number> {
+  return page.evaluate(
+    ([type, name, fen]) =>
+      (window.__standin?.till as { sellPaid(s: unknown): Promise<number> }).sellPaid({
+        orderTypeBackEnd: type,
+        lines: [{ skuName: name, skuType: 3, quantity: 1, unitFen: fen }],
+      }),
+    [orderTypeBackEnd, skuName, unitFen] as const,
+  );
+}
+
+describe('the account check on the sample shop', () => {
+  it('报表 → 账单 → 营收 shows today’s card sale and recharge, down to the rows of one item', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const saleId = await sell(page, 4, '足疗储值卡1000元', 100000);
+    await sell(page, 5, '储值卡充值', 50000);
+
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: '经营日报' }).waitFor(POLL);
+    await shot(page, 'report_index');
+    await home.getByRole('button', { name: /账单/ }).click();
+
+    await route(page, 'common_report_index');
+    await shot(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^营收/ }).click();
+
+    await route(page, 'revenue_bill');
+    const bill = current(page);
+    await expect.poll(() => bill.getByRole('region', { name: '现金收入' }).innerText(), POLL).toContain('1500.00');
+    await bill.getByRole('tab', { name: '售卡' }).click();
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).waitFor(POLL);
+    await shot(page, 'revenue_bill');
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).click();
+
+    await route(page, 'revenue_bill_category_detail');
+    const category = current(page);
+    await category.getByRole('button', { name: /足疗储值卡1000元/ }).click();
+
+    await route(page, 'revenue_bill');
+    const rows = current(page);
+    await rows.getByText('足疗储值卡1000元 x1').waitFor(POLL);
+    await shot(page, 'revenue_bill_detail');
+    // Only the item's order: the recharge is not among the rows.
+    expect(await rows.getByText('储值卡充值 x1').count()).toBe(0);
+    await rows.getByText('足疗储值卡1000元 x1').click();
+    await page.waitForFunction(
+      (id) => (new URL(window.location.href).searchParams.get('route') ?? '').includes(`orderid=${id}`),
+      saleId,
+      POLL,
+    );
+    await context.close();
+  }, 60_000);
+});
