@@ -27,7 +27,7 @@ async function start(page: Page): Promise<void> {
 function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: number): Promise<number> {
   return page.evaluate(
     ([type, name, fen]) =>
-      (window.__standin?.till as { sellPaid(s: unknown): Promise<number> }).sellPaid({
+      (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
         orderTypeBackEnd: type,
         lines: [{ skuName: name, skuType: 3, quantity: 1, unitFen: fen }],
       }),
