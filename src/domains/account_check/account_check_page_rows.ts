@@ -32,7 +32,7 @@ export const pageRows = [
     [
       int('shopId', 'shopid', 0),
       int('type', 'type', 0),
-      int('categoryId', 'categoryid', 0),
+      int('categoryID', 'categoryid', 0),
       int('itemId', 'itemid', 0),
       int('beginTime', 'begintime'),
       int('endTime', 'endtime'),

@@ -10,3 +10,4 @@ export {
 } from './report_index_builder';
 export { ReportIndexPage } from './report_index_page';
 export { getDateStr, reportSettings } from './report_settings';
+export { installFinanceTokens } from './report_tokens';

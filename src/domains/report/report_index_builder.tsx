@@ -10,6 +10,7 @@ import type { GetGroupPermissionResponseVO, MPermissionDTO } from '#models/emplo
 import { openServerLink } from '#services/server_link';
 import { StatisticsTapContainer } from '#services/statistics';
 import styles from './report_index.module.css';
+import { installFinanceTokens } from './report_tokens';
 
 /** The analytics page id of the report tab; the index's clicks name it too. */
 export const REPORT_INDEX_CID = 'c_vcxftt8m';
@@ -53,6 +54,7 @@ export function buildPage(
   outcome: Outcome<GetGroupPermissionResponseVO> | null,
   { back = null, showBack = true }: { back?: (() => void) | null; showBack?: boolean } = {},
 ): ReactNode {
+  installFinanceTokens();
   return (
     <div className={styles.page}>
       <TevAppBar title={title} onBack={back} showBack={showBack} />
@@ -104,7 +106,7 @@ export function buildIndex(
                 <TevMagicNetWorkImage url={entry.icon ?? ''} fit="cover" />
               </span>
               <NameDesc name={entry.name ?? ''} describe={entry.describe ?? ''} />
-              <WidgetIcon name="forward" size={16} color="#c4c6cc" />
+              <WidgetIcon name="forward" size={16} color="var(--tev-finance-arrow)" />
             </button>
           </StatisticsTapContainer>
         </li>

@@ -55,14 +55,14 @@ export function getHelpWidget({
       }
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="9" fill="none" stroke="rgba(0,0,0,0.41)" strokeWidth="1.6" />
+        <circle cx="12" cy="12" r="9" fill="none" stroke="var(--tev-disabled-ink)" strokeWidth="1.6" />
         <path
           d="M9.6 9.5a2.4 2.4 0 1 1 3.4 2.2c-.7.3-1 .8-1 1.5v.6"
           fill="none"
-          stroke="rgba(0,0,0,0.41)"
+          stroke="var(--tev-disabled-ink)"
           strokeWidth="1.6"
         />
-        <circle cx="12" cy="16.8" r="1" fill="rgba(0,0,0,0.41)" />
+        <circle cx="12" cy="16.8" r="1" fill="var(--tev-disabled-ink)" />
       </svg>
     </button>
   );

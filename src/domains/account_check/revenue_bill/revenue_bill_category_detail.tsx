@@ -1,4 +1,5 @@
 import { decodeJson } from '#bridges/channel/safe_json';
+import { installFinanceTokens } from '#domains/report';
 import { FinanceRevenueaccountQuerycategorydetail } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
@@ -38,6 +39,7 @@ function categoryOf(itemJson: string | null): RevenueCategoryMDTO | null {
 
 /** One category of the revenue bill: its amount (as the bill showed it) over its items; an item opens its rows. */
 export function RevenueBillCategoryDetail(props: RevenueBillCategoryDetailProps) {
+  installFinanceTokens();
   const category = categoryOf(props.itemJson);
   const period = initialPeriod(props.beginTime, props.endTime, props.dateType);
   const categoryId = props.categoryID ?? category?.categoryID ?? null;
@@ -97,7 +99,7 @@ export function RevenueBillCategoryDetail(props: RevenueBillCategoryDetailProps)
               >
                 <span className={styles.rowName}>{item.itemName ?? ''}</span>
                 <span>{item.baseAccountMDTO?.income ?? ''}</span>
-                <WidgetIcon name="forward" width={27} height={22} color="#c4c6cc" />
+                <WidgetIcon name="forward" width={27} height={22} color="var(--tev-finance-arrow)" />
               </button>
             </div>
           )}

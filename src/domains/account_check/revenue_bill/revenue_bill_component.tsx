@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
 import {
   FinanceRevenueaccountQuerycategorybytype,
   FinanceRevenueaccountQueryrevenuesummary,
@@ -92,6 +93,7 @@ const EMPTY_LISTS: readonly TabList[] = KINDS.map(() => ({ rows: [], status: Lis
 
 /** "营收": the revenue of a period by kind and by shop, and the revenue rows in a second tab. */
 export function RevenueBillComponent(props: RevenueBillProps) {
+  installFinanceTokens();
   const [single] = useState(() => isSingleShop(props.pageElements, props.shopCount));
   const [basic] = useState(() => InterestVersion.instance.isNewFootBathBasic);
   const shopId = single ? (props.shopId ?? 0) : null;
@@ -296,7 +298,7 @@ export function RevenueBillComponent(props: RevenueBillProps) {
             key="detail"
             shopId={shopId}
             type={props.type}
-            categoryId={props.categoryId}
+            categoryID={props.categoryId}
             itemId={props.itemId}
             beginTime={period.beginTime}
             endTime={period.endTime}
@@ -318,7 +320,7 @@ function RevenueRow({ kind, row, onTap }: { kind: number; row: Row; onTap: () =>
     <button type="button" className={styles.row} onClick={onTap} disabled={kind === 4}>
       <span className={styles.rowName}>{name ?? ''}</span>
       <span>{amount ?? ''}</span>
-      {kind !== 4 && <WidgetIcon name="forward" width={27} height={22} color="#c4c6cc" />}
+      {kind !== 4 && <WidgetIcon name="forward" width={27} height={22} color="var(--tev-finance-arrow)" />}
     </button>
   );
 }

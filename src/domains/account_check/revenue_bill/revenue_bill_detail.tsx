@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
 import {
   FinanceRevenueaccountQueryrevenuedetails,
   FinanceRevenueaccountQueryshopoperateemployee,
@@ -31,7 +32,7 @@ import {
 export interface RevenueBillDetailProps {
   readonly shopId: number | null;
   readonly type: number | null;
-  readonly categoryId: number | null;
+  readonly categoryID: number | null;
   readonly itemId: number | null;
   readonly beginTime: number | null;
   readonly endTime: number | null;
@@ -40,11 +41,12 @@ export interface RevenueBillDetailProps {
 
 /** "营收明细": the revenue rows of a period, by operator and order number; a row opens its order. */
 export function RevenueBillDetail(props: RevenueBillDetailProps) {
+  installFinanceTokens();
   const [filters, setFilters] = useState<RevenueDetailFilters>(() => {
     const period = initialPeriod(props.beginTime, props.endTime, props.dateType);
     return {
       ...period,
-      ...initialCategory(props.categoryId, props.itemId),
+      ...initialCategory(props.categoryID, props.itemId),
       employeeId: -1,
       orderNumber: null,
       type: props.type,
@@ -177,7 +179,9 @@ export function RevenueDetailCard({ row, debt }: { row: RevenueDetailsMDTO; debt
     >
       <div className={styles.cardHead}>
         <span className={styles.grey}>收款时间：{row.receiptTime ?? ''}</span>
-        <b style={{ color: received ? '#4bc7b2' : '#ff9259' }}>{row.orderStatusString ?? ''}</b>
+        <b style={{ color: received ? 'var(--tev-finance-received)' : 'var(--tev-finance-pending)' }}>
+          {row.orderStatusString ?? ''}
+        </b>
       </div>
       {row.businessDate != null && <div className={styles.grey}>营业日期：{row.businessDate}</div>}
       <div className={styles.halves}>
