@@ -76,6 +76,30 @@ describe('the account check on the sample shop', () => {
     await rows.getByText('足疗储值卡1000元 x1').click();
     await route(page, 'orderdetail');
     expect(saleId).toBeGreaterThan(0);
+
+    // Back to the bill index: "收款" by pay method, then the cash rows.
+    const index = page.locator('[data-route-current="true"][data-route-name="common_report_index"]');
+    await expect
+      .poll(async () => {
+        if (await index.count()) return true;
+        await page.evaluate(() => window.__standin?.systemBack());
+        return false;
+      }, POLL)
+      .toBe(true);
+    await current(page).getByRole('button', { name: /^收款/ }).click();
+    await route(page, 'receive_bill');
+    const receiving = current(page);
+    await expect
+      .poll(() => receiving.getByRole('region', { name: '实际收款' }).innerText(), POLL)
+      .toContain('1500.00');
+    await receiving.getByRole('button', { name: /现金/ }).waitFor(POLL);
+    await shot(page, 'receive_bill');
+    await receiving.getByRole('button', { name: /现金/ }).click();
+    await route(page, 'receive_bill');
+    const cash = current(page);
+    await cash.getByText('交易金额：¥1000.00').waitFor(POLL);
+    await cash.getByText('交易金额：¥500.00').waitFor(POLL);
+    await shot(page, 'receive_bill_detail');
     await context.close();
   }, 60_000);
 });

@@ -56,4 +56,31 @@ export const pageRows = [
       text('pageElements', 'pageelements', EMPTY),
     ],
   ),
+  pageRow(
+    'receive_bill',
+    () => import('./receiving_bill/receiving_bill_component').then((m) => m.ReceivingBillComponent),
+    [
+      int('shopId', 'shopid', 0),
+      int('shopCount', 'shopcount', 0),
+      int('tabIndex', 'tabindex', 0),
+      int('payWayType', 'paywaytype', 0),
+      int('accountType', 'accounttype'),
+      text('shopName', 'shopname'),
+      text('pageElements', 'pageelements', EMPTY),
+      int('beginTime', 'begintime'),
+      int('endTime', 'endtime'),
+      int('dateType', 'datetype'),
+    ],
+  ),
+  pageRow(
+    'receive_bill_detail',
+    () => import('./receiving_bill/receiving_bill_route').then((m) => m.ReceivingBillDetailRoute),
+    [
+      int('shopId', 'shopid', 0),
+      int('payWayType', 'paywaytype', 0),
+      int('beginTime', 'begintime'),
+      int('endTime', 'endtime'),
+      int('dateType', 'datetype'),
+    ],
+  ),
 ];

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { parseOrderNumber } from './common/bill_filter_bar';
 import { buildRoute, isSingleShop, periodAccepted, shopLabel, YEAR_MS } from './common/bill_period';
 import { getSupportDateType } from './common/foot_bath_util';
 import { legacyCardAmountRoute } from './common_report_index/legacy_card_amount';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
-import { initialCategory, parseOrderNumber, revenueDetailParams } from './revenue_bill/revenue_detail_query';
+import { initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
 
 describe('bill periods and links', () => {
   it('accepts 365 days and refuses one millisecond more', () => {

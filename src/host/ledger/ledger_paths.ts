@@ -1,6 +1,14 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 import type { ShopPartInstance } from '../shop_parts';
-import { Kind, type Ledger, type Period, type RevenueEntry, timeText, yuanText } from './ledger_model';
+import {
+  Kind,
+  type Ledger,
+  type Period,
+  type Receipt,
+  type RevenueEntry,
+  timeText,
+  yuanText,
+} from './ledger_model';
 
 type Json = Record<string, unknown>;
 type Handler = (ledger: Ledger, param: Json) => Json;
@@ -224,7 +232,92 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
 /** A handler's way of leaving the path to the sample replies. */
 const PASS: Json = Object.freeze({});
 
-export const LEDGER_PATHS: Readonly<Record<string, Handler>> = { ...REVENUE_PATHS };
+function payKindTotals(rows: readonly Receipt[]): Json {
+  const income = rows.filter((r) => r.fen > 0).reduce((s, r) => s + r.fen, 0);
+  const expenses = rows.filter((r) => r.fen < 0).reduce((s, r) => s - r.fen, 0);
+  return {
+    totalAmount: yuanText(income),
+    incomeAmount: yuanText(income),
+    expensesAmount: yuanText(expenses),
+    actualAmount: yuanText(income - expenses),
+    totalOrderCount: rows.filter((r) => r.tradeType === 1).length,
+    totalRefundOrderCount: rows.filter((r) => r.tradeType === 2).length,
+  };
+}
+
+function receiptsOf(ledger: Ledger, period: Period, shops: number[] | null): Receipt[] {
+  return ledger.coversShop(shops) ? ledger.receipts(period) : [];
+}
+
+const shopOf = (param: Json, key: string): number[] | null => {
+  const id = intOf(param, key);
+  return id === null ? null : [id];
+};
+
+const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/paykind/querypaykindsummary': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    return ok({ basePayKind: payKindTotals(receiptsOf(ledger, period, shopOf(param, 'shopId'))) });
+  },
+  '/rest/saas/finance/paykind/queryshopoverview': (ledger, param) => {
+    const rows = ledger.receipts(periodOf(param, 'begintimestamp', 'endtimestamp'));
+    const own = { shopID: ledger.shopId, shopName: ledger.seed.shop.shopName, ...payKindTotals(rows) };
+    const others = ledger.seed.otherShops.map((s) => {
+      const fen = s.itemFen + s.productFen + s.cardFen;
+      return { shopID: s.shopid, shopName: s.shopName, ...payKindTotals([{ fen, tradeType: 1 } as Receipt]) };
+    });
+    return ok({ list: [own, ...others] });
+  },
+  '/rest/saas/finance/paykind/queryallpaykind': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const rows = receiptsOf(ledger, period, shopOf(param, 'shopId'));
+    const list = [...groupBy(rows, (r) => r.amountType).values()].map((group) => ({
+      payKindId: group[0].amountType,
+      payKindName: group[0].name,
+      ...payKindTotals(group),
+    }));
+    return ok({ shopId: ledger.shopId, list });
+  },
+  '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': (ledger) =>
+    ok({
+      list: ledger
+        .payMethods()
+        .map((m) => ({ amountType: m.amountType, amountTypeName: m.name, shopIDList: [ledger.shopId] })),
+    }),
+  '/rest/saas/finance/fundaccount/querycollectionbilldetails': (ledger, param) => {
+    const period = periodOf(param, 'begintime', 'endtime');
+    const method = intOf(param, 'paymentmethodid') ?? 0;
+    const trade = intOf(param, 'tradetype') ?? 0;
+    const orderId = intOf(param, 'orderid');
+    const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    const rows = receiptsOf(ledger, period, idsOf(param, 'shopids')).filter(
+      (r) =>
+        (method === 0 || r.amountType === method) &&
+        (trade === 0 || r.tradeType === trade) &&
+        (orderId === null || r.orderId === orderId),
+    );
+    const page = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map((r) => ({
+      orderID: r.orderId,
+      orderDisplayID: r.displayId,
+      paymentTime: timeText(r.time),
+      businessDate: ledger.businessDate(r.time),
+      tradeType: r.tradeType,
+      tradeTypeName: r.tradeType === 1 ? '收款' : '退款',
+      paymentAmount: yuanText(Math.abs(r.fen)),
+      paymentMethodName: r.name,
+      paymentMethodID: String(r.amountType),
+      poundageFee: '0.00',
+      settleFee: yuanText(Math.abs(r.fen)),
+      shopID: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+    }));
+    const hasNext = (pageNo + 1) * pageSize < rows.length;
+    return ok({ list: page, total: rows.length, hasNext, nextPageNo: pageNo + 1 });
+  },
+};
+
+export const LEDGER_PATHS: Readonly<Record<string, Handler>> = { ...REVENUE_PATHS, ...RECEIVING_PATHS };
 
 export function isLedgerPath(path: string): boolean {
   return Object.hasOwn(LEDGER_PATHS, path);

@@ -1,28 +1,26 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import {
   FinanceRevenueaccountQuerycategorybytype,
   FinanceRevenueaccountQueryrevenuesummary,
   FinanceRevenueaccountQueryshopoverview,
 } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
+import { sendChecked } from '#endpoints/send';
 import { TabTogglePage } from '#kit/common_widgets/tab';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
-import { DateSelectWidget } from '#kit/widgets/date_filter';
-import { DateRange } from '#kit/widgets/date_range_picker';
-import type { RevenueCategoryMDTO, RevenueOverviewMDTO } from '#models/finance/revenue_report';
+import type {
+  RevenueCategoryMDTO,
+  RevenueOverviewMDTO,
+  RevenueSummaryResponseVO,
+} from '#models/finance/revenue_report';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { ListLoadingState } from '#services/models/list_loading_state';
 import { openUrl } from '#services/ports/navigation';
-import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsPageContainer } from '#services/statistics';
-import { LatestGate } from '#values/latest_gate';
-import { type BillPeriod, buildRoute, checkPeriod, initialPeriod, isSingleShop } from '../common/bill_period';
+import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
+import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
 import {
   CommonStatusWidget,
   getActions,
-  getSupportDateType,
-  isFootBath,
   TotalSummaryModel,
   TotalSummaryWidget,
 } from '../common/foot_bath_util';
@@ -45,11 +43,6 @@ export interface RevenueBillProps {
 }
 
 type Row = RevenueOverviewMDTO | RevenueCategoryMDTO;
-
-interface TabList {
-  readonly rows: readonly Row[];
-  readonly status: ListLoadingState;
-}
 
 const KINDS = [
   { kind: 0, tab: '按门店', list: '门店' },
@@ -89,8 +82,6 @@ export function revenueKinds(single: boolean, basic: boolean): (typeof KINDS)[nu
   return KINDS.filter((k) => !(single && k.kind === 0) && !(basic && k.kind === 4));
 }
 
-const EMPTY_LISTS: readonly TabList[] = KINDS.map(() => ({ rows: [], status: ListLoadingState.init }));
-
 /** "营收": the revenue of a period by kind and by shop, and the revenue rows in a second tab. */
 export function RevenueBillComponent(props: RevenueBillProps) {
   installFinanceTokens();
@@ -102,102 +93,48 @@ export function RevenueBillComponent(props: RevenueBillProps) {
     initialPeriod(props.beginTime, props.endTime, props.dateType),
   );
   const [summary, setSummary] = useState(() => revenueSummary(null, basic));
-  const [lists, setLists] = useState<readonly TabList[]>(EMPTY_LISTS);
   const [listTab, setListTab] = useState(0);
   const [pageTab, setPageTab] = useState(props.tabIndex === 1 ? 1 : 0);
   const kinds = useMemo(() => revenueKinds(single, basic), [single, basic]);
-  // One gate per request slot: the latest period's answers win.
-  const gates = useRef(KINDS.map(() => new LatestGate()));
-  const totalGate = useRef(new LatestGate());
-  useEffect(() => {
-    const all = [...gates.current, totalGate.current];
-    return () => {
-      for (const g of all) g.close();
-    };
-  }, []);
-
-  const setList = useCallback((kind: number, list: TabList) => {
-    setLists((old) => old.map((l, i) => (i === kind ? list : l)));
-  }, []);
+  const { lists, load } = useBillSlots<Row>(KINDS.length);
+  const queryTotal = useBillTotal<RevenueSummaryResponseVO>(
+    'FinanceRevenueaccountQueryrevenuesummary',
+    (answer) => setSummary(revenueSummary(answer, basic)),
+  );
 
   const queryList = useCallback(
-    (kind: number, p: BillPeriod) => {
-      const gate = gates.current[kind];
-      const ticket = gate.take();
-      const request =
-        kind === 0
-          ? send(FinanceRevenueaccountQueryshopoverview, {
+    (kind: number, p: BillPeriod) =>
+      kind === 0
+        ? load(0, 'FinanceRevenueaccountQueryshopoverview', () =>
+            sendChecked(FinanceRevenueaccountQueryshopoverview, {
               beginTime: p.beginTime,
               endTime: p.endTime,
               dateType: p.dateType,
-            }).then((a) => a.revenueOverviewList ?? [])
-          : send(FinanceRevenueaccountQuerycategorybytype, {
+            }).then((a) => a.revenueOverviewList),
+          )
+        : load(kind, 'FinanceRevenueaccountQuerycategorybytype', () =>
+            sendChecked(FinanceRevenueaccountQuerycategorybytype, {
               type: kind,
               shopids: shopId === null ? null : String(shopId),
               begintimestamp: p.beginTime,
               endtimestamp: p.endTime,
               dateType: p.dateType,
-            }).then((a) => a.list ?? []);
-      request.then(
-        (rows) => {
-          if (!gate.isCurrent(ticket)) return;
-          const kept = (rows as (Row | null)[]).filter((r): r is Row => r !== null);
-          setList(kind, {
-            rows: kept,
-            status: kept.length > 0 ? ListLoadingState.success : ListLoadingState.empty,
-          });
-        },
-        (error: unknown) => {
-          if (!gate.isCurrent(ticket)) return;
-          if (
-            (error as { code?: unknown } | null)?.code === 450 ||
-            (error as { code?: unknown } | null)?.code === '450'
-          ) {
-            setList(kind, { rows: [], status: ListLoadingState.empty });
-            return;
-          }
-          const name =
-            kind === 0
-              ? 'FinanceRevenueaccountQueryshopoverview'
-              : 'FinanceRevenueaccountQuerycategorybytype';
-          tevLogger.logException(`${name} fetch error ${String(error)}`, {
-            business: 'account_check',
-            category: 'server',
-          });
-          setList(kind, { rows: [], status: ListLoadingState.failed });
-        },
-      );
-    },
-    [shopId, setList],
-  );
-
-  const queryTotal = useCallback(
-    (p: BillPeriod) => {
-      const ticket = totalGate.current.take();
-      send(FinanceRevenueaccountQueryrevenuesummary, {
-        dateType: p.dateType,
-        shopid: shopId,
-        beginTime: p.beginTime,
-        endTime: p.endTime,
-      }).then(
-        (answer) => {
-          if (totalGate.current.isCurrent(ticket) && answer.code === 200)
-            setSummary(revenueSummary(answer, basic));
-        },
-        (error: unknown) =>
-          tevLogger.logException(`FinanceRevenueaccountQueryrevenuesummary fetch error ${String(error)}`, {
-            business: 'account_check',
-            category: 'server',
-          }),
-      );
-    },
-    [shopId, basic],
+            }).then((a) => a.list),
+          ),
+    [shopId, load],
   );
 
   useEffect(() => {
-    queryTotal(period);
+    queryTotal(() =>
+      sendChecked(FinanceRevenueaccountQueryrevenuesummary, {
+        dateType: period.dateType,
+        shopid: shopId,
+        beginTime: period.beginTime,
+        endTime: period.endTime,
+      }),
+    );
     for (const k of kinds) queryList(k.kind, period);
-  }, [period, kinds, queryList, queryTotal]);
+  }, [period, kinds, queryList, queryTotal, shopId]);
 
   const openRow = (kind: number, row: Row) => {
     const pass = { accountType: props.accountType, pageElements: props.pageElements };
@@ -238,16 +175,7 @@ export function RevenueBillComponent(props: RevenueBillProps) {
   const overview = (
     <div className={styles.overview}>
       <div className={styles.period}>
-        <DateSelectWidget
-          dateRange={DateRange.fromMillis(period.beginTime, period.endTime, period.dateType)}
-          supportDateTypes={isFootBath() ? getSupportDateType() : null}
-          dateRangeCallback={(range) => {
-            const begin = range.beginMs ?? period.beginTime;
-            const end = range.endMs ?? period.endTime;
-            if (!checkPeriod(begin, end)) return;
-            setPeriod({ beginTime: begin, endTime: end, dateType: range.dateType ?? period.dateType });
-          }}
-        />
+        <BillPeriodSelector period={period} onChanged={setPeriod} />
       </div>
       {single && <div className={styles.shopName}>{shopName}</div>}
       <TotalSummaryWidget total={summary.total} items={summary.items} />

@@ -1,29 +1,21 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import {
   FinanceRevenueaccountQueryrevenuedetails,
   FinanceRevenueaccountQueryshopoperateemployee,
 } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
-import {
-  CommonFilterDropDownWidget,
-  CommonFilterInputWidget,
-  CommonFilterSingle,
-  CommonFilterStandardWidget,
-} from '#kit/common_widgets/common_filter_drop_down';
-import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceOperateEmployeeMDTO, RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
-import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
+import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
 import { initialPeriod } from '../common/bill_period';
 import styles from './revenue_bill.module.css';
 import {
   initialCategory,
-  parseOrderNumber,
   type RevenueDetailFilters,
   revenueDetailKey,
   revenueDetailParams,
@@ -54,9 +46,6 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
     };
   });
   const [operators, setOperators] = useState<readonly FinanceOperateEmployeeMDTO[]>([]);
-  const panel = useRef<OverlayHandle<null> | null>(null);
-  const [open, setOpen] = useState(-1);
-
   useEffect(() => {
     let live = true;
     send(FinanceRevenueaccountQueryshopoperateemployee).then(
@@ -74,12 +63,6 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
       live = false;
     };
   }, []);
-
-  const closePanel = () => {
-    panel.current?.close(null);
-    panel.current = null;
-    setOpen(-1);
-  };
   const options = useMemo(
     () => [
       { id: -1, name: '全部员工' },
@@ -87,64 +70,26 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
     ],
     [operators],
   );
-  const titles = [
-    TevDateUtils.findDateTitle(
-      TevDateUtils.getCommonDateOption({ untilToday: false }),
-      filters.beginTime,
-      filters.endTime,
-    ),
-    operators.find((o) => o.accountId === filters.employeeId)?.employeeName ?? '全部员工',
-    filters.orderNumber === null ? '其他' : String(filters.orderNumber),
-  ];
   const debt = InterestVersion.instance.hasCode(InterestCodeType.orderDebt);
+  const headers = [
+    periodHeader(filters, (p) => setFilters((f) => ({ ...f, ...p }))),
+    choiceHeader(
+      operators.find((o) => o.accountId === filters.employeeId)?.employeeName ?? '全部员工',
+      '请选择开单人员',
+      options,
+      filters.employeeId,
+      (id) => setFilters((f) => ({ ...f, employeeId: id })),
+    ),
+    orderHeader(
+      filters.orderNumber === null ? '其他' : String(filters.orderNumber),
+      filters.orderNumber,
+      (n) => setFilters((f) => ({ ...f, orderNumber: n })),
+    ),
+  ];
 
   return (
     <div className={styles.detail}>
-      <div className={styles.filters}>
-        <CommonFilterDropDownWidget
-          models={[0, 1, 2]}
-          offsetY={95}
-          onOpen={(_m, index, handle) => {
-            panel.current = handle;
-            setOpen(index);
-          }}
-          onClose={() => setOpen(-1)}
-          titleBuilder={(_m, i) => CommonFilterStandardWidget.createFilterTitle(open === i, titles[i])}
-          contentBuilder={(_m, i) =>
-            i === 0 ? (
-              <div className={styles.hint}>营收概览的时间范围</div>
-            ) : i === 1 ? (
-              <div>
-                <div className={styles.hint}>请选择开单人员</div>
-                <CommonFilterSingle
-                  options={options}
-                  selected={options.find((o) => o.id === filters.employeeId) ?? options[0]}
-                  onSelected={(id) => {
-                    closePanel();
-                    setFilters((f) => ({ ...f, employeeId: id }));
-                  }}
-                />
-              </div>
-            ) : (
-              <CommonFilterInputWidget
-                models={[
-                  {
-                    label: '订单号：',
-                    hint: '请输入订单号',
-                    value: filters.orderNumber === null ? '' : String(filters.orderNumber),
-                  },
-                ]}
-                close={closePanel}
-                onConfirm={(texts) => {
-                  if (texts.length > 0)
-                    setFilters((f) => ({ ...f, orderNumber: parseOrderNumber(texts[0]) }));
-                  setOpen(-1);
-                }}
-              />
-            )
-          }
-        />
-      </div>
+      <BillFilterBar headers={headers} />
       <div className={styles.detailList}>
         <LoadableListView<RevenueDetailsMDTO>
           key={revenueDetailKey(filters)}

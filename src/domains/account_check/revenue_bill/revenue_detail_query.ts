@@ -52,9 +52,3 @@ export function revenueDetailKey(f: RevenueDetailFilters): string {
     f.categoryId,
   ].join('|');
 }
-
-/** An order number typed in the filter: its digits as an integer, none for anything else. */
-export function parseOrderNumber(text: string | undefined): number | null {
-  const t = (text ?? '').trim();
-  return /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
-}
