@@ -83,4 +83,9 @@ export const pageRows = [
       int('dateType', 'datetype'),
     ],
   ),
+  pageRow(
+    'settlement_history',
+    () => import('./settlement/settlement_history_component').then((m) => m.SettlementHistoryComponent),
+    [text('pageElements', 'pageelements')],
+  ),
 ];

@@ -68,13 +68,56 @@ export function apportion(fen: number, weights: readonly number[]): number[] {
   return shares;
 }
 
+/** The platform's settlement updates: one finishes on the second look at it. */
+export class SettlementUpdates {
+  private lastTime: number | null;
+  private running: { recordId: number; looks: number } | null = null;
+  private nextId = 61000;
+
+  constructor(private readonly now: () => number) {
+    // The sample shop was last brought up to date an hour before the page loaded.
+    this.lastTime = now() - 3_600_000;
+  }
+
+  start(): number {
+    if (this.running) return this.running.recordId;
+    this.nextId += 1;
+    this.running = { recordId: this.nextId, looks: 0 };
+    return this.nextId;
+  }
+
+  /** The last update (of a record, when given): status 1 while the update runs. */
+  look(recordId: number | null): {
+    updateTime: string;
+    statusCode: number;
+    statusDesc: string;
+    recordId: number;
+  } {
+    const time = this.lastTime === null ? '' : timeText(this.lastTime);
+    const run = this.running;
+    if (run && (recordId === null || recordId === run.recordId)) {
+      run.looks += 1;
+      if (run.looks < 2)
+        return { updateTime: time, statusCode: 1, statusDesc: '处理中', recordId: run.recordId };
+      this.running = null;
+      this.lastTime = this.now();
+      return { updateTime: timeText(this.lastTime), statusCode: 2, statusDesc: '更新成功', recordId: 0 };
+    }
+    return { updateTime: time, statusCode: 2, statusDesc: '更新成功', recordId: 0 };
+  }
+}
+
 export class Ledger {
   private readonly itemIds = new Map<string, number>();
+  readonly settlement: SettlementUpdates;
 
   constructor(
     readonly seed: LedgerSeed,
     private readonly till: SampleTill,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.settlement = new SettlementUpdates(now);
+  }
 
   get shopId(): number {
     return this.seed.shop.shopId;

@@ -317,7 +317,84 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
   },
 };
 
-export const LEDGER_PATHS: Readonly<Record<string, Handler>> = { ...REVENUE_PATHS, ...RECEIVING_PATHS };
+/** Online collections by settlement channel: scan and code payments (1), booking deposits (3). */
+const SETTLE_CHANNEL: ReadonlyMap<number, number> = new Map([
+  [5, 1],
+  [27, 1],
+  [28, 1],
+  [40, 3],
+]);
+const SUCCEED = 4;
+
+/** The payouts of a period: one per channel and pay method, settled in full (the sample platform charges no fee). */
+function payouts(ledger: Ledger, param: Json): Json[] {
+  const begin = intOf(param, 'begindate');
+  const end = intOf(param, 'enddate');
+  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
+  const channel = intOf(param, 'channel');
+  const rows = receiptsOf(ledger, { begin, end, dateType: 0 }, idsOf(param, 'shopids')).filter((r) => {
+    const c = SETTLE_CHANNEL.get(r.amountType);
+    return c !== undefined && (channel === null || c === channel);
+  });
+  return [...groupBy(rows, (r) => r.amountType).values()].map((group, i) => {
+    const fen = group.reduce((s, r) => s + r.fen, 0);
+    const c = SETTLE_CHANNEL.get(group[0].amountType) ?? 1;
+    return {
+      fundSettleId: 7001 + i,
+      channel: c,
+      channelName: c === 3 ? '预定' : '扫码收款',
+      payType: group[0].amountType,
+      payTypeName: group[0].name,
+      payStatus: SUCCEED,
+      payStatusName: '结算成功',
+      settleCount: group.length,
+      tradeMoney: yuanText(fen),
+      settleMoney: yuanText(fen),
+      poundageMoney: '0.00',
+      refundMoneyTotal: '0.00',
+      paymentDate: timeText(Math.max(...group.map((r) => r.time))),
+      periodStartTime: timeText(begin),
+      periodEndTime: timeText(end),
+      shopId: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+    };
+  });
+}
+
+const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/fundsettle/queryfundsettlesummary': (ledger, param) => {
+    const rows = payouts(ledger, param);
+    const amount = rows.reduce((s, r) => s + Math.round(Number(r.settleMoney) * 100), 0);
+    return ok({
+      data: [
+        { payStatus: SUCCEED, settleCount: rows.length, summaryAmount: yuanText(amount) },
+        { payStatus: 5, settleCount: 0, summaryAmount: '0.00' },
+      ],
+    });
+  },
+  '/rest/saas/finance/fundsettle/queryfundsettlepage': (ledger, param) => {
+    const all = payouts(ledger, param);
+    const start = Math.max(0, intOf(param, 'startindex') ?? 0);
+    const limit = Math.min(50, Math.max(1, intOf(param, 'limit') ?? 20));
+    const list = all.slice(start, start + limit);
+    return ok({
+      list,
+      startIndex: start,
+      nextStartIndex: start + list.length,
+      isEnd: start + limit >= all.length,
+      recordCount: all.length,
+    });
+  },
+  '/gateway/vqsaas/finance/settlepay/update': (ledger) => ok({ data: ledger.settlement.start() }),
+  '/gateway/vqsaas/finance/settlepay/getlasttime': (ledger, param) =>
+    ok({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
+};
+
+export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
+  ...REVENUE_PATHS,
+  ...RECEIVING_PATHS,
+  ...SETTLEMENT_PATHS,
+};
 
 export function isLedgerPath(path: string): boolean {
   return Object.hasOwn(LEDGER_PATHS, path);
