@@ -102,4 +102,52 @@ describe('the account check on the sample shop', () => {
     await shot(page, 'receive_bill_detail');
     await context.close();
   }, 60_000);
+
+  it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.install();
+    await start(page);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page)
+      .getByRole('button', { name: /^结算打款/ })
+      .click();
+
+    await route(page, 'settlement_history');
+    const settle = current(page);
+    const update = settle.getByRole('button', { name: '更新' });
+    await expect.poll(() => update.isEnabled(), POLL).toBe(true);
+    const before = await settle.getByText(/^最近更新/).innerText();
+    await update.click();
+    await settle.getByText(/处理中/).waitFor(POLL);
+    expect(await update.isEnabled()).toBe(false);
+    await shot(page, 'settlement_history');
+    // The poll looks again 20 s later and finds the update done.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(20_000);
+        return settle.getByText(/^最近更新/).innerText();
+      }, POLL)
+      .toContain('更新成功');
+    expect(await settle.getByText(/^最近更新/).innerText()).not.toBe(before);
+    await expect.poll(() => update.isEnabled(), POLL).toBe(true);
+
+    await page.evaluate(() => window.__standin?.systemBack());
+    await route(page, 'common_report_index');
+    await current(page)
+      .getByRole('button', { name: /^扫码账单/ })
+      .click();
+    await route(page, 'scan_detail');
+    const scan = current(page);
+    await scan.getByRole('tab', { name: '打款成功' }).waitFor(POLL);
+    await scan.getByRole('tab', { name: '待打款' }).click();
+    await expect
+      .poll(() => scan.getByRole('tab', { name: '待打款' }).getAttribute('aria-selected'), POLL)
+      .toBe('true');
+    await shot(page, 'scan_detail');
+    await context.close();
+  }, 60_000);
 });

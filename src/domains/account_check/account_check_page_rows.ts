@@ -88,4 +88,5 @@ export const pageRows = [
     () => import('./settlement/settlement_history_component').then((m) => m.SettlementHistoryComponent),
     [text('pageElements', 'pageelements')],
   ),
+  pageRow('scan_detail', () => import('./scan_detail/scan_detail_page').then((m) => m.ScanDetailPage), []),
 ];

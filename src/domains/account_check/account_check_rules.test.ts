@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { PayKindSummaryFinanceResponseVO } from '#models/finance/pay_kind';
 import { parseOrderNumber } from './common/bill_filter_bar';
 import { buildRoute, isSingleShop, periodAccepted, shopLabel, YEAR_MS } from './common/bill_period';
 import { getSupportDateType } from './common/foot_bath_util';
 import { legacyCardAmountRoute } from './common_report_index/legacy_card_amount';
+import { receivingSummary } from './receiving_bill/receiving_bill_component';
+import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
 import { initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
+import { scanPrice, scanTime } from './scan_detail/scan_detail_page';
 
 describe('bill periods and links', () => {
   it('accepts 365 days and refuses one millisecond more', () => {
@@ -140,5 +144,47 @@ describe('older card-amount links', () => {
   it('other links are not taken over', () => {
     expect(legacyCardAmountRoute('brivolan://tevvela?page=revenue_bill')).toBeNull();
     expect(legacyCardAmountRoute(null)).toBeNull();
+  });
+});
+
+describe('the scan-pay bill', () => {
+  it.each([
+    ['1798340400000', '2026-12-27'],
+    ['昨天', '昨天'],
+    [null, ''],
+  ])('time %j', (text, shown) => {
+    expect(scanTime(text)).toContain(shown);
+  });
+
+  it.each([
+    ['12.50', '￥12.50'],
+    ['--', '--'],
+    [null, ''],
+  ])('price %j → %j', (text, shown) => {
+    expect(scanPrice(text)).toBe(shown);
+  });
+});
+
+describe('the receiving bill', () => {
+  it('shows "0.00" before an answer and "-" for what an answer lacks', () => {
+    expect(receivingSummary(null).total.value).toBe('0.00');
+    const lacking = receivingSummary(PayKindSummaryFinanceResponseVO.fromJson({ code: 200 }));
+    expect([lacking.total, ...lacking.items].map((m) => m.value)).toEqual(['-', '-', '-']);
+  });
+
+  it('the detail route without parameters asks for all methods and types of the shop "0"', () => {
+    expect(
+      receivingDetailParams(
+        { beginTime: 1, endTime: 2, dateType: 1, payWay: 0, tradeType: 0, orderId: null, shopId: 0 },
+        0,
+      ),
+    ).toMatchObject({
+      paymentmethodid: 0,
+      tradetype: 0,
+      shopids: '0',
+      pagesize: 10,
+      pagenumber: 0,
+      orderid: null,
+    });
   });
 });

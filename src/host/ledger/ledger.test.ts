@@ -110,4 +110,15 @@ describe('the ledger', () => {
   ])('apportions %d over %j', (fen, weights, shares) => {
     expect(apportion(fen, weights)).toEqual(shares);
   });
+
+  it('a settlement update finishes on the second look at it', () => {
+    const { part } = shop();
+    const LAST = '/gateway/vqsaas/finance/settlepay/getlasttime';
+    const { data: recordId } = part.answer('/gateway/vqsaas/finance/settlepay/update', {
+      shopIds: '10001',
+    }) as { data: number };
+    const look = () =>
+      (part.answer(LAST, { recordId, shopIds: '10001' }) as { data: { statusCode: number } }).data.statusCode;
+    expect([look(), look(), look()]).toEqual([1, 2, 2]);
+  });
 });

@@ -229,8 +229,9 @@ export class Ledger {
     }
     for (const q of this.till.quickPays.paidUnbound()) {
       if (q.buySuccessTime === null || !this.inPeriod(q.buySuccessTime, period)) continue;
+      // A collection no order has bound belongs to no order.
       rows.push({
-        orderId: q.orderId,
+        orderId: 0,
         displayId: q.transactionId,
         amountType: q.amountType,
         name: this.till.methodName(q.amountType),

@@ -390,7 +390,47 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
     ok({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
 };
 
+const SCAN_TYPES = new Set([5, 6, 27, 28, 33, 37, 38]);
+
+/** The scan payments of a period (of one pay type, when given), all paid out by the sample platform. */
+function scanPays(ledger: Ledger, param: Json): Receipt[] {
+  const period = periodOf(param, 'starttime', 'endtime');
+  const type = intOf(param, 'paytype') ?? 0;
+  return ledger
+    .receipts(period)
+    .filter(
+      (r) => r.tradeType === 1 && SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type),
+    );
+}
+
+const SCAN_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/paysettleanalysis/querysummary': (ledger, param) => {
+    const fen = scanPays(ledger, param).reduce((s, r) => s + r.fen, 0);
+    return ok({ data: { payAmount: yuanText(fen), poundageMoney: '0.00', orderAmount: yuanText(fen) } });
+  },
+  '/rest/saas/finance/paysettleanalysis/querypage': (ledger, param) => {
+    const status = typeof param.platformsettlestatus === 'string' ? param.platformsettlestatus : '';
+    const rows = status === '' || status === '打款成功' ? scanPays(ledger, param) : [];
+    const pageNo = Math.max(0, intOf(param, 'pageno') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    const data = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map((r) => ({
+      settleType: '打款成功',
+      payTypeName: r.name,
+      payTime: String(r.time),
+      businessDate: ledger.businessDate(r.time),
+      payAmount: yuanText(r.fen),
+      poundageMoney: '0.00',
+      paymentId: r.displayId,
+      orderId: r.orderId,
+      orderAmount: yuanText(r.fen),
+      shopName: ledger.seed.shop.shopName,
+    }));
+    return ok({ data, nextPageNo: pageNo + 1, hasNext: (pageNo + 1) * pageSize < rows.length });
+  },
+};
+
 export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
+  ...SCAN_PATHS,
   ...REVENUE_PATHS,
   ...RECEIVING_PATHS,
   ...SETTLEMENT_PATHS,

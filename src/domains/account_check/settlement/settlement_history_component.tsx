@@ -114,6 +114,8 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
         title="结算打款"
         onBack={() => pop()}
         brightness="dark"
+        titleColor={0xffffffff}
+        leadingColor={0xffffffff}
         appBarColor="var(--tev-settle-dark)"
         actions={
           showShops
