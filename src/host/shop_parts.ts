@@ -4,6 +4,7 @@ import { isAppointmentBookPath } from './appointment_book/appointment_book_paths
 import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
+import { isLedgerPath } from './ledger/ledger_paths';
 import type { MemberBook } from './member_book/member_book_model';
 import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
@@ -68,6 +69,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'till',
     answers: isTillPath,
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
+  },
+  {
+    name: 'ledger',
+    answers: isLedgerPath,
+    build: (shop) => import('./ledger/sample_ledger').then(({ sampleLedger }) => sampleLedger(shop)),
   },
   {
     name: 'member_follow_up',

@@ -1,2 +1,13 @@
-// What other domains use of the report tab.
+// What other domains use of the report tab and its builders.
+export {
+  buildIndex,
+  buildPage,
+  isLoaded,
+  loadData,
+  type Outcome,
+  REPORT_INDEX_CID,
+  useGroupEntries,
+} from './report_index_builder';
 export { ReportIndexPage } from './report_index_page';
+export { getDateStr, reportSettings } from './report_settings';
+export { installFinanceTokens } from './report_tokens';

@@ -110,6 +110,11 @@ export class QuickPays {
       .sort((a, b) => (b.buySuccessTime ?? 0) - (a.buySuccessTime ?? 0));
   }
 
+  /** Every paid collection no order has bound, whatever its kind (the ledger dates them itself). */
+  paidUnbound(): QuickPay[] {
+    return [...this.byId.values()].filter((p) => p.status === QuickPayStatus.paid && p.boundTo === null);
+  }
+
   /** A collection the shop took earlier (sample history). */
   seedPaid(fields: { amountFen: number; amountType: number; orderType: number; time: number }): QuickPay {
     const pay = this.create({ ...fields, batch: `seed-${fields.time}` });

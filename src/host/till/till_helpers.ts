@@ -13,6 +13,15 @@ export interface TillHelpers {
   order(orderId: number): Promise<unknown>;
   /** The ids of every order, newest first. */
   orderIds(): Promise<number[]>;
+  /**
+   * A sale paid in full at once with one pay method (cash by default), as the card-sale and recharge pages
+   * leave it; answers the order id. `orderTypeBackEnd` 4 is a card sale, 5 a recharge.
+   */
+  sellPaid(sale: {
+    orderTypeBackEnd: number;
+    lines: { skuName: string; skuType: number; quantity: number; unitFen: number }[];
+    amountType?: number;
+  }): Promise<number>;
 }
 
 export function tillHelpers(shop: ShopPartLookup): TillHelpers {
@@ -30,5 +39,21 @@ export function tillHelpers(shop: ShopPartLookup): TillHelpers {
     failNext: async (afterActing = false) => (await till()).failNext(afterActing),
     order: async (orderId) => structuredClone((await till()).till.order(orderId)),
     orderIds: async () => (await till()).till.allOrders().map((o) => o.orderId),
+    sellPaid: async ({ orderTypeBackEnd, lines, amountType = 1 }) => {
+      const { till: t } = await till();
+      const order = t.createOrder({
+        clientId: 0,
+        orderTypeBackEnd,
+        partialPay: 0,
+        lines,
+        promos: [],
+        booking: null,
+      });
+      t.pay([{ amount: t.dueFen(order), amountType, paymentID: order.paymentId }], {
+        passwordType: null,
+        password: null,
+      });
+      return order.orderId;
+    },
   };
 }

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const SHOTS = process.env.ACCOUNT_CHECK_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto(app.baseUrl);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const home = page.locator('[data-route-name="home_container"]');
+  await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+  if (await login.isVisible()) await login.click();
+  await home.waitFor(POLL);
+}
+
+/** A sale paid in cash on the sample till, as the card-sale and recharge pages leave one. */
+function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: number): Promise<number> {
+  return page.evaluate(
+    ([type, name, fen]) =>
+      (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
+        orderTypeBackEnd: type,
+        lines: [{ skuName: name, skuType: 3, quantity: 1, unitFen: fen }],
+      }),
+    [orderTypeBackEnd, skuName, unitFen] as const,
+  );
+}
+
+describe('the account check on the sample shop', () => {
+  it('报表 → 账单 → 营收 shows today’s card sale and recharge, down to the rows of one item', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const saleId = await sell(page, 4, '足疗储值卡1000元', 100000);
+    await sell(page, 5, '储值卡充值', 50000);
+
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: '经营日报' }).waitFor(POLL);
+    await shot(page, 'report_index');
+    await home.getByRole('button', { name: /账单/ }).click();
+
+    await route(page, 'common_report_index');
+    await shot(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^营收/ }).click();
+
+    await route(page, 'revenue_bill');
+    const bill = current(page);
+    await expect
+      .poll(() => bill.getByRole('region', { name: '现金收入' }).innerText(), POLL)
+      .toContain('1500.00');
+    await bill.getByRole('tab', { name: '售卡' }).click();
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).waitFor(POLL);
+    await shot(page, 'revenue_bill');
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).click();
+
+    await route(page, 'revenue_bill_category_detail');
+    const category = current(page);
+    await category.getByRole('button', { name: /足疗储值卡1000元/ }).click();
+
+    await route(page, 'revenue_bill');
+    const rows = current(page);
+    await rows.getByText('足疗储值卡1000元 x1').waitFor(POLL);
+    await shot(page, 'revenue_bill_detail');
+    // Only the item's order: the recharge is not among the rows.
+    expect(await rows.getByText('储值卡充值 x1').count()).toBe(0);
+    await rows.getByText('足疗储值卡1000元 x1').click();
+    await route(page, 'orderdetail');
+    expect(saleId).toBeGreaterThan(0);
+
+    // Back to the bill index: "收款" by pay method, then the cash rows.
+    const index = page.locator('[data-route-current="true"][data-route-name="common_report_index"]');
+    await expect
+      .poll(async () => {
+        if (await index.count()) return true;
+        await page.evaluate(() => window.__standin?.systemBack());
+        return false;
+      }, POLL)
+      .toBe(true);
+    await current(page).getByRole('button', { name: /^收款/ }).click();
+    await route(page, 'receive_bill');
+    const receiving = current(page);
+    await expect
+      .poll(() => receiving.getByRole('region', { name: '实际收款' }).innerText(), POLL)
+      .toContain('1500.00');
+    await receiving.getByRole('button', { name: /现金/ }).waitFor(POLL);
+    await shot(page, 'receive_bill');
+    await receiving.getByRole('button', { name: /现金/ }).click();
+    await route(page, 'receive_bill');
+    const cash = current(page);
+    await cash.getByText('交易金额：¥1000.00').waitFor(POLL);
+    await cash.getByText('交易金额：¥500.00').waitFor(POLL);
+    await shot(page, 'receive_bill_detail');
+    await context.close();
+  }, 60_000);
+
+  it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.install();
+    await start(page);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page)
+      .getByRole('button', { name: /^结算打款/ })
+      .click();
+
+    await route(page, 'settlement_history');
+    const settle = current(page);
+    const update = settle.getByRole('button', { name: '更新' });
+    await expect.poll(() => update.isEnabled(), POLL).toBe(true);
+    const before = await settle.getByText(/^最近更新/).innerText();
+    await update.click();
+    await settle.getByText(/处理中/).waitFor(POLL);
+    expect(await update.isEnabled()).toBe(false);
+    await shot(page, 'settlement_history');
+    // The poll looks again 20 s later and finds the update done.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(20_000);
+        return settle.getByText(/^最近更新/).innerText();
+      }, POLL)
+      .toContain('更新成功');
+    expect(await settle.getByText(/^最近更新/).innerText()).not.toBe(before);
+    await expect.poll(() => update.isEnabled(), POLL).toBe(true);
+
+    await page.evaluate(() => window.__standin?.systemBack());
+    await route(page, 'common_report_index');
+    await current(page)
+      .getByRole('button', { name: /^扫码账单/ })
+      .click();
+    await route(page, 'scan_detail');
+    const scan = current(page);
+    await scan.getByRole('tab', { name: '打款成功' }).waitFor(POLL);
+    await scan.getByRole('tab', { name: '待打款' }).click();
+    await expect
+      .poll(() => scan.getByRole('tab', { name: '待打款' }).getAttribute('aria-selected'), POLL)
+      .toBe('true');
+    await shot(page, 'scan_detail');
+    await context.close();
+  }, 60_000);
+});

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
+import {
+  FinancePaykindQueryallpaykind,
+  FinancePaykindQuerypaykindsummary,
+  FinancePaykindQueryshopoverview,
+} from '#endpoints/finance_endpoints';
+import { sendChecked } from '#endpoints/send';
+import { TabTogglePage } from '#kit/common_widgets/tab';
+import { WidgetIcon } from '#kit/common_widgets/widget_icons';
+import type {
+  PayKindMDTO,
+  PayKindOverviewMDTO,
+  PayKindSummaryFinanceResponseVO,
+} from '#models/finance/pay_kind';
+import { openUrl } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics';
+import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
+import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
+import {
+  CommonStatusWidget,
+  getActions,
+  TotalSummaryModel,
+  TotalSummaryWidget,
+} from '../common/foot_bath_util';
+import styles from '../revenue_bill/revenue_bill.module.css';
+import { ReceivingBillDetail } from './receiving_bill_detail';
+
+export interface ReceivingBillProps {
+  readonly shopId: number | null;
+  readonly shopCount: number | null;
+  readonly tabIndex: number | null;
+  readonly payWayType: number | null;
+  readonly accountType: number | null;
+  readonly shopName: string | null;
+  readonly pageElements: string;
+  readonly beginTime: number | null;
+  readonly endTime: number | null;
+  readonly dateType: number | null;
+}
+
+type Row = PayKindOverviewMDTO | PayKindMDTO;
+const SHOPS = 0;
+const METHODS = 1;
+
+/** The summary of a pay-kind answer; "-" for every part it lacks, "0.00" before any answer. */
+export function receivingSummary(answer: PayKindSummaryFinanceResponseVO | null) {
+  const base = answer?.basePayKind;
+  const value = (v: string | null | undefined) => (answer === null ? '0.00' : (v ?? '-'));
+  return {
+    total: new TotalSummaryModel('实际收款', value(base?.actualAmount)),
+    items: [
+      new TotalSummaryModel('收款总额', value(base?.incomeAmount)),
+      new TotalSummaryModel('退款总额', value(base?.expensesAmount)),
+    ],
+  };
+}
+
+/** "收款": the money collected in a period by shop and by pay method, and the collections in a second tab. */
+export function ReceivingBillComponent(props: ReceivingBillProps) {
+  installFinanceTokens();
+  const [single] = useState(() => isSingleShop(props.pageElements, props.shopCount));
+  const shopId = single ? (props.shopId ?? 0) : null;
+  const [period, setPeriod] = useState<BillPeriod>(() =>
+    initialPeriod(props.beginTime, props.endTime, props.dateType),
+  );
+  const [summary, setSummary] = useState(() => receivingSummary(null));
+  const [listTab, setListTab] = useState(single ? METHODS : SHOPS);
+  const [pageTab, setPageTab] = useState(props.tabIndex === 1 ? 1 : 0);
+  const { lists, load } = useBillSlots<Row>(2);
+  const queryTotal = useBillTotal<PayKindSummaryFinanceResponseVO>('FinancePaykindQuerypaykindsummary', (a) =>
+    setSummary(receivingSummary(a)),
+  );
+
+  const queryList = useCallback(
+    (slot: number, p: BillPeriod) => {
+      const times = { begintimestamp: p.beginTime, endtimestamp: p.endTime, dateType: p.dateType };
+      if (slot === SHOPS)
+        load(SHOPS, 'FinancePaykindQueryshopoverview', () =>
+          sendChecked(FinancePaykindQueryshopoverview, times).then((a) => a.list),
+        );
+      else
+        load(METHODS, 'FinancePaykindQueryallpaykind', () =>
+          sendChecked(FinancePaykindQueryallpaykind, { shopId, ...times }).then((a) => a.list),
+        );
+    },
+    [load, shopId],
+  );
+
+  useEffect(() => {
+    queryTotal(() =>
+      sendChecked(FinancePaykindQuerypaykindsummary, {
+        shopId,
+        begintimestamp: period.beginTime,
+        endtimestamp: period.endTime,
+        dateType: period.dateType,
+      }),
+    );
+    if (!single) queryList(SHOPS, period);
+    queryList(METHODS, period);
+  }, [period, single, shopId, queryList, queryTotal]);
+
+  const pass = { beginTime: period.beginTime, endTime: period.endTime, dateType: period.dateType };
+  const more = { accountType: props.accountType, pageElements: props.pageElements };
+  const openShop = (row: PayKindOverviewMDTO) =>
+    void openUrl(
+      buildRoute('receive_bill', {
+        shopid: row.shopID,
+        shopName: row.shopName,
+        ...pass,
+        shopCount: 1,
+        ...more,
+      }),
+    ).catch(() => null);
+  const openMethod = (row: PayKindMDTO) =>
+    void openUrl(
+      buildRoute('receive_bill', {
+        shopId,
+        shopName: single ? props.shopName : null,
+        ...pass,
+        payWayType: row.payKindId,
+        tabIndex: 1,
+        shopCount: single ? 1 : null,
+        ...more,
+      }),
+    ).catch(() => null);
+
+  const list = lists[listTab];
+  const overview = (
+    <div className={styles.overview}>
+      <div className={styles.period}>
+        <BillPeriodSelector period={period} onChanged={setPeriod} />
+      </div>
+      {single && props.shopName != null && <div className={styles.shopName}>{props.shopName}</div>}
+      <TotalSummaryWidget total={summary.total} items={summary.items} />
+      <div className={styles.listTabs} role="tablist" aria-label="收款分类">
+        {!single &&
+          ['按门店', '按收款方式'].map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={listTab === i}
+              className={styles.listTab}
+              onClick={() => setListTab(i)}
+            >
+              {title}
+            </button>
+          ))}
+      </div>
+      <div className={styles.list}>
+        <CommonStatusWidget
+          status={list.status}
+          onRetry={() => queryList(listTab, period)}
+          child={
+            <ul className={styles.rows} aria-label={listTab === SHOPS ? '门店' : '收款方式'}>
+              {list.rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+                <li key={i}>
+                  {listTab === SHOPS ? (
+                    <button
+                      type="button"
+                      className={styles.row}
+                      onClick={() => openShop(row as PayKindOverviewMDTO)}
+                    >
+                      <span className={styles.rowName}>{(row as PayKindOverviewMDTO).shopName ?? ''}</span>
+                      <span className={styles.grey}>实际收款 </span>
+                      <b>{row.actualAmount ?? ''}</b>
+                      <WidgetIcon name="forward" size={15} color="var(--tev-finance-arrow)" />
+                    </button>
+                  ) : (
+                    <PayKindRow row={row as PayKindMDTO} onTap={() => openMethod(row as PayKindMDTO)} />
+                  )}
+                </li>
+              ))}
+            </ul>
+          }
+        />
+      </div>
+    </div>
+  );
+
+  const cid = pageTab === 1 ? 'c_kxr_bakwqwbs' : single ? 'c_kxr_06kxstlm' : 'c_kxr_gulq8r75';
+  return (
+    <StatisticsPageContainer pageName="receive_bill" cid={cid}>
+      <TabTogglePage
+        tabs={['收款概览', '收款明细']}
+        initialIndex={pageTab}
+        onChanged={setPageTab}
+        actions={getActions()}
+        pages={[
+          overview,
+          <ReceivingBillDetail
+            key="detail"
+            shopId={shopId}
+            payWayType={props.payWayType ?? 0}
+            beginTime={period.beginTime}
+            endTime={period.endTime}
+            dateType={period.dateType}
+          />,
+        ]}
+      />
+    </StatisticsPageContainer>
+  );
+}
+
+function PayKindRow({ row, onTap }: { row: PayKindMDTO; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.methodRow} onClick={onTap}>
+      <span className={styles.methodName}>{row.payKindName ?? ''}</span>
+      <span className={styles.methodLine}>
+        <span>
+          收款 <b>{row.totalOrderCount ?? 0}</b> 笔，退款 <b>{row.totalRefundOrderCount ?? 0}</b> 笔
+        </span>
+        <span>
+          实际收款 <b className={styles.methodAmount}>{row.actualAmount ?? ''}</b>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,173 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
+import {
+  FinanceFundaccountQuerycollectionbilldetails,
+  FinanceRevenueaccountQueryunifiedpaymethod,
+} from '#endpoints/finance_endpoints';
+import { send } from '#endpoints/send';
+import { Toast } from '#kit/control_kit/overlay';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
+import type { UnifiedPayMethodForFinanceMDTO } from '#models/finance/pay_kind';
+import { openUrl } from '#services/ports/navigation';
+import { tevLogger } from '#services/report/tev_logger';
+import { routeString } from '#values/route_params';
+import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
+import { type BillPeriod, initialPeriod } from '../common/bill_period';
+import styles from '../revenue_bill/revenue_bill.module.css';
+
+export interface ReceivingBillDetailProps {
+  readonly shopId: number | null;
+  readonly payWayType: number;
+  readonly beginTime: number | null;
+  readonly endTime: number | null;
+  readonly dateType: number | null;
+}
+
+export interface ReceivingFilters extends BillPeriod {
+  readonly payWay: number;
+  /** 0 all, 1 collection, 2 refund. */
+  readonly tradeType: number;
+  readonly orderId: number | null;
+  readonly shopId: number | null;
+}
+
+const TRADE_TYPES = [
+  { id: 0, name: '全部类型' },
+  { id: 1, name: '收款' },
+  { id: 2, name: '退款' },
+];
+
+/** The parameters of one page of collections. */
+export function receivingDetailParams(f: ReceivingFilters, pageNumber: number) {
+  return {
+    endtime: f.endTime,
+    begintime: f.beginTime,
+    paymentmethodid: f.payWay,
+    tradetype: f.tradeType,
+    orderid: f.orderId === null ? null : String(f.orderId),
+    shopids: f.shopId === null ? null : String(f.shopId),
+    pagesize: 10,
+    pagenumber: pageNumber,
+    dateType: f.dateType,
+  };
+}
+
+/** "收款明细": the single collections and refunds of a period, by pay method, trade type and order. */
+export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
+  installFinanceTokens();
+  const [filters, setFilters] = useState<ReceivingFilters>(() => ({
+    ...initialPeriod(props.beginTime, props.endTime, props.dateType),
+    payWay: props.payWayType,
+    tradeType: 0,
+    orderId: null,
+    shopId: props.shopId,
+  }));
+  const [methods, setMethods] = useState<readonly UnifiedPayMethodForFinanceMDTO[]>([]);
+  useEffect(() => {
+    let live = true;
+    send(FinanceRevenueaccountQueryunifiedpaymethod, {
+      shopids: props.shopId === null ? null : String(props.shopId),
+    }).then(
+      (a) => {
+        if (live) setMethods((a.list ?? []).filter((m): m is UnifiedPayMethodForFinanceMDTO => m !== null));
+      },
+      (error: unknown) =>
+        tevLogger.logException(`FinanceRevenueaccountQueryunifiedpaymethod fail, ${String(error)}`, {
+          business: 'account_check',
+          category: 'network_failed',
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props.shopId]);
+  const options = useMemo(
+    () => [
+      { id: 0, name: '全部' },
+      ...methods.map((m) => ({ id: m.amountType ?? 0, name: m.amountTypeName ?? '' })),
+    ],
+    [methods],
+  );
+  const headers = [
+    periodHeader(filters, (p) => setFilters((f) => ({ ...f, ...p }))),
+    choiceHeader(
+      methods.find((m) => m.amountType === filters.payWay)?.amountTypeName ?? '全部方式',
+      '请选择收款方式',
+      options,
+      filters.payWay,
+      (id) => setFilters((f) => ({ ...f, payWay: id })),
+    ),
+    choiceHeader(
+      TRADE_TYPES.find((t) => t.id === filters.tradeType)?.name ?? '全部类型',
+      '请选择交易类型',
+      TRADE_TYPES,
+      filters.tradeType,
+      (id) => setFilters((f) => ({ ...f, tradeType: id })),
+    ),
+    orderHeader(filters.orderId === null ? '全部订单' : String(filters.orderId), filters.orderId, (n) =>
+      setFilters((f) => ({ ...f, orderId: n })),
+    ),
+  ];
+  const key = [
+    filters.beginTime,
+    filters.endTime,
+    filters.dateType,
+    filters.payWay,
+    filters.tradeType,
+    filters.orderId ?? '',
+  ].join('|');
+  return (
+    <div className={styles.detail}>
+      <BillFilterBar headers={headers} />
+      <div className={styles.detailList}>
+        <LoadableListView<FundAccountDetailMDTO>
+          key={key}
+          initialPageNo={0}
+          pageSize={10}
+          bussiness="account_check"
+          loadableListDataProvider={async ({ nextPageNo }) => {
+            const answer = await send(
+              FinanceFundaccountQuerycollectionbilldetails,
+              receivingDetailParams(filters, nextPageNo),
+            );
+            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
+            const rows = (answer.list ?? []).filter((r): r is FundAccountDetailMDTO => r !== null);
+            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+          }}
+          getItemWidget={(row) => <CollectionCard row={row} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CollectionCard({ row }: { row: FundAccountDetailMDTO }): ReactNode {
+  const collected = row.tradeType === 1;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => {
+        if (row.orderID == null || row.orderID === 0) void Toast.toast('订单已失效');
+        else void openUrl(routeString('orderdetail', [['orderid', row.orderID]])).catch(() => null);
+      }}
+    >
+      <div className={styles.cardHead}>
+        <span className={styles.grey}>收款时间：{row.paymentTime ?? ''}</span>
+        <b style={{ color: collected ? 'var(--tev-finance-received)' : 'var(--tev-finance-pending)' }}>
+          {collected ? '收款' : '退款'}
+        </b>
+      </div>
+      {row.businessDate != null && <div className={styles.grey}>营业日期：{row.businessDate}</div>}
+      <hr className={styles.divider} />
+      <div>
+        交易金额：¥{row.paymentAmount ?? ''}
+        <span className={styles.grey}> ({row.paymentMethodName ?? ''})</span>
+      </div>
+      <div style={{ margin: '5px 0 20px' }}>手续费： ¥{row.poundageFee ?? ''}</div>
+      <div className={styles.grey}>结算后金额</div>
+      <b className={styles.amount}>¥{row.settleFee ?? ''}</b>
+    </button>
+  );
+}

@@ -1,0 +1,158 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
+import {
+  FinanceRevenueaccountQueryrevenuedetails,
+  FinanceRevenueaccountQueryshopoperateemployee,
+} from '#endpoints/finance_endpoints';
+import { send } from '#endpoints/send';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import type { FinanceOperateEmployeeMDTO, RevenueDetailsMDTO } from '#models/finance/revenue_report';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { openUrl } from '#services/ports/navigation';
+import { tevLogger } from '#services/report/tev_logger';
+import { routeString } from '#values/route_params';
+import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
+import { initialPeriod } from '../common/bill_period';
+import styles from './revenue_bill.module.css';
+import {
+  initialCategory,
+  type RevenueDetailFilters,
+  revenueDetailKey,
+  revenueDetailParams,
+} from './revenue_detail_query';
+
+export interface RevenueBillDetailProps {
+  readonly shopId: number | null;
+  readonly type: number | null;
+  readonly categoryID: number | null;
+  readonly itemId: number | null;
+  readonly beginTime: number | null;
+  readonly endTime: number | null;
+  readonly dateType: number | null;
+}
+
+/** "营收明细": the revenue rows of a period, by operator and order number; a row opens its order. */
+export function RevenueBillDetail(props: RevenueBillDetailProps) {
+  installFinanceTokens();
+  const [filters, setFilters] = useState<RevenueDetailFilters>(() => {
+    const period = initialPeriod(props.beginTime, props.endTime, props.dateType);
+    return {
+      ...period,
+      ...initialCategory(props.categoryID, props.itemId),
+      employeeId: -1,
+      orderNumber: null,
+      type: props.type,
+      shopId: props.shopId,
+    };
+  });
+  const [operators, setOperators] = useState<readonly FinanceOperateEmployeeMDTO[]>([]);
+  useEffect(() => {
+    let live = true;
+    send(FinanceRevenueaccountQueryshopoperateemployee).then(
+      (a) => {
+        const list = (a.list ?? []).filter((o): o is FinanceOperateEmployeeMDTO => o !== null);
+        if (live && list.length > 0) setOperators(list);
+      },
+      (error: unknown) =>
+        tevLogger.logException(`FinanceRevenueaccountQueryshopoperateemployee fetch error ${String(error)}`, {
+          business: 'account_check',
+          category: 'server',
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const options = useMemo(
+    () => [
+      { id: -1, name: '全部员工' },
+      ...operators.map((o) => ({ id: o.accountId ?? 0, name: o.employeeName ?? '' })),
+    ],
+    [operators],
+  );
+  const debt = InterestVersion.instance.hasCode(InterestCodeType.orderDebt);
+  const headers = [
+    periodHeader(filters, (p) => setFilters((f) => ({ ...f, ...p }))),
+    choiceHeader(
+      operators.find((o) => o.accountId === filters.employeeId)?.employeeName ?? '全部员工',
+      '请选择开单人员',
+      options,
+      filters.employeeId,
+      (id) => setFilters((f) => ({ ...f, employeeId: id })),
+    ),
+    orderHeader(
+      filters.orderNumber === null ? '其他' : String(filters.orderNumber),
+      filters.orderNumber,
+      (n) => setFilters((f) => ({ ...f, orderNumber: n })),
+    ),
+  ];
+
+  return (
+    <div className={styles.detail}>
+      <BillFilterBar headers={headers} />
+      <div className={styles.detailList}>
+        <LoadableListView<RevenueDetailsMDTO>
+          key={revenueDetailKey(filters)}
+          initialPageNo={0}
+          pageSize={10}
+          bussiness="account_check"
+          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
+            const answer = await send(
+              FinanceRevenueaccountQueryrevenuedetails,
+              revenueDetailParams(filters, nextPageNo, pageSize),
+            );
+            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
+            const rows = (answer.list ?? []).filter((r): r is RevenueDetailsMDTO => r !== null);
+            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+          }}
+          getItemWidget={(row) => <RevenueDetailCard row={row} debt={debt} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function RevenueDetailCard({ row, debt }: { row: RevenueDetailsMDTO; debt: boolean }): ReactNode {
+  const received = row.orderStatusString === '已收款';
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() =>
+        void openUrl(routeString('orderdetail', [['orderid', row.orderID ?? '']])).catch(() => null)
+      }
+    >
+      <div className={styles.cardHead}>
+        <span className={styles.grey}>收款时间：{row.receiptTime ?? ''}</span>
+        <b style={{ color: received ? 'var(--tev-finance-received)' : 'var(--tev-finance-pending)' }}>
+          {row.orderStatusString ?? ''}
+        </b>
+      </div>
+      {row.businessDate != null && <div className={styles.grey}>营业日期：{row.businessDate}</div>}
+      <div className={styles.halves}>
+        <span>顾客：{row.customer ?? ''}</span>
+        <span>开单人员：{row.orderCreatorName ?? '--'}</span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.consume}>
+        {(row.consumeDetails ?? []).map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
+          <div key={i}>{line}</div>
+        ))}
+      </div>
+      <div className={styles.money}>
+        <div>
+          <span className={styles.grey}>现金收入</span>{' '}
+          <b className={styles.amount}>¥{row.actualPrice ?? ''}</b>{' '}
+          <span className={styles.grey}>({(row.payWay ?? []).filter((w) => w != null).join('+')})</span>
+        </div>
+        {debt && (
+          <div>
+            <span className={styles.grey}>未还欠款</span>{' '}
+            <b className={styles.amount}>¥{row.debtAmount ?? ''}</b>
+          </div>
+        )}
+      </div>
+    </button>
+  );
+}

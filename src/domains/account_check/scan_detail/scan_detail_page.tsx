@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
+import {
+  FinancePaysettleanalysisQuerypage,
+  FinancePaysettleanalysisQuerysummary,
+} from '#endpoints/finance_endpoints';
+import { send } from '#endpoints/send';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import type {
+  PaySettleAnalysisDetailDTO,
+  PaySettleAnalysisSummaryResponseVO,
+} from '#models/finance/pay_settle_analysis';
+import { openUrl, pop } from '#services/ports/navigation';
+import { tevLogger } from '#services/report/tev_logger';
+import { TevDateUtils } from '#values/date_utils';
+import { LatestGate } from '#values/latest_gate';
+import { routeString } from '#values/route_params';
+import { BillFilterBar, choiceHeader, periodHeader } from '../common/bill_filter_bar';
+import { type BillPeriod, initialPeriod } from '../common/bill_period';
+import { getActions } from '../common/foot_bath_util';
+import styles from '../revenue_bill/revenue_bill.module.css';
+
+/** Payout-state tabs: label → `platformsettlestatus` sent. */
+export const SCAN_STATUS_TABS = [
+  ['全部', ''],
+  ['打款成功', '打款成功'],
+  ['待打款', '待打款'],
+  ['打款失败', '打款失败'],
+] as const;
+
+export const SCAN_PAY_TYPES = [
+  { id: 0, name: '全部收款方式' },
+  { id: 27, name: '扫码收款-微信' },
+  { id: 28, name: '扫码收款-支付宝' },
+  { id: 33, name: '扫码收款-银联' },
+  { id: 6, name: 'Qorvia收钱码-微信' },
+  { id: 5, name: 'Qorvia收钱码-支付宝' },
+  { id: 37, name: 'Qorvia收钱码-银联' },
+  { id: 38, name: 'Qorvia收钱码-Qorvia' },
+] as const;
+
+const SETTLE_TONE: Readonly<Record<string, string>> = {
+  待打款: 'var(--tev-finance-pending)',
+  打款中: 'var(--tev-theme)',
+  打款失败: 'var(--tev-finance-failed)',
+};
+
+/** A time in ms written as text, shown as a date-time; anything else as it stands. */
+export function scanTime(t: string | null): string {
+  const text = t ?? '';
+  return /^-?\d+$/.test(text) ? (TevDateUtils.timeStampToYYYYMMDDHHMMSS(Number(text)) ?? text) : text;
+}
+
+/** A number as "￥" and the text; anything else as it stands (nothing for none). */
+export function scanPrice(t: string | null): string {
+  const text = t ?? '';
+  return text.trim() !== '' && Number.isFinite(Number(text)) ? `￥${text}` : text;
+}
+
+/** "扫码账单": the payments customers made by scanning the shop's codes, with their payout state. */
+export function ScanDetailPage() {
+  installFinanceTokens();
+  const [period, setPeriod] = useState<BillPeriod>(() => initialPeriod(null, null, null));
+  const [payType, setPayType] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [summary, setSummary] = useState<PaySettleAnalysisSummaryResponseVO | null>(null);
+  const gate = useRef(new LatestGate());
+  const fetchSummary = useCallback((p: BillPeriod, type: number) => {
+    const ticket = gate.current.take();
+    send(FinancePaysettleanalysisQuerysummary, {
+      starttime: p.beginTime,
+      endtime: p.endTime,
+      paytype: type,
+      dateType: p.dateType,
+    }).then(
+      (answer) => {
+        if (gate.current.isCurrent(ticket)) setSummary(answer);
+      },
+      (error: unknown) =>
+        tevLogger.logException(`FinancePaysettleanalysisQuerysummary fail, ${String(error)}`, {
+          business: 'account_check',
+          category: 'network_failed',
+        }),
+    );
+  }, []);
+  useEffect(() => fetchSummary(period, payType), [period, payType, fetchSummary]);
+  useEffect(() => {
+    const g = gate.current;
+    return () => g.close();
+  }, []);
+
+  const status = SCAN_STATUS_TABS[tab][1];
+  const data = summary?.data ?? null;
+  return (
+    <div className={styles.detail}>
+      <TevAppBar title="扫码账单" onBack={() => pop()} actions={getActions()} />
+      <BillFilterBar
+        headers={[
+          choiceHeader(
+            SCAN_PAY_TYPES.find((t) => t.id === payType)?.name ?? '全部收款方式',
+            '请选择收款方式',
+            SCAN_PAY_TYPES,
+            payType,
+            setPayType,
+          ),
+          periodHeader(period, setPeriod),
+        ]}
+      />
+      {data !== null && (
+        <section className={styles.scanSummary} aria-label="收款金额">
+          <div className={styles.grey}>收款金额：</div>
+          <div className={styles.scanAmount}>￥{data.payAmount ?? ''}</div>
+          <div className={styles.cardHead}>
+            <span>结算手续费：￥{data.poundageMoney ?? ''}</span>
+            <span>订单金额：￥{data.orderAmount ?? ''}</span>
+          </div>
+        </section>
+      )}
+      <div className={styles.listTabs} role="tablist" aria-label="打款状态">
+        {SCAN_STATUS_TABS.map(([label], i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={styles.listTab}
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.detailList}>
+        <LoadableListView<PaySettleAnalysisDetailDTO>
+          key={`${period.beginTime}|${period.endTime}|${period.dateType}|${payType}|${status}`}
+          initialPageNo={0}
+          pageSize={10}
+          bussiness="account_check"
+          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
+            const answer = await send(FinancePaysettleanalysisQuerypage, {
+              platformsettlestatus: status,
+              paytype: payType,
+              pagesize: pageSize,
+              pageno: nextPageNo,
+              endtime: period.endTime,
+              starttime: period.beginTime,
+              dateType: period.dateType,
+            });
+            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
+            const rows = (answer.data ?? []).filter((r): r is PaySettleAnalysisDetailDTO => r !== null);
+            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+          }}
+          getItemWidget={(row) => <ScanItem data={row} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ScanItem({ data }: { data: PaySettleAnalysisDetailDTO }) {
+  const lines: [string, string][] = [
+    ['收款时间：', scanTime(data.payTime)],
+    ...(data.businessDate != null ? [['营业日期：', data.businessDate] as [string, string]] : []),
+    ['收款金额：', scanPrice(data.payAmount)],
+    ['结算手续费：', scanPrice(data.poundageMoney)],
+    ['流水号：', data.paymentId ?? ''],
+  ];
+  return (
+    <div className={styles.card}>
+      <b style={{ color: SETTLE_TONE[data.settleType ?? ''] ?? 'var(--tev-finance-received)' }}>
+        {data.settleType ?? ''}
+      </b>
+      <hr className={styles.divider} />
+      <b>{data.payTypeName ?? ''}</b>
+      {lines.map(([label, value]) => (
+        <div key={label} className={styles.halves}>
+          <span>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+      {(data.orderId ?? 0) >= 1 && (
+        <div style={{ textAlign: 'right' }}>
+          <button
+            type="button"
+            className={styles.orderButton}
+            onClick={() =>
+              void openUrl(routeString('orderdetail', [['orderid', data.orderId ?? 0]])).catch(() => null)
+            }
+          >
+            查看订单
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import {
+  FinanceFundsettleQueryfundsettlepage,
+  FinanceFundsettleQueryfundsettlesummary,
+} from '#endpoints/finance_endpoints';
+import { send, sendChecked } from '#endpoints/send';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { ToggleBar } from '#kit/common_widgets/tab';
+import { Button } from '#kit/control_kit/button';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import {
+  type FundSettleMDTO,
+  PayoutStatus,
+  payoutStatusTone,
+  settlePeriodText,
+} from '#models/finance/fund_settle';
+import { pop } from '#services/ports/navigation';
+import { BasicInfo } from '#services/user/basic_info';
+import { TevDateUtils } from '#values/date_utils';
+import { LatestGate } from '#values/latest_gate';
+import { shopLabel } from '../common/bill_period';
+import styles from './settlement.module.css';
+import { SettlementUpdate, type UpdateView, updateTimeText } from './settlement_update';
+
+/** Channel tabs: label → channel sent (none: all). */
+export const SETTLE_CHANNELS: readonly (readonly [string, number | null])[] = [
+  ['全部', null],
+  ['扫码收款', 1],
+  ['团购/次卡', 2],
+  ['预定', 3],
+];
+
+const PRESETS = [
+  ['近1个月', -1],
+  ['近3个月', -3],
+  ['近6个月', -6],
+] as const;
+
+interface Summary {
+  readonly succeed: string | null;
+  readonly failed: string | null;
+}
+
+/** "结算打款": the platform's payouts of a period, their totals, and the last settlement update with "更新". */
+export function SettlementHistoryComponent({ pageElements }: { pageElements: string | null }) {
+  installFinanceTokens();
+  const [period, setPeriod] = useState(() => ({
+    begin: TevDateUtils.findTimeMonthDuration(-1),
+    end: Date.now(),
+  }));
+  const [preset, setPreset] = useState(0);
+  const [channel, setChannel] = useState<number | null>(null);
+  const [shops, setShops] = useState<ReadonlyMap<number, string>>(new Map());
+  const [selected] = useState<readonly number[]>(() => [BasicInfo._shared.shopId ?? 0]);
+  const [summary, setSummary] = useState<Summary>({ succeed: null, failed: null });
+  const [update, setUpdate] = useState<UpdateView>({ lastUpdateTime: '', statusText: '', disabled: false });
+  const shopIds = selected.join(',');
+  const summaryGate = useRef(new LatestGate());
+  const latest = useRef({ period, channel, shopIds });
+  latest.current = { period, channel, shopIds };
+
+  const querySummary = useCallback(() => {
+    const { period: p, channel: c, shopIds: ids } = latest.current;
+    const ticket = summaryGate.current.take();
+    sendChecked(FinanceFundsettleQueryfundsettlesummary, {
+      channel: c,
+      begindate: p.begin,
+      enddate: p.end,
+      shopids: ids,
+    }).then(
+      (answer) => {
+        if (!summaryGate.current.isCurrent(ticket) || !answer.data) return;
+        const of = (status: PayoutStatus) =>
+          answer.data?.find((e) => e.payStatus === status)?.summaryAmount ?? null;
+        setSummary({ succeed: of(PayoutStatus.SUCCEED), failed: of(PayoutStatus.FAILED) });
+      },
+      () => {},
+    );
+  }, []);
+
+  const [follower] = useState(
+    () => new SettlementUpdate(() => latest.current.shopIds, setUpdate, querySummary),
+  );
+  useEffect(() => {
+    void send(UseraccountGetshoplist, { token: '' }).then(
+      (a) =>
+        setShops(
+          new Map((a.data ?? []).filter((s) => s !== null).map((s) => [s.shopID ?? 0, s.shopName ?? ''])),
+        ),
+      () => {},
+    );
+    querySummary();
+    void follower.getLastTime(true);
+    const gate = summaryGate.current;
+    return () => {
+      follower.dispose();
+      gate.close();
+    };
+  }, [follower, querySummary]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new period or channel asks for the summary again.
+  useEffect(() => querySummary(), [period, channel, querySummary]);
+
+  const showShops = pageElements?.includes('shopTab') ?? false;
+  const label = shopLabel(
+    selected.map((id) => ({ shopName: shops.get(id) ?? '' })),
+    shops.size,
+  );
+  return (
+    <div className={styles.page}>
+      <TevAppBar
+        title="结算打款"
+        onBack={() => pop()}
+        brightness="dark"
+        titleColor={0xffffffff}
+        leadingColor={0xffffffff}
+        appBarColor="var(--tev-settle-dark)"
+        actions={
+          showShops
+            ? [
+                <span key="shops" className={styles.shops}>
+                  {label}
+                </span>,
+              ]
+            : []
+        }
+      />
+      <div className={styles.presets} role="tablist" aria-label="结算周期">
+        {PRESETS.map(([title, months], i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={preset === i}
+            className={styles.preset}
+            onClick={() => {
+              setPreset(i);
+              setPeriod({ begin: TevDateUtils.findTimeMonthDuration(months), end: Date.now() });
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <section className={styles.summary} aria-label="结算汇总">
+        <div className={styles.summaryRow}>
+          <div>
+            <div>结算成功</div>
+            <div className={styles.succeed}>¥{summary.succeed ?? '0'}</div>
+          </div>
+          <div>
+            结算失败<span className={styles.failed}>¥{summary.failed ?? '0'}</span>
+          </div>
+        </div>
+        <div className={styles.updateRow}>
+          <span>
+            最近更新: <span className={styles.updateTime}>{updateTimeText(update)} </span>
+          </span>
+          <Button text="更新" disabled={update.disabled} onPressed={() => void follower.update(update)} />
+        </div>
+      </section>
+      <div className={styles.channels}>
+        <span className={styles.grey}>结算记录明细</span>
+        <ToggleBar
+          labels={SETTLE_CHANNELS.map(([l]) => l)}
+          onChanged={(i) => setChannel(SETTLE_CHANNELS[i][1])}
+        />
+      </div>
+      <div className={styles.list}>
+        <LoadableListView<FundSettleMDTO>
+          key={`${period.begin}${period.end}${channel}${shopIds}`}
+          initialPageNo={0}
+          pageSize={20}
+          bussiness="account_check"
+          loadableListDataProvider={async ({ nextPageNo }) => {
+            const answer = await sendChecked(FinanceFundsettleQueryfundsettlepage, {
+              begindate: period.begin,
+              enddate: period.end,
+              limit: '20',
+              startindex: nextPageNo,
+              channel,
+              shopids: shopIds,
+            });
+            const rows = (answer.list ?? []).filter((r): r is FundSettleMDTO => r !== null);
+            return new LoadableListResponse(
+              answer.nextStartIndex ?? nextPageNo + rows.length,
+              answer.isEnd !== false,
+              rows,
+            );
+          }}
+          getItemWidget={(row) => (
+            <div className={styles.record}>
+              <div className={styles.recordHead}>
+                <b>¥{row.settleMoney ?? ''}</b>
+                <span data-tone={payoutStatusTone(row.payStatus) ?? undefined}>
+                  {row.payStatusName ?? ''}
+                </span>
+              </div>
+              <div className={styles.grey}>
+                {row.channelName ?? ''} · {row.shopName ?? ''}
+              </div>
+              <div className={styles.grey}>{settlePeriodText(row)}</div>
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { sampleMemberBook } from '../member_book/sample_member_book';
+import { SampleTill, type TillSeed } from '../till/till_model';
+import seed from '../till/till_seed.json';
+import { apportion, Ledger, type LedgerSeed } from './ledger_model';
+import { LedgerPart } from './ledger_paths';
+import ledgerSeed from './ledger_seed.json';
+
+const NOW = new Date(2026, 11, 27, 15, 0).getTime();
+const DAY = {
+  begintime: new Date(2026, 11, 27).getTime(),
+  endtime: new Date(2026, 11, 27, 23, 59, 59, 999).getTime(),
+};
+
+function shop() {
+  const till = new SampleTill(
+    structuredClone(seed) as TillSeed,
+    sampleMemberBook(() => NOW),
+    () => NOW,
+  );
+  const part = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
+  const sell = (orderTypeBackEnd: number, skuName: string, fen: number, amountType = 1) => {
+    const order = till.createOrder({
+      clientId: 0,
+      orderTypeBackEnd,
+      partialPay: 0,
+      lines: [{ skuName, skuType: 3, quantity: 1, unitFen: fen }],
+      promos: [],
+      booking: null,
+    });
+    till.pay([{ amount: fen, amountType, paymentID: order.paymentId }], {
+      passwordType: null,
+      password: null,
+    });
+    return order.orderId;
+  };
+  return { till, part, sell };
+}
+
+describe('the ledger', () => {
+  it('sums the till’s paid sales of the day by kind and category; a refund takes its part back', () => {
+    const { till, part, sell } = shop();
+    const sale = sell(4, '储值卡', 100000);
+    sell(5, '充值', 50000);
+    const period = { beginTime: DAY.begintime, endTime: DAY.endtime, dateType: 0 };
+    const summary = part.answer('/rest/saas/finance/revenueAccount/queryRevenueSummary', period) as Record<
+      string,
+      { income: string }
+    >;
+    expect(summary.totalV2.income).toBe('1500.00');
+    expect(summary.card.income).toBe('1500.00');
+    expect(summary.item.income).toBe('0.00');
+    const categories = part.answer('/rest/saas/finance/revenueaccount/querycategorybytype', {
+      type: 3,
+      begintimestamp: DAY.begintime,
+      endtimestamp: DAY.endtime,
+      dateType: 0,
+    }) as { list: { categoryName: string; baseAccountMDTO: { income: string } }[] };
+    expect(categories.list.map((c) => [c.categoryName, c.baseAccountMDTO.income])).toEqual(
+      expect.arrayContaining([
+        ['储值卡', '1000.00'],
+        ['充值', '500.00'],
+      ]),
+    );
+    expect(categories.list).toHaveLength(2);
+    till.refund(sale, '顾客退卡');
+    const after = part.answer('/rest/saas/finance/revenueAccount/queryRevenueSummary', period) as Record<
+      string,
+      { income: string }
+    >;
+    expect(after.totalV2.income).toBe('500.00');
+  });
+
+  it('pages the rows of one item and refuses a period over a year', () => {
+    const { part, sell } = shop();
+    sell(4, '储值卡', 100000);
+    sell(5, '充值', 50000);
+    const rows = part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      ...DAY,
+      employeeid: -1,
+      type: 3,
+      categoryid: 301,
+      itemids: '',
+      pagenumber: 0,
+      pagesize: 10,
+    }) as { list: { consumeDetails: string[] }[]; hasNext: boolean };
+    expect(rows.list.map((r) => r.consumeDetails)).toEqual([['储值卡 x1']]);
+    expect(rows.hasNext).toBe(false);
+    expect(
+      part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: 0,
+        endtime: 31_536_000_001,
+      }),
+    ).toEqual({ code: 400, msg: '查询日期间隔不能超过1年' });
+  });
+
+  it('answers the report groups it knows and leaves the others to the sample replies', () => {
+    const { part } = shop();
+    const group = part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: '310' }) as {
+      data: { name: string; url: string }[];
+    };
+    expect(group.data.map((e) => e.name)).toEqual(['营收', '收款', '结算打款', '扫码账单']);
+    expect(part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: 1 })).toBeNull();
+  });
+
+  it.each([
+    [100, [1, 1, 1], [34, 33, 33]],
+    [-100, [1, 1, 1], [-34, -33, -33]],
+    [7, [0, 0], [7, 0]],
+  ])('apportions %d over %j', (fen, weights, shares) => {
+    expect(apportion(fen, weights)).toEqual(shares);
+  });
+
+  it('a settlement update finishes on the second look at it', () => {
+    const { part } = shop();
+    const LAST = '/gateway/vqsaas/finance/settlepay/getlasttime';
+    const { data: recordId } = part.answer('/gateway/vqsaas/finance/settlepay/update', {
+      shopIds: '10001',
+    }) as { data: number };
+    const look = () =>
+      (part.answer(LAST, { recordId, shopIds: '10001' }) as { data: { statusCode: number } }).data.statusCode;
+    expect([look(), look(), look()]).toEqual([1, 2, 2]);
+  });
+});

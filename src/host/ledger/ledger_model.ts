@@ -1,0 +1,276 @@
+// The sample shop's ledger: the finance figures of a period, summed from the till on every query. Nothing is
+// stored twice: the ledger keeps only its seed (categories, other shops, the permission groups) and the ids it
+// hands out for item names.
+import type { Order, SampleTill } from '../till/till_model';
+
+export interface LedgerSeed {
+  shop: { shopId: number; shopName: string };
+  /** The business day starts this many hours after midnight. */
+  settleHourOffset: number;
+  operator: { accountId: number; employeeId: number; employeeName: string; accountName: string };
+  /** The category of each revenue kind (1 项目, 2 产品, 3 售卡, 4 团购). */
+  categories: Record<string, { categoryID: number; categoryName: string }>;
+  rechargeCategory: { categoryID: number; categoryName: string };
+  otherShops: { shopid: number; shopName: string; itemFen: number; productFen: number; cardFen: number }[];
+  groups: Record<string, Record<string, unknown>[]>;
+}
+
+/** Revenue kinds as the bills number them. */
+export const Kind = { item: 1, product: 2, card: 3, groupon: 4 } as const;
+
+/** Card-sale and recharge orders, by the till's back-end order type. */
+const CARD_SALE = 4;
+const RECHARGE = 5;
+/** Stored-value card payments consume card money: they are no cash income. */
+const CARD_PAY = 3;
+
+/** One piece of cash income: a share of one collection (or refund) on one order line. */
+export interface RevenueEntry {
+  readonly order: Readonly<Order>;
+  readonly kind: number;
+  readonly categoryID: number;
+  readonly categoryName: string;
+  readonly itemID: number;
+  readonly itemName: string;
+  readonly fen: number;
+  readonly time: number;
+}
+
+/** One collection by pay method (a till line, a refund as a negative amount, or a checkout collection). */
+export interface Receipt {
+  readonly orderId: number;
+  readonly displayId: string;
+  readonly amountType: number;
+  readonly name: string;
+  readonly fen: number;
+  readonly time: number;
+  /** 1 a payment, 2 a refund. */
+  readonly tradeType: number;
+}
+
+export interface Period {
+  readonly begin: number;
+  readonly end: number;
+  /** 1: business dates, 0: calendar dates of the collection. */
+  readonly dateType: number;
+}
+
+/** Splits `fen` over `weights` in proportion, the remainder going to the largest shares first. */
+export function apportion(fen: number, weights: readonly number[]): number[] {
+  const total = weights.reduce((s, w) => s + w, 0);
+  if (total <= 0) return weights.map((_, i) => (i === 0 ? fen : 0));
+  const exact = weights.map((w) => (fen * w) / total);
+  const shares = exact.map((x) => Math.trunc(x));
+  let left = fen - shares.reduce((s, x) => s + x, 0);
+  const order = exact.map((x, i) => ({ i, r: Math.abs(x - Math.trunc(x)) })).sort((a, b) => b.r - a.r);
+  const step = left >= 0 ? 1 : -1;
+  for (let k = 0; left !== 0 && k < order.length; k++, left -= step) shares[order[k].i] += step;
+  return shares;
+}
+
+/** The platform's settlement updates: one finishes on the second look at it. */
+export class SettlementUpdates {
+  private lastTime: number | null;
+  private running: { recordId: number; looks: number } | null = null;
+  private nextId = 61000;
+
+  constructor(private readonly now: () => number) {
+    // The sample shop was last brought up to date an hour before the page loaded.
+    this.lastTime = now() - 3_600_000;
+  }
+
+  start(): number {
+    if (this.running) return this.running.recordId;
+    this.nextId += 1;
+    this.running = { recordId: this.nextId, looks: 0 };
+    return this.nextId;
+  }
+
+  /** The last update (of a record, when given): status 1 while the update runs. */
+  look(recordId: number | null): {
+    updateTime: string;
+    statusCode: number;
+    statusDesc: string;
+    recordId: number;
+  } {
+    const time = this.lastTime === null ? '' : timeText(this.lastTime);
+    const run = this.running;
+    if (run && (recordId === null || recordId === run.recordId)) {
+      run.looks += 1;
+      if (run.looks < 2)
+        return { updateTime: time, statusCode: 1, statusDesc: '处理中', recordId: run.recordId };
+      this.running = null;
+      this.lastTime = this.now();
+      return { updateTime: timeText(this.lastTime), statusCode: 2, statusDesc: '更新成功', recordId: 0 };
+    }
+    return { updateTime: time, statusCode: 2, statusDesc: '更新成功', recordId: 0 };
+  }
+}
+
+export class Ledger {
+  private readonly itemIds = new Map<string, number>();
+  readonly settlement: SettlementUpdates;
+
+  constructor(
+    readonly seed: LedgerSeed,
+    private readonly till: SampleTill,
+    now: () => number = Date.now,
+  ) {
+    this.settlement = new SettlementUpdates(now);
+  }
+
+  get shopId(): number {
+    return this.seed.shop.shopId;
+  }
+
+  /** Whether a request's shop filter covers this shop: none, 0, or this shop's id. */
+  coversShop(shopIds: readonly number[] | null): boolean {
+    return shopIds === null || shopIds.length === 0 || shopIds.includes(0) || shopIds.includes(this.shopId);
+  }
+
+  /** Whether a moment falls in the period, on its date basis. */
+  inPeriod(time: number, period: Period): boolean {
+    const at = period.dateType === 1 ? time - this.seed.settleHourOffset * 3_600_000 : time;
+    return at >= period.begin && at <= period.end;
+  }
+
+  /** The business date ("yyyy-MM-dd") of a moment. */
+  businessDate(time: number): string {
+    return dateText(new Date(time - this.seed.settleHourOffset * 3_600_000));
+  }
+
+  /** The same id for the same item name for as long as the page lives. */
+  itemId(name: string): number {
+    let id = this.itemIds.get(name);
+    if (id === undefined) {
+      id = 5001 + this.itemIds.size;
+      this.itemIds.set(name, id);
+    }
+    return id;
+  }
+
+  itemName(id: number): string | null {
+    for (const [name, known] of this.itemIds) if (known === id) return name;
+    return null;
+  }
+
+  private lineKind(
+    order: Readonly<Order>,
+    skuType: number,
+  ): { kind: number; categoryID: number; categoryName: string } {
+    if (order.orderTypeBackEnd === RECHARGE) return { kind: Kind.card, ...this.seed.rechargeCategory };
+    const kind =
+      order.orderTypeBackEnd === CARD_SALE
+        ? Kind.card
+        : skuType === 2
+          ? Kind.product
+          : skuType === 5
+            ? Kind.groupon
+            : Kind.item;
+    return { kind, ...this.seed.categories[String(kind)] };
+  }
+
+  /** The cash income of the period, line by line: collections share out over the order's lines by value. */
+  revenue(period: Period): RevenueEntry[] {
+    const entries: RevenueEntry[] = [];
+    for (const order of [...this.till.allOrders()].reverse()) {
+      const weights = order.lines.map((l) => l.unitFen * l.quantity);
+      const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
+      const moves = [
+        ...order.taken.filter((t) => t.amountType !== CARD_PAY).map((t) => ({ fen: t.amount, time: t.time })),
+        ...order.refunds.map((r) => ({ fen: -this.cashOf(order), time: r.time })),
+      ];
+      for (const move of moves) {
+        if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
+        apportion(move.fen, weights).forEach((fen, i) => {
+          if (fen === 0) return;
+          const part = parts[i];
+          entries.push({ order, ...part, itemID: this.itemId(part.itemName), fen, time: move.time });
+        });
+      }
+    }
+    return entries;
+  }
+
+  private cashOf(order: Readonly<Order>): number {
+    return order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
+  }
+
+  /** Every collection and refund of the period by pay method, the checkout's own collections included. */
+  receipts(period: Period): Receipt[] {
+    const rows: Receipt[] = [];
+    for (const order of this.till.allOrders()) {
+      for (const t of order.taken) {
+        if (t.amount === 0 || !this.inPeriod(t.time, period)) continue;
+        rows.push({
+          orderId: order.orderId,
+          displayId: order.orderDisplayId,
+          amountType: t.amountType,
+          name: t.name,
+          fen: t.amount,
+          time: t.time,
+          tradeType: 1,
+        });
+      }
+      for (const r of order.refunds) {
+        if (!this.inPeriod(r.time, period)) continue;
+        const byMethod = new Map<number, { name: string; fen: number }>();
+        for (const t of order.taken) {
+          const m = byMethod.get(t.amountType) ?? { name: t.name, fen: 0 };
+          m.fen += t.amount;
+          byMethod.set(t.amountType, m);
+        }
+        for (const [amountType, m] of byMethod) {
+          if (m.fen === 0) continue;
+          const base = { orderId: order.orderId, displayId: order.orderDisplayId, amountType, name: m.name };
+          rows.push({ ...base, fen: -m.fen, time: r.time, tradeType: 2 });
+        }
+      }
+    }
+    for (const q of this.till.quickPays.paidUnbound()) {
+      if (q.buySuccessTime === null || !this.inPeriod(q.buySuccessTime, period)) continue;
+      // A collection no order has bound belongs to no order.
+      rows.push({
+        orderId: 0,
+        displayId: q.transactionId,
+        amountType: q.amountType,
+        name: this.till.methodName(q.amountType),
+        fen: q.amountFen,
+        time: q.buySuccessTime,
+        tradeType: 1,
+      });
+    }
+    return rows.sort((a, b) => b.time - a.time);
+  }
+
+  /** The till's pay methods, for the receiving bill's method list. */
+  payMethods(): readonly { amountType: number; name: string }[] {
+    return this.till.payMethods();
+  }
+
+  orderLabel(order: Readonly<Order>): string {
+    return order.refunds.length > 0 ? '已退款' : order.payTime !== null ? '已收款' : '部分收款';
+  }
+
+  /** The till's figures of one order for a detail row. */
+  orderTotals(order: Readonly<Order>): { paidFen: number; totalFen: number; dueFen: number } {
+    return {
+      paidFen: this.till.paidFen(order),
+      totalFen: this.till.totalFen(order),
+      dueFen: this.till.dueFen(order),
+    };
+  }
+}
+
+export function dateText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export const yuanText = (fen: number): string => (fen / 100).toFixed(2);

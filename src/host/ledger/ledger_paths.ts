@@ -1,0 +1,457 @@
+// The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
+import type { ShopPartInstance } from '../shop_parts';
+import {
+  Kind,
+  type Ledger,
+  type Period,
+  type Receipt,
+  type RevenueEntry,
+  timeText,
+  yuanText,
+} from './ledger_model';
+
+type Json = Record<string, unknown>;
+type Handler = (ledger: Ledger, param: Json) => Json;
+
+class LedgerRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
+
+function intOf(param: Json, ...keys: string[]): number | null {
+  for (const key of keys) {
+    const value = param[key];
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : Number.NaN;
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return null;
+}
+
+/** "1,2" as ids; null when absent or empty; a refusal for anything that is not a list of ids. */
+function idsOf(param: Json, key: string): number[] | null {
+  const value = param[key];
+  if (value === undefined || value === null || value === '') return null;
+  const text = String(value);
+  if (!/^-?\d+(,-?\d+)*$/.test(text)) throw new LedgerRefusal(400, '参数格式错误');
+  return text.split(',').map(Number);
+}
+
+const YEAR_MS = 31_536_000_000;
+
+/** The period of a request, checked as the server checks it: both ends, in order, at most a year. */
+function periodOf(param: Json, beginKey: string, endKey: string): Period {
+  const begin = intOf(param, beginKey);
+  const end = intOf(param, endKey);
+  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
+  if (end < begin) throw new LedgerRefusal(400, '结束时间不能小于开始时间');
+  if (begin + YEAR_MS < end) throw new LedgerRefusal(400, '查询日期间隔不能超过1年');
+  return { begin, end, dateType: intOf(param, 'dateType', 'datetype') === 1 ? 1 : 0 };
+}
+
+function cell(entries: readonly RevenueEntry[]): Json {
+  const fen = entries.reduce((s, e) => s + e.fen, 0);
+  const orders = new Set(entries.map((e) => e.order.orderId)).size;
+  return { salescount: String(orders), sales: orders, income: yuanText(fen) };
+}
+
+const ofKind = (entries: readonly RevenueEntry[], kind: number) => entries.filter((e) => e.kind === kind);
+
+function groupBy<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = groups.get(k);
+    if (list) list.push(row);
+    else groups.set(k, [row]);
+  }
+  return groups;
+}
+
+/** The shop's revenue of the period, or none when the request names another shop. */
+function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
+  return ledger.coversShop(shops) ? ledger.revenue(period) : [];
+}
+
+function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
+  const { order } = entries[0];
+  const fen = entries.reduce((s, e) => s + e.fen, 0);
+  const ways = [...new Set(order.taken.map((t) => t.name))];
+  const time = Math.max(...entries.map((e) => e.time));
+  const { operator } = ledger.seed;
+  return {
+    orderID: order.orderId,
+    displayOrderID: order.orderDisplayId,
+    receiptTime: timeText(time),
+    businessDate: ledger.businessDate(time),
+    orderTime: timeText(order.createTime),
+    orderStatusString: ledger.orderLabel(order),
+    customer: order.clientId > 0 ? '会员' : '散客',
+    orderCreatorName: operator.employeeName,
+    orderCreatorAccount: operator.accountId,
+    consumeDetails: order.lines.map((l) => `${l.skuName} x${l.quantity}`),
+    actualPrice: yuanText(fen),
+    payWay: ways,
+    debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
+    shopID: ledger.shopId,
+    shopName: ledger.seed.shop.shopName,
+  };
+}
+
+const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/revenueAccount/queryRevenueSummary': (ledger, param) => {
+    const period = periodOf(param, 'beginTime', 'endTime');
+    const shop = intOf(param, 'shopid');
+    const entries = revenueOf(ledger, period, shop === null ? null : [shop]);
+    return ok({
+      totalV2: cell(entries),
+      item: cell(ofKind(entries, Kind.item)),
+      product: cell(ofKind(entries, Kind.product)),
+      card: cell(ofKind(entries, Kind.card)),
+      groupon: cell(ofKind(entries, Kind.groupon)),
+    });
+  },
+  '/rest/saas/finance/revenueAccount/queryShopOverview': (ledger, param) => {
+    const entries = ledger.revenue(periodOf(param, 'beginTime', 'endTime'));
+    const own = {
+      shopid: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+      revenueIncome: cell(entries).income,
+      item: cell(ofKind(entries, Kind.item)),
+      product: cell(ofKind(entries, Kind.product)),
+      card: cell(ofKind(entries, Kind.card)),
+    };
+    const others = ledger.seed.otherShops.map((s) => ({
+      shopid: s.shopid,
+      shopName: s.shopName,
+      revenueIncome: yuanText(s.itemFen + s.productFen + s.cardFen),
+      item: { salescount: '1', sales: 1, income: yuanText(s.itemFen) },
+      product: { salescount: '1', sales: 1, income: yuanText(s.productFen) },
+      card: { salescount: '1', sales: 1, income: yuanText(s.cardFen) },
+    }));
+    return ok({ revenueOverviewList: [own, ...others] });
+  },
+  '/rest/saas/finance/revenueaccount/querycategorybytype': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const type = intOf(param, 'type') ?? 0;
+    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopids')), type);
+    const list = [...groupBy(entries, (e) => e.categoryID).values()].map((rows) => ({
+      revenueType: type,
+      baseAccountMDTO: cell(rows),
+      categoryID: rows[0].categoryID,
+      categoryName: rows[0].categoryName,
+      shopID: ledger.shopId,
+    }));
+    return ok({ list });
+  },
+  '/rest/saas/finance/revenueAccount/queryCategoryDetail': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const type = intOf(param, 'revenueType') ?? 0;
+    const category = intOf(param, 'categoryID');
+    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopIds')), type).filter(
+      (e) => category === null || e.categoryID === category,
+    );
+    const all = [...groupBy(entries, (e) => e.itemID).values()].map((rows) => ({
+      revenueType: type,
+      baseAccountMDTO: cell(rows),
+      itemID: rows[0].itemID,
+      itemName: rows[0].itemName,
+      categoryID: rows[0].categoryID,
+    }));
+    const start = Math.max(0, intOf(param, 'startindex') ?? 0);
+    const limit = 20;
+    const list = all.slice(start, start + limit);
+    return ok({
+      list,
+      nextStartIndex: start + list.length,
+      isEnd: start + limit >= all.length,
+      totalRecordsCount: all.length,
+    });
+  },
+  '/rest/saas/finance/revenueaccount/queryrevenuedetails': (ledger, param) => {
+    const period = periodOf(param, 'begintime', 'endtime');
+    const employee = intOf(param, 'employeeid') ?? -1;
+    const category = intOf(param, 'categoryid') ?? 0;
+    const items = idsOf(param, 'itemids');
+    const type = intOf(param, 'type') ?? 0;
+    const orderNumber = intOf(param, 'ordernumber');
+    const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    let entries = revenueOf(ledger, period, idsOf(param, 'shopids'));
+    if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
+    if (type > 0) entries = ofKind(entries, type);
+    if (category > 0) entries = entries.filter((e) => e.categoryID === category);
+    const itemSet = items?.filter((id) => id !== 0) ?? [];
+    if (itemSet.length > 0) entries = entries.filter((e) => itemSet.includes(e.itemID));
+    if (orderNumber !== null)
+      entries = entries.filter(
+        (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
+      );
+    // Newest collection first; one row per order.
+    const orders = [...groupBy(entries, (e) => e.order.orderId).values()].sort(
+      (a, b) => Math.max(...b.map((e) => e.time)) - Math.max(...a.map((e) => e.time)),
+    );
+    const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
+    const hasNext = (pageNo + 1) * pageSize < orders.length;
+    return ok({
+      list: page.map((rows) => detailRow(ledger, rows)),
+      total: orders.length,
+      hasNext,
+      nextPageNo: pageNo + 1,
+    });
+  },
+  '/rest/saas/finance/revenueaccount/queryshopoperateemployee': (ledger) =>
+    ok({ list: [ledger.seed.operator] }),
+  '/rest/saas/permission/getgrouppermission': (ledger, param) => {
+    const parent = intOf(param, 'parentpermissionid');
+    const group = parent === null ? undefined : ledger.seed.groups[String(parent)];
+    if (group === undefined) return PASS;
+    return ok({
+      data: group.map((entry) => ({
+        identityClass: 1,
+        hasAuth: true,
+        groupID: parent,
+        subPermissionDTOs: [],
+        menuID: '',
+        ...entry,
+      })),
+    });
+  },
+};
+
+/** A handler's way of leaving the path to the sample replies. */
+const PASS: Json = Object.freeze({});
+
+function payKindTotals(rows: readonly Receipt[]): Json {
+  const income = rows.filter((r) => r.fen > 0).reduce((s, r) => s + r.fen, 0);
+  const expenses = rows.filter((r) => r.fen < 0).reduce((s, r) => s - r.fen, 0);
+  return {
+    totalAmount: yuanText(income),
+    incomeAmount: yuanText(income),
+    expensesAmount: yuanText(expenses),
+    actualAmount: yuanText(income - expenses),
+    totalOrderCount: rows.filter((r) => r.tradeType === 1).length,
+    totalRefundOrderCount: rows.filter((r) => r.tradeType === 2).length,
+  };
+}
+
+function receiptsOf(ledger: Ledger, period: Period, shops: number[] | null): Receipt[] {
+  return ledger.coversShop(shops) ? ledger.receipts(period) : [];
+}
+
+const shopOf = (param: Json, key: string): number[] | null => {
+  const id = intOf(param, key);
+  return id === null ? null : [id];
+};
+
+const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/paykind/querypaykindsummary': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    return ok({ basePayKind: payKindTotals(receiptsOf(ledger, period, shopOf(param, 'shopId'))) });
+  },
+  '/rest/saas/finance/paykind/queryshopoverview': (ledger, param) => {
+    const rows = ledger.receipts(periodOf(param, 'begintimestamp', 'endtimestamp'));
+    const own = { shopID: ledger.shopId, shopName: ledger.seed.shop.shopName, ...payKindTotals(rows) };
+    const others = ledger.seed.otherShops.map((s) => {
+      const fen = s.itemFen + s.productFen + s.cardFen;
+      return { shopID: s.shopid, shopName: s.shopName, ...payKindTotals([{ fen, tradeType: 1 } as Receipt]) };
+    });
+    return ok({ list: [own, ...others] });
+  },
+  '/rest/saas/finance/paykind/queryallpaykind': (ledger, param) => {
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const rows = receiptsOf(ledger, period, shopOf(param, 'shopId'));
+    const list = [...groupBy(rows, (r) => r.amountType).values()].map((group) => ({
+      payKindId: group[0].amountType,
+      payKindName: group[0].name,
+      ...payKindTotals(group),
+    }));
+    return ok({ shopId: ledger.shopId, list });
+  },
+  '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': (ledger) =>
+    ok({
+      list: ledger
+        .payMethods()
+        .map((m) => ({ amountType: m.amountType, amountTypeName: m.name, shopIDList: [ledger.shopId] })),
+    }),
+  '/rest/saas/finance/fundaccount/querycollectionbilldetails': (ledger, param) => {
+    const period = periodOf(param, 'begintime', 'endtime');
+    const method = intOf(param, 'paymentmethodid') ?? 0;
+    const trade = intOf(param, 'tradetype') ?? 0;
+    const orderId = intOf(param, 'orderid');
+    const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    const rows = receiptsOf(ledger, period, idsOf(param, 'shopids')).filter(
+      (r) =>
+        (method === 0 || r.amountType === method) &&
+        (trade === 0 || r.tradeType === trade) &&
+        (orderId === null || r.orderId === orderId),
+    );
+    const page = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map((r) => ({
+      orderID: r.orderId,
+      orderDisplayID: r.displayId,
+      paymentTime: timeText(r.time),
+      businessDate: ledger.businessDate(r.time),
+      tradeType: r.tradeType,
+      tradeTypeName: r.tradeType === 1 ? '收款' : '退款',
+      paymentAmount: yuanText(Math.abs(r.fen)),
+      paymentMethodName: r.name,
+      paymentMethodID: String(r.amountType),
+      poundageFee: '0.00',
+      settleFee: yuanText(Math.abs(r.fen)),
+      shopID: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+    }));
+    const hasNext = (pageNo + 1) * pageSize < rows.length;
+    return ok({ list: page, total: rows.length, hasNext, nextPageNo: pageNo + 1 });
+  },
+};
+
+/** Online collections by settlement channel: scan and code payments (1), booking deposits (3). */
+const SETTLE_CHANNEL: ReadonlyMap<number, number> = new Map([
+  [5, 1],
+  [27, 1],
+  [28, 1],
+  [40, 3],
+]);
+const SUCCEED = 4;
+
+/** The payouts of a period: one per channel and pay method, settled in full (the sample platform charges no fee). */
+function payouts(ledger: Ledger, param: Json): Json[] {
+  const begin = intOf(param, 'begindate');
+  const end = intOf(param, 'enddate');
+  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
+  const channel = intOf(param, 'channel');
+  const rows = receiptsOf(ledger, { begin, end, dateType: 0 }, idsOf(param, 'shopids')).filter((r) => {
+    const c = SETTLE_CHANNEL.get(r.amountType);
+    return c !== undefined && (channel === null || c === channel);
+  });
+  return [...groupBy(rows, (r) => r.amountType).values()].map((group, i) => {
+    const fen = group.reduce((s, r) => s + r.fen, 0);
+    const c = SETTLE_CHANNEL.get(group[0].amountType) ?? 1;
+    return {
+      fundSettleId: 7001 + i,
+      channel: c,
+      channelName: c === 3 ? '预定' : '扫码收款',
+      payType: group[0].amountType,
+      payTypeName: group[0].name,
+      payStatus: SUCCEED,
+      payStatusName: '结算成功',
+      settleCount: group.length,
+      tradeMoney: yuanText(fen),
+      settleMoney: yuanText(fen),
+      poundageMoney: '0.00',
+      refundMoneyTotal: '0.00',
+      paymentDate: timeText(Math.max(...group.map((r) => r.time))),
+      periodStartTime: timeText(begin),
+      periodEndTime: timeText(end),
+      shopId: ledger.shopId,
+      shopName: ledger.seed.shop.shopName,
+    };
+  });
+}
+
+const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/fundsettle/queryfundsettlesummary': (ledger, param) => {
+    const rows = payouts(ledger, param);
+    const amount = rows.reduce((s, r) => s + Math.round(Number(r.settleMoney) * 100), 0);
+    return ok({
+      data: [
+        { payStatus: SUCCEED, settleCount: rows.length, summaryAmount: yuanText(amount) },
+        { payStatus: 5, settleCount: 0, summaryAmount: '0.00' },
+      ],
+    });
+  },
+  '/rest/saas/finance/fundsettle/queryfundsettlepage': (ledger, param) => {
+    const all = payouts(ledger, param);
+    const start = Math.max(0, intOf(param, 'startindex') ?? 0);
+    const limit = Math.min(50, Math.max(1, intOf(param, 'limit') ?? 20));
+    const list = all.slice(start, start + limit);
+    return ok({
+      list,
+      startIndex: start,
+      nextStartIndex: start + list.length,
+      isEnd: start + limit >= all.length,
+      recordCount: all.length,
+    });
+  },
+  '/gateway/vqsaas/finance/settlepay/update': (ledger) => ok({ data: ledger.settlement.start() }),
+  '/gateway/vqsaas/finance/settlepay/getlasttime': (ledger, param) =>
+    ok({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
+};
+
+const SCAN_TYPES = new Set([5, 6, 27, 28, 33, 37, 38]);
+
+/** The scan payments of a period (of one pay type, when given), all paid out by the sample platform. */
+function scanPays(ledger: Ledger, param: Json): Receipt[] {
+  const period = periodOf(param, 'starttime', 'endtime');
+  const type = intOf(param, 'paytype') ?? 0;
+  return ledger
+    .receipts(period)
+    .filter(
+      (r) => r.tradeType === 1 && SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type),
+    );
+}
+
+const SCAN_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/paysettleanalysis/querysummary': (ledger, param) => {
+    const fen = scanPays(ledger, param).reduce((s, r) => s + r.fen, 0);
+    return ok({ data: { payAmount: yuanText(fen), poundageMoney: '0.00', orderAmount: yuanText(fen) } });
+  },
+  '/rest/saas/finance/paysettleanalysis/querypage': (ledger, param) => {
+    const status = typeof param.platformsettlestatus === 'string' ? param.platformsettlestatus : '';
+    const rows = status === '' || status === '打款成功' ? scanPays(ledger, param) : [];
+    const pageNo = Math.max(0, intOf(param, 'pageno') ?? 0);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
+    const data = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map((r) => ({
+      settleType: '打款成功',
+      payTypeName: r.name,
+      payTime: String(r.time),
+      businessDate: ledger.businessDate(r.time),
+      payAmount: yuanText(r.fen),
+      poundageMoney: '0.00',
+      paymentId: r.displayId,
+      orderId: r.orderId,
+      orderAmount: yuanText(r.fen),
+      shopName: ledger.seed.shop.shopName,
+    }));
+    return ok({ data, nextPageNo: pageNo + 1, hasNext: (pageNo + 1) * pageSize < rows.length });
+  },
+};
+
+export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
+  ...SCAN_PATHS,
+  ...REVENUE_PATHS,
+  ...RECEIVING_PATHS,
+  ...SETTLEMENT_PATHS,
+};
+
+export function isLedgerPath(path: string): boolean {
+  return Object.hasOwn(LEDGER_PATHS, path);
+}
+
+export class LedgerPart implements ShopPartInstance {
+  constructor(readonly ledger: Ledger) {}
+
+  answer(path: string, param: Record<string, unknown> | null): unknown | null {
+    const handler = LEDGER_PATHS[path];
+    if (!handler) return null;
+    try {
+      const reply = handler(this.ledger, param ?? {});
+      return reply === PASS ? null : reply;
+    } catch (error) {
+      if (error instanceof LedgerRefusal) return { code: error.code, msg: error.message };
+      throw error;
+    }
+  }
+}
