@@ -6,6 +6,8 @@ import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
 import seed from './back_office_seed.json';
+import type { PaidShare } from '../till/till_model';
+import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
@@ -16,6 +18,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   readonly accounts: SubAccounts;
   readonly schemes: CommissionSchemes;
   readonly attendance: AttendanceBook;
+  readonly commissions: CommissionBook;
 
   constructor(
     rosterSeed: RosterSeed,
@@ -23,11 +26,14 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     schemes: CommissionSeed = structuredClone(commissionSeed) as CommissionSeed,
     attendance: AttendanceSeed = structuredClone(attendanceSeed),
     now: () => number = Date.now,
+    /** The till's paid staff shares, read afresh on each request; none without a till. */
+    paidShares: () => readonly PaidShare[] = () => [],
   ) {
     this.staff = new StaffRoster(rosterSeed, new Set(rights));
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
     this.attendance = new AttendanceBook(attendance, this.staff, now);
+    this.commissions = new CommissionBook(this.staff, this.schemes, paidShares);
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
@@ -49,8 +55,15 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   }
 }
 
-/** A fresh back office of the sample shop, with the sample session's menu rights. */
-export function sampleBackOffice(): BackOffice {
+/** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */
+export function sampleBackOffice(till: { paidShares(): readonly PaidShare[] } | null = null): BackOffice {
   const rights = menuReply.data.map((m) => m.menuKey);
-  return new BackOffice(structuredClone(seed) as RosterSeed, rights);
+  return new BackOffice(
+    structuredClone(seed) as RosterSeed,
+    rights,
+    undefined,
+    undefined,
+    undefined,
+    () => till?.paidShares() ?? [],
+  );
 }

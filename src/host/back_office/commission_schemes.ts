@@ -14,6 +14,8 @@ export interface SchemeRecord {
   configIds: number[];
   stepType: number;
   employeeIds: number[];
+  /** The foot line's commission on the takings, per mille (the detail's rules are sample replies). */
+  ratePermille?: number;
 }
 
 export interface CommissionSeed {
@@ -28,6 +30,15 @@ const RIGHT: Record<CommissionLine, readonly string[]> = {
   beauty: ['app-employee-commission-beauty'],
   hair: ['app-employee-commission-beauty'],
 };
+
+/** The foot scheme type that pays each commission kind: service, service sale, product, card opening and recharge. */
+const FOOT_SCHEME_OF_BENEFIT: ReadonlyMap<number, number> = new Map([
+  [0, 0],
+  [1, 5],
+  [2, 1],
+  [7, 2],
+  [8, 2],
+]);
 
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -47,6 +58,15 @@ export class CommissionSchemes {
   employeesOf(schemeId: number): number[] | null {
     const scheme = this.find(schemeId);
     return scheme ? [...scheme.employeeIds] : null;
+  }
+
+  /** The rate of the foot scheme the employee takes for a commission kind; 0 when none applies. */
+  ratePermille(employeeId: number, benefitType: number): number {
+    const schemeType = FOOT_SCHEME_OF_BENEFIT.get(benefitType);
+    const scheme = this.schemes.find(
+      (s) => s.line === 'foot' && s.schemeType === schemeType && s.employeeIds.includes(employeeId),
+    );
+    return scheme?.ratePermille ?? 0;
   }
 
   // ---- paths ----------------------------------------------------------------------------------------
