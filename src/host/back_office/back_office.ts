@@ -2,11 +2,11 @@
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { ShopPartInstance } from '../shop_parts';
+import type { PaidShare } from '../till/till_model';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
 import seed from './back_office_seed.json';
-import type { PaidShare } from '../till/till_model';
 import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';

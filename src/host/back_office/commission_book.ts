@@ -87,8 +87,7 @@ export class CommissionBook {
   totals(param: Json): Json {
     const records = this.records(param);
     const byEmployee = new Map<number, CommissionRecord[]>();
-    for (const id of ids(param.employeeids))
-      if (this.staff.employeeName(id) !== null) byEmployee.set(id, []);
+    for (const id of ids(param.employeeids)) if (this.staff.employeeName(id) !== null) byEmployee.set(id, []);
     for (const r of records) {
       const list = byEmployee.get(r.share.employeeId) ?? [];
       list.push(r);

@@ -31,7 +31,12 @@ const stamp = (v: unknown): number | null => {
 /** "801,802" → the technicians asked for; an empty text is all of them. */
 function technicianIds(v: unknown): Set<number> {
   if (typeof v !== 'string' || v.trim() === '') return new Set();
-  return new Set(v.split(',').map((t) => Number(t.trim())).filter(Number.isSafeInteger));
+  return new Set(
+    v
+      .split(',')
+      .map((t) => Number(t.trim()))
+      .filter(Number.isSafeInteger),
+  );
 }
 
 const zero = (): Record<string, number> => Object.fromEntries(COUNTERS.map((k) => [k, 0]));
@@ -57,6 +62,9 @@ export function clockDetail(served: readonly ServedClock[], p: Json): Json {
   total.totalItemNum = items.size;
   return {
     appClockCollectStatisticDto: total,
-    appClockSkuStatisticDto: [...items.entries()].map(([projectName, figures]) => ({ ...figures, projectName })),
+    appClockSkuStatisticDto: [...items.entries()].map(([projectName, figures]) => ({
+      ...figures,
+      projectName,
+    })),
   };
 }

@@ -513,7 +513,13 @@ export class SampleTill {
 
   /** A seeded order taken in full at `time`. */
   private seedPaid(order: Order, amountType: number, time: number): void {
-    order.taken.push({ batch: this.id(), amountType, name: this.methodName(amountType), amount: this.totalFen(order), time });
+    order.taken.push({
+      batch: this.id(),
+      amountType,
+      name: this.methodName(amountType),
+      amount: this.totalFen(order),
+      time,
+    });
     order.status = OrderStatus.completed;
     order.payTime = time;
   }
