@@ -11,6 +11,7 @@ import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
+import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
 
 export class BackOffice implements ShopPartInstance, BackOfficeRecords {
@@ -19,6 +20,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   readonly schemes: CommissionSchemes;
   readonly attendance: AttendanceBook;
   readonly commissions: CommissionBook;
+  readonly steps: StepCommissions;
 
   constructor(
     rosterSeed: RosterSeed,
@@ -34,6 +36,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.schemes = new CommissionSchemes(schemes, this.staff);
     this.attendance = new AttendanceBook(attendance, this.staff, now);
     this.commissions = new CommissionBook(this.staff, this.schemes, paidShares);
+    this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {

@@ -3,6 +3,7 @@ import type { AttendanceBook } from './attendance_book';
 import type { CommissionBook } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
+import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
 
 type Json = Record<string, unknown>;
@@ -13,6 +14,7 @@ export interface BackOfficeRecords {
   readonly schemes: CommissionSchemes;
   readonly attendance: AttendanceBook;
   readonly commissions: CommissionBook;
+  readonly steps: StepCommissions;
 }
 
 const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
@@ -49,6 +51,9 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${STATISTICS}/queryoverview`, ({ commissions }, p) => commissions.overview(p)],
   [`${STATISTICS}/querytotal`, ({ commissions }, p) => commissions.totals(p)],
   [`${STATISTICS}/querydetail`, ({ commissions }, p) => commissions.detail(p)],
+  [`${STATISTICS}/step/queryoverview`, ({ steps }, p) => steps.overview(p)],
+  [`${STATISTICS}/step/querytotal`, ({ steps }, p) => steps.employeeTotals(p)],
+  [`${STATISTICS}/step/querydetail`, ({ steps }, p) => steps.detail(p)],
 ]);
 
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {

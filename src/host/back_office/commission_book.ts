@@ -54,10 +54,10 @@ export class CommissionBook {
   ) {}
 
   /** The records of a query: period on the date basis (1 business date by default), employees and kind. */
-  records(param: Json): CommissionRecord[] {
+  records(param: Json, limitSpan = true): CommissionRecord[] {
     const begin = int(param.begintimestamp);
     const end = int(param.endtimestamp);
-    if (begin !== null && end !== null && begin + NINETY_DAYS < end)
+    if (limitSpan && begin !== null && end !== null && begin + NINETY_DAYS < end)
       throw new Refusal('查询日期间隔不能超过90天', 400);
     const byReceipt = int(param.dateType) === 0;
     const chosen = new Set([...ids(param.employeeids), ...ids(param.employeeid)]);

@@ -16,6 +16,16 @@ export interface SchemeRecord {
   employeeIds: number[];
   /** The foot line's commission on the takings, per mille (the detail's rules are sample replies). */
   ratePermille?: number;
+  /** A step scheme's steps: fen per clock (project steps) or per mille of the amount (card steps). */
+  step?: StepRule;
+}
+
+export interface StepRule {
+  /** 0 each step at its own rate ("逐段"), 1 everything at the rate of the step reached ("落段"). */
+  calculateType: number;
+  itemClockType: string[];
+  applySkus: string[];
+  sections: { begin: number; end: number; unit: number; desc: string }[];
 }
 
 export interface CommissionSeed {
@@ -67,6 +77,19 @@ export class CommissionSchemes {
       (s) => s.line === 'foot' && s.schemeType === schemeType && s.employeeIds.includes(employeeId),
     );
     return scheme?.ratePermille ?? 0;
+  }
+
+  /** The foot step schemes that hold the employee. */
+  stepSchemesOf(employeeId: number): readonly SchemeRecord[] {
+    return this.schemes.filter((s) => s.line === 'foot' && s.step && s.employeeIds.includes(employeeId));
+  }
+
+  /** Everyone some foot step scheme holds, in id order. */
+  stepEmployees(): number[] {
+    const ids = new Set(
+      this.schemes.filter((s) => s.line === 'foot' && s.step).flatMap((s) => s.employeeIds),
+    );
+    return [...ids].sort((a, b) => a - b);
   }
 
   // ---- paths ----------------------------------------------------------------------------------------
