@@ -37,14 +37,27 @@ describe('performance and commission on the sample shop', () => {
       await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
       if (await login.isVisible()) await login.click();
       await home.waitFor(POLL);
-      await current(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '业绩' }).click();
+      await current(page)
+        .getByRole('navigation', { name: '底部导航' })
+        .getByRole('button', { name: '业绩' })
+        .click();
 
       const own = current(page);
       await own.getByRole('region', { name: '我的提成(元)' }).waitFor(POLL);
       await expect.poll(() => total(page), POLL).toBe('79.80');
-      await own.getByRole('article', { name: /801 李娜 XF202612270006/ }).first().waitFor(POLL);
+      await own
+        .getByRole('article', { name: /801 李娜 XF202612270006/ })
+        .first()
+        .waitFor(POLL);
       expect(await own.getByRole('article', { name: /801 李娜/ }).count()).toBe(2);
-      await expect.poll(() => own.getByRole('button', { name: /项目提成/ }).first().textContent()).toContain('79.80');
+      await expect
+        .poll(() =>
+          own
+            .getByRole('button', { name: /项目提成/ })
+            .first()
+            .textContent(),
+        )
+        .toContain('79.80');
       await shot(page, 'fm_performance_detail');
 
       // The other amounts are shown without a new request.
@@ -98,9 +111,17 @@ describe('performance and commission on the sample shop', () => {
       await expect.poll(() => total(page), POLL).toBe('208.00');
 
       // One card's records.
-      await perf.getByRole('article', { name: '801 李娜' }).getByRole('button', { name: /提成详情/ }).click();
-      const detail = page.locator('[data-route-current="true"][data-route-name="fm_performance_detail_mananger"]');
-      await detail.getByRole('article', { name: /801 李娜 XF202612270006/ }).first().waitFor(POLL);
+      await perf
+        .getByRole('article', { name: '801 李娜' })
+        .getByRole('button', { name: /提成详情/ })
+        .click();
+      const detail = page.locator(
+        '[data-route-current="true"][data-route-name="fm_performance_detail_mananger"]',
+      );
+      await detail
+        .getByRole('article', { name: /801 李娜 XF202612270006/ })
+        .first()
+        .waitFor(POLL);
       expect(await detail.getByRole('article').count()).toBe(2);
       await shot(page, 'fm_performance_detail_mananger');
       await detail.getByRole('button', { name: '返回' }).click();

@@ -66,6 +66,23 @@ describe('the commission statistics of the sample shop', () => {
     expect(after.totalRecord).toBe(0);
   });
 
+  it("credits a room settlement's technician with the service at the turn's kind", async () => {
+    const shop = new SampleShop();
+    await shop.answer('/vqsaas/app/order/create', {
+      orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '98.00', customerCount: 1 },
+      orderItemList: [{ consumptionId: 5001, roomId: 101, skuId: 11, totalAmount: 98, quantity: 1 }],
+      createPayInfo: { batchNo: 9, createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }] },
+    });
+    const records = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 801, dateType: 0 });
+    expect(records.totalRecord).toBe(3);
+    // Room 101's turn is a requested one ("点钟"), which the commission server writes as 0.
+    expect((records.data as Json[])[0]).toMatchObject({
+      consumeContent: '经典足疗',
+      clockType: 0,
+      commission: '29.40',
+    });
+  });
+
   it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
     const shop = new SampleShop();
     const back = dayOf(Date.now() - 3 * 86_400_000);

@@ -79,6 +79,10 @@ export interface FloorSettlementLine {
   readonly skuName: string;
   readonly skuType: number;
   readonly quantity: number;
+  /** Who served it, in the room vocabulary's clock kind (1 rotation, 2 added, 3 requested, 4 call). */
+  readonly technicianId: number | null;
+  readonly clockType: number;
+  readonly salesIds: readonly number[];
 }
 
 /** A room of a settled order: whether it still holds unsettled consumptions. */
@@ -430,6 +434,9 @@ export class SampleFloor {
         skuName: sku?.skuName ?? '',
         skuType: sku?.category ?? 1,
         quantity: c.quantity,
+        technicianId: c.technicianId,
+        clockType: c.clockType,
+        salesIds: [...c.salesIds],
       };
     });
   }
