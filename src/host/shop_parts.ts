@@ -10,7 +10,7 @@ import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
 import { isMessageBoxPath } from './message_box/message_box_paths';
-import { isTillPath } from './till/till_paths';
+import { isTillPath, type TillPart } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
 export interface ShopPartInstance {
@@ -37,7 +37,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
     name: 'back_office',
     answers: isBackOfficePath,
-    build: () => import('./back_office/back_office').then(({ sampleBackOffice }) => sampleBackOffice()),
+    build: async (shop) => {
+      const [{ sampleBackOffice }, till] = await Promise.all([
+        import('./back_office/back_office'),
+        shop.part<TillPart>('till'),
+      ]);
+      return sampleBackOffice(till?.till ?? null);
+    },
   },
   {
     name: 'appointment_book',

@@ -2,13 +2,16 @@
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { ShopPartInstance } from '../shop_parts';
+import type { PaidShare } from '../till/till_model';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
 import seed from './back_office_seed.json';
+import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
+import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
 
 export class BackOffice implements ShopPartInstance, BackOfficeRecords {
@@ -16,6 +19,8 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   readonly accounts: SubAccounts;
   readonly schemes: CommissionSchemes;
   readonly attendance: AttendanceBook;
+  readonly commissions: CommissionBook;
+  readonly steps: StepCommissions;
 
   constructor(
     rosterSeed: RosterSeed,
@@ -23,11 +28,15 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     schemes: CommissionSeed = structuredClone(commissionSeed) as CommissionSeed,
     attendance: AttendanceSeed = structuredClone(attendanceSeed),
     now: () => number = Date.now,
+    /** The till's paid staff shares, read afresh on each request; none without a till. */
+    paidShares: () => readonly PaidShare[] = () => [],
   ) {
     this.staff = new StaffRoster(rosterSeed, new Set(rights));
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
     this.attendance = new AttendanceBook(attendance, this.staff, now);
+    this.commissions = new CommissionBook(this.staff, this.schemes, paidShares);
+    this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
@@ -49,8 +58,15 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   }
 }
 
-/** A fresh back office of the sample shop, with the sample session's menu rights. */
-export function sampleBackOffice(): BackOffice {
+/** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */
+export function sampleBackOffice(till: { paidShares(): readonly PaidShare[] } | null = null): BackOffice {
   const rights = menuReply.data.map((m) => m.menuKey);
-  return new BackOffice(structuredClone(seed) as RosterSeed, rights);
+  return new BackOffice(
+    structuredClone(seed) as RosterSeed,
+    rights,
+    undefined,
+    undefined,
+    undefined,
+    () => till?.paidShares() ?? [],
+  );
 }

@@ -1,7 +1,9 @@
 // The paths the back office answers, each to one small handler over its records.
 import type { AttendanceBook } from './attendance_book';
+import type { CommissionBook } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
+import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
 
 type Json = Record<string, unknown>;
@@ -11,10 +13,13 @@ export interface BackOfficeRecords {
   readonly accounts: SubAccounts;
   readonly schemes: CommissionSchemes;
   readonly attendance: AttendanceBook;
+  readonly commissions: CommissionBook;
+  readonly steps: StepCommissions;
 }
 
 const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
 const ATTENDANCE = '/gateway/vqsaas/app/employee/attendance';
+const STATISTICS = '/rest/saas/commissionstatistics';
 
 /** A handler answers the envelope's `data`; a `Refusal` it throws becomes the refusal envelope. */
 export type BackOfficeHandler = (office: BackOfficeRecords, param: Json) => unknown;
@@ -43,6 +48,12 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${ATTENDANCE}/query`, ({ attendance }, p) => attendance.query(p)],
   [`${ATTENDANCE}/clockin/check`, ({ attendance }, p) => attendance.check(p)],
   [`${ATTENDANCE}/clockin`, ({ attendance }, p) => attendance.clockIn(p)],
+  [`${STATISTICS}/queryoverview`, ({ commissions }, p) => commissions.overview(p)],
+  [`${STATISTICS}/querytotal`, ({ commissions }, p) => commissions.totals(p)],
+  [`${STATISTICS}/querydetail`, ({ commissions }, p) => commissions.detail(p)],
+  [`${STATISTICS}/step/queryoverview`, ({ steps }, p) => steps.overview(p)],
+  [`${STATISTICS}/step/querytotal`, ({ steps }, p) => steps.employeeTotals(p)],
+  [`${STATISTICS}/step/querydetail`, ({ steps }, p) => steps.detail(p)],
 ]);
 
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {

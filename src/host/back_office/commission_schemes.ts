@@ -14,6 +14,18 @@ export interface SchemeRecord {
   configIds: number[];
   stepType: number;
   employeeIds: number[];
+  /** The foot line's commission on the takings, per mille (the detail's rules are sample replies). */
+  ratePermille?: number;
+  /** A step scheme's steps: fen per clock (project steps) or per mille of the amount (card steps). */
+  step?: StepRule;
+}
+
+export interface StepRule {
+  /** 0 each step at its own rate ("逐段"), 1 everything at the rate of the step reached ("落段"). */
+  calculateType: number;
+  itemClockType: string[];
+  applySkus: string[];
+  sections: { begin: number; end: number; unit: number; desc: string }[];
 }
 
 export interface CommissionSeed {
@@ -28,6 +40,15 @@ const RIGHT: Record<CommissionLine, readonly string[]> = {
   beauty: ['app-employee-commission-beauty'],
   hair: ['app-employee-commission-beauty'],
 };
+
+/** The foot scheme type that pays each commission kind: service, service sale, product, card opening and recharge. */
+const FOOT_SCHEME_OF_BENEFIT: ReadonlyMap<number, number> = new Map([
+  [0, 0],
+  [1, 5],
+  [2, 1],
+  [7, 2],
+  [8, 2],
+]);
 
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -47,6 +68,28 @@ export class CommissionSchemes {
   employeesOf(schemeId: number): number[] | null {
     const scheme = this.find(schemeId);
     return scheme ? [...scheme.employeeIds] : null;
+  }
+
+  /** The rate of the foot scheme the employee takes for a commission kind; 0 when none applies. */
+  ratePermille(employeeId: number, benefitType: number): number {
+    const schemeType = FOOT_SCHEME_OF_BENEFIT.get(benefitType);
+    const scheme = this.schemes.find(
+      (s) => s.line === 'foot' && s.schemeType === schemeType && s.employeeIds.includes(employeeId),
+    );
+    return scheme?.ratePermille ?? 0;
+  }
+
+  /** The foot step schemes that hold the employee. */
+  stepSchemesOf(employeeId: number): readonly SchemeRecord[] {
+    return this.schemes.filter((s) => s.line === 'foot' && s.step && s.employeeIds.includes(employeeId));
+  }
+
+  /** Everyone some foot step scheme holds, in id order. */
+  stepEmployees(): number[] {
+    const ids = new Set(
+      this.schemes.filter((s) => s.line === 'foot' && s.step).flatMap((s) => s.employeeIds),
+    );
+    return [...ids].sort((a, b) => a - b);
   }
 
   // ---- paths ----------------------------------------------------------------------------------------

@@ -2,6 +2,8 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
+import { clockDetail } from './floor_clock_detail';
+
 type Json = Record<string, unknown>;
 
 /** Room, technician and consumption states by their wire index. */
@@ -77,6 +79,10 @@ export interface FloorSettlementLine {
   readonly skuName: string;
   readonly skuType: number;
   readonly quantity: number;
+  /** Who served it, in the room vocabulary's clock kind (1 rotation, 2 added, 3 requested, 4 call). */
+  readonly technicianId: number | null;
+  readonly clockType: number;
+  readonly salesIds: readonly number[];
 }
 
 /** A room of a settled order: whether it still holds unsettled consumptions. */
@@ -85,6 +91,16 @@ export interface FloorSettledRoom {
   readonly roomName: string;
   readonly status: number;
   readonly unsettled: number;
+}
+
+/** An ended service as the clock statistics count it. */
+export interface ServedClock {
+  readonly technicianId: number;
+  readonly skuName: string;
+  /** The room vocabulary: 1 rotation, 2 added, 3 requested, 4 call. */
+  readonly clockType: number;
+  readonly quantity: number;
+  readonly endClockTime: number;
 }
 
 /** A room as the other parts of the shop see it. */
@@ -387,6 +403,19 @@ export class SampleFloor {
     return [...new Set(this.consumptions.flatMap((c) => (c.appointId ? [c.appointId] : [])))];
   }
 
+  /** The clocks served so far: one per ended service, with its room-vocabulary kind and clock count. */
+  servedClocks(): ServedClock[] {
+    return this.consumptions
+      .filter((c) => c.status === C.served && c.technicianId !== null && this.sku(c.skuId)?.category === 1)
+      .map((c) => ({
+        technicianId: c.technicianId as number,
+        skuName: this.sku(c.skuId)?.skuName ?? '',
+        clockType: c.clockType,
+        quantity: c.quantity,
+        endClockTime: c.endClockTime,
+      }));
+  }
+
   /** The service and product SKUs. */
   skuFacts(): FloorSkuFact[] {
     return this.seed.skus.map((s) => ({ ...s }));
@@ -405,6 +434,9 @@ export class SampleFloor {
         skuName: sku?.skuName ?? '',
         skuType: sku?.category ?? 1,
         quantity: c.quantity,
+        technicianId: c.technicianId,
+        clockType: c.clockType,
+        salesIds: [...c.salesIds],
       };
     });
   }
@@ -441,6 +473,7 @@ export class SampleFloor {
 
   private readonly handlers = new Map<string, (p: Json) => Json>([
     ['/gateway/vqsaas/room/panel/query', () => ok(this.roomPanel())],
+    ['/gateway/vqsaas/finance/clock/detail', (p) => ok(clockDetail(this.servedClocks(), p))],
     ['/gateway/vqsaas/room/technicianpanel/query', () => ok(this.technicianPanel())],
     ['/gateway/vqsaas/room/detail/load', (p) => ok(this.roomDetail(this.room(p.roomId)))],
     ['/gateway/vqsaas/room/operate', (p) => ok(this.operateRoom(p))],

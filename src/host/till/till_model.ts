@@ -20,6 +20,37 @@ export interface OrderLine {
   quantity: number;
   /** Fen per unit. */
   unitFen: number;
+  /** Who served or sold the line and their share of it; the commission records are summed from these. */
+  staff?: StaffShare[];
+}
+
+/** An employee's share of an order line, as the order's commission assignment holds it. */
+export interface StaffShare {
+  employeeId: number;
+  /** The commission kind: 0 service, 1 service sale, 2 product sale, 7 card opening, 8 recharge. */
+  benefitType: number;
+  /** The commission server's turn kind (0 requested, 1 rotation, 2 added, 3 call); absent for sales. */
+  clockType?: number;
+  /** 1: worked as overtime. */
+  overSchedule?: number;
+  /** Per mille of the line's takings credited to the employee. */
+  sharePermille: number;
+}
+
+/** One share of a paid order as the back office reads it. */
+export interface PaidShare {
+  readonly orderId: number;
+  readonly orderDisplayId: string;
+  readonly consumeContent: string;
+  readonly employeeId: number;
+  readonly benefitType: number;
+  readonly clockType: number | null;
+  readonly overSchedule: number;
+  /** The employee's part of the line's takings, fen. */
+  readonly performanceFen: number;
+  /** When the order was served (business date) and paid (receipt date). */
+  readonly createTime: number;
+  readonly payTime: number;
 }
 
 export interface OrderPromo {
@@ -44,6 +75,8 @@ export interface OrderSeed {
   bill?: Record<string, unknown> | null;
   /** 1: a debt order (served, paid later). */
   debtMark?: number;
+  /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
+  paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
 }
 
 export interface TillSeed {
@@ -151,7 +184,11 @@ export class SampleTill {
   ) {
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
-    for (const o of seed.orders) this.addOrder(o);
+    for (const o of seed.orders) {
+      const paidAt = o.paid ? this.seededPayTime(o.paid) : null;
+      const order = this.addOrder(paidAt === null ? o : { ...o, createTime: paidAt });
+      if (o.paid && paidAt !== null) this.seedPaid(order, o.paid.amountType, paidAt);
+    }
     for (const q of seed.quickPays ?? []) {
       const { daysAgo, ...fields } = q;
       this.quickPays.seedPaid({ ...fields, time: now() - daysAgo * 86_400_000 });
@@ -171,6 +208,37 @@ export class SampleTill {
   /** Every order, newest first. */
   allOrders(): readonly Readonly<Order>[] {
     return [...this.orders.values()].sort((a, b) => b.createTime - a.createTime);
+  }
+
+  /**
+   * The staff shares of the completed orders: each share's takings are its per mille of the line after the
+   * order's promotions, spread over the lines by their gross. Refunded orders credit nobody.
+   */
+  paidShares(): PaidShare[] {
+    const shares: PaidShare[] = [];
+    for (const order of this.orders.values()) {
+      if (order.status !== OrderStatus.completed || order.payTime === null) continue;
+      const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
+      const net = this.totalFen(order);
+      for (const line of order.lines) {
+        const lineNet = gross === 0 ? 0 : Math.floor((lineTotal(line) * net) / gross);
+        for (const s of line.staff ?? []) {
+          shares.push({
+            orderId: order.orderId,
+            orderDisplayId: order.orderDisplayId,
+            consumeContent: line.quantity > 1 ? `${line.skuName}x${line.quantity}` : line.skuName,
+            employeeId: s.employeeId,
+            benefitType: s.benefitType,
+            clockType: s.clockType ?? null,
+            overSchedule: s.overSchedule ?? 0,
+            performanceFen: Math.floor((lineNet * s.sharePermille) / 1000),
+            createTime: order.createTime,
+            payTime: order.payTime,
+          });
+        }
+      }
+    }
+    return shares.sort((a, b) => b.payTime - a.payTime || a.orderId - b.orderId);
   }
 
   /** What the order comes to after its promotions. */
@@ -434,6 +502,26 @@ export class SampleTill {
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
     return order;
+  }
+
+  /** A seeded payment's time: `daysAgo` days back, or `minutesAgo` but never before today's 00:00. */
+  private seededPayTime(paid: NonNullable<OrderSeed['paid']>): number {
+    const now = this.now();
+    if (paid.daysAgo !== undefined) return now - paid.daysAgo * 86_400_000;
+    return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
+  }
+
+  /** A seeded order taken in full at `time`. */
+  private seedPaid(order: Order, amountType: number, time: number): void {
+    order.taken.push({
+      batch: this.id(),
+      amountType,
+      name: this.methodName(amountType),
+      amount: this.totalFen(order),
+      time,
+    });
+    order.status = OrderStatus.completed;
+    order.payTime = time;
   }
 
   private settle(order: Order): void {

@@ -2,10 +2,10 @@
 // the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
 // only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import type { SampleFloor } from '../floor/floor_model';
+import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import { type PayLine, type SampleTill, TillRefusal } from './till_model';
+import { type PayLine, type SampleTill, type StaffShare, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
 export type RoomHandler = (till: SampleTill, members: MemberBook, floor: SampleFloor, param: Json) => Json;
@@ -102,6 +102,7 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
         skuType: l.skuType,
         quantity: 1,
         unitFen: items[i].totalFen,
+        staff: staffShares(l),
       })),
       promos: gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [],
       bill: keptBill(param),
@@ -115,6 +116,33 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
   );
   floor.settle(ids);
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
+}
+
+/** The commission server's clock kinds by the room vocabulary's: rotation 1, added 2, requested 0, call 3. */
+const COMMISSION_CLOCK: ReadonlyMap<number, number> = new Map([
+  [1, 1],
+  [2, 2],
+  [3, 0],
+  [4, 3],
+]);
+
+/** A settled line's staff shares: the technician's service, else the sales staff's product sale in equal parts. */
+function staffShares(line: FloorSettlementLine): StaffShare[] {
+  if (line.skuType === 1 && line.technicianId !== null)
+    return [
+      {
+        employeeId: line.technicianId,
+        benefitType: 0,
+        clockType: COMMISSION_CLOCK.get(line.clockType),
+        sharePermille: 1000,
+      },
+    ];
+  const sales = line.salesIds;
+  return sales.map((employeeId) => ({
+    employeeId,
+    benefitType: 2,
+    sharePermille: Math.floor(1000 / sales.length),
+  }));
 }
 
 /** The order's rooms: one still holding unsettled consumptions must stay; a settled one may be released. */

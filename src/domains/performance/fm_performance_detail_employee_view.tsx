@@ -1,0 +1,147 @@
+// "fm_performance_detail": the signed-in employee's own performance: basic commission with its records,
+// the month's step commission (shops with step commission) and the employee's own clocks.
+import { type ReactNode, useState } from 'react';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { useHomeContainerRefreshTigger } from '#kit/hooks/home_container_refresh_trigger';
+import { useRequest } from '#kit/hooks/page_requests';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { InterestCodeType } from '#services/interest_version/interest_version';
+import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
+import { BasicInfo } from '#services/user/basic_info';
+import styles from './pages.module.css';
+import { ClockDetail } from './parts/clock_detail';
+import { CommissionRecordCard } from './parts/commission_record_card';
+import {
+  amountsOf,
+  CommissionSection,
+  CommissionSwitchType,
+  CommissionTypeSwitchGroup,
+} from './parts/commission_section';
+import { DateRangeFilter, FilterRow, useDateRangeFilter } from './parts/filters';
+import parts from './parts/parts.module.css';
+import { todayPeriod } from './parts/period';
+import { StepMonthTab } from './parts/step_month_tab';
+import { TabRow } from './parts/tab_row';
+import {
+  PERFORMANCE_BUSINESS,
+  type PeriodFilter,
+  queryCommissionDetail,
+  queryOwnTotals,
+  shopSwitch,
+} from './performance_requests';
+import { performanceTokenStyle } from './performance_tokens';
+
+/** The signed-in employee's id, read afresh from the host's session map. */
+async function signedInEmployee(): Promise<number> {
+  const map = await BasicInfo.loadBasicInfo();
+  const id = map.employeeId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0)
+    throw new Error('no signed-in employee');
+  return id;
+}
+
+export function FMPerformanceDetailEmployeeView(): ReactNode {
+  const inHome = useHomeContainerRefreshTigger() !== null;
+  const [tab, setTab] = useState(0);
+  const [round, setRound] = useState(0);
+  const employee = useRequest(signedInEmployee, [], null);
+  const step = useRequest(() => shopSwitch(InterestCodeType.hasStepCommission), [], null);
+  const tabs = [
+    { index: 0, title: '基础提成' },
+    ...(step.value === true ? [{ index: 1, title: '阶梯提成' }] : []),
+    { index: 2, title: '上钟明细' },
+  ];
+  const onTap = (index: number) => {
+    if (index !== tab && index === 0) setRound((n) => n + 1);
+    setTab(index);
+  };
+  const employeeId = employee.value;
+  let body: ReactNode;
+  if (employee.status === 'loading' && employeeId === null) body = <LoadingPage />;
+  else if (employeeId === null) body = CommonStatus.getFailedWidget({ callback: employee.retry });
+  else if (tab === 0) body = <BasicTab employeeId={employeeId} round={round} />;
+  else if (tab === 1) body = <StepMonthTab employeeId={employeeId} />;
+  else body = <ClockDetail ownEmployeeId={employeeId} />;
+  return (
+    <div className={styles.page} style={performanceTokenStyle}>
+      <TevAppBar showBack={!inHome} titleWidget={<TabRow tabs={tabs} current={tab} onTap={onTap} />} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function BasicTab({ employeeId, round }: { employeeId: number; round: number }): ReactNode {
+  const dates = useDateRangeFilter(() => todayPeriod(), false);
+  const period = dates.period;
+  return (
+    <TEVLoggerWidget
+      business={PERFORMANCE_BUSINESS}
+      commonUserInfoProvider={() => ({
+        employee_id: employeeId,
+        start_time: period.begin,
+        end_time: period.end,
+      })}
+    >
+      <div className={parts.column}>
+        <FilterRow>
+          <DateRangeFilter period={period} onChosen={dates.choose} withDateType={false} />
+        </FilterRow>
+        <BasicContent employeeId={employeeId} period={period} round={round} />
+      </div>
+    </TEVLoggerWidget>
+  );
+}
+
+function BasicContent({
+  employeeId,
+  period,
+  round,
+}: {
+  employeeId: number;
+  period: PeriodFilter;
+  round: number;
+}): ReactNode {
+  const logger = useTEVLogger();
+  const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
+  const saleSwitch = useRequest(() => shopSwitch(InterestCodeType.newFooterSaleCommission), [], null);
+  const totals = useRequest(
+    () => queryOwnTotals(employeeId, period, logger),
+    [employeeId, period, round],
+    null,
+  );
+  if (saleSwitch.status === 'loading') return <LoadingPage />;
+  const withServiceSale = saleSwitch.value === true;
+  let section: ReactNode = null;
+  if (totals.status === 'failed')
+    section = (
+      <div className={parts.failedBox}>{CommonStatus.getFailedWidget({ callback: totals.retry })}</div>
+    );
+  else if (totals.value !== null)
+    section = (
+      <CommissionSection
+        mode={mode}
+        title={mode === CommissionSwitchType.sales_commission ? '我的提成(元)' : '我的业绩(元)'}
+        amounts={amountsOf(totals.value, mode)}
+        withServiceSale={withServiceSale}
+        switchControl={<CommissionTypeSwitchGroup mode={mode} onChanged={setMode} />}
+      />
+    );
+  return (
+    <div className={parts.content}>
+      {section}
+      <h3 className={styles.listTitle}>提成明细</h3>
+      <div className={parts.list}>
+        <LoadableListView
+          key={`${period.begin}-${period.end}`}
+          initialPageNo={1}
+          bussiness={PERFORMANCE_BUSINESS}
+          loadableListDataProvider={({ nextPageNo, pageSize }) =>
+            queryCommissionDetail({ period, employeeId, pageNo: nextPageNo, pageSize }, logger)
+          }
+          getItemWidget={(record) => <CommissionRecordCard record={record} />}
+        />
+      </div>
+    </div>
+  );
+}

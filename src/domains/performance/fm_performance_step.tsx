@@ -1,0 +1,79 @@
+// The "阶梯提成" tab: the shop's step totals of a month and one card per employee, each leading to the
+// employee's rules.
+import { type ReactNode, useEffect, useState } from 'react';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
+import { openUrl } from '#services/ports/navigation';
+import { useTEVLogger } from '#services/report/tev_logger_widget';
+import { LatestGate } from '#values/latest_gate';
+import { EmployeeFilterButton, FilterRow, useEmployeeFilter } from './parts/filters';
+import { MonthFilter } from './parts/month_filter';
+import parts from './parts/parts.module.css';
+import { StepSection } from './parts/step_section';
+import {
+  currentYearMonth,
+  queryStepOverview,
+  queryStepTotals,
+  type StepTotalsText,
+} from './performance_requests';
+
+export const stepDetailRoute = (employeeId: number | null, month: number): string =>
+  `brivolan://tevvela?page=step_comission_detail&employeeId=${encodeURIComponent(String(employeeId ?? ''))}` +
+  `&monthDate=${encodeURIComponent(String(month))}`;
+
+export function FMPerformanceStep(): ReactNode {
+  const logger = useTEVLogger();
+  const [month, setMonth] = useState(() => currentYearMonth());
+  const employees = useEmployeeFilter();
+  const [round, setRound] = useState(0);
+  const [totals, setTotals] = useState<StepTotalsText | null>(null);
+  const [gate] = useState(() => new LatestGate());
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the month, the employees and a confirmed sheet ask again
+  useEffect(() => {
+    const ticket = gate.take();
+    void queryStepOverview(month).then((read) => {
+      if (read !== null && gate.isCurrent(ticket)) setTotals(read);
+    });
+  }, [month, employees.ids, round]);
+
+  return (
+    <div className={parts.column}>
+      <FilterRow>
+        <MonthFilter
+          month={month}
+          onConfirmed={(m) => {
+            setMonth(m);
+            setRound((n) => n + 1);
+          }}
+        />
+        <EmployeeFilterButton filter={employees} height="share" />
+      </FilterRow>
+      <div className={parts.content}>
+        <StepSection totals={totals} />
+        <div className={parts.list}>
+          <LoadableListView
+            key={`${month}|${employees.ids.join(',')}|${round}`}
+            initialPageNo={1}
+            pageSize={20}
+            bussiness="performance"
+            loadableListDataProvider={({ nextPageNo, pageSize }) =>
+              queryStepTotals({ month, employeeIds: employees.ids, pageNo: nextPageNo, pageSize }, logger)
+            }
+            getItemWidget={(row) => (
+              <StepSection
+                title={row.employeeName ?? ''}
+                actionText="详情"
+                onAction={() => void openUrl(stepDetailRoute(row.employeeId, month))}
+                totals={{
+                  total: row.totalStepCommission,
+                  project: row.clockStepCommission,
+                  card: row.generalStepCommission,
+                }}
+              />
+            )}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,337 @@
+// The performance pages' loads: each one sends its row, reads a 200 answer and turns every failure into the
+// `TEVException` the views show (a channel failure keeps its code; anything else is -1 "加载失败，请重试"),
+// reported through the page's logger under "performance".
+import type { LoggerState } from '#bridges/logger';
+import { readableText } from '#bridges/readable_text';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import {
+  CommissionstatisticsQuerydetail,
+  CommissionstatisticsQueryoverview,
+  CommissionstatisticsQuerytotal,
+} from '#endpoints/commission_statistics_endpoints';
+import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
+import { send } from '#endpoints/send';
+import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import {
+  type CommissionOverviewResponseVO,
+  type EmployeeCommissionDetailDTO,
+  EmployeeCommissionTotalDTO,
+  isLastNumberedPage,
+} from '#models/employee/commission_overview';
+import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
+import type { JsonMap } from '#services/host_channels';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { TEVException } from '#services/report/tev_exception';
+import { logExceptionWithTEVException } from '#services/report/tev_logger_widget';
+import {
+  CommissionstatisticsStepQuerydetail,
+  CommissionstatisticsStepQueryoverview,
+  CommissionstatisticsStepQuerytotal,
+  FinanceClockDetail,
+} from './performance_endpoints';
+import type {
+  CommissionstatisticsStepQuerydetailData_0DTO,
+  CommissionstatisticsStepQuerytotalData_0DTO,
+  FinanceClockDetailDataDTO,
+} from './performance_records';
+
+export const LOAD_FAILED = '加载失败，请重试';
+export const PERFORMANCE_BUSINESS = 'performance';
+
+/** A period with its date basis (1 business date, 0 receipt date). */
+export interface PeriodFilter {
+  readonly begin: number | null;
+  readonly end: number | null;
+  readonly dateType?: number | null;
+}
+
+/** The ids joined with "," as the server takes them; the empty text means every employee. */
+export const employeeIdsText = (ids: readonly number[]): string => ids.join(',');
+
+/**
+ * Runs one load and answers its value; any failure becomes a `TEVException`, reported once through
+ * `logger` (nothing without one) with `userInfo`, then thrown.
+ */
+export async function loadPageOrThrowTEVException<T>(
+  load: () => Promise<T>,
+  logger: LoggerState | null,
+  userInfo: JsonMap | null = null,
+): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    const exception =
+      error instanceof ToluPlatformException
+        ? new TEVException(error.code, error.message, readableText(error.details), userInfo)
+        : new TEVException(-1, LOAD_FAILED, error instanceof Error ? error.message : null, userInfo);
+    logExceptionWithTEVException(logger, exception);
+    throw exception;
+  }
+}
+
+/** A non-200 answer: reported with the server's code and message, then failed (as -1 by the caller). */
+function refused(answer: { code: number | null; msg: string | null }, logger: LoggerState | null): never {
+  const exception = new TEVException(answer.code ?? 0, answer.msg ?? '', answer.msg);
+  logExceptionWithTEVException(logger, exception);
+  throw new Error(`refused ${answer.code ?? 0}`);
+}
+
+const periodUserInfo = (period: PeriodFilter): JsonMap => ({
+  start_time: period.begin,
+  end_time: period.end,
+});
+
+/** The shop's totals of a period for some employees. An answer without data reads as empty figures. */
+export function queryOverview(
+  period: PeriodFilter,
+  employeeIds: readonly number[],
+  logger: LoggerState | null,
+): Promise<CommissionOverviewResponseVO | null> {
+  return loadPageOrThrowTEVException(
+    async () => {
+      const answer = await send(CommissionstatisticsQueryoverview, {
+        begintimestamp: period.begin,
+        endtimestamp: period.end,
+        employeeids: employeeIdsText(employeeIds),
+        dateType: period.dateType ?? null,
+      });
+      if (answer.code !== 200) refused(answer, logger);
+      return answer.data;
+    },
+    logger,
+    periodUserInfo(period),
+  );
+}
+
+/** The card order of the basic tab: label, `isdesc` and `sortfieldid`. */
+export enum FilterOrderByType {
+  comission_dsc,
+  comission_asc,
+  performance_dsc,
+  performance_asc,
+}
+
+export const ORDER_BY: ReadonlyMap<
+  FilterOrderByType,
+  { label: string; isdesc: number; sortfieldid: number }
+> = new Map([
+  [FilterOrderByType.comission_dsc, { label: '提成降序', isdesc: 1, sortfieldid: 200 }],
+  [FilterOrderByType.comission_asc, { label: '提成升序', isdesc: 0, sortfieldid: 200 }],
+  [FilterOrderByType.performance_dsc, { label: '业绩降序', isdesc: 1, sortfieldid: 100 }],
+  [FilterOrderByType.performance_asc, { label: '业绩升序', isdesc: 0, sortfieldid: 100 }],
+]);
+
+/** Reads a numbered page: next = pageNo + 1, the end when pageNo × pageSize reaches totalRecord. */
+function numberedPage<T>(
+  data: {
+    data: T[] | null;
+    pageNo: number | null;
+    pageSize: number | null;
+    totalRecord: number | null;
+  } | null,
+): LoadableListResponse<T> {
+  const last = data ? isLastNumberedPage(data) : null;
+  if (data === null || last === null || data.pageNo === null) throw new Error('malformed page');
+  return new LoadableListResponse(data.pageNo + 1, last, data.data ?? []);
+}
+
+/** One page of per-employee totals. */
+export function queryEmployeeTotals(
+  args: {
+    period: PeriodFilter;
+    employeeIds: readonly number[];
+    order?: FilterOrderByType | null;
+    pageNo: number;
+    pageSize: number;
+  },
+  logger: LoggerState | null,
+): Promise<LoadableListResponse<EmployeeCommissionTotalDTO>> {
+  const order = args.order == null ? null : ORDER_BY.get(args.order);
+  return loadPageOrThrowTEVException(
+    async () => {
+      const answer = await send(CommissionstatisticsQuerytotal, {
+        isdesc: order?.isdesc ?? null,
+        sortfieldid: order?.sortfieldid ?? null,
+        pagesize: args.pageSize,
+        pageno: args.pageNo,
+        endtimestamp: args.period.end,
+        begintimestamp: args.period.begin,
+        dateType: args.period.dateType ?? null,
+        employeeids: employeeIdsText(args.employeeIds),
+      });
+      if (answer.code !== 200) refused(answer, logger);
+      return numberedPage(answer.data);
+    },
+    logger,
+    periodUserInfo(args.period),
+  );
+}
+
+/** The signed-in employee's own totals; no row for them reads as the zero record. */
+export async function queryOwnTotals(
+  employeeId: number,
+  period: PeriodFilter,
+  logger: LoggerState | null,
+): Promise<EmployeeCommissionTotalDTO> {
+  const page = await queryEmployeeTotals(
+    { period, employeeIds: [employeeId], pageNo: 1, pageSize: 20 },
+    logger,
+  );
+  return page.dataList?.[0] ?? EmployeeCommissionTotalDTO.zeroFor(employeeId);
+}
+
+/** One page of commission records: one employee (`employeeId`) or a chosen set (`employeeIds`). */
+export function queryCommissionDetail(
+  args: {
+    period: PeriodFilter;
+    employeeId?: number | null;
+    employeeIds?: readonly number[] | null;
+    benefitType?: number | null;
+    pageNo: number;
+    pageSize: number;
+  },
+  logger: LoggerState | null,
+): Promise<LoadableListResponse<EmployeeCommissionDetailDTO>> {
+  return loadPageOrThrowTEVException(
+    async () => {
+      const answer = await send(CommissionstatisticsQuerydetail, {
+        pagesize: args.pageSize,
+        pageno: args.pageNo,
+        begintimestamp: args.period.begin,
+        endtimestamp: args.period.end,
+        employeeid: args.employeeId ?? null,
+        employeeids: args.employeeIds == null ? null : employeeIdsText(args.employeeIds),
+        benefitType: args.benefitType == null || args.benefitType === -1 ? null : args.benefitType,
+        dateType: args.period.dateType ?? null,
+      });
+      if (answer.code !== 200) refused(answer, logger);
+      return numberedPage(answer.data);
+    },
+    logger,
+    periodUserInfo(args.period),
+  );
+}
+
+/** The clocks of a period; `employeeIds` empty for everyone the caller may see. */
+export function queryClockDetail(
+  period: PeriodFilter,
+  employeeIds: readonly number[],
+  logger: LoggerState | null,
+): Promise<FinanceClockDetailDataDTO> {
+  return loadPageOrThrowTEVException(
+    async () => {
+      await InterestVersion.instance.batchCalc([
+        InterestCodeType.newFootBath,
+        InterestCodeType.newFootBathBasic,
+      ]);
+      const answer = await send(FinanceClockDetail, {
+        startTimeStamp: period.begin,
+        endTimeStamp: period.end,
+        extraParamJson: employeeIdsText(employeeIds),
+      });
+      if (answer.code !== 200) refused(answer, logger);
+      return answer.data;
+    },
+    logger,
+    periodUserInfo(period),
+  );
+}
+
+/** The shop's employees for the selector; a 450 failure means the shop has none. */
+export function queryEmployees(logger: LoggerState | null): Promise<readonly EmployeeBasicInfoDTO[]> {
+  return loadPageOrThrowTEVException(async () => {
+    const answer = await send(EmployeeShopapplyGet);
+    return answer.data ?? [];
+  }, logger);
+}
+
+/** A shop feature switch; a failure counts as off (the lookup reports it). */
+export const shopSwitch = (type: InterestCodeType): Promise<boolean> =>
+  InterestVersion.instance.loadInterestShopCalc(type);
+
+/** This month as year × 100 + month, local time, as of now. */
+export const currentYearMonth = (now: Date = new Date()): number =>
+  now.getFullYear() * 100 + now.getMonth() + 1;
+
+/** The shop's step totals of a month, whatever the answer's code; null when the request failed. */
+export async function queryStepOverview(month: number): Promise<StepTotalsText | null> {
+  try {
+    const answer = await send(CommissionstatisticsStepQueryoverview, { monthdate: month });
+    const d = answer.data;
+    return {
+      total: d?.totalStepCommission ?? '',
+      project: d?.clockStepCommission ?? '',
+      card: d?.generalStepCommission ?? '',
+    };
+  } catch {
+    return null;
+  }
+}
+
+export interface StepTotalsText {
+  readonly total: string | null;
+  readonly project: string | null;
+  readonly card: string | null;
+}
+
+/** One page of the employees' step totals of a month. */
+export function queryStepTotals(
+  args: { month: number; employeeIds: readonly number[]; pageNo: number; pageSize: number },
+  logger: LoggerState | null,
+): Promise<LoadableListResponse<CommissionstatisticsStepQuerytotalData_0DTO>> {
+  return loadPageOrThrowTEVException(
+    async () => {
+      const answer = await send(CommissionstatisticsStepQuerytotal, {
+        monthDate: args.month,
+        pageno: args.pageNo,
+        pagesize: args.pageSize,
+        employeeids: employeeIdsText(args.employeeIds),
+      });
+      if (answer.code !== 200) refused(answer, logger);
+      return numberedPage(answer.data);
+    },
+    logger,
+    { monthDate: args.month },
+  );
+}
+
+/** One employee's step totals of a month; null when the answer holds no row (reported) or failed. */
+export async function queryStepEmployeeTotals(
+  employeeId: number,
+  month: number,
+  logger: LoggerState | null,
+): Promise<StepTotalsText | null> {
+  try {
+    const answer = await send(CommissionstatisticsStepQuerytotal, {
+      monthDate: month,
+      pageno: 1,
+      pagesize: 1,
+      employeeids: String(employeeId),
+    });
+    const row = answer.data?.data?.[0];
+    if (answer.code !== 200 || !row) {
+      logExceptionWithTEVException(logger, new TEVException(answer.code ?? 0, answer.msg ?? '', answer.msg));
+      return null;
+    }
+    return {
+      total: row.totalStepCommission,
+      project: row.clockStepCommission,
+      card: row.generalStepCommission,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The step rules applied to one employee in a month; a refusal fails. */
+export async function queryStepDetail(
+  employeeId: number,
+  month: number,
+): Promise<readonly CommissionstatisticsStepQuerydetailData_0DTO[]> {
+  const answer = await send(CommissionstatisticsStepQuerydetail, {
+    monthdate: month,
+    employeeid: employeeId,
+  });
+  if (answer.code !== 200) throw new TEVException(answer.code ?? 0, answer.msg ?? LOAD_FAILED, answer.msg);
+  return answer.data ?? [];
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import type { TillPart } from '../till/till_paths';
+
+type Json = Record<string, unknown>;
+const STATS = '/rest/saas/commissionstatistics';
+const dayOf = (ms: number) => {
+  const d = new Date(ms);
+  return {
+    begintimestamp: new Date(d).setHours(0, 0, 0, 0),
+    endtimestamp: new Date(d).setHours(23, 59, 59, 999),
+  };
+};
+const today = dayOf(Date.now());
+const ask = async (shop: SampleShop, path: string, param: Json) => (await shop.answer(path, param)) as Json;
+const data = async (shop: SampleShop, path: string, param: Json) =>
+  (await ask(shop, path, param)).data as Json;
+
+describe('the commission statistics of the sample shop', () => {
+  it("sums today's paid staff shares by kind, each at the rate of the employee's scheme", async () => {
+    const shop = new SampleShop();
+    const overview = await data(shop, `${STATS}/queryoverview`, { ...today, employeeids: '', dateType: 1 });
+    expect(overview).toMatchObject({
+      totalCommission: '208.00',
+      itemServiceCommission: '130.20',
+      productCommission: '2.80',
+      cardOpenCommission: '50.00',
+      cardChargeCommission: '25.00',
+      totalPerformance: '1962.00',
+    });
+    const totals = await data(shop, `${STATS}/querytotal`, {
+      ...today,
+      isdesc: 0,
+      sortfieldid: 200,
+      pageno: 1,
+      pagesize: 20,
+    });
+    expect((totals.data as Json[]).map((r) => [r.employeeName, r.totalCommission])).toEqual([
+      ['刘芳', '27.80'],
+      ['张店长', '50.00'],
+      ['王强', '50.40'],
+      ['李娜', '79.80'],
+    ]);
+  });
+
+  it('filters the records by employee and kind, pages them, and drops a refunded order', async () => {
+    const shop = new SampleShop();
+    const one = await data(shop, `${STATS}/querydetail`, {
+      ...today,
+      employeeid: 801,
+      pageno: 1,
+      pagesize: 1,
+    });
+    expect(one).toMatchObject({ totalRecord: 2, pageNo: 1, pageSize: 1 });
+    expect((one.data as Json[])[0]).toMatchObject({
+      employeeName: '李娜',
+      benefitType: 0,
+      orderId: 'XF202612270006',
+    });
+    const service = await data(shop, `${STATS}/querydetail`, { ...today, employeeids: '', benefitType: 0 });
+    expect(service.totalRecord).toBe(3);
+
+    const till = (await shop.part<TillPart>('till'))?.till;
+    till?.refund(880006, '顾客退单');
+    const after = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 801 });
+    expect(after.totalRecord).toBe(0);
+  });
+
+  it("credits a room settlement's technician with the service at the turn's kind", async () => {
+    const shop = new SampleShop();
+    await shop.answer('/vqsaas/app/order/create', {
+      orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '98.00', customerCount: 1 },
+      orderItemList: [{ consumptionId: 5001, roomId: 101, skuId: 11, totalAmount: 98, quantity: 1 }],
+      createPayInfo: { batchNo: 9, createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }] },
+    });
+    const records = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 801, dateType: 0 });
+    expect(records.totalRecord).toBe(3);
+    // Room 101's turn is a requested one ("点钟"), which the commission server writes as 0.
+    expect((records.data as Json[])[0]).toMatchObject({
+      consumeContent: '经典足疗',
+      clockType: 0,
+      commission: '29.40',
+    });
+  });
+
+  it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
+    const shop = new SampleShop();
+    const back = dayOf(Date.now() - 3 * 86_400_000);
+    const old = await data(shop, `${STATS}/querydetail`, { ...back, employeeids: '804', dateType: 0 });
+    expect(old.totalRecord).toBe(1);
+    const refused = await ask(shop, `${STATS}/queryoverview`, {
+      begintimestamp: today.begintimestamp - 91 * 86_400_000,
+      endtimestamp: today.endtimestamp,
+    });
+    expect(refused).toMatchObject({ code: 400, msg: '查询日期间隔不能超过90天' });
+    expect(await ask(shop, `${STATS}/querytotal`, { employeeids: '3,x' })).toMatchObject({ code: 400 });
+  });
+
+  it("works out the month's step commission of the step schemes from the same records", async () => {
+    const shop = new SampleShop();
+    const now = new Date();
+    const month = now.getFullYear() * 100 + now.getMonth() + 1;
+    const rules = (await data(shop, `${STATS}/step/querydetail`, {
+      monthdate: month,
+      employeeid: 801,
+    })) as unknown as Json[];
+    expect(rules).toHaveLength(1);
+    expect(rules[0]).toMatchObject({ stepType: 2, calculateType: 0, calculateTotal: '2' });
+    const total = await data(shop, `${STATS}/step/querytotal`, {
+      monthDate: month,
+      pageno: 1,
+      pagesize: 20,
+      employeeids: '801',
+    });
+    expect((total.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
+  });
+});
+
+describe('the clock detail of the sample floor', () => {
+  it('counts the ended turns by kind, for the technicians asked, and one more once a turn ends', async () => {
+    const shop = new SampleShop();
+    const path = '/gateway/vqsaas/finance/clock/detail';
+    const range = { startTimeStamp: today.begintimestamp, endTimeStamp: today.endtimestamp };
+    const before = await data(shop, path, { ...range, extraParamJson: '' });
+    expect(before.appClockCollectStatisticDto).toMatchObject({
+      totalClockNum: 1,
+      inTurnClockNum: 1,
+      totalItemNum: 1,
+    });
+    expect((await data(shop, path, { ...range, extraParamJson: '801' })).appClockSkuStatisticDto).toEqual([]);
+    await shop.answer('/gateway/vqsaas/room/consumption/operate', {
+      consumptionId: 5001,
+      operateType: 'end_clock',
+    });
+    const after = await data(shop, path, { ...range, extraParamJson: '' });
+    expect(after.appClockCollectStatisticDto).toMatchObject({ totalClockNum: 2, pointedClockNum: 1 });
+  });
+});

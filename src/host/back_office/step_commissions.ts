@@ -1,0 +1,156 @@
+// The step commission of the sample shop's foot schemes, worked out per request from the month's commission
+// records: project steps count the employee's service clocks, card steps the card opening and recharge takings.
+import { fenText } from '#values/money';
+import type { CommissionBook, CommissionRecord } from './commission_book';
+import type { CommissionSchemes, SchemeRecord } from './commission_schemes';
+import { Refusal, type StaffRoster } from './staff_roster';
+
+type Json = Record<string, unknown>;
+
+const int = (v: unknown): number | null => {
+  const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+};
+
+/** The local month's first and last instant of a yyyyMM; refused when it is no month. */
+function monthBounds(yyyyMM: unknown): { begin: number; end: number } {
+  const m = int(yyyyMM);
+  const month = m === null ? 0 : m % 100;
+  if (m === null || month < 1 || month > 12) throw new Refusal('月份参数错误', 400);
+  const year = Math.floor(m / 100);
+  return { begin: new Date(year, month - 1, 1).getTime(), end: new Date(year, month, 1).getTime() - 1 };
+}
+
+interface RuleOutcome {
+  readonly scheme: SchemeRecord;
+  readonly quantity: number;
+  readonly fen: number;
+  readonly sections: { begin: number; end: number; desc: string; units: number; fen: number }[];
+  readonly updateTime: number;
+}
+
+export class StepCommissions {
+  constructor(
+    private readonly staff: StaffRoster,
+    private readonly schemes: CommissionSchemes,
+    private readonly book: CommissionBook,
+  ) {}
+
+  private monthRecords(yyyyMM: unknown): CommissionRecord[] {
+    const { begin, end } = monthBounds(yyyyMM);
+    return this.book.records({ begintimestamp: begin, endtimestamp: end, dateType: 0 }, false);
+  }
+
+  private outcomes(employeeId: number, records: readonly CommissionRecord[]): RuleOutcome[] {
+    const own = records.filter((r) => r.share.employeeId === employeeId);
+    return this.schemes.stepSchemesOf(employeeId).map((scheme) => {
+      const rule = scheme.step!;
+      const counted = own.filter((r) =>
+        scheme.stepType === 2
+          ? r.share.benefitType === 0
+          : r.share.benefitType === 7 || r.share.benefitType === 8,
+      );
+      // Project steps count clocks; card steps count whole yuan of the takings.
+      const quantity =
+        scheme.stepType === 2
+          ? counted.length
+          : Math.floor(counted.reduce((sum, r) => sum + r.share.performanceFen, 0) / 100);
+      const worth = (units: number, unit: number) =>
+        scheme.stepType === 2 ? units * unit : Math.floor((units * 100 * unit) / 1000);
+      const reached =
+        rule.sections.find((s) => quantity >= s.begin && quantity < s.end) ?? rule.sections.at(-1);
+      const sections = rule.sections.map((s) => {
+        const units = Math.max(0, Math.min(quantity, s.end) - s.begin);
+        const rate = rule.calculateType === 1 ? (reached?.unit ?? s.unit) : s.unit;
+        return { begin: s.begin, end: s.end, desc: s.desc, units, fen: worth(units, rate) };
+      });
+      const updateTime = counted.reduce((max, r) => Math.max(max, r.share.payTime), 0);
+      return { scheme, quantity, fen: sections.reduce((sum, s) => sum + s.fen, 0), sections, updateTime };
+    });
+  }
+
+  private totals(outcomes: readonly RuleOutcome[]): { clock: number; general: number } {
+    let clock = 0;
+    let general = 0;
+    for (const o of outcomes) {
+      if (o.scheme.stepType === 2) clock += o.fen;
+      else general += o.fen;
+    }
+    return { clock, general };
+  }
+
+  private texts(t: { clock: number; general: number }): Json {
+    return {
+      totalStepCommission: fenText(t.clock + t.general),
+      clockStepCommission: fenText(t.clock),
+      generalStepCommission: fenText(t.general),
+    };
+  }
+
+  overview(param: Json): Json {
+    const records = this.monthRecords(param.monthdate);
+    const sum = { clock: 0, general: 0 };
+    for (const id of this.schemes.stepEmployees()) {
+      const t = this.totals(this.outcomes(id, records));
+      sum.clock += t.clock;
+      sum.general += t.general;
+    }
+    return this.texts(sum);
+  }
+
+  employeeTotals(param: Json): Json {
+    const records = this.monthRecords(param.monthDate);
+    const text = typeof param.employeeids === 'string' ? param.employeeids.trim() : '';
+    if (text !== '' && !/^\d+(\s*,\s*\d+)*$/.test(text)) throw new Refusal('员工参数错误', 400);
+    const chosen = text === '' ? this.schemes.stepEmployees() : text.split(',').map((t) => Number(t.trim()));
+    const rows = chosen
+      .filter((id) => this.staff.employeeName(id) !== null)
+      .map((id) => ({
+        employeeId: id,
+        employeeName: this.staff.employeeName(id) ?? '',
+        employeeCode: this.staff.employeeCode(id) ?? '',
+        ...this.texts(this.totals(this.outcomes(id, records))),
+      }));
+    const pageNo = Math.max(1, int(param.pageno) ?? 1);
+    const pageSize = Math.min(100, Math.max(1, int(param.pagesize) ?? 20));
+    return {
+      pageNo,
+      pageSize,
+      totalRecord: rows.length,
+      data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    };
+  }
+
+  detail(param: Json): Json[] {
+    const employeeId = int(param.employeeid);
+    if (employeeId === null) throw new Refusal('请选择员工', 400);
+    const records = this.monthRecords(param.monthdate);
+    return this.outcomes(employeeId, records).map((o) => {
+      const rule = o.scheme.step!;
+      const card = o.scheme.stepType !== 2;
+      return {
+        updateTime: o.updateTime,
+        stepType: card ? 1 : 2,
+        employeeId,
+        employeeName: this.staff.employeeName(employeeId) ?? '',
+        employeeCode: this.staff.employeeCode(employeeId) ?? '',
+        calculateType: rule.calculateType,
+        calculateTotal: card ? fenText(o.quantity * 100) : String(o.quantity),
+        itemClockType: [...rule.itemClockType],
+        detailName: o.scheme.schemeName,
+        detailTotalMoney: fenText(o.fen),
+        applySkus: [...rule.applySkus],
+        baseFormula: '',
+        baseIndicator: '',
+        sectionDetails: o.sections.map((s) => ({
+          beginSectionValue: String(s.begin),
+          endSectionValue: String(s.end),
+          commissionDesc: s.desc,
+          sectionTotalMoney: card ? fenText(s.units * 100) : '',
+          sectionCommissionMoney: fenText(s.fen),
+          sectionClockCount: card ? '' : String(s.units),
+        })),
+      };
+    });
+  }
+}

@@ -1,0 +1,70 @@
+// The clock statistics of the floor's ended services ("/gateway/vqsaas/finance/clock/detail"): counted on
+// each request, by the kind of clock, over the period and the employees asked for.
+import type { ServedClock } from './floor_model';
+
+type Json = Record<string, unknown>;
+
+/** The counters of each room-vocabulary clock kind (the floor has no overtime clocks). */
+const COUNTER: ReadonlyMap<number, string> = new Map([
+  [1, 'inTurnClockNum'],
+  [2, 'additionalClockNum'],
+  [3, 'pointedClockNum'],
+  [4, 'callClockNum'],
+]);
+
+const COUNTERS = [
+  'additionalClockNum',
+  'callClockNum',
+  'extendAdditionalClockNum',
+  'extendCallClockNum',
+  'extendInTurnClockNum',
+  'extendPointedClockNum',
+  'inTurnClockNum',
+  'pointedClockNum',
+] as const;
+
+const stamp = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+};
+
+/** "801,802" → the technicians asked for; an empty text is all of them. */
+function technicianIds(v: unknown): Set<number> {
+  if (typeof v !== 'string' || v.trim() === '') return new Set();
+  return new Set(
+    v
+      .split(',')
+      .map((t) => Number(t.trim()))
+      .filter(Number.isSafeInteger),
+  );
+}
+
+const zero = (): Record<string, number> => Object.fromEntries(COUNTERS.map((k) => [k, 0]));
+
+export function clockDetail(served: readonly ServedClock[], p: Json): Json {
+  const begin = stamp(p.startTimeStamp);
+  const end = stamp(p.endTimeStamp);
+  const who = technicianIds(p.extraParamJson);
+  const total: Record<string, number> = { ...zero(), totalClockNum: 0, totalItemNum: 0 };
+  const items = new Map<string, Record<string, number>>();
+  for (const c of served) {
+    if (begin !== null && c.endClockTime < begin) continue;
+    if (end !== null && c.endClockTime > end) continue;
+    if (who.size > 0 && !who.has(c.technicianId)) continue;
+    const counter = COUNTER.get(c.clockType);
+    const item = items.get(c.skuName) ?? { ...zero(), totalClockNum: 0 };
+    items.set(c.skuName, item);
+    for (const figures of [total, item]) {
+      figures.totalClockNum += c.quantity;
+      if (counter) figures[counter] += c.quantity;
+    }
+  }
+  total.totalItemNum = items.size;
+  return {
+    appClockCollectStatisticDto: total,
+    appClockSkuStatisticDto: [...items.entries()].map(([projectName, figures]) => ({
+      ...figures,
+      projectName,
+    })),
+  };
+}
