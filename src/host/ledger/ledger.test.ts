@@ -13,8 +13,9 @@ const DAY = {
 };
 
 function shop() {
+  // A till without the seeded orders: each test sums only the sales it makes.
   const till = new SampleTill(
-    structuredClone(seed) as TillSeed,
+    { ...(structuredClone(seed) as TillSeed), orders: [] },
     sampleMemberBook(() => NOW),
     () => NOW,
   );
