@@ -122,6 +122,12 @@ export class MemberBookForms {
     return this.extras.get(clientId)?.potential ?? false;
   }
 
+  /** What the forms keep of a member that the homepage header shows. */
+  profile(clientId: number): { remark: string | null; photoUrl: string | null } {
+    const e = this.extras.get(clientId);
+    return { remark: e?.remark ?? null, photoUrl: e?.photoUrl ?? null };
+  }
+
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/rest/saas/client/add': (p) => this.add(p),
     '/rest/saas/client/potential/upgrade': (p) => this.upgrade(p),
