@@ -463,7 +463,7 @@ export class MemberBook {
       },
       cards: (id) => this.members.get(id)?.cards ?? [],
       card: (id) => this.cards.get(id) ?? null,
-      now: this.now,
+      now: () => this.now(),
     });
     return Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]]));
   }

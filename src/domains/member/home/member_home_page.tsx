@@ -46,11 +46,11 @@ export interface BottomItem {
 }
 
 const ITEMS: readonly BottomItem[] = [
-  { icon: '🔒', title: '设置密码', key: 'password' },
-  { icon: '📅', title: '预约登记', key: 'appointment' },
-  { icon: '🧾', title: '开单', key: 'billing' },
-  { icon: '💳', title: '开卡', key: 'card' },
-  { icon: '🎫', title: '发券', key: 'coupon' },
+  { icon: '密', title: '设置密码', key: 'password' },
+  { icon: '约', title: '预约登记', key: 'appointment' },
+  { icon: '单', title: '开单', key: 'billing' },
+  { icon: '卡', title: '开卡', key: 'card' },
+  { icon: '券', title: '发券', key: 'coupon' },
 ];
 
 /** The bar's items: the foot-bath edition bills elsewhere. */
