@@ -39,8 +39,14 @@ describe('member homepage on the sample member book', () => {
     const records = home(page).getByRole('tabpanel', { name: '消费记录' });
     await tabs.getByRole('tab', { name: '消费记录25' }).waitFor(POLL);
     await records.getByRole('button', { name: '加载更多' }).click();
-    await expect.poll(() => records.locator('button', { hasText: '服务单' }).count(), POLL).toBeGreaterThanOrEqual(20);
-    await records.getByText('没有更多了').or(records.getByRole('button', { name: '加载更多' })).first().waitFor();
+    await expect
+      .poll(() => records.locator('button', { hasText: '服务单' }).count(), POLL)
+      .toBeGreaterThanOrEqual(20);
+    await records
+      .getByText('没有更多了')
+      .or(records.getByRole('button', { name: '加载更多' }))
+      .first()
+      .waitFor();
 
     await header.getByRole('button', { name: /优惠券>/ }).click();
     await onTop(page, 'couponrecordlist').getByTestId('coupon-records-page').waitFor(POLL);
