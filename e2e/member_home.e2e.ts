@@ -4,7 +4,7 @@ import { connectApp } from './harness';
 
 const app = connectApp();
 
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: 10_000 };
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
@@ -51,5 +51,64 @@ describe('member homepage on the sample member book', () => {
     await header.getByRole('button', { name: /优惠券>/ }).click();
     await onTop(page, 'couponrecordlist').getByTestId('coupon-records-page').waitFor(POLL);
     await context.close();
+  });
+
+  it('edits 王小燕 from her detail; the header follows; "设置密码" turns into "修改密码"', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await page.goto(link('memberhome&id=60003'));
+      const header = home(page).getByTestId('member-home-header');
+      await header.getByText('王小燕').waitFor(POLL);
+      await header.getByRole('button', { name: '头像' }).click();
+      const detail = page.getByTestId('member-detail');
+      await detail.getByText('会员详情').waitFor(POLL);
+      await page.screenshot({ path: 'test-results/member_detail.png' });
+      await detail.getByRole('button', { name: '编辑' }).click();
+      const name = page.getByRole('textbox', { name: /姓名/ }).first();
+      await name.waitFor(POLL);
+      await name.fill('王小燕儿');
+      await page.getByRole('button', { name: '保存' }).click();
+      await detail.getByText('王小燕儿').waitFor(POLL);
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await header.getByText('王小燕儿').waitFor(POLL);
+
+      const bar = home(page).getByRole('navigation', { name: '会员操作' });
+      await bar.getByRole('button', { name: '设置密码' }).click();
+      const code = page.getByRole('textbox').last();
+      await code.waitFor(POLL);
+      await code.fill('246810');
+      await page.getByRole('button', { name: '确认' }).last().click();
+      const pwd = page.locator('input[type="password"]').last();
+      await pwd.waitFor(POLL);
+      await pwd.fill('112233');
+      await page.getByRole('button', { name: '确认' }).last().click();
+      await bar.getByRole('button', { name: '修改密码' }).waitFor(POLL);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/member_home_fail2.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('upgrades a potential client in place; "发券" opens the coupon choice', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await page.goto(link('memberhome&id=120060'));
+      await home(page).getByRole('button', { name: '升级会员' }).waitFor(POLL);
+      const depth = await page.locator('[data-route-name]:not([data-route-exiting])').count();
+      await home(page).getByRole('button', { name: '升级会员' }).click();
+      await home(page).getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+      expect(await page.locator('[data-route-name]:not([data-route-exiting])').count()).toBe(depth);
+      await home(page).getByRole('button', { name: '发券' }).click();
+      await onTop(page, 'sendcoupon').waitFor(POLL);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/member_home_fail3.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -43,8 +43,9 @@ export async function showMemberSetPasswordDialog(
   const title = option === MemberPasswordOption.SET_PASSWORD ? '设置支付密码' : '修改支付密码';
   try {
     const sent = await send(ClientPaymentpwdSmscodeSendv2, { clientid: clientId });
-    if (sent.code !== 200) {
-      void Toast.toast(sent.msg || '验证码发送失败');
+    // sendResult 2 asks for a risk check first, which the full dialog runs.
+    if (sent.code !== 200 || sent.data?.sendResult !== 1) {
+      void Toast.toast(sent.msg && sent.code !== 200 ? sent.msg : '验证码发送失败');
       return false;
     }
   } catch {
