@@ -236,7 +236,10 @@ export class MemberBookForms {
     if ((!upgrade || p.clientName !== undefined) && (name === '' || [...name].length > 20))
       return refusal(400, '姓名格式错误');
     const sex = readInt(p.sex);
-    this.book.change(id, { ...(name !== '' ? { clientName: name } : {}), ...(sex === 1 || sex === 2 ? { sex } : {}) });
+    this.book.change(id, {
+      ...(name !== '' ? { clientName: name } : {}),
+      ...(sex === 1 || sex === 2 ? { sex } : {}),
+    });
     if (upgrade) this.extra(id).potential = false;
     return ok(true);
   }

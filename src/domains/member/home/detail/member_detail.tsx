@@ -86,11 +86,8 @@ export function PageBody({
       <Row label="电话" value={detail.phoneNo} />
       <Row label="微信" value={detail.wechat} />
       <hr className={styles.divider} />
-      {!isPotential && <Row label="会员等级" value={detail.levelName} />}
-      {!isPotential && (
-        <Row label="成长值" value={detail.growthValue == null ? null : String(detail.growthValue)} />
-      )}
-      {!isPotential && <MemberLevelWidget clientId={detail.clientId} />}
+      {/* A member's level and growth value, with the one-step level moves. */}
+      {!isPotential && <MemberLevelWidget clientId={detail.clientId ?? null} />}
       <Row label="顾客来源" value={detail.sourceName} />
       <Row label="服务顾问" value={detail.servicePersonName} />
       <Row label="注册门店" value={detail.createShopName} />
