@@ -63,11 +63,12 @@ export function MemberHomepageBasicView({
   const phone = info.phoneNumber ?? '';
   const canCall = phone !== '' && info.isEncryptPhone === 0;
   const openDetail = async () => {
-    // The id is 0 until the base information has arrived: the avatar does nothing yet.
+    // The id is 0 until the base information has arrived: the avatar does nothing yet. Only a client known
+    // not to be a member opens as a potential client.
     if (clientId === 0) return;
     report('b_kxr_67qyaydh_mc');
     await pushView(
-      <MemberDetail clientId={clientId} isPotential={info.isMember !== true} />,
+      <MemberDetail clientId={clientId} isPotential={info.isMember === false} />,
       'member_detail',
     );
     refresh();

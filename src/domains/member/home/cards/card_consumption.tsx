@@ -4,7 +4,7 @@ import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
-import { showSheet } from '#kit/control_kit/overlay';
+import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { ItemDTO, type ItemTypeRootDTO } from '#models/order/item_dto';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
@@ -155,11 +155,14 @@ export const consumptionPorts: ConsumptionPorts = {
     progress.show();
     try {
       const answer = await send(ItemtypeGetitemtree, { isenable: 0 });
-      return flattenItemTree(answer.data);
-    } catch {
-      return null;
-    } finally {
+      const items = flattenItemTree(answer.code === 200 ? answer.data : null);
       progress.dismiss();
+      if (items === null) void Toast.toast('加载失败，请重试');
+      return items;
+    } catch {
+      progress.dismiss();
+      void Toast.toast('加载失败，请重试');
+      return null;
     }
   },
   openPlainSelection: (clientId) => void openUrl(plainSelectionRoute(clientId)),

@@ -15,13 +15,18 @@ vi.mock('#services/permission/permission', () => ({
 vi.mock('#endpoints/send', async (original) => ({
   ...(await original<typeof import('#endpoints/send')>()),
   sendChecked: async () =>
-    ClientDetailVO.fromJson({ data: { clientId: 9, clientName: '', sex: 0, levelName: '金卡', growthValue: 3 } }),
+    ClientDetailVO.fromJson({
+      data: { clientId: 9, clientName: '', sex: 0, levelName: '金卡', growthValue: 3 },
+    }),
 }));
 vi.mock('../../widget/member_level_widget', () => ({ MemberLevelWidget: () => <div>等级组件</div> }));
 
 describe('the member detail', () => {
   it.each([
-    [{ lunarBirthday: 19900215, birthday: new Date(2027, 2, 14).getTime() }, ['1990-02-15(农历生日)', '2027-03-14(下次生日)']],
+    [
+      { lunarBirthday: 19900215, birthday: new Date(2027, 2, 14).getTime() },
+      ['1990-02-15(农历生日)', '2027-03-14(下次生日)'],
+    ],
     [{ lunarBirthday: 19900215 }, ['1990-02-15(农历生日)', '--(下次生日)']],
     [{ birthday: new Date(1990, 0, 5).getTime() }, ['1990-01-05']],
     [{}, ['--']],
