@@ -85,14 +85,16 @@ describe('member homepage on the sample member book', () => {
 
       const bar = home(page).getByRole('navigation', { name: '会员操作' });
       await bar.getByRole('button', { name: '设置密码' }).click();
-      const code = page.getByRole('textbox').last();
-      await code.waitFor(POLL);
-      await code.fill('246810');
-      await page.getByRole('button', { name: '确认' }).last().click();
-      const pwd = page.locator('input[type="password"]').last();
-      await pwd.waitFor(POLL);
-      await pwd.fill('112233');
-      await page.getByRole('button', { name: '确认' }).last().click();
+      const dialog = page.getByRole('dialog', { name: '设置支付密码' });
+      await dialog.getByRole('button', { name: '获取验证码' }).click();
+      await dialog.getByText(/\d+s后重新获取/).waitFor(POLL);
+      await dialog.getByRole('switch', { name: '使用支付密码' }).click();
+      await dialog.getByLabel('设置会员支付密码').fill('112233');
+      await dialog.getByLabel('确认会员支付密码').fill('112233');
+      await dialog.getByLabel('验证码').fill('246810');
+      await settled(page);
+      await page.screenshot({ path: 'test-results/member_home_password.png' });
+      await dialog.getByRole('button', { name: '确认' }).click();
       await bar.getByRole('button', { name: '修改密码' }).waitFor(POLL);
     } catch (error) {
       await page.screenshot({ path: 'test-results/member_home_fail2.png' });

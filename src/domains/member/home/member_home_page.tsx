@@ -25,12 +25,13 @@ import { eventBus, UpdateTag } from '#values/event_bus';
 import { routeString } from '#values/route_params';
 import { openSendCoupon } from '../coupon/coupon_openers';
 import { ClientBaseinfo, NewclientBenefitGet, PotentialUpgrade } from '../member_endpoints';
+import { MemberPasswordOption } from '../password/member_password_option';
+import { showMemberSetPasswordDialog } from '../password/member_set_password_dialog';
 import { CardRefundManager, CardRefundManagerContext } from './card_refund_manager';
 import styles from './member_home.module.css';
 import { MemberHomepageBasicView } from './member_home_header';
 import { ClientBaseinfoResponseVO } from './member_home_records';
 import { memberHomeTokenStyle } from './member_home_tokens';
-import { MemberPasswordOption, showMemberSetPasswordDialog } from './set_password_stand_in';
 import {
   hasServiceLog,
   MemberHomePageTabBar,
