@@ -11,6 +11,16 @@ import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
+import {
+  CalendarPlus,
+  ChevronLeft,
+  CreditCard,
+  Lock,
+  type LucideIcon,
+  Plus,
+  ReceiptText,
+  Ticket,
+} from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -41,17 +51,17 @@ import {
 } from './tabs/member_home_tabs';
 
 export interface BottomItem {
-  readonly icon: string;
+  readonly icon: LucideIcon;
   readonly title: string;
   readonly key: 'password' | 'appointment' | 'billing' | 'card' | 'coupon';
 }
 
 const ITEMS: readonly BottomItem[] = [
-  { icon: '密', title: '设置密码', key: 'password' },
-  { icon: '约', title: '预约登记', key: 'appointment' },
-  { icon: '单', title: '开单', key: 'billing' },
-  { icon: '卡', title: '开卡', key: 'card' },
-  { icon: '券', title: '发券', key: 'coupon' },
+  { icon: Lock, title: '设置密码', key: 'password' },
+  { icon: CalendarPlus, title: '预约登记', key: 'appointment' },
+  { icon: ReceiptText, title: '开单', key: 'billing' },
+  { icon: CreditCard, title: '开卡', key: 'card' },
+  { icon: Ticket, title: '发券', key: 'coupon' },
 ];
 
 /** The bar's items: the foot-bath edition bills elsewhere. */
@@ -357,7 +367,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         >
           <div className={[styles.appBar, titleShown ? styles.appBarSolid : ''].join(' ')}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-              ‹
+              <ChevronLeft size={24} aria-hidden="true" />
             </button>
             <span className={styles.title}>{titleShown ? (data.clientName ?? '') : ''}</span>
           </div>
@@ -383,7 +393,13 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         </div>
         {lastTab && (
           <button type="button" className={styles.fab} onClick={() => void onDetect()}>
-            {startMode ? '开始检测' : '＋ 新增检测记录'}
+            {startMode ? (
+              '开始检测'
+            ) : (
+              <>
+                <Plus size={16} aria-hidden="true" /> 新增检测记录
+              </>
+            )}
           </button>
         )}
         {data.isMember === false ? (
@@ -404,9 +420,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
                 className={styles.bottomItem}
                 onClick={() => void tapItem(item)}
               >
-                <span className={styles.bottomIcon} aria-hidden="true">
-                  {item.icon}
-                </span>
+                <item.icon className={styles.bottomIcon} size={22} aria-hidden="true" />
                 {item.key === 'password'
                   ? option === MemberPasswordOption.UPDATE_PASSWORD
                     ? '修改密码'
@@ -441,7 +455,7 @@ function DetectRecordStandIn() {
           aria-label="返回"
           onClick={() => pop({ result: false })}
         >
-          ‹
+          <ChevronLeft size={24} aria-hidden="true" />
         </button>
         <span className={styles.title}>新增检测记录</span>
       </header>
