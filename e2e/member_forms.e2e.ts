@@ -42,6 +42,10 @@ describe('the member forms on the sample member book', () => {
       await form.getByText('线上-美团').waitFor(POLL);
       await page.screenshot({ path: 'test-results/member_add_filled.png' });
       await form.getByRole('button', { name: '确定' }).click();
+      // The new member's homepage takes the form's place; back from it, the member tab.
+      const home = page.locator('[data-route-current="true"][data-route-name="memberhome"]');
+      await home.getByTestId('member-home-header').getByText('周新客').waitFor(POLL);
+      await home.getByRole('button', { name: '返回' }).click();
       await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
       await current(page)
         .getByText(`共${before + 1}位会员`)

@@ -4,7 +4,7 @@ import { RecordingHost, setHost } from '#bridges/channel';
 import { DIVoradiverOraroVodu } from '#bridges/plugin_container';
 import type { PageRow } from '#kit/page_framework/page_row';
 import { tevLogger } from '#services/report/tev_logger';
-import { openUrl, pop, popUntil, pushView, replaceView } from './app_navigation';
+import { openUrl, pop, popUntil, pushPage, pushView, replaceView } from './app_navigation';
 import {
   buildRoute,
   homeContainerRow,
@@ -234,6 +234,13 @@ describe('route generation of the root', () => {
     expect(args.get('page')).toBe('memberhome');
     expect(args.get('id')).toBe('12');
     expect(args.get('title')).toBe(title);
+  });
+
+  it('never gates the homepage built directly with a client id (the member lists, the tasks)', async () => {
+    menuCheck.answer = () => Promise.resolve(false);
+    void pushPage('memberhome', { clientId: 5 });
+    await vi.waitFor(() => expect(names()).toEqual(['home_container', 'memberhome']));
+    expect(navigator.topRoute?.settings.arguments).toEqual({ clientId: 5 });
   });
 
   it('opens the blank page of the empty name for a route string without a page name', async () => {

@@ -196,6 +196,8 @@ describe('generated rows', () => {
 
 describe('hand-written rows', () => {
   it.each([
+    ['memberhome', { id: '12' }, { clientId: 12 }],
+    ['memberhome', { id: '12abc' }, { clientId: null }],
     ['memberhome', { id: '' }, { clientId: null }],
     ['memberhome', {}, { clientId: 0 }],
     ['memberhome', { ID: '5' }, { clientId: 0 }],

@@ -123,7 +123,7 @@ export const CardUpdateCardoperate = endpoint({
   params: [
     p.json('clientCardEffectiveDateChange'),
     p.json('clientCardBenefitVOList'),
-    p.unset('data'),
+    p.text('data'),
     p.text('operateType'),
     p.text('clientCardId'),
   ],

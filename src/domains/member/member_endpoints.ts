@@ -1,6 +1,7 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import { BaseResponseVO } from '#models/base_response_vo';
+import { ClientUsingLogPageVO } from '#models/client/client_using_log_page_vo';
 import {
   ClientTagResponse,
   ShopSearchTagResponse,
@@ -12,6 +13,8 @@ import {
 } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { f, reply } from '#models/core';
+import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
+import { ClientBaseinfoResponseVO } from './home/member_home_records';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
@@ -109,4 +112,31 @@ export const PotentialUpgrade = endpoint({
     p.boolean('upMember'),
   ],
   answer: answer.model(BaseResponseVO),
+});
+
+/** The homepage header's client: name, level, phone, tag count and whether a member or a potential client. */
+export const ClientBaseinfo = endpoint({
+  name: 'ClientBaseinfo',
+  path: '/gateway/vqsaas/client/baseinfo',
+  method: 'GET',
+  params: [p.integer('clientId')],
+  answer: answer.model(ClientBaseinfoResponseVO),
+});
+
+/** The header's benefit figures (coupons, debt, balances), labelled as the server words them. */
+export const NewclientBenefitGet = endpoint({
+  name: 'NewclientBenefitGet',
+  path: '/rest/saas/newclient/benefit/get',
+  method: 'GET',
+  params: [p.integer('clientid')],
+  answer: answer.model(ClientBenefitResponseVO),
+});
+
+/** One page of a client's consumption records. */
+export const NewclientConsumerecordsGet = endpoint({
+  name: 'NewclientConsumerecordsGet',
+  path: '/rest/saas/newclient/consumerecords/get',
+  method: 'GET',
+  params: [p.integer('clientid'), p.integer('pageno'), p.integer('pagesize')],
+  answer: answer.model(ClientUsingLogPageVO),
 });

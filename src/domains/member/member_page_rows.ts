@@ -2,6 +2,9 @@
 import { custom, int, pageRow, text } from '#kit/page_framework/page_row';
 
 export const pageRows = [
+  pageRow('memberhome', () => import('./home/member_home_page').then((m) => m.MemberHomePage), [
+    int('clientId', 'id', 0),
+  ]),
   pageRow('memberindex', () => import('./member_index_container').then((m) => m.MemberIndexContainer), []),
   pageRow(
     'searchmemberresult',

@@ -122,6 +122,12 @@ export class MemberBookForms {
     return this.extras.get(clientId)?.potential ?? false;
   }
 
+  /** What the forms keep of a member that the homepage header shows. */
+  profile(clientId: number): { remark: string | null; photoUrl: string | null } {
+    const e = this.extras.get(clientId);
+    return { remark: e?.remark ?? null, photoUrl: e?.photoUrl ?? null };
+  }
+
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/rest/saas/client/add': (p) => this.add(p),
     '/rest/saas/client/potential/upgrade': (p) => this.upgrade(p),
@@ -217,15 +223,24 @@ export class MemberBookForms {
     return { code: 200, msg: '成功', clientId: id };
   }
 
-  /** A potential client's name and sex, with `upMember` false; true also makes the client a member. */
+  /**
+   * A potential client's name and sex, with `upMember` false; without it (or true) the client also becomes a
+   * member, and a name or sex left out keeps the one the client has (the homepage's upgrade sends the id alone).
+   */
   private potentialEdit(p: Json): Json {
     const id = readInt(p.clientId);
     if (id === null || !this.book.member(id)) return refusal(404, '顾客不存在');
+    const upgrade = p.upMember !== false;
+    if (upgrade && !this.isPotential(id)) return refusal(500, '该顾客已是会员');
     const name = readText(p.clientName) ?? '';
-    if (name === '' || [...name].length > 20) return refusal(400, '姓名格式错误');
+    if ((!upgrade || p.clientName !== undefined) && (name === '' || [...name].length > 20))
+      return refusal(400, '姓名格式错误');
     const sex = readInt(p.sex);
-    this.book.change(id, { clientName: name, ...(sex === 1 || sex === 2 ? { sex } : {}) });
-    if (p.upMember === true) this.extra(id).potential = false;
+    this.book.change(id, {
+      ...(name !== '' ? { clientName: name } : {}),
+      ...(sex === 1 || sex === 2 ? { sex } : {}),
+    });
+    if (upgrade) this.extra(id).potential = false;
     return ok(true);
   }
 

@@ -4,6 +4,7 @@
 // change members only through the query and change functions at the end of the class.
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
+import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
 import {
   type AdviserSeed,
   CardKind,
@@ -24,6 +25,9 @@ const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
 const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 const badParameter = (msg: string) => refusal(400, msg);
 
+/** The sample's one potential client (not yet a member). */
+export const POTENTIAL_SAMPLE_ID = 120_060;
+
 /** The permission a check-all (and so a coupon send to a whole list) needs. */
 export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
 
@@ -40,8 +44,10 @@ export interface Card {
   /** Gift stored value, fen. */
   giftFen: number;
   times: number;
-  /** Epoch ms of the card's last valid moment; null never expires. */
-  readonly expiresAt: number | null;
+  /** Epoch ms of the card's last valid moment; null never expires. Moved by a renewal. */
+  expiresAt: number | null;
+  /** Stopped by the member homepage's "停用": it pays nothing until "启用". */
+  stopped: boolean;
   readonly rechargeable: boolean;
   /** A times card's times record; null for other cards. */
   readonly cardTimesId: number | null;
@@ -241,6 +247,8 @@ export class MemberBook {
       },
       now,
     );
+    // One generated client is still a potential client, for the homepage's "升级会员".
+    if (this.members.has(POTENTIAL_SAMPLE_ID)) this.forms.markPotential(POTENTIAL_SAMPLE_ID);
     // Every fifth member also carries a tag another shop gave them.
     for (const m of this.members.values())
       if (m.clientId % 5 === 1) m.tagIds = [...m.tagIds, OTHER_SHOP_TAG_ID];
@@ -306,6 +314,7 @@ export class MemberBook {
         rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
         cardTimesId: c.cardTimesId ?? null,
         rights: c.rights ?? [],
+        stopped: false,
       };
       member.cards.push(card);
       this.cards.set(card.cardId, card);
@@ -425,7 +434,39 @@ export class MemberBook {
     ...this.tagHandlers(),
     ...this.forms.handlers,
     ...this.couponHandlers(),
+    ...this.homeHandlers(),
   };
+
+  /** The member homepage's paths: base information, benefits, cards and their operations, records. */
+  private homeHandlers(): Readonly<Record<string, (params: Json) => Json>> {
+    const home = new MemberBookHome({
+      member: (id) => {
+        const m = this.members.get(id);
+        if (!m) return null;
+        const profile = this.forms.profile(id);
+        return {
+          clientId: m.clientId,
+          clientName: m.clientName,
+          sex: m.sex,
+          phoneNo: m.phoneNo,
+          levelId: m.levelId,
+          levelName: this.level(m)?.levelName ?? '',
+          tagCount: m.tagIds.length,
+          points: m.points,
+          debtFen: m.debtFen,
+          remark: profile.remark ?? '',
+          photoUrl: profile.photoUrl ?? '',
+          potential: this.forms.isPotential(id),
+          coupons: m.coupons,
+          visits: m.visits,
+        };
+      },
+      cards: (id) => this.members.get(id)?.cards ?? [],
+      card: (id) => this.cards.get(id) ?? null,
+      now: () => this.now(),
+    });
+    return Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]]));
+  }
 
   private couponHandlers(): Readonly<Record<string, (params: Json) => Json>> {
     return Object.fromEntries(
@@ -958,6 +999,7 @@ export class MemberBook {
       return { code: 400, msg: '扣卡金额错误' };
     if (sign < 0) {
       if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
+      if (card.stopped) return { code: 7006, msg: '会员卡已停用' };
       if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
       if (times > card.times) return { code: 7003, msg: '会员卡次数不足' };
     }

@@ -1,4 +1,5 @@
 import { COUPON_PATHS } from './member_book_coupons';
+import { MEMBER_HOME_PATHS } from './member_book_home';
 import { MEMBER_TAG_PATHS } from './member_book_tags';
 
 /** Paths the sample member book answers; everything else goes on to the other parts and the sample replies. */
@@ -21,6 +22,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/gateway/vqsaas/pay/smscode/verify',
   ...MEMBER_TAG_PATHS,
   ...COUPON_PATHS,
+  ...MEMBER_HOME_PATHS,
   // the member forms
   '/rest/saas/client/add',
   '/rest/saas/client/potential/upgrade',

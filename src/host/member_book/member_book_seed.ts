@@ -174,7 +174,13 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
     points: 2580,
     payVerify: 'password',
     paymentPassword: '135790',
-    visits: [{ orderId: 660_001, daysAgo: 3, payFen: 12_800, employeeNames: ['李娜'] }],
+    // 25 paid orders: the homepage's records run to three pages.
+    visits: Array.from({ length: 25 }, (_, i) => ({
+      orderId: 660_001 + i,
+      daysAgo: 3 + i * 6,
+      payFen: i === 0 ? 12_800 : [9_800, 19_800, 29_800][i % 3],
+      employeeNames: [i % 2 === 0 ? '李娜' : '张伟'],
+    })),
     cards: [
       {
         cardId: 70_001,

@@ -77,11 +77,11 @@ describe('the store list', () => {
     expect(count.count).toBe(0);
   });
 
-  it('opens the member homepage from a row outside manage mode', async () => {
-    const open = vi.spyOn(navigation, 'openUrl').mockResolvedValue(null);
+  it('opens the member homepage from a row outside manage mode, built directly (no route gate)', async () => {
+    const open = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
     renderList();
     fireEvent.click(await screen.findByRole('button', { name: '会员11' }));
-    expect(open).toHaveBeenCalledWith('brivolan://tevvela?page=memberhome&id=11');
+    expect(open).toHaveBeenCalledWith('memberhome', { clientId: 11 });
   });
 
   it('in manage mode ticks rows, checks all with the filter, and ignores row taps while all are chosen', async () => {

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** A step that cannot go on fails on its own, well inside the test's time. */
+async function phone(session: Awaited<ReturnType<typeof app.newPage>>) {
+  session.page.setDefaultTimeout(10_000);
+  await session.page.setViewportSize({ width: 390, height: 844 });
+  return session;
+}
+
+const POLL = { timeout: 10_000 };
+
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const onTop = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const home = (page: Page) => onTop(page, 'memberhome');
+/** Screenshots wait for the page's slide-in to end. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+
+describe('member homepage on the sample member book', () => {
+  it('shows 王芳 with her cards; stops and starts a card, pages her records, opens the coupons', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(link('memberhome&id=60001'));
+    const header = home(page).getByTestId('member-home-header');
+    await header.getByText('王芳').waitFor(POLL);
+    await header.getByText('女 13800138000').waitFor();
+    await header.getByText(/会员标签 · /).waitFor();
+    const tabs = home(page).getByRole('tablist', { name: '会员信息' });
+    await tabs.getByRole('tab', { name: '会员卡4' }).waitFor(POLL);
+    const cards = home(page).getByTestId('membership-card');
+    await expect.poll(() => cards.count()).toBe(4);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/member_home.png' });
+
+    // "停用" sits in the "更多" sheet of a card with four or more operations.
+    const gold = cards.filter({ hasText: '储值金卡' });
+    await gold.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '停用' }).click();
+    await gold.locator('[data-stamp="disabled"]').waitFor(POLL);
+    await gold.getByRole('button', { name: '启用' }).click();
+    await gold.getByRole('button', { name: '划卡' }).waitFor(POLL);
+
+    await tabs.getByRole('tab', { name: /消费记录/ }).click();
+    const records = home(page).getByRole('tabpanel', { name: '消费记录' });
+    await tabs.getByRole('tab', { name: '消费记录25' }).waitFor(POLL);
+    await records.getByRole('button', { name: '加载更多' }).click();
+    await expect
+      .poll(() => records.locator('button', { hasText: '服务单' }).count(), POLL)
+      .toBeGreaterThanOrEqual(20);
+    await records
+      .getByText('没有更多了')
+      .or(records.getByRole('button', { name: '加载更多' }))
+      .first()
+      .waitFor();
+
+    await header.getByRole('button', { name: /优惠券>/ }).click();
+    await onTop(page, 'couponrecordlist').getByTestId('coupon-records-page').waitFor(POLL);
+    await context.close();
+  });
+
+  it('edits 王小燕 from her detail; the header follows; "设置密码" turns into "修改密码"', async () => {
+    const { context, page } = await phone(await app.newPage());
+    try {
+      await page.goto(link('memberhome&id=60003'));
+      const header = home(page).getByTestId('member-home-header');
+      await header.getByText('王小燕').waitFor(POLL);
+      await header.getByRole('button', { name: '头像' }).click();
+      const detail = page.getByTestId('member-detail');
+      await detail.getByText('注册会员时间').waitFor(POLL);
+      await settled(page);
+      await page.screenshot({ path: 'test-results/member_detail.png' });
+      await detail.getByRole('button', { name: '编辑' }).click();
+      const name = page.getByRole('textbox', { name: /姓名/ }).first();
+      await name.waitFor(POLL);
+      await name.fill('王小燕儿');
+      await page.getByRole('button', { name: '保存' }).click();
+      await detail.getByText('王小燕儿').waitFor(POLL);
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await header.getByText('王小燕儿').waitFor(POLL);
+
+      const bar = home(page).getByRole('navigation', { name: '会员操作' });
+      await bar.getByRole('button', { name: '设置密码' }).click();
+      const dialog = page.getByRole('dialog', { name: '设置支付密码' });
+      await dialog.getByRole('button', { name: '获取验证码' }).click();
+      await dialog.getByText(/\d+s后重新获取/).waitFor(POLL);
+      await dialog.getByRole('switch', { name: '使用支付密码' }).click();
+      await dialog.getByLabel('设置会员支付密码').fill('112233');
+      await dialog.getByLabel('确认会员支付密码').fill('112233');
+      await dialog.getByLabel('验证码').fill('246810');
+      await settled(page);
+      await page.screenshot({ path: 'test-results/member_home_password.png' });
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await bar.getByRole('button', { name: '修改密码' }).waitFor(POLL);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/member_home_fail2.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('upgrades a potential client in place; a coupon sent from there comes back to it', async () => {
+    const { context, page } = await phone(await app.newPage());
+    try {
+      await page.goto(link('memberhome&id=120060'));
+      await home(page).getByRole('button', { name: '升级会员' }).waitFor(POLL);
+      const depth = await page.locator('[data-route-name]:not([data-route-exiting])').count();
+      await home(page).getByRole('button', { name: '升级会员' }).click();
+      await home(page).getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+      expect(await page.locator('[data-route-name]:not([data-route-exiting])').count()).toBe(depth);
+      // "发券": one coupon to this client; the send comes back to this homepage.
+      await home(page).getByRole('button', { name: '发券' }).click();
+      const choose = onTop(page, 'sendcoupon');
+      const items = choose.getByTestId('coupon-item');
+      await expect.poll(() => items.count(), POLL).toBeGreaterThan(0);
+      await items.nth(0).getByRole('button', { name: '增加' }).click();
+      await choose.getByText('已选择 1 张').waitFor();
+      await choose.getByRole('button', { name: '确认' }).click();
+      const notify = onTop(page, 'sendcouponnotify');
+      await notify.getByText(/1张优惠券已到账/).waitFor(POLL);
+      await notify.getByRole('button', { name: '确认' }).click();
+      await page.getByText('发券成功').waitFor(POLL);
+      await home(page).getByTestId('member-home-header').waitFor(POLL);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/member_home_fail3.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a homepage from a row of the member tab', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(link('memberindex'));
+    const list = onTop(page, 'memberindex');
+    await list.getByText('共63位会员').waitFor({ timeout: 25_000 });
+    await list.getByTestId('member-rows').locator('button[aria-label]').first().click();
+    await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
+    await context.close();
+  });
+});

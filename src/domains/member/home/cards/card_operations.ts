@@ -1,0 +1,117 @@
+// The card bar's operations that change the card on the server, and the checks in front of them: the
+// permission (waits for the list, refuses when it cannot be loaded) and the operation password.
+import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
+import { send } from '#endpoints/send';
+import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { OperationPasswordChecker } from '#services/user/password_checker';
+
+export type CardOperation = 'renew' | 'enable' | 'disable';
+
+/** "operateType" and "data" of an operation; `until` is the renewal's last day ("yyyy-MM-dd") or null for ever. */
+export function cardOperateParams(
+  op: CardOperation,
+  until: string | null = null,
+): { operateType: string; data: string } {
+  if (op === 'renew') return { operateType: '1', data: until ?? '-1' };
+  return { operateType: '2', data: op === 'enable' ? '1' : '0' };
+}
+
+let running = false;
+
+/** Whether a card operation is on its way (the bars ignore taps meanwhile: one operation at a time). */
+export function cardOperationRunning(): boolean {
+  return running;
+}
+
+/**
+ * Sends one operation; any failure, a refusal or an answer without an explicit `isSuccess` true toasts
+ * "操作失败". Answers false without sending while another operation runs.
+ */
+export async function cardOperate(
+  cardId: number,
+  op: CardOperation,
+  until: string | null = null,
+): Promise<boolean> {
+  if (running) return false;
+  running = true;
+  const progress = TevProgressDialog.create('处理中');
+  progress.show();
+  try {
+    const answer = await send(CardUpdateCardoperate, {
+      clientCardId: String(cardId),
+      ...cardOperateParams(op, until),
+    });
+    if (!answer.succeeded) void Toast.toast('操作失败');
+    return answer.succeeded;
+  } catch {
+    void Toast.toast('操作失败');
+    return false;
+  } finally {
+    progress.dismiss();
+    running = false;
+  }
+}
+
+/** An operation key, waiting for the list; a list that cannot be loaded refuses. */
+export function hasOperationPermission(key: string): Promise<boolean> {
+  return OperationPermission.instance.checkPermissionAsync(key).catch(() => false);
+}
+
+export function hasMenuPermission(key: string): Promise<boolean> {
+  return MenuPermission.instance.checkPermissionAsync(key).catch(() => false);
+}
+
+function errorMessage(error: unknown): string | null {
+  if (error && typeof error === 'object') {
+    const e = error as { msg?: unknown; message?: unknown };
+    if (typeof e.msg === 'string' && e.msg !== '') return e.msg;
+  }
+  return null;
+}
+
+/**
+ * The operation password in front of "修改" and "退卡": answers true to go on. Only a check that answers
+ * exactly true lets the action go on; any other outcome stops it with the server's message or "验证失败".
+ */
+export async function verifyOperationPassword(): Promise<boolean> {
+  let needed: boolean;
+  try {
+    needed = await OperationPasswordChecker.checkIfNeedsAskingForPassword();
+  } catch {
+    void Toast.toast('查询密码状态异常');
+    return false;
+  }
+  if (!needed) return true;
+  const typed = await new Promise<string | null>((resolve) => {
+    const handle = showBeautyDialog({
+      type: BeautyDialogType.PASSWORD,
+      title: '请输入操作密码',
+      inputHint: '操作密码',
+      confirmLabel: '确认',
+      cancelLabel: '取消',
+      showCancel: true,
+      barrierDismissible: true,
+      popOnDismiss: true,
+      onConfirm: (text) => resolve(text ?? ''),
+      onCancel: () => resolve(null),
+    });
+    // A tap outside or the back key: the confirm above, when it came, has answered first.
+    void handle.closed.then(() => resolve(null));
+  });
+  if (typed === null) return false;
+  const progress = TevProgressDialog.create('验证中');
+  progress.show();
+  try {
+    const valid = await OperationPasswordChecker.checkIfPasswordIsValid(typed);
+    progress.dismiss();
+    if (valid === true) return true;
+    void Toast.toast('验证失败');
+    return false;
+  } catch (error) {
+    progress.dismiss();
+    void Toast.toast(errorMessage(error) ?? '验证失败');
+    return false;
+  }
+}

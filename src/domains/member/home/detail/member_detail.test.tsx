@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppClientDetailDTO, ClientDetailVO } from '#models/client/client_detail_vo';
+import { birthdayLines, MemberDetail } from './member_detail';
+
+const perms = vi.hoisted(() => ({ edit: true }));
+vi.mock('#services/permission/permission', () => ({
+  OperationPermission: {
+    instance: {
+      queryPermissionListIfNeeded: async () => [],
+      checkPermissionAsync: async () => perms.edit,
+    },
+  },
+}));
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
+  sendChecked: async () =>
+    ClientDetailVO.fromJson({
+      data: { clientId: 9, clientName: '', sex: 0, levelName: '金卡', growthValue: 3 },
+    }),
+}));
+vi.mock('../../widget/member_level_widget', () => ({ MemberLevelWidget: () => <div>等级组件</div> }));
+
+describe('the member detail', () => {
+  it.each([
+    [
+      { lunarBirthday: 19900215, birthday: new Date(2027, 2, 14).getTime() },
+      ['1990-02-15(农历生日)', '2027-03-14(下次生日)'],
+    ],
+    [{ lunarBirthday: 19900215 }, ['1990-02-15(农历生日)', '--(下次生日)']],
+    [{ birthday: new Date(1990, 0, 5).getTime() }, ['1990-01-05']],
+    [{}, ['--']],
+  ])('writes the birthday %o as %o', (fields, lines) => {
+    expect(birthdayLines(AppClientDetailDTO.fromJson(fields))).toEqual(lines);
+  });
+
+  it.each([
+    [false, true, '会员详情', true],
+    [true, true, '顾客详情', false],
+    [false, false, '会员详情', true],
+  ])('potential %s, edit right %s: titled %s, level rows %s', async (isPotential, edit, title, level) => {
+    perms.edit = edit;
+    render(<MemberDetail clientId={9} isPotential={isPotential} />);
+    await screen.findByText('注册会员时间');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('等级组件') !== null).toBe(level);
+    expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(edit);
+    // An empty name and sex 0 read "--".
+    expect(screen.getAllByText('--').length).toBeGreaterThan(2);
+  });
+});

@@ -1,0 +1,219 @@
+// The "消费记录" tab: the client's records, ten a page, the next page loaded when the list's end comes into
+// view. A failed later page keeps the rows and the count (a 450 there just ends the list).
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { sendChecked } from '#endpoints/send';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type {
+  AppClientUsingLogDetailDTO,
+  ClientUsingLogPageVO,
+} from '#models/client/client_using_log_page_vo';
+import { MenuPermission } from '#services/permission/permission';
+import { MenuPermissionKey } from '#services/permission/permission_keys';
+import { openUrl } from '#services/ports/navigation';
+import { routeString } from '#values/route_params';
+import { NewclientConsumerecordsGet } from '../../member_endpoints';
+import { failedState, type ListLoadingState } from './list_state';
+import styles from './tabs.module.css';
+
+export const RECORDS_PAGE_SIZE = 10;
+
+export interface RecordsState {
+  readonly status: ListLoadingState;
+  readonly records: readonly AppClientUsingLogDetailDTO[];
+  readonly nextPage: number;
+  readonly end: boolean;
+  /** A later page failed: the footer offers a retry. */
+  readonly moreFailed: boolean;
+}
+
+export const initialRecords: RecordsState = {
+  status: 'init',
+  records: [],
+  nextPage: 1,
+  end: false,
+  moreFailed: false,
+};
+
+/** A page arrived: its rows appended, the end reached once the rows reach `total`. */
+export function withRecordsPage(state: RecordsState, reply: ClientUsingLogPageVO): RecordsState {
+  const records = [...state.records, ...(reply.data ?? [])];
+  return {
+    status: 'success',
+    records,
+    nextPage: (reply.pageNo ?? 0) + 1,
+    end: records.length >= (reply.total ?? 0),
+    moreFailed: false,
+  };
+}
+
+/** A page failed: the first shows the empty (450) or failed view; a later one keeps what is shown. */
+export function withRecordsFailure(state: RecordsState, error: unknown): RecordsState {
+  const view = failedState(error);
+  if (state.records.length === 0 && state.nextPage === 1) return { ...initialRecords, status: view };
+  return view === 'empty' ? { ...state, end: true, moreFailed: false } : { ...state, moreFailed: true };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+/** The content lines of a record: a label, "：" and the names joined by "、" (empty names left out). */
+export function recordLines(r: AppClientUsingLogDetailDTO): string[] {
+  const lines: string[] = [];
+  const add = (label: string, names: readonly (string | null)[] | null) => {
+    if (!names || names.length === 0) return;
+    lines.push(`${label}：${names.filter((n) => n != null && n !== '').join('、')}`);
+  };
+  add('产品', r.serviceProducts);
+  add('项目', r.serviceItems);
+  add('卡名', r.clientCardNames);
+  return lines;
+}
+
+async function goToOrderDetail(orderId: number | null) {
+  const allowed = await MenuPermission.instance
+    .checkPermissionAsync(MenuPermissionKey.order.orderManager)
+    .catch(() => false);
+  if (!allowed || orderId === null) {
+    console.log('无订单模块权限，无法跳转');
+    return;
+  }
+  console.log('跳转订单详情');
+  void openUrl(routeString('orderdetail', [['orderid', orderId]]));
+}
+
+export function ConsumptionRecord({ record }: { record: AppClientUsingLogDetailDTO }): ReactNode {
+  return (
+    <button type="button" className={styles.record} onClick={() => void goToOrderDetail(record.orderId)}>
+      <span className={styles.recordTitle}>
+        <span className={styles.recordType}>
+          {record.orderTypeDesc ?? ''}
+          {record.orderTypeDesc != null && (
+            <span className={styles.grey}>{` No.${record.orderDisplayID ?? ''}`}</span>
+          )}
+        </span>
+        {record.actualPayAmount ? (
+          <span className={styles.amount}>{`¥${record.actualPayAmount}`}</span>
+        ) : null}
+      </span>
+      <span className={styles.recordBody}>
+        <span className={styles.recordLines}>
+          {recordLines(record).map((line) => (
+            <span key={line} className={styles.ellipsis}>
+              {line}
+            </span>
+          ))}
+        </span>
+        <span className={styles.recordStatus}>
+          <span>{record.statusDesc ?? ''}</span>
+          <span>{record.debtMarkDesc ?? ''}</span>
+        </span>
+      </span>
+      <span className={styles.grey}>
+        {record.addTime != null ? timeText(record.addTime) : ''}
+        {record.handWritingOrderNO ? `  手工单号：${record.handWritingOrderNO}` : ''}
+      </span>
+    </button>
+  );
+}
+
+export function ConsumptionRecordsList({
+  clientId,
+  onCount,
+}: {
+  clientId: number | null;
+  onCount?: ((count: number) => void) | null;
+}): ReactNode {
+  const [state, setState] = useState(initialRecords);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const loading = useRef(false);
+  const live = useRef(true);
+  const count = useRef(onCount);
+  count.current = onCount;
+
+  const query = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const before = stateRef.current;
+    if (before.nextPage === 1 && before.records.length === 0) setState({ ...before, status: 'loading' });
+    try {
+      const reply = await sendChecked(NewclientConsumerecordsGet, {
+        clientid: clientId ?? 0,
+        pageno: before.nextPage,
+        pagesize: RECORDS_PAGE_SIZE,
+      });
+      if (!live.current) return;
+      count.current?.(reply.total ?? 0);
+      setState((s) => withRecordsPage(s, reply));
+    } catch (error) {
+      if (!live.current) return;
+      const first = before.nextPage === 1 && before.records.length === 0;
+      if (first) count.current?.(0);
+      setState((s) => withRecordsFailure(s, error));
+    } finally {
+      loading.current = false;
+    }
+  }, [clientId]);
+
+  const refresh = useCallback(() => {
+    stateRef.current = initialRecords;
+    setState(initialRecords);
+    void query();
+  }, [query]);
+
+  useEffect(() => {
+    live.current = true;
+    refresh();
+    return () => {
+      live.current = false;
+    };
+  }, [refresh]);
+
+  const sentinel = useRef<HTMLDivElement>(null);
+  const canLoadMore = state.status === 'success' && !state.end && !state.moreFailed;
+  // A new page moves the sentinel: it is observed again, so a short page in view asks for the next one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' count re-arms the observer
+  useEffect(() => {
+    const node = sentinel.current;
+    if (!canLoadMore || !node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void query();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [canLoadMore, query, state.records.length]);
+
+  if (state.status === 'init') return null;
+  if (state.status === 'loading') return <LoadingPage />;
+  if (state.status === 'failed')
+    return <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: refresh })}</div>;
+  if (state.status === 'empty') return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
+  return (
+    <div className={styles.records}>
+      {state.records.map((record) => (
+        <ConsumptionRecord
+          key={record.orderId ?? `${record.addTime}:${record.orderDisplayID}`}
+          record={record}
+        />
+      ))}
+      {state.records.length > 0 && (
+        <div ref={sentinel} className={styles.footer}>
+          {state.end ? (
+            '没有更多了'
+          ) : state.moreFailed ? (
+            <button type="button" className={styles.more} onClick={() => void query()}>
+              加载失败，点击重试
+            </button>
+          ) : (
+            <button type="button" className={styles.more} onClick={() => void query()}>
+              加载更多
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

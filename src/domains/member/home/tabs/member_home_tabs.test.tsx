@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestRefused } from '#endpoints/send';
+import { ConsumptionRecordsList } from './consumption_records_list';
+import {
+  MemberHomePageTabBar,
+  MemberHomepageTabCoordinator,
+  MemberHomeTabKey,
+  tabClickBid,
+  tabTitles,
+} from './member_home_tabs';
+
+const sent = vi.hoisted(() => ({
+  pages: [] as number[],
+  answer: (_page: number): Promise<unknown> => Promise.resolve({}),
+}));
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
+  sendChecked: (_row: unknown, fields: { pageno: number }) => {
+    sent.pages.push(fields.pageno);
+    return sent.answer(fields.pageno);
+  },
+}));
+
+afterEach(() => {
+  sent.pages = [];
+});
+
+describe('the tabs', () => {
+  it.each([
+    [4, ['会员卡', '消费记录', '回访记录', '检测记录']],
+    [null, ['会员卡', '消费记录', '回访记录', '检测记录']],
+    [5, ['会员卡', '服务日志', '消费记录', '回访记录', '检测记录']],
+    [1, ['会员卡', '服务日志', '消费记录', '回访记录', '检测记录']],
+  ])('business type %s shows %o', (bizType, titles) => {
+    expect(tabTitles(bizType)).toEqual(titles);
+  });
+
+  it('reports "消费记录" by its place: the third of five, the second of four', () => {
+    expect(tabClickBid(tabTitles(5).indexOf('消费记录'))).toBe('b_kxr_rpj9nqin_mc');
+    expect(tabClickBid(tabTitles(4).indexOf('消费记录'))).toBe('b_kxr_lciy1l3j_mc');
+    expect([tabClickBid(0), tabClickBid(4)]).toEqual([null, null]);
+  });
+
+  it('shows a count at once, 0 included; only null takes it away', () => {
+    const coordinator = new MemberHomepageTabCoordinator(4);
+    render(<MemberHomePageTabBar bizType={4} coordinator={coordinator} />);
+    act(() => coordinator.updateIndicatorCount(0, MemberHomeTabKey.records));
+    expect(screen.getByRole('tab', { name: '消费记录0' })).toBeTruthy();
+    act(() => coordinator.updateIndicatorCount(null, MemberHomeTabKey.records));
+    expect(screen.getByRole('tab', { name: '消费记录' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '回访记录' }));
+    expect(coordinator.index).toBe(2);
+  });
+});
+
+const page = (pageNo: number, rows: number, total: number) => ({
+  pageNo,
+  total,
+  data: Array.from({ length: rows }, (_, i) => ({
+    orderId: pageNo * 100 + i,
+    orderTypeDesc: '服务单',
+    orderDisplayID: `N${i}`,
+  })),
+});
+
+describe('the records tab', () => {
+  it('asks for pages 1, 2 and 3 of 25 records, then stops', async () => {
+    sent.answer = async (n) =>
+      (await import('#models/client/client_using_log_page_vo')).ClientUsingLogPageVO.fromJson(
+        page(n, n < 3 ? 10 : 5, 25),
+      );
+    const onCount = vi.fn();
+    render(<ConsumptionRecordsList clientId={7} onCount={onCount} />);
+    for (const rows of [10, 20]) {
+      await waitFor(() => expect(screen.getAllByText('服务单')).toHaveLength(rows));
+      fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    }
+    await screen.findByText('没有更多了');
+    expect(screen.getAllByText('服务单')).toHaveLength(25);
+    expect(sent.pages).toEqual([1, 2, 3]);
+    expect(onCount).toHaveBeenLastCalledWith(25);
+  });
+
+  it('shows "暂无数据" and counts 0 for a first page refused with 450', async () => {
+    sent.answer = () => Promise.reject(new RequestRefused(450, '暂无数据'));
+    const onCount = vi.fn();
+    render(<ConsumptionRecordsList clientId={7} onCount={onCount} />);
+    await screen.findByText('暂无数据');
+    expect(onCount).toHaveBeenCalledWith(0);
+  });
+
+  it('keeps the rows and the count when a later page fails; a 450 there ends the list', async () => {
+    const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
+    const failures = [new Error('offline'), new RequestRefused(450, '暂无数据')];
+    sent.answer = (n) =>
+      n === 1
+        ? Promise.resolve(ClientUsingLogPageVO.fromJson(page(1, 10, 25)))
+        : Promise.reject(failures.shift());
+    const onCount = vi.fn();
+    render(<ConsumptionRecordsList clientId={7} onCount={onCount} />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await screen.findByText('没有更多了');
+    expect(screen.getAllByText('服务单')).toHaveLength(10);
+    expect(onCount.mock.calls).toEqual([[25]]);
+  });
+});

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { POTENTIAL_SAMPLE_ID } from './member_book_model';
+import { sampleMemberBook } from './sample_member_book';
+
+type Json = Record<string, unknown>;
+const cardsOf = (book: ReturnType<typeof sampleMemberBook>, clientId: number) =>
+  (book.answer('/rest/saas/card/clientcard/list', { clientId }) as { clientCardBaseVOS: Json[] })
+    .clientCardBaseVOS;
+
+describe('the member homepage on the sample member book', () => {
+  it('describes 王芳: base information, benefits and her four cards as the card list draws them', () => {
+    const book = sampleMemberBook();
+    expect(book.answer('/gateway/vqsaas/client/baseinfo', { clientId: 60001 })).toMatchObject({
+      code: 200,
+      data: {
+        clientName: '王芳',
+        phoneNumber: '13800138000',
+        isMember: true,
+        clientLevel: { levelName: expect.any(String) },
+      },
+    });
+    const benefits = (
+      book.answer('/rest/saas/newclient/benefit/get', { clientid: 60001 }) as { benefits: Json[] }
+    ).benefits;
+    expect(benefits.map((b) => b.desc)).toEqual([
+      '储值余额',
+      '卡项',
+      '优惠券>',
+      '积分',
+      '欠款金额>',
+      '累计消费',
+    ]);
+    expect(benefits[0].value).toBe('1580.00');
+    const cards = cardsOf(book, 60001);
+    expect(cards.map((c) => [c.memberCardId, c.cardType, c.valid, c.startStop])).toEqual([
+      [70001, 1, 1, 0],
+      [70002, 1, 1, 0],
+      [7101, 0, 1, 0],
+      [7102, 2, 1, 0],
+    ]);
+    expect(cards[0]).toMatchObject({
+      firstLine: '余额 ¥1000.00',
+      secondLine: '赠送 ¥280.00',
+      effectiveEndDate: 4133865600000,
+    });
+  });
+
+  it('stops a card (the till then refuses it), starts it again and renews it to a day or for ever', () => {
+    const book = sampleMemberBook();
+    const operate = (operateType: string, data: string) =>
+      book.answer('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType, data });
+    expect(operate('2', '0')).toMatchObject({ isSuccess: true });
+    expect(cardsOf(book, 60001)[0]).toMatchObject({ valid: 0, startStop: 1 });
+    expect(book.chargeCard(70001, { buyFen: 100 }, 'b1')).toMatchObject({ code: 7006 });
+    expect(operate('2', '1')).toMatchObject({ isSuccess: true });
+    expect(book.chargeCard(70001, { buyFen: 100 }, 'b2')).toMatchObject({ balanceFen: 99_900 });
+    expect(operate('1', '2099-12-31')).toMatchObject({ isSuccess: true });
+    const until = cardsOf(book, 60001)[0].effectiveEndDate as number;
+    expect(new Date(until).toDateString()).toBe(new Date(2099, 11, 31).toDateString());
+    expect(operate('1', '-1')).toMatchObject({ isSuccess: true });
+    expect(cardsOf(book, 60001)[0].effectiveEndDate).toBe(4133865600000);
+  });
+
+  it.each([
+    [{ clientCardId: '1', operateType: '2', data: '0' }, 404],
+    [{ clientCardId: '70001', operateType: '2', data: 'x' }, 400],
+    [{ clientCardId: '70001', operateType: '1', data: '2000-01-01' }, 400],
+    [{ clientCardId: '70001', operateType: '9', data: '1' }, 400],
+  ])('refuses the operation %o with %s', (params, code) => {
+    expect(sampleMemberBook().answer('/rest/saas/card/update/cardoperate', params)).toMatchObject({ code });
+  });
+
+  it("pages 王芳's 25 records newest first; a client without orders answers 450", () => {
+    const book = sampleMemberBook();
+    const page = (pageno: number) =>
+      book.answer('/rest/saas/newclient/consumerecords/get', { clientid: 60001, pageno, pagesize: 10 }) as {
+        data: Json[];
+        total: number;
+        pageNo: number;
+      };
+    expect([1, 2, 3].map((n) => [page(n).data.length, page(n).total, page(n).pageNo])).toEqual([
+      [10, 25, 1],
+      [10, 25, 2],
+      [5, 25, 3],
+    ]);
+    const times = [1, 2, 3].flatMap((n) => page(n).data.map((r) => r.addTime as number));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(page(1).data[0]).toMatchObject({
+      orderTypeDesc: '服务单',
+      actualPayAmount: '128.00',
+      statusDesc: '已完成',
+    });
+    const added = book.answer('/rest/saas/client/add', {
+      data: JSON.stringify({ clientName: '新客', mobilePhone: '13711112222', sex: 2, clientSourceId: 12 }),
+    }) as { clientId: number };
+    expect(
+      book.answer('/rest/saas/newclient/consumerecords/get', {
+        clientid: added.clientId,
+        pageno: 1,
+        pagesize: 10,
+      }),
+    ).toMatchObject({ code: 450 });
+  });
+
+  it('upgrades its potential client once, by the id alone', () => {
+    const book = sampleMemberBook();
+    const info = () =>
+      (book.answer('/gateway/vqsaas/client/baseinfo', { clientId: POTENTIAL_SAMPLE_ID }) as { data: Json })
+        .data;
+    expect(info().isMember).toBe(false);
+    expect(book.answer('/gateway/vqsaas/potential/upgrade', { clientId: POTENTIAL_SAMPLE_ID })).toMatchObject(
+      { code: 200 },
+    );
+    expect(info().isMember).toBe(true);
+    expect(book.answer('/gateway/vqsaas/potential/upgrade', { clientId: POTENTIAL_SAMPLE_ID })).toMatchObject(
+      { code: 500 },
+    );
+  });
+});

@@ -1,0 +1,227 @@
+// What the member homepage reads of the book: the header's base information and benefit figures, the member's
+// cards as the card list draws them (with the operations each allows), the card operations (stop, start,
+// renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
+import type { Card, Coupon, Visit } from './member_book_model';
+import { CardKind } from './member_book_seed';
+
+type Json = Record<string, unknown>;
+
+const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
+const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
+
+/** `effectiveEndDate` of a card without end (2100-12-31 00:00 at UTC+8). */
+const NO_END = 4_133_865_600_000;
+const DAY = 86_400_000;
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+export const MEMBER_HOME_PATHS = [
+  '/gateway/vqsaas/client/baseinfo',
+  '/rest/saas/newclient/benefit/get',
+  '/rest/saas/card/clientcard/list',
+  '/rest/saas/card/update/cardoperate',
+  '/rest/saas/newclient/consumerecords/get',
+] as const;
+
+/** One member as the homepage shows it. */
+export interface HomeMember {
+  readonly clientId: number;
+  readonly clientName: string;
+  readonly sex: number;
+  readonly phoneNo: string;
+  readonly levelId: number;
+  readonly levelName: string;
+  readonly tagCount: number;
+  readonly points: number;
+  readonly debtFen: number;
+  readonly remark: string;
+  readonly photoUrl: string;
+  readonly potential: boolean;
+  readonly coupons: readonly Coupon[];
+  readonly visits: readonly Visit[];
+}
+
+export interface HomeAccess {
+  member(clientId: number): HomeMember | null;
+  /** The member's own card records (changed in place by the operations). */
+  cards(clientId: number): Card[];
+  card(cardId: number): Card | null;
+  now(): number;
+}
+
+/** The items a visit's record names, so each record reads like an order. */
+const VISIT_ITEMS = ['足浴60分钟', '肩颈按摩', '全身推拿', '精油SPA', '采耳'];
+const RECORD_PAGE_MAX = 50;
+
+function readInt(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return null;
+}
+
+function localDay(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null;
+}
+
+export class MemberBookHome {
+  constructor(private readonly book: HomeAccess) {}
+
+  readonly handlers: Readonly<Record<(typeof MEMBER_HOME_PATHS)[number], (p: Json) => Json>> = {
+    '/gateway/vqsaas/client/baseinfo': (p) => this.withMember(p.clientId, (m) => ok(this.baseInfo(m))),
+    // The benefit figures come without an envelope, as the server writes them.
+    '/rest/saas/newclient/benefit/get': (p) =>
+      this.withMember(p.clientid, (m) => ({ code: 200, msg: '成功', benefits: this.benefits(m) })),
+    '/rest/saas/card/clientcard/list': (p) =>
+      this.withMember(p.clientId, (m) => ({
+        code: 200,
+        msg: '成功',
+        clientCardBaseVOS: this.book.cards(m.clientId).map((c) => this.cardView(c)),
+      })),
+    '/rest/saas/card/update/cardoperate': (p) => this.operate(p),
+    '/rest/saas/newclient/consumerecords/get': (p) => this.records(p),
+  };
+
+  private withMember(id: unknown, answer: (m: HomeMember) => Json): Json {
+    const clientId = readInt(id);
+    const m = clientId === null ? null : this.book.member(clientId);
+    return m ? answer(m) : refusal(404, '会员不存在');
+  }
+
+  private baseInfo(m: HomeMember): Json {
+    return {
+      photoUrl: m.photoUrl,
+      clientId: m.clientId,
+      clientName: m.clientName,
+      clientLevel: { clientId: m.clientId, levelId: m.levelId, levelName: m.levelName, levelCode: m.levelId },
+      clientTagNum: m.tagCount,
+      clientSex: m.sex,
+      phoneNumber: m.phoneNo,
+      remark: m.remark,
+      isEncryptPhone: 0,
+      isMember: !m.potential,
+    };
+  }
+
+  private benefits(m: HomeMember): Json[] {
+    const cards = this.book.cards(m.clientId);
+    const stored = cards
+      .filter((c) => c.kind === CardKind.stored)
+      .reduce((sum, c) => sum + c.balanceFen + c.giftFen, 0);
+    const spent = m.visits.reduce((sum, v) => sum + v.payFen, 0);
+    return [
+      { desc: '储值余额', value: yuan(stored) },
+      { desc: '卡项', value: String(cards.length) },
+      { desc: '优惠券>', value: String(m.coupons.filter((c) => c.status === 1).length) },
+      { desc: '积分', value: String(m.points) },
+      { desc: '欠款金额>', value: yuan(m.debtFen) },
+      { desc: '累计消费', value: yuan(spent) },
+    ];
+  }
+
+  private lines(c: Card): [string, string] {
+    switch (c.kind) {
+      case CardKind.stored:
+        return [`余额 ¥${yuan(c.balanceFen)}`, `赠送 ¥${yuan(c.giftFen)}`];
+      case CardKind.times:
+        return [`剩余 ${c.times} 次`, ''];
+      case CardKind.discount: {
+        const rate = c.rights.find((r) => r.rightType === 4)?.value;
+        return [rate ? `全场${(Number(rate) * 10).toFixed(1).replace(/\.0$/, '')}折` : '折扣卡', ''];
+      }
+      default:
+        return ['周期卡', ''];
+    }
+  }
+
+  private cardView(c: Card): Json {
+    const now = this.book.now();
+    const expired = c.expiresAt !== null && c.expiresAt < now;
+    const spent =
+      (c.kind === CardKind.stored && c.balanceFen + c.giftFen === 0) ||
+      (c.kind === CardKind.times && c.times === 0);
+    const [firstLine, secondLine] = this.lines(c);
+    return {
+      isEffectiveNew: expired ? 0 : 2,
+      cardCode: c.cardCode,
+      cardValidPeriod: null,
+      firstLine,
+      secondLine,
+      discounts: [],
+      freeValues: yuan(c.giftFen),
+      buyValues: yuan(c.balanceFen),
+      freeTimes: 0,
+      buyTimes: c.times,
+      refundAble: 1,
+      renewAble: c.expiresAt === null ? 0 : 1,
+      startStop: c.stopped ? 1 : 0,
+      editAble: 1,
+      rechargeAble: c.rechargeable ? 1 : 0,
+      consumeAble: c.kind === CardKind.times || c.kind === CardKind.stored ? 1 : 0,
+      valid: c.stopped ? 0 : 1,
+      // The end of the last valid day, shown as that day.
+      effectiveEndDate: c.expiresAt === null ? NO_END : c.expiresAt - DAY + 1,
+      cardType: c.kind,
+      cardTemplateId: c.templateId,
+      realCardCode: c.cardCode,
+      cardName: c.cardName,
+      productAdaptTypeDesc: '全场通用',
+      memberCardId: c.cardId,
+      cardAssetStatus: spent ? 0 : 1,
+    };
+  }
+
+  /** "operateType" "2" stops ("data" "0") or starts ("1") a card; "1" renews it to a day or ("-1") for ever. */
+  private operate(p: Json): Json {
+    const cardId = readInt(p.clientCardId);
+    const card = cardId === null ? null : this.book.card(cardId);
+    if (!card) return refusal(404, '会员卡不存在');
+    const data = typeof p.data === 'string' ? p.data : '';
+    if (p.operateType === '2') {
+      if (data !== '0' && data !== '1') return refusal(400, '参数 data 错误');
+      card.stopped = data === '0';
+      return { code: 200, msg: '成功', isSuccess: true };
+    }
+    if (p.operateType === '1') {
+      if (data === '-1') {
+        card.expiresAt = null;
+        return { code: 200, msg: '成功', isSuccess: true };
+      }
+      const day = localDay(data);
+      if (day === null) return refusal(400, '参数 data 不是日期');
+      if (day + DAY <= this.book.now()) return refusal(400, '截止日期不能早于今天');
+      card.expiresAt = day + DAY - 1;
+      return { code: 200, msg: '成功', isSuccess: true };
+    }
+    return refusal(400, '参数 operateType 错误');
+  }
+
+  private records(p: Json): Json {
+    const pageNo = readInt(p.pageno);
+    const pageSize = readInt(p.pagesize);
+    if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > RECORD_PAGE_MAX)
+      return refusal(400, '分页参数错误');
+    return this.withMember(p.clientid, (m) => {
+      const total = m.visits.length;
+      if (total === 0) return refusal(450, '暂无数据');
+      const data = m.visits.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((v) => ({
+        debtMarkDesc: '',
+        clientCardNames: [],
+        serviceProducts: [],
+        statusDesc: '已完成',
+        orderTypeDesc: '服务单',
+        addTime: v.at,
+        handWritingOrderNO: '',
+        actualPayAmount: yuan(v.payFen),
+        serviceItems: [VISIT_ITEMS[v.orderId % VISIT_ITEMS.length]],
+        orderDisplayID: String(v.orderId),
+        orderId: v.orderId,
+        clientName: m.clientName,
+        clientId: m.clientId,
+        employees: [...v.employeeNames],
+      }));
+      return { code: 200, msg: '成功', data, pageNo, pageSize, total };
+    });
+  }
+}
