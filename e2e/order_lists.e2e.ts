@@ -5,6 +5,7 @@ import { current } from './kit_demo';
 
 const app = connectApp();
 const POLL = { timeout: 15_000 };
+const CLICK = { timeout: 5_000 };
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
@@ -64,6 +65,57 @@ describe('the order lists', () => {
     await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
     await current(page).getByText('退款时间：').first().waitFor(POLL);
     await shot(page, 'refund_list');
+    await context.close();
+  });
+
+  it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", {
+    timeout: 60_000,
+  }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.baseUrl);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '订单' })
+      .click();
+    await page
+      .locator('[data-route-current="true"][data-route-name="order_consumption_lists"]')
+      .waitFor(POLL);
+    await current(page).getByRole('tab', { name: '欠款中' }).click();
+    const debt = current(page).getByTestId('order-card-880005');
+    await debt.getByRole('button', { name: '还款' }).click();
+    await current(page).getByText('欠款: ￥120.00').waitFor(POLL);
+    await current(page).getByLabel('现金金额').click();
+    await current(page).getByText('还款: ￥120.00').waitFor(POLL);
+    await shot(page, 'order_debt_checkout');
+    await current(page).getByRole('button', { name: '完成', exact: true }).click();
+    await current(page).getByRole('button', { name: '确认收款' }).click(CLICK);
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    // Back home and into the orders again: the list is read afresh from the till.
+    await current(page).getByRole('button', { name: '返回首页' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor(POLL);
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '订单' })
+      .click();
+    await page
+      .locator('[data-route-current="true"][data-route-name="order_consumption_lists"]')
+      .waitFor(POLL);
+    await current(page).getByRole('tab', { name: '欠款中' }).click();
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
+    await expect(current(page).getByTestId('order-card-880005').count()).resolves.toBe(0);
+    // It is a completed order now.
+    await current(page).getByRole('tab', { name: '已完成' }).click();
+    await current(page).getByRole('button', { name: '订单搜索' }).click();
+    const field = page.getByTestId('order-search').locator('input');
+    await field.fill('XF202612200005');
+    await field.press('Enter');
+    await current(page).getByTestId('order-card-880005').getByText('已完成').waitFor(POLL);
+    await shot(page, 'order_debt_repaid');
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -7,7 +7,7 @@ import { MenuPermission } from '#services/permission/permission';
 import { buildPage } from '#services/ports/navigation';
 import styles from './order_list.module.css';
 import { OrderList } from './order_list_page';
-import { accentColor } from './order_list_tokens';
+import { orderListTokenStyle } from './order_list_tokens';
 
 const ORDER_MANAGER = 'app-order-manager';
 /** The order-and-consumption page's own feature code. */
@@ -121,7 +121,7 @@ export function ChannelOrderListsContainer() {
     // The record pages are embedded without their own app bar once they are built.
     const page = tab ? buildPage(tab.page, tab.params) : null;
     body = (
-      <div className={styles.page} style={{ '--order-accent': accentColor() } as CSSProperties}>
+      <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">
           {tabs.map((t, i) => (
             <button

@@ -7,6 +7,7 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import { TevDateUtils } from '#values/date_utils';
 import styles from './order_list.module.css';
 import { DateRange, FilterParam, type SaaSPayMethodVO, toggleCode } from './order_list_params';
+import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
 
 export interface SelectModel {
@@ -260,7 +261,7 @@ export function OrderFilter({
     { label: '抖音', value: 5 },
   ];
   return (
-    <div className={styles.sheet} data-testid="order-filter">
+    <div className={styles.sheet} style={orderListTokenStyle()} data-testid="order-filter">
       <Section title="订单类型">
         <Chips
           items={footBath ? FOOT_TYPES : BEAUTY_TYPES}
@@ -331,7 +332,7 @@ export function WxOrderFilter({
     redraw((n) => n + 1);
   };
   return (
-    <div className={styles.sheet} data-testid="order-filter">
+    <div className={styles.sheet} style={orderListTokenStyle()} data-testid="order-filter">
       <Section title="订单类型">
         <Chips
           items={MALL_TYPES}

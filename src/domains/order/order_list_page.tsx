@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
@@ -13,7 +13,7 @@ import { OrderItem } from './order_list_item';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { FilterParam, SearchParam } from './order_list_params';
 import { FilterButton, nextPage, SEARCH_HINT, SheetCloser, useOrderCommitEvent } from './order_list_parts';
-import { accentColor } from './order_list_tokens';
+import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
 import { OrderSearch } from './order_search_page';
 import { OrderRefundList } from './refund_list_page';
@@ -169,7 +169,7 @@ export function OrderList({
 
   const listKey = `${isWX}tabBarView${filter}${searchParam}${tab.type}${refreshCount}`;
   const body = (
-    <div className={styles.page} style={{ '--order-accent': accentColor() } as CSSProperties}>
+    <div className={styles.page} style={orderListTokenStyle()}>
       <div className={styles.searchRow}>
         {buildFakeSearchBar(
           searchParam.showContent != null && searchParam.showContent !== ''
@@ -210,7 +210,7 @@ export function OrderList({
 
   if (!showAppBar) return body;
   const title = showTitleTabs ? (
-    <div className={styles.titleTabs} style={{ '--order-accent': accentColor() } as CSSProperties}>
+    <div className={styles.titleTabs} style={orderListTokenStyle()}>
       <button type="button" className={styles.segment} aria-pressed={!isWX} onClick={() => switchSide(false)}>
         店内订单
       </button>

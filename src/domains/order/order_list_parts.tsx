@@ -4,7 +4,7 @@ import { RHP } from '#bridges/rhp';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import styles from './order_list.module.css';
-import { accentColor } from './order_list_tokens';
+import { accentColor, orderListColors } from './order_list_tokens';
 
 export const ORDER_COMMIT_EVENT = 'OrderCommitEvent';
 export const SEARCH_HINT = '订单号/券码/顾客名/手机号';
@@ -41,7 +41,7 @@ export function FilterButton({ highlighted, onTap }: { highlighted: boolean; onT
     <button
       type="button"
       className={styles.filterButton}
-      style={{ color: highlighted ? accentColor() : '#000' }}
+      style={{ color: highlighted ? accentColor() : orderListColors.black }}
       data-testid="order-filter-button"
       data-highlighted={highlighted}
       onClick={onTap}

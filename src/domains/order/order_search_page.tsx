@@ -2,6 +2,7 @@ import { SearchBar } from '#kit/search';
 import { pop } from '#services/ports/navigation';
 import styles from './order_list.module.css';
 import { SearchParam } from './order_list_params';
+import { orderListTokenStyle } from './order_list_tokens';
 
 export interface OrderSearchProps {
   readonly hint: string;
@@ -45,7 +46,7 @@ export function OrderSearch(props: OrderSearchProps) {
   const tab = searchTab(props);
   const hint = tab.type === 0 ? props.hint : tab.type === 3 ? '消费单号/订单号' : (tab.extra ?? tab.title);
   return (
-    <div className={styles.searchPage} data-testid="order-search">
+    <div className={styles.searchPage} style={orderListTokenStyle()} data-testid="order-search">
       <SearchBar
         hint={hint}
         initialText={props.searchParam?.showContent ?? ''}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import styles from './order_list.module.css';
 import { Chips, DateRow, PayMethodRow, Section, type SelectModel, SheetButtons } from './order_list_filter';
 import { RefundFilterParam, toggleCode } from './order_list_params';
+import { orderListTokenStyle } from './order_list_tokens';
 
 const REFUND_STATUSES: readonly SelectModel[] = [
   { label: '退款成功', value: 4 },
@@ -35,7 +36,7 @@ export function RefundOrderFilter({
     redraw((n) => n + 1);
   };
   return (
-    <div className={styles.sheet} data-testid="refund-filter">
+    <div className={styles.sheet} style={orderListTokenStyle()} data-testid="refund-filter">
       <Section title="退款状态">
         <Chips
           items={REFUND_STATUSES}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
@@ -10,7 +10,7 @@ import { OrderItem } from './order_list_item';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { RefundFilterParam, SearchParam } from './order_list_params';
 import { FilterButton, nextPage, SEARCH_HINT, SheetCloser, useOrderCommitEvent } from './order_list_parts';
-import { accentColor } from './order_list_tokens';
+import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
 import { OrderSearch } from './order_search_page';
 import { RefundOrderFilter } from './refund_list_filter';
@@ -79,7 +79,7 @@ export function OrderRefundList({ isMall }: { isMall: boolean }) {
       showAppBar
       showBack
       body={
-        <div className={styles.page} style={{ '--order-accent': accentColor() } as CSSProperties}>
+        <div className={styles.page} style={orderListTokenStyle()}>
           <div className={styles.searchRow}>
             {buildFakeSearchBar(searchParam.showContent || '搜索', () => void openSearch())}
             <FilterButton highlighted={isFiltering} onTap={() => void openFilter()} />
