@@ -5,6 +5,7 @@ import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
+import { TILL_LIST_PATHS } from './till_list_paths';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
@@ -291,6 +292,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
       refundInfos: [],
     });
   },
+  ...TILL_LIST_PATHS,
 };
 
 export function isTillPath(path: string): boolean {

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+import { current } from './kit_demo';
+
+const app = connectApp();
+const POLL = { timeout: 15_000 };
+const CLICK = { timeout: 5_000 };
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.ORDER_SCREENS) return;
+  await page.screenshot({ path: `${process.env.ORDER_SCREENS}/${name}.png` });
+};
+const cards = (page: Page) => current(page).locator('[data-testid^="order-card-"]');
+
+describe('the order lists', () => {
+  it('lists, searches, filters and opens the refunds of the till', { timeout: 60_000 }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(link('order_consumption_lists'));
+    await current(page).getByText('订单', { exact: true }).first().waitFor(POLL);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    await shot(page, 'order_consumption_lists');
+
+    // A status tab lists only its orders.
+    await current(page).getByRole('tab', { name: '已撤销' }).click();
+    await current(page).getByText('暂无数据').waitFor(POLL);
+
+    // A search by order number narrows the list to that order.
+    await current(page).getByRole('tab', { name: '全部' }).click();
+    const number = (await cards(page).first().locator('span').nth(1).textContent()) ?? '';
+    await current(page).getByRole('button', { name: '订单搜索' }).click();
+    const field = page.getByTestId('order-search').locator('input');
+    await field.fill(number);
+    await field.press('Enter');
+    await expect.poll(() => cards(page).count(), POLL).toBe(1);
+    const bar = current(page).getByRole('button', { name: number, exact: true });
+    await bar.waitFor(POLL);
+    await shot(page, 'order_list_searched');
+
+    // Leaving the search without a choice clears it; a type filter lights the filter button.
+    await bar.click();
+    await page.getByTestId('order-search').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    await current(page).getByTestId('order-filter-button').click();
+    await page.getByTestId('order-filter').getByRole('button', { name: '到店开单' }).click();
+    await shot(page, 'order_filter');
+    await page.getByTestId('order-filter').getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => current(page).getByTestId('order-filter-button').getAttribute('data-highlighted'), POLL)
+      .toBe('true');
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('shows the refunds of the store from the order list', { timeout: 30_000 }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(link('order_list'));
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    await shot(page, 'order_list');
+    await current(page).getByRole('button', { name: '退款单' }).click();
+    await current(page).getByText('店内退款单').waitFor(POLL);
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
+    await current(page).getByText('退款时间：').first().waitFor(POLL);
+    await shot(page, 'refund_list');
+    await context.close();
+  });
+
+  it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", {
+    timeout: 60_000,
+  }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.baseUrl);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '订单' })
+      .click();
+    await page
+      .locator('[data-route-current="true"][data-route-name="order_consumption_lists"]')
+      .waitFor(POLL);
+    await current(page).getByRole('tab', { name: '欠款中' }).click();
+    const debt = current(page).getByTestId('order-card-880005');
+    await debt.getByRole('button', { name: '还款' }).click();
+    await current(page).getByText('欠款: ￥120.00').waitFor(POLL);
+    await current(page).getByLabel('现金金额').click();
+    await current(page).getByText('还款: ￥120.00').waitFor(POLL);
+    await shot(page, 'order_debt_checkout');
+    await current(page).getByRole('button', { name: '完成', exact: true }).click();
+    await current(page).getByRole('button', { name: '确认收款' }).click(CLICK);
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    // Back home and into the orders again: the list is read afresh from the till.
+    await current(page).getByRole('button', { name: '返回首页' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor(POLL);
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '订单' })
+      .click();
+    await page
+      .locator('[data-route-current="true"][data-route-name="order_consumption_lists"]')
+      .waitFor(POLL);
+    await current(page).getByRole('tab', { name: '欠款中' }).click();
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
+    await expect(current(page).getByTestId('order-card-880005').count()).resolves.toBe(0);
+    // It is a completed order now.
+    await current(page).getByRole('tab', { name: '已完成' }).click();
+    await current(page).getByRole('button', { name: '订单搜索' }).click();
+    const field = page.getByTestId('order-search').locator('input');
+    await field.fill('XF202612200005');
+    await field.press('Enter');
+    await current(page).getByTestId('order-card-880005').getByText('已完成').waitFor(POLL);
+    await shot(page, 'order_debt_repaid');
+    await context.close();
+  });
+});

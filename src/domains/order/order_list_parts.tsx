@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { RHP } from '#bridges/rhp';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import styles from './order_list.module.css';
+import { accentColor, orderListColors } from './order_list_tokens';
+
+export const ORDER_COMMIT_EVENT = 'OrderCommitEvent';
+export const SEARCH_HINT = '订单号/券码/顾客名/手机号';
+
+/** The next page of a list: the answered page plus one (a missing page number asks for page 1). */
+export function nextPage<T>(pageNo: number, data: readonly T[]): LoadableListResponse<T> {
+  return new LoadableListResponse(pageNo + 1, data.length === 0, [...data]);
+}
+
+/** Subscribes to the order-commit event for as long as the owner lives; the handler is the latest given. */
+export function useOrderCommitEvent(onCommit: () => void): void {
+  useEffect(() => {
+    let alive = true;
+    void RHP.use('unsubscribe', { action: ORDER_COMMIT_EVENT })
+      .catch(() => null)
+      .then(() =>
+        RHP.use('subscribe', {
+          action: ORDER_COMMIT_EVENT,
+          // An event after the page closed touches nothing.
+          handle: () => {
+            if (alive) onCommit();
+          },
+        }),
+      )
+      .catch(() => null);
+    return () => {
+      alive = false;
+    };
+  }, [onCommit]);
+}
+
+export function FilterButton({ highlighted, onTap }: { highlighted: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.filterButton}
+      style={{ color: highlighted ? accentColor() : orderListColors.black }}
+      data-testid="order-filter-button"
+      data-highlighted={highlighted}
+      onClick={onTap}
+    >
+      <svg className={styles.filterIcon} viewBox="0 0 16 16" aria-hidden="true">
+        <path d="M2 3h12l-4.5 5.5V13l-3-1.5v-3z" fill="none" stroke="currentColor" strokeWidth="1.3" />
+      </svg>
+      筛选
+    </button>
+  );
+}
+
+/** Hands the sheet's own close to the page, so that "确定" closes it. */
+export function SheetCloser({
+  register,
+  children,
+}: {
+  register: (close: () => void) => void;
+  children: ReactNode;
+}) {
+  const handle = useOverlayHandle();
+  register(() => handle?.close());
+  return <>{children}</>;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const LIST = '/vqsaas/app/order/list/query';
+const page = (ask: ReturnType<typeof shop>, param: Json) =>
+  ask(LIST, { pageNo: 1, pageSize: 10, ...param }).then((a) => a.data);
+
+describe("the till's order lists", () => {
+  it('holds three pages of store orders and ends with an empty fourth', async () => {
+    const ask = shop();
+    const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => page(ask, { status: 2000, pageNo })));
+    expect(pages.map((p) => p.data.length > 0)).toEqual([true, true, true, false]);
+    expect(pages[1].data.length).toBe(10);
+    expect(pages[0].totalRecord).toBeGreaterThan(20);
+  });
+
+  it('lists each tab by its status and a refund in the refund list after it was made', async () => {
+    const ask = shop();
+    const debts = await page(ask, { status: 2010 });
+    expect(debts.data.every((o: Json) => o.debtMark === 1 && o.orderStatusDesc === '欠款中')).toBe(true);
+    const done = await page(ask, { status: 2002, pageSize: 100 });
+    expect(done.data.every((o: Json) => o.orderStatusDesc === '已完成')).toBe(true);
+    const refunds = await page(ask, { status: 2014, refundStatus: '4,6', pageSize: 100 });
+    expect(refunds.data.length).toBeGreaterThan(0);
+    expect(refunds.data.every((o: Json) => o.status === 4 && /^\d+$/.test(o.refundDisplayID))).toBe(true);
+    const mall = await page(ask, { status: 3002 });
+    expect(mall.data.map((o: Json) => o.orderStatusDesc)).toEqual(['待核销', '待核销']);
+  });
+
+  it('narrows by keyword, pay method and day range', async () => {
+    const ask = shop();
+    expect(
+      (await page(ask, { status: 2000, keyword: 'XF202612270004' })).data.map((o: Json) => o.orderId),
+    ).toEqual([880004]);
+    const alipay = await page(ask, { status: 2000, amountType: 28, pageSize: 100 });
+    expect(alipay.data.length).toBeGreaterThan(0);
+    expect((await page(ask, { status: 2000, beginDate: Date.now() + 86_400_000 })).data).toEqual([]);
+  });
+
+  it('answers the filter box and the mini-program flag', async () => {
+    const ask = shop();
+    const box = await ask('/gateway/vqsaas/unifiedpay/custom/orderlistfilterbox', { shopID: 1 });
+    expect(box.data.map((m: Json) => m.amountType)).toContain(71);
+    expect(await ask('/gateway/vqsaas/miniprogram/hasbeenset')).toMatchObject({ code: 200, data: true });
+  });
+});
