@@ -14,12 +14,16 @@ const page = (ask: ReturnType<typeof shop>, param: Json) =>
   ask(LIST, { pageNo: 1, pageSize: 10, ...param }).then((a) => a.data);
 
 describe("the till's order lists", () => {
-  it('holds three pages of store orders and ends with an empty fourth', async () => {
+  it('holds at least three pages of store orders and ends with an empty page after the last', async () => {
     const ask = shop();
-    const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => page(ask, { status: 2000, pageNo })));
-    expect(pages.map((p) => p.data.length > 0)).toEqual([true, true, true, false]);
-    expect(pages[1].data.length).toBe(10);
-    expect(pages[0].totalRecord).toBeGreaterThan(20);
+    const first = await page(ask, { status: 2000, pageNo: 1 });
+    const last = Math.ceil(first.totalRecord / 10);
+    expect(last).toBeGreaterThanOrEqual(3);
+    const [second, lastPage, after] = await Promise.all(
+      [2, last, last + 1].map((pageNo) => page(ask, { status: 2000, pageNo })),
+    );
+    expect(second.data.length).toBe(10);
+    expect([lastPage.data.length > 0, after.data.length]).toEqual([true, 0]);
   });
 
   it('lists each tab by its status and a refund in the refund list after it was made', async () => {
