@@ -12,5 +12,5 @@ export async function sampleTill(shop: ShopPartLookup, now?: () => number): Prom
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
     shop.part<SampleFloor>('floor'),
   ]);
-  return new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, now), book, floor);
+  return new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, now), book, floor, now);
 }
