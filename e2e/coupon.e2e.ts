@@ -13,6 +13,7 @@ const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
   if (!process.env.COUPON_SCREENS) return;
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${process.env.COUPON_SCREENS}/${name}.png` });
 };
 const typeCode = async (page: Page, code: string) => {

@@ -51,20 +51,22 @@ export function ConsumeMainPage({
             </button>
           </div>
           <div className={styles.scanBottom}>
-            <CommonButton
-              type={ButtonType.normal}
-              size={ButtonSize.sm}
-              text="输码验券"
-              onPressed={() =>
-                void openUrl(
-                  routeString('coupon_input', [
-                    ['roomId', room],
-                    ['roomName', roomName],
-                    ['currentVerifyType', type.current],
-                  ]),
-                )
-              }
-            />
+            <div className={styles.scanInput}>
+              <CommonButton
+                type={ButtonType.normal}
+                size={ButtonSize.sm}
+                text="输码验券"
+                onPressed={() =>
+                  void openUrl(
+                    routeString('coupon_input', [
+                      ['roomId', room],
+                      ['roomName', roomName],
+                      ['currentVerifyType', type.current],
+                    ]),
+                  )
+                }
+              />
+            </div>
           </div>
         </div>
       }
