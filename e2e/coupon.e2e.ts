@@ -83,9 +83,9 @@ describe('voucher verification on the sample shop', () => {
       await expect
         .poll(() => room.getByRole('button', { name: '102', exact: true }).getAttribute('aria-pressed'), POLL)
         .toBe('true');
-      await expect(room.getByRole('button', { name: '101', exact: true }).getAttribute('aria-pressed')).resolves.toBe(
-        'false',
-      );
+      await expect(
+        room.getByRole('button', { name: '101', exact: true }).getAttribute('aria-pressed'),
+      ).resolves.toBe('false');
       await shot(page, 'foot_consume_result');
       // "去开单" returns to the room's detail.
       await result.getByRole('button', { name: '去开单' }).click();
@@ -105,7 +105,10 @@ describe('voucher verification on the sample shop', () => {
       const home = page.locator('[data-route-name="home_container"]');
       await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
       if (await login.isVisible()) await login.click();
-      await current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '验券' }).click();
+      await current(page)
+        .getByRole('region', { name: '管理工具' })
+        .getByRole('button', { name: '验券' })
+        .click();
       await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
       await typeCode(page, '4234567890');
       await current(page).getByRole('button', { name: '验券', exact: true }).click();
