@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import { appendDigit, isValidCode } from './code_input_page';
 import { largestCount } from './code_verify_page';
-import { consumeFields, resultRoute } from './coupon_flow';
+import { consumeCoupon, consumeFields, resultRoute } from './coupon_flow';
 import {
   ConsumeReceiptDTO,
   PrepareReceiptDetailDTO,
@@ -13,6 +13,8 @@ import {
   resolveReceiptBizTypeFromPrepare,
   resolveReceiptRecordTypeFromPrepare,
   toJsonOld,
+  VindralReceiptConsumeResponseVO,
+  VindralReceiptPageReceiptResponseVO,
   VindralReceiptPrepareResponseVO,
 } from './coupon_records';
 import { offeredRooms, useRoomMark } from './foot_consume_result_page';
@@ -144,5 +146,49 @@ describe('room marking on the result page', () => {
       roomId: 3,
       roomName: 'C',
     });
+  });
+});
+
+describe('a consume without an answer', () => {
+  const args = {
+    code: '5550001',
+    count: 1,
+    receiptSource: 0,
+    receiptBizType: 0,
+    room: { roomId: -1, roomName: '' },
+  };
+  const paths = () => vi.mocked(sending.send).mock.calls.map(([row]) => row.path.split('/').pop());
+
+  it.each([
+    [
+      'the records show the use',
+      [{ receiptCode: '5550001', verifyTime: 1_000, receiptStatus: 0 }],
+      ['consume', 'pageReceipt'],
+    ],
+    ['the records show nothing since', [], ['consume', 'pageReceipt', 'consume']],
+  ])('is not sent again when %s', async (_, rows, sent) => {
+    const now = () => 1_000;
+    vi.mocked(sending.send).mockImplementation((row) => {
+      if (row.path.endsWith('pageReceipt'))
+        return Promise.resolve(
+          VindralReceiptPageReceiptResponseVO.fromJson({ code: 200, data: { data: rows } }),
+        ) as never;
+      if (vi.mocked(sending.send).mock.calls.length === 1) return Promise.reject(new Error('lost')) as never;
+      return Promise.resolve(VindralReceiptConsumeResponseVO.fromJson({ code: 409, msg: '已用完' })) as never;
+    });
+    expect(await consumeCoupon({ ...args, code: `${args.code}${sent.length}` }, now)).toBe(false);
+    const code = `${args.code}${sent.length}`;
+    vi.mocked(sending.send).mockImplementation((row) => {
+      if (row.path.endsWith('pageReceipt'))
+        return Promise.resolve(
+          VindralReceiptPageReceiptResponseVO.fromJson({
+            code: 200,
+            data: { data: rows.map((r) => ({ ...r, receiptCode: code })) },
+          }),
+        ) as never;
+      return Promise.resolve(VindralReceiptConsumeResponseVO.fromJson({ code: 409, msg: '已用完' })) as never;
+    });
+    await consumeCoupon({ ...args, code }, now);
+    expect(paths()).toEqual(sent);
   });
 });

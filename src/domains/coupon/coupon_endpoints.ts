@@ -1,7 +1,11 @@
 // The vindral receipt service (prepare and consume a platform voucher) and the room mark of a verification
 // record. The consume's `verifyMethod` is always 2.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-import { VindralReceiptConsumeResponseVO, VindralReceiptPrepareResponseVO } from './coupon_records';
+import {
+  VindralReceiptConsumeResponseVO,
+  VindralReceiptPageReceiptResponseVO,
+  VindralReceiptPrepareResponseVO,
+} from './coupon_records';
 
 export const VindralReceiptPrepare = endpoint({
   name: 'VindralReceiptPrepare',
@@ -43,3 +47,25 @@ export const ReceiptRoomMark = endpoint({
 });
 
 export const detailIdsText = (ids: readonly number[]): string => ids.join(',');
+
+/** The verified vouchers, a page at a time, newest first. */
+export const VindralReceiptPageReceipt = endpoint({
+  name: 'VindralReceiptPageReceipt',
+  path: '/gateway/vqsaas/vindral/receipt/pageReceipt',
+  method: 'GET',
+  params: [
+    p.text('keyword'),
+    p.integer('beginDate'),
+    p.integer('endDate'),
+    p.integer('receiptStatus'),
+    p.integer('relateOrderStatus'),
+    p.integer('pageNo'),
+    p.integer('pageSize'),
+    p.unset('queryOrgNodeId'),
+    p.integer('receiptSource'),
+    p.integer('roomId'),
+    p.text('sortRoomIds'),
+    p.integer('sortType'),
+  ],
+  answer: answer.model(VindralReceiptPageReceiptResponseVO),
+});

@@ -9,7 +9,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { VindralReceiptConsume, VindralReceiptPrepare } from './coupon_endpoints';
+import { VindralReceiptConsume, VindralReceiptPageReceipt, VindralReceiptPrepare } from './coupon_endpoints';
 import {
   type ConsumeReceiptDTO,
   failedCountLine,
@@ -163,17 +163,58 @@ export function resultRoute(
   ]);
 }
 
+/** Codes whose last consume got no answer, with when it was sent: the uses may be spent already. */
+const unconfirmed = new Map<string, number>();
+/** The server's clock may run behind ours: a verification this much before the send still counts. */
+const CLOCK_SLACK_MS = 60_000;
+
+/** Whether the records show a use of `code` verified since `since`; null when they cannot be read. */
+async function verifiedSince(code: string, since: number): Promise<boolean | null> {
+  try {
+    const answer = await withRequestTimeout('page', () =>
+      send(VindralReceiptPageReceipt, {
+        keyword: code,
+        beginDate: since - CLOCK_SLACK_MS,
+        pageNo: 1,
+        pageSize: 20,
+        sortType: 1,
+      }),
+    );
+    if (answer.code !== 200) return null;
+    return answer.data.data.some(
+      (r) => r.receiptCode === code && r.verifyTime >= since - CLOCK_SLACK_MS && r.receiptStatus === 0,
+    );
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Verifies one prepared voucher and replaces the calling page by the result. A refusal toasts the server's
- * message; a failure or time-out leaves the outcome unknown, and says so, since the uses may be spent.
+ * message; a failure or time-out leaves the outcome unknown, and says so, since the uses may be spent: the
+ * next try of that code asks the records first and consumes only when they show no verification since.
  */
-export async function consumeCoupon(a: ConsumeArgs): Promise<boolean> {
+export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now): Promise<boolean> {
   const progress = showProgress('核销中');
   const userInfo = { receiptCode: a.code ?? '', count: a.count };
+  const key = a.code ?? '';
+  const pending = unconfirmed.get(key);
+  if (pending !== undefined) {
+    const seen = await verifiedSince(key, pending);
+    if (seen !== false) {
+      progress.close();
+      void Toast.toast(seen ? '该券已核销成功，请在验券记录中查看' : UNCONFIRMED_TEXT);
+      if (seen) unconfirmed.delete(key);
+      return false;
+    }
+    unconfirmed.delete(key);
+  }
+  const sentAt = now();
   let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptConsume>>>;
   try {
     answer = await withRequestTimeout('page', () => send(VindralReceiptConsume, consumeFields(a)));
   } catch (error) {
+    unconfirmed.set(key, sentAt);
     tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {
       business,
       category: BusinessCategorys.network,

@@ -186,3 +186,29 @@ export function failedCountLine(
   if (dto.failedCount <= 0) return null;
   return `共验券${dto.verifyCount}张, 成功核销${dto.successCount}张, 失败${dto.failedCount}张`;
 }
+
+/** One verified voucher of the records. */
+export class PageReceiptDTO extends model(
+  {
+    receiptDetailId: f.integer(),
+    receiptCode: f.text(),
+    receiptName: f.text(),
+    verifyTime: f.integer(),
+    receiptType: f.integer(),
+    receiptStatus: f.integer(),
+    receiptSource: f.integer(),
+    roomId: f.integer(),
+    roomName: f.text(),
+  },
+  SAFE,
+) {}
+
+export class OrvanePageInfo extends model(
+  { data: f.list(PageReceiptDTO), pageNo: f.integer(), pageSize: f.integer(), totalRecord: f.integer() },
+  SAFE,
+) {}
+
+export class VindralReceiptPageReceiptResponseVO extends model(
+  { ...envelope, data: f.object(OrvanePageInfo) },
+  SAFE,
+) {}

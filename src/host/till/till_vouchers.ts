@@ -195,6 +195,40 @@ export class TillVouchers {
     };
   }
 
+  /** The verified uses, newest first, a page at a time; `keyword` matches a code. */
+  pageReceipt(param: Json): Json {
+    const keyword = textOf(param.keyword) ?? '';
+    const begin = intOf(param.beginDate);
+    const pageNo = Math.max(1, intOf(param.pageNo) ?? 1);
+    const pageSize = Math.max(1, Math.min(intOf(param.pageSize) ?? 20, 100));
+    const rows = [...this.records]
+      .reverse()
+      .filter(
+        (r) => (keyword === '' || r.code.includes(keyword)) && (begin === null || r.verifyTime >= begin),
+      )
+      .flatMap((r) => {
+        const v = this.vouchers.get(r.code);
+        return r.detailIds.map((id) => ({
+          receiptDetailId: id,
+          receiptCode: r.code,
+          receiptName: v?.title ?? '',
+          verifyTime: r.verifyTime,
+          receiptType: v?.bizType === 205 ? 2 : 1,
+          receiptStatus: 0,
+          receiptSource: v?.source ?? 0,
+          receiptAmount: v ? yuan(v.dealPriceFen) : 0,
+          roomId: r.roomId ?? 0,
+          roomName: r.roomName ?? '',
+        }));
+      });
+    return {
+      data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      pageNo,
+      pageSize,
+      totalRecord: rows.length,
+    };
+  }
+
   /** Marks a record (or some of its lines) with a room of the floor; no room clears the mark. */
   markRoom(param: Json): void {
     const recordId = intOf(param.receiptRecordId);
