@@ -2,6 +2,7 @@
 // record. The consume's `verifyMethod` is always 2.
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import {
+  VindralReceiptBatchConsumeResponseVO,
   VindralReceiptConsumeResponseVO,
   VindralReceiptPageReceiptResponseVO,
   VindralReceiptPrepareResponseVO,
@@ -68,4 +69,15 @@ export const VindralReceiptPageReceipt = endpoint({
     p.integer('sortType'),
   ],
   answer: answer.model(VindralReceiptPageReceiptResponseVO),
+});
+
+/** Several codes in one request; the lines travel as one JSON text. */
+export const VindralReceiptBatchConsume = endpoint({
+  name: 'VindralReceiptBatchConsume',
+  path: '/gateway/vqsaas/vindral/receipt/batchConsume',
+  method: 'POST',
+  params: [p.constant('verifyMethod', 2), p.json('receiptList')],
+  answer: answer.reader('VindralReceiptBatchConsumeResponseVO', (json) =>
+    VindralReceiptBatchConsumeResponseVO.fromJson(json),
+  ),
 });

@@ -212,3 +212,20 @@ export class VindralReceiptPageReceiptResponseVO extends model(
   { ...envelope, data: f.object(OrvanePageInfo) },
   SAFE,
 ) {}
+
+export class BatchConsumeReceiptDTO extends model(
+  {
+    inputReceiptCode: f.text(),
+    originReceiptCode: f.text(),
+    receiptName: f.text(),
+    verifyResult: f.boolean(),
+    failedReason: f.text(),
+    successReceiptDetailList: f.list(ConsumeReceiptDetailInfo),
+  },
+  SAFE,
+) {}
+
+export class VindralReceiptBatchConsumeResponseVO extends model(
+  { msg: f.text(), code: f.integer(), data: f.list(BatchConsumeReceiptDTO) },
+  SAFE,
+) {}

@@ -298,6 +298,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
 const VOUCHER_PATHS: Readonly<Record<string, (vouchers: TillVouchers, param: Json) => Json>> = {
   '/gateway/vqsaas/vindral/receipt/prepare': (v, p) => ok({ data: v.prepare(p) }),
   '/gateway/vqsaas/vindral/receipt/consume': (v, p) => ok({ data: v.consume(p) }),
+  '/gateway/vqsaas/vindral/receipt/batchConsume': (v, p) => ok({ data: v.batchConsume(p) }),
   '/gateway/vqsaas/vindral/receipt/pageReceipt': (v, p) => ok({ data: v.pageReceipt(p) }),
   '/gateway/vqsaas/vindral/app/receipt/room/mark': (v, p) => {
     v.markRoom(p);

@@ -56,3 +56,21 @@ describe("the till's platform vouchers", () => {
     expect(await ask(MARK, { receiptDetailIds: String(detail) })).toMatchObject({ code: 200 });
   });
 });
+
+describe("the till's batch consume", () => {
+  it('consumes each code on its own and answers a repeated batch with its first outcome', async () => {
+    const ask = shop();
+    const receiptList = JSON.stringify([
+      { receiptCode: '2234567890', verifyCount: 1, receiptSource: 0, receiptBizType: 0 },
+      { receiptCode: '4234567890', verifyCount: 1, receiptSource: 0, receiptBizType: 0 },
+    ]);
+    const first = await ask('/gateway/vqsaas/vindral/receipt/batchConsume', { verifyMethod: 2, receiptList });
+    expect(first.data.map((r: Json) => [r.verifyResult, r.failedReason])).toEqual([
+      [true, ''],
+      [false, '该券已使用'],
+    ]);
+    const again = await ask('/gateway/vqsaas/vindral/receipt/batchConsume', { verifyMethod: 2, receiptList });
+    expect(again.data).toEqual(first.data);
+    expect(await ask(PREPARE, { receiptCode: '2234567890', receiptSource: 0 })).toMatchObject({ code: 409 });
+  });
+});

@@ -195,6 +195,53 @@ export class TillVouchers {
     };
   }
 
+  private readonly batches = new Map<string, Json[]>();
+
+  /**
+   * Several codes at once, each consumed or refused on its own. The same list sent again is one batch: it
+   * answers its first outcome (a resent request after a lost answer consumes nothing twice).
+   */
+  batchConsume(param: Json): Json[] {
+    const text = textOf(param.receiptList);
+    if (text === null) throw new TillRefusal(400, '请选择要核销的券');
+    const earlier = this.batches.get(text);
+    if (earlier) return earlier;
+    let lines: unknown;
+    try {
+      lines = JSON.parse(text);
+    } catch {
+      throw new TillRefusal(400, '核销参数格式错误');
+    }
+    if (!Array.isArray(lines) || lines.length === 0) throw new TillRefusal(400, '请选择要核销的券');
+    const rows = lines.map((raw) => {
+      const line = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+      const code = textOf(line.receiptCode) ?? '';
+      try {
+        const d = this.consume({ ...line, receiptCode: code });
+        return {
+          inputReceiptCode: code,
+          originReceiptCode: code,
+          receiptName: d.receiptName,
+          verifyResult: true,
+          failedReason: '',
+          successReceiptDetailList: d.successReceiptDetailList,
+        };
+      } catch (error) {
+        if (!(error instanceof TillRefusal)) throw error;
+        return {
+          inputReceiptCode: code,
+          originReceiptCode: code,
+          receiptName: this.vouchers.get(code)?.title ?? '',
+          verifyResult: false,
+          failedReason: error.message,
+          successReceiptDetailList: [],
+        };
+      }
+    });
+    this.batches.set(text, rows);
+    return rows;
+  }
+
   /** The verified uses, newest first, a page at a time; `keyword` matches a code. */
   pageReceipt(param: Json): Json {
     const keyword = textOf(param.keyword) ?? '';
