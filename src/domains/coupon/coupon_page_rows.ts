@@ -30,4 +30,12 @@ export const pageRows = [
       int('receiptRecordId', 'receiptrecordid', -1),
     ],
   ),
+  pageRow('footer_pay_consume', () => import('./footer_pay_consume_page').then((m) => m.FooterPayConsume), [
+    text('skus', 'skus', '[]'),
+    text('remainAmount', 'remainamount', '0'),
+    text('roomIds', 'roomids', ''),
+    text('currentSelectInfo', 'currentselectinfo', ''),
+    int('showBindConsumeButton', 'showbindconsumebutton', 1),
+    int('isOpenCard', 'isopencard', 0),
+  ]),
 ];

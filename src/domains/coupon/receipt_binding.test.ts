@@ -4,7 +4,13 @@ import { buildParams } from '#endpoints/send';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { fenText } from '#values/money';
 import { VindralReceiptBatchConsume } from './coupon_endpoints';
-import { BatchConsumeReceiptDTO, VindralReceiptBatchConsumeResponseVO } from './coupon_records';
+import {
+  BatchConsumeReceiptDTO,
+  PrepareReceiptDTO,
+  VindralReceiptBatchConsumeResponseVO,
+  VindralReceiptItemInfo,
+} from './coupon_records';
+import { asBindRecordResult } from './footer_pay_consume_page';
 import {
   ReceiptRecordInfoBindingType as Bind,
   batchConsumeLines,
@@ -14,6 +20,7 @@ import {
   readBatchAnswer,
   receiptPromoFen,
   receiptRowFen,
+  recordsOfScanResult,
   toBatchConsume,
 } from './receipt_binding';
 
@@ -177,5 +184,64 @@ describe('the selection text', () => {
   ])('reads %s as %i bindings and %i vouchers', (text, bindings, vouchers) => {
     const { selectSkuMap, receipts } = decodeSelectSkuAndReceipts(text);
     expect([selectSkuMap.size, receipts.length]).toEqual([bindings, vouchers]);
+  });
+});
+
+describe('a collect-mode scan', () => {
+  const prepared = (receiptType: number, json: Record<string, unknown>) => ({
+    receiptType,
+    receiptCode: 'SCAN',
+    data: PrepareReceiptDTO.fromJson(json),
+    type: 1,
+  });
+
+  it.each([
+    [
+      'a Qorvia group voucher takes its first line code and keeps the scanned text',
+      prepared(1, {
+        salePrice: 99,
+        verifyCount: 2,
+        receiptName: '套餐',
+        detailList: [{ receiptCode: 'L1' }, { receiptCode: 'L2' }],
+      }),
+      [['SCAN', 'L1', 2, 99]],
+    ],
+    [
+      'a Douyin group voucher gives one record per line with its count',
+      prepared(3, {
+        receiptSource: 1,
+        verifyCount: 9,
+        detailList: [
+          { receiptCode: 'D1', count: 1, salePrice: 40 },
+          { receiptCode: 'D2', count: 2, salePrice: 40 },
+        ],
+      }),
+      [
+        ['SCAN', 'D1', 1, 40],
+        ['SCAN', 'D2', 2, 40],
+      ],
+    ],
+    [
+      'a count-card item of 990 fen is 9.9 yuan, one use',
+      {
+        receiptType: 2,
+        receiptCode: 'C',
+        data: VindralReceiptItemInfo.fromJson({ dealPrice: 990, dealTitle: '次卡' }),
+        type: 1,
+      },
+      [['C', 'C', 1, 9.9]],
+    ],
+    ['an unknown kind adds nothing', { receiptType: 9, data: {} }, []],
+  ])('%s', (_, result, expected) => {
+    const records = recordsOfScanResult(result as Record<string, unknown>);
+    expect(records.map((r) => [r.gouponCode, r.receiptCode, r.count, r.dealPrice])).toEqual(expected);
+  });
+
+  it('refuses a voucher without its data', () => {
+    expect(() => recordsOfScanResult({ receiptType: 1, receiptCode: 'X' })).toThrow();
+  });
+
+  it('passes a bind-record choice on as "type" 2', () => {
+    expect(asBindRecordResult({ selectRecords: [], type: 7 })).toEqual({ selectRecords: [], type: 2 });
   });
 });

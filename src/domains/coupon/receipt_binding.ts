@@ -3,11 +3,18 @@
 import { send } from '#endpoints/send';
 import { showProgress } from '#kit/control_kit/overlay';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
+import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen } from '#values/money';
+import { routeString } from '#values/route_params';
 import { VindralReceiptBatchConsume } from './coupon_endpoints';
-import type { BatchConsumeReceiptDTO } from './coupon_records';
+import {
+  type BatchConsumeReceiptDTO,
+  PrepareReceiptDTO,
+  resolveReceiptBizTypeFromPrepare,
+  VindralReceiptItemInfo,
+} from './coupon_records';
 
 /** How a voucher pays; travels as its index. */
 export enum ReceiptRecordInfoBindingType {
@@ -346,4 +353,103 @@ export function receiptPromoFen(
     promo += line.payableFen - binaryYuanToFen(selectSkuMap.get(line.consumptionId)?.dealPrice ?? 0);
   }
   return promo;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const modelOf = <T>(v: unknown, read: (json: Record<string, unknown>) => T): T => {
+  if (v instanceof PrepareReceiptDTO || v instanceof VindralReceiptItemInfo) return v as T;
+  if (!isMap(v)) throw new Error('the scanned voucher has no data');
+  return read(v);
+};
+
+/** The records a collect-mode scan adds to the checkout's list. */
+export function recordsOfScanResult(result: Record<string, unknown>): ReceiptRecordInfo[] {
+  const code = typeof result.receiptCode === 'string' ? result.receiptCode : '';
+  const type = result.receiptType;
+  if (type === undefined || type === null) return [];
+  if (!Number.isInteger(type)) throw new Error('the scanned voucher has no kind');
+  if (type === 2) {
+    const item = modelOf(result.data, (j) => VindralReceiptItemInfo.fromJson(j));
+    return [
+      new ReceiptRecordInfo({
+        dealPrice: item.dealPrice / 100,
+        dealTitle: item.dealTitle,
+        gouponCode: code,
+        receiptCode: code,
+        count: 1,
+        receiptType: 2,
+        receiptBizType: 205,
+      }),
+    ];
+  }
+  if (type !== 1 && type !== 3 && type !== 4) return [];
+  const data = modelOf(result.data, (j) => PrepareReceiptDTO.fromJson(j));
+  const common = {
+    gouponCode: code,
+    receiptType: type as number,
+    receiptBizType: resolveReceiptBizTypeFromPrepare(data),
+    receiptSource: data.receiptSource,
+    douyinOrderID: data.dyOrderId,
+  };
+  if (type !== 1 && data.detailList.length > 0)
+    return data.detailList.map(
+      (d) =>
+        new ReceiptRecordInfo({
+          ...common,
+          dealPrice: d.salePrice,
+          dealTitle: d.receiptName,
+          receiptCode: d.receiptCode || code,
+          count: type === 4 ? data.verifyCount : d.count,
+        }),
+    );
+  return [
+    new ReceiptRecordInfo({
+      ...common,
+      dealPrice: data.salePrice,
+      dealTitle: data.receiptName,
+      receiptCode: type === 1 ? (data.detailList[0]?.receiptCode ?? code) : code,
+      count: data.verifyCount,
+    }),
+  ];
+}
+
+export interface ReceiptScanArgs {
+  readonly from: string;
+  readonly skus: string;
+  readonly remainAmount: string;
+  readonly roomIds: string;
+  readonly isOpenCard: number;
+  readonly selectSkuMap: ReadonlyMap<number, ReceiptRecordInfo>;
+  readonly receiptList: readonly ReceiptRecordInfo[];
+  readonly showBindConsumeButton: boolean;
+}
+
+/**
+ * Opens the collect-mode scanner and answers the records to add. A choice of verified records ("type" 2)
+ * closes the caller's list too, handing the choice to the checkout.
+ */
+export async function toReceiptScan(a: ReceiptScanArgs): Promise<ReceiptRecordInfo[]> {
+  const currentSelectInfo = a.showBindConsumeButton
+    ? encodeSelectSkuAndReceipts(a.selectSkuMap, a.receiptList)
+    : '';
+  const result = await openUrl(
+    routeString('footer_pay_consume', [
+      ['showBindConsumeButton', a.showBindConsumeButton ? 1 : 0],
+      ['skus', a.skus],
+      ['remainAmount', a.remainAmount],
+      ['roomIds', a.roomIds],
+      ['currentSelectInfo', currentSelectInfo],
+      ['isOpenCard', a.isOpenCard],
+    ]),
+  );
+  if (!isMap(result)) {
+    if (a.from === 'pay_v2') pop();
+    return [];
+  }
+  if (result.type === 2) {
+    pop({ result });
+    return [];
+  }
+  return recordsOfScanResult(result);
 }
