@@ -7,6 +7,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
+import './coupon_tokens';
 import { prepareVerify } from './coupon_flow';
 import { verifyTypeOf } from './coupon_records';
 import { ScanVerifyTypeWrapper, verifyTexts } from './parts/verify_type_chooser';

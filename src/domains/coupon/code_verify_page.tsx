@@ -4,6 +4,7 @@ import { SubmitButton } from '#kit/common_widgets/button';
 import { StepperQVD } from '#kit/control_kit/stepper/stepper';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import styles from './coupon.module.css';
+import './coupon_tokens';
 import { consumeCoupon } from './coupon_flow';
 
 /** The stepper's bound: the customer's count, at most 10 at a time. */
@@ -56,7 +57,7 @@ export function ConfirmCodeVerifyPage({
       showAppBar
       showBack
       title="确认验证"
-      backgroundColor="#f5f6f8"
+      backgroundColor="var(--tev-cp-page)"
       body={
         <div data-testid="code-verify">
           <section className={styles.verifyCard} data-tall={many} aria-label="券信息">

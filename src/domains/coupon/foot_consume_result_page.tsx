@@ -14,6 +14,7 @@ import { openUrl, pop, popUntil, routeNames } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
+import './coupon_tokens';
 import { ReceiptRoomMark } from './coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
 

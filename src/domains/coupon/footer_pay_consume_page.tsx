@@ -7,6 +7,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
+import './coupon_tokens';
 import { ReceiptVerifyTypeEnum } from './coupon_records';
 import { ScanConsumePage } from './parts/scan_consume';
 
@@ -59,7 +60,7 @@ export function FooterPayConsume({
     <TEVPage
       showAppBar={false}
       showBack={false}
-      backgroundColor="#000000"
+      backgroundColor="var(--tev-cp-black)"
       body={
         <div className={styles.scanHome} data-testid="footer-pay-consume">
           <div className={styles.scanLayer}>

@@ -5,6 +5,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { PluginCodeInputView, TEVBasicsScannerView } from '#kit/common_widgets/scan';
 import { ScannerController } from '#kit/qr_scanner';
 import styles from '../coupon.module.css';
+import '../coupon_tokens';
 import { type PrepareVerifyResult, prepareVerify, type ScanSuccessCallback } from '../coupon_flow';
 import { ReceiptVerifyTypeEnum } from '../coupon_records';
 import { ScanVerifyTypeWrapper, verifyTexts } from './verify_type_chooser';
@@ -64,14 +65,14 @@ export function ScanConsumePage({
   );
   if (external)
     return (
-      <div style={{ paddingTop: 60, background: '#ffffff', height: '100%' }}>
+      <div className={styles.external}>
         <PluginCodeInputView onCode={(code) => void handleScanResult(code)} />
         {below}
       </div>
     );
   return (
     <TEVBasicsScannerView
-      frameColor="#4984EF"
+      frameColor="var(--tev-cp-blue)"
       controller={controller}
       onScanned={(code) => void handleScanResult(code)}
       onExternalDevice={() => setExternal(true)}

@@ -1,6 +1,7 @@
 // The voucher type chooser of the scanner and the code input page.
 import type { ReactNode } from 'react';
 import styles from '../coupon.module.css';
+import '../coupon_tokens';
 import { ReceiptVerifyTypeEnum, VERIFY_TYPE_TEXTS } from '../coupon_records';
 
 export function ScanVerifyTypeWrapper({
