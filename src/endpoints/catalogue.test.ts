@@ -132,10 +132,13 @@ describe('names after the path', () => {
     'OrderRefundRules',
     'ProductSkuGroupList',
     'QuerypaymethodbyorderBin',
+    'ReceiptRoomMark',
     'RoleGetByOrg',
     'RoleShopCreateQuery',
     'RoomConsumptionBatchAdd',
     'UpdateTaskProgress',
+    'VindralReceiptBatchConsume',
+    'VindralReceiptPageReceipt',
   ];
 
   it('follow the path, but for the listed exceptions', () => {

@@ -15,6 +15,7 @@ export type {
   RoomConsumptionTechnicianListResponseVO,
 } from './apis/room_queries';
 export { RoomTechnicianOperate } from './apis/room_technician_operate';
+export { queryRoomPanel } from './common/logics/room_panels';
 export { ItemType } from './common/model/item_type';
 export { MassagistOperation } from './common/operations/massagist_operation';
 export {

@@ -17,5 +17,5 @@ export async function sampleTill(shop: ShopPartLookup, now?: () => number): Prom
   tillSeed.orders.push(...historyOrders((now ?? Date.now)()));
   const till = new SampleTill(tillSeed, book, now);
   settleHistory(till);
-  return new TillPart(till, book, floor);
+  return new TillPart(till, book, floor, now);
 }

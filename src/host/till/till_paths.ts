@@ -9,6 +9,7 @@ import { TILL_LIST_PATHS } from './till_list_paths';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
+import { TillVouchers } from './till_vouchers';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -295,8 +296,24 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_LIST_PATHS,
 };
 
+/** The platform vouchers' paths: prepare, consume and the room mark of a verification record. */
+const VOUCHER_PATHS: Readonly<Record<string, (vouchers: TillVouchers, param: Json) => Json>> = {
+  '/gateway/vqsaas/vindral/receipt/prepare': (v, p) => ok({ data: v.prepare(p) }),
+  '/gateway/vqsaas/vindral/receipt/consume': (v, p) => ok({ data: v.consume(p) }),
+  '/gateway/vqsaas/vindral/receipt/batchConsume': (v, p) => ok({ data: v.batchConsume(p) }),
+  '/gateway/vqsaas/vindral/receipt/pageReceipt': (v, p) => ok({ data: v.pageReceipt(p) }),
+  '/gateway/vqsaas/vindral/app/receipt/room/mark': (v, p) => {
+    v.markRoom(p);
+    return ok({ data: true });
+  },
+};
+
 export function isTillPath(path: string): boolean {
-  return Object.hasOwn(TILL_PATHS, path) || Object.hasOwn(TILL_ROOM_PATHS, path);
+  return (
+    Object.hasOwn(TILL_PATHS, path) ||
+    Object.hasOwn(TILL_ROOM_PATHS, path) ||
+    Object.hasOwn(VOUCHER_PATHS, path)
+  );
 }
 
 /** What a test or a walk asks of the next answer: late by some milliseconds, or lost after the till acted. */
@@ -308,13 +325,18 @@ interface NextAnswer {
 /** The till as a part of the sample shop, with its development helpers. */
 export class TillPart {
   private next: NextAnswer = { delayMs: 0, fail: 'none' };
+  /** The platform vouchers the shop verifies; their records are marked with the floor's rooms. */
+  readonly vouchers: TillVouchers;
 
   constructor(
     readonly till: SampleTill,
     private readonly members: MemberBook,
     /** The floor whose consumptions room settlement settles; without one those paths are not answered. */
     private readonly floor: SampleFloor | null = null,
-  ) {}
+    now?: () => number,
+  ) {
+    this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
+  }
 
   /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
   delayNext(ms: number): void {
@@ -331,8 +353,12 @@ export class TillPart {
       ? TILL_ROOM_PATHS[path]
       : undefined;
     const floor = this.floor;
-    const handler: Handler | undefined =
-      room && floor ? (till, members, p) => room(till, members, floor, p) : TILL_PATHS[path];
+    const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
+    const handler: Handler | undefined = voucher
+      ? (_till, _members, p) => voucher(this.vouchers, p)
+      : room && floor
+        ? (till, members, p) => room(till, members, floor, p)
+        : TILL_PATHS[path];
     if (!handler) return null;
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };

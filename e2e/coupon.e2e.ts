@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 60_000;
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const routeName = (page: Page) => current(page).getAttribute('data-route-name');
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.COUPON_SCREENS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.COUPON_SCREENS}/${name}.png` });
+};
+const typeCode = async (page: Page, code: string) => {
+  const input = current(page).getByTestId('coupon-input');
+  for (const k of code) await input.getByRole('button', { name: k, exact: true }).click();
+};
+/** Uses left under a code, as the sample till's prepare answers it (0 once used up). */
+const usesLeft = (page: Page, receiptCode: string) =>
+  page.evaluate(async (code) => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
+      receiptCode: code,
+      receiptSource: 0,
+    })) as { code: number; data: { verifyCount: number } | null };
+    return answer.code === 200 ? (answer.data?.verifyCount ?? 0) : 0;
+  }, receiptCode);
+
+describe('voucher verification on the sample shop', () => {
+  it(
+    'room detail "验券" → "输码验券" → a seeded code → two of three uses → the result bound to the room',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('room_condition'));
+      const card = current(page).getByTestId('room-card-101');
+      await card.waitFor(POLL);
+      await card.click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await detail.getByRole('button', { name: '验券', exact: true }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('group_buying');
+      await current(page).getByText('扫码验券').waitFor(POLL);
+      await shot(page, 'group_buying');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+
+      // A code the till does not know is refused with its message; the page stays.
+      await typeCode(page, '999999999');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      await page.getByText('券码不存在，请核对后重试').waitFor(POLL);
+      await current(page).getByRole('button', { name: '清空' }).click();
+      await typeCode(page, '1234567890');
+      await shot(page, 'coupon_input');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+
+      await expect.poll(() => routeName(page), POLL).toBe('code_verify');
+      const verify = current(page).getByTestId('code-verify');
+      await verify.getByText('顾客共 3 张券可验证，请选择本次验证张数').waitFor(POLL);
+      await expect(verify.getByTestId('verify-price').textContent()).resolves.toBe('199.00元');
+      await verify.getByRole('button', { name: '增加' }).click();
+      await expect.poll(() => verify.getByLabel('本次验证张数').inputValue()).toBe('2');
+      await shot(page, 'code_verify');
+      // Two quick taps consume once.
+      const confirm = verify.getByRole('button', { name: '确认验证' });
+      await confirm.click();
+      await confirm.click({ force: true }).catch(() => undefined);
+
+      await expect.poll(() => routeName(page), POLL).toBe('foot_consume_result');
+      const result = current(page).getByTestId('foot-consume-result');
+      await result.getByText('验券成功').waitFor(POLL);
+      const room = result.getByRole('region', { name: '标记房间' });
+      await expect
+        .poll(() => room.getByRole('button', { name: '101', exact: true }).getAttribute('aria-pressed'), POLL)
+        .toBe('true');
+      await expect.poll(() => usesLeft(page, '1234567890')).toBe(1);
+      // Another room tapped moves the mark.
+      await room.getByRole('button', { name: '102', exact: true }).click();
+      await expect
+        .poll(() => room.getByRole('button', { name: '102', exact: true }).getAttribute('aria-pressed'), POLL)
+        .toBe('true');
+      await expect(
+        room.getByRole('button', { name: '101', exact: true }).getAttribute('aria-pressed'),
+      ).resolves.toBe('false');
+      await shot(page, 'foot_consume_result');
+      // "去开单" returns to the room's detail.
+      await result.getByRole('button', { name: '去开单' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('room_detail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the home tool "验券" types the code; a used-up code is refused',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.baseUrl);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await current(page)
+        .getByRole('region', { name: '管理工具' })
+        .getByRole('button', { name: '验券' })
+        .click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '4234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      await page.getByText('该券已使用').waitFor(POLL);
+      await current(page).getByRole('button', { name: '清空' }).click();
+      await typeCode(page, '2234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      const verify = current(page).getByTestId('code-verify');
+      await verify.getByText('精油开背单人券').waitFor(POLL);
+      await verify.getByRole('button', { name: '确认验证' }).click();
+      const result = current(page).getByTestId('foot-consume-result');
+      await result.getByText('验券成功').waitFor(POLL);
+      // No room: nothing is marked until a tap.
+      const room = result.getByRole('region', { name: '标记房间' });
+      await room.getByRole('button', { name: '103', exact: true }).waitFor(POLL);
+      await expect(room.locator('[aria-pressed="true"]').count()).resolves.toBe(0);
+      await result.getByRole('button', { name: '继续验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await context.close();
+    },
+    SLOW,
+  );
+});

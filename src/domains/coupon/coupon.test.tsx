@@ -1,0 +1,194 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as sending from '#endpoints/send';
+import { appendDigit, isValidCode } from './code_input_page';
+import { largestCount } from './code_verify_page';
+import { consumeCoupon, consumeFields, resultRoute } from './coupon_flow';
+import {
+  ConsumeReceiptDTO,
+  PrepareReceiptDetailDTO,
+  PrepareReceiptDTO,
+  ReceiptRecordType,
+  FootConsumeResultBindingRoomViewModel as Room,
+  resolveReceiptBizTypeFromPrepare,
+  resolveReceiptRecordTypeFromPrepare,
+  toJsonOld,
+  VindralReceiptConsumeResponseVO,
+  VindralReceiptPageReceiptResponseVO,
+  VindralReceiptPrepareResponseVO,
+} from './coupon_records';
+import { offeredRooms, useRoomMark } from './foot_consume_result_page';
+
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
+  send: vi.fn(),
+}));
+
+afterEach(() => vi.mocked(sending.send).mockReset());
+
+describe('prepare answers', () => {
+  it.each([
+    [0.125, 13],
+    [19.9, 1990],
+    [12, 1200],
+  ])('toJsonOld turns a line price of %s yuan into %i fen', (salePrice, fen) => {
+    expect(toJsonOld(PrepareReceiptDetailDTO.fromJson({ salePrice })).dealPrice).toBe(fen);
+  });
+
+  it('reads a price only from a number; a detail that is no map fails the answer', () => {
+    expect(PrepareReceiptDTO.fromJson({ salePrice: 12 }).salePrice).toBe(12);
+    expect(PrepareReceiptDTO.fromJson({ salePrice: '12' }).salePrice).toBe(0);
+    expect(PrepareReceiptDTO.fromJson({ detailList: 'x' }).detailList).toEqual([]);
+    expect(() => PrepareReceiptDTO.fromJson({ detailList: [1] })).toThrow();
+    expect(VindralReceiptPrepareResponseVO.fromJson({ code: 200 }).data.detailList).toEqual([]);
+  });
+
+  it.each([
+    [{ receiptSource: 0, qorviaBizType: 0, receiptBizType: 7 }, 7, ReceiptRecordType.QorviaGroup],
+    [{ receiptSource: 0, qorviaBizType: 205, receiptBizType: 7 }, 205, ReceiptRecordType.QorviaTimes],
+    [{ receiptSource: 1, qorviaBizType: 205, receiptBizType: 3 }, 3, ReceiptRecordType.DouyinTimes],
+    [{ receiptSource: 1, receiptBizType: 1 }, 1, ReceiptRecordType.DouyinGroup],
+    [{ receiptSource: 2, receiptBizType: 1 }, 1, null],
+  ])('classifies %o as biz type %i and kind %s', (json, bizType, kind) => {
+    const dto = PrepareReceiptDTO.fromJson(json);
+    expect(resolveReceiptBizTypeFromPrepare(dto)).toBe(bizType);
+    expect(resolveReceiptRecordTypeFromPrepare(dto)).toBe(kind);
+  });
+});
+
+describe('consuming', () => {
+  const room = { roomId: 12, roomName: 'A&B=1' };
+
+  it('replaces the second line by the failed count, and encodes the room name', () => {
+    const failed = ConsumeReceiptDTO.fromJson({
+      receiptRecordId: 7,
+      verifyCount: 5,
+      successCount: 3,
+      failedCount: 2,
+    });
+    const url = new URL(resultRoute(failed, room, '精油 1次').replace('brivolan://tevvela', 'http://x/'));
+    expect(url.searchParams.get('subContent')).toBe('共验券5张, 成功核销3张, 失败2张');
+    expect(url.searchParams.get('roomName')).toBe('A&B=1');
+    expect(url.searchParams.get('receiptRecordId')).toBe('7');
+    const clean = ConsumeReceiptDTO.fromJson({ receiptRecordId: 7, verifyCount: 1, successCount: 1 });
+    expect(resultRoute(clean, room)).not.toContain('subContent');
+    expect(resultRoute(clean, room, '精油 1次')).toContain(`subContent=${encodeURIComponent('精油 1次')}`);
+  });
+
+  it.each([
+    ['DY1', 1],
+    ['', 0],
+    [null, 0],
+  ])('a Douyin order id %o sends inputReceiptCodeType %i', (douyinOrderId, type) => {
+    const fields = consumeFields({
+      code: null,
+      count: 1,
+      receiptSource: 1,
+      receiptBizType: 1,
+      room,
+      douyinOrderId,
+    });
+    expect(fields.inputReceiptCodeType).toBe(type);
+    expect(fields.receiptCode).toBeUndefined();
+    expect('dyOrderId' in fields && fields.dyOrderId === undefined).toBe(douyinOrderId === null);
+  });
+});
+
+describe('the code and count choosers', () => {
+  it('keeps 18 typed digits and submits 9 to 17', () => {
+    let code = '';
+    for (const d of '1234567890123456789') code = appendDigit(code, d);
+    expect(code).toBe('123456789012345678');
+    expect([8, 9, 17, 18].map((n) => isValidCode('1'.repeat(n)))).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    [25, 10],
+    [3, 3],
+    [0, 1],
+    [null, 1],
+  ])('a count of %s caps the stepper at %i', (count, max) => {
+    expect(largestCount(count)).toBe(max);
+  });
+});
+
+describe('room marking on the result page', () => {
+  it("offers the verification's room first, once", () => {
+    const loaded = [new Room('A02', 13), new Room('A01', 12), new Room('A03', 14)];
+    expect(offeredRooms(loaded, 12, 'A01').map((r) => r.roomName)).toEqual(['A01', 'A02', 'A03']);
+    expect(offeredRooms(loaded, -1, '').map((r) => r.roomName)).toEqual(['A02', 'A01', 'A03']);
+    expect(new Room('A01', 12).equals(new Room('A01', 12))).toBe(true);
+    expect(new Room('A01', 12).equals(new Room('A01', 13))).toBe(false);
+    expect(Room.empty().equals(Room.empty())).toBe(true);
+  });
+
+  it('binds only the last tapped room when an earlier mark answers late', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    vi.mocked(sending.send).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (ok: boolean) => void)) as never,
+    );
+    const { result } = renderHook(() => useRoomMark(7));
+    let b!: Promise<void>;
+    let c!: Promise<void>;
+    act(() => {
+      b = result.current.mark(new Room('B', 2));
+      c = result.current.mark(new Room('C', 3));
+    });
+    await act(async () => {
+      answers[1]?.(true);
+      await c;
+      answers[0]?.(true);
+      await b;
+    });
+    expect(result.current.bound?.roomName).toBe('C');
+    expect(vi.mocked(sending.send).mock.calls[1]?.[1]).toEqual({
+      receiptRecordId: 7,
+      roomId: 3,
+      roomName: 'C',
+    });
+  });
+});
+
+describe('a consume without an answer', () => {
+  const args = {
+    code: '5550001',
+    count: 1,
+    receiptSource: 0,
+    receiptBizType: 0,
+    room: { roomId: -1, roomName: '' },
+  };
+  const paths = () => vi.mocked(sending.send).mock.calls.map(([row]) => row.path.split('/').pop());
+
+  it.each([
+    [
+      'the records show the use',
+      [{ receiptCode: '5550001', verifyTime: 1_000, receiptStatus: 0 }],
+      ['consume', 'pageReceipt'],
+    ],
+    ['the records show nothing since', [], ['consume', 'pageReceipt', 'consume']],
+  ])('is not sent again when %s', async (_, rows, sent) => {
+    const now = () => 1_000;
+    vi.mocked(sending.send).mockImplementation((row) => {
+      if (row.path.endsWith('pageReceipt'))
+        return Promise.resolve(
+          VindralReceiptPageReceiptResponseVO.fromJson({ code: 200, data: { data: rows } }),
+        ) as never;
+      if (vi.mocked(sending.send).mock.calls.length === 1) return Promise.reject(new Error('lost')) as never;
+      return Promise.resolve(VindralReceiptConsumeResponseVO.fromJson({ code: 409, msg: '已用完' })) as never;
+    });
+    expect(await consumeCoupon({ ...args, code: `${args.code}${sent.length}` }, now)).toBe(false);
+    const code = `${args.code}${sent.length}`;
+    vi.mocked(sending.send).mockImplementation((row) => {
+      if (row.path.endsWith('pageReceipt'))
+        return Promise.resolve(
+          VindralReceiptPageReceiptResponseVO.fromJson({
+            code: 200,
+            data: { data: rows.map((r) => ({ ...r, receiptCode: code })) },
+          }),
+        ) as never;
+      return Promise.resolve(VindralReceiptConsumeResponseVO.fromJson({ code: 409, msg: '已用完' })) as never;
+    });
+    await consumeCoupon({ ...args, code }, now);
+    expect(paths()).toEqual(sent);
+  });
+});

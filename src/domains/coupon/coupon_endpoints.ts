@@ -1,0 +1,83 @@
+// The vindral receipt service (prepare and consume a platform voucher) and the room mark of a verification
+// record. The consume's `verifyMethod` is always 2.
+import { answer, endpoint, p } from '#endpoints/endpoint';
+import {
+  VindralReceiptBatchConsumeResponseVO,
+  VindralReceiptConsumeResponseVO,
+  VindralReceiptPageReceiptResponseVO,
+  VindralReceiptPrepareResponseVO,
+} from './coupon_records';
+
+export const VindralReceiptPrepare = endpoint({
+  name: 'VindralReceiptPrepare',
+  path: '/gateway/vqsaas/vindral/receipt/prepare',
+  method: 'POST',
+  params: [p.text('receiptCode'), p.integer('receiptSource')],
+  answer: answer.model(VindralReceiptPrepareResponseVO),
+});
+
+export const VindralReceiptConsume = endpoint({
+  name: 'VindralReceiptConsume',
+  path: '/gateway/vqsaas/vindral/receipt/consume',
+  method: 'POST',
+  params: [
+    p.text('receiptCode'),
+    p.integer('verifyCount'),
+    p.constant('verifyMethod', 2),
+    p.integer('receiptSource'),
+    p.integer('receiptBizType'),
+    p.text('dyOrderId'),
+    p.integer('inputReceiptCodeType'),
+  ],
+  answer: answer.model(VindralReceiptConsumeResponseVO),
+});
+
+/** Answers true exactly on code 200; the ids travel joined by ",". */
+export const ReceiptRoomMark = endpoint({
+  name: 'ReceiptRoomMark',
+  path: '/gateway/vqsaas/vindral/app/receipt/room/mark',
+  method: 'POST',
+  params: [
+    p.integer('receiptRecordId'),
+    p.integer('roomId'),
+    p.text('roomName'),
+    // The ids joined with "," (`detailIdsText`).
+    p.text('receiptDetailIds'),
+  ],
+  answer: answer.code200(),
+});
+
+export const detailIdsText = (ids: readonly number[]): string => ids.join(',');
+
+/** The verified vouchers, a page at a time, newest first. */
+export const VindralReceiptPageReceipt = endpoint({
+  name: 'VindralReceiptPageReceipt',
+  path: '/gateway/vqsaas/vindral/receipt/pageReceipt',
+  method: 'GET',
+  params: [
+    p.text('keyword'),
+    p.integer('beginDate'),
+    p.integer('endDate'),
+    p.integer('receiptStatus'),
+    p.integer('relateOrderStatus'),
+    p.integer('pageNo'),
+    p.integer('pageSize'),
+    p.unset('queryOrgNodeId'),
+    p.integer('receiptSource'),
+    p.integer('roomId'),
+    p.text('sortRoomIds'),
+    p.integer('sortType'),
+  ],
+  answer: answer.model(VindralReceiptPageReceiptResponseVO),
+});
+
+/** Several codes in one request; the lines travel as one JSON text. */
+export const VindralReceiptBatchConsume = endpoint({
+  name: 'VindralReceiptBatchConsume',
+  path: '/gateway/vqsaas/vindral/receipt/batchConsume',
+  method: 'POST',
+  params: [p.constant('verifyMethod', 2), p.json('receiptList')],
+  answer: answer.reader('VindralReceiptBatchConsumeResponseVO', (json) =>
+    VindralReceiptBatchConsumeResponseVO.fromJson(json),
+  ),
+});

@@ -1,0 +1,239 @@
+// Verification: a code is prepared (what is it?), confirmed, then consumed once, and the result page
+// replaces the confirm page. In collect mode a prepared voucher is handed back instead of being verified.
+
+import { withRequestTimeout } from '#bridges/request_timeout';
+import { send } from '#endpoints/send';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { openUrl, pushPage } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { binaryYuanToFen, fenText } from '#values/money';
+import { routeString } from '#values/route_params';
+import { VindralReceiptConsume, VindralReceiptPageReceipt, VindralReceiptPrepare } from './coupon_endpoints';
+import {
+  type ConsumeReceiptDTO,
+  failedCountLine,
+  type PrepareReceiptDTO,
+  QORVIA_TIMES_BIZ_TYPE,
+  ReceiptVerifyTypeEnum,
+  resolveReceiptRecordTypeFromPrepare,
+  toJsonOld,
+  VindralReceiptItemInfo,
+} from './coupon_records';
+
+export interface PrepareVerifyResult {
+  readonly success: boolean;
+  readonly msg: string;
+}
+
+/** Collect mode: the kind number, the code and the prepared data (or the chosen count-card item). */
+export type ScanSuccessCallback = (receiptType: number, receiptCode: string, data: unknown) => void;
+
+export interface VerifyRoom {
+  readonly roomId: number | null;
+  readonly roomName: string;
+}
+
+const business = BusinessNames.consumeCoupon;
+const UNCONFIRMED_TEXT = '验证结果未确认，请在验券记录中确认';
+
+/** The confirm page's arguments (every field, as the route fills only some). */
+export interface CodeVerifyArgs {
+  code: string | null;
+  price: string;
+  name: string;
+  count: number | null;
+  receiptSource?: number | null;
+  receiptType?: number | null;
+  dyOrderId?: string | null;
+  roomId?: number | null;
+  roomName?: string | null;
+}
+
+/** What the code is, then the next page; the progress popup is up for the request only. */
+export async function prepareVerify(
+  code: string,
+  room: VerifyRoom,
+  verifyType: ReceiptVerifyTypeEnum,
+  scanSuccessCallback: ScanSuccessCallback | null = null,
+): Promise<PrepareVerifyResult> {
+  if (verifyType === ReceiptVerifyTypeEnum.miniProgram)
+    return { success: false, msg: '暂不支持小程序商城券' };
+  const receiptSource = verifyType === ReceiptVerifyTypeEnum.douyin ? 1 : 0;
+  const progress = showProgress('验证中');
+  let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptPrepare>>>;
+  try {
+    answer = await withRequestTimeout('page', () =>
+      send(VindralReceiptPrepare, { receiptCode: code, receiptSource }),
+    );
+  } catch (error) {
+    tevLogger.logException(`VindralReceiptPrepare fail, ${String(error)}`, {
+      business,
+      category: BusinessCategorys.network,
+      userInfo: { receiptCode: code },
+    });
+    return { success: false, msg: '重新扫码' };
+  } finally {
+    progress.close();
+  }
+  if (answer.code !== 200) {
+    tevLogger.logException(`VindralReceiptPrepare fail, code=${answer.code}, ${answer.msg}`, {
+      business,
+      category: BusinessCategorys.resultError,
+      userInfo: { receiptCode: code },
+    });
+    return { success: false, msg: answer.msg };
+  }
+  const data = answer.data;
+  if (scanSuccessCallback) {
+    const kind = resolveReceiptRecordTypeFromPrepare(data);
+    if (kind === null) return { success: false, msg: '不支持的团购类型' };
+    if (data.qorviaBizType !== QORVIA_TIMES_BIZ_TYPE) {
+      scanSuccessCallback(kind, code, data);
+      return { success: true, msg: '' };
+    }
+  }
+  if (data.receiptSource === 0 && data.qorviaBizType === QORVIA_TIMES_BIZ_TYPE) {
+    void pushPage('count_card_verify', {
+      receiptItems: countCardItems(data),
+      name: data.receiptName,
+      receiptSource: data.receiptSource,
+      receiptType: data.qorviaBizType,
+      roomId: room.roomId,
+      roomName: room.roomName,
+      scanSuccessCallback,
+    });
+    return { success: true, msg: '' };
+  }
+  const args: CodeVerifyArgs = {
+    code: data.detailList[0]?.receiptCode || code,
+    count: data.verifyCount,
+    price: fenText(binaryYuanToFen(data.salePrice)),
+    name: data.receiptName,
+    receiptSource: data.receiptSource,
+    receiptType: data.receiptBizType,
+    dyOrderId: data.dyOrderId,
+    roomId: room.roomId,
+    roomName: room.roomName,
+  };
+  void pushPage('code_verify', args as unknown as Record<string, unknown>);
+  return { success: true, msg: answer.msg };
+}
+
+/** The lines of a times voucher as count-card items (prices to fen). */
+export function countCardItems(data: PrepareReceiptDTO): VindralReceiptItemInfo[] {
+  return data.detailList.map((line) => VindralReceiptItemInfo.fromJson(toJsonOld(line)));
+}
+
+export interface ConsumeArgs {
+  readonly code: string | null;
+  readonly count: number;
+  readonly receiptSource: number | null;
+  readonly receiptBizType: number | null;
+  readonly room: VerifyRoom;
+  readonly douyinOrderId?: string | null;
+  readonly subContent?: string | null;
+}
+
+/** The consume request's fields. */
+export function consumeFields(a: ConsumeArgs) {
+  const dy = a.douyinOrderId ?? null;
+  return {
+    receiptCode: a.code ?? undefined,
+    verifyCount: a.count,
+    receiptSource: a.receiptSource ?? undefined,
+    receiptBizType: a.receiptBizType ?? undefined,
+    dyOrderId: dy ?? undefined,
+    inputReceiptCodeType: dy !== null && dy !== '' ? 1 : 0,
+  };
+}
+
+/** The result page's route of a consume answer; a failed use replaces the caller's second line. */
+export function resultRoute(
+  dto: ConsumeReceiptDTO,
+  room: VerifyRoom,
+  subContent: string | null = null,
+): string {
+  const line = failedCountLine(dto) ?? subContent;
+  return routeString('foot_consume_result', [
+    ['roomId', room.roomId ?? -1],
+    ['roomName', room.roomName],
+    ['receiptRecordId', dto.receiptRecordId],
+    ...(line ? ([['subContent', line]] as const) : []),
+  ]);
+}
+
+/** Codes whose last consume got no answer, with when it was sent: the uses may be spent already. */
+const unconfirmed = new Map<string, number>();
+/** The server's clock may run behind ours: a verification this much before the send still counts. */
+const CLOCK_SLACK_MS = 60_000;
+
+/** Whether the records show a use of `code` verified since `since`; null when they cannot be read. */
+async function verifiedSince(code: string, since: number): Promise<boolean | null> {
+  try {
+    const answer = await withRequestTimeout('page', () =>
+      send(VindralReceiptPageReceipt, {
+        keyword: code,
+        beginDate: since - CLOCK_SLACK_MS,
+        pageNo: 1,
+        pageSize: 20,
+        sortType: 1,
+      }),
+    );
+    if (answer.code !== 200) return null;
+    return answer.data.data.some(
+      (r) => r.receiptCode === code && r.verifyTime >= since - CLOCK_SLACK_MS && r.receiptStatus === 0,
+    );
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Verifies one prepared voucher and replaces the calling page by the result. A refusal toasts the server's
+ * message; a failure or time-out leaves the outcome unknown, and says so, since the uses may be spent: the
+ * next try of that code asks the records first and consumes only when they show no verification since.
+ */
+export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now): Promise<boolean> {
+  const progress = showProgress('核销中');
+  const userInfo = { receiptCode: a.code ?? '', count: a.count };
+  const key = a.code ?? '';
+  const pending = unconfirmed.get(key);
+  if (pending !== undefined) {
+    const seen = await verifiedSince(key, pending);
+    if (seen !== false) {
+      progress.close();
+      void Toast.toast(seen ? '该券已核销成功，请在验券记录中查看' : UNCONFIRMED_TEXT);
+      if (seen) unconfirmed.delete(key);
+      return false;
+    }
+    unconfirmed.delete(key);
+  }
+  const sentAt = now();
+  let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptConsume>>>;
+  try {
+    answer = await withRequestTimeout('page', () => send(VindralReceiptConsume, consumeFields(a)));
+  } catch (error) {
+    unconfirmed.set(key, sentAt);
+    tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {
+      business,
+      category: BusinessCategorys.network,
+      userInfo,
+    });
+    void Toast.toast(UNCONFIRMED_TEXT);
+    return false;
+  } finally {
+    progress.close();
+  }
+  if (answer.code !== 200) {
+    void Toast.toast(answer.msg);
+    tevLogger.logException('VindralReceiptConsume fail,', {
+      business,
+      category: BusinessCategorys.resultError,
+      userInfo,
+    });
+    return false;
+  }
+  void openUrl(resultRoute(answer.data, a.room, a.subContent ?? null), { replace: true });
+  return true;
+}

@@ -1,0 +1,13 @@
+// What other domains use of voucher verification: the checkout's voucher collection and its batch consume.
+export {
+  type BatchConsumeOutcome,
+  type BatchConsumeResult,
+  decodeSelectSkuAndReceipts,
+  encodeSelectSkuAndReceipts,
+  ReceiptRecordInfo,
+  ReceiptRecordInfoBindingType,
+  receiptPromoFen,
+  receiptRowFen,
+  toBatchConsume,
+  toReceiptScan,
+} from './receipt_binding';

@@ -1,0 +1,82 @@
+// The camera part of the verification homes: every scanned code is prepared as the chosen voucher type;
+// the scanner stays paused while a code is prepared and after a failure until "重试".
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
+import { PluginCodeInputView, TEVBasicsScannerView } from '#kit/common_widgets/scan';
+import { ScannerController } from '#kit/qr_scanner';
+import styles from '../coupon.module.css';
+import '../coupon_tokens';
+import { type PrepareVerifyResult, prepareVerify, type ScanSuccessCallback } from '../coupon_flow';
+import { ReceiptVerifyTypeEnum } from '../coupon_records';
+import { ScanVerifyTypeWrapper, verifyTexts } from './verify_type_chooser';
+
+export function ScanConsumePage({
+  roomId = -1,
+  roomName = '',
+  scanSuccessCallback = null,
+  isOpenCard = 0,
+  onVerifyTypeChanged = null,
+}: {
+  roomId?: number | null;
+  roomName?: string;
+  scanSuccessCallback?: ScanSuccessCallback | null;
+  isOpenCard?: number | null;
+  onVerifyTypeChanged?: ((type: ReceiptVerifyTypeEnum) => void) | null;
+}): ReactNode {
+  const [controller] = useState(() => new ScannerController());
+  const [type, setType] = useState(ReceiptVerifyTypeEnum.qorvia);
+  const [external, setExternal] = useState(false);
+  const typeRef = useRef(type);
+  typeRef.current = type;
+  const told = useRef(onVerifyTypeChanged);
+  told.current = onVerifyTypeChanged;
+  useEffect(() => {
+    told.current?.(ReceiptVerifyTypeEnum.qorvia);
+    return () => controller.dispose();
+  }, [controller]);
+
+  const change = (next: ReceiptVerifyTypeEnum) => {
+    told.current?.(next);
+    setType(next);
+  };
+  const handleScanResult = async (code: string) => {
+    controller.pauseScanner();
+    const result: PrepareVerifyResult = await prepareVerify(
+      code,
+      { roomId, roomName },
+      isOpenCard === 1 ? ReceiptVerifyTypeEnum.qorvia : typeRef.current,
+      scanSuccessCallback,
+    );
+    if (result.success) return;
+    showBeautyDialog({
+      title: '扫码失败',
+      message: result.msg,
+      confirmLabel: '重试',
+      showCancel: false,
+      popOnDismiss: true,
+      onConfirm: () => controller.resumeScanner(),
+    });
+  };
+  const below = (
+    <div>
+      <div className={styles.tip}>{verifyTexts(type).tip}</div>
+      {isOpenCard !== 1 && <ScanVerifyTypeWrapper current={type} onChanged={change} />}
+    </div>
+  );
+  if (external)
+    return (
+      <div className={styles.external}>
+        <PluginCodeInputView onCode={(code) => void handleScanResult(code)} />
+        {below}
+      </div>
+    );
+  return (
+    <TEVBasicsScannerView
+      frameColor="var(--tev-cp-blue)"
+      controller={controller}
+      onScanned={(code) => void handleScanResult(code)}
+      onExternalDevice={() => setExternal(true)}
+      bottomTip={below}
+    />
+  );
+}

@@ -1,0 +1,303 @@
+// The till's platform vouchers: codes sold on the group-buy platforms, their uses left, and the verification
+// records written when they are consumed (each record can be marked with a room of the floor).
+import type { FloorRoomFact } from '../floor/floor_model';
+import { TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+
+/** 0 Qorvia/Vostrel, 1 Douyin. */
+export type VoucherSource = 0 | 1;
+
+export interface VoucherSeed {
+  readonly code: string;
+  readonly source: VoucherSource;
+  readonly title: string;
+  /** Uses bought under the code. */
+  readonly uses: number;
+  readonly salePriceFen: number;
+  /** The price of one use in fen (what a bound line is lowered by). */
+  readonly dealPriceFen: number;
+  /** The service item the voucher pays (0: none). */
+  readonly itemId: number;
+  /** 205: a Qorvia times voucher; 3: a Douyin times voucher; else a group-buy voucher. */
+  readonly bizType: number;
+  readonly dyOrderId?: string;
+}
+
+export interface VoucherRecord {
+  readonly receiptRecordId: number;
+  readonly code: string;
+  readonly count: number;
+  readonly detailIds: number[];
+  roomId: number | null;
+  roomName: string | null;
+  readonly verifyTime: number;
+}
+
+const SEED: readonly VoucherSeed[] = [
+  {
+    code: '1234567890',
+    source: 0,
+    title: '足疗60分钟双人套餐',
+    uses: 3,
+    salePriceFen: 19_900,
+    dealPriceFen: 9_950,
+    itemId: 5001,
+    bizType: 0,
+  },
+  {
+    code: '2234567890',
+    source: 0,
+    title: '精油开背单人券',
+    uses: 1,
+    salePriceFen: 6_800,
+    dealPriceFen: 6_800,
+    itemId: 5002,
+    bizType: 0,
+  },
+  {
+    code: '3234567890',
+    source: 1,
+    title: '抖音足浴畅享券',
+    uses: 2,
+    salePriceFen: 8_800,
+    dealPriceFen: 4_400,
+    itemId: 5001,
+    bizType: 1,
+    dyOrderId: 'DY20261227001',
+  },
+  {
+    code: '4234567890',
+    source: 0,
+    title: '已使用的足疗券',
+    uses: 0,
+    salePriceFen: 9_900,
+    dealPriceFen: 9_900,
+    itemId: 5001,
+    bizType: 0,
+  },
+];
+
+const yuan = (fen: number) => fen / 100;
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const intOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : null;
+};
+
+export class TillVouchers {
+  private readonly vouchers = new Map<string, VoucherSeed & { usesLeft: number }>();
+  private readonly records: VoucherRecord[] = [];
+  private nextRecordId = 70_001;
+  private nextDetailId = 90_001;
+
+  constructor(
+    private readonly rooms: () => readonly FloorRoomFact[],
+    private readonly now: () => number = Date.now,
+    seed: readonly VoucherSeed[] = SEED,
+  ) {
+    for (const v of seed) this.vouchers.set(v.code, { ...v, usesLeft: v.uses });
+  }
+
+  /** Uses left under a code; null for an unknown code. */
+  usesLeft(code: string): number | null {
+    return this.vouchers.get(code)?.usesLeft ?? null;
+  }
+
+  record(receiptRecordId: number): Readonly<VoucherRecord> | null {
+    return this.records.find((r) => r.receiptRecordId === receiptRecordId) ?? null;
+  }
+
+  recordsOf(code: string): readonly Readonly<VoucherRecord>[] {
+    return this.records.filter((r) => r.code === code);
+  }
+
+  private voucher(param: Json) {
+    const code = textOf(param.receiptCode);
+    if (code === null || code === '') throw new TillRefusal(400, '请输入券码');
+    const voucher = this.vouchers.get(code);
+    if (!voucher) throw new TillRefusal(404, '券码不存在，请核对后重试');
+    const source = intOf(param.receiptSource);
+    if (source !== null && source !== voucher.source)
+      throw new TillRefusal(
+        400,
+        voucher.source === 1 ? '该券为抖音券，请切换验券类型' : '该券不是抖音券，请切换验券类型',
+      );
+    if (voucher.usesLeft <= 0) throw new TillRefusal(409, '该券已使用');
+    return voucher;
+  }
+
+  prepare(param: Json): Json {
+    const v = this.voucher(param);
+    const times = v.bizType === 205 || (v.source === 1 && v.bizType === 3);
+    return {
+      verifyCount: v.usesLeft,
+      receiptName: v.title,
+      salePrice: yuan(v.salePriceFen),
+      receiptSource: v.source,
+      receiptBizType: v.source === 1 ? v.bizType : 0,
+      qorviaBizType: v.source === 0 ? v.bizType : 0,
+      dyOrderId: v.dyOrderId ?? '',
+      detailList: [
+        {
+          productItemId: v.itemId,
+          salePrice: yuan(v.dealPriceFen),
+          receiptCode: v.code,
+          receiptName: v.title,
+          count: v.usesLeft,
+          timesCount: times ? v.uses : 0,
+          timesUsed: times ? v.uses - v.usesLeft : 0,
+          timesRemainCount: times ? v.usesLeft : 0,
+        },
+      ],
+    };
+  }
+
+  consume(param: Json): Json {
+    const v = this.voucher(param);
+    const count = intOf(param.verifyCount) ?? 1;
+    if (count < 1) throw new TillRefusal(400, '验券张数有误');
+    if (count > v.usesLeft) throw new TillRefusal(409, `该券仅剩${v.usesLeft}张可用`);
+    v.usesLeft -= count;
+    const verifyTime = this.now();
+    const detailIds = Array.from({ length: count }, () => this.nextDetailId++);
+    const record: VoucherRecord = {
+      receiptRecordId: this.nextRecordId++,
+      code: v.code,
+      count,
+      detailIds,
+      roomId: null,
+      roomName: null,
+      verifyTime,
+    };
+    this.records.push(record);
+    return {
+      receiptRecordId: record.receiptRecordId,
+      verifyTime,
+      inputReceiptCode: v.code,
+      originReceiptCode: v.code,
+      receiptName: v.title,
+      verifyCount: count,
+      successCount: count,
+      failedCount: 0,
+      successReceiptDetailList: detailIds.map((id) => ({
+        receiptDetailId: id,
+        receiptCode: v.code,
+        receiptName: v.title,
+        verifyTime,
+        receiptType: v.source === 0 ? 1 : 3,
+        salePrice: yuan(v.dealPriceFen),
+        promoAmount: yuan(v.dealPriceFen),
+        receiptAmount: yuan(v.dealPriceFen),
+        originalPrice: yuan(v.dealPriceFen),
+        receiptSource: v.source,
+      })),
+    };
+  }
+
+  private readonly batches = new Map<string, Json[]>();
+
+  /**
+   * Several codes at once, each consumed or refused on its own. The same list sent again is one batch: it
+   * answers its first outcome (a resent request after a lost answer consumes nothing twice).
+   */
+  batchConsume(param: Json): Json[] {
+    const text = textOf(param.receiptList);
+    if (text === null) throw new TillRefusal(400, '请选择要核销的券');
+    const earlier = this.batches.get(text);
+    if (earlier) return earlier;
+    let lines: unknown;
+    try {
+      lines = JSON.parse(text);
+    } catch {
+      throw new TillRefusal(400, '核销参数格式错误');
+    }
+    if (!Array.isArray(lines) || lines.length === 0) throw new TillRefusal(400, '请选择要核销的券');
+    const rows = lines.map((raw) => {
+      const line = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+      const code = textOf(line.receiptCode) ?? '';
+      try {
+        const d = this.consume({ ...line, receiptCode: code });
+        return {
+          inputReceiptCode: code,
+          originReceiptCode: code,
+          receiptName: d.receiptName,
+          verifyResult: true,
+          failedReason: '',
+          successReceiptDetailList: d.successReceiptDetailList,
+        };
+      } catch (error) {
+        if (!(error instanceof TillRefusal)) throw error;
+        return {
+          inputReceiptCode: code,
+          originReceiptCode: code,
+          receiptName: this.vouchers.get(code)?.title ?? '',
+          verifyResult: false,
+          failedReason: error.message,
+          successReceiptDetailList: [],
+        };
+      }
+    });
+    this.batches.set(text, rows);
+    return rows;
+  }
+
+  /** The verified uses, newest first, a page at a time; `keyword` matches a code. */
+  pageReceipt(param: Json): Json {
+    const keyword = textOf(param.keyword) ?? '';
+    const begin = intOf(param.beginDate);
+    const pageNo = Math.max(1, intOf(param.pageNo) ?? 1);
+    const pageSize = Math.max(1, Math.min(intOf(param.pageSize) ?? 20, 100));
+    const rows = [...this.records]
+      .reverse()
+      .filter(
+        (r) => (keyword === '' || r.code.includes(keyword)) && (begin === null || r.verifyTime >= begin),
+      )
+      .flatMap((r) => {
+        const v = this.vouchers.get(r.code);
+        return r.detailIds.map((id) => ({
+          receiptDetailId: id,
+          receiptCode: r.code,
+          receiptName: v?.title ?? '',
+          verifyTime: r.verifyTime,
+          receiptType: v?.bizType === 205 ? 2 : 1,
+          receiptStatus: 0,
+          receiptSource: v?.source ?? 0,
+          receiptAmount: v ? yuan(v.dealPriceFen) : 0,
+          roomId: r.roomId ?? 0,
+          roomName: r.roomName ?? '',
+        }));
+      });
+    return {
+      data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      pageNo,
+      pageSize,
+      totalRecord: rows.length,
+    };
+  }
+
+  /** Marks a record (or some of its lines) with a room of the floor; no room clears the mark. */
+  markRoom(param: Json): void {
+    const recordId = intOf(param.receiptRecordId);
+    const detailIds =
+      typeof param.receiptDetailIds === 'string' && param.receiptDetailIds !== ''
+        ? param.receiptDetailIds.split(',').map(intOf)
+        : [];
+    const targets =
+      recordId !== null
+        ? this.records.filter((r) => r.receiptRecordId === recordId)
+        : this.records.filter((r) => r.detailIds.some((id) => detailIds.includes(id)));
+    if (targets.length === 0) throw new TillRefusal(404, '验券记录不存在');
+    const roomId = intOf(param.roomId);
+    let roomName: string | null = null;
+    if (roomId !== null) {
+      const room = this.rooms().find((r) => r.roomId === roomId);
+      if (!room) throw new TillRefusal(404, '房间不存在');
+      roomName = room.roomName;
+    }
+    for (const r of targets) {
+      r.roomId = roomId;
+      r.roomName = roomName;
+    }
+  }
+}
