@@ -1,7 +1,7 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
 // Members' cards belong to the member book; the till reads and changes them only through its functions.
 
-import type { BookRefusal, Card, MemberBook } from '../member_book/member_book_model';
+import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import { QuickPays } from './quick_pays';
 import { TillRefusal } from './till_refusal';
