@@ -1,7 +1,7 @@
 // The body sections of the order detail, each drawn from its section state alone; a section with nothing to
 // show draws nothing.
 import type { ReactNode } from 'react';
-import { SectionView, TagInfo, TitleInfo, TitleSubTitleView } from '#kit/dsl/widgets';
+import { SectionView, type SectionViewProps, TagInfo, TitleInfo, TitleSubTitleView } from '#kit/dsl/widgets';
 import type { Dispatch } from '#kit/page_framework';
 import { isInStoreMallCouponOrder, orderLinesTitle, orderStatusLabel } from '#models/order/saas_order';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -31,6 +31,15 @@ import type {
 } from './order_detail_state';
 
 const GREY = 0xff999999;
+
+/** The kit's section with the page's insets around its title row. */
+function Section(props: SectionViewProps): ReactNode {
+  return (
+    <div className={styles.kit}>
+      <SectionView {...props} />
+    </div>
+  );
+}
 const two = (n: number | null | undefined) => (n ?? 0).toFixed(2);
 const neg = (n: number | null | undefined) => (-(n ?? 0) || 0).toFixed(2);
 
@@ -104,11 +113,11 @@ export function OrderInfoSection({ state }: { state: ConsumeOrderInfoState }): R
       }),
     );
   return (
-    <SectionView title="订单信息" tags={tags}>
+    <Section title="订单信息" tags={tags}>
       {state.items.map((row) => (
         <InfoRow key={row.title} row={row} />
       ))}
-    </SectionView>
+    </Section>
   );
 }
 
@@ -123,14 +132,14 @@ export function OrderRefundInfoSection({ state }: { state: OrderRefundInfoState 
   if (!state.visible) return null;
   const label = state.items.length > 0 ? orderStatusLabel(state.orderStatus) : null;
   return (
-    <SectionView title="退款信息" tags={statusTag(label, refundColor(state.orderStatus))}>
+    <Section title="退款信息" tags={statusTag(label, refundColor(state.orderStatus))}>
       {state.items.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: successive refunds repeat the row titles
         <div key={index} className={row.title === '退款原因' ? styles.groupEnd : undefined}>
           <InfoRow row={row} />
         </div>
       ))}
-    </SectionView>
+    </Section>
   );
 }
 
@@ -147,18 +156,18 @@ function TextItems({ items }: { items: readonly InnerTextItem[] }) {
 export function QuickPayInfoSection({ state }: { state: QuickPayInfoState }): ReactNode {
   if (!state.visible) return null;
   return (
-    <SectionView title="流水信息">
+    <Section title="流水信息">
       <TextItems items={state.items} />
-    </SectionView>
+    </Section>
   );
 }
 
 export function RefundInfoSection({ state }: { state: ConsumeRefundInfoState }): ReactNode {
   if (!state.visible) return null;
   return (
-    <SectionView title="退款信息">
+    <Section title="退款信息">
       <TextItems items={state.items} />
-    </SectionView>
+    </Section>
   );
 }
 
@@ -173,11 +182,11 @@ export function MemberInfoSection({ state }: { state: MemberInfoState }): ReactN
         })
       : undefined;
   return (
-    <SectionView title="顾客信息" subTitleInfo={link} expanded>
+    <Section title="顾客信息" subTitleInfo={link} expanded>
       {state.items.map((row) => (
         <InfoRow key={row.title} row={row} />
       ))}
-    </SectionView>
+    </Section>
   );
 }
 
@@ -453,7 +462,7 @@ export function MoneySection({
   ];
   const folded = state.showMoreStatus === 1;
   return (
-    <SectionView title="支付信息">
+    <Section title="支付信息">
       {rows
         .filter(([, , shown]) => shown)
         .map(([title, value, , sign]) => moneyRow(title, `${sign}${value}`))}
@@ -473,14 +482,14 @@ export function MoneySection({
           {folded ? '展开更多 ▾' : '收起 ▴'}
         </button>
       ) : null}
-    </SectionView>
+    </Section>
   );
 }
 
 export function RepaymentSection({ state }: { state: OrderRepaymentState }): ReactNode {
   if (!state.visible) return null;
   return (
-    <SectionView title="还款记录">
+    <Section title="还款记录">
       {state.repayments.length === 0 ? <p className={styles.empty}>尚无还款</p> : null}
       {state.repayments.map((r, index) => (
         <div
@@ -503,7 +512,7 @@ export function RepaymentSection({ state }: { state: OrderRepaymentState }): Rea
           {r.salesNames ? <p className={styles.lineLabel}>销售人员：{r.salesNames}</p> : null}
         </div>
       ))}
-    </SectionView>
+    </Section>
   );
 }
 
@@ -513,13 +522,13 @@ export const repaymentAmount = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 export function ProductConsumptionsSection({ state }: { state: ProductConsumptionsState }): ReactNode {
   const lines = (state.product ?? []).filter((l: SaasOrderItem) => l.skuType === 1);
   return (
-    <SectionView title="产品消耗">
+    <Section title="产品消耗">
       {lines.length === 0 ? <p className={styles.empty}>无耗材消耗</p> : null}
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the service lines keep their order
         <ConsumptionTile key={index} line={line} />
       ))}
-    </SectionView>
+    </Section>
   );
 }
 
@@ -544,7 +553,7 @@ export function WaiterSection({ state }: { state: ConsumeWaiterInfoState }): Rea
   const logs = state.orderOperationLogs;
   return (
     <>
-      <SectionView title="操作记录">
+      <Section title="操作记录">
         {logs.length === 0 ? (
           <p className={styles.empty}>暂无记录～</p>
         ) : (
@@ -570,11 +579,11 @@ export function WaiterSection({ state }: { state: ConsumeWaiterInfoState }): Rea
             </tbody>
           </table>
         )}
-      </SectionView>
+      </Section>
       {/^https?:\/\//.test(state.signatureUrl) ? (
-        <SectionView title="顾客签名">
+        <Section title="顾客签名">
           <img className={styles.signature} src={state.signatureUrl} alt="顾客签名" />
-        </SectionView>
+        </Section>
       ) : null}
     </>
   );

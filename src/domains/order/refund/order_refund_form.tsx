@@ -6,7 +6,7 @@ import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
@@ -187,6 +187,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   labels={mallWays(state).map((w, index) => new RadioItem(w, index))}
                   onChange={(value) => change({ mallRefundPath: value })}
                   wrapAlignment="end"
+                  direction={RadioDirectionType.row}
                 />
               ) : (
                 <RadioQVD
@@ -202,6 +203,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   ]}
                   onChange={(value) => change({ refundPath: value })}
                   wrapAlignment="end"
+                  direction={RadioDirectionType.row}
                 />
               )}
             </div>
@@ -257,6 +259,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   if (props.canEditPerformance) change({ commissionRuleType: value });
                 }}
                 wrapAlignment="end"
+                direction={RadioDirectionType.row}
               />
             </div>
           </section>
