@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QVAction } from '#kit/page_framework';
 import { SaasOrder } from '#models/order/saas_order';
 import { AmountUtils } from '#values/amount_utils';
 import { OrderDetailQueryResponseVO } from '../order_records';
@@ -39,10 +40,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function store(isRefundOrder = false, refundId = 0) {
   return new OrderDetailStore(880001, false, isRefundOrder, refundId, deps);
 }
-const reduce = buildReducer(deps).reducer as (
-  s: OrderDetailState,
-  a: ReturnType<typeof ActionCreator.orderData>,
-) => OrderDetailState;
+const reduce = buildReducer(deps).reducer as (s: OrderDetailState, a: QVAction) => OrderDetailState;
 
 afterEach(() => {
   answers.detail = [];

@@ -20,6 +20,7 @@ import { ORDER_DETAIL_REFRESH, PAY_STATE_CHANGED, settledMeanwhile } from '../pa
 import '../order_tokens';
 import styles from './order_refund_form.module.css';
 import {
+  channelOnDone,
   confirmHindrance,
   initialRefundState,
   isMallOrder,
@@ -36,7 +37,7 @@ import {
 const close = (result: boolean) => pop({ result });
 
 /** Sends the refund once and closes the page with its outcome. */
-async function submitRefund(i: RefundFormInputs, s: RefundFormState): Promise<void> {
+export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Promise<void> {
   if (isMallOrder(i)) {
     const busy = showProgress('处理中..');
     try {
@@ -108,9 +109,7 @@ async function pickChannel(current: () => number, set: (value: number) => void):
     '选择记账退回渠道',
     {
       rightLabel: '完成',
-      rightCallback: () => {
-        if (turned === -1) set(REFUND_CHANNELS[0].value);
-      },
+      rightCallback: () => set(channelOnDone(turned)),
       leftCallback: () => {},
     },
   );

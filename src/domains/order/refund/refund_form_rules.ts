@@ -11,6 +11,9 @@ export const REFUND_CHANNELS: readonly { readonly name: string; readonly value: 
   { name: '银行卡', value: 2 },
 ];
 
+/** "完成" on the channel wheel: the channel turned to, or the first one when the wheel was not turned. */
+export const channelOnDone = (turned: number): number => (turned === -1 ? REFUND_CHANNELS[0].value : turned);
+
 export interface RefundFormInputs {
   readonly orderId: number;
   readonly password: string;
