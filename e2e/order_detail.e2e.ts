@@ -28,7 +28,9 @@ async function password(page: Page): Promise<void> {
 }
 
 describe('the order detail', () => {
-  it('refunds a card order, revokes a cash order and edits a voucher order', { timeout: 60_000 }, async () => {
+  it('refunds a card order, revokes a cash order and edits a voucher order', {
+    timeout: 60_000,
+  }, async () => {
     const { context, page } = await app.newPage();
 
     // A card order paid earlier: the refund form, back the original way, and the card gets its money back.

@@ -18,11 +18,6 @@ const DETAIL = '/vqsaas/app/order/detail/query';
 const VERIFY = '/rest/saas/order/verifypassword';
 const REFUND = '/rest/saas/order/refund';
 const CANCEL = '/rest/saas/ordercancelv2.bin';
-const goldCard = async (ask: ReturnType<typeof shop>) =>
-  (await ask('/gateway/vqsaas/cashier/paymethod/query', { clientId: 60001 })).data.clientCards.find(
-    (c: Json) => c.clientCardId === 70001,
-  ).buyBalance;
-
 describe('the till after a sale', () => {
   it('answers the settled orders of its seed as the detail reads them', async () => {
     const ask = shop();
