@@ -34,7 +34,7 @@ describe('the order detail', () => {
     const { context, page } = await app.newPage();
 
     // A card order paid earlier: the refund form, back the original way, and the card gets its money back.
-    await page.goto(link(880006));
+    await page.goto(link(881006));
     const detail = () => current(page).getByTestId('order-detail');
     await detail().getByText('XF202612270006').waitFor(POLL);
     await shot(page, 'orderdetail');
@@ -51,7 +51,7 @@ describe('the order detail', () => {
     expect(await goldCardFen(page)).toBe(before + 21_600);
 
     // A cash order: revoke with a reason; the detail reloads as revoked.
-    await page.goto(link(880007));
+    await page.goto(link(881007));
     await detail().getByText('XF202612270007').waitFor(POLL);
     await current(page).getByRole('button', { name: '撤销', exact: true }).click();
     await password(page);
@@ -63,7 +63,7 @@ describe('the order detail', () => {
     await detail().getByText('顾客临时取消').waitFor(POLL);
 
     // A voucher order: "编辑" behind "更多", the handwritten number saved and shown.
-    await page.goto(link(880012));
+    await page.goto(link(881012));
     await detail().getByText('TG202612270012').waitFor(POLL);
     await current(page).getByRole('button', { name: '更多' }).click();
     await page.getByText('编辑', { exact: true }).click();

@@ -21,11 +21,11 @@ const CANCEL = '/rest/saas/ordercancelv2.bin';
 describe('the till after a sale', () => {
   it('answers the settled orders of its seed as the detail reads them', async () => {
     const ask = shop();
-    const card = (await ask(DETAIL, { orderId: 880006 })).data;
+    const card = (await ask(DETAIL, { orderId: 881006 })).data;
     expect(card).toMatchObject({ status: 2, orderTypeBackEnd: 0, payAmount: 216, totalCouponPromo: 30 });
     expect(card.payMethod).toEqual([expect.objectContaining({ name: '会员卡', amount: 216 })]);
     const kinds = await Promise.all(
-      [880008, 880009, 880010, 880011, 880012, 880013].map(async (orderId) => {
+      [881008, 881009, 881010, 881011, 881012, 881013].map(async (orderId) => {
         const o = (await ask(DETAIL, { orderId })).data;
         return [o.orderTypeBackEnd, o.debtMark, o.quickPayMicropayFlag, o.orderSource];
       }),
@@ -47,7 +47,7 @@ describe('the till after a sale', () => {
     const part = new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, () => now), book);
     const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
     const before = book.card(70001)?.balanceFen ?? 0;
-    const refund = { orderid: 880006, password: '888888', refundPath: 0, remark: '顾客不满意' };
+    const refund = { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' };
     expect(await ask(REFUND, refund)).toMatchObject({ code: 7006 });
     expect(await ask(VERIFY, { password: '123456' })).toMatchObject({ code: 7003 });
     expect(await ask(VERIFY, { password: '888888' })).toMatchObject({ code: 200 });
@@ -57,7 +57,7 @@ describe('the till after a sale', () => {
     expect(await ask(REFUND, { ...refund, password: '' })).toMatchObject({ code: 7003 });
     expect(await ask(REFUND, refund)).toMatchObject({ code: 200 });
     expect(book.card(70001)?.balanceFen).toBe(before + 21_600);
-    const detail = (await ask(DETAIL, { orderId: 880006 })).data;
+    const detail = (await ask(DETAIL, { orderId: 881006 })).data;
     expect(detail).toMatchObject({
       status: 4,
       refundAmount: 216,
@@ -96,38 +96,38 @@ describe('the till after a sale', () => {
   it('revokes, re-bills and edits with the checks a server makes', async () => {
     const ask = shop();
     await ask(VERIFY, { password: '888888' });
-    expect(await ask(CANCEL, { orderid: 880012, cancelRemark: '', password: '888888' })).toMatchObject({
+    expect(await ask(CANCEL, { orderid: 881012, cancelRemark: '', password: '888888' })).toMatchObject({
       code: 400,
     });
     expect(
-      await ask('/gateway/vqsaas/order/receipt/reverse', { orderId: 880012, receiptCode: '1234567890123' }),
+      await ask('/gateway/vqsaas/order/receipt/reverse', { orderId: 881012, receiptCode: '1234567890123' }),
     ).toMatchObject({
       code: 200,
     });
-    expect(await ask(CANCEL, { orderid: 880007, cancelRemark: '走错店', password: '888888' })).toMatchObject({
+    expect(await ask(CANCEL, { orderid: 881007, cancelRemark: '走错店', password: '888888' })).toMatchObject({
       code: 200,
     });
-    expect((await ask(DETAIL, { orderId: 880007 })).data).toMatchObject({
+    expect((await ask(DETAIL, { orderId: 881007 })).data).toMatchObject({
       status: 3,
       cancelRemark: '走错店',
     });
-    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 880011 })).data).toBe(
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881011 })).data).toBe(
       '欠款订单请先还款再反结账',
     );
-    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 880008 })).data).toBe('');
-    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 880008, remark: '开错卡' })).toMatchObject({
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881008 })).data).toBe('');
+    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 881008, remark: '开错卡' })).toMatchObject({
       code: 200,
     });
-    expect((await ask(DETAIL, { orderId: 880008 })).data).toMatchObject({
+    expect((await ask(DETAIL, { orderId: 881008 })).data).toMatchObject({
       status: 15,
       reverseRemark: '开错卡',
     });
     const modify = (json: Json) => ask('/rest/saas/order/modify', { requestJson: JSON.stringify(json) });
-    expect(await modify({ orderid: 880006, handwritingOrderNO: 'A-1' })).toMatchObject({ code: 400 });
-    expect(await modify({ orderid: 880006, handwritingOrderNO: 'A1', remark: '改' })).toMatchObject({
+    expect(await modify({ orderid: 881006, handwritingOrderNO: 'A-1' })).toMatchObject({ code: 400 });
+    expect(await modify({ orderid: 881006, handwritingOrderNO: 'A1', remark: '改' })).toMatchObject({
       code: 200,
     });
-    expect((await ask(DETAIL, { orderId: 880006 })).data).toMatchObject({
+    expect((await ask(DETAIL, { orderId: 881006 })).data).toMatchObject({
       handwritingOrderNo: 'A1',
       remark: '改',
     });
@@ -135,9 +135,9 @@ describe('the till after a sale', () => {
 
   it('sends a top-up to the member page and refuses a refund of a debt order', async () => {
     const ask = shop();
-    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 880009 })).data.code).toBe(700);
-    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 880011 })).data.code).toBe(400);
-    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 880013 })).data).toMatchObject({
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881009 })).data.code).toBe(700);
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881011 })).data.code).toBe(400);
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881013 })).data).toMatchObject({
       code: 200,
       displayBookKeepingRefund: false,
     });
