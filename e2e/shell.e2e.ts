@@ -118,7 +118,8 @@ describe('the app shell in a browser', () => {
     // "mine" is a built page: its route, not a placeholder, names it.
     await page.locator('[data-route-current="true"][data-route-name="mine"]').waitFor();
     await send({ method: 'open_scheme', url: 'brivolan://tevvela?page=orderdetail&orderid=5' });
-    expect(await currentPageName(page)).toBe('orderdetail');
+    // The order detail is a built page too.
+    await page.locator('[data-route-current="true"][data-route-name="orderdetail"]').waitFor();
     await expect(
       send({ method: 'open_scheme', url: 'brivolan://route?type=homepage&from=push' }),
     ).resolves.toBeNull();

@@ -11,3 +11,4 @@ export {
   showPassportChecker,
 } from './passport/passport_checker';
 export { PAY_PAGE_HOSTS, PayManager, type ScanPayListener, type StartPayOptions } from './pay_manager';
+export { ActionResultType, PayResultUtils } from './pay_result_utils';

@@ -1,7 +1,7 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
 // Members' cards belong to the member book; the till reads and changes them only through its functions.
 
-import type { BookRefusal, Card, MemberBook } from '../member_book/member_book_model';
+import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import { QuickPays } from './quick_pays';
 import { TillRefusal } from './till_refusal';
@@ -56,6 +56,8 @@ export interface PaidShare {
 export interface OrderPromo {
   name: string;
   fen: number;
+  /** Which total of the order detail it counts in; a manual change when absent. */
+  kind?: 'right' | 'coupon' | 'points' | 'manual';
 }
 
 export interface OrderSeed {
@@ -77,6 +79,24 @@ export interface OrderSeed {
   debtMark?: number;
   /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
   paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
+  /** An order settled before the page loaded; its payment is replayed on the member book at start. */
+  settled?: SettledSeed;
+}
+
+/** How a seeded order was settled: its lines taken, points and coupons spent, its after-sale facts. */
+export interface SettledSeed {
+  /** 2 unless told (14: a verified mall coupon). */
+  status?: number;
+  /** Created and paid this long before the page loads. */
+  minutesAgo: number;
+  taken: {
+    amountType: number;
+    amount: number;
+    clientCardId?: number;
+    buyBalance?: number;
+    freeBalance?: number;
+  }[];
+  facts?: Partial<OrderFacts>;
 }
 
 export interface TillSeed {
@@ -91,7 +111,15 @@ export interface TillSeed {
 }
 
 /** Order status codes as the server has them. */
-export const OrderStatus = { awaiting: 1, completed: 2, revoked: 3, refunded: 4, collecting: 7 } as const;
+export const OrderStatus = {
+  awaiting: 1,
+  completed: 2,
+  revoked: 3,
+  refunded: 4,
+  collecting: 7,
+  verified: 14,
+  reBilled: 15,
+} as const;
 
 /** One payment line as the payment request carries it. */
 export interface PayLine {
@@ -141,6 +169,7 @@ export interface Order {
   taken: TakenLine[];
   collections: Collection[];
   refunds: Refund[];
+  facts: OrderFacts;
 }
 
 export interface Refund {
@@ -148,7 +177,49 @@ export interface Refund {
   amount: number;
   time: number;
   reason: string;
+  /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
+  way: string;
 }
+
+/** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
+export interface OrderFacts {
+  /** 1 in-store, 3 mall. */
+  orderSource: number;
+  roomName: string;
+  remark: string;
+  handwritingNo: string;
+  /** A platform voucher's deal and code (voucher orders). */
+  dealId: number;
+  grouponCode: string;
+  /** Points the order spent and coupons it used; both go back on a revoke, refund or re-bill. */
+  spentPoints: number;
+  couponIds: number[];
+  /** A card sale or top-up: the card and the stored value it added. */
+  cardOrder: { cardName: string; addFen: number; freeFen: number } | null;
+  /** 1: a quick-pay collection. */
+  quickPayMicropay: number;
+  cancelRemark: string;
+  cancelTime: number;
+  reverseRemark: string;
+  logs: { name: string; time: number }[];
+}
+
+const NO_FACTS: OrderFacts = {
+  orderSource: 1,
+  roomName: '',
+  remark: '',
+  handwritingNo: '',
+  dealId: 0,
+  grouponCode: '',
+  spentPoints: 0,
+  couponIds: [],
+  cardOrder: null,
+  quickPayMicropay: 0,
+  cancelRemark: '',
+  cancelTime: 0,
+  reverseRemark: '',
+  logs: [],
+};
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
 export interface PayIdentity {
@@ -174,6 +245,7 @@ export class SampleTill {
   /** Orders created with their payment in one request, by the checkout's batch number. */
   private readonly paidBatches = new Map<number, number>();
   private nextId: number;
+  private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
   readonly quickPays: QuickPays;
 
@@ -274,6 +346,8 @@ export class SampleTill {
 
   methodName(amountType: number): string {
     if (amountType === 40) return '预约定金';
+    const elsewhere = PAID_ELSEWHERE.get(amountType);
+    if (elsewhere) return elsewhere;
     return this.seed.payMethods.find((m) => m.amountType === amountType)?.name ?? `支付方式${amountType}`;
   }
 
@@ -282,6 +356,23 @@ export class SampleTill {
   }
 
   // Changes.
+
+  /** The operation password as `verifypassword` checks it; a right one opens a minute for revokes and refunds. */
+  verifyOperationPassword(password: string): boolean {
+    if (password !== this.seed.operationPassword) return false;
+    this.passwordAcceptedAt = this.now();
+    return true;
+  }
+
+  /**
+   * A revoke or refund goes through only after a password accepted within the last minute; a request that
+   * carries the password must carry that one.
+   */
+  requireFreshPassword(password: string | null): void {
+    if (this.now() - this.passwordAcceptedAt > 60_000) throw new TillRefusal(7006, '请先验证操作密码');
+    if (password !== null && password !== this.seed.operationPassword)
+      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+  }
 
   /** A new unpaid order (billing and checkout create theirs here). */
   createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order> {
@@ -466,31 +557,101 @@ export class SampleTill {
   setMember(orderId: number, clientId: number): Readonly<Order> {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(404, '订单不存在');
-    if (order.status !== OrderStatus.awaiting) throw new TillRefusal(500, '订单已结账，不能关联会员');
+    const voucherWithoutMember = VOUCHER_TYPES.has(order.orderTypeBackEnd) && order.clientId === 0;
+    if (order.status !== OrderStatus.awaiting && !voucherWithoutMember)
+      throw new TillRefusal(500, '订单已结账，不能关联会员');
     this.orders.set(orderId, { ...order, clientId });
     return this.orders.get(orderId) as Order;
   }
 
-  /** Refunds a completed order in full: cards get back what they paid, pending collections close. */
-  refund(orderId: number, reason: string): Readonly<Refund> {
+  /** Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. */
+  refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(400, '订单不存在');
-    if (order.status !== OrderStatus.completed) throw new TillRefusal(400, '该订单当前不可退款');
+    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
+      throw new TillRefusal(400, '该订单当前不可退款');
+    if (order.debtMark === 1) throw new TillRefusal(400, '欠款订单不可退款');
     const refundId = this.id();
-    order.taken.forEach((t, i) => {
-      if (t.clientCardId === undefined) return;
-      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
-      refused(this.members.refundCard(t.clientCardId, charge, `refund-${refundId}-${i}`));
-    });
-    const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason };
+    this.giveBack(order, `refund-${refundId}`);
+    const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason, way };
     order.refunds.push(refund);
     order.status = OrderStatus.refunded;
+    order.facts.logs.push({ name: '退款', time: refund.time });
     return refund;
   }
 
+  /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */
+  revoke(orderId: number, remark: string): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    const paid = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
+    if (!paid && order.status !== OrderStatus.awaiting) throw new TillRefusal(400, '该订单当前不可撤销');
+    if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
+      throw new TillRefusal(400, '订单已部分收款，不能撤销');
+    if (paid) this.giveBack(order, `revoke-${order.orderId}`);
+    order.status = OrderStatus.revoked;
+    order.facts.cancelRemark = remark;
+    order.facts.cancelTime = this.now();
+    order.facts.logs.push({ name: '撤销', time: this.now() });
+    return order;
+  }
+
+  /** Why a re-bill is not possible ("" when it is). */
+  reBillHindrance(orderId: number): string {
+    const order = this.orders.get(orderId);
+    if (!order) return '订单不存在';
+    if (order.status !== OrderStatus.completed) return '该订单状态不支持反结账';
+    if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
+    if (order.debtMark === 1) return '欠款订单请先还款再反结账';
+    return '';
+  }
+
+  /** Undoes the settlement: what was paid goes back, and the order waits to be settled again. */
+  reBill(orderId: number, remark: string): Readonly<Order> {
+    const hindrance = this.reBillHindrance(orderId);
+    if (hindrance !== '') throw new TillRefusal(400, hindrance);
+    const order = this.orders.get(orderId) as Order;
+    this.giveBack(order, `rebill-${order.orderId}`);
+    order.status = OrderStatus.reBilled;
+    order.facts.reverseRemark = remark;
+    order.facts.logs.push({ name: '反结账', time: this.now() });
+    return order;
+  }
+
+  /** The handwritten number and remark of an order, as its editor saves them. */
+  editOrder(
+    orderId: number,
+    change: { remark?: string | null; handwritingNo?: string | null },
+  ): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    const no = change.handwritingNo ?? order.facts.handwritingNo;
+    if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new TillRefusal(400, '手工单号必须由数字和字母构成，最多12位');
+    const remark = change.remark ?? order.facts.remark;
+    if (remark.length > 500) throw new TillRefusal(400, '备注最多500字');
+    order.facts.handwritingNo = no;
+    order.facts.remark = remark;
+    order.facts.logs.push({ name: '编辑订单', time: this.now() });
+    return order;
+  }
+
+  /** Puts back on the member book what the order took: card lines, points, coupons (each batch once). */
+  private giveBack(order: Order, batch: string): void {
+    order.taken.forEach((t, i) => {
+      if (t.clientCardId === undefined) return;
+      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
+      refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
+    });
+    if (order.facts.spentPoints > 0 && order.clientId > 0)
+      refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
+    for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id, false));
+  }
+
   private addOrder(seed: OrderSeed): Order {
+    const { settled, ...fields } = seed;
     const order: Order = {
-      ...seed,
+      ...fields,
+      createTime: settled ? this.now() - settled.minutesAgo * 60_000 : seed.createTime,
       paymentId: this.id(),
       status: OrderStatus.awaiting,
       payTime: null,
@@ -498,9 +659,11 @@ export class SampleTill {
       taken: [],
       collections: [],
       refunds: [],
+      facts: { ...NO_FACTS, ...settled?.facts, logs: [] },
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
+    if (settled) this.replay(order, settled);
     return order;
   }
 
@@ -522,6 +685,21 @@ export class SampleTill {
     });
     order.status = OrderStatus.completed;
     order.payTime = time;
+  }
+
+  /**
+   * A seeded settled order records what it took; the member book's seed already holds the balances, points
+   * and coupons after that payment, so nothing is charged again here.
+   */
+  private replay(order: Order, settled: SettledSeed): void {
+    for (const t of settled.taken)
+      order.taken.push({ batch: 0, name: this.methodName(t.amountType), time: order.createTime, ...t });
+    order.status = settled.status ?? OrderStatus.completed;
+    order.payTime = order.createTime;
+    order.facts.logs.push(
+      { name: '创建订单', time: order.createTime },
+      { name: '收款', time: order.createTime },
+    );
   }
 
   private settle(order: Order): void {
@@ -590,10 +768,19 @@ export class SampleTill {
 }
 
 /** The member book's refusal of a card change, as the till's own. */
-function refused(outcome: Card | BookRefusal): Card {
+function refused<T extends object>(outcome: T | BookRefusal): T {
   if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
   return outcome;
 }
+
+/** Payments taken outside the checkout: a platform voucher, the mall's WeChat payment. */
+const PAID_ELSEWHERE = new Map([
+  [61, '团购券'],
+  [13, '微信支付'],
+]);
+
+/** Platform voucher orders: a member may be attached after they were paid. */
+const VOUCHER_TYPES = new Set([12, 14, 17, 18]);
 
 /** Scan and dynamic-code kinds: a line of theirs may name collections taken before the order. */
 const COLLECTION_TYPES = new Set([5, 6, 27, 28]);

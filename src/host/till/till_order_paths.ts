@@ -83,7 +83,7 @@ export const TILL_ORDER_PATHS: Readonly<
     till.confirmMemberOf(o.clientId, { passwordType, password });
     return created(till, members, param);
   },
-  '/rest/saas/order/querybyid': (till, _members, param) => {
+  '/rest/saas/order/querybyid': (till, members, param) => {
     const id = int(typeof param.orderid === 'string' ? Number(param.orderid) : param.orderid);
     const order = id === null ? null : till.order(id);
     if (!order) throw new TillRefusal(404, '订单不存在');
@@ -96,7 +96,11 @@ export const TILL_ORDER_PATHS: Readonly<
         orderID: order.orderId,
         orderDisplayID: order.orderDisplayId,
         status: order.status,
+        orderTypeBackEnd: order.orderTypeBackEnd,
         membershipNO: order.clientId,
+        isMember: order.clientId > 0 && members.member(order.clientId) !== null,
+        remark: order.facts.remark,
+        handwritingOrderNO: order.facts.handwritingNo,
       },
     };
   },

@@ -5,6 +5,7 @@ import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
+import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
 import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
@@ -203,6 +204,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
 
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_ORDER_PATHS,
+  ...TILL_AFTER_SALE_PATHS,
   ...CHECKOUT_PATHS,
   /** An order detail attaches a member (found, or just added) to an unpaid order. */
   '/vqsaas/app/receipt/syncmemberinfo': (till, members, param) => {

@@ -1,0 +1,303 @@
+// "order_detail_edit_group_buy" (编辑订单信息): completes a finished order afterwards: its member, its
+// performance, the handwritten number and the remark, saved with one modify request.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { MemberSearchWidget } from '#domains/billing';
+import { OrderModify, OrderQuerybyid } from '#endpoints/order_endpoints';
+import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+import { SubmitButton } from '#kit/common_widgets/button';
+import { showBeautyDialog } from '#kit/common_widgets/dialog';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus } from '#kit/widgets/loading';
+import type { ClientDTO } from '#models/client/client_dto';
+import type { SaasOrderVO } from '#models/order/saas_order_vo';
+import { publishBridgeEvent } from '#services/bridge_events';
+import { OperationPermission } from '#services/permission/permission';
+import { openUrl, pop } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { routeString } from '#values/route_params';
+import { useSafeState } from '#values/safe_state';
+import '../order_tokens';
+import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
+import styles from './group_buy_editor.module.css';
+import {
+  handwritingCheck,
+  modifyPayload,
+  type PerformanceItem,
+  serializePerformance,
+} from './group_buy_payload';
+
+const GROUP_BUY_TYPES = new Set([12, 14, 17, 18]);
+const isGroupBuy = (order: SaasOrderVO | null) =>
+  order !== null && GROUP_BUY_TYPES.has(order.orderTypeBackEnd ?? -1);
+
+const log = (message: string, category: string, userInfo: Record<string, unknown>) =>
+  tevLogger.logException(message, { business: BusinessNames.orderEidt, category, userInfo });
+
+type Loading = 'init' | 'loading' | 'success' | 'failed';
+
+interface EditorState {
+  order: SaasOrderVO | null;
+  loading: Loading;
+  remark: string;
+  handwriting: string;
+  clientId: number | null;
+  showPotentialMember: boolean;
+  canEditInfo: boolean;
+}
+
+/**
+ * The performance and commission component belongs to the performance pages; until they come this stand-in
+ * reports an order without performance items, so the save sends no commissions.
+ */
+function PerformanceStub(): ReactNode {
+  return <p className={styles.empty}>暂无可分配的业绩提成</p>;
+}
+
+/** Binds the chosen member; answers the failure's message, null when bound. */
+async function bindClient(orderId: number, clientId: number): Promise<string | null> {
+  try {
+    const answer = await send(ReceiptSyncmemberinfo, { clientID: clientId, orderID: orderId });
+    if (answer.code === 200) return null;
+    log(`_orderBindClientId, fail, ${answer.code}, ${answer.msg}`, BusinessCategorys.resultError, {
+      orderId,
+      clientId,
+    });
+    return answer.msg || '订单关联会员失败';
+  } catch (error) {
+    log(`_orderBindClientId, fail, ${errorText(error)}`, BusinessCategorys.network, { orderId, clientId });
+    return '订单关联会员失败';
+  }
+}
+
+export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null }): ReactNode {
+  const [state, setState] = useSafeState<EditorState>(() => ({
+    order: null,
+    loading: 'init',
+    remark: '',
+    handwriting: '',
+    clientId: null,
+    showPotentialMember: false,
+    canEditInfo: true,
+  }));
+  const modified = useRef(false);
+  const saving = useRef(false);
+  const performance = useRef<readonly PerformanceItem[]>([]);
+  const snapshot = useRef('');
+  const latest = useRef(state);
+  latest.current = state;
+
+  const reload = async () => {
+    const busy = showProgress('加载中...');
+    setState((s) => ({ ...s, loading: 'loading' }));
+    let order: SaasOrderVO | null = null;
+    try {
+      const answer = await send(OrderQuerybyid, { orderid: orderId ?? 0 });
+      if (answer.code === 200 && answer.saasOrder) order = answer.saasOrder;
+      else
+        log(
+          `order edit, _fetchOrderById fail, ${answer.code}, ${answer.msg}`,
+          BusinessCategorys.resultError,
+          { orderId },
+        );
+    } catch (error) {
+      log(`order edit, _fetchOrderById fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
+      void Toast.toast('获取订单信息失败，请重试');
+    }
+    const permission = OperationPermission.instance;
+    await permission.queryPermissionListIfNeeded();
+    const allowed = isGroupBuy(order)
+      ? permission.checkPermission('app-order-groupon-performance-edit') ||
+        permission.checkPermission('app-order-groupon-edit')
+      : permission.checkPermission('app-order-modify');
+    busy.close();
+    if (!allowed) {
+      void Toast.toast('无订单编辑权限');
+      pop();
+      return;
+    }
+    if (order === null) {
+      setState((s) => ({ ...s, loading: 'failed' }));
+      return;
+    }
+    const found = order;
+    performance.current = [];
+    snapshot.current = performance.current[0] ? serializePerformance(performance.current[0]) : '';
+    setState((s) => ({
+      ...s,
+      order: found,
+      loading: 'success',
+      remark: found.remark ?? '',
+      handwriting: found.handwritingOrderNO ?? '',
+      showPotentialMember:
+        s.showPotentialMember || (found.isMember !== true && (found.membershipNO ?? 0) > 0),
+      canEditInfo: !isGroupBuy(found) || permission.checkPermission('app-order-groupon-edit'),
+    }));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
+  useEffect(() => {
+    void reload();
+  }, []);
+
+  const save = async () => {
+    const s = latest.current;
+    if (saving.current) return;
+    if (!s.order) {
+      void Toast.toast('订单信息获取失败，请返回后重新编辑订单');
+      return;
+    }
+    const payload = modifyPayload(
+      { orderID: s.order.orderID, remark: s.remark, handwritingOrderNO: s.handwriting },
+      performance.current,
+      snapshot.current,
+    );
+    if (!payload.ok) {
+      void Toast.toast(payload.toast);
+      return;
+    }
+    saving.current = true;
+    const busy = showProgress('保存中');
+    const bindFailure = s.clientId !== null ? await bindClient(orderId ?? 0, s.clientId) : null;
+    try {
+      const answer = await send(OrderModify, { requestJson: payload.json });
+      busy.close();
+      if (answer.code === 200) {
+        void Toast.toast(bindFailure === null ? '提交成功' : `订单已保存，关联会员失败：${bindFailure}`);
+        publishBridgeEvent(ORDER_DETAIL_REFRESH);
+        pop();
+        return;
+      }
+      log(`OrderModify, fail, ${answer.code}, ${answer.msg}`, BusinessCategorys.resultError, {
+        orderId,
+        clientId: s.clientId,
+      });
+      void Toast.toast(answer.msg || '保存失败');
+    } catch (error) {
+      busy.close();
+      log(`OrderModify, fail, ${errorText(error)}`, BusinessCategorys.network, {
+        orderId,
+        clientId: s.clientId,
+      });
+      void Toast.toast('服务异常,保存失败!');
+    }
+    saving.current = false;
+  };
+
+  const leave = () => {
+    if (!modified.current) {
+      pop();
+      return;
+    }
+    void showBeautyDialog({
+      title: '退出',
+      message: '是否放弃本次编辑成果',
+      confirmLabel: '放弃',
+      showCancel: true,
+      popOnDismiss: true,
+      onConfirm: () => pop(),
+    });
+  };
+
+  const order = state.order;
+  const bindsMember = isGroupBuy(order) && order?.membershipNO === 0 && order?.status !== 4;
+  const failed = state.loading === 'failed';
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        {failed ? CommonStatus.getFailedWidget({ callback: () => void reload() }) : null}
+        {bindsMember ? <h2 className={styles.sectionTitle}>会员信息</h2> : null}
+        {state.showPotentialMember && order ? (
+          <>
+            <h2 className={styles.sectionTitle}>顾客信息</h2>
+            <div className={styles.card}>
+              <div className={styles.headLine}>
+                <span>关联顾客</span>
+                {(order.membershipNO ?? 0) > 0 ? (
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => void openUrl(routeString('memberhome', [['id', order.membershipNO ?? 0]]))}
+                  >
+                    顾客详情 ›
+                  </button>
+                ) : null}
+              </div>
+              <div className={styles.infoRow}>
+                <span>顾客姓名</span>
+                <span>{order.customerName || '-'}</span>
+              </div>
+              <div className={styles.infoRow}>
+                <span>手机号码</span>
+                <span>{order.mobileNO || '-'}</span>
+              </div>
+            </div>
+          </>
+        ) : null}
+        {bindsMember ? (
+          <div className={styles.card}>
+            <MemberSearchWidget
+              label="关联会员"
+              showAddMember={false}
+              returnAddedMember
+              onMemberChosen={(client: ClientDTO | null) =>
+                setState((s) => ({ ...s, clientId: client?.clientId ?? null }))
+              }
+            />
+            {(state.clientId ?? 0) < 1 ? <p className={styles.hint}>可关联老会员或添加并关联新会员</p> : null}
+          </div>
+        ) : null}
+        {failed ? null : (
+          <>
+            <h2 className={styles.sectionTitle}>业绩提成</h2>
+            <PerformanceStub />
+            <div className={styles.card}>
+              <h2 className={styles.sectionTitle}>选填信息</h2>
+              <label className={styles.inputRow}>
+                <span>手工单号</span>
+                <input
+                  className={styles.input}
+                  placeholder="输入手工单号"
+                  value={state.handwriting}
+                  disabled={!state.canEditInfo}
+                  onChange={(event) => {
+                    const text = event.target.value;
+                    modified.current = true;
+                    const refusal = handwritingCheck(text);
+                    if (refusal) void Toast.toast(refusal);
+                    else setState((s) => ({ ...s, handwriting: text }));
+                  }}
+                />
+              </label>
+              <div className={styles.divider} />
+              <label className={styles.remark}>
+                <span>备注</span>
+                <textarea
+                  className={styles.textarea}
+                  placeholder="编辑顾客信息"
+                  rows={5}
+                  maxLength={500}
+                  value={state.remark}
+                  disabled={!state.canEditInfo}
+                  onChange={(event) => {
+                    modified.current = true;
+                    const text = event.target.value;
+                    setState((s) => ({ ...s, remark: text }));
+                  }}
+                />
+              </label>
+            </div>
+          </>
+        )}
+      </div>
+      {failed ? null : (
+        <div className={styles.bottom}>
+          <SubmitButton submitText="提交" disabled={order === null} onPressed={() => void save()} />
+        </div>
+      )}
+    </div>
+  );
+  return <TEVPage showAppBar showBack title="编辑订单信息" onBack={leave} body={body} />;
+}

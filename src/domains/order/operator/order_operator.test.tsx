@@ -1,0 +1,161 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderRefundCheckResponseVO } from '../order_records';
+
+interface DialogProps {
+  title?: string;
+  confirmCallback?: () => void;
+  subContent?: ReactElement<{ onChange: (t: string) => void }>;
+}
+
+const m = vi.hoisted(() => ({
+  replies: new Map<string, unknown[]>(),
+  sent: [] as [string, unknown][],
+  toasts: [] as string[],
+  events: [] as string[],
+  /** How each dialog is answered, by its title: the test plays the operator. */
+  answer: new Map<string, (props: DialogProps, close: (v?: unknown) => void) => void>(),
+  passwordNeeded: false,
+  pushed: 0,
+}));
+
+vi.mock('#endpoints/send', () => ({
+  send: vi.fn(async (row: { name: string }, fields: unknown) => {
+    m.sent.push([row.name, fields]);
+    const next = m.replies.get(row.name)?.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }),
+}));
+vi.mock('#kit/control_kit/overlay', () => ({
+  showProgress: () => ({ close: () => {} }),
+  Toast: { toast: async (text: string) => void m.toasts.push(text) },
+  useOverlayHandle: () => null,
+  showDialog: (
+    render: (h: { close: (v?: unknown) => void }) => ReactElement<DialogProps>,
+    o?: { label?: string },
+  ) => {
+    let close: (v?: unknown) => void = () => {};
+    const closed = new Promise((resolve) => {
+      close = (v) => resolve(v ?? null);
+    });
+    const element = render({ close });
+    const title = element.props.title ?? o?.label ?? '';
+    queueMicrotask(() => m.answer.get(title)?.(element.props, close));
+    return { closed };
+  },
+}));
+vi.mock('#services/bridge_events', () => ({
+  publishBridgeEvent: (action: string) => void m.events.push(action),
+  subscribeBridgeEvent: () => () => {},
+}));
+vi.mock('#services/user/password_checker', () => ({
+  OperationPasswordChecker: {
+    checkIfNeedsAskingForPassword: async () => m.passwordNeeded,
+    checkIfPasswordIsValid: async () => true,
+  },
+}));
+vi.mock('#services/ports/navigation', () => ({
+  openUrl: vi.fn(async () => null),
+  pop: vi.fn(),
+  pushView: vi.fn(async () => {
+    m.pushed++;
+    return true;
+  }),
+}));
+
+const { cancel, reBill, refund } = await import('./order_operator');
+
+afterEach(() => {
+  m.replies.clear();
+  m.sent = [];
+  m.toasts = [];
+  m.events = [];
+  m.answer.clear();
+  m.pushed = 0;
+  m.passwordNeeded = false;
+});
+
+const refundOptions = {
+  orderId: 8,
+  orderSource: 1,
+  orderType: 5,
+  orderStatus: 2,
+  canEditPerformance: true,
+  refundAmount: '12.50',
+  isPointsOrder: false,
+  products: [],
+};
+
+describe('the order operations', () => {
+  it('sends a top-up to the member page when the refund check answers 700, without asking a password', async () => {
+    m.passwordNeeded = true;
+    m.replies.set('OrderRefundCheck', [
+      OrderRefundCheckResponseVO.fromJson({ code: 200, data: { code: 700 } }),
+    ]);
+    await expect(refund(refundOptions)).resolves.toBe(false);
+    expect(m.toasts).toEqual(['请前往会员详情退款']);
+    expect(m.sent.map(([name]) => name)).toEqual(['OrderRefundCheck']);
+    expect(m.pushed).toBe(0);
+  });
+
+  it('opens the refund form after an accepted check and answers what it closed with', async () => {
+    m.replies.set('OrderRefundCheck', [
+      OrderRefundCheckResponseVO.fromJson({ code: 200, data: { code: 200, displayBackTrackRefund: true } }),
+    ]);
+    await expect(refund(refundOptions)).resolves.toBe(true);
+    expect(m.pushed).toBe(1);
+  });
+
+  it('revokes with the remark and publishes the two events only after "确认", in order', async () => {
+    m.replies.set('Ordercancelv2Bin', [{ code: 200, msg: '撤销成功' }]);
+    m.answer.set('确定撤销订单吗?', (props, close) => {
+      props.subContent?.props.onChange('顾客取消');
+      props.confirmCallback?.();
+      void close;
+    });
+    let confirm: (() => void) | undefined;
+    m.answer.set('撤销结果', (props) => {
+      confirm = props.confirmCallback;
+    });
+    const result = cancel(8, 1, null, null);
+    await vi.waitFor(() => expect(confirm).toBeDefined());
+    expect(m.sent).toEqual([['Ordercancelv2Bin', { cancelRemark: '顾客取消', orderid: 8, password: '' }]]);
+    expect(m.events).toEqual([]);
+    confirm?.();
+    await expect(result).resolves.toBe(true);
+    expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
+  });
+
+  it('settles a revoke lost on the way by reading the order again', async () => {
+    m.replies.set('OrderReceiptReverse', [new Error('timed out')]);
+    m.replies.set('OrderDetailQuery', [{ code: 200, data: { status: 3 } }]);
+    m.answer.set('确定撤销订单吗?', (props) => props.confirmCallback?.());
+    m.answer.set('撤销结果', (props) => props.confirmCallback?.());
+    await expect(cancel(8, 1, 51, 'G1')).resolves.toBe(true);
+    expect(m.sent[0]).toEqual([
+      'OrderReceiptReverse',
+      { cancelRemark: '', receiptCode: 'G1', orderSource: 1, orderId: 8, dealId: 51 },
+    ]);
+  });
+
+  it.each([
+    ['a failed check stops', null, undefined, '反结账校验失败，请重试', []],
+    ['a failed re-bill says so', '', null, '反结账失败', []],
+    [
+      'a re-bill answered "200" as text succeeds',
+      '',
+      { code: '200', msg: '' },
+      null,
+      ['PayStateChangedEvent', 'OrderDetailRefreshEvent'],
+    ],
+  ])('re-bill: %s', async (_name, check, reverse, toast, events) => {
+    m.replies.set('OrderCheckReverse', [check]);
+    if (reverse !== undefined) m.replies.set('OrderReverse', [reverse]);
+    m.replies.set('OrderDetailQuery', [{ code: 200, data: { status: 2 } }]);
+    m.answer.set('确定反结账订单？', (_props, close) => close({ reason: '' }));
+    await reBill(8, '牡丹厅', 0);
+    expect(m.toasts).toEqual(toast ? [toast] : []);
+    expect(m.events).toEqual(events);
+  });
+});

@@ -1,0 +1,424 @@
+// The order operations of the detail: revoke, refund, re-bill, edit, commission and repay, most of them
+// behind the merchant operation password.
+import { type ReactNode, useState } from 'react';
+import { OperationPasswordInputPage } from '#domains/common_page/operation_password_input_page';
+import { ActionResultType, PayManager, PayResultUtils } from '#domains/pay';
+import { Ordercancelv2Bin } from '#endpoints/order_endpoints';
+import { send } from '#endpoints/send';
+import { Dialog } from '#kit/control_kit/dialog';
+import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import type { SaasOrderItem } from '#models/order/saas_order_item';
+import { ToluPlatformException } from '#services/host_channels';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { OperationPasswordChecker } from '#services/user/password_checker';
+import { routeString } from '#values/route_params';
+import {
+  OrderCheckReverse,
+  OrderMallorderReverse,
+  OrderReceiptReverse,
+  OrderRefundCheck,
+  OrderReverse,
+} from '../order_endpoints';
+import type { OrderRefundCheckDTO } from '../order_records';
+import { publishPayStateChanged, settledMeanwhile } from '../parts/order_events';
+import { OrderRefundForm } from '../refund/order_refund_form';
+import styles from './order_operator.module.css';
+import { OrderReBillConfirmDialog, OrderReBillErrorDialog } from './rebill_dialogs';
+
+const log = (message: string) =>
+  tevLogger.logException(message, {
+    business: BusinessNames.orderOperate,
+    category: BusinessCategorys.network,
+  });
+
+/** One money operation at a time: a second tap while one runs (dialogs included) starts nothing. */
+let running = false;
+async function once<T>(idle: T, run: () => Promise<T>): Promise<T> {
+  if (running) return idle;
+  running = true;
+  try {
+    return await run();
+  } finally {
+    running = false;
+  }
+}
+
+const toastError = (error: unknown, fallback: string) =>
+  void Toast.toast(error instanceof ToluPlatformException && error.message ? error.message : fallback);
+
+/**
+ * Whether the shop asks for the operation password and, when it does, the password the server has just
+ * accepted: null stops the operation, an empty text means no password is asked.
+ */
+export async function checkAndVerifyPassword(): Promise<string | null> {
+  const busy = showProgress('验证中');
+  let needed: boolean;
+  try {
+    needed = await OperationPasswordChecker.checkIfNeedsAskingForPassword();
+  } catch (error) {
+    log(`checkIfNeedsAskingForPassword fail ${errorText(error)}`);
+    busy.close();
+    toastError(error, '查询操作密码状态出错');
+    return null;
+  }
+  busy.close();
+  if (!needed) return '';
+  const typed = await pushView<string>(
+    <OperationPasswordInputPage
+      onConfirm={(password) => {
+        void verifyPassword(password).then((accepted) => {
+          if (accepted) pop({ result: password });
+        });
+      }}
+    />,
+    'operation_password',
+  );
+  return typeof typed === 'string' && typed !== '' ? typed : null;
+}
+
+async function verifyPassword(password: string): Promise<boolean> {
+  const busy = showProgress('操作密码验证中');
+  try {
+    return await OperationPasswordChecker.checkIfPasswordIsValid(password);
+  } catch (error) {
+    toastError(error, '服务异常');
+    // The error holds the server's message only; the password never reaches a log.
+    log(`操作密码校验失败， ${errorText(error)}`);
+    return false;
+  } finally {
+    busy.close();
+  }
+}
+
+/** The remark input of the revoke dialogs: tip, label and a multi-line field with its counter. */
+function MarkContent(props: {
+  tip: string;
+  label: string;
+  hint: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+}): ReactNode {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.mark}>
+      {props.tip ? <p className={styles.tip}>{props.tip}</p> : null}
+      {props.label ? <span className={styles.label}>{props.label}</span> : null}
+      <div className={styles.box}>
+        <textarea
+          aria-label={props.label || props.hint}
+          className={styles.input}
+          rows={4}
+          placeholder={props.hint}
+          maxLength={props.maxLength}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            props.onChange(event.target.value);
+          }}
+        />
+        <span className={styles.counter}>
+          {text.length}/{props.maxLength}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A remark dialog: answers the typed remark ("" accepted), null when cancelled. */
+function askRemark(title: string, tip: string): Promise<string | null> {
+  let remark = '';
+  return showDialog<string>(
+    (handle) => (
+      <Dialog
+        title={title}
+        subContent={
+          <MarkContent
+            tip={tip}
+            label="撤销备注"
+            hint="请输入撤销备注"
+            maxLength={50}
+            onChange={(t) => {
+              remark = t;
+            }}
+          />
+        }
+        confirmLabel="确认"
+        cancelLabel="取消"
+        actionAsButton
+        confirmCallback={() => handle.close(remark)}
+        cancelCallback={() => handle.close()}
+      />
+    ),
+    { dismissible: false, label: title },
+  ).closed;
+}
+
+/** A one-button result dialog; answers what "确认" resolves to. */
+function attention<T>(title: string, message: string, onConfirm: () => T): Promise<T | null> {
+  return showDialog<T>(
+    (handle) => (
+      <Dialog
+        title={title}
+        content={message}
+        confirmLabel="确认"
+        actionAsButton
+        confirmCallback={() => handle.close(onConfirm())}
+      />
+    ),
+    { dismissible: false, label: title },
+  ).closed;
+}
+
+function showCancelResult(code: number | null, msg: string | null, success: string): Promise<boolean | null> {
+  if (code === 200)
+    return attention('撤销结果', success, () => {
+      publishPayStateChanged();
+      return true;
+    });
+  return attention('提示信息', code === null ? '撤销失败' : msg || '撤销失败', () => null);
+}
+
+interface CancelAnswer {
+  code: number | null;
+  msg: string | null;
+}
+
+/** Sends one revoke; a request lost on the way is settled by reading the order again. */
+async function sendRevoke(
+  orderId: number,
+  request: () => Promise<CancelAnswer>,
+  failure: string,
+): Promise<CancelAnswer> {
+  const busy = showProgress('撤销中');
+  try {
+    return await request();
+  } catch (error) {
+    if (failure) log(`${failure}${errorText(error)}`);
+    if (await settledMeanwhile(orderId, [3])) return { code: 200, msg: null };
+    return { code: null, msg: null };
+  } finally {
+    busy.close();
+  }
+}
+
+/** Revokes the order: password, remark, then the store, mall or voucher revoke; true after a success. */
+export function cancel(
+  orderId: number,
+  orderSource: number,
+  dealid: number | null,
+  grouponcode: string | null,
+): Promise<boolean | null> {
+  return once<boolean | null>(false, async () => {
+    const password = await checkAndVerifyPassword();
+    if (password === null) return false;
+    const remark =
+      orderSource === 3
+        ? await askRemark('确定撤销订单?', '撤销后顾客将收到新的券码，可以再次到店验券，确认撤销?')
+        : await askRemark('确定撤销订单吗?', '撤销成功后，订单的收款金额、业绩提成将按照订单的收款时间退回');
+    if (remark === null) return false;
+    if ((dealid ?? 0) > 0 || orderSource === 5) {
+      // The voucher revoke carries no password: the platform's voucher is what goes back.
+      const answer = await sendRevoke(
+        orderId,
+        async () =>
+          send(OrderReceiptReverse, {
+            cancelRemark: remark,
+            receiptCode: grouponcode ?? '',
+            orderSource,
+            orderId,
+            dealId: dealid ?? 0,
+          }),
+        'Grouponcancelv2Bin fail, ',
+      );
+      return showCancelResult(answer.code, answer.msg, '撤销成功，已撤销订单可去电脑端订单管理中查看');
+    }
+    if (orderSource === 3) {
+      const answer = await sendRevoke(
+        orderId,
+        async () => send(OrderMallorderReverse, { orderId, cancelReason: remark }),
+        '',
+      );
+      return showCancelResult(answer.code, answer.msg, '撤销成功');
+    }
+    const answer = await sendRevoke(
+      orderId,
+      async () => send(Ordercancelv2Bin, { cancelRemark: remark, orderid: orderId, password }),
+      'Ordercancelv2Bin fail, ',
+    );
+    return showCancelResult(answer.code, answer.msg, '撤销成功，已撤销订单可去电脑端订单管理中查看');
+  });
+}
+
+export interface RefundOptions {
+  readonly orderId: number;
+  readonly orderSource: number;
+  readonly orderType: number;
+  readonly orderStatus: number;
+  readonly canEditPerformance: boolean;
+  readonly refundAmount: string;
+  readonly isPointsOrder: boolean;
+  readonly products: readonly SaasOrderItem[];
+}
+
+/** The server's refund check, the password, then the refund form; answers the form's result. */
+export function refund(o: RefundOptions): Promise<boolean> {
+  return once(false, async () => {
+    const busy = showProgress('验证中');
+    let data: OrderRefundCheckDTO;
+    try {
+      const answer = await send(OrderRefundCheck, { orderId: o.orderId, orderType: o.orderType });
+      if (answer.code !== 200) {
+        busy.close();
+        void Toast.toast(answer.msg || '请求错误，请稍后重试');
+        return false;
+      }
+      data = answer.data;
+    } catch {
+      busy.close();
+      void Toast.toast('内部错误，请稍后重试');
+      return false;
+    }
+    busy.close();
+    if (data.code === 700) {
+      void Toast.toast('请前往会员详情退款');
+      return false;
+    }
+    if (data.code !== 200) {
+      void Toast.toast(data.msg || '请求错误，请稍后重试');
+      return false;
+    }
+    const password = await checkAndVerifyPassword();
+    if (password === null) return false;
+    const result = await pushView<boolean>(
+      <OrderRefundForm
+        orderId={o.orderId}
+        password={password}
+        orderType={o.orderType}
+        orderStatus={o.orderStatus}
+        orderSource={o.orderSource}
+        refundAmount={o.refundAmount}
+        canEditPerformance={o.canEditPerformance}
+        refundCheck={data}
+        isPointsOrder={o.isPointsOrder}
+        products={o.products}
+      />,
+      'order_refund_form',
+    );
+    return result === true;
+  });
+}
+
+/** Undoes the settlement (no password): reason, the server's check, the re-bill. */
+export function reBill(orderId: number, roomName: string, orderType: number): Promise<void> {
+  return once(undefined, async () => {
+    const reason = await showDialog<{ reason: string }>(
+      () => <OrderReBillConfirmDialog roomName={roomName} orderType={orderType} />,
+      { dismissible: false, label: '确定反结账订单？' },
+    ).closed;
+    if (reason === null || typeof reason.reason !== 'string') return;
+    const checking = showProgress('验证中');
+    const hindrance = await send(OrderCheckReverse, { orderId });
+    checking.close();
+    if (hindrance === null) {
+      // Unknown whether the order may be re-billed: never guess yes.
+      void Toast.toast('反结账校验失败，请重试');
+      return;
+    }
+    if (hindrance !== '') {
+      void showReBillError(hindrance);
+      return;
+    }
+    const busy = showProgress('反结账中...');
+    const answer = await send(OrderReverse, { orderId, remark: reason.reason });
+    busy.close();
+    if (answer === null) {
+      if (await settledMeanwhile(orderId, [15, 16])) publishPayStateChanged();
+      else void Toast.toast('反结账失败');
+      return;
+    }
+    const code = Number.parseInt(String(answer.code), 10);
+    if (code === 200) publishPayStateChanged();
+    else void showReBillError(typeof answer.msg === 'string' ? answer.msg : '');
+  });
+}
+
+function showReBillError(message: string): Promise<unknown> {
+  return showDialog(() => <OrderReBillErrorDialog message={message} />, {
+    dismissible: false,
+    label: '反结账操作失败',
+  }).closed;
+}
+
+async function afterPassword(url: () => string): Promise<void> {
+  const password = await checkAndVerifyPassword();
+  if (password === null) return;
+  void openUrl(url());
+}
+
+export const gotoOrderEdit = (orderId: number) =>
+  afterPassword(() => routeString('order_detail_edit_group_buy', [['orderid', orderId]]));
+
+export const gotoBill = (orderId: number) =>
+  afterPassword(() =>
+    routeString('select_bill_item', [
+      ['type', 1],
+      ['orderid', orderId],
+    ]),
+  );
+
+export function gotoCommission(
+  orderId: number,
+  {
+    debtMark = null,
+    employeeEditable = 1,
+    hasOnClockCompusition = false,
+    orderType = 0,
+  }: {
+    debtMark?: number | null;
+    employeeEditable?: number;
+    hasOnClockCompusition?: boolean;
+    orderType?: number;
+  },
+): Promise<void> {
+  return afterPassword(() =>
+    routeString('order_commission_new', [
+      ['debtMark', debtMark ?? 0],
+      ['orderid', orderId],
+      ['employeeEditable', employeeEditable],
+      [
+        'newFooterCommission',
+        InterestVersion.instance.hasCode(InterestCodeType.newFooterSaleCommission) ? 1 : 0,
+      ],
+      ['hasOnClockCompusition', hasOnClockCompusition ? 1 : 0],
+      ['orderType', orderType],
+    ]),
+  );
+}
+
+/** Repays a debt order (no password): the foot-bath repayment, or the payment choice. */
+export function startPay(orderId: number, orderType: number): void {
+  if (InterestVersion.instance.isNewFootBath) {
+    void PayManager.payDebtOrderV2(orderId, { orderType });
+    return;
+  }
+  const type =
+    orderType === 4
+      ? ActionResultType.cardActivating
+      : orderType === 5
+        ? ActionResultType.topUp
+        : ActionResultType.cashier;
+  void PayManager.startPay(orderId, (id, payUrl, isMember, clientId) => {
+    void PayResultUtils.goScanPay(type, clientId, isMember, id, payUrl);
+  });
+}
+
+export const addMember = (orderId: number) =>
+  void openUrl(
+    routeString('addmember', [
+      ['orderid', orderId],
+      ['optionType', 1],
+    ]),
+  );

@@ -1,0 +1,26 @@
+// What the order pages publish after a payment state changed, and the re-read that settles a lost answer.
+import { send } from '#endpoints/send';
+import { publishBridgeEvent } from '#services/bridge_events';
+import { OrderDetailQuery } from '../order_endpoints';
+
+export const PAY_STATE_CHANGED = 'PayStateChangedEvent';
+export const ORDER_DETAIL_REFRESH = 'OrderDetailRefreshEvent';
+
+/** "PayStateChangedEvent", then "OrderDetailRefreshEvent": the lists reload, then the detail. */
+export function publishPayStateChanged(): void {
+  publishBridgeEvent(PAY_STATE_CHANGED);
+  publishBridgeEvent(ORDER_DETAIL_REFRESH);
+}
+
+/**
+ * After a request that failed on the way (a time-out included) the server may have acted: read the order
+ * again and answer whether it now stands in one of `done`.
+ */
+export async function settledMeanwhile(orderId: number, done: readonly number[]): Promise<boolean> {
+  try {
+    const answer = await send(OrderDetailQuery, { orderId });
+    return answer.code === 200 && done.includes(answer.data.status ?? -1);
+  } catch {
+    return false;
+  }
+}

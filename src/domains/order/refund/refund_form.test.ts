@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SaasOrderItem } from '#models/order/saas_order_item';
+import { OrderMallorderRefundResponseVO, OrderRefundCheckDTO } from '../order_records';
+import {
+  channelOnDone,
+  confirmHindrance,
+  initialRefundState,
+  mallRefundFields,
+  mallWays,
+  pointsToReturn,
+  type RefundFormInputs,
+  storeRefundFields,
+} from './refund_form_rules';
+
+const m = vi.hoisted(() => ({
+  replies: [] as unknown[],
+  events: [] as string[],
+  toasts: [] as string[],
+  popped: [] as unknown[],
+}));
+vi.mock('#endpoints/send', () => ({
+  send: vi.fn(async () => {
+    const next = m.replies.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }),
+}));
+vi.mock('#kit/control_kit/overlay', () => ({
+  showProgress: () => ({ close: () => {} }),
+  Toast: { toast: async (t: string) => void m.toasts.push(t) },
+}));
+vi.mock('#services/bridge_events', () => ({ publishBridgeEvent: (a: string) => void m.events.push(a) }));
+vi.mock('#services/ports/navigation', () => ({
+  pop: (o: { result: unknown }) => void m.popped.push(o.result),
+}));
+
+const { submitRefund } = await import('./order_refund_form');
+
+afterEach(() => {
+  m.replies = [];
+  m.events = [];
+  m.toasts = [];
+  m.popped = [];
+});
+
+const check = (o: Record<string, unknown>) => OrderRefundCheckDTO.fromJson({ code: 200, ...o });
+const inputs = (o: Partial<RefundFormInputs> = {}): RefundFormInputs => ({
+  orderId: 8,
+  password: '888888',
+  orderType: 0,
+  orderStatus: 2,
+  orderSource: 1,
+  refundAmount: '12.50',
+  canEditPerformance: true,
+  refundCheck: check({ displayBackTrackRefund: true, displayBookKeepingRefund: true }),
+  isPointsOrder: false,
+  products: [],
+  ...o,
+});
+
+describe('the refund form', () => {
+  it.each([
+    ['both ways offered', { displayBackTrackRefund: true, displayBookKeepingRefund: true }, 0],
+    ['the original way hidden', { displayBackTrackRefund: false, displayBookKeepingRefund: true }, 1],
+    [
+      'the original way with a reason',
+      { displayBackTrackRefund: true, displayBookKeepingRefund: true, backTrackReason: '已超过退款期限' },
+      1,
+    ],
+    ['neither way', {}, 0],
+  ])('starts on the right way: %s', (_name, data, path) => {
+    expect(initialRefundState(inputs({ refundCheck: check(data) })).refundPath).toBe(path);
+  });
+
+  it('takes "现金" from an untouched wheel and keeps a turned one', () => {
+    expect(channelOnDone(-1)).toBe(1);
+    expect(channelOnDone(12)).toBe(12);
+  });
+
+  it('asks for the channel of a book-keeping refund and sends it only with that way', () => {
+    const i = inputs();
+    const s = { ...initialRefundState(i), refundPath: 1 };
+    expect(confirmHindrance(i, s)).toBe('请选择记账退回渠道');
+    expect(storeRefundFields(i, { ...s, refundAmountType: 13 })).toMatchObject({
+      refundPath: 1,
+      refundAmountType: 13,
+    });
+    expect(storeRefundFields(i, { ...s, refundPath: 0, refundAmountType: 13 }).refundAmountType).toBeNull();
+  });
+
+  it('keeps the performance with the staff for a mall coupon order of type 15 in status 2', () => {
+    const i = inputs({ orderType: 15 });
+    const s = initialRefundState(i);
+    expect(s.hidePerformanceChoice).toBe(true);
+    expect(storeRefundFields(i, s).commissionruletype).toBe(1);
+  });
+
+  it('sends a mall refund amount as a number and refuses one that is none', () => {
+    const mall = inputs({ orderSource: 3, refundCheck: check({ displayBackTrackRefund: true }) });
+    const s = { ...initialRefundState(mall), mallRefundPath: 0 };
+    expect(mallWays(s)).toEqual(['记账退回']);
+    expect(mallRefundFields(mall, s).refundAmount).toBe(12.5);
+    expect(confirmHindrance({ ...mall, refundAmount: 'abc' }, s)).toBe('退款金额有误，请返回订单详情重试');
+    expect(confirmHindrance(mall, { ...s, mallRefundPath: -1 })).toBe('请选择退款方式');
+  });
+
+  it('sums the points of the discounts, and shows none when a line has no discount', () => {
+    const line = (credits: number[]) =>
+      SaasOrderItem.fromJson({
+        promo: credits.map((c) => ({ name: 'x', amount: 1, promoExtra: { membershipCredit: c } })),
+      });
+    expect(pointsToReturn([line([100]), line([20, 0])])).toBe(120);
+    expect(pointsToReturn([line([100]), line([])])).toBeNull();
+  });
+
+  it('publishes both events after a store refund, only the detail refresh after a mall refund', async () => {
+    m.replies.push({ code: 200, msg: '' });
+    await submitRefund(inputs(), initialRefundState(inputs()));
+    expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
+    expect(m.popped).toEqual([true]);
+
+    m.events = [];
+    m.replies.push(OrderMallorderRefundResponseVO.fromJson({ code: 200, data: true }));
+    const mall = inputs({ orderSource: 3 });
+    await submitRefund(mall, { ...initialRefundState(mall), mallRefundPath: 0 });
+    expect(m.events).toEqual(['OrderDetailRefreshEvent']);
+    expect(m.toasts).toContain('退款成功');
+  });
+
+  it('asks the server before reporting a lost store refund as failed', async () => {
+    m.replies.push(new Error('timed out'), { code: 200, data: { status: 4 } });
+    await submitRefund(inputs(), initialRefundState(inputs()));
+    expect(m.popped).toEqual([true]);
+    m.replies.push(new Error('timed out'), { code: 200, data: { status: 2 } });
+    await submitRefund(inputs(), initialRefundState(inputs()));
+    expect(m.popped).toEqual([true, false]);
+    expect(m.toasts.at(-1)).toBe('退款失败');
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { MemberBook } from '../member_book/member_book_model';
+import { sampleMemberBook } from '../member_book/sample_member_book';
+import { SampleShop } from '../shop_parts';
+import { SampleTill, type TillSeed } from './till_model';
+import { TillPart } from './till_paths';
+import seed from './till_seed.json';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop(undefined, { floor: null });
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const DETAIL = '/vqsaas/app/order/detail/query';
+const VERIFY = '/rest/saas/order/verifypassword';
+const REFUND = '/rest/saas/order/refund';
+const CANCEL = '/rest/saas/ordercancelv2.bin';
+describe('the till after a sale', () => {
+  it('answers the settled orders of its seed as the detail reads them', async () => {
+    const ask = shop();
+    const card = (await ask(DETAIL, { orderId: 881006 })).data;
+    expect(card).toMatchObject({ status: 2, orderTypeBackEnd: 0, payAmount: 216, totalCouponPromo: 30 });
+    expect(card.payMethod).toEqual([expect.objectContaining({ name: '会员卡', amount: 216 })]);
+    const kinds = await Promise.all(
+      [881008, 881009, 881010, 881011, 881012, 881013].map(async (orderId) => {
+        const o = (await ask(DETAIL, { orderId })).data;
+        return [o.orderTypeBackEnd, o.debtMark, o.quickPayMicropayFlag, o.orderSource];
+      }),
+    );
+    expect(kinds).toEqual([
+      [4, 0, 0, 1],
+      [5, 0, 0, 1],
+      [13, 0, 1, 1],
+      [0, 1, 0, 1],
+      [12, 0, 0, 1],
+      [2, 0, 0, 3],
+    ]);
+    expect(await ask(DETAIL, { orderId: 1 })).toMatchObject({ code: 404 });
+  });
+
+  it('refunds only after an accepted password of the last minute, and gives the card its money back', async () => {
+    let now = Date.now();
+    const book = sampleMemberBook(() => now);
+    const part = new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, () => now), book);
+    const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
+    const before = book.card(70001)?.balanceFen ?? 0;
+    const refund = { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' };
+    expect(await ask(REFUND, refund)).toMatchObject({ code: 7006 });
+    expect(await ask(VERIFY, { password: '123456' })).toMatchObject({ code: 7003 });
+    expect(await ask(VERIFY, { password: '888888' })).toMatchObject({ code: 200 });
+    now += 61_000;
+    expect(await ask(REFUND, refund)).toMatchObject({ code: 7006 });
+    await ask(VERIFY, { password: '888888' });
+    expect(await ask(REFUND, { ...refund, password: '' })).toMatchObject({ code: 7003 });
+    expect(await ask(REFUND, refund)).toMatchObject({ code: 200 });
+    expect(book.card(70001)?.balanceFen).toBe(before + 21_600);
+    const detail = (await ask(DETAIL, { orderId: 881006 })).data;
+    expect(detail).toMatchObject({
+      status: 4,
+      refundAmount: 216,
+      refundRemark: '顾客不满意',
+      refundDesc: '原路退回',
+    });
+    // Refunded once: a second refund is refused and the card is not paid twice.
+    expect(await ask(REFUND, refund)).toMatchObject({ code: 400 });
+    expect(book.card(70001)?.balanceFen).toBe(before + 21_600);
+  });
+
+  it('gives back the points and coupons of a revoked order', () => {
+    const book: MemberBook = sampleMemberBook();
+    const points = book.member(60001)?.points ?? 0;
+    book.spendCoupon(9001);
+    book.changePoints(60001, -100);
+    const own = structuredClone(seed) as TillSeed;
+    own.orders = [
+      {
+        ...own.orders[0],
+        orderId: 1,
+        settled: {
+          minutesAgo: 3,
+          taken: [{ amountType: 1, amount: 1000 }],
+          facts: { spentPoints: 100, couponIds: [9001] },
+        },
+      },
+    ];
+    const till = new SampleTill(own, book);
+    till.revoke(1, '顾客取消');
+    expect(till.order(1)?.status).toBe(3);
+    expect(book.member(60001)?.points).toBe(points);
+    expect(book.couponsOf(60001).find((c) => c.couponId === 9001)?.status).toBe(1);
+  });
+
+  it('revokes, re-bills and edits with the checks a server makes', async () => {
+    const ask = shop();
+    await ask(VERIFY, { password: '888888' });
+    expect(await ask(CANCEL, { orderid: 881012, cancelRemark: '', password: '888888' })).toMatchObject({
+      code: 400,
+    });
+    expect(
+      await ask('/gateway/vqsaas/order/receipt/reverse', { orderId: 881012, receiptCode: '1234567890123' }),
+    ).toMatchObject({
+      code: 200,
+    });
+    expect(await ask(CANCEL, { orderid: 881007, cancelRemark: '走错店', password: '888888' })).toMatchObject({
+      code: 200,
+    });
+    expect((await ask(DETAIL, { orderId: 881007 })).data).toMatchObject({
+      status: 3,
+      cancelRemark: '走错店',
+    });
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881011 })).data).toBe(
+      '欠款订单请先还款再反结账',
+    );
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881008 })).data).toBe('');
+    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 881008, remark: '开错卡' })).toMatchObject({
+      code: 200,
+    });
+    expect((await ask(DETAIL, { orderId: 881008 })).data).toMatchObject({
+      status: 15,
+      reverseRemark: '开错卡',
+    });
+    const modify = (json: Json) => ask('/rest/saas/order/modify', { requestJson: JSON.stringify(json) });
+    expect(await modify({ orderid: 881006, handwritingOrderNO: 'A-1' })).toMatchObject({ code: 400 });
+    expect(await modify({ orderid: 881006, handwritingOrderNO: 'A1', remark: '改' })).toMatchObject({
+      code: 200,
+    });
+    expect((await ask(DETAIL, { orderId: 881006 })).data).toMatchObject({
+      handwritingOrderNo: 'A1',
+      remark: '改',
+    });
+  });
+
+  it('sends a top-up to the member page and refuses a refund of a debt order', async () => {
+    const ask = shop();
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881009 })).data.code).toBe(700);
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881011 })).data.code).toBe(400);
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId: 881013 })).data).toMatchObject({
+      code: 200,
+      displayBookKeepingRefund: false,
+    });
+  });
+});

@@ -1,0 +1,257 @@
+// The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
+import type { MemberBook } from '../member_book/member_book_model';
+import { maskedPhone } from '../member_book/member_book_model';
+import { lineTotal, type Order, OrderStatus, type SampleTill, TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
+
+const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
+const yuan = (fen: number): number => fen / 100;
+const SHOP_ID = 10001;
+const OPERATOR = '陈静';
+/** Online collections of the detail's payment lines: they refund back to the payer's account. */
+const ONLINE = new Set([5, 6, 27, 28, 13, 61]);
+
+function int(param: Json, key: string): number | null {
+  const value = param[key];
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const text = (param: Json, key: string): string =>
+  typeof param[key] === 'string' ? (param[key] as string) : '';
+
+function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
+  for (const key of keys) {
+    const id = int(param, key);
+    const order = id === null ? null : till.order(id);
+    if (order) return order;
+  }
+  throw new TillRefusal(404, '订单不存在');
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function promoYuan(order: Readonly<Order>, kind: string): number {
+  return yuan(order.promos.filter((p) => (p.kind ?? 'manual') === kind).reduce((s, p) => s + p.fen, 0));
+}
+
+/** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
+export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
+  const member = order.clientId > 0 ? members.member(order.clientId) : null;
+  const f = order.facts;
+  const paid = till.paidFen(order);
+  const refund = order.refunds.at(-1) ?? null;
+  const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
+  return {
+    orderId: order.orderId,
+    orderDisplayId: order.orderDisplayId,
+    status: order.status,
+    orderTypeBackEnd: order.orderTypeBackEnd,
+    orderSource: f.orderSource,
+    debtMark: order.debtMark,
+    shopId: SHOP_ID,
+    isMember: member !== null,
+    membershipNO: order.clientId,
+    clientName: member?.clientName ?? '',
+    phoneNum: member ? maskedPhone(member.phoneNo) : '',
+    hasConsumption: f.roomName !== '',
+    quickPayMicropayFlag: f.quickPayMicropay,
+    cardSource: 1,
+    canRefundFlag: false,
+    grouponTransferFlag: false,
+    pointsMallOrderFlag: false,
+    roomName: f.roomName,
+    createOrderTime: order.createTime,
+    payTime: order.payTime ?? undefined,
+    refundTime: refund?.time,
+    cancelOrderTime: f.cancelTime,
+    totalAmount: yuan(order.lines.reduce((s, l) => s + lineTotal(l), 0)),
+    payAmount: yuan(paid),
+    refundAmount: refund ? yuan(refund.amount) : 0,
+    totalClientRightPromo: promoYuan(order, 'right'),
+    totalCouponPromo: promoYuan(order, 'coupon'),
+    totalClientScorePromo: promoYuan(order, 'points'),
+    totalManualPromo: promoYuan(order, 'manual'),
+    product: order.lines.map((l) => ({
+      skuName: l.skuName,
+      skuType: l.skuType,
+      quantity: l.quantity,
+      unitValue: yuan(l.unitFen),
+      totalAmount: yuan(lineTotal(l)),
+      totalClientRightPromo: 0,
+      totalManualPromo: 0,
+      servicePerson: l.skuType === 1 ? ['张师傅'] : [],
+      grouponDealId: voucher ? f.dealId : null,
+      grouponCode: voucher ? f.grouponCode : null,
+      relateReceiptCode: voucher ? f.grouponCode : '',
+    })),
+    payMethod: order.taken.map((t) => ({
+      name: t.name,
+      type: t.amountType,
+      amount: yuan(t.amount),
+      transactionId: ONLINE.has(t.amountType) ? `T${order.orderId}${t.amountType}` : '',
+      refundWayDesc: ONLINE.has(t.amountType) ? '原路退回至付款账户' : '',
+    })),
+    refundInfos: order.refunds.map((r) => ({
+      refundDisplayId: String(r.refundId),
+      refundAmount: yuan(r.amount),
+      refundTime: timeText(r.time),
+      refundDesc: r.way,
+      refundReason: r.reason,
+      refundEmployeeName: OPERATOR,
+    })),
+    refundDisplayId: refund ? String(refund.refundId) : '',
+    refundDesc: refund?.way ?? '',
+    refundRemark: refund?.reason ?? '',
+    refundEmployeeName: refund ? OPERATOR : '',
+    debtPaymentDetail: [],
+    orderOperationLogs: f.logs.map((l) => ({
+      operationTypeName: l.name,
+      operationEmployeeName: OPERATOR,
+      operationTime: l.time,
+    })),
+    cardOrderInfo: f.cardOrder && {
+      cardName: f.cardOrder.cardName,
+      payAmount: yuan(paid),
+      addValue: yuan(f.cardOrder.addFen),
+      freeValue: yuan(f.cardOrder.freeFen),
+      promo: 0,
+      salesPerson: ['李娜'],
+    },
+    cardName: f.cardOrder?.cardName ?? '',
+    remark: f.remark,
+    handwritingOrderNo: f.handwritingNo,
+    cancelRemark: f.cancelRemark,
+    reverseRemark: f.reverseRemark,
+    customerSourceName: '到店',
+    operatorName: OPERATOR,
+    operateTime: timeText(order.createTime),
+    userCount: 1,
+    maleCustomerCount: 0,
+    femaleCustomerCount: 1,
+    mallCoupon: {},
+  };
+}
+
+/** The mall's orders are revoked and refunded through the mall paths, the others through the store's. */
+const isMall = (order: Readonly<Order>) => order.facts.orderSource === 3;
+
+export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
+  '/vqsaas/app/order/detail/query': (till, members, param) =>
+    ok({ data: orderDetail(till, members, orderOf(till, param, 'orderId')) }),
+  '/rest/saas/order/haspwd': () => ok({ data: null, pwdSwitchOn: true, hasRefundPwd: true }),
+  '/rest/saas/order/querypasswordstatus': () => ok({}),
+  '/rest/saas/order/verifypassword': (till, _members, param) => {
+    if (!till.verifyOperationPassword(text(param, 'password')))
+      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+    return { code: 200, msg: '验证通过', remainErrNo: 5 };
+  },
+  '/rest/saas/ordercancelv2.bin': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderid');
+    if (isMall(order) || order.facts.dealId > 0) throw new TillRefusal(400, '该订单请通过原渠道撤销');
+    till.requireFreshPassword(text(param, 'password'));
+    till.revoke(order.orderId, text(param, 'cancelRemark'));
+    return { code: 200, msg: '撤销成功', refundcode: 0 };
+  },
+  '/gateway/vqsaas/order/receipt/reverse': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderId');
+    if (order.facts.dealId <= 0 || text(param, 'receiptCode') !== order.facts.grouponCode)
+      throw new TillRefusal(400, '券码与订单不符');
+    till.requireFreshPassword(null);
+    till.revoke(order.orderId, text(param, 'cancelRemark'));
+    return ok({ data: true });
+  },
+  '/gateway/vqsaas/order/mallorder/reverse': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderId');
+    if (!isMall(order)) throw new TillRefusal(400, '该订单不是商城订单');
+    till.requireFreshPassword(null);
+    till.revoke(order.orderId, text(param, 'cancelReason'));
+    return ok({ data: true });
+  },
+  '/gateway/vqsaas/order/refund/check': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderId');
+    // A top-up is refunded from the member's own page, with the card's balance in view.
+    if (order.orderTypeBackEnd === 5) return ok({ data: { code: 700, msg: '充值订单请前往会员详情退款' } });
+    const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
+    if (!allowed || order.debtMark === 1) return ok({ data: { code: 400, msg: '该订单当前不可退款' } });
+    return ok({
+      data: {
+        code: 200,
+        msg: '',
+        payAmount: yuan(till.paidFen(order)),
+        displayBackTrackRefund: true,
+        displayBookKeepingRefund: !isMall(order),
+        backTrackReason: '',
+        bookKeepingReason: '',
+        paymentDTO: {
+          payAmount: yuan(till.paidFen(order)),
+          paymentDetailDTOList: order.taken.map((t) => ({
+            amountType: t.amountType,
+            amountName: t.name,
+            payAmount: yuan(t.amount),
+          })),
+        },
+      },
+    });
+  },
+  '/rest/saas/order/refund': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderid');
+    if (isMall(order)) throw new TillRefusal(400, '商城订单请通过商城退款');
+    till.requireFreshPassword(text(param, 'password'));
+    const path = int(param, 'refundPath') ?? 0;
+    const channel = int(param, 'refundAmountType');
+    const names = new Map([
+      [1, '现金'],
+      [13, '微信'],
+      [12, '支付宝'],
+      [2, '银行卡'],
+    ]);
+    if (path === 1 && (channel === null || !names.has(channel)))
+      throw new TillRefusal(400, '请选择记账退回渠道');
+    const way = path === 1 ? `记账退回-${names.get(channel as number)}` : '原路退回';
+    till.refund(order.orderId, text(param, 'remark'), way);
+    return { code: 200, msg: '退款成功', refundcode: 0, remainErrNo: '0' };
+  },
+  '/gateway/vqsaas/order/mallorder/refund': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderId');
+    if (!isMall(order)) throw new TillRefusal(400, '该订单不是商城订单');
+    till.requireFreshPassword(text(param, 'password'));
+    const amount = typeof param.refundAmount === 'number' ? Math.round(param.refundAmount * 100) : NaN;
+    if (amount !== till.paidFen(order)) throw new TillRefusal(400, '退款金额与实收金额不符');
+    till.refund(order.orderId, text(param, 'refundComment'));
+    return ok({ data: true });
+  },
+  '/gateway/vqsaas/order/check/reverse': (till, _members, param) => {
+    const id = int(param, 'orderId');
+    return ok({ data: id === null ? '订单不存在' : till.reBillHindrance(id) });
+  },
+  '/gateway/vqsaas/order/reverse': (till, _members, param) => {
+    const order = orderOf(till, param, 'orderId');
+    till.reBill(order.orderId, text(param, 'remark'));
+    return ok({ data: true });
+  },
+  '/rest/saas/order/modify': (till, _members, param) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(text(param, 'requestJson'));
+    } catch {
+      throw new TillRefusal(400, '参数格式错误');
+    }
+    if (typeof body !== 'object' || body === null) throw new TillRefusal(400, '参数格式错误');
+    const b = body as Json;
+    const order = orderOf(till, b, 'orderid');
+    const optional = (v: unknown) => (typeof v === 'string' ? v : null);
+    till.editOrder(order.orderId, {
+      remark: optional(b.remark),
+      handwritingNo: optional(b.handwritingOrderNO),
+    });
+    return { code: 200, msg: '修改成功' };
+  },
+};
