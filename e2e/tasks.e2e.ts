@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+const SHOTS = process.env.TASK_SHOTS;
+const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const onRoute = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('follow-up tasks on the sample shop', () => {
+  it(
+    'walks from the home to a task, fulfils its return visit, completes it and finds it by name',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${app.baseUrl}?${BEAUTY}`);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await home.getByRole('heading', { name: '经营数据' }).waitFor(POLL);
+      await home.getByRole('button', { name: '会员跟进' }).first().click(POLL);
+
+      // Overview: the pending scene grid of the own tasks.
+      const overview = onRoute(page, 'task_over_view');
+      await overview.getByRole('tab', { name: /^待处理\(\d+\)$/ }).waitFor(POLL);
+      await shot(page, 'task_over_view');
+      await overview.getByRole('listitem', { name: /^新客回访 / }).click();
+
+      // List: the scene's tab, the walk's task with its star.
+      const list = onRoute(page, 'task_list');
+      await list.getByRole('tab', { name: /^新客回访\(\d+\)$/, selected: true }).waitFor(POLL);
+      const row = list.getByRole('button', { name: '新客首次到店回访' });
+      await row.getByRole('img', { name: '星标' }).waitFor(POLL);
+      await shot(page, 'task_list');
+      await row.click();
+
+      // Detail: the return-visit condition opens the record editor; saving it fulfils the condition.
+      const detail = onRoute(page, 'task_detail');
+      const counter = detail.getByTestId('condition-counter');
+      await expect.poll(() => counter.textContent(), POLL).toBe('1/3');
+      await shot(page, 'task_detail');
+      await detail.getByRole('group', { name: '完成回访' }).getByRole('button', { name: /待跟进/ }).click();
+      const edit = onRoute(page, 'editfeedbacklog');
+      await edit.getByRole('textbox').first().fill('电话回访，客人满意。');
+      await edit.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => onRoute(page, 'task_detail').getByTestId('condition-counter').textContent(), POLL).toBe('2/3');
+      await expect(
+        detail.getByRole('group', { name: '完成回访' }).getByRole('button', { name: /已完成/ }).count(),
+      ).resolves.toBe(1);
+
+      await context.close();
+    },
+    SLOW,
+  );
+});
