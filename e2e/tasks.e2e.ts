@@ -26,6 +26,7 @@ describe('follow-up tasks on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
+      try {
       await page.goto(`${app.baseUrl}?${BEAUTY}`);
       const login = page.getByRole('button', { name: '登录', exact: true });
       const home = page.locator('[data-route-name="home_container"]');
@@ -61,7 +62,10 @@ describe('follow-up tasks on the sample shop', () => {
       await expect(
         detail.getByRole('group', { name: '完成回访' }).getByRole('button', { name: /已完成/ }).count(),
       ).resolves.toBe(1);
-
+      } catch (e) {
+        await page.screenshot({ path: '/tmp/taskshots/failure.png' });
+        throw e;
+      }
       await context.close();
     },
     SLOW,

@@ -515,8 +515,9 @@ export class MemberFollowUp {
     const clientId = taskId === null || type === null ? null : (this.tasks?.conditionOwner(taskId, type) ?? null);
     if (taskId === null || type === null || clientId === null) throw new Refused(404, '任务不存在');
     // The record named must exist and belong to the task's member.
-    const returnVisitsId = this.int(p, 'returnVisitsId');
-    const logId = this.int(p, 'logId');
+    const given = (key: string) => this.int(p, key, false);
+    const returnVisitsId = given('returnVisitsId');
+    const logId = given('logId');
     const owner =
       type === 1
         ? this.visits.get(returnVisitsId ?? 0)?.clientId
@@ -524,7 +525,7 @@ export class MemberFollowUp {
           ? this.logs.get(logId ?? 0)?.clientId
           : clientId;
     if (owner !== clientId) throw new Refused(400, '记录与任务不符');
-    this.tasks?.completeCondition(taskId, type, { appointId: this.int(p, 'appointId'), returnVisitsId, logId });
+    this.tasks?.completeCondition(taskId, type, { appointId: given('appointId'), returnVisitsId, logId });
     return { code: 200, msg: '成功' };
   }
 }

@@ -1,7 +1,7 @@
 // The sample shop's follow-up tasks: pages of tasks, counts per scene, one task's detail, and the changes
 // the task pages and the record pages make (conditions, notes, status, star, progress). Members are read
 // only through the member book's functions.
-import type { TaskBookSeed } from './task_book_seed';
+import { SAME_EMPLOYEE, type TaskBookSeed } from './task_book_seed';
 
 type Json = Record<string, unknown>;
 
@@ -211,7 +211,8 @@ export class TaskBook {
 
   /** Tasks that pass the owner, status and time filters, newest first. */
   private filtered(p: Json, employeeKey: string): Task[] {
-    const employee = this.int(p, employeeKey);
+    const given = this.int(p, employeeKey);
+    const employee = given === null ? null : (SAME_EMPLOYEE.get(given) ?? given);
     const statuses = this.codes(p, 'followStatus');
     const begin = this.int(p, 'beginTime');
     const end = this.int(p, 'endTime');

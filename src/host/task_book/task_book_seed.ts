@@ -45,8 +45,10 @@ export interface TaskBookSeed {
   readonly tasks: readonly TaskSeed[];
 }
 
-/** The signed-in sample employee, who follows most tasks up. */
-export const SESSION_EMPLOYEE = 20001;
+/** The sample account's employee (after the log-in), who follows most tasks up. */
+export const SESSION_EMPLOYEE = 2001;
+/** The sample session before a log-in is the same account under another id (the stand-in's session). */
+export const SAME_EMPLOYEE: ReadonlyMap<number, number> = new Map([[20001, SESSION_EMPLOYEE]]);
 
 const icon = (name: string) => `https://img.example.com/task/${name}.png`;
 const INFO_ITEMS: readonly (readonly [number, string])[] = [
@@ -75,7 +77,6 @@ export function taskBookSeed(): TaskBookSeed {
       { type: 6, name: '资料完善', icon: icon('profile') },
     ],
     staff: new Map<number, string>([
-      [SESSION_EMPLOYEE, '示例店长'],
       ...shopStaff.data.map((e): [number, string] => [e.employeeId, e.employeeName]),
     ]),
     tasks: [
@@ -154,7 +155,7 @@ export function taskBookSeed(): TaskBookSeed {
         taskName: '沉睡会员二次唤醒',
         taskDesc: '90 天未到店。',
         clientId: 120002,
-        employeeId: 2001,
+        employeeId: 2002,
         status: 3,
         star: 0,
         daysAgo: 20,
@@ -199,7 +200,7 @@ export function taskBookSeed(): TaskBookSeed {
         taskName: '会员资料完善',
         taskDesc: '补全会员的生日、职业和肤质。',
         clientId: 120005,
-        employeeId: 2001,
+        employeeId: 2002,
         status: 1,
         star: 0,
         daysAgo: 4,
