@@ -9,7 +9,9 @@ export const pageRows = [
     int('filterStatus', 'filterstatus'),
     int('showTask', 'showtask', 0),
   ]),
-  pageRow('task_detail', () => import('./detail/task_detail').then((m) => m.TaskDetail), [int('taskId', 'taskid')]),
+  pageRow('task_detail', () => import('./detail/task_detail').then((m) => m.TaskDetail), [
+    int('taskId', 'taskid'),
+  ]),
   pageRow(
     'search_task_result',
     () => import('./search/task_search_result').then((m) => m.TaskSearchResult),

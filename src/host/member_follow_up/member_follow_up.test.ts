@@ -15,8 +15,10 @@ const MEMBER = 120001;
 const ALL = [EDIT_RECORD_PERMISSION, DELETE_RECORD_PERMISSION];
 
 const book = () => new MemberBook(memberBookSeed(), () => NOW);
-const records = (permissions: string[] | null = ALL, tasks = new TaskBook(taskBookSeed(), book(), () => NOW)) =>
-  new MemberFollowUp(followUpSeed(), book(), () => NOW, permissions, tasks);
+const records = (
+  permissions: string[] | null = ALL,
+  tasks = new TaskBook(taskBookSeed(), book(), () => NOW),
+) => new MemberFollowUp(followUpSeed(), book(), () => NOW, permissions, tasks);
 const ask = (r: MemberFollowUp, path: string, param: Json) => r.answer(path, param) as Json;
 const archivePage = (r: MemberFollowUp, param: Json) =>
   ClientArchivePageResponseVO.fromJson(ask(r, '/gateway/vqsaas/client/archive/page', param));

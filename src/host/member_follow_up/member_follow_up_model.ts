@@ -512,7 +512,8 @@ export class MemberFollowUp {
   private taskProgress(p: Json): Json {
     const taskId = this.int(p, 'taskId');
     const type = this.int(p, 'finishConditionType');
-    const clientId = taskId === null || type === null ? null : (this.tasks?.conditionOwner(taskId, type) ?? null);
+    const clientId =
+      taskId === null || type === null ? null : (this.tasks?.conditionOwner(taskId, type) ?? null);
     if (taskId === null || type === null || clientId === null) throw new Refused(404, '任务不存在');
     // The record named must exist and belong to the task's member.
     const given = (key: string) => this.int(p, key, false);

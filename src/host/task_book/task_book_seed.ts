@@ -93,7 +93,7 @@ export function taskBookSeed(): TaskBookSeed {
         days: 7,
         remark: '',
         rules: ['首次到店消费后 3 天', '消费金额满 100 元'],
-        conditions: [visit(), serviceLog(), purchase(102)],
+        conditions: [visit(), purchase(102)],
       },
       {
         taskId: 84002,
@@ -147,7 +147,7 @@ export function taskBookSeed(): TaskBookSeed {
         days: 14,
         remark: '',
         rules: ['60 天未到店'],
-        conditions: [visit(), { finishType: 2, finishText: '预约到店', status: 111 }],
+        conditions: [visit(), serviceLog(), { finishType: 2, finishText: '预约到店', status: 111 }],
       },
       {
         taskId: 84005,
@@ -208,7 +208,13 @@ export function taskBookSeed(): TaskBookSeed {
         remark: '',
         rules: null,
         conditions: [
-          { finishType: 4, finishText: '完善会员资料', status: 100, allCompleteInfo: INFO_ITEMS, completedIdList: [1] },
+          {
+            finishType: 4,
+            finishText: '完善会员资料',
+            status: 100,
+            allCompleteInfo: INFO_ITEMS,
+            completedIdList: [1],
+          },
         ],
       },
     ],

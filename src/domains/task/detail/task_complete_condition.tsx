@@ -121,7 +121,12 @@ export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
     );
   };
 
-  const action = (condition: CompleteCondition): ConditionAction => ({ condition, taskId, clientId, bizType });
+  const action = (condition: CompleteCondition): ConditionAction => ({
+    condition,
+    taskId,
+    clientId,
+    bizType,
+  });
 
   const tapStatus = (condition: CompleteCondition) => {
     const type = condition.id ?? 0;
@@ -315,7 +320,12 @@ function showInfoDialog(condition: CompleteCondition) {
       <div className={styles.dialogBody} role="document">
         <div className={styles.cardHead}>
           <h3 className={styles.cardTitle}>用户信息情况</h3>
-          <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => handle.close()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="关闭"
+            onClick={() => handle.close()}
+          >
             ✕
           </button>
         </div>

@@ -14,7 +14,12 @@ import { routeString } from '#values/route_params';
 import styles from '../parts/task.module.css';
 import { queryLog, TaskRepository } from '../parts/task_repository';
 import { type CompleteCondition, OPEN_STATUS } from '../records/condition_records';
-import { convertToCompleteCondition, type Task_Detail_Response, taskTimeText, totalText } from '../records/task_detail_records';
+import {
+  convertToCompleteCondition,
+  type Task_Detail_Response,
+  taskTimeText,
+  totalText,
+} from '../records/task_detail_records';
 import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
 import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
 
@@ -27,9 +32,19 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
   const client = clientId ?? 0;
   switch (condition.id) {
     case 1:
-      return routeString('editfeedbacklog', [['clientid', client], ['taskid', taskId], ['taskconditiontype', 1], ['visittype', 1]]);
+      return routeString('editfeedbacklog', [
+        ['clientid', client],
+        ['taskid', taskId],
+        ['taskconditiontype', 1],
+        ['visittype', 1],
+      ]);
     case 2:
-      return routeString('foot_appoint_compose', [['type', 1], ['client_id', client], ['taskid', taskId], ['taskconditiontype', 2]]);
+      return routeString('foot_appoint_compose', [
+        ['type', 1],
+        ['client_id', client],
+        ['taskid', taskId],
+        ['taskconditiontype', 2],
+      ]);
     case 3:
       return routeString('serviceEditPage', [
         ['isEdit', 0],
@@ -41,7 +56,10 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
         ['detail', '{}'],
       ]);
     case 4:
-      return memberPageRoute(clientId, [['taskid', taskId], ['taskconditiontype', 4]]);
+      return memberPageRoute(clientId, [
+        ['taskid', taskId],
+        ['taskconditiontype', 4],
+      ]);
     default:
       return null;
   }
@@ -185,7 +203,11 @@ function DetailBody({
         photoUrl={member.photoUrl}
         name={member.clientName}
         level={member.level}
-        lastConsume={member.lastUseTime === null ? '' : (TevDateUtils.timeStampToYYYYMMDDHHMMSS(member.lastUseTime) ?? '')}
+        lastConsume={
+          member.lastUseTime === null
+            ? ''
+            : (TevDateUtils.timeStampToYYYYMMDDHHMMSS(member.lastUseTime) ?? '')
+        }
         clientId={member.id}
         sex={member.sex ?? 1}
         figures={[

@@ -86,7 +86,11 @@ export function MemberInfo(props: {
 }) {
   return (
     <TaskInfoItemContainer title="会员信息">
-      <button type="button" className={styles.member} onClick={() => void openUrl(memberPageRoute(props.clientId))}>
+      <button
+        type="button"
+        className={styles.member}
+        onClick={() => void openUrl(memberPageRoute(props.clientId))}
+      >
         <img
           className={styles.avatar}
           alt=""
@@ -99,7 +103,7 @@ export function MemberInfo(props: {
             {props.level}
           </span>
           <br />
-          <span className={styles.grey}>最近消费  {props.lastConsume}</span>
+          <span className={styles.grey}>最近消费 {props.lastConsume}</span>
         </span>
       </button>
       <div className={styles.figures}>

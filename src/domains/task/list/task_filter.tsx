@@ -180,7 +180,10 @@ export function TaskFilter({
         >
           重置
         </button>
-        <button type="button" className={styles.confirm} onClick={() => {
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
             onConfirm(choice);
             sheet?.close();
           }}

@@ -68,14 +68,10 @@ export function TaskList({
     console.warn(`获取数据失败: ${String(summary.error)}`);
 
   const openFilter = () => {
-    void SlideModal.show(
-      <TaskFilter
-        initial={filter}
-        onConfirm={setFilter}
-      />,
-      '筛选',
-      { isDismissible: false, isScrollControlled: true },
-    );
+    void SlideModal.show(<TaskFilter initial={filter} onConfirm={setFilter} />, '筛选', {
+      isDismissible: false,
+      isScrollControlled: true,
+    });
   };
 
   let body: React.ReactNode;

@@ -46,7 +46,10 @@ async function loadOverView(): Promise<OverView> {
 export const ownerAfterLoad = (own: boolean, shop: boolean, shown: number) => (!own ? 1 : !shop ? 0 : shown);
 
 export function TaskOverView() {
-  const [state, setState] = useState<{ view: OverView | null; error: string | null }>({ view: null, error: null });
+  const [state, setState] = useState<{ view: OverView | null; error: string | null }>({
+    view: null,
+    error: null,
+  });
   const [owner, setOwner] = useState(0);
   const [pendingTab, setPendingTab] = useState(0);
   const live = useRef(true);
@@ -61,7 +64,8 @@ export function TaskOverView() {
       setState({ view, error: null });
     } catch (error) {
       console.warn(`获取数据失败: ${String(error)}`);
-      if (live.current && ticket === latest.current) setState((s) => ({ view: s.view, error: String(error) }));
+      if (live.current && ticket === latest.current)
+        setState((s) => ({ view: s.view, error: String(error) }));
     }
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
@@ -73,7 +77,13 @@ export function TaskOverView() {
   }, []);
 
   const openScene = async (type: number, status: number | null) => {
-    await openUrl(routeString('task_list', [['id', type], ['filterStatus', status ?? 'null'], ['showTask', owner]]));
+    await openUrl(
+      routeString('task_list', [
+        ['id', type],
+        ['filterStatus', status ?? 'null'],
+        ['showTask', owner],
+      ]),
+    );
     void load();
   };
 
@@ -84,10 +94,14 @@ export function TaskOverView() {
     body = (
       <div className={styles.failed}>
         <p>加载失败：{error}</p>
-        <button type="button" className={styles.retry} onClick={() => {
-          setState({ view: null, error: null });
-          void load();
-        }}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => {
+            setState({ view: null, error: null });
+            void load();
+          }}
+        >
           重试
         </button>
       </div>
@@ -98,7 +112,11 @@ export function TaskOverView() {
         <div className={styles.searchBar}>
           {buildFakeSearchBar('搜索任务', () => void openUrl(routeString('search_task_result')))}
         </div>
-        <button type="button" className={styles.banner} onClick={() => void openUrl(routeString('task_banner'))}>
+        <button
+          type="button"
+          className={styles.banner}
+          onClick={() => void openUrl(routeString('task_banner'))}
+        >
           <span className={styles.bannerTitle}>什么是会员跟进？</span>
           <span className={styles.bannerText}>按场景自动生成跟进任务，回访、预约、记录一步到位</span>
         </button>
@@ -119,18 +137,20 @@ export function TaskOverView() {
             {owner === 0 && view.own && (
               <>
                 <div className={styles.tabs} role="tablist" aria-label="任务状态">
-                  {[`待处理(${view.pending.totalTaskCount})`, `全部(${view.all.totalTaskCount})`].map((label, i) => (
-                    <button
-                      type="button"
-                      role="tab"
-                      key={label}
-                      className={styles.tab}
-                      aria-selected={pendingTab === i}
-                      onClick={() => setPendingTab(i)}
-                    >
-                      {label}
-                    </button>
-                  ))}
+                  {[`待处理(${view.pending.totalTaskCount})`, `全部(${view.all.totalTaskCount})`].map(
+                    (label, i) => (
+                      <button
+                        type="button"
+                        role="tab"
+                        key={label}
+                        className={styles.tab}
+                        aria-selected={pendingTab === i}
+                        onClick={() => setPendingTab(i)}
+                      >
+                        {label}
+                      </button>
+                    ),
+                  )}
                 </div>
                 {pendingTab === 0 ? (
                   <SceneGrid summary={view.pending} onOpen={(t) => void openScene(t, 1)} />
@@ -186,7 +206,9 @@ export function LongImagePage() {
         <div className={styles.longImage}>
           <h2>会员跟进</h2>
           <p>系统按场景（新客、沉睡、生日、余额……）为会员生成跟进任务，分配给跟进员工。</p>
-          <p>每个任务列出完成条件：回访、预约、服务日志、资料完善、意向和购买。条件在对应页面完成后自动勾选。</p>
+          <p>
+            每个任务列出完成条件：回访、预约、服务日志、资料完善、意向和购买。条件在对应页面完成后自动勾选。
+          </p>
           <p>全部条件处理后即可点“完成”；无需跟进的任务可点“无需处理”。</p>
         </div>
       }

@@ -24,8 +24,17 @@ export function highlightParts(name: string, key: string | null): { text: string
   return parts;
 }
 
-export function TaskItem({ task, searchKey = null }: { task: TaskItemInfo; searchKey?: string | null }) {
-  const [star, setStar] = useState(task.star);
+/** `withStar` false: the search's rows, built without the star mark. */
+export function TaskItem({
+  task,
+  searchKey = null,
+  withStar = true,
+}: {
+  task: TaskItemInfo;
+  searchKey?: string | null;
+  withStar?: boolean;
+}) {
+  const [star, setStar] = useState(withStar ? task.star : null);
   const [status, setStatus] = useState(task.status);
   const label = taskStatusLabel(status);
   const open = async () => {

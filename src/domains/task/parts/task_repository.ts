@@ -66,7 +66,12 @@ export const ListRepository = {
     pageNo: number,
     pageSize: number,
   ): Promise<TaskItemInfoList> {
-    const answer = await send(TaskListQuery, { pageNo, pageSize, followEmployees: employeeId, taskNameKeyword: keyword });
+    const answer = await send(TaskListQuery, {
+      pageNo,
+      pageSize,
+      followEmployees: employeeId,
+      taskNameKeyword: keyword,
+    });
     return answer.data;
   },
 };

@@ -86,5 +86,7 @@ export function convertToCompleteCondition(list: readonly FinishConditionItemInf
 
 /** "begin 至 end", or "begin 至 长期有效" for a task without an end. */
 export function taskTimeText(basic: TaskDetailBasicInfo): string {
-  return basic.endTimeText !== '' ? `${basic.beginTimeText} 至 ${basic.endTimeText}` : `${basic.beginTimeText} 至 长期有效`;
+  return basic.endTimeText !== ''
+    ? `${basic.beginTimeText} 至 ${basic.endTimeText}`
+    : `${basic.beginTimeText} 至 长期有效`;
 }

@@ -26,7 +26,7 @@ export function TaskSearchResult() {
       showBack
       body={
         <div className={styles.page}>
-          <div className={styles.searchBar}>
+          <div className={styles.searchRow}>
             <SearchBar
               hint="搜索任务"
               inputRef={input}
@@ -45,7 +45,7 @@ export function TaskSearchResult() {
               pageSize={10}
               bussiness="task"
               enablePullDown={false}
-              getItemWidget={(task) => <TaskItem task={task} searchKey={key} />}
+              getItemWidget={(task) => <TaskItem task={task} searchKey={key} withStar={false} />}
               getItemSeparatorWidget={() => <div style={{ height: 12 }} />}
             />
           </div>
