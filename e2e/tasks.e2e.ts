@@ -8,7 +8,6 @@ const SLOW = 180_000;
 const SHOTS = process.env.TASK_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 
@@ -39,7 +38,7 @@ describe('follow-up tasks on the sample shop', () => {
         const overview = onRoute(page, 'task_over_view');
         await overview.getByRole('tab', { name: /^待处理\(\d+\)$/ }).waitFor(POLL);
         await shot(page, 'task_over_view');
-        await overview.getByRole('listitem', { name: /^新客回访 / }).click();
+        await overview.getByRole('button', { name: /^新客回访 \d+$/ }).click();
 
         // List: the scene's tab, the walk's task with its star.
         const list = onRoute(page, 'task_list');
@@ -55,7 +54,7 @@ describe('follow-up tasks on the sample shop', () => {
         await expect.poll(() => counter.textContent(), POLL).toBe('1/2');
         await shot(page, 'task_detail');
         await detail
-          .getByRole('group', { name: '完成回访' })
+          .getByRole('region', { name: '完成回访' })
           .getByRole('button', { name: /待跟进/ })
           .click();
         const edit = onRoute(page, 'editfeedbacklog');
@@ -66,13 +65,13 @@ describe('follow-up tasks on the sample shop', () => {
           .toBe('2/2');
         await expect(
           detail
-            .getByRole('group', { name: '完成回访' })
+            .getByRole('region', { name: '完成回访' })
             .getByRole('button', { name: /已完成/ })
             .count(),
         ).resolves.toBe(1);
 
         // The purchase: "已购买" from its sheet, then the amount; every condition handled, "完成" closes the task.
-        const purchase = detail.getByRole('group', { name: '确认购买' });
+        const purchase = detail.getByRole('region', { name: '确认购买' });
         await purchase.getByRole('button', { name: /需考虑/ }).click();
         await page.getByRole('button', { name: '已购买' }).click();
         await purchase.getByRole('textbox', { name: '购买金额' }).fill('168');

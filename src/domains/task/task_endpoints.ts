@@ -1,6 +1,5 @@
 // Follow-up task endpoints: lists, scene counts, one task's detail and the changes the task pages make.
-import { callerMapCopy } from '#endpoints/endpoint';
-import { answer, endpoint, p } from '#endpoints/endpoint';
+import { answer, callerMapCopy, endpoint, p } from '#endpoints/endpoint';
 import { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { TaskCodeResponseVO } from './records/condition_records';
 import { TaskDetailQueryResponseVO } from './records/task_detail_records';

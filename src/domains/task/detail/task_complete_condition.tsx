@@ -240,7 +240,7 @@ function ConditionBlock({
   const showExtra = hasExtraInfoList.includes(type) && extraInfoShowList.includes(condition.status ?? 0);
   const amountLabel = type === 5 ? '意向金额' : '购买金额';
   return (
-    <div className={styles.condition} role="group" aria-label={condition.name ?? ''}>
+    <section className={styles.condition} aria-label={condition.name ?? ''}>
       <div className={styles.condRow}>
         <span>{condition.name ?? ''}</span>
         <button
@@ -309,7 +309,7 @@ function ConditionBlock({
           </button>
         </div>
       )}
-    </div>
+    </section>
   );
 }
 

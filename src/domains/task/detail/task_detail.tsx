@@ -128,8 +128,8 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
   };
 
   const detail = load.status === 'loaded' ? load.value : null;
-  const complete = detail && detail.clientConsumeDTO && detail.taskBasicDTO && detail.taskFinishDTO;
-  const pending = complete && Math.trunc(detail.taskBasicDTO?.status ?? 0) === 1 && !closed;
+  const complete = detail?.clientConsumeDTO && detail.taskBasicDTO && detail.taskFinishDTO;
+  const pending = complete && Math.trunc(detail?.taskBasicDTO?.status ?? 0) === 1 && !closed;
   if (load.status === 'failed' || load.status === 'refused')
     console.warn(`获取数据失败: ${String(load.error)}`);
   const finishable = conditions !== null && canFinish(conditions);

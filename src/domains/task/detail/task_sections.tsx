@@ -1,8 +1,8 @@
 // The task detail's cards: status, member, description and note, and the titled frame two of them share.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { openUrl } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
 import { argbToCss } from '#services/theme/app_color';
-import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from '../parts/task.module.css';
 import { saveRemark } from '../parts/task_repository';
@@ -126,6 +126,12 @@ export function TaskInfoItem({ description }: { description: string | null }) {
   );
 }
 
+function saveNote(taskId: number | null, value: string) {
+  saveRemark(taskId, value).catch((error: unknown) =>
+    tevLogger.logException(`保存备注失败: ${String(error)}`, { business: 'task' }),
+  );
+}
+
 export const NOTE_LIMIT = 200;
 export const NOTE_SAVE_DELAY_MS = 2000;
 
@@ -137,11 +143,9 @@ export function TaskNoteItem({ remark, taskId }: { remark: string; taskId: numbe
   const [text, setText] = useState(remark);
   const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
 
-  const save = (value: string) => {
-    saveRemark(taskId, value).catch((error: unknown) =>
-      tevLogger.logException(`保存备注失败: ${String(error)}`, { business: 'task' }),
-    );
-  };
+  const task = useRef(taskId);
+  task.current = taskId;
+  const save = useCallback((value: string) => saveNote(task.current, value), []);
   useEffect(
     () => () => {
       const pending = waiting.current;
@@ -150,8 +154,7 @@ export function TaskNoteItem({ remark, taskId }: { remark: string; taskId: numbe
         save(pending.text);
       }
     },
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the flush on close only
-    [],
+    [save],
   );
   const change = (value: string) => {
     setText(value);

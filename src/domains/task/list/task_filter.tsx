@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Toast } from '#kit/control_kit/toast';
-import styles from './task_list.module.css';
 import type { TaskWindow } from '../parts/task_repository';
+import styles from './task_list.module.css';
 
 export interface TaskFilterChoice {
   readonly window: TaskWindow | null;
@@ -136,7 +136,7 @@ export function TaskFilter({
     );
   };
   const chips = (side: 'begin' | 'end') => (
-    <div className={styles.chips} role="group" aria-label={side === 'begin' ? '开始时间' : '结束时间'}>
+    <fieldset className={styles.chips} aria-label={side === 'begin' ? '开始时间' : '结束时间'}>
       {mockTimeTypes.map((o) => (
         <button
           type="button"
@@ -148,12 +148,12 @@ export function TaskFilter({
           {o.label}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
   return (
     <div className={styles.filter}>
       <h4 className={styles.section}>任务状态</h4>
-      <div className={styles.chips} role="group" aria-label="任务状态">
+      <fieldset className={styles.chips} aria-label="任务状态">
         {mockOrderTypes.map((o) => (
           <button
             type="button"
@@ -165,7 +165,7 @@ export function TaskFilter({
             {o.label}
           </button>
         ))}
-      </div>
+      </fieldset>
       <h4 className={styles.section}>开始时间</h4>
       {chips('begin')}
       {choice.beginOption === 5 && dateEntry('begin')}

@@ -171,27 +171,27 @@ export function TaskOverView() {
 
 function SceneGrid({ summary, onOpen }: { summary: TaskSummaryDTOList; onOpen: (type: number) => void }) {
   return (
-    <div className={styles.grid} role="list" aria-label="任务场景">
+    <ul className={styles.grid} aria-label="任务场景">
       {summary.taskSceneSummaryDTOList.map((scene) => (
-        <button
-          type="button"
-          role="listitem"
-          key={scene.type}
-          className={styles.tile}
-          aria-label={`${scene.name} ${scene.count}`}
-          onClick={() => onOpen(scene.type)}
-        >
-          <span className={styles.tileText}>
-            <span className={styles.count}>
-              {scene.count}
-              {scene.star === 1 && <span className={styles.dot} data-testid="scene-dot" />}
+        <li key={scene.type} className={styles.cell}>
+          <button
+            type="button"
+            className={styles.tile}
+            aria-label={`${scene.name} ${scene.count}`}
+            onClick={() => onOpen(scene.type)}
+          >
+            <span className={styles.tileText}>
+              <span className={styles.count}>
+                {scene.count}
+                {scene.star === 1 && <span className={styles.dot} data-testid="scene-dot" />}
+              </span>
+              <span className={styles.sceneName}>{scene.name}</span>
             </span>
-            <span className={styles.sceneName}>{scene.name}</span>
-          </span>
-          <img className={styles.icon} src={scene.icon} alt="" />
-        </button>
+            <img className={styles.icon} src={scene.icon} alt="" />
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 

@@ -2,10 +2,10 @@
 // creation time and description. A tap clears the star and opens the detail, whose result relabels the row.
 import { type ReactNode, useState } from 'react';
 import { pushPage } from '#services/ports/navigation';
-import { argbToCss } from '#services/theme/app_color';
 import { tevLogger } from '#services/report/tev_logger';
-import { ValueUtils } from '#values/value_parse';
+import { argbToCss } from '#services/theme/app_color';
 import { TevDateUtils } from '#values/date_utils';
+import { ValueUtils } from '#values/value_parse';
 import { type TaskItemInfo, taskStatusLabel } from '../records/task_list_records';
 import styles from './task.module.css';
 import { TaskRepository } from './task_repository';

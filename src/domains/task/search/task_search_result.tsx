@@ -5,10 +5,10 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { pop } from '#services/ports/navigation';
 import { pageOf } from '../list/task_list';
+import styles from '../list/task_list.module.css';
 import { TaskItem } from '../parts/task_item';
 import { ListRepository, sessionEmployeeId } from '../parts/task_repository';
 import type { TaskItemInfo } from '../records/task_list_records';
-import styles from '../list/task_list.module.css';
 
 export function TaskSearchResult() {
   const [key, setKey] = useState('');
