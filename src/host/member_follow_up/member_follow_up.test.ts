@@ -128,7 +128,7 @@ describe('the sample follow-up records', () => {
     const progress = { taskId: 84001, finishConditionType: 1, returnVisitsId: id };
     expect(ask(r, '/gateway/vqsaas/management/customer/task/progress/update', progress).code).toBe(200);
     expect(tasks.taskCondition(84001, 1)).toBe(true);
-    const wrong = { taskId: 84001, finishConditionType: 3, logId: 1 };
+    const wrong = { taskId: 84004, finishConditionType: 3, logId: 1 };
     expect(ask(r, '/gateway/vqsaas/management/customer/task/progress/update', wrong).code).toBe(400);
   });
 
