@@ -104,4 +104,38 @@ describe('follow-up tasks on the sample shop', () => {
     },
     SLOW,
   );
+
+  it(
+    'filters the list of a deep link by status and opens the banner from the overview',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const link = (route: string) =>
+        `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+      await page.goto(link('task_list&id=2&filterstatus=1'));
+      const list = onRoute(page, 'task_list');
+      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL).catch(async (e) => {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure2.png` });
+        throw e;
+      });
+      await list.getByRole('button', { name: '筛选' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '待处理', pressed: true }).click();
+      await sheet.getByRole('button', { name: '已失效' }).click();
+      await shot(page, 'task_filter');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL);
+      await list.getByRole('button', { name: '沉睡会员二次唤醒' }).waitFor(POLL);
+      await expect(list.getByRole('button', { name: '沉睡会员唤醒' }).count()).resolves.toBe(0);
+
+      await page.goto(link('task_over_view'));
+      await onRoute(page, 'task_over_view')
+        .getByRole('button', { name: /什么是会员跟进/ })
+        .click();
+      await onRoute(page, 'task_banner').getByRole('heading', { name: '会员跟进' }).waitFor(POLL);
+      await shot(page, 'task_banner');
+      await context.close();
+    },
+    SLOW,
+  );
 });

@@ -131,10 +131,18 @@ describe('names after the path', () => {
     'NewclientOperateskinbizlogV2',
     'OrderRefundRules',
     'ProductSkuGroupList',
+    'QueryLog',
     'QuerypaymethodbyorderBin',
     'RoleGetByOrg',
     'RoleShopCreateQuery',
     'RoomConsumptionBatchAdd',
+    'SaveTask',
+    'TaskDetailQuery',
+    'TaskListQuery',
+    'TaskSummaryQuery',
+    'UpdateAppoint',
+    'UpdateStar',
+    'UpdateTask',
     'UpdateTaskProgress',
   ];
 
