@@ -112,12 +112,9 @@ describe('follow-up tasks on the sample shop', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       const link = (route: string) =>
         `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-      await page.goto(link('task_list&id=2&filterstatus=1'));
+      await page.goto(link('task_list&id=2&filterstatus=1&showtask=1'));
       const list = onRoute(page, 'task_list');
-      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL).catch(async (e) => {
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure2.png` });
-        throw e;
-      });
+      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL);
       await list.getByRole('button', { name: '筛选' }).click();
       const sheet = page.getByRole('dialog');
       await sheet.getByRole('button', { name: '待处理', pressed: true }).click();
@@ -132,7 +129,9 @@ describe('follow-up tasks on the sample shop', () => {
       await onRoute(page, 'task_over_view')
         .getByRole('button', { name: /什么是会员跟进/ })
         .click();
-      await onRoute(page, 'task_banner').getByRole('heading', { name: '会员跟进' }).waitFor(POLL);
+      await onRoute(page, 'task_banner')
+        .getByRole('heading', { name: '会员跟进', exact: true })
+        .waitFor(POLL);
       await shot(page, 'task_banner');
       await context.close();
     },
