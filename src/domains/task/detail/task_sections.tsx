@@ -89,7 +89,7 @@ export function MemberInfo(props: {
       <button
         type="button"
         className={styles.member}
-        onClick={() => void openUrl(memberPageRoute(props.clientId))}
+        onClick={() => void openUrl(routeString('memberhome', [['id', props.clientId ?? 0]]))}
       >
         <img
           className={styles.avatar}
