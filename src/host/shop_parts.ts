@@ -10,6 +10,8 @@ import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
 import { isMessageBoxPath } from './message_box/message_box_paths';
+import type { TaskBook } from './task_book/task_book_model';
+import { isTaskBookPath } from './task_book/task_book_paths';
 import { isTillPath, type TillPart } from './till/till_paths';
 
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
@@ -85,12 +87,25 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'member_follow_up',
     answers: isMemberFollowUpPath,
     build: async (shop) => {
-      const [{ sampleMemberFollowUp }, book] = await Promise.all([
+      const [{ sampleMemberFollowUp }, book, tasks] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
         shop.part<MemberBook>('member_book'),
+        shop.part<TaskBook>('task_book'),
       ]);
       if (book === null) throw new Error('the follow-up records need the sample member book');
-      return sampleMemberFollowUp(book);
+      return sampleMemberFollowUp(book, tasks);
+    },
+  },
+  {
+    name: 'task_book',
+    answers: isTaskBookPath,
+    build: async (shop) => {
+      const [{ sampleTaskBook }, book] = await Promise.all([
+        import('./task_book/sample_task_book'),
+        shop.part<MemberBook>('member_book'),
+      ]);
+      if (book === null) throw new Error('the follow-up tasks need the sample member book');
+      return sampleTaskBook(book);
     },
   },
   {

@@ -3,6 +3,8 @@ import { ClientArchivePageResponseVO, CosmetologyArchiveDTO } from '#models/clie
 import { MemberBook } from '../member_book/member_book_model';
 import { memberBookSeed } from '../member_book/member_book_seed';
 import { SampleShop } from '../shop_parts';
+import { TaskBook } from '../task_book/task_book_model';
+import { taskBookSeed } from '../task_book/task_book_seed';
 import { DELETE_RECORD_PERMISSION, EDIT_RECORD_PERMISSION, MemberFollowUp } from './member_follow_up_model';
 import { MEMBER_FOLLOW_UP_PATHS } from './member_follow_up_paths';
 import { followUpSeed } from './member_follow_up_seed';
@@ -12,8 +14,11 @@ const NOW = new Date(2026, 11, 27, 15, 0).getTime();
 const MEMBER = 120001;
 const ALL = [EDIT_RECORD_PERMISSION, DELETE_RECORD_PERMISSION];
 
-const records = (permissions: string[] | null = ALL) =>
-  new MemberFollowUp(followUpSeed(), new MemberBook(memberBookSeed(), () => NOW), () => NOW, permissions);
+const book = () => new MemberBook(memberBookSeed(), () => NOW);
+const records = (
+  permissions: string[] | null = ALL,
+  tasks = new TaskBook(taskBookSeed(), book(), () => NOW),
+) => new MemberFollowUp(followUpSeed(), book(), () => NOW, permissions, tasks);
 const ask = (r: MemberFollowUp, path: string, param: Json) => r.answer(path, param) as Json;
 const archivePage = (r: MemberFollowUp, param: Json) =>
   ClientArchivePageResponseVO.fromJson(ask(r, '/gateway/vqsaas/client/archive/page', param));
@@ -93,7 +98,8 @@ describe('the sample follow-up records', () => {
   });
 
   it('saves a return visit with its pictures, pages them and marks the task condition done', () => {
-    const r = records();
+    const tasks = new TaskBook(taskBookSeed(), book(), () => NOW);
+    const r = records(ALL, tasks);
     const saved = ask(r, '/rest/saas/client/return/visit/create.binv2', {
       returnVisitId: null,
       shopId: 10001,
@@ -118,11 +124,11 @@ describe('the sample follow-up records', () => {
       returnVistitId: id,
       visitPictureList: ['a.png', 'b.png'],
     });
-    expect(r.taskCondition(84001, 1)).toBe(false);
+    expect(tasks.taskCondition(84001, 1)).toBe(false);
     const progress = { taskId: 84001, finishConditionType: 1, returnVisitsId: id };
     expect(ask(r, '/gateway/vqsaas/management/customer/task/progress/update', progress).code).toBe(200);
-    expect(r.taskCondition(84001, 1)).toBe(true);
-    const wrong = { taskId: 84001, finishConditionType: 3, logId: 1 };
+    expect(tasks.taskCondition(84001, 1)).toBe(true);
+    const wrong = { taskId: 84004, finishConditionType: 3, logId: 1 };
     expect(ask(r, '/gateway/vqsaas/management/customer/task/progress/update', wrong).code).toBe(400);
   });
 

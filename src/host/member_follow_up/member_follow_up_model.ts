@@ -1,6 +1,7 @@
-// The sample shop's follow-up records of members: skin archives, return visits, service logs and the
-// progress of follow-up tasks. Members are read only through the member book's `member` function; a
-// record of a member the book does not know is refused.
+// The sample shop's follow-up records of members: skin archives, return visits and service logs, and the
+// progress update that names one of them as fulfilling a follow-up task's condition. Members are read only
+// through the member book's `member` function, tasks only through the task book's functions; a record of a
+// member the book does not know is refused.
 import type { FollowUpSeed } from './member_follow_up_seed';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,16 @@ class Refused extends Error {
   ) {
     super(message);
   }
+}
+
+/** What the progress update needs of the task book. */
+export interface TaskProgressLookup {
+  conditionOwner(taskId: number, conditionType: number): number | null;
+  completeCondition(
+    taskId: number,
+    conditionType: number,
+    record: { appointId?: number | null; returnVisitsId?: number | null; logId?: number | null },
+  ): boolean;
 }
 
 /** What the follow-up records need of the member book. */
@@ -94,7 +105,6 @@ export class MemberFollowUp {
   private readonly archives = new Map<number, Archive>();
   private readonly visits = new Map<number, ReturnVisit>();
   private readonly logs = new Map<number, ServiceLog>();
-  private readonly tasks = new Map<number, { clientId: number; conditions: Map<number, boolean> }>();
   private nextId = 90_001;
 
   constructor(
@@ -102,6 +112,7 @@ export class MemberFollowUp {
     private readonly members: MemberLookup,
     private readonly now: () => number = Date.now,
     private readonly permissions: readonly string[] | null = null,
+    private readonly tasks: TaskProgressLookup | null = null,
   ) {
     const today = new Date(now()).setHours(0, 0, 0, 0);
     for (const a of seed.archives) {
@@ -151,11 +162,6 @@ export class MemberFollowUp {
         bizId: null,
       });
     }
-    for (const t of seed.tasks)
-      this.tasks.set(t.taskId, {
-        clientId: t.clientId,
-        conditions: new Map(Object.entries(t.conditions).map(([k, v]) => [Number(k), v])),
-      });
   }
 
   /** The envelope of a path these records answer, or null to leave it to the others. */
@@ -170,11 +176,6 @@ export class MemberFollowUp {
     }
   }
 
-  /** Whether a task's condition is done (for the task pages and the tests). */
-  taskCondition(taskId: number, conditionType: number): boolean | null {
-    return this.tasks.get(taskId)?.conditions.get(conditionType) ?? null;
-  }
-
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/gateway/vqsaas/client/archive/page': (p) => this.archivePage(p),
     '/gateway/vqsaas/client/archive/save': (p) => this.saveArchive(p),
@@ -185,6 +186,7 @@ export class MemberFollowUp {
     '/rest/saas/client/return/visit/create.binv2': (p) => this.saveVisit(p),
     '/rest/saas/client/return/visit/delete.bin': (p) => this.deleteVisit(p),
     '/rest/saas/newclient/bizlog/page': (p) => this.logPage(p),
+    '/rest/saas/newclient/bizlog/query': (p) => this.logOne(p),
     '/rest/saas/newclient/operateskinbizlogv2': (p) => this.saveLog(p),
     '/rest/saas/newclient/operateskinbizlog': (p) => this.deleteLog(p),
     '/gateway/vqsaas/management/customer/task/progress/update': (p) => this.taskProgress(p),
@@ -436,6 +438,13 @@ export class MemberFollowUp {
     return { isEnd: next >= all.length, nextStartIndex: next, total: all.length, bizLogs };
   }
 
+  /** One service log by its id, as the page lists it (no envelope). */
+  private logOne(p: Json): Json {
+    const log = this.logs.get(this.int(p, 'logId') ?? 0);
+    if (!log) throw new Refused(404, '服务日志不存在');
+    return this.logJson(log);
+  }
+
   private dataOf(p: Json): Json {
     if (typeof p.data !== 'string') throw new Refused(400, '缺少参数 data');
     let data: unknown;
@@ -503,17 +512,21 @@ export class MemberFollowUp {
   private taskProgress(p: Json): Json {
     const taskId = this.int(p, 'taskId');
     const type = this.int(p, 'finishConditionType');
-    const task = taskId === null ? undefined : this.tasks.get(taskId);
-    if (!task || type === null || !task.conditions.has(type)) throw new Refused(404, '任务不存在');
+    const clientId =
+      taskId === null || type === null ? null : (this.tasks?.conditionOwner(taskId, type) ?? null);
+    if (taskId === null || type === null || clientId === null) throw new Refused(404, '任务不存在');
     // The record named must exist and belong to the task's member.
+    const given = (key: string) => this.int(p, key, false);
+    const returnVisitsId = given('returnVisitsId');
+    const logId = given('logId');
     const owner =
       type === 1
-        ? this.visits.get(this.int(p, 'returnVisitsId') ?? 0)?.clientId
+        ? this.visits.get(returnVisitsId ?? 0)?.clientId
         : type === 3
-          ? this.logs.get(this.int(p, 'logId') ?? 0)?.clientId
-          : task.clientId;
-    if (owner !== task.clientId) throw new Refused(400, '记录与任务不符');
-    task.conditions.set(type, true);
+          ? this.logs.get(logId ?? 0)?.clientId
+          : clientId;
+    if (owner !== clientId) throw new Refused(400, '记录与任务不符');
+    this.tasks?.completeCondition(taskId, type, { appointId: given('appointId'), returnVisitsId, logId });
     return { code: 200, msg: '成功' };
   }
 }

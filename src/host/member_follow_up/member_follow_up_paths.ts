@@ -9,6 +9,7 @@ export const MEMBER_FOLLOW_UP_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/client/return/visit/create.binv2',
   '/rest/saas/client/return/visit/delete.bin',
   '/rest/saas/newclient/bizlog/page',
+  '/rest/saas/newclient/bizlog/query',
   '/rest/saas/newclient/operateskinbizlogv2',
   '/rest/saas/newclient/operateskinbizlog',
   '/gateway/vqsaas/management/customer/task/progress/update',

@@ -1,5 +1,5 @@
 // The sample shop's follow-up records: a few members with skin archives, return visits and service logs,
-// and one follow-up task whose conditions the record pages fulfil. Days are relative to the book's clock.
+// (the follow-up tasks they fulfil are the task book's). Days are relative to the book's clock.
 // Staff and shops are the sample shop's own (its staff list and its shop groups), so that what the pages
 // choose is named here too.
 
@@ -47,13 +47,6 @@ export interface LogSeed {
   readonly headFigureUrl: string;
 }
 
-export interface TaskSeed {
-  readonly taskId: number;
-  readonly clientId: number;
-  /** Condition type → done. */
-  readonly conditions: Readonly<Record<number, boolean>>;
-}
-
 export interface FollowUpSeed {
   readonly shops: ReadonlyMap<number, string>;
   readonly staff: ReadonlyMap<number, string>;
@@ -61,7 +54,6 @@ export interface FollowUpSeed {
   readonly archives: readonly ArchiveSeed[];
   readonly visits: readonly VisitSeed[];
   readonly logs: readonly LogSeed[];
-  readonly tasks: readonly TaskSeed[];
 }
 
 const PICTURES = [picture1, picture2, picture3];
@@ -158,6 +150,5 @@ export function followUpSeed(): FollowUpSeed {
         headFigureUrl: '',
       },
     ],
-    tasks: [{ taskId: 84001, clientId: 120001, conditions: { 1: false, 3: false } }],
   };
 }

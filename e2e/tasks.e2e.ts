@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const SLOW = 180_000;
+const SHOTS = process.env.TASK_SHOTS;
+const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
+
+const onRoute = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('follow-up tasks on the sample shop', () => {
+  it(
+    'walks from the home to a task, fulfils its return visit, completes it and finds it by name',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      try {
+        await page.goto(`${app.baseUrl}?${BEAUTY}`);
+        const login = page.getByRole('button', { name: '登录', exact: true });
+        const home = page.locator('[data-route-name="home_container"]');
+        await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+        if (await login.isVisible()) await login.click();
+        await home.getByRole('heading', { name: '经营数据' }).waitFor(POLL);
+        await home.getByRole('button', { name: '会员跟进' }).first().click(POLL);
+
+        // Overview: the pending scene grid of the own tasks.
+        const overview = onRoute(page, 'task_over_view');
+        await overview.getByRole('tab', { name: /^待处理\(\d+\)$/ }).waitFor(POLL);
+        await shot(page, 'task_over_view');
+        await overview.getByRole('button', { name: /^新客回访 \d+$/ }).click();
+
+        // List: the scene's tab, the walk's task with its star.
+        const list = onRoute(page, 'task_list');
+        await list.getByRole('tab', { name: /^新客回访\(\d+\)$/, selected: true }).waitFor(POLL);
+        const row = list.getByRole('button', { name: '新客首次到店回访' });
+        await row.getByRole('img', { name: '星标' }).waitFor(POLL);
+        await shot(page, 'task_list');
+        await row.click();
+
+        // Detail: the return-visit condition opens the record editor; saving it fulfils the condition.
+        const detail = onRoute(page, 'task_detail');
+        const counter = detail.getByTestId('condition-counter');
+        await expect.poll(() => counter.textContent(), POLL).toBe('1/2');
+        await shot(page, 'task_detail');
+        await detail
+          .getByRole('region', { name: '完成回访' })
+          .getByRole('button', { name: /待跟进/ })
+          .click();
+        const edit = onRoute(page, 'editfeedbacklog');
+        await edit.getByRole('textbox').first().fill('电话回访，客人满意。');
+        await edit.getByRole('button', { name: '保存' }).click();
+        await expect
+          .poll(() => onRoute(page, 'task_detail').getByTestId('condition-counter').textContent(), POLL)
+          .toBe('2/2');
+        await expect(
+          detail
+            .getByRole('region', { name: '完成回访' })
+            .getByRole('button', { name: /已完成/ })
+            .count(),
+        ).resolves.toBe(1);
+
+        // The purchase: "已购买" from its sheet, then the amount; every condition handled, "完成" closes the task.
+        const purchase = detail.getByRole('region', { name: '确认购买' });
+        await purchase.getByRole('button', { name: /需考虑/ }).click();
+        await page.getByRole('button', { name: '已购买' }).click();
+        await purchase.getByRole('textbox', { name: '购买金额' }).fill('168');
+        await detail.getByRole('button', { name: '完成', exact: true }).click();
+        await detail.getByRole('region', { name: '任务情况' }).getByText('已完成').waitFor(POLL);
+        await expect(detail.getByRole('button', { name: '完成', exact: true }).count()).resolves.toBe(0);
+        await shot(page, 'task_detail_done');
+        await detail.getByRole('button', { name: '返回' }).click();
+        await expect
+          .poll(
+            () => onRoute(page, 'task_list').getByRole('button', { name: '新客首次到店回访' }).textContent(),
+            POLL,
+          )
+          .toContain('已完成');
+
+        // The search finds the task by a part of its name, highlighted.
+        await onRoute(page, 'task_list').getByRole('button', { name: '搜索任务' }).click();
+        const search = onRoute(page, 'search_task_result');
+        const field = search.getByRole('searchbox');
+        await field.fill('首次');
+        await field.press('Enter');
+        await search.getByRole('button', { name: '新客首次到店回访' }).waitFor(POLL);
+        await expect(search.getByRole('button').filter({ hasText: '创建时间' }).count()).resolves.toBe(1);
+        await shot(page, 'search_task_result');
+      } catch (e) {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure.png` });
+        throw e;
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'filters the list of a deep link by status and opens the banner from the overview',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const link = (route: string) =>
+        `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+      await page.goto(link('task_list&id=2&filterstatus=1&showtask=1'));
+      const list = onRoute(page, 'task_list');
+      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL);
+      await list.getByRole('button', { name: '筛选' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '待处理', pressed: true }).click();
+      await sheet.getByRole('button', { name: '已失效' }).click();
+      await shot(page, 'task_filter');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await list.getByRole('tab', { name: '沉睡唤醒(1)', selected: true }).waitFor(POLL);
+      await list.getByRole('button', { name: '沉睡会员二次唤醒' }).waitFor(POLL);
+      await expect(list.getByRole('button', { name: '沉睡会员唤醒' }).count()).resolves.toBe(0);
+
+      await page.goto(link('task_over_view'));
+      await onRoute(page, 'task_over_view')
+        .getByRole('button', { name: /什么是会员跟进/ })
+        .click();
+      await onRoute(page, 'task_banner')
+        .getByRole('heading', { name: '会员跟进', exact: true })
+        .waitFor(POLL);
+      await shot(page, 'task_banner');
+      await context.close();
+    },
+    SLOW,
+  );
+});

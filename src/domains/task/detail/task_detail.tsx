@@ -1,0 +1,233 @@
+// The task detail ("task_detail"): status, member, description, conditions and note; while the task is
+// pending, "无需处理" and "完成" at the bottom. The back button hands the status it set to the caller.
+import { useState } from 'react';
+import { CommonButton } from '#kit/common_widgets/button';
+import { ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { Toast } from '#kit/control_kit/toast';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { openUrl, pop } from '#services/ports/navigation';
+import { tevLogger } from '#services/report/tev_logger';
+import { TevDateUtils } from '#values/date_utils';
+import { routeString } from '#values/route_params';
+import styles from '../parts/task.module.css';
+import { queryLog, TaskRepository } from '../parts/task_repository';
+import { type CompleteCondition, OPEN_STATUS } from '../records/condition_records';
+import {
+  convertToCompleteCondition,
+  type Task_Detail_Response,
+  taskTimeText,
+  totalText,
+} from '../records/task_detail_records';
+import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
+import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
+
+/** "完成" is enabled when every condition is handled (an empty list too). */
+export const canFinish = (conditions: readonly CompleteCondition[]) =>
+  conditions.every((c) => c.status !== OPEN_STATUS);
+
+/** The page that fulfils a condition, with the task so that it reports the progress itself. */
+export function conditionPageRoute({ condition, taskId, clientId, bizType }: ConditionAction): string | null {
+  const client = clientId ?? 0;
+  switch (condition.id) {
+    case 1:
+      return routeString('editfeedbacklog', [
+        ['clientid', client],
+        ['taskid', taskId],
+        ['taskconditiontype', 1],
+        ['visittype', 1],
+      ]);
+    case 2:
+      return routeString('foot_appoint_compose', [
+        ['type', 1],
+        ['client_id', client],
+        ['taskid', taskId],
+        ['taskconditiontype', 2],
+      ]);
+    case 3:
+      return routeString('serviceEditPage', [
+        ['isEdit', 0],
+        ['clientid', client],
+        ['orderid', 0],
+        ['biztype', bizType ?? -1],
+        ['taskid', taskId],
+        ['taskconditiontype', 3],
+        ['detail', '{}'],
+      ]);
+    case 4:
+      return memberPageRoute(clientId, [
+        ['taskid', taskId],
+        ['taskconditiontype', 4],
+      ]);
+    default:
+      return null;
+  }
+}
+
+/** Opens the record that fulfilled a done return-visit, service-log or member-information condition. */
+async function openRecord({ condition, clientId, bizType }: ConditionAction): Promise<void> {
+  const extra = condition.extraInfo;
+  if (condition.id === 1) {
+    if (extra?.returnVisitsId == null) return void Toast.toast('回访记录已删除');
+    await openUrl(routeString('feedbacklogdetail', [['id', extra.returnVisitsId]]));
+  } else if (condition.id === 3) {
+    if (extra?.logId == null) return void Toast.toast('回访记录已删除');
+    try {
+      const log = await queryLog(extra.logId);
+      await openUrl(
+        routeString('serviceDetailPage', [
+          ['clientid', clientId ?? 0],
+          ['detail', JSON.stringify(log.toJson())],
+          ['biztype', bizType ?? -1],
+        ]),
+      );
+    } catch (error) {
+      tevLogger.logException(`查询服务日志失败: ${String(error)}`, { business: 'task' });
+    }
+  } else if (condition.id === 4) await openUrl(memberPageRoute(clientId, [['taskconditiontype', 4]]));
+}
+
+export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
+  const [status, setStatus] = useState(0);
+  const [closed, setClosed] = useState(false);
+  const [conditions, setConditions] = useState<readonly CompleteCondition[] | null>(null);
+  const load = useRequest(
+    async () => {
+      const detail = await TaskRepository.getOrderDetail(taskId);
+      setConditions(convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? []));
+      return detail;
+    },
+    [taskId],
+    null,
+  );
+  const closer = useSubmit(async (next: number) => {
+    const code = await TaskRepository.updateTaskStatus(taskId, next);
+    if (code !== 200) throw new Error(`code ${code}`);
+    return next;
+  });
+  const close = async (next: number) => {
+    const outcome = await closer.submit(next);
+    if (outcome.status === 'done') {
+      setStatus(next);
+      setClosed(true);
+      load.retry();
+    } else if (outcome.status !== 'busy') {
+      tevLogger.logException(`更新任务状态失败: ${String(outcome.error)}`, { business: 'task' });
+      void Toast.toast('操作失败，请重试');
+    }
+  };
+  const jumpToSchema = async (action: ConditionAction) => {
+    const route = conditionPageRoute(action);
+    if (route === null) return;
+    const result = await openUrl(route);
+    if (result === true) {
+      setClosed(false);
+      load.retry();
+    }
+  };
+
+  const detail = load.status === 'loaded' ? load.value : null;
+  const complete = detail?.clientConsumeDTO && detail.taskBasicDTO && detail.taskFinishDTO;
+  const pending = complete && Math.trunc(detail?.taskBasicDTO?.status ?? 0) === 1 && !closed;
+  if (load.status === 'failed' || load.status === 'refused')
+    console.warn(`获取数据失败: ${String(load.error)}`);
+  const finishable = conditions !== null && canFinish(conditions);
+
+  return (
+    <TEVPage
+      title="任务详情"
+      pageName="task_detail"
+      showAppBar
+      showBack
+      onBack={() => pop({ result: String(status) })}
+      backgroundColor="#f5f5f5"
+      body={
+        load.status === 'loading' ? (
+          <LoadingPage />
+        ) : complete && detail ? (
+          <DetailBody detail={detail} taskId={taskId} onConditions={setConditions} onAction={jumpToSchema} />
+        ) : (
+          CommonStatus.getFailedWidget({ callback: load.retry })
+        )
+      }
+      bottomNavigationBar={
+        pending ? (
+          <div className={styles.bottomBar}>
+            <CommonButton
+              text="无需处理"
+              type={ButtonType.normal}
+              size={ButtonSize.lg}
+              hasBorder
+              onPressed={() => void close(4)}
+            />
+            <span style={finishable ? undefined : { opacity: 0.5 }}>
+              <CommonButton
+                text="完成"
+                size={ButtonSize.lg}
+                disabled={!finishable}
+                onPressed={() => void close(2)}
+              />
+            </span>
+          </div>
+        ) : null
+      }
+    />
+  );
+}
+
+function DetailBody({
+  detail,
+  taskId,
+  onConditions,
+  onAction,
+}: {
+  detail: Task_Detail_Response;
+  taskId: number | null;
+  onConditions: (c: readonly CompleteCondition[]) => void;
+  onAction: (a: ConditionAction) => void;
+}) {
+  const basic = detail.taskBasicDTO!;
+  const member = detail.clientConsumeDTO!;
+  const status = Math.trunc(basic.status ?? 1);
+  return (
+    <div className={styles.column}>
+      <TaskStatusItem
+        sceneName={basic.sceneName}
+        employeeName={basic.employeeName}
+        timeText={taskTimeText(basic)}
+        status={status}
+        rules={basic.triggerInfo?.triggeredRuleDesc?.map((line) => line ?? '') ?? null}
+      />
+      <MemberInfo
+        photoUrl={member.photoUrl}
+        name={member.clientName}
+        level={member.level}
+        lastConsume={
+          member.lastUseTime === null
+            ? ''
+            : (TevDateUtils.timeStampToYYYYMMDDHHMMSS(member.lastUseTime) ?? '')
+        }
+        clientId={member.id}
+        sex={member.sex ?? 1}
+        figures={[
+          { title: '消费金额', count: `¥ ${totalText(member.totalConsumeAmount)}` },
+          { title: '储值卡余额', count: `¥ ${totalText(member.totalCardBalance)}` },
+          { title: '会员积分', count: totalText(member.totalPointNum) },
+          { title: '次卡余额', count: `${totalText(member.totalCardTimes)}次` },
+        ]}
+      />
+      <TaskInfoItem description={detail.taskDesc} />
+      <TaskCompleteCondition
+        taskId={taskId ?? 0}
+        clientId={member.id}
+        readOnly={status !== 1}
+        conditions={convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? [])}
+        onConditionsChanged={onConditions}
+        onConditionAction={onAction}
+        onOpenRecord={(a) => void openRecord(a)}
+      />
+      <TaskNoteItem remark={detail.remark} taskId={taskId} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+type Json = Record<string, unknown>;
+const TASK = '/gateway/vqsaas/management/customer/task';
+
+describe('the sample task book', () => {
+  it('completes a return-visit condition through the follow-up records', async () => {
+    const shop = new SampleShop();
+    const ask = async (path: string, p: Json) => (await shop.answer(path, p)) as Json;
+    const saved = await ask('/rest/saas/client/return/visit/create.binv2', {
+      returnVisitId: null,
+      shopId: 10001,
+      employeeId: 2001,
+      clientId: 120001,
+      taskId: 84001,
+      taskConditionType: 1,
+      visitDetail: '电话回访',
+      visitType: 1,
+      visitDate: '2026-12-27',
+      visitNodeId: 10001,
+      visitPictureList: '[]',
+    });
+    const progress = await ask(`${TASK}/progress/update`, {
+      taskId: 84001,
+      finishConditionType: 1,
+      returnVisitsId: saved.returnVistitId,
+    });
+    expect(progress).toMatchObject({ code: 200 });
+    const detail = await ask(`${TASK}/detail`, { taskId: 84001 });
+    expect(detail).toMatchObject({ code: 200 });
+  });
+});
+
+describe('the task book refuses what the server would', () => {
+  const book = async () => {
+    const shop = new SampleShop();
+    return async (path: string, p: Json) => (await shop.answer(`${TASK}${path}`, p)) as Json;
+  };
+
+  it('counts, pages, saves conditions and notes, and closes a task only when every condition is handled', async () => {
+    const ask = await book();
+    const summary = (await ask('/scene/summary', { employeeId: 2001, followStatus: '1' })).data as Json;
+    expect(summary.totalTaskCount).toBe(4);
+    const page = (await ask('/page', { pageNo: 1, pageSize: 10, sceneTypes: '1', followEmployees: 2001 }))
+      .data as Json;
+    expect((page.data as Json[]).map((t) => t.taskId)).toEqual([84001, 84002, 84003]);
+    // The session before the log-in is the same account.
+    expect(
+      ((await ask('/scene/summary', { employeeId: 20001, followStatus: '1' })).data as Json).totalTaskCount,
+    ).toBe(4);
+
+    expect((await ask('/status/update', { taskId: 84001, status: 2 })).code).toBe(400);
+    const purchase = { finishType: 6, name: '确认购买', status: 114, extraInfo: { amount: '1.234' } };
+    expect((await ask('/save', { taskId: 84001, finishCondition: purchase })).code).toBe(400);
+    purchase.extraInfo.amount = '168.5';
+    expect((await ask('/save', { taskId: 84001, finishCondition: purchase })).code).toBe(200);
+    const visit = { finishType: 1, name: '完成回访', status: 101 };
+    expect((await ask('/save', { taskId: 84001, finishCondition: visit })).code).toBe(400);
+    expect((await ask('/save', { taskId: 84001, remark: 'x'.repeat(201) })).code).toBe(400);
+    expect((await ask('/save', { taskId: 84001, remark: '周末再约' })).code).toBe(200);
+    expect((await ask('/appoint/delete', { taskId: 84002, appointId: 1, deleteAppointRecord: 0 })).code).toBe(
+      404,
+    );
+    expect(
+      (await ask('/appoint/delete', { taskId: 84002, appointId: 70001, deleteAppointRecord: 0 })).code,
+    ).toBe(200);
+    expect((await ask('/status/update', { taskId: 84003, status: 4 })).code).toBe(400);
+    expect((await ask('/status/update', { taskId: 84002, status: 4 })).code).toBe(200);
+    expect((await ask('/star/update', { taskId: 84001, star: 0 })).code).toBe(200);
+    const detail = (await ask('/detail', { taskId: 84001 })).data as Json;
+    expect(detail.remark).toBe('周末再约');
+    expect((await ask('/detail', { taskId: 1 })).code).toBe(404);
+  });
+});
