@@ -26,10 +26,7 @@ async function backTo(page: Page, route: string, times = 1) {
   for (let i = 0; i < times; i++) {
     const shown = await current(page).getAttribute('data-route-name');
     await current(page).getByRole('button', { name: '返回', exact: true }).first().click();
-    await page
-      .locator(`[data-route-current="true"]:not([data-route-name="${shown}"])`)
-      .first()
-      .waitFor(POLL);
+    await page.locator(`[data-route-current="true"]:not([data-route-name="${shown}"])`).first().waitFor(POLL);
   }
   await onPage(page, route);
 }
@@ -61,7 +58,9 @@ describe('the main entries of both homes open their pages by tapping', () => {
     await tapTo(page, ['收银'], 'select_bill_item');
     await backTo(page, 'home_container');
     await tapTo(page, ['房态'], 'room_condition');
-    await current(page).getByTestId('room-card-101').click({ position: { x: 40, y: 70 } });
+    await current(page)
+      .getByTestId('room-card-101')
+      .click({ position: { x: 40, y: 70 } });
     await onPage(page, 'room_detail');
     await backTo(page, 'home_container', 2);
     // The list takes the board's place: one "返回" leaves both.
@@ -80,7 +79,9 @@ describe('the main entries of both homes open their pages by tapping', () => {
     await homeTab(page, '我的').click();
     await current(page).getByRole('button', { name: '设置' }).click();
     await onPage(page, 'minesetting');
-    await current(page).getByRole('button', { name: /^切换身份/ }).click();
+    await current(page)
+      .getByRole('button', { name: /^切换身份/ })
+      .click();
     await onPage(page, 'choose_appmode');
 
     expect(errors).toEqual([]);
