@@ -182,7 +182,12 @@ function FixedToolIcon({ menuID }: { menuID: string }) {
     'app-scancode-receive-payment': '扫',
     'app-room': '房',
   };
-  return <span className={styles.toolGlyph}>{glyphs[menuID] ?? ''}</span>;
+  // The glyph only draws the icon: the entry is named by its title alone.
+  return (
+    <span className={styles.toolGlyph} aria-hidden="true">
+      {glyphs[menuID] ?? ''}
+    </span>
+  );
 }
 
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
