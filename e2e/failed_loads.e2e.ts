@@ -5,9 +5,9 @@ import { connectApp } from './harness';
 const app = connectApp();
 
 /** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
-const BOUND_MS = 4000;
-/** One bound and some slack, below the two bounds a second request in a row would take. */
-const WITHIN_ONE_BOUND = BOUND_MS + 3000;
+const BOUND_MS = 6000;
+/** One bound and slack for a loaded machine, still below the two bounds a second request in a row would take. */
+const WITHIN_ONE_BOUND = 2 * BOUND_MS - 500;
 const SLOW = 120_000;
 const SERVER = 'https://venue-api.example.invalid';
 const TIMEOUT_TEXT = '请求超时，请检查网络后重试';

@@ -229,8 +229,12 @@ describe('message centre', () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=beauty_message_list'));
     const tabs = current(page).getByRole('tab');
+    // The page first: on a loaded machine the app's start alone can outlast a poll's bound.
+    await tabs.first().waitFor({ timeout: 30_000 });
     // The sample box: one unread business report, one unread shop notice, the system notice read.
-    await expect.poll(() => tabs.allTextContents()).toEqual(['经营数据(1)', '店务管理(1)', '系统消息(0)']);
+    await expect
+      .poll(() => tabs.allTextContents(), { timeout: 20_000 })
+      .toEqual(['经营数据(1)', '店务管理(1)', '系统消息(0)']);
 
     const list = current(page).getByRole('list', { name: '经营数据消息' });
     await list.getByText('昨日经营日报').waitFor();

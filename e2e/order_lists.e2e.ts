@@ -34,7 +34,13 @@ describe('the order lists', () => {
     const field = page.getByTestId('order-search').locator('input');
     await field.fill(number);
     await field.press('Enter');
-    await expect.poll(() => cards(page).count(), POLL).toBe(1);
+    // The till matches numbers by their text: every card found holds the number typed.
+    await expect
+      .poll(async () => {
+        const found = await cards(page).evaluateAll((all) => all.map((c) => c.textContent ?? ''));
+        return found.length > 0 && found.length < 5 && found.every((t) => t.includes(number));
+      }, POLL)
+      .toBe(true);
     const bar = current(page).getByRole('button', { name: number, exact: true });
     await bar.waitFor(POLL);
     await shot(page, 'order_list_searched');

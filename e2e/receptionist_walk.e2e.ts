@@ -92,7 +92,7 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       // The 业绩 tab is part of the home: it offers no back that would close the home.
       const tabs = home.getByRole('navigation', { name: '底部导航' });
       await tabs.getByRole('button', { name: '业绩' }).click();
-      await home.getByTestId('placeholder-page').waitFor(POLL);
+      await home.getByText('基础提成').first().waitFor(POLL);
       await expect(home.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
       await tabs.getByRole('button', { name: '工作台' }).click();
 

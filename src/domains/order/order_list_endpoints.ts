@@ -3,7 +3,6 @@ import { ZARarodOvad } from '#bridges/tolu';
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import {
   MiniprogramHasbeensetResponseVO,
-  OrderListCardOrderResponse,
   OrderListQueryResponseVO,
   UnifiedpayCustomOrderlistfilterboxResponseVO,
 } from './order_list_models';
@@ -53,13 +52,4 @@ export const UnifiedpayCustomOrderlistfilterbox = endpoint({
   params: [p.integer('shopID'), p.integer('filterBoxType')],
   cacheType: ZARarodOvad.Normal,
   answer: answer.model(UnifiedpayCustomOrderlistfilterboxResponseVO),
-});
-
-/** The order detail read back by a list card (only the fields the card shows). */
-export const OrderDetailQuery = endpoint({
-  name: 'OrderDetailQuery',
-  path: '/vqsaas/app/order/detail/query',
-  method: 'GET',
-  params: [p.integer('orderId')],
-  answer: answer.model(OrderListCardOrderResponse),
 });

@@ -2,13 +2,13 @@
 // order back; the filter box gives the shop's pay methods.
 import { RequestRefused, send } from '#endpoints/send';
 import { BasicInfo } from '#services/user/basic_info';
+import { OrderDetailQuery } from './order_endpoints';
 import {
   MiniprogramHasbeenset,
-  OrderDetailQuery,
   OrderListQuery,
   UnifiedpayCustomOrderlistfilterbox,
 } from './order_list_endpoints';
-import { type OrderListCardOrder, OrderListQueryDataDTO } from './order_list_models';
+import { OrderListCardOrder, OrderListQueryDataDTO } from './order_list_models';
 import type { FilterParam, RefundFilterParam, SaaSPayMethodVO, SearchParam } from './order_list_params';
 
 /** Mall order types: their paid state reads "待核销". */
@@ -111,10 +111,19 @@ export const OrderRepository = {
 
   /** One order read back; a refusal fails, so that the card keeps what it shows. */
   async getOrderDetail(orderId: number): Promise<OrderListCardOrder> {
+    // The detail's own row: the card reads only the fields it shows from the detail.
     const answer = await send(OrderDetailQuery, { orderId });
     if (answer.code !== 200 || answer.data === null)
       throw new RequestRefused(answer.code, answer.msg || null);
-    return answer.data;
+    const { orderId: id, status, debtMark, createOrderTime, refundTime, orderTypeBackEnd } = answer.data;
+    return OrderListCardOrder.fromJson({
+      orderId: id,
+      status,
+      debtMark,
+      createOrderTime,
+      refundTime,
+      orderTypeBackEnd,
+    });
   },
 
   /** Whether the shop's mini-program mall is set up; any failure reads as not set. */
