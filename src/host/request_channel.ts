@@ -7,7 +7,8 @@ import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeou
 import { isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { loadSampleReply } from './sample_replies';
-import { SampleShop, type ShopPartInstance } from './shop_parts';
+import type { ShopPartInstance } from './shop_part_types';
+import { SampleShop } from './shop_parts';
 import type { StandInSession } from './stand_in_session';
 
 export const SERVER_BASE_QUERY = 'serverBase';

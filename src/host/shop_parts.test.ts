@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
 import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
 import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
-import { SampleShop, SHOP_PARTS, type ShopPartInstance, type ShopPartRow } from './shop_parts';
+import type { ShopPartInstance } from './shop_part_types';
+import { SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
 import { TILL_PATHS } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({

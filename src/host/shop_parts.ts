@@ -10,19 +10,10 @@ import { isMemberBookPath } from './member_book/member_book_paths';
 import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
 import { isMemberRightsPath } from './member_rights/member_rights_paths';
 import { isMessageBoxPath } from './message_box/message_box_paths';
+import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { TaskBook } from './task_book/task_book_model';
 import { isTaskBookPath } from './task_book/task_book_paths';
 import { isTillPath, type TillPart } from './till/till_paths';
-
-/** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
-export interface ShopPartInstance {
-  answer(path: string, param: Record<string, unknown> | null): unknown | null;
-}
-
-/** The built parts by name; a part reads another only through that part's own query and change functions. */
-export interface ShopPartLookup {
-  part<T extends ShopPartInstance>(name: string): Promise<T | null>;
-}
 
 export interface ShopPartRow {
   name: string;

@@ -27,7 +27,8 @@ import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
-import { SampleShop, type ShopPartInstance } from './shop_parts';
+import type { ShopPartInstance } from './shop_part_types';
+import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 import { dynamicCodePage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';

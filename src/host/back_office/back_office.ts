@@ -1,7 +1,7 @@
 // The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
-import type { ShopPartInstance } from '../shop_parts';
+import type { ShopPartInstance } from '../shop_part_types';
 import type { PaidShare } from '../till/till_model';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';

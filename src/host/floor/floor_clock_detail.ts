@@ -1,6 +1,15 @@
 // The clock statistics of the floor's ended services ("/gateway/vqsaas/finance/clock/detail"): counted on
 // each request, by the kind of clock, over the period and the employees asked for.
-import type { ServedClock } from './floor_model';
+
+/** An ended service as the clock statistics count it. */
+export interface ServedClock {
+  readonly technicianId: number;
+  readonly skuName: string;
+  /** The room vocabulary: 1 rotation, 2 added, 3 requested, 4 call. */
+  readonly clockType: number;
+  readonly quantity: number;
+  readonly endClockTime: number;
+}
 
 type Json = Record<string, unknown>;
 

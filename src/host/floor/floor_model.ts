@@ -2,7 +2,7 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
-import { clockDetail } from './floor_clock_detail';
+import { clockDetail, type ServedClock } from './floor_clock_detail';
 
 type Json = Record<string, unknown>;
 
@@ -91,16 +91,6 @@ export interface FloorSettledRoom {
   readonly roomName: string;
   readonly status: number;
   readonly unsettled: number;
-}
-
-/** An ended service as the clock statistics count it. */
-export interface ServedClock {
-  readonly technicianId: number;
-  readonly skuName: string;
-  /** The room vocabulary: 1 rotation, 2 added, 3 requested, 4 call. */
-  readonly clockType: number;
-  readonly quantity: number;
-  readonly endClockTime: number;
 }
 
 /** A room as the other parts of the shop see it. */

@@ -1,5 +1,5 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
-import type { ShopPartInstance } from '../shop_parts';
+import type { ShopPartInstance } from '../shop_part_types';
 import {
   Kind,
   type Ledger,

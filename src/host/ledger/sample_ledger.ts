@@ -1,4 +1,4 @@
-import type { ShopPartLookup } from '../shop_parts';
+import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from '../till/till_paths';
 import { Ledger, type LedgerSeed } from './ledger_model';
 import { LedgerPart } from './ledger_paths';

@@ -1,6 +1,6 @@
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
-import type { ShopPartInstance, ShopPartLookup } from '../shop_parts';
+import type { ShopPartInstance, ShopPartLookup } from '../shop_part_types';
 import { MemberRights } from './member_rights_model';
 import { MEMBER_RIGHTS_PATHS } from './member_rights_paths';
 

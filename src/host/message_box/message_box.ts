@@ -1,6 +1,6 @@
 // The sample shop's message box: one list of messages whose read marks the unread counts follow, so the
 // home's count, the category counts and the lists always agree.
-import type { ShopPartInstance } from '../shop_parts';
+import type { ShopPartInstance } from '../shop_part_types';
 import { MESSAGE_BOX_PREFIX } from './message_box_paths';
 import seed from './message_box_seed.json';
 

@@ -1,7 +1,7 @@
 import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
-import type { ShopPartLookup } from '../shop_parts';
+import type { ShopPartLookup } from '../shop_part_types';
 import { historyOrders, settleHistory } from './till_list_seed';
 import { SampleTill, type TillSeed } from './till_model';
 import { TillPart } from './till_paths';

@@ -1,4 +1,4 @@
-import type { ShopPartLookup } from '../shop_parts';
+import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from './till_paths';
 
 /** `window.__standin.till`: what a walk or a developer may do to the sample till. */

@@ -25,8 +25,8 @@ import {
 } from './coupon_logics';
 import styles from './coupon_pages.module.css';
 import { MissingArguments } from './coupon_parts';
+import type { CouponRecipients } from './coupon_recipients';
 import { type CouponShowDTO, ResultDTO } from './coupon_records';
-import type { CouponRecipients } from './send_coupon_page';
 
 export const SEND_FAILED = '发券失败，请重试';
 const SMS_SHORT = '短信库存不足';

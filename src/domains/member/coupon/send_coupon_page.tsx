@@ -24,6 +24,7 @@ import {
 } from './coupon_logics';
 import styles from './coupon_pages.module.css';
 import { ChosenBar, MissingArguments } from './coupon_parts';
+import type { CouponRecipients } from './coupon_recipients';
 import { CouponQueryvalidcouponResponseVO, type CouponShowDTO } from './coupon_records';
 import { SendCouponNotifyPage } from './send_coupon_notify_page';
 
@@ -33,22 +34,12 @@ export const SEND_COUPON_NOTIFY_ROUTE = 'sendcouponnotify';
 const SUBMIT_CLICK = 'b_kxr_gmu5c01o_mc';
 const SEARCH_HINT = '输入券名称搜索';
 
-/** Who the coupons go to, as the opener fixed it. */
-export interface CouponRecipients {
-  /** The members ticked (absent when a cache key stands for them). */
-  readonly clientIds?: readonly number[] | null;
-  /** The key that stands for every member of a list's filter. */
-  readonly clientCache?: string | null;
-  /** Opened from the member list (true) or for one member (false). */
-  readonly isFromMemberList?: boolean | null;
-  readonly clientCount?: number | null;
-}
-
 export interface SendCouponPageProps extends CouponRecipients {
   readonly selected?: readonly CouponShowDTO[] | null;
 }
 
 /** Whether the page was opened with someone to send to; a route name alone carries nobody. */
+
 export function hasRecipients(r: CouponRecipients): boolean {
   return (
     typeof r.clientCount === 'number' &&
