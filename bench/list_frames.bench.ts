@@ -41,19 +41,21 @@ function record(name: string, gaps: number[]): void {
 
 const scroller = '[data-route-current="true"] [data-refresher-scroller]';
 
-async function serve(): Promise<Browser> {
+/** The build's address and the browser, started once for every case. */
+async function serve(): Promise<{ url: string; browser: Browser }> {
   server ??= await serveProductionBuild('list_frames', {
     list: 'bench/list_page.html',
     orders: 'bench/order_list_page.html',
   });
   browser ??= await launchBenchChromium();
-  return browser;
+  return { url: server.url, browser };
 }
 
 /** The demo list with 2,000 rows, opened once for every case. */
 async function openList(): Promise<Page> {
-  const page = await newBenchPage(await serve());
-  await page.goto(`${server.url}bench/list_page.html`);
+  const { url, browser } = await serve();
+  const page = await newBenchPage(browser);
+  await page.goto(`${url}bench/list_page.html`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
   await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
   await page.waitForTimeout(1000);
@@ -64,8 +66,9 @@ const list = () => (opening ??= openList());
 
 /** The order list's cards over 2,000 orders. */
 async function openOrders(): Promise<Page> {
-  const page = await newBenchPage(await serve());
-  await page.goto(`${server?.url}bench/order_list_page.html`);
+  const { url, browser } = await serve();
+  const page = await newBenchPage(browser);
+  await page.goto(`${url}bench/order_list_page.html`);
   await page.locator('[data-testid="order-card-880000000"]').waitFor();
   await page.waitForTimeout(1000);
   return page;
