@@ -11,3 +11,5 @@ export {
   toBatchConsume,
   toReceiptScan,
 } from './receipt_binding';
+export { VindralReceiptPageReceipt } from './coupon_endpoints';
+export { PageReceiptDTO } from './coupon_records';
