@@ -190,7 +190,10 @@ describe('voucher verification on the sample shop', () => {
       await result.getByRole('button', { name: /查看订单详情/ }).click();
       const detail = current(page).getByTestId('order-detail');
       await detail.getByText('团购验券').first().waitFor(POLL);
-      await detail.getByRole('button', { name: /经典足疗/ }).first().click();
+      await detail
+        .getByRole('button', { name: /经典足疗/ })
+        .first()
+        .click();
       await detail.getByText(/团购验券优惠 ¥-20/).waitFor(POLL);
       await detail.getByText('5234567890').first().waitFor(POLL);
       await shot(page, 'order_detail_voucher');

@@ -12,8 +12,8 @@ import {
   type Order,
   OrderStatus,
   type PayLine,
-  SETTLEMENT_ONLY_TYPES,
   type SampleTill,
+  SETTLEMENT_ONLY_TYPES,
   TillRefusal,
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';

@@ -19,8 +19,8 @@ import { PayCardsListView } from './pay_cards_view';
 import { commitPay, confirmRefusal, type PayMethodsAndPromos } from './pay_logic';
 import { PAGE_CID, PayMethodsListView } from './pay_methods_view';
 import { PayRepository } from './pay_repository';
-import type { CheckoutContext } from './receipt_row';
 import styles from './pay_v2_page.module.css';
+import type { CheckoutContext } from './receipt_row';
 import { cardOverflowRefusal } from './sections';
 import { readSkus } from './sku_text';
 

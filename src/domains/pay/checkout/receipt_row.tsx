@@ -3,9 +3,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BatchConsumeResult,
+  ReceiptRecordInfoBindingType as Bind,
   encodeSelectSkuAndReceipts,
   ReceiptRecordInfo,
-  ReceiptRecordInfoBindingType as Bind,
   receiptPromoFen,
   receiptRowFen,
 } from '#domains/coupon/index';

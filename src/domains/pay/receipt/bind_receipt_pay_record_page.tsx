@@ -2,9 +2,9 @@
 // ticked (at most 20) and told how they pay; "确认" hands the choice and its line bindings back.
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  ReceiptRecordInfoBindingType as Bind,
   decodeSelectSkuAndReceipts,
   type ReceiptRecordInfo,
-  ReceiptRecordInfoBindingType as Bind,
   VindralReceiptPageReceipt,
 } from '#domains/coupon/index';
 import { send } from '#endpoints/send';

@@ -1,7 +1,7 @@
 // How one voucher pays: bound to a line of the order, or deducting an amount from it. The sheet edits a copy;
 // the caller's entry changes only through what "确认" returns.
 import { type ReactNode, useState } from 'react';
-import { ReceiptRecordInfo, ReceiptRecordInfoBindingType as Bind } from '#domains/coupon/index';
+import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#domains/coupon/index';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { SlideModalSheet } from '#kit/control_kit/slide_modal';

@@ -1,9 +1,9 @@
 // The verified-voucher records page's rules: a record as a voucher entry, ticking and binding (one entry per
 // code, at most 20), the total they pay and the row a record shows as.
 import {
+  ReceiptRecordInfoBindingType as Bind,
   type PageReceiptDTO,
   ReceiptRecordInfo,
-  ReceiptRecordInfoBindingType as Bind,
 } from '#domains/coupon/index';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen } from '#values/money';

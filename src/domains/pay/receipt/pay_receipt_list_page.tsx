@@ -2,9 +2,9 @@
 // verified together in one batch; the page closes with the batch's outcome for the checkout's voucher row.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  ReceiptRecordInfoBindingType as Bind,
   decodeSelectSkuAndReceipts,
   type ReceiptRecordInfo,
-  ReceiptRecordInfoBindingType as Bind,
   toBatchConsume,
   toReceiptScan,
 } from '#domains/coupon/index';

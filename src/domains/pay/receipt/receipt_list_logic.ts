@@ -2,8 +2,8 @@
 // new binding frees, which lines an entry may still take, and why a submit is refused.
 import {
   type BatchConsumeOutcome,
-  ReceiptRecordInfo,
   ReceiptRecordInfoBindingType as Bind,
+  ReceiptRecordInfo,
 } from '#domains/coupon/index';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 
