@@ -208,12 +208,16 @@ export function BindReceiptPayRecord({
         <div className={styles.tip}>最多选择{SELECT_LIMIT}条验券记录</div>
         <div className={styles.list}>
           <SmartRefresher controller={controller} enablePullUp onRefresh={refresh} onLoading={more}>
-            {vm.serverRecordInfos.map((record, i) => {
+            {vm.serverRecordInfos.map((record) => {
               const { entry, ticked } = rowOf(vm, record);
               const own = entry.roomId != null && opening.roomIds.includes(entry.roomId);
               const canTap = ticked || !full;
               return (
-                <div key={`${record.receiptDetailId}-${i}`} className={styles.record} data-own={own}>
+                <div
+                  key={record.receiptDetailId ?? record.receiptCode ?? ''}
+                  className={styles.record}
+                  data-own={own}
+                >
                   {entry.roomName ? (
                     <span className={styles.roomTag} data-own={own}>
                       {entry.roomName}

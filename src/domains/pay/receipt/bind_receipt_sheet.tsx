@@ -30,7 +30,7 @@ export function FooterBindReceiptRelSku({
         const on = current !== null && sku.consumptionId === current;
         return (
           <button
-            key={`${sku.consumptionId}-${i}`}
+            key={sku.consumptionId ?? sku.skuName}
             type="button"
             className={styles.skuLine}
             aria-pressed={on}

@@ -114,16 +114,16 @@ export function PayReceiptListV2({
       void container.add({ kind: 'scanned', scanned });
   };
 
+  const scan = useRef(toScan);
+  scan.current = toScan;
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => void toScan('pay_v2', true, true));
+    const frame = requestAnimationFrame(() => void scan.current('pay_v2', true, true));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
       container.close();
     };
-    // Once, as the page opens.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the first scan belongs to the opening only
   }, [container]);
 
   useEffect(() => {
