@@ -65,10 +65,4 @@ export const pageRows = [
     ],
     { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
   ),
-  // The platform booking binding belongs to the bookings' own pages; until they exist a stand-in answers.
-  pageRow(
-    'fm_preorder_bind_sku',
-    () => import('./receipt/preorder_bind_stub_page').then((m) => m.FMPreorderBindToSKUPage),
-    [],
-  ),
 ];

@@ -13,7 +13,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { MenuPermission } from '#services/permission/permission';
-import { openUrl, pushPage } from '#services/ports/navigation';
+import { openUrl, pushView } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
@@ -245,10 +245,10 @@ export function PreorderButton({
     const skus = ctx.skus.filter(
       (s) => s.count === 1 && !roomSettlement.isBound(s.consumptionId ?? null).voucher,
     );
-    const result = await pushPage('fm_preorder_bind_sku', {
-      skus,
-      current: roomSettlement.bindedPreorderResults,
-    });
+    const { FMPreorderBindToSKUPage } = await import('../receipt/preorder_bind_stub_page');
+    const result = await pushView(
+      <FMPreorderBindToSKUPage skus={skus} current={roomSettlement.bindedPreorderResults} />,
+    );
     if (!Array.isArray(result) || !alive.current) return;
     const list = result as PreorderBinding[];
     roomSettlement.bindedPreorderResults = list;

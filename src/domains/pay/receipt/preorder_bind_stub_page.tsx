@@ -3,11 +3,17 @@
 import type { ReactNode } from 'react';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { pop } from '#services/ports/navigation';
 import '../pay_tokens';
 import styles from './receipt.module.css';
 
-export function FMPreorderBindToSKUPage({ current = [] }: { current?: readonly unknown[] }): ReactNode {
+export function FMPreorderBindToSKUPage({
+  current = [],
+}: {
+  skus?: readonly SkuBaseVO[];
+  current?: readonly unknown[];
+}): ReactNode {
   return (
     <TEVPage
       title="绑定预订流水"
