@@ -52,17 +52,16 @@ function ShopSheet({
       </h2>
       <div className={styles.shopRows}>
         {rows.map(([id, name]) => (
-          <button
-            key={id}
-            type="button"
-            role="checkbox"
-            aria-checked={isShopTicked(pending, id, ids.length)}
-            className={styles.shopRow}
-            onClick={() => setPending((p) => tapShop(p, id, ids))}
-          >
+          <label key={id} className={styles.shopRow}>
+            <input
+              type="checkbox"
+              className={styles.tickBox}
+              checked={isShopTicked(pending, id, ids.length)}
+              onChange={() => setPending((p) => tapShop(p, id, ids))}
+            />
             <span className={styles.tick} aria-hidden="true" />
             <span className={styles.shopName}>{name}</span>
-          </button>
+          </label>
         ))}
       </div>
       <div className={styles.shopSubmit}>
