@@ -18,13 +18,9 @@ import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
 import { MemberSendCouponPanel } from '../send_coupon/member_send_coupon_panel';
 import { openMemberHome } from './common_member_list';
-import {
-  type CareFilterBar,
-  emptyStoreFilterBar,
-  type StoreFilterBar,
-  topicCareFilterBar,
-} from './filter/filter_bar_slots';
+import { type CareFilterBar, type StoreFilterBar, topicCareFilterBar } from './filter/filter_bar_slots';
 import { SelectedParams, storeSearchParams } from './filter/selected_params';
+import { memberStoreFilterBar } from './filter/store_filter_bar';
 import styles from './member_index.module.css';
 import { type MemberPage, PageType, sendCareRequest, sendStoreRequest } from './member_list_base';
 import { useTotalCount, useTotalCountModel } from './member_list_models';
@@ -66,7 +62,7 @@ export function MemberIndex({
   memberLayers = NONE,
   serviceList = NONE,
   skuList = NONE,
-  storeFilterBar = emptyStoreFilterBar,
+  storeFilterBar = memberStoreFilterBar,
   careFilterBar = topicCareFilterBar,
 }: MemberIndexProps) {
   const store = pageType === PageType.storeMember;
