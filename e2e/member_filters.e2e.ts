@@ -55,6 +55,36 @@ describe('the member filters on the sample member book', () => {
       const afterCard = await total(page);
       await page.screenshot({ path: 'test-results/member_filter_card_done.png' });
 
+      // "取消" drops the popup's edit: the list and the entry keep the card choice.
+      await bar.getByRole('button', { name: '持卡信息' }).click();
+      await sheet(page).getByRole('button', { name: '未持卡' }).click();
+      await sheet(page).getByRole('button', { name: '取消' }).click();
+      await sheet(page).waitFor({ state: 'detached' });
+      expect(await total(page)).toBe(afterCard);
+
+      // Member source: back to every card, then registered within 7 days.
+      await bar.getByRole('button', { name: '持卡信息' }).click();
+      await sheet(page).getByRole('button', { name: '重置' }).click();
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => total(page), POLL).toBe(63);
+      await bar.getByRole('button', { name: '会员来源' }).click();
+      await sheet(page).getByRole('button', { name: '7天以内' }).click();
+      await page.screenshot({ path: 'test-results/member_filter_source.png' });
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => total(page), POLL).toBeLessThan(63);
+      expect(await bar.getByRole('button', { name: '会员来源' }).getAttribute('data-set')).toBe('true');
+      const afterSource = await total(page);
+
+      // Base info: a tag on top of it.
+      await bar.getByRole('button', { name: '基础信息' }).click();
+      const base = sheet(page);
+      await base.getByText('会员标签').waitFor(POLL);
+      await base.locator('section').first().getByRole('button').first().click();
+      await page.screenshot({ path: 'test-results/member_filter_base.png' });
+      await base.getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => total(page), POLL).toBeLessThanOrEqual(afterSource);
+      expect(await bar.getByRole('button', { name: '基础信息' }).getAttribute('data-set')).toBe('true');
+
       await context.close();
     },
     SLOW,
