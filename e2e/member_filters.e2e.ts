@@ -84,7 +84,120 @@ describe('the member filters on the sample member book', () => {
       await base.getByRole('button', { name: '确认' }).click();
       await expect.poll(() => total(page), POLL).toBeLessThanOrEqual(afterSource);
       expect(await bar.getByRole('button', { name: '基础信息' }).getAttribute('data-set')).toBe('true');
+      await context.close();
+    },
+    SLOW,
+  );
 
+  it(
+    'narrow the lists from the edge drawer and the care bar',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('memberindex'));
+      const home = current(page);
+      await home.getByText('共63位会员').waitFor(POLL);
+
+      // The drawer, by a swipe from the right edge with the mouse: non-card-holders only.
+      await home.getByTestId('member-drawer-edge').waitFor(POLL);
+      const edge = await home.getByTestId('member-drawer-edge').boundingBox();
+      if (!edge) throw new Error('no drawer edge');
+      await page.mouse.move(edge.x + edge.width / 2, edge.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(edge.x - 120, edge.y + 200, { steps: 5 });
+      await page.mouse.up();
+      const drawer = home.getByRole('complementary', { name: 'ffff' });
+      await drawer.getByRole('button', { name: '非持卡' }).click();
+      await page.screenshot({ path: 'test-results/member_filter_drawer.png' });
+      await drawer.getByRole('button', { name: '确定' }).click();
+      await drawer.waitFor({ state: 'detached' });
+      // The submit starts the store list afresh (empty bar selection) narrowed by the drawer's choice.
+      await expect.poll(() => total(page), POLL).toBeLessThan(63);
+      const noCards = await total(page);
+      await page.screenshot({ path: 'test-results/member_filter_drawer_done.png' });
+
+      // The care topics: each switch hands its map over; a picker changes what the list shows.
+      await home.getByRole('tab', { name: '会员关怀' }).click();
+      const care = home.getByTestId('member-care-filter-bar');
+      await care.getByRole('button', { name: '全部时间' }).waitFor(POLL);
+      await home.getByRole('tab', { name: '余额不足' }).click();
+      await care.getByRole('button', { name: '不足3次' }).click();
+      await sheet(page).getByRole('button', { name: '15次' }).click();
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await care.getByRole('button', { name: '不足15次' }).waitFor(POLL);
+      await care.getByRole('button', { name: '次卡' }).click();
+      await sheet(page).getByText('储值卡').click();
+      await care.getByRole('button', { name: '不足500元' }).waitFor(POLL);
+      await home.getByRole('tab', { name: '疏远关怀' }).click();
+      await care.getByRole('button', { name: '超过60天' }).waitFor(POLL);
+      const away60 = Number(/\d+/.exec((await care.getByText(/位会员$/).textContent()) ?? '')?.[0]);
+      await care.getByRole('button', { name: '超过60天' }).click();
+      await sheet(page).getByRole('button', { name: '7天' }).click();
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await expect
+        .poll(
+          async () => Number(/\d+/.exec((await care.getByText(/位会员$/).textContent()) ?? '')?.[0]),
+          POLL,
+        )
+        .toBeGreaterThan(away60);
+      await page.screenshot({ path: 'test-results/member_filter_care.png' });
+      expect(noCards).toBeGreaterThan(0);
+
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'open the three ready-made lists by route, each narrowed by its own filter',
+    async () => {
+      const { context, page } = await phonePage();
+      const countOf = async () => {
+        const rows = current(page).getByTestId('member-rows').locator('button[aria-label]');
+        return rows.count();
+      };
+
+      await page.goto(link('memberbalancelist'));
+      const balance = current(page).getByTestId('member-balance-list');
+      await balance.getByRole('button', { name: '卡余次不足3次' }).click();
+      const wheel = page.getByRole('listbox', { name: '次数' });
+      await wheel.focus();
+      await wheel.press('End');
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await balance.getByRole('button', { name: '卡余次不足30次' }).waitFor(POLL);
+      await expect.poll(countOf, POLL).toBeGreaterThan(0);
+      await page.screenshot({ path: 'test-results/member_balance_list.png' });
+      await balance.getByRole('tab', { name: '储值卡' }).click();
+      await balance.getByRole('button', { name: '卡余额不足100元' }).click();
+      const amount = page.getByLabel('请输入');
+      await amount.fill('0');
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByText('请输入99999内的正整数').waitFor(POLL);
+      await amount.fill('2000');
+      await page.getByRole('button', { name: '确认' }).click();
+      await balance.getByRole('button', { name: '卡余额不足2000元' }).waitFor(POLL);
+
+      await page.goto(link('membercheckinlist'));
+      const checkin = current(page).getByTestId('member-checkin-list');
+      await checkin.getByRole('button', { name: '超过20天未到店' }).click();
+      await page.getByLabel('自定义天数').fill('45');
+      await page.getByRole('button', { name: '筛选', exact: true }).click();
+      await checkin.getByRole('button', { name: '超过45天未到店' }).waitFor(POLL);
+      await expect.poll(countOf, POLL).toBeGreaterThan(0);
+      await page.screenshot({ path: 'test-results/member_checkin_list.png' });
+
+      await page.goto(link('memberbirthdaylist'));
+      const birthday = current(page).getByTestId('member-birthday-list');
+      await birthday.getByRole('tab', { name: '近30天' }).waitFor(POLL);
+      await expect.poll(countOf, POLL).toBeGreaterThan(0);
+      const month = await countOf();
+      await birthday.getByRole('tab', { name: '今天' }).click();
+      await expect
+        .poll(async () => {
+          const n = await countOf();
+          return n > 0 && n < month;
+        }, POLL)
+        .toBe(true);
+      await page.screenshot({ path: 'test-results/member_birthday_list.png' });
       await context.close();
     },
     SLOW,

@@ -2,7 +2,7 @@
 // chips with a custom entry. They report through their callbacks and close their own pop-up.
 import { type ReactNode, useState } from 'react';
 import { FilterSubmitButton } from '#kit/common_widgets/button';
-import { type OverlayHandle, showPopover, Toast } from '#kit/control_kit/overlay';
+import { Toast } from '#kit/control_kit/overlay';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
 import styles from './ready_made.module.css';
 
@@ -18,33 +18,42 @@ export interface DaySelectionItem {
 /** A whole number of at least 1 as typed, else null. */
 export const positiveInt = (text: string) => (/^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null);
 
-/** The pop-up frame: the header and its button stay visible above, a tap on the strip or backdrop closes. */
-export function openDropDown(
+/**
+ * The drop-down frame, drawn over the page it is placed in: the header and its filter button stay visible
+ * above, and a tap on the strip or the backdrop closes it (telling `onClose`).
+ */
+export function useDropDown(
   topOffset: number,
-  onClose: () => void,
-  panel: (close: () => void) => ReactNode,
-): OverlayHandle<unknown> {
-  const handle = showPopover((h) => {
-    const close = () => h.close();
-    const outside = () => {
-      onClose();
-      close();
-    };
-    return (
-      <div className={styles.dropDown}>
-        <button
-          type="button"
-          className={styles.strip}
-          style={{ height: topOffset + 40 }}
-          aria-label="收起筛选"
-          onClick={outside}
-        />
-        <div className={styles.panel}>{panel(close)}</div>
-        <button type="button" className={styles.backdrop} aria-label="关闭筛选" onClick={outside} />
-      </div>
-    );
-  });
-  return handle;
+): [ReactNode, (onClose: () => void, panel: (close: () => void) => ReactNode) => void] {
+  const [open, setOpen] = useState<{ onClose: () => void; panel: (close: () => void) => ReactNode } | null>(
+    null,
+  );
+  const close = () => setOpen(null);
+  const node = open && (
+    <div className={styles.dropDown}>
+      <button
+        type="button"
+        className={styles.strip}
+        style={{ height: topOffset + 40 }}
+        aria-label="收起筛选"
+        onClick={() => {
+          open.onClose();
+          close();
+        }}
+      />
+      <div className={styles.panel}>{open.panel(close)}</div>
+      <button
+        type="button"
+        className={styles.backdrop}
+        aria-label="关闭筛选"
+        onClick={() => {
+          open.onClose();
+          close();
+        }}
+      />
+    </div>
+  );
+  return [node, (onClose, panel) => setOpen({ onClose, panel })];
 }
 
 export function CountFilter({

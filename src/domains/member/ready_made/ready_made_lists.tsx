@@ -8,7 +8,7 @@ import { pop } from '#services/ports/navigation';
 import { TevDateUtils } from '#values/date_utils';
 import { CommonMemberList } from '../list/common_member_list';
 import { FilterParamsContext, FilterParamsModel } from '../list/member_list_models';
-import { CountFilter, type CountItem, DayFilter, openDropDown } from './drop_down_panels';
+import { CountFilter, type CountItem, DayFilter, useDropDown } from './drop_down_panels';
 import styles from './ready_made.module.css';
 
 const DAY_MS = 86_400_000;
@@ -64,14 +64,15 @@ function BackButton() {
 function MemberListSortByCount() {
   const { model, version, setParams } = useFilterList({ leftcardtimes: 3 });
   const value = useRef(3);
+  const [dropDown, openDropDown] = useDropDown(0);
   return (
     <div className={styles.tabPage}>
+      {dropDown}
       <FilterButton<number>
         initialData={3}
         labelBuilder={(n) => `卡余次不足${n}次`}
         customOpen={(setExpanded, onData) => {
           openDropDown(
-            HEADER,
             () => setExpanded(false),
             (close) => (
               <CountFilter
@@ -161,8 +162,10 @@ export function MemberBalanceList() {
 export function MemberCheckInList() {
   const { model, version, setParams } = useFilterList({ noconsumeddays: 20 });
   const value = useRef(20);
+  const [dropDown, openDropDown] = useDropDown(HEADER);
   return (
     <div className={styles.page} data-testid="member-checkin-list">
+      {dropDown}
       <header className={styles.bar}>
         <BackButton />
         <h1 className={styles.title}>久未到店会员</h1>
@@ -173,7 +176,6 @@ export function MemberCheckInList() {
           labelBuilder={(n) => `超过${n}天未到店`}
           customOpen={(setExpanded, onData) => {
             openDropDown(
-              HEADER,
               () => setExpanded(false),
               (close) => (
                 <DayFilter
