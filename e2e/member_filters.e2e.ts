@@ -75,6 +75,16 @@ describe('the member filters on the sample member book', () => {
       expect(await bar.getByRole('button', { name: '会员来源' }).getAttribute('data-set')).toBe('true');
       const afterSource = await total(page);
 
+      // Consumption: a typed bound lights no chip; "取消" leaves the list as it is.
+      await bar.getByRole('button', { name: '消费情况' }).click();
+      const consume = sheet(page);
+      await consume.getByLabel('最小次数').first().fill('2');
+      await consume.getByText('到店次数').click();
+      await page.screenshot({ path: 'test-results/member_filter_consume.png' });
+      await consume.getByRole('button', { name: '取消' }).click();
+      await consume.waitFor({ state: 'detached' });
+      expect(await total(page)).toBe(afterSource);
+
       // Base info: a tag on top of it.
       await bar.getByRole('button', { name: '基础信息' }).click();
       const base = sheet(page);
@@ -118,7 +128,11 @@ describe('the member filters on the sample member book', () => {
       // The care topics: each switch hands its map over; a picker changes what the list shows.
       await home.getByRole('tab', { name: '会员关怀' }).click();
       const care = home.getByTestId('member-care-filter-bar');
-      await care.getByRole('button', { name: '全部时间' }).waitFor(POLL);
+      await care.getByRole('button', { name: '全部时间' }).click();
+      await sheet(page).getByRole('button', { name: '近30天' }).click();
+      await page.screenshot({ path: 'test-results/member_filter_care_range.png' });
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await care.getByRole('button', { name: '近30天' }).waitFor(POLL);
       await home.getByRole('tab', { name: '余额不足' }).click();
       await care.getByRole('button', { name: '不足3次' }).click();
       await sheet(page).getByRole('button', { name: '15次' }).click();
