@@ -5,6 +5,7 @@ import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { QVDSelectBadgePos, QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { AppColor } from '#services/theme/app_color';
+import './filter_popup_tokens';
 import styles from './filter_popup.module.css';
 
 /** Opens a popup sheet titled `title` with "取消" at the left; a tap outside closes it too. */

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { FilterSubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
+import '../list/filter/member_filter_tokens';
 import styles from './ready_made.module.css';
 
 export interface CountItem {

@@ -9,6 +9,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { CommonMemberList } from '../list/common_member_list';
 import { FilterParamsContext, FilterParamsModel } from '../list/member_list_models';
 import { CountFilter, type CountItem, DayFilter, useDropDown } from './drop_down_panels';
+import '../list/filter/member_filter_tokens';
 import styles from './ready_made.module.css';
 
 const DAY_MS = 86_400_000;

@@ -12,6 +12,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import type { AppClientLevelDTO } from '#models/client/app_client_level_dto';
 import type { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import '../filter/member_filter_tokens';
 import styles from './member_filter_drawer.module.css';
 
 type Selection = Record<string, unknown>;

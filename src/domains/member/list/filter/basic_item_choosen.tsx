@@ -5,6 +5,7 @@ import { SearchBar } from '#kit/common_widgets/search_bar';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showSheet } from '#kit/control_kit/overlay';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import './member_filter_tokens';
 import styles from './filters.module.css';
 
 export interface BasicItemChoosenItem {

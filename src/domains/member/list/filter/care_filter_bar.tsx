@@ -10,6 +10,7 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TevDateUtils } from '#values/date_utils';
 import { FilterType } from '../../parts/member_list_util';
 import { useTotalCount } from '../member_list_models';
+import './member_filter_tokens';
 import styles from './care_filter_bar.module.css';
 import type { CareFilterBarProps } from './filter_bar_slots';
 

@@ -8,6 +8,7 @@ import { BaseInfo } from './base_info';
 import { CardInfo } from './card_info';
 import { ConsumeInfo } from './consume_info';
 import type { StoreFilterBarProps } from './filter_bar_slots';
+import './member_filter_tokens';
 import styles from './filters.module.css';
 import { MemberSource } from './member_source';
 import type { SelectedParams } from './selected_params';
