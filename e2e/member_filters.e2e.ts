@@ -62,11 +62,21 @@ describe('the member filters on the sample member book', () => {
       await sheet(page).waitFor({ state: 'detached' });
       expect(await total(page)).toBe(afterCard);
 
-      // Member source: back to every card, then registered within 7 days.
-      await bar.getByRole('button', { name: '持卡信息' }).click();
-      await sheet(page).getByRole('button', { name: '重置' }).click();
-      await sheet(page).getByRole('button', { name: '确认' }).click();
-      await expect.poll(() => total(page), POLL).toBe(63);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'narrow it by member source and base info; "取消" in the consumption popup changes nothing',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(link('memberindex'));
+      const home = current(page);
+      await home.getByText('共63位会员').waitFor(POLL);
+      const bar = home.getByTestId('member-store-filter-bar');
+
+      // Member source: registered within 7 days.
       await bar.getByRole('button', { name: '会员来源' }).click();
       await sheet(page).getByRole('button', { name: '7天以内' }).click();
       await page.screenshot({ path: 'test-results/member_filter_source.png' });

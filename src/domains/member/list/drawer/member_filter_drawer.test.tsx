@@ -56,6 +56,8 @@ describe('the drawer boxes', () => {
     type('最高次数', '007');
     type('自定义时间', '730');
     type('最高金额', '999999999');
+    type('最低金额', '5');
+    type('最低金额', '');
     expect(toast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onSubmit).toHaveBeenCalledWith(
@@ -64,6 +66,7 @@ describe('the drawer boxes', () => {
         maxconsumetimes: 7,
         noconsumeddays: '730',
         maxconsumeamount: '999999999',
+        minconsumeamount: null,
       }),
     );
   });
