@@ -131,6 +131,7 @@ describe('names after the path', () => {
     'NewclientOperateskinbizlogV2',
     'OrderRefundRules',
     'ProductSkuGroupList',
+    'ProductSkuSimpleList',
     'QueryLog',
     'QuerypaymethodbyorderBin',
     'ReceiptRoomMark',

@@ -8,6 +8,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/gateway/vqsaas/client/search/cacheKey',
   '/gateway/vqsaas/client/search/servicePersons',
   '/gateway/vqsaas/client/search/cardSkus',
+  '/gateway/vqsaas/product/sku/simpleList',
   '/gateway/vqsaas/client/search/keyword',
   '/gateway/vqsaas/client/report/page',
   '/gateway/vqsaas/client/report/cacheKey',
