@@ -102,6 +102,14 @@ describe('the main entries of both homes open their pages by tapping', () => {
     await backTo(page, 'home_container', 2);
     await tapTo(page, ['消息'], 'beauty_message_list');
     await backTo(page, 'home_container');
+    for (const [tool, route] of [
+      ['生日会员', 'memberbirthdaylist'],
+      ['久未到店', 'membercheckinlist'],
+      ['余额不足', 'memberbalancelist'],
+    ] as const) {
+      await tapTo(page, [tool], route);
+      await backTo(page, 'home_container');
+    }
 
     await homeTab(page, '会员').click();
     await tapTo(page, ['添加会员'], 'addmember');
