@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { CashListPage, CouponRecordsSource, FootCouponRecordsPage } from '#domains/coupon';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -84,6 +85,15 @@ export function channelTabs(hasPreorder: boolean): ChannelTab[] {
   ];
 }
 
+/** The collections and the voucher records of a tab, drawn without their own app bar. */
+function embedded(tab: ChannelTab): ReactNode {
+  if (tab.page === 'cash_list_page') return <CashListPage frame={false} />;
+  if (tab.page !== 'coupon_records') return null;
+  const source =
+    tab.params?.get('source') === 'douyin' ? CouponRecordsSource.douyin : CouponRecordsSource.qorvia;
+  return <FootCouponRecordsPage showBack={false} source={source} />;
+}
+
 /** "channel_order_lists": the scan-pay, voucher and booking records under one tab bar. */
 export function ChannelOrderListsContainer() {
   const [state, setState] = useState<Preparation>('running');
@@ -118,8 +128,8 @@ export function ChannelOrderListsContainer() {
     body = CommonStatus.getFailedWidget({ callback: () => setRound((n) => n + 1) });
   else {
     const tab = tabs[index];
-    // The record pages are embedded without their own app bar once they are built.
-    const page = tab ? buildPage(tab.page, tab.params) : null;
+    // The record pages are embedded without their own frame.
+    const page = tab ? (embedded(tab) ?? buildPage(tab.page, tab.params)) : null;
     body = (
       <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">
