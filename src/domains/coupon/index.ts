@@ -1,7 +1,6 @@
 // What other domains use of voucher verification: the checkout's voucher collection and its batch consume.
 
 // The record pages the channel container embeds without their own frame, and the records query.
-export { CashListPage } from './collection/cash_list_page';
 export { VindralReceiptPageReceipt } from './coupon_endpoints';
 export { PageReceiptDTO } from './coupon_records';
 export {
@@ -17,4 +16,3 @@ export {
   toReceiptScan,
 } from './receipt_binding';
 export { CouponRecordsSource, loadRecords } from './records/coupon_records_query';
-export { FootCouponRecordsPage } from './records/foot_coupon_records_page';

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { CashListPage, CouponRecordsSource, FootCouponRecordsPage } from '#domains/coupon';
+import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -79,19 +79,10 @@ export interface ChannelTab {
 export function channelTabs(hasPreorder: boolean): ChannelTab[] {
   return [
     { title: '扫码流水', page: 'cash_list_page', params: null },
-    { title: 'Qorvia验券', page: 'coupon_records', params: new Map([['source', 'qorvia']]) },
+    { title: 'Qorvia验券', page: 'foot_coupon_records', params: new Map([['source', 'qorvia']]) },
     ...(hasPreorder ? [{ title: 'Qorvia预订', page: 'fm_preorder_list', params: null }] : []),
-    { title: '抖音验券', page: 'coupon_records', params: new Map([['source', 'douyin']]) },
+    { title: '抖音验券', page: 'foot_coupon_records', params: new Map([['source', 'douyin']]) },
   ];
-}
-
-/** The collections and the voucher records of a tab, drawn without their own app bar. */
-function embedded(tab: ChannelTab): ReactNode {
-  if (tab.page === 'cash_list_page') return <CashListPage frame={false} />;
-  if (tab.page !== 'coupon_records') return null;
-  const source =
-    tab.params?.get('source') === 'douyin' ? CouponRecordsSource.douyin : CouponRecordsSource.qorvia;
-  return <FootCouponRecordsPage showBack={false} source={source} />;
 }
 
 /** "channel_order_lists": the scan-pay, voucher and booking records under one tab bar. */
@@ -128,8 +119,8 @@ export function ChannelOrderListsContainer() {
     body = CommonStatus.getFailedWidget({ callback: () => setRound((n) => n + 1) });
   else {
     const tab = tabs[index];
-    // The record pages are embedded without their own frame.
-    const page = tab ? (embedded(tab) ?? buildPage(tab.page, tab.params)) : null;
+    // The record pages are embedded: they draw no app bar of their own.
+    const page = tab ? buildPage(tab.page, tab.params) : null;
     body = (
       <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">
@@ -147,7 +138,11 @@ export function ChannelOrderListsContainer() {
           ))}
         </div>
         <div className={styles.body} key={index}>
-          {page ?? CommonStatus.getEmptyWidget()}
+          {page ? (
+            <EmbeddedPageContext.Provider value>{page}</EmbeddedPageContext.Provider>
+          ) : (
+            CommonStatus.getEmptyWidget()
+          )}
         </div>
       </div>
     );

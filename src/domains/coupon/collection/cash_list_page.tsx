@@ -6,6 +6,7 @@ import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
@@ -132,7 +133,9 @@ async function refundedMeanwhile(orderId: number): Promise<boolean> {
 }
 
 /** "cash_list_page": the shop's scan-to-pay collections, with refund, details and "添加订单". */
-export function CashListPage({ frame = true }: { frame?: boolean }) {
+export function CashListPage() {
+  // Embedded in the channel container the list draws no frame (no app bar, no payout action).
+  const frame = !useEmbeddedPage();
   const [reloads, setReloads] = useState(0);
   const [canRefund, setCanRefund] = useState(false);
   const [notFootBath, setNotFootBath] = useState(false);

@@ -5,8 +5,9 @@ export const pageRows = [
   pageRow(
     'foot_coupon_records',
     () => import('./foot_coupon_records_page').then((m) => m.FootCouponRecordsPage),
-    [int('roomId', 'roomid', -1), text('roomName', 'roomname', '全部')],
-    { fixed: { showBack: true, source: 'all' } },
+    // A route reads no source (every source); the channel container hands one in.
+    [int('roomId', 'roomid', -1), text('roomName', 'roomname', '全部'), text('source', 'source', 'all')],
+    { fixed: { showBack: true } },
   ),
   pageRow(
     'consume_coupon_detail',

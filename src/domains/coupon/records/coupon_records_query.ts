@@ -1,9 +1,14 @@
 // The verified-voucher records a page at a time, and the records list's filter.
 
-import type { DateRange } from '#domains/order';
 import { send } from '#endpoints/send';
 import { VindralReceiptPageReceipt } from '../coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel, OrvanePageInfo } from '../coupon_records';
+
+/** A verification-time range (the order lists' `DateRange`): epoch milliseconds, either end open. */
+export interface DateRange {
+  readonly beginDate: number | null;
+  readonly endDate: number | null;
+}
 
 export enum CouponRecordsSource {
   all,

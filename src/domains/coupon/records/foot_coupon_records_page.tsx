@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderSearch, SearchParam } from '#domains/order';
 import { queryRoomPanel } from '#domains/room/index';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -56,19 +57,24 @@ export function FilterIcon({ count, active, onTap }: { count: number; active: bo
 
 /** "foot_coupon_records": the verified vouchers, searched and filtered (a room's page starts on that room). */
 export function FootCouponRecordsPage({
-  showBack = true,
+  showBack: backWanted = true,
   source: sourceArg = CouponRecordsSource.all,
   roomId = null,
   roomName = null,
 }: {
   showBack?: boolean;
   /** The source, or its name as a route or a container hands it ("all", "qorvia", "douyin"). */
-  source?: CouponRecordsSource | keyof typeof CouponRecordsSource;
+  source?: CouponRecordsSource | string;
   roomId?: number | null;
   roomName?: string | null;
 }) {
+  // Inside the channel container there is no page of its own to leave.
+  const embedded = useEmbeddedPage();
+  const showBack = backWanted && !embedded;
   const source =
-    typeof sourceArg === 'string' ? (CouponRecordsSource[sourceArg] ?? CouponRecordsSource.all) : sourceArg;
+    typeof sourceArg === 'string'
+      ? (CouponRecordsSource[sourceArg as keyof typeof CouponRecordsSource] ?? CouponRecordsSource.all)
+      : sourceArg;
   const [search, setSearch] = useState(() => new SearchParam(4, null, null, hintOf(source)));
   const [filter, setFilter] = useState(
     () =>
