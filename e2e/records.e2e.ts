@@ -194,4 +194,16 @@ describe('records and collections on the sample shop', () => {
     await shot(page, 'coupon_records');
     await context.close();
   }, 30_000);
+
+  it('the channel container shows the collections and the voucher records without their own bars', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('channel_order_lists'));
+    await current(page).getByTestId('collection-card').first().waitFor(POLL);
+    expect(await current(page).getByRole('button', { name: '查看打款进度' }).count()).toBe(0);
+    await current(page).getByRole('tab', { name: '抖音验券' }).click();
+    await current(page).getByRole('button', { name: '输入券号搜索' }).waitFor(POLL);
+    await shot(page, 'channel_order_lists');
+    await context.close();
+  }, 30_000);
 });
