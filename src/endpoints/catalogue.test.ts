@@ -148,6 +148,7 @@ describe('names after the path', () => {
     'UpdateTaskProgress',
     'VindralReceiptBatchConsume',
     'VindralReceiptPageReceipt',
+    'VindralReceiptQueryReceiptDetail',
   ];
 
   it('follow the path, but for the listed exceptions', () => {

@@ -202,6 +202,15 @@ export class PageReceiptDTO extends model(
     receiptAmount: f.number(),
     promoAmount: f.number(),
     salePrice: f.number(),
+    // What the records list and its card read besides.
+    userPhone: f.text(),
+    relateOrderStatus: f.integer(),
+    originalPrice: f.number(),
+    lastOperationAccountId: f.integer(),
+    lastOperationEmployeeName: f.text(),
+    lastOperationAccountName: f.text(),
+    lastOperationTime: f.integer(),
+    canReverseFlag: f.boolean(),
   },
   SAFE,
 ) {}

@@ -1,6 +1,8 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
+
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
+import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import { lineTotal, type Order, OrderStatus, type SampleTill, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
@@ -203,6 +205,7 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/rest/saas/order/refund': (till, _members, param) => {
+    if (isQuickPayRefund(param)) return refundQuickPay(till, param);
     const order = orderOf(till, param, 'orderid');
     if (isMall(order)) throw new TillRefusal(400, '商城订单请通过商城退款');
     till.requireFreshPassword(text(param, 'password'));

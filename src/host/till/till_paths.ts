@@ -6,6 +6,7 @@ import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
+import { quickPayList } from './till_collection_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
 import {
   lineTotal,
@@ -219,6 +220,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
 
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_ORDER_PATHS,
+  '/rest/saas/queryquickpaylist.bin': (till, _members, param) => quickPayList(till, param),
   ...TILL_AFTER_SALE_PATHS,
   ...CHECKOUT_PATHS,
   /** An order detail attaches a member (found, or just added) to an unpaid order. */
@@ -321,6 +323,11 @@ const VOUCHER_PATHS: Readonly<Record<string, (vouchers: TillVouchers, param: Jso
   '/gateway/vqsaas/vindral/receipt/consume': (v, p) => ok({ data: v.consume(p) }),
   '/gateway/vqsaas/vindral/receipt/batchConsume': (v, p) => ok({ data: v.batchConsume(p) }),
   '/gateway/vqsaas/vindral/receipt/pageReceipt': (v, p) => ok({ data: v.pageReceipt(p) }),
+  '/gateway/vqsaas/vindral/receipt/queryReceiptDetail': (v, p) => ok({ data: v.receiptDetail(p) }),
+  '/gateway/vqsaas/vindral/receipt/reverse': (v, p) => {
+    v.reverse(p);
+    return ok({ data: 1 });
+  },
   '/gateway/vqsaas/vindral/app/receipt/room/mark': (v, p) => {
     v.markRoom(p);
     return ok({ data: true });

@@ -150,7 +150,7 @@ function createRoomOrder(
     },
     batchNo ?? -1,
   );
-  floor.settle(ids);
+  floor.settle(ids, order.orderId);
   vouchers.relate(
     voucherLines.map((l) => l.detailId as number),
     order.orderId,
