@@ -36,7 +36,9 @@ describe('beauty appointments on the sample appointment book', () => {
       // The slot's technician and time are preset; a ten-digit mobile is refused before anything is sent.
       const compose = route(page, 'appointment_compose');
       await compose.getByRole('button', { name: /选择技师.*李娜/ }).waitFor(POLL);
-      await expect(compose.getByRole('button', { name: /到店时间/ }).textContent()).resolves.toContain('20:00');
+      await expect(compose.getByRole('button', { name: /到店时间/ }).textContent()).resolves.toContain(
+        '20:00',
+      );
       await compose.getByRole('textbox', { name: '顾客姓名' }).fill('林晓');
       await compose.getByRole('textbox', { name: '真实手机号' }).fill('1380000000');
       await compose.getByRole('button', { name: '保存' }).click();
@@ -76,6 +78,23 @@ describe('beauty appointments on the sample appointment book', () => {
       await shot(page, 'beauty_reject');
       await sheet.getByRole('button', { name: '确认' }).click();
       await card.waitFor({ state: 'detached', ...POLL });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'opens the compose page by deep link and names the first missing field on "保存"',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('appointment_compose&type=0'));
+      const compose = route(page, 'appointment_compose');
+      await compose.getByText('项目01').waitFor(POLL);
+      await expect(compose.getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
+      await compose.getByRole('button', { name: '保存' }).click();
+      await page.getByText('请输入顾客姓名').waitFor(POLL);
+      await compose.getByRole('button', { name: '添加项目' }).click();
+      await expect(compose.getByRole('button', { name: '删除' }).count()).resolves.toBe(2);
       await context.close();
     },
     SLOW,

@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { actionAccept, actionCheckIn, actionReject, billingRecord, getSelectedReason } from './appointment_actions';
+import {
+  actionAccept,
+  actionCheckIn,
+  actionReject,
+  billingRecord,
+  getSelectedReason,
+} from './appointment_actions';
 import { detailButtons } from './detail/appointment_detail_rules';
 
 const t = setupFakeCommonHost();
@@ -54,7 +60,11 @@ describe('status changes', () => {
     await user.type(sheet.querySelector('textarea, input[type="text"]') as HTMLElement, '顾客改期了');
     await user.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(finished).toBe(true));
-    expect(t.requests.sentTo(STATUS)[0]?.param).toEqual({ status: 0, appointid: 9, rejectRemark: '顾客改期了' });
+    expect(t.requests.sentTo(STATUS)[0]?.param).toEqual({
+      status: 0,
+      appointid: 9,
+      rejectRemark: '顾客改期了',
+    });
     expect(done).toHaveBeenCalled();
   });
 
@@ -81,9 +91,15 @@ describe('status changes', () => {
 
 describe('billing record', () => {
   it('drops a masked mobile of a customer without ids, keeps a plain one', () => {
-    expect(billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '138****0000' })).mobilephone).toBeNull();
-    expect(billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '13800000000' })).mobilephone).toBe('13800000000');
-    expect(billingRecord(AppointVO.fromJson({ memberId: 3, mobilephone: '138****0000' })).mobilephone).toBe('138****0000');
+    expect(
+      billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '138****0000' })).mobilephone,
+    ).toBeNull();
+    expect(billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '13800000000' })).mobilephone).toBe(
+      '13800000000',
+    );
+    expect(billingRecord(AppointVO.fromJson({ memberId: 3, mobilephone: '138****0000' })).mobilephone).toBe(
+      '138****0000',
+    );
   });
 });
 

@@ -9,8 +9,8 @@ import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { AppointVO } from '#models/appoint/appoint_vo';
-import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { openUrl, pushPage, pushView } from '#services/ports/navigation';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { routeString } from '#values/route_params';
 import { AppointChangestatus, AppointConsume } from '../api/appointment_endpoints';
 import { appointTokenStyle } from '../appointment_tokens';
@@ -147,7 +147,12 @@ export async function actionCancel(appointId: number, onSuccess: OnSuccess | nul
 }
 
 export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | null): Promise<void> {
-  const sure = await confirmDialog({ title: '提示', content: '是否确认核销?', confirmLabel: '确认', dismissible: false });
+  const sure = await confirmDialog({
+    title: '提示',
+    content: '是否确认核销?',
+    confirmLabel: '确认',
+    dismissible: false,
+  });
   if (!sure) return;
   const popup = showProgress('核销中..');
   try {
@@ -176,7 +181,11 @@ export async function actionEdit(appoint: AppointVO): Promise<boolean> {
 /** The record the billing page gets: a masked number of a customer without ids is left out. */
 export function billingRecord(appoint: AppointVO): Record<string, unknown> {
   const record = AppointVO.fromJson(appoint.toJson());
-  if (appoint.clientId == null && appoint.memberId == null && AppointmentUtils.isPhoneProtected(appoint.mobilephone))
+  if (
+    appoint.clientId == null &&
+    appoint.memberId == null &&
+    AppointmentUtils.isPhoneProtected(appoint.mobilephone)
+  )
     record.mobilephone = null;
   return record.toJson();
 }
@@ -193,7 +202,12 @@ export function goOrderDetail(orderId: number | null): void {
   void openUrl(routeString('orderdetail', [['orderid', orderId ?? 0]]));
 }
 
-export function goAddMember(clientId: number | null, name: string | null, mobile: string | null, gender: number | null) {
+export function goAddMember(
+  clientId: number | null,
+  name: string | null,
+  mobile: string | null,
+  gender: number | null,
+) {
   void pushPage('addmember', {
     recordId: 0,
     gender: gender ?? -1,

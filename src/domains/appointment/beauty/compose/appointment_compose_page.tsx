@@ -22,14 +22,15 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
-import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { routeString } from '#values/route_params';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { FormBlank, FormTitle } from '../../foot/common/foot_form_rows';
 import { showAppointDatePicker, showChoiceSheet } from '../date_picker/appoint_date_picker';
 import { TipReplaceClientInfo } from '../virtual_number/client_info_widget';
 import { VirtualBtnStyle, VirtualNumberWidget } from '../virtual_number/virtual_number';
+import styles from './appointment_compose_page.module.css';
 import {
   AppointmentComposeType,
   AppointmentComposeViewModel,
@@ -38,7 +39,6 @@ import {
   platformVirtual,
   roundDate,
 } from './appointment_compose_view_model';
-import styles from './appointment_compose_page.module.css';
 
 const PAGE = 'c_kxr_as7z1u74';
 const PLATFORM_TIME = '根据平台规则，来自Qorvia/Vostrel的预约不可更改到店时间';
@@ -114,7 +114,10 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
   else if (query.status === 'loading' && query.value === null) body = <LoadingPage />;
   else if (query.status !== 'loaded' || !vm.appointAddVO)
     body = CommonStatus.getFailedWidget({ callback: query.retry });
-  else body = <ComposeForm vm={vm} taskId={props.taskId ?? 0} taskConditionType={props.taskConditionType ?? 0} />;
+  else
+    body = (
+      <ComposeForm vm={vm} taskId={props.taskId ?? 0} taskConditionType={props.taskConditionType ?? 0} />
+    );
   return (
     <TEVPage
       showAppBar

@@ -15,13 +15,21 @@ const t = setupFakeCommonHost();
 const CREATE = '/rest/saas/appoint/create';
 const PROGRESS = '/gateway/vqsaas/management/customer/task/progress/update';
 const clients = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ clientId: i + 1, clientName: `顾客${i}`, mobilePhone: '13800000000' }));
+  Array.from({ length: n }, (_, i) => ({
+    clientId: i + 1,
+    clientName: `顾客${i}`,
+    mobilePhone: '13800000000',
+  }));
 
 afterEach(() => overlayHost.closeAll());
 
 /** A create form that passes every rule; tests break one rule at a time. */
 function filled(): AppointmentComposeViewModel {
-  const vm = AppointmentComposeViewModel.createWithServer(new Date(2026, 11, 27, 10, 5).getTime(), 801, '李娜');
+  const vm = AppointmentComposeViewModel.createWithServer(
+    new Date(2026, 11, 27, 10, 5).getTime(),
+    801,
+    '李娜',
+  );
   vm.updateName('林晓');
   vm.updateMobile('13800001111');
   vm.updateFemaleCount(1);
@@ -32,9 +40,13 @@ function filled(): AppointmentComposeViewModel {
 describe('entries', () => {
   it('a new form is female, no guests, one empty item; a board cell presets its technician and time', () => {
     const vm = AppointmentComposeViewModel.create();
-    expect([vm.appointAddVO?.sex, vm.maleCount, vm.femaleCount, vm.serviceItemCount, vm.formMobileType]).toEqual([
-      2, 0, 0, 1, 0,
-    ]);
+    expect([
+      vm.appointAddVO?.sex,
+      vm.maleCount,
+      vm.femaleCount,
+      vm.serviceItemCount,
+      vm.formMobileType,
+    ]).toEqual([2, 0, 0, 1, 0]);
     expect(vm.allowingEditingServiceItemDurationAt(0)).toBe(false);
     const cell = filled();
     expect(cell.composeType).toBe(AppointmentComposeType.createWithServer);
@@ -115,11 +127,21 @@ describe('customer search and member', () => {
     expect([vm.client, vm.enableEditClientInfo]).toEqual([null, true]);
     t.requests.answer('/rest/saas/client/getclient', {
       code: 200,
-      data: { clientId: 7, clientName: '王强', sex: 1, mobilePhone: '13900001111', isMember: 1, isInteroperateReference: true },
+      data: {
+        clientId: 7,
+        clientName: '王强',
+        sex: 1,
+        mobilePhone: '13900001111',
+        isMember: 1,
+        isInteroperateReference: true,
+      },
     });
     await vm.loginClientViaClientID(7, { fillSexStepper: true });
     expect([vm.appointAddVO?.clientName, vm.appointAddVO?.clientId, vm.maleCount, vm.femaleCount]).toEqual([
-      '王强', 7, 1, 0,
+      '王强',
+      7,
+      1,
+      0,
     ]);
     expect(vm.enableEditClientInfo).toBe(false);
     vm.logoutClient();
@@ -187,14 +209,24 @@ describe('records', () => {
       memberId: 4,
       orderId: 3,
       phoneInfoVO: { virtualPhoneValidType: 2, virtualPhoneNo: '17000000000' },
-      appointItems: [{ itemID: 22, itemName: '全身推拿', duration: 45, employees: [{ employeeId: 801, employeeName: '李娜', isClientAppoint: 1 }] }],
+      appointItems: [
+        {
+          itemID: 22,
+          itemName: '全身推拿',
+          duration: 45,
+          employees: [{ employeeId: 801, employeeName: '李娜', isClientAppoint: 1 }],
+        },
+      ],
     });
     const form = formFromAppoint(a);
     expect([form.clientId, form.orderID, form.appointStatus, form.tevVirtualPhoneNo]).toEqual([4, 3, 1, '']);
     const body = appointFromForm(form);
-    expect([body.status, body.orderId, body.appointItems?.[0]?.itemID, body.appointItems?.[0]?.employees?.[0]?.employeeId]).toEqual([
-      0, 3, 22, 801,
-    ]);
+    expect([
+      body.status,
+      body.orderId,
+      body.appointItems?.[0]?.itemID,
+      body.appointItems?.[0]?.employees?.[0]?.employeeId,
+    ]).toEqual([0, 3, 22, 801]);
   });
 });
 
@@ -220,7 +252,11 @@ describe('submit', () => {
     vm.updateServiceItemAt(0, { itemID: 22, itemName: '全身推拿' } as never);
     await expect(vm.submit(31, 2)).resolves.toBe(61001);
     expect(t.requests.sentTo(CREATE)[0]?.param).toMatchObject({ taskId: 31, taskConditionType: 2 });
-    expect(t.requests.sentTo(PROGRESS)[0]?.param).toMatchObject({ taskId: 31, finishConditionType: 2, appointId: 61001 });
+    expect(t.requests.sentTo(PROGRESS)[0]?.param).toMatchObject({
+      taskId: 31,
+      finishConditionType: 2,
+      appointId: 61001,
+    });
   });
 
   it('a failed task update after the save is logged, and the save still counts', async () => {

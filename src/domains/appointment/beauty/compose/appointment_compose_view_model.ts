@@ -1,9 +1,10 @@
 // The beauty compose form: one working record (`AppointAddVO`), the loads an entry needs, the rules of the
 // form and the save. Pages call it and redraw; it draws nothing but the saving popup.
+
+import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
 import { send } from '#endpoints/send';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
-import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { showProgress } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { AppointAddVO, AppointItemAddDTO, AppointItemEmployeedAddDTO } from '#models/appoint/appoint_add_vo';
@@ -540,4 +541,3 @@ export class AppointmentComposeViewModel {
     return reply.appointId;
   }
 }
-

@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
-import { AppointDatePickerUtils as U, showAppointDatePicker, showChoiceSheet } from './appoint_date_picker';
+import { showAppointDatePicker, showChoiceSheet, AppointDatePickerUtils as U } from './appoint_date_picker';
 
 afterEach(() => act(() => overlayHost.closeAll()));
 
 describe('day numbers', () => {
   it('2017-01-01 is day 17167 at any hour, and the texts end at the range', () => {
-    for (const h of [0, 7, 8, 23]) expect(U.getIntDateFromMillSecond(new Date(2017, 0, 1, h, 59).getTime())).toBe(17167);
+    for (const h of [0, 7, 8, 23])
+      expect(U.getIntDateFromMillSecond(new Date(2017, 0, 1, h, 59).getTime())).toBe(17167);
     expect(U.stringifyFromIntDate(17167)).toBe('1月1日周日');
     expect([U.stringifyFromIntDate(17166), U.stringifyFromIntDate(47118)]).toEqual([null, null]);
     const day = U.getIntDateFromMillSecond(new Date(2024, 2, 5, 10, 50).getTime());
@@ -44,7 +45,9 @@ describe('sheets', () => {
       });
     });
     await screen.findByText('2024年03月05日 10:50');
-    expect(screen.getByRole('listbox', { name: '分钟' }).querySelector('[aria-selected="true"]')?.textContent).toBe('00');
+    expect(
+      screen.getByRole('listbox', { name: '分钟' }).querySelector('[aria-selected="true"]')?.textContent,
+    ).toBe('00');
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(onSelected).not.toHaveBeenCalled();
     expect(screen.getByText('2024年03月05日 10:50')).toBeTruthy();

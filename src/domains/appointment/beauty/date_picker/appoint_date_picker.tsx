@@ -45,7 +45,7 @@ export const AppointDatePickerUtils = {
   /** The first quarter at or after m; minutes past 45 go back to 00 of the same hour. */
   getMinuteIndexInList(m: number): number {
     const i = AppointDatePickerUtils.minutesList.findIndex((q) => q >= m);
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   },
 };
 

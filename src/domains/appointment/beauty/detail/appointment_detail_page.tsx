@@ -2,6 +2,7 @@
 // status) over one card per item and the source-and-remarks card. Every successful action, a true from the
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -11,7 +12,6 @@ import { subscribeBridgeEvent } from '#services/bridge_events';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
-import { send } from '#endpoints/send';
 import { AppointDetail } from '../../api/appointment_endpoints';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
@@ -42,7 +42,8 @@ export function AppointDetailPage({ appointId }: { appointId?: number | null }) 
   useEffect(() => subscribeBridgeEvent(UPDATE_EVENT, () => reload()), [reload]);
   let body: ReactNode;
   if (request.status === 'loading') body = <LoadingPage />;
-  else if (request.status !== 'loaded' || !request.value) body = CommonStatus.getFailedWidget({ callback: reload });
+  else if (request.status !== 'loaded' || !request.value)
+    body = CommonStatus.getFailedWidget({ callback: reload });
   else body = <DetailContent appoint={request.value} reload={reload} />;
   return (
     <TEVPage
@@ -71,11 +72,11 @@ function Row({ label, value }: { label: string; value: string | null | undefined
 
 function ItemCard({ item }: { item: AppointItemVO }) {
   return (
-    <div className={styles.card} role="group" aria-label={item.itemName ?? '未知项目'}>
+    <section className={styles.card} aria-label={item.itemName ?? '未知项目'}>
       <Row label="项目" value={item.itemName ?? '未知项目'} />
       <Row label="技师" value={AppointmentUtils.createItemEmployeeDesc(item.employees)} />
       {item.duration != null && <Row label="时长" value={`${item.duration}分钟`} />}
-    </div>
+    </section>
   );
 }
 

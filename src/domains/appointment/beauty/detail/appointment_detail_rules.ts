@@ -17,15 +17,7 @@ export function statusHeader(status: number | null | undefined): { text: string;
 }
 
 export type DetailButton =
-  | 'accept'
-  | 'edit'
-  | 'reject'
-  | 'consume'
-  | 'checkIn'
-  | 'bill'
-  | 'cancel'
-  | 'addMember'
-  | 'orderDetail';
+  'accept' | 'edit' | 'reject' | 'consume' | 'checkIn' | 'bill' | 'cancel' | 'addMember' | 'orderDetail';
 
 export interface DetailRights {
   readonly billing: boolean;
@@ -39,7 +31,12 @@ export function detailButtons(a: AppointVO, rights: DetailRights): DetailButton[
     case 0:
       return ['accept', 'edit', 'reject'];
     case 1:
-      return [a.fromType === 3 ? 'consume' : 'checkIn', ...(rights.billing ? ['bill' as const] : []), 'edit', 'cancel'];
+      return [
+        a.fromType === 3 ? 'consume' : 'checkIn',
+        ...(rights.billing ? ['bill' as const] : []),
+        'edit',
+        'cancel',
+      ];
     case 2:
       return [...(noClient && rights.clientManager ? ['addMember' as const] : []), 'orderDetail'];
     case 5:

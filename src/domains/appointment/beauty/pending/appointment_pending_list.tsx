@@ -39,7 +39,8 @@ function Extra({ label, value }: { label: string; value: string }) {
 
 function PendingCard({ appoint, refresh }: { appoint: AppointVO; refresh: () => void }) {
   const id = appoint.appointID ?? 0;
-  const report = (bid: string) => StatisticsManager.reportMc(null, bid, { cid: PAGE, val: { appointId: id } });
+  const report = (bid: string) =>
+    StatisticsManager.reportMc(null, bid, { cid: PAGE, val: { appointId: id } });
   return (
     <article className={styles.card} aria-label={`待处理预约 ${appoint.clientName ?? ''}`}>
       <div className={styles.head}>

@@ -1,8 +1,9 @@
 // The customer block of a beauty appointment (name, gender, phone line, member link, dial, virtual number)
 // in the detail page's dark scheme or the pending list's light one, and the tip that offers to replace the
 // booking's customer by the member the system recognised.
-import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
+
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
+import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { AppointVO } from '#models/appoint/appoint_vo';
@@ -59,7 +60,12 @@ export interface ClientInfoWidgetProps {
 }
 
 /** `small_dark` is the detail page's scheme, `small_light` the pending list's. */
-export function ClientInfoWidget({ appoint, btnStyle, onCheckDetail = null, onDial = null }: ClientInfoWidgetProps) {
+export function ClientInfoWidget({
+  appoint,
+  btnStyle,
+  onCheckDetail = null,
+  onDial = null,
+}: ClientInfoWidgetProps) {
   const clientId = appoint.clientId ?? 0;
   const canSeeMember =
     clientId > 0 && MenuPermission.instance.checkPermission(permissionKeys.menu.member.clientManager);
@@ -67,13 +73,13 @@ export function ClientInfoWidget({ appoint, btnStyle, onCheckDetail = null, onDi
   const virtualType = appoint.phoneInfoVO?.virtualPhoneValidType;
   const dark = btnStyle === VirtualBtnStyle.small_dark;
   return (
-    <div className={styles.block} data-scheme={dark ? 'dark' : 'light'} aria-label="顾客信息" role="group">
+    <section className={styles.block} data-scheme={dark ? 'dark' : 'light'} aria-label="顾客信息">
       <div className={styles.first}>
         <div className={styles.user}>
           <div className={styles.nameAndPhone}>
             <div className={styles.nameRow}>
               <span className={styles.name}>{appoint.clientName ?? ''}</span>
-              <span className={styles.gender} aria-label={appoint.sex === 2 ? '女' : '男'}>
+              <span className={styles.gender} aria-hidden="true">
                 {appoint.sex === 2 ? '♀' : '♂'}
               </span>
             </div>
@@ -120,7 +126,7 @@ export function ClientInfoWidget({ appoint, btnStyle, onCheckDetail = null, onDi
           />
         </div>
       )}
-    </div>
+    </section>
   );
 }
 

@@ -24,7 +24,9 @@ describe('phone line', () => {
   });
 
   it('a masked number without phone information offers neither dial nor virtual number', () => {
-    const { unmount } = render(<ClientInfoWidget appoint={appoint('138****0000', null)} btnStyle={VirtualBtnStyle.small_light} />);
+    const { unmount } = render(
+      <ClientInfoWidget appoint={appoint('138****0000', null)} btnStyle={VirtualBtnStyle.small_light} />,
+    );
     expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();
     expect(screen.queryByRole('button', { name: /虚拟号/ })).toBeNull();
     unmount();

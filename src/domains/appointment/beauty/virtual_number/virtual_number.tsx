@@ -107,7 +107,12 @@ export function isExpired(loaded: Loaded | null, now = Date.now()): boolean {
   return loaded.endTime - now <= 0;
 }
 
-export function VirtualDialog({ appointId, queryByAppoint, bookRecordId = null, onClose }: VirtualDialogProps) {
+export function VirtualDialog({
+  appointId,
+  queryByAppoint,
+  bookRecordId = null,
+  onClose,
+}: VirtualDialogProps) {
   const [state, setState] = useState<'loading' | 'failed' | Loaded>('loading');
   useEffect(() => {
     let live = true;
@@ -121,7 +126,8 @@ export function VirtualDialog({ appointId, queryByAppoint, bookRecordId = null, 
   }, [appointId, queryByAppoint, bookRecordId]);
   const loaded = typeof state === 'object' ? state : null;
   const close = () => onClose(isExpired(loaded));
-  const dialable = loaded !== null && dialUsable(loaded.info.virtualPhoneValidType) && !!loaded.info.virtualPhoneNo;
+  const dialable =
+    loaded !== null && dialUsable(loaded.info.virtualPhoneValidType) && !!loaded.info.virtualPhoneNo;
   let content: ReactNode;
   if (state === 'loading') content = '加载中...';
   else if (state === 'failed') content = '加载失败，请重试';

@@ -287,7 +287,6 @@ export class FootAppointComposeViewModel {
     return wasAppointmentSaved(d.clientName, d.arrivalTime, d.mobilePhone);
   }
 
-
   /** An edit always saves (`confirm` 1); an add sends the caller's `confirm`. Failures are thrown. */
   async commitAppoint(addClient: number, confirm: number): Promise<AppointAddResponseVO> {
     const edit = this.enterType === FootAppointEnterType.edit;
