@@ -4,6 +4,7 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
+import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import styles from './appoint_date_picker.module.css';
 
@@ -121,7 +122,7 @@ function SheetFrame({
   accent?: boolean;
 }) {
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} style={appointTokenStyle}>
       <div className={styles.titleBar} data-divider={divider}>
         <button type="button" className={styles.action} data-accent={accent} onClick={onCancel}>
           取消

@@ -1,7 +1,7 @@
 // "appointment_detail": one beauty appointment: the dark header (status, time, customer, the bar of its
 // status) over one card per item and the source-and-remarks card. Every successful action, a true from the
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
@@ -39,7 +39,10 @@ export function AppointDetailPage({ appointId }: { appointId?: number | null }) 
   const id = appointId ?? 0;
   const request = useRequest(() => load(id), [id], null);
   const reload = request.retry;
-  useEffect(() => subscribeBridgeEvent(UPDATE_EVENT, () => reload()), [reload]);
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+  // One subscription for the page's life, removed when it closes.
+  useEffect(() => subscribeBridgeEvent(UPDATE_EVENT, () => latestReload.current()), []);
   let body: ReactNode;
   if (request.status === 'loading') body = <LoadingPage />;
   else if (request.status !== 'loaded' || !request.value)

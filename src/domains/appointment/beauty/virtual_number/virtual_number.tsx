@@ -10,6 +10,7 @@ import { useSystemBack } from '#kit/hooks/system_back';
 import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { openUrl } from '#services/ports/navigation';
 import { AppointVirtualphoneQuery, PlatformappointphoneinfoactionBin } from '../../api/appointment_endpoints';
+import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { telUrl } from '../../foot/foot_dial_button';
 import styles from './virtual_number.module.css';
@@ -162,8 +163,16 @@ export function VirtualDialog({
         title={queryByAppoint ? '虚拟号联系顾客' : '虚拟号'}
         closable={queryByAppoint}
         closeBtnCallback={close}
-        subContent={<div className={styles.dialogContent}>{content}</div>}
-        actions={[action]}
+        subContent={
+          <div className={styles.dialogContent} style={appointTokenStyle}>
+            {content}
+          </div>
+        }
+        actions={[
+          <span key="action" className={styles.actionWrap} style={appointTokenStyle}>
+            {action}
+          </span>,
+        ]}
       />
     </>
   );
