@@ -93,6 +93,18 @@ describe('beauty appointments on the sample appointment book', () => {
       await expect(compose.getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
       await compose.getByRole('button', { name: '保存' }).click();
       await page.getByText('请输入顾客姓名').waitFor(POLL);
+      // The arrival sheet: the hour wheel set by keys, the title following it, the row taking the choice.
+      await compose.getByRole('button', { name: /到店时间/ }).click();
+      const hour = page.getByRole('listbox', { name: '小时' });
+      await hour.focus();
+      await hour.press('Home');
+      for (let i = 0; i < 10; i++) await hour.press('ArrowDown');
+      await page.getByText(/年\d\d月\d\d日 10:\d\d/).waitFor(POLL);
+      await shot(page, 'beauty_date_sheet');
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect
+        .poll(() => compose.getByRole('button', { name: /到店时间/ }).textContent(), POLL)
+        .toMatch(/ 10:\d\d/);
       await compose.getByRole('button', { name: '添加项目' }).click();
       await expect(compose.getByRole('button', { name: '删除' }).count()).resolves.toBe(2);
       await context.close();
