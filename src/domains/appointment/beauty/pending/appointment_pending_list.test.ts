@@ -12,4 +12,9 @@ describe('pending pages', () => {
     expect(t.requests.sentTo(PAGE)[0]?.param).toMatchObject({ limit: 5, startindex: 1, status: '0' });
     expect([first.nextPageNo, first.noMore, first.dataList?.length]).toEqual([6, true, 1]);
   });
+
+  it('a refused page fails, so the list shows its failed view', async () => {
+    t.requests.answer(PAGE, { code: 500, msg: '系统繁忙' });
+    await expect(pendingPage(1)).rejects.toThrow('系统繁忙');
+  });
 });

@@ -1,7 +1,7 @@
 // "pending_appointment_list": the beauty appointments still awaiting the shop's answer, five a page by the
 // server's start index, each with reject, edit and accept. A successful action reloads from the first page.
 import { type CSSProperties, useCallback, useState } from 'react';
-import { send } from '#endpoints/send';
+import { RequestRefused, send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import {
@@ -25,6 +25,8 @@ export const PAGE_LIMIT = 5;
 /** One page: the server's next start index is the next page number; its `isEnd` ends the list. */
 export async function pendingPage(startindex: number): Promise<LoadableListResponse<AppointVO>> {
   const reply = await send(AppointPagequery, { limit: PAGE_LIMIT, startindex, status: '0' });
+  // A refusal is the list's failed view with its retry, never an empty list.
+  if (reply.code != null && reply.code !== 200) throw new RequestRefused(reply.code, reply.msg ?? '');
   return new LoadableListResponse(reply.nextStartIndex ?? startindex, reply.isEnd === true, reply.list ?? []);
 }
 
