@@ -604,13 +604,14 @@ export class SampleAppointmentBook {
     const list = this.live()
       .filter((a) => wanted === null || a.status === wanted)
       .sort((x, y) => x.arrivalTime - y.arrivalTime);
-    const start = Math.max(0, int(p.startindex) ?? 0);
+    // The start index counts from 1 (0 is read as 1); the next page starts after the last one sent.
+    const start = Math.max(1, int(p.startindex) ?? 1);
     const limit = Math.max(1, int(p.limit) ?? 10);
-    const page = list.slice(start, start + limit);
+    const page = list.slice(start - 1, start - 1 + limit);
     return {
       list: page.map((a) => this.appointVO(a)),
       nextStartIndex: start + page.length,
-      isEnd: start + page.length >= list.length,
+      isEnd: start - 1 + page.length >= list.length,
       startIndex: start,
       recordCount: list.length,
     };
@@ -1154,8 +1155,8 @@ export class SampleAppointmentBook {
   create(p: Json): number {
     const f = this.form(p.createappoint);
     const a = this.blankAppointment();
-    // The form may leave the new appointment waiting for acceptance.
-    if (int(f.appointStatus) === S.pending) a.status = S.pending;
+    // A beauty appointment made here waits for acceptance unless the form says otherwise.
+    a.status = int(f.appointStatus) === S.accepted ? S.accepted : S.pending;
     this.fillFromForm(a, f);
     this.appointments.push(a);
     return a.id;
