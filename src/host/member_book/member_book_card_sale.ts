@@ -63,7 +63,7 @@ export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
     benefits: stored('500', null),
   },
   // Enough stored-value templates for a second page.
-  ...[2, 3, 4, 5, 6, 8, 10, 15, 20, 50].map(
+  ...[2, 3, 4, 5, 6, 8, 12, 15, 25, 50].map(
     (hundreds, i): CardTemplateSeed => ({
       cardId: 3011 + i,
       name: `储值卡${hundreds * 100}元`,

@@ -322,7 +322,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
 
   const clientId = memberOf(members, detail.clientId);
   const sale = num(detail.saleAmount);
-  const card = soldCard(members, detail, Number.NaN, sale === null ? Number.NaN : Math.round(sale));
+  const card = soldCard(members, detail, 0, sale === null ? Number.NaN : Math.round(sale));
   const promos = promosOf(members, clientId, param.promos, (line) => {
     const yuan = num(line.amount);
     return yuan === null ? null : binaryYuanToFen(yuan);

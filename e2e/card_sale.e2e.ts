@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (target: string, query = '') =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}${query}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.CARD_SALE_SCREENS) return;
+  await page.screenshot({ path: `${process.env.CARD_SALE_SCREENS}/${name}.png` });
+};
+
+/** The member's cards as the member book lists them. */
+const cardNames = (page: Page, clientId: number) =>
+  page.evaluate(async (id) => {
+    const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', { clientId: id })) as {
+      clientCardBaseVOS?: { cardName?: string }[];
+    };
+    return (answer.clientCardBaseVOS ?? []).map((c) => c.cardName);
+  }, clientId);
+
+describe('card sale on the sample shop', () => {
+  it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('dedicated_card_activating&clientid=60003'));
+    const sale = route(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    // One card in this edition: a second choice replaces the first.
+    await sale.getByRole('button', { name: '储值卡3000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await shot(page, 'card_sale_foot_templates');
+    await sale.getByRole('button', { name: '下一步' }).click();
+
+    const confirm = route(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    expect(await confirm.getByLabel('开卡名称').inputValue()).toBe('储值卡1000元');
+    expect(await confirm.getByTestId('pay-amount').textContent()).toBe('¥1000.00');
+    await shot(page, 'card_sale_foot_confirm');
+    await confirm.getByRole('button', { name: '收款' }).dblclick();
+
+    const checkout = route(page, 'pay_v2');
+    await checkout.getByText('待收: ￥1000.00').waitFor(POLL);
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await shot(page, 'card_sale_foot_result');
+    expect(await cardNames(page, 60003)).toContain('储值卡1000元');
+
+    // The hand-over lives only in the page's memory: the address opened afresh cannot sell.
+    await page.goto(link('card_activating_order_confirm&key=1766800000000&clientid=60003'));
+    await route(page, 'card_activating_order_confirm').getByText('数据异常，请重试').waitFor(POLL);
+    expect(await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count()).toBe(0);
+    await context.close();
+  }, 90_000);
+});
