@@ -103,7 +103,9 @@ describe('card sale on the sample shop', () => {
   it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('dedicated_card_activating&clientid=60003'));
+    // From the member's homepage, as the member tab opens it.
+    await page.goto(link('memberhome&id=60003'));
+    await current(page).getByRole('navigation', { name: '会员操作' }).getByRole('button', { name: '开卡' }).click();
     const sale = route(page, 'dedicated_card_activating');
     await sale.getByRole('button', { name: '储值卡1000元' }).click();
     // One card in this edition: a second choice replaces the first.
