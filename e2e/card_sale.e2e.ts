@@ -46,7 +46,7 @@ const pointsOf = (page: Page, clientId: number) =>
 const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
 
 describe('card sale on the sample shop', () => {
-  it('beauty: two cards, a price of 88, a coupon and 150 points, then the order is paid and both cards are the member\'s', async () => {
+  it("beauty: two cards, a price of 88, a coupon and 150 points, then the order is paid and both cards are the member's", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
     await page.goto(link('dedicated_card_activating&clientid=60001', BEAUTY));
@@ -105,7 +105,10 @@ describe('card sale on the sample shop', () => {
     await page.setViewportSize(PHONE);
     // From the member's homepage, as the member tab opens it.
     await page.goto(link('memberhome&id=60003'));
-    await current(page).getByRole('navigation', { name: '会员操作' }).getByRole('button', { name: '开卡' }).click();
+    await current(page)
+      .getByRole('navigation', { name: '会员操作' })
+      .getByRole('button', { name: '开卡' })
+      .click();
     const sale = route(page, 'dedicated_card_activating');
     await sale.getByRole('button', { name: '储值卡1000元' }).click();
     // One card in this edition: a second choice replaces the first.
@@ -135,7 +138,9 @@ describe('card sale on the sample shop', () => {
     // The hand-over lives only in the page's memory: the address opened afresh cannot sell.
     await page.goto(link('card_activating_order_confirm&key=1766800000000&clientid=60003'));
     await route(page, 'card_activating_order_confirm').getByText('数据异常，请重试').waitFor(POLL);
-    expect(await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count()).toBe(0);
+    expect(
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count(),
+    ).toBe(0);
     await context.close();
   }, 90_000);
 });
