@@ -97,7 +97,7 @@ function promosOf(
     if (type === 7 || type === 8) {
       const id = int(line.promoID);
       const coupon = members.couponsOf(clientId).find((c) => c.couponId === id);
-      if (!coupon || coupon.status !== 1) throw new TillRefusal(7005, '优惠券不可用');
+      if (coupon?.status !== 1) throw new TillRefusal(7005, '优惠券不可用');
       promos.couponReceiveId = coupon.couponId;
       promos.couponFen += fen;
     } else if (type === 12) {

@@ -2,7 +2,7 @@
 // walk-in customer first (its second tab, behind the member-management menu).
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { CardSaleAddMember } from '#domains/member';
-import { TEVTabBar, TEVTabCoordinator, TEVTabContent } from '#kit/common_widgets/tab';
+import { TEVTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';

@@ -1,8 +1,9 @@
 // The foot-bath edition's card order: after the checkout composed the payment, one request creates the card
 // order with its payment and discounts. Units as sent: `saleAmount` is the card price in fen (as the confirm
 // state holds it), `actualPayAmount` and the payment lines are yuan (as the checkout composes them).
-import { f, type JsonMap, model } from '#models/core';
+
 import type { PayParams } from '#domains/pay';
+import { f, type JsonMap, model } from '#models/core';
 import { createBenefit } from './confirm_order/confirm_order_effects';
 import type { ConfirmOrderState } from './confirm_order/confirm_order_state';
 

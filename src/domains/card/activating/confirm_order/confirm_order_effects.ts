@@ -6,14 +6,14 @@ import { ToluPlatformException } from '#bridges/tolu';
 import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRights } from '#domains/billing';
 import { ClientBatchCardActivate, ClientcardActivate } from '#endpoints/card_endpoints';
 import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
 import type { FieldsOf } from '#endpoints/endpoint';
+import { send } from '#endpoints/send';
+import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
   type ActiveCardConfirmParam,
   cardSaleLogDetail,
   takeCardSaleConfirm,
 } from '#models/client/active_card_confirm_param';
-import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import { CardOrderDetailDTO, CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order_detail_dto';
 import { CardTemplateBenefit } from '#models/client/card_template_benefit';
 import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
@@ -22,8 +22,8 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
-import { loadFootBathEdition } from '../../parts/edition';
 import { fenText } from '#values/money';
+import { loadFootBathEdition } from '../../parts/edition';
 import type { FetchedData } from './confirm_order_reducer';
 import {
   type ConfirmOrderState,
@@ -100,7 +100,7 @@ export async function prepareSale(
   const employee = await EmployeeKeeper.shared.fetchEmployeeInfo(employeeId);
   await OperationPermission.instance.queryPermissionListIfNeeded();
   const param = takeCardSaleConfirm(key);
-  if (!param || !param.cardId || !param.clientId) {
+  if (!param?.cardId || !param.clientId) {
     report('card activating, _fetchData error', BusinessCategorys.paramsError, {
       cardId: param?.cardId ?? 0,
       clientId: param?.clientId ?? 0,

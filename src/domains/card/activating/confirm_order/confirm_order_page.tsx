@@ -3,12 +3,13 @@
 // order; beauty: up to ten cards, the batch activation first, then the order's payment.
 import Decimal from 'decimal.js';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { ConsumptionItemLogic } from '#domains/billing';
 import {
   ChooseCouponPage,
   type CouponSelection,
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
-import { PayManager, PayParams, ActionResultType, PayResultUtils } from '#domains/pay';
-import { ConsumptionItemLogic } from '#domains/billing';
+import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
+import { ActionResultType, PayManager, type PayParams, PayResultUtils } from '#domains/pay';
 import { send } from '#endpoints/send';
 import { showCreditInputDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
@@ -23,20 +24,20 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import { Sale } from '#models/order/sale';
-import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
+import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
-import { openUrl, pushView } from '#services/ports/navigation';
 import { AmountUtils } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { OrderCardActivate, OrderCardActivateHistory } from '../../card_endpoints';
 import '../../parts/card_tokens';
 import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
+import styles from './confirm_order.module.css';
 import {
   AmountSubmit,
   CardOrderItemAmountEdit,
@@ -46,9 +47,8 @@ import {
   recordSwitchOpen,
   TimeModifyOption,
 } from './confirm_order_edits';
-import styles from './confirm_order.module.css';
 import {
-  batchCardsConvert,
+  type batchCardsConvert,
   fetchDiscount,
   PRICE_EDIT_PERMISSION,
   type PreparedSale,

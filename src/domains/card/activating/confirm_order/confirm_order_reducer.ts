@@ -3,10 +3,10 @@
 import Decimal from 'decimal.js';
 import { BillingCreatingCoupon } from '#domains/billing';
 import type { ActiveCardConfirmParam } from '#models/client/active_card_confirm_param';
-import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
+import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import { Sale } from '#models/order/sale';
-import { cardsAmountOf, ConfirmOrderState, couponStateOf, PageStatus } from './confirm_order_state';
+import { type ConfirmOrderState, cardsAmountOf, couponStateOf, PageStatus } from './confirm_order_state';
 
 /** The signed-in seller and the shop's switch that makes them every card's default salesperson. */
 export interface DefaultSeller {

@@ -8,17 +8,26 @@ import { collectedMismatch, convertSelectedCards, createPromos } from './confirm
 import { confirmOrderReducer } from './confirm_order_reducer';
 import { ConfirmOrderState } from './confirm_order_state';
 
+interface Amounts {
+  cardsFen?: number;
+  handFen?: number;
+  couponYuan?: number;
+  credit?: number | null;
+  deductionPercent?: number;
+  footBath?: boolean;
+}
+
 function stateOf({
   cardsFen = 0,
-  handFen = cardsFen,
+  handFen,
   couponYuan = 0,
-  credit = null as number | null,
+  credit = null,
   deductionPercent = 1,
   footBath = false,
-} = {}): ConfirmOrderState {
+}: Amounts = {}): ConfirmOrderState {
   const s = new ConfirmOrderState();
   s.cardsAmount = new Decimal(cardsFen);
-  s.handAmount = new Decimal(handFen);
+  s.handAmount = new Decimal(handFen ?? cardsFen);
   s.couponState = new BillingCreatingCouponState();
   s.couponState.couponAmount = couponYuan;
   s.credit = credit;

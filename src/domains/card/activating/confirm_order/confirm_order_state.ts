@@ -2,7 +2,7 @@
 // core's coupon state, which every clone shares (one object; `couponVersion` tells the view it changed).
 import Decimal from 'decimal.js';
 import { BillingCreatingCoupon, BillingCreatingCouponState } from '#domains/billing';
-import { ActiveConfirmSelectedCardsItem } from '#models/client/active_card_confirm_param';
+import type { ActiveConfirmSelectedCardsItem } from '#models/client/active_card_confirm_param';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import type { Sale } from '#models/order/sale';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
