@@ -15,13 +15,16 @@ export const cardColors = {
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);
 
+/** `[name, CSS value]` pairs, names "tev-card-…". */
+export function cardTokenEntries(): [string, string][] {
+  return Object.entries(cardColors).map(([n, argb]) => [`tev-card-${kebab(n)}`, argbToCss(argb)]);
+}
+
 function installCardTokens(doc: Document | undefined = globalThis.document): void {
   if (doc === undefined || doc.getElementById('tev-card-tokens') !== null) return;
   const style = doc.createElement('style');
   style.id = 'tev-card-tokens';
-  const entries = Object.entries(cardColors).map(
-    ([n, argb]) => `  --tev-card-${kebab(n)}: ${argbToCss(argb)};`,
-  );
+  const entries = cardTokenEntries().map(([name, value]) => `  --${name}: ${value};`);
   style.textContent = `:root {\n${entries.join('\n')}\n}`;
   doc.head.appendChild(style);
 }
