@@ -94,6 +94,10 @@ describe('the main entries of both homes open their pages by tapping', () => {
 
     await tapTo(page, ['开单'], 'select_bill_item');
     await backTo(page, 'home_container');
+    // "开卡": the card sale with its add-member tab.
+    await tapTo(page, ['开卡'], 'card_activating_member_adding');
+    await current(page).getByRole('tab', { name: '新增会员且开卡' }).waitFor(POLL);
+    await backTo(page, 'home_container');
     await tapTo(page, ['考勤', '定位打卡'], 'attendance_checkin');
     await backTo(page, 'home_container', 2);
     await tapTo(page, ['预约'], 'belvra_appoint_board');

@@ -2,6 +2,7 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
@@ -240,6 +241,9 @@ export class MemberBook {
   private readonly riskPassed = new Set<number>();
   private readonly tags: MemberBookTags;
   private nextCouponId = 87_001;
+  private nextCardId = 77_001;
+  /** Cards issued by sales, by the sale's key. */
+  private readonly issued = new Map<string, Card>();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
   readonly coupons: MemberBookCoupons;
 
@@ -459,6 +463,19 @@ export class MemberBook {
     ...this.forms.handlers,
     ...this.couponHandlers(),
     ...this.homeHandlers(),
+    '/rest/saas/card/getcard': (p) => {
+      const limit = intParam(p, 'limit') ?? 10;
+      const start = intParam(p, 'start') ?? 1;
+      if (limit < 1 || start < 1) throw new BadParameter('分页参数错误');
+      return ok(templatePage(intParam(p, 'maintype'), start, limit));
+    },
+    // The consumer platform knows the named members only.
+    '/rest/saas/card/client/registered': (p) =>
+      this.withMember(p, (m) => ({
+        code: 200,
+        msg: '成功',
+        clientRegistered: m.clientId < 100_000 && m.clientId !== 60_002,
+      })),
   };
 
   /** The member homepage's paths: base information, benefits, cards and their operations, records. */
@@ -496,6 +513,43 @@ export class MemberBook {
     return Object.fromEntries(
       COUPON_PATHS.map((path) => [path, (p: Json) => this.coupons.handlers[path](p)]),
     );
+  }
+
+  /**
+   * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
+   * `batchKey` answers the card it issued first and issues nothing.
+   */
+  issueCard(clientId: number, issue: CardIssue, batchKey: string): Card | BookRefusal {
+    const earlier = this.issued.get(batchKey);
+    if (earlier) return earlier;
+    const member = this.members.get(clientId);
+    if (!member) return { code: 404, msg: '会员不存在' };
+    const today = startOfDay(this.now());
+    const card: Card = {
+      cardId: this.nextCardId++,
+      clientId,
+      templateId: issue.templateId,
+      cardName: issue.cardName,
+      kind: issue.kind,
+      cardCode: issue.cardCode,
+      balanceFen: issue.buyFen,
+      giftFen: issue.giftFen,
+      times: issue.times,
+      expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
+      rechargeable: issue.kind === CardKind.stored,
+      cardTimesId: null,
+      rights: [],
+      stopped: false,
+    };
+    member.cards.push(card);
+    this.cards.set(card.cardId, card);
+    this.issued.set(batchKey, card);
+    return { ...card };
+  }
+
+  /** A template the shop sells, or null. */
+  cardTemplate(templateId: number): CardTemplateSeed | null {
+    return cardTemplate(templateId);
   }
 
   private issueCoupon(clientId: number, coupon: IssuedCoupon): void {

@@ -35,6 +35,9 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/vqsaas/app/client/paymentpwd/exist',
   '/vqsaas/app/client/paymentpwd/save',
   '/rest/saas/newclient/refer.bin',
+  // the card sale
+  '/rest/saas/card/getcard',
+  '/rest/saas/card/client/registered',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

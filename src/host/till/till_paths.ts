@@ -6,6 +6,7 @@ import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
+import { TILL_CARD_PATHS } from './till_card_paths';
 import { quickPayList } from './till_collection_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
 import {
@@ -315,6 +316,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   ...TILL_LIST_PATHS,
+  ...TILL_CARD_PATHS,
 };
 
 /** The platform vouchers' paths: prepare, consume and the room mark of a verification record. */

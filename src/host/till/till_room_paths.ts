@@ -51,7 +51,7 @@ function itemsOf(param: Json): RoomOrderItem[] {
 }
 
 /** The payment lines in fen; a card line is split over the card's bought balance first, then its gift. */
-function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentID'>[] {
+export function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentID'>[] {
   const details = Array.isArray(payInfo.createPaymentDetailList) ? payInfo.createPaymentDetailList : [];
   return details.map((raw) => {
     const d = isMap(raw) ? raw : {};
