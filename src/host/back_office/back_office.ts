@@ -73,12 +73,5 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
 /** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */
 export function sampleBackOffice(till: TillShares | null = null): BackOffice {
   const rights = menuReply.data.map((m) => m.menuKey);
-  return new BackOffice(
-    structuredClone(seed) as RosterSeed,
-    rights,
-    undefined,
-    undefined,
-    undefined,
-    till,
-  );
+  return new BackOffice(structuredClone(seed) as RosterSeed, rights, undefined, undefined, undefined, till);
 }

@@ -69,7 +69,9 @@ export class CommissionBook {
         // A commission saved with an order's edit stands; otherwise the scheme's rate applies.
         commissionFen:
           share.commissionFen ??
-          Math.floor((share.performanceFen * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000),
+          Math.floor(
+            (share.performanceFen * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000,
+          ),
       }))
       .filter(
         (r) =>

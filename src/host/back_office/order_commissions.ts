@@ -3,6 +3,7 @@
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
+import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
 import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
@@ -15,6 +16,14 @@ export interface TillShares {
   commissionLines(orderId: number): CommissionLine[] | null;
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void;
 }
+
+/**
+ * The employee chooser of the order pages offers the cash desk's staff list (another id range than the
+ * roster's); their names come from that list, so an edit that picks one shows it by name.
+ */
+const CASH_DESK_STAFF: ReadonlyMap<number, { name: string; code: string }> = new Map(
+  shopStaff.data.map((e) => [e.employeeId, { name: e.employeeName, code: e.employeeCode ?? '' }]),
+);
 
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
 const MAX_FEN = 999_999_999;
@@ -41,7 +50,8 @@ const list = (v: unknown): Json[] =>
 
 function amount(v: unknown, yuan: boolean): number {
   const n = typeof v === 'number' ? (yuan ? Math.round(v * 100) : v) : Number.NaN;
-  if (!Number.isSafeInteger(n) || n < 0 || n > MAX_FEN) throw new Refusal('请输入 0 - 9999999.99之间的金额', 400);
+  if (!Number.isSafeInteger(n) || n < 0 || n > MAX_FEN)
+    throw new Refusal('请输入 0 - 9999999.99之间的金额', 400);
   return n;
 }
 
@@ -69,13 +79,18 @@ export class OrderCommissions {
     return (
       share.commissionFen ??
       Math.floor(
-        ((share.cashFen + share.cardFen) * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000,
+        ((share.cashFen + share.cardFen) * this.schemes.ratePermille(share.employeeId, share.benefitType)) /
+          1000,
       )
     );
   }
 
   private name(employeeId: number, given: string | null): string {
-    return this.staff.employeeName(employeeId) ?? given ?? '';
+    return this.staff.employeeName(employeeId) ?? CASH_DESK_STAFF.get(employeeId)?.name ?? given ?? '';
+  }
+
+  private code(employeeId: number): string {
+    return this.staff.employeeCode(employeeId) ?? CASH_DESK_STAFF.get(employeeId)?.code ?? '';
   }
 
   /** `/rest/lpsaas/commission/query`: the order's items and their shares, fen. */
@@ -102,7 +117,7 @@ export class OrderCommissions {
           employeeServiceType: s.serviceType,
           isAppoint: s.isAppoint,
           employeeName: this.name(s.employeeId, s.employeeName),
-          employeeCode: this.staff.employeeCode(s.employeeId) ?? '',
+          employeeCode: this.code(s.employeeId),
           employeeId: s.employeeId,
           originalMoney: line.grossFen,
           actualMoney: s.cashFen + s.cardFen,
@@ -137,7 +152,7 @@ export class OrderCommissions {
           serviceType,
           isAppoint: int(e.isAppoint) === 0 ? 0 : 1,
           employeeName: this.name(employeeId, null),
-          employeeCode: this.staff.employeeCode(employeeId) ?? '',
+          employeeCode: this.code(employeeId),
           employeeId,
           originalMoney: line.grossFen,
           actualMoney: takings,

@@ -88,6 +88,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       totalClientRightPromo: 0,
       totalManualPromo: 0,
       servicePerson: l.skuType === 1 ? ['张师傅'] : [],
+      // A settled order's lines have ended (4): nobody is still on the clock.
+      serviceStatusCode: order.status !== OrderStatus.awaiting ? 4 : undefined,
       grouponDealId: voucher ? f.dealId : null,
       grouponCode: voucher ? f.grouponCode : null,
       relateReceiptCode: voucher ? f.grouponCode : (l.receiptCode ?? ''),
