@@ -28,6 +28,11 @@ export const pageRows = [
       int('debtMark', 'debtmark', 0),
     ],
   ),
+  pageRow(
+    'performancepage',
+    () => import('./total/performance_main_page').then((m) => m.TotalPerformance),
+    [],
+  ),
   pageRow('step_comission_detail', () => import('./step_revenue_detail').then((m) => m.StepRevenueDetail), [
     int('employeeId', 'employeeid'),
     int('monthDate', 'monthdate'),
