@@ -1,7 +1,14 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
-import { lineTotal, type Order, OrderStatus, type SampleTill, TillRefusal } from './till_model';
+import {
+  lineTotal,
+  type Order,
+  OrderStatus,
+  type ResolvedShare,
+  type SampleTill,
+  TillRefusal,
+} from './till_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -143,6 +150,43 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
   };
 }
 
+const fenOf = (v: unknown): number => {
+  const fen = typeof v === 'number' ? Math.round(v * 100) : Number.NaN;
+  if (!Number.isSafeInteger(fen) || fen < 0 || fen > 999_999_999)
+    throw new TillRefusal(400, '请输入 0 - 9999999.99之间的金额');
+  return fen;
+};
+
+/** The editor's commission rows by line, checked whole before any is stored. */
+function editedShares(
+  till: SampleTill,
+  order: Readonly<Order>,
+  rows: unknown[],
+): Map<number, ResolvedShare[]> {
+  const lines = till.commissionLines(order.orderId) ?? [];
+  const byItem = new Map<number, ResolvedShare[]>();
+  for (const raw of rows) {
+    const row = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+    const line = lines.find((l) => l.orderItemId === int(row, 'orderItemID'));
+    const employeeId = int(row, 'employeeNO');
+    if (!line) throw new TillRefusal(400, '订单明细不存在');
+    if (employeeId === null || employeeId < 1) throw new TillRefusal(400, '请选择人员');
+    const list = byItem.get(line.orderItemId) ?? [];
+    list.push({
+      employeeId,
+      employeeName: null,
+      benefitType: [0, 2, 7, 8][line.orderItemType] ?? 0,
+      serviceType: line.orderItemType === 0 ? 2 : 1,
+      isAppoint: int(row, 'isAppoint') === 0 ? 0 : 1,
+      cashFen: fenOf(row.performance),
+      cardFen: fenOf(row.cardPerformance),
+      commissionFen: fenOf(row.commission),
+    });
+    byItem.set(line.orderItemId, list);
+  }
+  return byItem;
+}
+
 /** The mall's orders are revoked and refunded through the mall paths, the others through the store's. */
 const isMall = (order: Readonly<Order>) => order.facts.orderSource === 3;
 
@@ -251,6 +295,12 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     const b = body as Json;
     const order = orderOf(till, b, 'orderid');
     const optional = (v: unknown) => (typeof v === 'string' ? v : null);
+    // A changed performance (source 2) replaces the shares of the lines it names, in yuan.
+    const shares =
+      b.benefitGenerateSource === 2 && Array.isArray(b.commissions)
+        ? editedShares(till, order, b.commissions)
+        : null;
+    for (const [itemId, list] of shares ?? []) till.replaceShares(order.orderId, itemId, list);
     till.editOrder(order.orderId, {
       remark: optional(b.remark),
       handwritingNo: optional(b.handwritingOrderNO),

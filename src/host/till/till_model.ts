@@ -424,7 +424,8 @@ export class SampleTill {
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(404, '订单不存在');
-    if (order.status !== OrderStatus.completed) throw new TillRefusal(400, '该订单当前不可修改业绩');
+    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
+      throw new TillRefusal(400, '该订单当前不可修改业绩');
     const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
     if (index < 0) throw new TillRefusal(400, '订单明细不存在');
     const line = order.lines[index];
