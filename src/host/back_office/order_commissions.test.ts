@@ -8,7 +8,10 @@ const today = {
 };
 const ask = async (shop: SampleShop, path: string, param: Json) => (await shop.answer(path, param)) as Json;
 const rank = async (shop: SampleShop) => {
-  const answer = await ask(shop, '/rest/saas/commissionStatistics/queryCommissionRank', { ...today, sortindex: 200 });
+  const answer = await ask(shop, '/rest/saas/commissionStatistics/queryCommissionRank', {
+    ...today,
+    sortindex: 200,
+  });
   return ((answer.data as Json).list as Json[]).map((r) => [r.employeeName, r.performance, r.commissionV2]);
 };
 const FOOT_ITEM = 88000601;
@@ -47,7 +50,9 @@ describe('an order’s staff shares on the sample shop', () => {
       }),
     });
     expect(split.orderItemId).toBe(FOOT_ITEM);
-    expect((split.remommendResult as Json[]).map((r) => [r.employeeName, r.cashPerformance, r.isAppoint])).toEqual([
+    expect(
+      (split.remommendResult as Json[]).map((r) => [r.employeeName, r.cashPerformance, r.isAppoint]),
+    ).toEqual([
       ['王强', 9900, 1],
       ['王芳', 9900, 0],
     ]);
@@ -71,10 +76,13 @@ describe('an order’s staff shares on the sample shop', () => {
     expect(saved.code).toBe(200);
     expect(await rank(shop)).toContainEqual(['王芳', '198.00', '12.50']);
     expect(await rank(shop)).toContainEqual(['李娜', '68.00', '20.40']);
-    const orders = await ask(shop, '/rest/saas/commissionStatistics/queryServiceOrder', { ...today, employeeid: 2001 });
-    expect(((orders.data as Json).list as Json[]).map((o) => [o.orderId, o.serviceName, o.isAppoint])).toEqual([
-      [880006, '经典足疗60分钟', true],
-    ]);
+    const orders = await ask(shop, '/rest/saas/commissionStatistics/queryServiceOrder', {
+      ...today,
+      employeeid: 2001,
+    });
+    expect(
+      ((orders.data as Json).list as Json[]).map((o) => [o.orderId, o.serviceName, o.isAppoint]),
+    ).toEqual([[880006, '经典足疗60分钟', true]]);
   });
 
   it('saves a debt order in yuan per batch and refuses a bad share whole', async () => {
@@ -84,7 +92,13 @@ describe('an order’s staff shares on the sample shop', () => {
         orderId: 880007,
         commissions: [{ benefitGenerateSource: 2, source: 2, batchNo: 1, employees }],
       });
-    const row = { orderItemId: 88000701, employeeId: 803, employeeServiceType: 2, isAppoint: 1, cardPerformance: 0 };
+    const row = {
+      orderItemId: 88000701,
+      employeeId: 803,
+      employeeServiceType: 2,
+      isAppoint: 1,
+      cardPerformance: 0,
+    };
     expect(await modify([{ ...row, cashPerformance: 168, commission: -0.01 }])).toMatchObject({
       code: 400,
       msg: '请输入 0 - 9999999.99之间的金额',

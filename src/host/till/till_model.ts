@@ -251,6 +251,8 @@ export interface OrderFacts {
   cancelTime: number;
   reverseRemark: string;
   logs: { name: string; time: number }[];
+  /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
+  consumptionIds: number[];
 }
 
 const NO_FACTS: OrderFacts = {
@@ -268,6 +270,7 @@ const NO_FACTS: OrderFacts = {
   cancelTime: 0,
   reverseRemark: '',
   logs: [],
+  consumptionIds: [],
 };
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
@@ -738,11 +741,28 @@ export class SampleTill {
     return '';
   }
 
-  /** Undoes the settlement: what was paid goes back, and the order waits to be settled again. */
+  /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
+  private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
+
+  returnConsumptionsTo(floorReturn: (consumptionIds: readonly number[]) => void): void {
+    this.floorReturn = floorReturn;
+  }
+
+  /** The floor consumptions a room order settled, for its re-bill. */
+  noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
+    const order = this.orders.get(orderId);
+    if (order) order.facts.consumptionIds = [...consumptionIds];
+  }
+
+  /**
+   * Undoes the settlement: a room order's consumptions go back to their rooms first (a floor refusal stops
+   * everything), then what was paid goes back, and the order waits to be settled again.
+   */
   reBill(orderId: number, remark: string): Readonly<Order> {
     const hindrance = this.reBillHindrance(orderId);
     if (hindrance !== '') throw new TillRefusal(400, hindrance);
     const order = this.orders.get(orderId) as Order;
+    if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
     this.giveBack(order, `rebill-${order.orderId}`);
     order.status = OrderStatus.reBilled;
     order.facts.reverseRemark = remark;
