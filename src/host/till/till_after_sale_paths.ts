@@ -49,6 +49,24 @@ function promoYuan(order: Readonly<Order>, kind: string): number {
   return yuan(order.promos.filter((p) => (p.kind ?? 'manual') === kind).reduce((s, p) => s + p.fen, 0));
 }
 
+/** The repayments of a debt order, one per batch, in the order they were taken. */
+function repayments(order: Readonly<Order>): Json[] {
+  const batches = new Map<number, Json[]>();
+  const times = new Map<number, number>();
+  for (const t of order.taken.filter((x) => x.repayment)) {
+    batches.set(t.batch, [
+      ...(batches.get(t.batch) ?? []),
+      { name: t.name, type: t.amountType, amount: yuan(t.amount) },
+    ]);
+    times.set(t.batch, t.time);
+  }
+  return [...batches.entries()].map(([batch, payDetail]) => ({
+    payTime: times.get(batch),
+    batchSales: [],
+    payDetail,
+  }));
+}
+
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
@@ -121,7 +139,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     refundDesc: refund?.way ?? '',
     refundRemark: refund?.reason ?? '',
     refundEmployeeName: refund ? OPERATOR : '',
-    debtPaymentDetail: [],
+    debtPaymentDetail: repayments(order),
     orderOperationLogs: f.logs.map((l) => ({
       operationTypeName: l.name,
       operationEmployeeName: OPERATOR,

@@ -189,6 +189,8 @@ export interface TakenLine {
   buyBalance?: number;
   freeBalance?: number;
   time: number;
+  /** Taken after the order was completed on credit: a repayment of its debt. */
+  repayment?: boolean;
 }
 
 export interface Collection {
@@ -288,6 +290,10 @@ export interface PayOutcome {
 }
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
+
+/** A completed order that still owes part of its amount. */
+const isInDebt = (order: Readonly<Order>): boolean =>
+  order.status === OrderStatus.completed && order.debtMark === 1;
 
 /** The commission query's item kind by the line's sku kind: 1 service, 2 product, 4 card opening, 5 recharge. */
 const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
@@ -465,6 +471,8 @@ export class SampleTill {
 
   /** What may still be charged: neither taken nor waiting on the platform. */
   dueFen(order: Readonly<Order>): number {
+    // A debt order was completed owing the rest; that rest is what a repayment takes.
+    if (isInDebt(order)) return Math.max(0, this.totalFen(order) - this.paidFen(order));
     if (order.status !== OrderStatus.awaiting && order.status !== OrderStatus.collecting) return 0;
     if (order.booking && order.taken.length === 0) return order.booking.fen;
     return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
@@ -593,7 +601,12 @@ export class SampleTill {
     }
     const total = lines.reduce((sum, l) => sum + l.amount, 0);
     const due = this.dueFen(order);
-    if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
+    const repaying = isInDebt(order);
+    if (repaying) {
+      if (total === 0) throw new TillRefusal(400, '请输入还款金额');
+      if (lines.some((l) => this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0))
+        throw new TillRefusal(400, '该支付方式不支持还款');
+    } else if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
       // A paid order is never charged again; paying nothing on it just confirms it.
       if (total > 0) throw new TillRefusal(7010, '订单已收款，请勿重复收款');
       return { batch: 0, payUrl: null };
@@ -604,7 +617,7 @@ export class SampleTill {
         throw new TillRefusal(400, '请先收取预约定金');
     } else {
       if (lines.some((l) => l.amountType === 40)) throw new TillRefusal(400, '该订单不是预约订单');
-      if (total < due && order.partialPay !== 1 && due > 0)
+      if (total < due && order.partialPay !== 1 && due > 0 && !repaying)
         throw new TillRefusal(400, '支付金额小于应收款金额');
       if (total === 0 && due > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
       const offered = new Set(this.seed.payMethods.map((m) => m.amountType));
@@ -658,9 +671,11 @@ export class SampleTill {
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
+        ...(repaying ? { repayment: true } : {}),
       });
     }
-    this.settle(order);
+    if (repaying) this.repaid(order);
+    else this.settle(order);
     const outcome = { batch, payUrl };
     this.batches.set(key, outcome);
     return outcome;
@@ -852,6 +867,12 @@ export class SampleTill {
       { name: '创建订单', time: order.createTime },
       { name: '收款', time: order.createTime },
     );
+  }
+
+  /** A repayment that covers the rest clears the debt; the order keeps its first payment time. */
+  private repaid(order: Order): void {
+    if (this.paidFen(order) >= this.totalFen(order)) order.debtMark = 0;
+    order.facts.logs.push({ name: '还款', time: this.now() });
   }
 
   private settle(order: Order): void {
