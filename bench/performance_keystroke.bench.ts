@@ -26,7 +26,9 @@ const lines: string[] = [];
 let starting: Promise<{ url: string; browser: Browser }> | null = null;
 function start(): Promise<{ url: string; browser: Browser }> {
   starting ??= (async () => {
-    served = await serveProductionBuild('performance_keystroke', { performance: 'bench/performance_page.html' });
+    served = await serveProductionBuild('performance_keystroke', {
+      performance: 'bench/performance_page.html',
+    });
     browser = await launchBenchChromium();
     return { url: served.url, browser };
   })();

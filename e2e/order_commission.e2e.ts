@@ -20,7 +20,9 @@ const shot = async (page: Page, name: string) => {
 };
 
 describe('an order’s commissions', () => {
-  it('are edited behind the password and show in the store ranking afterwards', { timeout: 60_000 }, async () => {
+  it('are edited behind the password and show in the store ranking afterwards', {
+    timeout: 60_000,
+  }, async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.baseUrl + BEAUTY);
     await page.getByRole('button', { name: '登录', exact: true }).click();

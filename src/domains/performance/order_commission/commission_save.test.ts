@@ -3,8 +3,8 @@ import {
   EmployeeType,
   type Performance,
   type PerformanceItem,
-  PerformanceOrderItemType,
   type PerformanceItemEmployee,
+  PerformanceOrderItemType,
   ShopBusinessType,
 } from '../performance_component/performance_models';
 import { NO_PERSON, OUT_OF_RANGE, planSave } from './commission_save';
@@ -23,7 +23,11 @@ const share = (fields: Partial<PerformanceItemEmployee> = {}): PerformanceItemEm
   ...fields,
 });
 
-const item = (orderItemId: number, batchNo: number, employees: PerformanceItemEmployee[]): PerformanceItem => ({
+const item = (
+  orderItemId: number,
+  batchNo: number,
+  employees: PerformanceItemEmployee[],
+): PerformanceItem => ({
   orderItemId,
   itemName: '足疗',
   orderItemType: PerformanceOrderItemType.service,
@@ -55,7 +59,9 @@ describe('saving an order’s commissions', () => {
     if (plan.kind !== 'orderModify') throw new Error(plan.kind);
     expect(plan.orderId).toBe(5);
     const sent = plan.commissions.map((c) => c.toJson());
-    expect(sent.map((c) => [c.batchNo, (c.employees as { employeeId: number }[]).map((e) => e.employeeId)])).toEqual([
+    expect(
+      sent.map((c) => [c.batchNo, (c.employees as { employeeId: number }[]).map((e) => e.employeeId)]),
+    ).toEqual([
       [1, [7, 8]],
       [2, [9]],
     ]);

@@ -65,7 +65,11 @@ describe('reading an order’s shares', () => {
       [false, EmployeeType.salesperson],
       [false, EmployeeType.server],
     ]);
-    expect([service.paybackBatch, service.batchNo, service.employeeTypes]).toEqual([true, 3, [EmployeeType.server]]);
+    expect([service.paybackBatch, service.batchNo, service.employeeTypes]).toEqual([
+      true,
+      3,
+      [EmployeeType.server],
+    ]);
     expect(goods.employeeTypes).toEqual([EmployeeType.salesperson]);
     const beauty = performanceFrom(5, reply, ShopBusinessType.cosmetology);
     expect(beauty.items?.[0].employeeTypes).toEqual([EmployeeType.server, EmployeeType.salesperson]);

@@ -23,7 +23,13 @@ const ORDER = {
   ],
 };
 
-function setup({ bizType = 3, newFooter = false, debtMark = 0, orderType = 0, rights = [] as string[] } = {}) {
+function setup({
+  bizType = 3,
+  newFooter = false,
+  debtMark = 0,
+  orderType = 0,
+  rights = [] as string[],
+} = {}) {
   const recommend = vi.fn<PerformanceServices['recommend']>();
   const report = vi.fn();
   const services: PerformanceServices = {
@@ -96,7 +102,9 @@ describe('the performance view model', () => {
   it('leaves the item as edited for an answer about another item, a failed request or a replaced item', async () => {
     const { vm, recommend, report, events } = setup();
     await vm.queryPerformance();
-    recommend.mockResolvedValueOnce(RecommendBenefitVO.fromJson({ orderItemId: 99, remommendResult: [server(9, 1)] }));
+    recommend.mockResolvedValueOnce(
+      RecommendBenefitVO.fromJson({ orderItemId: 99, remommendResult: [server(9, 1)] }),
+    );
     await vm.updateEmployee({ id: 9, name: '王芳', isSpecify: false }, 0, 0, EmployeeType.server);
     expect(vm.itemAt(0)?.item.employees[0]).toMatchObject({ employeeId: 9, cashPerformance: 19800 });
     expect(report.mock.calls[0][0]).toMatch(/^RecommendbenefitBin orderItemId is not equal, 11, {2}\{/);

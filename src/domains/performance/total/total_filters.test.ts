@@ -72,4 +72,3 @@ describe('the ranking filters', () => {
     expect(customRangeRefusal(1_000_000, 1_000_000 + span)).toBe(refusal);
   });
 });
-
