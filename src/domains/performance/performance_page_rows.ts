@@ -24,7 +24,7 @@ export const pageRows = [
       int('orderType', 'ordertype', 0),
       int('employeeEditable', 'employeeeditable', 1),
       int('newFooterCommission', 'newfootercommission', 0),
-      int('hasOnClockCompusition', 'hasonclockcompusition', 0),
+      int('hasOnClockComposition', 'hasonclockcompusition', 0),
       int('debtMark', 'debtmark', 0),
     ],
   ),

@@ -36,7 +36,7 @@ export interface OrderCommissionPageProps {
   readonly orderType: number | null;
   readonly employeeEditable: number | null;
   readonly newFooterCommission: number | null;
-  readonly hasOnClockCompusition: number | null;
+  readonly hasOnClockComposition: number | null;
   readonly debtMark: number | null;
 }
 
@@ -59,7 +59,7 @@ export function CommissionDetailListPageNew({
   orderType,
   employeeEditable,
   newFooterCommission,
-  hasOnClockCompusition,
+  hasOnClockComposition,
   debtMark,
 }: OrderCommissionPageProps): ReactNode {
   const controller = useState(() => new PerformanceComponentController())[0];
@@ -72,7 +72,7 @@ export function CommissionDetailListPageNew({
   const live = useRef(true);
   const staffEditable = employeeEditable === 1;
   const newFooter = newFooterCommission === 1;
-  const onClock = hasOnClockCompusition === 1;
+  const onClock = hasOnClockComposition === 1;
 
   const reload = async () => {
     const progress = showProgress('加载中...');
