@@ -129,6 +129,7 @@ describe('names after the path', () => {
     'InterestBatchCalc',
     'NewclientMemberLayerQuery',
     'NewclientOperateskinbizlogV2',
+    'OrderModifyCommissions',
     'OrderRefundRules',
     'ProductSkuGroupList',
     'ProductSkuSimpleList',

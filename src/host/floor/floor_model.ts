@@ -487,6 +487,24 @@ export class SampleFloor {
     return consumptionDetail(fact);
   }
 
+  /**
+   * A re-billed order's consumptions back on their rooms, unsettled again (checked whole first); a room that
+   * was released meanwhile holds them again.
+   */
+  unsettle(consumptionIds: readonly number[]): void {
+    const found = consumptionIds.map((id) => {
+      const c = this.consumptions.find((x) => x.consumptionId === id && isOpen(x));
+      if (!c) throw new Refusal('消费不存在', 4004);
+      if (c.settleStatus !== 1) throw new Refusal('消费未结账', 4009);
+      return c;
+    });
+    for (const c of found) {
+      c.settleStatus = 0;
+      const room = this.room(c.roomId);
+      if (room.status !== R.occupied && room.status !== R.rest) room.status = R.occupied;
+    }
+  }
+
   /** The rooms of a settled order as they stand now. */
   settledRooms(roomIds: readonly number[]): FloorSettledRoom[] {
     return [...new Set(roomIds)].map((id) => {

@@ -364,6 +364,7 @@ export class TillPart {
     now?: () => number,
   ) {
     this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
+    if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
   }
 
   /** The next answer comes `ms` late (the till has acted already, as a slow server would). */

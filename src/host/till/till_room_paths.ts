@@ -155,6 +155,7 @@ function createRoomOrder(
     voucherLines.map((l) => l.detailId as number),
     order.orderId,
   );
+  till.noteConsumptions(order.orderId, ids);
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
 }
 
