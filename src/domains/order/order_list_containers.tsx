@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -68,6 +68,9 @@ export function OrderNConsumptionList() {
   );
 }
 
+// The bookings tab is the booking domain's list, loaded with the tab (it has no route of its own).
+const PreorderTab = lazy(() => import('#domains/preorder').then((m) => ({ default: m.FMPreorderList })));
+
 export interface ChannelTab {
   readonly title: string;
   readonly page: string;
@@ -119,7 +122,14 @@ export function ChannelOrderListsContainer() {
   else {
     const tab = tabs[index];
     // The record pages are embedded without their own app bar once they are built.
-    const page = tab ? buildPage(tab.page, tab.params) : null;
+    const page =
+      tab?.page === 'fm_preorder_list' ? (
+        <Suspense fallback={<LoadingPage />}>
+          <PreorderTab />
+        </Suspense>
+      ) : tab ? (
+        buildPage(tab.page, tab.params)
+      ) : null;
     body = (
       <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">
