@@ -92,7 +92,7 @@ async function pickSku(free: readonly SkuBaseVO[]): Promise<SkuBaseVO | null> {
   let picked: SkuBaseVO | null = null;
   let done = false;
   await SlideModal.show(
-    <div className={styles.skuSheet}>
+    <div className={styles.skuSheet} style={preorderTokenStyle()}>
       {free.length === 0 ? (
         <div className={styles.centred}>暂无可关联项目</div>
       ) : (

@@ -8,6 +8,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { checkDateRange, type DayRange, NO_RANGE, type PreorderConditions } from './parts/preorder_query';
 import styles from './preorder.module.css';
 import { bindingStatusLabel, FMPreorderBindingStatus } from './preorder_records';
+import { preorderTokenStyle } from './preorder_tokens';
 
 export interface FilterValues {
   readonly orderTime: DayRange;
@@ -95,7 +96,7 @@ export function PreorderFilter({
   };
 
   return (
-    <div className={styles.filter} data-testid="preorder-filter">
+    <div className={styles.filter} style={preorderTokenStyle()} data-testid="preorder-filter">
       {SECTIONS.map(([key, title]) => (
         <div key={key}>
           <div className={styles.filterTitle}>{title}</div>

@@ -1,7 +1,6 @@
 // The platform bookings tab of the channel lists: a search bar with the filter, and the paged booking cards
 // with the decisions each status needs. Every search, filter change and decision reloads page 1.
 import { type ReactNode, useState } from 'react';
-import { OrderSearch, SearchParam } from '#domains/order';
 import { sendChecked } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { buildFakeSearchBar } from '#kit/search';
@@ -48,6 +47,8 @@ export function FMPreorderList(): ReactNode {
   const reload = () => setRound((n) => n + 1);
 
   const search = async () => {
+    // Loaded on use: the order domain reaches the checkout, which opens this domain's binding page.
+    const { OrderSearch, SearchParam } = await import('#domains/order');
     const current = new SearchParam(0, conditions.keyword, conditions.keyword, '订单搜索');
     const result = await pushView<SearchParam>(<OrderSearch hint="订单号/手机号" searchParam={current} />);
     const keyword = result instanceof SearchParam ? (result.keyword ?? '') : '';

@@ -11,6 +11,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import styles from './preorder.module.css';
 import { AppointBookModify, type PreorderOperateType } from './preorder_endpoints';
+import { preorderTokenStyle } from './preorder_tokens';
 
 /** (true, null) on success; (false, message) on a refusal or failure. */
 export type PreorderResult = readonly [ok: boolean, message: string | null];
@@ -74,7 +75,7 @@ export class FMPreorderLogics {
         <Dialog
           title={agree ? '确认同意退款' : '确认拒绝退款'}
           subContent={
-            <div className={styles.refundDialog}>
+            <div className={styles.refundDialog} style={preorderTokenStyle()}>
               {agree && <div>同意退款后资金将从Dalvento账户退回</div>}
               <div>
                 <span className={styles.grey}>预订项目：</span>
