@@ -50,7 +50,9 @@ export function FMPreorderList(): ReactNode {
     // Loaded on use: the order domain reaches the checkout, which opens this domain's binding page.
     const { OrderSearch, SearchParam } = await import('#domains/order');
     const current = new SearchParam(0, conditions.keyword, conditions.keyword, '订单搜索');
-    const result = await pushView<InstanceType<typeof SearchParam>>(<OrderSearch hint="订单号/手机号" searchParam={current} />);
+    const result = await pushView<InstanceType<typeof SearchParam>>(
+      <OrderSearch hint="订单号/手机号" searchParam={current} />,
+    );
     const keyword = result instanceof SearchParam ? (result.keyword ?? '') : '';
     if (keyword === (conditions.keyword ?? '')) return;
     setConditions((c) => ({ ...c, keyword: result instanceof SearchParam ? result.keyword : null }));
