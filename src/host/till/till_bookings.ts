@@ -288,6 +288,34 @@ export class TillBookings {
     return this.bookings.find((b) => b.bookRecordId === id) ?? null;
   }
 
+  /** A booking's overall state, for the other parts; null for an unknown booking. */
+  bookingStatus(id: number): number | null {
+    const b = this.booking(id);
+    return b ? bookingStatus(b) : null;
+  }
+
+  /** The booking's appointment was confirmed or its client arrived: a booking still behind follows it. */
+  follow(id: number, step: 'confirm' | 'consume'): void {
+    const b = this.bookings.find((x) => x.bookRecordId === id);
+    if (!b) return;
+    const status = bookingStatus(b);
+    const at = this.now();
+    const log = (text: string) =>
+      b.logs.push({ operationTime: at, operationTypeText: text, operator: OPERATOR });
+    // The appointment book has checked its own right; a refund state is left as it is.
+    if (status === 0) {
+      b.consumeStatus = 1;
+      log('确认接单');
+    }
+    if (step === 'consume' && (status === 0 || status === 1)) {
+      b.consumeStatus = 2;
+      b.actualArrivalTime = at;
+      log('标记到店');
+    }
+    b.lastUpdateTime = at;
+    b.lastOperator = OPERATOR;
+  }
+
   /** One page of the records the query's conditions select, newest first. */
   pageQuery(param: Json): Json {
     const pageNo = Math.max(1, intParam(param, 'pageNo') ?? 1);
