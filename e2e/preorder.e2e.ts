@@ -16,7 +16,10 @@ describe('platform bookings', () => {
   }, async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(link('channel_order_lists'));
+    // From the home: the tool "渠道流水", then the bookings tab.
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await current(page).getByRole('button', { name: '渠道流水', exact: true }).click();
     await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
     await card(page, '6632').waitFor(POLL);
 
@@ -45,6 +48,33 @@ describe('platform bookings', () => {
     expect(await detail.getByText('待退款', { exact: true }).count()).toBe(0);
     expect(await detail.getByText('已退款', { exact: true }).count()).toBe(1);
     expect(await detail.getByTestId('preorder-detail-bar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens by deep link; marks arrival in the manager mode only; a missing booking is a failure with retry', {
+    timeout: 40_000,
+  }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
+    const detail = current(page).getByTestId('preorder-detail');
+    const bar = detail.getByTestId('preorder-detail-bar');
+    await bar.getByRole('button', { name: '标记到店' }).click();
+    await page.getByText('是否确认标记到店？').waitFor(POLL);
+    await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await detail.getByText('实际到店时间').waitFor(POLL);
+    expect(await bar.count()).toBe(0);
+    expect(await detail.getByText('已到店', { exact: true }).count()).toBe(1);
+
+    // In the clerk mode (a fresh shop) the same booking offers only "退款", which explains itself.
+    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=1`);
+    await bar.getByRole('button', { name: '退款', exact: true }).click();
+    await page.getByText('暂不支持退款，请联系顾客发起退款并完成退款审核。').waitFor(POLL);
+    expect(await bar.getByRole('button', { name: '标记到店' }).count()).toBe(0);
+
+    await page.goto(link('fm_preorder_detail&preorder_id=1'));
+    await detail.getByText('预订记录不存在').waitFor(POLL);
+    await detail.getByRole('button', { name: '重新加载' }).waitFor(POLL);
     await context.close();
   });
 
