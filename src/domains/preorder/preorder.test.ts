@@ -128,7 +128,9 @@ describe('binding bookings to items', () => {
     s = bound(bound(s, 2, a), 1, b);
     expect(candidates([a, b], s)).toEqual([]);
     expect(
-      (confirmedPairs(s) as { preorder: AppointBookRecordDTO }[]).map((p) => p.preorder.bookRecordId),
+      (confirmedPairs(s) as { preorderRecord: AppointBookRecordDTO }[]).map(
+        (p) => p.preorderRecord.bookRecordId,
+      ),
     ).toEqual([2, 1]);
     s = toggled(toggled(s, record(1)), record(1));
     expect(confirmedPairs(s)).toBe(PICK_A_SKU);

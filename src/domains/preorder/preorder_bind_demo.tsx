@@ -24,7 +24,7 @@ function PreorderBindDemo(): ReactNode {
             return;
           }
           setPairs(result);
-          setOutput(result.map((p) => `${p.preorder.channelOrderTailId}→${p.sku.skuName}`).join(','));
+          setOutput(result.map((p) => `${p.preorderRecord.channelOrderTailId}→${p.sku.skuName}`).join(','));
         }}
       >
         绑定流水

@@ -22,9 +22,9 @@ export const MAX_BOUND_PREORDERS = 5;
 export const PICK_A_SKU = '请选择关联项目';
 export const BAD_AMOUNT = '预订金额有误，请刷新后重试';
 
-/** One chosen pair: the booking and the sale item it pays for. */
+/** One chosen pair: the booking and the sale item it pays for (the checkout and room billing read these keys). */
 export interface FMPreorderBindingResultItem {
-  readonly preorder: AppointBookRecordDTO;
+  readonly preorderRecord: AppointBookRecordDTO;
   readonly sku: SkuBaseVO;
 }
 
@@ -36,8 +36,8 @@ export interface BindSelection {
 
 export function initialSelection(given: readonly FMPreorderBindingResultItem[]): BindSelection {
   const bindings = new Map<number, SkuBaseVO>();
-  for (const pair of given) bindings.set(pair.preorder.bookRecordId, pair.sku);
-  return { selected: given.map((p) => p.preorder), bindings };
+  for (const pair of given) bindings.set(pair.preorderRecord.bookRecordId, pair.sku);
+  return { selected: given.map((p) => p.preorderRecord), bindings };
 }
 
 /** Ticks or unticks a booking; unticking drops its item. At most five are ticked. */
@@ -71,8 +71,8 @@ export function confirmedPairs(s: BindSelection): FMPreorderBindingResultItem[] 
   if (settleTotal(s.selected.map((r) => r.settleAmount)).invalid.length > 0) return BAD_AMOUNT;
   const pairs: FMPreorderBindingResultItem[] = [];
   for (const [id, sku] of s.bindings) {
-    const preorder = s.selected.find((r) => r.bookRecordId === id);
-    if (preorder) pairs.push({ preorder, sku });
+    const preorderRecord = s.selected.find((r) => r.bookRecordId === id);
+    if (preorderRecord) pairs.push({ preorderRecord, sku });
   }
   return pairs;
 }

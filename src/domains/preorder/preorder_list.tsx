@@ -24,6 +24,7 @@ import {
   type PreorderConditions,
   pageOfAnswer,
 } from './parts/preorder_query';
+import { PreorderSearch } from './parts/preorder_search';
 import { useMarkArrival } from './parts/use_mark_arrival';
 import styles from './preorder.module.css';
 import { AppointBookPagequery } from './preorder_endpoints';
@@ -47,15 +48,11 @@ export function FMPreorderList(): ReactNode {
   const reload = () => setRound((n) => n + 1);
 
   const search = async () => {
-    // Loaded on use: the order domain reaches the checkout, which opens this domain's binding page.
-    const { OrderSearch, SearchParam } = await import('#domains/order');
-    const current = new SearchParam(0, conditions.keyword, conditions.keyword, '订单搜索');
-    const result = await pushView<InstanceType<typeof SearchParam>>(
-      <OrderSearch hint="订单号/手机号" searchParam={current} />,
-    );
-    const keyword = result instanceof SearchParam ? (result.keyword ?? '') : '';
-    if (keyword === (conditions.keyword ?? '')) return;
-    setConditions((c) => ({ ...c, keyword: result instanceof SearchParam ? result.keyword : null }));
+    const result = await pushView<string>(<PreorderSearch keyword={conditions.keyword} />);
+    const keyword = typeof result === 'string' ? result : null;
+    // Leaving without a result clears the search; the same text again changes nothing.
+    if ((keyword ?? '') === (conditions.keyword ?? '')) return;
+    setConditions((c) => ({ ...c, keyword }));
   };
 
   const filter = () => {
