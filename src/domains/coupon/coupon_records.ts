@@ -1,6 +1,7 @@
 // The voucher services' records: what a prepare and a consume answer, the kinds of vouchers and the two
 // resolvers that classify a prepare answer, and the room pair a verification record is marked with.
 import { f, model } from '#models/core';
+import { OrvanePageInfo as pageOfResults } from '#models/orvane_page_info';
 import { binaryYuanToFen } from '#values/money';
 
 const SAFE = { style: 'defaulted' } as const;
@@ -215,10 +216,7 @@ export class PageReceiptDTO extends model(
   SAFE,
 ) {}
 
-export class OrvanePageInfo extends model(
-  { data: f.list(PageReceiptDTO), pageNo: f.integer(), pageSize: f.integer(), totalRecord: f.integer() },
-  SAFE,
-) {}
+export class OrvanePageInfo extends pageOfResults(PageReceiptDTO, 'zero') {}
 
 export class VindralReceiptPageReceiptResponseVO extends model(
   { ...envelope, data: f.object(OrvanePageInfo) },

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
@@ -69,6 +69,9 @@ export function OrderNConsumptionList() {
   );
 }
 
+// The bookings tab is the booking domain's list, loaded with the tab (it has no route of its own).
+const PreorderTab = lazy(() => import('#domains/preorder').then((m) => ({ default: m.FMPreorderList })));
+
 export interface ChannelTab {
   readonly title: string;
   readonly page: string;
@@ -120,7 +123,14 @@ export function ChannelOrderListsContainer() {
   else {
     const tab = tabs[index];
     // The record pages are embedded: they draw no app bar of their own.
-    const page = tab ? buildPage(tab.page, tab.params) : null;
+    const page =
+      tab?.page === 'fm_preorder_list' ? (
+        <Suspense fallback={<LoadingPage />}>
+          <PreorderTab />
+        </Suspense>
+      ) : tab ? (
+        buildPage(tab.page, tab.params)
+      ) : null;
     body = (
       <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">

@@ -69,6 +69,14 @@ export interface AppointmentBookSeed {
   }[];
 }
 
+/** The platform bookings behind appointments, kept by another part of the shop (the till). */
+export interface BookingFacts {
+  booking(id: number): { readonly consumeStatus: number; readonly refundStatus: number } | null;
+  bookingStatus(id: number): number | null;
+  /** The appointment was confirmed or its client arrived: the booking follows. */
+  follow(id: number, step: 'confirm' | 'consume'): void;
+}
+
 /** Server status codes of an appointment (the older endpoints' `status`). */
 export const S = { pending: 0, accepted: 1, billed: 2, cancelled: 3, arrived: 5 } as const;
 /** Display status of the newer endpoints. */
@@ -199,6 +207,8 @@ export class SampleAppointmentBook {
     private readonly now: () => number = Date.now,
     /** The session's operation permissions; null checks none. */
     private readonly permissions: readonly string[] | null = null,
+    /** Where the bookings' own states live; without it the book keeps a copy of its own. */
+    private readonly bookings: BookingFacts | null = null,
   ) {
     const today = dayStartOf(now());
     let lineId = 61_000;
@@ -415,13 +425,15 @@ export class SampleAppointmentBook {
 
   private bookingRecord(a: Appointment): Json {
     const b = a.booking;
+    const fact = b ? (this.bookings?.booking(b.bookRecordId) ?? null) : null;
+    const status = fact && b ? (this.bookings?.bookingStatus(b.bookRecordId) ?? 0) : (b?.status ?? 0);
     return {
       bookRecordId: b?.bookRecordId ?? 0,
       bookRecordDisplayId: b?.bookRecordDisplayId ?? '',
       channelOrderTailId: b?.channelOrderTailId ?? '',
-      status: b?.status ?? 0,
-      consumeStatus: b?.status ?? 0,
-      refundStatus: 0,
+      status,
+      consumeStatus: fact ? fact.consumeStatus : (b?.status ?? 0),
+      refundStatus: fact ? fact.refundStatus : 0,
       statusReason: '',
     };
   }
@@ -1178,13 +1190,19 @@ export class SampleAppointmentBook {
       case S.accepted:
         if (a.status !== S.pending) throw new Refusal('该预约不是待确认状态');
         a.status = S.accepted;
-        if (a.booking) a.booking.status = 1;
+        if (a.booking) {
+          a.booking.status = 1;
+          this.bookings?.follow(a.booking.bookRecordId, 'confirm');
+        }
         return true;
       case S.arrived:
         if (a.status !== S.accepted) throw new Refusal('该预约不是待到店状态');
         a.status = S.arrived;
         a.actualArriveTime = this.now();
-        if (a.booking) a.booking.status = 2;
+        if (a.booking) {
+          a.booking.status = 2;
+          this.bookings?.follow(a.booking.bookRecordId, 'consume');
+        }
         return true;
       case S.cancelled:
         if (a.status !== S.pending && a.status !== S.accepted) throw new Refusal('该预约已不能取消');
