@@ -32,7 +32,7 @@ export interface CountCardEditState extends FreeBenefitState {
   templateAdaptType: number;
 }
 
-function boughtCountLine(adapt: ProductAdaptType): CardTemplateBenefitVVVO {
+export function boughtCountLine(adapt: ProductAdaptType): CardTemplateBenefitVVVO {
   const line = CardTemplateBenefitVVVO.empty();
   line.gainWay = GainWay.bought;
   line.productAdaptType = adapt;
@@ -137,9 +137,16 @@ export const COUNT_CARD_REDUCERS = {
   },
 } as const;
 
+/** The bought range's check, shared with the period card. */
+export function scopeMessage(scope: CardTemplateBenefitVVVO): string {
+  if ((scope.itemDTOList?.length ?? 0) === 0) return '项目范围不能为空';
+  return countMessage(scope.value);
+}
+
 function countMessage(value: string | null): string {
   if (value == null || value === '') return '项目次数不能为空';
-  const n = parseCount(value);
+  // A period range carries "-1" (no count) and passes.
+  const n = parseIntegerText(value);
   return n === null || n === 0 ? '项目次数不能为0' : '';
 }
 
@@ -148,8 +155,7 @@ function contentMessage(s: CountCardEditState): string {
     case 0:
       return s.specifiedProjects.length === 0 ? '项目不能为空' : '';
     case 1:
-      if ((s.specifiedScope.itemDTOList?.length ?? 0) === 0) return '项目范围不能为空';
-      return countMessage(s.specifiedScope.value);
+      return scopeMessage(s.specifiedScope);
     case 2:
       return countMessage(s.allProjects.value);
     default:
@@ -159,18 +165,30 @@ function contentMessage(s: CountCardEditState): string {
 
 export type SubmitResult = { ok: true; lines: CardTemplateBenefitVVVO[] } | { ok: false; message: string };
 
-/** The gift lines every editor appends after its own content; discounts in their wire form. */
-export function giftLinesOrMessage(s: FreeBenefitState, discountGainWay?: GainWay): SubmitResult {
-  const lines: CardTemplateBenefitVVVO[] = [];
-  if (s.freeDiscountsState) {
-    const message = ProjectUtils.validDiscounts(s.freeDiscounts);
-    if (message) return { ok: false, message };
-    for (const row of s.freeDiscounts) {
+/** Checked discount rows in their wire form; each copy keeps its row's gain way. */
+export function discountLinesOrMessage(
+  rows: readonly CardTemplateBenefitVVVO[],
+  maxLength = -1,
+): SubmitResult {
+  const message = ProjectUtils.validDiscounts(rows, maxLength);
+  if (message) return { ok: false, message };
+  return {
+    ok: true,
+    lines: rows.map((row) => {
       const wire = copyLine(row);
       wire.value = EffectUtils._getDiscountForServer(row);
-      if (discountGainWay !== undefined) wire.gainWay = discountGainWay;
-      lines.push(wire);
-    }
+      return wire;
+    }),
+  };
+}
+
+/** The gift lines every editor appends after its own content; discounts in their wire form. */
+export function giftLinesOrMessage(s: FreeBenefitState): SubmitResult {
+  const lines: CardTemplateBenefitVVVO[] = [];
+  if (s.freeDiscountsState) {
+    const discounts = discountLinesOrMessage(s.freeDiscounts);
+    if (!discounts.ok) return discounts;
+    lines.push(...discounts.lines);
   }
   if (s.freeProjectsState) {
     const message = ProjectUtils.validFreeProjects(s.freeProjects);
