@@ -53,8 +53,9 @@ export function initStoreCardState(
   };
   for (const line of lines) {
     if (line.benefitType !== BenefitType.storedValue) continue;
-    const n = line.value == null ? null : parseRealText(line.value);
-    const amount = n === null ? null : new Decimal(line.value ?? 0);
+    // Kept as decimal text so 100.00 and 9999999.99 stay exact.
+    const text = line.value;
+    const amount = text != null && parseRealText(text) !== null ? new Decimal(text.trim()) : null;
     if (line.gainWay === GainWay.bought) state.storeAmount = amount;
     else if (line.gainWay === GainWay.gift) state.freeAmount = amount;
   }
