@@ -13,7 +13,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { MenuPermission } from '#services/permission/permission';
-import { openUrl, pushView } from '#services/ports/navigation';
+import { openUrl } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
