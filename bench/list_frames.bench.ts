@@ -13,7 +13,8 @@ import {
 import { quantileOf } from './measure';
 
 // Frame times of the paged list demo in Chromium, on the production build (`list_page.tsx`): scrolling through
-// 2,000 rows and one pull-to-refresh.
+// 2,000 rows and one pull-to-refresh; beside its plain rows, the same scroll over 2,000 cards of the store order
+// list (`order_list_page.tsx`).
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
 // frame that missed a 60 Hz display.
 
@@ -40,12 +41,21 @@ function record(name: string, gaps: number[]): void {
 
 const scroller = '[data-route-current="true"] [data-refresher-scroller]';
 
+/** The build's address and the browser, started once for every case. */
+async function serve(): Promise<{ url: string; browser: Browser }> {
+  server ??= await serveProductionBuild('list_frames', {
+    list: 'bench/list_page.html',
+    orders: 'bench/order_list_page.html',
+  });
+  browser ??= await launchBenchChromium();
+  return { url: server.url, browser };
+}
+
 /** The demo list with 2,000 rows, opened once for every case. */
 async function openList(): Promise<Page> {
-  server = await serveProductionBuild('list_frames', { list: 'bench/list_page.html' });
-  browser = await launchBenchChromium();
+  const { url, browser } = await serve();
   const page = await newBenchPage(browser);
-  await page.goto(`${server.url}bench/list_page.html`);
+  await page.goto(`${url}bench/list_page.html`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
   await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
   await page.waitForTimeout(1000);
@@ -53,6 +63,39 @@ async function openList(): Promise<Page> {
 }
 
 const list = () => (opening ??= openList());
+
+/** The order list's cards over 2,000 orders. */
+async function openOrders(): Promise<Page> {
+  const { url, browser } = await serve();
+  const page = await newBenchPage(browser);
+  await page.goto(`${url}bench/order_list_page.html`);
+  await page.locator('[data-testid="order-card-880000000"]').waitFor();
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+/** Scrolls the list 160 px a frame to its end and back, answering every frame's length. */
+function scrollThrough(page: Page): Promise<number[]> {
+  return page.evaluate(async (selector) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) throw new Error('no list');
+    const times: number[] = [];
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    let last = await frame();
+    for (const direction of [1, -1]) {
+      // Until the list stops moving at its end (the total height settles as rows are measured).
+      for (let still = 0; still < 3 && times.length < 20_000; ) {
+        const before = el.scrollTop;
+        el.scrollTop = before + direction * 160;
+        const now = await frame();
+        times.push(now - last);
+        last = now;
+        still = el.scrollTop === before ? still + 1 : 0;
+      }
+    }
+    return times;
+  }, scroller);
+}
 
 describe('paged list frames in Chromium', () => {
   afterAll(async () => {
@@ -64,27 +107,18 @@ describe('paged list frames in Chromium', () => {
   bench(
     'scroll 2,000 rows top to bottom and back (160 px a frame)',
     async () => {
-      const page = await list();
-      const gaps = await page.evaluate(async (selector) => {
-        const el = document.querySelector<HTMLElement>(selector);
-        if (!el) throw new Error('no list');
-        const times: number[] = [];
-        const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        let last = await frame();
-        for (const direction of [1, -1]) {
-          // Until the list stops moving at its end (the total height settles as rows are measured).
-          for (let still = 0; still < 3 && times.length < 20_000; ) {
-            const before = el.scrollTop;
-            el.scrollTop = before + direction * 160;
-            const now = await frame();
-            times.push(now - last);
-            last = now;
-            still = el.scrollTop === before ? still + 1 : 0;
-          }
-        }
-        return times;
-      }, scroller);
+      const gaps = await scrollThrough(await list());
       record('scroll 2,000 rows', gaps);
+    },
+    { iterations: 1, warmupIterations: 0, time: 0 },
+  );
+
+  bench(
+    'scroll 2,000 order cards top to bottom and back (160 px a frame)',
+    async () => {
+      const page = await openOrders();
+      record('scroll 2,000 order cards', await scrollThrough(page));
+      await page.close();
     },
     { iterations: 1, warmupIterations: 0, time: 0 },
   );

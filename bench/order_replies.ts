@@ -148,3 +148,56 @@ export function orderListReplyText(bytes: number): string {
   }
   return JSON.stringify({ code: 200, msg: '成功', data: { records, totalRecord: records.length } });
 }
+
+const STATUS_DESC = new Map([
+  [1, '待付款'],
+  [2, '已完成'],
+  [3, '已撤销'],
+  [4, '已退款'],
+]);
+const TYPE_DESC = ['', '开卡', '充值', '团购'];
+
+/** Rows of the order list query (`OrderListQueryData_0DTO`), as many as asked, deterministic. */
+export function orderCards(count: number) {
+  const next = generator(7);
+  return Array.from({ length: count }, (_, index) => {
+    const status = 1 + (next() % 4);
+    const kind = next() % 6;
+    const orderType = kind === 1 ? 4 : kind === 2 ? 5 : 0;
+    const created = Date.UTC(2026, 11, 1 + (next() % 27), 1 + (next() % 12), next() % 60);
+    return {
+      orderId: 880000000 + index,
+      orderDisplayId: `2026122${String(index).padStart(8, '0')}`,
+      refundDisplayID: '',
+      orderType,
+      status,
+      createOrderTime: created,
+      buySuccessTime: created + 3_600_000,
+      debtMark: next() % 9 === 0 ? 1 : 0,
+      refundTime: status === 4 ? created + 7_200_000 : 0,
+      payAmount: 88 + (next() % 900) + (next() % 100) / 100,
+      cardName: orderType === 4 ? '养生储值卡' : '',
+      userCount: 1 + (next() % 3),
+      handWritingNo: next() % 4 === 0 ? `S${next() % 10000}` : '',
+      hasConsumption: next() % 2 === 0,
+      roomName: `V${next() % 40}包间`,
+      paymentId: 990000 + index,
+      allowToPay: status === 1,
+      orderStatusDesc: STATUS_DESC.get(status) ?? '',
+      orderTypeDesc: TYPE_DESC[kind] ?? '',
+      addValue: orderType === 5 ? 500 : 0,
+      cardSource: next() % 7 === 0 ? 2 : 0,
+      orderItems: Array.from({ length: next() % 5 }, (_, j) => ({
+        skuId: 300 + j,
+        orderSkuId: index * 10 + j,
+        skuName: SKUS[next() % SKUS.length],
+        skuType: 1,
+        quantity: 1 + (next() % 2),
+        totalGrouponPromo: 0,
+        dealId: '',
+        grouponCode: '',
+        roomId: 0,
+      })),
+    };
+  });
+}

@@ -149,4 +149,34 @@ describe('the account check on the sample shop', () => {
     await shot(page, 'scan_detail');
     await context.close();
   }, 60_000);
+
+  it('结算打款 of several shops: the shop sheet and a custom period', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const link = 'brivolan://tevvela?page=settlement_history&pageelements=["shopTab"]';
+    await page.goto(`${app.baseUrl}?route=${encodeURIComponent(link)}`);
+    await route(page, 'settlement_history');
+    const settle = current(page);
+    const shops = settle.getByRole('button', { name: /^门店：/ });
+    await expect.poll(() => shops.innerText(), POLL).toContain('示例门店');
+    await shops.click();
+    const sheet = page.getByTestId('settle-shop-sheet');
+    await sheet.getByRole('checkbox', { name: '全部门店' }).click();
+    await expect.poll(() => sheet.getByRole('checkbox', { checked: false }).count(), POLL).toBe(0);
+    await shot(page, 'settlement_shops');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => shops.innerText(), POLL).toContain('全部门店');
+
+    await settle.getByRole('tab', { name: /自定义/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(
+        () =>
+          settle.getByRole('tablist', { name: '结算周期' }).getByRole('tab', { selected: true }).innerText(),
+        POLL,
+      )
+      .toMatch(/^\d{4}-\d{2}-\d{2}-\s*\d{4}-\d{2}-\d{2}/);
+    await shot(page, 'settlement_custom');
+    await context.close();
+  }, 45_000);
 });

@@ -131,4 +131,74 @@ describe('voucher verification on the sample shop', () => {
     },
     SLOW,
   );
+
+  it(
+    'room billing checkout "验券" → a voucher bound to the foot massage → paid → the order detail lists it',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('room_billing&roomids=101'));
+      const bill = current(page).getByTestId('room-billing');
+      await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = () => current(page);
+      await checkout().getByText('待收: ￥134.00').waitFor(POLL);
+      const row = checkout().getByRole('group', { name: '团购验券' });
+      await row.getByRole('button', { name: /验券/ }).click();
+
+      // The voucher list opens its scanner at once; the code is typed there.
+      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '5234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('foot_pay_receipt_list_v2');
+      const list = current(page).getByTestId('pay-receipt-list');
+      const entry = list.getByRole('region', { name: '经典足疗60分钟团购券' });
+      await entry.waitFor(POLL);
+      // Confirming before a binding is refused.
+      await list.getByRole('button', { name: '确认验券' }).click();
+      await page.getByText('请选择关联项目').waitFor(POLL);
+      await entry.getByRole('button', { name: /绑定方式/ }).click();
+      const sheet = page.getByTestId('bind-receipt-sheet');
+      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
+      await page.getByRole('button', { name: /经典足疗/ }).click();
+      await sheet.getByRole('button', { name: /经典足疗￥98.00/ }).waitFor(POLL);
+      await shot(page, 'bind_receipt_sheet');
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await entry.getByText('经典足疗 ¥98').waitFor(POLL);
+      await shot(page, 'foot_pay_receipt_list_v2');
+      await list.getByRole('button', { name: '确认验券' }).click();
+
+      // Back on the checkout: the row pays 78.00 and the voucher's 20.00 is off what is due.
+      await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
+      await page.getByText('验券成功').waitFor(POLL);
+      await row.getByRole('button', { name: '¥78.00 ›' }).waitFor(POLL);
+      await row.getByRole('button', { name: '已绑定团购券' }).getByText('经典足疗').waitFor(POLL);
+      await checkout().getByText('待收: ￥36.00').waitFor(POLL);
+      await checkout().getByLabel('现金金额').click();
+      await checkout().getByRole('button', { name: '完成' }).click();
+      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await shot(page, 'checkout_voucher_row');
+      await checkout().getByRole('button', { name: '确认收款' }).click();
+
+      const keep = page.getByRole('dialog', { name: '保留房间' });
+      const result = current(page).getByTestId('room-pay-result-page');
+      await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      await result.getByRole('button', { name: /查看订单详情/ }).click();
+      const detail = current(page).getByTestId('order-detail');
+      await detail.getByText('团购验券').first().waitFor(POLL);
+      await detail
+        .getByRole('button', { name: /经典足疗/ })
+        .first()
+        .click();
+      await detail.getByText(/团购验券优惠 ¥-20/).waitFor(POLL);
+      await detail.getByText('5234567890').first().waitFor(POLL);
+      await shot(page, 'order_detail_voucher');
+      await context.close();
+    },
+    SLOW,
+  );
 });

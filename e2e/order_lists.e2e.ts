@@ -23,9 +23,11 @@ describe('the order lists', () => {
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await shot(page, 'order_consumption_lists');
 
-    // A status tab lists only its orders.
+    // A status tab lists only its orders: the two the till revoked.
     await current(page).getByRole('tab', { name: '已撤销' }).click();
-    await current(page).getByText('暂无数据').waitFor(POLL);
+    await expect
+      .poll(() => cards(page).evaluateAll((all) => all.map((c) => c.textContent?.includes('已撤销'))), POLL)
+      .toEqual([true, true]);
 
     // A search by order number narrows the list to that order.
     await current(page).getByRole('tab', { name: '全部' }).click();
@@ -51,6 +53,16 @@ describe('the order lists', () => {
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await current(page).getByTestId('order-filter-button').click();
     await page.getByTestId('order-filter').getByRole('button', { name: '到店开单' }).click();
+    // The pay method comes from the wheel of the filter box's methods.
+    await page.getByTestId('order-filter').getByTestId('pay-method-row').click();
+    const wheel = page.getByRole('dialog', { name: '选择收款方式' }).getByRole('listbox');
+    await wheel.getByRole('option', { name: '现金' }).waitFor(POLL);
+    for (let i = 0; i < 3; i++) await wheel.press('ArrowDown');
+    await expect
+      .poll(() => wheel.locator('[role="option"][aria-selected="true"]').textContent(), POLL)
+      .toBe('扫码收款-支付宝');
+    await page.getByRole('dialog', { name: '选择收款方式' }).getByRole('button', { name: '完成' }).click();
+    await page.getByTestId('pay-method-row').getByText('扫码收款-支付宝').waitFor(POLL);
     await shot(page, 'order_filter');
     await page.getByTestId('order-filter').getByRole('button', { name: '确定' }).click();
     await expect

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PayKindSummaryFinanceResponseVO } from '#models/finance/pay_kind';
+import { TevDateUtils } from '#values/date_utils';
 import { parseOrderNumber } from './common/bill_filter_bar';
 import { buildRoute, isSingleShop, periodAccepted, shopLabel, YEAR_MS } from './common/bill_period';
 import { getSupportDateType } from './common/foot_bath_util';
@@ -9,6 +10,7 @@ import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
 import { initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
 import { scanPrice, scanTime } from './scan_detail/scan_detail_page';
+import { customPeriod, customTitle, isShopTicked, tapShop } from './settlement/settlement_choosers';
 
 describe('bill periods and links', () => {
   it('accepts 365 days and refuses one millisecond more', () => {
@@ -186,5 +188,36 @@ describe('the receiving bill', () => {
       pagenumber: 0,
       orderid: null,
     });
+  });
+});
+
+describe('the settlement choosers', () => {
+  const shops = [10001, 10086, 10087];
+  it('ticks "全部门店" exactly when every shop is, and its tap ticks all or clears all', () => {
+    expect(isShopTicked([10001, 10086, 10087], 0, 3)).toBe(true);
+    expect(isShopTicked([10001], 0, 3)).toBe(false);
+    expect(tapShop([10001], 0, shops)).toEqual(shops);
+    expect(tapShop(shops, 0, shops)).toEqual([]);
+    expect(tapShop([10001], 10086, shops)).toEqual([10001, 10086]);
+    expect(tapShop([10001, 10086], 10001, shops)).toEqual([10086]);
+  });
+
+  it.each([
+    ['the same day', [2023, 0, 1], [2023, 0, 1], '2023-01-01 00:00:00~2023-01-01 23:59:59'],
+    ['2023 to its last day', [2023, 0, 1], [2023, 11, 31], '2023-01-01 00:00:00~2023-12-31 23:59:59'],
+    ['a year and a day', [2023, 0, 1], [2024, 0, 1], '查询日期间隔不能超过1年'],
+    ['an end before the begin', [2023, 0, 2], [2023, 0, 1], '结束时间不能小于开始时间'],
+  ] as const)('a custom period of %s', (_, [y1, m1, d1], [y2, m2, d2], expected) => {
+    const period = customPeriod(new Date(y1, m1, d1, 15, 30), new Date(y2, m2, d2, 8));
+    const text = (ms: number) => TevDateUtils.timeStampToYYYYMMDDHHMMSS(ms);
+    expect(typeof period === 'string' ? period : `${text(period.begin)}~${text(period.end)}`).toBe(expected);
+  });
+
+  it('titles the custom tab with both days once chosen', () => {
+    expect(customTitle(null)).toBe('自定义');
+    const begin = new Date(2023, 0, 1).getTime();
+    expect(customTitle({ begin, end: new Date(2023, 1, 3, 23, 59, 59).getTime() })).toBe(
+      '2023-01-01;2023-02-03',
+    );
   });
 });

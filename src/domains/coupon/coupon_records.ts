@@ -199,6 +199,9 @@ export class PageReceiptDTO extends model(
     receiptSource: f.integer(),
     roomId: f.integer(),
     roomName: f.text(),
+    receiptAmount: f.number(),
+    promoAmount: f.number(),
+    salePrice: f.number(),
   },
   SAFE,
 ) {}

@@ -1,4 +1,7 @@
 // What other domains use of voucher verification: the checkout's voucher collection and its batch consume.
+
+export { VindralReceiptPageReceipt } from './coupon_endpoints';
+export { PageReceiptDTO } from './coupon_records';
 export {
   type BatchConsumeOutcome,
   type BatchConsumeResult,

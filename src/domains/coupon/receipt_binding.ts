@@ -1,7 +1,7 @@
 // Vouchers collected for the foot-bath checkout: the record that travels between its pages, the one batch
 // that consumes them, the selection text the pages start from, and what bound vouchers take off the bill.
 import { send } from '#endpoints/send';
-import { showProgress } from '#kit/control_kit/overlay';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -266,11 +266,14 @@ export async function toBatchConsume(
     const answer = await send(VindralReceiptBatchConsume, { receiptList: JSON.stringify(lines) });
     if (answer.code !== 200) {
       report(String(answer.code));
+      void Toast.toast(answer.msg || '验券失败');
       return null;
     }
     return readBatchAnswer(records, answer.data);
   } catch (error) {
     report(String(error));
+    // The codes may be spent already: the verified records are bound from "关联验券记录", not consumed again.
+    void Toast.toast('验证结果未确认，请在验券记录中确认');
     return null;
   } finally {
     progress.close();

@@ -185,6 +185,7 @@ export function PayMethodRow({
     <button
       type="button"
       className={styles.picker}
+      data-testid="pay-method-row"
       onClick={() =>
         void choosePayMethod(title, method).then((m) => {
           if (m !== undefined) onChosen(m);

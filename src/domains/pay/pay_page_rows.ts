@@ -41,4 +41,28 @@ export const pageRows = [
     ],
     { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
   ),
+  pageRow(
+    'foot_pay_receipt_list_v2',
+    () => import('./receipt/pay_receipt_list_page').then((m) => m.PayReceiptListV2),
+    [
+      text('skus', 'skus', '[]'),
+      text('remainAmount', 'remainamount', '0'),
+      text('roomIds', 'roomids', '0'),
+      text('currentSelectInfo', 'currentselectinfo', ''),
+      int('isOpenCard', 'isopencard', 0),
+    ],
+    { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
+  ),
+  pageRow(
+    'foot_bind_receipt_pay_record',
+    () => import('./receipt/bind_receipt_pay_record_page').then((m) => m.BindReceiptPayRecord),
+    [
+      text('skus', 'skus', '[]'),
+      text('remainAmount', 'remainamount', '0'),
+      text('roomIds', 'roomids', ''),
+      text('currentSelectInfo', 'currentselectinfo', ''),
+      int('isOpenCard', 'isopencard', 0),
+    ],
+    { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
+  ),
 ];

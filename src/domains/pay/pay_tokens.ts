@@ -15,6 +15,10 @@ export const payColors = {
   warn: 0xfffa8c16,
   page: 0xfff7f8fa,
   avatar: 0xffe9eaec,
+  ownRow: 0xfff0f6ff,
+  ownTag: 0xffdceaff,
+  chosen: 0xffeef4ff,
+  ink: 0xff222222,
 } as const satisfies Record<string, Argb>;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);

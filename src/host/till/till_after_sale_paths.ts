@@ -90,7 +90,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       servicePerson: l.skuType === 1 ? ['张师傅'] : [],
       grouponDealId: voucher ? f.dealId : null,
       grouponCode: voucher ? f.grouponCode : null,
-      relateReceiptCode: voucher ? f.grouponCode : '',
+      relateReceiptCode: voucher ? f.grouponCode : (l.receiptCode ?? ''),
+      promo: (l.promos ?? []).map((p) => ({ name: p.name, amount: yuan(p.fen) })),
     })),
     payMethod: order.taken.map((t) => ({
       name: t.name,

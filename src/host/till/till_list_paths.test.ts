@@ -37,6 +37,11 @@ describe("the till's order lists", () => {
     expect(refunds.data.every((o: Json) => o.status === 4 && /^\d+$/.test(o.refundDisplayID))).toBe(true);
     const mall = await page(ask, { status: 3002 });
     expect(mall.data.map((o: Json) => o.orderStatusDesc)).toEqual(['待核销', '待核销']);
+    const revoked = await page(ask, { status: 2003, pageSize: 100 });
+    expect(revoked.data.map((o: Json) => [o.orderId, o.orderStatusDesc])).toEqual([
+      [870004, '已撤销'],
+      [870013, '已撤销'],
+    ]);
   });
 
   it('narrows by keyword, pay method and day range', async () => {

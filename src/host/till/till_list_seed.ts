@@ -1,5 +1,5 @@
 // The till's earlier orders, enough for three pages of the order lists: paid in cash or by Alipay, some
-// refunded, some unpaid or owing, two mall orders. Settled through the till's own pay and refund, so every
+// refunded, two revoked (one paid, one never paid), some unpaid or owing, two mall orders. Settled through the till's own pay and refund, so every
 // figure is what those would give.
 import type { OrderSeed, SampleTill } from './till_model';
 
@@ -19,6 +19,8 @@ const FATES: readonly Fate[] = ['cash', 'alipay', 'refunded', 'cash', 'unpaid', 
 export const HISTORY_ORDER_COUNT = 26;
 const FIRST_ID = 870001;
 const MALL_AT = new Set([5, 17]);
+/** Revoked after their fate: 3 was paid in cash, 12 never paid. */
+const REVOKED_AT = new Set([3, 12]);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -51,18 +53,22 @@ export function historyOrders(now: number): OrderSeed[] {
   });
 }
 
-/** Pays and refunds the earlier orders as their fates say. */
+/** Pays, refunds and revokes the earlier orders as their fates say. */
 export function settleHistory(till: SampleTill): void {
   for (let i = 0; i < HISTORY_ORDER_COUNT; i++) {
     const fate = fateOf(i);
-    if (fate === 'unpaid' || fate === 'debt') continue;
     const order = till.order(FIRST_ID + i);
     if (!order) continue;
+    if (fate === 'unpaid' || fate === 'debt') {
+      if (REVOKED_AT.has(i)) till.revoke(order.orderId, '顾客取消');
+      continue;
+    }
     const amountType = fate === 'alipay' ? 28 : 1;
     till.pay([{ amount: till.dueFen(order), amountType, paymentID: order.paymentId }], {
       passwordType: null,
       password: null,
     });
     if (fate === 'refunded') till.refund(order.orderId, '顾客要求退款');
+    if (REVOKED_AT.has(i)) till.revoke(order.orderId, '录错单');
   }
 }

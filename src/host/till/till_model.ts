@@ -20,6 +20,10 @@ export interface OrderLine {
   quantity: number;
   /** Fen per unit. */
   unitFen: number;
+  /** The line's own promotions (a platform voucher's), shown on the line of the order detail. */
+  promos?: { name: string; fen: number }[];
+  /** The platform voucher that paid the line. */
+  receiptCode?: string;
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
   staff?: StaffShare[];
 }
@@ -57,7 +61,7 @@ export interface OrderPromo {
   name: string;
   fen: number;
   /** Which total of the order detail it counts in; a manual change when absent. */
-  kind?: 'right' | 'coupon' | 'points' | 'manual';
+  kind?: 'right' | 'coupon' | 'points' | 'manual' | 'groupon';
 }
 
 export interface OrderSeed {
@@ -772,6 +776,9 @@ function refused<T extends object>(outcome: T | BookRefusal): T {
   if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
   return outcome;
 }
+
+/** Voucher and booking lines of a room settlement: offered only there, never to another checkout. */
+export const SETTLEMENT_ONLY_TYPES: ReadonlySet<number> = new Set([81, 82, 85]);
 
 /** Payments taken outside the checkout: a platform voucher, the mall's WeChat payment. */
 const PAID_ELSEWHERE = new Map([

@@ -7,7 +7,15 @@ import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
-import { lineTotal, type Order, OrderStatus, type PayLine, type SampleTill, TillRefusal } from './till_model';
+import {
+  lineTotal,
+  type Order,
+  OrderStatus,
+  type PayLine,
+  type SampleTill,
+  SETTLEMENT_ONLY_TYPES,
+  TillRefusal,
+} from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import { TillVouchers } from './till_vouchers';
@@ -147,9 +155,16 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
         orderPaymentId: order?.paymentId ?? 0,
         topayAmount: order ? till.dueFen(order) : 0,
         partialPayStatus: order?.partialPay ?? 0,
+        // Vouchers and bookings pay a room settlement (order type 0, no order yet); Douyin lines are the
+        // voucher row's own, never listed.
         payMethods: till
           .payMethods()
-          .filter((m) => m.amountType !== 3)
+          .filter((m) => m.amountType !== 3 && m.amountType !== 85)
+          .filter(
+            (m) =>
+              !SETTLEMENT_ONLY_TYPES.has(m.amountType) ||
+              (orderId === null && intParam(param, 'orderType') === 0),
+          )
           .map((m, i) => ({ ...m, orderNumber: i + 1 })),
         cardUseAble: clientCards.length > 0 ? 1 : 0,
         clientCards,
@@ -237,7 +252,9 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
       partialPayStatus: order.partialPay,
       isMember: member !== null,
       membershipNo: order.clientId,
-      payMethods: till.payMethods().filter((m) => m.amountType !== 3 || cards.length > 0),
+      payMethods: till
+        .payMethods()
+        .filter((m) => (m.amountType !== 3 || cards.length > 0) && !SETTLEMENT_ONLY_TYPES.has(m.amountType)),
       clientCards: cards,
     });
   },
@@ -359,7 +376,7 @@ export class TillPart {
     const handler: Handler | undefined = voucher
       ? (_till, _members, p) => voucher(this.vouchers, p)
       : room && floor
-        ? (till, members, p) => room(till, members, floor, p)
+        ? (till, members, p) => room(till, members, floor, p, this.vouchers)
         : TILL_PATHS[path];
     if (!handler) return null;
     const next = this.next;

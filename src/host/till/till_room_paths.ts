@@ -5,10 +5,17 @@ import { binaryYuanToFen, yuanTextToFen } from '#values/money';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import { type PayLine, type SampleTill, type StaffShare, TillRefusal } from './till_model';
+import { type OrderPromo, type PayLine, type SampleTill, type StaffShare, TillRefusal } from './till_model';
+import type { TillVouchers } from './till_vouchers';
 
 type Json = Record<string, unknown>;
-export type RoomHandler = (till: SampleTill, members: MemberBook, floor: SampleFloor, param: Json) => Json;
+export type RoomHandler = (
+  till: SampleTill,
+  members: MemberBook,
+  floor: SampleFloor,
+  param: Json,
+  vouchers: TillVouchers,
+) => Json;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
@@ -19,7 +26,12 @@ interface RoomOrderItem {
   consumptionId: number;
   roomId: number;
   totalFen: number;
+  /** A line paid by a platform voucher: its code and what the voucher took off the line. */
+  voucher: { code: string; promoFen: number } | null;
 }
+
+/** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
+const VOUCHER_LINE_TYPES = new Set([81, 85]);
 
 function itemsOf(param: Json): RoomOrderItem[] {
   const list = param.orderItemList;
@@ -31,7 +43,10 @@ function itemsOf(param: Json): RoomOrderItem[] {
     const totalFen = yuan(item.totalAmount);
     if (consumptionId === null || roomId === null || totalFen === null || totalFen < 0)
       throw new TillRefusal(103, '项目中存在无效项目');
-    return { consumptionId, roomId, totalFen };
+    const code = typeof item.relateReceiptCode === 'string' ? item.relateReceiptCode : '';
+    const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
+    const promoFen = promos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
+    return { consumptionId, roomId, totalFen, voucher: code !== '' ? { code, promoFen } : null };
   });
 }
 
@@ -63,7 +78,21 @@ function keptBill(param: Json): Json {
   return { ...param, createPayInfo: payInfo };
 }
 
-function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFloor, param: Json): Json {
+/** The voucher lines of a payment: the verified use each names and what it pays, in fen. */
+function voucherLinesOf(payInfo: Json): { detailId: number | null; amountFen: number }[] {
+  const details = Array.isArray(payInfo.createPaymentDetailList) ? payInfo.createPaymentDetailList : [];
+  return details
+    .filter((d): d is Json => isMap(d) && VOUCHER_LINE_TYPES.has(int(d.amountType) ?? -1))
+    .map((d) => ({ detailId: int(d.relatedReceiptDetailId), amountFen: yuan(d.amount) ?? -1 }));
+}
+
+function createRoomOrder(
+  till: SampleTill,
+  members: MemberBook,
+  floor: SampleFloor,
+  param: Json,
+  vouchers: TillVouchers,
+): Json {
   const basic = isMap(param.orderBasicInfo) ? param.orderBasicInfo : null;
   if (!basic) throw new TillRefusal(400, '订单参数缺失');
   const payInfo = isMap(param.createPayInfo) ? param.createPayInfo : {};
@@ -90,7 +119,13 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
   if (dueFen < 0 || payAmount !== dueFen) throw new TillRefusal(400, '收款金额与订单金额不符');
 
   const payLines = payLinesOf(members, payInfo);
+  const voucherLines = voucherLinesOf(payInfo);
+  vouchers.checkPayable(voucherLines);
   const gross = items.reduce((sum, i) => sum + i.totalFen, 0);
+  // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
+  const voucherFen = items.reduce((sum, i) => sum + (i.voucher?.promoFen ?? 0), 0);
+  const promos: OrderPromo[] = gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [];
+  if (voucherFen > 0) promos.push({ name: '团购验券优惠', fen: voucherFen, kind: 'groupon' });
   const order = till.createPaidOrder(
     {
       clientId,
@@ -101,10 +136,11 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
         skuName: l.skuName,
         skuType: l.skuType,
         quantity: 1,
-        unitFen: items[i].totalFen,
+        unitFen: items[i].totalFen + (items[i].voucher?.promoFen ?? 0),
         staff: staffShares(l),
+        ...voucherFacts(items[i]),
       })),
-      promos: gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [],
+      promos,
       bill: keptBill(param),
     },
     payLines,
@@ -115,7 +151,19 @@ function createRoomOrder(till: SampleTill, members: MemberBook, floor: SampleFlo
     batchNo ?? -1,
   );
   floor.settle(ids);
+  vouchers.relate(
+    voucherLines.map((l) => l.detailId as number),
+    order.orderId,
+  );
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
+}
+
+function voucherFacts(item: RoomOrderItem) {
+  if (!item.voucher) return {};
+  return {
+    receiptCode: item.voucher.code,
+    promos: item.voucher.promoFen > 0 ? [{ name: '团购验券优惠', fen: item.voucher.promoFen }] : [],
+  };
 }
 
 /** The commission server's clock kinds by the room vocabulary's: rotation 1, added 2, requested 0, call 3. */

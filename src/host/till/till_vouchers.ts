@@ -15,8 +15,10 @@ export interface VoucherSeed {
   /** Uses bought under the code. */
   readonly uses: number;
   readonly salePriceFen: number;
-  /** The price of one use in fen (what a bound line is lowered by). */
+  /** The group-buy price of one use in fen. */
   readonly dealPriceFen: number;
+  /** The merchant's discount part of one use in fen: the shop receives the price less it. */
+  readonly promoFen?: number;
   /** The service item the voucher pays (0: none). */
   readonly itemId: number;
   /** 205: a Qorvia times voucher; 3: a Douyin times voucher; else a group-buy voucher. */
@@ -33,6 +35,9 @@ export interface VoucherRecord {
   roomName: string | null;
   readonly verifyTime: number;
 }
+
+/** What the shop receives for one use, in fen. */
+const receivedFen = (v: VoucherSeed) => v.dealPriceFen - (v.promoFen ?? 0);
 
 const SEED: readonly VoucherSeed[] = [
   {
@@ -65,6 +70,17 @@ const SEED: readonly VoucherSeed[] = [
     itemId: 5001,
     bizType: 1,
     dyOrderId: 'DY20261227001',
+  },
+  {
+    code: '5234567890',
+    source: 0,
+    title: '经典足疗60分钟团购券',
+    uses: 1,
+    salePriceFen: 8_800,
+    dealPriceFen: 8_800,
+    promoFen: 1_000,
+    itemId: 5001,
+    bizType: 0,
   },
   {
     code: '4234567890',
@@ -187,8 +203,8 @@ export class TillVouchers {
         verifyTime,
         receiptType: v.source === 0 ? 1 : 3,
         salePrice: yuan(v.dealPriceFen),
-        promoAmount: yuan(v.dealPriceFen),
-        receiptAmount: yuan(v.dealPriceFen),
+        promoAmount: yuan(v.promoFen ?? 0),
+        receiptAmount: yuan(receivedFen(v)),
         originalPrice: yuan(v.dealPriceFen),
         receiptSource: v.source,
       })),
@@ -242,20 +258,57 @@ export class TillVouchers {
     return rows;
   }
 
+  /** Verified uses paid into an order, by detail id → order id. */
+  private readonly related = new Map<number, number>();
+
+  /** The verified use of a detail id, or null. */
+  private detail(detailId: number): { record: VoucherRecord; voucher: VoucherSeed } | null {
+    const record = this.records.find((r) => r.detailIds.includes(detailId));
+    const voucher = record ? this.vouchers.get(record.code) : undefined;
+    return record && voucher ? { record, voucher } : null;
+  }
+
+  /**
+   * Checks that each voucher line of an order names a verified use not paid into another order, at what the
+   * shop received for it; answers their codes. Nothing is changed (`relate` does that once the order stands).
+   */
+  checkPayable(lines: readonly { detailId: number | null; amountFen: number }[]): string[] {
+    const seen = new Set<number>();
+    return lines.map((l) => {
+      const d = l.detailId === null ? null : this.detail(l.detailId);
+      if (l.detailId === null || !d) throw new TillRefusal(400, '验券记录不存在');
+      if (this.related.has(l.detailId) || seen.has(l.detailId))
+        throw new TillRefusal(400, '该券已关联其他订单');
+      if (l.amountFen !== receivedFen(d.voucher)) throw new TillRefusal(400, '验券金额与核销记录不符');
+      seen.add(l.detailId);
+      return d.record.code;
+    });
+  }
+
+  relate(detailIds: readonly number[], orderId: number): void {
+    for (const id of detailIds) this.related.set(id, orderId);
+  }
+
   /** The verified uses, newest first, a page at a time; `keyword` matches a code. */
   pageReceipt(param: Json): Json {
     const keyword = textOf(param.keyword) ?? '';
     const begin = intOf(param.beginDate);
+    const source = intOf(param.receiptSource);
+    const unrelatedOnly = intOf(param.relateOrderStatus) === 0;
     const pageNo = Math.max(1, intOf(param.pageNo) ?? 1);
     const pageSize = Math.max(1, Math.min(intOf(param.pageSize) ?? 20, 100));
     const rows = [...this.records]
       .reverse()
       .filter(
-        (r) => (keyword === '' || r.code.includes(keyword)) && (begin === null || r.verifyTime >= begin),
+        (r) =>
+          (keyword === '' || r.code.includes(keyword)) &&
+          (begin === null || r.verifyTime >= begin) &&
+          (source === null || this.vouchers.get(r.code)?.source === source),
       )
       .flatMap((r) => {
         const v = this.vouchers.get(r.code);
-        return r.detailIds.map((id) => ({
+        const ids = unrelatedOnly ? r.detailIds.filter((id) => !this.related.has(id)) : r.detailIds;
+        return ids.map((id) => ({
           receiptDetailId: id,
           receiptCode: r.code,
           receiptName: v?.title ?? '',
@@ -263,7 +316,9 @@ export class TillVouchers {
           receiptType: v?.bizType === 205 ? 2 : 1,
           receiptStatus: 0,
           receiptSource: v?.source ?? 0,
-          receiptAmount: v ? yuan(v.dealPriceFen) : 0,
+          receiptAmount: v ? yuan(receivedFen(v)) : 0,
+          salePrice: v ? yuan(v.dealPriceFen) : 0,
+          promoAmount: v ? yuan(v.promoFen ?? 0) : 0,
           roomId: r.roomId ?? 0,
           roomName: r.roomName ?? '',
         }));

@@ -22,6 +22,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { shopLabel } from '../common/bill_period';
 import styles from './settlement.module.css';
+import { customTitle, openCustomPeriod, openShopSheet } from './settlement_choosers';
 import { SettlementUpdate, type UpdateView, updateTimeText } from './settlement_update';
 
 /** Channel tabs: label → channel sent (none: all). */
@@ -51,9 +52,11 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
     end: Date.now(),
   }));
   const [preset, setPreset] = useState(0);
+  // The custom tab's period once one was chosen; a preset tab clears it.
+  const [custom, setCustom] = useState<{ begin: number; end: number } | null>(null);
   const [channel, setChannel] = useState<number | null>(null);
   const [shops, setShops] = useState<ReadonlyMap<number, string>>(new Map());
-  const [selected] = useState<readonly number[]>(() => [BasicInfo._shared.shopId ?? 0]);
+  const [selected, setSelected] = useState<readonly number[]>(() => [BasicInfo._shared.shopId ?? 0]);
   const [summary, setSummary] = useState<Summary>({ succeed: null, failed: null });
   const [update, setUpdate] = useState<UpdateView>({ lastUpdateTime: '', statusText: '', disabled: false });
   const shopIds = selected.join(',');
@@ -100,8 +103,24 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
     };
   }, [follower, querySummary]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new period or channel asks for the summary again.
-  useEffect(() => querySummary(), [period, channel, querySummary]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new period, channel or shop choice asks for the summary again.
+  useEffect(() => querySummary(), [period, channel, shopIds, querySummary]);
+
+  const chooseShops = async () => {
+    const chosen = await openShopSheet(shops, selected);
+    if (!chosen) return;
+    latest.current = { ...latest.current, shopIds: chosen.join(',') };
+    setSelected(chosen);
+    void follower.getLastTime(true);
+  };
+
+  const chooseCustom = async () => {
+    const picked = await openCustomPeriod(custom ?? period);
+    if (!picked) return;
+    setCustom(picked);
+    setPreset(PRESETS.length);
+    setPeriod(picked);
+  };
 
   const showShops = pageElements?.includes('shopTab') ?? false;
   const label = shopLabel(
@@ -120,9 +139,15 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
         actions={
           showShops
             ? [
-                <span key="shops" className={styles.shops}>
-                  {label}
-                </span>,
+                <button
+                  key="shops"
+                  type="button"
+                  className={styles.shops}
+                  aria-label={`门店：${label}`}
+                  onClick={() => void chooseShops()}
+                >
+                  {label} ▾
+                </button>,
               ]
             : []
         }
@@ -137,12 +162,22 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
             className={styles.preset}
             onClick={() => {
               setPreset(i);
+              setCustom(null);
               setPeriod({ begin: TevDateUtils.findTimeMonthDuration(months), end: Date.now() });
             }}
           >
             {title}
           </button>
         ))}
+        <button
+          type="button"
+          role="tab"
+          aria-selected={preset === PRESETS.length}
+          className={styles.preset}
+          onClick={() => void chooseCustom()}
+        >
+          <CustomTitle text={customTitle(custom)} />
+        </button>
       </div>
       <section className={styles.summary} aria-label="结算汇总">
         <div className={styles.summaryRow}>
@@ -207,5 +242,17 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
         />
       </div>
     </div>
+  );
+}
+
+/** Two days on two lines ("a-" over "b"), or the plain title. */
+function CustomTitle({ text }: { text: string }) {
+  const [from, to] = text.split(';');
+  if (to === undefined) return <>{text} ›</>;
+  return (
+    <span className={styles.customDays}>
+      {from}-<br />
+      {to} ›
+    </span>
   );
 }

@@ -4,11 +4,13 @@ import {
   BillingCreatingCreditState,
   BillLogic,
 } from '#domains/billing/index';
+import { ReceiptRecordInfoBindingType } from '#domains/coupon/index';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { bareMapText } from '../choose/payment_lines_text';
 import { type AmountCalc, type AmountInfo, amountInfoJson, PayParams, typedYuan } from './amount_calc';
+import { type PreorderBinding, receiptsOf } from './receipt_row';
 import type { RoomSettlement } from './room_settlement';
 
 /** What the checkout can pay with, changed in place by its sections. */
@@ -33,6 +35,24 @@ export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now())
       amountId: m.amountId !== '' ? m.amountId : quickIds,
     });
   }
+  const promos: Record<string, unknown>[] = [];
+  const voucherRow = bundle.payMethods.find((m) => m.isBindQvReceipt);
+  for (const r of voucherRow ? receiptsOf(voucherRow) : []) {
+    if (r.bindType === ReceiptRecordInfoBindingType.deduct_order_with_discount)
+      promos.push(BillLogic.getReceiptDeductPromo(r.receiptCode ?? '', r.promoAmount ?? 0).toJsonV2());
+    lines.push({
+      amountType: r.receiptSource === 1 ? 85 : 81,
+      amount: safeAmount(r.dealPrice ?? 0),
+      amountId: r.gouponCode ?? '',
+      extra: { relatedReceiptDetailId: r.receiptDetailId },
+    });
+  }
+  const bookingRow = bundle.payMethods.find((m) => m.isFMQorviaPreorderBinded);
+  for (const b of (bookingRow?.bindedPreorderItems ?? []) as PreorderBinding[]) {
+    const amount = Number(b.preorderRecord.settleAmount ?? '');
+    if (!Number.isFinite(amount)) throw new TypeError('a bound booking without its settle amount');
+    lines.push({ amountType: 82, amount, amountId: String(b.preorderRecord.bookRecordId ?? '') });
+  }
   for (const c of bundle.cards) {
     const amount = typedYuan(c.amount);
     if (!c.selected || amount <= 0) continue;
@@ -40,6 +60,7 @@ export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now())
   }
   params.paymentDetails = lines;
   params.createPayInfo = { batchNo: now, createPaymentDetailList: lines.map(amountInfoJson) };
+  params.orderPromoList.push(...promos);
   const coupon = BillLogic.getCouponPromo(bundle.couponState);
   if (coupon) params.orderPromoList.push(coupon.toJsonV2());
   const credit = bundle.creditState ? BillLogic.getCreditPromo(bundle.creditState) : null;

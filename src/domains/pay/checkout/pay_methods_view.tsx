@@ -19,6 +19,13 @@ import { getQrCodeCreateBindResult, readDynamicCodeReport, subscribeDynamicCode 
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
 import { chooseQuickPay } from './quick_pay_list';
+import {
+  type CheckoutContext,
+  PREORDER_TYPE,
+  PreorderButton,
+  RECEIPT_TYPE,
+  ReceiptButton,
+} from './receipt_row';
 import { type CollectionAttempt, collect } from './scan_collection';
 import {
   applyChoice,
@@ -56,10 +63,13 @@ export function PayMethodsListView({
   methods: all,
   session,
   props,
+  ctx = null,
 }: {
   methods: PayTypeState[];
   session: CheckoutSession;
   props: SectionProps;
+  /** What the voucher and booking rows read of the page; without it they show no button. */
+  ctx?: CheckoutContext | null;
 }): ReactNode {
   const [shown, setShown] = useState(() => defaultMethods(all));
   const { changed } = props;
@@ -113,7 +123,7 @@ export function PayMethodsListView({
         ) : null}
       </div>
       {shown.map((m) => (
-        <PayMethodView key={String(m.amountType)} row={m} session={session} props={props} />
+        <PayMethodView key={String(m.amountType)} row={m} session={session} props={props} ctx={ctx} />
       ))}
     </section>
   );
@@ -123,10 +133,12 @@ function PayMethodView({
   row,
   session,
   props,
+  ctx,
 }: {
   row: PayTypeState;
   session: CheckoutSession;
   props: SectionProps;
+  ctx: CheckoutContext | null;
 }): ReactNode {
   const { calc, changed, showKeypad, keypadOwner } = props;
   const pending = session.pending.get(row);
@@ -285,8 +297,12 @@ function PayMethodView({
   };
 
   const checked = row.selected && row.safeAmount > 0 && (!isOnline || row.disabled);
+  const bindsRecords = ctx !== null && (row.amountType === RECEIPT_TYPE || row.amountType === PREORDER_TYPE);
   return (
-    <fieldset className={`${styles.row} ${isOnline ? styles.tall : ''}`} aria-label={row.name}>
+    <fieldset
+      className={`${styles.row} ${isOnline ? styles.tall : ''} ${bindsRecords ? styles.wrap : ''}`}
+      aria-label={row.name}
+    >
       <PayIcon src={row.icon} />
       <div className={styles.name}>
         <div>
@@ -350,6 +366,12 @@ function PayMethodView({
         <span className={styles.note}>
           ¥{fenText(binaryYuanToFen(pending.kind === 'code' ? pending.amount : pending.attempt.amount))}
         </span>
+      ) : null}
+      {ctx && row.amountType === RECEIPT_TYPE ? (
+        <ReceiptButton row={row} ctx={ctx} onChanged={changed} />
+      ) : null}
+      {ctx && row.amountType === PREORDER_TYPE ? (
+        <PreorderButton row={row} ctx={ctx} onChanged={changed} />
       ) : null}
     </fieldset>
   );

@@ -7,7 +7,7 @@ import { RequestTimeoutError } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { SkuBaseVO } from '#models/order/sku_base_vo';
+import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { pop } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
@@ -20,7 +20,9 @@ import { commitPay, confirmRefusal, type PayMethodsAndPromos } from './pay_logic
 import { PAGE_CID, PayMethodsListView } from './pay_methods_view';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
+import type { CheckoutContext } from './receipt_row';
 import { cardOverflowRefusal } from './sections';
+import { readSkus } from './sku_text';
 
 export interface PayV2PageProps {
   readonly amount?: string | null;
@@ -39,21 +41,6 @@ const TITLE = '收银结账';
 const KEYPAD_HEIGHT = 320;
 /** A field this close to the bottom would sit under the keypad: the content moves it up to here. */
 const KEYPAD_CLEARANCE = 420;
-
-/** Lines the page was handed; anything that is not a list of line objects counts as none. */
-function readSkus(text: string | null | undefined): SkuBaseVO[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list)
-      ? list
-          .filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x))
-          .map((x) => SkuBaseVO.fromJson(x as Record<string, unknown>))
-      : [];
-  } catch {
-    return [];
-  }
-}
 
 class NoPayMethods extends Error {
   constructor() {
@@ -113,6 +100,8 @@ export function PayV2Page(props: PayV2PageProps): ReactNode {
       debt={route.debt}
       showCards={route.clientId > 0 && !route.debt && route.orderType !== 4 && route.orderType !== 5}
       skus={skus}
+      roomIds={props.roomIds ?? ''}
+      isOpenCard={props.isOpenCard ?? 0}
     />
   );
 }
@@ -123,12 +112,16 @@ export function Checkout({
   debt,
   showCards,
   skus,
+  roomIds = '',
+  isOpenCard = 0,
 }: {
   bundle: PayMethodsAndPromos;
   calc: AmountCalc;
   debt: boolean;
   showCards: boolean;
   skus: readonly SkuBaseVO[];
+  roomIds?: string;
+  isOpenCard?: number;
 }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [session] = useState(() => new CheckoutSession());
@@ -173,6 +166,21 @@ export function Checkout({
   }, []);
 
   const props: SectionProps = { calc, changed, showKeypad, keypadOwner: keypad?.owner ?? null };
+  const ctx: CheckoutContext = {
+    skus,
+    roomIds,
+    isOpenCard,
+    totalAmount: calc.totalAmount,
+    remainAmount: calc.positiveRemainAmount,
+    receiptPromoChanged: (yuan) => {
+      calc.receiptPromoAmount = yuan;
+      redraw();
+    },
+    preorderPromoChanged: (yuan) => {
+      calc.fmPreorderPromoAmount = yuan;
+      redraw();
+    },
+  };
 
   const leave = () => {
     const taken = bundle.payMethods.some((m) => m.disabled || session.pending.has(m));
@@ -194,9 +202,15 @@ export function Checkout({
     if (session.pending.size > 0) return void Toast.toast('支付结果未确认，请先重新查询');
     const refusal = cardOverflowRefusal(bundle.cards) ?? confirmRefusal(calc, debt);
     if (refusal) return void Toast.toast(refusal);
+    let params: ReturnType<typeof commitPay>;
+    try {
+      params = commitPay(bundle);
+    } catch {
+      return void Toast.toast('预订流水金额有误，请重新绑定');
+    }
     session.closed = true;
     hideKeypad();
-    pop({ result: commitPay(bundle) });
+    pop({ result: params });
   };
 
   const credit = bundle.creditState;
@@ -224,7 +238,7 @@ export function Checkout({
               />
             ) : null}
             {showCards ? <PayCardsListView cards={bundle.cards} props={props} /> : null}
-            <PayMethodsListView methods={bundle.payMethods} session={session} props={props} />
+            <PayMethodsListView methods={bundle.payMethods} session={session} props={props} ctx={ctx} />
             {placeholder ? <div style={{ height: KEYPAD_HEIGHT, flex: 'none' }} /> : null}
           </div>
           <PayBottom calc={calc} debt={debt} onPay={confirm} />

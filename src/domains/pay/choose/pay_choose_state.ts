@@ -43,6 +43,8 @@ export class PayTypeState {
   vipCardExtra: PayLine[] = [];
   amountIds: number[] = [];
   bindReceiptRecords: unknown[] | null = null;
+  /** The voucher row's line bindings: consumption id → voucher. */
+  receiptSkuMap: Map<number, unknown> = new Map();
   bindedPreorderItems: unknown[] | null = null;
 
   constructor(fields: Partial<PayTypeState> = {}) {

@@ -10,7 +10,7 @@ import { LoadingPage } from '#kit/widgets/loading';
 import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import styles from '../parts/task.module.css';
-import { removeAppointment, saveCondition } from '../parts/task_repository';
+import { removeAppointment } from '../parts/task_repository';
 import {
   type CompleteCondition,
   DONE_STATUS,
@@ -24,7 +24,7 @@ import {
   purchaseStatusList,
   reserveStatusList,
 } from '../records/condition_records';
-import { ConditionSaver } from './condition_saver';
+import type { ConditionSaver } from './condition_saver';
 import { TaskInfoItemContainer } from './task_sections';
 
 export interface ConditionAction {
@@ -42,6 +42,8 @@ export interface TaskCompleteConditionProps {
   readonly onConditionsChanged: (conditions: readonly CompleteCondition[]) => void;
   readonly onConditionAction: (action: ConditionAction) => void;
   readonly onOpenRecord: (action: ConditionAction) => void;
+  /** The page's saver, so closing the task can first send the amounts still waiting. */
+  readonly saver: ConditionSaver;
 }
 
 export const AMOUNT_SAVE_DELAY_MS = 500;
@@ -72,8 +74,7 @@ export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
   const [list, setList] = useState(() => [...props.conditions]);
   const [bizType, setBizType] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [saver] = useState(() => new ConditionSaver((c) => saveCondition(taskId, c)));
-  const amountTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const { saver } = props;
   const latest = useRef(props);
   latest.current = props;
 
@@ -87,12 +88,12 @@ export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
         setBizType(value);
         setLoaded(true);
       });
-    const timers = amountTimers.current;
     return () => {
       live = false;
-      for (const t of timers.values()) clearTimeout(t);
+      // Leaving (or the reload after closing the task) sends the amount still waiting, never drops it.
+      void saver.flush();
     };
-  }, []);
+  }, [saver]);
 
   const changed = (next: CompleteCondition[]) => {
     setList(next);
@@ -109,16 +110,7 @@ export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
     if (!MONEY_INPUT.test(amount) || amount.length > 10) return;
     condition.extraInfo = condition.extraInfo?.copyWith({ amount }) ?? null;
     changed([...list]);
-    const key = condition.id ?? -1;
-    const timers = amountTimers.current;
-    clearTimeout(timers.get(key));
-    timers.set(
-      key,
-      setTimeout(() => {
-        timers.delete(key);
-        saver.save(condition);
-      }, AMOUNT_SAVE_DELAY_MS),
-    );
+    saver.saveLater(condition, AMOUNT_SAVE_DELAY_MS);
   };
 
   const action = (condition: CompleteCondition): ConditionAction => ({

@@ -1,6 +1,6 @@
 // The task detail ("task_detail"): status, member, description, conditions and note; while the task is
 // pending, "无需处理" and "完成" at the bottom. The back button hands the status it set to the caller.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
@@ -12,7 +12,7 @@ import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
 import styles from '../parts/task.module.css';
-import { queryLog, TaskRepository } from '../parts/task_repository';
+import { queryLog, saveCondition, TaskRepository } from '../parts/task_repository';
 import { type CompleteCondition, OPEN_STATUS } from '../records/condition_records';
 import {
   convertToCompleteCondition,
@@ -20,6 +20,7 @@ import {
   taskTimeText,
   totalText,
 } from '../records/task_detail_records';
+import { ConditionSaver } from './condition_saver';
 import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
 import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
 
@@ -106,8 +107,14 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
     if (code !== 200) throw new Error(`code ${code}`);
     return next;
   });
+  const [saver] = useState(() => new ConditionSaver((c) => saveCondition(taskId ?? 0, c)));
+  const closing = useRef(false);
   const close = async (next: number) => {
-    const outcome = await closer.submit(next);
+    if (closing.current) return;
+    closing.current = true;
+    // An amount typed just before the tap is saved before the task is closed.
+    const outcome = await saver.flush().then(() => closer.submit(next));
+    closing.current = false;
     if (outcome.status === 'done') {
       setStatus(next);
       setClosed(true);
@@ -146,7 +153,13 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
         load.status === 'loading' ? (
           <LoadingPage />
         ) : complete && detail ? (
-          <DetailBody detail={detail} taskId={taskId} onConditions={setConditions} onAction={jumpToSchema} />
+          <DetailBody
+            detail={detail}
+            taskId={taskId}
+            saver={saver}
+            onConditions={setConditions}
+            onAction={jumpToSchema}
+          />
         ) : (
           CommonStatus.getFailedWidget({ callback: load.retry })
         )
@@ -179,11 +192,13 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
 function DetailBody({
   detail,
   taskId,
+  saver,
   onConditions,
   onAction,
 }: {
   detail: Task_Detail_Response;
   taskId: number | null;
+  saver: ConditionSaver;
   onConditions: (c: readonly CompleteCondition[]) => void;
   onAction: (a: ConditionAction) => void;
 }) {
@@ -226,6 +241,7 @@ function DetailBody({
         onConditionsChanged={onConditions}
         onConditionAction={onAction}
         onOpenRecord={(a) => void openRecord(a)}
+        saver={saver}
       />
       <TaskNoteItem remark={detail.remark} taskId={taskId} />
     </div>

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+
+// What reached the server, in order.
+const sent: string[] = [];
+const popped: unknown[] = [];
+
+const detail = () => ({
+  taskBasicDTO: { status: 1, sceneName: '沉睡唤醒', employeeName: '小林', beginTimeText: '2026-12-01' },
+  clientConsumeDTO: { id: 7, clientName: '王女士', sex: 2 },
+  taskFinishDTO: {
+    finishConditionTextInfoList: [
+      { finishType: 6, finishText: '确认购买', status: 114, extraInfo: { amount: '' } },
+      {
+        finishType: 2,
+        finishText: '确认预约',
+        status: 110,
+        extraInfo: { reserveTimeList: ['12-28 10:00'], appointId: 55 },
+      },
+    ],
+  },
+  taskDesc: '',
+  remark: '',
+});
+
+vi.mock('../parts/task_repository', () => ({
+  TaskRepository: {
+    getOrderDetail: async () =>
+      (await import('../records/task_detail_records')).Task_Detail_Response.fromJson(detail()),
+    updateTaskStatus: async (_: number, status: number) => {
+      sent.push(`status ${status}`);
+      console.log('STATUS', Date.now());
+      return 200;
+    },
+  },
+  saveCondition: async (_: number, c: { toJson(): { extraInfo?: { amount?: string } } }) => {
+    sent.push(`amount ${c.toJson().extraInfo?.amount ?? ''}`);
+    console.log('AMOUNT', Date.now());
+    return 200;
+  },
+  saveRemark: async () => 200,
+  removeAppointment: async (_: number, appointId: number | null, deleteRecord: boolean) => {
+    sent.push(`remove ${appointId} ${deleteRecord ? 1 : 0}`);
+    return 200;
+  },
+  queryLog: async () => ({}),
+}));
+vi.mock(import('#services/user/basic_info'), async (original) => {
+  const actual = await original();
+  actual.BasicInfo.loadBasicInfo = async () => ({});
+  return actual;
+});
+vi.mock(import('#services/ports/navigation'), async (original) => ({
+  ...(await original()),
+  openUrl: async () => null,
+  pop: (arg?: { result?: unknown }) => {
+    popped.push(arg?.result);
+  },
+}));
+
+const { TaskDetail } = await import('./task_detail');
+
+const open = async () => {
+  render(
+    <>
+      <TaskDetail taskId={9} />
+      <OverlayLayer />
+    </>,
+  );
+  await screen.findByLabelText('购买金额');
+};
+// The bottom bar goes once the status is set.
+const closed = () => vi.waitFor(() => expect(screen.queryByRole('button', { name: '无需处理' })).toBeNull());
+const back = () => fireEvent.click(screen.getByRole('button', { name: /返回/ }));
+
+describe('the task detail', () => {
+  beforeEach(() => {
+    sent.length = 0;
+    popped.length = 0;
+  });
+  afterEach(() => act(() => overlayHost.closeAll()));
+
+  it('saves an amount typed just before "完成" before closing, and hands back "2"', async () => {
+    await open();
+    vi.useFakeTimers();
+    try {
+      fireEvent.change(screen.getByLabelText('购买金额'), { target: { value: '168.5' } });
+      // The tap lands well inside the amount's wait.
+      fireEvent.click(screen.getByRole('button', { name: '完成' }));
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await closed();
+    expect(sent).toEqual(['amount 168.5', 'status 2']);
+    back();
+    expect(popped).toEqual(['2']);
+  });
+
+  it('hands back "4" after "无需处理"', async () => {
+    await open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '无需处理' })));
+    await closed();
+    expect(sent).toEqual(['status 4']);
+    back();
+    expect(popped).toEqual(['4']);
+  });
+
+  it('removes the appointment without its record while the box is unticked', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '删除预约' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确认' })));
+    await vi.waitFor(() => expect(sent).toEqual(['remove 55 0']));
+    expect(screen.queryByText('12-28 10:00')).toBeNull();
+  });
+});
