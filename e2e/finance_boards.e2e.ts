@@ -61,7 +61,7 @@ async function openReport(page: Page, name: string): Promise<void> {
 }
 
 describe('the finance boards on the sample shop', () => {
-  it.skip('营收账单 today → by shop → a date row → its orders → an order', async () => {
+  it('营收账单 today → by shop → a date row → its orders → an order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await start(page);
@@ -97,10 +97,10 @@ describe('the finance boards on the sample shop', () => {
     await context.close();
   });
 
-  it.skip('收款账单 → 现金 → its collections', async () => {
+  it('收款账单 → 现金 → its collections', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await gotoRoute(page, 'pay_amount_main?pageelements=shopTab', 'pay_amount_main');
+    await gotoRoute(page, 'brivolan://tevvela?page=pay_amount_main&pageelements=shopTab', 'pay_amount_main');
     await sell(page, '收款足疗', 10000);
     const pay = current(page);
     await pay.getByRole('tab', { name: '按收款方式' }).click();

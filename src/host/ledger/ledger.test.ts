@@ -95,6 +95,19 @@ describe('the ledger', () => {
     ).toEqual({ code: 400, msg: '查询日期间隔不能超过1年' });
   });
 
+  it('lists the newest order first when collections share a moment', () => {
+    const { part, sell } = shop();
+    const first = sell(1, '足疗', 10000);
+    const second = sell(1, '推拿', 20000);
+    const rows = part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      ...DAY,
+      employeeid: -1,
+      pagenumber: 0,
+      pagesize: 10,
+    }) as { list: { orderID: number }[] };
+    expect(rows.list.map((r) => r.orderID)).toEqual([second, first]);
+  });
+
   it('answers the report groups it knows and leaves the others to the sample replies', () => {
     const { part } = shop();
     const group = part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: '310' }) as {

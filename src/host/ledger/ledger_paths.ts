@@ -149,9 +149,14 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       entries = entries.filter(
         (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
       );
-    // Newest collection first; one row per order.
+    // Newest collection first, one row per order; collections of the same moment newest order first (the
+    // seeded history is settled when the till is built, in the same millisecond as a sale made right then).
+    const latest = (rows: readonly RevenueEntry[]) => Math.max(...rows.map((e) => e.time));
     const orders = [...groupBy(entries, (e) => e.order.orderId).values()].sort(
-      (a, b) => Math.max(...b.map((e) => e.time)) - Math.max(...a.map((e) => e.time)),
+      (a, b) =>
+        latest(b) - latest(a) ||
+        b[0].order.createTime - a[0].order.createTime ||
+        b[0].order.orderId - a[0].order.orderId,
     );
     const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < orders.length;
