@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { installBoardTokens } from '#domains/finance';
 import { Toast } from '#kit/control_kit/overlay';
-import { argbToCss, installTokenStyle } from '#services/theme/app_color';
 import styles from '../business.module.css';
 
 /** The longest period an analysis asks for: 365 days. */
@@ -14,19 +12,7 @@ export function acceptPeriod(begin: number, end: number): boolean {
   return false;
 }
 
-/** The medal colours of the first three places. */
-const medals = {
-  'finance-medal-1': 0xfff5b93a,
-  'finance-medal-2': 0xffb4bccc,
-  'finance-medal-3': 0xffd9956b,
-};
-
-export function installAnalysisTokens(): void {
-  installBoardTokens();
-  installTokenStyle('tev-analysis-tokens', () =>
-    Object.entries(medals).map(([name, argb]) => [`tev-${name}`, argbToCss(argb)]),
-  );
-}
+export { installAnalysisTokens } from './analysis_tokens';
 
 /** The question mark of a measure: its tip as a toast. */
 export function TipIcon({ tip, label }: { tip: string; label: string }): ReactNode {
