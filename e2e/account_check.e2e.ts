@@ -102,6 +102,38 @@ describe('the account check on the sample shop', () => {
     await context.close();
   }, 60_000);
 
+  it('营收明细 narrows to one card item through the category filter', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    await sell(page, 4, '足疗储值卡1000元', 100000);
+    await sell(page, 5, '储值卡充值', 50000);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^营收/ }).click();
+    await route(page, 'revenue_bill');
+    const bill = current(page);
+    await bill.getByRole('tab', { name: '营收明细' }).click();
+    await bill.getByText('储值卡充值 x1').waitFor(POLL);
+
+    await bill.getByRole('button', { name: /全部项目/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择品项卡' });
+    await sheet.getByRole('tab', { name: '会员卡' }).click();
+    // Each card is a category of its own, holding just itself.
+    const card = sheet.getByRole('button', { name: '足疗储值卡1000元', exact: true });
+    await card.first().click();
+    await expect.poll(() => card.count(), POLL).toBe(2);
+    await card.last().click();
+    await expect.poll(() => card.last().getAttribute('aria-pressed'), POLL).toBe('true');
+    await shot(page, 'revenue_detail_category');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bill.getByText('储值卡充值 x1').count(), POLL).toBe(0);
+    await bill.getByText('足疗储值卡1000元 x1').waitFor(POLL);
+    await context.close();
+  }, 45_000);
+
   it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });

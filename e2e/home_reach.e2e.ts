@@ -94,6 +94,10 @@ describe('the main entries of both homes open their pages by tapping', () => {
 
     await tapTo(page, ['开单'], 'select_bill_item');
     await backTo(page, 'home_container');
+    // "开卡": the card sale with its add-member tab.
+    await tapTo(page, ['开卡'], 'card_activating_member_adding');
+    await current(page).getByRole('tab', { name: '新增会员且开卡' }).waitFor(POLL);
+    await backTo(page, 'home_container');
     await tapTo(page, ['考勤', '定位打卡'], 'attendance_checkin');
     await backTo(page, 'home_container', 2);
     await tapTo(page, ['预约'], 'belvra_appoint_board');
@@ -102,6 +106,14 @@ describe('the main entries of both homes open their pages by tapping', () => {
     await backTo(page, 'home_container', 2);
     await tapTo(page, ['消息'], 'beauty_message_list');
     await backTo(page, 'home_container');
+    for (const [tool, route] of [
+      ['生日会员', 'memberbirthdaylist'],
+      ['久未到店', 'membercheckinlist'],
+      ['余额不足', 'memberbalancelist'],
+    ] as const) {
+      await tapTo(page, [tool], route);
+      await backTo(page, 'home_container');
+    }
 
     await homeTab(page, '会员').click();
     await tapTo(page, ['添加会员'], 'addmember');

@@ -120,7 +120,8 @@ export const originalPageRows: readonly PageRow[] = [
     int('orderTime', 'order_time'),
     int('amount', 'amount'),
   ]),
-  row('card_activating_order_confirm', [int('clientId', 'clientid', 0), text('key', 'key')]),
+  // "key" reaches the page as `storageKey`: React keeps a prop named `key` to itself.
+  row('card_activating_order_confirm', [int('clientId', 'clientid', 0), text('storageKey', 'key')]),
   row('serviceDetailPage', [
     int('clientId', 'clientid', 0),
     text('detail', 'detail'),

@@ -133,8 +133,10 @@ describe('names after the path', () => {
     'InterestBatchCalc',
     'NewclientMemberLayerQuery',
     'NewclientOperateskinbizlogV2',
+    'OrderModifyCommissions',
     'OrderRefundRules',
     'ProductSkuGroupList',
+    'ProductSkuSimpleList',
     'QueryLog',
     'QuerypaymethodbyorderBin',
     'ReceiptRoomMark',
@@ -151,6 +153,7 @@ describe('names after the path', () => {
     'UpdateTaskProgress',
     'VindralReceiptBatchConsume',
     'VindralReceiptPageReceipt',
+    'VindralReceiptQueryReceiptDetail',
   ];
 
   it('follow the path, but for the listed exceptions', () => {

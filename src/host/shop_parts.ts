@@ -42,12 +42,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'appointment_book',
     answers: isAppointmentBookPath,
     build: async (shop) => {
-      const [{ sampleAppointmentBook }, floor] = await Promise.all([
+      const [{ sampleAppointmentBook }, floor, till] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
         shop.part<SampleFloor>('floor'),
+        shop.part<TillPart>('till'),
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
-      return sampleAppointmentBook(floor);
+      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null);
     },
   },
   {

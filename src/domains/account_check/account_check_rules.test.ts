@@ -8,7 +8,7 @@ import { legacyCardAmountRoute } from './common_report_index/legacy_card_amount'
 import { receivingSummary } from './receiving_bill/receiving_bill_component';
 import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
-import { initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
+import { categoryOfChoice, initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
 import { scanPrice, scanTime } from './scan_detail/scan_detail_page';
 import { customPeriod, customTitle, isShopTicked, tapShop } from './settlement/settlement_choosers';
 
@@ -84,6 +84,7 @@ describe('the revenue bill', () => {
         employeeId: -1,
         orderNumber: null,
         type: 0,
+        chosenKind: null,
         shopId: 0,
         ...category,
       },
@@ -111,11 +112,41 @@ describe('the revenue bill', () => {
           itemIds: [11, 12],
           orderNumber: 12,
           type: null,
+          chosenKind: null,
           shopId: null,
         },
         1,
       ),
     ).toMatchObject({ itemids: '11,12', ordernumber: '12', shopids: null, type: null });
+  });
+
+  it('reads the category filter: ticked items but "all", the kind sent without a type of its own', () => {
+    const choice = {
+      type: 2,
+      selected: {
+        id: 201,
+        children: [
+          { id: -1, selected: true },
+          { id: 11, selected: true },
+          { id: 13, selected: false },
+          { id: 12, selected: true },
+        ],
+      },
+    };
+    const chosen = categoryOfChoice(choice);
+    expect(chosen).toEqual({ categoryId: 201, itemIds: [11, 12], chosenKind: 2 });
+    expect(categoryOfChoice({ type: 1, selected: undefined })).toEqual({
+      categoryId: 0,
+      itemIds: [],
+      chosenKind: null,
+    });
+    const base = { beginTime: 1, endTime: 2, dateType: 0, employeeId: -1, orderNumber: null, shopId: null };
+    expect(revenueDetailParams({ ...base, ...chosen, type: null }, 0)).toMatchObject({
+      categoryid: 201,
+      itemids: '11,12',
+      type: 2,
+    });
+    expect(revenueDetailParams({ ...base, ...chosen, type: 0 }, 0)).toMatchObject({ type: 0 });
   });
 
   it.each([

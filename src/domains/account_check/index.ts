@@ -1,4 +1,16 @@
 // What other domains use of the account check: the edition rule and the shared bill views.
+
+export {
+  AmountSummaryWidget,
+  buildLabelValue,
+  buildSummary,
+  CARD_AMOUNT_TIPS,
+  createChangeOld,
+  createDefaultDurationList,
+  showDurationChoose,
+  showTip,
+  TipPage,
+} from './card_amount/card_amount_builders';
 export {
   CommonStatusWidget,
   defaultDateType,

@@ -37,6 +37,29 @@ export const pageRows = [
     ],
   ),
   pageRow(
+    'appointment_compose',
+    () => import('./beauty/compose/appointment_compose_page').then((m) => m.AppointmentComposeWidget),
+    [
+      int('type', 'type', 0),
+      int('serverID', 'server_id', 0),
+      text('serverName', 'server_name'),
+      int('scheduleTimeStamp', 'time', 0),
+      int('clientId', 'client_id', 0),
+      int('taskId', 'taskid', 0),
+      int('taskConditionType', 'taskconditiontype', 0),
+    ],
+  ),
+  pageRow(
+    'appointment_detail',
+    () => import('./beauty/detail/appointment_detail_page').then((m) => m.AppointDetailPage),
+    [int('appointId', 'appointid', 0)],
+  ),
+  pageRow(
+    'pending_appointment_list',
+    () => import('./beauty/pending/appointment_pending_list').then((m) => m.AppointmentPendingList),
+    [],
+  ),
+  pageRow(
     'foot_appoint_order',
     () => import('./foot/order/foot_appoint_order_page').then((m) => m.FootAppointOrder),
     [int('appointId', 'appointid', 0)],

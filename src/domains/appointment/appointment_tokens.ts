@@ -23,6 +23,22 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-appoint-warn', 0xffff9800],
   ['--tev-appoint-warn-bg', 0xfffff7e6],
   ['--tev-appoint-shadow', 0x14000000],
+  // the beauty detail's dark header and its customer block
+  ['--tev-appoint-header', 0xff334e80],
+  ['--tev-appoint-header-block', 0xff445e8e],
+  ['--tev-appoint-header-virtual', 0xff36496a],
+  ['--tev-appoint-header-faint', 0x99ffffff],
+  ['--tev-appoint-header-line', 0x19ffffff],
+  ['--tev-appoint-on-dark', 0xffffffff],
+  ['--tev-appoint-pending', 0xfffa7a2a],
+  ['--tev-appoint-arrived', 0xff3ab060],
+  ['--tev-appoint-done', 0x29000000],
+  ['--tev-appoint-button-grey', 0xffe4e5e7],
+  ['--tev-appoint-soft-border', 0xffccced1],
+  ['--tev-appoint-tip', 0xffeff8ff],
+  ['--tev-appoint-tip-text', 0xff1f3a66],
+  ['--tev-appoint-link', 0xff1c6cdc],
+  ['--tev-appoint-on-dark-text', 0xfff2f2f5],
 ];
 
 export function appointTokenEntries(): readonly (readonly [string, string])[] {

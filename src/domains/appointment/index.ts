@@ -34,3 +34,4 @@ export {
 } from './board/board_keys';
 export * from './board/board_utils';
 export * from './foot/foot_appoint_vocabulary';
+export { askRejectReason } from './foot/reject_sheet';

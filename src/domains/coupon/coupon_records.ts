@@ -1,6 +1,7 @@
 // The voucher services' records: what a prepare and a consume answer, the kinds of vouchers and the two
 // resolvers that classify a prepare answer, and the room pair a verification record is marked with.
 import { f, model } from '#models/core';
+import { OrvanePageInfo as pageOfResults } from '#models/orvane_page_info';
 import { binaryYuanToFen } from '#values/money';
 
 const SAFE = { style: 'defaulted' } as const;
@@ -202,14 +203,20 @@ export class PageReceiptDTO extends model(
     receiptAmount: f.number(),
     promoAmount: f.number(),
     salePrice: f.number(),
+    // What the records list and its card read besides.
+    userPhone: f.text(),
+    relateOrderStatus: f.integer(),
+    originalPrice: f.number(),
+    lastOperationAccountId: f.integer(),
+    lastOperationEmployeeName: f.text(),
+    lastOperationAccountName: f.text(),
+    lastOperationTime: f.integer(),
+    canReverseFlag: f.boolean(),
   },
   SAFE,
 ) {}
 
-export class OrvanePageInfo extends model(
-  { data: f.list(PageReceiptDTO), pageNo: f.integer(), pageSize: f.integer(), totalRecord: f.integer() },
-  SAFE,
-) {}
+export class OrvanePageInfo extends pageOfResults(PageReceiptDTO, 'zero') {}
 
 export class VindralReceiptPageReceiptResponseVO extends model(
   { ...envelope, data: f.object(OrvanePageInfo) },

@@ -13,6 +13,7 @@ export function MemberIndexContainer() {
 
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
+export { MemberLoginInfo, type MemberLoginInfoProps } from './member_login/member_login_info';
 export { MemberPasswordOption } from './password/member_password_option';
 export {
   type MemberPickerResult,
@@ -27,3 +28,15 @@ export async function showMemberSetPasswordDialog(
   const { showMemberSetPasswordDialog: show } = await import('./password/member_set_password_dialog');
   return show(...args);
 }
+
+export { MemberLoginController } from './member_login/member_login_controller';
+
+/** The member login picker of the selling flows (its code loads with the first selling page). */
+export const MemberLogin = lazy(() =>
+  import('./member_login/member_login').then((m) => ({ default: m.MemberLogin })),
+);
+
+/** The card sale's add-member tab with "去开卡". */
+export const CardSaleAddMember = lazy(() =>
+  import('./add_member/card_sale_add_member').then((m) => ({ default: m.CardSaleAddMember })),
+);

@@ -15,7 +15,7 @@ import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { f, reply } from '#models/core';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { ClientBaseinfoResponseVO } from './home/member_home_records';
-import { ClientSearchKeywordResponseVO, EmployeeBasicDTO } from './list/member_records';
+import { ClientSearchKeywordResponseVO, EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
 export const ClientSearchKeyword = endpoint({
@@ -139,4 +139,17 @@ export const NewclientConsumerecordsGet = endpoint({
   method: 'GET',
   params: [p.integer('clientid'), p.integer('pageno'), p.integer('pagesize')],
   answer: answer.model(ClientUsingLogPageVO),
+});
+
+/** The card SKUs (card items) of the given product categories, "categoryList" comma-joined (5 stored value, 4 count). */
+export class ProductSkuSimpleListResponseVO extends reply(f.list(SimpleSkuDTO), {
+  envelope: BaseResponseVO,
+}) {}
+
+export const ProductSkuSimpleList = endpoint({
+  name: 'ProductSkuSimpleList',
+  path: '/gateway/vqsaas/product/sku/simpleList',
+  method: 'GET',
+  params: [p.integer('channelType'), p.text('categoryList')],
+  answer: answer.model(ProductSkuSimpleListResponseVO),
 });

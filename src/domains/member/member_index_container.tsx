@@ -21,6 +21,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { routeString } from '#values/route_params';
 import addMemberIcon from '../../../assets/images/member_index/add_member.svg';
 import magnifyingIcon from '../../../assets/images/member_index/magnifying.svg';
+import { MemberFilterDrawer } from './list/drawer/member_filter_drawer';
 import { MemberIndex } from './list/member_index';
 import { PageType } from './list/member_list_base';
 import {
@@ -71,7 +72,7 @@ function reportMissing(what: string): void {
   });
 }
 
-export function MemberIndexContainer({ filterDrawer = null }: MemberIndexContainerProps) {
+export function MemberIndexContainer({ filterDrawer = memberFilterDrawer }: MemberIndexContainerProps) {
   const [currentTab, setCurrentTab] = useState(PageType.storeMember);
   const [showSearchAction, setShowSearchAction] = useState(false);
   const [sourceLoadState, setSourceLoadState] = useState(ListLoadingState.init);
@@ -254,6 +255,15 @@ export function MemberIndexContainer({ filterDrawer = null }: MemberIndexContain
   );
 }
 
+const memberFilterDrawer = ({ drawerParams, sourceLevels, onSubmit }: MemberFilterDrawerProps) => (
+  <MemberFilterDrawer
+    drawerParams={drawerParams}
+    onSubmit={onSubmit}
+    levelList={sourceLevels?.levelList ?? null}
+    sourceList={sourceLevels?.sourceList ?? null}
+  />
+);
+
 /** The end-side drawer, opened by a swipe from the trailing edge; empty while it has nothing to hold. */
 function EndDrawer({
   open,
@@ -270,8 +280,14 @@ function EndDrawer({
     <>
       <div
         className={styles.edge}
+        data-testid="member-drawer-edge"
         onPointerDown={(e) => {
           start.current = e.clientX;
+          // The swipe ends off the edge strip: keep hearing it (mouse and touch alike).
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerCancel={() => {
+          start.current = null;
         }}
         onPointerUp={(e) => {
           if (start.current !== null && start.current - e.clientX > 30) onOpenChange(true);

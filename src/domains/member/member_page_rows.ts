@@ -43,4 +43,19 @@ export const pageRows = [
     () => import('./coupon/coupon_records_page').then((m) => m.CouponRecordWidget),
     [],
   ),
+  pageRow(
+    'memberbalancelist',
+    () => import('./ready_made/ready_made_lists').then((m) => m.MemberBalanceList),
+    [],
+  ),
+  pageRow(
+    'membercheckinlist',
+    () => import('./ready_made/ready_made_lists').then((m) => m.MemberCheckInList),
+    [],
+  ),
+  pageRow(
+    'memberbirthdaylist',
+    () => import('./ready_made/ready_made_lists').then((m) => m.MemberBirthdayList),
+    [],
+  ),
 ];

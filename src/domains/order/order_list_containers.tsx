@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -68,6 +69,9 @@ export function OrderNConsumptionList() {
   );
 }
 
+// The bookings tab is the booking domain's list, loaded with the tab (it has no route of its own).
+const PreorderTab = lazy(() => import('#domains/preorder').then((m) => ({ default: m.FMPreorderList })));
+
 export interface ChannelTab {
   readonly title: string;
   readonly page: string;
@@ -78,9 +82,9 @@ export interface ChannelTab {
 export function channelTabs(hasPreorder: boolean): ChannelTab[] {
   return [
     { title: '扫码流水', page: 'cash_list_page', params: null },
-    { title: 'Qorvia验券', page: 'coupon_records', params: new Map([['source', 'qorvia']]) },
+    { title: 'Qorvia验券', page: 'foot_coupon_records', params: new Map([['source', 'qorvia']]) },
     ...(hasPreorder ? [{ title: 'Qorvia预订', page: 'fm_preorder_list', params: null }] : []),
-    { title: '抖音验券', page: 'coupon_records', params: new Map([['source', 'douyin']]) },
+    { title: '抖音验券', page: 'foot_coupon_records', params: new Map([['source', 'douyin']]) },
   ];
 }
 
@@ -118,8 +122,15 @@ export function ChannelOrderListsContainer() {
     body = CommonStatus.getFailedWidget({ callback: () => setRound((n) => n + 1) });
   else {
     const tab = tabs[index];
-    // The record pages are embedded without their own app bar once they are built.
-    const page = tab ? buildPage(tab.page, tab.params) : null;
+    // The record pages are embedded: they draw no app bar of their own.
+    const page =
+      tab?.page === 'fm_preorder_list' ? (
+        <Suspense fallback={<LoadingPage />}>
+          <PreorderTab />
+        </Suspense>
+      ) : tab ? (
+        buildPage(tab.page, tab.params)
+      ) : null;
     body = (
       <div className={styles.page} style={orderListTokenStyle()}>
         <div className={styles.tabs} role="tablist">
@@ -137,7 +148,11 @@ export function ChannelOrderListsContainer() {
           ))}
         </div>
         <div className={styles.body} key={index}>
-          {page ?? CommonStatus.getEmptyWidget()}
+          {page ? (
+            <EmbeddedPageContext.Provider value>{page}</EmbeddedPageContext.Provider>
+          ) : (
+            CommonStatus.getEmptyWidget()
+          )}
         </div>
       </div>
     );

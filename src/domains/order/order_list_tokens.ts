@@ -36,6 +36,20 @@ export function orderListTokenEntries(): readonly (readonly [string, string])[] 
     ['--tev-order-placeholder', '#C4C7CC'],
     ['--tev-order-border', '#DDDDDD'],
     ['--tev-order-accent', accentColor()],
+    ['--tev-order-unsettled', '#3A8FFF'],
+    ['--tev-order-settled', '#24BD78'],
+    ['--tev-order-white', '#FFFFFF'],
+    ['--tev-order-tip', '#592D00'],
+    ['--tev-order-tip-bg', '#FFF7E6'],
+    ['--tev-order-tip-icon', '#FFA333'],
+    ['--tev-order-band', '#F7F7F7'],
+    ['--tev-order-log-head', '#F2F2F2'],
+    ['--tev-order-log-line', '#EDEDED'],
+    ['--tev-order-log-ink', '#111111'],
+    ['--tev-order-heading', '#22252F'],
+    ['--tev-order-link', '#1C6CDC'],
+    ['--tev-order-label', '#A6AAB0'],
+    ['--tev-order-dim', 'rgba(0, 0, 0, 0.6)'],
   ];
 }
 

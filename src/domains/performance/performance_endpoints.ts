@@ -1,5 +1,6 @@
 // The clock statistics endpoint (the commission statistics rows are shared: `#endpoints/commission_statistics_endpoints`).
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { SaaSBaseResponse } from '#models/saas_base_response';
 import {
   CommissionstatisticsStepQuerydetailResponseVO,
   CommissionstatisticsStepQueryoverviewResponseVO,
@@ -38,4 +39,27 @@ export const CommissionstatisticsStepQuerydetail = endpoint({
   method: 'GET',
   params: [p.integer('monthdate'), p.integer('employeeid')],
   answer: answer.model(CommissionstatisticsStepQuerydetailResponseVO),
+});
+
+/** One payment batch's staff shares, in yuan, as the order modification takes them (keys in this order). */
+export class ModifyCommissionReq {
+  constructor(
+    readonly batchNo: number | null,
+    /** Groups the batches; not sent. */
+    readonly orderId: number | null,
+    readonly employees: Record<string, unknown>[],
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { benefitGenerateSource: 2, source: 2, employees: this.employees, batchNo: this.batchNo };
+  }
+}
+
+// Its name departs from the path: `OrderModify` is the older "/rest/saas/order/modify" of the order editor.
+export const OrderModifyCommissions = endpoint({
+  name: 'OrderModifyCommissions',
+  path: '/gateway/vqsaas/order/modify',
+  method: 'POST',
+  params: [p.integer('orderId'), p.records('commissions', ModifyCommissionReq)],
+  answer: answer.model(SaaSBaseResponse),
 });

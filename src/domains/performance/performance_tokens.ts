@@ -15,6 +15,14 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-perf-red-tint', 0x14ff4963],
   ['--tev-perf-green', 0xff24bd78],
   ['--tev-perf-blue', 0xff1c6cdc],
+  ['--tev-perf-orange', 0xfff08c1d],
+  ['--tev-perf-red', 0xffff4963],
+  ['--tev-perf-dark', 0xff2b2f3a],
+  ['--tev-perf-on-dark', 0xffffffff],
+  ['--tev-perf-on-dark-line', 0x4dffffff],
+  ['--tev-perf-gold', 0xfff5b82e],
+  ['--tev-perf-silver', 0xffaab4c3],
+  ['--tev-perf-bronze', 0xffd08a4f],
 ];
 
 export function performanceTokenEntries(): readonly (readonly [string, string])[] {

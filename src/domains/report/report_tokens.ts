@@ -17,6 +17,8 @@ const financeColors = {
   'settle-dark': 0xff3d3951,
   'settle-idle': 0x88ffffff,
   'settle-time': 0xffff5f57,
+  'finance-ink': 0xff111111,
+  'finance-tip': 0xde000000,
 } as const;
 
 export function financeTokenEntries(): [string, string][] {

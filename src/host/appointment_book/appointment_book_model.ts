@@ -69,6 +69,14 @@ export interface AppointmentBookSeed {
   }[];
 }
 
+/** The platform bookings behind appointments, kept by another part of the shop (the till). */
+export interface BookingFacts {
+  booking(id: number): { readonly consumeStatus: number; readonly refundStatus: number } | null;
+  bookingStatus(id: number): number | null;
+  /** The appointment was confirmed or its client arrived: the booking follows. */
+  follow(id: number, step: 'confirm' | 'consume'): void;
+}
+
 /** Server status codes of an appointment (the older endpoints' `status`). */
 export const S = { pending: 0, accepted: 1, billed: 2, cancelled: 3, arrived: 5 } as const;
 /** Display status of the newer endpoints. */
@@ -199,6 +207,8 @@ export class SampleAppointmentBook {
     private readonly now: () => number = Date.now,
     /** The session's operation permissions; null checks none. */
     private readonly permissions: readonly string[] | null = null,
+    /** Where the bookings' own states live; without it the book keeps a copy of its own. */
+    private readonly bookings: BookingFacts | null = null,
   ) {
     const today = dayStartOf(now());
     let lineId = 61_000;
@@ -415,13 +425,15 @@ export class SampleAppointmentBook {
 
   private bookingRecord(a: Appointment): Json {
     const b = a.booking;
+    const fact = b ? (this.bookings?.booking(b.bookRecordId) ?? null) : null;
+    const status = fact && b ? (this.bookings?.bookingStatus(b.bookRecordId) ?? 0) : (b?.status ?? 0);
     return {
       bookRecordId: b?.bookRecordId ?? 0,
       bookRecordDisplayId: b?.bookRecordDisplayId ?? '',
       channelOrderTailId: b?.channelOrderTailId ?? '',
-      status: b?.status ?? 0,
-      consumeStatus: b?.status ?? 0,
-      refundStatus: 0,
+      status,
+      consumeStatus: fact ? fact.consumeStatus : (b?.status ?? 0),
+      refundStatus: fact ? fact.refundStatus : 0,
       statusReason: '',
     };
   }
@@ -604,13 +616,14 @@ export class SampleAppointmentBook {
     const list = this.live()
       .filter((a) => wanted === null || a.status === wanted)
       .sort((x, y) => x.arrivalTime - y.arrivalTime);
-    const start = Math.max(0, int(p.startindex) ?? 0);
+    // The start index counts from 1 (0 is read as 1); the next page starts after the last one sent.
+    const start = Math.max(1, int(p.startindex) ?? 1);
     const limit = Math.max(1, int(p.limit) ?? 10);
-    const page = list.slice(start, start + limit);
+    const page = list.slice(start - 1, start - 1 + limit);
     return {
       list: page.map((a) => this.appointVO(a)),
       nextStartIndex: start + page.length,
-      isEnd: start + page.length >= list.length,
+      isEnd: start - 1 + page.length >= list.length,
       startIndex: start,
       recordCount: list.length,
     };
@@ -1154,8 +1167,8 @@ export class SampleAppointmentBook {
   create(p: Json): number {
     const f = this.form(p.createappoint);
     const a = this.blankAppointment();
-    // The form may leave the new appointment waiting for acceptance.
-    if (int(f.appointStatus) === S.pending) a.status = S.pending;
+    // A beauty appointment made here waits for acceptance unless the form says otherwise.
+    a.status = int(f.appointStatus) === S.accepted ? S.accepted : S.pending;
     this.fillFromForm(a, f);
     this.appointments.push(a);
     return a.id;
@@ -1177,13 +1190,19 @@ export class SampleAppointmentBook {
       case S.accepted:
         if (a.status !== S.pending) throw new Refusal('该预约不是待确认状态');
         a.status = S.accepted;
-        if (a.booking) a.booking.status = 1;
+        if (a.booking) {
+          a.booking.status = 1;
+          this.bookings?.follow(a.booking.bookRecordId, 'confirm');
+        }
         return true;
       case S.arrived:
         if (a.status !== S.accepted) throw new Refusal('该预约不是待到店状态');
         a.status = S.arrived;
         a.actualArriveTime = this.now();
-        if (a.booking) a.booking.status = 2;
+        if (a.booking) {
+          a.booking.status = 2;
+          this.bookings?.follow(a.booking.bookRecordId, 'consume');
+        }
         return true;
       case S.cancelled:
         if (a.status !== S.pending && a.status !== S.accepted) throw new Refusal('该预约已不能取消');

@@ -1,5 +1,5 @@
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
-import type { FloorQueries } from './appointment_book_model';
+import type { BookingFacts, FloorQueries } from './appointment_book_model';
 import { type AppointmentBookSeed, SampleAppointmentBook } from './appointment_book_model';
 import seed from './appointment_book_seed.json';
 
@@ -12,8 +12,13 @@ export function sampleAppointmentBook(
   floor: FloorQueries,
   now?: () => number,
   permissions: readonly string[] = permissionReply.data,
+  bookings: BookingFacts | null = null,
 ): SampleAppointmentBook {
-  return new SampleAppointmentBook(structuredClone(seed) as AppointmentBookSeed, floor, now, [
-    ...permissions,
-  ]);
+  return new SampleAppointmentBook(
+    structuredClone(seed) as AppointmentBookSeed,
+    floor,
+    now,
+    [...permissions],
+    bookings,
+  );
 }

@@ -2,7 +2,6 @@
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { ShopPartInstance } from '../shop_part_types';
-import type { PaidShare } from '../till/till_model';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
@@ -10,6 +9,7 @@ import seed from './back_office_seed.json';
 import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
+import { ORDER_COMMISSION_PATHS, OrderCommissions, type TillShares } from './order_commissions';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
 import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
@@ -21,6 +21,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   readonly attendance: AttendanceBook;
   readonly commissions: CommissionBook;
   readonly steps: StepCommissions;
+  readonly orders: OrderCommissions;
 
   constructor(
     rosterSeed: RosterSeed,
@@ -28,18 +29,29 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     schemes: CommissionSeed = structuredClone(commissionSeed) as CommissionSeed,
     attendance: AttendanceSeed = structuredClone(attendanceSeed),
     now: () => number = Date.now,
-    /** The till's paid staff shares, read afresh on each request; none without a till. */
-    paidShares: () => readonly PaidShare[] = () => [],
+    /** The till's staff shares, read afresh on each request; none without a till. */
+    till: TillShares | null = null,
   ) {
     this.staff = new StaffRoster(rosterSeed, new Set(rights));
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
     this.attendance = new AttendanceBook(attendance, this.staff, now);
-    this.commissions = new CommissionBook(this.staff, this.schemes, paidShares);
+    this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
+    this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till);
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
+    const own = ORDER_COMMISSION_PATHS.get(path);
+    if (own) {
+      // These answers carry their own envelope (a summary's `result`, a recomputation's bare fields).
+      try {
+        return own(this.orders, param ?? {});
+      } catch (error) {
+        if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+        throw error;
+      }
+    }
     const handler = BACK_OFFICE_PATHS.get(path);
     if (!handler) return null;
     try {
@@ -59,14 +71,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
 }
 
 /** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */
-export function sampleBackOffice(till: { paidShares(): readonly PaidShare[] } | null = null): BackOffice {
+export function sampleBackOffice(till: TillShares | null = null): BackOffice {
   const rights = menuReply.data.map((m) => m.menuKey);
-  return new BackOffice(
-    structuredClone(seed) as RosterSeed,
-    rights,
-    undefined,
-    undefined,
-    undefined,
-    () => till?.paidShares() ?? [],
-  );
+  return new BackOffice(structuredClone(seed) as RosterSeed, rights, undefined, undefined, undefined, till);
 }

@@ -2,6 +2,7 @@
 import type { AttendanceBook } from './attendance_book';
 import type { CommissionBook } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
+import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import { Refusal, type StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
@@ -66,5 +67,5 @@ function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {
 }
 
 export function isBackOfficePath(path: string): boolean {
-  return BACK_OFFICE_PATHS.has(path);
+  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path);
 }

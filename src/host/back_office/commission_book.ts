@@ -66,9 +66,12 @@ export class CommissionBook {
       .map((share) => ({
         share,
         time: byReceipt ? share.payTime : share.createTime,
-        commissionFen: Math.floor(
-          (share.performanceFen * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000,
-        ),
+        // A commission saved with an order's edit stands; otherwise the scheme's rate applies.
+        commissionFen:
+          share.commissionFen ??
+          Math.floor(
+            (share.performanceFen * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000,
+          ),
       }))
       .filter(
         (r) =>

@@ -3,6 +3,7 @@
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
 import { clockDetail, type ServedClock } from './floor_clock_detail';
+import { type ConsumptionRecordFact, consumptionDetail, consumptionQuery } from './floor_consumption_records';
 
 type Json = Record<string, unknown>;
 
@@ -178,6 +179,9 @@ interface Consumption {
   parentId: number | null;
   /** The appointment this line was ordered from. */
   appointId?: number;
+  /** The till's order that settled it, and when. */
+  orderId?: number;
+  settleTime?: number;
 }
 
 interface Wait {
@@ -431,10 +435,74 @@ export class SampleFloor {
     });
   }
 
-  /** Marks the consumptions settled (checked first with `settlementLines`). */
-  settle(consumptionIds: readonly number[]): void {
+  /** Marks the consumptions settled by the till's order (checked first with `settlementLines`). */
+  settle(consumptionIds: readonly number[], orderId = 0): void {
     this.settlementLines(consumptionIds);
-    for (const c of this.consumptions) if (consumptionIds.includes(c.consumptionId)) c.settleStatus = 1;
+    const time = this.now();
+    for (const c of this.consumptions)
+      if (consumptionIds.includes(c.consumptionId)) {
+        c.settleStatus = 1;
+        c.orderId = orderId;
+        c.settleTime = time;
+      }
+  }
+
+  /** Every consumption of the shop with its names, for the record list and its detail. */
+  private recordFacts(): ConsumptionRecordFact[] {
+    return this.consumptions.map((c) => {
+      const sku = this.sku(c.skuId);
+      const tech = this.technicians.find((t) => t.technicianId === c.technicianId) ?? null;
+      return {
+        consumptionId: c.consumptionId,
+        roomId: c.roomId,
+        roomName: this.rooms.find((r) => r.roomId === c.roomId)?.roomName ?? '-',
+        addTime: c.addTime,
+        technicianId: tech?.technicianId ?? 0,
+        technicianCode: tech?.technicianCode ?? '',
+        technicianName: tech?.technicianName ?? '',
+        sales: this.salesOf(c.salesIds) as unknown as ConsumptionRecordFact['sales'],
+        serviceStatus: c.status,
+        clockType: c.clockType,
+        skuId: c.skuId,
+        skuType: sku?.category ?? 1,
+        skuName: sku?.skuName ?? '',
+        skuGroupId: sku?.groupId ?? 0,
+        originalPrice: sku?.price ?? 0,
+        vipPrice: sku?.vipPrice ?? sku?.price ?? 0,
+        quantity: c.quantity,
+        serviceTime: sku?.serviceTime ?? 0,
+        startClockTime: c.startClockTime,
+        endClockTime: c.endClockTime,
+        preEndTime: c.preEndClockTime,
+        settleStatus: c.settleStatus,
+        settleTime: c.settleTime ?? 0,
+        orderId: c.orderId ?? 0,
+      };
+    });
+  }
+
+  private recordDetail(id: unknown): Json {
+    const fact = this.recordFacts().find((r) => r.consumptionId === int(id));
+    if (!fact) throw new Refusal('消费单不存在', 4004);
+    return consumptionDetail(fact);
+  }
+
+  /**
+   * A re-billed order's consumptions back on their rooms, unsettled again (checked whole first); a room that
+   * was released meanwhile holds them again.
+   */
+  unsettle(consumptionIds: readonly number[]): void {
+    const found = consumptionIds.map((id) => {
+      const c = this.consumptions.find((x) => x.consumptionId === id && isOpen(x));
+      if (!c) throw new Refusal('消费不存在', 4004);
+      if (c.settleStatus !== 1) throw new Refusal('消费未结账', 4009);
+      return c;
+    });
+    for (const c of found) {
+      c.settleStatus = 0;
+      const room = this.room(c.roomId);
+      if (room.status !== R.occupied && room.status !== R.rest) room.status = R.occupied;
+    }
   }
 
   /** The rooms of a settled order as they stand now. */
@@ -499,6 +567,8 @@ export class SampleFloor {
       '/gateway/vqsaas/room/consumption/technician/pagequery',
       (p) => ok(this.page(p, (c) => c.technicianId === int(p.technicianId))),
     ],
+    ['/gateway/vqsaas/room/consumption/query', (p) => ok(consumptionQuery(this.recordFacts(), p))],
+    ['/gateway/vqsaas/room/consumption/detail/load', (p) => ok(this.recordDetail(p.consumptionId))],
     ['/gateway/vqsaas/room/consumption/relateconsumption/list', (p) => ok(this.related(p.consumptionId))],
     ['/gateway/vqsaas/room/consumption/technician/list', (p) => ok(this.people(p))],
     ['/gateway/vqsaas/employee/level/query', () => ok(this.seed.levels)],

@@ -142,7 +142,11 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     let entries = revenueOf(ledger, period, idsOf(param, 'shopids'));
     if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
     if (type > 0) entries = ofKind(entries, type);
-    if (category > 0) entries = entries.filter((e) => e.categoryID === category);
+    // A card chosen in the category filter is its own category.
+    if (category > 0)
+      entries = entries.filter(
+        (e) => e.categoryID === category || (e.kind === Kind.card && e.itemID === category),
+      );
     const itemSet = items?.filter((id) => id !== 0) ?? [];
     if (itemSet.length > 0) entries = entries.filter((e) => itemSet.includes(e.itemID));
     if (orderNumber !== null)
@@ -383,7 +387,47 @@ const SCAN_PATHS: Readonly<Record<string, Handler>> = {
   },
 };
 
+/**
+ * The categories of one revenue kind (1 项目, 2 产品), as the bills' category filter asks for them; member
+ * cards (3) are listed card by card, each card its own category, as the filter expects them.
+ */
+function categoriesOf(ledger: Ledger, kind: number): { categoryID: number; categoryName: string }[] {
+  if (kind === Kind.card) {
+    const cards = new Map<number, string>();
+    for (const e of ledger.revenue({ begin: 0, end: Number.MAX_SAFE_INTEGER, dateType: 0 }))
+      if (e.kind === Kind.card) cards.set(e.itemID, e.itemName);
+    return [...cards].map(([categoryID, categoryName]) => ({ categoryID, categoryName }));
+  }
+  const own = ledger.seed.categories[String(kind)];
+  return own ? [own] : [];
+}
+
+// The category filter's two lists, read from the same lines the bills sum, so a chosen item narrows them.
+const CATEGORY_PATHS: Readonly<Record<string, Handler>> = {
+  '/gateway/vqsaas/app/finance/revenueAccount/productCategory/query': (ledger, param) => {
+    const kind = intOf(param, 'type') ?? 1;
+    const shopID = ledger.seed.shop.shopId;
+    return ok({ data: categoriesOf(ledger, kind).map((c) => ({ shopID, type: kind, ...c })) });
+  },
+  '/gateway/vqsaas/app/finance/revenueAccount/category/basicProduct/pageQuery': (ledger, param) => {
+    const category = intOf(param, 'categoryId');
+    const pageNo = Math.max(1, intOf(param, 'pageNo') ?? 1);
+    const pageSize = Math.min(50, Math.max(1, intOf(param, 'pageSize') ?? 10));
+    const items = new Map<number, string>();
+    for (const e of ledger.revenue({ begin: 0, end: Number.MAX_SAFE_INTEGER, dateType: 0 }))
+      if (e.categoryID === category) items.set(e.itemID, e.itemName);
+    const all = [...items].map(([itemID, itemName]) => ({
+      shopID: ledger.seed.shop.shopId,
+      itemName,
+      itemID,
+    }));
+    const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return ok({ data: { pageNo, pageSize, totalRecord: all.length, data } });
+  },
+};
+
 export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
+  ...CATEGORY_PATHS,
   ...SCAN_PATHS,
   ...REVENUE_PATHS,
   ...RECEIVING_PATHS,

@@ -79,12 +79,69 @@ describe('the sample member book', () => {
       { minCardBalance: 1000 },
       (r) => ((r.clientCardSummary as Json).totalCardBalance as number) >= 100_000,
     ],
+    // The drawer's keys
+    [
+      'drawer: no card held',
+      { holdcard: 0 },
+      (r, b) => b.cardsOf(r.clientId as number).every((c) => c.expiresAt !== null && c.expiresAt < NOW),
+    ],
+    [
+      'drawer: days since the last visit',
+      { noconsumeddays: '30' },
+      (r) => NOW - ((r.baseClient as Json).lastUseTime as number) >= 29 * 86_400_000,
+    ],
+    [
+      'drawer: visit count',
+      { minconsumetimes: 0, maxconsumetimes: 3 },
+      (r) => (((r.clientConsumeSummary as Json | null)?.totalConsumeCnt ?? 0) as number) <= 3,
+    ],
+    ['drawer: own shop', { registersource: 1 }, (r) => (r.baseClient as Json).clientShopType === 1],
+    [
+      'drawer: sources, group markers ignored',
+      { sourceidlist: [-2, 21, 22] },
+      (r) => [21, 22].includes((r.baseClient as Json).clientSourceId as number),
+    ],
+    // The ready-made lists' keys
+    [
+      'times left on count cards',
+      { leftcardtimes: 5 },
+      (r, b) => {
+        const cards = b
+          .cardsOf(r.clientId as number)
+          .filter((c) => c.kind === 0 && (c.expiresAt ?? NOW) >= NOW);
+        return cards.length > 0 && cards.reduce((sum, c) => sum + c.times, 0) < 5;
+      },
+    ],
+    [
+      'balance left on stored-value cards',
+      { leftcardamount: 1000 },
+      (r) => ((r.clientCardSummary as Json).totalCardBalance as number) < 100_000,
+    ],
+    [
+      'a birthday window across the year end',
+      { birthdaybeginday: '12-20', birthdayendday: '01-18' },
+      (r) => {
+        const md = (r.baseClient as Json).birthday as number;
+        return md >= 1220 || md <= 118;
+      },
+    ],
   ])('filters by %s', (_name, filter, holds) => {
     const b = book();
     const found = screen(b, filter);
     expect(found.totalRecord).toBeGreaterThan(0);
     expect(found.totalRecord).toBeLessThan(60);
     for (const row of found.data) expect(holds(row, b)).toBe(true);
+  });
+
+  it('lists the card SKUs of the categories asked for', () => {
+    const b = book();
+    const names = (categoryList: unknown) =>
+      data<Json[]>(b.answer('/gateway/vqsaas/product/sku/simpleList', { channelType: 2, categoryList })).map(
+        (s) => s.skuName,
+      );
+    expect(names('4')).toEqual(['足疗10次卡', 'SPA 5次卡']);
+    expect(names('5,4')).toHaveLength(4);
+    expect(b.answer('/gateway/vqsaas/product/sku/simpleList', { channelType: 2 })?.code).toBe(400);
   });
 
   it('filters by every key at once: an empty answer, not an error', () => {

@@ -2,6 +2,7 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
@@ -174,6 +175,16 @@ function dayParam(params: Json, key: string): number | null {
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
 }
 
+/** "MM-dd" (or "MMdd") as the number MMdd. */
+function monthDayParam(params: Json, key: string): number | null {
+  const v = params[key];
+  if (!present(v)) return null;
+  const m = typeof v === 'string' ? /^(\d{2})-?(\d{2})$/.exec(v) : null;
+  if (!m || Number(m[1]) < 1 || Number(m[1]) > 12 || Number(m[2]) < 1 || Number(m[2]) > 31)
+    throw new BadParameter(`参数 ${key} 不是月日`);
+  return Number(m[1]) * 100 + Number(m[2]);
+}
+
 function boolTextParam(params: Json, key: string): boolean | null {
   const v = params[key];
   if (!present(v)) return null;
@@ -192,6 +203,19 @@ const dateText = (ms: number) => {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
 const yuanText = (fen: number) => (fen / 100).toFixed(2);
+/** No window, or a birthday in the MMdd window (one that crosses the year's end wraps). */
+function birthdayWithin(
+  m: { birthday: { month: number; day: number } | null },
+  begin: number | null,
+  end: number | null,
+) {
+  if (begin === null && end === null) return true;
+  if (!m.birthday) return false;
+  const md = m.birthday.month * 100 + m.birthday.day;
+  const [b, e] = [begin ?? 101, end ?? 1231];
+  return b <= e ? md >= b && md <= e : md >= b || md <= e;
+}
+
 const within = (v: number, min: number | null, max: number | null) =>
   (min === null || v >= min) && (max === null || v <= max);
 
@@ -217,6 +241,9 @@ export class MemberBook {
   private readonly riskPassed = new Set<number>();
   private readonly tags: MemberBookTags;
   private nextCouponId = 87_001;
+  private nextCardId = 77_001;
+  /** Cards issued by sales, by the sale's key. */
+  private readonly issued = new Map<string, Card>();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
   readonly coupons: MemberBookCoupons;
 
@@ -392,6 +419,7 @@ export class MemberBook {
     '/gateway/vqsaas/client/search/screen': (p) => this.pageAnswer(p, this.screen(p)),
     '/gateway/vqsaas/client/search/cacheKey': (p) => this.cacheKey(p, 'searchCacheKey'),
     '/gateway/vqsaas/client/search/servicePersons': () => ok([...this.advisers.values()]),
+    '/gateway/vqsaas/product/sku/simpleList': (p) => this.skuSimpleList(p),
     '/gateway/vqsaas/client/search/cardSkus': () =>
       ok(this.seed.cardSkus.map(({ skuId, skuName }) => ({ skuId, skuName }))),
     '/gateway/vqsaas/client/search/keyword': (p) => this.keywordAnswer(p),
@@ -435,6 +463,19 @@ export class MemberBook {
     ...this.forms.handlers,
     ...this.couponHandlers(),
     ...this.homeHandlers(),
+    '/rest/saas/card/getcard': (p) => {
+      const limit = intParam(p, 'limit') ?? 10;
+      const start = intParam(p, 'start') ?? 1;
+      if (limit < 1 || start < 1) throw new BadParameter('分页参数错误');
+      return ok(templatePage(intParam(p, 'maintype'), start, limit));
+    },
+    // The consumer platform knows the named members only.
+    '/rest/saas/card/client/registered': (p) =>
+      this.withMember(p, (m) => ({
+        code: 200,
+        msg: '成功',
+        clientRegistered: m.clientId < 100_000 && m.clientId !== 60_002,
+      })),
   };
 
   /** The member homepage's paths: base information, benefits, cards and their operations, records. */
@@ -474,6 +515,43 @@ export class MemberBook {
     );
   }
 
+  /**
+   * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
+   * `batchKey` answers the card it issued first and issues nothing.
+   */
+  issueCard(clientId: number, issue: CardIssue, batchKey: string): Card | BookRefusal {
+    const earlier = this.issued.get(batchKey);
+    if (earlier) return earlier;
+    const member = this.members.get(clientId);
+    if (!member) return { code: 404, msg: '会员不存在' };
+    const today = startOfDay(this.now());
+    const card: Card = {
+      cardId: this.nextCardId++,
+      clientId,
+      templateId: issue.templateId,
+      cardName: issue.cardName,
+      kind: issue.kind,
+      cardCode: issue.cardCode,
+      balanceFen: issue.buyFen,
+      giftFen: issue.giftFen,
+      times: issue.times,
+      expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
+      rechargeable: issue.kind === CardKind.stored,
+      cardTimesId: null,
+      rights: [],
+      stopped: false,
+    };
+    member.cards.push(card);
+    this.cards.set(card.cardId, card);
+    this.issued.set(batchKey, card);
+    return { ...card };
+  }
+
+  /** A template the shop sells, or null. */
+  cardTemplate(templateId: number): CardTemplateSeed | null {
+    return cardTemplate(templateId);
+  }
+
   private issueCoupon(clientId: number, coupon: IssuedCoupon): void {
     this.members
       .get(clientId)
@@ -491,6 +569,20 @@ export class MemberBook {
     const id = intParam(p, 'clientid') ?? intParam(p, 'clientId');
     const m = id === null ? undefined : this.members.get(id);
     return m ? answer(m) : refusal(404, '会员不存在');
+  }
+
+  /** The card SKUs of product categories "5" (stored value) and "4" (count cards), comma-joined. */
+  private skuSimpleList(p: Json): Json {
+    const text = p.categoryList;
+    if (typeof text !== 'string' || !/^\d+(,\d+)*$/.test(text)) return refusal(400, '参数 categoryList 错误');
+    const kinds: number[] = text
+      .split(',')
+      .flatMap((c) => (c === '5' ? [CardKind.stored] : c === '4' ? [CardKind.times] : []));
+    return ok(
+      this.seed.cardSkus
+        .filter((s) => kinds.includes(s.kind))
+        .map(({ skuId, skuName }) => ({ skuId, skuName })),
+    );
   }
 
   // ---- the store filter -----------------------------------------------------------------------------------
@@ -527,17 +619,24 @@ export class MemberBook {
       end: dayParam(p, end),
       measure,
     }));
+    // The drawer's keys and the ready-made lists' keys.
+    const holdCard = intParam(p, 'holdcard');
+    const awayDays = intParam(p, 'noconsumeddays');
+    const drawerTimes = [intParam(p, 'minconsumetimes'), intParam(p, 'maxconsumetimes')] as const;
+    const drawerAmount = [intParam(p, 'minconsumeamount'), intParam(p, 'maxconsumeamount')] as const;
+    const drawerSources = intListParam(p, 'sourceidlist')?.filter((id) => id > 0) ?? null;
+    const ownShop = intParam(p, 'registersource');
+    const levelRange = [intParam(p, 'levellowerlimit'), intParam(p, 'levelupperlimit')] as const;
+    const leftTimes = intParam(p, 'leftcardtimes');
+    const leftAmount = intParam(p, 'leftcardamount');
+    const [bWindow, eWindow] = [monthDayParam(p, 'birthdaybeginday'), monthDayParam(p, 'birthdayendday')];
+    const today = startOfDay(now);
     const balance = [intParam(p, 'minCardBalance'), intParam(p, 'maxCardBalance')] as const;
     const times = [intParam(p, 'minCardTimes'), intParam(p, 'maxCardTimes')] as const;
 
     const matches = (m: Member): boolean => {
       if (tags && !tags.some((t) => m.tagIds.includes(t))) return false;
-      if (bBirth !== null || eBirth !== null) {
-        if (!m.birthday) return false;
-        const md = m.birthday.month * 100 + m.birthday.day;
-        const [b, e] = [bBirth ?? 101, eBirth ?? 1231];
-        if (b <= e ? md < b || md > e : md < b && md > e) return false;
-      }
+      if (!birthdayWithin(m, bBirth, eBirth)) return false;
       if (sex !== null && m.sex !== sex) return false;
       if ((bReg !== null || eReg !== null) && !within(startOfDay(m.registerTime), bReg, eReg)) return false;
       if (shopType === 1 && m.registerShopId !== this.seed.shopId) return false;
@@ -579,6 +678,36 @@ export class MemberBook {
         if (!within(left, times[0], times[1])) return false;
       }
       if (lastDay !== null && !(m.visits[0] && m.visits[0].at >= lastDay)) return false;
+      if (holdCard === 1 && valid.length === 0) return false;
+      if (holdCard === 0 && valid.length > 0) return false;
+      if (awayDays !== null && !(m.visits[0] && today - startOfDay(m.visits[0].at) >= awayDays * DAY))
+        return false;
+      if (
+        (drawerTimes[0] !== null || drawerTimes[1] !== null) &&
+        !within(m.visits.length, drawerTimes[0], drawerTimes[1])
+      )
+        return false;
+      if (drawerAmount[0] !== null || drawerAmount[1] !== null) {
+        const yuan = m.visits.reduce((sum, v) => sum + v.payFen, 0) / 100;
+        if (!within(yuan, drawerAmount[0], drawerAmount[1])) return false;
+      }
+      if (drawerSources && drawerSources.length > 0 && !drawerSources.includes(m.sourceId)) return false;
+      if (ownShop === 1 && m.registerShopId !== this.seed.shopId) return false;
+      if (
+        (levelRange[0] !== null || levelRange[1] !== null) &&
+        !within(m.growthValue, levelRange[0], levelRange[1])
+      )
+        return false;
+      if (leftTimes !== null) {
+        const cards = valid.filter((c) => c.kind === CardKind.times);
+        if (cards.length === 0 || cards.reduce((sum, c) => sum + c.times, 0) >= leftTimes) return false;
+      }
+      if (leftAmount !== null) {
+        const cards = valid.filter((c) => c.kind === CardKind.stored);
+        const fen = cards.reduce((sum, c) => sum + c.balanceFen + c.giftFen, 0);
+        if (cards.length === 0 || fen >= leftAmount * 100) return false;
+      }
+      if (!birthdayWithin(m, bWindow, eWindow)) return false;
       for (const c of counts) {
         if (c.min === null && c.max === null) continue;
         const visits = m.visits.filter(

@@ -8,6 +8,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/gateway/vqsaas/client/search/cacheKey',
   '/gateway/vqsaas/client/search/servicePersons',
   '/gateway/vqsaas/client/search/cardSkus',
+  '/gateway/vqsaas/product/sku/simpleList',
   '/gateway/vqsaas/client/search/keyword',
   '/gateway/vqsaas/client/report/page',
   '/gateway/vqsaas/client/report/cacheKey',
@@ -34,6 +35,9 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/vqsaas/app/client/paymentpwd/exist',
   '/vqsaas/app/client/paymentpwd/save',
   '/rest/saas/newclient/refer.bin',
+  // the card sale
+  '/rest/saas/card/getcard',
+  '/rest/saas/card/client/registered',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

@@ -444,7 +444,8 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       growthValue,
       sourceId: g.pick(sources.filter((s) => !s.disabled)).sourceId,
       registerShopId: i % 10 === 3 ? 10_002 : 10_001,
-      registeredDaysAgo: g.int(20, 900),
+      // A few joined this week, so the registration-time filters have members to show.
+      registeredDaysAgo: ((days) => (i % 8 === 2 ? days % 7 : days))(g.int(20, 900)),
       servicePersonId: g.chance(0.7) ? g.pick(advisers).employeeId : null,
       tagIds: tags.filter(() => g.chance(0.25)).map((t) => t.tagId),
       rfmType: g.pick(layers).rfmType,

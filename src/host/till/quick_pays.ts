@@ -2,7 +2,7 @@
 // exists. One batch number is one collection: a repeated create answers the first one, never a second charge.
 import { TillRefusal } from './till_refusal';
 
-export const QuickPayStatus = { paying: 1, paid: 2 } as const;
+export const QuickPayStatus = { paying: 1, paid: 2, refunded: 4, refunding: 5 } as const;
 
 export interface QuickPay {
   readonly orderId: number;
@@ -121,5 +121,32 @@ export class QuickPays {
     pay.status = QuickPayStatus.paid;
     pay.buySuccessTime = fields.time;
     return pay;
+  }
+
+  /** Refunds under way that a list read has shown: the next read finds them refunded. */
+  private readonly refundsSeen = new Set<number>();
+
+  /** Starts the refund of a received collection that no order took; the platform finishes it later. */
+  startRefund(orderId: number): void {
+    const pay = this.byId.get(orderId);
+    if (!pay) throw new TillRefusal(404, '收款记录不存在');
+    if (pay.boundTo !== null) throw new TillRefusal(400, '该收款已关联订单，请在订单中退款');
+    if (pay.status !== QuickPayStatus.paid) throw new TillRefusal(409, '该收款当前不可退款');
+    pay.status = QuickPayStatus.refunding;
+  }
+
+  /**
+   * Every received collection, newest first. A refund under way reads "refunding" once, then refunded (the
+   * platform's answer arrives between two reads).
+   */
+  received(): QuickPay[] {
+    for (const pay of this.byId.values()) {
+      if (pay.status !== QuickPayStatus.refunding) continue;
+      if (this.refundsSeen.has(pay.orderId)) pay.status = QuickPayStatus.refunded;
+      else this.refundsSeen.add(pay.orderId);
+    }
+    return [...this.byId.values()]
+      .filter((p) => p.status !== QuickPayStatus.paying && p.buySuccessTime !== null)
+      .sort((a, b) => (b.buySuccessTime ?? 0) - (a.buySuccessTime ?? 0) || b.orderId - a.orderId);
   }
 }

@@ -1,6 +1,7 @@
 import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
+import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import type { ShopPartLookup } from '../shop_part_types';
 import { historyOrders, settleHistory } from './till_list_seed';
 import { SampleTill, type TillSeed } from './till_model';
@@ -17,5 +18,5 @@ export async function sampleTill(shop: ShopPartLookup, now?: () => number): Prom
   tillSeed.orders.push(...historyOrders((now ?? Date.now)()));
   const till = new SampleTill(tillSeed, book, now);
   settleHistory(till);
-  return new TillPart(till, book, floor, now);
+  return new TillPart(till, book, floor, now, permissionReply.data);
 }

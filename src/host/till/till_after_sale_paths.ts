@@ -1,7 +1,16 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
+
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
-import { lineTotal, type Order, OrderStatus, type SampleTill, TillRefusal } from './till_model';
+import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
+import {
+  lineTotal,
+  type Order,
+  OrderStatus,
+  type ResolvedShare,
+  type SampleTill,
+  TillRefusal,
+} from './till_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -40,6 +49,24 @@ function timeText(ms: number): string {
 
 function promoYuan(order: Readonly<Order>, kind: string): number {
   return yuan(order.promos.filter((p) => (p.kind ?? 'manual') === kind).reduce((s, p) => s + p.fen, 0));
+}
+
+/** The repayments of a debt order, one per batch, in the order they were taken. */
+function repayments(order: Readonly<Order>): Json[] {
+  const batches = new Map<number, Json[]>();
+  const times = new Map<number, number>();
+  for (const t of order.taken.filter((x) => x.repayment)) {
+    batches.set(t.batch, [
+      ...(batches.get(t.batch) ?? []),
+      { name: t.name, type: t.amountType, amount: yuan(t.amount) },
+    ]);
+    times.set(t.batch, t.time);
+  }
+  return [...batches.entries()].map(([batch, payDetail]) => ({
+    payTime: times.get(batch),
+    batchSales: [],
+    payDetail,
+  }));
 }
 
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
@@ -88,6 +115,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       totalClientRightPromo: 0,
       totalManualPromo: 0,
       servicePerson: l.skuType === 1 ? ['张师傅'] : [],
+      // A settled order's lines have ended (4): nobody is still on the clock.
+      serviceStatusCode: order.status !== OrderStatus.awaiting ? 4 : undefined,
       grouponDealId: voucher ? f.dealId : null,
       grouponCode: voucher ? f.grouponCode : null,
       relateReceiptCode: voucher ? f.grouponCode : (l.receiptCode ?? ''),
@@ -112,7 +141,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     refundDesc: refund?.way ?? '',
     refundRemark: refund?.reason ?? '',
     refundEmployeeName: refund ? OPERATOR : '',
-    debtPaymentDetail: [],
+    debtPaymentDetail: repayments(order),
     orderOperationLogs: f.logs.map((l) => ({
       operationTypeName: l.name,
       operationEmployeeName: OPERATOR,
@@ -139,6 +168,43 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     femaleCustomerCount: 1,
     mallCoupon: {},
   };
+}
+
+const fenOf = (v: unknown): number => {
+  const fen = typeof v === 'number' ? Math.round(v * 100) : Number.NaN;
+  if (!Number.isSafeInteger(fen) || fen < 0 || fen > 999_999_999)
+    throw new TillRefusal(400, '请输入 0 - 9999999.99之间的金额');
+  return fen;
+};
+
+/** The editor's commission rows by line, checked whole before any is stored. */
+function editedShares(
+  till: SampleTill,
+  order: Readonly<Order>,
+  rows: unknown[],
+): Map<number, ResolvedShare[]> {
+  const lines = till.commissionLines(order.orderId) ?? [];
+  const byItem = new Map<number, ResolvedShare[]>();
+  for (const raw of rows) {
+    const row = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+    const line = lines.find((l) => l.orderItemId === int(row, 'orderItemID'));
+    const employeeId = int(row, 'employeeNO');
+    if (!line) throw new TillRefusal(400, '订单明细不存在');
+    if (employeeId === null || employeeId < 1) throw new TillRefusal(400, '请选择人员');
+    const list = byItem.get(line.orderItemId) ?? [];
+    list.push({
+      employeeId,
+      employeeName: null,
+      benefitType: [0, 2, 7, 8][line.orderItemType] ?? 0,
+      serviceType: line.orderItemType === 0 ? 2 : 1,
+      isAppoint: int(row, 'isAppoint') === 0 ? 0 : 1,
+      cashFen: fenOf(row.performance),
+      cardFen: fenOf(row.cardPerformance),
+      commissionFen: fenOf(row.commission),
+    });
+    byItem.set(line.orderItemId, list);
+  }
+  return byItem;
 }
 
 /** The mall's orders are revoked and refunded through the mall paths, the others through the store's. */
@@ -203,6 +269,7 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/rest/saas/order/refund': (till, _members, param) => {
+    if (isQuickPayRefund(param)) return refundQuickPay(till, param);
     const order = orderOf(till, param, 'orderid');
     if (isMall(order)) throw new TillRefusal(400, '商城订单请通过商城退款');
     till.requireFreshPassword(text(param, 'password'));
@@ -249,6 +316,12 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     const b = body as Json;
     const order = orderOf(till, b, 'orderid');
     const optional = (v: unknown) => (typeof v === 'string' ? v : null);
+    // A changed performance (source 2) replaces the shares of the lines it names, in yuan.
+    const shares =
+      b.benefitGenerateSource === 2 && Array.isArray(b.commissions)
+        ? editedShares(till, order, b.commissions)
+        : null;
+    for (const [itemId, list] of shares ?? []) till.replaceShares(order.orderId, itemId, list);
     till.editOrder(order.orderId, {
       remark: optional(b.remark),
       handwritingNo: optional(b.handwritingOrderNO),

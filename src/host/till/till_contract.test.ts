@@ -30,6 +30,22 @@ describe('the sample till', () => {
     expect(await ask(LITE, { orderId: 880002 })).toMatchObject({ membershipNO: 60001, isMember: true });
   });
 
+  it('takes a debt order’s repayment: what is owed, then the debt is gone and nothing more is taken', async () => {
+    const ask = shop();
+    const owed = await ask(METHODS, { orderId: 881011 });
+    expect(owed.topayAmount).toBe(10800);
+    const pid = owed.orderPaymentId;
+    expect(await ask(PAY, { param: lines(cash(20000, pid)) })).toMatchObject({ code: 400 });
+    expect(await ask(PAY, { param: lines(cash(10800, pid)) })).toMatchObject({ code: 200 });
+    const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: 881011 })).data;
+    expect([detail.status, detail.debtMark, detail.payAmount]).toEqual([2, 0, 158]);
+    expect(detail.debtPaymentDetail).toEqual([
+      { payTime: expect.any(Number), batchSales: [], payDetail: [{ name: '现金', type: 1, amount: 108 }] },
+    ]);
+    expect((await ask(METHODS, { orderId: 881011 })).topayAmount).toBe(0);
+    expect(await ask(PAY, { param: lines(cash(100, pid)) })).toMatchObject({ code: 7010 });
+  });
+
   it('charges an unpaid order once: member password, lower card balance, repeat and re-pay answered without a charge', async () => {
     const ask = shop();
     const methods = await ask(METHODS, { orderId: 880001 });

@@ -93,10 +93,15 @@ function inTab(status: number, order: Readonly<Order>): boolean {
       return s === 15 || s === 16 || s === 17;
     case 2014:
       return order.refunds.length > 0;
+    case 2015:
+      // The orders voucher verification made (the beauty edition's voucher records).
+      return VOUCHER_TYPES.has(order.orderTypeBackEnd);
     default:
       return false;
   }
 }
+
+const VOUCHER_TYPES = new Set([12, 14, 17, 18]);
 
 const within = (time: number | null, begin: number | null, end: number | null): boolean =>
   (begin === null || (time !== null && time >= begin)) && (end === null || (time !== null && time <= end));

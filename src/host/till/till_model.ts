@@ -37,8 +37,46 @@ export interface StaffShare {
   clockType?: number;
   /** 1: worked as overtime. */
   overSchedule?: number;
-  /** Per mille of the line's takings credited to the employee. */
+  /** Per mille of the line's takings credited to the employee (seeded shares; an edited share has amounts). */
   sharePermille: number;
+  /** Set once the order's commission was edited: the amounts stored as they were saved, fen. */
+  cashFen?: number;
+  cardFen?: number;
+  commissionFen?: number;
+  /** 0: the customer asked for this person. */
+  isAppoint?: number;
+  /** 1 sales, 2 service; derived from the kind when absent. */
+  serviceType?: number;
+  /** The name the edit carried, for a person the back office does not know. */
+  employeeName?: string;
+}
+
+/** One order line with its staff shares resolved to amounts, as the commission query answers it. */
+export interface CommissionLine {
+  readonly orderItemId: number;
+  readonly itemName: string;
+  /** 0 service, 1 product, 2 card opening, 3 recharge. */
+  readonly orderItemType: number;
+  readonly batchNo: number;
+  /** What the line took after the order's promotions, fen. */
+  readonly actualFen: number;
+  /** The part of the order paid by card, per mille: the card performance's share of a line. */
+  readonly cardPermille: number;
+  readonly grossFen: number;
+  readonly shares: readonly ResolvedShare[];
+}
+
+export interface ResolvedShare {
+  readonly employeeId: number;
+  readonly employeeName: string | null;
+  readonly benefitType: number;
+  /** 1 sales, 2 service. */
+  readonly serviceType: number;
+  readonly isAppoint: number;
+  readonly cashFen: number;
+  readonly cardFen: number;
+  /** Absent until an edit stores one: the scheme's rate applies. */
+  readonly commissionFen: number | null;
 }
 
 /** One share of a paid order as the back office reads it. */
@@ -50,8 +88,15 @@ export interface PaidShare {
   readonly benefitType: number;
   readonly clockType: number | null;
   readonly overSchedule: number;
-  /** The employee's part of the line's takings, fen. */
+  /** The employee's part of the line's takings, fen: cash plus card. */
   readonly performanceFen: number;
+  readonly cashFen: number;
+  readonly cardFen: number;
+  /** A commission saved with an edit; absent: the scheme's rate applies. */
+  readonly commissionFen: number | null;
+  readonly employeeName: string | null;
+  readonly serviceType: number;
+  readonly isAppoint: number;
   /** When the order was served (business date) and paid (receipt date). */
   readonly createTime: number;
   readonly payTime: number;
@@ -144,6 +189,8 @@ export interface TakenLine {
   buyBalance?: number;
   freeBalance?: number;
   time: number;
+  /** Taken after the order was completed on credit: a repayment of its debt. */
+  repayment?: boolean;
 }
 
 export interface Collection {
@@ -206,6 +253,8 @@ export interface OrderFacts {
   cancelTime: number;
   reverseRemark: string;
   logs: { name: string; time: number }[];
+  /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
+  consumptionIds: number[];
 }
 
 const NO_FACTS: OrderFacts = {
@@ -223,6 +272,7 @@ const NO_FACTS: OrderFacts = {
   cancelTime: 0,
   reverseRemark: '',
   logs: [],
+  consumptionIds: [],
 };
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
@@ -240,6 +290,21 @@ export interface PayOutcome {
 }
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
+
+/** A completed order that still owes part of its amount. */
+const isInDebt = (order: Readonly<Order>): boolean =>
+  order.status === OrderStatus.completed && order.debtMark === 1;
+
+/** The commission query's item kind by the line's sku kind: 1 service, 2 product, 4 card opening, 5 recharge. */
+const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
+  [1, 0],
+  [2, 1],
+  [4, 2],
+  [5, 3],
+]);
+
+/** An order line's id: the order's id and the line's place, so it stays the same across page loads. */
+export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
 
 export class SampleTill {
   private readonly orders = new Map<number, Order>();
@@ -294,27 +359,99 @@ export class SampleTill {
     const shares: PaidShare[] = [];
     for (const order of this.orders.values()) {
       if (order.status !== OrderStatus.completed || order.payTime === null) continue;
-      const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
-      const net = this.totalFen(order);
-      for (const line of order.lines) {
-        const lineNet = gross === 0 ? 0 : Math.floor((lineTotal(line) * net) / gross);
-        for (const s of line.staff ?? []) {
+      const payTime = order.payTime;
+      this.commissionLines(order.orderId)?.forEach((line, index) => {
+        const seedLine = order.lines[index];
+        for (const [at, s] of line.shares.entries()) {
           shares.push({
             orderId: order.orderId,
             orderDisplayId: order.orderDisplayId,
-            consumeContent: line.quantity > 1 ? `${line.skuName}x${line.quantity}` : line.skuName,
+            consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
             employeeId: s.employeeId,
             benefitType: s.benefitType,
-            clockType: s.clockType ?? null,
-            overSchedule: s.overSchedule ?? 0,
-            performanceFen: Math.floor((lineNet * s.sharePermille) / 1000),
+            clockType: seedLine.staff?.[at]?.clockType ?? null,
+            overSchedule: seedLine.staff?.[at]?.overSchedule ?? 0,
+            performanceFen: s.cashFen + s.cardFen,
+            cashFen: s.cashFen,
+            cardFen: s.cardFen,
+            commissionFen: s.commissionFen,
+            employeeName: s.employeeName,
+            serviceType: s.serviceType,
+            isAppoint: s.isAppoint,
             createTime: order.createTime,
-            payTime: order.payTime,
+            payTime,
           });
         }
-      }
+      });
     }
     return shares.sort((a, b) => b.payTime - a.payTime || a.orderId - b.orderId);
+  }
+
+  /**
+   * An order's lines with their staff shares: a seeded share takes its per mille of the line after the
+   * order's promotions (spread over the lines by their gross), split into cash and card by how the order
+   * was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
+   */
+  commissionLines(orderId: number): CommissionLine[] | null {
+    const order = this.orders.get(orderId);
+    if (!order) return null;
+    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
+    const net = this.totalFen(order);
+    const paid = this.paidFen(order);
+    const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
+    const cardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
+    return order.lines.map((line, index) => {
+      const actualFen = gross === 0 ? 0 : Math.floor((lineTotal(line) * net) / gross);
+      const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
+      return {
+        orderItemId: orderItemId(orderId, index),
+        itemName: line.skuName,
+        orderItemType: itemType,
+        batchNo: order.taken[0]?.batch ?? 1,
+        actualFen,
+        cardPermille,
+        grossFen: lineTotal(line),
+        shares: (line.staff ?? []).map((s) => {
+          const takings = Math.floor((actualFen * s.sharePermille) / 1000);
+          const cardFen = s.cardFen ?? Math.floor((takings * cardPermille) / 1000);
+          return {
+            employeeId: s.employeeId,
+            employeeName: s.employeeName ?? null,
+            benefitType: s.benefitType,
+            serviceType: s.serviceType ?? (s.benefitType === 0 ? 2 : 1),
+            isAppoint: s.isAppoint ?? (s.clockType === 0 ? 0 : 1),
+            cashFen: s.cashFen ?? takings - cardFen,
+            cardFen,
+            commissionFen: s.commissionFen ?? null,
+          };
+        }),
+      };
+    });
+  }
+
+  /** Replaces the staff of a completed order's line; the commission statistics read them at once. */
+  replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
+      throw new TillRefusal(400, '该订单当前不可修改业绩');
+    const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
+    if (index < 0) throw new TillRefusal(400, '订单明细不存在');
+    const line = order.lines[index];
+    const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
+    line.staff = shares.map((s) => ({
+      employeeId: s.employeeId,
+      benefitType: s.benefitType,
+      clockType: served.get(s.employeeId)?.clockType,
+      overSchedule: served.get(s.employeeId)?.overSchedule,
+      sharePermille: 0,
+      cashFen: s.cashFen,
+      cardFen: s.cardFen,
+      commissionFen: s.commissionFen ?? 0,
+      isAppoint: s.isAppoint,
+      serviceType: s.serviceType,
+      ...(s.employeeName ? { employeeName: s.employeeName } : {}),
+    }));
   }
 
   /** What the order comes to after its promotions. */
@@ -334,6 +471,8 @@ export class SampleTill {
 
   /** What may still be charged: neither taken nor waiting on the platform. */
   dueFen(order: Readonly<Order>): number {
+    // A debt order was completed owing the rest; that rest is what a repayment takes.
+    if (isInDebt(order)) return Math.max(0, this.totalFen(order) - this.paidFen(order));
     if (order.status !== OrderStatus.awaiting && order.status !== OrderStatus.collecting) return 0;
     if (order.booking && order.taken.length === 0) return order.booking.fen;
     return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
@@ -462,7 +601,12 @@ export class SampleTill {
     }
     const total = lines.reduce((sum, l) => sum + l.amount, 0);
     const due = this.dueFen(order);
-    if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
+    const repaying = isInDebt(order);
+    if (repaying) {
+      if (total === 0) throw new TillRefusal(400, '请输入还款金额');
+      if (lines.some((l) => this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0))
+        throw new TillRefusal(400, '该支付方式不支持还款');
+    } else if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
       // A paid order is never charged again; paying nothing on it just confirms it.
       if (total > 0) throw new TillRefusal(7010, '订单已收款，请勿重复收款');
       return { batch: 0, payUrl: null };
@@ -473,7 +617,7 @@ export class SampleTill {
         throw new TillRefusal(400, '请先收取预约定金');
     } else {
       if (lines.some((l) => l.amountType === 40)) throw new TillRefusal(400, '该订单不是预约订单');
-      if (total < due && order.partialPay !== 1 && due > 0)
+      if (total < due && order.partialPay !== 1 && due > 0 && !repaying)
         throw new TillRefusal(400, '支付金额小于应收款金额');
       if (total === 0 && due > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
       const offered = new Set(this.seed.payMethods.map((m) => m.amountType));
@@ -527,9 +671,11 @@ export class SampleTill {
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
+        ...(repaying ? { repayment: true } : {}),
       });
     }
-    this.settle(order);
+    if (repaying) this.repaid(order);
+    else this.settle(order);
     const outcome = { batch, payUrl };
     this.batches.set(key, outcome);
     return outcome;
@@ -610,11 +756,28 @@ export class SampleTill {
     return '';
   }
 
-  /** Undoes the settlement: what was paid goes back, and the order waits to be settled again. */
+  /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
+  private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
+
+  returnConsumptionsTo(floorReturn: (consumptionIds: readonly number[]) => void): void {
+    this.floorReturn = floorReturn;
+  }
+
+  /** The floor consumptions a room order settled, for its re-bill. */
+  noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
+    const order = this.orders.get(orderId);
+    if (order) order.facts.consumptionIds = [...consumptionIds];
+  }
+
+  /**
+   * Undoes the settlement: a room order's consumptions go back to their rooms first (a floor refusal stops
+   * everything), then what was paid goes back, and the order waits to be settled again.
+   */
   reBill(orderId: number, remark: string): Readonly<Order> {
     const hindrance = this.reBillHindrance(orderId);
     if (hindrance !== '') throw new TillRefusal(400, hindrance);
     const order = this.orders.get(orderId) as Order;
+    if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
     this.giveBack(order, `rebill-${order.orderId}`);
     order.status = OrderStatus.reBilled;
     order.facts.reverseRemark = remark;
@@ -704,6 +867,12 @@ export class SampleTill {
       { name: '创建订单', time: order.createTime },
       { name: '收款', time: order.createTime },
     );
+  }
+
+  /** A repayment that covers the rest clears the debt; the order keeps its first payment time. */
+  private repaid(order: Order): void {
+    if (this.paidFen(order) >= this.totalFen(order)) order.debtMark = 0;
+    order.facts.logs.push({ name: '还款', time: this.now() });
   }
 
   private settle(order: Order): void {

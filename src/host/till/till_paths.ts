@@ -6,6 +6,9 @@ import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
+import { TillBookings } from './till_bookings';
+import { TILL_CARD_PATHS } from './till_card_paths';
+import { quickPayList } from './till_collection_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
 import {
   lineTotal,
@@ -219,6 +222,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
 
 export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_ORDER_PATHS,
+  '/rest/saas/queryquickpaylist.bin': (till, _members, param) => quickPayList(till, param),
   ...TILL_AFTER_SALE_PATHS,
   ...CHECKOUT_PATHS,
   /** An order detail attaches a member (found, or just added) to an unpaid order. */
@@ -313,6 +317,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   ...TILL_LIST_PATHS,
+  ...TILL_CARD_PATHS,
 };
 
 /** The platform vouchers' paths: prepare, consume and the room mark of a verification record. */
@@ -321,15 +326,28 @@ const VOUCHER_PATHS: Readonly<Record<string, (vouchers: TillVouchers, param: Jso
   '/gateway/vqsaas/vindral/receipt/consume': (v, p) => ok({ data: v.consume(p) }),
   '/gateway/vqsaas/vindral/receipt/batchConsume': (v, p) => ok({ data: v.batchConsume(p) }),
   '/gateway/vqsaas/vindral/receipt/pageReceipt': (v, p) => ok({ data: v.pageReceipt(p) }),
+  '/gateway/vqsaas/vindral/receipt/queryReceiptDetail': (v, p) => ok({ data: v.receiptDetail(p) }),
+  '/gateway/vqsaas/vindral/receipt/reverse': (v, p) => {
+    v.reverse(p);
+    return ok({ data: 1 });
+  },
   '/gateway/vqsaas/vindral/app/receipt/room/mark': (v, p) => {
     v.markRoom(p);
     return ok({ data: true });
   },
 };
 
+/** The platform bookings' paths: one page of records, one record, one decision. */
+const BOOKING_PATHS: Readonly<Record<string, (bookings: TillBookings, param: Json) => Json>> = {
+  '/gateway/vqsaas/appoint/book/pagequery': (b, p) => ok({ data: b.pageQuery(p) }),
+  '/gateway/vqsaas/appoint/book/detail/load': (b, p) => ok({ data: b.detail(p) }),
+  '/gateway/vqsaas/appoint/book/modify': (b, p) => ok({ data: b.modify(p) }),
+};
+
 export function isTillPath(path: string): boolean {
   return (
     Object.hasOwn(TILL_PATHS, path) ||
+    Object.hasOwn(BOOKING_PATHS, path) ||
     Object.hasOwn(TILL_ROOM_PATHS, path) ||
     Object.hasOwn(VOUCHER_PATHS, path)
   );
@@ -346,6 +364,8 @@ export class TillPart {
   private next: NextAnswer = { delayMs: 0, fail: 'none' };
   /** The platform vouchers the shop verifies; their records are marked with the floor's rooms. */
   readonly vouchers: TillVouchers;
+  /** The platform bookings and their decisions. */
+  readonly bookings: TillBookings;
 
   constructor(
     readonly till: SampleTill,
@@ -353,8 +373,12 @@ export class TillPart {
     /** The floor whose consumptions room settlement settles; without one those paths are not answered. */
     private readonly floor: SampleFloor | null = null,
     now?: () => number,
+    /** The session's operation rights, which the booking decisions check. */
+    rights?: readonly string[],
   ) {
     this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
+    if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
+    this.bookings = new TillBookings(now, rights);
   }
 
   /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
@@ -373,11 +397,14 @@ export class TillPart {
       : undefined;
     const floor = this.floor;
     const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
+    const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
     const handler: Handler | undefined = voucher
       ? (_till, _members, p) => voucher(this.vouchers, p)
-      : room && floor
-        ? (till, members, p) => room(till, members, floor, p, this.vouchers)
-        : TILL_PATHS[path];
+      : booking
+        ? (_till, _members, p) => booking(this.bookings, p)
+        : room && floor
+          ? (till, members, p) => room(till, members, floor, p, this.vouchers)
+          : TILL_PATHS[path];
     if (!handler) return null;
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };

@@ -53,6 +53,27 @@ describe('room settlement on the sample till and floor', () => {
     expect(await ask(CREATE, order({ batchNo: 2 }))).toMatchObject({ code: 4009 });
   });
 
+  it("a re-bill puts the order's consumptions back on their room, unsettled, and gives the card back", async () => {
+    const ask = shop();
+    const before = await goldCard(ask);
+    const { data } = await ask(CREATE, order());
+    const unsettled = async () =>
+      (await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId);
+    expect(await unsettled()).toEqual([5002]);
+    expect(await ask('/gateway/vqsaas/order/check/reverse', { orderId: data.orderId })).toMatchObject({
+      data: '',
+    });
+    expect(
+      await ask('/gateway/vqsaas/order/reverse', { orderId: data.orderId, remark: '重新结账' }),
+    ).toMatchObject({
+      code: 200,
+    });
+    expect((await unsettled()).sort()).toEqual([5001, 5002]);
+    expect(await goldCard(ask)).toBe(before);
+    // The consumption can be settled again.
+    expect(await ask(CREATE, order({ batchNo: 3 }))).toMatchObject({ code: 200 });
+  });
+
   it.each([
     ['no member password', { password: null }, 7008],
     ['a payment short of the order', { cashYuan: 40 }, 400],

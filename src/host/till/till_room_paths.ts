@@ -51,7 +51,7 @@ function itemsOf(param: Json): RoomOrderItem[] {
 }
 
 /** The payment lines in fen; a card line is split over the card's bought balance first, then its gift. */
-function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentID'>[] {
+export function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'paymentID'>[] {
   const details = Array.isArray(payInfo.createPaymentDetailList) ? payInfo.createPaymentDetailList : [];
   return details.map((raw) => {
     const d = isMap(raw) ? raw : {};
@@ -150,11 +150,12 @@ function createRoomOrder(
     },
     batchNo ?? -1,
   );
-  floor.settle(ids);
+  floor.settle(ids, order.orderId);
   vouchers.relate(
     voucherLines.map((l) => l.detailId as number),
     order.orderId,
   );
+  till.noteConsumptions(order.orderId, ids);
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
 }
 

@@ -95,6 +95,8 @@ const SEED: readonly VoucherSeed[] = [
 ];
 
 const yuan = (fen: number) => fen / 100;
+/** Who verifies in the sample shop (the signed-in account). */
+const VERIFIER = '店长';
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const intOf = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
@@ -277,6 +279,7 @@ export class TillVouchers {
     return lines.map((l) => {
       const d = l.detailId === null ? null : this.detail(l.detailId);
       if (l.detailId === null || !d) throw new TillRefusal(400, '验券记录不存在');
+      if (this.reversals.has(l.detailId)) throw new TillRefusal(400, '该券验券已撤销');
       if (this.related.has(l.detailId) || seen.has(l.detailId))
         throw new TillRefusal(400, '该券已关联其他订单');
       if (l.amountFen !== receivedFen(d.voucher)) throw new TillRefusal(400, '验券金额与核销记录不符');
@@ -289,46 +292,134 @@ export class TillVouchers {
     for (const id of detailIds) this.related.set(id, orderId);
   }
 
-  /** The verified uses, newest first, a page at a time; `keyword` matches a code. */
+  /** Undone uses by their detail id: when and why. */
+  private readonly reversals = new Map<number, { time: number; reason: string }>();
+  /** What was done to each use after its verification (room marks, the undo), in order. */
+  private readonly detailLogs = new Map<number, { content: string; time: number }[]>();
+
+  /** Every verified use, newest first, with its voucher, record and undo. */
+  private verifiedUses() {
+    return [...this.records].reverse().flatMap((r) => {
+      const v = this.vouchers.get(r.code);
+      return r.detailIds.map((id) => ({ id, r, v, reversal: this.reversals.get(id) ?? null }));
+    });
+  }
+
+  private rowOf({ id, r, v, reversal }: ReturnType<TillVouchers['verifiedUses']>[number]): Json {
+    const orderId = this.related.get(id) ?? 0;
+    const logs = this.detailLogs.get(id) ?? [];
+    return {
+      receiptDetailId: id,
+      receiptCode: r.code,
+      receiptName: v?.title ?? '',
+      userPhone: '',
+      verifyTime: r.verifyTime,
+      receiptType: v?.bizType === 205 ? 2 : v?.source === 1 && v.bizType === 3 ? 3 : 1,
+      receiptStatus: reversal ? 1 : 0,
+      relateOrderStatus: orderId > 0 ? 1 : 0,
+      receiptAmount: v ? yuan(receivedFen(v)) : 0,
+      salePrice: v ? yuan(v.dealPriceFen) : 0,
+      promoAmount: v ? yuan(v.promoFen ?? 0) : 0,
+      originalPrice: v ? yuan(v.salePriceFen) : 0,
+      lastOperationEmployeeName: VERIFIER,
+      lastOperationAccountName: VERIFIER,
+      lastOperationTime: logs.at(-1)?.time ?? r.verifyTime,
+      // A use paid into an order is undone with that order, not here.
+      canReverseFlag: reversal === null && orderId === 0,
+      receiptSource: v?.source ?? 0,
+      roomId: r.roomId ?? 0,
+      roomName: r.roomName ?? '',
+    };
+  }
+
+  /** The verified uses, newest first, a page at a time, with the records list's filters. */
   pageReceipt(param: Json): Json {
     const keyword = textOf(param.keyword) ?? '';
     const begin = intOf(param.beginDate);
+    const end = intOf(param.endDate);
+    const status = intOf(param.receiptStatus);
+    const related = intOf(param.relateOrderStatus);
     const source = intOf(param.receiptSource);
-    const unrelatedOnly = intOf(param.relateOrderStatus) === 0;
+    const roomId = intOf(param.roomId);
     const pageNo = Math.max(1, intOf(param.pageNo) ?? 1);
     const pageSize = Math.max(1, Math.min(intOf(param.pageSize) ?? 20, 100));
-    const rows = [...this.records]
-      .reverse()
+    const rows = this.verifiedUses()
       .filter(
-        (r) =>
+        ({ id, r, v, reversal }) =>
           (keyword === '' || r.code.includes(keyword)) &&
           (begin === null || r.verifyTime >= begin) &&
-          (source === null || this.vouchers.get(r.code)?.source === source),
+          (end === null || r.verifyTime <= end) &&
+          (status === null || (reversal ? 1 : 0) === status) &&
+          (related === null || (this.related.has(id) ? 1 : 0) === related) &&
+          (source === null || v?.source === source) &&
+          (roomId === null || r.roomId === roomId),
       )
-      .flatMap((r) => {
-        const v = this.vouchers.get(r.code);
-        const ids = unrelatedOnly ? r.detailIds.filter((id) => !this.related.has(id)) : r.detailIds;
-        return ids.map((id) => ({
-          receiptDetailId: id,
-          receiptCode: r.code,
-          receiptName: v?.title ?? '',
-          verifyTime: r.verifyTime,
-          receiptType: v?.bizType === 205 ? 2 : 1,
-          receiptStatus: 0,
-          receiptSource: v?.source ?? 0,
-          receiptAmount: v ? yuan(receivedFen(v)) : 0,
-          salePrice: v ? yuan(v.dealPriceFen) : 0,
-          promoAmount: v ? yuan(v.promoFen ?? 0) : 0,
-          roomId: r.roomId ?? 0,
-          roomName: r.roomName ?? '',
-        }));
-      });
+      .map((use) => this.rowOf(use));
     return {
       data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
       pageNo,
       pageSize,
       totalRecord: rows.length,
     };
+  }
+
+  /** One verified use with its undo and its log. */
+  receiptDetail(param: Json): Json {
+    const id = intOf(param.receiptDetailId);
+    const use = this.verifiedUses().find((u) => u.id === id);
+    if (!use) throw new TillRefusal(404, '验券记录不存在');
+    const { r, reversal } = use;
+    return {
+      ...this.rowOf(use),
+      verifyMethod: 2,
+      verifyAccountName: VERIFIER,
+      verifyEmployeeName: VERIFIER,
+      reverseTime: reversal?.time ?? 0,
+      reverseReason: reversal?.reason ?? '',
+      reverseEmployeeName: reversal ? VERIFIER : '',
+      reverseAccountName: reversal ? VERIFIER : '',
+      orderId: this.related.get(use.id) ?? 0,
+      orderDisplayId: this.related.has(use.id) ? String(this.related.get(use.id)) : '',
+      roomId: r.roomId ?? -1,
+      operationLogList: [{ content: '验券', time: r.verifyTime }, ...(this.detailLogs.get(use.id) ?? [])].map(
+        (log) => ({
+          operationType: 0,
+          operationContent: log.content,
+          operationAccountName: VERIFIER,
+          operationEmployeeName: VERIFIER,
+          addTime: log.time,
+        }),
+      ),
+    };
+  }
+
+  /**
+   * Undoes the newest verified use of a code: the use reads undone and goes back to the voucher. The
+   * reason comes beside the request (the undo itself carries only the code and its platform).
+   */
+  reverse(param: Json): void {
+    const code = textOf(param.receiptCode) ?? '';
+    const source = intOf(param.receiptSource);
+    const voucher = this.vouchers.get(code);
+    if (!voucher) throw new TillRefusal(404, '券码不存在');
+    if (source !== null && source !== voucher.source) throw new TillRefusal(400, '券码来源不符');
+    const use = this.verifiedUses().find(
+      (u) => u.r.code === code && u.reversal === null && !this.related.has(u.id),
+    );
+    if (!use) throw new TillRefusal(409, '该券没有可撤销的验券记录');
+    const time = this.now();
+    this.reversals.set(use.id, { time, reason: textOf(param.reverseReason) ?? '' });
+    this.logOf(use.id).push({ content: '撤销验券', time });
+    voucher.usesLeft += 1;
+  }
+
+  private logOf(detailId: number) {
+    let logs = this.detailLogs.get(detailId);
+    if (!logs) {
+      logs = [];
+      this.detailLogs.set(detailId, logs);
+    }
+    return logs;
   }
 
   /** Marks a record (or some of its lines) with a room of the floor; no room clears the mark. */
@@ -353,6 +444,11 @@ export class TillVouchers {
     for (const r of targets) {
       r.roomId = roomId;
       r.roomName = roomName;
+      for (const id of r.detailIds)
+        this.logOf(id).push({
+          content: roomName ? `标记房间 ${roomName}` : '取消标记房间',
+          time: this.now(),
+        });
     }
   }
 }

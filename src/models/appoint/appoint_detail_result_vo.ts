@@ -14,9 +14,9 @@ export class AppointDetailResultVO extends model(
   { envelope: BaseResponseVO },
 ) {}
 
-/** One page of appointments. */
+/** One page of appointments; `code` and `msg` tell a refusal from an empty page. */
 export class AppointPageResultVO extends model(
-  { list: f.list(AppointVO) },
+  { list: f.list(AppointVO), code: f.integer(), msg: f.text() },
   { envelope: ResultList, write: 'none' },
 ) {}
 

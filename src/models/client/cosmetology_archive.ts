@@ -2,6 +2,7 @@
 // leaves its field null); a code list of another element kind fails the whole read. A record made in the app
 // has every finding present, so the edit page never meets a missing one.
 import { f, model } from '../core';
+import { OrvanePageInfo } from '../orvane_page_info';
 
 const codes = () => f.list(f.integer(), { default: [] });
 
@@ -169,12 +170,7 @@ export class CosmetologyBizLogDTO extends model({
   detailUrl: f.text(),
 }) {}
 
-export class ArchivePageInfo extends model({
-  data: f.list(CosmetologyBizLogDTO),
-  pageNo: f.integer(),
-  pageSize: f.integer(),
-  totalRecord: f.integer(),
-}) {}
+export class ArchivePageInfo extends OrvanePageInfo(CosmetologyBizLogDTO, 'null') {}
 
 export class ClientArchivePageResponseVO extends model({
   msg: f.text(),

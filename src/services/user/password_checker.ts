@@ -17,6 +17,18 @@ function refusal(answer: Envelope): ToluPlatformException {
 
 /** The shop's operation (refund) password, checked by the server. Errors reach the caller unchanged. */
 export class OperationPasswordChecker {
+  /** When the server last accepted the password, or said none is asked (epoch ms). */
+  private static passedAt = Number.NEGATIVE_INFINITY;
+
+  /** Whether a pass was accepted within the last `ms` milliseconds. */
+  static passedWithin(ms: number, now: number = Date.now()): boolean {
+    return now - OperationPasswordChecker.passedAt <= ms;
+  }
+
+  /** Tests only. */
+  static resetPassForTest(): void {
+    OperationPasswordChecker.passedAt = Number.NEGATIVE_INFINITY;
+  }
   /** The reply unchanged, whatever its code. */
   static checkIfPasswordExist(): Promise<SaasHasPwdResponseVO> {
     // The host's session names the shop: `shopid` stays out of the map.
@@ -35,7 +47,10 @@ export class OperationPasswordChecker {
    */
   static async checkIfNeedsAskingForPassword(): Promise<boolean> {
     const answer = await OperationPasswordChecker.checkIfPasswordExist();
-    if (!needsOperationPassword(answer)) return false;
+    if (!needsOperationPassword(answer)) {
+      OperationPasswordChecker.passedAt = Date.now();
+      return false;
+    }
     await OperationPasswordChecker.checkPasswordStatus();
     return true;
   }
@@ -43,6 +58,7 @@ export class OperationPasswordChecker {
   static async verifyPassword(password: string): Promise<VerifyPasswordVO> {
     const answer = await send(OrderVerifypassword, { password });
     if (answer.code !== 200) throw refusal(answer);
+    OperationPasswordChecker.passedAt = Date.now();
     return answer;
   }
 

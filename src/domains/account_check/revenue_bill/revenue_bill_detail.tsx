@@ -5,6 +5,7 @@ import {
   FinanceRevenueaccountQueryshopoperateemployee,
 } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
+import { financeCategorySource, ItemCategoryFilter } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceOperateEmployeeMDTO, RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
@@ -15,6 +16,7 @@ import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../commo
 import { initialPeriod } from '../common/bill_period';
 import styles from './revenue_bill.module.css';
 import {
+  categoryOfChoice,
   initialCategory,
   type RevenueDetailFilters,
   revenueDetailKey,
@@ -42,6 +44,7 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
       employeeId: -1,
       orderNumber: null,
       type: props.type,
+      chosenKind: null,
       shopId: props.shopId,
     };
   });
@@ -89,7 +92,19 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
 
   return (
     <div className={styles.detail}>
-      <BillFilterBar headers={headers} />
+      <div className={styles.detailFilters}>
+        <div className={styles.categoryFilter}>
+          <ItemCategoryFilter
+            source={financeCategorySource}
+            title="选择品项卡"
+            allLabel="全部项目"
+            maxCount={99999}
+            shopIdsStr={props.shopId ? String(props.shopId) : ''}
+            onChanged={(tab) => setFilters((f) => ({ ...f, ...categoryOfChoice(tab) }))}
+          />
+        </div>
+        <BillFilterBar headers={headers} />
+      </div>
       <div className={styles.detailList}>
         <LoadableListView<RevenueDetailsMDTO>
           key={revenueDetailKey(filters)}

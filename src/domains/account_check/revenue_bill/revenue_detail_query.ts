@@ -8,8 +8,10 @@ export interface RevenueDetailFilters {
   readonly categoryId: number;
   readonly itemIds: readonly number[];
   readonly orderNumber: number | null;
-  /** The view's own type input, else the kind chosen in the category filter. */
+  /** The view's own type input; without one, the kind chosen in the category filter is sent. */
   readonly type: number | null;
+  /** The kind (1 项目, 2 产品, 3 会员卡) of the category filter's choice; null while none. */
+  readonly chosenKind: number | null;
   readonly shopId: number | null;
 }
 
@@ -34,7 +36,7 @@ export function revenueDetailParams(f: RevenueDetailFilters, pageNumber: number,
     categoryid: f.categoryId,
     itemids: noItems ? '' : f.itemIds.join(','),
     ordernumber: f.orderNumber === null ? null : String(f.orderNumber),
-    type: f.type,
+    type: f.type ?? f.chosenKind,
     shopids: f.shopId === null ? null : String(f.shopId),
     dateType: f.dateType,
   };
@@ -51,4 +53,28 @@ export function revenueDetailKey(f: RevenueDetailFilters): string {
     f.orderNumber ?? '',
     f.categoryId,
   ].join('|');
+}
+
+/** What the category filter reports: its tab's type and chosen category with the ticked items. */
+export interface CategoryChoice {
+  readonly type: number;
+  readonly selected?: {
+    readonly id: unknown;
+    readonly children?: readonly { readonly id: unknown; readonly selected?: boolean }[] | null;
+  } | null;
+}
+
+/** The category filter's result in the view's terms; no chosen category (a reset) clears it. */
+export function categoryOfChoice(choice: CategoryChoice | null): {
+  categoryId: number;
+  itemIds: number[];
+  chosenKind: number | null;
+} {
+  const category = choice?.selected;
+  if (!choice || !category || typeof category.id !== 'number')
+    return { categoryId: 0, itemIds: [], chosenKind: null };
+  const itemIds = (category.children ?? [])
+    .filter((c) => c.selected === true && typeof c.id === 'number' && c.id !== -1)
+    .map((c) => c.id as number);
+  return { categoryId: category.id, itemIds, chosenKind: choice.type };
 }

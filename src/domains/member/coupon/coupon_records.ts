@@ -1,6 +1,7 @@
 // The records the member coupon screens read from the coupon logics' answers.
 import { f, model } from '#models/core';
 import { CouponVisualShopDTO } from '#models/order/client_coupon_vo';
+import { OrvanePageInfo } from '#models/orvane_page_info';
 
 export { CouponVisualShopDTO };
 
@@ -48,13 +49,8 @@ export class CouponShowDTO extends model(
   },
 ) {}
 
-/** A page of coupons as the coupon logics answer it (stand-in for the shared page-of-results wrapper). */
-export class CouponPage extends model({
-  data: f.list(CouponShowDTO),
-  pageNo: f.integer(),
-  pageSize: f.integer(),
-  totalRecord: f.integer(),
-}) {}
+/** A page of coupons as the coupon logics answer it. */
+export class CouponPage extends OrvanePageInfo(CouponShowDTO, 'null') {}
 
 const pageAnswer = {
   msg: f.text(),

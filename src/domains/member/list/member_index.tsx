@@ -1,7 +1,7 @@
 // The member tab's list, in one of two modes: the store members (search entry, filter bar, count, rows of the
 // store search) or the members that need care (four topics, the care bar, rows of the care search). In the
 // tab's manage mode the rows are a selection, with the send-coupon panel at the bottom.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { buildFakeSearchBar } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
@@ -18,16 +18,14 @@ import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
 import { MemberSendCouponPanel } from '../send_coupon/member_send_coupon_panel';
 import { openMemberHome } from './common_member_list';
-import {
-  type CareFilterBar,
-  emptyStoreFilterBar,
-  type StoreFilterBar,
-  topicCareFilterBar,
-} from './filter/filter_bar_slots';
+import { withDrawerParams } from './drawer/member_filter_drawer';
+import { memberCareFilterBar } from './filter/care_filter_bar';
+import type { CareFilterBar, StoreFilterBar } from './filter/filter_bar_slots';
 import { SelectedParams, storeSearchParams } from './filter/selected_params';
+import { memberStoreFilterBar } from './filter/store_filter_bar';
 import styles from './member_index.module.css';
 import { type MemberPage, PageType, sendCareRequest, sendStoreRequest } from './member_list_base';
-import { useTotalCount, useTotalCountModel } from './member_list_models';
+import { FilterParamsContext, useTotalCount, useTotalCountModel } from './member_list_models';
 import { LogicIDs, memberCareLaunchPad } from './member_logics';
 import { type MemberListStrategy, MemberPagedList } from './member_paged_list';
 import type { ClientReportDetailDTO, EmployeeBasicDTO, SimpleSkuDTO } from './member_records';
@@ -66,8 +64,8 @@ export function MemberIndex({
   memberLayers = NONE,
   serviceList = NONE,
   skuList = NONE,
-  storeFilterBar = emptyStoreFilterBar,
-  careFilterBar = topicCareFilterBar,
+  storeFilterBar = memberStoreFilterBar,
+  careFilterBar = memberCareFilterBar,
 }: MemberIndexProps) {
   const store = pageType === PageType.storeMember;
   const countModel = useTotalCountModel();
@@ -108,9 +106,15 @@ export function MemberIndex({
     };
   }, []);
 
+  // The drawer's last submitted choices narrow the store list too (the tab rebuilds the list on a submit).
+  const drawer = useContext(FilterParamsContext);
+  const storeParams = useCallback(
+    () => withDrawerParams(storeSearchParams(selectedParams), drawer?.params ?? {}),
+    [selectedParams, drawer],
+  );
   const bizParam = useCallback(
-    () => (store ? storeSearchParams(selectedParams) : { ...careParams }),
-    [store, selectedParams, careParams],
+    () => (store ? storeParams() : { ...careParams }),
+    [store, storeParams, careParams],
   );
 
   const scrolled = useCallback(
@@ -171,7 +175,7 @@ export function MemberIndex({
     });
 
   const storeStrategy: MemberListStrategy<BaseClientVO> = {
-    request: (pageNo, pageSize) => sendStoreRequest(pageNo, pageSize, storeSearchParams(selectedParams)),
+    request: (pageNo, pageSize) => sendStoreRequest(pageNo, pageSize, storeParams()),
     onPage: (page: MemberPage<BaseClientVO>) => countModel.setCount(page.total),
     onFailed: () => countModel.setCount(0),
     row: (row) =>

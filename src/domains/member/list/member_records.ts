@@ -2,6 +2,7 @@
 // pages and envelopes, and the two page-init records of the member tab. Read by the checked rule: a value of
 // another kind leaves its field null; a list element of another kind fails the whole read.
 import { f, model } from '#models/core';
+import { OrvanePageInfo } from '#models/orvane_page_info';
 
 export class BaseClientDto extends model(
   {
@@ -164,19 +165,9 @@ export class ClientReportDetailDTO extends model(
   },
 ) {}
 
-export class AllClientPage extends model({
-  data: f.list(AllClientDto),
-  pageNo: f.integer(),
-  pageSize: f.integer(),
-  totalRecord: f.integer(),
-}) {}
+export class AllClientPage extends OrvanePageInfo(AllClientDto, 'null') {}
 
-export class ClientReportPage extends model({
-  data: f.list(ClientReportDetailDTO),
-  pageNo: f.integer(),
-  pageSize: f.integer(),
-  totalRecord: f.integer(),
-}) {}
+export class ClientReportPage extends OrvanePageInfo(ClientReportDetailDTO, 'null') {}
 
 /** The "data" entry of the store search logic's result. */
 export class ClientSearchScreenResponseVO extends model({

@@ -1,7 +1,8 @@
 // "order_detail_edit_group_buy" (编辑订单信息): completes a finished order afterwards: its member, its
 // performance, the handwritten number and the remark, saved with one modify request.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MemberSearchWidget } from '#domains/billing';
+import { type Performance, PerformanceComponent, PerformanceComponentController } from '#domains/performance';
 import { OrderModify, OrderQuerybyid } from '#endpoints/order_endpoints';
 import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
@@ -48,12 +49,20 @@ interface EditorState {
   canEditInfo: boolean;
 }
 
-/**
- * The performance and commission component belongs to the performance pages; until they come this stand-in
- * reports an order without performance items, so the save sends no commissions.
- */
-function PerformanceStub(): ReactNode {
-  return <p className={styles.empty}>暂无可分配的业绩提成</p>;
+/** The component's items in the payload's terms: cash performance is the payload's `performance`. */
+function payloadItems(performance: Performance): PerformanceItem[] {
+  return (performance.items ?? []).map((item) => ({
+    orderItemId: item.orderItemId ?? 0,
+    employees: item.employees.map((e) => ({
+      employeeId: e.employeeId,
+      employeeCode: e.employeeCode ?? '',
+      employeeName: e.employeeName ?? '',
+      commission: e.commission ?? 0,
+      performance: e.cashPerformance ?? 0,
+      cardPerformance: e.cardPerformance ?? 0,
+      appointed: e.isSpecify,
+    })),
+  }));
 }
 
 /** Binds the chosen member; answers the failure's message, null when bound. */
@@ -82,6 +91,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     showPotentialMember: false,
     canEditInfo: true,
   }));
+  const controller = useState(() => new PerformanceComponentController())[0];
   const modified = useRef(false);
   const saving = useRef(false);
   const performance = useRef<readonly PerformanceItem[]>([]);
@@ -123,8 +133,6 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       return;
     }
     const found = order;
-    performance.current = [];
-    snapshot.current = performance.current[0] ? serializePerformance(performance.current[0]) : '';
     setState((s) => ({
       ...s,
       order: found,
@@ -140,7 +148,29 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
   useEffect(() => {
     void reload();
+    const off = controller.addPerformanceListener(() => {
+      modified.current = true;
+      performance.current = payloadItems(controller.performance);
+    });
+    return () => {
+      off();
+      controller.dispose();
+    };
   }, []);
+
+  // The shares load once the component is mounted with the order; the save compares against them.
+  const loaded = state.loading === 'success';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads when the order has loaded
+  useEffect(() => {
+    if (!loaded) return;
+    controller.reloadPerformance().then(
+      (p) => {
+        performance.current = payloadItems(p);
+        snapshot.current = performance.current[0] ? serializePerformance(performance.current[0]) : '';
+      },
+      () => void Toast.toast('业绩提成加载失败'),
+    );
+  }, [loaded]);
 
   const save = async () => {
     const s = latest.current;
@@ -151,7 +181,8 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     }
     const payload = modifyPayload(
       { orderID: s.order.orderID, remark: s.remark, handwritingOrderNO: s.handwriting },
-      performance.current,
+      // The component edits its objects in place: read them as they stand now.
+      controller.queryState === 'success' ? payloadItems(controller.performance) : performance.current,
       snapshot.current,
     );
     if (!payload.ok) {
@@ -252,7 +283,13 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
         {failed ? null : (
           <>
             <h2 className={styles.sectionTitle}>业绩提成</h2>
-            <PerformanceStub />
+            {order ? (
+              <PerformanceComponent
+                orderId={order.orderID ?? orderId ?? 0}
+                orderType={order.orderTypeBackEnd ?? 0}
+                controller={controller}
+              />
+            ) : null}
             <div className={styles.card}>
               <h2 className={styles.sectionTitle}>选填信息</h2>
               <label className={styles.inputRow}>

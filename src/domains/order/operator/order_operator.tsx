@@ -1,19 +1,17 @@
 // The order operations of the detail: revoke, refund, re-bill, edit, commission and repay, most of them
 // behind the merchant operation password.
 import { type ReactNode, useState } from 'react';
-import { OperationPasswordInputPage } from '#domains/common_page/operation_password_input_page';
+import { checkAndVerifyPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils } from '#domains/pay';
 import { Ordercancelv2Bin } from '#endpoints/order_endpoints';
 import { send } from '#endpoints/send';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
-import { ToluPlatformException } from '#services/host_channels';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { OperationPasswordChecker } from '#services/user/password_checker';
 import { routeString } from '#values/route_params';
 import {
   OrderCheckReverse,
@@ -46,52 +44,7 @@ async function once<T>(idle: T, run: () => Promise<T>): Promise<T> {
   }
 }
 
-const toastError = (error: unknown, fallback: string) =>
-  void Toast.toast(error instanceof ToluPlatformException && error.message ? error.message : fallback);
-
-/**
- * Whether the shop asks for the operation password and, when it does, the password the server has just
- * accepted: null stops the operation, an empty text means no password is asked.
- */
-export async function checkAndVerifyPassword(): Promise<string | null> {
-  const busy = showProgress('验证中');
-  let needed: boolean;
-  try {
-    needed = await OperationPasswordChecker.checkIfNeedsAskingForPassword();
-  } catch (error) {
-    log(`checkIfNeedsAskingForPassword fail ${errorText(error)}`);
-    busy.close();
-    toastError(error, '查询操作密码状态出错');
-    return null;
-  }
-  busy.close();
-  if (!needed) return '';
-  const typed = await pushView<string>(
-    <OperationPasswordInputPage
-      onConfirm={(password) => {
-        void verifyPassword(password).then((accepted) => {
-          if (accepted) pop({ result: password });
-        });
-      }}
-    />,
-    'operation_password',
-  );
-  return typeof typed === 'string' && typed !== '' ? typed : null;
-}
-
-async function verifyPassword(password: string): Promise<boolean> {
-  const busy = showProgress('操作密码验证中');
-  try {
-    return await OperationPasswordChecker.checkIfPasswordIsValid(password);
-  } catch (error) {
-    toastError(error, '服务异常');
-    // The error holds the server's message only; the password never reaches a log.
-    log(`操作密码校验失败， ${errorText(error)}`);
-    return false;
-  } finally {
-    busy.close();
-  }
-}
+export { checkAndVerifyPassword };
 
 /** The remark input of the revoke dialogs: tip, label and a multi-line field with its counter. */
 function MarkContent(props: {

@@ -245,9 +245,11 @@ export function PreorderButton({
     const skus = ctx.skus.filter(
       (s) => s.count === 1 && !roomSettlement.isBound(s.consumptionId ?? null).voucher,
     );
-    const { FMPreorderBindToSKUPage } = await import('../receipt/preorder_bind_stub_page');
-    const result = await pushView(
-      <FMPreorderBindToSKUPage skus={skus} current={roomSettlement.bindedPreorderResults} />,
+    const { openPreorderBinding } = await import('#domains/preorder');
+    const result = await openPreorderBinding(
+      skus,
+      // The bindings this page handed back the last time.
+      roomSettlement.bindedPreorderResults as never,
     );
     if (!Array.isArray(result) || !alive.current) return;
     const list = result as PreorderBinding[];

@@ -1,24 +1,14 @@
 // The paged consumption queries of a room and of a technician, and the batch change and related list.
 import { f, model } from '#models/core';
+import { OrvanePageInfo } from '#models/orvane_page_info';
 import { RoomConsumptionDTO, TechnicianConsumptionDTO } from './consumption_records';
 import { roomEnvelope, SAFE } from './room_envelope';
 
 /** One page of a room's consumptions. */
-export class RoomConsumptionPageInfo extends model(
-  { data: f.list(RoomConsumptionDTO), pageNo: f.integer(), pageSize: f.integer(), totalRecord: f.integer() },
-  SAFE,
-) {}
+export class RoomConsumptionPageInfo extends OrvanePageInfo(RoomConsumptionDTO, 'zero') {}
 
 /** One page of a technician's consumptions. */
-export class TechnicianConsumptionPageInfo extends model(
-  {
-    data: f.list(TechnicianConsumptionDTO),
-    pageNo: f.integer(),
-    pageSize: f.integer(),
-    totalRecord: f.integer(),
-  },
-  SAFE,
-) {}
+export class TechnicianConsumptionPageInfo extends OrvanePageInfo(TechnicianConsumptionDTO, 'zero') {}
 
 export class RoomConsumptionRoomPagequeryResponseVO extends model(
   roomEnvelope(f.object(RoomConsumptionPageInfo)),

@@ -65,3 +65,14 @@ describe('WheelColumn', () => {
     expect(onRest).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a long column', () => {
+  it('draws only the rows near the band and keeps the start row selected', () => {
+    render(
+      <WheelColumn label="长列" rowText={(i) => (i < 30_000 ? String(i) : null)} initialIndex={20_000} />,
+    );
+    const options = screen.getAllByRole('option');
+    expect(options.length).toBeLessThan(200);
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('20000');
+  });
+});

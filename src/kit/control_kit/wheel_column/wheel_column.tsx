@@ -37,6 +37,9 @@ export interface WheelColumnProps {
 /** Rows looked at on either side of the start; no column of the kit comes near these. */
 const SCAN_LIMIT = 10_000;
 const NEAR_LIMIT = 1_000;
+/** Columns longer than this draw only `DRAWN_AROUND` rows either side of the band. */
+const LONG_COLUMN = 400;
+const DRAWN_AROUND = 60;
 
 /** The contiguous run of rows with text around `start`: [first, last], or null when there is none. */
 export function rowRun(rowText: (index: number) => string | null, start: number): [number, number] | null {
@@ -160,8 +163,15 @@ export function WheelColumn({
   };
 
   const pad = Math.max(0, (height - itemHeight) / 2);
+  // A long column (a day wheel over decades) draws only the rows near the band; spacers keep its height,
+  // so scroll positions stay those of the whole column.
+  const long = last - first + 1 > LONG_COLUMN;
+  const from = long ? Math.max(first, centre - DRAWN_AROUND) : first;
+  const to = long ? Math.min(last, centre + DRAWN_AROUND) : last;
   const rows: ReactNode[] = [];
-  for (let row = first; row <= last; row++) {
+  if (from > first)
+    rows.push(<div key="before" aria-hidden="true" style={{ height: (from - first) * itemHeight }} />);
+  for (let row = from; row <= to; row++) {
     const selected = row === centre;
     rows.push(
       <div
@@ -184,6 +194,8 @@ export function WheelColumn({
       </div>,
     );
   }
+  if (to < last)
+    rows.push(<div key="after" aria-hidden="true" style={{ height: (last - to) * itemHeight }} />);
 
   return (
     <div className={[styles.wheel, className].filter(Boolean).join(' ')} style={{ height, ...style }}>

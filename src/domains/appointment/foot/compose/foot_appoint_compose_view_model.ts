@@ -17,10 +17,10 @@ import {
   AppointDetailLoad,
   AppointEdit,
   AppointInventoryCheck,
-  AppointListQuery,
   PlatformappointguessclientinfoBin,
 } from '../../api/appointment_endpoints';
 import { CheckedItemHint } from '../../api/checked_item_hint';
+import { wasAppointmentSaved } from '../../parts/was_saved';
 import { type FootAppointEnterParams, FootAppointEnterType } from '../foot_appoint_vocabulary';
 import {
   type ComposeLine,
@@ -30,7 +30,6 @@ import {
   type FootAppointComposeData,
   formFromDetail,
   newComposeData,
-  parseLocalDateTime,
   roundDate,
   type ShopWindow,
 } from './foot_appoint_compose_data';
@@ -285,28 +284,7 @@ export class FootAppointComposeViewModel {
    */
   async wasAddSaved(): Promise<boolean> {
     const d = this.formData;
-    if (!d.arrivalTime) return false;
-    const day = new Date(d.arrivalTime);
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-    try {
-      const reply = await send(AppointListQuery, {
-        viewStatus: 6,
-        pageNo: 1,
-        pageSize: 100,
-        startArrivalTime: start,
-        endArrivalTime: start + 86_400_000 - 1,
-        isDelete: 0,
-      } as never);
-      const tail = (d.mobilePhone ?? '').slice(-4);
-      return (reply.data?.appoints ?? []).some(
-        (a) =>
-          a.clientName === d.clientName &&
-          parseLocalDateTime(a.arrivalTime) === d.arrivalTime &&
-          (a.mobilephone ?? '').endsWith(tail),
-      );
-    } catch {
-      return false;
-    }
+    return wasAppointmentSaved(d.clientName, d.arrivalTime, d.mobilePhone);
   }
 
   /** An edit always saves (`confirm` 1); an add sends the caller's `confirm`. Failures are thrown. */

@@ -61,10 +61,14 @@ describe('SelectedParams setters', () => {
     ]);
     expect(s.growthValue).toBe('[[0, 100], [101, 500]]');
     expect(s.memberLevelList?.value).toEqual([1, 2]);
+    // The three template lists send their union, so each picker's count is what is sent.
     s.setCardTemplateIdsCard([{ id: 7 }]);
+    s.setCardTemplateIdsSubcard([{ id: 9 }, { id: 7 }]);
+    s.setCardTemplateIds([]);
+    expect(s.cardTemplateIds).toBe('[7, 9]');
+    s.setCardTemplateIdsCard(null);
     s.setCardTemplateIdsSubcard([]);
     expect(s.cardTemplateIds).toBe('');
-    expect(s.cardTemplateIdsListCard).toEqual([{ id: 7 }]);
   });
 
   it('clears the expiry choice when the expired status is set', () => {
@@ -84,14 +88,22 @@ describe('SelectedParams setters', () => {
 });
 
 describe('status getters', () => {
-  it('ignore member layers and visit bounds', () => {
+  it('count member layers and visit conditions', () => {
     const s = new SelectedParams();
     s.setMemberLayer([{ rfmType: 1 }]);
-    s.setComingStoreTimesCount(1, 3, -1);
-    expect(s.getBaseInfoStatus()).toBe(true);
-    expect(s.getConsumeStatus()).toBe(true);
-    s.setComingStoreTimesCount(1, 3, 2);
-    expect(s.getConsumeStatus()).toBe(false);
+    s.setComingStoreTimesCount(1, 3, 4);
+    expect([s.getBaseInfoStatus(), s.getConsumeStatus()]).toEqual([false, false]);
+    s.setMemberLayer([]);
+    s.setComingStoreTimesCount(null, null, -1);
+    s.setComingStoreTimesCountTimeRange(new Date(2026, 0, 1), null);
+    expect([s.getBaseInfoStatus(), s.getConsumeStatus()]).toEqual([true, false]);
+  });
+
+  it('leave the opened selection alone while a copy is edited', () => {
+    const s = new SelectedParams();
+    const copy = s.clone();
+    copy.setCardBalance(2000, 5000, 2);
+    expect([s.getCardStatus(), copy.getCardStatus()]).toEqual([true, false]);
   });
 
   it('see each group touched', () => {

@@ -279,20 +279,33 @@ export class SelectedParams {
     this.cardEffectiveEndDay = '';
   }
 
-  // The three template pickers share one request value: the last one called decides it.
+  // The three template pickers share one request value: the union of their lists, so what a picker shows
+  // chosen is what is sent.
   setCardTemplateIds(items: readonly ChosenItem[] | null): void {
     this.cardTemplateIdsList = items;
-    this.cardTemplateIds = idsText(items);
+    this.cardTemplateIds = this.templateUnion();
   }
 
   setCardTemplateIdsCard(items: readonly ChosenItem[] | null): void {
     this.cardTemplateIdsListCard = items;
-    this.cardTemplateIds = idsText(items);
+    this.cardTemplateIds = this.templateUnion();
   }
 
   setCardTemplateIdsSubcard(items: readonly ChosenItem[] | null): void {
     this.cardTemplateIdsListSubCard = items;
-    this.cardTemplateIds = idsText(items);
+    this.cardTemplateIds = this.templateUnion();
+  }
+
+  private templateUnion(): string {
+    const ids = [this.cardTemplateIdsList, this.cardTemplateIdsListCard, this.cardTemplateIdsListSubCard]
+      .flatMap((list) => list ?? [])
+      .flatMap((item) => (item.id == null ? [] : [item.id]));
+    return listText([...new Set(ids)]);
+  }
+
+  /** A copy a popup edits; "确认" hands it over, "取消" drops it. */
+  clone(): SelectedParams {
+    return Object.assign(new SelectedParams(this.now), this);
   }
 
   setSourceIds(ids: readonly number[] | null): void {
@@ -312,18 +325,19 @@ export class SelectedParams {
     this.registerShopIds = idsText(shops);
   }
 
-  /** The base-info group is untouched (member layers are not looked at). */
+  /** The base-info group is untouched; layers count, since they narrow the list too. */
   getBaseInfoStatus(): boolean {
     return (
       none(this.beginBirthday) &&
       none(this.endBirthday) &&
       none(this.growthValue) &&
       none(this.tagIds) &&
+      none(this.rfmTypes) &&
       this.sex == null
     );
   }
 
-  /** The consumption group is untouched (visit bounds and visit days are not looked at). */
+  /** The consumption group is untouched; the visit conditions count, since they narrow the list too. */
   getConsumeStatus(): boolean {
     return (
       [
@@ -333,6 +347,8 @@ export class SelectedParams {
         this.maxAvgConsumeAmt,
         this.minConsumeAmt,
         this.maxConsumeAmt,
+        this.visitFrequencyMin,
+        this.visitFrequencyMax,
       ].every((v) => v == null) &&
       [
         this.lastConsumeDay,
@@ -342,8 +358,9 @@ export class SelectedParams {
         this.avgConsumeAmtEndDay,
         this.consumeAmtBeginDay,
         this.consumeAmtEndDay,
-      ].every(none) &&
-      (this.comingStoreTimes == null || this.comingStoreTimes.value === -1)
+        this.visitBeginDay,
+        this.visitEndDay,
+      ].every(none)
     );
   }
 

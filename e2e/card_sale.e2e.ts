@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (target: string, query = '') =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}${query}`;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.CARD_SALE_SCREENS) return;
+  await page.screenshot({ path: `${process.env.CARD_SALE_SCREENS}/${name}.png` });
+};
+
+/** The member's cards as the member book lists them. */
+const cardNames = (page: Page, clientId: number) =>
+  page.evaluate(async (id) => {
+    const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', { clientId: id })) as {
+      clientCardBaseVOS?: { cardName?: string }[];
+    };
+    return (answer.clientCardBaseVOS ?? []).map((c) => c.cardName);
+  }, clientId);
+
+/** The member's coupons still available, by name. */
+const availableCoupons = (page: Page, clientId: number) =>
+  page.evaluate(async (id) => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/client/right/item', {
+      data: JSON.stringify({ clientId: id, items: [] }),
+    })) as { data?: { coupons?: { name?: string; productName?: string }[] } };
+    return (answer.data?.coupons ?? []).map((c) => c.name ?? c.productName);
+  }, clientId);
+
+/** The member's points. */
+const pointsOf = (page: Page, clientId: number) =>
+  page.evaluate(async (id) => {
+    const answer = (await window.__standin?.request('/rest/saas/client/getclient', { clientid: id })) as {
+      data?: { credit?: string };
+    };
+    return Number(answer.data?.credit);
+  }, clientId);
+
+const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
+
+describe('card sale on the sample shop', () => {
+  it("beauty: two cards, a price of 88, a coupon and 150 points, then the order is paid and both cards are the member's", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = route(page, 'dedicated_card_activating');
+    await sale.getByRole('tab', { name: '周期卡' }).waitFor(POLL);
+    expect(await availableCoupons(page, 60001)).toContain('满100减30券');
+    const pointsBefore = await pointsOf(page, 60001);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByRole('button', { name: '储值卡3000元' }).click();
+    await sale.getByText('已选择 2 张').waitFor(POLL);
+    await shot(page, 'card_sale_beauty_templates');
+    await sale.getByRole('button', { name: '下一步' }).click();
+
+    const confirm = route(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    expect(await confirm.getByTestId('pay-amount').textContent()).toBe('¥4000.00');
+    await confirm.getByRole('button', { name: '修改储值卡1000元售价' }).click();
+    const price = page.getByRole('dialog', { name: '设置卡售价金额' });
+    await price.getByRole('textbox').fill('88');
+    await price.getByRole('button', { name: '确认' }).click();
+    await confirm.getByText('¥88.00').waitFor(POLL);
+    await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥3088.00');
+
+    await confirm.getByRole('button', { name: /优惠券/ }).click();
+    const chooser = current(page);
+    await chooser.getByRole('checkbox', { name: '满100减30券' }).click();
+    await chooser.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥3058.00');
+    await confirm.getByRole('button', { name: /积分/ }).click();
+    const points = page.getByRole('dialog', { name: '积分抵扣' });
+    await points.getByRole('textbox').fill('150');
+    await points.getByText('抵扣 1.50元').waitFor(POLL);
+    await points.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥3056.50');
+    await shot(page, 'card_sale_beauty_confirm');
+    await confirm.getByRole('button', { name: '收款' }).dblclick();
+
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥3056.50').waitFor(POLL);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    await shot(page, 'card_sale_beauty_result');
+    const cards = await cardNames(page, 60001);
+    expect(cards.filter((n) => n === '储值卡1000元' || n === '储值卡3000元').sort()).toEqual([
+      '储值卡1000元',
+      '储值卡3000元',
+    ]);
+    expect(await availableCoupons(page, 60001)).not.toContain('满100减30券');
+    expect(await pointsOf(page, 60001)).toBe(pointsBefore - 150);
+    await context.close();
+  }, 90_000);
+
+  it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    // From the member's homepage, as the member tab opens it.
+    await page.goto(link('memberhome&id=60003'));
+    await current(page)
+      .getByRole('navigation', { name: '会员操作' })
+      .getByRole('button', { name: '开卡' })
+      .click();
+    const sale = route(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    // One card in this edition: a second choice replaces the first.
+    await sale.getByRole('button', { name: '储值卡3000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await shot(page, 'card_sale_foot_templates');
+    await sale.getByRole('button', { name: '下一步' }).click();
+
+    const confirm = route(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    expect(await confirm.getByLabel('开卡名称').inputValue()).toBe('储值卡1000元');
+    expect(await confirm.getByTestId('pay-amount').textContent()).toBe('¥1000.00');
+    await shot(page, 'card_sale_foot_confirm');
+    await confirm.getByRole('button', { name: '收款' }).dblclick();
+
+    const checkout = route(page, 'pay_v2');
+    await checkout.getByText('待收: ￥1000.00').waitFor(POLL);
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await shot(page, 'card_sale_foot_result');
+    expect(await cardNames(page, 60003)).toContain('储值卡1000元');
+
+    // The hand-over lives only in the page's memory: the address opened afresh cannot sell.
+    await page.goto(link('card_activating_order_confirm&key=1766800000000&clientid=60003'));
+    await route(page, 'card_activating_order_confirm').getByText('数据异常，请重试').waitFor(POLL);
+    expect(
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count(),
+    ).toBe(0);
+    await context.close();
+  }, 90_000);
+});

@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+import { current, demoOutput, openKitDemo } from './kit_demo';
+
+const app = connectApp();
+const POLL = { timeout: 15_000 };
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const card = (page: Page, tail: string) =>
+  current(page).getByTestId('preorder-card').filter({ hasText: tail });
+
+describe('platform bookings', () => {
+  it('confirms, rejects and agrees to a refund on the list; the detail shows the outcome', {
+    timeout: 60_000,
+  }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    // From the home: the tool "渠道流水", then the bookings tab.
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await current(page).getByRole('button', { name: '渠道流水', exact: true }).click();
+    await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
+    await card(page, '6632').waitFor(POLL);
+
+    // Accepting a waiting booking: it waits for arrival and loses its buttons.
+    await card(page, '6632').getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => card(page, '6632').textContent(), POLL).toContain('待到店');
+    await expect(card(page, '6632').getByRole('button', { name: '拒绝', exact: true }).count()).resolves.toBe(
+      0,
+    );
+
+    // Rejecting with a reason.
+    await card(page, '5521').getByRole('button', { name: '拒绝', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '拒绝接单' });
+    await sheet.getByText('预约已满').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => card(page, '5521').textContent(), POLL).toContain('已退款');
+
+    // Agreeing to a refund request: refunded in the list and in the detail, with no refund request tag.
+    await card(page, '8854').getByRole('button', { name: '同意退款' }).click();
+    await page.getByText('同意退款后资金将从Dalvento账户退回').waitFor(POLL);
+    await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await expect.poll(() => card(page, '8854').textContent(), POLL).toContain('已退款');
+    await card(page, '8854').getByRole('button').first().click();
+    const detail = current(page).getByTestId('preorder-detail');
+    await detail.getByText('同意退款', { exact: true }).waitFor(POLL);
+    expect(await detail.getByText('待退款', { exact: true }).count()).toBe(0);
+    expect(await detail.getByText('已退款', { exact: true }).count()).toBe(1);
+    expect(await detail.getByTestId('preorder-detail-bar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens by deep link; marks arrival in the manager mode only; a missing booking is a failure with retry', {
+    timeout: 40_000,
+  }, async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
+    const detail = current(page).getByTestId('preorder-detail');
+    const bar = detail.getByTestId('preorder-detail-bar');
+    await bar.getByRole('button', { name: '标记到店' }).click();
+    await page.getByText('是否确认标记到店？').waitFor(POLL);
+    await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await detail.getByText('实际到店时间').waitFor(POLL);
+    expect(await bar.count()).toBe(0);
+    expect(await detail.getByText('已到店', { exact: true }).count()).toBe(1);
+
+    // In the clerk mode (a fresh shop) the same booking offers only "退款", which explains itself.
+    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=1`);
+    await bar.getByRole('button', { name: '退款', exact: true }).click();
+    await page.getByText('暂不支持退款，请联系顾客发起退款并完成退款审核。').waitFor(POLL);
+    expect(await bar.getByRole('button', { name: '标记到店' }).count()).toBe(0);
+
+    await page.goto(link('fm_preorder_detail&preorder_id=1'));
+    await detail.getByText('预订记录不存在').waitFor(POLL);
+    await detail.getByRole('button', { name: '重新加载' }).waitFor(POLL);
+    await context.close();
+  });
+
+  it('filters by arrival date: a half range is dropped on confirm', { timeout: 40_000 }, async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link('channel_order_lists'));
+    await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
+    await card(page, '6632').waitFor(POLL);
+    await current(page).getByTestId('preorder-filter-button').click();
+    const filter = page.getByTestId('preorder-filter');
+    // Today to today: the bookings booked to arrive today.
+    await filter.getByRole('button', { name: '预计到店时间开始' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await filter.getByRole('button', { name: '预计到店时间结束' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await filter.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => current(page).getByTestId('preorder-filter-button').getAttribute('data-highlighted'), POLL)
+      .toBe('true');
+    await expect.poll(() => card(page, '6632').count(), POLL).toBe(0);
+    await card(page, '5521').waitFor(POLL);
+    // Only a begin: nothing is kept and the button turns black again.
+    await current(page).getByTestId('preorder-filter-button').click();
+    await filter.getByRole('button', { name: '重置' }).click();
+    await filter.getByRole('button', { name: '下单时间开始' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await filter.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => current(page).getByTestId('preorder-filter-button').getAttribute('data-highlighted'), POLL)
+      .toBe('false');
+    await card(page, '6632').waitFor(POLL);
+    await context.close();
+  });
+
+  it('binds sale items to two arrived bookings and hands the pairs back in binding order', {
+    timeout: 40_000,
+  }, async () => {
+    const { context, page } = await openKitDemo(app, 'preorder_bind');
+    await current(page).getByRole('button', { name: '绑定流水' }).click();
+    const rows = current(page).getByTestId('preorder-bind-row');
+    await rows.first().waitFor(POLL);
+    const bind = async (tail: string, sku: string) => {
+      const row = rows.filter({ hasText: tail });
+      await row.getByRole('button', { name: `预订尾号 ${tail}` }).click();
+      await row.getByRole('button', { name: /关联项目/ }).click();
+      await page.getByRole('button', { name: sku }).click();
+      await page.getByRole('button', { name: '完成' }).click();
+      await row.getByText(`${sku} ›`).waitFor(POLL);
+    };
+    // Confirming with a ticked booking lacking its item is refused.
+    await rows.filter({ hasText: '1076' }).getByRole('button', { name: '预订尾号 1076' }).click();
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await page.getByText('请选择关联项目', { exact: true }).last().waitFor(POLL);
+    await rows.filter({ hasText: '1076' }).getByRole('button', { name: '预订尾号 1076' }).click();
+    await bind('1076', '精油开背');
+    await bind('9965', '足疗60分钟');
+    await current(page).getByText('¥143.5').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => demoOutput(page), POLL).toBe('1076→精油开背,9965→足疗60分钟');
+    await context.close();
+  });
+});

@@ -1,0 +1,245 @@
+// What staff do to one beauty appointment over the older endpoints: accept, reject, cancel, mark arrived,
+// verify, edit, bill, open the order, add the customer as a member. Each change runs under a blocking popup,
+// reports a refusal with the server's `msg` and calls `onSuccess` (the caller reloads) only on code 200.
+// The billing and add-member pages get the record and the phone in navigation memory, never in an address.
+import { useRef, useState } from 'react';
+import { send } from '#endpoints/send';
+import { confirmDialog } from '#kit/control_kit/dialog';
+import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
+import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { AppointVO } from '#models/appoint/appoint_vo';
+import { openUrl, pushPage, pushView } from '#services/ports/navigation';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { routeString } from '#values/route_params';
+import { AppointChangestatus, AppointConsume } from '../api/appointment_endpoints';
+import { appointTokenStyle } from '../appointment_tokens';
+import { AppointmentUtils } from '../appointment_utils';
+import { AppointRejectReason, appointRejectReasonLabel } from '../foot/foot_appoint_vocabulary';
+import styles from './appointment_actions.module.css';
+
+export type OnSuccess = (appointId: number) => void;
+
+export const FAILED = '操作失败，请重试';
+export const CONSUME_FAILED = '核销失败，请重试';
+export const NO_ITEMS = '请编辑选择项目';
+
+async function changeStatus(
+  status: number,
+  appointId: number,
+  onSuccess: OnSuccess | null,
+  rejectRemark = '',
+): Promise<void> {
+  const popup = showProgress('处理中..');
+  try {
+    const reply = await send(AppointChangestatus, { status, appointid: appointId, rejectRemark });
+    popup.close();
+    if (reply.code === 200) {
+      void Toast.toast('操作成功');
+      onSuccess?.(appointId);
+    } else void Toast.toast(reply.msg || FAILED);
+  } catch {
+    popup.close();
+    void Toast.toast(FAILED);
+  }
+}
+
+export const actionAccept = (appointId: number, onSuccess: OnSuccess | null) =>
+  changeStatus(1, appointId, onSuccess);
+
+export function actionCheckIn(appoint: AppointVO, onSuccess: OnSuccess | null): Promise<void> {
+  if (!appoint.appointItems?.length) {
+    void Toast.toast(NO_ITEMS);
+    return Promise.resolve();
+  }
+  return changeStatus(5, appoint.appointID ?? 0, onSuccess);
+}
+
+const REASONS = [
+  AppointRejectReason.appoint_full,
+  AppointRejectReason.close_off,
+  AppointRejectReason.employee_offline,
+  AppointRejectReason.other,
+] as const;
+
+/** "其他" sends what was typed (possibly nothing); any other row its label. */
+export function getSelectedReason(index: number, otherReason: string): string {
+  const reason = REASONS[index] ?? AppointRejectReason.appoint_full;
+  return reason === AppointRejectReason.other ? otherReason : appointRejectReasonLabel(reason);
+}
+
+export function BelvraAppointRejectBottomSheet({
+  title,
+  describe,
+  onConfirm = null,
+}: {
+  title: string;
+  describe: string;
+  onConfirm?: ((reason: string) => void) | null;
+}) {
+  const handle = useOverlayHandle();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const otherReason = useRef('');
+  return (
+    <div className={styles.sheet} style={appointTokenStyle} role="dialog" aria-label={title}>
+      <div className={styles.titleBar}>
+        <span className={styles.title}>{title}</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle?.close(null)}>
+          ×
+        </button>
+      </div>
+      <div className={styles.describe}>{describe}</div>
+      <div className={styles.reasons}>
+        <RadioQVD
+          label="原因"
+          direction={RadioDirectionType.column}
+          checkedValue={selectedIndex}
+          labels={REASONS.map((r, i) => new RadioItem(appointRejectReasonLabel(r), i))}
+          onChange={(i) => setSelectedIndex(i ?? 0)}
+        />
+      </div>
+      {/* Kept mounted while another row is picked, so the typed text survives. */}
+      <div className={styles.input} hidden={selectedIndex !== 3}>
+        <QVDInput
+          hint="请输入原因"
+          maxLength={20}
+          minLines={1}
+          style={{ decorateType: QVDInputDecorateType.text_area_fill }}
+          onChanged={(t) => {
+            otherReason.current = t;
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={() => onConfirm?.(getSelectedReason(selectedIndex, otherReason.current))}
+      >
+        确认
+      </button>
+    </div>
+  );
+}
+
+/** The reason confirmed in the sheet, or null when it was closed without one (nothing is sent then). */
+function askReason(title: string, describe: string): Promise<string | null> {
+  const handle = showSheet<{ reason: string }>(
+    (h) => (
+      <BelvraAppointRejectBottomSheet
+        title={title}
+        describe={describe}
+        onConfirm={(reason) => h.close({ reason })}
+      />
+    ),
+    { dismissible: false },
+  );
+  return handle.closed.then((r) => (r ? r.reason : null));
+}
+
+export async function actionReject(appointId: number, onSuccess: OnSuccess | null): Promise<void> {
+  const reason = await askReason('拒绝接单', '顾客未必能第一时间收到通知，请确保已与顾客沟通后再拒绝');
+  if (reason !== null) await changeStatus(0, appointId, onSuccess, reason);
+}
+
+export async function actionCancel(appointId: number, onSuccess: OnSuccess | null): Promise<void> {
+  const reason = await askReason('取消预约', '顾客未必能第一时间收到通知，请确保已与顾客沟通后再取消');
+  if (reason !== null) await changeStatus(3, appointId, onSuccess, reason);
+}
+
+export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | null): Promise<void> {
+  const sure = await confirmDialog({
+    title: '提示',
+    content: '是否确认核销?',
+    confirmLabel: '确认',
+    dismissible: false,
+  });
+  if (!sure) return;
+  const popup = showProgress('核销中..');
+  try {
+    const reply = await send(AppointConsume, {
+      fromappointid: appoint.fromAppointId,
+      appointid: appoint.appointID,
+    });
+    if (reply.code === 200) {
+      void Toast.toast('核销成功');
+      onSuccess?.(appoint.appointID ?? 0);
+    } else void Toast.toast(reply.msg || CONSUME_FAILED);
+  } catch {
+    void Toast.toast(CONSUME_FAILED);
+  } finally {
+    popup.close();
+  }
+}
+
+/** Opens the compose page on the appointment; true when it saved. */
+export async function actionEdit(appoint: AppointVO): Promise<boolean> {
+  const { AppointmentComposeWidget } = await import('./compose/appointment_compose_page');
+  const page = <AppointmentComposeWidget type={3} appointId={appoint.appointID ?? 0} />;
+  return (await pushView(page, 'appointment_compose')) === true;
+}
+
+/** The record the billing page gets: a masked number of a customer without ids is left out. */
+export function billingRecord(appoint: AppointVO): Record<string, unknown> {
+  const record = AppointVO.fromJson(appoint.toJson());
+  if (
+    appoint.clientId == null &&
+    appoint.memberId == null &&
+    AppointmentUtils.isPhoneProtected(appoint.mobilephone)
+  )
+    record.mobilephone = null;
+  return record.toJson();
+}
+
+export function actionBill(appoint: AppointVO): void {
+  if (!appoint.appointItems?.length) {
+    void Toast.toast(NO_ITEMS);
+    return;
+  }
+  void pushPage('billing', { type: 2, data: billingRecord(appoint) });
+}
+
+export function goOrderDetail(orderId: number | null): void {
+  void openUrl(routeString('orderdetail', [['orderid', orderId ?? 0]]));
+}
+
+export function goAddMember(
+  clientId: number | null,
+  name: string | null,
+  mobile: string | null,
+  gender: number | null,
+) {
+  void pushPage('addmember', {
+    recordId: 0,
+    gender: gender ?? -1,
+    name: name ?? '',
+    mobile: mobile ?? '',
+    clientId: clientId ?? 0,
+    orderId: 0,
+    optionType: 0,
+  });
+}
+
+/** The detail page's handlers: the same operations with their click reports. */
+export const detailActions = {
+  onAcceptClicked: actionAccept,
+  onRejectClicked: actionReject,
+  onConsumeClicked: actionConsume,
+  onOrderDetailClicked: goOrderDetail,
+  onAddMemberClicked: goAddMember,
+  onEditClicked(appoint: AppointVO): Promise<boolean> {
+    StatisticsManager.reportMc(null, 'b_kxr_93rv2010_mc');
+    return actionEdit(appoint);
+  },
+  onBillClicked(appoint: AppointVO): void {
+    actionBill(appoint);
+    StatisticsManager.reportMc(null, 'b_kxr_eenqr1an_mc');
+  },
+  onCancelClicked(appointId: number, onSuccess: OnSuccess | null): Promise<void> {
+    StatisticsManager.reportMc(null, 'b_kxr_xp7hc387_mc');
+    return actionCancel(appointId, onSuccess);
+  },
+  async onCheckInClicked(appoint: AppointVO, onSuccess: OnSuccess | null): Promise<void> {
+    await actionCheckIn(appoint, onSuccess);
+    StatisticsManager.reportMc(null, 'b_kxr_4yo4gxct_mc');
+  },
+};

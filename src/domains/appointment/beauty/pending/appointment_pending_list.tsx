@@ -1,0 +1,127 @@
+// "pending_appointment_list": the beauty appointments still awaiting the shop's answer, five a page by the
+// server's start index, each with reject, edit and accept. A successful action reloads from the first page.
+import { type CSSProperties, useCallback, useState } from 'react';
+import { RequestRefused, send } from '#endpoints/send';
+import { Toast } from '#kit/control_kit/overlay';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import {
+  LoadableListResponse,
+  LoadableListView,
+  LoadableListViewController,
+} from '#kit/widgets/loadable_list_view';
+import type { AppointVO } from '#models/appoint/appoint_vo';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { AppointPagequery } from '../../api/appointment_endpoints';
+import { appointTokenStyle } from '../../appointment_tokens';
+import { AppointmentUtils } from '../../appointment_utils';
+import { actionAccept, actionEdit, actionReject } from '../appointment_actions';
+import { ClientInfoWidget } from '../virtual_number/client_info_widget';
+import { VirtualBtnStyle } from '../virtual_number/virtual_number';
+import styles from './appointment_pending_list.module.css';
+
+const PAGE = 'c_kxr_ysgjgvg3';
+export const PAGE_LIMIT = 5;
+
+/** One page: the server's next start index is the next page number; its `isEnd` ends the list. */
+export async function pendingPage(startindex: number): Promise<LoadableListResponse<AppointVO>> {
+  const reply = await send(AppointPagequery, { limit: PAGE_LIMIT, startindex, status: '0' });
+  // A refusal is the list's failed view with its retry, never an empty list.
+  if (reply.code != null && reply.code !== 200) throw new RequestRefused(reply.code, reply.msg ?? '');
+  return new LoadableListResponse(reply.nextStartIndex ?? startindex, reply.isEnd === true, reply.list ?? []);
+}
+
+function Extra({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.extra}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value || '-'}</span>
+    </div>
+  );
+}
+
+function PendingCard({ appoint, refresh }: { appoint: AppointVO; refresh: () => void }) {
+  const id = appoint.appointID ?? 0;
+  const report = (bid: string) =>
+    StatisticsManager.reportMc(null, bid, { cid: PAGE, val: { appointId: id } });
+  return (
+    <article className={styles.card} aria-label={`待处理预约 ${appoint.clientName ?? ''}`}>
+      <div className={styles.head}>
+        <span>{AppointmentUtils.getAppointTime(appoint.arrivalTime ?? 0)}</span>
+        <span className={styles.pending}>待处理</span>
+      </div>
+      <ClientInfoWidget
+        appoint={appoint}
+        btnStyle={VirtualBtnStyle.small_light}
+        onCheckDetail={() => report('b_kxr_2ibw9ilx_mc')}
+      />
+      <Extra label="项目" value={AppointmentUtils.createItemsDesc(appoint.appointItems)} />
+      <Extra label="技师" value={AppointmentUtils.createEmployeeDesc(appoint.appointItems)} />
+      <Extra label="来源" value={appoint.sourceName ?? ''} />
+      <Extra label="商家备注" value={appoint.remark ?? ''} />
+      <Extra label="用户备注" value={appoint.clientRemark ?? ''} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            void actionReject(id, refresh);
+            report('b_kxr_k46oxso1_mc');
+          }}
+        >
+          拒绝
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            report('b_kxr_brkxzw4n_mc');
+            if (appoint.fromType === 1) {
+              void Toast.toast('来自Qorvia/Vostrel的预约接单前无法编辑');
+              return;
+            }
+            void actionEdit(appoint).then((saved) => saved && refresh());
+          }}
+        >
+          编辑
+        </button>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => {
+            void actionAccept(id, refresh);
+            report('b_kxr_ir1g9p3r_mc');
+          }}
+        >
+          接受
+        </button>
+      </div>
+    </article>
+  );
+}
+
+export function AppointmentPendingList() {
+  const [controller] = useState(() => new LoadableListViewController());
+  const provider = useCallback(({ nextPageNo }: { nextPageNo: number }) => pendingPage(nextPageNo), []);
+  const refresh = useCallback(() => controller.requestReloadData(), [controller]);
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      pvCid={PAGE}
+      pageName="pending_appointment_list"
+      title="待处理预约"
+      body={
+        <div className={styles.page} style={appointTokenStyle as CSSProperties}>
+          <LoadableListView<AppointVO>
+            refreshController={controller}
+            initialPageNo={1}
+            pageSize={PAGE_LIMIT}
+            bussiness="appointment"
+            loadableListDataProvider={provider}
+            getItemWidget={(a) => <PendingCard appoint={a} refresh={refresh} />}
+          />
+        </div>
+      }
+    />
+  );
+}

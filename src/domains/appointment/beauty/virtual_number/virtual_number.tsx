@@ -1,0 +1,304 @@
+// The virtual (proxy) number of a platform booking: the button that opens it, the dialog that loads it and
+// counts down to its expiry, and the dial icon that loads the numbers before dialling. Every number reaches
+// the dialler only through `openUrl` with a "tel:" address cut to dial characters.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { send } from '#endpoints/send';
+import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
+import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
+import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
+import { openUrl } from '#services/ports/navigation';
+import { AppointVirtualphoneQuery, PlatformappointphoneinfoactionBin } from '../../api/appointment_endpoints';
+import { appointTokenStyle } from '../../appointment_tokens';
+import { AppointmentUtils } from '../../appointment_utils';
+import { telUrl } from '../../foot/foot_dial_button';
+import styles from './virtual_number.module.css';
+
+export enum VirtualBtnStyle {
+  small_dark,
+  normal,
+  small_light,
+}
+
+export const dialUsable = (type: number | null | undefined) => type === 0 || type === 1;
+
+export function dial(number: string | null | undefined): void {
+  void openUrl(telUrl(number ?? ''));
+}
+
+/** "打电话给" the number, then the dialler. */
+export async function callPhone(number: string | null | undefined): Promise<void> {
+  const ok = await confirmDialog({ title: '打电话给', content: number ?? '', confirmLabel: '确认' });
+  if (ok) dial(number);
+}
+
+/** Swallows the system back while mounted: these dialogs close only through their buttons. */
+function NoSystemBack() {
+  useSystemBack(() => undefined);
+  return null;
+}
+
+// ---- count-down -------------------------------------------------------------------------------------------
+
+/** "01:02:05"; the hours may run past two digits. */
+export function getLeftTimeStr(s: number): string {
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+const secondsLeft = (endTime: number) => Math.trunc((endTime - Date.now()) / 1000);
+
+export function CountDownTimer({ expired, endTime }: { expired: boolean; endTime: number }) {
+  const [left, setLeft] = useState(() => (expired ? 0 : secondsLeft(endTime)));
+  const lapsed = expired || left < 1;
+  useEffect(() => {
+    if (expired || secondsLeft(endTime) < 1) return;
+    const timer = setInterval(() => setLeft(secondsLeft(endTime)), 1000);
+    return () => clearInterval(timer);
+  }, [expired, endTime]);
+  return (
+    <div className={styles.countDown} role="timer">
+      {lapsed ? '虚拟号已失效' : `${getLeftTimeStr(left)} 后失效`}
+    </div>
+  );
+}
+
+// ---- dialog -------------------------------------------------------------------------------------------
+
+export interface VirtualDialogProps {
+  readonly appointId: number;
+  readonly queryByAppoint: boolean;
+  readonly bookRecordId?: number | null;
+  readonly onClose: (expired: boolean) => void;
+}
+
+type Loaded = { info: PhoneInfoVO; isValid: boolean; endTime: number | null };
+
+async function queryPhoneInfo(
+  appointId: number,
+  queryByAppoint: boolean,
+  bookRecordId: number | null,
+): Promise<PhoneInfoVO | null> {
+  if (queryByAppoint) {
+    const reply = await send(AppointVirtualphoneQuery, { appointId, bookRecordId });
+    if (reply.code !== 200) throw new Error('refused');
+    return (reply.data as PhoneInfoVO | null) ?? null;
+  }
+  const reply = await send(PlatformappointphoneinfoactionBin, { appointid: appointId });
+  if (reply.code !== 200) throw new Error('refused');
+  return reply;
+}
+
+/** What a loaded reply shows: null is the failed state. */
+export function readPhoneInfo(info: PhoneInfoVO | null, now = Date.now()): Loaded | null {
+  if (!info) return null;
+  if (dialUsable(info.virtualPhoneValidType)) {
+    const remain = info.virtualPhoneRemainTime;
+    if (remain == null) return null;
+    return { info, isValid: true, endTime: now + remain * 1000 };
+  }
+  return info.virtualPhoneNo ? { info, isValid: false, endTime: null } : null;
+}
+
+/** Whether the number had lapsed when the dialog closed; false when no expiry was ever computed. */
+export function isExpired(loaded: Loaded | null, now = Date.now()): boolean {
+  const remain = loaded?.info.virtualPhoneRemainTime;
+  if (!loaded || remain == null || remain < 0 || loaded.endTime === null) return false;
+  return loaded.endTime - now <= 0;
+}
+
+export function VirtualDialog({
+  appointId,
+  queryByAppoint,
+  bookRecordId = null,
+  onClose,
+}: VirtualDialogProps) {
+  const [state, setState] = useState<'loading' | 'failed' | Loaded>('loading');
+  useEffect(() => {
+    let live = true;
+    queryPhoneInfo(appointId, queryByAppoint, bookRecordId).then(
+      (info) => live && setState(readPhoneInfo(info) ?? 'failed'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [appointId, queryByAppoint, bookRecordId]);
+  const loaded = typeof state === 'object' ? state : null;
+  const close = () => onClose(isExpired(loaded));
+  const dialable =
+    loaded !== null && dialUsable(loaded.info.virtualPhoneValidType) && !!loaded.info.virtualPhoneNo;
+  let content: ReactNode;
+  if (state === 'loading') content = '加载中...';
+  else if (state === 'failed') content = '加载失败，请重试';
+  else
+    content = (
+      <>
+        <div className={styles.number}>{state.info.virtualPhoneNo ?? ''}</div>
+        {(state.info.virtualPhoneRemainTime ?? 0) > 0 && (
+          <CountDownTimer expired={!state.isValid} endTime={state.endTime ?? 0} />
+        )}
+      </>
+    );
+  const action =
+    loaded && queryByAppoint ? (
+      <button
+        type="button"
+        className={styles.call}
+        aria-disabled={!dialable}
+        onClick={() => (dialable ? dial(loaded.info.virtualPhoneNo) : void Toast.toast('失效虚拟号不可拨打'))}
+      >
+        呼叫顾客
+      </button>
+    ) : (
+      <button type="button" className={styles.know} onClick={close}>
+        我知道了
+      </button>
+    );
+  return (
+    <>
+      <NoSystemBack />
+      <Dialog
+        title={queryByAppoint ? '虚拟号联系顾客' : '虚拟号'}
+        closable={queryByAppoint}
+        closeBtnCallback={close}
+        subContent={
+          <div className={styles.dialogContent} style={appointTokenStyle}>
+            {content}
+          </div>
+        }
+        actions={[
+          <span key="action" className={styles.actionWrap} style={appointTokenStyle}>
+            {action}
+          </span>,
+        ]}
+      />
+    </>
+  );
+}
+
+/** Answers true when the number had lapsed by the time the dialog was closed. */
+export async function showNumberDialog(
+  appointId: number,
+  queryByAppoint: boolean,
+  bookRecordId: number | null = null,
+): Promise<boolean> {
+  const handle = showKitDialog<boolean>(
+    (h) => (
+      <VirtualDialog
+        appointId={appointId}
+        queryByAppoint={queryByAppoint}
+        bookRecordId={bookRecordId}
+        onClose={(expired) => h.close(expired)}
+      />
+    ),
+    { dismissible: false, label: '虚拟号' },
+  );
+  return (await handle.closed) === true;
+}
+
+// ---- button -------------------------------------------------------------------------------------------
+
+export interface VirtualNumberWidgetProps {
+  readonly validType: number | null | undefined;
+  readonly btnStyle: VirtualBtnStyle;
+  readonly appointId: number;
+  readonly bookRecordId?: number | null;
+  readonly queryByAppoint: boolean;
+}
+
+/** "查看顾客虚拟号", or "虚拟号失效" (inert) once the number is known to have lapsed. */
+export function VirtualNumberWidget({
+  validType,
+  btnStyle,
+  appointId,
+  bookRecordId = null,
+  queryByAppoint,
+}: VirtualNumberWidgetProps) {
+  const [isValid, setValid] = useState(() => dialUsable(validType));
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const look = VirtualBtnStyle[btnStyle];
+  return (
+    <button
+      type="button"
+      className={styles.virtual}
+      data-look={look}
+      data-valid={isValid}
+      aria-disabled={!isValid}
+      onClick={async () => {
+        if (!isValid) return;
+        const expired = await showNumberDialog(appointId, queryByAppoint, bookRecordId);
+        if (mounted.current) setValid(!expired);
+      }}
+    >
+      <span className={styles.virtualIcon} aria-hidden="true">
+        ☎
+      </span>
+      {isValid ? '查看顾客虚拟号' : '虚拟号失效'}
+    </button>
+  );
+}
+
+// ---- dial with a load -----------------------------------------------------------------------------------
+
+/** Loads the numbers, then dials the one that can be dialled (asking which when both can). */
+export async function dialWithNetwork(appointId: number): Promise<void> {
+  const popup = showProgress('加载中...');
+  let info: PhoneInfoVO | null = null;
+  try {
+    info = await send(PlatformappointphoneinfoactionBin, { appointid: appointId });
+  } catch {
+    info = null;
+  } finally {
+    popup.close();
+  }
+  const real = info?.realPhoneNo ?? '*';
+  const isProtected = AppointmentUtils.isPhoneProtected(real);
+  if (!info || (!info.virtualPhoneNo && isProtected)) {
+    void Toast.toast('加载失败，请重试');
+    return;
+  }
+  const virtualValid = dialUsable(info.virtualPhoneValidType ?? 2);
+  const virtual = info.virtualPhoneNo;
+  if (!isProtected && virtualValid) {
+    void BottomActionSheet.show(
+      [
+        new BottomSheetAction({ text: '真实手机号', onTap: () => dial(real) }),
+        new BottomSheetAction({ text: '虚拟号', onTap: () => dial(virtual) }),
+      ],
+      { title: '手机号类型' },
+    );
+  } else if (isProtected) {
+    if (virtualValid) await callPhone(virtual);
+    else void Toast.toast('号码不可用');
+  } else await callPhone(real);
+}
+
+export function VirtualDialWithNetwork({
+  appointId,
+  onDial = null,
+}: {
+  appointId: number;
+  onDial?: (() => void) | null;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.dial}
+      aria-label="拨打电话"
+      onClick={() => {
+        onDial?.();
+        void dialWithNetwork(appointId);
+      }}
+    >
+      <span aria-hidden="true">✆</span>
+    </button>
+  );
+}

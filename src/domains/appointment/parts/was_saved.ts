@@ -1,0 +1,36 @@
+// After a create timed out, the day's list tells whether it was booked: same name, same arrival and the
+// same last four digits of the phone. A failed look-up answers false, so the page offers saving again.
+import { send } from '#endpoints/send';
+import { AppointListQuery } from '../api/appointment_endpoints';
+import { parseLocalDateTime } from '../foot/compose/foot_appoint_compose_data';
+
+const DAY = 86_400_000;
+
+export async function wasAppointmentSaved(
+  clientName: string | null | undefined,
+  arrivalTime: number | null | undefined,
+  mobilephone: string | null | undefined,
+): Promise<boolean> {
+  if (!arrivalTime) return false;
+  const day = new Date(arrivalTime);
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  try {
+    const reply = await send(AppointListQuery, {
+      viewStatus: 6,
+      pageNo: 1,
+      pageSize: 100,
+      startArrivalTime: start,
+      endArrivalTime: start + DAY - 1,
+      isDelete: 0,
+    } as never);
+    const tail = (mobilephone ?? '').slice(-4);
+    return (reply.data?.appoints ?? []).some(
+      (a) =>
+        a.clientName === clientName &&
+        parseLocalDateTime(a.arrivalTime) === arrivalTime &&
+        (a.mobilephone ?? '').endsWith(tail),
+    );
+  } catch {
+    return false;
+  }
+}

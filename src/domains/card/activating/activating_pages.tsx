@@ -1,0 +1,131 @@
+// The two entry pages of a card sale, both titled "开卡": one for a known member, one that can also add a
+// walk-in customer first (its second tab, behind the member-management menu).
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { CardSaleAddMember } from '#domains/member';
+import { TEVTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { LoadingPage } from '#kit/widgets/loading';
+import { MenuPermission } from '#services/permission/permission';
+import { usePermission } from '#services/permission/use_permission';
+import { useFootBathEdition } from '../parts/edition';
+import styles from './card_activating.module.css';
+import { CardActivatingComponent } from './card_activating_component';
+
+/** The menu that lets the seller add members. */
+export const MEMBER_MENU = 'app-client-manager';
+
+function ActivatingPage({ body }: { body: (footBath: boolean) => ReactNode }): ReactNode {
+  const footBath = useFootBathEdition();
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title="开卡"
+      pvCid="c_kxr_yubhiy3z"
+      pageName="CardActivating"
+      backgroundColor="var(--tev-card-page)"
+      body={footBath === null ? <LoadingPage /> : body(footBath)}
+    />
+  );
+}
+
+export function DedicatedCardActivatingPage({
+  clientId,
+  orderId,
+  amount,
+}: {
+  clientId: number | null;
+  orderId: number | null;
+  amount: number | null;
+}): ReactNode {
+  return (
+    <ActivatingPage
+      body={(footBath) => (
+        <CardActivatingComponent footBath={footBath} clientId={clientId} orderid={orderId} amount={amount} />
+      )}
+    />
+  );
+}
+
+function TwoTabs({
+  footBath,
+  clientId,
+  orderId,
+  amount,
+  orderTime,
+}: {
+  footBath: boolean;
+  clientId: number | null;
+  orderId: number | null;
+  amount: number | null;
+  orderTime: number | null;
+}): ReactNode {
+  const [coordinator] = useState(() => new TEVTabCoordinator(2));
+  useEffect(() => () => coordinator.dispose(), [coordinator]);
+  return (
+    <div className={styles.twoTabs}>
+      <div className={styles.tabStrip}>
+        <TEVTabBar tabs={[{ title: '会员开卡' }, { title: '新增会员且开卡' }]} coordinator={coordinator} />
+      </div>
+      <div className={styles.tabPages}>
+        <TEVTabContent
+          coordinator={coordinator}
+          pages={[
+            <CardActivatingComponent
+              key="sale"
+              footBath={footBath}
+              clientId={clientId}
+              orderid={orderId}
+              amount={amount}
+              orderTimeStamp={orderTime}
+              onAddMember={() => coordinator.animateTo(1)}
+            />,
+            <Suspense key="add" fallback={<LoadingPage />}>
+              <CardSaleAddMember orderid={orderId ?? 0} amount={amount ?? 0} />
+            </Suspense>,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function CardActivatingWithMemberAddingPage({
+  clientId,
+  orderId,
+  orderTime,
+  amount,
+}: {
+  clientId: number | null;
+  orderId: number | null;
+  orderTime: number | null;
+  amount: number | null;
+}): ReactNode {
+  // The add-member tab only once the menus are loaded and grant it (fails closed).
+  const mayAdd = usePermission(MenuPermission.instance, MEMBER_MENU);
+  return (
+    <ActivatingPage
+      body={(footBath) =>
+        mayAdd === null ? (
+          <LoadingPage />
+        ) : mayAdd ? (
+          <TwoTabs
+            footBath={footBath}
+            clientId={clientId}
+            orderId={orderId}
+            amount={amount}
+            orderTime={orderTime}
+          />
+        ) : (
+          <CardActivatingComponent
+            footBath={footBath}
+            clientId={clientId}
+            orderid={orderId}
+            amount={amount}
+            orderTimeStamp={orderTime}
+          />
+        )
+      }
+    />
+  );
+}

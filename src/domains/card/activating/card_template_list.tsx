@@ -1,0 +1,231 @@
+// The card picker: one tab per card kind, each a paged, pull-to-refresh list of the shop's templates. Taps are
+// handed to the owner, which keeps the selection; a platform card asks whether the member is registered.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CardClientRegistered, CardGetcard } from '#endpoints/card_endpoints';
+import { send } from '#endpoints/send';
+import { showBeautyDialog } from '#kit/common_widgets/dialog';
+import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { TEVBoxTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
+import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type { ClientDTO } from '#models/client/client_dto';
+import type { MembershipCard } from '#models/client/membership_card';
+import styles from './card_activating.module.css';
+import { CardTemplate } from './card_template';
+import { cardKindTitle, newTemplates, withCountCardAdaptType, withPinned } from './card_template_texts';
+
+/** Templates per page (not sent: the server's page is its own). */
+export const PAGE_SIZE = 10;
+/** One tile with its margins, px: the list scrolls to a template by this step. */
+export const TILE_STEP = 135;
+
+type LoadingState = 'loading' | 'success' | 'failed';
+
+interface ListState {
+  readonly loadingState: LoadingState;
+  readonly cards: readonly MembershipCard[];
+  readonly pageNo: number;
+  readonly enablePullUp: boolean;
+}
+
+async function fetchPage(mainType: number, page: number): Promise<MembershipCard[] | null> {
+  try {
+    const answer = await send(CardGetcard, {
+      moduleversion: 3,
+      maintype: mainType,
+      limit: PAGE_SIZE,
+      start: page,
+    });
+    return answer.code === 200 ? withCountCardAdaptType(answer.data ?? []) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A platform card sold to a member the consumer platform does not know: the seller is reminded. */
+async function checkRegistered(card: MembershipCard, member: ClientDTO | null): Promise<void> {
+  if (card.platformCard !== true || !member) return;
+  const progress = TevProgressDialog.show('加载中');
+  let registered: boolean | null = null;
+  try {
+    const answer = await send(CardClientRegistered, {
+      clientid: member.clientId ?? 0,
+      phone: member.mobilePhone ?? '',
+    });
+    registered = answer.clientRegistered ?? null;
+  } catch {
+    // Nothing to tell: the sale may go on.
+  } finally {
+    progress.dismiss();
+  }
+  if (registered === false)
+    showBeautyDialog({
+      type: BeautyDialogType.TEXT,
+      title: '提醒',
+      message: '该顾客尚未注册QorviaVostrel，请提醒顾客前去注册',
+      confirmLabel: '知道了',
+      showCancel: false,
+      barrierDismissible: false,
+    });
+}
+
+export function CardTemplateList({
+  mainType,
+  member,
+  selectedCards,
+  onCardSelected,
+}: {
+  mainType: number;
+  member: ClientDTO | null;
+  selectedCards: readonly MembershipCard[] | null;
+  onCardSelected: (card: MembershipCard) => void;
+}): ReactNode {
+  const [controller] = useState(() => new RefreshController());
+  const [state, setState] = useState<ListState>({
+    loadingState: 'loading',
+    cards: [],
+    pageNo: 1,
+    enablePullUp: true,
+  });
+  const latest = useRef(state);
+  latest.current = state;
+  const pinned = useRef<MembershipCard | null>(null);
+  const generation = useRef(0);
+  const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = async (refresh: boolean) => {
+    const current = latest.current;
+    // A refresh supersedes every load in flight; a next page only earlier next pages.
+    const ticket = refresh ? ++generation.current : generation.current;
+    if (current.loadingState !== 'success') {
+      setState({ ...current, loadingState: 'loading', pageNo: 1 });
+      const cards = await fetchPage(mainType, 1);
+      if (!alive.current || ticket !== generation.current) return;
+      setState((s) =>
+        cards === null
+          ? { ...s, loadingState: 'failed' }
+          : { ...s, loadingState: 'success', cards, pageNo: 1, enablePullUp: true },
+      );
+      return;
+    }
+    const page = refresh ? 1 : current.pageNo + 1;
+    const fetched = await fetchPage(mainType, page);
+    if (!alive.current || ticket !== generation.current) return;
+    if (fetched === null) {
+      controller.refreshCompleted();
+      controller.loadComplete();
+      return;
+    }
+    setState((s) => {
+      let cards: MembershipCard[];
+      let enablePullUp = refresh ? true : s.enablePullUp;
+      if (refresh) {
+        cards = fetched;
+        controller.refreshCompleted();
+        controller.loadComplete();
+      } else {
+        const added = newTemplates(s.cards, fetched);
+        cards = [...s.cards, ...added];
+        if (added.length === 0) {
+          enablePullUp = false;
+          controller.loadNoData();
+        } else controller.loadComplete();
+      }
+      return { ...s, cards: withPinned(cards, pinned.current), pageNo: page, enablePullUp };
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load of this tab only
+  useEffect(() => {
+    alive.current = true;
+    void load(true);
+    return () => {
+      alive.current = false;
+      controller.dispose();
+    };
+  }, []);
+
+  const scrollToIndex = (card: MembershipCard) => {
+    const i = latest.current.cards.findIndex((c) => c.cardId === card.cardId);
+    if (i < 0) {
+      pinned.current = card;
+      return;
+    }
+    scroller.current?.scrollTo?.({ top: i * TILE_STEP, behavior: 'smooth' });
+  };
+
+  const tap = (card: MembershipCard, wasSelected: boolean) => {
+    onCardSelected(card);
+    if (!wasSelected) void checkRegistered(card, member);
+    scrollToIndex(card);
+  };
+
+  if (state.loadingState === 'loading') return <LoadingPage />;
+  if (state.loadingState === 'failed')
+    return CommonStatus.getFailedWidget({ callback: () => void load(true) });
+  const chosen = new Set((selectedCards ?? []).map((c) => c.cardId));
+  return (
+    <div className={styles.listArea} ref={scroller}>
+      <SmartRefresher
+        controller={controller}
+        enablePullUp={state.enablePullUp}
+        onRefresh={() => void load(true)}
+        onLoading={() => void load(false)}
+      >
+        {state.cards.length === 0 ? (
+          CommonStatus.getEmptyWidget({ buttonText: '' })
+        ) : (
+          <ul className={styles.tiles} aria-label={`${cardKindTitle(mainType)}列表`}>
+            {state.cards.map((card) => {
+              const selected = chosen.has(card.cardId);
+              return (
+                <li key={card.cardId ?? card.name}>
+                  <CardTemplate card={card} selected={selected} onTap={() => tap(card, selected)} />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </SmartRefresher>
+    </div>
+  );
+}
+
+/** The kinds' tabs over their lists. */
+export function CardTemplateTabBar({
+  kinds,
+  member,
+  selectedCards,
+  onCardSelected,
+}: {
+  kinds: readonly number[];
+  member: ClientDTO | null;
+  selectedCards: readonly MembershipCard[] | null;
+  onCardSelected: (card: MembershipCard) => void;
+}): ReactNode {
+  const [coordinator] = useState(() => new TEVTabCoordinator(kinds.length));
+  useEffect(() => () => coordinator.dispose(), [coordinator]);
+  return (
+    <div className={styles.tabBar}>
+      <div className={styles.tabRow}>
+        <TEVBoxTabBar tabs={kinds.map((k) => ({ title: cardKindTitle(k) }))} coordinator={coordinator} />
+      </div>
+      <div className={styles.tabPages}>
+        <TEVTabContent
+          coordinator={coordinator}
+          pages={kinds.map((kind) => (
+            <CardTemplateList
+              key={kind}
+              mainType={kind}
+              member={member}
+              selectedCards={selectedCards}
+              onCardSelected={onCardSelected}
+            />
+          ))}
+        />
+      </div>
+    </div>
+  );
+}

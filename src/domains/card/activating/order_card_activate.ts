@@ -1,0 +1,109 @@
+// The foot-bath edition's card order: after the checkout composed the payment, one request creates the card
+// order with its payment and discounts. Units as sent: `saleAmount` is the card price in fen (as the confirm
+// state holds it), `actualPayAmount` and the payment lines are yuan (as the checkout composes them).
+
+import type { PayParams } from '#domains/pay';
+import { f, type JsonMap, model } from '#models/core';
+import { createBenefit } from './confirm_order/confirm_order_effects';
+import type { ConfirmOrderState } from './confirm_order/confirm_order_state';
+
+export class OrderCardActivateItemDTOList_0DTO extends model({
+  itemId: f.integer(),
+  itemName: f.text(),
+  itemGoodsType: f.integer(),
+  itemOrItemType: f.integer(),
+  itemTypeId: f.integer(),
+}) {}
+
+export class OrderCardActivateCardTemplateBenefitDTOList_0DTO extends model(
+  {
+    gainWay: f.integer(),
+    benefitType: f.integer(),
+    itemDTOList: f.list(OrderCardActivateItemDTOList_0DTO),
+    value: f.text({ strict: true }),
+    productAdaptType: f.integer(),
+  },
+  { writeOrder: ['gainWay', 'benefitType', 'itemDTOList', 'value', 'productAdaptType'] },
+) {}
+
+export class OrderCardActivatePromos_0DTO extends model({
+  promoID: f.integer(),
+  promoType: f.integer(),
+  amount: f.number(),
+  discountId: f.text({ form: true }),
+  promoExtra: f.map(),
+}) {}
+
+export class OrderCardActivateCreatePaymentDetailList_0DTO extends model({
+  amountType: f.integer(),
+  /** Yuan. */
+  amount: f.number(),
+  amountId: f.text(),
+}) {}
+
+/** The payment composed at checkout; the member's password travels only inside this request. */
+export class OrderCardActivateCreatePaymentInfoDTO extends model({
+  batchNo: f.integer(),
+  passwordType: f.integer(),
+  password: f.text(),
+  createPaymentDetailList: f.list(OrderCardActivateCreatePaymentDetailList_0DTO),
+}) {}
+
+export class OrderCardActivateDataDTO extends model({
+  orderId: f.integer({ default: 0 }),
+}) {}
+
+export class OrderCardActivateResponseVO extends model(
+  {
+    code: f.integer({ default: 0 }),
+    msg: f.text({ default: '' }),
+    data: f.object(OrderCardActivateDataDTO, { default: 'empty' }),
+  },
+  { writeOrder: ['msg', 'code', 'data'] },
+) {}
+
+/** The card order, in its written key order. */
+export function buyCardDetail(state: ConfirmOrderState, pay: PayParams, shopId: number): JsonMap {
+  return {
+    clientId: state.clientId,
+    saleShopId: shopId,
+    cardTemplateId: state.cardId,
+    /** Fen. */
+    saleAmount: state.cardPrice.toNumber(),
+    /** Yuan, the sum of the checkout's payment lines. */
+    actualPayAmount: pay.payAmount,
+    salesPersonIdList: state.sales.map((s) => s.id ?? 0),
+    operatorAccountId: state.accountId,
+    relatedCardCode: state.cardNo,
+    orderRemark: state.remark,
+    cardTemplateBenefitDTOList: createBenefit(state).map((b) =>
+      OrderCardActivateCardTemplateBenefitDTOList_0DTO.fromJson(b.toJson()).toJson(),
+    ),
+    buyCardTime: state.activeDate,
+    handWritingNo: null,
+    recordOrder: state.recordOrder ? 'true' : 'false',
+  };
+}
+
+/** The request's parameter map; entries that are null are left out. */
+export function orderCardActivateParams(state: ConfirmOrderState, pay: PayParams, shopId: number): JsonMap {
+  const payment = OrderCardActivateCreatePaymentInfoDTO.fromJson(
+    (pay.createPayInfo as unknown as JsonMap | null) ?? {},
+  );
+  if (pay.passwordType != null) payment.passwordType = pay.passwordType;
+  if (pay.password != null) payment.password = pay.password;
+  const promos = pay.orderPromoList?.map((m) => OrderCardActivatePromos_0DTO.fromJson(m).toJson()) ?? null;
+  const params: JsonMap = {
+    orderId: state.orderId,
+    buyCardDetail: buyCardDetail(state, pay, shopId),
+    promos: promos && promos.length > 0 ? promos : null,
+    createPaymentInfo: payment.toJson(),
+  };
+  for (const key of Object.keys(params)) if (params[key] === null) delete params[key];
+  return params;
+}
+
+/** The reply's order id; 0 when the reply made none. */
+export function createdOrderId(reply: OrderCardActivateResponseVO): number {
+  return reply.data?.orderId ?? 0;
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { collectionButtons } from './cash_list_page';
+import { collectionAmountText, qrScanUrl, validInput } from './scan_input_utils';
+
+describe('collection keypad', () => {
+  it.each([
+    ['', '.', '首位必须是0～9的数字'],
+    ['', '00', '首位必须是0～9的数字'],
+    ['0', '5', '首位0的后面只能是小数点'],
+    ['0', '00', '首位0的后面只能是小数点'],
+    ['12.', '.', '不能有2位小数点'],
+    ['12.3', '00', '小数只能有两位'],
+    ['12.34', '5', '小数只能有两位'],
+    ['9999999', '9', '金额不能超过9999999.0'],
+    ['0', '.', null],
+    ['12.', '00', null],
+    ['9999999.', '00', null],
+  ])('%j + %j → %j', (current, input, reason) => {
+    expect(validInput(current, input)).toBe(reason);
+  });
+
+  it.each([
+    ['0.29', 'brivolan://qr_scan?payTotalMoney=29&fromType=1'],
+    ['1.5', 'brivolan://qr_scan?payTotalMoney=150&fromType=1'],
+    ['0.01', 'brivolan://qr_scan?payTotalMoney=1&fromType=1'],
+    ['0.00', null],
+    ['0.', null],
+  ])('%j opens %j', (amount, url) => {
+    expect(qrScanUrl(amount)).toBe(url);
+  });
+});
+
+describe('collection list', () => {
+  it.each([
+    [125, '¥1.25'],
+    [100, '¥1.0'],
+    [0, '-¥0.0'],
+    [-350, '-¥3.5'],
+  ])('%i fen reads %j (one minus sign at most)', (fen, text) => {
+    expect(collectionAmountText(fen)).toBe(text);
+  });
+
+  it.each([
+    [{ status: 2, quickPayMicropayFlag: 1 }, true, false, ['退款']],
+    [{ status: 2, quickPayMicropayFlag: 1 }, false, false, []],
+    [{ status: 2, quickPayMicropayFlag: 1 }, false, true, ['添加订单']],
+    [{ status: 4, quickPayMicropayFlag: 1 }, true, false, ['退款详情']],
+    [{ status: 5, quickPayMicropayFlag: 1 }, true, false, []],
+    [{ status: 2, quickPayMicropayFlag: 2 }, true, false, ['订单详情']],
+  ])('%o (refund %s, beauty %s) offers %o', (item, canRefund, beauty, buttons) => {
+    expect(collectionButtons(item, canRefund, beauty)).toEqual(buttons);
+  });
+});

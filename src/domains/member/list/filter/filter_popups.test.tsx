@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { birthdayPreset } from './base_info';
+import { BirthDayPickerWidget, composeBirthday } from './birthday_picker';
+import { CardInfo, SkuRepository, toggledKinds } from './card_info';
+import { registerPreset } from './member_source';
+import { SelectedParams } from './selected_params';
+import { MemberStoreFilterBar } from './store_filter_bar';
+
+setupFakeCommonHost();
+afterEach(() => {
+  act(() => overlayHost.closeAll());
+  vi.restoreAllMocks();
+});
+
+const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10).getTime();
+
+describe('the card popup', () => {
+  it('collects the card kinds in the chips order: "折扣卡" then "次卡" is [0, 2]', () => {
+    const s = new SelectedParams();
+    render(<CardInfo params={s} onConfirm={() => undefined} skuList={[]} />);
+    fireEvent.click(screen.getByRole('button', { name: '折扣卡' }));
+    fireEvent.click(screen.getByRole('button', { name: '次卡' }));
+    expect(s.cardTypesList?.value).toEqual([0, 2]);
+    expect(toggledKinds([0, 2], 0)).toEqual([2]);
+  });
+
+  it('opens one chooser for two quick taps on a template picker while its list loads', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const fetch = vi
+      .spyOn(SkuRepository, 'getSkuList')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    render(
+      <>
+        <CardInfo params={new SelectedParams()} onConfirm={() => undefined} skuList={[]} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: /适用卡项/ })[0]);
+    const picker = screen.getAllByRole('button', { name: '选择卡项' })[0];
+    fireEvent.click(picker);
+    fireEvent.click(picker);
+    await act(async () => answer({ code: 200, data: [{ skuId: 3001, skuName: '储值卡1000元' }] }));
+    await screen.findByText('储值卡1000元');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith([5]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('shows the bounds of a chip in the boxes and orders typed ones', () => {
+    const s = new SelectedParams();
+    render(<CardInfo params={s} onConfirm={() => undefined} skuList={[]} />);
+    fireEvent.click(screen.getByRole('button', { name: '2000-5000' }));
+    expect((screen.getByLabelText('最低金额') as HTMLInputElement).value).toBe('2000');
+    const low = screen.getByLabelText('最低金额');
+    fireEvent.change(low, { target: { value: '9000' } });
+    fireEvent.blur(low);
+    expect([s.minCardBalance, s.maxCardBalance, s.cardBalance?.value]).toEqual([5000, 9000, 4]);
+  });
+});
+
+describe('the store filter bar', () => {
+  it('colours an entry once its group holds a condition; "取消" keeps the choice it opened with', async () => {
+    const onChange = vi.fn();
+    const props = {
+      sourceLevels: null,
+      memberLayers: [],
+      serviceList: [],
+      skuList: [],
+      onChange,
+    };
+    const { rerender } = render(
+      <>
+        <MemberStoreFilterBar selectedParams={new SelectedParams()} {...props} />
+        <OverlayLayer />
+      </>,
+    );
+    const entry = () => screen.getByRole('button', { name: '持卡信息' });
+    expect(entry().getAttribute('data-set')).toBeNull();
+    fireEvent.click(entry());
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: '储值卡' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(entry().getAttribute('data-set')).toBeNull();
+
+    fireEvent.click(entry());
+    const again = await screen.findByRole('dialog');
+    fireEvent.click(within(again).getByRole('button', { name: '储值卡' }));
+    fireEvent.click(within(again).getByRole('button', { name: '确认' }));
+    const confirmed = onChange.mock.calls[0][0] as SelectedParams;
+    expect(confirmed.cardTypes).toBe('[1]');
+    rerender(
+      <>
+        <MemberStoreFilterBar selectedParams={confirmed} {...props} />
+        <OverlayLayer />
+      </>,
+    );
+    expect(entry().getAttribute('data-set')).toBe('true');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('the time presets', () => {
+  it('read "today" at the tap; "未来7天" on 27 December runs 1228 to 0103', () => {
+    const s = new SelectedParams();
+    const preset = birthdayPreset('未来7天', at(2026, 12, 27));
+    if (!preset) throw new Error('no preset');
+    s.setBirthDay(...preset);
+    expect([s.beginBirthday, s.endBirthday, s.birthDay?.value]).toEqual(['1228', '0103', 3]);
+    const week = registerPreset('7天以内', at(2026, 3, 10));
+    expect(week?.map((v) => (v instanceof Date ? v.getDate() : v))).toEqual([3, 10, 1]);
+  });
+});
+
+describe('the birthday picker', () => {
+  it('opens 15 April at (3, 14) and confirms it', () => {
+    const onConfirm = vi.fn();
+    render(
+      <BirthDayPickerWidget
+        initial={new Date(2026, 3, 15)}
+        onConfirm={onConfirm}
+        now={() => at(2026, 6, 1)}
+      />,
+    );
+    const selected = (name: string) =>
+      within(screen.getByRole('listbox', { name }))
+        .getAllByRole('option')
+        .findIndex((o) => o.getAttribute('aria-selected') === 'true');
+    expect([selected('月'), selected('日')]).toEqual([3, 14]);
+    expect(within(screen.getByRole('listbox', { name: '日' })).getAllByRole('option')).toHaveLength(30);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    const date = onConfirm.mock.calls[0][0] as Date;
+    expect([date.getMonth() + 1, date.getDate()]).toEqual([4, 15]);
+  });
+
+  it('keeps 29 February and clamps a day past its month', () => {
+    const feb = composeBirthday(2, 29, at(2026, 6, 1));
+    expect([feb.getMonth() + 1, feb.getDate()]).toEqual([2, 29]);
+    const april = composeBirthday(4, 31, at(2026, 6, 1));
+    expect([april.getMonth() + 1, april.getDate()]).toEqual([4, 30]);
+  });
+});

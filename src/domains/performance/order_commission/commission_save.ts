@@ -1,0 +1,67 @@
+// What "提交" sends for an order's edited performance: a debt order (mark 1 or 2) goes through the order
+// modification in yuan, one entry per payment batch; any other order through the commission modification in
+// fen. Both refuse a share without a person and an amount outside 0 – 9,999,999.99 before anything is sent.
+
+import Decimal from 'decimal.js';
+import { CommissionContent, OrderCommissionUpdateData } from '#models/employee/order_commission_update_data';
+import type { Performance } from '../performance_component/performance_models';
+import { ModifyCommissionReq } from '../performance_endpoints';
+
+export const NO_PERSON = '请选择人员';
+export const OUT_OF_RANGE = '请输入 0 - 9999999.99之间的金额';
+const MAX_FEN = 999_999_999;
+
+export type SavePlan =
+  | { readonly kind: 'refused'; readonly toast: string }
+  | { readonly kind: 'orderModify'; readonly orderId: number; readonly commissions: ModifyCommissionReq[] }
+  | { readonly kind: 'commissionModify'; readonly json: string };
+
+const inRange = (fen: number | null) => fen !== null && Number.isInteger(fen) && fen >= 0 && fen <= MAX_FEN;
+const yuan = (fen: number | null) => (fen === null ? null : new Decimal(fen).div(100).toNumber());
+
+export function planSave(performance: Performance, debtMark: number): SavePlan {
+  const items = performance.items ?? [];
+  const shares = items.flatMap((item) => item.employees.map((e) => ({ item, e })));
+  if (shares.some(({ e }) => e.employeeId == null)) return { kind: 'refused', toast: NO_PERSON };
+  if (
+    shares.some(
+      ({ e }) => !inRange(e.cashPerformance) || !inRange(e.cardPerformance) || !inRange(e.commission),
+    )
+  )
+    return { kind: 'refused', toast: OUT_OF_RANGE };
+  if (debtMark === 1 || debtMark === 2) {
+    const groups: ModifyCommissionReq[] = [];
+    for (const item of items) {
+      const employees = item.employees.map((e) => ({
+        employeeId: e.employeeId,
+        orderItemId: item.orderItemId,
+        employeeName: e.employeeName,
+        employeeServiceType: e.employeeType,
+        isAppoint: e.isSpecify ? 0 : 1,
+        cashPerformance: yuan(e.cashPerformance),
+        cardPerformance: yuan(e.cardPerformance),
+        commission: yuan(e.commission),
+      }));
+      const same = groups.find((g) => g.batchNo === item.batchNo && g.orderId === item.orderId);
+      if (same) same.employees.push(...employees);
+      else groups.push(new ModifyCommissionReq(item.batchNo, item.orderId, employees));
+    }
+    return { kind: 'orderModify', orderId: performance.orderId, commissions: groups };
+  }
+  const contents = shares.map(({ item, e }) => {
+    const c = new CommissionContent();
+    c.commission = e.commission;
+    c.cashPerformance = e.cashPerformance;
+    c.cardPerformance = e.cardPerformance;
+    c.isAppoint = e.isSpecify ? 0 : 1;
+    c.employeeId = e.employeeId;
+    c.orderItemId = item.orderItemId;
+    c.orderId = performance.orderId;
+    c.employeeServiceType = e.employeeType;
+    return c;
+  });
+  return {
+    kind: 'commissionModify',
+    json: JSON.stringify(OrderCommissionUpdateData.of(performance.orderId, contents).toJson()),
+  };
+}

@@ -1,0 +1,119 @@
+// "业绩详情": the service orders behind one employee's performance over the ranking's period. "订单详情 >"
+// shows only to users with the order-manager menu.
+import { type ReactNode, useEffect, useState } from 'react';
+import { CommissionstatisticsQueryserviceorder } from '#endpoints/commission_statistics_endpoints';
+import { send } from '#endpoints/send';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import type {
+  CommissionStatisticsRankReturnOneMDTO,
+  CommissionStatisticsServiceOrderReturnOneMDTO,
+} from '#models/employee/commission_statistics';
+import { MenuPermission } from '#services/permission/permission';
+import { openUrl } from '#services/ports/navigation';
+import { routeString } from '#values/route_params';
+import type { ShopBusinessType } from '../performance_component/performance_models';
+import { performanceTokenStyle } from '../performance_tokens';
+import type { DateType } from './date_options';
+import type { FilterType } from './filter_data';
+import { buildCommission, buildDetailItemSpecified, divider, RankCard } from './performance_cards';
+import styles from './total.module.css';
+
+export interface PerformanceDetailPageProps {
+  readonly type: FilterType;
+  readonly dateKind: DateType;
+  readonly start: number;
+  readonly end: number;
+  readonly row: CommissionStatisticsRankReturnOneMDTO;
+  readonly business: ShopBusinessType;
+}
+
+export function PerformanceDetailPage({
+  type,
+  dateKind,
+  start,
+  end,
+  row,
+  business,
+}: PerformanceDetailPageProps): ReactNode {
+  const [orders, setOrders] = useState(false);
+  useEffect(() => {
+    let live = true;
+    MenuPermission.instance
+      .checkPermissionAsync('app-order-manager')
+      .catch(() => false)
+      .then((allowed) => live && setOrders(allowed));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
+    const answer = await send(CommissionstatisticsQueryserviceorder, {
+      startindex: nextPageNo,
+      begintimestamp: start,
+      endtimestamp: end,
+      employeeid: row.employeeId ?? 0,
+    });
+    const data = answer.data;
+    if (!data) throw new Error(answer.msg || '加载失败');
+    return new LoadableListResponse<CommissionStatisticsServiceOrderReturnOneMDTO>(
+      data.nextStartIndex ?? nextPageNo + 1,
+      data.isEnd ?? true,
+      data.list ?? [],
+    );
+  };
+
+  const body = (
+    <div className={styles.page} style={performanceTokenStyle} data-testid="performance-detail">
+      <div className={styles.list}>
+        <div className={styles.gap} />
+        <RankCard type={type} dateKind={dateKind} row={row} business={business} showJump={false} />
+        <LoadableListView<CommissionStatisticsServiceOrderReturnOneMDTO>
+          loadableListDataProvider={provider}
+          initialPageNo={1}
+          bussiness="performance"
+          headerWidget={<div className={styles.gap} />}
+          getItemSeparatorWidget={() => <div className={styles.gap} />}
+          getItemWidget={(order) => {
+            const kind =
+              order.employeeServiceType === 1 ? '销售' : order.employeeServiceType === 2 ? '服务' : null;
+            return (
+              <article className={styles.card}>
+                <div className={styles.orderHead}>
+                  <span
+                    className={styles.name}
+                  >{`${order.serviceName ?? '未知项目'}  x${order.count ?? 0}`}</span>
+                  {kind ? <span className={styles.serviceTag}>{kind}</span> : null}
+                  {orders ? (
+                    <button
+                      type="button"
+                      className={styles.orderLink}
+                      onClick={() =>
+                        void openUrl(routeString('orderdetail', [['orderid', order.orderId ?? 0]]))
+                      }
+                    >
+                      订单详情 &gt;
+                    </button>
+                  ) : null}
+                </div>
+                <p className={styles.client}>
+                  {order.clientName ?? '未知顾客'}
+                  {order.employeeServiceType === 2 && order.isAppoint === true ? (
+                    <span className={styles.appoint}>(指定)</span>
+                  ) : null}
+                  {` ${order.serviceTime ?? ''}`}
+                </p>
+                {divider()}
+                {buildDetailItemSpecified(order, type, business)}
+                {divider()}
+                {buildCommission(order.commissionV2, { dateFilterType: dateKind, showSub: false })}
+              </article>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+  return <TEVPage showAppBar showBack title="业绩详情" body={body} />;
+}

@@ -1,0 +1,133 @@
+// The five decisions on a booking. Each asks its question first (none for "confirm"), then sends one modify
+// request under the blocking progress popup; one decision runs at a time, further taps are ignored.
+
+import { withRequestTimeout } from '#bridges/request_timeout';
+import { askRejectReason } from '#domains/appointment';
+import { send } from '#endpoints/send';
+import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
+import { showProgress } from '#kit/control_kit/overlay';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
+import styles from './preorder.module.css';
+import { AppointBookModify, type PreorderOperateType } from './preorder_endpoints';
+import { preorderTokenStyle } from './preorder_tokens';
+
+/** (true, null) on success; (false, message) on a refusal or failure. */
+export type PreorderResult = readonly [ok: boolean, message: string | null];
+
+export const OPERATION_FAILED = '操作失败，请重试';
+
+let running = false;
+
+/** Whether a decision is on its way (a page ignores taps meanwhile). */
+export function isPreorderDecisionRunning(): boolean {
+  return running;
+}
+
+export class FMPreorderLogics {
+  constructor(
+    readonly bookRecordId: number,
+    readonly skuName: string | null = null,
+    readonly refundAmountText: string | null = null,
+  ) {}
+
+  /** "标记到店" is offered in the manager mode (2) only. */
+  static async isSupportMarkAsArrival(): Promise<boolean> {
+    try {
+      await BasicInfo.loadBasicInfo();
+    } catch {
+      return false;
+    }
+    return BasicInfo._shared.appMode === 2;
+  }
+
+  confirmPreorder(): Promise<PreorderResult | null> {
+    return this.exclusive(async () => this.send('confirm'));
+  }
+
+  rejectPreorder(): Promise<PreorderResult | null> {
+    return this.exclusive(async () => {
+      const reason = await askRejectReason({
+        title: '拒绝接单',
+        description: '顾客未必能第一时间收到通知，请确保已与顾客沟通后再拒绝',
+        showPlatformTip: true,
+      });
+      if (reason === undefined) return null;
+      return this.send('reject', reason);
+    });
+  }
+
+  markAsArrival(): Promise<PreorderResult | null> {
+    return this.exclusive(async () => {
+      const yes = await confirmDialog({
+        title: '是否确认标记到店？',
+        content: '标记为已到店后会根据Qorvia平台规则打款。如需操作退款需联系顾客发起并在Dalvento审核。',
+        confirmLabel: '确认',
+      });
+      return yes ? this.send('consume') : null;
+    });
+  }
+
+  processRefunding(agree: boolean): Promise<PreorderResult | null> {
+    return this.exclusive(async () => {
+      const handle = showKitDialog<boolean>((h) => (
+        <Dialog
+          title={agree ? '确认同意退款' : '确认拒绝退款'}
+          subContent={
+            <div className={styles.refundDialog} style={preorderTokenStyle()}>
+              {agree && <div>同意退款后资金将从Dalvento账户退回</div>}
+              <div>
+                <span className={styles.grey}>预订项目：</span>
+                {this.skuName ?? ''}
+              </div>
+              <div>
+                <span className={styles.grey}>退款金额：</span>
+                {this.refundAmountText ?? ''}
+              </div>
+            </div>
+          }
+          cancelLabel="取消"
+          cancelCallback={() => h.close(false)}
+          confirmLabel="确认"
+          confirmCallback={() => h.close(true)}
+        />
+      ));
+      const yes = (await handle.closed) === true;
+      return yes ? this.send(agree ? 'refundpass' : 'refundreject') : null;
+    });
+  }
+
+  private async exclusive(work: () => Promise<PreorderResult | null>): Promise<PreorderResult | null> {
+    if (running) return null;
+    running = true;
+    try {
+      return await work();
+    } finally {
+      running = false;
+    }
+  }
+
+  /** The shared last step: one request under the progress popup; a failure of any kind is the retry text. */
+  private async send(
+    operateType: PreorderOperateType,
+    rejectReason: string | null = null,
+  ): Promise<PreorderResult> {
+    const popup = showProgress('处理中...');
+    try {
+      const reply = await withRequestTimeout('page', () =>
+        send(AppointBookModify, { bookRecordId: this.bookRecordId, operateType, rejectReason }),
+      );
+      if (reply.code === 200) return [true, null];
+      return [false, reply.msg ?? ''];
+    } catch (error) {
+      tevLogger.logException(`preorder ${operateType} fail: ${errorText(error)}`, {
+        business: BusinessNames.appointment,
+        category: BusinessCategorys.network,
+      });
+      return [false, OPERATION_FAILED];
+    } finally {
+      popup.close();
+    }
+  }
+}

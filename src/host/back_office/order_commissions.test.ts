@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+type Json = Record<string, unknown>;
+const today = {
+  begintimestamp: new Date().setHours(0, 0, 0, 0),
+  endtimestamp: new Date().setHours(23, 59, 59, 999),
+};
+const ask = async (shop: SampleShop, path: string, param: Json) => (await shop.answer(path, param)) as Json;
+const rank = async (shop: SampleShop) => {
+  const answer = await ask(shop, '/rest/saas/commissionStatistics/queryCommissionRank', {
+    ...today,
+    sortindex: 200,
+  });
+  return ((answer.data as Json).list as Json[]).map((r) => [r.employeeName, r.performance, r.commissionV2]);
+};
+const FOOT_ITEM = 88000601;
+
+describe('an order’s staff shares on the sample shop', () => {
+  it('answers the shares, recomputes an item for new staff, and a saved edit shows in the ranking', async () => {
+    const shop = new SampleShop();
+    const query = await ask(shop, '/rest/lpsaas/commission/query', { orderid: 880006 });
+    const items = query.commissionItems as Json[];
+    expect(items.map((i) => [i.orderItemId, i.itemName, i.orderItemType, i.actualMoney])).toEqual([
+      [FOOT_ITEM, '经典足疗60分钟', 0, 19800],
+      [88000602, '艾草泡脚', 0, 6800],
+      [88000603, '菊花茶', 1, 2800],
+    ]);
+    expect((items[0].employeeCommissions as Json[])[0]).toMatchObject({
+      employeeId: 801,
+      employeeName: '李娜',
+      cashPerformance: 19800,
+      commission: 5940,
+      isAppoint: 0,
+    });
+
+    const split = await ask(shop, '/rest/saas/recommendbenefit.bin', {
+      requestjson: JSON.stringify({
+        orderItemBenefitRequest: [
+          {
+            orderItemId: FOOT_ITEM,
+            benefitEmployees: [
+              { employeeId: 802, serviceType: 2, isAppoint: 1 },
+              { employeeId: 2001, serviceType: 2, isAppoint: 0 },
+            ],
+          },
+        ],
+        batchNo: 1,
+        orderId: 880006,
+      }),
+    });
+    expect(split.orderItemId).toBe(FOOT_ITEM);
+    expect(
+      (split.remommendResult as Json[]).map((r) => [r.employeeName, r.cashPerformance, r.isAppoint]),
+    ).toEqual([
+      ['王强', 9900, 1],
+      ['王芳', 9900, 0],
+    ]);
+
+    const saved = await ask(shop, '/rest/lpsaas/commission/modify', {
+      commissionmodifydata: JSON.stringify({
+        orderId: 880006,
+        employeeCommissions: [
+          {
+            orderItemId: FOOT_ITEM,
+            employeeId: 2001,
+            employeeServiceType: 2,
+            isAppoint: 0,
+            cashPerformance: 19800,
+            cardPerformance: 0,
+            commission: 1250,
+          },
+        ],
+      }),
+    });
+    expect(saved.code).toBe(200);
+    expect(await rank(shop)).toContainEqual(['王芳', '198.00', '12.50']);
+    expect(await rank(shop)).toContainEqual(['李娜', '68.00', '20.40']);
+    const orders = await ask(shop, '/rest/saas/commissionStatistics/queryServiceOrder', {
+      ...today,
+      employeeid: 2001,
+    });
+    expect(
+      ((orders.data as Json).list as Json[]).map((o) => [o.orderId, o.serviceName, o.isAppoint]),
+    ).toEqual([[880006, '经典足疗60分钟', true]]);
+  });
+
+  it('saves a debt order in yuan per batch and refuses a bad share whole', async () => {
+    const shop = new SampleShop();
+    const modify = (employees: Json[]) =>
+      ask(shop, '/gateway/vqsaas/order/modify', {
+        orderId: 880007,
+        commissions: [{ benefitGenerateSource: 2, source: 2, batchNo: 1, employees }],
+      });
+    const row = {
+      orderItemId: 88000701,
+      employeeId: 803,
+      employeeServiceType: 2,
+      isAppoint: 1,
+      cardPerformance: 0,
+    };
+    expect(await modify([{ ...row, cashPerformance: 168, commission: -0.01 }])).toMatchObject({
+      code: 400,
+      msg: '请输入 0 - 9999999.99之间的金额',
+    });
+    expect(await modify([{ ...row, employeeId: null, cashPerformance: 168, commission: 1 }])).toMatchObject({
+      msg: '请选择人员',
+    });
+    expect(await modify([{ ...row, orderItemId: 1, cashPerformance: 168, commission: 1 }])).toMatchObject({
+      msg: '订单明细不存在',
+    });
+    expect(await rank(shop)).toContainEqual(['王强', '168.00', '50.40']);
+    expect((await modify([{ ...row, cashPerformance: 168, commission: 30.5 }])).code).toBe(200);
+    const ranked = await rank(shop);
+    expect(ranked).toContainEqual(['赵敏', '168.00', '30.50']);
+    expect(ranked.some(([name]) => name === '王强')).toBe(false);
+  });
+});

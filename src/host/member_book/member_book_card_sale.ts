@@ -1,0 +1,227 @@
+// The card templates the shop sells and the cards a sale issues from them. The till's card orders issue
+// through `MemberBook.issueCard`; the templates are answered page by page per card kind.
+type Json = Record<string, unknown>;
+
+/** One benefit line of a template, as the server writes it: values are yuan, times or a fraction as text. */
+export interface TemplateBenefit {
+  benefitType: number;
+  gainWay: number;
+  productAdaptType: number;
+  value: string;
+  itemDTOList?: Json[] | null;
+}
+
+export interface CardTemplateSeed {
+  cardId: number;
+  name: string;
+  /** 0 times, 1 stored value, 2 discount, 3 period. */
+  mainType: number;
+  /** Fen. */
+  price: number;
+  expirationType: number;
+  validDays: number | null;
+  platformCard?: boolean;
+  benefits: TemplateBenefit[];
+}
+
+const FOOT_60 = [{ itemId: 31, itemName: '足疗60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 40 }];
+const SPA = [{ itemId: 35, itemName: 'SPA护理', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 41 }];
+
+const stored = (bought: string, gift: string | null): TemplateBenefit[] => [
+  { benefitType: 1, gainWay: 0, productAdaptType: 2, value: bought },
+  ...(gift ? [{ benefitType: 1, gainWay: 1, productAdaptType: 2, value: gift }] : []),
+];
+
+/** The shop's templates; ids match the member book's card SKUs, so issued cards sort with the seeded ones. */
+export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
+  {
+    cardId: 3001,
+    name: '储值卡1000元',
+    mainType: 1,
+    price: 100_000,
+    expirationType: 0,
+    validDays: null,
+    benefits: [...stored('1000', '100'), { benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9' }],
+  },
+  {
+    cardId: 3002,
+    name: '储值卡3000元',
+    mainType: 1,
+    price: 300_000,
+    expirationType: 2,
+    validDays: 730,
+    benefits: stored('3000', '500'),
+  },
+  {
+    cardId: 3007,
+    name: '平台储值卡500元',
+    mainType: 1,
+    price: 50_000,
+    expirationType: 0,
+    validDays: null,
+    platformCard: true,
+    benefits: stored('500', null),
+  },
+  // Enough stored-value templates for a second page.
+  ...[2, 3, 4, 5, 6, 8, 12, 15, 25, 50].map(
+    (hundreds, i): CardTemplateSeed => ({
+      cardId: 3011 + i,
+      name: `储值卡${hundreds * 100}元`,
+      mainType: 1,
+      price: hundreds * 10_000,
+      expirationType: 0,
+      validDays: null,
+      benefits: stored(String(hundreds * 100), null),
+    }),
+  ),
+  {
+    cardId: 3003,
+    name: '足疗10次卡',
+    mainType: 0,
+    price: 68_000,
+    expirationType: 2,
+    validDays: 365,
+    benefits: [
+      { benefitType: 2, gainWay: 0, productAdaptType: 0, value: '10', itemDTOList: FOOT_60 },
+      { benefitType: 2, gainWay: 1, productAdaptType: 0, value: '1', itemDTOList: FOOT_60 },
+    ],
+  },
+  {
+    cardId: 3004,
+    name: 'SPA 5次卡',
+    mainType: 0,
+    price: 88_000,
+    expirationType: 2,
+    validDays: 180,
+    benefits: [{ benefitType: 2, gainWay: 0, productAdaptType: 0, value: '5', itemDTOList: SPA }],
+  },
+  {
+    cardId: 3006,
+    name: '八折卡',
+    mainType: 2,
+    price: 50_000,
+    expirationType: 2,
+    validDays: 365,
+    benefits: [
+      { benefitType: 3, gainWay: 0, productAdaptType: 2, value: '0.8' },
+      { benefitType: 2, gainWay: 1, productAdaptType: 0, value: '2', itemDTOList: FOOT_60 },
+    ],
+  },
+  {
+    cardId: 3005,
+    name: '足疗月卡',
+    mainType: 3,
+    price: 128_000,
+    expirationType: 2,
+    validDays: 30,
+    benefits: [
+      { benefitType: 2, gainWay: 0, productAdaptType: 2, value: '30' },
+      { benefitType: 3, gainWay: 0, productAdaptType: 2, value: '0.85' },
+    ],
+  },
+];
+
+/** What one sold card gives, summed from the benefits the sale sent (fen, times). */
+export interface CardIssue {
+  templateId: number;
+  cardName: string;
+  kind: number;
+  buyFen: number;
+  giftFen: number;
+  times: number;
+  /** Days the card lasts from the sale; null never expires. */
+  validDays: number | null;
+  cardCode: string;
+}
+
+/** Yuan text → whole fen, refusing anything that is not a plain amount. */
+function yuanTextFen(text: string): number | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const [whole, part = ''] = text.split('.');
+  return Number(whole) * 100 + Number(part.padEnd(2, '0'));
+}
+
+/** The card a template gives with the benefits sold (the template's own when none were sent); null: bad values. */
+export function cardIssueOf(
+  template: CardTemplateSeed,
+  benefits: readonly TemplateBenefit[] | null,
+  cardCode: string,
+): CardIssue | null {
+  let buyFen = 0;
+  let giftFen = 0;
+  let times = 0;
+  for (const b of benefits ?? template.benefits) {
+    if (b.benefitType === 1) {
+      const fen = yuanTextFen(b.value);
+      if (fen === null) return null;
+      if (b.gainWay === 0) buyFen += fen;
+      else giftFen += fen;
+    } else if (b.benefitType === 2) {
+      if (!/^\d+$/.test(b.value)) return null;
+      times += Number(b.value);
+    }
+  }
+  const validDays =
+    template.expirationType === 2 || (template.expirationType === 0 && (template.validDays ?? 0) > 0)
+      ? template.validDays
+      : null;
+  return {
+    templateId: template.cardId,
+    cardName: template.name,
+    kind: template.mainType,
+    buyFen,
+    giftFen,
+    times,
+    validDays,
+    cardCode,
+  };
+}
+
+/** A template as the template list reads it (`MembershipCard`). */
+export function templateRecord(t: CardTemplateSeed): Json {
+  return {
+    cardId: t.cardId,
+    name: t.name,
+    mainType: t.mainType,
+    price: t.price,
+    expirationType: t.expirationType,
+    validDays: t.validDays,
+    platformCard: t.platformCard === true,
+    moduleVersion: 3,
+    cardTemplateBenefitVOList: t.benefits.map((b) => ({ itemDTOList: null, ...b })),
+  };
+}
+
+/** One page of the templates of a kind; `start` counts pages from 1. */
+export function templatePage(kind: number | null, start: number, limit: number): Json[] {
+  const all = CARD_TEMPLATES.filter((t) => kind === null || t.mainType === kind);
+  const from = (Math.max(1, start) - 1) * limit;
+  return all.slice(from, from + limit).map(templateRecord);
+}
+
+export function cardTemplate(templateId: number): CardTemplateSeed | null {
+  return CARD_TEMPLATES.find((t) => t.cardId === templateId) ?? null;
+}
+
+/** Benefit lines read from a request; null when the list is absent, a refusal text when it is malformed. */
+export function benefitsOf(raw: unknown): TemplateBenefit[] | null | string {
+  if (raw === null || raw === undefined) return null;
+  if (!Array.isArray(raw)) return '卡权益格式错误';
+  const out: TemplateBenefit[] = [];
+  for (const item of raw) {
+    if (typeof item !== 'object' || item === null) return '卡权益格式错误';
+    const b = item as Json;
+    const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : null);
+    const benefitType = int(b.benefitType);
+    const gainWay = int(b.gainWay);
+    if (benefitType === null || gainWay === null || typeof b.value !== 'string') return '卡权益格式错误';
+    out.push({
+      benefitType,
+      gainWay,
+      productAdaptType: int(b.productAdaptType) ?? 0,
+      value: b.value,
+      itemDTOList: Array.isArray(b.itemDTOList) ? (b.itemDTOList as Json[]) : null,
+    });
+  }
+  return out;
+}

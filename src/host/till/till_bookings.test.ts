@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { AppointBookPagequeryResponseVO } from '#domains/preorder/preorder_records';
+import { sampleAppointmentBook } from '../appointment_book/sample_appointment_book';
+import { sampleFloor } from '../floor/sample_floor';
+import { TillBookings } from './till_bookings';
+import { TillRefusal } from './till_refusal';
+
+const NOW = new Date(2026, 11, 27, 12).getTime();
+const bookings = (rights?: string[]) => new TillBookings(() => NOW, rights);
+const status = (b: TillBookings, id: number) => b.bookingStatus(id);
+
+describe('the till bookings', () => {
+  it('pages its records as the list reads them, newest first', () => {
+    const b = bookings();
+    const first = AppointBookPagequeryResponseVO.fromJson({
+      code: 200,
+      data: b.pageQuery({ pageNo: 1, pageSize: 20 }),
+    });
+    expect(first.data.data).toHaveLength(20);
+    expect(first.data.totalRecord).toBe(32);
+    const second = b.pageQuery({ pageNo: 2, pageSize: 20 }) as { data: unknown[] };
+    expect(second.data).toHaveLength(12);
+    const arrivedUnbound = b.pageQuery({ bookRecordStatus: 2, boundStatus: 0, pageNo: 1, pageSize: 20 }) as {
+      data: { bookRecordId: number }[];
+    };
+    expect(arrivedUnbound.data.map((r) => r.bookRecordId)).toEqual([880015, 880016]);
+    expect((b.pageQuery({ fuzzySearchStr: '8854' }) as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it('takes each decision once, from the state it needs', () => {
+    const b = bookings();
+    expect(b.modify({ bookRecordId: 880014, operateType: 'refundpass' })).toBe(true);
+    expect(status(b, 880014)).toBe(4);
+    // A second agreement is refused: no refund goes twice.
+    expect(() => b.modify({ bookRecordId: 880014, operateType: 'refundpass' })).toThrow(TillRefusal);
+    b.modify({ bookRecordId: 880012, operateType: 'confirm' });
+    b.modify({ bookRecordId: 880012, operateType: 'consume' });
+    expect(status(b, 880012)).toBe(2);
+    expect(() => b.modify({ bookRecordId: 880011, operateType: 'reject' })).toThrow('请填写拒绝原因');
+    expect(() => b.modify({ bookRecordId: 1, operateType: 'confirm' })).toThrow('预订记录不存在');
+  });
+
+  it('refuses a decision the session has no right for', () => {
+    const b = bookings(['app-appointment-add']);
+    expect(() => b.modify({ bookRecordId: 880014, operateType: 'refundreject' })).toThrow('无操作权限');
+    expect(status(b, 880014)).toBe(3);
+  });
+
+  it('is where the appointment book reads the booking of an appointment', async () => {
+    const b = bookings();
+    const book = sampleAppointmentBook(
+      sampleFloor(() => NOW),
+      () => NOW,
+      undefined,
+      b,
+    );
+    b.modify({ bookRecordId: 880011, operateType: 'reject', rejectReason: '预约已满' });
+    const answer = book.answer('/gateway/vqsaas/appoint/detail/load', { appointId: 60002 }) as {
+      data?: { bookSimpleDTO?: { status: number; refundStatus: number } };
+    };
+    expect(answer.data?.bookSimpleDTO).toMatchObject({ status: 4, refundStatus: 2 });
+  });
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+function shop() {
+  const s = new SampleShop();
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+const BATCH = '/gateway/vqsaas/app/cardOrder/batch/activateCard';
+const FOOT = '/vqsaas/app/order/card/activate';
+const CARDS = '/rest/saas/card/clientcard/list';
+const TEMPLATES = '/rest/saas/card/getcard';
+
+const cardNames = async (ask: ReturnType<typeof shop>, clientId: number): Promise<string[]> =>
+  ((await ask(CARDS, { clientId })).clientCardBaseVOS as Json[]).map((c) => c.cardName);
+
+/** 王芳 buys the 1000 card for 88.00 and the 3000 card, with 150 points (1.50) and no coupon. */
+function batch(fields: Json = {}): Json {
+  return {
+    actualPayAmount: '3086.5',
+    buyCardTime: 1_766_800_000_000,
+    clientId: '60001',
+    orderId: '',
+    platform: '2',
+    saleShopId: '10001',
+    recordOrder: 'false',
+    cardOrderItems: [
+      {
+        actualPayAmount: 88,
+        saleAmount: 1000,
+        cardTemplateId: 3001,
+        mainType: 1,
+        name: '储值卡1000元',
+        salesPersonIdList: [],
+      },
+      {
+        actualPayAmount: 3000,
+        saleAmount: 3000,
+        cardTemplateId: 3002,
+        mainType: 1,
+        name: '储值卡3000元',
+        salesPersonIdList: [],
+      },
+    ],
+    promos: [{ promoType: 12, amount: '150.0', promoExtra: { membershipCredit: 150 } }],
+    ...fields,
+  };
+}
+
+describe('card sale on the sample till and member book', () => {
+  it('pages the templates of a kind', async () => {
+    const ask = shop();
+    const first = await ask(TEMPLATES, { maintype: 1, limit: 10, start: 1 });
+    const second = await ask(TEMPLATES, { maintype: 1, limit: 10, start: 2 });
+    expect(first.data).toHaveLength(10);
+    expect(second.data.length).toBeGreaterThan(0);
+    expect(first.data.every((t: Json) => t.mainType === 1)).toBe(true);
+  });
+
+  it('makes one unpaid card order of type 4 and the cards; the same request again answers the first order', async () => {
+    const ask = shop();
+    const made = await ask(BATCH, batch());
+    expect(made.code).toBe(200);
+    const again = await ask(BATCH, batch());
+    expect(again.data.orderId).toBe(made.data.orderId);
+    const names = await cardNames(ask, 60001);
+    expect(names.filter((n) => n === '储值卡1000元')).toHaveLength(1);
+    const order = (await ask('/rest/saas/queryorderbyidlite.bin', { orderid: made.data.orderId })) as Json;
+    // 4000.00 of cards, 912.00 off the price and 1.50 of points: 3086.50 due.
+    expect([order.orderTypeBackEnd, order.status, order.totalAmount, order.totalManualPromo]).toEqual([
+      4, 1, 4000, 913.5,
+    ]);
+  });
+
+  it.each([
+    ['a pay amount that is not the sum', { actualPayAmount: '3000' }, 400],
+    ['a coupon the member does not hold', { promos: [{ promoType: 7, promoID: 1, amount: '100' }] }, 7005],
+    [
+      'more points than the member has',
+      { promos: [{ promoType: 12, amount: '1', promoExtra: { membershipCredit: 99_999 } }] },
+      7004,
+    ],
+    [
+      'an unknown template',
+      { cardOrderItems: [{ actualPayAmount: 1, saleAmount: 1, cardTemplateId: 1 }] },
+      400,
+    ],
+  ])('refuses %s and issues nothing', async (_name, fields, code) => {
+    const ask = shop();
+    const before = await cardNames(ask, 60001);
+    expect((await ask(BATCH, batch(fields))).code).toBe(code);
+    expect(await cardNames(ask, 60001)).toEqual(before);
+  });
+
+  it('takes the foot-bath card order with its payment once per batch number', async () => {
+    const ask = shop();
+    const param = {
+      buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+      createPaymentInfo: {
+        batchNo: 42,
+        createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+      },
+    };
+    const first = await ask(FOOT, param);
+    const again = await ask(FOOT, param);
+    expect(first.code).toBe(200);
+    expect(again.data.orderId).toBe(first.data.orderId);
+    expect((await cardNames(ask, 60003)).filter((n) => n === '足疗10次卡')).toHaveLength(1);
+    const short = { ...param, createPaymentInfo: { ...param.createPaymentInfo, batchNo: 43 } };
+    short.buyCardDetail = { ...param.buyCardDetail, actualPayAmount: 600 };
+    expect((await ask(FOOT, short)).code).toBe(400);
+  });
+});

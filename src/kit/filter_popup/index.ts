@@ -1,0 +1,16 @@
+export {
+  BaseInput,
+  type BaseInputProps,
+  BoundedRange,
+  type BoundedRangeProps,
+  type BuildSelectOptions,
+  buildButton,
+  buildSelect,
+  buildSubTitle,
+  buildWrap,
+  commonFilterModal,
+  InputType,
+  type RangeOption,
+  themeColor,
+  tryParseInt,
+} from './filter_popup';
