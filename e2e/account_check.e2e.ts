@@ -47,7 +47,7 @@ describe('the account check on the sample shop', () => {
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
     await home.getByRole('button', { name: '经营日报' }).waitFor(POLL);
     await shot(page, 'report_index');
-    await home.getByRole('button', { name: /账单/ }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
 
     await route(page, 'common_report_index');
     await shot(page, 'common_report_index');
@@ -110,7 +110,7 @@ describe('the account check on the sample shop', () => {
     await sell(page, 5, '储值卡充值', 50000);
     const home = current(page);
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-    await home.getByRole('button', { name: /账单/ }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
     await route(page, 'common_report_index');
     await current(page).getByRole('button', { name: /^营收/ }).click();
     await route(page, 'revenue_bill');
@@ -141,7 +141,7 @@ describe('the account check on the sample shop', () => {
     await start(page);
     const home = current(page);
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-    await home.getByRole('button', { name: /账单/ }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
     await route(page, 'common_report_index');
     await current(page)
       .getByRole('button', { name: /^结算打款/ })

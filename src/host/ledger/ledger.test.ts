@@ -12,12 +12,12 @@ const DAY = {
   endtime: new Date(2026, 11, 27, 23, 59, 59, 999).getTime(),
 };
 
-function shop() {
+function shop(clock = () => NOW) {
   // A till without the seeded orders: each test sums only the sales it makes.
   const till = new SampleTill(
     { ...(structuredClone(seed) as TillSeed), orders: [] },
     sampleMemberBook(() => NOW),
-    () => NOW,
+    clock,
   );
   const part = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
   const sell = (orderTypeBackEnd: number, skuName: string, fen: number, amountType = 1) => {
@@ -93,6 +93,33 @@ describe('the ledger', () => {
         endtime: 31_536_000_001,
       }),
     ).toEqual({ code: 400, msg: '查询日期间隔不能超过1年' });
+  });
+
+  it('lists the newest order first when collections share a moment', () => {
+    // The older order is opened first and collected last, in the same millisecond as the newer one.
+    let now = NOW - 60_000;
+    const { till, part, sell } = shop(() => now);
+    const first = till.createOrder({
+      clientId: 0,
+      orderTypeBackEnd: 1,
+      partialPay: 0,
+      lines: [{ skuName: '足疗', skuType: 1, quantity: 1, unitFen: 10000 }],
+      promos: [],
+      booking: null,
+    });
+    now = NOW;
+    const second = sell(1, '推拿', 20000);
+    till.pay([{ amount: 10000, amountType: 1, paymentID: first.paymentId }], {
+      passwordType: null,
+      password: null,
+    });
+    const rows = part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      ...DAY,
+      employeeid: -1,
+      pagenumber: 0,
+      pagesize: 10,
+    }) as { list: { orderID: number }[] };
+    expect(rows.list.map((r) => r.orderID)).toEqual([second, first.orderId]);
   });
 
   it('answers the report groups it knows and leaves the others to the sample replies', () => {

@@ -111,6 +111,9 @@ export class Ledger {
   private readonly itemIds = new Map<string, number>();
   readonly settlement: SettlementUpdates;
 
+  /** Employees' names, from the back office when the shop has one. */
+  staffName: (employeeId: number) => string | null = () => null;
+
   constructor(
     readonly seed: LedgerSeed,
     private readonly till: SampleTill,
@@ -172,13 +175,25 @@ export class Ledger {
 
   /** The cash income of the period, line by line: collections share out over the order's lines by value. */
   revenue(period: Period): RevenueEntry[] {
+    return this.shares(period, false);
+  }
+
+  /** The card consumption of the period (stored-value card payments), line by line as `revenue`. */
+  cardConsumption(period: Period): RevenueEntry[] {
+    return this.shares(period, true);
+  }
+
+  private shares(period: Period, card: boolean): RevenueEntry[] {
     const entries: RevenueEntry[] = [];
+    const picked = (amountType: number) => (amountType === CARD_PAY) === card;
     for (const order of [...this.till.allOrders()].reverse()) {
       const weights = order.lines.map((l) => l.unitFen * l.quantity);
       const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
+      const taken = order.taken.filter((t) => picked(t.amountType));
+      const back = taken.reduce((s, t) => s + t.amount, 0);
       const moves = [
-        ...order.taken.filter((t) => t.amountType !== CARD_PAY).map((t) => ({ fen: t.amount, time: t.time })),
-        ...order.refunds.map((r) => ({ fen: -this.cashOf(order), time: r.time })),
+        ...taken.map((t) => ({ fen: t.amount, time: t.time })),
+        ...order.refunds.map((r) => ({ fen: -back, time: r.time })),
       ];
       for (const move of moves) {
         if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
@@ -192,8 +207,19 @@ export class Ledger {
     return entries;
   }
 
-  private cashOf(order: Readonly<Order>): number {
-    return order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
+  /** The date of a moment on a date basis: its business date (1) or calendar date (0). */
+  dateOf(time: number, dateType: number): string {
+    return dateType === 1 ? this.businessDate(time) : dateText(new Date(time));
+  }
+
+  /** The till's completed orders' staff shares, for the employee figures. */
+  paidShares(): ReturnType<SampleTill['paidShares']> {
+    return this.till.paidShares();
+  }
+
+  /** Every order of the till, newest first. */
+  orders(): readonly Readonly<Order>[] {
+    return this.till.allOrders();
   }
 
   /** Every collection and refund of the period by pay method, the checkout's own collections included. */

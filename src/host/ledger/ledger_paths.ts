@@ -1,5 +1,6 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 import type { ShopPartInstance } from '../shop_part_types';
+import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import {
   Kind,
   type Ledger,
@@ -9,55 +10,17 @@ import {
   timeText,
   yuanText,
 } from './ledger_model';
-
-type Json = Record<string, unknown>;
-type Handler = (ledger: Ledger, param: Json) => Json;
-
-class LedgerRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
-
-function intOf(param: Json, ...keys: string[]): number | null {
-  for (const key of keys) {
-    const value = param[key];
-    const n =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && value.trim() !== ''
-          ? Number(value)
-          : Number.NaN;
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return null;
-}
-
-/** "1,2" as ids; null when absent or empty; a refusal for anything that is not a list of ids. */
-function idsOf(param: Json, key: string): number[] | null {
-  const value = param[key];
-  if (value === undefined || value === null || value === '') return null;
-  const text = String(value);
-  if (!/^-?\d+(,-?\d+)*$/.test(text)) throw new LedgerRefusal(400, '参数格式错误');
-  return text.split(',').map(Number);
-}
-
-const YEAR_MS = 31_536_000_000;
-
-/** The period of a request, checked as the server checks it: both ends, in order, at most a year. */
-function periodOf(param: Json, beginKey: string, endKey: string): Period {
-  const begin = intOf(param, beginKey);
-  const end = intOf(param, endKey);
-  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
-  if (end < begin) throw new LedgerRefusal(400, '结束时间不能小于开始时间');
-  if (begin + YEAR_MS < end) throw new LedgerRefusal(400, '查询日期间隔不能超过1年');
-  return { begin, end, dateType: intOf(param, 'dateType', 'datetype') === 1 ? 1 : 0 };
-}
+import {
+  groupBy,
+  type Handler,
+  idsOf,
+  intOf,
+  type Json,
+  LedgerRefusal,
+  ok,
+  PASS,
+  periodOf,
+} from './ledger_request';
 
 function cell(entries: readonly RevenueEntry[]): Json {
   const fen = entries.reduce((s, e) => s + e.fen, 0);
@@ -66,17 +29,6 @@ function cell(entries: readonly RevenueEntry[]): Json {
 }
 
 const ofKind = (entries: readonly RevenueEntry[], kind: number) => entries.filter((e) => e.kind === kind);
-
-function groupBy<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
-  const groups = new Map<K, T[]>();
-  for (const row of rows) {
-    const k = key(row);
-    const list = groups.get(k);
-    if (list) list.push(row);
-    else groups.set(k, [row]);
-  }
-  return groups;
-}
 
 /** The shop's revenue of the period, or none when the request names another shop. */
 function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
@@ -201,9 +153,14 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       entries = entries.filter(
         (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
       );
-    // Newest collection first; one row per order.
+    // Newest collection first, one row per order; collections of the same moment newest order first (the
+    // seeded history is settled when the till is built, in the same millisecond as a sale made right then).
+    const latest = (rows: readonly RevenueEntry[]) => Math.max(...rows.map((e) => e.time));
     const orders = [...groupBy(entries, (e) => e.order.orderId).values()].sort(
-      (a, b) => Math.max(...b.map((e) => e.time)) - Math.max(...a.map((e) => e.time)),
+      (a, b) =>
+        latest(b) - latest(a) ||
+        b[0].order.createTime - a[0].order.createTime ||
+        b[0].order.orderId - a[0].order.orderId,
     );
     const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < orders.length;
@@ -232,9 +189,6 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
 };
-
-/** A handler's way of leaving the path to the sample replies. */
-const PASS: Json = Object.freeze({});
 
 function payKindTotals(rows: readonly Receipt[]): Json {
   const income = rows.filter((r) => r.fen > 0).reduce((s, r) => s + r.fen, 0);
@@ -478,6 +432,7 @@ export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
   ...REVENUE_PATHS,
   ...RECEIVING_PATHS,
   ...SETTLEMENT_PATHS,
+  ...ANALYSIS_PATHS,
 };
 
 export function isLedgerPath(path: string): boolean {

@@ -1,3 +1,4 @@
+import type { BackOffice } from '../back_office/back_office';
 import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from '../till/till_paths';
 import { Ledger, type LedgerSeed } from './ledger_model';
@@ -6,7 +7,12 @@ import seed from './ledger_seed.json';
 
 /** The sample shop's ledger over its till (the figures are the till's, summed per query). */
 export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
-  const till = await shop.part<TillPart>('till');
+  const [till, office] = await Promise.all([
+    shop.part<TillPart>('till'),
+    shop.part<BackOffice>('back_office'),
+  ]);
   if (till === null) throw new Error('the ledger needs the sample till');
-  return new LedgerPart(new Ledger(structuredClone(seed) as LedgerSeed, till.till));
+  const ledger = new Ledger(structuredClone(seed) as LedgerSeed, till.till);
+  if (office !== null) ledger.staffName = (id) => office.staff.employeeName(id);
+  return new LedgerPart(ledger);
 }

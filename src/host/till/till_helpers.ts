@@ -1,4 +1,5 @@
 import type { ShopPartLookup } from '../shop_part_types';
+import type { OrderLine } from './till_model';
 import type { TillPart } from './till_paths';
 
 /** `window.__standin.till`: what a walk or a developer may do to the sample till. */
@@ -19,8 +20,10 @@ export interface TillHelpers {
    */
   sellPaid(sale: {
     orderTypeBackEnd: number;
-    lines: { skuName: string; skuType: number; quantity: number; unitFen: number }[];
+    lines: OrderLine[];
     amountType?: number;
+    /** The member the sale is for; a walk-in guest when absent. */
+    clientId?: number;
   }): Promise<number>;
 }
 
@@ -39,10 +42,10 @@ export function tillHelpers(shop: ShopPartLookup): TillHelpers {
     failNext: async (afterActing = false) => (await till()).failNext(afterActing),
     order: async (orderId) => structuredClone((await till()).till.order(orderId)),
     orderIds: async () => (await till()).till.allOrders().map((o) => o.orderId),
-    sellPaid: async ({ orderTypeBackEnd, lines, amountType = 1 }) => {
+    sellPaid: async ({ orderTypeBackEnd, lines, amountType = 1, clientId = 0 }) => {
       const { till: t } = await till();
       const order = t.createOrder({
-        clientId: 0,
+        clientId,
         orderTypeBackEnd,
         partialPay: 0,
         lines,

@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 20_000 };
+const SHOTS = process.env.FINANCE_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto(app.baseUrl);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const home = page.locator('[data-route-name="home_container"]');
+  await Promise.race([login.waitFor(POLL).catch(() => null), home.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await home.waitFor(POLL);
+}
+
+/** A paid sale on the sample till, served by employee 801 (the walk's own figures). */
+function sell(page: Page, skuName: string, unitFen: number, amountType = 1): Promise<number> {
+  return page.evaluate(
+    ([name, fen, type]) =>
+      (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
+        orderTypeBackEnd: 1,
+        amountType: type,
+        lines: [
+          {
+            skuName: name,
+            skuType: 1,
+            quantity: 1,
+            unitFen: fen,
+            staff: [{ employeeId: 801, benefitType: 0, clockType: 0, sharePermille: 1000 }],
+          },
+        ],
+      }),
+    [skuName, unitFen, amountType] as const,
+  );
+}
+
+/** Opens a page by deep link, signing in when the fresh load asks for it. */
+async function gotoRoute(page: Page, target: string, name: string): Promise<void> {
+  await page.goto(`${app.baseUrl}?route=${encodeURIComponent(target)}`);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const shown = page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await shown.waitFor(POLL);
+}
+
+async function openReport(page: Page, name: string): Promise<void> {
+  const home = current(page);
+  await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+  await home.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+}
+
+describe('the finance boards on the sample shop', () => {
+  it('营收账单 today → by shop → a date row → its orders → an order', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const saleId = await sell(page, '走walk足疗', 23800);
+
+    await openReport(page, '营收账单');
+    await route(page, 'revenue_bill_main');
+    const board = current(page);
+    await expect
+      .poll(() => board.getByRole('region', { name: '营业收入(元)' }).innerText(), POLL)
+      .toMatch(/营业收入\(元\)\n[1-9]\d*\.\d\d/);
+    await board.getByRole('region', { name: '按门店' }).getByText('示例门店(二店)').waitFor(POLL);
+    await shot(page, 'revenue_bill_main');
+    await board
+      .getByRole('region', { name: '按门店' })
+      .getByRole('button', { name: '示例门店', exact: true })
+      .click();
+
+    await route(page, 'revenue_bill_main');
+    const shopBoard = current(page);
+    await shopBoard.getByText('营收按日期统计').waitFor(POLL);
+    const day = shopBoard.getByRole('region', { name: '按日期' }).getByRole('button').first();
+    await shopBoard.getByRole('region', { name: '按日期' }).waitFor(POLL);
+    await day.click();
+
+    await route(page, 'revenue_bill_detail_v2');
+    const rows = current(page);
+    await rows.getByText('走walk足疗 x1').waitFor(POLL);
+    await shot(page, 'revenue_bill_detail_v2');
+    await rows.getByText('走walk足疗 x1').click();
+    await route(page, 'orderdetail');
+    expect(saleId).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('收款账单 → 现金 → its collections', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gotoRoute(page, 'brivolan://tevvela?page=pay_amount_main&pageelements=shopTab', 'pay_amount_main');
+    await sell(page, '收款足疗', 10000);
+    const pay = current(page);
+    await pay.getByRole('tab', { name: '按收款方式' }).click();
+    const cash = pay
+      .getByRole('region', { name: '按收款方式' })
+      .getByRole('button', { name: '现金', exact: true });
+    await cash.waitFor(POLL);
+    await shot(page, 'pay_amount_main');
+    await cash.click();
+    await route(page, 'pay_amount_detail');
+    const collections = current(page);
+    await collections.getByText('¥100.00').first().waitFor(POLL);
+    await shot(page, 'pay_amount_detail');
+    await context.close();
+  });
+
+  it('顾客分析: both tabs with their donuts', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    await sell(page, '分析足疗', 19800);
+    await sell(page, '分析推拿', 999900);
+
+    await openReport(page, '顾客分析');
+    await route(page, 'customer_analysis');
+    const customers = current(page);
+    const donut = customers.getByRole('img', { name: /^项目消费额占比：/ });
+    await expect.poll(() => donut.getAttribute('aria-label'), POLL).toContain('分析推拿');
+    await shot(page, 'customer_analysis');
+    await customers.getByRole('tab', { name: '会员消费分析' }).click();
+    await customers.getByRole('tabpanel', { name: '会员消费分析' }).waitFor(POLL);
+    await customers.getByRole('region', { name: '会员消费次数' }).waitFor(POLL);
+    await context.close();
+  });
+
+  it('品项分析 sorted by 现金收入; 员工分析 tabs; the data index cards', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gotoRoute(page, 'item_analysis', 'item_analysis');
+    await sell(page, '分析推拿', 999900);
+    const items = current(page);
+    await items.getByRole('button', { name: '现金收入', exact: true }).click();
+    await expect.poll(() => items.getByTestId('rank-row').first().innerText(), POLL).toContain('分析推拿');
+    await shot(page, 'item_analysis');
+
+    await gotoRoute(page, 'employee_analysis', 'employee_analysis');
+    const staff = current(page);
+    await staff.getByTestId('rank-row').first().waitFor(POLL);
+    const tabs = staff.getByRole('tablist', { name: '分析指标' }).getByRole('tab');
+    expect(await tabs.count()).toBeGreaterThanOrEqual(2);
+    await tabs.nth(1).click();
+    await staff.getByRole('button', { name: /足道项目-全部/ }).waitFor(POLL);
+    await shot(page, 'employee_analysis');
+
+    await gotoRoute(page, 'fm_data_index', 'fm_data_index');
+    const index = current(page);
+    await index
+      .getByRole('region', { name: '财务报表' })
+      .getByRole('button', { name: '营收账单' })
+      .waitFor(POLL);
+    await shot(page, 'fm_data_index');
+    await context.close();
+  });
+});

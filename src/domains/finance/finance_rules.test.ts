@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { send } from '#endpoints/send';
+import type { DateRange } from '#kit/widgets/date_range_picker';
+import type { TabItem } from '#kit/widgets/item_category_filter';
+import { BusinessCategorys } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { boardLink } from './parts/board_links';
+import { FinanceRevenueQueryRevenueSummaryTimestampV2ResponseVO } from './revenue/models/revenue_models';
+import { categoryParams } from './revenue/revenue_bill_detail_v2';
+import { FinanceRepository } from './revenue/revenue_logic';
+
+vi.mock('#endpoints/send', () => ({ send: vi.fn() }));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the revenue summary answer', () => {
+  it('reads an odd group as an empty one and keeps the others', () => {
+    const answer = FinanceRevenueQueryRevenueSummaryTimestampV2ResponseVO.fromJson({
+      code: 200,
+      data: { '0': { income: '12.00', cashIncome: 3 }, '7': [{ income: '9.00' }], '9': { income: '1' } },
+      msg: '',
+    });
+    expect(answer.data.group0.income).toBe('12.00');
+    // A number is not taken as text.
+    expect(answer.data.group0.cashIncome).toBe('');
+    expect(answer.data.group7.toJson()).toEqual({ cardIncome: '', cashIncome: '', income: '' });
+    expect(Object.keys(answer.data.toJson())).toEqual(['0', '1', '2', '3', '7']);
+  });
+
+  it('reports a code sent as text as a result error and yields no data', async () => {
+    vi.mocked(send).mockResolvedValueOnce({ code: '200', data: {}, msg: '' } as never);
+    const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
+    const range = { beginMs: 1, endMs: 2, dateType: 1, toJson: () => ({}) } as unknown as DateRange;
+    expect(await FinanceRepository.getSummary(range, 10001)).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][1]).toMatchObject({ category: BusinessCategorys.resultError });
+  });
+});
+
+describe('the detail list’s category filter', () => {
+  const node = (id: number, selected = false, children?: unknown[]) => ({ id, selected, children });
+  it.each([
+    ['no choice', null, { type: null, categoryid: null, itemids: null }],
+    ['the whole kind', { type: 1, selected: node(-1) }, { type: 1, categoryid: null, itemids: null }],
+    [
+      'a category with two of its items',
+      {
+        type: 1,
+        selected: node(301, true, [node(-1, true), node(5001, true), node(5002, true), node(5003)]),
+      },
+      { type: 1, categoryid: 301, itemids: '5001,5002' },
+    ],
+  ])('%s', (_, choice, params) => {
+    expect(categoryParams(choice as unknown as TabItem | null)).toEqual(params);
+  });
+});
+
+describe('board links', () => {
+  it('encode every value, so a shop name with "&" stays whole', () => {
+    const link = boardLink('revenue_bill_main', [
+      ['shopName', '足&浴'],
+      ['shopId', 7],
+      ['endTime', null],
+    ]);
+    expect(link).toContain('page=revenue_bill_main');
+    expect(link).toContain('shopName=%E8%B6%B3%26%E6%B5%B4');
+    expect(link).toContain('&shopId=7&endTime=');
+    expect(new URL(link).searchParams.get('shopName')).toBe('足&浴');
+  });
+});

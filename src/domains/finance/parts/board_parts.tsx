@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { useRequest } from '#kit/hooks/page_requests';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import styles from '../finance.module.css';
+
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly retry: () => void }
+  | { readonly status: 'loaded'; readonly value: T };
+
+/**
+ * A board's loader, keyed by the text of what its request depends on: a new key loads again and the latest
+ * key's answer wins. The repository answers null for a failure; a slow answer times out as a failure.
+ */
+export function useBoardLoad<T>(key: string, load: () => Promise<T | null>): LoadState<T> {
+  const state = useRequest(load, [key], null);
+  if (state.status === 'loading') return { status: 'loading' };
+  if (state.status === 'loaded' && state.value !== null) return { status: 'loaded', value: state.value };
+  return { status: 'failed', retry: state.retry };
+}
+
+/** A tab page's list: loading in a 300-high block, failure with retry, an empty list, or its table. */
+export function TabPageBlock<T>({
+  state,
+  table,
+}: {
+  state: LoadState<readonly T[]>;
+  table: (rows: readonly T[]) => ReactNode;
+}): ReactNode {
+  if (state.status === 'loading')
+    return (
+      <div className={styles.statusBlock}>
+        <LoadingPage />
+      </div>
+    );
+  if (state.status === 'failed')
+    return (
+      <div className={styles.statusBlock}>{CommonStatus.getFailedWidget({ callback: state.retry })}</div>
+    );
+  if (state.value.length === 0)
+    return <div className={styles.statusBlock}>{CommonStatus.getEmptyWidget()}</div>;
+  return <div className={styles.block}>{table(state.value)}</div>;
+}
+
+/** The pinned header over a board's tab pages: a tab strip, or a title when there is one tab only. */
+export function BoardTabHeader({
+  titles,
+  single,
+  index,
+  onSelect,
+}: {
+  titles: readonly string[];
+  single: string;
+  index: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  if (titles.length === 1)
+    return (
+      <div className={styles.tabHeader}>
+        <span className={styles.tabTitle}>{single}</span>
+      </div>
+    );
+  return (
+    <div className={styles.tabHeader} role="tablist">
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={styles.tab}
+          onClick={() => onSelect(i)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Whether a board's route elements offer the all-shops view ("shopTab" anywhere in the text). */
+export const showsShopTab = (pageElements: string | null): boolean =>
+  (pageElements ?? '').includes('shopTab');

@@ -1,0 +1,2 @@
+export { Donut, type DonutArc, type DonutProps, type DonutSlice, donutArcs } from './donut';
+export { DONUT_COLORS, sliceColor } from './donut_tokens';
