@@ -1,4 +1,21 @@
-import { int, pageRow, text } from '#kit/page_framework/page_row';
+import { decodeJson } from '#bridges/channel/safe_json';
+import { custom, int, pageRow, text } from '#kit/page_framework/page_row';
+import { VindralReceiptItemInfo } from './coupon_records';
+
+/** The items of a route's "data": the JSON text of a list of item objects; anything else gives none. */
+export function itemsOfRoute(data: unknown): VindralReceiptItemInfo[] {
+  if (typeof data !== 'string') return [];
+  let list: unknown;
+  try {
+    list = decodeJson(data);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null && !Array.isArray(o))
+    .map((o) => VindralReceiptItemInfo.fromJson(o));
+}
 
 export const pageRows = [
   pageRow('group_buying', () => import('./consume_main_page').then((m) => m.ConsumeMainPage), [
@@ -18,6 +35,10 @@ export const pageRows = [
     text('name', 'name', ''),
     int('count', 'count', 0),
     text('dyOrderId', 'dyOrderId'),
+  ]),
+  pageRow('count_card_verify', () => import('./count_card_verify_page').then((m) => m.VerifyCountCardPage), [
+    custom('receiptItems', (p) => itemsOfRoute(p.get('data'))),
+    text('name', 'name'),
   ]),
   pageRow(
     'foot_consume_result',
