@@ -230,7 +230,16 @@ export function WeixinConsumeResultPage({ orderId: given }: { orderId: number })
             {member ? (
               <>
                 <div className={styles.member}>
-                  <img className={styles.avatar} src={member.photoUrl || defaultAvatars.other} alt="" />
+                  <img
+                    className={styles.avatar}
+                    src={member.photoUrl || defaultAvatars.other}
+                    alt=""
+                    onError={(e) => {
+                      // A photo that fails to load falls back to the default avatar.
+                      if (e.currentTarget.src !== defaultAvatars.other)
+                        e.currentTarget.src = defaultAvatars.other;
+                    }}
+                  />
                   <div className={styles.memberText}>
                     <div className={styles.oneLine}>{member.clientName}</div>
                     <div className={shared.sub}>{member.phoneNumber}</div>
