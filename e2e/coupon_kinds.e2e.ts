@@ -29,7 +29,10 @@ describe('count cards and mall coupons on the sample shop', () => {
     const home = page.locator('[data-route-name="home_container"]');
     await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
     if (await login.isVisible()) await login.click();
-    await current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '验券' }).click();
+    await current(page)
+      .getByRole('region', { name: '管理工具' })
+      .getByRole('button', { name: '验券' })
+      .click();
     await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
 
     await typeCode(page, '6234567890');
