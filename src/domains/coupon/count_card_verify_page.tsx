@@ -8,7 +8,7 @@ import { pop } from '#services/ports/navigation';
 import { fenText } from '#values/money';
 import './coupon_tokens';
 import { consumeCoupon, type ScanSuccessCallback } from './coupon_flow';
-import { ReceiptRecordType, type VindralReceiptItemInfo } from './coupon_records';
+import { ReceiptRecordType, VindralReceiptItemInfo } from './coupon_records';
 import styles from './verify_pages.module.css';
 
 /** The price line of one item: its group-buy price per use. */
@@ -23,7 +23,8 @@ export function VerifyCountCardPage({
   roomName = '',
   scanSuccessCallback = null,
 }: {
-  receiptItems: readonly VindralReceiptItemInfo[];
+  /** Prepared items, or a route's item objects. */
+  receiptItems: readonly (VindralReceiptItemInfo | Record<string, unknown>)[];
   name: string | null;
   receiptSource?: number | null;
   receiptType?: number | null;
@@ -31,10 +32,13 @@ export function VerifyCountCardPage({
   roomName?: string | null;
   scanSuccessCallback?: ScanSuccessCallback | null;
 }): ReactNode {
+  const [items] = useState(() =>
+    receiptItems.map((i) => (i instanceof VindralReceiptItemInfo ? i : VindralReceiptItemInfo.fromJson(i))),
+  );
   const [selected, setSelected] = useState(-1);
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
-    const item = receiptItems[selected];
+    const item = items[selected];
     if (selected < 0 || !item) {
       void Toast.toast('请选择一个项目');
       return;
@@ -82,7 +86,7 @@ export function VerifyCountCardPage({
               </tr>
             </thead>
             <tbody>
-              {receiptItems.map((item, i) => {
+              {items.map((item, i) => {
                 const left = item.count ?? 0;
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the items never reorder; codes may repeat

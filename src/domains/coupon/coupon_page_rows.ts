@@ -1,20 +1,15 @@
-import { decodeJson } from '#bridges/channel/safe_json';
-import { custom, int, pageRow, text } from '#kit/page_framework/page_row';
-import { VindralReceiptItemInfo } from './coupon_records';
+import { custom, int, isJsonObject, jsonParam, pageRow, text } from '#kit/page_framework/page_row';
+import type { RouteParams } from '#values/route_params';
 
-/** The items of a route's "data": the JSON text of a list of item objects; anything else gives none. */
-export function itemsOfRoute(data: unknown): VindralReceiptItemInfo[] {
-  if (typeof data !== 'string') return [];
-  let list: unknown;
-  try {
-    list = decodeJson(data);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null && !Array.isArray(o))
-    .map((o) => VindralReceiptItemInfo.fromJson(o));
+/**
+ * The items of a route's "data": the JSON text of a list of item objects. The page cannot start without
+ * them, so anything else fails the route (as the table's own reader does).
+ */
+export function itemsOfRoute(params: RouteParams): Record<string, unknown>[] {
+  const data = jsonParam(params, 'data');
+  if (!Array.isArray(data) || !data.every(isJsonObject))
+    throw new TypeError('route parameter "data" is not a JSON array of objects');
+  return data;
 }
 
 export const pageRows = [
@@ -37,7 +32,7 @@ export const pageRows = [
     text('dyOrderId', 'dyOrderId'),
   ]),
   pageRow('count_card_verify', () => import('./count_card_verify_page').then((m) => m.VerifyCountCardPage), [
-    custom('receiptItems', (p) => itemsOfRoute(p.get('data'))),
+    custom('receiptItems', itemsOfRoute),
     text('name', 'name'),
   ]),
   pageRow(

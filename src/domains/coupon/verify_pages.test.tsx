@@ -41,15 +41,12 @@ describe('the count-card page', () => {
     expect(perUseText(fen)).toBe(text);
   });
 
-  it.each([
-    ['a list of items', '[{"receiptCode":"C1","dealPrice":1990,"count":2},3]', 1],
-    ['no data', undefined, 0],
-    ['a map', '{"receiptCode":"C1"}', 0],
-    ['text that is no JSON', '[{', 0],
-  ])('reads %s from the route', (_, data, n) => {
-    const items = itemsOfRoute(data);
-    expect(items).toHaveLength(n);
-    if (n) expect(items[0]).toMatchObject({ receiptCode: 'C1', dealPrice: 1990, count: 2 });
+  it('reads the items of a route, and fails a route without a list of item objects', () => {
+    const route = (data?: string) => new Map(data === undefined ? [] : [['data', data]]);
+    const [first] = itemsOfRoute(route('[{"receiptCode":"C1","dealPrice":1990,"count":2}]'));
+    expect(VindralReceiptItemInfo.fromJson(first)).toMatchObject({ receiptCode: 'C1', dealPrice: 1990 });
+    for (const bad of [undefined, '{"receiptCode":"C1"}', '[{"a":1},3]', '[{'])
+      expect(() => itemsOfRoute(route(bad))).toThrow();
   });
 
   it('ticks at most one usable row, and refuses to confirm with none', async () => {
