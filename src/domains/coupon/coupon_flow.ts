@@ -20,6 +20,7 @@ import {
   toJsonOld,
   VindralReceiptItemInfo,
 } from './coupon_records';
+import { prepareMallVerify } from './mall_pages';
 
 export interface PrepareVerifyResult {
   readonly success: boolean;
@@ -57,8 +58,7 @@ export async function prepareVerify(
   verifyType: ReceiptVerifyTypeEnum,
   scanSuccessCallback: ScanSuccessCallback | null = null,
 ): Promise<PrepareVerifyResult> {
-  if (verifyType === ReceiptVerifyTypeEnum.miniProgram)
-    return { success: false, msg: '暂不支持小程序商城券' };
+  if (verifyType === ReceiptVerifyTypeEnum.miniProgram) return prepareMallVerify(code);
   const receiptSource = verifyType === ReceiptVerifyTypeEnum.douyin ? 1 : 0;
   const progress = showProgress('验证中');
   let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptPrepare>>>;

@@ -1,4 +1,16 @@
-import { int, pageRow, text } from '#kit/page_framework/page_row';
+import { custom, int, isJsonObject, jsonParam, pageRow, text } from '#kit/page_framework/page_row';
+import type { RouteParams } from '#values/route_params';
+
+/**
+ * The items of a route's "data": the JSON text of a list of item objects. The page cannot start without
+ * them, so anything else fails the route (as the table's own reader does).
+ */
+export function itemsOfRoute(params: RouteParams): Record<string, unknown>[] {
+  const data = jsonParam(params, 'data');
+  if (!Array.isArray(data) || !data.every(isJsonObject))
+    throw new TypeError('route parameter "data" is not a JSON array of objects');
+  return data;
+}
 
 export const pageRows = [
   pageRow('group_buying', () => import('./consume_main_page').then((m) => m.ConsumeMainPage), [
@@ -18,6 +30,10 @@ export const pageRows = [
     text('name', 'name', ''),
     int('count', 'count', 0),
     text('dyOrderId', 'dyOrderId'),
+  ]),
+  pageRow('count_card_verify', () => import('./count_card_verify_page').then((m) => m.VerifyCountCardPage), [
+    custom('receiptItems', itemsOfRoute),
+    text('name', 'name'),
   ]),
   pageRow(
     'foot_consume_result',

@@ -15,6 +15,8 @@ export const couponColors = {
   blueFill: 0xffeef4ff,
   cardTop: 0xffe9f0ff,
   success: 0xff1fbf75,
+  tipFill: 0xfffff6e9,
+  warn: 0xffff8c1a,
 } as const satisfies Record<string, Argb>;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);

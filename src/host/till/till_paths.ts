@@ -21,7 +21,7 @@ import {
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
-import { TillVouchers } from './till_vouchers';
+import { MallCoupons, TillVouchers } from './till_vouchers';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -344,12 +344,19 @@ const BOOKING_PATHS: Readonly<Record<string, (bookings: TillBookings, param: Jso
   '/gateway/vqsaas/appoint/book/modify': (b, p) => ok({ data: b.modify(p) }),
 };
 
+/** The mini-program mall's coupons: prepare and consume. */
+const MALL_PATHS: Readonly<Record<string, (mall: MallCoupons, param: Json) => Json>> = {
+  '/gateway/vqsaas/order/mallorder/prepare': (m, p) => ok({ data: m.prepare(p) }),
+  '/gateway/vqsaas/order/mallorder/consume': (m, p) => ok({ data: m.consume(p) }),
+};
+
 export function isTillPath(path: string): boolean {
   return (
     Object.hasOwn(TILL_PATHS, path) ||
     Object.hasOwn(BOOKING_PATHS, path) ||
     Object.hasOwn(TILL_ROOM_PATHS, path) ||
-    Object.hasOwn(VOUCHER_PATHS, path)
+    Object.hasOwn(VOUCHER_PATHS, path) ||
+    Object.hasOwn(MALL_PATHS, path)
   );
 }
 
@@ -366,6 +373,7 @@ export class TillPart {
   readonly vouchers: TillVouchers;
   /** The platform bookings and their decisions. */
   readonly bookings: TillBookings;
+  readonly mallCoupons: MallCoupons;
 
   constructor(
     readonly till: SampleTill,
@@ -379,6 +387,7 @@ export class TillPart {
     this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
     if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
     this.bookings = new TillBookings(now, rights);
+    this.mallCoupons = new MallCoupons(till);
   }
 
   /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
@@ -398,13 +407,16 @@ export class TillPart {
     const floor = this.floor;
     const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
     const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
+    const mall = Object.hasOwn(MALL_PATHS, path) ? MALL_PATHS[path] : undefined;
     const handler: Handler | undefined = voucher
       ? (_till, _members, p) => voucher(this.vouchers, p)
       : booking
         ? (_till, _members, p) => booking(this.bookings, p)
-        : room && floor
-          ? (till, members, p) => room(till, members, floor, p, this.vouchers)
-          : TILL_PATHS[path];
+        : mall
+          ? (_till, _members, p) => mall(this.mallCoupons, p)
+          : room && floor
+            ? (till, members, p) => room(till, members, floor, p, this.vouchers)
+            : TILL_PATHS[path];
     if (!handler) return null;
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };

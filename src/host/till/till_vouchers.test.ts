@@ -74,3 +74,50 @@ describe("the till's batch consume", () => {
     expect(await ask(PREPARE, { receiptCode: '2234567890', receiptSource: 0 })).toMatchObject({ code: 409 });
   });
 });
+
+describe("the till's count card and mall coupons", () => {
+  it('lists every item of a count card, consumes one by its own code, and is used once no item has uses', async () => {
+    const ask = shop();
+    const prepared = await ask(PREPARE, { receiptCode: '6234567890', receiptSource: 0 });
+    expect(prepared.data).toMatchObject({ qorviaBizType: 205, verifyCount: 5, receiptName: '足浴养生次卡' });
+    expect(prepared.data.detailList.map((l: Json) => [l.receiptCode, l.count, l.salePrice])).toEqual([
+      ['6234567891', 3, 19.9],
+      ['6234567892', 0, 29.9],
+      ['6234567893', 2, 9.9],
+    ]);
+    expect(await ask(CONSUME, { receiptCode: '6234567890', verifyCount: 1 })).toMatchObject({ code: 400 });
+    expect(await ask(CONSUME, { receiptCode: '6234567892', verifyCount: 1 })).toMatchObject({ code: 409 });
+    for (const [code, n] of [
+      ['6234567891', 3],
+      ['6234567893', 2],
+    ] as const)
+      expect((await ask(CONSUME, { receiptCode: code, verifyCount: n })).data.successCount).toBe(n);
+    expect(await ask(PREPARE, { receiptCode: '6234567890', receiptSource: 0 })).toMatchObject({
+      code: 409,
+      msg: '该券已使用',
+    });
+  });
+
+  it('verifies a mall coupon once into a paid mall order of its buyer', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const code = { couponCode: '8234567890', platform: 2 };
+    expect((await ask('/gateway/vqsaas/order/mallorder/prepare', code)).data).toEqual({
+      productName: '经典足疗60分钟线上特惠',
+      payAmount: '128.00',
+      quantity: '1',
+    });
+    const consumed = await ask('/gateway/vqsaas/order/mallorder/consume', { ...code, count: 1 });
+    const orderId = consumed.data.orderId;
+    expect(orderId).toBeGreaterThan(0);
+    expect(await ask('/gateway/vqsaas/order/mallorder/consume', { ...code, count: 1 })).toMatchObject({
+      code: 409,
+    });
+    expect(await ask('/gateway/vqsaas/order/mallorder/prepare', code)).toMatchObject({ code: 409 });
+    expect(await ask('/rest/saas/queryorderresult.bin', { orderid: orderId })).toMatchObject({
+      amount: '¥128.00',
+      clientId: 60_001,
+      isMember: true,
+    });
+  });
+});

@@ -1,7 +1,7 @@
 // The till's platform vouchers: codes sold on the group-buy platforms, their uses left, and the verification
 // records written when they are consumed (each record can be marked with a room of the floor).
 import type { FloorRoomFact } from '../floor/floor_model';
-import { TillRefusal } from './till_model';
+import { type SampleTill, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
 
@@ -24,6 +24,16 @@ export interface VoucherSeed {
   /** 205: a Qorvia times voucher; 3: a Douyin times voucher; else a group-buy voucher. */
   readonly bizType: number;
   readonly dyOrderId?: string;
+  /** A Qorvia count card: its items, each verified under its own code (the card's own code only prepares). */
+  readonly items?: readonly CountCardItemSeed[];
+}
+
+export interface CountCardItemSeed {
+  readonly code: string;
+  readonly title: string;
+  readonly uses: number;
+  readonly dealPriceFen: number;
+  readonly itemId: number;
 }
 
 export interface VoucherRecord {
@@ -83,6 +93,21 @@ const SEED: readonly VoucherSeed[] = [
     bizType: 0,
   },
   {
+    code: '6234567890',
+    source: 0,
+    title: '足浴养生次卡',
+    uses: 0,
+    salePriceFen: 29_900,
+    dealPriceFen: 0,
+    itemId: 0,
+    bizType: 205,
+    items: [
+      { code: '6234567891', title: '经典足疗60分钟', uses: 3, dealPriceFen: 1_990, itemId: 5001 },
+      { code: '6234567892', title: '肩颈推拿30分钟', uses: 0, dealPriceFen: 2_990, itemId: 5002 },
+      { code: '6234567893', title: '艾草泡脚', uses: 2, dealPriceFen: 990, itemId: 5003 },
+    ],
+  },
+  {
     code: '4234567890',
     source: 0,
     title: '已使用的足疗券',
@@ -103,6 +128,20 @@ const intOf = (v: unknown): number | null => {
   return Number.isSafeInteger(n) ? n : null;
 };
 
+function detailLine(v: VoucherSeed & { usesLeft: number }): Json {
+  const times = v.bizType === 205 || (v.source === 1 && v.bizType === 3);
+  return {
+    productItemId: v.itemId,
+    salePrice: yuan(v.dealPriceFen),
+    receiptCode: v.code,
+    receiptName: v.title,
+    count: v.usesLeft,
+    timesCount: times ? v.uses : 0,
+    timesUsed: times ? v.uses - v.usesLeft : 0,
+    timesRemainCount: times ? v.usesLeft : 0,
+  };
+}
+
 export class TillVouchers {
   private readonly vouchers = new Map<string, VoucherSeed & { usesLeft: number }>();
   private readonly records: VoucherRecord[] = [];
@@ -114,8 +153,24 @@ export class TillVouchers {
     private readonly now: () => number = Date.now,
     seed: readonly VoucherSeed[] = SEED,
   ) {
-    for (const v of seed) this.vouchers.set(v.code, { ...v, usesLeft: v.uses });
+    for (const v of seed) {
+      if (!v.items) {
+        this.vouchers.set(v.code, { ...v, usesLeft: v.uses });
+        continue;
+      }
+      this.cards.set(v.code, { ...v, itemCodes: v.items.map((i) => i.code) });
+      for (const i of v.items)
+        this.vouchers.set(i.code, {
+          ...i,
+          source: 0,
+          salePriceFen: i.dealPriceFen,
+          bizType: 205,
+          usesLeft: i.uses,
+        });
+    }
   }
+
+  private readonly cards = new Map<string, VoucherSeed & { itemCodes: readonly string[] }>();
 
   /** Uses left under a code; null for an unknown code. */
   usesLeft(code: string): number | null {
@@ -134,6 +189,7 @@ export class TillVouchers {
     const code = textOf(param.receiptCode);
     if (code === null || code === '') throw new TillRefusal(400, '请输入券码');
     const voucher = this.vouchers.get(code);
+    if (!voucher && this.cards.has(code)) throw new TillRefusal(400, '请选择要核销的次卡项目');
     if (!voucher) throw new TillRefusal(404, '券码不存在，请核对后重试');
     const source = intOf(param.receiptSource);
     if (source !== null && source !== voucher.source)
@@ -146,8 +202,9 @@ export class TillVouchers {
   }
 
   prepare(param: Json): Json {
+    const card = this.cards.get(textOf(param.receiptCode) ?? '');
+    if (card) return this.prepareCard(card, param);
     const v = this.voucher(param);
-    const times = v.bizType === 205 || (v.source === 1 && v.bizType === 3);
     return {
       verifyCount: v.usesLeft,
       receiptName: v.title,
@@ -156,18 +213,26 @@ export class TillVouchers {
       receiptBizType: v.source === 1 ? v.bizType : 0,
       qorviaBizType: v.source === 0 ? v.bizType : 0,
       dyOrderId: v.dyOrderId ?? '',
-      detailList: [
-        {
-          productItemId: v.itemId,
-          salePrice: yuan(v.dealPriceFen),
-          receiptCode: v.code,
-          receiptName: v.title,
-          count: v.usesLeft,
-          timesCount: times ? v.uses : 0,
-          timesUsed: times ? v.uses - v.usesLeft : 0,
-          timesRemainCount: times ? v.usesLeft : 0,
-        },
-      ],
+      detailList: [detailLine(v)],
+    };
+  }
+
+  /** A count card lists every item, used-up ones with no uses left; a card with none left at all is used. */
+  private prepareCard(card: VoucherSeed & { itemCodes: readonly string[] }, param: Json): Json {
+    const source = intOf(param.receiptSource);
+    if (source !== null && source !== 0) throw new TillRefusal(400, '该券不是抖音券，请切换验券类型');
+    const items = card.itemCodes.flatMap((c) => this.vouchers.get(c) ?? []);
+    const left = items.reduce((sum, i) => sum + i.usesLeft, 0);
+    if (left <= 0) throw new TillRefusal(409, '该券已使用');
+    return {
+      verifyCount: left,
+      receiptName: card.title,
+      salePrice: yuan(card.salePriceFen),
+      receiptSource: 0,
+      receiptBizType: 0,
+      qorviaBizType: 205,
+      dyOrderId: '',
+      detailList: items.map(detailLine),
     };
   }
 
@@ -450,5 +515,82 @@ export class TillVouchers {
           time: this.now(),
         });
     }
+  }
+}
+
+export interface MallCouponSeed {
+  readonly code: string;
+  readonly productName: string;
+  readonly quantity: number;
+  /** What the buyer paid in the mall, fen. */
+  readonly payFen: number;
+  /** The buyer (0: no member). */
+  readonly clientId: number;
+}
+
+const MALL_SEED: readonly MallCouponSeed[] = [
+  {
+    code: '8234567890',
+    productName: '经典足疗60分钟线上特惠',
+    quantity: 1,
+    payFen: 12_800,
+    clientId: 60_001,
+  },
+];
+
+/** Mall orders of the order list: 15. A verified mall coupon's order is settled as status 14. */
+const MALL_ORDER_TYPE = 15;
+const MALL_VERIFIED = 14;
+/** Paid in the mall by WeChat. */
+const MALL_PAY_TYPE = 13;
+
+/** Coupons bought in the mini-program mall: verified once, which settles their paid order in the till. */
+export class MallCoupons {
+  private readonly coupons = new Map<string, MallCouponSeed & { orderId: number | null }>();
+
+  constructor(
+    private readonly till: SampleTill,
+    seed: readonly MallCouponSeed[] = MALL_SEED,
+  ) {
+    for (const c of seed) this.coupons.set(c.code, { ...c, orderId: null });
+  }
+
+  private coupon(param: Json) {
+    const code = textOf(param.couponCode);
+    if (code === null || code === '') throw new TillRefusal(400, '请输入券码');
+    const coupon = this.coupons.get(code);
+    if (!coupon) throw new TillRefusal(404, '券码不存在，请核对后重试');
+    if (coupon.orderId !== null) throw new TillRefusal(409, '该券已核销');
+    return coupon;
+  }
+
+  prepare(param: Json): Json {
+    const c = this.coupon(param);
+    return {
+      productName: c.productName,
+      payAmount: (c.payFen / 100).toFixed(2),
+      quantity: String(c.quantity),
+    };
+  }
+
+  consume(param: Json): Json {
+    const c = this.coupon(param);
+    if ((intOf(param.count) ?? 1) !== 1) throw new TillRefusal(400, '核销数量有误');
+    const order = this.till.createOrder({
+      clientId: c.clientId,
+      orderTypeBackEnd: MALL_ORDER_TYPE,
+      partialPay: 0,
+      lines: [{ skuName: c.productName, skuType: 1, quantity: c.quantity, unitFen: c.payFen / c.quantity }],
+      promos: [],
+      booking: null,
+      settled: {
+        status: MALL_VERIFIED,
+        minutesAgo: 0,
+        taken: [{ amountType: MALL_PAY_TYPE, amount: c.payFen }],
+        facts: { orderSource: 3, grouponCode: c.code },
+      },
+    });
+    c.orderId = order.orderId;
+    return { orderId: order.orderId };
   }
 }

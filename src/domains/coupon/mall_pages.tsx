@@ -1,0 +1,285 @@
+// The mini-program mall's coupons: prepared ("what was bought"), confirmed, verified once; the result page then
+// shows the paid order and leads on to signing, staff commission and the order detail. Neither has a route.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { withRequestTimeout } from '#bridges/request_timeout';
+import { gotoCommission } from '#domains/order/index';
+import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
+import { QueryorderresultBin } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
+import { defaultAvatars } from '#kit/common_widgets/form_item';
+import { ButtonType } from '#kit/control_kit/button/button_style';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { useRequest } from '#kit/hooks/page_requests';
+import { useSystemBack } from '#kit/hooks/system_back';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import { openUrl, pop, popUntil, pushView, replaceView } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { tevLogger } from '#services/report/tev_logger';
+import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
+import { routeString } from '#values/route_params';
+import shared from './coupon.module.css';
+import './coupon_tokens';
+import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
+import styles from './verify_pages.module.css';
+
+const FAILED = '核销失败';
+
+/** Mall path of the preparation: what the coupon paid for, then its confirm page. */
+export async function prepareMallVerify(code: string): Promise<{ success: boolean; msg: string }> {
+  const progress = showProgress('验证中');
+  let answer: Awaited<ReturnType<typeof send<typeof OrderMallorderPrepare>>>;
+  try {
+    answer = await withRequestTimeout('page', () => send(OrderMallorderPrepare, { couponCode: code }));
+  } catch (error) {
+    tevLogger.logException(`coupon prepareVerify fail, ${String(error)}`, {
+      business: BusinessNames.consumeCoupon,
+      category: BusinessCategorys.network,
+      userInfo: { code },
+    });
+    return { success: false, msg: '数据异常' };
+  } finally {
+    progress.close();
+  }
+  if (answer.code !== 200) {
+    tevLogger.logException(`MallOrder coupon prepareVerify fail, ${answer.msg}`, {
+      business: BusinessNames.consumeCoupon,
+      category: BusinessCategorys.resultError,
+      userInfo: { code },
+    });
+    return { success: false, msg: answer.msg };
+  }
+  const d = answer.data;
+  void pushView(
+    <WeixinConfirmVerifyPage
+      code={code}
+      productName={d.productName}
+      payAmount={d.payAmount}
+      quantity={d.quantity}
+    />,
+  );
+  return { success: true, msg: '' };
+}
+
+/** Verifies the coupon once; true when the result page replaced this one. */
+export async function consumeMallCoupon(
+  code: string,
+  openResult: (page: ReactElement) => unknown = (page) => replaceView(page),
+): Promise<boolean> {
+  const progress = showProgress('核销中');
+  try {
+    const answer = await withRequestTimeout('page', () =>
+      send(OrderMallorderConsume, { couponCode: code, count: 1 }),
+    );
+    progress.close();
+    const orderId = answer.data.orderId ?? 0;
+    if (answer.code === 200 && orderId > 0) {
+      openResult(<WeixinConsumeResultPage orderId={orderId} />);
+      return true;
+    }
+    void Toast.toast(answer.msg || FAILED);
+  } catch {
+    progress.close();
+    void Toast.toast(FAILED);
+  }
+  return false;
+}
+
+export function WeixinConfirmVerifyPage({
+  code,
+  productName,
+  payAmount,
+  quantity,
+}: {
+  code: string;
+  productName: string;
+  payAmount: string;
+  quantity: string;
+}): ReactNode {
+  const [busy, setBusy] = useState(false);
+  const consume = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await consumeMallCoupon(code);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title="确认验券"
+      backgroundColor="var(--tev-cp-page)"
+      body={
+        <div className={styles.mallConfirm} data-testid="mall-confirm">
+          <section className={styles.card} aria-label="券信息">
+            <div className={styles.cardTitle}>微信商城 {productName}</div>
+            <div className={styles.row}>
+              <span>商品数量</span>
+              <span>{quantity}</span>
+            </div>
+            <div className={styles.row}>
+              <span>订单金额</span>
+              <span>￥{payAmount}</span>
+            </div>
+          </section>
+          <div className={styles.flex} />
+          <div className={styles.band}>
+            <SubmitButton submitText="确认验券" disabled={busy} onPressed={() => void consume()} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+async function loadOrderResult(orderId: number) {
+  const result = await send(QueryorderresultBin, { orderid: orderId });
+  const clientId = result.clientId ?? 0;
+  return {
+    amount: result.amount ?? '',
+    details: result.paymentDetails ?? '',
+    clientId,
+    member: (result.isMember ?? false) && clientId > 0,
+  };
+}
+
+async function loadClient(clientId: number) {
+  return (await send(NewclientBaseGet, { clientid: clientId })).data;
+}
+
+const SIGNED_EVENT = 'weixin_consume_result_signSucceed';
+
+export function WeixinConsumeResultPage({ orderId: given }: { orderId: number }): ReactNode {
+  useSystemBack(() => undefined);
+  const orderId = given > 0 ? given : 0;
+  const statistics = useStatisticsContext();
+  const report = (bid: string) => StatisticsManager.reportMc(statistics, bid);
+  const order = useRequest(() => loadOrderResult(orderId), [orderId], null);
+  const clientId = order.value?.member ? order.value.clientId : 0;
+  const client = useRequest(
+    () => (clientId > 0 ? loadClient(clientId) : Promise.resolve(null)),
+    [clientId],
+    null,
+  );
+  const [signed, setSigned] = useState(false);
+  useEffect(
+    () =>
+      subscribeBridgeEvent(SIGNED_EVENT, (payload) => {
+        if (payload != null) setSigned(true);
+      }),
+    [],
+  );
+  const member = clientId > 0 ? client.value : null;
+  const amount = order.value?.amount ?? '';
+  const details = order.value?.details ?? '';
+  const failed = order.status === 'failed' || order.status === 'refused';
+  return (
+    <StatisticsPageContainer
+      cid="c_kxr_0rofwddq"
+      pageName="weixin_consume_result"
+      val={{ custom: { biz_id: orderId } }}
+    >
+      <div className={shared.result} data-testid="mall-consume-result">
+        <div className={shared.topRow}>
+          <button type="button" className={shared.home} onClick={() => popUntil('home_container')}>
+            ‹ 首页
+          </button>
+        </div>
+        <div className={styles.scroll}>
+          <div className={shared.status}>
+            <div className={shared.check} aria-hidden>
+              ✓
+            </div>
+            <h2 className={shared.statusTitle}>验券成功</h2>
+            {amount ? <div className={styles.amount}>{amount}</div> : null}
+            {details ? <div className={shared.sub}>{details}</div> : null}
+            {failed ? (
+              <div className={styles.loadFailed} role="alert">
+                订单信息加载失败
+                <button type="button" className={styles.link} onClick={order.retry}>
+                  重试
+                </button>
+              </div>
+            ) : null}
+          </div>
+          <div className={shared.buttons}>
+            <CommonButton
+              type={ButtonType.normal}
+              hasBorder
+              text="继续验券"
+              onPressed={() => {
+                report('b_kxr_of609av9_mc');
+                pop();
+              }}
+            />
+            <CommonButton
+              text={signed ? '已签字' : '顾客签字'}
+              disabled={signed}
+              onPressed={() => {
+                if (signed) return;
+                report('b_kxr_0hjip7w5_mc');
+                void openUrl(`brivolan://signature?order_id=${encodeURIComponent(String(orderId))}`);
+              }}
+            />
+          </div>
+          <section className={styles.card} aria-label="订单操作">
+            {member ? (
+              <>
+                <div className={styles.member}>
+                  <img
+                    className={styles.avatar}
+                    src={member.photoUrl || defaultAvatars.other}
+                    alt=""
+                    onError={(e) => {
+                      // A photo that fails to load falls back to the default avatar.
+                      if (e.currentTarget.src !== defaultAvatars.other)
+                        e.currentTarget.src = defaultAvatars.other;
+                    }}
+                  />
+                  <div className={styles.memberText}>
+                    <div className={styles.oneLine}>{member.clientName}</div>
+                    <div className={shared.sub}>{member.phoneNumber}</div>
+                  </div>
+                  <OptionLink
+                    title="会员详情"
+                    onClick={() => {
+                      report('b_kxr_8loj4imv_mc');
+                      void openUrl(routeString('memberhome', [['id', clientId]]));
+                    }}
+                  />
+                </div>
+                <div className={styles.divider} />
+              </>
+            ) : null}
+            <div className={styles.row}>
+              <span>为员工添加业绩提成</span>
+              <OptionLink title="添加业绩" onClick={() => void gotoCommission(orderId, {})} />
+            </div>
+            <div className={styles.row}>
+              <span>了解更多请查看详情</span>
+              <OptionLink
+                title="订单详情"
+                onClick={() => {
+                  report('b_kxr_7t4tr2zn_mc');
+                  void openUrl(routeString('orderdetail', [['orderid', orderId]]));
+                }}
+              />
+            </div>
+          </section>
+        </div>
+      </div>
+    </StatisticsPageContainer>
+  );
+}
+
+function OptionLink({ title, onClick }: { title: string; onClick: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.link} onClick={onClick}>
+      {title} ›
+    </button>
+  );
+}
