@@ -2,8 +2,9 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
-import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
+
 import { cardDetail } from './member_book_card_detail';
+import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
