@@ -2,6 +2,8 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
+
+import { cardDetail } from './member_book_card_detail';
 import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
@@ -430,6 +432,10 @@ export class MemberBook {
     '/rest/saas/newclient/page.bin': (p) => this.pickerPage(p),
     '/rest/saas/client/getclient': (p) => this.getClient(p),
     '/rest/saas/client/list': (p) => this.clientList(p),
+    '/gateway/vqsaas/card/clientcard/detail/load': (p) => {
+      const card = this.card(intParam(p, 'clientCardId') ?? -1);
+      return card ? ok(cardDetail(card, '本店', this.now())) : refusal(404, '会员卡不存在');
+    },
     '/rest/saas/newclient/base/get': (p) =>
       this.withMember(p, (m) =>
         ok({

@@ -38,6 +38,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   // the card sale
   '/rest/saas/card/getcard',
   '/rest/saas/card/client/registered',
+  '/gateway/vqsaas/card/clientcard/detail/load',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

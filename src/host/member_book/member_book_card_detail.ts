@@ -1,0 +1,83 @@
+// A client card's detail as the card service answers it: its kind, validity, balances, counts and the items
+// its rights cover. Item names and prices are the floor's sale items (read from its seed, as the follow-up
+// part does), so a card names what the shop sells.
+import floorSeed from '../floor/floor_seed.json';
+import type { Card } from './member_book_model';
+import { CardKind, type CardRightSeed } from './member_book_seed';
+
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+const skus = new Map(floorSeed.skus.map((s) => [s.skuId, s]));
+const groups = new Map(floorSeed.skuGroups.map((g) => [g.groupId, g.groupName]));
+const yuanText = (fen: number) => (fen / 100).toFixed(2);
+const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.toFixed(2));
+
+function itemsOf(right: CardRightSeed): Json[] {
+  return right.itemIds.flatMap((id) => {
+    const sku = skus.get(id);
+    return sku
+      ? [{ name: sku.skuName, itemGoodsType: 0, itemOrItemType: 0, productPrice: priceText(sku.price) }]
+      : [];
+  });
+}
+
+const adaptOf = (right: CardRightSeed) =>
+  right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
+
+/** The detail of `card`, opened `openedDaysAgo` days before `now`. */
+export function cardDetail(card: Card, shopName: string, now: number, openedDaysAgo = 30): Json {
+  const rights = card.rights;
+  const times = rights.filter((r) => r.rightType === 2);
+  const discounts = rights.filter((r) => r.rightType === 4);
+  const prices = rights.filter((r) => r.rightType === 15);
+  const stored = card.kind === CardKind.stored;
+  return {
+    cardName: card.cardName,
+    cardType: card.kind,
+    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : null,
+    addTime: now - openedDaysAgo * DAY,
+    openCardShopName: shopName,
+    cardValidPeriod:
+      card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10),
+    actualPayAmount: stored ? yuanText(card.balanceFen) : '0.00',
+    useTimes: 0,
+    totalConsumeAmount: 0,
+    timesBenefitList: times.map((r) => ({
+      gainWay: 0,
+      value: String(card.times),
+      productAdaptType: adaptOf(r),
+      memberCardItems: itemsOf(r),
+    })),
+    balanceBenefitList: stored
+      ? [
+          { gainWay: 0, value: yuanText(card.balanceFen) },
+          { gainWay: 1, value: yuanText(card.giftFen) },
+        ]
+      : [],
+    discountBenefitList: discounts.map((r) => ({
+      gainWay: 0,
+      value: r.value ?? '1',
+      productAdaptType: adaptOf(r),
+      memberCardItems: itemsOf(r),
+    })),
+    specialPriceBenefitVOS: prices.flatMap((r) =>
+      r.itemIds.flatMap((id) => {
+        const sku = skus.get(id);
+        if (!sku) return [];
+        return [
+          {
+            itemGoodsType: 0,
+            itemId: id,
+            itemGroupId: sku.groupId,
+            itemGroupName: groups.get(sku.groupId) ?? '',
+            name: sku.skuName,
+            priceTypes: ['首钟'],
+            productPrices: [priceText(sku.price)],
+            specialPrices: [Number(r.value ?? '0').toFixed(2)],
+          },
+        ];
+      }),
+    ),
+  };
+}
