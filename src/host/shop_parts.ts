@@ -1,5 +1,6 @@
 // The sample shop's parts. Each part answers its own request paths from its own records and is built on its
 // first request, so a page that never reaches a part never loads its seed. A new part is one row here.
+import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import { isAppointmentBookPath } from './appointment_book/appointment_book_paths';
 import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
@@ -92,12 +93,15 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'task_book',
     answers: isTaskBookPath,
     build: async (shop) => {
-      const [{ sampleTaskBook }, book] = await Promise.all([
+      const [{ sampleTaskBook }, book, appointments] = await Promise.all([
         import('./task_book/sample_task_book'),
         shop.part<MemberBook>('member_book'),
+        shop.part<SampleAppointmentBook>('appointment_book'),
       ]);
       if (book === null) throw new Error('the follow-up tasks need the sample member book');
-      return sampleTaskBook(book);
+      const tasks = sampleTaskBook(book);
+      tasks.appointments = appointments;
+      return tasks;
     },
   },
   {

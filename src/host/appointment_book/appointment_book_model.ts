@@ -1235,6 +1235,14 @@ export class SampleAppointmentBook {
     return { code: 200, msg: '成功' };
   }
 
+  /** Deletes an appointment's record whatever its state (a follow-up task asked for it); false when none. */
+  deleteAppointment(id: number): boolean {
+    const a = this.appointments.find((x) => x.id === id && !x.deleted);
+    if (!a) return false;
+    a.deleted = true;
+    return true;
+  }
+
   remove(a: Appointment): boolean {
     if (a.status !== S.cancelled) throw new Refusal('只能删除已取消的预约');
     a.deleted = true;

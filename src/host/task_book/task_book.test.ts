@@ -72,4 +72,22 @@ describe('the task book refuses what the server would', () => {
     expect(detail.remark).toBe('周末再约');
     expect((await ask('/detail', { taskId: 1 })).code).toBe(404);
   });
+
+  it("deletes the appointment's record only when asked to", async () => {
+    const shop = new SampleShop();
+    const ask = async (path: string, p: Json) => (await shop.answer(path, p)) as Json;
+    const appointed = async (appointId: number) => {
+      await ask(`${TASK}/progress/update`, { taskId: 84002, finishConditionType: 2, appointId });
+      return (await ask(`${TASK}/appoint/delete`, { taskId: 84002, appointId, deleteAppointRecord: 0 })).code;
+    };
+    const exists = async (id: number) =>
+      ((await ask('/rest/saas/appoint/detail', { appointID: id })) as Json).code === 200;
+    expect(await appointed(60001)).toBe(200);
+    expect(await exists(60001)).toBe(true);
+    await ask(`${TASK}/progress/update`, { taskId: 84002, finishConditionType: 2, appointId: 60003 });
+    expect(
+      (await ask(`${TASK}/appoint/delete`, { taskId: 84002, appointId: 60003, deleteAppointRecord: 1 })).code,
+    ).toBe(200);
+    expect(await exists(60003)).toBe(false);
+  });
 });

@@ -35,6 +35,11 @@ class Refused extends Error {
   }
 }
 
+/** What the tasks need of the appointment book: deleting the record of a task's appointment. */
+export interface TaskAppointments {
+  deleteAppointment(appointId: number): boolean;
+}
+
 /** What the tasks need of the member book. */
 export interface TaskMemberLookup {
   member(clientId: number): { clientName: string; levelName: string; points: number; sex: number } | null;
@@ -80,6 +85,8 @@ export interface ProgressRecord {
 
 export class TaskBook {
   private readonly tasks = new Map<number, Task>();
+  /** Set by the shop once the appointment book is there; without it the record stays. */
+  appointments: TaskAppointments | null = null;
 
   constructor(
     private readonly seed: TaskBookSeed,
@@ -365,6 +372,7 @@ export class TaskBook {
       throw new Refused(404, '预约不存在');
     condition.appointId = null;
     condition.reserveTimeList = [];
+    if (flag === 1) this.appointments?.deleteAppointment(appointId);
     return done;
   }
 

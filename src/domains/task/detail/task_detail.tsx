@@ -40,7 +40,7 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
         ['visittype', 1],
       ]);
     case 2:
-      return routeString('foot_appoint_compose', [
+      return routeString('appointment_compose', [
         ['type', 1],
         ['client_id', client],
         ['taskid', taskId],
