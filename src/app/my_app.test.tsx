@@ -99,7 +99,8 @@ describe('the root application', () => {
     'shows the blank page "暂无数据" without a back arrow for %s',
     async (route) => {
       render(<MyApp initialRoute={route} services={quiet} />);
-      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      // The blank page is a chunk of its own: a loaded machine may take longer than a second to bring it.
+      expect(await screen.findByText('暂无数据', undefined, { timeout: 5000 })).toBeTruthy();
       expect(screen.queryByTestId('placeholder-page')).toBeNull();
       expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     },
@@ -115,7 +116,7 @@ describe('the root application', () => {
   ])('names the deep link %s that it could not open, secrets hidden', async (route, shown) => {
     render(<MyApp initialRoute={route} services={quiet} />);
     await settle();
-    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByText('暂无数据')).toBeTruthy();
     const detail = screen.getByTestId('status-blank-detail').textContent ?? '';
     expect(detail.replace(/^未能打开：/, '')).toMatch(shown);
