@@ -34,7 +34,7 @@ function resultText(result: CardCreditSelectionResult | null): string {
 
 function MemberCardsDemo(): ReactNode {
   const [output, setOutput] = useState('');
-  const useCard = async (cardId: number) => {
+  const spendCard = async (cardId: number) => {
     const result = await showSheet<CardCreditSelectionResult>((h) => (
       <CardCreditSelection clientId={CLIENT_ID} clientCardId={cardId} close={(r) => h.close(r)} />
     )).closed;
@@ -47,19 +47,20 @@ function MemberCardsDemo(): ReactNode {
   return (
     <DemoSection title="王芳的会员卡">
       {CARDS.map(([id, name]) => (
-        <DemoRow key={id}>
-          <span>{name}</span>
-          <Button text="详情" onPressed={() => void pushView(<CardDetail id={id} />)} />
-          <Button text="用卡" onPressed={() => void useCard(id)} />
-          <Button
-            text="退卡"
-            onPressed={() => void open(routeString('member_card_refund', [['cardid', id]]))}
-          />
-          <Button
-            text="编辑"
-            onPressed={() => void open(routeString('edit_membership_card', [['client_card_id', id]]))}
-          />
-        </DemoRow>
+        <section key={id} aria-label={name}>
+          <DemoRow>
+            <Button text={name} onPressed={() => void pushView(<CardDetail id={id} />)} />
+            <Button text="用卡" onPressed={() => void spendCard(id)} />
+            <Button
+              text="退卡"
+              onPressed={() => void open(routeString('member_card_refund', [['cardid', id]]))}
+            />
+            <Button
+              text="编辑"
+              onPressed={() => void open(routeString('edit_membership_card', [['client_card_id', id]]))}
+            />
+          </DemoRow>
+        </section>
       ))}
       <DemoOutput>{output}</DemoOutput>
     </DemoSection>
