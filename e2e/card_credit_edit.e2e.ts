@@ -88,6 +88,25 @@ describe('a member card edited and spent on the sample shop', () => {
     await sheet.getByText('无本店可用项目/产品').waitFor(POLL);
     await sheet.getByRole('button', { name: '去开单' }).click();
     await expect.poll(() => demoOutput(page), POLL).toBe('用卡 70001：无卡项开单');
+
+    // The discount card's whole-shop 8.5折 becomes 8.0折; its detail reads the saved value.
+    const discount = current(page).getByRole('region', { name: '尊享折扣卡' });
+    await discount.getByRole('button', { name: '编辑' }).click();
+    await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+    await current(page).getByLabel('请输入密码').fill('888888');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    const editing = current(page).getByTestId('card-editing');
+    await editing.getByRole('button', { name: '卡折扣' }).click();
+    const privilege = current(page).getByTestId('card-privilege');
+    const value = privilege.getByLabel('折扣数值');
+    await expect.poll(() => value.inputValue(), POLL).toBe('8.5');
+    await value.fill('8');
+    await shot(page, 'card_privilege');
+    await privilege.getByRole('button', { name: '保存' }).click();
+    await editing.getByRole('button', { name: '保存' }).click();
+    await page.getByText('保存成功').waitFor(POLL);
+    await discount.getByRole('button', { name: '尊享折扣卡' }).click();
+    await current(page).getByTestId('card-detail').getByText('全场通用 8.0折').waitFor(POLL);
     await context.close();
   }, 40_000);
 });
