@@ -112,6 +112,25 @@ describe('the card credit sheet', () => {
     });
   });
 
+  it('over every item with 3 times left: after 2 of one item the others stop at 1', async () => {
+    const items = [11, 12].map((itemID) => ({ itemID, itemName: `项目${itemID}`, itemType: 1, price: 100 }));
+    script.answer(TREE, {
+      code: 200,
+      data: [{ name: '服务', itemTypeRootList: [{ itemTypeName: '足疗', itemList: items }] }],
+    });
+    open({ clientCardConsumeType: 3, allValidRemainTime: 3, allCardTimesId: 77 });
+    await screen.findByRole('article', { name: '项目11' });
+    const tap = (name: string) =>
+      fireEvent.click(within(screen.getByRole('article', { name })).getByRole('button', { name: /增加/ }));
+    for (let i = 0; i < 2; i++) tap('项目11');
+    for (let i = 0; i < 2; i++) tap('项目12');
+    expect(status()).toBe('剩余次数0/已选3次');
+    expect(within(screen.getByRole('article', { name: '项目12' })).getByLabelText('项目12')).toHaveProperty(
+      'value',
+      '1',
+    );
+  });
+
   it('with nothing usable here offers only billing without card items', async () => {
     const close = open({ clientCardConsumeType: 0 });
     await screen.findByText('无本店可用项目/产品');
