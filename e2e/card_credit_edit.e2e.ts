@@ -43,7 +43,9 @@ describe('a member card edited and spent on the sample shop', () => {
 
     const editing = current(page).getByTestId('card-editing');
     await editing.getByRole('button', { name: '有效期' }).waitFor(POLL);
-    await expect(editing.getByRole('button', { name: '有效期' }).textContent()).resolves.toContain('永久有效');
+    await expect(editing.getByRole('button', { name: '有效期' }).textContent()).resolves.toContain(
+      '永久有效',
+    );
     await shot(page, 'card_editing');
     await editing.getByRole('button', { name: '有效期' }).click();
     const period = current(page).getByTestId('card-valid-period');
