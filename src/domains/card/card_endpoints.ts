@@ -19,3 +19,5 @@ export const OrderCardActivateHistory = endpoint({
   params: callerMapCopy,
   answer: answer.model(OrderCardActivateResponseVO),
 });
+
+export { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';

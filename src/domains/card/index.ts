@@ -1,2 +1,10 @@
-// What other domains use of the card domain: nothing yet; its pages open by their route names.
-export {};
+// What other domains use of the card domain; its pages open by their route names.
+export {
+  CardCreditSelection,
+  type CardCreditSelectionProps,
+} from './card_credit_selection/card_credit_selection';
+export {
+  type CardCreditSelectionItem,
+  type CardCreditSelectionResult,
+  CardCreditSelectionResultType,
+} from './card_credit_selection/card_credit_selection_state';

@@ -2,6 +2,7 @@
 // its rights cover. Item names and prices are the floor's sale items (read from its seed, as the follow-up
 // part does), so a card names what the shop sells.
 import floorSeed from '../floor/floor_seed.json';
+import { validityText } from './member_book_card_edit';
 import type { Card } from './member_book_model';
 import { CardKind, type CardRightSeed } from './member_book_seed';
 
@@ -39,7 +40,8 @@ export function cardDetail(card: Card, shopName: string, now: number, openedDays
     addTime: now - openedDaysAgo * DAY,
     openCardShopName: shopName,
     cardValidPeriod:
-      card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10),
+      validityText(card) ??
+      (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
     actualPayAmount: stored ? yuanText(card.balanceFen) : '0.00',
     useTimes: 0,
     totalConsumeAmount: 0,

@@ -1,6 +1,8 @@
 // What the member homepage reads of the book: the header's base information and benefit figures, the member's
 // cards as the card list draws them (with the operations each allows), the card operations (stop, start,
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
+
+import { validityText } from './member_book_card_edit';
 import type { Card, Coupon, Visit } from './member_book_model';
 import { CardKind } from './member_book_seed';
 
@@ -145,7 +147,7 @@ export class MemberBookHome {
     return {
       isEffectiveNew: expired ? 0 : 2,
       cardCode: c.cardCode,
-      cardValidPeriod: null,
+      cardValidPeriod: validityText(c),
       firstLine,
       secondLine,
       discounts: [],

@@ -4,6 +4,7 @@
 // change members only through the query and change functions at the end of the class.
 
 import { cardDetail } from './member_book_card_detail';
+import { MemberBookCardEdit } from './member_book_card_edit';
 import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
@@ -54,8 +55,12 @@ export interface Card {
   readonly rechargeable: boolean;
   /** A times card's times record; null for other cards. */
   readonly cardTimesId: number | null;
-  /** What the card gives on which items. */
-  readonly rights: readonly CardRightSeed[];
+  /** What the card gives on which items (its discounts replaced by the card editing page). */
+  rights: readonly CardRightSeed[];
+  /** The first valid day of a card valid between two days; unset: the day it was opened. */
+  validFrom?: number | null;
+  /** A card valid for so many days from its first use; unset otherwise. */
+  validDays?: number | null;
 }
 export interface Coupon {
   readonly couponId: number;
@@ -512,7 +517,14 @@ export class MemberBook {
       card: (id) => this.cards.get(id) ?? null,
       now: () => this.now(),
     });
-    return Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]]));
+    const edit = new MemberBookCardEdit({ card: (id) => this.cards.get(id) ?? null, now: () => this.now() });
+    const operate = home.handlers['/rest/saas/card/update/cardoperate'];
+    return {
+      ...Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]])),
+      ...edit.handlers,
+      // "3" is the card editing page's save; the other operations are the card list's.
+      '/rest/saas/card/update/cardoperate': (p) => (p.operateType === '3' ? edit.save(p) : operate(p)),
+    };
   }
 
   private couponHandlers(): Readonly<Record<string, (params: Json) => Json>> {

@@ -1,3 +1,4 @@
+import { CARD_EDIT_PATHS } from './member_book_card_edit';
 import { COUPON_PATHS } from './member_book_coupons';
 import { MEMBER_HOME_PATHS } from './member_book_home';
 import { MEMBER_TAG_PATHS } from './member_book_tags';
@@ -24,6 +25,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   ...MEMBER_TAG_PATHS,
   ...COUPON_PATHS,
   ...MEMBER_HOME_PATHS,
+  ...CARD_EDIT_PATHS,
   // the member forms
   '/rest/saas/client/add',
   '/rest/saas/client/potential/upgrade',

@@ -10,6 +10,7 @@ export const cardColors = {
   faint: 0xffcccccc,
   divider: 0xffeeeeee,
   pink: 0xffff4778,
+  red: 0xfff5222d,
   overlay: 0x66000000,
 } as const satisfies Record<string, Argb>;
 

@@ -47,6 +47,23 @@ export function SelectBottomBar({
   );
 }
 
+/** The same bar for the card credit sheet: 5 of space above it, inside the bottom safe area. */
+export function ShopCartBottomBar({
+  count,
+  onCartTap,
+  onConfirm,
+}: {
+  count: number;
+  onCartTap: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.shopCartBar} style={chooseColorVars}>
+      <SelectBottomBar count={count} onCartTap={onCartTap} onConfirm={onConfirm} />
+    </div>
+  );
+}
+
 export function CartSheetContent({
   initial,
   onCartChanged,

@@ -1,32 +1,22 @@
 // "划卡": the operator picks what to take off the card, the picks become catalogue items marked with the
 // card's times, and the billing pages open with them; nothing picked opens the plain item selection.
+import {
+  CardCreditSelection,
+  type CardCreditSelectionItem,
+  type CardCreditSelectionResult,
+  CardCreditSelectionResultType,
+} from '#domains/card';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
-import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { ItemDTO, type ItemTypeRootDTO } from '#models/order/item_dto';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { ItemDTOPrivilege } from '#values/small_utils';
-import styles from './membership_card.module.css';
 
-export enum CardCreditSelectionResultType {
-  createOrderWithoutItems,
-  createOrder,
-  continueToAddItems,
-}
-
-export interface CardCreditSelectionItem {
-  readonly itemId: number;
-  readonly count: number;
-  readonly cardTimesId: number;
-}
-
-export interface CardCreditSelectionResult {
-  readonly type: CardCreditSelectionResultType;
-  readonly items: readonly CardCreditSelectionItem[] | null;
-}
+export type { CardCreditSelectionItem, CardCreditSelectionResult };
+export { CardCreditSelectionResultType };
 
 export type CatalogueItem = ItemDTO;
 
@@ -126,29 +116,10 @@ export async function showConsumeItems(
   }
 }
 
-/**
- * Stand-in for the card-credit selection sheet until the card domain builds it: it offers only "去开单",
- * the sheet's way out when nothing is picked.
- */
-function CardCreditSelectionStandIn({ close }: { close: (r: CardCreditSelectionResult) => void }) {
-  return (
-    <div className={styles.creditSheet}>
-      <h2 data-overlay-title="">选择扣卡项目</h2>
-      <p>暂无可扣的卡内项目</p>
-      <Button
-        text="去开单"
-        type={ButtonType.primary}
-        size={ButtonSize.lg}
-        onPressed={() => close({ type: CardCreditSelectionResultType.createOrderWithoutItems, items: [] })}
-      />
-    </div>
-  );
-}
-
 export const consumptionPorts: ConsumptionPorts = {
-  selectCredits: async () =>
+  selectCredits: async (clientId, cardId) =>
     (await showSheet<CardCreditSelectionResult>((h) => (
-      <CardCreditSelectionStandIn close={(r) => h.close(r)} />
+      <CardCreditSelection clientId={clientId} clientCardId={cardId} close={(r) => h.close(r)} />
     )).closed) ?? null,
   loadCatalogue: async () => {
     const progress = TevProgressDialog.create('加载中');

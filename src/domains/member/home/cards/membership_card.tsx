@@ -104,8 +104,10 @@ export function MembershipCard({
     },
     [MembershipCardActionType.edit]: async () => {
       if (!(await permitted(keys.edit, '账号无修改权限'))) return;
-      if (await verifyOperationPassword())
-        void openUrl(routeString('edit_membership_card', [['client_card_id', cardId]]));
+      if (!(await verifyOperationPassword())) return;
+      // The card list shows what the editing page saved once it closes.
+      await openUrl(routeString('edit_membership_card', [['client_card_id', cardId]]));
+      refresh();
     },
     [MembershipCardActionType.refund]: async () => {
       if (!(await permitted(keys.refund, '账号无退卡权限'))) return;

@@ -1,0 +1,182 @@
+// "修改会员卡" ("edit_membership_card"): a client card's discounts and validity, edited in their two editors
+// and saved together in one request. Opened from the member's card after the edit right and the operation
+// password; a bare link (no fresh pass) or a missing right shows the permission refusal instead.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CardClientcardGetdiscountBin, CardUpdateCardoperate } from '#endpoints/card_endpoints';
+import { RequestRefused, sendBareChecked, sendChecked } from '#endpoints/send';
+import { SubmitButton } from '#kit/common_widgets/button';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { useRequest } from '#kit/hooks/page_requests';
+import { ChevronRight } from '#kit/icons';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type { CardDTO } from '#models/client/card_dto';
+import { validitySaveMessage } from '#models/client/card_operate_response';
+import type { CardTemplateBenefitVVVO } from '#models/client/card_template_benefit_vvvo';
+import { ToluPlatformException } from '#services/host_channels';
+import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
+import { OperationPermissionKey } from '#services/permission/permission_keys';
+import { pop, pushView } from '#services/ports/navigation';
+import { OperationPasswordChecker } from '#services/user/password_checker';
+import '../parts/card_tokens';
+import styles from './card_editing.module.css';
+import {
+  type CardEditingValidPeriodDate,
+  cardSaveFields,
+  validityForEditor,
+  validityOfCard,
+  validityText,
+} from './card_editing_model';
+import { CardEditingPrivilegePage } from './card_editing_privilege';
+import { CardEditingValidPeriodPage } from './card_editing_valid_period';
+
+/** How long an accepted operation password opens this page. */
+export const FRESH_PASS_MS = 60_000;
+const TITLE = '修改会员卡';
+
+async function loadCard(clientCardId: number): Promise<CardDTO> {
+  const card = await sendBareChecked(CardClientcardGetdiscountBin, { clientcardid: clientCardId });
+  if (card.cardId == null) throw new Error('no card');
+  return card;
+}
+
+/** The edit right from the loaded list (a list that cannot load refuses) and a pass of the last minute. */
+async function mayOpen(): Promise<boolean> {
+  if (!OperationPasswordChecker.passedWithin(FRESH_PASS_MS)) return false;
+  return OperationPermission.instance
+    .checkPermissionAsync(OperationPermissionKey.cardActive.edit)
+    .catch(() => false);
+}
+
+type Gate = 'checking' | 'open' | 'closed';
+
+export function CardEditingCategoryPage({ clientCardId }: { clientCardId: number | null }): ReactNode {
+  const [gate, setGate] = useState<Gate>('checking');
+  useEffect(() => {
+    let live = true;
+    void mayOpen().then((ok) => live && setGate(ok ? 'open' : 'closed'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  let body: ReactNode;
+  if (gate === 'checking') body = <LoadingPage />;
+  else if (gate === 'closed' || clientCardId == null)
+    body = CommonStatus.getEmptyWidget({ text: PERMISSION_FAILED_MESSAGE });
+  else body = <CardEditing clientCardId={clientCardId} />;
+  return <TEVPage showAppBar showBack title={TITLE} backgroundColor="var(--tev-card-white)" body={body} />;
+}
+
+function CardEditing({ clientCardId }: { clientCardId: number }): ReactNode {
+  const load = useRequest(() => loadCard(clientCardId), [clientCardId], null);
+  if (load.status === 'loading') return <LoadingPage />;
+  if (load.status !== 'loaded' || !load.value) return CommonStatus.getFailedWidget({ callback: load.retry });
+  return <CardEditingBody card={load.value} />;
+}
+
+function Row({
+  label,
+  required = false,
+  value,
+  onTap,
+}: {
+  label: string;
+  required?: boolean;
+  value: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} aria-label={label}>
+      <span className={styles.label}>
+        {label}
+        {required && <span className={styles.required}>*</span>}
+      </span>
+      <span className={styles.value}>{value}</span>
+      <ChevronRight size={18} className={styles.arrow} aria-hidden />
+    </button>
+  );
+}
+
+export function CardEditingBody({ card }: { card: CardDTO }): ReactNode {
+  const [discounts, setDiscounts] = useState<readonly CardTemplateBenefitVVVO[] | null>(null);
+  const [validity, setValidity] = useState<CardEditingValidPeriodDate | null>(null);
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const currentDiscounts = discounts ?? card.cardTemplateBenefitVOList ?? [];
+  const currentValidity = validity ?? validityOfCard(card);
+
+  const editDiscounts = async () => {
+    const edited = await pushView<CardTemplateBenefitVVVO[]>(
+      <CardEditingPrivilegePage discounts={currentDiscounts} />,
+    );
+    if (live.current) setDiscounts(edited);
+  };
+  const editValidity = async () => {
+    if (currentValidity === null) return;
+    const edited = await pushView<CardEditingValidPeriodDate>(
+      <CardEditingValidPeriodPage date={validityForEditor(currentValidity)} />,
+    );
+    if (live.current) setValidity(edited);
+  };
+
+  const save = async () => {
+    if (saving.current || currentValidity === null) return;
+    saving.current = true;
+    setBusy(true);
+    const progress = showProgress('保存中...');
+    try {
+      const answer = await sendChecked(
+        CardUpdateCardoperate,
+        cardSaveFields(card.cardId ?? 0, currentDiscounts, currentValidity),
+      );
+      progress.close();
+      const message = validitySaveMessage(answer);
+      void Toast.toast(message);
+      if (answer.succeeded) {
+        pop();
+        return;
+      }
+    } catch (error) {
+      progress.close();
+      // A refusal shows the server's words; a lost answer may be retried: the save only sets values.
+      const message =
+        error instanceof RequestRefused
+          ? error.msg
+          : error instanceof ToluPlatformException
+            ? error.message
+            : null;
+      void Toast.toast(message || '保存失败，请重试');
+    }
+    saving.current = false;
+    if (live.current) setBusy(false);
+  };
+
+  const count = currentDiscounts.length;
+  return (
+    <div className={styles.page} data-testid="card-editing">
+      <div className={styles.grow}>
+        <Row label="卡折扣" value={count > 0 ? `共 ${count} 个` : ''} onTap={() => void editDiscounts()} />
+        <Row
+          label="有效期"
+          required
+          value={validityText(currentValidity)}
+          onTap={() => void editValidity()}
+        />
+      </div>
+      <div className={styles.footer}>
+        <SubmitButton
+          submitText="保存"
+          disabled={busy || currentValidity === null}
+          onPressed={() => void save()}
+        />
+      </div>
+    </div>
+  );
+}
