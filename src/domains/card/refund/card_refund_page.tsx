@@ -232,6 +232,7 @@ function CardRefundBody({ cardId }: { cardId: number | null }): ReactNode {
             label="退卡原因"
             hint="请输入退卡原因"
             wrapLayout
+            leftPadding={0}
             maxLength={500}
             onChanged={(reason) => update({ reason })}
           />
