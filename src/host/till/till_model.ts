@@ -755,7 +755,6 @@ export class SampleTill {
    * refund, the staff shares it takes back as negative amounts, which the commission statistics read.
    */
   recordCardRefund(record: CardRefundRecord): Readonly<Order> {
-    const time = this.now();
     const order = this.createOrder({
       clientId: record.clientId,
       orderTypeBackEnd: CARD_REFUND_ORDER_TYPE,
@@ -781,6 +780,7 @@ export class SampleTill {
       ],
       promos: [],
     }) as Order;
+    const time = order.createTime;
     order.status = OrderStatus.refunded;
     order.payTime = time;
     order.facts.cardOrder = {
