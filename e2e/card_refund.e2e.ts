@@ -29,6 +29,14 @@ describe('card refund on the sample shop', () => {
       const home = onTop(page, 'memberhome');
       const card = home.getByTestId('membership-card').filter({ hasText: '养生储值卡' });
       await card.waitFor(POLL);
+      // The tile's face opens the card's detail.
+      await card
+        .getByRole('button', { name: /养生储值卡/ })
+        .first()
+        .click();
+      await onTop(page, 'card_detail').getByTestId('card-detail').getByText('¥300.00').first().waitFor(POLL);
+      await onTop(page, 'card_detail').getByRole('button', { name: '返回' }).click();
+      await home.waitFor(POLL);
       const direct = card.getByRole('button', { name: '退卡' });
       if (await direct.count()) await direct.click();
       else {
@@ -114,7 +122,7 @@ describe('card refund on the sample shop', () => {
     await context.close();
   });
 
-  it('beauty: the refund summary\'s "详情 >" opens the older card detail', async () => {
+  it('beauty: "详情 >" opens the older card detail; a refund whose answer is lost ends as done', async () => {
     const { context, page: raw } = await app.newPage();
     const page = await phone(raw);
     try {
@@ -138,6 +146,14 @@ describe('card refund on the sample shop', () => {
       await rest.getByText('¥280.0', { exact: true }).waitFor();
       await settled(page);
       await page.screenshot({ path: 'test-results/member_card_detail.png' });
+      await onTop(page, 'member_card_detail').getByRole('button', { name: '返回' }).click();
+
+      // The refund's answer is lost after the till acted: the page reads the card again and reports success.
+      await page.evaluate(() => window.__standin?.till?.failNext(true));
+      await refund.getByRole('button', { name: '确认退卡' }).click();
+      await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+      await page.getByText('退卡成功').waitFor(POLL);
+      await card.getByText('已退卡').waitFor(POLL);
     } catch (error) {
       await page.screenshot({ path: 'test-results/card_refund_fail3.png' });
       throw error;
