@@ -538,7 +538,12 @@ export class MemberBook {
       ...Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]])),
       ...edit.handlers,
       // "3" is the card editing page's save; the other operations are the card list's.
-      '/rest/saas/card/update/cardoperate': (p) => (p.operateType === '3' ? edit.save(p) : operate(p)),
+      // A refunded card takes no operation, the save included.
+      '/rest/saas/card/update/cardoperate': (p) => {
+        if (p.operateType !== '3') return operate(p);
+        const card = this.cards.get(intParam(p, 'clientCardId') ?? -1);
+        return card?.refunded ? refusal(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG) : edit.save(p);
+      },
     };
   }
 

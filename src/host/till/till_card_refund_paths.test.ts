@@ -88,6 +88,11 @@ describe('the card refund of the sample till', () => {
     expect(
       await ask('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType: '2', data: '0' }),
     ).toMatchObject({ msg: '该卡已退卡' });
+    expect(
+      await ask('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType: '3' }),
+    ).toMatchObject({
+      msg: '该卡已退卡',
+    });
   });
 
   it.each([
