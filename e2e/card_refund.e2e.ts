@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp } from './harness';
+import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 const POLL = { timeout: 10_000 };
@@ -156,6 +157,36 @@ describe('card refund on the sample shop', () => {
       await card.getByText('已退卡').waitFor(POLL);
     } catch (error) {
       await page.screenshot({ path: 'test-results/card_refund_fail3.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gallery "member_cards": a stored-value card refunded with its points and one commission row shows ¥0.00', async () => {
+    const { context, page: raw } = await openKitDemo(app, 'member_cards');
+    const page = await phone(raw);
+    try {
+      const gold = current(page).getByRole('region', { name: '储值金卡' });
+      await gold.getByRole('button', { name: '退卡' }).click();
+      const password = page.getByRole('heading', { name: '请输入商户操作密码' });
+      await password.waitFor(POLL);
+      await page.getByPlaceholder(/密码/).first().fill('888888');
+      await page
+        .getByRole('button', { name: /确[认定]/ })
+        .first()
+        .click();
+      const refund = onTop(page, 'member_card_refund').getByTestId('card-refund');
+      await expect.poll(() => refund.getByLabel('积分数额').inputValue(), POLL).toBe('1280');
+      await refund.getByRole('region', { name: '退业绩提成' }).getByText('李娜').waitFor();
+      await refund.getByRole('button', { name: '确认退卡' }).click();
+      await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+      await page.getByText('退卡成功').waitFor(POLL);
+      await gold.getByRole('button', { name: '储值金卡' }).click();
+      const detail = current(page).getByTestId('card-detail');
+      await detail.getByRole('region', { name: '剩余明细' }).getByText('¥0.00').first().waitFor(POLL);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/card_refund_fail4.png' });
       throw error;
     } finally {
       await context.close();
