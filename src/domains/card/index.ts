@@ -8,3 +8,5 @@ export {
   type CardCreditSelectionResult,
   CardCreditSelectionResultType,
 } from './card_credit_selection/card_credit_selection_state';
+export { pushCardDetail } from './card_detail_opener';
+export { CardRefundManager } from './refund/card_refund_manager';

@@ -1,4 +1,9 @@
 // What other domains use of the performance domain: the performance assignment block an order page embeds.
+
+export {
+  FooterSelectSalesCommission,
+  type FooterSelectSalesCommissionProps,
+} from './performance_component/footer_select_sales';
 export { PerformanceComponent } from './performance_component/performance_component';
 export type {
   Performance,

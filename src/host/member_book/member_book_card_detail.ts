@@ -83,3 +83,46 @@ export function cardDetail(card: Card, shopName: string, now: number, openedDays
     ),
   };
 }
+
+/** The older card detail (the beauty edition's): the card's benefits as one list of kinds and gain ways. */
+export function memberCardDetail(card: Card, shopName: string, now: number, openedDaysAgo = 30): Json {
+  const times = card.rights.filter((r) => r.rightType === 2);
+  const discounts = card.rights.filter((r) => r.rightType === 4);
+  const names = (right: CardRightSeed) =>
+    right.itemIds.flatMap((id) => {
+      const sku = skus.get(id);
+      return sku ? [{ itemOrItemName: sku.skuName }] : [];
+    });
+  const benefits: Json[] = [];
+  if (card.kind === CardKind.stored || card.kind === CardKind.period)
+    benefits.push(
+      { benefitType: 1, gainWay: 0, value: yuanText(card.balanceFen), productAdaptType: 2 },
+      { benefitType: 1, gainWay: 1, value: yuanText(card.giftFen), productAdaptType: 2 },
+    );
+  for (const r of times)
+    benefits.push({
+      benefitType: 2,
+      gainWay: 0,
+      value: String(card.times),
+      productAdaptType: adaptOf(r),
+      memberCardItemVOS: names(r),
+    });
+  for (const r of discounts)
+    benefits.push({
+      benefitType: 3,
+      gainWay: 0,
+      value: r.value ?? '1',
+      productAdaptType: adaptOf(r),
+      memberCardItemVOS: names(r),
+    });
+  return {
+    memberCardId: card.cardId,
+    cardName: card.cardName,
+    cardType: card.kind,
+    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
+    openCardShopName: shopName,
+    actualPayAmount: card.kind === CardKind.stored ? yuanText(card.balanceFen) : '0.00',
+    addTime: now - openedDaysAgo * DAY,
+    memberCardBenefitList: benefits,
+  };
+}

@@ -3,6 +3,7 @@
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
 import { validityText } from './member_book_card_edit';
+import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Coupon, Visit } from './member_book_model';
 import { CardKind } from './member_book_seed';
 
@@ -143,7 +144,9 @@ export class MemberBookHome {
     const spent =
       (c.kind === CardKind.stored && c.balanceFen + c.giftFen === 0) ||
       (c.kind === CardKind.times && c.times === 0);
-    const [firstLine, secondLine] = this.lines(c);
+    const [firstLine, secondLine] = c.refunded ? ['已退卡', ''] : this.lines(c);
+    // A refunded card is spent and offers no operation.
+    const able = (yes: boolean) => (c.refunded || !yes ? 0 : 1);
     return {
       isEffectiveNew: expired ? 0 : 2,
       cardCode: c.cardCode,
@@ -155,12 +158,12 @@ export class MemberBookHome {
       buyValues: yuan(c.balanceFen),
       freeTimes: 0,
       buyTimes: c.times,
-      refundAble: 1,
-      renewAble: c.expiresAt === null ? 0 : 1,
-      startStop: c.stopped ? 1 : 0,
-      editAble: 1,
-      rechargeAble: c.rechargeable ? 1 : 0,
-      consumeAble: c.kind === CardKind.times || c.kind === CardKind.stored ? 1 : 0,
+      refundAble: able(true),
+      renewAble: able(c.expiresAt !== null),
+      startStop: c.refunded ? 2 : c.stopped ? 1 : 0,
+      editAble: able(true),
+      rechargeAble: able(c.rechargeable),
+      consumeAble: able(c.kind === CardKind.times || c.kind === CardKind.stored),
       valid: c.stopped ? 0 : 1,
       // The end of the last valid day, shown as that day.
       effectiveEndDate: c.expiresAt === null ? NO_END : c.expiresAt - DAY + 1,
@@ -170,7 +173,7 @@ export class MemberBookHome {
       cardName: c.cardName,
       productAdaptTypeDesc: '全场通用',
       memberCardId: c.cardId,
-      cardAssetStatus: spent ? 0 : 1,
+      cardAssetStatus: spent || c.refunded ? 0 : 1,
     };
   }
 
@@ -179,6 +182,7 @@ export class MemberBookHome {
     const cardId = readInt(p.clientCardId);
     const card = cardId === null ? null : this.book.card(cardId);
     if (!card) return refusal(404, '会员卡不存在');
+    if (card.refunded) return refusal(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
     const data = typeof p.data === 'string' ? p.data : '';
     if (p.operateType === '2') {
       if (data !== '0' && data !== '1') return refusal(400, '参数 data 错误');

@@ -3,8 +3,14 @@
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
 
-import { cardDetail } from './member_book_card_detail';
+import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
+import {
+  CARD_REFUNDED_CODE,
+  CARD_REFUNDED_MSG,
+  type CardPoints,
+  cardPointsOf,
+} from './member_book_card_refund';
 import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
@@ -52,6 +58,8 @@ export interface Card {
   expiresAt: number | null;
   /** Stopped by the member homepage's "停用": it pays nothing until "启用". */
   stopped: boolean;
+  /** Refunded: its value and counts are gone and it takes no operation any more. */
+  refunded?: boolean;
   readonly rechargeable: boolean;
   /** A times card's times record; null for other cards. */
   readonly cardTimesId: number | null;
@@ -441,6 +449,13 @@ export class MemberBook {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card ? ok(cardDetail(card, '本店', this.now())) : refusal(404, '会员卡不存在');
     },
+    // The older detail answers its fields at the top level, beside the code.
+    '/rest/saas/card/clientcard/detail': (p) => {
+      const card = this.card(intParam(p, 'clientCardId') ?? -1);
+      return card
+        ? { code: 200, msg: '成功', ...memberCardDetail(card, '本店', this.now()) }
+        : refusal(404, '会员卡不存在');
+    },
     '/rest/saas/newclient/base/get': (p) =>
       this.withMember(p, (m) =>
         ok({
@@ -523,7 +538,12 @@ export class MemberBook {
       ...Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]])),
       ...edit.handlers,
       // "3" is the card editing page's save; the other operations are the card list's.
-      '/rest/saas/card/update/cardoperate': (p) => (p.operateType === '3' ? edit.save(p) : operate(p)),
+      // A refunded card takes no operation, the save included.
+      '/rest/saas/card/update/cardoperate': (p) => {
+        if (p.operateType !== '3') return operate(p);
+        const card = this.cards.get(intParam(p, 'clientCardId') ?? -1);
+        return card?.refunded ? refusal(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG) : edit.save(p);
+      },
     };
   }
 
@@ -1146,6 +1166,7 @@ export class MemberBook {
       return { code: 400, msg: '扣卡金额错误' };
     if (sign < 0) {
       if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
+      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
       if (card.stopped) return { code: 7006, msg: '会员卡已停用' };
       if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
       if (times > card.times) return { code: 7003, msg: '会员卡次数不足' };
@@ -1154,6 +1175,27 @@ export class MemberBook {
     card.giftFen += sign * gift;
     card.times += sign * times;
     return { ...card };
+  }
+
+  /** The points the member earned with a card (its opening and top-ups), oldest first. */
+  cardPoints(cardId: number): CardPoints[] {
+    return this.cards.has(cardId) ? cardPointsOf(cardId, this.now()) : [];
+  }
+
+  /**
+   * Refunds a card: its stored value and counts go to 0 and it takes no operation any more. Answers the card
+   * as it was before, or a refusal for an unknown card or one refunded already ("该卡已退卡").
+   */
+  closeRefundedCard(cardId: number): Card | BookRefusal {
+    const card = this.cards.get(cardId);
+    if (!card) return { code: 404, msg: '会员卡不存在' };
+    if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+    const before = { ...card };
+    card.balanceFen = 0;
+    card.giftFen = 0;
+    card.times = 0;
+    card.refunded = true;
+    return before;
   }
 
   /** Adds (or, negative, takes) points; refuses going below zero. */

@@ -41,6 +41,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/card/getcard',
   '/rest/saas/card/client/registered',
   '/gateway/vqsaas/card/clientcard/detail/load',
+  '/rest/saas/card/clientcard/detail',
 ]);
 
 export function isMemberBookPath(path: string): boolean {

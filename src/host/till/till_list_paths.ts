@@ -48,6 +48,7 @@ function statusDesc(status: number, mall: boolean, debt: number): string {
 const TYPE_DESC: Record<number, string> = {
   4: '开卡',
   5: '充值',
+  6: '退卡',
   7: '卡变更',
   15: '商城订单',
   16: '商城订单',

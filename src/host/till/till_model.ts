@@ -159,6 +159,24 @@ export interface TillSeed {
   quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];
 }
 
+/** The order a card refund leaves in the till: listed as refunded, its staff shares taken back. */
+export const CARD_REFUND_ORDER_TYPE = 6;
+
+/** A card refund as the till records it; amounts in fen. */
+export interface CardRefundRecord {
+  clientId: number;
+  cardName: string;
+  refundFen: number;
+  /** What the card still held when it was refunded. */
+  balanceFen: number;
+  giftFen: number;
+  /** How the money went back, as the refund shows it ("现金" …). */
+  methodName: string;
+  reason: string;
+  /** The performance and commission taken back from each employee, fen (positive: what is taken). */
+  takenBack: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
+}
+
 /** Order status codes as the server has them. */
 export const OrderStatus = {
   awaiting: 1,
@@ -358,7 +376,9 @@ export class SampleTill {
   paidShares(): PaidShare[] {
     const shares: PaidShare[] = [];
     for (const order of this.orders.values()) {
-      if (order.status !== OrderStatus.completed || order.payTime === null) continue;
+      // A card refund's order holds the shares it takes back, as negative amounts.
+      const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
+      if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
       const payTime = order.payTime;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
@@ -728,6 +748,57 @@ export class SampleTill {
     order.status = OrderStatus.refunded;
     order.facts.logs.push({ name: '退款', time: refund.time });
     return refund;
+  }
+
+  /**
+   * Records a card refund as an order of its own, listed among the refunds: the money paid back as its
+   * refund, the staff shares it takes back as negative amounts, which the commission statistics read.
+   */
+  recordCardRefund(record: CardRefundRecord): Readonly<Order> {
+    const order = this.createOrder({
+      clientId: record.clientId,
+      orderTypeBackEnd: CARD_REFUND_ORDER_TYPE,
+      partialPay: 0,
+      booking: null,
+      lines: [
+        {
+          skuName: record.cardName,
+          skuType: 4,
+          quantity: 1,
+          unitFen: record.refundFen,
+          staff: record.takenBack.map((t) => ({
+            employeeId: t.employeeId,
+            benefitType: 7,
+            sharePermille: 0,
+            cashFen: -t.performanceFen,
+            cardFen: 0,
+            commissionFen: -t.commissionFen,
+            serviceType: 1,
+            isAppoint: 1,
+          })),
+        },
+      ],
+      promos: [],
+    }) as Order;
+    const time = order.createTime;
+    order.status = OrderStatus.refunded;
+    order.payTime = time;
+    order.facts.cardOrder = {
+      cardName: record.cardName,
+      addFen: -record.balanceFen,
+      freeFen: -record.giftFen,
+    };
+    order.facts.remark = record.reason;
+    order.facts.spentPoints = 0;
+    order.facts.logs.push({ name: '退卡', time });
+    order.refunds.push({
+      refundId: this.id(),
+      amount: record.refundFen,
+      time,
+      reason: record.reason,
+      way: `记账退回-${record.methodName}`,
+    });
+    return order;
   }
 
   /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */

@@ -8,6 +8,7 @@ import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TillBookings } from './till_bookings';
 import { TILL_CARD_PATHS } from './till_card_paths';
+import { TILL_CARD_REFUND_PATHS } from './till_card_refund_paths';
 import { quickPayList } from './till_collection_paths';
 import { TILL_LIST_PATHS } from './till_list_paths';
 import {
@@ -318,6 +319,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   },
   ...TILL_LIST_PATHS,
   ...TILL_CARD_PATHS,
+  ...TILL_CARD_REFUND_PATHS,
 };
 
 /** The platform vouchers' paths: prepare, consume and the room mark of a verification record. */

@@ -1,6 +1,7 @@
 // The app's one icon set: every icon a page or control draws comes from here (lucide, imported by name so
 // that only the icons used are bundled). Add an icon by re-exporting it.
 export {
+  Banknote,
   BedDouble,
   Calculator,
   CalendarPlus,
@@ -23,6 +24,7 @@ export {
   Lock,
   type LucideIcon,
   type LucideProps,
+  MessageCircle,
   MessageSquareText,
   Package,
   PencilLine,
@@ -37,6 +39,8 @@ export {
   Ticket,
   TicketCheck,
   Timer,
+  Trash2,
   UserRound,
+  Wallet,
   X,
 } from 'lucide-react';

@@ -52,6 +52,9 @@ export class MemberCardDetailResponse extends model(
     cardTimeType: f.integer(),
     memberCardId: f.integer({ dropped: true }),
     openCardShopId: f.integer({ dropped: true }),
+    /** The reply's code and message beside the fields: a refusal carries no card. */
+    code: f.integer(),
+    msg: f.text(),
   },
   { write: 'none' },
 ) {}

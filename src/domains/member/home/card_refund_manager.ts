@@ -1,14 +1,9 @@
 // The homepage's link to the card refund: after a refund the card list tells it, and the homepage reloads the
 // client's benefits. Provided by the homepage to the views below it.
 import { createContext, useContext } from 'react';
+import { CardRefundManager } from '#domains/card';
 
-export class CardRefundManager {
-  constructor(private readonly onRefresh: () => Promise<void>) {}
-
-  refresh(): Promise<void> {
-    return this.onRefresh();
-  }
-}
+export { CardRefundManager };
 
 export const CardRefundManagerContext = createContext<CardRefundManager | null>(null);
 

@@ -1,13 +1,13 @@
 // One member card of the card list: its face (tap: the card detail) and the bar of operations under it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { pushCardDetail } from '#domains/card';
 import { DurationChooseDialogContent } from '#kit/common_widgets/date_select';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
-import { openUrl, pushView } from '#services/ports/navigation';
+import { openUrl } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import { consumptionPorts, showConsumeItems } from './card_consumption';
@@ -25,18 +25,6 @@ const HOME_CID = 'c_kxr_9xq18rv7';
 const keys = OperationPermissionKey.cardActive;
 
 const STAMP_TEXT = { spent: '已用完', inactived: '未激活', expired: '已过期', disabled: '已停用' } as const;
-
-/** Stand-in for the card detail page of the card domain, until it is built. */
-function openCardDetail(cardId: number) {
-  return pushView(
-    <div className={styles.detailStandIn}>
-      <TevAppBar title="会员卡详情" />
-      <p>{`会员卡 ${cardId}`}</p>
-      <p>页面建设中</p>
-    </div>,
-    'card_detail',
-  );
-}
 
 export interface MembershipCardProps {
   readonly card: ClientCardBaseVO;
@@ -160,7 +148,7 @@ export function MembershipCard({
       aria-label={face.title}
       data-testid="membership-card"
     >
-      <button type="button" className={styles.face} onClick={() => void openCardDetail(cardId)}>
+      <button type="button" className={styles.face} onClick={() => void pushCardDetail(cardId)}>
         <span className={styles.type}>{face.typeLabel}</span>
         <span className={styles.name}>{face.title}</span>
         {face.cardNumber && <span className={styles.info}>{face.cardNumber}</span>}

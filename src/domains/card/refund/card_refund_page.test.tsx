@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '#bridges/channel';
+import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { OperationPermission } from '#services/permission/permission';
+import { OperationPasswordChecker } from '#services/user/password_checker';
+import { CardRefundPage } from './card_refund_page';
+
+vi.mock('../parts/edition', () => ({ useFootBathEdition: () => false }));
+
+const SLOW = { timeout: 5_000 };
+let toasts: string[];
+let details: Record<string, unknown>[];
+
+const PREVIEW = {
+  code: 200,
+  msg: '成功',
+  data: {
+    refundAmount: 300,
+    refundCreditValue: 300,
+    memberCreditValue: 2580,
+    refundCommissionList: [],
+    cardInfo: {
+      cardName: '养生储值卡',
+      storedBalance: 300,
+      freeBalance: 0,
+      creditValueDetail: [
+        { creditOperationDesc: '开卡赠送', creditValue: 300, addTime: '2026-10-28 10:00:00' },
+      ],
+    },
+  },
+};
+
+function gate(right: boolean, fresh: boolean) {
+  vi.spyOn(OperationPermission.instance, 'checkPermissionAsync').mockResolvedValue(right);
+  vi.spyOn(OperationPasswordChecker, 'passedWithin').mockReturnValue(fresh);
+}
+
+beforeEach(() => {
+  toasts = [];
+  details = [];
+  vi.spyOn(Toast, 'toast').mockImplementation(async (text: string) => {
+    toasts.push(text);
+  });
+  const host = new RecordingHost();
+  host.answer(TOLU_CHANNEL, 'toluRequest', async () => details.shift() ?? { code: 500, msg: '' });
+  setHost(host);
+  render(<OverlayLayer />);
+});
+afterEach(() => {
+  setHost(null);
+  vi.restoreAllMocks();
+  overlayHost.closeAll();
+});
+
+describe('the card refund page', () => {
+  it.each([
+    ['without a fresh password', true, false],
+    ['without the refund right', false, true],
+  ])('opened %s shows the permission page and loads nothing', async (_, right, fresh) => {
+    gate(right, fresh);
+    render(<CardRefundPage cardId={70_002} />);
+    await screen.findByText('抱歉，您暂无权限');
+    expect(details).toEqual([]);
+  });
+
+  it('a refused preview toasts its message and keeps the failed view until a retry answers', async () => {
+    gate(true, true);
+    details = [{ code: 7010, msg: '该卡已退卡' }, PREVIEW];
+    render(<CardRefundPage cardId={70_002} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual(['该卡已退卡']);
+    fireEvent.click(retry);
+    await screen.findByText('养生储值卡', {}, SLOW);
+  });
+
+  it('clearing the points blocks the refund; the switch without rows shows only the add button', async () => {
+    gate(true, true);
+    details = [PREVIEW];
+    render(<CardRefundPage cardId={70_002} />);
+    const points = await screen.findByLabelText('积分数额', {}, SLOW);
+    expect((points as HTMLInputElement).value).toBe('300');
+    const commission = screen.getByRole('region', { name: '退业绩提成' });
+    expect(within(commission).queryByRole('button', { name: '添加销售人员' })).toBeNull();
+    fireEvent.click(within(commission).getByRole('switch', { name: '退业绩提成' }));
+    await within(commission).findByRole('button', { name: '添加销售人员' });
+    fireEvent.change(points, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认退卡' }));
+    await waitFor(() => expect(toasts).toEqual(['请输入积分数额']));
+    expect(screen.queryByText('您确认要退卡么？')).toBeNull();
+  });
+});

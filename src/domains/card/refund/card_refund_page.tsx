@@ -1,0 +1,244 @@
+// "退卡确认" ("member_card_refund"): refunds one card. Opens only for the refund right and an operation
+// password accepted within the last minute (the card bar asks it just before); a bare link shows the
+// permission page. Loads the refund preview, lets the user set the amount, method, points, commission and
+// reason, confirms and refunds once.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ClientcardRefunddetail } from '#endpoints/card_endpoints';
+import type { ResultOf } from '#endpoints/endpoint';
+import { send } from '#endpoints/send';
+import { FormItemRemark } from '#kit/common_widgets/form_item';
+import { PermissionFailedPage } from '#kit/common_widgets/permission';
+import { Toast } from '#kit/control_kit/overlay';
+import { SlideModal } from '#kit/control_kit/slide_modal';
+import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
+import { ToluPlatformException } from '#services/host_channels';
+import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
+import { OperationPermissionKey } from '#services/permission/permission_keys';
+import { pop, pushView } from '#services/ports/navigation';
+import { OperationPasswordChecker } from '#services/user/password_checker';
+import { yuanToFen } from '#values/money';
+import { useFootBathEdition } from '../parts/edition';
+import '../parts/card_tokens';
+import styles from './card_refund.module.css';
+import { CardRefundAmountTypeWidget } from './card_refund_amount_type_widget';
+import { CardRefundCommissionWidget } from './card_refund_commission_widget';
+import { refund } from './card_refund_effect';
+import { CreditTable } from './card_refund_point_detail';
+import {
+  confirmProblem,
+  formFromDetail,
+  hasPointsHistory,
+  pointsOf,
+  type RefundForm,
+  refundRequestJson,
+} from './card_refund_state';
+import { buildConfirmView, showConfirmDialog } from './card_refund_widget_builder';
+import { CardSummaryWidget } from './card_summary_widget';
+
+/** How long an accepted operation password opens the page. */
+export const FRESH_PASS_MS = 60_000;
+const NETWORK_TEXT = '网络异常，请重试';
+
+type Gate = 'checking' | 'open' | 'closed';
+
+/** The right and the fresh password, read once when the page opens. */
+function useRefundGate(): Gate {
+  const [gate, setGate] = useState<Gate>('checking');
+  useEffect(() => {
+    let live = true;
+    const fresh = OperationPasswordChecker.passedWithin(FRESH_PASS_MS);
+    void OperationPermission.instance
+      .checkPermissionAsync(OperationPermissionKey.cardActive.refund)
+      .catch(() => false)
+      .then((allowed) => {
+        if (live) setGate(allowed && fresh ? 'open' : 'closed');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return gate;
+}
+
+/** The refund preview; every failure is told in a toast and ends in the failed view. */
+async function loadRefundDetail(cardId: number | null): Promise<RefundClientCardDetailResponse> {
+  let answer: ResultOf<typeof ClientcardRefunddetail>;
+  try {
+    answer = await send(ClientcardRefunddetail, { clientcardid: cardId, querycreditvalue: true });
+  } catch (error) {
+    void Toast.toast(error instanceof ToluPlatformException && error.message ? error.message : NETWORK_TEXT);
+    throw error;
+  }
+  if (answer.code === 200 && answer.data) return answer.data;
+  void Toast.toast(answer.msg || NETWORK_TEXT);
+  throw new RequestRefused(answer.code, answer.msg);
+}
+
+async function openCardDetail(cardId: number, footBath: boolean): Promise<void> {
+  if (footBath) {
+    const { CardDetail } = await import('../detail/card_detail');
+    await pushView(<CardDetail id={cardId} />, 'card_detail');
+  } else {
+    const { MemberCardDetailPage } = await import('../detail/card_detail_page');
+    await pushView(<MemberCardDetailPage id={cardId} />, 'member_card_detail');
+  }
+}
+
+export function CardRefundPage({ cardId }: { cardId: number | null }): ReactNode {
+  const gate = useRefundGate();
+  if (gate === 'closed') return <PermissionFailedPage title="退卡确认" message={PERMISSION_FAILED_MESSAGE} />;
+  return (
+    <TEVPage
+      showAppBar
+      showBack
+      title="退卡确认"
+      onBack={() => pop()}
+      backgroundColor="var(--tev-card-page)"
+      body={gate === 'open' ? <CardRefundBody cardId={cardId} /> : <LoadingPage />}
+    />
+  );
+}
+
+function CardRefundBody({ cardId }: { cardId: number | null }): ReactNode {
+  const load = useRequest(() => loadRefundDetail(cardId), [cardId], null);
+  const footBath = useFootBathEdition() === true;
+  const [form, setForm] = useState<RefundForm | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failedOnce, setFailedOnce] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const detail = load.status === 'loaded' ? load.value : null;
+  // A new preview starts the form afresh (a retry after a failure included).
+  useEffect(() => {
+    if (detail) setForm(formFromDetail(detail));
+  }, [detail]);
+  const failed = load.status === 'failed' || load.status === 'refused';
+  useEffect(() => {
+    if (failed) setFailedOnce(true);
+  }, [failed]);
+
+  // The failed view stays while a retry waits for its answer.
+  if (!detail || !form)
+    return load.status === 'loading' && !failedOnce ? (
+      <LoadingPage />
+    ) : (
+      CommonStatus.getFailedWidget({ callback: load.retry })
+    );
+
+  const update = (patch: Partial<RefundForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
+  const withPoints = hasPointsHistory(detail);
+  const id = cardId ?? 0;
+
+  const confirm = () => {
+    if (busy) return;
+    const problem = confirmProblem(form, detail);
+    if (problem) {
+      void Toast.toast(problem);
+      return;
+    }
+    showConfirmDialog(() => {
+      const json = refundRequestJson(form, id);
+      setBusy(true);
+      void refund(id, json).then((outcome) => {
+        if (outcome === 'refunded') pop();
+        else if (live.current) setBusy(false);
+      });
+    });
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty page only ends the typing
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys go to the fields themselves
+    <div
+      className={styles.page}
+      data-testid="card-refund"
+      onClick={(event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, textarea, button'))
+          (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <div className={styles.scroll} ref={scroller}>
+        <CardSummaryWidget cardId={id} detail={detail} onDetail={(c) => void openCardDetail(c, footBath)} />
+        <CardRefundAmountTypeWidget
+          cardId={id}
+          suggestedFen={detail.refundAmount == null ? null : yuanToFen(detail.refundAmount)}
+          amountFen={form.amountFen}
+          onAmount={(amountFen) => update({ amountFen })}
+          method={form.method}
+          onMethod={(method) => update({ method })}
+        />
+        <section className={styles.block} aria-label="退积分">
+          <div className={styles.titleRow}>
+            <b>退积分</b>
+            {withPoints ? (
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() =>
+                  void SlideModal.show(
+                    <div style={{ height: '40vh' }}>
+                      <CreditTable items={detail.cardInfo?.creditValueDetail ?? []} />
+                    </div>,
+                    '开卡或充值获取积分详情如下',
+                  )
+                }
+              >
+                积分变更详情 &gt;
+              </button>
+            ) : null}
+          </div>
+          <div className={styles.row}>
+            <span>积分数额</span>
+            {withPoints ? (
+              <input
+                className={styles.pointsField}
+                aria-label="积分数额"
+                inputMode="numeric"
+                placeholder="请输入积分数额"
+                value={form.pointsText}
+                onChange={(e) => {
+                  const pointsText = e.target.value.replace(/\D/g, '');
+                  update({ pointsText, points: pointsOf(pointsText) });
+                }}
+              />
+            ) : (
+              <span className={styles.grey}>暂无积分可退</span>
+            )}
+          </div>
+        </section>
+        <CardRefundCommissionWidget
+          proposed={detail.refundCommissionList}
+          rows={form.rows}
+          onRows={(rows) => update({ rows })}
+          switchOn={form.commissionOn}
+          onSwitch={(commissionOn) => update({ commissionOn })}
+          scroller={scroller}
+          footBath={footBath}
+        />
+        <div style={{ height: 12 }} />
+        <section className={styles.block}>
+          <FormItemRemark
+            label="退卡原因"
+            hint="请输入退卡原因"
+            wrapLayout
+            leftPadding={0}
+            maxLength={500}
+            onChanged={(reason) => update({ reason })}
+          />
+        </section>
+      </div>
+      {buildConfirmView(confirm, busy)}
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import type { TillPart } from './till_paths';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+const DETAIL = '/rest/lpsaas/clientcard/refunddetail';
+const REFUND = '/rest/lpsaas/clientcard/refund';
+
+function shop() {
+  const s = new SampleShop();
+  const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+  return { s, ask };
+}
+
+const request = (fields: Json = {}) => ({
+  refunddata: JSON.stringify({
+    refundCommissions: [{ commission: 50, performance: 1000, employeeId: 2002 }],
+    refundAmountType: 13,
+    refundAmount: 1000,
+    refundCreditValue: 1280,
+    clientCardId: 70001,
+    refundReason: '顾客搬家',
+    ...fields,
+  }),
+});
+
+const card = async (ask: ReturnType<typeof shop>['ask'], name: string) =>
+  ((await ask('/rest/saas/card/clientcard/list', { clientId: 60001 })).clientCardBaseVOS as Json[]).find(
+    (c) => c.cardName === name,
+  );
+const points = async (ask: ReturnType<typeof shop>['ask']) =>
+  (await ask('/rest/saas/newclient/benefit/get', { clientid: 60001 })).benefits.find(
+    (b: Json) => b.desc === '积分',
+  ).value;
+
+describe('the card refund of the sample till', () => {
+  it('previews what the card holds, the points it earned and the commission its sale paid', async () => {
+    const { ask } = shop();
+    const { code, data } = await ask(DETAIL, { clientcardid: 70001, querycreditvalue: true });
+    expect(code).toBe(200);
+    expect(data).toMatchObject({
+      refundAmount: 1000,
+      refundCreditValue: 1280,
+      memberCreditValue: 2580,
+      refundCommissionList: [
+        { employeeId: 2002, employeeName: '李娜', performanceAmount: 1000, commissionAmount: 50 },
+      ],
+      cardInfo: { cardName: '储值金卡', cardPrice: 1000, storedBalance: 1000, freeBalance: 280 },
+    });
+    expect(data.cardInfo.creditValueDetail.map((c: Json) => [c.creditOperationDesc, c.creditValue])).toEqual([
+      ['开卡赠送', 1000],
+      ['充值赠送', 280],
+    ]);
+    // A card that earned no points has no history, and a discount card refunds nothing by default.
+    const discount = await ask(DETAIL, { clientcardid: 7102, querycreditvalue: true });
+    expect([discount.data.refundAmount, discount.data.cardInfo.creditValueDetail]).toEqual([0, undefined]);
+    expect(discount.data.cardInfo.discountDetail.discountList).toEqual([0.85]);
+  });
+
+  it('refunds once: the card is emptied and marked, points and commissions go back, the refund is listed', async () => {
+    const { s, ask } = shop();
+    const till = (await s.part<TillPart>('till'))?.till;
+    expect(await ask(REFUND, request())).toEqual({ code: 200, msg: '成功' });
+
+    const refunded = await card(ask, '储值金卡');
+    expect([refunded?.firstLine, refunded?.buyValues, refunded?.freeValues, refunded?.refundAble]).toEqual([
+      '已退卡',
+      '0.00',
+      '0.00',
+      0,
+    ]);
+    expect(await points(ask)).toBe('1300');
+    const taken = till?.paidShares().filter((p) => p.benefitType === 7 && p.employeeId === 2002);
+    expect(taken?.map((p) => [p.performanceFen, p.commissionFen])).toEqual([[-100_000, -5_000]]);
+    const list = await ask('/vqsaas/app/order/list/query', { status: 2014, pageNo: 1, pageSize: 5 });
+    expect(list.data.data[0]).toMatchObject({
+      orderTypeDesc: '退卡',
+      orderStatusDesc: '退款成功',
+      payAmount: 1000,
+    });
+
+    expect(await ask(REFUND, request())).toMatchObject({ code: 7010, msg: '该卡已退卡' });
+    expect(await ask(DETAIL, { clientcardid: 70001, querycreditvalue: true })).toMatchObject({
+      msg: '该卡已退卡',
+    });
+    expect(
+      await ask('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType: '2', data: '0' }),
+    ).toMatchObject({ msg: '该卡已退卡' });
+    expect(
+      await ask('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType: '3' }),
+    ).toMatchObject({
+      msg: '该卡已退卡',
+    });
+  });
+
+  it.each([
+    ['an unknown method', { refundAmountType: 3 }, 400],
+    ['three decimals', { refundAmount: 10.005 }, 400],
+    ['a negative amount', { refundAmount: -1 }, 400],
+    ['more points than the member has', { refundCreditValue: 2581 }, 7004],
+    [
+      'an employee the shop does not know',
+      { refundCommissions: [{ commission: 1, performance: 1, employeeId: 9 }] },
+      400,
+    ],
+    [
+      'eleven sales rows',
+      { refundCommissions: Array(11).fill({ commission: 0, performance: 0, employeeId: 2001 }) },
+      400,
+    ],
+    ['an unknown card', { clientCardId: 1 }, 404],
+  ])('refuses %s and changes nothing', async (_, fields, code) => {
+    const { ask } = shop();
+    expect((await ask(REFUND, request(fields))).code).toBe(code);
+    expect((await card(ask, '储值金卡'))?.buyValues).toBe('1000.00');
+    expect(await points(ask)).toBe('2580');
+  });
+
+  it('refuses a refund text that is no JSON map', async () => {
+    const { ask } = shop();
+    expect((await ask(REFUND, { refunddata: '[1]' })).code).toBe(400);
+    expect((await ask(REFUND, {})).code).toBe(400);
+  });
+});

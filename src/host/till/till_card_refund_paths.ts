@@ -1,0 +1,177 @@
+// The card refund's paths of the till: the preview (what the card still holds, the points it earned, the
+// commission its sale paid) and the refund itself. The card and the points are the member book's, changed
+// only through its functions; the till records the refund as an order whose staff shares are taken back.
+import { yuanTextToFen } from '#values/money';
+import type { MemberBook } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
+import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
+import { type SampleTill, TillRefusal } from './till_model';
+
+type Json = Record<string, unknown>;
+type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
+
+/** The sales shares of the seeded cards' openings (sold before the till's records begin), fen. */
+interface CardSale {
+  readonly priceFen: number;
+  readonly shares: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
+}
+
+const CARD_SALES: ReadonlyMap<number, CardSale> = new Map([
+  [
+    70_001,
+    { priceFen: 100_000, shares: [{ employeeId: 2002, performanceFen: 100_000, commissionFen: 5_000 }] },
+  ],
+  [
+    70_002,
+    { priceFen: 30_000, shares: [{ employeeId: 2005, performanceFen: 30_000, commissionFen: 1_500 }] },
+  ],
+  [7101, { priceFen: 59_800, shares: [{ employeeId: 2002, performanceFen: 59_800, commissionFen: 2_990 }] }],
+]);
+
+/** Refund methods the server takes, with the name the refund shows. */
+const METHODS: ReadonlyMap<number, string> = new Map([
+  [1, '现金'],
+  [13, '微信记账'],
+  [12, '支付宝记账'],
+  [2, '银行卡记账'],
+]);
+
+const STAFF: ReadonlyMap<number, string> = new Map(shopStaff.data.map((e) => [e.employeeId, e.employeeName]));
+const MAX_FEN = 999_999_999;
+const MAX_SALES = 10;
+
+const yuan = (fen: number) => fen / 100;
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const int = (v: unknown): number | null => {
+  if (Number.isSafeInteger(v)) return v as number;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return null;
+};
+
+/** A yuan number with at most two decimals, as fen; null for anything else or beyond the limit. */
+function fenOf(v: unknown): number | null {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) return null;
+  const fen = yuanTextToFen(String(v));
+  return fen !== null && fen / 100 === v && fen <= MAX_FEN ? fen : null;
+}
+
+function cardOf(members: MemberBook, raw: unknown) {
+  const id = int(raw);
+  const card = id === null ? null : members.card(id);
+  if (!card) throw new TillRefusal(404, '会员卡不存在');
+  if (card.refunded) throw new TillRefusal(7010, '该卡已退卡');
+  return card;
+}
+
+function discountRates(rights: readonly { rightType: number; value?: string }[]): number[] {
+  return rights.filter((r) => r.rightType === 4).map((r) => Number(r.value ?? '1'));
+}
+
+function refundDetail(_till: SampleTill, members: MemberBook, param: Json): Json {
+  const card = cardOf(members, param.clientcardid);
+  const memberPoints = members.member(card.clientId)?.points ?? 0;
+  const withPoints = param.querycreditvalue === true || param.querycreditvalue === 'true';
+  const points = withPoints ? members.cardPoints(card.cardId) : [];
+  const earned = points.reduce((sum, p) => sum + p.value, 0);
+  const sale = CARD_SALES.get(card.cardId) ?? null;
+  const stored = card.kind === CardKind.stored;
+  return {
+    code: 200,
+    msg: '成功',
+    data: {
+      // Only the paid-in value goes back; the gift value is not money the member paid.
+      refundAmount: stored ? yuan(card.balanceFen) : 0,
+      refundCreditValue: Math.min(earned, memberPoints),
+      memberCreditValue: memberPoints,
+      refundCommissionList: (sale?.shares ?? []).map((s) => ({
+        employeeId: s.employeeId,
+        employeeName: STAFF.get(s.employeeId) ?? null,
+        performanceAmount: yuan(s.performanceFen),
+        commissionAmount: yuan(s.commissionFen),
+        distributedMoney: yuan(s.performanceFen),
+      })),
+      cardInfo: {
+        cardName: card.cardName,
+        cardPrice: sale ? yuan(sale.priceFen) : null,
+        storedBalance: yuan(card.balanceFen),
+        freeBalance: yuan(card.giftFen),
+        freeTimes: 0,
+        discountDetail: { discountList: discountRates(card.rights), consumeTimes: 0, discountValue: 0 },
+        ...(points.length > 0
+          ? {
+              creditValueDetail: points.map((p) => ({
+                creditOperationDesc: p.desc,
+                creditValue: p.value,
+                addTime: p.addTime,
+              })),
+            }
+          : {}),
+      },
+    },
+  };
+}
+
+function requestOf(raw: unknown): Json {
+  if (typeof raw !== 'string') throw new TillRefusal(400, '参数缺失');
+  try {
+    const value = JSON.parse(raw) as unknown;
+    if (isMap(value)) return value;
+  } catch {
+    // refused below
+  }
+  throw new TillRefusal(400, '参数格式错误');
+}
+
+function takenBackOf(raw: unknown) {
+  if (!Array.isArray(raw) || raw.length > MAX_SALES) throw new TillRefusal(400, '退提成参数错误');
+  return raw.map((entry) => {
+    const row = isMap(entry) ? entry : {};
+    const employeeId = int(row.employeeId);
+    if (employeeId === null || !STAFF.has(employeeId)) throw new TillRefusal(400, '退提成员工不存在');
+    const performanceFen = fenOf(row.performance);
+    const commissionFen = fenOf(row.commission);
+    if (performanceFen === null || commissionFen === null) throw new TillRefusal(400, '退提成金额错误');
+    return { employeeId, performanceFen, commissionFen };
+  });
+}
+
+/**
+ * Refunds a card once: every figure is checked before anything changes; then the card is emptied and marked
+ * refunded, the points go back, and the refund order takes the named shares back. A second refund of the
+ * card is refused with "该卡已退卡".
+ */
+function refund(till: SampleTill, members: MemberBook, param: Json): Json {
+  const request = requestOf(param.refunddata);
+  const card = cardOf(members, request.clientCardId);
+  const methodName = METHODS.get(int(request.refundAmountType) ?? -1);
+  if (!methodName) throw new TillRefusal(400, '退款方式错误');
+  const refundFen = fenOf(request.refundAmount);
+  if (refundFen === null) throw new TillRefusal(400, '退款金额错误');
+  const points = request.refundCreditValue == null ? 0 : int(request.refundCreditValue);
+  if (points === null || points < 0) throw new TillRefusal(400, '退积分数额错误');
+  if (points > (members.member(card.clientId)?.points ?? 0))
+    throw new TillRefusal(7004, '积分数额不能大于会员总积分');
+  const takenBack = takenBackOf(request.refundCommissions ?? []);
+  const reason = request.refundReason == null ? '' : request.refundReason;
+  if (typeof reason !== 'string' || reason.length > 500) throw new TillRefusal(400, '退卡原因过长');
+
+  const before = members.closeRefundedCard(card.cardId);
+  if ('code' in before) throw new TillRefusal(before.code, before.msg);
+  if (points > 0) members.changePoints(card.clientId, -points);
+  till.recordCardRefund({
+    clientId: card.clientId,
+    cardName: card.cardName,
+    refundFen,
+    balanceFen: before.balanceFen,
+    giftFen: before.giftFen,
+    methodName,
+    reason,
+    takenBack,
+  });
+  return { code: 200, msg: '成功' };
+}
+
+export const TILL_CARD_REFUND_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/lpsaas/clientcard/refunddetail': refundDetail,
+  '/rest/lpsaas/clientcard/refund': refund,
+};
