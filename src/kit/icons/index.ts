@@ -29,6 +29,7 @@ export {
   Plus,
   ReceiptText,
   ScanLine,
+  Search,
   Smile,
   Square,
   SquareCheck,
