@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+import { current, openKitDemo } from './kit_demo';
+
+const app = connectApp();
+const POLL = { timeout: 10_000 };
+const PHONE = { width: 390, height: 844 };
+const shot = async (page: Page, name: string) => {
+  if (!process.env.CARD_BENEFIT_SCREENS) return;
+  await page.screenshot({ path: `${process.env.CARD_BENEFIT_SCREENS}/${name}.png` });
+};
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (target: string, query = '') =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}${query}`;
+const toast = (page: Page, text: string) => page.getByTestId('kit-toast').getByText(text).waitFor(POLL);
+
+describe('card benefit editing', () => {
+  it('sale: a stored-value template edited, the confirm page shows it; the search finds a template', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('dedicated_card_activating&clientid=60001', '&bizType=3&appMode=2&appApplyMode=1'));
+    const sale = route(page, 'dedicated_card_activating');
+    const tile = sale.getByTestId('card-template').filter({ hasText: '储值卡1000元' });
+    await tile.getByRole('button', { name: /编辑/ }).click();
+
+    const editor = current(page);
+    await editor.getByText('修改只对本会员生效，不影响卡模板').waitFor(POLL);
+    await editor.getByRole('region', { name: '专属折扣' }).waitFor(POLL);
+    await shot(page, 'store_card_edit');
+    await editor.getByRole('button', { name: '充值金额' }).click();
+    const dialog = page.getByRole('dialog', { name: '设置金额' });
+    const field = dialog.getByRole('textbox');
+    // A third decimal is not taken; above the limit is refused and the dialog stays.
+    await field.fill('9999999.99');
+    await field.press('End');
+    await field.pressSequentially('1');
+    await expect.poll(() => field.inputValue(), POLL).toBe('9999999.99');
+    await field.fill('10000000');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await toast(page, '充值金额不能超过9999999.99');
+    await shot(page, 'amount_dialog');
+    await dialog.getByRole('textbox').fill('1200');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await editor.getByText('1200.00').waitFor(POLL);
+    await editor.getByRole('button', { name: '保存' }).dblclick();
+
+    await tile.getByText('¥1200').waitFor(POLL);
+    await tile.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = route(page, 'card_activating_order_confirm');
+    await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥1200.00');
+    await confirm.getByText(/1200/).first().waitFor(POLL);
+    await shot(page, 'sale_confirm_after_edit');
+    await confirm.getByRole('button', { name: '返回' }).click();
+
+    await sale.getByRole('button', { name: '搜索卡' }).click();
+    const search = current(page).getByTestId('member-card-search');
+    await search.getByRole('searchbox').fill('zlyk');
+    await search.getByRole('button', { name: '足疗月卡' }).waitFor(POLL);
+    await shot(page, 'member_card_search');
+    await search.getByRole('button', { name: '足疗月卡' }).click();
+    await sale.getByText('已选择 2 张').waitFor(POLL);
+    await context.close();
+  }, 30_000);
+});
