@@ -65,4 +65,35 @@ describe('card benefit editing', () => {
     await sale.getByText('已选择 2 张').waitFor(POLL);
     await context.close();
   }, 30_000);
+
+  it.each([
+    ['foot-bath', ''],
+    ['beauty', '&bizType=3&appMode=2&appApplyMode=1'],
+  ])(
+    'gallery, %s: a count card set to a range of items needs a whole count before it saves',
+    async (_, query) => {
+      const { context, page } = await openKitDemo(app, 'card_benefit_edit', { query });
+      await page.setViewportSize(PHONE);
+      await current(page).getByRole('button', { name: '足疗10次卡' }).click();
+      const editor = current(page);
+      await editor.getByRole('button', { name: '指定范围' }).click();
+      await editor.getByText('请选择项目范围').click();
+      const chooser = current(page);
+      await chooser.getByRole('checkbox', { name: '经典足疗' }).click();
+      await chooser.getByRole('checkbox', { name: '全身推拿' }).click();
+      await chooser.getByRole('button', { name: '确定' }).click();
+      await editor.getByText('共2个项目').waitFor(POLL);
+      const count = editor.getByRole('textbox', { name: '项目次数' });
+      await count.fill('1.5');
+      await editor.getByRole('button', { name: '保存' }).click();
+      await toast(page, '项目次数不能为空');
+      await count.fill('3');
+      await shot(page, `count_card_edit_${query ? 'beauty' : 'foot'}`);
+      await editor.getByRole('button', { name: '保存' }).click();
+      const saved = current(page).getByRole('list', { name: '保存的权益' });
+      await saved.getByText('类型2 获得0 范围1 值3 项目经典足疗、全身推拿').waitFor(POLL);
+      await context.close();
+    },
+    30_000,
+  );
 });

@@ -161,6 +161,7 @@ function CountCardProjectContentWidget({
     );
   const countRow = (value: string | null) => (
     <LabelInputWidget
+      key={state.adaptType}
       value={value ?? ''}
       onChanged={onCount}
       disabledMessage={canEdit ? null : NO_SKU_PERMISSION}

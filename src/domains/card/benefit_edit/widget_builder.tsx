@@ -146,7 +146,7 @@ export function LabelRow(): ReactNode {
   );
 }
 
-/** A count input row; when disabled a tap only toasts. */
+/** A count input row; when disabled a tap only toasts. Give it a new `key` to show another value. */
 export function LabelInputWidget({
   label = '项目次数',
   hint = '0',
@@ -173,11 +173,12 @@ export function LabelInputWidget({
           <span className={value ? styles.value : styles.hint}>{value || hint}</span>
         </button>
       ) : (
+        // Holds the typed text itself: the owner keeps only what parses, so "1.5" must stay as typed.
         <input
           className={styles.input}
           aria-label={label}
           placeholder={hint}
-          value={value}
+          defaultValue={value}
           maxLength={maxLength}
           inputMode="numeric"
           autoComplete="off"
