@@ -73,7 +73,10 @@ function CardBenefitEditDemo(): ReactNode {
           {popped.lines === null ? (
             <li>未保存</li>
           ) : (
-            popped.lines.map((l, i) => <li key={`${i}${l.value}`}>{lineText(l)}</li>)
+            popped.lines.map((l, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn once
+              <li key={i}>{lineText(l)}</li>
+            ))
           )}
         </ul>
       ) : null}
