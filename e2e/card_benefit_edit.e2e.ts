@@ -23,10 +23,19 @@ describe('card benefit editing', () => {
     await page.goto(link('dedicated_card_activating&clientid=60001', '&bizType=3&appMode=2&appApplyMode=1'));
     const sale = route(page, 'dedicated_card_activating');
     const tile = sale.getByTestId('card-template').filter({ hasText: '储值卡1000元' });
-    await tile.getByRole('button', { name: /编辑/ }).click();
-
     const editor = current(page);
+    // Back leaves the template as it was.
+    await tile.getByRole('button', { name: /编辑/ }).click();
+    await editor.getByRole('button', { name: '赠送金额' }).click();
+    await page.getByRole('dialog', { name: '设置金额' }).getByRole('textbox').fill('5');
+    await page.getByRole('dialog', { name: '设置金额' }).getByRole('button', { name: '确认' }).click();
+    await editor.getByText('5.00').waitFor(POLL);
+    await editor.getByRole('button', { name: '返回' }).click();
+    await tile.getByText('¥1000').waitFor(POLL);
+
+    await tile.getByRole('button', { name: /编辑/ }).click();
     await editor.getByText('修改只对本会员生效，不影响卡模板').waitFor(POLL);
+    await editor.getByText('100.00').waitFor(POLL);
     await editor.getByRole('region', { name: '专属折扣' }).waitFor(POLL);
     await shot(page, 'store_card_edit');
     await editor.getByRole('button', { name: '充值金额' }).click();
@@ -63,6 +72,12 @@ describe('card benefit editing', () => {
     await shot(page, 'member_card_search');
     await search.getByRole('button', { name: '足疗月卡' }).click();
     await sale.getByText('已选择 2 张').waitFor(POLL);
+
+    // The search by its deep link.
+    await page.goto(link('search_member_card_page'));
+    const linked = route(page, 'search_member_card_page');
+    await linked.getByRole('searchbox').fill('月卡');
+    await linked.getByRole('button', { name: '足疗月卡' }).waitFor(POLL);
     await context.close();
   }, 30_000);
 
