@@ -85,7 +85,9 @@ export function MemberCardSearchResult(): ReactNode {
   return (
     <SearchKeyContext.Provider value={model}>
       <div className={styles.page} data-testid="member-card-search">
-        <SearchBar hint="输入卡名称/名称首字母" publish />
+        <div className={styles.bar}>
+          <SearchBar hint="输入卡名称/名称首字母" publish />
+        </div>
         <MemberCardSearchListWidget model={model} />
       </div>
     </SearchKeyContext.Provider>
