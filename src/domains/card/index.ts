@@ -1,4 +1,6 @@
 // What other domains use of the card domain; its pages open by their route names.
+export { FreeWidget, type FreeWidgetProps } from './benefit_edit/free_widget';
+export type { StoreCardEditState } from './benefit_edit/store_card_edit';
 export {
   CardCreditSelection,
   type CardCreditSelectionProps,

@@ -22,7 +22,55 @@ export interface CardTemplateSeed {
   validDays: number | null;
   platformCard?: boolean;
   benefits: TemplateBenefit[];
+  /** Exclusive member prices shown before the card is ordered. */
+  specialPrices?: Json[];
 }
+
+/** Initials of the templates' names, as the server indexes them for search (lower case). */
+const INITIALS: Readonly<Record<string, string>> = {
+  储值卡: 'czk',
+  平台储值卡: 'ptczk',
+  足疗: 'zl',
+  次卡: 'ck',
+  八折卡: 'bzk',
+  月卡: 'yk',
+  通用: 'ty',
+  护理: 'hl',
+  折扣卡: 'zkk',
+  养生: 'ys',
+  周期卡: 'zqk',
+};
+
+/** A name's initials: known words by their initials, ASCII letters and digits as they stand. */
+export function nameInitials(name: string): string {
+  let out = '';
+  let rest = name;
+  while (rest.length > 0) {
+    const word = Object.keys(INITIALS)
+      .filter((w) => rest.startsWith(w))
+      .sort((a, b) => b.length - a.length)[0];
+    if (word) {
+      out += INITIALS[word];
+      rest = rest.slice(word.length);
+    } else {
+      if (/[0-9a-z]/i.test(rest[0])) out += rest[0].toLowerCase();
+      rest = rest.slice(1);
+    }
+  }
+  return out;
+}
+
+const FOOT_GROUP = { itemGroupId: 40, itemGroupName: '足疗' };
+const SPA_GROUP = { itemGroupId: 41, itemGroupName: 'SPA' };
+const memberPrice = (group: Json, name: string, itemId: number, price: string, special: string) => ({
+  ...group,
+  itemGoodsType: 0,
+  itemId,
+  name,
+  priceTypes: ['首钟'],
+  productPrices: [price],
+  specialPrices: [special],
+});
 
 const FOOT_60 = [{ itemId: 31, itemName: '足疗60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 40 }];
 const SPA = [{ itemId: 35, itemName: 'SPA护理', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 41 }];
@@ -42,6 +90,12 @@ export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
     expirationType: 0,
     validDays: null,
     benefits: [...stored('1000', '100'), { benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9' }],
+    specialPrices: [
+      memberPrice(FOOT_GROUP, '足疗60分钟', 31, '198', '168'),
+      memberPrice(SPA_GROUP, 'SPA护理', 35, '298', '258'),
+      // Apart from its group's first entry: still listed under the same heading.
+      memberPrice(FOOT_GROUP, '足疗90分钟', 32, '268', '228'),
+    ],
   },
   {
     cardId: 3002,
@@ -94,6 +148,26 @@ export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
     expirationType: 2,
     validDays: 180,
     benefits: [{ benefitType: 2, gainWay: 0, productAdaptType: 0, value: '5', itemDTOList: SPA }],
+  },
+  {
+    cardId: 3008,
+    name: '通用20次卡',
+    mainType: 0,
+    price: 120_000,
+    expirationType: 2,
+    validDays: 365,
+    benefits: [{ benefitType: 2, gainWay: 0, productAdaptType: 2, value: '20' }],
+  },
+  {
+    cardId: 3009,
+    name: '养生周期卡',
+    mainType: 3,
+    price: 99_000,
+    expirationType: 2,
+    validDays: 90,
+    benefits: [
+      { benefitType: 2, gainWay: 0, productAdaptType: 1, value: '-1', itemDTOList: [...FOOT_60, ...SPA] },
+    ],
   },
   {
     cardId: 3006,
@@ -192,11 +266,39 @@ export function templateRecord(t: CardTemplateSeed): Json {
   };
 }
 
-/** One page of the templates of a kind; `start` counts pages from 1. */
-export function templatePage(kind: number | null, start: number, limit: number): Json[] {
-  const all = CARD_TEMPLATES.filter((t) => kind === null || t.mainType === kind);
-  const from = (Math.max(1, start) - 1) * limit;
-  return all.slice(from, from + limit).map(templateRecord);
+/** Whether a template answers a search key: part of its name, or of its name's initials. */
+export function matchesKeywords(t: CardTemplateSeed, keywords: string): boolean {
+  const key = keywords.trim().toLowerCase();
+  return key === '' || t.name.toLowerCase().includes(key) || nameInitials(t.name).includes(key);
+}
+
+export interface TemplatePage {
+  records: Json[];
+  /** `start` of the next page. */
+  nextStartIndex: number;
+  isEnd: boolean;
+  total: number;
+}
+
+/** One page of the templates of a kind (all kinds when null) answering the key; `start` counts pages from 1. */
+export function templatePage(kind: number | null, start: number, limit: number, keywords = ''): TemplatePage {
+  const all = CARD_TEMPLATES.filter(
+    (t) => (kind === null || t.mainType === kind) && matchesKeywords(t, keywords),
+  );
+  const page = Math.max(1, start);
+  const from = (page - 1) * limit;
+  return {
+    records: all.slice(from, from + limit).map(templateRecord),
+    nextStartIndex: page + 1,
+    isEnd: from + limit >= all.length,
+    total: all.length,
+  };
+}
+
+/** The exclusive prices a template grants, as the order pre-detail answers them. */
+export function templateSpecialPrices(templateId: number): Json[] | null {
+  const t = cardTemplate(templateId);
+  return t ? (t.specialPrices ?? []) : null;
 }
 
 export function cardTemplate(templateId: number): CardTemplateSeed | null {

@@ -11,7 +11,13 @@ import {
   type CardPoints,
   cardPointsOf,
 } from './member_book_card_refund';
-import { type CardIssue, type CardTemplateSeed, cardTemplate, templatePage } from './member_book_card_sale';
+import {
+  type CardIssue,
+  type CardTemplateSeed,
+  cardTemplate,
+  templatePage,
+  templateSpecialPrices,
+} from './member_book_card_sale';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
@@ -492,8 +498,23 @@ export class MemberBook {
     '/rest/saas/card/getcard': (p) => {
       const limit = intParam(p, 'limit') ?? 10;
       const start = intParam(p, 'start') ?? 1;
-      if (limit < 1 || start < 1) throw new BadParameter('分页参数错误');
-      return ok(templatePage(intParam(p, 'maintype'), start, limit));
+      if (limit < 1 || limit > 100 || start < 1) throw new BadParameter('分页参数错误');
+      const keywords = typeof p.keywords === 'string' ? p.keywords : '';
+      const page = templatePage(intParam(p, 'maintype'), start, limit, keywords);
+      return {
+        code: 200,
+        msg: '成功',
+        data: page.records,
+        nextStartIndex: page.nextStartIndex,
+        isEnd: page.isEnd,
+        total: page.total,
+      };
+    },
+    '/gateway/vqsaas/card/cardorder/predetail/load': (p) => {
+      const cardId = intParam(p, 'cardId');
+      const prices = cardId === null ? null : templateSpecialPrices(cardId);
+      if (prices === null) return { code: 4404, msg: '卡模板不存在', data: null };
+      return ok({ cardSpecialPriceBenefitDisplayVOList: prices });
     },
     // The consumer platform knows the named members only.
     '/rest/saas/card/client/registered': (p) =>

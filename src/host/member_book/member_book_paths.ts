@@ -39,6 +39,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   '/rest/saas/newclient/refer.bin',
   // the card sale
   '/rest/saas/card/getcard',
+  '/gateway/vqsaas/card/cardorder/predetail/load',
   '/rest/saas/card/client/registered',
   '/gateway/vqsaas/card/clientcard/detail/load',
   '/rest/saas/card/clientcard/detail',

@@ -31,6 +31,7 @@ export {
   Plus,
   ReceiptText,
   ScanLine,
+  Search,
   Smile,
   Square,
   SquareCheck,

@@ -85,6 +85,8 @@ export function SearchBar({
                   aria-label="清除"
                   onClick={() => {
                     setText('');
+                    // Supersedes a key still in its debounce, so cleared rows never come back.
+                    texts.next('');
                     if (publish) found?.setSearchKey('');
                   }}
                 />

@@ -88,6 +88,7 @@ export function CardActivatingComponent({
           member={state.member}
           selectedCards={state.selectedCards}
           onCardSelected={(card: MembershipCard) => dispatch({ type: 'selectedCard', card, footBath })}
+          onCardEdited={(card: MembershipCard) => dispatch({ type: 'updateMemberCard', card })}
         />
       </div>
       <div className={styles.bottomBar}>

@@ -7,13 +7,25 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { TEVBoxTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
+import { Search } from '#kit/icons';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { MembershipCard } from '#models/client/membership_card';
+import { pushView } from '#services/ports/navigation';
+import { openBenefitEditor } from '../benefit_edit/open_editor';
 import styles from './card_activating.module.css';
 import { CardTemplate } from './card_template';
-import { cardKindTitle, newTemplates, withCountCardAdaptType, withPinned } from './card_template_texts';
+import {
+  cardKindTitle,
+  editedTemplate,
+  newTemplates,
+  withCountCardAdaptType,
+  withPinned,
+} from './card_template_texts';
+
+/** How long the tabs take to slide before the list scrolls to a found template. */
+const SEARCH_SCROLL_DELAY_MS = 500;
 
 /** Templates per page (not sent: the server's page is its own). */
 export const PAGE_SIZE = 10;
@@ -75,11 +87,15 @@ export function CardTemplateList({
   member,
   selectedCards,
   onCardSelected,
+  onCardEdited = null,
+  registerScrollToIndex = null,
 }: {
   mainType: number;
   member: ClientDTO | null;
   selectedCards: readonly MembershipCard[] | null;
   onCardSelected: (card: MembershipCard) => void;
+  onCardEdited?: ((card: MembershipCard) => void) | null;
+  registerScrollToIndex?: ((scroll: (card: MembershipCard) => void) => void) | null;
 }): ReactNode {
   const [controller] = useState(() => new RefreshController());
   const [state, setState] = useState<ListState>({
@@ -156,6 +172,19 @@ export function CardTemplateList({
     scroller.current?.scrollTo?.({ top: i * TILE_STEP, behavior: 'smooth' });
   };
 
+  registerScrollToIndex?.((card) => {
+    if (alive.current) scrollToIndex(card);
+  });
+
+  // The editor works on a copy: Back changes nothing; a save replaces the template here and in the selection.
+  const edit = async (card: MembershipCard) => {
+    const lines = await openBenefitEditor(card);
+    if (!lines || !alive.current) return;
+    const copy = editedTemplate(card, lines);
+    setState((s) => ({ ...s, cards: s.cards.map((c) => (c.cardId === copy.cardId ? copy : c)) }));
+    onCardEdited?.(copy);
+  };
+
   const tap = (card: MembershipCard, wasSelected: boolean) => {
     onCardSelected(card);
     if (!wasSelected) void checkRegistered(card, member);
@@ -182,7 +211,12 @@ export function CardTemplateList({
               const selected = chosen.has(card.cardId);
               return (
                 <li key={card.cardId ?? card.name}>
-                  <CardTemplate card={card} selected={selected} onTap={() => tap(card, selected)} />
+                  <CardTemplate
+                    card={card}
+                    selected={selected}
+                    onTap={() => tap(card, selected)}
+                    onEdit={() => void edit(card)}
+                  />
                 </li>
               );
             })}
@@ -199,18 +233,44 @@ export function CardTemplateTabBar({
   member,
   selectedCards,
   onCardSelected,
+  onCardEdited = null,
 }: {
   kinds: readonly number[];
   member: ClientDTO | null;
   selectedCards: readonly MembershipCard[] | null;
   onCardSelected: (card: MembershipCard) => void;
+  onCardEdited?: ((card: MembershipCard) => void) | null;
 }): ReactNode {
   const [coordinator] = useState(() => new TEVTabCoordinator(kinds.length));
-  useEffect(() => () => coordinator.dispose(), [coordinator]);
+  const scrollers = useRef(new Map<number, (card: MembershipCard) => void>());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      coordinator.dispose();
+    };
+  }, [coordinator]);
+
+  const search = async () => {
+    const { MemberCardSearchPage } = await import('../card_search/member_card_search_page');
+    const found = await pushView<MembershipCard>(<MemberCardSearchPage />);
+    const i = found?.mainType == null ? -1 : kinds.indexOf(found.mainType);
+    if (!found || i < 0 || !shown.current) return;
+    const [card] = withCountCardAdaptType([found]);
+    if (coordinator.index !== i) coordinator.animateTo(i);
+    onCardSelected(card);
+    setTimeout(() => {
+      if (shown.current) scrollers.current.get(card.mainType ?? -1)?.(card);
+    }, SEARCH_SCROLL_DELAY_MS);
+  };
   return (
     <div className={styles.tabBar}>
       <div className={styles.tabRow}>
         <TEVBoxTabBar tabs={kinds.map((k) => ({ title: cardKindTitle(k) }))} coordinator={coordinator} />
+        <button type="button" className={styles.searchIcon} aria-label="搜索卡" onClick={() => void search()}>
+          <Search size={20} aria-hidden="true" />
+        </button>
       </div>
       <div className={styles.tabPages}>
         <TEVTabContent
@@ -222,6 +282,8 @@ export function CardTemplateTabBar({
               member={member}
               selectedCards={selectedCards}
               onCardSelected={onCardSelected}
+              onCardEdited={onCardEdited}
+              registerScrollToIndex={(scroll) => scrollers.current.set(kind, scroll)}
             />
           ))}
         />

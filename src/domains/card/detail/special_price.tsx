@@ -200,7 +200,8 @@ export function SpecialPrice({
     code.status === 'loading' ? (
       <LoadingPage />
     ) : code.status !== 'loaded' ? (
-      CommonStatus.getFailedWidget()
+      // The retry asks again: a failed feature-code query is not remembered.
+      CommonStatus.getFailedWidget({ callback: code.retry })
     ) : (
       <>
         {discounts.length > 0 ? (

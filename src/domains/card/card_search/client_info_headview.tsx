@@ -1,0 +1,17 @@
+// The client band at the top of the recharge page: name and mobile number on the edition's colour.
+import type { ReactNode } from 'react';
+import { UserRound } from '#kit/icons';
+import '../parts/card_tokens';
+import styles from './card_search.module.css';
+
+export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: string }): ReactNode {
+  return (
+    <div className={styles.head}>
+      <div className={styles.headBox}>
+        <UserRound className={styles.headIcon} aria-hidden="true" />
+        <span>{name}</span>
+        <span className={styles.phone}>{mobile}</span>
+      </div>
+    </div>
+  );
+}
