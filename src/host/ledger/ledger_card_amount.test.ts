@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import type { TillPart } from '../till/till_paths';
 import { pageOf } from './ledger_card_amount';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -73,7 +74,7 @@ describe('the card amounts of the sample shop', () => {
     const template = [...summary.timesCard, ...summary.storedCard].find((r: Json) => r.templateCardID === 3003);
     expect(template.rechargeAmount).toBe('680.00');
 
-    const till = await s.part<{ till: { refund(id: number, reason: string): unknown } }>('till');
+    const till = await s.part<TillPart>('till');
     till?.till.refund(orderId, '测试');
     const after = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', { ...v2, shopid: 10001 });
     const back = [...after.timesCardAmountList, ...after.storedCardAmountList].find(
