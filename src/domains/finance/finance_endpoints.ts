@@ -44,7 +44,12 @@ export const FinanceCardAmountQueryCardTypeOverview = endpoint({
   name: 'FinanceCardAmountQueryCardTypeOverview',
   path: '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview',
   method: 'GET',
-  params: [p.integer('beginDateTimestamp'), p.integer('endDateTimestamp'), p.text('shopIds'), p.text('dateType')],
+  params: [
+    p.integer('beginDateTimestamp'),
+    p.integer('endDateTimestamp'),
+    p.text('shopIds'),
+    p.text('dateType'),
+  ],
   answer: answer.model(FinanceCardAmountOverviewResponseVO),
 });
 
@@ -52,6 +57,11 @@ export const FinanceCardAmountQueryCardTypeOverviewByShop = endpoint({
   name: 'FinanceCardAmountQueryCardTypeOverviewByShop',
   path: '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverviewByShop',
   method: 'GET',
-  params: [p.text('shopIds'), p.text('dateType'), p.integer('beginDateTimestamp'), p.integer('endDateTimestamp')],
+  params: [
+    p.text('shopIds'),
+    p.text('dateType'),
+    p.integer('beginDateTimestamp'),
+    p.integer('endDateTimestamp'),
+  ],
   answer: answer.model(FinanceCardAmountOverviewResponseVO),
 });

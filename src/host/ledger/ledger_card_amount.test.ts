@@ -16,7 +16,10 @@ const today = () => {
 async function sellCard(ask: (path: string, param: Json) => Promise<Json>) {
   const made = await ask('/vqsaas/app/order/card/activate', {
     buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
-    createPaymentInfo: { batchNo: 77, createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }] },
+    createPaymentInfo: {
+      batchNo: 77,
+      createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+    },
   });
   expect(made.code).toBe(200);
   return made.data.orderId as number;
@@ -33,11 +36,15 @@ describe('the card amounts of the sample shop', () => {
 
     const shops = await ask('/rest/saas/finance/cardamount/v2/queryshopoverview', { ...v2, shopid: -1 });
     const total = shops.data.find((r: Json) => r.isTotal);
-    const added = Number(total.rechargeRealAmount) - Number(before.data.find((r: Json) => r.isTotal).rechargeRealAmount);
+    const added =
+      Number(total.rechargeRealAmount) - Number(before.data.find((r: Json) => r.isTotal).rechargeRealAmount);
     expect(added).toBeCloseTo(680);
     expect(shops.data.filter((r: Json) => !r.isTotal).map((r: Json) => r.shopId)).toEqual([10001]);
 
-    const types = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', { ...v2, shopid: 10001 });
+    const types = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+      ...v2,
+      shopid: 10001,
+    });
     const sold = [...types.timesCardAmountList, ...types.storedCardAmountList].find(
       (r: Json) => r.templateCardID === 3003,
     );
@@ -71,12 +78,17 @@ describe('the card amounts of the sample shop', () => {
       endtimestamp: end,
       shopids: '10001',
     });
-    const template = [...summary.timesCard, ...summary.storedCard].find((r: Json) => r.templateCardID === 3003);
+    const template = [...summary.timesCard, ...summary.storedCard].find(
+      (r: Json) => r.templateCardID === 3003,
+    );
     expect(template.rechargeAmount).toBe('680.00');
 
     const till = await s.part<TillPart>('till');
     till?.till.refund(orderId, '测试');
-    const after = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', { ...v2, shopid: 10001 });
+    const after = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+      ...v2,
+      shopid: 10001,
+    });
     const back = [...after.timesCardAmountList, ...after.storedCardAmountList].find(
       (r: Json) => r.templateCardID === 3003,
     );

@@ -2,7 +2,7 @@
 // query from the member book's cards and the till's card orders and card payments: card sales (order type 4),
 // recharges (5), consumptions (stored-value card payments) and refunds, per card template, shop and period.
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { OrderStatus, type Order } from '../till/till_model';
+import { type Order, OrderStatus } from '../till/till_model';
 import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, LedgerRefusal, ok, periodOf } from './ledger_request';
 
@@ -76,7 +76,18 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
       const fen = cashFen(order);
       const bill = order.bill ?? {};
       const gift = typeof bill.giftFen === 'number' ? bill.giftFen : 0;
-      if (card) own.push({ kind: 'recharge', time, order, card, realFen: fen, faceFen: fen, giftFen: gift, times: 0, giftTimes: 0 });
+      if (card)
+        own.push({
+          kind: 'recharge',
+          time,
+          order,
+          card,
+          realFen: fen,
+          faceFen: fen,
+          giftFen: gift,
+          times: 0,
+          giftTimes: 0,
+        });
     }
     for (const t of order.taken) {
       if (t.amountType !== CARD_PAY || t.clientCardId === undefined) continue;
@@ -84,7 +95,17 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
       if (!card) continue;
       const buy = t.buyBalance ?? t.amount;
       const gift = t.freeBalance ?? 0;
-      own.push({ kind: 'cost', time: t.time, order, card, realFen: -buy, faceFen: -buy, giftFen: -gift, times: 0, giftTimes: 0 });
+      own.push({
+        kind: 'cost',
+        time: t.time,
+        order,
+        card,
+        realFen: -buy,
+        faceFen: -buy,
+        giftFen: -gift,
+        times: 0,
+        giftTimes: 0,
+      });
     }
     trades.push(...own);
     // A refund takes back what the order moved, on its own day.
@@ -159,7 +180,13 @@ interface TemplateFigures {
 /** What a card holds now; a count card's real money is what its uses left are worth of what it was sold for. */
 function holding(card: Card, trades: readonly CardTrade[]): Figures {
   if (card.kind === STORED)
-    return { realFen: card.balanceFen, faceFen: card.balanceFen, giftFen: card.giftFen, times: 0, giftTimes: 0 };
+    return {
+      realFen: card.balanceFen,
+      faceFen: card.balanceFen,
+      giftFen: card.giftFen,
+      times: 0,
+      giftTimes: 0,
+    };
   const sold = trades.filter((t) => t.card.cardId === card.cardId && t.kind === 'open');
   const real = sold.reduce((s, t) => s + t.realFen, 0);
   const times = sold.reduce((s, t) => s + t.times, 0);
@@ -196,7 +223,8 @@ export function templateFigures(ledger: Ledger, members: MemberBook, period: Per
     }
     return r;
   };
-  for (const card of members.allCards()) if (cardKinds.has(card.kind)) add(row(card).end, holding(card, trades));
+  for (const card of members.allCards())
+    if (cardKinds.has(card.kind)) add(row(card).end, holding(card, trades));
   for (const t of trades) {
     if (!cardKinds.has(t.card.kind)) continue;
     const r = row(t.card);
@@ -345,7 +373,12 @@ const V2_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/rest/saas/finance/cardamount/v2/querycardtradedetail': (ledger, param) => {
     const period = periodFrom(param, 'begintime', 'endtime');
-    const { members, trades } = templateTrades(ledger, param, period, forShop(ledger, intOf(param, 'shopid')));
+    const { members, trades } = templateTrades(
+      ledger,
+      param,
+      period,
+      forShop(ledger, intOf(param, 'shopid')),
+    );
     const page = pageOf(trades, intOf(param, 'pageno'), intOf(param, 'pagesize'));
     return ok({
       ...page,
@@ -417,7 +450,9 @@ const BOARD_PATHS: Readonly<Record<string, Handler>> = {
     return boardAnswer(
       rows,
       rows.filter((r) => r.kind === STORED).map((r) => storedItem(r, shop)),
-      rows.filter((r) => r.kind === TIMES).map((r) => timesItem(r, { shopid: ledger.shopId, shopName: shop.shopName })),
+      rows
+        .filter((r) => r.kind === TIMES)
+        .map((r) => timesItem(r, { shopid: ledger.shopId, shopName: shop.shopName })),
     );
   },
   '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverviewByShop': (ledger, param) => {

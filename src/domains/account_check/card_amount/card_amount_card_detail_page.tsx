@@ -69,7 +69,9 @@ export function CardAmountCardDetailPage(props: CardAmountCardDetailProps): Reac
           <LoadableListView<FinanceCardAmountDetailDTO>
             initialPageNo={0}
             bussiness="account_check"
-            loadableListDataProvider={({ nextPageNo, pageSize }) => loadTradePage(props, nextPageNo, pageSize)}
+            loadableListDataProvider={({ nextPageNo, pageSize }) =>
+              loadTradePage(props, nextPageNo, pageSize)
+            }
             getItemWidget={(row) => <TradeRow row={row} />}
             getItemSeparatorWidget={() => <div style={{ height: 1 }} />}
           />

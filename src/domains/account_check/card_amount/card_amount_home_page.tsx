@@ -117,7 +117,14 @@ export function CardAmountHomePage(): ReactNode {
               type="button"
               className={styles.titleLine}
               onClick={() =>
-                open(shopDetailLink(-1, '所有门店', period, (data ?? []).map((r) => r.shopId)))
+                open(
+                  shopDetailLink(
+                    -1,
+                    '所有门店',
+                    period,
+                    (data ?? []).map((r) => r.shopId),
+                  ),
+                )
               }
             >
               <span className={styles.title}>所有门店</span>

@@ -112,7 +112,13 @@ export function useCardAmountQuery<T>(
       const done = (data: T) => {
         if (!gate.current.isCurrent(ticket)) return;
         shown.current = period;
-        setState((s) => ({ ...s, loading: false, data, firstFailed: false, minBeginTime: minBeginTime ?? 0 }));
+        setState((s) => ({
+          ...s,
+          loading: false,
+          data,
+          firstFailed: false,
+          minBeginTime: minBeginTime ?? 0,
+        }));
       };
       try {
         done(await loadRef.current(period));

@@ -50,7 +50,6 @@ export function buildSummaryDetails(models: readonly (SummaryModel | null)[]): R
             <span className={styles.pairValue}>{m.value ?? ''}</span>
           </span>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed place of the grid
           <span key={i} />
         );
       })}
@@ -73,7 +72,13 @@ export function buildSummaryGroupItem(group: SummaryGroup): ReactNode {
 }
 
 /** "卡金概览": the two large figures and the four small ones of the selected kind. */
-export function CradAmountSummary({ big, small }: { big: readonly SummaryModel[]; small: readonly SummaryModel[] }) {
+export function CradAmountSummary({
+  big,
+  small,
+}: {
+  big: readonly SummaryModel[];
+  small: readonly SummaryModel[];
+}) {
   return (
     <section className={styles.overview} aria-label="卡金概览">
       <div className={styles.overviewHead}>

@@ -81,7 +81,9 @@ export function CardAmountDetail(props: CardAmountDetailProps): ReactNode {
           <LoadableListView<FinanceCardAmountDetailDTO>
             initialPageNo={1}
             bussiness="account_check"
-            loadableListDataProvider={({ nextPageNo, pageSize }) => loadDetailPage(props, nextPageNo, pageSize)}
+            loadableListDataProvider={({ nextPageNo, pageSize }) =>
+              loadDetailPage(props, nextPageNo, pageSize)
+            }
             getItemWidget={(row) => <DetailRow row={row} />}
             getItemSeparatorWidget={() => <div style={{ height: 1 }} />}
           />

@@ -20,7 +20,11 @@ import {
   CradAmountSummary,
   ShopSummaryItemView,
 } from './card_amount_builder';
-import type { FinanceCardAmountOverviewDataDTO } from './card_amount_models';
+import type {
+  FinanceCardAmountOverviewDataDTO,
+  StoredCardAmountList_0DTO,
+  TimesCardAmountList_0DTO,
+} from './card_amount_models';
 import { CardAmountRepository } from './card_amount_repository';
 
 export interface CardAmountMainProps {
@@ -92,26 +96,42 @@ export function CardAmountMain(props: CardAmountMainProps): ReactNode {
       ]),
     ).catch(() => null);
 
-  const items = (data: FinanceCardAmountOverviewDataDTO): ReactNode[] => {
-    if (stored)
-      return data.storedCardAmountList.map((r, i) =>
-        byShop ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-          <ShopSummaryItemView key={i} name={r.shopName} {...CardAmountBuilder.buildSummaryShopItemForStoredCard(r)} onTap={() => openShop(r.shopid)} />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-          <CardSummaryItemView key={i} name={r.templateCardName} groups={CardAmountBuilder.buildSummaryCardItemForStoredCard(r)} onTap={() => openDetail(r.templateCardID, r.templateCardName)} />
-        ),
-      );
-    return data.timesCardAmountList.map((r, i) =>
-      byShop ? (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-        <ShopSummaryItemView key={i} name={r.shopName} {...CardAmountBuilder.buildSummaryShopItemForTimesCard(r)} onTap={() => openShop(r.shopid)} />
-      ) : (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-        <CardSummaryItemView key={i} name={r.templateCardName} groups={CardAmountBuilder.buildSummaryCardItemForTimesCard(r)} onTap={() => openDetail(r.templateCardID, r.templateCardName)} />
-      ),
+  const storedView = (r: StoredCardAmountList_0DTO): ReactNode =>
+    byShop ? (
+      <ShopSummaryItemView
+        name={r.shopName}
+        {...CardAmountBuilder.buildSummaryShopItemForStoredCard(r)}
+        onTap={() => openShop(r.shopid)}
+      />
+    ) : (
+      <CardSummaryItemView
+        name={r.templateCardName}
+        groups={CardAmountBuilder.buildSummaryCardItemForStoredCard(r)}
+        onTap={() => openDetail(r.templateCardID, r.templateCardName)}
+      />
     );
+  const timesView = (r: TimesCardAmountList_0DTO): ReactNode =>
+    byShop ? (
+      <ShopSummaryItemView
+        name={r.shopName}
+        {...CardAmountBuilder.buildSummaryShopItemForTimesCard(r)}
+        onTap={() => openShop(r.shopid)}
+      />
+    ) : (
+      <CardSummaryItemView
+        name={r.templateCardName}
+        groups={CardAmountBuilder.buildSummaryCardItemForTimesCard(r)}
+        onTap={() => openDetail(r.templateCardID, r.templateCardName)}
+      />
+    );
+  const items = (data: FinanceCardAmountOverviewDataDTO): ReactNode[] => {
+    const views = stored
+      ? data.storedCardAmountList.map(storedView)
+      : data.timesCardAmountList.map(timesView);
+    return views.map((view, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+      <li key={i}>{view}</li>
+    ));
   };
 
   return (
@@ -151,9 +171,9 @@ export function CardAmountMain(props: CardAmountMainProps): ReactNode {
             <div className={styles.statusBlock}>{CommonStatus.getFailedWidget({ callback: load.retry })}</div>
           )}
           {load.status === 'loaded' && (
-            <div className={styles.block} role="list" aria-label={titles[tab] ?? '按卡项'}>
+            <ul className={styles.block} aria-label={titles[tab] ?? '按卡项'}>
               {items(load.value)}
-            </div>
+            </ul>
           )}
         </div>
       </div>

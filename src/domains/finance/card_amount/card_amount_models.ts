@@ -6,12 +6,14 @@
 type Json = Record<string, unknown>;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const money = (json: Json, key: string): string => (typeof json[key] === 'string' ? (json[key] as string) : '');
+const money = (json: Json, key: string): string =>
+  typeof json[key] === 'string' ? (json[key] as string) : '';
 const count = (json: Json, key: string): number => {
   const v = json[key];
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
 };
-const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+const intOrNull = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 
 function listOf<T>(value: unknown, read: (json: Json) => T): T[] {
   if (!Array.isArray(value)) return [];
@@ -173,8 +175,12 @@ export class FinanceCardAmountOverviewDataDTO {
     return new FinanceCardAmountOverviewDataDTO(
       listOf(json.storedCardAmountList, StoredCardAmountList_0DTO.fromJson),
       listOf(json.timesCardAmountList, TimesCardAmountList_0DTO.fromJson),
-      StoredCardAmountList_0DTO.fromJson(isMap(json.totalStoredCardOverview) ? json.totalStoredCardOverview : {}),
-      TimesCardAmountList_0DTO.fromJson(isMap(json.totalTimesCardOverview) ? json.totalTimesCardOverview : {}),
+      StoredCardAmountList_0DTO.fromJson(
+        isMap(json.totalStoredCardOverview) ? json.totalStoredCardOverview : {},
+      ),
+      TimesCardAmountList_0DTO.fromJson(
+        isMap(json.totalTimesCardOverview) ? json.totalTimesCardOverview : {},
+      ),
     );
   }
 

@@ -3,10 +3,14 @@
 import { send } from '#endpoints/send';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import { tevLogger } from '#services/report/tev_logger';
-import { FinanceCardAmountQueryCardTypeOverview, FinanceCardAmountQueryCardTypeOverviewByShop } from '../finance_endpoints';
+import {
+  FinanceCardAmountQueryCardTypeOverview,
+  FinanceCardAmountQueryCardTypeOverviewByShop,
+} from '../finance_endpoints';
 import type { FinanceCardAmountOverviewDataDTO } from './card_amount_models';
 
-type Row = typeof FinanceCardAmountQueryCardTypeOverview | typeof FinanceCardAmountQueryCardTypeOverviewByShop;
+type Row =
+  typeof FinanceCardAmountQueryCardTypeOverview | typeof FinanceCardAmountQueryCardTypeOverviewByShop;
 
 async function summary(
   row: Row,
