@@ -10,6 +10,7 @@ import { StatisticsPageContainer } from '#services/statistics';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import styles from '../finance.module.css';
+import board from './card_amount_board.module.css';
 import { boardLink } from '../parts/board_links';
 import { BoardTabHeader, showsShopTab, useBoardLoad } from '../parts/board_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
@@ -171,7 +172,7 @@ export function CardAmountMain(props: CardAmountMainProps): ReactNode {
             <div className={styles.statusBlock}>{CommonStatus.getFailedWidget({ callback: load.retry })}</div>
           )}
           {load.status === 'loaded' && (
-            <ul className={styles.block} aria-label={titles[tab] ?? '按卡项'}>
+            <ul className={board.itemList} aria-label={titles[tab] ?? '按卡项'}>
               {items(load.value)}
             </ul>
           )}
