@@ -10,8 +10,11 @@ const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 
+/** A screenshot once the page has slid into place. */
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await expect.poll(async () => (await current(page).boundingBox())?.x, POLL).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function start(page: Page): Promise<void> {
@@ -79,7 +82,10 @@ describe('the card-amount bills on the sample shop', () => {
     await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1000.00');
     await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
     await shot(page, 'card_amount_home');
-    await bill.getByRole('list', { name: '门店' }).getByRole('button', { name: /示例门店/ }).click();
+    await bill
+      .getByRole('list', { name: '门店' })
+      .getByRole('button', { name: /示例门店/ })
+      .click();
 
     await route(page, 'card_amount_shop_detail');
     const shop = current(page);
@@ -107,13 +113,20 @@ describe('the card-amount bills on the sample shop', () => {
     await route(page, 'old_card_amount_shop_list');
     const older = current(page);
     // Recharged card value is paid plus gift: 1000.00 and the card's 100.00.
-    await expect.poll(() => older.getByRole('region', { name: '门店合计' }).innerText(), POLL).toContain('1100.00');
+    await expect
+      .poll(() => older.getByRole('region', { name: '门店合计' }).innerText(), POLL)
+      .toContain('1100.00');
     await shot(page, 'old_card_amount_shop_list');
-    await older.getByRole('list', { name: '门店' }).getByRole('button', { name: /示例门店/ }).click();
+    await older
+      .getByRole('list', { name: '门店' })
+      .getByRole('button', { name: /示例门店/ })
+      .click();
 
     await route(page, 'card_amount_shops_detail');
     const detail = current(page);
-    await expect.poll(() => detail.getByRole('region', { name: '充卡' }).innerText(), POLL).toContain('1100.00');
+    await expect
+      .poll(() => detail.getByRole('region', { name: '充卡' }).innerText(), POLL)
+      .toContain('1100.00');
     await detail.getByRole('tab', { name: '储值卡' }).click();
     await shot(page, 'card_amount_shops_detail');
     await detail.getByRole('button', { name: /储值卡1000元/ }).click();
@@ -134,21 +147,33 @@ describe('the card-amount bills on the sample shop', () => {
 
     await route(page, 'card_amount_main');
     const board = current(page);
-    await expect.poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL).toContain('示例门店');
+    await expect
+      .poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL)
+      .toContain('示例门店');
     await board.getByRole('tab', { name: '按卡项' }).click();
     const byCard = board.getByRole('list', { name: '按卡项' });
     await expect.poll(() => byCard.innerText(), POLL).toContain('储值卡1000元');
     await shot(page, 'card_amount_main');
     const sent = await boardRequests(page);
 
-    await board.getByRole('button', { name: /储值卡/ }).first().click();
+    await board
+      .getByRole('button', { name: /储值卡/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: '次卡', exact: true }).click();
-    await expect.poll(() => board.getByRole('region', { name: '卡金概览' }).innerText(), POLL).toContain('期初卡面次数');
+    await expect
+      .poll(() => board.getByRole('region', { name: '卡金概览' }).innerText(), POLL)
+      .toContain('期初卡面次数');
     expect(await boardRequests(page)).toBe(sent);
 
-    await board.getByRole('button', { name: /足疗10次卡|SPA 5次卡|次卡/ }).last().click();
+    await board.getByRole('button', { name: /次卡/ }).first().click();
+    await page.getByRole('button', { name: '储值卡', exact: true }).click();
+    await byCard.getByRole('button', { name: /储值卡1000元/ }).click();
+    expect(await boardRequests(page)).toBe(sent);
     await route(page, 'card_amount_detail');
-    await current(page).getByTestId('card-amount-detail').waitFor(POLL);
+    await expect
+      .poll(() => current(page).getByTestId('card-amount-detail').innerText(), POLL)
+      .toContain('王小燕');
     await shot(page, 'card_amount_detail');
     await context.close();
   });

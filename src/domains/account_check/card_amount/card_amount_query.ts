@@ -27,15 +27,6 @@ export function failureMessage(error: unknown): string {
   return '查询失败';
 }
 
-/** "yyyy-MM-dd HH:mm:ss" (or a date alone) as local time, ms; null when it does not read. */
-export function parseLocalDateTime(text: string | null): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
-  const at = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  return Number.isNaN(at.getTime()) || at.getMonth() !== +mo - 1 ? null : at.getTime();
-}
-
 export const todayPeriod = (dateType: number): CardAmountPeriod => ({
   start: TevDateUtils.getToadyBegin(),
   end: TevDateUtils.getToadyEnd(),
@@ -103,7 +94,7 @@ export function useCardAmountQuery<T>(
       let minBeginTime: number | null;
       try {
         const earliest = await sendChecked(FinanceCardamountV2Queryearlierqueryabledate);
-        minBeginTime = parseLocalDateTime(earliest.data);
+        minBeginTime = TevDateUtils.strToTimeStamp(earliest.data);
       } catch (error) {
         log(`fetch FinanceCardamountV2Queryearlierqueryabledate fail ${String(error)}`, 'network_failed');
         return fail('查询失败');

@@ -10,11 +10,11 @@ import { StatisticsPageContainer } from '#services/statistics';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import styles from '../finance.module.css';
-import board from './card_amount_board.module.css';
 import { boardLink } from '../parts/board_links';
 import { BoardTabHeader, showsShopTab, useBoardLoad } from '../parts/board_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { initialRange, rangeKey } from '../revenue/revenue_bill_main';
+import board from './card_amount_board.module.css';
 import {
   CardAmountBuilder,
   CardSummaryItemView,
