@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildParams, send } from '#endpoints/send';
+import { buildParams, send, sendChecked } from '#endpoints/send';
 import { DateRange } from '#kit/widgets/date_range_picker';
+import { FinanceCardAmountDetailResponseVO } from '#models/finance/finance_card_amount';
 import { tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
 import { Role } from '#services/user/role';
 import { FinanceCardAmountQueryCardTypeOverview } from '../finance_endpoints';
 import { CardAmountBuilder } from './card_amount_builder';
+import { loadDetailPage } from './card_amount_detail';
 import { cardDetailShopId } from './card_amount_main';
 import {
   FinanceCardAmountOverviewResponseVO,
@@ -16,6 +19,7 @@ import { CardAmountRepository } from './card_amount_repository';
 vi.mock('#endpoints/send', async (original) => ({
   ...(await original<typeof import('#endpoints/send')>()),
   send: vi.fn(),
+  sendChecked: vi.fn(),
 }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -119,5 +123,27 @@ describe('the board', () => {
       '0次',
       '0次',
     ]);
+  });
+});
+
+describe('the card-amount detail list', () => {
+  it('asks from page 1 for the signed-in shop when the route names shop 0, then for the answer’s cursor', async () => {
+    vi.spyOn(BasicInfo._shared, 'shopId', 'get').mockReturnValue(10001);
+    vi.mocked(sendChecked).mockResolvedValue(
+      FinanceCardAmountDetailResponseVO.fromJson({ nextStartIndex: 11, isEnd: true, list: [] }) as never,
+    );
+    const props = { cardTemplateId: 3, title: null, shopId: 0, beginTime: null, endTime: 5, dateType: null };
+    const page = await loadDetailPage(props, 1, 10);
+    expect([page.nextPageNo, page.noMore]).toEqual([11, true]);
+    await loadDetailPage({ ...props, shopId: -1 }, page.nextPageNo, 10);
+    const sent = vi.mocked(sendChecked).mock.calls.map((c) => c[1]);
+    expect(sent[0]).toMatchObject({
+      templatecardid: 3,
+      shopid: 10001,
+      pageno: 1,
+      pagesize: 10,
+      begintime: null,
+    });
+    expect(sent[1]).toMatchObject({ shopid: -1, pageno: 11 });
   });
 });
