@@ -120,6 +120,8 @@ describe('names after the path', () => {
     'EmployeeHairCommissionDetailQuery',
     'EmployeeInCommissionQuery',
     'EmployeePageQuery',
+    'FinanceCardAmountQueryCardTypeOverview',
+    'FinanceCardAmountQueryCardTypeOverviewByShop',
     'FinanceRevenueQueryRevenueByDateAndType',
     'FinanceRevenueQueryRevenueSummaryByShop',
     'FinanceRevenueQueryRevenueSummaryTimestampV2',

@@ -89,4 +89,35 @@ export const pageRows = [
     [text('pageElements', 'pageelements')],
   ),
   pageRow('scan_detail', () => import('./scan_detail/scan_detail_page').then((m) => m.ScanDetailPage), []),
+  pageRow(
+    'card_amount_home',
+    () => import('./card_amount/card_amount_home_page').then((m) => m.CardAmountHomePage),
+    [],
+  ),
+  pageRow(
+    'card_amount_shop_detail',
+    () => import('./card_amount/card_amount_shop_detail_page').then((m) => m.CardAmountShopDetailPage),
+    [
+      int('shopId', 'shopid', 0),
+      text('allShopIds', 'allshopids'),
+      text('shopName', 'shopname'),
+      int('start', 'start'),
+      int('end', 'end'),
+      int('dateType', 'datetype'),
+    ],
+    { lowerCaseKeys: true },
+  ),
+  pageRow(
+    'card_amount_card_detail',
+    () => import('./card_amount/card_amount_card_detail_page').then((m) => m.CardAmountCardDetailPage),
+    [
+      int('shopId', 'shopid', 0),
+      int('cardTemplateId', 'cardtemplateid'),
+      text('title', 'title'),
+      int('start', 'start'),
+      int('end', 'end'),
+      int('dateType', 'datetype'),
+    ],
+    { lowerCaseKeys: true },
+  ),
 ];

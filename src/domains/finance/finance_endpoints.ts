@@ -1,5 +1,6 @@
 // The revenue board's own endpoints (the other finance rows are shared: #endpoints/finance_endpoints).
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { FinanceCardAmountOverviewResponseVO } from './card_amount/card_amount_models';
 import {
   FinanceRevenueQueryRevenueByDateAndTypeResponseVO,
   FinanceRevenueQueryRevenueSummaryByShopResponseVO,
@@ -37,4 +38,30 @@ export const FinanceRevenueQueryShopInfoList = endpoint({
   method: 'GET',
   params: [p.integer('userAccountId')],
   answer: answer.model(FinanceRevenueQueryShopInfoListResponseVO),
+});
+
+export const FinanceCardAmountQueryCardTypeOverview = endpoint({
+  name: 'FinanceCardAmountQueryCardTypeOverview',
+  path: '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview',
+  method: 'GET',
+  params: [
+    p.integer('beginDateTimestamp'),
+    p.integer('endDateTimestamp'),
+    p.text('shopIds'),
+    p.text('dateType'),
+  ],
+  answer: answer.model(FinanceCardAmountOverviewResponseVO),
+});
+
+export const FinanceCardAmountQueryCardTypeOverviewByShop = endpoint({
+  name: 'FinanceCardAmountQueryCardTypeOverviewByShop',
+  path: '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverviewByShop',
+  method: 'GET',
+  params: [
+    p.text('shopIds'),
+    p.text('dateType'),
+    p.integer('beginDateTimestamp'),
+    p.integer('endDateTimestamp'),
+  ],
+  answer: answer.model(FinanceCardAmountOverviewResponseVO),
 });

@@ -54,4 +54,30 @@ export const pageRows = [
     ],
     { lowerCaseKeys: true, cid: 'c_kxr_wurzc3qe' },
   ),
+  pageRow(
+    'card_amount_main',
+    () => import('./card_amount/card_amount_main').then((m) => m.CardAmountMain),
+    [
+      text('pageElements', 'pageelements', EMPTY),
+      int('shopId', 'shopid'),
+      int('cardType', 'cardtype', 0),
+      int('beginTime', 'begintime'),
+      int('endTime', 'endtime'),
+      int('dateType', 'datetype'),
+    ],
+    { lowerCaseKeys: true },
+  ),
+  pageRow(
+    'card_amount_detail',
+    () => import('./card_amount/card_amount_detail').then((m) => m.CardAmountDetail),
+    [
+      int('shopId', 'shopid', 0),
+      text('title', 'title'),
+      int('cardTemplateId', 'cardtemplateid', 0),
+      int('beginTime', 'begintime'),
+      int('endTime', 'endtime'),
+      int('dateType', 'datetype'),
+    ],
+    { lowerCaseKeys: true },
+  ),
 ];

@@ -19,6 +19,7 @@ const financeColors = {
   'settle-time': 0xffff5f57,
   'finance-ink': 0xff111111,
   'finance-tip': 0xde000000,
+  'finance-mask': 0x66000000,
 } as const;
 
 export function financeTokenEntries(): [string, string][] {

@@ -127,7 +127,7 @@ describe('the ledger', () => {
     const group = part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: '310' }) as {
       data: { name: string; url: string }[];
     };
-    expect(group.data.map((e) => e.name)).toEqual(['营收', '收款', '结算打款', '扫码账单']);
+    expect(group.data.map((e) => e.name)).toEqual(['营收', '收款', '结算打款', '扫码账单', '卡金']);
     expect(part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: 1 })).toBeNull();
   });
 

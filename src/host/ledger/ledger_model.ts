@@ -1,6 +1,7 @@
 // The sample shop's ledger: the finance figures of a period, summed from the till on every query. Nothing is
 // stored twice: the ledger keeps only its seed (categories, other shops, the permission groups) and the ids it
 // hands out for item names.
+import type { MemberBook } from '../member_book/member_book_model';
 import type { Order, SampleTill } from '../till/till_model';
 
 export interface LedgerSeed {
@@ -11,6 +12,8 @@ export interface LedgerSeed {
   /** The category of each revenue kind (1 项目, 2 产品, 3 售卡, 4 团购). */
   categories: Record<string, { categoryID: number; categoryName: string }>;
   rechargeCategory: { categoryID: number; categoryName: string };
+  /** The earliest day the card-amount bills can be asked for ("yyyy-MM-dd HH:mm:ss"). */
+  cardAmountSince?: string;
   otherShops: { shopid: number; shopName: string; itemFen: number; productFen: number; cardFen: number }[];
   groups: Record<string, Record<string, unknown>[]>;
 }
@@ -114,9 +117,12 @@ export class Ledger {
   /** Employees' names, from the back office when the shop has one. */
   staffName: (employeeId: number) => string | null = () => null;
 
+  /** The members and their cards, for the card-amount bills. */
+  members: MemberBook | null = null;
+
   constructor(
     readonly seed: LedgerSeed,
-    private readonly till: SampleTill,
+    readonly till: SampleTill,
     now: () => number = Date.now,
   ) {
     this.settlement = new SettlementUpdates(now);

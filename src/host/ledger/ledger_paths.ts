@@ -1,6 +1,7 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 import type { ShopPartInstance } from '../shop_part_types';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
+import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
 import {
   Kind,
   type Ledger,
@@ -433,6 +434,7 @@ export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
   ...RECEIVING_PATHS,
   ...SETTLEMENT_PATHS,
   ...ANALYSIS_PATHS,
+  ...CARD_AMOUNT_PATHS,
 };
 
 export function isLedgerPath(path: string): boolean {

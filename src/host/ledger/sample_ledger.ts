@@ -1,4 +1,5 @@
 import type { BackOffice } from '../back_office/back_office';
+import type { MemberBook } from '../member_book/member_book_model';
 import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from '../till/till_paths';
 import { Ledger, type LedgerSeed } from './ledger_model';
@@ -7,12 +8,14 @@ import seed from './ledger_seed.json';
 
 /** The sample shop's ledger over its till (the figures are the till's, summed per query). */
 export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
-  const [till, office] = await Promise.all([
+  const [till, office, members] = await Promise.all([
     shop.part<TillPart>('till'),
     shop.part<BackOffice>('back_office'),
+    shop.part<MemberBook>('member_book'),
   ]);
   if (till === null) throw new Error('the ledger needs the sample till');
   const ledger = new Ledger(structuredClone(seed) as LedgerSeed, till.till);
+  ledger.members = members;
   if (office !== null) ledger.staffName = (id) => office.staff.employeeName(id);
   return new LedgerPart(ledger);
 }

@@ -606,6 +606,17 @@ export class MemberBook {
     return { ...card };
   }
 
+  /** The card a sale issued under `batchKey` (as it is now), or null. */
+  issuedCard(batchKey: string): Card | null {
+    const card = this.issued.get(batchKey);
+    return card ? { ...(this.cards.get(card.cardId) ?? card) } : null;
+  }
+
+  /** Every member's cards, as copies. */
+  allCards(): Card[] {
+    return [...this.cards.values()].map((c) => ({ ...c }));
+  }
+
   /** A template the shop sells, or null. */
   cardTemplate(templateId: number): CardTemplateSeed | null {
     return cardTemplate(templateId);

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const SHOTS = process.env.CARD_AMOUNT_SHOTS;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+
+/** A screenshot once the page has slid into place. */
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await expect.poll(async () => (await current(page).boundingBox())?.x, POLL).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto(app.baseUrl);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const home = page.locator('[data-route-name="home_container"]');
+  await Promise.race([login.waitFor(POLL).catch(() => null), home.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await home.waitFor(POLL);
+}
+
+/** 王小燕 buys the 储值卡1000元 card for 1000.00 cash at the till: the sale the bills must show. */
+function sellStoredCard(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    window.__standin?.request(
+      '/vqsaas/app/order/card/activate',
+      {
+        buyCardDetail: { clientId: 60003, cardTemplateId: 3001, saleAmount: 100_000, actualPayAmount: 1000 },
+        createPaymentInfo: {
+          batchNo: 9101,
+          createPaymentDetailList: [{ amountType: 1, amount: 1000, amountId: null }],
+        },
+      },
+      true,
+    ),
+  );
+}
+
+/** Opens a page by deep link, signing in when the fresh load asks for it. */
+async function gotoRoute(page: Page, target: string, name: string): Promise<void> {
+  await page.goto(`${app.baseUrl}?route=${encodeURIComponent(target)}`);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const shown = page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await shown.waitFor(POLL);
+}
+
+/** How many card-amount board requests the page has sent so far. */
+async function boardRequests(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('cardAmount/queryCardTypeOverview')).length,
+  );
+}
+
+describe('the card-amount bills on the sample shop', () => {
+  it('today’s card sale: home → the shop → 储值卡 → the template → its trades', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const sale = (await sellStoredCard(page)) as { code?: number };
+    expect(sale.code).toBe(200);
+
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^卡金/ }).click();
+
+    await route(page, 'card_amount_home');
+    const bill = current(page);
+    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1000.00');
+    await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
+    await shot(page, 'card_amount_home');
+    await bill
+      .getByRole('list', { name: '门店' })
+      .getByRole('button', { name: /示例门店/ })
+      .click();
+
+    await route(page, 'card_amount_shop_detail');
+    const shop = current(page);
+    await shop.getByRole('tab', { name: '储值卡' }).click();
+    const template = shop.getByRole('list', { name: '卡项' }).getByRole('button', { name: /储值卡1000元/ });
+    await expect.poll(() => template.innerText(), POLL).toContain('1000.00');
+    await shot(page, 'card_amount_shop_detail');
+    await template.click();
+
+    await route(page, 'card_amount_card_detail');
+    const trades = current(page);
+    await expect.poll(() => trades.innerText(), POLL).toContain('王小燕');
+    expect(await trades.innerText()).toMatch(/真实卡金:\s*1000\.00/);
+    await shot(page, 'card_amount_card_detail');
+    await context.close();
+  });
+
+  it('回到旧版 → the older report → the shop → a template’s trades', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gotoRoute(page, 'brivolan://tevvela?page=card_amount_home', 'card_amount_home');
+    await sellStoredCard(page);
+    await current(page).getByRole('button', { name: '回到旧版' }).click();
+
+    await route(page, 'old_card_amount_shop_list');
+    const older = current(page);
+    // Recharged card value is paid plus gift: 1000.00 and the card's 100.00.
+    await expect
+      .poll(() => older.getByRole('region', { name: '门店合计' }).innerText(), POLL)
+      .toContain('1100.00');
+    await shot(page, 'old_card_amount_shop_list');
+    await older
+      .getByRole('list', { name: '门店' })
+      .getByRole('button', { name: /示例门店/ })
+      .click();
+
+    await route(page, 'card_amount_shops_detail');
+    const detail = current(page);
+    await expect
+      .poll(() => detail.getByRole('region', { name: '充卡' }).innerText(), POLL)
+      .toContain('1100.00');
+    await detail.getByRole('tab', { name: '储值卡' }).click();
+    await shot(page, 'card_amount_shops_detail');
+    await detail.getByRole('button', { name: /储值卡1000元/ }).click();
+    const building = page.getByTestId('card-building-detail');
+    await expect.poll(() => building.innerText(), POLL).toContain('+1000.00');
+    await shot(page, 'card_building_detail');
+    await context.close();
+  });
+
+  it('卡金账单 board: the card type switches without a request; a card item opens its trades', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    await sellStoredCard(page);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^卡金账单/ }).click();
+
+    await route(page, 'card_amount_main');
+    const board = current(page);
+    await expect
+      .poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL)
+      .toContain('示例门店');
+    await board.getByRole('tab', { name: '按卡项' }).click();
+    const byCard = board.getByRole('list', { name: '按卡项' });
+    await expect.poll(() => byCard.innerText(), POLL).toContain('储值卡1000元');
+    await shot(page, 'card_amount_main');
+    const sent = await boardRequests(page);
+
+    await board
+      .getByRole('button', { name: /储值卡/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: '次卡', exact: true }).click();
+    await expect
+      .poll(() => board.getByRole('region', { name: '卡金概览' }).innerText(), POLL)
+      .toContain('期初卡面次数');
+    expect(await boardRequests(page)).toBe(sent);
+
+    await board.getByRole('button', { name: /次卡/ }).first().click();
+    await page.getByRole('button', { name: '储值卡', exact: true }).click();
+    await byCard.getByRole('button', { name: /储值卡1000元/ }).click();
+    expect(await boardRequests(page)).toBe(sent);
+    await route(page, 'card_amount_detail');
+    await expect
+      .poll(() => current(page).getByTestId('card-amount-detail').innerText(), POLL)
+      .toContain('王小燕');
+    await shot(page, 'card_amount_detail');
+    await context.close();
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import type { TillPart } from '../till/till_paths';
+import { pageOf } from './ledger_card_amount';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+const today = () => {
+  const d = new Date();
+  const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return { begin, end: begin + 86_400_000 - 1 };
+};
+
+/** The foot-bath card sale: 王小燕 buys template 3003 for 680.00 cash, paid at once. */
+async function sellCard(ask: (path: string, param: Json) => Promise<Json>) {
+  const made = await ask('/vqsaas/app/order/card/activate', {
+    buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+    createPaymentInfo: {
+      batchNo: 77,
+      createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+    },
+  });
+  expect(made.code).toBe(200);
+  return made.data.orderId as number;
+}
+
+describe('the card amounts of the sample shop', () => {
+  it('counts today’s card sale in all three shapes, and a refund takes it back', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const { begin, end } = today();
+    const v2 = { begintime: begin, endtime: end, dateType: 0 };
+    const before = await ask('/rest/saas/finance/cardamount/v2/queryshopoverview', { ...v2, shopid: -1 });
+    const orderId = await sellCard(ask);
+
+    const shops = await ask('/rest/saas/finance/cardamount/v2/queryshopoverview', { ...v2, shopid: -1 });
+    const total = shops.data.find((r: Json) => r.isTotal);
+    const added =
+      Number(total.rechargeRealAmount) - Number(before.data.find((r: Json) => r.isTotal).rechargeRealAmount);
+    expect(added).toBeCloseTo(680);
+    expect(shops.data.filter((r: Json) => !r.isTotal).map((r: Json) => r.shopId)).toEqual([10001]);
+
+    const types = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+      ...v2,
+      shopid: 10001,
+    });
+    const sold = [...types.timesCardAmountList, ...types.storedCardAmountList].find(
+      (r: Json) => r.templateCardID === 3003,
+    );
+    expect(sold.rechargeRealAmount).toBe('680.00');
+
+    const trades = await ask('/rest/saas/finance/cardamount/v2/querycardtradedetail', {
+      ...v2,
+      shopid: 10001,
+      templatecardid: 3003,
+      pageno: 0,
+      pagesize: 10,
+    });
+    expect(trades.list[0]).toMatchObject({ opType: '开卡', realAmount: '680.00', clientName: '王小燕' });
+
+    const board = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+      beginDateTimestamp: begin,
+      endDateTimestamp: end,
+      dateType: '0',
+    });
+    const rows = [...board.data.storedCardAmountList, ...board.data.timesCardAmountList];
+    expect(rows.find((r: Json) => r.templateCardID === 3003).openCardRealAmount).toBe('680.00');
+
+    const older = await ask('/rest/saas/finance/cardamountsummary/queryshopoverview', {
+      begintimestamp: begin,
+      endtimestamp: end,
+      shopids: '',
+    });
+    expect(older.data.map((r: Json) => r.shopId)).toEqual([0, 10001]);
+    const summary = await ask('/rest/saas/finance/cardamountsummary/querytemplatecardsummary', {
+      begintimestamp: begin,
+      endtimestamp: end,
+      shopids: '10001',
+    });
+    const template = [...summary.timesCard, ...summary.storedCard].find(
+      (r: Json) => r.templateCardID === 3003,
+    );
+    expect(template.rechargeAmount).toBe('680.00');
+
+    const till = await s.part<TillPart>('till');
+    till?.till.refund(orderId, '测试');
+    const after = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+      ...v2,
+      shopid: 10001,
+    });
+    const back = [...after.timesCardAmountList, ...after.storedCardAmountList].find(
+      (r: Json) => r.templateCardID === 3003,
+    );
+    expect(back.rechargeRealAmount).toBe('0.00');
+  });
+
+  it('answers the earliest queryable day from its seed', async () => {
+    const s = new SampleShop();
+    const reply = (await s.answer('/rest/saas/finance/cardamount/v2/queryearlierqueryabledate', {})) as Json;
+    expect(reply.data).toBe('2025-01-01 00:00:00');
+  });
+
+  it.each([
+    [0, [0, 1, 2], 4, false],
+    [1, [0, 1, 2], 4, false],
+    [4, [3, 4, 5], 7, false],
+    [7, [6], 8, true],
+  ])('pages the trades from cursor %i', (cursor, rows, next, end) => {
+    const page = pageOf([0, 1, 2, 3, 4, 5, 6], cursor, 3);
+    expect([page.list, page.nextStartIndex, page.isEnd]).toEqual([rows, next, end]);
+  });
+});

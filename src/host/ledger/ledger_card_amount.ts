@@ -1,0 +1,548 @@
+// The card-amount bills of the sample shop, in the three shapes the app asks for. Every figure is summed per
+// query from the member book's cards and the till's card orders and card payments: card sales (order type 4),
+// recharges (5), consumptions (stored-value card payments) and refunds, per card template, shop and period.
+import type { Card, MemberBook } from '../member_book/member_book_model';
+import { type Order, OrderStatus } from '../till/till_model';
+import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
+import { type Handler, idsOf, intOf, type Json, LedgerRefusal, ok, periodOf } from './ledger_request';
+
+const CARD_SALE = 4;
+const RECHARGE = 5;
+const CARD_PAY = 3;
+/** Card kinds of the member book: 0 count cards, 1 stored value. */
+const TIMES = 0;
+const STORED = 1;
+
+export type TradeKind = 'open' | 'recharge' | 'cost' | 'refund';
+const OP_TYPE: Record<TradeKind, string> = { open: '开卡', recharge: '充值', cost: '消费', refund: '退款' };
+
+/** One move of card value: real money behind it, face and gift value (fen) or uses, signed as it moves the card. */
+export interface CardTrade {
+  readonly kind: TradeKind;
+  readonly time: number;
+  readonly order: Readonly<Order>;
+  readonly card: Card;
+  readonly realFen: number;
+  readonly faceFen: number;
+  readonly giftFen: number;
+  readonly times: number;
+  readonly giftTimes: number;
+}
+
+const paid = (order: Readonly<Order>) =>
+  order.payTime !== null && (order.status === OrderStatus.completed || order.refunds.length > 0);
+
+/** What a recharge order names as its card: `clientCardId` (or `cardId`) of its bill. */
+function rechargeCardId(order: Readonly<Order>): number | null {
+  const bill = order.bill ?? {};
+  const id = bill.clientCardId ?? bill.cardId;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+const cashFen = (order: Readonly<Order>) =>
+  order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
+
+/** Every card trade of the shop, oldest first. */
+export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
+  const trades: CardTrade[] = [];
+  for (const order of [...ledger.till.allOrders()].reverse()) {
+    if (!paid(order)) continue;
+    const time = order.payTime ?? order.createTime;
+    const own: CardTrade[] = [];
+    if (order.orderTypeBackEnd === CARD_SALE) {
+      const shares = apportion(
+        cashFen(order),
+        order.lines.map((l) => l.unitFen * l.quantity),
+      );
+      order.lines.forEach((_, i) => {
+        const card = members.issuedCard(`${order.orderId}:${i}`);
+        if (!card) return;
+        const stored = card.kind === STORED;
+        own.push({
+          kind: 'open',
+          time,
+          order,
+          card,
+          realFen: shares[i],
+          faceFen: stored ? card.balanceFen : 0,
+          giftFen: stored ? card.giftFen : 0,
+          times: stored ? 0 : card.times,
+          giftTimes: 0,
+        });
+      });
+    } else if (order.orderTypeBackEnd === RECHARGE) {
+      const id = rechargeCardId(order);
+      const card = id === null ? null : members.card(id);
+      const fen = cashFen(order);
+      const bill = order.bill ?? {};
+      const gift = typeof bill.giftFen === 'number' ? bill.giftFen : 0;
+      if (card)
+        own.push({
+          kind: 'recharge',
+          time,
+          order,
+          card,
+          realFen: fen,
+          faceFen: fen,
+          giftFen: gift,
+          times: 0,
+          giftTimes: 0,
+        });
+    }
+    for (const t of order.taken) {
+      if (t.amountType !== CARD_PAY || t.clientCardId === undefined) continue;
+      const card = members.card(t.clientCardId);
+      if (!card) continue;
+      const buy = t.buyBalance ?? t.amount;
+      const gift = t.freeBalance ?? 0;
+      own.push({
+        kind: 'cost',
+        time: t.time,
+        order,
+        card,
+        realFen: -buy,
+        faceFen: -buy,
+        giftFen: -gift,
+        times: 0,
+        giftTimes: 0,
+      });
+    }
+    trades.push(...own);
+    // A refund takes back what the order moved, on its own day.
+    for (const r of order.refunds)
+      for (const t of own)
+        trades.push({
+          ...t,
+          kind: t.kind === 'cost' ? 'cost' : 'refund',
+          time: r.time,
+          realFen: -t.realFen,
+          faceFen: -t.faceFen,
+          giftFen: -t.giftFen,
+          times: -t.times,
+          giftTimes: -t.giftTimes,
+        });
+  }
+  return openedWith(trades).sort((a, b) => a.time - b.time);
+}
+
+/** A sale holds what the card holds now less everything that moved it since: its value when it was sold. */
+function openedWith(trades: CardTrade[]): CardTrade[] {
+  return trades.map((t) => {
+    if (t.kind !== 'open') return t;
+    const later = trades.filter((o) => o !== t && o.card.cardId === t.card.cardId && o.kind !== 'refund');
+    const moved = (f: (o: CardTrade) => number) => later.reduce((s, o) => s + f(o), 0);
+    return {
+      ...t,
+      faceFen: t.faceFen - moved((o) => o.faceFen),
+      giftFen: t.giftFen - moved((o) => o.giftFen),
+      times: t.times - moved((o) => o.times),
+    };
+  });
+}
+
+interface Figures {
+  realFen: number;
+  faceFen: number;
+  giftFen: number;
+  times: number;
+  giftTimes: number;
+}
+const zero = (): Figures => ({ realFen: 0, faceFen: 0, giftFen: 0, times: 0, giftTimes: 0 });
+function add(into: Figures, t: Figures, sign = 1): Figures {
+  into.realFen += sign * t.realFen;
+  into.faceFen += sign * t.faceFen;
+  into.giftFen += sign * t.giftFen;
+  into.times += sign * t.times;
+  into.giftTimes += sign * t.giftTimes;
+  return into;
+}
+const abs = (f: Figures): Figures => ({
+  realFen: Math.abs(f.realFen),
+  faceFen: Math.abs(f.faceFen),
+  giftFen: Math.abs(f.giftFen),
+  times: Math.abs(f.times),
+  giftTimes: Math.abs(f.giftTimes),
+});
+
+/** One card template's movement over a period: each event's sum and the balance at both ends. */
+interface TemplateFigures {
+  templateId: number;
+  name: string;
+  kind: number;
+  begin: Figures;
+  open: Figures;
+  cost: Figures;
+  recharge: Figures;
+  import: Figures;
+  end: Figures;
+}
+
+/** What a card holds now; a count card's real money is what its uses left are worth of what it was sold for. */
+function holding(card: Card, trades: readonly CardTrade[]): Figures {
+  if (card.kind === STORED)
+    return {
+      realFen: card.balanceFen,
+      faceFen: card.balanceFen,
+      giftFen: card.giftFen,
+      times: 0,
+      giftTimes: 0,
+    };
+  const sold = trades.filter((t) => t.card.cardId === card.cardId && t.kind === 'open');
+  const real = sold.reduce((s, t) => s + t.realFen, 0);
+  const times = sold.reduce((s, t) => s + t.times, 0);
+  return {
+    realFen: times > 0 ? Math.round((real * Math.min(card.times, times)) / times) : 0,
+    faceFen: 0,
+    giftFen: 0,
+    times: card.times,
+    giftTimes: 0,
+  };
+}
+
+const cardKinds = new Set([TIMES, STORED]);
+
+export function templateFigures(ledger: Ledger, members: MemberBook, period: Period): TemplateFigures[] {
+  const trades = cardTrades(ledger, members);
+  const rows = new Map<number, TemplateFigures>();
+  const row = (card: Card): TemplateFigures => {
+    let r = rows.get(card.templateId);
+    if (!r) {
+      const name = members.cardTemplate(card.templateId)?.name ?? card.cardName;
+      r = {
+        templateId: card.templateId,
+        name,
+        kind: card.kind,
+        begin: zero(),
+        open: zero(),
+        cost: zero(),
+        recharge: zero(),
+        import: zero(),
+        end: zero(),
+      };
+      rows.set(card.templateId, r);
+    }
+    return r;
+  };
+  for (const card of members.allCards())
+    if (cardKinds.has(card.kind)) add(row(card).end, holding(card, trades));
+  for (const t of trades) {
+    if (!cardKinds.has(t.card.kind)) continue;
+    const r = row(t.card);
+    // The balance at the period's end: what is held now less what moved after it.
+    if (!ledger.inPeriod(t.time, { ...period, begin: Number.MIN_SAFE_INTEGER })) add(r.end, t, -1);
+  }
+  for (const r of rows.values()) add(r.begin, r.end);
+  for (const t of trades) {
+    if (!cardKinds.has(t.card.kind) || !ledger.inPeriod(t.time, period)) continue;
+    const r = row(t.card);
+    add(r.begin, t, -1);
+    const event = t.kind === 'refund' ? r.open : r[t.kind];
+    add(event, t);
+  }
+  for (const r of rows.values()) r.cost = abs(r.cost);
+  return [...rows.values()].sort((a, b) => a.templateId - b.templateId);
+}
+
+function total(rows: readonly TemplateFigures[], kind: number): TemplateFigures {
+  const sum: TemplateFigures = {
+    templateId: 0,
+    name: '合计',
+    kind,
+    begin: zero(),
+    open: zero(),
+    cost: zero(),
+    recharge: zero(),
+    import: zero(),
+    end: zero(),
+  };
+  for (const r of rows)
+    if (r.kind === kind)
+      for (const e of ['begin', 'open', 'cost', 'recharge', 'import', 'end'] as const) add(sum[e], r[e]);
+  return sum;
+}
+
+const periodFrom = (param: Json, begin: string, end: string): Period => periodOf(param, begin, end);
+
+function membersOf(ledger: Ledger): MemberBook {
+  if (!ledger.members) throw new LedgerRefusal(500, '会员数据不可用');
+  return ledger.members;
+}
+
+/** A request for one shop (or all: none, -1 or 0) answers nothing for another shop. */
+function forShop(ledger: Ledger, shop: number | null): boolean {
+  return shop === null || shop <= 0 || shop === ledger.shopId;
+}
+
+function shopsCovered(ledger: Ledger, param: Json, key: string): boolean {
+  const ids = idsOf(param, key)?.filter((id) => id > 0) ?? null;
+  return ids === null || ids.length === 0 || ids.includes(ledger.shopId);
+}
+
+const real = (f: Figures) => yuanText(f.realFen);
+
+// --- the account check's card amounts (v2) -------------------------------------------------------------
+
+function v2Row(r: TemplateFigures): Json {
+  const stored = r.kind === STORED;
+  return {
+    templateCardID: r.templateId,
+    templateCardName: r.name,
+    rechargeRealAmount: yuanText(r.open.realFen + r.recharge.realFen),
+    costRealAmount: real(r.cost),
+    rechargeTimes: String(stored ? r.open.giftTimes + r.recharge.giftTimes : r.open.times + r.recharge.times),
+    costTimes: String(stored ? r.cost.giftTimes : r.cost.times),
+    isTotal: false,
+  };
+}
+
+function shopTotals(rows: readonly TemplateFigures[]) {
+  const sum = (f: (r: TemplateFigures) => number) => yuanText(rows.reduce((s, r) => s + f(r), 0));
+  return {
+    rechargeRealAmount: sum((r) => r.open.realFen + r.recharge.realFen),
+    costRealAmount: sum((r) => r.cost.realFen),
+    remainRealAmount: sum((r) => r.end.realFen),
+  };
+}
+
+/** A trade as the trade lists show it, newest first. */
+function tradeRow(ledger: Ledger, members: MemberBook, t: CardTrade): Json {
+  const stored = t.card.kind === STORED;
+  return {
+    orderDisplayId: t.order.orderDisplayId,
+    clientName: members.member(t.card.clientId)?.clientName ?? '散客',
+    cardName: t.card.cardName,
+    opType: OP_TYPE[t.kind],
+    businessDate: ledger.businessDate(t.time),
+    createTime: timeText(t.time),
+    realAmount: yuanText(t.realFen),
+    freeAmount: stored ? yuanText(t.giftFen) : '0.00',
+    ratedAmount: stored ? yuanText(t.faceFen) : '0.00',
+    freeTimes: String(t.giftTimes),
+    ratedTimes: String(t.times),
+  };
+}
+
+/**
+ * The trade lists' cursor: 0 and 1 both ask for the first page; a later cursor is the rows already sent
+ * plus one, so it never reads as a first page.
+ */
+export function pageOf<T>(rows: readonly T[], cursor: number | null, size: number | null) {
+  const limit = Math.min(50, Math.max(1, size ?? 10));
+  const offset = cursor === null || cursor <= 1 ? 0 : cursor - 1;
+  const list = rows.slice(offset, offset + limit);
+  const sent = offset + list.length;
+  return { list, nextStartIndex: sent + 1, isEnd: sent >= rows.length, recordCount: rows.length };
+}
+
+function templateTrades(ledger: Ledger, param: Json, period: Period, shop: boolean) {
+  const members = membersOf(ledger);
+  const template = intOf(param, 'templatecardid');
+  if (!shop) return { members, trades: [] as CardTrade[] };
+  const trades = cardTrades(ledger, members)
+    .filter((t) => ledger.inPeriod(t.time, period) && (template === null || t.card.templateId === template))
+    .reverse();
+  return { members, trades };
+}
+
+const V2_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate': (ledger) =>
+    ok({ data: ledger.seed.cardAmountSince ?? '2025-01-01 00:00:00' }),
+  '/rest/saas/finance/cardamount/v2/queryshopoverview': (ledger, param) => {
+    const period = periodFrom(param, 'begintime', 'endtime');
+    if (!forShop(ledger, intOf(param, 'shopid'))) return ok({ data: [] });
+    const totals = shopTotals(templateFigures(ledger, membersOf(ledger), period));
+    const shop = { shopId: ledger.shopId, shopName: ledger.seed.shop.shopName };
+    return ok({
+      data: [
+        { ...shop, isTotal: false, ...totals },
+        { shopId: -1, shopName: '所有门店', isTotal: true, ...totals },
+      ],
+    });
+  },
+  '/rest/saas/finance/cardamount/v2/querycardtypeoverview': (ledger, param) => {
+    const period = periodFrom(param, 'begintime', 'endtime');
+    const shopId = intOf(param, 'shopid');
+    const rows = forShop(ledger, shopId) ? templateFigures(ledger, membersOf(ledger), period) : [];
+    return ok({
+      shopId: shopId ?? -1,
+      shopName: shopId !== null && shopId > 0 ? ledger.seed.shop.shopName : '所有门店',
+      ...shopTotals(rows),
+      timesCardAmountList: rows.filter((r) => r.kind === TIMES).map(v2Row),
+      storedCardAmountList: rows.filter((r) => r.kind === STORED).map(v2Row),
+    });
+  },
+  '/rest/saas/finance/cardamount/v2/querycardtradedetail': (ledger, param) => {
+    const period = periodFrom(param, 'begintime', 'endtime');
+    const { members, trades } = templateTrades(
+      ledger,
+      param,
+      period,
+      forShop(ledger, intOf(param, 'shopid')),
+    );
+    const page = pageOf(trades, intOf(param, 'pageno'), intOf(param, 'pagesize'));
+    return ok({
+      ...page,
+      startIndex: intOf(param, 'pageno') ?? 0,
+      queryID: '',
+      emptyMsg: '暂无数据',
+      list: page.list.map((t) => tradeRow(ledger, members, t)),
+    });
+  },
+};
+
+// --- the finance board (gateway) -------------------------------------------------------------------------
+
+function storedItem(r: TemplateFigures, shop: Json): Json {
+  const item: Json = { templateCardID: r.templateId, templateCardName: r.name, ...shop };
+  const put = (prefix: string, f: Figures, amount: string, face: string) => {
+    item[amount] = yuanText(f.faceFen);
+    item[`${prefix}FreeAmount`] = yuanText(f.giftFen);
+    item[`${prefix}FreeTimes`] = f.giftTimes;
+    item[`${prefix}RealAmount`] = yuanText(f.realFen);
+    item[face] = yuanText(f.faceFen + f.giftFen);
+  };
+  put('begin', r.begin, 'beginAmount', 'beginCardFaceAmount');
+  put('openCard', r.open, 'openCardAmount', 'openCardFaceAmount');
+  put('cost', r.cost, 'costAmount', 'costCardFaceAmount');
+  put('recharge', r.recharge, 'rechargeAmount', 'rechargeCardFaceAmount');
+  put('importCard', r.import, 'importCardAmount', 'importCardFaceAmount');
+  put('end', r.end, 'endAmount', 'endCardFaceAmount');
+  return item;
+}
+
+function timesItem(r: TemplateFigures, shop: Json): Json {
+  const item: Json = { templateCardID: r.templateId, templateCardName: r.name, ...shop };
+  const put = (times: string, free: string, realKey: string, face: string, f: Figures) => {
+    item[times] = f.times;
+    item[free] = f.giftTimes;
+    item[realKey] = yuanText(f.realFen);
+    item[face] = f.times + f.giftTimes;
+  };
+  put('beginTimes', 'beginFreeTimes', 'beginRealAmount', 'beginCardFaceTimes', r.begin);
+  put('openCardTimes', 'openCardFreeTimes', 'openCardRealAmount', 'openCardFaceTimes', r.open);
+  put('costTimes', 'costFreeTimes', 'costRealAmount', 'costCardFaceTimes', r.cost);
+  put('rechargeTimes', 'rechargeFreeTimes', 'rechargeRealAmount', 'rechargeCardFaceTimes', r.recharge);
+  put('importTimes', 'importFreeTimes', 'importRealAmount', 'importCardFaceTimes', r.import);
+  put('endTimes', 'endFreeTimes', 'endRealAmount', 'endCardFaceTimes', r.end);
+  return item;
+}
+
+function boardRows(ledger: Ledger, param: Json): TemplateFigures[] {
+  const period = periodFrom(param, 'beginDateTimestamp', 'endDateTimestamp');
+  return shopsCovered(ledger, param, 'shopIds') ? templateFigures(ledger, membersOf(ledger), period) : [];
+}
+
+function boardAnswer(rows: readonly TemplateFigures[], stored: Json[], times: Json[]): Json {
+  return ok({
+    data: {
+      storedCardAmountList: stored,
+      timesCardAmountList: times,
+      totalStoredCardOverview: storedItem(total(rows, STORED), {}),
+      totalTimesCardOverview: timesItem(total(rows, TIMES), {}),
+    },
+  });
+}
+
+const BOARD_PATHS: Readonly<Record<string, Handler>> = {
+  '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview': (ledger, param) => {
+    const rows = boardRows(ledger, param);
+    const shop = { shopId: ledger.shopId, shopName: ledger.seed.shop.shopName };
+    return boardAnswer(
+      rows,
+      rows.filter((r) => r.kind === STORED).map((r) => storedItem(r, shop)),
+      rows
+        .filter((r) => r.kind === TIMES)
+        .map((r) => timesItem(r, { shopid: ledger.shopId, shopName: shop.shopName })),
+    );
+  },
+  '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverviewByShop': (ledger, param) => {
+    const rows = boardRows(ledger, param);
+    const name = ledger.seed.shop.shopName;
+    const stored = { ...total(rows, STORED), name };
+    const times = { ...total(rows, TIMES), name };
+    return boardAnswer(
+      rows,
+      rows.length > 0 ? [storedItem(stored, { shopId: ledger.shopId, shopName: name })] : [],
+      rows.length > 0 ? [timesItem(times, { shopid: ledger.shopId, shopName: name })] : [],
+    );
+  },
+};
+
+// --- the older card-amount report ------------------------------------------------------------------------
+
+function olderRows(ledger: Ledger, param: Json): TemplateFigures[] {
+  const period = periodFrom(param, 'begintimestamp', 'endtimestamp');
+  const key = 'shopids' in param ? 'shopids' : 'shopIds';
+  return shopsCovered(ledger, param, key) ? templateFigures(ledger, membersOf(ledger), period) : [];
+}
+
+const sumOf = (rows: readonly TemplateFigures[], f: (r: TemplateFigures) => number) =>
+  yuanText(rows.reduce((s, r) => s + f(r), 0));
+const costPaid = (r: TemplateFigures) => r.cost.realFen;
+const costGift = (r: TemplateFigures) => r.cost.giftFen;
+const rechargePaid = (r: TemplateFigures) => r.open.realFen + r.recharge.realFen;
+const rechargeGift = (r: TemplateFigures) => r.open.giftFen + r.recharge.giftFen;
+
+const OLDER_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/cardamountsummary/queryshopoverview': (ledger, param) => {
+    const rows = olderRows(ledger, param);
+    const cost = sumOf(rows, (r) => costPaid(r) + costGift(r));
+    const recharge = sumOf(rows, (r) => rechargePaid(r) + rechargeGift(r));
+    const name = ledger.seed.shop.shopName;
+    return ok({
+      data: [
+        { shopId: 0, shopName: '所有门店', costTotalAmount: cost, rechargeTotalAmount: recharge },
+        { shopId: ledger.shopId, shopName: name, costTotalAmount: cost, rechargeTotalAmount: recharge },
+      ],
+    });
+  },
+  '/rest/saas/finance/cardamountsummary/querycardtotalamount': (ledger, param) => {
+    const rows = olderRows(ledger, param);
+    return ok({
+      costTotalAmount: sumOf(rows, (r) => costPaid(r) + costGift(r)),
+      rechargeTotalAmount: sumOf(rows, (r) => rechargePaid(r) + rechargeGift(r)),
+    });
+  },
+  '/rest/saas/finance/cardamountsummary/querytemplatecardsummary': (ledger, param) => {
+    const rows = olderRows(ledger, param);
+    const detail = (r: TemplateFigures) => ({
+      templateCardID: r.templateId,
+      templateCardName: r.name,
+      costAmount: yuanText(costPaid(r) + costGift(r)),
+      rechargeAmount: yuanText(rechargePaid(r) + rechargeGift(r)),
+    });
+    return ok({
+      timesCard: rows.filter((r) => r.kind === TIMES).map(detail),
+      storedCard: rows.filter((r) => r.kind === STORED).map(detail),
+      costTotalAmount: sumOf(rows, costPaid),
+      costFreeTotalAmount: sumOf(rows, costGift),
+      rechargeTotalAmount: sumOf(rows, rechargePaid),
+      rechargeFreeTotalAmount: sumOf(rows, rechargeGift),
+    });
+  },
+  '/rest/saas/finance/cardamountsummary/querycardtradedetail': (ledger, param) => {
+    const period = periodFrom(param, 'begintimestamp', 'endtimestamp');
+    const { members, trades } = templateTrades(ledger, param, period, shopsCovered(ledger, param, 'shopids'));
+    const page = pageOf(trades, intOf(param, 'startindex'), intOf(param, 'limit'));
+    return ok({
+      data: {
+        isEnd: page.isEnd,
+        nextStartIndex: page.nextStartIndex,
+        detailList: page.list.map((t) => ({
+          opType: OP_TYPE[t.kind],
+          rechargeAmount: yuanText(t.realFen),
+          freeAmount: yuanText(t.giftFen),
+          tradeTime: timeText(t.time),
+          cardName: t.card.cardName,
+          clientName: members.member(t.card.clientId)?.clientName ?? '散客',
+        })),
+      },
+    });
+  },
+};
+
+export const CARD_AMOUNT_PATHS: Readonly<Record<string, Handler>> = {
+  ...V2_PATHS,
+  ...BOARD_PATHS,
+  ...OLDER_PATHS,
+};
