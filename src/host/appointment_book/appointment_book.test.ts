@@ -145,7 +145,12 @@ describe('the sample appointment book', () => {
     fields.AppointEdit = { ...fields.AppointAdd, appointId: 60001 };
     // The sample session keeps the edit right back; here every right is held.
     const full = sampleAppointmentBookWith(EVERY_RIGHT);
-    const sent = [...Object.values(rows), AppointDetail, AppointEmployeegroup, AppointRoomQuery] as AnyEndpoint[];
+    const sent = [
+      ...Object.values(rows),
+      AppointDetail,
+      AppointEmployeegroup,
+      AppointRoomQuery,
+    ] as AnyEndpoint[];
     const answered = sent.filter((row) => full.paths.includes(row.path));
     expect(new Set(answered.map((row) => row.path))).toEqual(new Set(full.paths));
     setHost(
