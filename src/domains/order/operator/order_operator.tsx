@@ -8,7 +8,7 @@ import { send } from '#endpoints/send';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
-import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
