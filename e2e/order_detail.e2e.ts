@@ -28,7 +28,7 @@ async function password(page: Page): Promise<void> {
 }
 
 describe('the order detail', () => {
-  it('refunds a card order, revokes a cash order and edits a voucher order', {
+  it('refunds a card order, revokes a cash order and binds a member to a voucher order', {
     timeout: 60_000,
   }, async () => {
     const { context, page } = await app.newPage();
@@ -70,10 +70,20 @@ describe('the order detail', () => {
     await password(page);
     // The member search shows once the order is read (a voucher order without a member).
     await current(page).getByText('可关联老会员或添加并关联新会员').waitFor(POLL);
+    // Bind a member: the card shows, and "会员详情" opens that member's homepage.
+    await current(page).getByLabel('关联会员').fill('王芳');
+    await current(page).getByRole('option', { name: /王芳/ }).click();
+    await current(page).getByTestId('order-bind-member').getByText('王芳').waitFor(POLL);
+    await expect(current(page).getByText('可关联老会员或添加并关联新会员').count()).resolves.toBe(0);
     await shot(page, 'order_detail_edit_group_buy');
+    await current(page).getByRole('button', { name: '会员详情' }).click();
+    const home = page.locator('[data-route-current="true"][data-route-name="memberhome"]');
+    await home.getByTestId('member-home-header').getByText('王芳').waitFor(POLL);
+    await home.getByRole('button', { name: '返回' }).first().click();
     await current(page).getByPlaceholder('输入手工单号').fill('A1234');
     await current(page).getByRole('button', { name: '提交' }).click();
     await detail().getByText('A1234').waitFor(POLL);
+    await detail().getByText('会员姓名').waitFor(POLL);
     await context.close();
   });
 });

@@ -3,10 +3,12 @@
 // page opened behind it can tell a fresh pass from a bare link.
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ToluPlatformException } from '#services/host_channels';
-import { pop, pushView } from '#services/ports/navigation';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { openUrl, pop, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { OperationPasswordChecker } from '#services/user/password_checker';
+import { routeString } from '#values/route_params';
 import { OperationPasswordInputPage } from './operation_password_input_page';
 
 const log = (message: string) =>
@@ -60,4 +62,41 @@ async function verifyPassword(password: string): Promise<boolean> {
   } finally {
     busy.close();
   }
+}
+
+/** Opens a page once the operation password has passed; a refused or cancelled password opens nothing. */
+export async function openAfterPassword(url: () => string): Promise<void> {
+  const password = await checkAndVerifyPassword();
+  if (password === null) return;
+  void openUrl(url());
+}
+
+/** The order's commission editor ("order_commission_new"), behind the operation password. */
+export function gotoCommission(
+  orderId: number,
+  {
+    debtMark = null,
+    employeeEditable = 1,
+    hasOnClockCompusition = false,
+    orderType = 0,
+  }: {
+    debtMark?: number | null;
+    employeeEditable?: number;
+    hasOnClockCompusition?: boolean;
+    orderType?: number;
+  },
+): Promise<void> {
+  return openAfterPassword(() =>
+    routeString('order_commission_new', [
+      ['debtMark', debtMark ?? 0],
+      ['orderid', orderId],
+      ['employeeEditable', employeeEditable],
+      [
+        'newFooterCommission',
+        InterestVersion.instance.hasCode(InterestCodeType.newFooterSaleCommission) ? 1 : 0,
+      ],
+      ['hasOnClockCompusition', hasOnClockCompusition ? 1 : 0],
+      ['orderType', orderType],
+    ]),
+  );
 }

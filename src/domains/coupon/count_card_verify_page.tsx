@@ -7,8 +7,8 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop } from '#services/ports/navigation';
 import { fenText } from '#values/money';
 import './coupon_tokens';
+import { ReceiptRecordType, VindralReceiptItemInfo } from '#models/coupon/receipt_records';
 import { consumeCoupon, type ScanSuccessCallback } from './coupon_flow';
-import { ReceiptRecordType, VindralReceiptItemInfo } from './coupon_records';
 import styles from './verify_pages.module.css';
 
 /** The price line of one item: its group-buy price per use. */

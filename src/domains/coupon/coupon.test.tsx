@@ -1,20 +1,22 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
+import {
+  PrepareReceiptDetailDTO,
+  PrepareReceiptDTO,
+  ReceiptRecordType,
+  resolveReceiptBizTypeFromPrepare,
+  resolveReceiptRecordTypeFromPrepare,
+  VindralReceiptPageReceiptResponseVO,
+} from '#models/coupon/receipt_records';
 import { appendDigit, isValidCode } from './code_input_page';
 import { largestCount } from './code_verify_page';
 import { consumeCoupon, consumeFields, resultRoute } from './coupon_flow';
 import {
   ConsumeReceiptDTO,
-  PrepareReceiptDetailDTO,
-  PrepareReceiptDTO,
-  ReceiptRecordType,
   FootConsumeResultBindingRoomViewModel as Room,
-  resolveReceiptBizTypeFromPrepare,
-  resolveReceiptRecordTypeFromPrepare,
   toJsonOld,
   VindralReceiptConsumeResponseVO,
-  VindralReceiptPageReceiptResponseVO,
   VindralReceiptPrepareResponseVO,
 } from './coupon_records';
 import { offeredRooms, useRoomMark } from './foot_consume_result_page';

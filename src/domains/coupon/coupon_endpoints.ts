@@ -1,12 +1,7 @@
 // The vindral receipt service (prepare and consume a platform voucher) and the room mark of a verification
 // record. The consume's `verifyMethod` is always 2.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-import {
-  VindralReceiptBatchConsumeResponseVO,
-  VindralReceiptConsumeResponseVO,
-  VindralReceiptPageReceiptResponseVO,
-  VindralReceiptPrepareResponseVO,
-} from './coupon_records';
+import { VindralReceiptConsumeResponseVO, VindralReceiptPrepareResponseVO } from './coupon_records';
 
 export const VindralReceiptPrepare = endpoint({
   name: 'VindralReceiptPrepare',
@@ -48,36 +43,3 @@ export const ReceiptRoomMark = endpoint({
 });
 
 export const detailIdsText = (ids: readonly number[]): string => ids.join(',');
-
-/** The verified vouchers, a page at a time, newest first. */
-export const VindralReceiptPageReceipt = endpoint({
-  name: 'VindralReceiptPageReceipt',
-  path: '/gateway/vqsaas/vindral/receipt/pageReceipt',
-  method: 'GET',
-  params: [
-    p.text('keyword'),
-    p.integer('beginDate'),
-    p.integer('endDate'),
-    p.integer('receiptStatus'),
-    p.integer('relateOrderStatus'),
-    p.integer('pageNo'),
-    p.integer('pageSize'),
-    p.unset('queryOrgNodeId'),
-    p.integer('receiptSource'),
-    p.integer('roomId'),
-    p.text('sortRoomIds'),
-    p.integer('sortType'),
-  ],
-  answer: answer.model(VindralReceiptPageReceiptResponseVO),
-});
-
-/** Several codes in one request; the lines travel as one JSON text. */
-export const VindralReceiptBatchConsume = endpoint({
-  name: 'VindralReceiptBatchConsume',
-  path: '/gateway/vqsaas/vindral/receipt/batchConsume',
-  method: 'POST',
-  params: [p.constant('verifyMethod', 2), p.json('receiptList')],
-  answer: answer.reader('VindralReceiptBatchConsumeResponseVO', (json) =>
-    VindralReceiptBatchConsumeResponseVO.fromJson(json),
-  ),
-});

@@ -2,24 +2,22 @@
 // replaces the confirm page. In collect mode a prepared voucher is handed back instead of being verified.
 
 import { withRequestTimeout } from '#bridges/request_timeout';
+import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import {
+  type PrepareReceiptDTO,
+  QORVIA_TIMES_BIZ_TYPE,
+  resolveReceiptRecordTypeFromPrepare,
+  VindralReceiptItemInfo,
+} from '#models/coupon/receipt_records';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { VindralReceiptConsume, VindralReceiptPageReceipt, VindralReceiptPrepare } from './coupon_endpoints';
-import {
-  type ConsumeReceiptDTO,
-  failedCountLine,
-  type PrepareReceiptDTO,
-  QORVIA_TIMES_BIZ_TYPE,
-  ReceiptVerifyTypeEnum,
-  resolveReceiptRecordTypeFromPrepare,
-  toJsonOld,
-  VindralReceiptItemInfo,
-} from './coupon_records';
+import { VindralReceiptConsume, VindralReceiptPrepare } from './coupon_endpoints';
+import { type ConsumeReceiptDTO, failedCountLine, ReceiptVerifyTypeEnum, toJsonOld } from './coupon_records';
 import { prepareMallVerify } from './mall_pages';
 
 export interface PrepareVerifyResult {

@@ -2,7 +2,7 @@
 // shows the paid order and leads on to signing, staff commission and the order detail. Neither has a route.
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { withRequestTimeout } from '#bridges/request_timeout';
-import { gotoCommission } from '#domains/order/index';
+import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';

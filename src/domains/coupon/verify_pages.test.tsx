@@ -2,11 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { VindralReceiptItemInfo } from '#models/coupon/receipt_records';
 import * as navigation from '#services/ports/navigation';
 import { ConsumeReceiptOrderDTO, ConsumeResultPage } from './consume_result_page';
 import { perUseText, VerifyCountCardPage } from './count_card_verify_page';
 import { itemsOfRoute } from './coupon_page_rows';
-import { VindralReceiptConsumeResponseVO, VindralReceiptItemInfo } from './coupon_records';
+import { VindralReceiptConsumeResponseVO } from './coupon_records';
+import { asBindRecordResult } from './footer_pay_consume_page';
 import { OrderMallorderConsumeResponseVO } from './mall_endpoints';
 import { consumeMallCoupon, WeixinConfirmVerifyPage } from './mall_pages';
 
@@ -174,5 +176,11 @@ describe('the beauty result page', () => {
     fireEvent.click(second);
     expect(vi.mocked(navigation.openUrl).mock.calls[0][0]).toContain('orderid=702');
     overlayHost.closeAll();
+  });
+});
+
+describe('the collect-mode scan page', () => {
+  it('passes a bind-record choice on as "type" 2', () => {
+    expect(asBindRecordResult({ selectRecords: [], type: 7 })).toEqual({ selectRecords: [], type: 2 });
   });
 });

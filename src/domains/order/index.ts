@@ -6,7 +6,6 @@ export { ConsumptionInfoView, OperationLogView, ProjectInfoView } from './consum
 export {
   cancel,
   checkAndVerifyPassword,
-  gotoCommission,
   reBill,
   refund,
   startPay,

@@ -5,6 +5,7 @@ import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoin
 import * as rows from '#domains/appointment/api/appointment_endpoints';
 import { AppointEmployeegroup, AppointRoomQuery } from '#domains/appointment/api/room_rows';
 import { type AnyEndpoint, send } from '#endpoints';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import type { SampleFloor } from '../floor/floor_model';
 import { sampleFloor } from '../floor/sample_floor';
@@ -144,7 +145,12 @@ describe('the sample appointment book', () => {
     fields.AppointEdit = { ...fields.AppointAdd, appointId: 60001 };
     // The sample session keeps the edit right back; here every right is held.
     const full = sampleAppointmentBookWith(EVERY_RIGHT);
-    const sent = [...Object.values(rows), AppointEmployeegroup, AppointRoomQuery] as AnyEndpoint[];
+    const sent = [
+      ...Object.values(rows),
+      AppointDetail,
+      AppointEmployeegroup,
+      AppointRoomQuery,
+    ] as AnyEndpoint[];
     const answered = sent.filter((row) => full.paths.includes(row.path));
     expect(new Set(answered.map((row) => row.path))).toEqual(new Set(full.paths));
     setHost(
@@ -214,7 +220,7 @@ describe('the sample appointment book', () => {
     // 805 is off today on the floor.
     expect(column('23')?.periodList?.map((p) => p.status)).toEqual([3]);
     expect(board?.extData?.unspecifiedAppointList?.map((p) => p.appointId)).toEqual([60002]);
-    expect((await send(rows.AppointDetail, { appointID: 60002 })).appoint?.mobilephone).toBe('139****6789');
+    expect((await send(AppointDetail, { appointID: 60002 })).appoint?.mobilephone).toBe('139****6789');
     expect(
       floor.answer('/gateway/vqsaas/room/operate', { roomId: 103, operateType: 'set_repair' })?.code,
     ).toBe(200);
@@ -333,7 +339,7 @@ describe('the sample appointment book', () => {
       }),
     });
     expect(created.code).toBe(200);
-    const detail = await send(rows.AppointDetail, { appointID: created.appointId });
+    const detail = await send(AppointDetail, { appointID: created.appointId });
     expect(detail.appoint?.appointItems?.[0].employees?.[0].employeeName).toBe('赵敏');
     const waiting = await send(rows.AppointPagequery, { limit: 5, startindex: 0, status: '0' });
     expect(waiting.list?.map((a) => a.appointID)).toEqual([60002, created.appointId, 60005]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { send } from '#endpoints/send';
 import { AppointAddItems_0DTO } from './appoint_add';
 import { AppointInventoryCheckItems_0DTO } from './appoint_inventory_check';
@@ -143,7 +144,7 @@ describe('the appointment parameter maps', () => {
         ['rejectRemark', ''],
       ],
     ],
-    ['the older detail names appointID', rows.AppointDetail, { appointID: 7 }, [['appointID', 7]]],
+    ['the older detail names appointID', AppointDetail, { appointID: 7 }, [['appointID', 7]]],
     [
       'the waiting page sends its status as text',
       rows.AppointPagequery,

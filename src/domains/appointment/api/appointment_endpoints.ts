@@ -8,7 +8,6 @@ import { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
 import {
   AppointChangeStatusResultVO,
   AppointCreateResultVO,
-  AppointDetailResultVO,
   AppointPageResultVO,
 } from '#models/appoint/appoint_detail_result_vo';
 import { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
@@ -271,14 +270,6 @@ export const AppointDelete = endpoint({
 });
 
 /** The key is `appointID`, capital "ID". */
-export const AppointDetail = endpoint({
-  name: 'AppointDetail',
-  path: '/rest/saas/appoint/detail',
-  method: 'GET',
-  params: [p.integer('appointID')],
-  answer: answer.model(AppointDetailResultVO),
-});
-
 export const AppointConsume = endpoint({
   name: 'AppointConsume',
   path: '/rest/lpsaas/appoint/consume',

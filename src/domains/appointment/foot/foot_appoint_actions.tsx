@@ -5,6 +5,7 @@
 import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { OperationPermission, type Permission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
@@ -14,11 +15,7 @@ import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
 import { AppointDelete, AppointSetstatus } from '../api/appointment_endpoints';
-import {
-  FootAppointEnterType,
-  FootAppointOption as O,
-  FootAppointStatus as S,
-} from './foot_appoint_vocabulary';
+import { FootAppointOption as O, FootAppointStatus as S } from './foot_appoint_vocabulary';
 import { askRejectReason } from './reject_sheet';
 
 const STAFF: Readonly<Record<number, readonly O[]>> = {

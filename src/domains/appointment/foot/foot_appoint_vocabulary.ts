@@ -1,6 +1,7 @@
 // The foot-bath appointment vocabulary: statuses with labels and colours, card operations, clock types, room
 // states, sources, the compose page's entry, reject reasons, and the waiting-time and phone texts. A value the
 // server sends outside an enumeration gets the empty label and the neutral colour, never a wrong one.
+import type { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { TevDateUtils } from '#values/date_utils';
 
 /** `viewStatus` of an appointment; the order is the wire format. */
@@ -105,22 +106,6 @@ const SOURCE_LABELS = [
 ] as const;
 export const appointSourceLabel = (source: number | null | undefined): string =>
   labelOf(SOURCE_LABELS, source);
-
-/** How the compose page is entered; the route's "type" indexes this order. */
-export enum FootAppointEnterType {
-  edit,
-  create,
-  createForClient,
-  createWithEmployee,
-  createWithRoom,
-}
-
-/** The enter type of a route's "type": its member, or the route's default (edit) for anything else. */
-export function enterTypeOf(type: number | null | undefined): FootAppointEnterType {
-  return typeof type === 'number' && Number.isInteger(type) && type >= 0 && type <= 4
-    ? (type as FootAppointEnterType)
-    : FootAppointEnterType.edit;
-}
 
 /** The compose page's entry record, built once from the route (or by the room add-clock page). */
 export interface FootAppointEnterParams {

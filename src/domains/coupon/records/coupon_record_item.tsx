@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import type { PageReceiptDTO } from '#models/coupon/receipt_records';
 import { openUrl } from '#services/ports/navigation';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
-import type { PageReceiptDTO } from '../coupon_records';
 import { getConsumeCouponDetail } from './record_detail_logic';
 import styles from './records.module.css';
 

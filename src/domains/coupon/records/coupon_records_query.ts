@@ -1,8 +1,9 @@
 // The verified-voucher records a page at a time, and the records list's filter.
 
+import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { send } from '#endpoints/send';
-import { VindralReceiptPageReceipt } from '../coupon_endpoints';
-import { FootConsumeResultBindingRoomViewModel, OrvanePageInfo } from '../coupon_records';
+import { OrvanePageInfo } from '#models/coupon/receipt_records';
+import { FootConsumeResultBindingRoomViewModel } from '../coupon_records';
 
 /** A verification-time range (the order lists' `DateRange`): epoch milliseconds, either end open. */
 export interface DateRange {

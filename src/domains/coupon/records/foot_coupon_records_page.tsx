@@ -6,8 +6,9 @@ import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import type { PageReceiptDTO } from '#models/coupon/receipt_records';
 import { pop, pushView } from '#services/ports/navigation';
-import { type PageReceiptDTO, FootConsumeResultBindingRoomViewModel as RoomPair } from '../coupon_records';
+import { FootConsumeResultBindingRoomViewModel as RoomPair } from '../coupon_records';
 import { CouponRecordItem } from './coupon_record_item';
 import {
   CouponRecordsSource,

@@ -1,5 +1,6 @@
 // "orderdetail": one order (or one refund record of it), section by section, with the operations it allows.
 import { type ReactNode, useEffect, useState } from 'react';
+import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { BeautyDialog } from '#kit/common_widgets/dialog';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { QVDButton, QVDButtonStyle, QVDButtonType } from '#kit/control_kit/button';
@@ -69,7 +70,7 @@ export const liveDeps: ReducerDeps = {
         ...(refundOrder ? ([['refundorder', 1]] as const) : []),
       ]),
     ),
-  gotoCommission: (orderId, o) => void operator.gotoCommission(orderId, o),
+  gotoCommission: (orderId, o) => void gotoCommission(orderId, o),
 };
 
 export function OrderDetailPage({

@@ -1,7 +1,6 @@
 // "order_detail_edit_group_buy" (编辑订单信息): completes a finished order afterwards: its member, its
 // performance, the handwritten number and the remark, saved with one modify request.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { MemberSearchWidget } from '#domains/billing';
 import { type Performance, PerformanceComponent, PerformanceComponentController } from '#domains/performance';
 import { OrderModify, OrderQuerybyid } from '#endpoints/order_endpoints';
 import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
@@ -29,6 +28,7 @@ import {
   type PerformanceItem,
   serializePerformance,
 } from './group_buy_payload';
+import { MemberBinding } from './member_binding';
 
 const GROUP_BUY_TYPES = new Set([12, 14, 17, 18]);
 const isGroupBuy = (order: SaasOrderVO | null) =>
@@ -66,7 +66,7 @@ function payloadItems(performance: Performance): PerformanceItem[] {
 }
 
 /** Binds the chosen member; answers the failure's message, null when bound. */
-async function bindClient(orderId: number, clientId: number): Promise<string | null> {
+export async function bindClient(orderId: number, clientId: number): Promise<string | null> {
   try {
     const answer = await send(ReceiptSyncmemberinfo, { clientID: clientId, orderID: orderId });
     if (answer.code === 200) return null;
@@ -80,6 +80,10 @@ async function bindClient(orderId: number, clientId: number): Promise<string | n
     return '订单关联会员失败';
   }
 }
+
+/** The order is saved even when the member could not be bound: the toast says both. */
+export const savedText = (bindFailure: string | null): string =>
+  bindFailure === null ? '提交成功' : `订单已保存，关联会员失败：${bindFailure}`;
 
 export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null }): ReactNode {
   const [state, setState] = useSafeState<EditorState>(() => ({
@@ -196,7 +200,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       const answer = await send(OrderModify, { requestJson: payload.json });
       busy.close();
       if (answer.code === 200) {
-        void Toast.toast(bindFailure === null ? '提交成功' : `订单已保存，关联会员失败：${bindFailure}`);
+        void Toast.toast(savedText(bindFailure));
         publishBridgeEvent(ORDER_DETAIL_REFRESH);
         pop();
         return;
@@ -269,11 +273,8 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
         ) : null}
         {bindsMember ? (
           <div className={styles.card}>
-            <MemberSearchWidget
-              label="关联会员"
-              showAddMember={false}
-              returnAddedMember
-              onMemberChosen={(client: ClientDTO | null) =>
+            <MemberBinding
+              onChanged={(client: ClientDTO | null) =>
                 setState((s) => ({ ...s, clientId: client?.clientId ?? null }))
               }
             />

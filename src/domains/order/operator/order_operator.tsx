@@ -1,14 +1,14 @@
 // The order operations of the detail: revoke, refund, re-bill, edit, commission and repay, most of them
 // behind the merchant operation password.
 import { type ReactNode, useState } from 'react';
-import { checkAndVerifyPassword } from '#domains/common_page/operation_password_check';
+import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils } from '#domains/pay';
 import { Ordercancelv2Bin } from '#endpoints/order_endpoints';
 import { send } from '#endpoints/send';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
-import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -305,51 +305,16 @@ function showReBillError(message: string): Promise<unknown> {
   }).closed;
 }
 
-async function afterPassword(url: () => string): Promise<void> {
-  const password = await checkAndVerifyPassword();
-  if (password === null) return;
-  void openUrl(url());
-}
-
 export const gotoOrderEdit = (orderId: number) =>
-  afterPassword(() => routeString('order_detail_edit_group_buy', [['orderid', orderId]]));
+  openAfterPassword(() => routeString('order_detail_edit_group_buy', [['orderid', orderId]]));
 
 export const gotoBill = (orderId: number) =>
-  afterPassword(() =>
+  openAfterPassword(() =>
     routeString('select_bill_item', [
       ['type', 1],
       ['orderid', orderId],
     ]),
   );
-
-export function gotoCommission(
-  orderId: number,
-  {
-    debtMark = null,
-    employeeEditable = 1,
-    hasOnClockCompusition = false,
-    orderType = 0,
-  }: {
-    debtMark?: number | null;
-    employeeEditable?: number;
-    hasOnClockCompusition?: boolean;
-    orderType?: number;
-  },
-): Promise<void> {
-  return afterPassword(() =>
-    routeString('order_commission_new', [
-      ['debtMark', debtMark ?? 0],
-      ['orderid', orderId],
-      ['employeeEditable', employeeEditable],
-      [
-        'newFooterCommission',
-        InterestVersion.instance.hasCode(InterestCodeType.newFooterSaleCommission) ? 1 : 0,
-      ],
-      ['hasOnClockCompusition', hasOnClockCompusition ? 1 : 0],
-      ['orderType', orderType],
-    ]),
-  );
-}
 
 /** Repays a debt order (no password): the foot-bath repayment, or the payment choice. */
 export function startPay(orderId: number, orderType: number): void {

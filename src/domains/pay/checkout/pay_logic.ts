@@ -4,7 +4,7 @@ import {
   BillingCreatingCreditState,
   BillLogic,
 } from '#domains/billing/index';
-import { ReceiptRecordInfoBindingType } from '#domains/coupon/index';
+import { ReceiptRecordInfoBindingType } from '#models/coupon/receipt_record_info';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';

@@ -1,6 +1,8 @@
 // The voucher row (amount type 81) and the booking row (82) of the checkout: their buttons open the voucher
 // pages or the booking binding, and what comes back fixes the row's amount and the promotion it adds.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
+import { Toast } from '#kit/control_kit/overlay';
 import {
   type BatchConsumeResult,
   ReceiptRecordInfoBindingType as Bind,
@@ -8,9 +10,7 @@ import {
   ReceiptRecordInfo,
   receiptPromoFen,
   receiptRowFen,
-} from '#domains/coupon/index';
-import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
-import { Toast } from '#kit/control_kit/overlay';
+} from '#models/coupon/receipt_record_info';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';

@@ -1,18 +1,18 @@
 // "foot_bind_receipt_pay_record" ("绑定验券流水"): vouchers verified earlier and not yet related to an order,
 // ticked (at most 20) and told how they pay; "确认" hands the choice and its line bindings back.
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ReceiptRecordInfoBindingType as Bind,
-  decodeSelectSkuAndReceipts,
-  type ReceiptRecordInfo,
-  VindralReceiptPageReceipt,
-} from '#domains/coupon/index';
+import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import {
+  ReceiptRecordInfoBindingType as Bind,
+  decodeSelectSkuAndReceipts,
+  type ReceiptRecordInfo,
+} from '#models/coupon/receipt_record_info';
 import { pop } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';

@@ -1,10 +1,10 @@
 // How one voucher pays: bound to a line of the order, or deducting an amount from it. The sheet edits a copy;
 // the caller's entry changes only through what "确认" returns.
 import { type ReactNode, useState } from 'react';
-import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#domains/coupon/index';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { SlideModalSheet } from '#kit/control_kit/slide_modal';
+import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText } from '#values/money';
 import '../pay_tokens';

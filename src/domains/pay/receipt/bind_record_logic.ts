@@ -1,10 +1,8 @@
 // The verified-voucher records page's rules: a record as a voucher entry, ticking and binding (one entry per
 // code, at most 20), the total they pay and the row a record shows as.
-import {
-  ReceiptRecordInfoBindingType as Bind,
-  type PageReceiptDTO,
-  ReceiptRecordInfo,
-} from '#domains/coupon/index';
+
+import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import type { PageReceiptDTO } from '#models/coupon/receipt_records';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen } from '#values/money';
 

@@ -1,20 +1,19 @@
 // "foot_pay_receipt_list_v2" ("关联项目"): vouchers collected for the bill, each told how it pays, then
 // verified together in one batch; the page closes with the batch's outcome for the checkout's voucher row.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SubmitButton } from '#kit/common_widgets/button';
+import { Toast } from '#kit/control_kit/overlay';
+import { TEVPage } from '#kit/page_framework/tev_page';
 import {
   ReceiptRecordInfoBindingType as Bind,
   decodeSelectSkuAndReceipts,
   type ReceiptRecordInfo,
-  toBatchConsume,
-  toReceiptScan,
-} from '#domains/coupon/index';
-import { SubmitButton } from '#kit/common_widgets/button';
-import { Toast } from '#kit/control_kit/overlay';
-import { TEVPage } from '#kit/page_framework/tev_page';
+} from '#models/coupon/receipt_record_info';
 import { pop } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
+import { toBatchConsume, toReceiptScan } from './receipt_collect';
 import '../pay_tokens';
 import { BindReceiptPayRecordBottomSheet } from './bind_receipt_sheet';
 import styles from './receipt.module.css';

@@ -4,7 +4,7 @@ import {
   type BatchConsumeOutcome,
   ReceiptRecordInfoBindingType as Bind,
   ReceiptRecordInfo,
-} from '#domains/coupon/index';
+} from '#models/coupon/receipt_record_info';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 
 export const MAX_ENTRIES = 5;

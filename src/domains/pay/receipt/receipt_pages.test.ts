@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ReceiptRecordInfoBindingType as Bind,
-  PageReceiptDTO,
-  ReceiptRecordInfo,
-} from '#domains/coupon/index';
+import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import { PageReceiptDTO } from '#models/coupon/receipt_records';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { fenText } from '#values/money';
 import { commitPay } from '../checkout/pay_logic';

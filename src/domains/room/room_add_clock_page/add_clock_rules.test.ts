@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enterTypeOf, FootAppointEnterType } from '#domains/appointment';
+import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { ServiceType } from '../common/model/room_vocabulary';
 import { type AddClockForm, clockCountFromText, submitBlocker } from './add_clock_rules';
 

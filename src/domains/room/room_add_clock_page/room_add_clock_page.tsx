@@ -1,7 +1,6 @@
 // The add-clock page ("加钟设置"): the technician, the item, the clock type and the number of clocks of a
 // further clock on a running service, handed to the shared add-clock flow.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { enterTypeOf, FootAppointEnterType } from '#domains/appointment';
 import { send } from '#endpoints';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
@@ -9,6 +8,7 @@ import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio'
 import { StepperQVD } from '#kit/control_kit/stepper';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { ItemDTO } from '#models/order/item_dto';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';

@@ -2,6 +2,7 @@
 // form and the save. Pages call it and redraw; it draws nothing but the saving popup.
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
 import { send } from '#endpoints/send';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
@@ -19,7 +20,6 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import {
   AppointConfigLoad,
   AppointCreate,
-  AppointDetail,
   AppointModify,
   PlatformappointguessclientinfoBin,
 } from '../../api/appointment_endpoints';

@@ -2,6 +2,7 @@
 // status) over one card per item and the source-and-remarks card. Every successful action, a true from the
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
@@ -12,7 +13,6 @@ import { subscribeBridgeEvent } from '#services/bridge_events';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
-import { AppointDetail } from '../../api/appointment_endpoints';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { detailActions as act } from '../appointment_actions';

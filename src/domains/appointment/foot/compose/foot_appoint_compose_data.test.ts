@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { AppointDTO } from '../../api/appoint_detail_load';
-import { FootAppointEnterType } from '../foot_appoint_vocabulary';
 import {
   checkTimeInAppointSetting,
   commitFields,

@@ -1,9 +1,11 @@
 // The compose form's state and its pure rules: new lines, the edited appointment read into a form, quarter
 // hours inside the shop's window, the required fields, the technician summary and the commit's fields.
+
+import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { AppointAddItems_0DTO } from '../../api/appoint_add';
 import type { AppointDTO } from '../../api/appoint_detail_load';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
-import { appointSourceLabel, FootAppointEnterType } from '../foot_appoint_vocabulary';
+import { appointSourceLabel } from '../foot_appoint_vocabulary';
 
 /** One service line of the form: the request's fields plus the page-only hints and technician number. */
 export type ComposeLine = Partial<

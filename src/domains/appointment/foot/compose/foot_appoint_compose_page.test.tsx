@@ -2,9 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { AppointAddResponseVO } from '../../api/appoint_add';
-import { FootAppointEnterType } from '../foot_appoint_vocabulary';
 import { FootAppointCompose } from './foot_appoint_compose_page';
 import { confirmDialogLines, FootAppointComposeViewModel } from './foot_appoint_compose_view_model';
 

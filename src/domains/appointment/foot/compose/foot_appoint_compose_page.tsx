@@ -9,6 +9,7 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { isTimedOut, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
 import { MenuPermission } from '#services/permission/permission';
@@ -26,12 +27,7 @@ import {
   FormTitle,
   RadioRow,
 } from '../common/foot_form_rows';
-import {
-  appointSourceLabel,
-  enterTypeOf,
-  type FootAppointEnterParams,
-  FootAppointEnterType,
-} from '../foot_appoint_vocabulary';
+import { appointSourceLabel, type FootAppointEnterParams } from '../foot_appoint_vocabulary';
 import { FootAppointChooseEmployee } from './foot_appoint_choose_employee_page';
 import {
   checkTimeInAppointSetting,

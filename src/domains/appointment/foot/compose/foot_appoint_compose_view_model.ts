@@ -3,6 +3,7 @@
 import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
 import { send } from '#endpoints/send';
 import { RequestRefused } from '#kit/hooks/page_requests';
+import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
 import type { ClientDTO } from '#models/client/client_dto';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
@@ -21,7 +22,7 @@ import {
 } from '../../api/appointment_endpoints';
 import { CheckedItemHint } from '../../api/checked_item_hint';
 import { wasAppointmentSaved } from '../../parts/was_saved';
-import { type FootAppointEnterParams, FootAppointEnterType } from '../foot_appoint_vocabulary';
+import type { FootAppointEnterParams } from '../foot_appoint_vocabulary';
 import {
   type ComposeLine,
   checkTimeInAppointSetting,

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
 import { PayResultPage, PayResultSkuType, payResultLine } from '#domains/room/index';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -15,7 +16,6 @@ import type { ItemDTO } from '#models/order/item_dto';
 import { pop, pushView, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { AppointDetail } from '../../api/appointment_endpoints';
 import { CheckedItemHint } from '../../api/checked_item_hint';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showEmployeeSheet, showLevelSheet, showRoomSheet } from '../common/foot_choosers';

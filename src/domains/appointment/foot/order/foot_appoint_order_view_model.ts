@@ -6,12 +6,13 @@ import {
   RoomRollconfigQuery,
   RoomTechnicianBeforeaddconsumptionCheck,
 } from '#domains/room/index';
+import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { RequestRefused, send } from '#endpoints/send';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { AppointDetail, RoomTechnicianappointCheck } from '../../api/appointment_endpoints';
+import { RoomTechnicianappointCheck } from '../../api/appointment_endpoints';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
 
 export const VERIFY_LOGIC = 'verifyBeforeCommit';

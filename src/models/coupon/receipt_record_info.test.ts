@@ -1,16 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as sending from '#endpoints/send';
-import { buildParams } from '#endpoints/send';
+import { describe, expect, it } from 'vitest';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { fenText } from '#values/money';
-import { VindralReceiptBatchConsume } from './coupon_endpoints';
-import {
-  BatchConsumeReceiptDTO,
-  PrepareReceiptDTO,
-  VindralReceiptBatchConsumeResponseVO,
-  VindralReceiptItemInfo,
-} from './coupon_records';
-import { asBindRecordResult } from './footer_pay_consume_page';
 import {
   ReceiptRecordInfoBindingType as Bind,
   batchConsumeLines,
@@ -21,14 +11,8 @@ import {
   receiptPromoFen,
   receiptRowFen,
   recordsOfScanResult,
-  toBatchConsume,
-} from './receipt_binding';
-
-vi.mock('#endpoints/send', async (original) => ({
-  ...(await original<typeof import('#endpoints/send')>()),
-  send: vi.fn(),
-}));
-afterEach(() => vi.mocked(sending.send).mockReset());
+} from './receipt_record_info';
+import { BatchConsumeReceiptDTO, PrepareReceiptDTO, VindralReceiptItemInfo } from './receipt_records';
 
 const sku = (consumptionId: number, skuName = '足疗') =>
   SkuBaseVO.fromJson({ consumptionId, skuName, count: 1 });
@@ -71,18 +55,6 @@ describe('the batch lines', () => {
   ])('%s', (_, records, lines) => {
     expect(batchConsumeLines(records).map((l) => [l.receiptCode, l.verifyCount])).toEqual(lines);
   });
-
-  it("sends a record's type as its business type when it has none, and the lines as one JSON text", () => {
-    const lines = batchConsumeLines([
-      record({ receiptCode: 'A', receiptType: 2 }),
-      record({ receiptCode: 'B', receiptBizType: 205 }),
-    ]);
-    expect(lines.map((l) => l.receiptBizType)).toEqual([2, 205]);
-    const params = buildParams(VindralReceiptBatchConsume, { receiptList: JSON.stringify(lines) });
-    expect(Object.keys(params ?? {})).toEqual(['verifyMethod', 'receiptList']);
-    expect(params?.verifyMethod).toBe(2);
-    expect(JSON.parse(String(params?.receiptList))).toHaveLength(2);
-  });
 });
 
 describe('the batch answer', () => {
@@ -111,29 +83,6 @@ describe('the batch answer', () => {
     ]);
     expect([...out.selectSkuMap.keys()]).toEqual([11]);
     expect(out.receiptResults.map((r) => r.verifyResult)).toEqual([true, false]);
-  });
-
-  it('fails the batch when a code has fewer units than vouchers, and on a refusal', async () => {
-    const three = [1, 2, 3].map(() => record({ receiptCode: 'A' }));
-    vi.mocked(sending.send).mockResolvedValueOnce(
-      VindralReceiptBatchConsumeResponseVO.fromJson({
-        code: 200,
-        data: [row('A', true, [1, 2]).toJson()],
-      }) as never,
-    );
-    expect(await toBatchConsume(three)).toBeNull();
-    vi.mocked(sending.send).mockResolvedValueOnce(
-      VindralReceiptBatchConsumeResponseVO.fromJson({ code: 500 }) as never,
-    );
-    expect(await toBatchConsume(three)).toBeNull();
-    vi.mocked(sending.send).mockResolvedValueOnce(
-      VindralReceiptBatchConsumeResponseVO.fromJson({ code: 200 }) as never,
-    );
-    expect(await toBatchConsume(three)).toEqual({
-      selectRecords: [],
-      selectSkuMap: new Map(),
-      receiptResults: [],
-    });
   });
 });
 
@@ -239,9 +188,5 @@ describe('a collect-mode scan', () => {
 
   it('refuses a voucher without its data', () => {
     expect(() => recordsOfScanResult({ receiptType: 1, receiptCode: 'X' })).toThrow();
-  });
-
-  it('passes a bind-record choice on as "type" 2', () => {
-    expect(asBindRecordResult({ selectRecords: [], type: 7 })).toEqual({ selectRecords: [], type: 2 });
   });
 });

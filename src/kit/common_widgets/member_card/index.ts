@@ -1,0 +1,7 @@
+export {
+  debtShows,
+  MemberCard,
+  type MemberCardAction,
+  type MemberCardProps,
+  memberCardRoutes,
+} from './member_card';
