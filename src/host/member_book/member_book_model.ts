@@ -1188,6 +1188,22 @@ export class MemberBook {
     return outcome;
   }
 
+  /**
+   * Adds a recharge to a card (bought and gift value in fen, or times); a card that cannot be recharged is
+   * refused, and a repeated batch number answers its first outcome without adding again.
+   */
+  rechargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const card = this.cards.get(cardId);
+    const outcome =
+      card && !card.rechargeable
+        ? { code: 400, msg: '该会员卡不可充值' }
+        : this.applyCharge(cardId, charge, 1);
+    this.batches.set(batchNo, outcome);
+    return outcome;
+  }
+
   private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1): Card | BookRefusal {
     const card = this.cards.get(cardId);
     if (!card) return { code: 404, msg: '会员卡不存在' };
