@@ -1,3 +1,4 @@
+import '../recharge_tokens';
 import type { ReactNode } from 'react';
 import { Carousel } from '#kit/control_kit/carousel/carousel';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';

@@ -63,7 +63,12 @@ export function RechargeItemView({
           <div className={styles.itemTitle}>{item.title}</div>
           <div className={styles.itemCount}>x{item.totalCount}</div>
         </div>
-        <Counter label="充值次数" value={item.itemCount} mayRaise onChanged={(n) => onCountsChanged(n, item.giftCount)} />
+        <Counter
+          label="充值次数"
+          value={item.itemCount}
+          mayRaise
+          onChanged={(n) => onCountsChanged(n, item.giftCount)}
+        />
         <Counter
           label="赠送次数"
           value={item.giftCount}
