@@ -131,7 +131,7 @@ describe('card recharge on the sample shop', () => {
     expect(collection).toBeGreaterThan(0);
     await page.goto(link(`member_select_list_page&orderid=${collection}&amount=5000`));
     const select = route(page, 'member_select_list_page');
-    await select.getByRole('button').nth(2).waitFor(POLL);
+    await select.getByRole('button', { name: '王芳' }).waitFor(POLL);
     await shot(page, 'member_select');
     await select.getByRole('button', { name: '搜索' }).click();
     const search = current(page);

@@ -919,7 +919,8 @@ export class MemberBook {
     const pageSize = intParam(p, 'pagesize') ?? 10;
     if (pageNo < 1 || pageSize < 1 || pageSize > 200) return badParameter('分页参数错误');
     const key = typeof p.nameorphoneorcardno === 'string' ? p.nameorphoneorcardno : '';
-    const found = this.byKeyword(key);
+    // Without a keyword the page lists the shop's members (the recharge's member choice).
+    const found = key.trim() === '' ? this.ordered([...this.members.values()]) : this.byKeyword(key);
     const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     const hasNext = pageNo * pageSize < found.length;
     return {

@@ -1,9 +1,10 @@
 // "member_select_list_page": turns a quick-pay collection into a card recharge. The operator picks the
 // member (from the shop's list or by search); the recharge page opens above this page in its type-1 mode.
 import type { ReactNode } from 'react';
+import { ToluPlatformException } from '#bridges/tolu';
 import { MemberSearchResultDataType, openMemberPicker } from '#domains/member';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { sendChecked } from '#endpoints/send';
+import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { Search } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -45,7 +46,9 @@ export async function memberPage({
   nextPageNo: number;
   pageSize: number;
 }): Promise<LoadableListResponse<BaseClientVO>> {
-  const page = await sendChecked(NewclientPageBin, { pageno: nextPageNo, pagesize: pageSize });
+  const page = await send(NewclientPageBin, { pageno: nextPageNo, pagesize: pageSize });
+  // The page comes without an envelope; one that does not say whether more follow is not a page.
+  if (page.hasNext === null) throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
   return new LoadableListResponse(page.nextPageNo ?? nextPageNo + 1, !page.hasNext, page.data ?? []);
 }
 
