@@ -148,4 +148,26 @@ describe('card recharge on the sample shop', () => {
     expect(await cardOf(page, 60003, 70004)).toMatchObject({ buyValues: '70.00' });
     await context.close();
   }, 60_000);
+
+  it('beauty: the recharge order is made, then paid on "pay_choose"; the card grew once paid', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      `${link('recharge_page&clientid=60002&clientname=%E6%9D%8E%E6%98%8E&clientmobile=13900139000')}&bizType=3&appMode=2&appApplyMode=1`,
+    );
+    const recharge = route(page, 'recharge_page');
+    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    await recharge.getByLabel('充值金额').fill('200');
+    await recharge.getByLabel('赠送金额').fill('30');
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥200.00').first().waitFor(POLL);
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '500.00', freeValues: '50.00' });
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    await shot(page, 'recharge_beauty_result');
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '700.00', freeValues: '80.00' });
+    await context.close();
+  }, 60_000);
 });
