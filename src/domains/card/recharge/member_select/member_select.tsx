@@ -48,7 +48,8 @@ export async function memberPage({
 }): Promise<LoadableListResponse<BaseClientVO>> {
   const page = await send(NewclientPageBin, { pageno: nextPageNo, pagesize: pageSize });
   // The page comes without an envelope; one that does not say whether more follow is not a page.
-  if (page.hasNext === null) throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
+  if (page.hasNext === null)
+    throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
   return new LoadableListResponse(page.nextPageNo ?? nextPageNo + 1, !page.hasNext, page.data ?? []);
 }
 
