@@ -10,13 +10,16 @@ export const rechargeColors = {
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/** `[name, CSS value]` pairs, names "tev-recharge-…". */
+export function rechargeTokenEntries(): [string, string][] {
+  return Object.entries(rechargeColors).map(([n, argb]) => [`tev-recharge-${kebab(n)}`, argbToCss(argb)]);
+}
+
 function installRechargeTokens(doc: Document | undefined = globalThis.document): void {
   if (doc === undefined || doc.getElementById('tev-recharge-tokens') !== null) return;
   const style = doc.createElement('style');
   style.id = 'tev-recharge-tokens';
-  const entries = Object.entries(rechargeColors).map(
-    ([n, argb]) => `  --tev-recharge-${kebab(n)}: ${argbToCss(argb)};`,
-  );
+  const entries = rechargeTokenEntries().map(([name, value]) => `  --${name}: ${value};`);
   style.textContent = `:root {\n${entries.join('\n')}\n}`;
   doc.head.appendChild(style);
 }
