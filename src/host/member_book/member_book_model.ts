@@ -919,7 +919,8 @@ export class MemberBook {
     const pageSize = intParam(p, 'pagesize') ?? 10;
     if (pageNo < 1 || pageSize < 1 || pageSize > 200) return badParameter('分页参数错误');
     const key = typeof p.nameorphoneorcardno === 'string' ? p.nameorphoneorcardno : '';
-    const found = this.byKeyword(key);
+    // Without a keyword the page lists the shop's members (the recharge's member choice).
+    const found = key.trim() === '' ? this.ordered([...this.members.values()]) : this.byKeyword(key);
     const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     const hasNext = pageNo * pageSize < found.length;
     return {
@@ -1184,6 +1185,22 @@ export class MemberBook {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const outcome = this.applyCharge(cardId, charge, 1);
+    this.batches.set(batchNo, outcome);
+    return outcome;
+  }
+
+  /**
+   * Adds a recharge to a card (bought and gift value in fen, or times); a card that cannot be recharged is
+   * refused, and a repeated batch number answers its first outcome without adding again.
+   */
+  rechargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const card = this.cards.get(cardId);
+    const outcome =
+      card && !card.rechargeable
+        ? { code: 400, msg: '该会员卡不可充值' }
+        : this.applyCharge(cardId, charge, 1);
     this.batches.set(batchNo, outcome);
     return outcome;
   }

@@ -214,6 +214,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         times: 6,
         expiresInDays: null,
         cardTimesId: 8101,
+        rechargeable: true,
         rights: [{ rightType: 2, itemIds: [3101], itemGroupIds: [31] }],
       },
       {

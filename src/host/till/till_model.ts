@@ -946,11 +946,23 @@ export class SampleTill {
     order.facts.logs.push({ name: '还款', time: this.now() });
   }
 
+  /** What waits for an order to be paid in full (a recharge adds to the card only then). */
+  private readonly completionHooks = new Map<number, () => void>();
+
+  /** Runs `run` once, when the order is paid in full (at once when it already is). */
+  whenCompleted(orderId: number, run: () => void): void {
+    if (this.orders.get(orderId)?.status === OrderStatus.completed) run();
+    else this.completionHooks.set(orderId, run);
+  }
+
   private settle(order: Order): void {
     if (this.paidFen(order) >= this.totalFen(order)) {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
+      const hook = this.completionHooks.get(order.orderId);
+      this.completionHooks.delete(order.orderId);
+      hook?.();
     } else if (this.pendingFen(order) > 0 && this.dueFen(order) === 0) {
       order.status = OrderStatus.collecting;
     } else {

@@ -86,6 +86,20 @@ export const TILL_ORDER_PATHS: Readonly<
   '/rest/saas/order/querybyid': (till, members, param) => {
     const id = int(typeof param.orderid === 'string' ? Number(param.orderid) : param.orderid);
     const order = id === null ? null : till.order(id);
+    const quick = id === null || order ? null : till.quickPays.get(id);
+    if (quick) {
+      // A scan collection read back as an order: what it collected, in fen.
+      return {
+        code: 200,
+        msg: '成功',
+        saasOrder: {
+          orderID: quick.orderId,
+          status: quick.boundTo === null ? 1 : 3,
+          totalAmount: quick.amountFen,
+          payedAmount: quick.status === 2 ? quick.amountFen : 0,
+        },
+      };
+    }
     if (!order) throw new TillRefusal(404, '订单不存在');
     const bill = order.bill ?? {};
     return {

@@ -21,6 +21,7 @@ import {
   TillRefusal,
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
+import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
@@ -320,6 +321,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   ...TILL_LIST_PATHS,
   ...TILL_CARD_PATHS,
   ...TILL_CARD_REFUND_PATHS,
+  ...TILL_RECHARGE_PATHS,
 };
 
 /** The platform vouchers' paths: prepare, consume and the room mark of a verification record. */

@@ -10,4 +10,7 @@ export interface MemberPickerResult {
   /** null for `adding`. */
   readonly clientId: number | null;
   readonly type: MemberSearchResultDataType;
+  /** The chosen member's name and mobile, as the list showed them. */
+  readonly clientName?: string | null;
+  readonly mobilephone?: string | null;
 }

@@ -42,7 +42,12 @@ describe('MemberPickerSearchPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '王丽' }));
     expect(send.mock.calls[0][1]).toEqual({ pageno: 1, pagesize: 10, nameorphoneorcardno: '1234' });
     expect(popped).toHaveBeenCalledWith({
-      result: { clientId: 8, type: MemberSearchResultDataType.selected },
+      result: {
+        clientId: 8,
+        type: MemberSearchResultDataType.selected,
+        clientName: '王丽',
+        mobilephone: '13800001234',
+      },
     });
   });
 

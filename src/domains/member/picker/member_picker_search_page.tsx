@@ -54,7 +54,13 @@ function close(result: MemberPickerResult): void {
   pop({ result });
 }
 
-export function MemberPickerSearchPage({ allowAdd }: { allowAdd: boolean }) {
+export function MemberPickerSearchPage({
+  allowAdd,
+  hint = PICKER_HINT,
+}: {
+  allowAdd: boolean;
+  hint?: string;
+}) {
   const [model] = useState(() => new SearchKeyModel(''));
   const key = useSearchKey(model);
   // The offer waits for the permission list and stays away when it cannot be had.
@@ -76,7 +82,14 @@ export function MemberPickerSearchPage({ allowAdd }: { allowAdd: boolean }) {
     row: (row) => (
       <SearchedMemberCell
         row={row}
-        onTap={() => close({ clientId: row.clientId, type: MemberSearchResultDataType.selected })}
+        onTap={() =>
+          close({
+            clientId: row.clientId,
+            type: MemberSearchResultDataType.selected,
+            clientName: row.clientName,
+            mobilephone: row.mobilephone,
+          })
+        }
       />
     ),
   };
@@ -99,7 +112,7 @@ export function MemberPickerSearchPage({ allowAdd }: { allowAdd: boolean }) {
   return (
     <SearchKeyContext.Provider value={model}>
       <div className={styles.page} data-testid="member-picker-search">
-        <SearchBar hint={PICKER_HINT} publish />
+        <SearchBar hint={hint} publish />
         <div className={styles.list}>
           {key !== '' && <MemberPagedList key={key} strategy={strategy} emptyWidget={empty} />}
         </div>

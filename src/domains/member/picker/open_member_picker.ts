@@ -6,10 +6,10 @@ import type { MemberPickerResult } from './member_picker_result';
 export { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
 
 /** Pushes the picker as a full page; null when the user leaves with "取消" or back. */
-export async function openMemberPicker(allowAdd: boolean): Promise<MemberPickerResult | null> {
+export async function openMemberPicker(allowAdd: boolean, hint?: string): Promise<MemberPickerResult | null> {
   const { MemberPickerSearchPage } = await import('./member_picker_search_page');
   return pushView<MemberPickerResult>(
-    createElement(MemberPickerSearchPage, { allowAdd }),
+    createElement(MemberPickerSearchPage, { allowAdd, hint }),
     'member_picker_search',
   );
 }

@@ -19,6 +19,8 @@ export interface CarouselProps {
   readonly style?: CarouselStyle;
   /** The accessible name of the slider. */
   readonly label?: string;
+  /** Told the child index each time another page is shown. */
+  readonly onPageChanged?: ((index: number) => void) | null;
 }
 
 /** The first page: the middle of the page range when looping, so that both directions can be swiped. */
@@ -47,6 +49,7 @@ export function Carousel({
   children,
   style = { alignment: 'bottomCenter' },
   label = '轮播',
+  onPageChanged = null,
 }: CarouselProps): ReactNode {
   const count = children.length;
   const [current, setCurrent] = useState(() => carouselStart(count, loop));
@@ -60,6 +63,7 @@ export function Carousel({
     setDirection(page > currentRef.current ? 'next' : 'back');
     currentRef.current = page;
     setCurrent(page);
+    onPageChanged?.(carouselChild(page, count));
   };
   const goRef = useRef(go);
   goRef.current = go;

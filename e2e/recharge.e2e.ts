@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (target: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}`;
+const shot = (page: Page, name: string) =>
+  process.env.RECHARGE_SCREENS
+    ? page.screenshot({ path: `${process.env.RECHARGE_SCREENS}/${name}.png` })
+    : null;
+
+interface CardRow {
+  memberCardId?: number;
+  buyValues?: string;
+  freeValues?: string;
+  buyTimes?: number;
+}
+const cardOf = (page: Page, clientId: number, cardId: number) =>
+  page.evaluate(
+    async ([id, card]) => {
+      const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {
+        clientId: id,
+      })) as {
+        clientCardBaseVOS?: CardRow[];
+      };
+      return (answer.clientCardBaseVOS ?? []).find((c) => c.memberCardId === card) ?? null;
+    },
+    [clientId, cardId] as const,
+  );
+
+describe('card recharge on the sample shop', () => {
+  it('foot-bath: member home → 储值金卡 → 100 with a gift of 20, collected 90 in cash → the card grew', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('memberhome&id=60001'));
+    const gold = current(page).getByTestId('membership-card').filter({ hasText: '储值金卡' });
+    await gold
+      .getByRole('button', { name: '更多' })
+      .or(gold.getByRole('button', { name: '充值' }))
+      .first()
+      .waitFor(POLL);
+    const direct = gold.getByRole('button', { name: '充值', exact: true });
+    if (await direct.isVisible()) await direct.click();
+    else {
+      await gold.getByRole('button', { name: '更多' }).click({ timeout: POLL.timeout });
+      await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
+    }
+    const recharge = route(page, 'recharge_page');
+    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    const amount = recharge.getByLabel('充值金额');
+    await amount.fill('100');
+    await expect.poll(() => recharge.getByLabel('应收金额').inputValue()).toBe('100.00');
+    await recharge.getByLabel('赠送金额').fill('20');
+    await recharge.getByLabel('应收金额').fill('90');
+    await recharge.getByText('手动修改 ¥-10.00').waitFor(POLL);
+    await recharge.getByRole('button', { name: /销售人员/ }).click();
+    const chooser = route(page, 'choose_employee');
+    const first = chooser.getByRole('list', { name: '选择销售人员' }).getByRole('button').first();
+    const seller = ((await first.textContent()) ?? '').replace(/^[^\u4e00-\u9fa5A-Za-z]+/, '').trim();
+    await first.click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await recharge
+      .getByRole('button', { name: /销售人员/ })
+      .getByText(seller)
+      .waitFor(POLL);
+    await shot(page, 'recharge_foot');
+    await recharge.getByRole('button', { name: '充值', exact: true }).dblclick();
+
+    const checkout = route(page, 'pay_v2');
+    await checkout.getByText('待收: ￥90.00').waitFor(POLL);
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await shot(page, 'recharge_foot_result');
+    expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00', freeValues: '300.00' });
+    await context.close();
+  }, 60_000);
+
+  it('foot-bath: a count card with two items; then a quick-pay collection recharged to a chosen member', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      link('recharge_page&clientid=60001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000'),
+    );
+    const recharge = route(page, 'recharge_page');
+    const band = recharge.getByRole('region', { name: '会员卡' });
+    await band.waitFor(POLL);
+    const box = await band.boundingBox();
+    if (!box) throw new Error('no card band');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await recharge.getByText('添加充值项目').click();
+    const items = current(page);
+    await items.getByText('选择充值项目').waitFor(POLL);
+    await items.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
+    await items.getByRole('article', { name: '足浴90分钟' }).getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => items.getByText('已选2项').count()).toBe(1);
+    await items.getByRole('button', { name: '确定' }).last().click();
+    await expect.poll(() => recharge.getByTestId('recharge-item').count(), POLL).toBe(2);
+    const before = await cardOf(page, 60001, 7101);
+    await shot(page, 'recharge_count');
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+    const checkout = route(page, 'pay_v2');
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    expect((await cardOf(page, 60001, 7101))?.buyTimes).toBe((before?.buyTimes ?? 0) + 2);
+
+    // A collection of 50.00 that no order took becomes 王小燕's recharge; nothing is collected again.
+    const collection = await page.evaluate(async () => {
+      const answer = (await window.__standin?.request('/rest/saas/queryquickpaylist.bin', {
+        pageNo: 1,
+        pageSize: 50,
+      })) as {
+        list?: { orderID: number; amount: number; quickPayMicropayFlag: number }[];
+      };
+      return answer.list?.find((q) => q.amount === 5000 && q.quickPayMicropayFlag === 1)?.orderID ?? 0;
+    });
+    expect(collection).toBeGreaterThan(0);
+    await page.goto(link(`member_select_list_page&orderid=${collection}&amount=5000`));
+    const select = route(page, 'member_select_list_page');
+    await select.getByRole('button', { name: '王芳' }).waitFor(POLL);
+    await shot(page, 'member_select');
+    await select.getByRole('button', { name: '搜索' }).click();
+    const search = current(page);
+    await search.getByRole('searchbox').fill('8000');
+    await search.getByRole('button', { name: '王小燕' }).click();
+    const settle = route(page, 'recharge_page');
+    await settle.getByTestId('recharge-card-face').first().waitFor(POLL);
+    await settle.getByLabel('充值金额').fill('49.99');
+    await settle.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请修改订单金额与扫码收款50.00元相等').waitFor(POLL);
+    await settle.getByLabel('充值金额').fill('50');
+    await settle.getByRole('button', { name: '保存' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    expect(await cardOf(page, 60003, 70004)).toMatchObject({ buyValues: '70.00' });
+    await context.close();
+  }, 60_000);
+
+  it('beauty: the recharge order is made, then paid on "pay_choose"; the card grew once paid', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      `${link('recharge_page&clientid=60002&clientname=%E6%9D%8E%E6%98%8E&clientmobile=13900139000')}&bizType=3&appMode=2&appApplyMode=1`,
+    );
+    const recharge = route(page, 'recharge_page');
+    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    await recharge.getByLabel('充值金额').fill('200');
+    await recharge.getByLabel('赠送金额').fill('30');
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥200.00').first().waitFor(POLL);
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '500.00', freeValues: '50.00' });
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    await shot(page, 'recharge_beauty_result');
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '700.00', freeValues: '80.00' });
+    await context.close();
+  }, 60_000);
+});

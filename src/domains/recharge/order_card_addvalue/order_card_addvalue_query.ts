@@ -1,0 +1,53 @@
+// The add-value request as it is sent: built once from the page's values and the checkout's payment, so a
+// retry after a lost answer sends exactly the same map (same batch number: the server answers its first order).
+import type { PayParams } from '#domains/pay';
+import { send } from '#endpoints/send';
+import type { JsonMap } from '#models/core';
+import { OrderCardAddvalue } from '../recharge_endpoints';
+import {
+  addCardValueDetailJson,
+  type OrderCardAddvalueAddCardValueDetailDTO,
+  OrderCardAddvalueCreatePaymentInfoDTO,
+  OrderCardAddvaluePromos_0DTO,
+  type OrderCardAddvalueResponseVO,
+} from './order_card_addvalue_models';
+
+export interface OrderCardAddvalueRequest {
+  readonly orderId?: number | null;
+  readonly addCardValueDetail: OrderCardAddvalueAddCardValueDetailDTO;
+  readonly promos?: readonly OrderCardAddvaluePromos_0DTO[] | null;
+  readonly createPaymentInfo?: OrderCardAddvalueCreatePaymentInfoDTO | null;
+}
+
+/** The parameter map: the detail's unfilled keys stay null, top-level nulls are dropped. */
+export function orderCardAddvalueParams(request: OrderCardAddvalueRequest): JsonMap {
+  const params: JsonMap = {
+    orderId: request.orderId ?? null,
+    addCardValueDetail: addCardValueDetailJson(request.addCardValueDetail),
+    promos: request.promos?.length ? request.promos.map((p) => p.toJson()) : null,
+    createPaymentInfo: request.createPaymentInfo ? request.createPaymentInfo.toJson() : null,
+  };
+  for (const key of Object.keys(params)) if (params[key] === null) delete params[key];
+  return params;
+}
+
+/** The checkout's answer read into the request's models. */
+export function paymentOf(pay: PayParams): {
+  promos: OrderCardAddvaluePromos_0DTO[];
+  createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
+} {
+  const createPaymentInfo = OrderCardAddvalueCreatePaymentInfoDTO.fromJson(
+    (pay.createPayInfo as unknown as JsonMap | null) ?? {},
+  );
+  if (pay.passwordType != null) createPaymentInfo.passwordType = pay.passwordType;
+  if (pay.password != null) createPaymentInfo.password = pay.password;
+  return {
+    promos: pay.orderPromoList.map((m) => OrderCardAddvaluePromos_0DTO.fromJson(m)),
+    createPaymentInfo,
+  };
+}
+
+/** Sends the map; a channel failure reaches the caller. */
+export function sendOrderCardAddvalue(params: JsonMap): Promise<OrderCardAddvalueResponseVO> {
+  return send(OrderCardAddvalue, { params });
+}

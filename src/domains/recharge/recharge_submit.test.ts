@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
+import { RechargeItemViewModel } from './model/recharge_item_view_model';
+import { initialRechargeValues, type RechargeValues, syncItemTotalPrice } from './recharge_effect';
+
+const m = vi.hoisted(() => ({
+  replies: [] as unknown[],
+  sent: [] as { name: string; fields: Record<string, unknown> }[],
+  toasts: [] as string[],
+  opened: [] as string[],
+  checkouts: [] as Record<string, unknown>[],
+  paid: [] as number[],
+  confirms: [] as string[],
+  pay: null as unknown,
+}));
+vi.mock('#endpoints/send', () => ({
+  send: vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
+    m.sent.push({ name: row.name, fields });
+    const next = m.replies.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }),
+}));
+vi.mock('#kit/control_kit/overlay', () => ({ Toast: { toast: async (t: string) => void m.toasts.push(t) } }));
+vi.mock('#kit/control_kit/dialog', () => ({
+  confirmDialog: async ({ title }: { title: string }) => {
+    m.confirms.push(title);
+    return false;
+  },
+}));
+vi.mock('#kit/common_widgets/dialog/tev_progress_dialog', () => ({
+  TevProgressDialog: { show: () => ({ dismiss: () => {} }) },
+}));
+vi.mock('#services/ports/navigation', () => ({ openUrl: async (url: string) => void m.opened.push(url) }));
+vi.mock('#domains/pay', async () => {
+  const { PayParams } = await vi.importActual<typeof import('#domains/pay/checkout/amount_calc')>(
+    '#domains/pay/checkout/amount_calc',
+  );
+  return {
+    PayParams,
+    ActionResultType: { topUp: 2 },
+    PayResultUtils: { goScanPay: async () => {} },
+    PayManager: {
+      startPayV2: async (args: { amount: number }) => {
+        if (args.amount <= 0) return new PayParams();
+        m.checkouts.push(args);
+        return m.pay;
+      },
+      startPay: async (orderId: number) => void m.paid.push(orderId),
+    },
+  };
+});
+
+const { RechargeSubmission, addValueRequest, collectionRefusal, RECHARGE_ABNORMAL, RECHARGE_FAILED } =
+  await import('./recharge_submit');
+const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_query');
+const { PayParams } = await import('#domains/pay');
+const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
+const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
+
+afterEach(() => {
+  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms])
+    list.length = 0;
+  m.pay = null;
+});
+
+const card = ClientCardBaseVO.fromJson({ memberCardId: 70001, cardTemplateId: 3001, cardType: 1 });
+const stored = (patch: Partial<RechargeValues>): RechargeValues => ({
+  ...initialRechargeValues,
+  cardType: 1,
+  submitAllowed: true,
+  ...patch,
+});
+const input = (values: RechargeValues, more: Record<string, unknown> = {}) => ({
+  clientId: 60001,
+  clientMobile: '13800138000',
+  orderId: 0,
+  type: 0,
+  isMemberCardRecharge: false,
+  card,
+  values,
+  sales: [{ employeeName: '李娜', employeeId: 5 }],
+  remark: '',
+  ...more,
+});
+const addValue = (orderId: number, msg = '') =>
+  OrderCardAddvalueResponseVO.fromJson({ code: 200, msg, data: { orderId } });
+const detail = (i: number) => m.sent[i].fields.params as Record<string, Record<string, unknown>>;
+
+describe('foot-bath submission', () => {
+  it('a receivable of 0 opens no checkout: payAmount "0.00", no payment lines, no promotions', async () => {
+    m.replies.push(addValue(31));
+    await new RechargeSubmission().footBath(
+      input(stored({ giftText: '20.00', receivableText: '0.00' })),
+      () => true,
+    );
+    expect(m.checkouts).toEqual([]);
+    const params = detail(0);
+    expect(Object.keys(params)).toEqual(['addCardValueDetail', 'createPaymentInfo']);
+    expect(params.addCardValueDetail).toMatchObject({
+      addValue: '0',
+      payAmount: '0.00',
+      freeAmount: '20.00',
+    });
+    expect(params.createPaymentInfo.createPaymentDetailList).toEqual([]);
+    expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=31']);
+  });
+
+  it('a failed request toasts and the retry resends the very same request without a second checkout', async () => {
+    const pay = new PayParams(777);
+    pay.paymentDetails = [{ amountType: 1, amount: 90, amountId: '' } as never];
+    pay.createPayInfo = {
+      batchNo: 777,
+      createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
+    };
+    m.pay = pay;
+    const values = stored({
+      rechargeText: '100.00',
+      rechargeFen: 10000,
+      giftText: '0.00',
+      receivableText: '90.00',
+    });
+    const work = new RechargeSubmission();
+    m.replies.push(new Error('timeout'));
+    await work.footBath(input(values), () => true);
+    expect(m.toasts).toEqual([RECHARGE_FAILED]);
+    m.replies.push(addValue(32));
+    await work.footBath(input(stored({ rechargeText: '5' })), () => true);
+    expect(m.checkouts).toHaveLength(1);
+    expect(m.sent[1].fields).toEqual(m.sent[0].fields);
+    expect(detail(1).addCardValueDetail).toMatchObject({
+      addValue: '100.00',
+      payAmount: '90.00',
+      freeAmount: '0.00',
+    });
+    expect(detail(1).createPaymentInfo.batchNo).toBe(777);
+  });
+
+  it('an answer without an order shows its message and opens nothing', async () => {
+    m.replies.push(addValue(0, '会员卡不可充值'));
+    await new RechargeSubmission().footBath(input(stored({ receivableText: '0.00' })), () => true);
+    expect([m.toasts, m.opened]).toEqual([['会员卡不可充值'], []]);
+  });
+
+  it('a count card sends addValue "0" and one cardTimes line per item; type 1 carries the collection', () => {
+    const items = [1, 2].map((id) =>
+      syncItemTotalPrice(new RechargeItemViewModel(id, { itemCount: 2, itemPriceFen: 3000 })),
+    );
+    const request = addValueRequest(
+      input({ ...initialRechargeValues, items, receivableText: '120.00' }, { type: 1, orderId: 990 }),
+      new PayParams(1),
+      9,
+    );
+    const params = orderCardAddvalueParams(request);
+    expect(params.orderId).toBe(990);
+    expect(params.addCardValueDetail).toMatchObject({
+      addValue: '0',
+      freeAmount: '0',
+      payAmount: '120.00',
+      salesPersonIdList: [5],
+    });
+    expect((params.addCardValueDetail as { cardTimes: unknown[] }).cardTimes).toHaveLength(2);
+  });
+});
+
+describe('the scan collection check', () => {
+  it.each([
+    [5000, '49.99', '请修改订单金额与扫码收款50.00元相等'],
+    [5000, '50', null],
+  ])(
+    'collected %s fen, receivable %s → %s (read back, not the address)',
+    async (fen, receivable, refusal) => {
+      m.replies.push({ code: 200, saasOrder: { orderID: 990, totalAmount: fen } });
+      expect(
+        await collectionRefusal(input(stored({ receivableText: receivable }), { type: 1, orderId: 990 })),
+      ).toBe(refusal);
+      expect(m.sent[0]).toMatchObject({ name: 'OrderQuerybyid', fields: { orderid: 990 } });
+    },
+  );
+});
+
+describe('beauty submission', () => {
+  const answer = (json: Record<string, unknown>) => ClientCardRechargeResponse.fromJson(json);
+
+  it('order id 0 and payment id 0 → "充值异常，请稍后再试～", nothing opens', async () => {
+    m.replies.push(answer({ code: 200, orderId: 0, paymentId: 0 }));
+    await new RechargeSubmission().beauty(input(stored({ rechargeText: '100.00' })));
+    expect([m.toasts, m.opened, m.paid]).toEqual([[RECHARGE_ABNORMAL], [], []]);
+  });
+
+  it('an order already made is paid again, never made twice', async () => {
+    const work = new RechargeSubmission();
+    m.replies.push(answer({ code: 200, orderId: 41, paymentId: 51 }));
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    expect(m.sent).toHaveLength(1);
+    expect(m.paid).toEqual([41, 41]);
+  });
+
+  it('a scan collection opens the save result; a lost answer is never resent', async () => {
+    m.replies.push(answer({ code: 200, orderId: 990, paymentId: 0 }));
+    await new RechargeSubmission().beauty(input(stored({}), { orderId: 990, type: 1 }));
+    expect(m.opened).toEqual(['brivolan://tevvela?page=save_result_page']);
+    const work = new RechargeSubmission();
+    m.replies.push(new Error('timeout'));
+    await work.beauty(input(stored({})));
+    await work.beauty(input(stored({})));
+    expect(m.sent).toHaveLength(2);
+    expect(m.confirms).toHaveLength(1);
+  });
+});

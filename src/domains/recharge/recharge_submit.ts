@@ -1,0 +1,240 @@
+// The recharge's submission, by edition. Foot-bath: the checkout collects, then one add-value request records
+// the recharge with that payment; a lost answer is retried with the very same request (its batch number
+// makes the server answer its first order). Beauty: the recharge order is made once, then paid on the older
+// payment page; an order already made is only paid again, and a lost answer is never resent.
+import { ActionResultType, PayManager, PayParams, PayResultUtils } from '#domains/pay';
+import { CardorderRechargeBin } from '#endpoints/card_endpoints';
+import { OrderQuerybyid } from '#endpoints/order_endpoints';
+import { send } from '#endpoints/send';
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { confirmDialog } from '#kit/control_kit/dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
+import { ClientCardRechargeRequest } from '#models/client/client_card_recharge_request';
+import type { JsonMap } from '#models/core';
+import { openUrl } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
+import { binaryYuanToFen, fenText } from '#values/money';
+import { routeString } from '#values/route_params';
+import type { EmployeeItem } from './model/employee_item';
+import {
+  type OrderCardAddvalueRequest,
+  orderCardAddvalueParams,
+  paymentOf,
+  sendOrderCardAddvalue,
+} from './order_card_addvalue/order_card_addvalue_query';
+import {
+  collectedAmountRefusal,
+  createDiscountBenefits,
+  createdRechargebenefits,
+  type RechargeValues,
+  receivableFen,
+} from './recharge_effect';
+
+export const RECHARGE_FAILED = '充值失败，请重试';
+export const RECHARGE_ABNORMAL = '充值异常，请稍后再试～';
+export const RESULT_UNKNOWN = '充值结果未知，请到订单列表查看，勿重复充值';
+
+const toast = (text: string) => void Toast.toast(text);
+const report = (message: string, category: string, userInfo: JsonMap | null = null) =>
+  tevLogger.logException(message, { business: BusinessNames.recharge, category, userInfo });
+
+/** What one submission reads of the page. */
+export interface RechargeInput {
+  readonly clientId: number;
+  readonly clientMobile: string;
+  /** The scan collection this recharge settles (type 1); 0 otherwise. */
+  readonly orderId: number;
+  readonly type: number;
+  readonly isMemberCardRecharge: boolean;
+  readonly card: ClientCardBaseVO;
+  readonly values: RechargeValues;
+  readonly sales: readonly EmployeeItem[];
+  readonly remark: string;
+}
+
+/** The collection's amount in fen as the till reads it back; null when it cannot be read. */
+export async function collectedFen(orderId: number): Promise<number | null> {
+  try {
+    const reply = await send(OrderQuerybyid, { orderid: orderId });
+    const order = reply.code === 200 ? reply.saasOrder : null;
+    return order?.orderID === orderId ? (order.totalAmount ?? null) : null;
+  } catch (error) {
+    report(`fetch OrderQuerybyid fail ${errorText(error)}`, BusinessCategorys.network);
+    return null;
+  }
+}
+
+/** A type-1 recharge must collect what the scan collected (read back, never the address's amount). */
+export async function collectionRefusal(input: RechargeInput): Promise<string | null> {
+  if (input.type !== 1) return null;
+  const fen = input.orderId > 0 ? await collectedFen(input.orderId) : 0;
+  if (fen === null) return '获取扫码收款订单失败，请重试';
+  return collectedAmountRefusal(input.type, fen, input.values.receivableText);
+}
+
+/** The add-value request of a recharge and the checkout's payment (none for a scan collection). */
+export function addValueRequest(
+  input: RechargeInput,
+  pay: PayParams,
+  shopId: number,
+): OrderCardAddvalueRequest {
+  const v = input.values;
+  const { promos, createPaymentInfo } = paymentOf(pay);
+  const settling = input.type === 1 && input.orderId > 0;
+  return {
+    orderId: settling ? input.orderId : null,
+    addCardValueDetail: {
+      shopId,
+      clientId: input.clientId,
+      clientCardId: input.card.memberCardId ?? 0,
+      addValue: v.rechargeText || '0',
+      payAmount: settling
+        ? fenText(receivableFen(v.receivableText))
+        : fenText(binaryYuanToFen(pay.payAmount)),
+      freeAmount: v.giftText || '0',
+      cardTimes: createDiscountBenefits(v),
+      remark: input.remark,
+      salesPersonIdList: input.sales.map((s) => s.employeeId),
+    },
+    promos,
+    createPaymentInfo,
+  };
+}
+
+export function rechargeRequest(input: RechargeInput): ClientCardRechargeRequest {
+  return Object.assign(new ClientCardRechargeRequest(), {
+    rechargebenefits: createdRechargebenefits(input.values),
+    unifiedorderid: input.orderId,
+    remark: input.remark,
+    salespersonidlist: input.sales.map((s) => s.employeeId),
+    payamount: input.values.receivableText || '0',
+    clientcardid: input.card.memberCardId ?? 0,
+    clientid: input.clientId,
+  });
+}
+
+/** Opens the older payment page for a recharge order; a platform link opens the top-up result behind it. */
+export function rechargeInvokePayment(isMemberCardRecharge: boolean, mobile: string, orderId: number): void {
+  void PayManager.startPay(
+    orderId,
+    (id, payUrl, _isMember, clientId) =>
+      void PayResultUtils.goScanPay(ActionResultType.topUp, clientId, true, id, payUrl, { mobile }),
+    { isMemberCardReacharge: isMemberCardRecharge },
+  ).catch(() => {});
+}
+
+/** One page's submissions: what was sent or made, so a retry never charges or makes an order twice. */
+export class RechargeSubmission {
+  /** A foot-bath request whose answer never came: the retry resends it unchanged. */
+  private unsettled: JsonMap | null = null;
+  /** The beauty order this page made: a retry pays it again. */
+  private made: { orderId: number } | null = null;
+  /** A beauty request whose answer never came: nothing is resent. */
+  private lost = false;
+
+  /** `_payAndRecharge`: the checkout (unless nothing is due or a scan collection settles it), then add-value. */
+  async footBath(input: RechargeInput, alive: () => boolean): Promise<void> {
+    let params = this.unsettled;
+    if (!params) {
+      const settling = input.type === 1 && input.orderId > 0;
+      const fen = receivableFen(input.values.receivableText);
+      let pay: PayParams | null;
+      if (settling) pay = new PayParams();
+      else
+        pay = await PayManager.startPayV2({
+          amount: fen / 100,
+          orderType: 5,
+          clientId: input.clientId,
+          isOpenCard: 1,
+          skus: JSON.stringify([
+            {
+              skuId: input.card.cardTemplateId,
+              skuType: 3,
+              skuAmount: fen / 100,
+              skuName: null,
+              consumptionId: null,
+              count: null,
+              unitValue: null,
+            },
+          ]),
+        });
+      if (!pay || !alive()) return;
+      params = orderCardAddvalueParams(addValueRequest(input, pay, BasicInfo._shared.shopId ?? 0));
+    }
+    const progress = TevProgressDialog.show('充值中');
+    try {
+      const reply = await sendOrderCardAddvalue(params);
+      progress.dismiss();
+      this.unsettled = null;
+      const orderId = reply.data?.orderId ?? 0;
+      if (orderId !== 0) {
+        void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
+        return;
+      }
+      toast(reply.msg || RECHARGE_FAILED);
+      report(`recharge fail, code=${reply.code}, msg=${reply.msg}`, BusinessCategorys.resultError);
+    } catch (error) {
+      progress.dismiss();
+      // The money may be collected and the order made: the retry sends this same request.
+      this.unsettled = params;
+      toast(RECHARGE_FAILED);
+      report(`recharge fail, ${errorText(error)}`, BusinessCategorys.network);
+    }
+  }
+
+  /** `_queryCardorderRecharge`: the order once, then its payment (or the save result for a scan collection). */
+  async beauty(input: RechargeInput): Promise<void> {
+    if (this.made) {
+      rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, this.made.orderId);
+      return;
+    }
+    if (this.lost) {
+      if (await confirmDialog({ title: RESULT_UNKNOWN, confirmLabel: '查看订单' }))
+        void openUrl(routeString('order_list'));
+      return;
+    }
+    const request = rechargeRequest(input);
+    const userInfo = request.toJson();
+    const progress = TevProgressDialog.show('充值中');
+    try {
+      const reply = await send(CardorderRechargeBin, { data: JSON.stringify(userInfo) });
+      progress.dismiss();
+      const code = reply.code ?? 0;
+      if (code !== 200) {
+        toast(reply.msg || RECHARGE_ABNORMAL);
+        report(
+          `_queryCardorderRecharge fail, code=${code}, msg=${reply.msg}`,
+          BusinessCategorys.resultError,
+          userInfo,
+        );
+        return;
+      }
+      const orderId = reply.orderId ?? 0;
+      const paymentId = reply.paymentId ?? 0;
+      if (input.orderId > 0) {
+        void openUrl(routeString('save_result_page'));
+        return;
+      }
+      if (orderId > 0 && paymentId > 0) {
+        this.made = { orderId };
+        rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, orderId);
+        return;
+      }
+      report(
+        `_queryCardorderRecharge fail, orderid=${input.orderId}, paymentId=${paymentId}`,
+        BusinessCategorys.resultError,
+        userInfo,
+      );
+      toast(RECHARGE_ABNORMAL);
+    } catch (error) {
+      progress.dismiss();
+      // No answer: the order may exist. Sending again could make a second one, so the order list decides.
+      this.lost = true;
+      report(`_queryCardorderRecharge fail ${errorText(error)}`, BusinessCategorys.network, userInfo);
+      toast(RECHARGE_ABNORMAL);
+    }
+  }
+}

@@ -1,0 +1,312 @@
+// The card recharge's paths of the till: a recharge order (type 5) that adds to the member's card once paid.
+// The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
+import { yuanTextToFen } from '#values/money';
+import type { MemberBook } from '../member_book/member_book_model';
+import { CardKind } from '../member_book/member_book_seed';
+import type { CardHandler } from './till_card_paths';
+import { type OrderLine, type SampleTill, TillRefusal } from './till_model';
+import { payLinesOf } from './till_room_paths';
+
+type Json = Record<string, unknown>;
+
+/** The order type of a card recharge. */
+export const RECHARGE_ORDER_TYPE = 5;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const int = (v: unknown): number | null => {
+  if (Number.isSafeInteger(v)) return v as number;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return null;
+};
+const ok = (data: Json): Json => ({ code: 200, msg: '成功', data });
+
+/** What a recharge adds, checked before anything changes. */
+interface Recharge {
+  clientId: number;
+  cardId: number;
+  cardName: string;
+  /** Bought and gift value, fen (stored-value cards). */
+  buyFen: number;
+  giftFen: number;
+  /** Bought plus given times (count cards). */
+  times: number;
+  /** What the member pays, fen. */
+  payFen: number;
+  sales: number[];
+}
+
+function fenOf(text: unknown, name: string): number {
+  if (text === null || text === undefined || text === '') return 0;
+  const fen = yuanTextToFen(typeof text === 'string' ? text : String(text));
+  if (fen === null || fen < 0) throw new TillRefusal(400, `${name}格式错误`);
+  return fen;
+}
+
+function rechargeOf(
+  members: MemberBook,
+  fields: {
+    clientId: unknown;
+    cardId: unknown;
+    buy: unknown;
+    gift: unknown;
+    times: number;
+    payFen: number;
+    sales: unknown;
+  },
+): Recharge {
+  const clientId = int(fields.clientId);
+  if (clientId === null || clientId <= 0 || !members.member(clientId))
+    throw new TillRefusal(400, '会员不存在');
+  const cardId = int(fields.cardId);
+  const card = cardId === null ? null : members.card(cardId);
+  if (!card || card.clientId !== clientId) throw new TillRefusal(400, '会员卡不属于该会员');
+  if (!card.rechargeable) throw new TillRefusal(400, '该会员卡不可充值');
+  const stored = card.kind === CardKind.stored;
+  const buyFen = stored ? fenOf(fields.buy, '充值金额') : 0;
+  const giftFen = stored ? fenOf(fields.gift, '赠送金额') : 0;
+  const times = card.kind === CardKind.times ? fields.times : 0;
+  if (!stored && card.kind !== CardKind.times) throw new TillRefusal(400, '该会员卡不可充值');
+  if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
+    throw new TillRefusal(400, '请输入充值金额');
+  const sales = Array.isArray(fields.sales)
+    ? fields.sales.map(int).filter((n): n is number => n !== null)
+    : [];
+  return {
+    clientId,
+    cardId: card.cardId,
+    cardName: card.cardName,
+    buyFen,
+    giftFen,
+    times,
+    payFen: fields.payFen,
+    sales,
+  };
+}
+
+function orderLines(r: Recharge): OrderLine[] {
+  return [
+    {
+      skuName: `${r.cardName}充值`,
+      skuType: 3,
+      quantity: 1,
+      unitFen: r.payFen,
+      staff: r.sales.map((employeeId) => ({
+        employeeId,
+        benefitType: 7,
+        sharePermille: Math.floor(1000 / r.sales.length),
+      })),
+    },
+  ];
+}
+
+/** Adds the recharge once its order is paid in full. */
+function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r: Recharge): void {
+  till.whenCompleted(orderId, () => {
+    members.rechargeCard(
+      r.cardId,
+      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
+      `recharge-${orderId}`,
+    );
+    members.recordVisit(r.clientId, { orderId, payFen: r.payFen });
+  });
+}
+
+/** A scan collection the recharge settles: paid, unbound and exactly the amount; bound to a new paid order. */
+function settleCollection(
+  till: SampleTill,
+  members: MemberBook,
+  collectionId: number,
+  r: Recharge,
+  bill: Json,
+): number {
+  const quick = till.quickPays.get(collectionId);
+  if (!quick) throw new TillRefusal(404, '收款记录不存在');
+  till.quickPays.checkBindable([collectionId], r.payFen);
+  const order = till.createOrder({
+    clientId: r.clientId,
+    orderTypeBackEnd: RECHARGE_ORDER_TYPE,
+    partialPay: 0,
+    booking: null,
+    lines: orderLines(r),
+    promos: [],
+    bill,
+  });
+  addOnPayment(till, members, order.orderId, r);
+  till.pay(
+    [
+      {
+        paymentID: order.paymentId,
+        amountType: quick.amountType,
+        amount: r.payFen,
+        amountID: collectionId,
+      },
+    ],
+    { passwordType: null, password: null },
+  );
+  return order.orderId;
+}
+
+/** Collections a recharge already settled: the same collection again answers its first order. */
+const settled = new WeakMap<SampleTill, Map<number, number>>();
+function settledOrder(till: SampleTill, collectionId: number | null): number | null {
+  if (collectionId === null || collectionId <= 0) return null;
+  return settled.get(till)?.get(collectionId) ?? null;
+}
+function rememberSettled(till: SampleTill, collectionId: number, orderId: number): void {
+  const known = settled.get(till) ?? new Map<number, number>();
+  known.set(collectionId, orderId);
+  settled.set(till, known);
+}
+
+/**
+ * The foot-bath edition's recharge with its checkout payment in one request: paid in full or not made, the
+ * same `batchNo` again answers the first order. With `orderId` (a scan collection) nothing more is charged.
+ */
+function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): Json {
+  const detail = isMap(param.addCardValueDetail) ? param.addCardValueDetail : null;
+  if (!detail) throw new TillRefusal(400, '充值参数缺失');
+  const payInfo = isMap(param.createPaymentInfo) ? param.createPaymentInfo : {};
+  const batchNo = int(payInfo.batchNo);
+  const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
+  if (earlier) return ok({ orderId: earlier.orderId });
+  const collectionId = int(param.orderId);
+  const known = settledOrder(till, collectionId);
+  if (known !== null) return ok({ orderId: known });
+
+  const times = Array.isArray(detail.cardTimes)
+    ? detail.cardTimes.reduce<number>((sum, raw) => {
+        const t = isMap(raw) ? raw : {};
+        const n = (int(t.times) ?? -1) + (int(t.freeTimes) ?? -1);
+        if (n < 0) throw new TillRefusal(400, '充值次数格式错误');
+        return sum + n;
+      }, 0)
+    : 0;
+  const payFen = fenOf(detail.payAmount, '实收金额');
+  const fields = {
+    clientId: detail.clientId,
+    cardId: detail.clientCardId,
+    buy: detail.addValue,
+    gift: detail.freeAmount,
+    times,
+    sales: detail.salesPersonIdList,
+  };
+  const bill = { ...param, createPaymentInfo: { ...payInfo, password: null } };
+  if (collectionId !== null && collectionId > 0) {
+    const payLines = payLinesOf(members, payInfo);
+    if (payLines.some((l) => l.amount > 0)) throw new TillRefusal(400, '扫码收款的充值不能再收款');
+    const quick = till.quickPays.get(collectionId);
+    const r = rechargeOf(members, { ...fields, payFen: quick?.amountFen ?? 0 });
+    const orderId = settleCollection(till, members, collectionId, r, bill);
+    rememberSettled(till, collectionId, orderId);
+    return ok({ orderId });
+  }
+  const payLines = payLinesOf(members, payInfo);
+  const paidFen = payLines.reduce((sum, l) => sum + l.amount, 0);
+  if (paidFen !== payFen) throw new TillRefusal(400, '收款金额与订单金额不符');
+  const r = rechargeOf(members, { ...fields, payFen });
+  if (payLines.some((l) => l.amountType === 3 && Number(l.amountID) === r.cardId))
+    throw new TillRefusal(400, '不能用本卡为本卡充值');
+  const order = till.createPaidOrder(
+    {
+      clientId: r.clientId,
+      orderTypeBackEnd: RECHARGE_ORDER_TYPE,
+      partialPay: 0,
+      booking: null,
+      lines: orderLines(r),
+      promos: [],
+      bill,
+    },
+    payLines,
+    {
+      passwordType: int(payInfo.passwordType),
+      password: typeof payInfo.password === 'string' ? payInfo.password : null,
+    },
+    batchNo ?? -till.allOrders().length - 1,
+  );
+  // Paid in the same request: the card takes the recharge now.
+  addOnPayment(till, members, order.orderId, r);
+  return ok({ orderId: order.orderId });
+}
+
+/** Beauty requests already taken, by their whole text: the same request again answers its first outcome. */
+const taken = new WeakMap<SampleTill, Map<string, Json>>();
+
+/** The beauty edition's recharge: the order first (paid on the payment page), or a scan collection settled. */
+function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): Json {
+  let data: Json;
+  try {
+    const parsed = typeof param.data === 'string' ? (JSON.parse(param.data) as unknown) : param.data;
+    if (!isMap(parsed)) throw new Error('not a map');
+    data = parsed;
+  } catch {
+    throw new TillRefusal(400, '参数格式错误');
+  }
+  const text = JSON.stringify(data);
+  const known = taken.get(till) ?? new Map<string, Json>();
+  taken.set(till, known);
+  const repeated = known.get(text);
+  if (repeated) return repeated;
+
+  const benefits = Array.isArray(data.rechargebenefits) ? data.rechargebenefits.filter(isMap) : [];
+  let buy: unknown = null;
+  let gift: unknown = null;
+  let times = 0;
+  for (const b of benefits) {
+    const bought = isMap(b.buybenefit) ? b.buybenefit : null;
+    const free = isMap(b.freebenefit) ? b.freebenefit : null;
+    for (const part of [bought, free]) {
+      if (!part) continue;
+      if (int(part.benefitType) === 1) {
+        if (part === bought) buy = part.value;
+        else gift = part.value;
+      } else if (int(part.benefitType) === 2 && Array.isArray(part.itemDTOList)) {
+        const n = int(part.value);
+        if (n === null || n < 0) throw new TillRefusal(400, '充值次数格式错误');
+        times += n;
+      }
+    }
+  }
+  const payFen = fenOf(data.payamount, '实收金额');
+  const r = rechargeOf(members, {
+    clientId: data.clientid,
+    cardId: data.clientcardid,
+    buy,
+    gift,
+    times,
+    payFen,
+    sales: data.salespersonidlist,
+  });
+  const collectionId = int(data.unifiedorderid);
+  let answer: Json;
+  if (collectionId !== null && collectionId > 0) {
+    const orderId =
+      settledOrder(till, collectionId) ?? settleCollection(till, members, collectionId, r, data);
+    rememberSettled(till, collectionId, orderId);
+    answer = { code: 200, msg: '成功', orderId, paymentId: 0, payAmount: (payFen / 100).toFixed(2) };
+  } else {
+    const order = till.createOrder({
+      clientId: r.clientId,
+      orderTypeBackEnd: RECHARGE_ORDER_TYPE,
+      partialPay: 0,
+      booking: null,
+      lines: orderLines(r),
+      promos: [],
+      bill: data,
+    });
+    addOnPayment(till, members, order.orderId, r);
+    answer = {
+      code: 200,
+      msg: '成功',
+      orderId: order.orderId,
+      paymentId: order.paymentId,
+      payAmount: (payFen / 100).toFixed(2),
+    };
+  }
+  known.set(text, answer);
+  return answer;
+}
+
+export const TILL_RECHARGE_PATHS: Readonly<Record<string, CardHandler>> = {
+  '/vqsaas/app/order/card/addvalue': orderCardAddvalue,
+  '/rest/saas/cardorder/recharge.bin': cardorderRecharge,
+};
