@@ -2,10 +2,10 @@
 // path answers from, so a status change, an edit or an occupation shows in the next list, board, detail and
 // day count. Rooms, technicians and items are the floor's: the book reads them through the floor's query
 // functions on every request and keeps only their ids.
+
+import { intValue as int, type Json, okFlat } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
 import { APPOINTMENT_BOOK_HANDLERS, REQUIRED_PERMISSIONS } from './appointment_book_paths';
-
-type Json = Record<string, unknown>;
 
 /** What the book reads of the floor. */
 export interface FloorQueries {
@@ -159,7 +159,6 @@ interface Occupation {
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const two = (n: number) => String(n).padStart(2, '0');
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -1224,7 +1223,7 @@ export class SampleAppointmentBook {
     } else {
       this.setStatus(a, status, p.rejectRemark);
     }
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 
   /** A booking settled by verification: the client counts as arrived. */
@@ -1232,7 +1231,7 @@ export class SampleAppointmentBook {
     if (a.status !== S.accepted && a.status !== S.pending) throw new Refusal('该预约不能核销');
     a.status = S.arrived;
     a.actualArriveTime = this.now();
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 
   /** Deletes an appointment's record whatever its state (a follow-up task asked for it); false when none. */

@@ -3,13 +3,12 @@
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
+import { ok as envelope, intValue as int, type Json } from '../envelope';
 import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
 import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
-
-type Json = Record<string, unknown>;
 
 export interface TillShares {
   paidShares(): readonly PaidShare[];
@@ -28,11 +27,6 @@ const CASH_DESK_STAFF: ReadonlyMap<number, { name: string; code: string }> = new
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
 const MAX_FEN = 999_999_999;
 const RANK_PAGE = 20;
-
-const int = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : null;
-};
 
 function parseJson(v: unknown): Json {
   if (typeof v === 'object' && v !== null) return v as Json;
@@ -319,8 +313,6 @@ export class OrderCommissions {
     });
   }
 }
-
-const envelope = (data: Json): Json => ({ code: 200, msg: '成功', data });
 
 interface Sums {
   performanceFen: number;

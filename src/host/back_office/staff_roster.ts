@@ -1,7 +1,7 @@
 // The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
-type Json = Record<string, unknown>;
+import { intValue as int, type Json } from '../envelope';
 
 export class Refusal extends Error {
   constructor(
@@ -54,11 +54,6 @@ export const NO_RIGHT = '无操作权限';
 /** Either edition's right to manage employees. */
 const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
 
-const int = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-};
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class StaffRoster {

@@ -2,16 +2,14 @@
 // progress update that names one of them as fulfilling a follow-up task's condition. Members are read only
 // through the member book's `member` function, tasks only through the task book's functions; a record of a
 // member the book does not know is refused.
-import type { FollowUpSeed } from './member_follow_up_seed';
 
-type Json = Record<string, unknown>;
+import { type Json, ok, okFlat, refused as refusal } from '../envelope';
+import type { FollowUpSeed } from './member_follow_up_seed';
 
 export const EDIT_RECORD_PERMISSION = 'app-client-biz-log-update';
 export const DELETE_RECORD_PERMISSION = 'app-memberbizlog-delete';
 
 const DAY = 86_400_000;
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -527,6 +525,6 @@ export class MemberFollowUp {
           : clientId;
     if (owner !== clientId) throw new Refused(400, '记录与任务不符');
     this.tasks?.completeCondition(taskId, type, { appointId: given('appointId'), returnVisitsId, logId });
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 }

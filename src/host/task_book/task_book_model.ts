@@ -1,13 +1,12 @@
 // The sample shop's follow-up tasks: pages of tasks, counts per scene, one task's detail, and the changes
 // the task pages and the record pages make (conditions, notes, status, star, progress). Members are read
 // only through the member book's functions.
+
+import { type Json, ok, okFlat } from '../envelope';
 import { SAME_EMPLOYEE, type TaskBookSeed } from './task_book_seed';
 
-type Json = Record<string, unknown>;
-
 const DAY = 86_400_000;
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const done: Json = { code: 200, msg: '成功' };
+const done: Json = okFlat({});
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const pad2 = (n: number) => String(n).padStart(2, '0');
