@@ -43,13 +43,15 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'appointment_book',
     answers: isAppointmentBookPath,
     build: async (shop) => {
-      const [{ sampleAppointmentBook }, floor, till] = await Promise.all([
+      const [{ sampleAppointmentBook }, floor, till, members] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
         shop.part<SampleFloor>('floor'),
         shop.part<TillPart>('till'),
+        shop.part<MemberBook>('member_book'),
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
-      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null);
+      if (members === null) throw new Error('the appointment book needs the sample member book');
+      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
     },
   },
   {

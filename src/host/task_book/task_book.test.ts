@@ -63,7 +63,7 @@ describe('the task book refuses what the server would', () => {
       404,
     );
     expect(
-      (await ask('/appoint/delete', { taskId: 84002, appointId: 70001, deleteAppointRecord: 0 })).code,
+      (await ask('/appoint/delete', { taskId: 84002, appointId: 60001, deleteAppointRecord: 0 })).code,
     ).toBe(200);
     expect((await ask('/status/update', { taskId: 84003, status: 4 })).code).toBe(400);
     expect((await ask('/status/update', { taskId: 84002, status: 4 })).code).toBe(200);
