@@ -108,6 +108,27 @@ export class StaffRoster {
     return groups;
   }
 
+  /** The valid employees as the employee choosers offer them; `isCashierDisplay` 1 serves at the cash desk. */
+  shopApply(): Json[] {
+    return this.employees.filter((e) => this.isValid(e) === 1).map((e) => this.basicInfo(e));
+  }
+
+  /** One employee's base record (`isvalid` 1: a valid one only); refused when there is none. */
+  baseQuery(param: Json): Json {
+    const e = this.find(int(param.employeeid));
+    if (!e || (int(param.isvalid) === 1 && this.isValid(e) !== 1)) throw new Refusal('员工不存在', 404);
+    return this.basicInfo(e);
+  }
+
+  private basicInfo(e: StaffMember): Json {
+    return {
+      employeeId: e.employeeId,
+      employeeCode: e.employeeCode,
+      employeeName: e.employeeName,
+      isCashierDisplay: e.isCashierDisplay ?? 0,
+    };
+  }
+
   /** Whether the signed-in account holds a menu right. */
   hasRight(key: string): boolean {
     return this.rights.has(key);

@@ -3,7 +3,9 @@
 // through the member book's `member` function, tasks only through the task book's functions; a record of a
 // member the book does not know is refused.
 
+import { sampleStaffNames } from '../back_office/back_office';
 import { type Json, ok, okFlat, refused as refusal } from '../envelope';
+import type { StaffNames } from '../shop_part_types';
 import type { FollowUpSeed } from './member_follow_up_seed';
 
 export const EDIT_RECORD_PERMISSION = 'app-client-biz-log-update';
@@ -111,6 +113,8 @@ export class MemberFollowUp {
     private readonly now: () => number = Date.now,
     private readonly permissions: readonly string[] | null = null,
     private readonly tasks: TaskProgressLookup | null = null,
+    /** The back office's roster, where the records' employees are named. */
+    private readonly staff: StaffNames = sampleStaffNames(),
   ) {
     const today = new Date(now()).setHours(0, 0, 0, 0);
     for (const a of seed.archives) {
@@ -281,7 +285,7 @@ export class MemberFollowUp {
     return {
       serviceNodeId: dto.serviceNodeId,
       employeeId: dto.employeeId,
-      employeeName: text(dto.employeeName) ?? this.seed.staff.get(dto.employeeId) ?? null,
+      employeeName: text(dto.employeeName) ?? this.staff.employeeName(dto.employeeId) ?? null,
       detectDate,
       skinAge: isInt(dto.skinAge) ? dto.skinAge : null,
       findings,
@@ -386,7 +390,7 @@ export class MemberFollowUp {
       clientId,
       shopId: isInt(p.shopId) ? p.shopId : null,
       employeeId,
-      employeeName: employeeId === null ? null : (this.seed.staff.get(employeeId) ?? '员工'),
+      employeeName: employeeId === null ? null : (this.staff.employeeName(employeeId) ?? '员工'),
       visitNodeId: isInt(p.visitNodeId) ? p.visitNodeId : null,
       visitType,
       visitDate: date,
@@ -411,7 +415,7 @@ export class MemberFollowUp {
       content: l.content,
       employees: l.employeeIds.map((employeeId) => ({
         employeeId,
-        employeeName: this.seed.staff.get(employeeId) ?? '员工',
+        employeeName: this.staff.employeeName(employeeId) ?? '员工',
       })),
       items: l.itemIds.map((itemID) => ({ itemID, itemName: this.seed.items.get(itemID) ?? '项目' })),
       pics: [...l.pics],
