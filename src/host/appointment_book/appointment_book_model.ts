@@ -126,6 +126,8 @@ const SOURCE_NAMES = [
   '未知',
 ];
 const SEX_NAMES = ['', '男', '女'];
+/** The sample shop the book belongs to: the session's shop (the roster's and the member book's too). */
+const SHOP = { shopId: 10001, shopName: '示例门店' } as const;
 
 interface Line {
   id: number;
@@ -502,8 +504,8 @@ export class SampleAppointmentBook {
     return {
       id: a.id,
       clientName: c.clientName,
-      shopId: 1,
-      shopName: '样例足道',
+      shopId: SHOP.shopId,
+      shopName: SHOP.shopName,
       shopAddress: '',
       mobilephone: this.shownPhone(a),
       addTime: dateTimeText(a.addTime),
@@ -572,7 +574,7 @@ export class SampleAppointmentBook {
     return {
       ...dto,
       appointID: a.id,
-      shopID: 1,
+      shopID: SHOP.shopId,
       arrivalTime: a.arrivalTime,
       addTime: a.addTime,
       endTime: this.appointEnd(a),
@@ -704,7 +706,7 @@ export class SampleAppointmentBook {
           beginTime: offsetOf(this.seed.window.begin),
           endTime: offsetOf(this.seed.window.end),
         },
-        shopId: 1,
+        shopId: SHOP.shopId,
         advanceMinute: 30,
         intervalMinute: 15,
         maxCount: 0,
