@@ -39,7 +39,10 @@ const METHODS: ReadonlyMap<number, string> = new Map([
  * cannot wait for the shop's.
  */
 let roster: StaffNames | null = null;
-const staffName = (id: number): string | null => (roster ??= sampleStaffNames()).employeeName(id);
+function staffName(id: number): string | null {
+  if (roster === null) roster = sampleStaffNames();
+  return roster.employeeName(id);
+}
 const MAX_FEN = 999_999_999;
 const MAX_SALES = 10;
 
