@@ -108,15 +108,15 @@ describe('the source and employee choosers', () => {
     await page.goto(demoLink());
     await current(page).getByRole('button', { name: '服务人员' }).click();
     await current(page).getByText('人员选择顺序影响业绩提成').waitFor();
-    expect(await current(page).getByRole('button', { name: '陈静' }).count()).toBe(0);
+    expect(await current(page).getByRole('button', { name: '郑凯' }).count()).toBe(0);
     await current(page).getByRole('button', { name: '赵敏' }).click();
-    await current(page).getByRole('button', { name: '王芳' }).click();
+    await current(page).getByRole('button', { name: '王强' }).click();
     await current(page).getByRole('button', { name: '01 赵敏' }).waitFor();
     await current(page).getByRole('button', { name: '李娜' }).click();
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
-    await current(page).getByRole('button', { name: '指定王芳' }).click();
+    await current(page).getByRole('button', { name: '指定王强' }).click();
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王芳(指定)');
+    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王强(指定)');
     await context.close();
   });
 });
@@ -133,17 +133,17 @@ describe('the staff choosers and their search', () => {
     await current(page).getByRole('button', { name: '搜索服务人员' }).click();
     await search(page).getByRole('searchbox').fill('王');
     // Picked people are not offered.
-    await search(page).getByRole('button', { name: '王芳' }).waitFor();
+    await search(page).getByRole('button', { name: '王强' }).waitFor();
     expect(await search(page).getByRole('list', { name: '搜索结果' }).getByRole('button').count()).toBe(1);
-    await search(page).getByRole('button', { name: '王芳' }).click();
+    await search(page).getByRole('button', { name: '王强' }).click();
     await search(page).waitFor({ state: 'detached' });
-    await current(page).getByRole('button', { name: '02 王芳' }).waitFor();
+    await current(page).getByRole('button', { name: '02 王强' }).waitFor();
 
     await current(page).getByRole('button', { name: '搜索服务人员' }).click();
     await expect(page.getByTestId('kit-toast').textContent()).resolves.toBe('最多只能选择2服务人员');
     expect(await search(page).count()).toBe(0);
     await current(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王芳');
+    await expect.poll(() => output(page)).toBe('服务人员：赵敏、王强');
     await context.close();
   });
 
@@ -156,12 +156,12 @@ describe('the staff choosers and their search', () => {
     expect(await submit.getAttribute('data-disabled')).toBe('true');
 
     const people = current(page).getByRole('list', { name: '服务人员' });
-    await people.getByRole('button', { name: '王芳' }).click();
-    await people.getByRole('button', { name: '指定王芳' }).click();
+    await people.getByRole('button', { name: '王强' }).click();
+    await people.getByRole('button', { name: '指定王强' }).click();
     await current(page).getByRole('button', { name: '销售人员' }).click();
     const sales = current(page).getByRole('list', { name: '销售人员' });
-    await sales.getByRole('button', { name: '王芳' }).waitFor();
-    expect(await sales.getByRole('button', { name: '指定王芳' }).count()).toBe(0);
+    await sales.getByRole('button', { name: '王强' }).waitFor();
+    expect(await sales.getByRole('button', { name: '指定王强' }).count()).toBe(0);
 
     await current(page).getByRole('button', { name: '搜索人员' }).click();
     await search(page).getByRole('searchbox').fill('李');
@@ -175,7 +175,7 @@ describe('the staff choosers and their search', () => {
       .poll(() => current(page).getByRole('status').textContent())
       .toBe('已选择：1 名服务人员，1 名销售人员');
     await submit.click();
-    await expect.poll(() => output(page)).toBe('服务/销售人员：服务/王芳(指定)、销售/李娜');
+    await expect.poll(() => output(page)).toBe('服务/销售人员：服务/王强(指定)、销售/李娜');
     await context.close();
   });
 

@@ -71,7 +71,7 @@ describe('the member follow-up records on the sample shop', () => {
       await edit.getByRole('button', { name: /^检测日期/ }).click();
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
       await edit.getByRole('button', { name: /^服务人员/ }).click();
-      await page.getByRole('button', { name: '王芳' }).click();
+      await page.getByRole('button', { name: '赵敏' }).click();
       await edit.getByRole('group', { name: '色斑选项' }).getByRole('button', { name: '黄褐斑' }).click();
       await edit.getByLabel('皮肤年龄').fill('26');
       await edit.getByLabel('色斑备注').fill('额头');
@@ -79,7 +79,7 @@ describe('the member follow-up records on the sample shop', () => {
 
       // Back on the tab: the list re-read through the bus event shows the new record first.
       await expect.poll(() => tab.getByRole('button').count(), POLL).toBe(3);
-      await expect.poll(() => tab.getByRole('button').first().textContent()).toContain('王芳');
+      await expect.poll(() => tab.getByRole('button').first().textContent()).toContain('赵敏');
       await tab.getByRole('button').first().click();
       const report = onRoute(page, 'new_record_detail').getByTestId('skin-report');
       await expect.poll(() => report.textContent(), POLL).toContain('黄褐斑');
@@ -157,11 +157,11 @@ describe('the member follow-up records on the sample shop', () => {
       await expect.poll(() => toast(page).textContent(), POLL).toBe('请选择服务人员');
       await edit.getByRole('button', { name: /^服务人员/ }).click();
       const staff = onRoute(page, 'choose_employee');
-      await staff.getByRole('button', { name: /王芳/ }).click();
+      await staff.getByRole('button', { name: /赵敏/ }).click();
       await staff.getByRole('button', { name: '确定' }).click();
       await expect
         .poll(() => edit.getByRole('button', { name: /^服务人员/ }).textContent(), POLL)
-        .toContain('王芳');
+        .toContain('赵敏');
       await edit.getByLabel('服务记录').fill('补水护理，录了一段视频');
       const chooser = page.waitForEvent('filechooser');
       await edit.getByRole('button', { name: '上传视频' }).click();
@@ -172,7 +172,7 @@ describe('the member follow-up records on the sample shop', () => {
 
       await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(2);
       const row = tab.getByRole('listitem').first();
-      expect(await row.textContent()).toContain('服务人员：王芳');
+      expect(await row.textContent()).toContain('服务人员：赵敏');
       await row.getByRole('button', { name: '播放视频' }).waitFor();
       await shot(page, 'member_records_logs');
 

@@ -40,7 +40,7 @@ describe('an order’s commissions', () => {
     await item.getByRole('button', { name: /经典足疗60分钟/ }).click();
     await item.getByRole('button', { name: '服务人员', exact: true }).click();
     await onPage(page, 'choose_employee');
-    await current(page).getByRole('button', { name: /王芳/ }).click();
+    await current(page).getByRole('button', { name: /孙丽/ }).click();
     await tap(page, '确定');
     await onPage(page, 'order_commission_new');
     // The server's recomputation gives the new technician the item's takings at the new one's rate.
@@ -64,7 +64,7 @@ describe('an order’s commissions', () => {
     await onPage(page, 'home_container');
     await tap(page, '业绩');
     await onPage(page, 'performancepage');
-    const card = current(page).getByRole('article', { name: '王芳' });
+    const card = current(page).getByRole('article', { name: '孙丽' });
     await expect.poll(() => card.textContent(), POLL).toContain('个人提成:12.50');
     expect(await card.textContent()).toContain('¥198.00');
     await shot(page, 'performancepage');

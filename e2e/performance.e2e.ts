@@ -103,7 +103,8 @@ describe('performance and commission on the sample shop', () => {
       await sheet.getByRole('button', { name: '赵敏' }).click();
       await sheet.getByRole('button', { name: '完成' }).click();
       await perf.getByRole('button', { name: '已选择2个员工' }).waitFor(POLL);
-      await expect.poll(() => total(page), POLL).toBe('0.00');
+      // The selector's staff are the roster's: the total is these two's own commission.
+      await expect.poll(() => total(page), POLL).toBe('79.80');
       await perf.getByRole('button', { name: '已选择2个员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '全部员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '完成' }).click();

@@ -5,6 +5,11 @@ export interface ShopPartInstance {
   answer(path: string, param: Record<string, unknown> | null): unknown | null;
 }
 
+/** What a part reads of the back office's roster: an employee's name by id, null for none. */
+export interface StaffNames {
+  employeeName(id: number): string | null;
+}
+
 /** The built parts by name; a part reads another only through that part's own query and change functions. */
 export interface ShopPartLookup {
   part<T extends ShopPartInstance>(name: string): Promise<T | null>;

@@ -2,6 +2,7 @@
 // first request, so a page that never reaches a part never loads its seed. A new part is one row here.
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import { isAppointmentBookPath } from './appointment_book/appointment_book_paths';
+import type { BackOffice } from './back_office/back_office';
 import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { isFloorPath } from './floor/floor_paths';
@@ -43,13 +44,15 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'appointment_book',
     answers: isAppointmentBookPath,
     build: async (shop) => {
-      const [{ sampleAppointmentBook }, floor, till] = await Promise.all([
+      const [{ sampleAppointmentBook }, floor, till, members] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
         shop.part<SampleFloor>('floor'),
         shop.part<TillPart>('till'),
+        shop.part<MemberBook>('member_book'),
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
-      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null);
+      if (members === null) throw new Error('the appointment book needs the sample member book');
+      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
     },
   },
   {
@@ -80,26 +83,28 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     name: 'member_follow_up',
     answers: isMemberFollowUpPath,
     build: async (shop) => {
-      const [{ sampleMemberFollowUp }, book, tasks] = await Promise.all([
+      const [{ sampleMemberFollowUp }, book, tasks, office] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
         shop.part<MemberBook>('member_book'),
         shop.part<TaskBook>('task_book'),
+        shop.part<BackOffice>('back_office'),
       ]);
       if (book === null) throw new Error('the follow-up records need the sample member book');
-      return sampleMemberFollowUp(book, tasks);
+      return sampleMemberFollowUp(book, tasks, undefined, office?.staff);
     },
   },
   {
     name: 'task_book',
     answers: isTaskBookPath,
     build: async (shop) => {
-      const [{ sampleTaskBook }, book, appointments] = await Promise.all([
+      const [{ sampleTaskBook }, book, appointments, office] = await Promise.all([
         import('./task_book/sample_task_book'),
         shop.part<MemberBook>('member_book'),
         shop.part<SampleAppointmentBook>('appointment_book'),
+        shop.part<BackOffice>('back_office'),
       ]);
       if (book === null) throw new Error('the follow-up tasks need the sample member book');
-      const tasks = sampleTaskBook(book);
+      const tasks = sampleTaskBook(book, undefined, office?.staff);
       tasks.appointments = appointments;
       return tasks;
     },

@@ -685,7 +685,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * workbench shows a real service.
  */
 export const SAMPLE_TECHNICIAN_ID = 801;
-const SAMPLE_ACCOUNT_EMPLOYEES = new Set([SAMPLE_SESSION.employeeId, 2001]);
+const SAMPLE_ACCOUNT_EMPLOYEES = new Set([SAMPLE_SESSION.employeeId]);
 
 export function sampleStaffSession(map: Record<string, unknown>): Record<string, unknown> {
   if (map.appMode !== 1 || !SAMPLE_ACCOUNT_EMPLOYEES.has(map.employeeId)) return map;

@@ -9,6 +9,7 @@ import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import type { SampleFloor } from '../floor/floor_model';
 import { sampleFloor } from '../floor/sample_floor';
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import { ReportBuffer } from '../report_buffer';
 import { StandInHost } from '../stand_in_host';
 import { StandInSession } from '../stand_in_session';
@@ -390,6 +391,71 @@ describe('one shop: the item tree, the book and the floor', () => {
     expect([ordered.code, ordered.data.consumptions[0].error]).toEqual([200, '']);
     expect((await itemOf(60004))?.viewStatus).toBe(4); // 已下单
     expect(floor.orderedAppointmentIds()).toEqual([60004]);
+  });
+});
+
+describe("the appointment book's customers are the member book's members", () => {
+  type Rec = Record<string, unknown>;
+  const data = (answer: unknown) => (answer as { data: Rec }).data;
+  const customer = (a: Rec | undefined) =>
+    a && [a.clientId, a.clientName, a.mobilephone, a.isMember, a.memberId];
+
+  it('shows a member as the member book has them now, a walk-in as booked, and the guessed client', () => {
+    const members = sampleMemberBook(() => NOW);
+    const shared = sampleAppointmentBook(floor, () => NOW, EVERY_RIGHT, null, members);
+    const today = () =>
+      data(shared.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }))
+        .appoints as Rec[];
+    const of = (id: number) => today().find((a) => a.id === id);
+    expect([customer(of(60001)), customer(of(60002))]).toEqual([
+      [60001, '王芳', '13800138000', 1, 60001],
+      [0, '周婷', '139****6789', 0, 0],
+    ]);
+    members.answer('/rest/saas/newclient/detail/update', {
+      updateclientjson: JSON.stringify({
+        clientId: 60001,
+        clientName: '王芳芳',
+        clientSourceId: 11,
+        phoneNo: null,
+      }),
+    });
+    expect(customer(of(60001))).toEqual([60001, '王芳芳', '13800138000', 1, 60001]);
+    const columns = data(shared.answer('/rest/lpsaas/appoint/board', { beginTime: at(0) }))
+      .appointList as Rec[];
+    const block = columns.flatMap((c) => c.periodList as Rec[]).find((b) => b.appointId === 60003);
+    expect(block && [block.clientName, block.mobilePhone, block.clientId]).toEqual([
+      '李明',
+      '139****9000',
+      60002,
+    ]);
+    expect(
+      shared.answer('/rest/saas/platformappointguessclientinfo.bin', { appointid: 60004 }),
+    ).toMatchObject({
+      clientId: 60003,
+      clientName: '王小燕',
+      phoneStr: '137****8000',
+    });
+  });
+
+  it.each([
+    ['a member', 60002, 200, ['李明', '13900139000', 1]],
+    ['a walk-in', 0, 200, ['林青', '13300004444', 0]],
+    ['no member of the book', 9001, 4004, null],
+  ])('adds an appointment for %s', (_, clientId, code, shown) => {
+    const answer = book.answer('/gateway/vqsaas/appoint/add', {
+      clientName: '林青',
+      clientId,
+      mobilePhone: '13300004444',
+      arrivalTime: at(20),
+      items: [line({ itemId: 12 })],
+      confirm: 1,
+    });
+    expect(answer?.code).toBe(code);
+    const list = data(
+      book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(19), pageSize: 50 }),
+    );
+    const added = (list.appoints as Rec[]).find((a) => a.arrivalTime === '2026-12-26 20:00:00');
+    expect(added && [added.clientName, added.mobilephone, added.isMember]).toEqual(shown ?? undefined);
   });
 });
 

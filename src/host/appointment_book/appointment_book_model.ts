@@ -1,11 +1,18 @@
 // The stand-in's sample appointment book: one set of appointments and occupations that every appointment
 // path answers from, so a status change, an edit or an occupation shows in the next list, board, detail and
-// day count. Rooms, technicians and items are the floor's: the book reads them through the floor's query
-// functions on every request and keeps only their ids.
+// day count. Rooms, technicians and items are the floor's, customers the member book's: the book reads them
+// through those parts' query functions on every request and keeps only their ids.
+
+import { intValue as int, type Json, okFlat } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
 import { APPOINTMENT_BOOK_HANDLERS, REQUIRED_PERMISSIONS } from './appointment_book_paths';
 
-type Json = Record<string, unknown>;
+/** What the book reads of the member book: a member's name, phone and sex, by id; null for none. */
+export interface MemberQueries {
+  member(
+    clientId: number,
+  ): { readonly clientName: string; readonly phoneNo: string; readonly sex: number } | null;
+}
 
 /** What the book reads of the floor. */
 export interface FloorQueries {
@@ -43,6 +50,10 @@ export interface AppointmentBookSeed {
   flaggedName: string;
   appointments: (Omit<
     Appointment,
+    | 'clientId'
+    | 'clientName'
+    | 'mobilephone'
+    | 'sex'
     | 'arrivalTime'
     | 'addTime'
     | 'actualArriveTime'
@@ -52,6 +63,12 @@ export interface AppointmentBookSeed {
     | 'orderId'
     | 'booking'
   > & {
+    /** The member-book member the appointment is for; a walk-in without one. */
+    memberId?: number;
+    /** A walk-in's own name, phone and sex (a member's are the member book's). */
+    clientName?: string;
+    mobilephone?: string;
+    sex?: number;
     dayOffset: number;
     at: string;
     rejectRemark?: string;
@@ -109,6 +126,8 @@ const SOURCE_NAMES = [
   '未知',
 ];
 const SEX_NAMES = ['', '男', '女'];
+/** The sample shop the book belongs to: the session's shop (the roster's and the member book's too). */
+const SHOP = { shopId: 10001, shopName: '示例门店' } as const;
 
 interface Line {
   id: number;
@@ -127,7 +146,9 @@ interface Line {
 interface Appointment {
   id: number;
   status: number;
+  /** The member-book member, 0 for a walk-in; a member's name, phone and sex are read from the member book. */
   clientId: number;
+  /** A walk-in's own name, phone and sex. */
   clientName: string;
   mobilephone: string;
   sex: number;
@@ -137,7 +158,6 @@ interface Appointment {
   remark: string;
   clientRemark: string;
   rejectRemark: string;
-  isMember: number;
   arrivalTime: number;
   addTime: number;
   actualArriveTime: number;
@@ -145,6 +165,15 @@ interface Appointment {
   deleted: boolean;
   booking: SeedBooking | null;
   lines: Line[];
+}
+
+/** Who an appointment is for, as the records show it. */
+interface Customer {
+  clientId: number;
+  clientName: string;
+  mobilephone: string;
+  sex: number;
+  isMember: number;
 }
 
 interface Occupation {
@@ -159,7 +188,6 @@ interface Occupation {
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const two = (n: number) => String(n).padStart(2, '0');
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -204,6 +232,7 @@ export class SampleAppointmentBook {
   constructor(
     private readonly seed: AppointmentBookSeed,
     private readonly floor: FloorQueries,
+    private readonly members: MemberQueries,
     private readonly now: () => number = Date.now,
     /** The session's operation permissions; null checks none. */
     private readonly permissions: readonly string[] | null = null,
@@ -217,17 +246,16 @@ export class SampleAppointmentBook {
       return {
         id: a.id,
         status: a.status,
-        clientId: a.clientId,
-        clientName: a.clientName,
-        mobilephone: a.mobilephone,
-        sex: a.sex,
+        clientId: a.memberId ?? 0,
+        clientName: a.clientName ?? '',
+        mobilephone: a.mobilephone ?? '',
+        sex: a.sex ?? 1,
         appointNum: a.appointNum,
         source: a.source,
         fromType: a.fromType,
         remark: a.remark,
         clientRemark: a.clientRemark,
         rejectRemark: a.rejectRemark ?? '',
-        isMember: a.isMember,
         arrivalTime,
         addTime: arrivalTime - 2 * DAY,
         actualArriveTime: a.status === S.arrived ? arrivalTime : 0,
@@ -382,8 +410,23 @@ export class SampleAppointmentBook {
     return [...new Set(names.filter((n): n is string => n !== null))].join('、');
   }
 
+  /** The member the appointment is for, as the member book has them now, or the walk-in's own details. */
+  private customer(a: Appointment): Customer {
+    const m = a.clientId > 0 ? this.members.member(a.clientId) : null;
+    if (m)
+      return {
+        clientId: a.clientId,
+        clientName: m.clientName,
+        mobilephone: m.phoneNo,
+        sex: m.sex,
+        isMember: 1,
+      };
+    return { clientId: 0, clientName: a.clientName, mobilephone: a.mobilephone, sex: a.sex, isMember: 0 };
+  }
+
   private shownPhone(a: Appointment): string {
-    return a.fromType === 1 ? masked(a.mobilephone) : a.mobilephone;
+    const phone = this.customer(a).mobilephone;
+    return a.fromType === 1 ? masked(phone) : phone;
   }
 
   private technicianRecord(l: Line): Json {
@@ -457,11 +500,12 @@ export class SampleAppointmentBook {
       0,
     );
     const lines = a.lines.map((l) => this.lineRecord(a, l));
+    const c = this.customer(a);
     return {
       id: a.id,
-      clientName: a.clientName,
-      shopId: 1,
-      shopName: '样例足道',
+      clientName: c.clientName,
+      shopId: SHOP.shopId,
+      shopName: SHOP.shopName,
       shopAddress: '',
       mobilephone: this.shownPhone(a),
       addTime: dateTimeText(a.addTime),
@@ -474,10 +518,10 @@ export class SampleAppointmentBook {
       status: a.status,
       statusName: VIEW_TEXTS[view] ?? '',
       viewStatus: view,
-      sex: a.sex,
-      sexName: SEX_NAMES[a.sex] ?? '',
-      appointManNum: a.sex === 1 ? a.appointNum : 0,
-      appointWomanNum: a.sex === 1 ? 0 : a.appointNum,
+      sex: c.sex,
+      sexName: SEX_NAMES[c.sex] ?? '',
+      appointManNum: c.sex === 1 ? a.appointNum : 0,
+      appointWomanNum: c.sex === 1 ? 0 : a.appointNum,
       appointNum: a.appointNum,
       shareRoom: 0,
       actualArriveTime: a.actualArriveTime,
@@ -486,10 +530,10 @@ export class SampleAppointmentBook {
       appointItems: lines,
       appointEmployees: a.lines.filter((l) => l.employeeId !== null).map((l) => this.technicianRecord(l)),
       totalMoney: total,
-      clientId: a.clientId,
-      isMember: a.isMember,
-      memberId: a.isMember === 1 ? a.clientId : 0,
-      isLocalReference: a.isMember === 1,
+      clientId: c.clientId,
+      isMember: c.isMember,
+      memberId: c.clientId,
+      isLocalReference: c.isMember === 1,
       isInteroperateReference: false,
       clientPhotoUrl: '',
       rejectRemark: a.rejectRemark,
@@ -530,7 +574,7 @@ export class SampleAppointmentBook {
     return {
       ...dto,
       appointID: a.id,
-      shopID: 1,
+      shopID: SHOP.shopId,
       arrivalTime: a.arrivalTime,
       addTime: a.addTime,
       endTime: this.appointEnd(a),
@@ -662,7 +706,7 @@ export class SampleAppointmentBook {
           beginTime: offsetOf(this.seed.window.begin),
           endTime: offsetOf(this.seed.window.end),
         },
-        shopId: 1,
+        shopId: SHOP.shopId,
         advanceMinute: 30,
         intervalMinute: 15,
         maxCount: 0,
@@ -689,6 +733,7 @@ export class SampleAppointmentBook {
   /** One block of an appointment line; the panel writes the booking as `bookSimpleDTO`, the older board otherwise. */
   private period(a: Appointment, l: Line, panel: boolean): Json {
     const t = this.technician(l.employeeId);
+    const c = this.customer(a);
     return {
       employeeId: l.employeeId ?? 0,
       roomId: l.roomId ?? 0,
@@ -697,10 +742,10 @@ export class SampleAppointmentBook {
       endTime: this.lineEnd(a, l),
       showBeginTime: a.arrivalTime,
       showEndTime: this.lineEnd(a, l),
-      clientName: a.clientName,
+      clientName: c.clientName,
       appointId: a.id,
       occupyId: 0,
-      mobilePhone: masked(a.mobilephone),
+      mobilePhone: masked(c.mobilephone),
       fromType: a.fromType,
       fromTypeName: a.booking ? '平台预订' : '门店预约',
       source: a.source,
@@ -710,7 +755,7 @@ export class SampleAppointmentBook {
       consumeType: 1,
       remark: a.remark,
       clientRemark: a.clientRemark,
-      clientId: a.clientId,
+      clientId: c.clientId,
       clientTagList: panel ? [] : '',
       todayBirthday: false,
       lastTimeEmployee: [],
@@ -1072,7 +1117,7 @@ export class SampleAppointmentBook {
     const draft: Appointment = {
       ...(existing ?? this.blankAppointment()),
       clientName,
-      clientId: int(p.clientId) ?? 0,
+      clientId: this.memberOf(p.clientId),
       mobilephone: text(p.mobilePhone) ?? existing?.mobilephone ?? '',
       source: int(p.source) ?? 0,
       arrivalTime,
@@ -1090,6 +1135,14 @@ export class SampleAppointmentBook {
     return this.saved;
   }
 
+  /** The member an add or edit names: 0 (or none) is a walk-in, any other id must be a member-book member. */
+  private memberOf(clientId: unknown, otherwise = 0): number {
+    const id = int(clientId);
+    if (id === null) return otherwise;
+    if (id > 0 && this.members.member(id) === null) throw new Refusal('会员不存在', 4004);
+    return Math.max(0, id);
+  }
+
   private blankAppointment(): Appointment {
     return {
       id: ++this.nextId,
@@ -1104,7 +1157,6 @@ export class SampleAppointmentBook {
       remark: '',
       clientRemark: '',
       rejectRemark: '',
-      isMember: 0,
       arrivalTime: 0,
       addTime: this.now(),
       actualArriveTime: 0,
@@ -1151,7 +1203,7 @@ export class SampleAppointmentBook {
     const name = text(f.clientName)?.trim();
     if (!name) throw new Refusal('请填写顾客姓名');
     a.clientName = name;
-    a.clientId = int(f.clientId) ?? a.clientId;
+    a.clientId = this.memberOf(f.clientId, a.clientId);
     a.mobilephone = text(f.mobilephone) ?? a.mobilephone;
     a.sex = int(f.sex) ?? a.sex;
     a.arrivalTime = this.checkArrival(int(f.arrivalTime));
@@ -1224,7 +1276,7 @@ export class SampleAppointmentBook {
     } else {
       this.setStatus(a, status, p.rejectRemark);
     }
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 
   /** A booking settled by verification: the client counts as arrived. */
@@ -1232,7 +1284,7 @@ export class SampleAppointmentBook {
     if (a.status !== S.accepted && a.status !== S.pending) throw new Refusal('该预约不能核销');
     a.status = S.arrived;
     a.actualArriveTime = this.now();
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 
   /** Deletes an appointment's record whatever its state (a follow-up task asked for it); false when none. */
@@ -1254,8 +1306,9 @@ export class SampleAppointmentBook {
   }
 
   guessClient(a: Appointment): Json {
-    return a.clientId > 0
-      ? { photoUrl: null, phoneStr: masked(a.mobilephone), clientId: a.clientId, clientName: a.clientName }
+    const c = this.customer(a);
+    return c.isMember === 1
+      ? { photoUrl: null, phoneStr: masked(c.mobilephone), clientId: c.clientId, clientName: c.clientName }
       : { photoUrl: null, phoneStr: null, clientId: null, clientName: null };
   }
 

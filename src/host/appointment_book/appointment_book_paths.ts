@@ -1,13 +1,10 @@
 // The appointment book's table: every path it answers, with the small handler that answers it, and the
 // operation permission each changing path needs (the book refuses what the session lacks, as the server does).
+
+import { type Json, ok, okFlat } from '../envelope';
 import type { SampleAppointmentBook } from './appointment_book_model';
 
-type Json = Record<string, unknown>;
 type Handler = (book: SampleAppointmentBook, p: Json) => Json;
-
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-/** The older endpoints' envelope: the answer's own keys at the top, beside `code` and `msg`. */
-const okFlat = (fields: Json): Json => ({ ...fields, code: 200, msg: '成功' });
 
 export const APPOINTMENT_BOOK_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   // lists and counts

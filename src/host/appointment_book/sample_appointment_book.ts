@@ -1,22 +1,25 @@
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
-import type { BookingFacts, FloorQueries } from './appointment_book_model';
+import type { BookingFacts, FloorQueries, MemberQueries } from './appointment_book_model';
 import { type AppointmentBookSeed, SampleAppointmentBook } from './appointment_book_model';
 import seed from './appointment_book_seed.json';
 
 /**
- * A fresh appointment book of the sample venue over the floor's rooms, technicians and items, seeded from
- * `appointment_book_seed.json`; it refuses what the session's operation permissions (the sample session's unless
- * given) do not allow.
+ * A fresh appointment book of the sample venue over the floor's rooms, technicians and items and the member
+ * book's members (a fresh sample member book unless given), seeded from `appointment_book_seed.json`; it
+ * refuses what the session's operation permissions (the sample session's unless given) do not allow.
  */
 export function sampleAppointmentBook(
   floor: FloorQueries,
   now?: () => number,
   permissions: readonly string[] = permissionReply.data,
   bookings: BookingFacts | null = null,
+  members: MemberQueries = sampleMemberBook(now),
 ): SampleAppointmentBook {
   return new SampleAppointmentBook(
     structuredClone(seed) as AppointmentBookSeed,
     floor,
+    members,
     now,
     [...permissions],
     bookings,

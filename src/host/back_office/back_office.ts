@@ -1,7 +1,7 @@
 // The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
-import type { ShopPartInstance } from '../shop_part_types';
+import type { ShopPartInstance, StaffNames } from '../shop_part_types';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
@@ -68,6 +68,11 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
       method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
     return JSON.stringify(reply);
   }
+}
+
+/** The names of a fresh sample roster, for a part built without the shop (tests). */
+export function sampleStaffNames(): StaffNames {
+  return sampleBackOffice().staff;
 }
 
 /** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */

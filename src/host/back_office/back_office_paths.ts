@@ -36,6 +36,9 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   ['/gateway/vqsaas/employee/migrate/group/add', ({ staff }, p) => staff.addGroup(p)],
   ['/gateway/vqsaas/employee/migrate/employee/briefList', ({ staff }) => staff.briefList()],
   ['/gateway/vqsaas/datapermission/moduleconfig/get', ({ staff }) => staff.modules()],
+  // every employee chooser's list, and the signed-in employee, are the roster's
+  ['/rest/saas/employee/shopapply/get', ({ staff }) => staff.shopApply()],
+  ['/vqsaas/app/employee/base/query', ({ staff }, p) => staff.baseQuery(p)],
   ['/gateway/vqsaas/permission/accountemployee/bind', bindAccount],
   [`${SCHEMES}/hair/scheme/page`, ({ schemes }, p) => schemes.page('hair', p)],
   [`${SCHEMES}/foot/scheme/page`, ({ schemes }, p) => schemes.page('foot', p)],

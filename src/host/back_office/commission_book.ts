@@ -2,11 +2,10 @@
 // shares of the till's paid orders and the rate of the scheme each employee takes for that kind. Nothing is
 // stored here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
+import { intValue as int, type Json } from '../envelope';
 import type { PaidShare } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
-
-type Json = Record<string, unknown>;
 
 /** The figure family of each commission kind (`benefitType`). */
 const FAMILY: ReadonlyMap<number, 'itemService' | 'itemSales' | 'product' | 'cardOpen' | 'cardCharge'> =
@@ -29,13 +28,6 @@ export interface CommissionRecord {
 interface Sums {
   performance: Record<string, number>;
   commission: Record<string, number>;
-}
-
-/** An integer parameter as the server reads it: a number or a numeric text; null when absent. */
-function int(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
 }
 
 /** "3,5" → [3, 5]; an empty text is every employee. A part that is not a number is refused. */

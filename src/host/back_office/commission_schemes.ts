@@ -1,8 +1,8 @@
 // The shop's commission schemes of the three lines and the employees each applies to. An employee takes
 // one scheme per line and commission type; a binding replaces a scheme's whole set.
-import { Refusal, type StaffRoster } from './staff_roster';
 
-type Json = Record<string, unknown>;
+import { intValue as int, type Json } from '../envelope';
+import { Refusal, type StaffRoster } from './staff_roster';
 export type CommissionLine = 'hair' | 'foot' | 'beauty';
 
 export interface SchemeRecord {
@@ -49,8 +49,6 @@ const FOOT_SCHEME_OF_BENEFIT: ReadonlyMap<number, number> = new Map([
   [7, 2],
   [8, 2],
 ]);
-
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
 export class CommissionSchemes {
   private readonly schemes: SchemeRecord[];

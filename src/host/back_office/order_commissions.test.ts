@@ -41,7 +41,7 @@ describe('an order’s staff shares on the sample shop', () => {
             orderItemId: FOOT_ITEM,
             benefitEmployees: [
               { employeeId: 802, serviceType: 2, isAppoint: 1 },
-              { employeeId: 2001, serviceType: 2, isAppoint: 0 },
+              { employeeId: 805, serviceType: 2, isAppoint: 0 },
             ],
           },
         ],
@@ -54,7 +54,7 @@ describe('an order’s staff shares on the sample shop', () => {
       (split.remommendResult as Json[]).map((r) => [r.employeeName, r.cashPerformance, r.isAppoint]),
     ).toEqual([
       ['王强', 9900, 1],
-      ['王芳', 9900, 0],
+      ['孙丽', 9900, 0],
     ]);
 
     const saved = await ask(shop, '/rest/lpsaas/commission/modify', {
@@ -63,7 +63,7 @@ describe('an order’s staff shares on the sample shop', () => {
         employeeCommissions: [
           {
             orderItemId: FOOT_ITEM,
-            employeeId: 2001,
+            employeeId: 805,
             employeeServiceType: 2,
             isAppoint: 0,
             cashPerformance: 19800,
@@ -74,11 +74,11 @@ describe('an order’s staff shares on the sample shop', () => {
       }),
     });
     expect(saved.code).toBe(200);
-    expect(await rank(shop)).toContainEqual(['王芳', '198.00', '12.50']);
+    expect(await rank(shop)).toContainEqual(['孙丽', '198.00', '12.50']);
     expect(await rank(shop)).toContainEqual(['李娜', '68.00', '20.40']);
     const orders = await ask(shop, '/rest/saas/commissionStatistics/queryServiceOrder', {
       ...today,
-      employeeid: 2001,
+      employeeid: 805,
     });
     expect(
       ((orders.data as Json).list as Json[]).map((o) => [o.orderId, o.serviceName, o.isAppoint]),

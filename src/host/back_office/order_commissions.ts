@@ -3,13 +3,11 @@
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
-import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
+import { ok as envelope, intValue as int, type Json } from '../envelope';
 import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
-
-type Json = Record<string, unknown>;
 
 export interface TillShares {
   paidShares(): readonly PaidShare[];
@@ -17,22 +15,9 @@ export interface TillShares {
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void;
 }
 
-/**
- * The employee chooser of the order pages offers the cash desk's staff list (another id range than the
- * roster's); their names come from that list, so an edit that picks one shows it by name.
- */
-const CASH_DESK_STAFF: ReadonlyMap<number, { name: string; code: string }> = new Map(
-  shopStaff.data.map((e) => [e.employeeId, { name: e.employeeName, code: e.employeeCode ?? '' }]),
-);
-
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
 const MAX_FEN = 999_999_999;
 const RANK_PAGE = 20;
-
-const int = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : null;
-};
 
 function parseJson(v: unknown): Json {
   if (typeof v === 'object' && v !== null) return v as Json;
@@ -86,11 +71,11 @@ export class OrderCommissions {
   }
 
   private name(employeeId: number, given: string | null): string {
-    return this.staff.employeeName(employeeId) ?? CASH_DESK_STAFF.get(employeeId)?.name ?? given ?? '';
+    return this.staff.employeeName(employeeId) ?? given ?? '';
   }
 
   private code(employeeId: number): string {
-    return this.staff.employeeCode(employeeId) ?? CASH_DESK_STAFF.get(employeeId)?.code ?? '';
+    return this.staff.employeeCode(employeeId) ?? '';
   }
 
   /** `/rest/lpsaas/commission/query`: the order's items and their shares, fen. */
@@ -319,8 +304,6 @@ export class OrderCommissions {
     });
   }
 }
-
-const envelope = (data: Json): Json => ({ code: 200, msg: '成功', data });
 
 interface Sums {
   performanceFen: number;

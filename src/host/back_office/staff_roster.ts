@@ -1,7 +1,7 @@
 // The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
-type Json = Record<string, unknown>;
+import { intValue as int, type Json } from '../envelope';
 
 export class Refusal extends Error {
   constructor(
@@ -54,11 +54,6 @@ export const NO_RIGHT = '无操作权限';
 /** Either edition's right to manage employees. */
 const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
 
-const int = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-};
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class StaffRoster {
@@ -111,6 +106,27 @@ export class StaffRoster {
         employees: loose.map((e) => ({ id: e.employeeId, name: e.employeeName, code: e.employeeCode })),
       });
     return groups;
+  }
+
+  /** The valid employees as the employee choosers offer them; `isCashierDisplay` 1 serves at the cash desk. */
+  shopApply(): Json[] {
+    return this.employees.filter((e) => this.isValid(e) === 1).map((e) => this.basicInfo(e));
+  }
+
+  /** One employee's base record (`isvalid` 1: a valid one only); refused when there is none. */
+  baseQuery(param: Json): Json {
+    const e = this.find(int(param.employeeid));
+    if (!e || (int(param.isvalid) === 1 && this.isValid(e) !== 1)) throw new Refusal('员工不存在', 404);
+    return this.basicInfo(e);
+  }
+
+  private basicInfo(e: StaffMember): Json {
+    return {
+      employeeId: e.employeeId,
+      employeeCode: e.employeeCode,
+      employeeName: e.employeeName,
+      isCashierDisplay: e.isCashierDisplay ?? 0,
+    };
   }
 
   /** Whether the signed-in account holds a menu right. */

@@ -1,16 +1,10 @@
 // The step commission of the sample shop's foot schemes, worked out per request from the month's commission
 // records: project steps count the employee's service clocks, card steps the card opening and recharge takings.
 import { fenText } from '#values/money';
+import { intValue as int, type Json } from '../envelope';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes, SchemeRecord } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
-
-type Json = Record<string, unknown>;
-
-const int = (v: unknown): number | null => {
-  const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
 
 /** The local month's first and last instant of a yyyyMM; refused when it is no month. */
 function monthBounds(yyyyMM: unknown): { begin: number; end: number } {

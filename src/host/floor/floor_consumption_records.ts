@@ -1,7 +1,7 @@
 // The floor's consumption records as the record list and its detail read them: every consumption of the shop
 // (settled ones carry the till's order), filtered as the server filters them, and one record with its log.
 
-type Json = Record<string, unknown>;
+import { intValue as int, type Json } from '../envelope';
 
 /** One consumption with every name resolved, as the floor hands it to the record paths. */
 export interface ConsumptionRecordFact {
@@ -31,11 +31,6 @@ export interface ConsumptionRecordFact {
   readonly settleTime: number;
   readonly orderId: number;
 }
-
-const int = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
 
 const within = (time: number, start: number | null, end: number | null) =>
   (start === null || time >= start) && (end === null || time <= end);

@@ -2,10 +2,9 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
+import { intValue as int, type Json, ok } from '../envelope';
 import { clockDetail, type ServedClock } from './floor_clock_detail';
 import { type ConsumptionRecordFact, consumptionDetail, consumptionQuery } from './floor_consumption_records';
-
-type Json = Record<string, unknown>;
 
 /** Room, technician and consumption states by their wire index. */
 const R = { free: 0, occupied: 1, rest: 2, dirty: 3, repair: 4 } as const;
@@ -261,9 +260,6 @@ class Refusal extends Error {
   }
 }
 
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const int = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
 const ints = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v) => int(v) !== null) : []);
 const yuan = (value: number): string => value.toFixed(2);
 const two = (n: number) => String(n).padStart(2, '0');

@@ -59,10 +59,9 @@ describe("the sample floor's technician workbench", () => {
   });
 
   it.each([
-    [{ appMode: 1, employeeId: 2001 }, 801],
     [{ appMode: 1, employeeId: 20001 }, 801],
     [{ appMode: 1, employeeId: 802 }, 802],
-    [{ appMode: 0, employeeId: 2001 }, 2001],
+    [{ appMode: 0, employeeId: 20001 }, 20001],
   ])('the sample account %o works as employee %i', (map, employeeId) => {
     expect(sampleStaffSession(map).employeeId).toBe(employeeId);
   });

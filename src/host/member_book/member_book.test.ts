@@ -66,8 +66,8 @@ describe('the sample member book', () => {
     ],
     [
       'one service person',
-      { servicePersonalIds: 911, containsServicePerson: 1 },
-      (r) => (r.baseClient as Json).servicePersonId === 911,
+      { servicePersonalIds: 801, containsServicePerson: 1 },
+      (r) => (r.baseClient as Json).servicePersonId === 801,
     ],
     [
       'consumption count',

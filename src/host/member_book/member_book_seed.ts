@@ -137,7 +137,8 @@ const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周',
 const GIVEN_F = ['晓雯', '丽娜', '思琪', '雅婷', '梦瑶', '静怡', '佳慧', '若兰'];
 const GIVEN_M = ['建国', '志强', '浩然', '子轩', '宇航', '俊杰', '明远', '天佑'];
 const PREFIXES = ['138', '139', '186', '150', '177', '138', '135', '188'];
-const STAFF = ['李娜', '王芳', '陈静', '赵敏', '刘洋'];
+// Service staff and advisers are the back office roster's employees (ids, names and staff numbers).
+const STAFF = ['李娜', '王强', '赵敏', '陈刚', '孙丽'];
 
 const named = (m: Partial<MemberSeed> & Pick<MemberSeed, 'clientId' | 'clientName' | 'sex' | 'phoneNo'>) => ({
   birthday: null,
@@ -147,7 +148,7 @@ const named = (m: Partial<MemberSeed> & Pick<MemberSeed, 'clientId' | 'clientNam
   sourceId: 12,
   registerShopId: 10_001,
   registeredDaysAgo: 200,
-  servicePersonId: 911,
+  servicePersonId: 801,
   tagIds: [1],
   rfmType: 1,
   points: 0,
@@ -179,7 +180,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
       orderId: 660_001 + i,
       daysAgo: 3 + i * 6,
       payFen: i === 0 ? 12_800 : [9_800, 19_800, 29_800][i % 3],
-      employeeNames: [i % 2 === 0 ? '李娜' : '张伟'],
+      employeeNames: [i % 2 === 0 ? '李娜' : '王强'],
     })),
     cards: [
       {
@@ -374,9 +375,9 @@ export function memberBookSeed(count = 60): MemberBookSeed {
     { tagId: 8, tagName: '夜场' },
   ];
   const advisers: AdviserSeed[] = [
-    { employeeId: 911, employeeName: '李娜', employeeCode: 'A01', pinyin: 'lina' },
-    { employeeId: 912, employeeName: '王芳', employeeCode: 'A02', pinyin: 'wangfang' },
-    { employeeId: 913, employeeName: '陈静', employeeCode: 'A03', pinyin: 'chenjing' },
+    { employeeId: 801, employeeName: '李娜', employeeCode: '801', pinyin: 'lina' },
+    { employeeId: 803, employeeName: '赵敏', employeeCode: '803', pinyin: 'zhaomin' },
+    { employeeId: 805, employeeName: '孙丽', employeeCode: '805', pinyin: 'sunli' },
   ];
   const cardSkus: CardSkuSeed[] = [
     { skuId: 3001, skuName: '储值卡1000元', kind: CardKind.stored, amount: 100_000 },

@@ -27,7 +27,7 @@ function newArchive(): Json {
   const archive = new CosmetologyArchiveDTO();
   Object.assign(archive, {
     clientId: MEMBER,
-    employeeId: 912,
+    employeeId: 803,
     serviceNodeId: 10001,
     detectDate: '2026-12-20',
   });
@@ -57,7 +57,7 @@ describe('the sample follow-up records', () => {
     const saved = page.data?.data?.[0];
     expect(saved).toMatchObject({
       detectDate: '2026-12-20',
-      employeeName: '王芳',
+      employeeName: '赵敏',
       serviceNodeName: '示例门店',
     });
     const logId = saved?.logId as number;
@@ -140,7 +140,7 @@ describe('the sample follow-up records', () => {
       taskConditionType: 0,
       detectDate: new Date(2026, 11, 26).getTime(),
       logContent: '光子嫩肤',
-      employeeIds: [911, 913],
+      employeeIds: [801, 802],
       itemIds: [503],
       serviceNodeId: 10001,
       opCode: 1,

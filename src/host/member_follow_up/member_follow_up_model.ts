@@ -2,16 +2,16 @@
 // progress update that names one of them as fulfilling a follow-up task's condition. Members are read only
 // through the member book's `member` function, tasks only through the task book's functions; a record of a
 // member the book does not know is refused.
-import type { FollowUpSeed } from './member_follow_up_seed';
 
-type Json = Record<string, unknown>;
+import { sampleStaffNames } from '../back_office/back_office';
+import { type Json, ok, okFlat, refused as refusal } from '../envelope';
+import type { StaffNames } from '../shop_part_types';
+import type { FollowUpSeed } from './member_follow_up_seed';
 
 export const EDIT_RECORD_PERMISSION = 'app-client-biz-log-update';
 export const DELETE_RECORD_PERMISSION = 'app-memberbizlog-delete';
 
 const DAY = 86_400_000;
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -113,6 +113,8 @@ export class MemberFollowUp {
     private readonly now: () => number = Date.now,
     private readonly permissions: readonly string[] | null = null,
     private readonly tasks: TaskProgressLookup | null = null,
+    /** The back office's roster, where the records' employees are named. */
+    private readonly staff: StaffNames = sampleStaffNames(),
   ) {
     const today = new Date(now()).setHours(0, 0, 0, 0);
     for (const a of seed.archives) {
@@ -283,7 +285,7 @@ export class MemberFollowUp {
     return {
       serviceNodeId: dto.serviceNodeId,
       employeeId: dto.employeeId,
-      employeeName: text(dto.employeeName) ?? this.seed.staff.get(dto.employeeId) ?? null,
+      employeeName: text(dto.employeeName) ?? this.staff.employeeName(dto.employeeId) ?? null,
       detectDate,
       skinAge: isInt(dto.skinAge) ? dto.skinAge : null,
       findings,
@@ -388,7 +390,7 @@ export class MemberFollowUp {
       clientId,
       shopId: isInt(p.shopId) ? p.shopId : null,
       employeeId,
-      employeeName: employeeId === null ? null : (this.seed.staff.get(employeeId) ?? '员工'),
+      employeeName: employeeId === null ? null : (this.staff.employeeName(employeeId) ?? '员工'),
       visitNodeId: isInt(p.visitNodeId) ? p.visitNodeId : null,
       visitType,
       visitDate: date,
@@ -413,7 +415,7 @@ export class MemberFollowUp {
       content: l.content,
       employees: l.employeeIds.map((employeeId) => ({
         employeeId,
-        employeeName: this.seed.staff.get(employeeId) ?? '员工',
+        employeeName: this.staff.employeeName(employeeId) ?? '员工',
       })),
       items: l.itemIds.map((itemID) => ({ itemID, itemName: this.seed.items.get(itemID) ?? '项目' })),
       pics: [...l.pics],
@@ -527,6 +529,6 @@ export class MemberFollowUp {
           : clientId;
     if (owner !== clientId) throw new Refused(400, '记录与任务不符');
     this.tasks?.completeCondition(taskId, type, { appointId: given('appointId'), returnVisitsId, logId });
-    return { code: 200, msg: '成功' };
+    return okFlat({});
   }
 }

@@ -4,7 +4,6 @@
 // choose is named here too.
 
 import floorSeed from '../floor/floor_seed.json';
-import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
 import shopGroups from '../samples/vqsaas/app/shop/group/city/query.json';
 import picture1 from './pictures/sample_1.png?url';
 import picture2 from './pictures/sample_2.png?url';
@@ -49,7 +48,6 @@ export interface LogSeed {
 
 export interface FollowUpSeed {
   readonly shops: ReadonlyMap<number, string>;
-  readonly staff: ReadonlyMap<number, string>;
   readonly items: ReadonlyMap<number, string>;
   readonly archives: readonly ArchiveSeed[];
   readonly visits: readonly VisitSeed[];
@@ -63,9 +61,6 @@ const picture = (n: number) => {
   return typeof document === 'undefined' ? asset : new URL(asset, document.baseURI).href;
 };
 
-/** The signed-in sample employee, who saves return visits. */
-const SESSION_EMPLOYEE: [number, string] = [20001, '示例店长'];
-
 export function followUpSeed(): FollowUpSeed {
   return {
     shops: new Map<number, string>([
@@ -73,13 +68,6 @@ export function followUpSeed(): FollowUpSeed {
       [10086, '悦足堂·静安店'],
       [10087, '悦足堂·徐汇店'],
       ...shopGroups.data.flatMap((city) => city.shops.map((s): [number, string] => [s.shopId, s.shopName])),
-    ]),
-    staff: new Map<number, string>([
-      [911, '李娜'],
-      [912, '王芳'],
-      [913, '张伟'],
-      SESSION_EMPLOYEE,
-      ...shopStaff.data.map((e): [number, string] => [e.employeeId, e.employeeName]),
     ]),
     items: new Map<number, string>([
       [501, '深层清洁'],
@@ -93,7 +81,7 @@ export function followUpSeed(): FollowUpSeed {
         logId: 81001,
         clientId: 120001,
         daysAgo: 12,
-        employeeId: 911,
+        employeeId: 801,
         employeeName: '李娜',
         serviceNodeId: 10001,
         skinAge: 28,
@@ -131,7 +119,7 @@ export function followUpSeed(): FollowUpSeed {
         clientId: 120001,
         daysAgo: 3,
         visitType: 1,
-        employeeId: 911,
+        employeeId: 801,
         employeeName: '李娜',
         detail: '护理后回访，皮肤状态良好，约下周复诊。',
         pictures: [picture(1)],
@@ -143,7 +131,7 @@ export function followUpSeed(): FollowUpSeed {
         clientId: 120001,
         daysAgo: 5,
         content: '补水护理一次，客人反馈舒适。',
-        employeeIds: [912],
+        employeeIds: [803],
         itemIds: [502],
         pics: [picture(2), picture(3)],
         videoUrl: '',

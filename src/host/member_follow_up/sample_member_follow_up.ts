@@ -1,4 +1,5 @@
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import type { StaffNames } from '../shop_part_types';
 import { MemberFollowUp, type MemberLookup, type TaskProgressLookup } from './member_follow_up_model';
 import { followUpSeed } from './member_follow_up_seed';
 
@@ -7,6 +8,7 @@ export function sampleMemberFollowUp(
   members: MemberLookup,
   tasks: TaskProgressLookup | null,
   now?: () => number,
+  staff?: StaffNames,
 ): MemberFollowUp {
-  return new MemberFollowUp(followUpSeed(), members, now, [...permissionReply.data], tasks);
+  return new MemberFollowUp(followUpSeed(), members, now, [...permissionReply.data], tasks, staff);
 }

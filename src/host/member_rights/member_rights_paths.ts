@@ -1,12 +1,13 @@
 // The request paths the member rights part answers: a member's rights on a bill's items and the coupon wallet.
 // The member search and one member are the member book's own paths.
+
+import { ok, refused } from '../envelope';
 import type { MemberRights, RightItem } from './member_rights_model';
 
 type Param = Record<string, unknown> | null;
 type Handler = (rights: MemberRights, param: Param) => unknown;
 
-const ok = (data: unknown) => ({ code: 200, msg: '成功', data });
-const refuse = (msg: string, code = 400) => ({ code, msg, data: null });
+const refuse = (msg: string, code = 400) => refused(code, msg);
 
 function requestData(param: Param): Record<string, unknown> | null {
   const text = param?.data;

@@ -1,10 +1,10 @@
 // The sample shop's message box: one list of messages whose read marks the unread counts follow, so the
 // home's count, the category counts and the lists always agree.
+
+import { intValue as int, type Json, ok, refused } from '../envelope';
 import type { ShopPartInstance } from '../shop_part_types';
 import { MESSAGE_BOX_PREFIX } from './message_box_paths';
 import seed from './message_box_seed.json';
-
-type Json = Record<string, unknown>;
 
 interface Message {
   msgId: number;
@@ -19,10 +19,7 @@ interface Message {
 /** Category types as the lists ask for them: 1 store management, 2 business data, 3 system. */
 const CATEGORY = { storeManage: 1, operateData: 2, system: 3 } as const;
 
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refused = (msg: string): Json => ({ code: 400, msg, data: null });
-const int = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
+const badParam = (msg: string): Json => refused(400, msg);
 
 export class MessageBox implements ShopPartInstance {
   private readonly messages: Message[];
@@ -49,7 +46,7 @@ export class MessageBox implements ShopPartInstance {
         return this.query(p);
       case 'read': {
         const message = this.messages.find((m) => m.msgId === p.msgId);
-        if (!message) return refused('消息不存在');
+        if (!message) return badParam('消息不存在');
         message.readStatus = 1;
         return ok(true);
       }

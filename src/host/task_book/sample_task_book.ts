@@ -1,7 +1,8 @@
+import type { StaffNames } from '../shop_part_types';
 import { TaskBook, type TaskMemberLookup } from './task_book_model';
 import { taskBookSeed } from './task_book_seed';
 
-/** Fresh follow-up tasks of the sample shop, reading members from the given member book. */
-export function sampleTaskBook(members: TaskMemberLookup, now?: () => number): TaskBook {
-  return new TaskBook(taskBookSeed(), members, now);
+/** Fresh follow-up tasks of the sample shop, reading members from the given member book, staff from the roster. */
+export function sampleTaskBook(members: TaskMemberLookup, now?: () => number, staff?: StaffNames): TaskBook {
+  return new TaskBook(taskBookSeed(), members, now, staff);
 }

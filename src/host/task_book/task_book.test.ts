@@ -11,7 +11,7 @@ describe('the sample task book', () => {
     const saved = await ask('/rest/saas/client/return/visit/create.binv2', {
       returnVisitId: null,
       shopId: 10001,
-      employeeId: 2001,
+      employeeId: 20001,
       clientId: 120001,
       taskId: 84001,
       taskConditionType: 1,
@@ -40,9 +40,9 @@ describe('the task book refuses what the server would', () => {
 
   it('counts, pages, saves conditions and notes, and closes a task only when every condition is handled', async () => {
     const ask = await book();
-    const summary = (await ask('/scene/summary', { employeeId: 2001, followStatus: '1' })).data as Json;
+    const summary = (await ask('/scene/summary', { employeeId: 20001, followStatus: '1' })).data as Json;
     expect(summary.totalTaskCount).toBe(4);
-    const page = (await ask('/page', { pageNo: 1, pageSize: 10, sceneTypes: '1', followEmployees: 2001 }))
+    const page = (await ask('/page', { pageNo: 1, pageSize: 10, sceneTypes: '1', followEmployees: 20001 }))
       .data as Json;
     expect((page.data as Json[]).map((t) => t.taskId)).toEqual([84001, 84002, 84003]);
     // The session before the log-in is the same account.
@@ -63,7 +63,7 @@ describe('the task book refuses what the server would', () => {
       404,
     );
     expect(
-      (await ask('/appoint/delete', { taskId: 84002, appointId: 70001, deleteAppointRecord: 0 })).code,
+      (await ask('/appoint/delete', { taskId: 84002, appointId: 60001, deleteAppointRecord: 0 })).code,
     ).toBe(200);
     expect((await ask('/status/update', { taskId: 84003, status: 4 })).code).toBe(400);
     expect((await ask('/status/update', { taskId: 84002, status: 4 })).code).toBe(200);

@@ -1,13 +1,14 @@
 // The sample shop's follow-up tasks: pages of tasks, counts per scene, one task's detail, and the changes
 // the task pages and the record pages make (conditions, notes, status, star, progress). Members are read
 // only through the member book's functions.
-import { SAME_EMPLOYEE, type TaskBookSeed } from './task_book_seed';
 
-type Json = Record<string, unknown>;
+import { sampleStaffNames } from '../back_office/back_office';
+import { type Json, ok, okFlat } from '../envelope';
+import type { StaffNames } from '../shop_part_types';
+import type { TaskBookSeed } from './task_book_seed';
 
 const DAY = 86_400_000;
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const done: Json = { code: 200, msg: '成功' };
+const done: Json = okFlat({});
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -92,6 +93,8 @@ export class TaskBook {
     private readonly seed: TaskBookSeed,
     private readonly members: TaskMemberLookup,
     now: () => number = Date.now,
+    /** The back office's roster, where the tasks' employees are named. */
+    private readonly staff: StaffNames = sampleStaffNames(),
   ) {
     const today = new Date(now()).setHours(0, 0, 0, 0);
     let detailId = 85_001;
@@ -219,7 +222,7 @@ export class TaskBook {
   /** Tasks that pass the owner, status and time filters, newest first. */
   private filtered(p: Json, employeeKey: string): Task[] {
     const given = this.int(p, employeeKey);
-    const employee = given === null ? null : (SAME_EMPLOYEE.get(given) ?? given);
+    const employee = given === null ? null : given;
     const statuses = this.codes(p, 'followStatus');
     const begin = this.int(p, 'beginTime');
     const end = this.int(p, 'endTime');
@@ -291,7 +294,7 @@ export class TaskBook {
         beginTimeText: dateTimeText(task.beginTime),
         endTimeText: task.endTime === null ? '' : dateTimeText(task.endTime),
         sceneName: scene?.name ?? '',
-        employeeName: this.seed.staff.get(task.employeeId) ?? '',
+        employeeName: this.staff.employeeName(task.employeeId) ?? '',
         triggerInfo: task.rules === null ? null : { triggeredRuleDesc: [...task.rules] },
       },
       clientConsumeDTO: {

@@ -1,7 +1,6 @@
 // The sample shop's follow-up tasks: the scenes the server creates tasks in, and tasks of the member book's
 // members with their conditions and notes. Times are relative to the book's clock. The walk's task (84001)
 // is the one whose return-visit and service-log conditions the record pages fulfil.
-import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
 
 export interface SceneSeed {
   readonly type: number;
@@ -41,14 +40,13 @@ export interface TaskSeed {
 
 export interface TaskBookSeed {
   readonly scenes: readonly SceneSeed[];
-  readonly staff: ReadonlyMap<number, string>;
   readonly tasks: readonly TaskSeed[];
 }
 
-/** The sample account's employee (after the log-in), who follows most tasks up. */
-export const SESSION_EMPLOYEE = 2001;
-/** The sample session before a log-in is the same account under another id (the stand-in's session). */
-export const SAME_EMPLOYEE: ReadonlyMap<number, number> = new Map([[20001, SESSION_EMPLOYEE]]);
+/** The sample account's employee (the roster's manager, before and after the log-in), who follows most tasks up. */
+export const SESSION_EMPLOYEE = 20001;
+/** Another employee of the roster, following the rest. */
+const OTHER_EMPLOYEE = 801;
 
 const icon = (name: string) => `https://img.example.com/task/${name}.png`;
 const INFO_ITEMS: readonly (readonly [number, string])[] = [
@@ -76,9 +74,6 @@ export function taskBookSeed(): TaskBookSeed {
       { type: 5, name: '次卡到期', icon: icon('times_card') },
       { type: 6, name: '资料完善', icon: icon('profile') },
     ],
-    staff: new Map<number, string>([
-      ...shopStaff.data.map((e): [number, string] => [e.employeeId, e.employeeName]),
-    ]),
     tasks: [
       {
         taskId: 84001,
@@ -114,8 +109,8 @@ export function taskBookSeed(): TaskBookSeed {
             finishType: 2,
             finishText: '预约到店',
             status: 110,
-            appointId: 70001,
-            reserveTimeList: ['预约时间：明天 14:00'],
+            appointId: 60001,
+            reserveTimeList: ['预约时间：今天 10:00'],
           },
         ],
       },
@@ -155,7 +150,7 @@ export function taskBookSeed(): TaskBookSeed {
         taskName: '沉睡会员二次唤醒',
         taskDesc: '90 天未到店。',
         clientId: 120002,
-        employeeId: 2002,
+        employeeId: OTHER_EMPLOYEE,
         status: 3,
         star: 0,
         daysAgo: 20,
@@ -200,7 +195,7 @@ export function taskBookSeed(): TaskBookSeed {
         taskName: '会员资料完善',
         taskDesc: '补全会员的生日、职业和肤质。',
         clientId: 120005,
-        employeeId: 2002,
+        employeeId: OTHER_EMPLOYEE,
         status: 1,
         star: 0,
         daysAgo: 4,

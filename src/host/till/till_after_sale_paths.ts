@@ -1,5 +1,6 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 
+import { intOf as int, type Json, okFlat as ok } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
@@ -12,22 +13,13 @@ import {
   TillRefusal,
 } from './till_model';
 
-type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
-const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
 const yuan = (fen: number): number => fen / 100;
 const SHOP_ID = 10001;
 const OPERATOR = '陈静';
 /** Online collections of the detail's payment lines: they refund back to the payer's account. */
 const ONLINE = new Set([5, 6, 27, 28, 13, 61]);
-
-function int(param: Json, key: string): number | null {
-  const value = param[key];
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 const text = (param: Json, key: string): string =>
   typeof param[key] === 'string' ? (param[key] as string) : '';

@@ -1,9 +1,9 @@
 // The till's platform bookings: customers book and prepay items on the consumer platform, and the shop takes
 // five decisions on them (accept, reject, mark arrived, agree to or refuse a refund). Each booking is one
 // record here; the list, the detail and the decisions all read and change it.
-import { TillRefusal } from './till_refusal';
 
-type Json = Record<string, unknown>;
+import { intOf as intParam, type Json } from '../envelope';
+import { TillRefusal } from './till_refusal';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -219,13 +219,6 @@ const RIGHTS: Readonly<Record<string, string>> = {
 };
 
 const STATE_CHANGED = '预订状态已变更，请刷新后重试';
-
-function intParam(param: Json, key: string): number | null {
-  const value = param[key];
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 export class TillBookings {
   private readonly bookings: Booking[];

@@ -1,6 +1,7 @@
 // The card sale's paths of the till: a card order (type 4) and the member's new cards. The cards are the
 // member book's; the till issues them, spends the coupon and the points only through the book's functions.
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
+import { intValue as int, type Json, ok } from '../envelope';
 import {
   benefitsOf,
   type CardTemplateSeed,
@@ -10,24 +11,16 @@ import {
 import type { MemberBook } from '../member_book/member_book_model';
 import { type OrderLine, type OrderPromo, type SampleTill, type StaffShare, TillRefusal } from './till_model';
 import { payLinesOf } from './till_room_paths';
-
-type Json = Record<string, unknown>;
 export type CardHandler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
 /** The order type of a card sale. */
 export const CARD_ORDER_TYPE = 4;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const int = (v: unknown): number | null => {
-  if (Number.isSafeInteger(v)) return v as number;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
-};
 const num = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
-const ok = (data: Json): Json => ({ code: 200, msg: '成功', data });
 
 function jsonParam(v: unknown): Json {
   if (isMap(v)) return v;

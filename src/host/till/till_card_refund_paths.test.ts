@@ -16,7 +16,7 @@ function shop() {
 
 const request = (fields: Json = {}) => ({
   refunddata: JSON.stringify({
-    refundCommissions: [{ commission: 50, performance: 1000, employeeId: 2002 }],
+    refundCommissions: [{ commission: 50, performance: 1000, employeeId: 801 }],
     refundAmountType: 13,
     refundAmount: 1000,
     refundCreditValue: 1280,
@@ -45,7 +45,7 @@ describe('the card refund of the sample till', () => {
       refundCreditValue: 1280,
       memberCreditValue: 2580,
       refundCommissionList: [
-        { employeeId: 2002, employeeName: '李娜', performanceAmount: 1000, commissionAmount: 50 },
+        { employeeId: 801, employeeName: '李娜', performanceAmount: 1000, commissionAmount: 50 },
       ],
       cardInfo: { cardName: '储值金卡', cardPrice: 1000, storedBalance: 1000, freeBalance: 280 },
     });
@@ -72,7 +72,7 @@ describe('the card refund of the sample till', () => {
       0,
     ]);
     expect(await points(ask)).toBe('1300');
-    const taken = till?.paidShares().filter((p) => p.benefitType === 7 && p.employeeId === 2002);
+    const taken = till?.paidShares().filter((p) => p.benefitType === 7 && p.employeeId === 801);
     expect(taken?.map((p) => [p.performanceFen, p.commissionFen])).toEqual([[-100_000, -5_000]]);
     const list = await ask('/vqsaas/app/order/list/query', { status: 2014, pageNo: 1, pageSize: 5 });
     expect(list.data.data[0]).toMatchObject({
@@ -107,7 +107,7 @@ describe('the card refund of the sample till', () => {
     ],
     [
       'eleven sales rows',
-      { refundCommissions: Array(11).fill({ commission: 0, performance: 0, employeeId: 2001 }) },
+      { refundCommissions: Array(11).fill({ commission: 0, performance: 0, employeeId: 801 }) },
       400,
     ],
     ['an unknown card', { clientCardId: 1 }, 404],

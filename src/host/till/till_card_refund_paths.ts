@@ -2,9 +2,10 @@
 // commission its sale paid) and the refund itself. The card and the points are the member book's, changed
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
 import { yuanTextToFen } from '#values/money';
+import { sampleStaffNames } from '../back_office/back_office';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import shopStaff from '../samples/rest/saas/employee/shopapply/get.json';
+import type { StaffNames } from '../shop_part_types';
 import { type SampleTill, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
@@ -19,13 +20,10 @@ interface CardSale {
 const CARD_SALES: ReadonlyMap<number, CardSale> = new Map([
   [
     70_001,
-    { priceFen: 100_000, shares: [{ employeeId: 2002, performanceFen: 100_000, commissionFen: 5_000 }] },
+    { priceFen: 100_000, shares: [{ employeeId: 801, performanceFen: 100_000, commissionFen: 5_000 }] },
   ],
-  [
-    70_002,
-    { priceFen: 30_000, shares: [{ employeeId: 2005, performanceFen: 30_000, commissionFen: 1_500 }] },
-  ],
-  [7101, { priceFen: 59_800, shares: [{ employeeId: 2002, performanceFen: 59_800, commissionFen: 2_990 }] }],
+  [70_002, { priceFen: 30_000, shares: [{ employeeId: 803, performanceFen: 30_000, commissionFen: 1_500 }] }],
+  [7101, { priceFen: 59_800, shares: [{ employeeId: 801, performanceFen: 59_800, commissionFen: 2_990 }] }],
 ]);
 
 /** Refund methods the server takes, with the name the refund shows. */
@@ -36,7 +34,15 @@ const METHODS: ReadonlyMap<number, string> = new Map([
   [2, '银行卡记账'],
 ]);
 
-const STAFF: ReadonlyMap<number, string> = new Map(shopStaff.data.map((e) => [e.employeeId, e.employeeName]));
+/**
+ * The roster's employees, by name. A fresh sample roster: the back office is built over the till, so the till
+ * cannot wait for the shop's.
+ */
+let roster: StaffNames | null = null;
+function staffName(id: number): string | null {
+  if (roster === null) roster = sampleStaffNames();
+  return roster.employeeName(id);
+}
 const MAX_FEN = 999_999_999;
 const MAX_SALES = 10;
 
@@ -85,7 +91,7 @@ function refundDetail(_till: SampleTill, members: MemberBook, param: Json): Json
       memberCreditValue: memberPoints,
       refundCommissionList: (sale?.shares ?? []).map((s) => ({
         employeeId: s.employeeId,
-        employeeName: STAFF.get(s.employeeId) ?? null,
+        employeeName: staffName(s.employeeId),
         performanceAmount: yuan(s.performanceFen),
         commissionAmount: yuan(s.commissionFen),
         distributedMoney: yuan(s.performanceFen),
@@ -127,7 +133,7 @@ function takenBackOf(raw: unknown) {
   return raw.map((entry) => {
     const row = isMap(entry) ? entry : {};
     const employeeId = int(row.employeeId);
-    if (employeeId === null || !STAFF.has(employeeId)) throw new TillRefusal(400, '退提成员工不存在');
+    if (employeeId === null || staffName(employeeId) === null) throw new TillRefusal(400, '退提成员工不存在');
     const performanceFen = fenOf(row.performance);
     const commissionFen = fenOf(row.commission);
     if (performanceFen === null || commissionFen === null) throw new TillRefusal(400, '退提成金额错误');

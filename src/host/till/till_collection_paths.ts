@@ -1,13 +1,8 @@
 // The scan-to-pay collections as their list shows them, and the refund of one that no order took.
+
+import { intValue as int, type Json } from '../envelope';
 import type { QuickPay } from './quick_pays';
 import type { SampleTill } from './till_model';
-
-type Json = Record<string, unknown>;
-
-const int = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
 
 function row(till: SampleTill, q: QuickPay): Json {
   return {

@@ -1,19 +1,14 @@
 // The order lists' paths of the till: every list tab, filter, keyword and page read from the till's orders,
 // so that what was paid, refunded or revoked elsewhere shows at the next load.
+
+import { intOf, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { type Order, OrderStatus, type SampleTill } from './till_model';
 
-type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
 const MALL_TYPES = new Set([15, 16, 19, 20, 21]);
 const yuan = (fen: number): number => fen / 100;
-
-function intOf(param: Json, key: string): number | null {
-  const v = param[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** A "1,2" list; null when the key is absent (an empty text filters nothing either). */
 function codesOf(param: Json, key: string): number[] | null {

@@ -1,8 +1,8 @@
 // Billing's order paths of the till: create (or resend) an order, create an after-pay order, read one back.
+
+import { intValue as int, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { type OrderLine, type OrderPromo, type SampleTill, TillRefusal } from './till_model';
-
-type Json = Record<string, unknown>;
 
 interface BillOrder {
   orderId: number | null;
@@ -11,8 +11,6 @@ interface BillOrder {
   promos: OrderPromo[];
   bill: Json;
 }
-
-const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
 
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
 export function readBill(members: MemberBook, text: unknown): BillOrder {

@@ -1,6 +1,7 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
 import { yuanTextToFen } from '#values/money';
+import { intOf as intParam, type Json, okFlat as ok } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
@@ -25,25 +26,9 @@ import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
-type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
-const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
 const yuan = (fen: number): number => fen / 100;
-
-function intParam(param: Json, ...keys: string[]): number | null {
-  for (const key of keys) {
-    const value = param[key];
-    const n =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && value !== ''
-          ? Number(value)
-          : Number.NaN;
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return null;
-}
 
 function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
   const id = intParam(param, ...keys);

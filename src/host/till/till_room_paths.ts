@@ -2,13 +2,12 @@
 // the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
 // only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
+import { intValue as int, type Json } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import { type OrderPromo, type PayLine, type SampleTill, type StaffShare, TillRefusal } from './till_model';
 import type { TillVouchers } from './till_vouchers';
-
-type Json = Record<string, unknown>;
 export type RoomHandler = (
   till: SampleTill,
   members: MemberBook,
@@ -18,7 +17,6 @@ export type RoomHandler = (
 ) => Json;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const int = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
 const yuan = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? binaryYuanToFen(v) : null;
 

@@ -1,9 +1,9 @@
 // The till's platform vouchers: codes sold on the group-buy platforms, their uses left, and the verification
 // records written when they are consumed (each record can be marked with a room of the floor).
+
+import { intValue as intOf, type Json } from '../envelope';
 import type { FloorRoomFact } from '../floor/floor_model';
 import { type SampleTill, TillRefusal } from './till_model';
-
-type Json = Record<string, unknown>;
 
 /** 0 Qorvia/Vostrel, 1 Douyin. */
 export type VoucherSource = 0 | 1;
@@ -123,10 +123,6 @@ const yuan = (fen: number) => fen / 100;
 /** Who verifies in the sample shop (the signed-in account). */
 const VERIFIER = '店长';
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const intOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : null;
-};
 
 function detailLine(v: VoucherSeed & { usesLeft: number }): Json {
   const times = v.bizType === 205 || (v.source === 1 && v.bizType === 3);
