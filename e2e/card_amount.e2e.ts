@@ -43,6 +43,32 @@ function sellStoredCard(page: Page): Promise<unknown> {
   );
 }
 
+/** 王芳 recharges her 储值金卡 (template 储值卡1000元) with 100.00 and 20.00 given, 90.00 in cash. */
+function rechargeGoldCard(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    window.__standin?.request(
+      '/vqsaas/app/order/card/addvalue',
+      {
+        addCardValueDetail: {
+          shopId: 10001,
+          clientId: 60001,
+          clientCardId: 70001,
+          addValue: '100.00',
+          freeAmount: '20.00',
+          payAmount: '90.00',
+          cardTimes: [],
+          salesPersonIdList: [],
+        },
+        createPaymentInfo: {
+          batchNo: 9102,
+          createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
+        },
+      },
+      true,
+    ),
+  );
+}
+
 /** Opens a page by deep link, signing in when the fresh load asks for it. */
 async function gotoRoute(page: Page, target: string, name: string): Promise<void> {
   await page.goto(`${app.baseUrl}?route=${encodeURIComponent(target)}`);
@@ -64,12 +90,14 @@ async function boardRequests(page: Page): Promise<number> {
 }
 
 describe('the card-amount bills on the sample shop', () => {
-  it('today’s card sale: home → the shop → 储值卡 → the template → its trades', async () => {
+  it('today’s card sale and recharge: home → the shop → 储值卡 → the template → its trades', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await start(page);
     const sale = (await sellStoredCard(page)) as { code?: number };
     expect(sale.code).toBe(200);
+    const recharge = (await rechargeGoldCard(page)) as { code?: number };
+    expect(recharge.code).toBe(200);
 
     const home = current(page);
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
@@ -79,7 +107,8 @@ describe('the card-amount bills on the sample shop', () => {
 
     await route(page, 'card_amount_home');
     const bill = current(page);
-    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1000.00');
+    // New real card value: the sale's 1000.00 and the recharge's 90.00.
+    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1090.00');
     await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
     await shot(page, 'card_amount_home');
     await bill
@@ -91,14 +120,17 @@ describe('the card-amount bills on the sample shop', () => {
     const shop = current(page);
     await shop.getByRole('tab', { name: '储值卡' }).click();
     const template = shop.getByRole('list', { name: '卡项' }).getByRole('button', { name: /储值卡1000元/ });
-    await expect.poll(() => template.innerText(), POLL).toContain('1000.00');
+    await expect.poll(() => template.innerText(), POLL).toContain('1090.00');
     await shot(page, 'card_amount_shop_detail');
     await template.click();
 
     await route(page, 'card_amount_card_detail');
     const trades = current(page);
     await expect.poll(() => trades.innerText(), POLL).toContain('王小燕');
-    expect(await trades.innerText()).toMatch(/真实卡金:\s*1000\.00/);
+    const listed = await trades.innerText();
+    expect(listed).toMatch(/真实卡金:\s*1000\.00/);
+    // The recharge, newest first: 王芳's 90.00 paid for 100.00 with 20.00 given.
+    expect(listed).toMatch(/额定卡金:\s*100\.00\s*赠送卡金:\s*20\.00\s*真实卡金:\s*90\.00\s*会员:王芳/);
     await shot(page, 'card_amount_card_detail');
     await context.close();
   });

@@ -95,6 +95,132 @@ describe('the card amounts of the sample shop', () => {
     expect(back.rechargeRealAmount).toBe('0.00');
   });
 
+  describe('a paid recharge moves its template’s recharge figure in all three shapes', () => {
+    /** Template 3001's (stored) or 3003's (count) recharge figures today, as each shape shows them. */
+    async function figures(ask: (path: string, param: Json) => Promise<Json>, template: number) {
+      const { begin, end } = today();
+      const of = (rows: Json[]) => rows.find((r: Json) => r.templateCardID === template) ?? {};
+      const types = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+        begintime: begin,
+        endtime: end,
+        shopid: 10001,
+      });
+      const v2 = of([...types.timesCardAmountList, ...types.storedCardAmountList]);
+      const board = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+        beginDateTimestamp: begin,
+        endDateTimestamp: end,
+      });
+      const b = of([...board.data.storedCardAmountList, ...board.data.timesCardAmountList]);
+      const summary = await ask('/rest/saas/finance/cardamountsummary/querytemplatecardsummary', {
+        begintimestamp: begin,
+        endtimestamp: end,
+        shopids: '10001',
+      });
+      const older = of([...summary.timesCard, ...summary.storedCard]);
+      return [
+        Number(v2.rechargeRealAmount ?? 0),
+        Number(v2.rechargeTimes ?? 0),
+        Number(b.rechargeRealAmount ?? 0),
+        Number(b.rechargeAmount ?? 0),
+        Number(b.rechargeFreeAmount ?? 0),
+        Number(b.rechargeTimes ?? 0),
+        Number(older.rechargeAmount ?? 0),
+      ];
+    }
+    const foot = (detail: Json, pay: number) => ({
+      addCardValueDetail: {
+        shopId: 10001,
+        clientId: 60001,
+        cardTimes: [],
+        salesPersonIdList: [],
+        ...detail,
+      },
+      createPaymentInfo: {
+        batchNo: 601,
+        createPaymentDetailList: [{ amountType: 1, amount: pay, amountId: '' }],
+      },
+    });
+    const beauty = JSON.stringify({
+      rechargebenefits: [
+        {
+          buybenefit: { value: '200', benefitType: 1 },
+          freebenefit: { value: '30', benefitType: 1 },
+        },
+      ],
+      unifiedorderid: 0,
+      salespersonidlist: [],
+      payamount: '200.00',
+      clientcardid: 70001,
+      clientid: 60001,
+    });
+
+    // [real, v2 times, board real, board face, board gift, board times, older paid + gift]
+    it.each([
+      [
+        'foot-bath, stored value: 100.00 with 20.00 given, collected 90.00',
+        3001,
+        foot({ clientCardId: 70001, addValue: '100.00', freeAmount: '20.00', payAmount: '90.00' }, 90),
+        [90, 0, 90, 100, 20, 0, 110],
+      ],
+      [
+        'foot-bath, count card: 2 times and 1 given, collected 60.00',
+        3003,
+        foot(
+          {
+            clientCardId: 7101,
+            addValue: '0',
+            freeAmount: '0',
+            payAmount: '60.00',
+            cardTimes: [{ productId: 3101, times: 2, freeTimes: 1, payAmount: '60.00' }],
+          },
+          60,
+        ),
+        [60, 3, 60, 0, 0, 3, 60],
+      ],
+    ])('%s', async (_, template, param, moved) => {
+      const s = new SampleShop();
+      const ask = (path: string, p: Json) => s.answer(path, p) as Promise<Json>;
+      const before = await figures(ask, template);
+      expect((await ask('/vqsaas/app/order/card/addvalue', param)).code).toBe(200);
+      const after = await figures(ask, template);
+      expect(after.map((n, i) => Math.round((n - before[i]) * 100) / 100)).toEqual(moved);
+    });
+
+    it('beauty: nothing while the order is unpaid, the recharge once it is paid, listed among the trades', async () => {
+      const s = new SampleShop();
+      const ask = (path: string, p: Json) => s.answer(path, p) as Promise<Json>;
+      const before = await figures(ask, 3001);
+      const made = await ask('/rest/saas/cardorder/recharge.bin', { data: beauty });
+      expect(made.code).toBe(200);
+      expect(await figures(ask, 3001)).toEqual(before);
+      const paid = await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ paymentID: made.paymentId, amountType: 1, amount: 20_000 }]),
+      });
+      expect(paid.code).toBe(200);
+      const after = await figures(ask, 3001);
+      expect(after.map((n, i) => Math.round((n - before[i]) * 100) / 100)).toEqual([
+        200, 0, 200, 200, 30, 0, 230,
+      ]);
+
+      const { begin, end } = today();
+      const trades = await ask('/rest/saas/finance/cardamount/v2/querycardtradedetail', {
+        begintime: begin,
+        endtime: end,
+        shopid: 10001,
+        templatecardid: 3001,
+        pageno: 0,
+        pagesize: 10,
+      });
+      expect(trades.list[0]).toMatchObject({
+        opType: '充值',
+        cardName: '储值金卡',
+        realAmount: '200.00',
+        ratedAmount: '200.00',
+        freeAmount: '30.00',
+      });
+    });
+  });
+
   it('answers the earliest queryable day from its seed', async () => {
     const s = new SampleShop();
     const reply = (await s.answer('/rest/saas/finance/cardamount/v2/queryearlierqueryabledate', {})) as Json;

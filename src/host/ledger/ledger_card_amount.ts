@@ -1,13 +1,14 @@
 // The card-amount bills of the sample shop, in the three shapes the app asks for. Every figure is summed per
 // query from the member book's cards and the till's card orders and card payments: card sales (order type 4),
-// recharges (5), consumptions (stored-value card payments) and refunds, per card template, shop and period.
+// recharges (5: the money is the order's, what the card took the member book's), consumptions (stored-value
+// card payments) and refunds, per card template, shop and period.
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { type Order, OrderStatus } from '../till/till_model';
+import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
 import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, LedgerRefusal, ok, periodOf } from './ledger_request';
 
 const CARD_SALE = 4;
-const RECHARGE = 5;
 const CARD_PAY = 3;
 /** Card kinds of the member book: 0 count cards, 1 stored value. */
 const TIMES = 0;
@@ -31,13 +32,6 @@ export interface CardTrade {
 
 const paid = (order: Readonly<Order>) =>
   order.payTime !== null && (order.status === OrderStatus.completed || order.refunds.length > 0);
-
-/** What a recharge order names as its card: `clientCardId` (or `cardId`) of its bill. */
-function rechargeCardId(order: Readonly<Order>): number | null {
-  const bill = order.bill ?? {};
-  const id = bill.clientCardId ?? bill.cardId;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
 
 const cashFen = (order: Readonly<Order>) =>
   order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
@@ -70,22 +64,20 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           giftTimes: 0,
         });
       });
-    } else if (order.orderTypeBackEnd === RECHARGE) {
-      const id = rechargeCardId(order);
-      const card = id === null ? null : members.card(id);
-      const fen = cashFen(order);
-      const bill = order.bill ?? {};
-      const gift = typeof bill.giftFen === 'number' ? bill.giftFen : 0;
-      if (card)
+    } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {
+      // What the card took is the member book's; the money behind it is the order's.
+      const added = members.recharged(rechargeBatch(order.orderId));
+      const card = added && members.card(added.cardId);
+      if (added && card)
         own.push({
           kind: 'recharge',
           time,
           order,
           card,
-          realFen: fen,
-          faceFen: fen,
-          giftFen: gift,
-          times: 0,
+          realFen: cashFen(order),
+          faceFen: card.kind === STORED ? added.buyFen : 0,
+          giftFen: card.kind === STORED ? added.giftFen : 0,
+          times: card.kind === STORED ? 0 : added.times,
           giftTimes: 0,
         });
     }

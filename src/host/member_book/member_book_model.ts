@@ -149,6 +149,13 @@ export interface CardCharge {
   readonly giftFen?: number;
   readonly times?: number;
 }
+/** A recharge the book added to a card, under its batch number. */
+export interface CardRecharge {
+  readonly cardId: number;
+  readonly buyFen: number;
+  readonly giftFen: number;
+  readonly times: number;
+}
 
 // ---- reading the request values -------------------------------------------------------------------------
 
@@ -255,6 +262,8 @@ export class MemberBook {
   private nextKey = 1;
   /** Outcomes of card charges by batch number, so a repeated batch answers its first outcome. */
   private readonly batches = new Map<string, Card | BookRefusal>();
+  /** What each recharge batch added, for the bills that sum card value. */
+  private readonly recharges = new Map<string, CardRecharge>();
   /** Wrong payment passwords so far, by member. */
   private readonly tries = new Map<number, number>();
   /** Members with a payment code sent, and whether it was checked. */
@@ -1202,7 +1211,19 @@ export class MemberBook {
         ? { code: 400, msg: '该会员卡不可充值' }
         : this.applyCharge(cardId, charge, 1);
     this.batches.set(batchNo, outcome);
+    if (!('code' in outcome))
+      this.recharges.set(batchNo, {
+        cardId,
+        buyFen: charge.buyFen ?? 0,
+        giftFen: charge.giftFen ?? 0,
+        times: charge.times ?? 0,
+      });
     return outcome;
+  }
+
+  /** What the recharge under `batchNo` added, or null when none was added. */
+  recharged(batchNo: string): CardRecharge | null {
+    return this.recharges.get(batchNo) ?? null;
   }
 
   private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1): Card | BookRefusal {

@@ -12,6 +12,9 @@ type Json = Record<string, unknown>;
 /** The order type of a card recharge. */
 export const RECHARGE_ORDER_TYPE = 5;
 
+/** The member book's batch of a recharge order: what the card took, read back by the bills. */
+export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
+
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const int = (v: unknown): number | null => {
   if (Number.isSafeInteger(v)) return v as number;
@@ -105,7 +108,7 @@ function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r:
     members.rechargeCard(
       r.cardId,
       { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
-      `recharge-${orderId}`,
+      rechargeBatch(orderId),
     );
     members.recordVisit(r.clientId, { orderId, payFen: r.payFen });
   });
