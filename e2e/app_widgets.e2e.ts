@@ -73,13 +73,14 @@ describe("the app's form rows in a browser", () => {
     await expect.poll(() => demo.getByRole('button', { name: /^生日/ }).textContent()).toContain(birthday);
 
     await demo.getByRole('switch', { name: '是否补录' }).click();
+    // The switch's row redraws the form; type once it has settled.
+    await expect.poll(() => demo.getByText('已打开').count()).toBe(1);
     await demo.getByLabel('支付密码').pressSequentially('12ab3456');
 
     expect(await field('name')).toBe('王芳');
     expect(await field('phone')).toBe('13800138000');
     expect(await field('switch')).toBe('开');
-    await expect.poll(() => demo.getByText('已打开').count()).toBe(1);
-    expect(await demo.getByLabel('支付密码').inputValue()).toBe('123456');
+    await expect.poll(() => demo.getByLabel('支付密码').inputValue()).toBe('123456');
     await expect.poll(() => field('pin')).toBe('6位');
     expect(await demo.getByText('●').count()).toBe(6);
     expect(errors).toEqual([]);
