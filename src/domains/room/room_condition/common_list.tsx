@@ -1,6 +1,6 @@
 // The list frame of both board tabs: header (tabs, or search bar with drop-downs or tabs), then loading,
 // empty, failed or the sectioned grid of cards inside a pull-to-refresh wrapper. It owns no data.
-import { memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import { CheckTab } from '#kit/control_kit/check_tab';
 import { Picker, type PickerState } from '#kit/control_kit/drop_down_picker';
 import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
@@ -184,6 +184,19 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
   );
 }
 
+const GRID_COLUMNS = 3;
+/**
+ * Cards per block of the grid: whole rows, so that the blocks lay out as one grid. A block out of view is skipped
+ * as a whole (`content-visibility`), so a board of hundreds of cards lays out and paints the few blocks in view.
+ */
+const BLOCK_CARDS = 10 * GRID_COLUMNS;
+
+function chunksOf<T>(items: readonly T[]): (readonly T[])[] {
+  const chunks: (readonly T[])[] = [];
+  for (let i = 0; i < items.length; i += BLOCK_CARDS) chunks.push(items.slice(i, i + BLOCK_CARDS));
+  return chunks;
+}
+
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections } = props;
   return (
@@ -201,17 +214,22 @@ function SectionList<T>(props: CommonListProps<T>) {
                   <span className={styles.subtitle}>{section.subtitle}</span>
                 </h2>
               ) : null}
-              {section.items && section.items.length > 0 ? (
-                <ul className={styles.grid}>
-                  {section.items.map((item) => (
-                    <li key={props.itemKey(item)} className={styles.cell}>
-                      {props.itemBuilder(item, section)}
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                (props.sectionEmptyBuilder?.(section) ?? null)
-              )}
+              {section.items && section.items.length > 0
+                ? chunksOf(section.items).map((chunk, c) => (
+                    <ul
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a block is its place in the section
+                      key={c}
+                      className={styles.grid}
+                      style={{ '--tev-grid-rows': Math.ceil(chunk.length / GRID_COLUMNS) } as CSSProperties}
+                    >
+                      {chunk.map((item) => (
+                        <li key={props.itemKey(item)} className={styles.cell}>
+                          {props.itemBuilder(item, section)}
+                        </li>
+                      ))}
+                    </ul>
+                  ))
+                : (props.sectionEmptyBuilder?.(section) ?? null)}
             </section>
           ))}
         </div>
