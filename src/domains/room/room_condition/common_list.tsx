@@ -185,53 +185,59 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
 }
 
 const GRID_COLUMNS = 3;
-/**
- * Cards per block of the grid: whole rows, so that the blocks lay out as one grid. A block out of view is skipped
- * as a whole (`content-visibility`), so a board of hundreds of cards lays out and paints the few blocks in view.
- */
-const BLOCK_CARDS = 10 * GRID_COLUMNS;
 
-function chunksOf<T>(items: readonly T[]): (readonly T[])[] {
-  const chunks: (readonly T[])[] = [];
-  for (let i = 0; i < items.length; i += BLOCK_CARDS) chunks.push(items.slice(i, i + BLOCK_CARDS));
-  return chunks;
+/**
+ * A section's key: its title, so that a filter that drops a whole section leaves the others' cards mounted
+ * (untitled or repeated titles count their place among the same title).
+ */
+function sectionKeys<T>(sections: readonly Section<T>[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const title = section.title ?? '';
+    const n = seen.get(title) ?? 0;
+    seen.set(title, n + 1);
+    return `${title}#${n}`;
+  });
 }
 
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections } = props;
+  const keys = sections ? sectionKeys(sections) : [];
   return (
     <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
       {!sections || sections.length === 0 ? (
         props.emptyBuilder()
       ) : (
         <div className={styles.sections}>
-          {sections.map((section, s) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections are rebuilt as a whole
-            <section key={s} className={styles.section} aria-label={section.title || undefined}>
-              {section.title ? (
-                <h2 className={styles.sectionTitle}>
-                  {section.title}
-                  <span className={styles.subtitle}>{section.subtitle}</span>
-                </h2>
-              ) : null}
-              {section.items && section.items.length > 0
-                ? chunksOf(section.items).map((chunk, c) => (
-                    <ul
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a block is its place in the section
-                      key={c}
-                      className={styles.grid}
-                      style={{ '--tev-grid-rows': Math.ceil(chunk.length / GRID_COLUMNS) } as CSSProperties}
-                    >
-                      {chunk.map((item) => (
-                        <li key={props.itemKey(item)} className={styles.cell}>
-                          {props.itemBuilder(item, section)}
-                        </li>
-                      ))}
-                    </ul>
-                  ))
-                : (props.sectionEmptyBuilder?.(section) ?? null)}
-            </section>
-          ))}
+          {sections.map((section, s) => {
+            const rows = Math.ceil((section.items?.length ?? 0) / GRID_COLUMNS);
+            return (
+              <section
+                key={keys[s]}
+                className={styles.section}
+                style={{ '--tev-grid-rows': rows } as CSSProperties}
+                aria-label={section.title || undefined}
+              >
+                {section.title ? (
+                  <h2 className={styles.sectionTitle}>
+                    {section.title}
+                    <span className={styles.subtitle}>{section.subtitle}</span>
+                  </h2>
+                ) : null}
+                {section.items && section.items.length > 0 ? (
+                  <ul className={styles.grid}>
+                    {section.items.map((item) => (
+                      <li key={props.itemKey(item)} className={styles.cell}>
+                        {props.itemBuilder(item, section)}
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  (props.sectionEmptyBuilder?.(section) ?? null)
+                )}
+              </section>
+            );
+          })}
         </div>
       )}
     </SmartRefresher>
