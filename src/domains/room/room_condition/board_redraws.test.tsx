@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { act, useEffect } from 'react';
+import { act, useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
@@ -13,7 +13,8 @@ vi.mock('./board_card', async (importOriginal) => {
   const original = await importOriginal<typeof import('./board_card')>();
   function CountedCard(props: Parameters<typeof original.BoardCard>[0]) {
     renders.set(props.testId, (renders.get(props.testId) ?? 0) + 1);
-    useEffect(() => {
+    // In the commit itself, so a count never lags the DOM it is read beside.
+    useLayoutEffect(() => {
       mounts.set(props.testId, (mounts.get(props.testId) ?? 0) + 1);
     }, [props.testId]);
     return original.BoardCard(props);
