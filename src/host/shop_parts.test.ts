@@ -42,17 +42,19 @@ describe('SampleShop', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
-  it("answers each of the members' and the till's paths from exactly one part", () => {
+  it("answers each of the members' and the till's paths from exactly one part", async () => {
     const tables = [
       ...BACK_OFFICE_PATHS.keys(),
       ...MEMBER_BOOK_PATHS,
       ...MEMBER_RIGHTS_PATHS.keys(),
       ...Object.keys(TILL_PATHS),
     ];
-    const claimed = tables.map((path) => [
-      path,
-      SHOP_PARTS.filter((r) => r.answers(path)).map((r) => r.name),
-    ]);
+    const claimed = await Promise.all(
+      tables.map(async (path) => {
+        const answers = await Promise.all(SHOP_PARTS.map((r) => r.answers(path)));
+        return [path, SHOP_PARTS.filter((_, i) => answers[i]).map((r) => r.name)] as const;
+      }),
+    );
     expect(claimed.filter(([, parts]) => parts.length !== 1)).toEqual([]);
   });
 });

@@ -1,37 +1,29 @@
 // The sample shop's parts. Each part answers its own request paths from its own records and is built on its
-// first request, so a page that never reaches a part never loads its seed. A new part is one row here.
+// first request, so a page that never reaches a part never loads its seed. A new part is one row here. Even a
+// part's path table loads on the first request, not with the app: the shop stays off the first screen's scripts.
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
-import { isAppointmentBookPath } from './appointment_book/appointment_book_paths';
 import type { BackOffice } from './back_office/back_office';
-import { isBackOfficePath } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
-import { isFloorPath } from './floor/floor_paths';
-import { isLedgerPath } from './ledger/ledger_paths';
 import type { MemberBook } from './member_book/member_book_model';
-import { isMemberBookPath } from './member_book/member_book_paths';
-import { isMemberFollowUpPath } from './member_follow_up/member_follow_up_paths';
-import { isMemberRightsPath } from './member_rights/member_rights_paths';
-import { isMessageBoxPath } from './message_box/message_box_paths';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { TaskBook } from './task_book/task_book_model';
-import { isTaskBookPath } from './task_book/task_book_paths';
-import { isTillPath, type TillPart } from './till/till_paths';
+import type { TillPart } from './till/till_paths';
 
 export interface ShopPartRow {
   name: string;
-  answers(path: string): boolean;
+  answers(path: string): boolean | Promise<boolean>;
   build(shop: ShopPartLookup): Promise<ShopPartInstance>;
 }
 
 export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
     name: 'floor',
-    answers: isFloorPath,
+    answers: (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path)),
     build: () => import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor()),
   },
   {
     name: 'back_office',
-    answers: isBackOfficePath,
+    answers: (path) => import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
     build: async (shop) => {
       const [{ sampleBackOffice }, till] = await Promise.all([
         import('./back_office/back_office'),
@@ -42,7 +34,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'appointment_book',
-    answers: isAppointmentBookPath,
+    answers: (path) =>
+      import('./appointment_book/appointment_book_paths').then((m) => m.isAppointmentBookPath(path)),
     build: async (shop) => {
       const [{ sampleAppointmentBook }, floor, till, members] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
@@ -57,13 +50,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'member_book',
-    answers: isMemberBookPath,
+    answers: (path) => import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
     build: () =>
       import('./member_book/sample_member_book').then(({ sampleMemberBook }) => sampleMemberBook()),
   },
   {
     name: 'member_rights',
-    answers: isMemberRightsPath,
+    answers: (path) => import('./member_rights/member_rights_paths').then((m) => m.isMemberRightsPath(path)),
     build: (shop) =>
       import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) =>
         sampleMemberRights(shop),
@@ -71,17 +64,18 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'till',
-    answers: isTillPath,
+    answers: (path) => import('./till/till_paths').then((m) => m.isTillPath(path)),
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
   },
   {
     name: 'ledger',
-    answers: isLedgerPath,
+    answers: (path) => import('./ledger/ledger_paths').then((m) => m.isLedgerPath(path)),
     build: (shop) => import('./ledger/sample_ledger').then(({ sampleLedger }) => sampleLedger(shop)),
   },
   {
     name: 'member_follow_up',
-    answers: isMemberFollowUpPath,
+    answers: (path) =>
+      import('./member_follow_up/member_follow_up_paths').then((m) => m.isMemberFollowUpPath(path)),
     build: async (shop) => {
       const [{ sampleMemberFollowUp }, book, tasks, office] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
@@ -95,7 +89,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'task_book',
-    answers: isTaskBookPath,
+    answers: (path) => import('./task_book/task_book_paths').then((m) => m.isTaskBookPath(path)),
     build: async (shop) => {
       const [{ sampleTaskBook }, book, appointments, office] = await Promise.all([
         import('./task_book/sample_task_book'),
@@ -111,7 +105,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'message_box',
-    answers: isMessageBoxPath,
+    answers: (path) => import('./message_box/message_box_paths').then((m) => m.isMessageBoxPath(path)),
     build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
   },
 ];
@@ -140,8 +134,10 @@ export class SampleShop implements ShopPartLookup {
 
   /** The first answering part's envelope for the path, or null when no part answers it. */
   async answer(path: string, param: Record<string, unknown> | null): Promise<unknown | null> {
-    for (const row of this.rows) {
-      if (!row.answers(path)) continue;
+    // Every part's path table in one round, not one after another.
+    const claims = await Promise.all(this.rows.map((row) => row.answers(path)));
+    for (const [i, row] of this.rows.entries()) {
+      if (!claims[i]) continue;
       const answer = (await this.part(row.name))?.answer(path, param) ?? null;
       if (answer !== null) return answer;
     }

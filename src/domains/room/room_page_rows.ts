@@ -8,11 +8,12 @@ installOrderLinks({
 });
 
 export const pageRows = [
-  pageRow(
-    'room_condition',
-    () => import('./room_condition/room_massagist_list').then((m) => m.RoomMassagistList),
-    [],
-  ),
+  pageRow('room_condition', () => {
+    // The board invokes its two logics as it opens: their texts load beside its chunk, from the moment its
+    // route is built.
+    import('./common/logics/room_logic_assets').then((m) => m.prefetchBoardLogics()).catch(() => {});
+    return import('./room_condition/room_massagist_list').then((m) => m.RoomMassagistList);
+  }, []),
   pageRow(
     'room_detail',
     () => import('./room_massagist_detail/room_detail').then((m) => m.RoomDetail),

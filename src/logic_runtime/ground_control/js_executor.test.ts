@@ -211,6 +211,33 @@ describe('stateless scopes', () => {
     }
   });
 
+  it('hands each invocation its own arguments; what a reused scope shares is what every bundle shares', async () => {
+    // Changes its arguments, reads and writes a global: a scope evaluated per call and a kept one behave alike.
+    const writer = (stateless: boolean) => `({
+      stateless: ${stateless},
+      main(argv, communicator) {
+        var given = { items: argv.data.items.slice(), state: Object.keys(argv.state) };
+        argv.data.items.push('left');
+        argv.state.left = true;
+        var before = globalThis.leftBehind === undefined ? null : globalThis.leftBehind;
+        globalThis.leftBehind = argv.data.tag;
+        communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: {
+          given: given, before: before } } }));
+      },
+    })`;
+    for (const stateless of [true, false]) {
+      const id = `writer-${stateless}`;
+      const gc = GroundControl.fromLogics([Logic.fromCode(writer(stateless), id)]);
+      const data = { items: ['a'], tag: 'first' };
+      const first = await gc.invoke(id, null, data, {});
+      const second = await gc.invoke(id, null, { ...data, tag: 'second' }, {});
+      // The caller's data is untouched, and no invocation sees what another did to its arguments.
+      expect(data.items).toEqual(['a']);
+      expect(first).toMatchObject({ given: { items: ['a'], state: [] } });
+      expect(second).toEqual({ given: { items: ['a'], state: [] }, before: 'first' });
+    }
+  });
+
   it('evaluates a changed text under the same id anew', async () => {
     expect(await stateless('versions').invoke('versions', null, { id: 'versions', tag: 'v1' })).toMatchObject(
       {

@@ -1,6 +1,6 @@
 // The list frame of both board tabs: header (tabs, or search bar with drop-downs or tabs), then loading,
 // empty, failed or the sectioned grid of cards inside a pull-to-refresh wrapper. It owns no data.
-import { memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import { CheckTab } from '#kit/control_kit/check_tab';
 import { Picker, type PickerState } from '#kit/control_kit/drop_down_picker';
 import { RadioItem, RadioQVD } from '#kit/control_kit/radio';
@@ -184,36 +184,60 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
   );
 }
 
+const GRID_COLUMNS = 3;
+
+/**
+ * A section's key: its title, so that a filter that drops a whole section leaves the others' cards mounted
+ * (untitled or repeated titles count their place among the same title).
+ */
+function sectionKeys<T>(sections: readonly Section<T>[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const title = section.title ?? '';
+    const n = seen.get(title) ?? 0;
+    seen.set(title, n + 1);
+    return `${title}#${n}`;
+  });
+}
+
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections } = props;
+  const keys = sections ? sectionKeys(sections) : [];
   return (
     <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
       {!sections || sections.length === 0 ? (
         props.emptyBuilder()
       ) : (
         <div className={styles.sections}>
-          {sections.map((section, s) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections are rebuilt as a whole
-            <section key={s} className={styles.section} aria-label={section.title || undefined}>
-              {section.title ? (
-                <h2 className={styles.sectionTitle}>
-                  {section.title}
-                  <span className={styles.subtitle}>{section.subtitle}</span>
-                </h2>
-              ) : null}
-              {section.items && section.items.length > 0 ? (
-                <ul className={styles.grid}>
-                  {section.items.map((item) => (
-                    <li key={props.itemKey(item)} className={styles.cell}>
-                      {props.itemBuilder(item, section)}
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                (props.sectionEmptyBuilder?.(section) ?? null)
-              )}
-            </section>
-          ))}
+          {sections.map((section, s) => {
+            const rows = Math.ceil((section.items?.length ?? 0) / GRID_COLUMNS);
+            return (
+              <section
+                key={keys[s]}
+                className={styles.section}
+                style={{ '--tev-grid-rows': rows } as CSSProperties}
+                aria-label={section.title || undefined}
+              >
+                {section.title ? (
+                  <h2 className={styles.sectionTitle}>
+                    {section.title}
+                    <span className={styles.subtitle}>{section.subtitle}</span>
+                  </h2>
+                ) : null}
+                {section.items && section.items.length > 0 ? (
+                  <ul className={styles.grid}>
+                    {section.items.map((item) => (
+                      <li key={props.itemKey(item)} className={styles.cell}>
+                        {props.itemBuilder(item, section)}
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  (props.sectionEmptyBuilder?.(section) ?? null)
+                )}
+              </section>
+            );
+          })}
         </div>
       )}
     </SmartRefresher>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { TEVException } from '#services/report/tev_exception';
 import { RoomTechnicianpanelQueryDataDTO as Panel } from '../apis/technician_panel';
@@ -22,6 +22,8 @@ const technicians = {
 afterEach(() => overlayHost.closeAll());
 
 describe('technician tab loads', () => {
+  // The operations load apart from the tab; transformed for the tests, their first load is slow.
+  beforeAll(() => import('../common/operations/massagist_operation'), 30_000);
   it('a refused start-up shows the failed view with the server message, never "暂无数据"; its retry loads the technicians', async () => {
     const load = vi
       .fn()

@@ -1,6 +1,6 @@
 // The technician tab of the status board: loads "query-massagist-all", filters on the device (flat, or grouped
 // by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { JsonMap } from '#services/host_channels';
@@ -26,7 +26,6 @@ import {
   OperationCategory,
   serviceTypeOf,
 } from '../common/model/room_vocabulary';
-import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
@@ -131,6 +130,10 @@ function storeAnswer(previous: Loaded, answer: { panel: TechnicianPanel; rollOpe
   });
 }
 
+/** As on the room tab: the operations load once the board has shown or on the first tap. */
+const loadMassagistOperation = () =>
+  import('../common/operations/massagist_operation').then((m) => m.MassagistOperation);
+
 const groupBlocks = (g: TechnicianGroup) => g.technicianBlockDTOS;
 const technicianIdOf = (b: TechnicianBlock) => b.technicianId;
 
@@ -155,12 +158,20 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
     },
   });
 
+  const shown = data.panel !== null;
+  useEffect(() => {
+    if (shown) loadMassagistOperation().catch(() => {}); // a failed load is tried again by the tap
+  }, [shown]);
+
   const blockOf = useLatestById(data.blocks, data.groups, groupBlocks, technicianIdOf);
 
   const onOperation = useCallback(
     async (block: TechnicianBlock, code: string, skuGroupId?: number) => {
       report(OPERATION_BID, { title: massagistOperationTextMap.get(code) ?? '' });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const [MassagistOperation] = await Promise.all([
+        loadMassagistOperation(),
+        new Promise((resolve) => setTimeout(resolve, 300)),
+      ]);
       const operation = new MassagistOperation({
         technicianId: block.technicianId,
         technicianName: block.technicianName,

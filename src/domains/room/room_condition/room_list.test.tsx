@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TEVException } from '#services/report/tev_exception';
@@ -14,6 +14,8 @@ afterEach(() => act(() => overlayHost.closeAll()));
 const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
 
 describe('room tab loads', () => {
+  // The operations load apart from the tab; transformed for the tests, their first load is slow.
+  beforeAll(() => import('../common/operations/room_operation'), 30_000);
   it('reports a status tab as the click its analytics page names', async () => {
     const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
     const load = vi

@@ -1,6 +1,6 @@
 // The room tab of the status board: loads "query-room-all", filters on the device, opens a room's detail or
 // its operations sheet, and reloads after an operation that reports a result.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BottomActionSheet } from '#kit/control_kit/action_sheet';
 import { CommonStatus } from '#kit/widgets/loading';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
@@ -15,7 +15,6 @@ import { queryRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
-import { RoomOperation } from '../common/operations/room_operation';
 import { useBoardClock } from './board_clock';
 import {
   type BoardFilter,
@@ -112,6 +111,12 @@ const storeAnswer = (previous: Loaded, panel: RoomPanel) =>
 const statusOfLoad = (data: Loaded) =>
   !data.cards?.length && !data.groups?.length ? CommonListStatus.empty : CommonListStatus.loaded;
 
+/**
+ * The operations (their sheets, pages and requests) load once the board has shown or on the first tap, not on the
+ * way to the board's first paint.
+ */
+const loadRoomOperation = () => import('../common/operations/room_operation').then((m) => m.RoomOperation);
+
 const groupCards = (g: RoomGroup) => g.roomCards;
 const roomIdOf = (c: RoomCard) => c.roomId;
 
@@ -132,7 +137,10 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
 
   const onOperation = useCallback(
     async (card: RoomCard, code: string) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const [RoomOperation] = await Promise.all([
+        loadRoomOperation(),
+        new Promise((resolve) => setTimeout(resolve, 300)),
+      ]);
       const operation = new RoomOperation(
         { id: card.roomId, roomName: card.roomName, status: null },
         card.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
@@ -166,6 +174,11 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
     },
     [onOperation],
   );
+
+  const shown = data.panel !== null;
+  useEffect(() => {
+    if (shown) loadRoomOperation().catch(() => {}); // a failed load is tried again by the tap
+  }, [shown]);
 
   const cardOf = useLatestById(data.cards, data.groups, groupCards, roomIdOf);
   const onMoreById = useCallback(

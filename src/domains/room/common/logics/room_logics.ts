@@ -2,54 +2,17 @@
 // result is read (operations read `error` inside the map, panels fail on it with the top-level `logicCode`).
 
 import { isJsonObject } from '#bridges/channel/standard_codec';
-import { Logic, LogicAssetBundle, OstrandLaunchPad } from '#logic_runtime/ground_control';
+import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';
 import { OperationException } from '../operations/operation_result';
+import { roomLogicAssets } from './room_logic_assets';
 
-export const LogicIDs = {
-  queryRoomAll: 'query-room-all',
-  queryRoomDetail: 'query-room-detail',
-  manipulateRoom: 'manipulate-room',
-  manipulateMassagist: 'manipulate-massagist',
-  manipulateOrder: 'manipulate-order',
-  queryMassagistAll: 'query-massagist-all',
-  mergeRoom: 'merge-room',
-  saveRoomRemark: 'save-room-remark',
-  createOrder: 'create-order',
-  roomConsumptionBatchmodify: 'room-consumption-batchmodify',
-  verifyOrderEmpty: 'verify-order-empty',
-  verifyOrderItem: 'verify-order-item',
-  getOrderCreationResult: 'order-creation-result',
-  addAdditionalRecordOrder: 'additional-record-order',
-} as const;
-
-export type LogicID = (typeof LogicIDs)[keyof typeof LogicIDs];
+export { type LogicID, LogicIDs, prefetchBoardLogics, roomLogicAssets } from './room_logic_assets';
 
 /** The package that the room table names but the app does not ship or download. */
 export const WAIT_ORDER_QUERY_LIST_PACKAGE = 'saas-flow_wait-order-query-list';
 export const WAIT_ORDER_QUERY_LIST_VERSION = '1.0.1-beta.0';
-
-const room = (name: string) => `assets/logics/room/saas-flow_${name}.min.js`;
-const order = (name: string) => `assets/logics/order/saas-flow_${name}.min.js`;
-
-/** Logic id → shipped asset, in the table's order ("vertify" is the assets' own spelling). */
-export const roomLogicAssets: readonly (readonly [LogicID, string])[] = [
-  [LogicIDs.queryRoomAll, room('room-query-all')],
-  [LogicIDs.queryRoomDetail, room('room-details')],
-  [LogicIDs.manipulateRoom, room('room-operating')],
-  [LogicIDs.manipulateMassagist, room('room-technician-operate')],
-  [LogicIDs.manipulateOrder, room('consumption-modify')],
-  [LogicIDs.queryMassagistAll, room('employee-query-all')],
-  [LogicIDs.mergeRoom, room('room-merge')],
-  [LogicIDs.saveRoomRemark, room('room-remark')],
-  [LogicIDs.createOrder, order('add-order-item')],
-  [LogicIDs.roomConsumptionBatchmodify, room('room-consumption-batchmodify')],
-  [LogicIDs.verifyOrderEmpty, order('vertify-order-empty-app')],
-  [LogicIDs.verifyOrderItem, order('order-item-vertify')],
-  [LogicIDs.getOrderCreationResult, order('order-item-vertify')],
-  [LogicIDs.addAdditionalRecordOrder, order('add-additional-record-order')],
-];
 
 /** The room domain's fifteen descriptors: fourteen assets, then the downloadable package. */
 export function roomLogics(): Logic[] {
@@ -85,14 +48,6 @@ export class RoomLaunchPad extends OstrandLaunchPad {
 
 /** The one room launch pad of the process; nothing is loaded before its first invocation. */
 export const roomLaunchPad = new RoomLaunchPad(roomLogics());
-
-/** The board's two logics, fetched ahead of their first invocation by a page that will make it at once. */
-export function prefetchBoardLogics(): void {
-  for (const [id, path] of roomLogicAssets) {
-    if (id === LogicIDs.queryRoomAll || id === LogicIDs.queryMassagistAll)
-      LogicAssetBundle.loadString(path).catch(() => {}); // a failed read is tried again by the invocation
-  }
-}
 
 function resultMap(result: unknown, logicId: string): Record<string, unknown> {
   if (!isJsonObject(result)) throw new TypeError(`${logicId}: the logic answered no result map`);

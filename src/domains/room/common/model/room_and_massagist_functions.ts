@@ -1,4 +1,4 @@
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { RoomRollconfigQuery } from '../../apis/room_endpoints';
 

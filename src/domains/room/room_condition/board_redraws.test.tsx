@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, useLayoutEffect } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
+import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
+import { RoomList } from './room_list';
+
+// Every card frame counts its renders and mounts, by its test id.
+const renders = new Map<string, number>();
+const mounts = new Map<string, number>();
+vi.mock('./board_card', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./board_card')>();
+  function CountedCard(props: Parameters<typeof original.BoardCard>[0]) {
+    renders.set(props.testId, (renders.get(props.testId) ?? 0) + 1);
+    // In the commit itself, so a count never lags the DOM it is read beside.
+    useLayoutEffect(() => {
+      mounts.set(props.testId, (mounts.get(props.testId) ?? 0) + 1);
+    }, [props.testId]);
+    return original.BoardCard(props);
+  }
+  return { ...original, BoardCard: CountedCard };
+});
+
+const panel = (json: Record<string, unknown>) => Panel.fromJson(json);
+const FREE = 0;
+const DIRTY = 3;
+const room = (roomId: number, roomName: string, serviceStatus: number) => ({
+  roomId,
+  roomName,
+  serviceStatus,
+});
+const counts = (ids: number[]) =>
+  ids.map((id) => [renders.get(`room-card-${id}`) ?? 0, mounts.get(`room-card-${id}`) ?? 0]);
+
+beforeAll(() => import('../common/operations/room_operation'), 30_000);
+beforeEach(() => {
+  renders.clear();
+  mounts.clear();
+});
+afterEach(() => {
+  act(() => overlayHost.closeAll());
+  vi.restoreAllMocks();
+});
+
+describe('board redraws', () => {
+  it('a filter choice mounts and draws none of the cards it leaves shown, also when it drops a whole section', async () => {
+    vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
+    // The second section is longer than a screen: a hidden card moves each later card up a place.
+    const suites = Array.from({ length: 31 }, (_, i) => room(100 + i, `V${100 + i}`, FREE));
+    const load = vi.fn().mockResolvedValue(
+      panel({
+        allCount: 34,
+        advancedRoomPanelPartList: [
+          { roomTypeName: '足浴大厅', roomCards: [room(1, '101', FREE), room(2, '102', DIRTY)] },
+          { roomTypeName: '贵宾包间', roomCards: [room(3, 'V0', DIRTY), ...suites] },
+        ],
+      }),
+    );
+    render(
+      <>
+        <RoomList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </>,
+    );
+    const watched = [1, 100, 129, 130];
+    const nodes = await Promise.all(watched.map((id) => screen.findByTestId(`room-card-${id}`)));
+    const once = watched.map(() => [1, 1]);
+    expect(counts(watched)).toEqual(once);
+    const unchanged = () => {
+      const shown = watched.filter((id) => screen.queryByTestId(`room-card-${id}`));
+      for (const id of shown) expect(screen.getByTestId(`room-card-${id}`)).toBe(nodes[watched.indexOf(id)]);
+      expect(counts(shown)).toEqual(shown.map(() => [1, 1]));
+      return shown;
+    };
+
+    // Only the free rooms: the dirty ones go, the others stay as they were.
+    fireEvent.click(screen.getByRole('button', { name: /全部状态/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '空闲' }));
+    await waitFor(() => expect(screen.queryByTestId('room-card-3')).toBeNull());
+    expect(screen.queryByTestId('room-card-2')).toBeNull();
+    expect(unchanged()).toEqual(watched);
+
+    // A search that empties the first section: the second moves up, its cards stay mounted and undrawn.
+    fireEvent.change(screen.getByRole('searchbox', { name: '请输入房间名称搜索' }), {
+      target: { value: 'V' },
+    });
+    await waitFor(() => expect(screen.queryByTestId('room-card-1')).toBeNull());
+    expect(screen.queryByRole('heading', { name: /足浴大厅/ })).toBeNull();
+    expect(unchanged()).toEqual([100, 129, 130]);
+
+    // All statuses again: the dirty room comes back at the head of its section, the others are left alone.
+    fireEvent.click(screen.getByRole('button', { name: /空闲/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '全部状态' }));
+    await screen.findByTestId('room-card-3');
+    expect(unchanged()).toEqual([100, 129, 130]);
+  });
+
+  it("one room's status change on a reload draws that card alone and remounts none", async () => {
+    const rooms = (changed: boolean) =>
+      panel({
+        allCount: 3,
+        roomCards: [room(7, '107', changed ? DIRTY : FREE), room(8, '108', FREE), room(9, '109', DIRTY)],
+      });
+    const load = vi.fn().mockResolvedValueOnce(rooms(false)).mockResolvedValue(rooms(true));
+    render(
+      <>
+        <RoomList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </>,
+    );
+    const cards = await Promise.all([7, 8, 9].map((id) => screen.findByTestId(`room-card-${id}`)));
+    expect(counts([7, 8, 9])).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ]);
+    // Visiting a detail reloads the tab.
+    fireEvent.click(screen.getByRole('button', { name: '108' }));
+    await waitFor(() => expect(screen.getByTestId('room-card-7').textContent).toContain('脏'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect([7, 8, 9].map((id) => screen.getByTestId(`room-card-${id}`))).toEqual(cards);
+    expect(counts([7, 8, 9])).toEqual([
+      [2, 1],
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+});
