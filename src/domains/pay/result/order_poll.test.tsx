@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import type { OrderResultResponse } from '#models/order/order_result_response';
 import { ORDER_POLL_MS, ORDER_POLL_READS, type OrderRead, useOrderPoll } from './order_poll';
 import { RoomPayResultPage } from './room_pay_result_page';
 import { SaveResultPage } from './save_result_page';
@@ -16,6 +17,7 @@ let reads: number;
 const requests = (path: string) =>
   host.callsOn(TOLU_CHANNEL, 'toluRequest').filter((c) => (c.args as { url: string }).url.endsWith(path))
     .length;
+const said = (statusDesc: string) => ({ statusDesc }) as OrderResultResponse;
 const icon = () => screen.getByRole('img').getAttribute('aria-label');
 
 beforeEach(() => {
@@ -121,8 +123,8 @@ describe('the latest poll wins', () => {
     const { result } = renderHook(() => useOrderPoll(42, read));
     act(() => result.current.retry());
     expect(answers).toHaveLength(2);
-    await act(async () => answers[1]({ status: 2, result: { statusDesc: '收款成功' } }));
-    await act(async () => answers[0]({ status: 7, result: { statusDesc: '等待顾客支付' } }));
+    await act(async () => answers[1]({ status: 2, result: said('收款成功') }));
+    await act(async () => answers[0]({ status: 7, result: said('等待顾客支付') }));
     expect(result.current.reading.phase).toBe('paid');
     expect(result.current.reading.result?.statusDesc).toBe('收款成功');
     await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2));
