@@ -151,6 +151,12 @@ describe('paying an order on the sample till', () => {
       await page.goto(link('save_result_page'));
       await current(page).getByText('保存成功').waitFor(POLL);
       await shot(page, 'save_result');
+      // With an order, success waits for the order to read as paid; an unpaid one shows as a failure.
+      await page.goto(link('save_result_page&orderId=880006'));
+      await current(page).getByText('保存成功').waitFor(POLL);
+      await page.goto(link('save_result_page&orderId=880003'));
+      await current(page).getByRole('img', { name: '失败' }).waitFor(POLL);
+      await shot(page, 'save_result_unpaid');
       await page.goto(link('room_pay_result_page&orderId=880003'));
       await current(page).getByText('了解更多请查看订单详情').waitFor(POLL);
       // A member's order shows the member block, read from the member book.

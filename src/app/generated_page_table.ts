@@ -151,7 +151,7 @@ const checkout: readonly PageRow[] = [
     int('isMemberCardRecharge', 'ismembercardreacharge', 0),
   ]),
   row('room_pay_result_page', [int('orderId', 'orderid', 0), int('hasConsumption', 'hasconsumption', 0)]),
-  row('save_result_page'),
+  row('save_result_page', [int('orderId', 'orderid', 0)]),
 ];
 
 const orders: readonly PageRow[] = [

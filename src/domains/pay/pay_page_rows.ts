@@ -24,7 +24,12 @@ export const pageRows = [
     [int('orderId', 'orderid', 0), int('hasConsumption', 'hasconsumption', 0)],
     { lowerCaseKeys: true, cid: 'c_kxr_wsvflvui' },
   ),
-  pageRow('save_result_page', () => import('./result/save_result_page').then((m) => m.SaveResultPage), []),
+  pageRow(
+    'save_result_page',
+    () => import('./result/save_result_page').then((m) => m.SaveResultPage),
+    [int('orderId', 'orderid', 0)],
+    { lowerCaseKeys: true },
+  ),
   pageRow(
     'pay_v2',
     () => import('./checkout/pay_v2_page').then((m) => m.PayV2Page),

@@ -198,9 +198,9 @@ describe('beauty submission', () => {
   });
 
   it('a scan collection opens the save result; a lost answer is never resent', async () => {
-    m.replies.push(answer({ code: 200, orderId: 990, paymentId: 0 }));
+    m.replies.push(answer({ code: 200, orderId: 991, paymentId: 0 }));
     await new RechargeSubmission().beauty(input(stored({}), { orderId: 990, type: 1 }));
-    expect(m.opened).toEqual(['brivolan://tevvela?page=save_result_page']);
+    expect(m.opened).toEqual(['brivolan://tevvela?page=save_result_page&orderId=991']);
     const work = new RechargeSubmission();
     m.replies.push(new Error('timeout'));
     await work.beauty(input(stored({})));

@@ -215,7 +215,8 @@ export class RechargeSubmission {
       const orderId = reply.orderId ?? 0;
       const paymentId = reply.paymentId ?? 0;
       if (input.orderId > 0) {
-        void openUrl(routeString('save_result_page'));
+        // The result page confirms the order the collection was settled into before it shows success.
+        void openUrl(routeString('save_result_page', [['orderId', orderId > 0 ? orderId : input.orderId]]));
         return;
       }
       if (orderId > 0 && paymentId > 0) {

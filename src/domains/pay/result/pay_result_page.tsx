@@ -11,6 +11,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
 import { gotoCommission } from './goto_commission';
+import { ORDER_POLL_MS, ORDER_POLL_READS } from './order_poll';
 import styles from './result_pages.module.css';
 import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
 
@@ -20,8 +21,8 @@ export interface PayResultPageProps {
 }
 
 /** How often and how long a page waits for an online part the platform still collects. */
-export const PENDING_POLL_MS = 3000;
-export const PENDING_POLL_LIMIT_MS = 60000;
+export const PENDING_POLL_MS = ORDER_POLL_MS;
+export const PENDING_POLL_LIMIT_MS = ORDER_POLL_MS * ORDER_POLL_READS;
 const COLLECTING = 7;
 
 interface ResultState {

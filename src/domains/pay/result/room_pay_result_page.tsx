@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
+import type { OrderResultResponse } from '#models/order/order_result_response';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
 import { openUrl, popUntil } from '#services/ports/navigation';
@@ -15,8 +15,9 @@ import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
 import { gotoCommission } from './goto_commission';
+import { type OrderPhase, useOrderPoll } from './order_poll';
 import styles from './result_pages.module.css';
-import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
+import { PollNotice, ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
 
 export interface RoomPayResultPageProps {
   readonly orderId: number | null;
@@ -29,12 +30,7 @@ interface Member {
   readonly phoneNumber: string;
 }
 
-interface RoomResultState {
-  success: boolean;
-  title: string;
-  content: string;
-  subContent: string;
-  clientId: number;
+interface RoomResultExtras {
   hasPerformancePermission: boolean;
   signed: boolean;
   member: Member | null;
@@ -50,73 +46,80 @@ export function RoomPayResultPage({
   useState(() => switchPalette({ useFootTheme: true }));
   const orderId = validOrderId(routeOrderId);
   const statistics = useStatisticsContext();
-  const [state, setState] = useSafeState<RoomResultState>(() => ({
-    success: orderId !== null,
-    title: orderId === null ? '无效订单号' : '',
-    content: '',
-    subContent: '',
-    clientId: 0,
+  const { reading, retry } = useOrderPoll(orderId);
+  const [extras, setExtras] = useSafeState<RoomResultExtras>(() => ({
     hasPerformancePermission: false,
     signed: false,
     member: null,
   }));
+  const { phase, result } = reading;
+  const clientId = result?.clientId ?? 0;
+  const memberOf = (result?.isMember ?? false) && clientId > 0 ? clientId : 0;
 
   useEffect(() => {
-    if (orderId !== null) {
-      void (async () => {
-        try {
-          const result = await send(QueryorderresultBin, { orderid: orderId });
-          await OperationPermission.instance.queryPermissionListIfNeeded();
-          const permitted = OperationPermission.instance.checkPermission('app-order-performance');
-          const clientId = result.clientId ?? 0;
-          if ((result.isMember ?? false) && clientId > 0) {
-            send(NewclientBaseGet, { clientid: clientId }).then(
-              (reply) => {
-                const d = reply.data;
-                if (d)
-                  setState((s) => ({
-                    ...s,
-                    member: {
-                      photoUrl: d.photoUrl ?? '',
-                      clientName: d.clientName ?? '',
-                      phoneNumber: d.phoneNumber ?? '',
-                    },
-                  }));
-              },
-              () => {},
-            );
-          }
-          setState((s) => ({
+    if (phase !== 'failed') return;
+    tevLogger.logException(`room_pay_result, QueryorderresultBin fail, ${errorText(reading.error)}`, {
+      business: BusinessNames.pay,
+      category: BusinessCategorys.network,
+      userInfo: { orderId: routeOrderId },
+    });
+  }, [phase, reading.error, routeOrderId]);
+
+  // The commission row is offered once the order is paid.
+  useEffect(() => {
+    if (phase !== 'paid') return;
+    let live = true;
+    OperationPermission.instance.queryPermissionListIfNeeded().then(
+      () => {
+        const permitted = OperationPermission.instance.checkPermission('app-order-performance');
+        if (live) setExtras((s) => ({ ...s, hasPerformancePermission: permitted }));
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [phase, setExtras]);
+
+  useEffect(() => {
+    if (memberOf === 0) return;
+    send(NewclientBaseGet, { clientid: memberOf }).then(
+      (reply) => {
+        const d = reply.data;
+        if (d)
+          setExtras((s) => ({
             ...s,
-            success: true,
-            title: result.statusDesc ?? '',
-            content: result.amount ?? '',
-            subContent: result.paymentDetails ?? '',
-            clientId,
-            hasPerformancePermission: permitted,
+            member: {
+              photoUrl: d.photoUrl ?? '',
+              clientName: d.clientName ?? '',
+              phoneNumber: d.phoneNumber ?? '',
+            },
           }));
-        } catch (error) {
-          tevLogger.logException(`room_pay_result, QueryorderresultBin fail, ${errorText(error)}`, {
-            business: BusinessNames.pay,
-            category: BusinessCategorys.network,
-            userInfo: { orderId: routeOrderId },
-          });
-          setState((s) => ({ ...s, success: false, title: '服务异常', hasPerformancePermission: false }));
-        }
-      })();
-    }
+      },
+      () => {},
+    );
+  }, [memberOf, setExtras]);
+
+  useEffect(() => {
     const offSign = subscribeBridgeEvent('signSucceed', (event) => {
-      if (event != null) setState((s) => ({ ...s, signed: true }));
+      if (event != null) setExtras((s) => ({ ...s, signed: true }));
     });
     const offAdded = subscribeBridgeEvent('tev:userAdded', (event) => {
-      if (event != null) setState((s) => ({ ...s }));
+      if (event != null) setExtras((s) => ({ ...s }));
     });
     return () => {
       offSign();
       offAdded();
     };
-  }, [orderId, routeOrderId, setState]);
+  }, [setExtras]);
 
+  const state = {
+    ...extras,
+    clientId,
+    hasPerformancePermission: phase === 'paid' && extras.hasPerformancePermission,
+    member: memberOf > 0 ? extras.member : null,
+    ...resultTexts(orderId, phase, result),
+  };
   const id = orderId ?? 0;
   const report = (bid: string) => StatisticsManager.reportMc(statistics, bid);
   const toHome = (bid: string) => {
@@ -131,10 +134,12 @@ export function RoomPayResultPage({
       <div className={styles.scroll}>
         <ResultStatus
           success={state.success}
+          waiting={state.waiting}
           title={state.title}
           content={state.content}
           subContent={state.subContent}
         />
+        <PollNotice phase={phase} onRetry={retry} />
         <div className={styles.pair}>
           <CommonButton
             text="返回首页"
@@ -197,4 +202,23 @@ export function RoomPayResultPage({
       </div>
     </div>
   );
+}
+
+/** What the status block shows for where the order's reading stands. */
+function resultTexts(
+  orderId: number | null,
+  phase: OrderPhase,
+  result: OrderResultResponse | null,
+): { success: boolean; waiting: boolean; title: string; content: string; subContent: string } {
+  if (orderId === null)
+    return { success: false, waiting: false, title: '无效订单号', content: '', subContent: '' };
+  if (phase === 'failed')
+    return { success: false, waiting: false, title: '服务异常', content: '', subContent: '' };
+  return {
+    success: phase === 'paid',
+    waiting: phase === 'reading' || phase === 'pending' || phase === 'unsure',
+    title: result?.statusDesc ?? '',
+    content: result?.amount ?? '',
+    subContent: result?.paymentDetails ?? '',
+  };
 }
