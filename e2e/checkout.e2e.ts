@@ -58,7 +58,8 @@ describe('the unified checkout', () => {
     await checkout()
       .getByRole('button', { name: /优惠券 ¥/ })
       .waitFor(POLL);
-    await expect(checkout().getByText('待收: ￥100.00').count()).resolves.toBe(0);
+    // The coupon row and the due amount redraw apart; wait for the amount itself.
+    await expect.poll(() => checkout().getByText('待收: ￥100.00').count(), POLL).toBe(0);
     await checkout()
       .getByRole('button', { name: /优惠券 ¥/ })
       .click();
