@@ -79,6 +79,9 @@ describe('card refund on the sample shop', () => {
 
       await card.getByText('已退卡').waitFor(POLL);
       await expect(card.getByRole('button', { name: '退卡', exact: true }).count()).resolves.toBe(0);
+      // No operation is left, so no strip: the face is the card's only button and nothing is drawn below it.
+      await expect(card.getByRole('button').count()).resolves.toBe(1);
+      await expect(card.locator(':scope > div').count()).resolves.toBe(0);
       await home.getByTestId('member-home-header').getByText('1280.00').first().waitFor(POLL);
 
       const again = await page.evaluate(() =>

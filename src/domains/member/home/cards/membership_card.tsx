@@ -161,13 +161,16 @@ export function MembershipCard({
           {STAMP_TEXT[face.stamp]}
         </span>
       )}
-      <div className={styles.bar}>
-        {buttons.map((b) => (
-          <button key={b.key} type="button" className={styles.action} onClick={b.onTap}>
-            {b.label}
-          </button>
-        ))}
-      </div>
+      {/* A card that offers nothing (a refunded one) draws no strip at all. */}
+      {buttons.length > 0 && (
+        <div className={styles.bar}>
+          {buttons.map((b) => (
+            <button key={b.key} type="button" className={styles.action} onClick={b.onTap}>
+              {b.label}
+            </button>
+          ))}
+        </div>
+      )}
     </article>
   );
 }
