@@ -16,9 +16,7 @@ const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
 
 let host: RecordingHost;
-// The palette's own choice is tested beside it; here it answers at once.
-const choosePalette = () => Promise.resolve();
-const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null, choosePalette };
+const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null };
 
 beforeEach(() => {
   vi.mocked(reportUncaughtError).mockClear();
@@ -52,7 +50,6 @@ describe('the root application', () => {
     });
     vi.spyOn(StatisticsUtils, 'getCommonParam').mockResolvedValue({ env: 'prod' });
     const services = {
-      choosePalette,
       initSharedPreferenceValue: () => order.push('preferences'),
       setupCenter: () => {
         order.push('control centre');
