@@ -28,8 +28,6 @@ export interface CardTrade {
   readonly giftFen: number;
   readonly times: number;
   readonly giftTimes: number;
-  /** A refund's: the kind of the trade it takes back (a sale or a recharge). */
-  readonly reverses?: 'open' | 'recharge';
 }
 
 const paid = (order: Readonly<Order>) =>
@@ -108,7 +106,6 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
         trades.push({
           ...t,
           kind: t.kind === 'cost' ? 'cost' : 'refund',
-          reverses: t.kind === 'recharge' ? 'recharge' : 'open',
           time: r.time,
           realFen: -t.realFen,
           faceFen: -t.faceFen,
@@ -231,8 +228,7 @@ export function templateFigures(ledger: Ledger, members: MemberBook, period: Per
     if (!cardKinds.has(t.card.kind) || !ledger.inPeriod(t.time, period)) continue;
     const r = row(t.card);
     add(r.begin, t, -1);
-    // A refund is filed under what it takes back: a refunded recharge lowers the recharge figures.
-    const event = t.kind === 'refund' ? r[t.reverses ?? 'open'] : r[t.kind];
+    const event = t.kind === 'refund' ? r.open : r[t.kind];
     add(event, t);
   }
   for (const r of rows.values()) r.cost = abs(r.cost);
