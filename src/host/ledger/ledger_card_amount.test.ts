@@ -186,6 +186,31 @@ describe('the card amounts of the sample shop', () => {
       expect(after.map((n, i) => Math.round((n - before[i]) * 100) / 100)).toEqual(moved);
     });
 
+    it('a refunded recharge is taken back from the recharge figures, never from the card sales', async () => {
+      const s = new SampleShop();
+      const ask = (path: string, p: Json) => s.answer(path, p) as Promise<Json>;
+      const { begin, end } = today();
+      const board = async () => {
+        const reply = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+          beginDateTimestamp: begin,
+          endDateTimestamp: end,
+        });
+        const row = [...reply.data.storedCardAmountList, ...reply.data.timesCardAmountList].find(
+          (r: Json) => r.templateCardID === 3001,
+        );
+        return [Number(row?.openCardRealAmount ?? 0), Number(row?.rechargeRealAmount ?? 0)];
+      };
+      const before = await board();
+      const made = await ask(
+        '/vqsaas/app/order/card/addvalue',
+        foot({ clientCardId: 70001, addValue: '100.00', freeAmount: '20.00', payAmount: '90.00' }, 90),
+      );
+      expect(made.code).toBe(200);
+      expect(await board()).toEqual([before[0], before[1] + 90]);
+      (await s.part<TillPart>('till'))?.till.refund(made.data.orderId, '测试');
+      expect(await board()).toEqual(before);
+    });
+
     it('beauty: nothing while the order is unpaid, the recharge once it is paid, listed among the trades', async () => {
       const s = new SampleShop();
       const ask = (path: string, p: Json) => s.answer(path, p) as Promise<Json>;

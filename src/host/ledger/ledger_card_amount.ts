@@ -28,6 +28,8 @@ export interface CardTrade {
   readonly giftFen: number;
   readonly times: number;
   readonly giftTimes: number;
+  /** A refund's: the kind of the trade it takes back (a sale or a recharge). */
+  readonly reverses?: 'open' | 'recharge';
 }
 
 const paid = (order: Readonly<Order>) =>
@@ -106,6 +108,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
         trades.push({
           ...t,
           kind: t.kind === 'cost' ? 'cost' : 'refund',
+          reverses: t.kind === 'recharge' ? 'recharge' : 'open',
           time: r.time,
           realFen: -t.realFen,
           faceFen: -t.faceFen,
@@ -228,7 +231,8 @@ export function templateFigures(ledger: Ledger, members: MemberBook, period: Per
     if (!cardKinds.has(t.card.kind) || !ledger.inPeriod(t.time, period)) continue;
     const r = row(t.card);
     add(r.begin, t, -1);
-    const event = t.kind === 'refund' ? r.open : r[t.kind];
+    // A refund is filed under what it takes back: a refunded recharge lowers the recharge figures.
+    const event = t.kind === 'refund' ? r[t.reverses ?? 'open'] : r[t.kind];
     add(event, t);
   }
   for (const r of rows.values()) r.cost = abs(r.cost);
