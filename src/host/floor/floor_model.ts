@@ -284,10 +284,6 @@ export class SampleFloor {
     private readonly permissions: readonly string[] | null = null,
   ) {
     const t = now();
-    // The seeded floor is today's: a time "minutes ago" that would fall before local midnight is put at midnight,
-    // so today's figures hold the seeded turns in the small hours too.
-    const midnight = new Date(t).setHours(0, 0, 0, 0);
-    const ago = (minutes: number) => Math.max(t - minutes * MINUTE, midnight);
     this.rooms = seed.rooms.map((r) => ({
       roomId: r.roomId,
       roomName: r.roomName,
@@ -295,7 +291,7 @@ export class SampleFloor {
       seq: r.seq,
       status: r.status,
       remark: r.remark,
-      openTime: r.openedMinutesAgo === undefined ? null : ago(r.openedMinutesAgo),
+      openTime: r.openedMinutesAgo === undefined ? null : t - r.openedMinutesAgo * MINUTE,
       mergeGroup: null,
     }));
     this.technicians = seed.technicians.map((s) => ({
@@ -306,7 +302,7 @@ export class SampleFloor {
       suspended: s.suspended === true,
     }));
     this.consumptions = seed.consumptions.map((c) => {
-      const start = c.startedMinutesAgo === undefined ? 0 : ago(c.startedMinutesAgo);
+      const start = c.startedMinutesAgo === undefined ? 0 : t - c.startedMinutesAgo * MINUTE;
       return {
         consumptionId: c.consumptionId,
         roomId: c.roomId,
@@ -316,7 +312,7 @@ export class SampleFloor {
         clockType: c.clockType,
         status: c.status,
         startClockTime: start,
-        endClockTime: c.endedMinutesAgo === undefined ? 0 : ago(c.endedMinutesAgo),
+        endClockTime: c.endedMinutesAgo === undefined ? 0 : t - c.endedMinutesAgo * MINUTE,
         preEndClockTime: start > 0 ? start + this.serviceMinutes(c.skuId, c.quantity) * MINUTE : 0,
         settleStatus: 0,
         addTime: start > 0 ? start : t,
