@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { beforeBusinessDay, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 30_000 };
@@ -89,12 +89,8 @@ async function boardRequests(page: Page): Promise<number> {
   );
 }
 
-// The sample shop's business day starts at 03:00 (the ledger's settle hour): a sale made before it belongs to
-// yesterday's business day, which today's bills rightly leave out, so the walks of today's sale wait for it.
-const smallHours = new Date().getHours() < 3;
-
 describe('the card-amount bills on the sample shop', () => {
-  it.skipIf(smallHours)(
+  it.skipIf(beforeBusinessDay)(
     'today’s card sale and recharge: home → the shop → 储值卡 → the template → its trades',
     async () => {
       const { context, page } = await app.newPage();
@@ -175,7 +171,7 @@ describe('the card-amount bills on the sample shop', () => {
     await context.close();
   });
 
-  it.skipIf(smallHours)(
+  it.skipIf(beforeBusinessDay)(
     '卡金账单 board: the card type switches without a request; a card item opens its trades',
     async () => {
       const { context, page } = await app.newPage();

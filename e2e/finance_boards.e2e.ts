@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { beforeBusinessDay, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 20_000 };
@@ -61,7 +61,7 @@ async function openReport(page: Page, name: string): Promise<void> {
 }
 
 describe('the finance boards on the sample shop', () => {
-  it('营收账单 today → by shop → a date row → its orders → an order', async () => {
+  it.skipIf(beforeBusinessDay)('营收账单 today → by shop → a date row → its orders → an order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await start(page);

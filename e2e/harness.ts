@@ -82,3 +82,9 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   });
   return { context, page };
 }
+
+/**
+ * Before the sample shop's settle hour (03:00) a sale or turn of the last hours belongs to yesterday's business day,
+ * so walks that read "today's" figures of what they just did wait for the business day to begin.
+ */
+export const beforeBusinessDay = new Date().getHours() < 3;

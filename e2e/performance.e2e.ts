@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { beforeBusinessDay, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 45_000 };
@@ -148,7 +148,7 @@ describe('performance and commission on the sample shop', () => {
     SLOW,
   );
 
-  it(
+  it.skipIf(beforeBusinessDay)(
     'the clock detail counts the floor’s ended turns, and one more once a turn ends',
     async () => {
       const { context, page } = await app.newPage();
