@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { beforeBusinessDay, connectApp } from './harness';
 
 const app = connectApp({ devServer: true });
 const POLL = { timeout: 45_000 };
@@ -25,7 +25,7 @@ const spoken = (page: Page) =>
   );
 
 describe('the foot-bath workbench', () => {
-  it(
+  it.skipIf(beforeBusinessDay)(
     'a technician starts a waiting turn on the clock board and ends it; the workbench and the room board follow',
     async () => {
       const { context, page } = await app.newPage();
