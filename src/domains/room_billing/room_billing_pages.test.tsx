@@ -98,16 +98,20 @@ describe('room billing', () => {
         { consumptionId: 1, roomId: 12, skuId: 11, skuName: '经典足疗', originalPrice: 98, quantity: 1 },
       ],
     });
+    // The lost answer comes only after the double tap, so the second tap lands while the first is in flight.
+    let loseNow = () => {};
+    const lost = new Promise<void>((resolve) => (loseNow = resolve));
     replies['/vqsaas/app/order/create'] = () => {
       if (!lose) return ok({ orderId: 7 });
       lose = false;
-      return Promise.reject(new HostError('timeout', '请求超时'));
+      return lost.then(() => Promise.reject(new HostError('timeout', '请求超时')));
     };
     render(<RoomBilling roomIds="12" ports={ports} />);
     await screen.findByRole('button', { name: '选择 经典足疗' });
     const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
     await userEvent.dblClick(button);
     await waitFor(() => expect(creates).toHaveLength(1));
+    loseNow();
     await waitFor(() => expect(button.disabled).toBe(false));
     await userEvent.click(button);
     await waitFor(() => expect(opened).toHaveLength(1));
