@@ -45,6 +45,13 @@ describe('member homepage on the sample member book', () => {
     await gold.getByRole('button', { name: '启用' }).click();
     await gold.getByRole('button', { name: '划卡' }).waitFor(POLL);
 
+    // The card's face opens its detail, whose pages load on this first opening; back returns to the home.
+    await gold.locator('button').first().click();
+    const detail = onTop(page, 'card_detail').getByTestId('card-detail');
+    await detail.getByText('储值卡', { exact: true }).waitFor(POLL);
+    await onTop(page, 'card_detail').getByRole('button', { name: '返回' }).click();
+    await home(page).getByTestId('member-home-header').waitFor(POLL);
+
     await tabs.getByRole('tab', { name: /消费记录/ }).click();
     const records = home(page).getByRole('tabpanel', { name: '消费记录' });
     await tabs.getByRole('tab', { name: '消费记录25' }).waitFor(POLL);

@@ -5,6 +5,7 @@ import { reportUncaughtError } from '#services/ports/crash_sink';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
 import { installAppNavigation } from './app_navigation';
 import { installCrashHandler } from './crash_handler';
+import { installDomainPorts } from './domain_ports';
 import { installDefaultLogicPlugins } from './logic_plugins';
 import { type AppServices, MyApp } from './my_app';
 import { installSystemBack } from './system_back';
@@ -50,6 +51,7 @@ export function appMain(
 ): void {
   installCrashHandler();
   installAppNavigation();
+  installDomainPorts();
   installDefaultLogicPlugins();
   applyTheme();
   setBlocObserver(TEVBlocDelegate);

@@ -1,16 +1,6 @@
-// What other domains use of the account check: the edition rule and the shared bill views.
+// What other domains use of the account check: the edition rule and the shared bill views. The card amount
+// builders it shares with the report and the finance boards live in the report domain, below all three.
 
-export {
-  AmountSummaryWidget,
-  buildLabelValue,
-  buildSummary,
-  CARD_AMOUNT_TIPS,
-  createChangeOld,
-  createDefaultDurationList,
-  showDurationChoose,
-  showTip,
-  TipPage,
-} from './card_amount/card_amount_builders';
 export {
   CommonStatusWidget,
   defaultDateType,

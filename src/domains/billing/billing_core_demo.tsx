@@ -3,6 +3,7 @@ import {
   ChooseCouponPage,
   type CouponSelection,
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
+import { MemberChannelSourceChooseBottomSheet } from '#domains/common_page/customer_source/customer_source_sheet';
 import { DemoOutput, DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
 import { Toast } from '#kit/control_kit/overlay';
 import { ItemDTO } from '#models/order/item_dto';
@@ -16,7 +17,6 @@ import { fetchClientWithRights } from './billing_requests';
 import type { BillingCreatingState } from './billing_state';
 import { BillingCreatingStore } from './billing_store';
 import { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from './coupon_choice';
-import { MemberChannelSourceChooseBottomSheet } from './customer_source/customer_source_sheet';
 import { MemberSearchWidget } from './member_search/member_search_widget';
 import {
   BillingCreatingPrivilegeSelectionComponent,

@@ -1,5 +1,5 @@
 // What other domains use of the billing core: the line model and its pricing, the promotion records, the coupon
-// and points states, the privilege chooser, the member search box and the customer-source sheet.
+// and points states, the privilege chooser and the member search box.
 export { BillLogic } from './bill_logic';
 export { fenToYuan, shopRound, shopRoundOff, yuanToFen } from './bill_money';
 export { BillingCreatingAction, BillingCreatingActionCreator } from './billing_actions';
@@ -20,7 +20,6 @@ export { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from './co
 export { CouponLogic } from './coupon_logic';
 export { BillingCreatingCoupon, UsedBillingCreatingCoupon } from './coupon_records';
 export { BillingCreatingCouponState, CouponCalculationError } from './coupon_state';
-export { MemberChannelSourceChooseBottomSheet } from './customer_source/customer_source_sheet';
 export { MemberSearchWidget } from './member_search/member_search_widget';
 export {
   BillingCreatingPrivilegeSelectionComponent,

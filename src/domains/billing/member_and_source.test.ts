@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { answerOf, preselect } from '#domains/common_page/customer_source/source_tree';
 import { ClientDTO } from '#models/client/client_dto';
 import { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { BillingCreatingConsumptionItemPrivilege as Privilege } from './billing_privilege';
 import { countRight, couponRight } from './billing_test_fixtures';
-import { answerOf, preselect } from './customer_source/source_tree';
 import { suggestionsOf } from './member_search/member_lookup';
 import { combineAllPrivileges } from './privilege_selection/privilege_rows';
 

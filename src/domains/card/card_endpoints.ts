@@ -19,5 +19,3 @@ export const OrderCardActivateHistory = endpoint({
   params: callerMapCopy,
   answer: answer.model(OrderCardActivateResponseVO),
 });
-
-export { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';

@@ -5,14 +5,4 @@ export { FreeWidget, type FreeWidgetProps } from './benefit_edit/free_widget';
 export { GiftBlocks } from './benefit_edit/gift_blocks';
 export { ProjectUtils } from './benefit_edit/project_utils';
 export type { StoreCardEditState } from './benefit_edit/store_card_edit';
-export {
-  CardCreditSelection,
-  type CardCreditSelectionProps,
-} from './card_credit_selection/card_credit_selection';
-export {
-  type CardCreditSelectionItem,
-  type CardCreditSelectionResult,
-  CardCreditSelectionResultType,
-} from './card_credit_selection/card_credit_selection_state';
 export { pushCardDetail } from './card_detail_opener';
-export { CardRefundManager } from './refund/card_refund_manager';

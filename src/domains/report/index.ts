@@ -1,5 +1,16 @@
 // What other domains use of the report tab and its builders.
 export {
+  AmountSummaryWidget,
+  buildLabelValue,
+  buildSummary,
+  CARD_AMOUNT_TIPS,
+  createChangeOld,
+  createDefaultDurationList,
+  showDurationChoose,
+  showTip,
+  TipPage,
+} from './card_amount/card_amount_builders';
+export {
   buildIndex,
   buildPage,
   isLoaded,

@@ -3,7 +3,7 @@
 // part does), so a card names what the shop sells.
 import floorSeed from '../floor/floor_seed.json';
 import { validityText } from './member_book_card_edit';
-import type { Card } from './member_book_model';
+import type { Card } from './member_book_records';
 import { CardKind, type CardRightSeed } from './member_book_seed';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // A client card's editable terms as the card service keeps them: what its times pay for here (the credit
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
 import floorSeed from '../floor/floor_seed.json';
-import type { Card } from './member_book_model';
+import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 
 type Json = Record<string, unknown>;

@@ -4,7 +4,7 @@
 
 import { validityText } from './member_book_card_edit';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
-import type { Card, Coupon, Visit } from './member_book_model';
+import type { Card, Coupon, Visit } from './member_book_records';
 import { CardKind } from './member_book_seed';
 
 type Json = Record<string, unknown>;

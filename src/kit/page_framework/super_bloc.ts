@@ -5,7 +5,6 @@ import type { BaseEffect } from './base_effect';
 import type { BaseReducer } from './base_reducer';
 import { blocObserver } from './bloc_observer';
 import { QVAction } from './qv_action';
-import type { Store } from './store';
 
 export interface Transition<S> {
   readonly currentState: S;
@@ -17,12 +16,19 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** What a bloc uses of its page's store (`Store` is one): the whole state, and where states and actions go. */
+export interface BlocStore<S> {
+  readonly state: S;
+  add(state: S): void;
+  dispatch(action: QVAction): void;
+}
+
 /**
  * One reducer/effect pair of a store. Reductions are taken one at a time in the order they were
  * added; effects start side by side and their follow-up actions go back to the whole store.
  */
 export class SuperBloc<S> {
-  readonly store: Store<S>;
+  readonly store: BlocStore<S>;
   readonly reducer?: BaseReducer<S>;
   readonly effect?: BaseEffect;
   private readonly _effectChannel = new Subject<QVAction>();
@@ -34,7 +40,7 @@ export class SuperBloc<S> {
     effect: BaseEffect | undefined,
     reducer: BaseReducer<S> | undefined,
     initialState: S,
-    store: Store<S>,
+    store: BlocStore<S>,
   ) {
     this.effect = effect;
     this.reducer = reducer;

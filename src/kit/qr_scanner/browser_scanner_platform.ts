@@ -1,7 +1,12 @@
 import { frameDecoder } from './frame_decoder';
 import styles from './qr_view.module.css';
-import { ContextHandlers, PlatformException } from './scanner_channel';
-import type { ScannerMethodHandler, ScannerPlatform, ScannerPlatformView } from './scanner_platform';
+import {
+  ContextHandlers,
+  PlatformException,
+  type ScannerMethodHandler,
+  type ScannerPlatform,
+  type ScannerPlatformView,
+} from './scanner_channel';
 
 /** Time between two decoded frames; a phone camera gives 30 frames a second, one in four is plenty. */
 const FRAME_INTERVAL_MS = 120;

@@ -1,6 +1,5 @@
 import { isJsonObject } from '#bridges/channel/standard_codec';
 import { reportUncaughtError } from '#services/ports/crash_sink';
-import type { NavigatorPlugin } from '../pradu/plugins/navigator_plugin';
 import { GCException } from './gc_exception';
 import type { _JSEvent } from './js_executor';
 
@@ -27,6 +26,17 @@ export class GroundControlPluginInvocationException extends Error {
 export interface GroundControlPlugin {
   readonly name: string;
   handleMethodCall(call: GroundControlPluginMethodCall, context?: unknown): Promise<unknown>;
+}
+
+/** A named navigation handler: the call's parameters and a view context (the runtime passes none). */
+export type NavigatorHandler = (
+  parameters: Record<string, unknown> | null,
+  context: unknown,
+) => Promise<Record<string, unknown> | unknown | null | undefined>;
+
+/** What start-up uses of the "navigator" plugin (the plugins' `NavigatorPlugin`): its named handlers. */
+export interface NavigatorHandlers extends GroundControlPlugin {
+  registerHandler(name: string, handler: NavigatorHandler | null | undefined): void;
 }
 
 export class GroundControlPluginRegistrar {
@@ -77,10 +87,10 @@ export class GroundControlGlobal {
   }
 
   /** The "navigator" plugin of the defaults. */
-  get navigator(): NavigatorPlugin {
+  get navigator(): NavigatorHandlers {
     const plugin = this.pluginRegistrar._pluginForName('navigator');
     if (!plugin) throw new Error('no navigator plugin: start-up sets the default plugins');
-    return plugin as NavigatorPlugin;
+    return plugin as NavigatorHandlers;
   }
 
   /** A fresh registry and environment (tests only). */

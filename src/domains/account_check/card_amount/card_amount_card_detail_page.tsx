@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { installFinanceTokens } from '#domains/report';
+import { buildLabelValue, installFinanceTokens } from '#domains/report';
 import { FinanceCardamountV2Querycardtradedetail } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceCardAmountDetailDTO } from '#models/finance/finance_card_amount';
 import { StatisticsPageContainer } from '#services/statistics';
-import { buildLabelValue } from './card_amount_builders';
 import styles from './card_amount_pages.module.css';
 
 const NONE = '--';

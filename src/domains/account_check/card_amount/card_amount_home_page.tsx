@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { installFinanceTokens } from '#domains/report';
+import { AmountSummaryWidget, createChangeOld, installFinanceTokens, showTip } from '#domains/report';
 import { FinanceCardamountV2Queryshopoverview } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
@@ -10,7 +10,6 @@ import type { FinanceShopCardAmountDTO } from '#models/finance/finance_card_amou
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { getHelpWidget, getSupportDateType, isFootBath } from '../common/foot_bath_util';
-import { AmountSummaryWidget, createChangeOld, showTip } from './card_amount_builders';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, shopDetailLink, todayPeriod, useCardAmountQuery } from './card_amount_query';
 

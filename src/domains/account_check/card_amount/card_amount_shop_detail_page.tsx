@@ -1,5 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { installFinanceTokens } from '#domains/report';
+import {
+  AmountSummaryWidget,
+  buildLabelValue,
+  createChangeOld,
+  installFinanceTokens,
+  showTip,
+} from '#domains/report';
 import { FinanceCardamountV2Querycardtypeoverview } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
@@ -13,7 +19,6 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import { getSupportDateType, isFootBath } from '../common/foot_bath_util';
-import { AmountSummaryWidget, buildLabelValue, createChangeOld, showTip } from './card_amount_builders';
 import { BusyOverlay } from './card_amount_home_page';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, cardDetailLink, useCardAmountQuery } from './card_amount_query';

@@ -4,18 +4,18 @@ import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employe
 import { ChooseUnifiedEmployeesPage } from '#domains/common_page/multi_choose/choose_unified_employees_page';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { PayValidator } from '#domains/common_page/pay_validator';
-import { PayManager, showPassportChecker } from '#domains/pay';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { showProgress } from '#kit/control_kit/overlay/progress_popup';
 import type { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
 import { openUrl, popUntil, pushView } from '#services/ports/navigation';
+import { payHandOff } from '#services/ports/pay_hand_off';
 import { type ChooserPorts, MAX_LINE_STAFF } from '../billing_choosers';
 
 const HOME_ROUTE = 'brivolan://route?type=homepage';
 
+import { MemberChannelSourceChooseBottomSheet } from '#domains/common_page/customer_source/customer_source_sheet';
 import type { SubmitPorts } from '../billing_submit';
-import { MemberChannelSourceChooseBottomSheet } from '../customer_source/customer_source_sheet';
 import {
   BillingCreatingPrivilegeSelectionComponent,
   type PrivilegeSelectionResult,
@@ -30,10 +30,12 @@ export const appSubmitPorts: SubmitPorts = {
     else void openUrl(url);
   },
   startPay: (orderId, { memberId, isBookingOrder, canDismiss }) => {
-    void PayManager.startPay(orderId, null, { memberId, isBookingOrder, canDismiss }).catch(() => {});
+    void payHandOff()
+      .startPay(orderId, { memberId, isBookingOrder, canDismiss })
+      .catch(() => {});
   },
   askPassword: (code, clientId, phone, retry) =>
-    showPassportChecker<SaasCreateOrderResult>(code, (type, password) => retry(type, password), {
+    payHandOff().askPassword(code, (type, password) => retry(type, password), {
       confirm: '保存',
       clientId,
       phone,

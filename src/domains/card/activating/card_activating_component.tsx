@@ -10,7 +10,7 @@ import type { ClientDTO } from '#models/client/client_dto';
 import type { MembershipCard } from '#models/client/membership_card';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_activating.module.css';
 import {
   type CardActivatingAction,

@@ -1,7 +1,7 @@
 // The tile of one card template: chosen mark, name, validity, price, two benefit lines and "编辑".
 import type { ReactNode } from 'react';
 import type { MembershipCard } from '#models/client/membership_card';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_activating.module.css';
 import { benefitLines, tilePriceText, validityText } from './card_template_texts';
 

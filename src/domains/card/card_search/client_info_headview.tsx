@@ -1,7 +1,7 @@
 // The client band at the top of the recharge page: name and mobile number on the edition's colour.
 import type { ReactNode } from 'react';
 import { UserRound } from '#kit/icons';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_search.module.css';
 
 export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: string }): ReactNode {

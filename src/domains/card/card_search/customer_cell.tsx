@@ -1,7 +1,7 @@
 // One row of the card search: the card's name on one line; a tap anywhere on the row picks it.
 import type { ReactNode } from 'react';
 import type { MembershipCard } from '#models/client/membership_card';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_search.module.css';
 
 export interface CustomerCellItem {

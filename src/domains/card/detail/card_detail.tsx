@@ -13,7 +13,7 @@ import type {
 } from '#models/client/saas_client_card_detail_response';
 import { TevDateUtils } from '#values/date_utils';
 import styles from './card_detail.module.css';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import {
   CARD_TYPE_LABELS,
   CardKind,

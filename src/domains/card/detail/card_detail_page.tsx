@@ -7,7 +7,7 @@ import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MemberCardDetailResponse } from '#models/order/member_card_detail_response';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './member_card_detail.module.css';
 import {
   type DetailSection,

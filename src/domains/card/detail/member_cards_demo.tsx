@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
+import { CardCreditSelection } from '#domains/common_page/card_credit_selection/card_credit_selection';
+import {
+  type CardCreditSelectionResult,
+  CardCreditSelectionResultType,
+} from '#domains/common_page/card_credit_selection/card_credit_selection_state';
 import { checkAndVerifyPassword } from '#domains/common_page/operation_password_check';
 import { Button } from '#kit/control_kit/button';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
 import { showSheet } from '#kit/control_kit/overlay';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { CardCreditSelection } from '../card_credit_selection/card_credit_selection';
-import {
-  type CardCreditSelectionResult,
-  CardCreditSelectionResultType,
-} from '../card_credit_selection/card_credit_selection_state';
 import { CardDetail } from './card_detail';
 
 /** The sample member 王芳 (member 60001 of the member book) and her cards. */

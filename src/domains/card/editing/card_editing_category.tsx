@@ -18,7 +18,7 @@ import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permis
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
 import {
   type CardEditingValidPeriodDate,

@@ -11,7 +11,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { type CardTemplateBenefitVVVO, CardTemplateItemVVO } from '#models/client/card_template_benefit_vvvo';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pop, pushView } from '#services/ports/navigation';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
 import {
   type DiscountDraft,

@@ -8,7 +8,7 @@ import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop } from '#services/ports/navigation';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
 import {
   type CardEditingValidPeriodDate,

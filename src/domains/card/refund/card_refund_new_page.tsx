@@ -1,7 +1,7 @@
 // "member_card_refund_new": the newer refund page, empty so far; its button does nothing yet.
 import type { ReactNode } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_refund.module.css';
 
 export function CardRefundNewPage(): ReactNode {

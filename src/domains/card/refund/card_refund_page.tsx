@@ -21,7 +21,7 @@ import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { yuanToFen } from '#values/money';
 import { useFootBathEdition } from '../parts/edition';
-import '../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import styles from './card_refund.module.css';
 import { CardRefundAmountTypeWidget } from './card_refund_amount_type_widget';
 import { CardRefundCommissionWidget } from './card_refund_commission_widget';

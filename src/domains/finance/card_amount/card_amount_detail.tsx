@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { buildLabelValue } from '#domains/account_check';
+import { buildLabelValue } from '#domains/report';
 import { FinanceCardamountV2Querycardtradedetail } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';

@@ -24,7 +24,9 @@ export async function chooseEmployee(title: string, selected: number | null): Pr
 
 /** The customer source, single choice, the current one preselected. */
 export async function chooseSource(selected: number | null): Promise<ChosenItem[] | null> {
-  const { MemberChannelSourceChooseBottomSheet } = await import('#domains/billing');
+  const { MemberChannelSourceChooseBottomSheet } = await import(
+    '#domains/common_page/customer_source/customer_source_sheet'
+  );
   const items = await MemberChannelSourceChooseBottomSheet.show(
     selected != null && selected > 0 ? [selected] : null,
     {

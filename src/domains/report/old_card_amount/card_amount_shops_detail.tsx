@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { buildLabelValue, createDefaultDurationList, showDurationChoose } from '#domains/account_check';
 import {
   FinanceCardamountsummaryQuerycardtotalamount,
   FinanceCardamountsummaryQuerytemplatecardsummary,
@@ -21,6 +20,11 @@ import { pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
+import {
+  buildLabelValue,
+  createDefaultDurationList,
+  showDurationChoose,
+} from '../card_amount/card_amount_builders';
 import { installFinanceTokens } from '../report_tokens';
 import { CardBuildingDetail } from './card_building_detail';
 import styles from './old_card_amount.module.css';

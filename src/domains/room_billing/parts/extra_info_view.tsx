@@ -1,7 +1,7 @@
 // The extra information of the order: customer source, customer count, handwritten number and remark. Each
 // change is written into the page's `RoomBillExtraInfo` at once, so reopening the sheet shows it again.
 import { type ReactNode, useReducer } from 'react';
-import { MemberChannelSourceChooseBottomSheet } from '#domains/billing/index';
+import { MemberChannelSourceChooseBottomSheet } from '#domains/common_page/customer_source/customer_source_sheet';
 import { Counter } from '#kit/common_widgets/button/common_button';
 import { useStatisticsContainer } from '#services/statistics';
 import type { RoomBillExtraInfo } from '../room_billing_records';

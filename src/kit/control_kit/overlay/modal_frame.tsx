@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import '../theme';
 import styles from './overlay.module.css';
 import { OverlayHandleContext } from './overlay_context';
-import type { OverlayEntry, OverlayHost } from './overlay_host';
+import type { OverlayChanges, OverlayEntry } from './overlay_types';
 
 /** Redraws when the entry is refreshed. */
-export function useEntryVersion(host: OverlayHost, entry: OverlayEntry): number {
+export function useEntryVersion(host: OverlayChanges, entry: OverlayEntry): number {
   return useSyncExternalStore(
     (onChange) => host.subscribe(onChange),
     () => entry.version,
@@ -16,7 +16,7 @@ export function useEntryVersion(host: OverlayHost, entry: OverlayEntry): number 
  * A dialog or sheet over the page: the dimmed barrier (a tap on it, or Escape, closes a dismissible
  * overlay with no value), the content centred (dialog) or at the bottom (sheet), focus moved into it.
  */
-export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: OverlayHost }): ReactNode {
+export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: OverlayChanges }): ReactNode {
   useEntryVersion(host, entry);
   const { handle, options } = entry;
   const dismissible = options.dismissible ?? true;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { OverlayHandle } from './overlay_host';
+import type { OverlayHandle } from './overlay_types';
 
 export const OverlayHandleContext = createContext<OverlayHandle<unknown> | null>(null);
 

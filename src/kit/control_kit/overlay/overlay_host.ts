@@ -1,63 +1,22 @@
 import { createElement, type ReactNode } from 'react';
 import { ModalFrame } from './modal_frame';
+import type {
+  OverlayEntry,
+  OverlayHandle,
+  OverlayKind,
+  OverlayNavigator,
+  OverlayOptions,
+} from './overlay_types';
 
-/** What an overlay is drawn as; modal kinds go on the navigator, the others into the overlay layer. */
-export type OverlayKind = 'toast' | 'progress' | 'popover' | 'dialog' | 'sheet';
+export type {
+  OverlayEntry,
+  OverlayHandle,
+  OverlayKind,
+  OverlayNavigator,
+  OverlayOptions,
+} from './overlay_types';
 
 const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet']);
-
-/**
- * One shown overlay. `close(result)` removes this overlay only, and `closed` answers the value it was
- * closed with (null when closed without one: a tap outside, the back gesture, a button without result).
- * A close that comes before the overlay is on screen is remembered: it never shows, and `closed` answers.
- */
-export interface OverlayHandle<T = unknown> {
-  readonly id: number;
-  readonly kind: OverlayKind;
-  readonly closed: Promise<T | null>;
-  /** True from the show until the close (also while it waits for the layer or the navigator). */
-  readonly isOpen: boolean;
-  close(result?: T | null): void;
-  /** Draws the overlay again (its content reads state that changed). */
-  refresh(): void;
-}
-
-export interface OverlayOptions {
-  /** Dialogs and sheets: whether a tap outside (or Escape) closes it with no value; default true. */
-  readonly dismissible?: boolean;
-  /** The route name of a dialog or sheet (statistics count named popups). */
-  readonly name?: string | null;
-  /** The accessible name when the content shows no title (`data-overlay-title`). */
-  readonly label?: string;
-  /** Sheets: may grow to the full screen height (otherwise kept clear of the top). */
-  readonly fullHeight?: boolean;
-  /** Called once when the overlay has closed, however it closed. */
-  readonly onClosed?: () => void;
-}
-
-/** How the shell shows a dialog or sheet: as a route on its navigator, closed by the navigator's `pop`. */
-export interface OverlayNavigator {
-  /**
-   * Pushes `content` as a translucent popup route. `result` answers the value the route is popped with;
-   * `remove(value)` takes that one route off the stack (wherever it is) with the value.
-   */
-  pushModal(
-    content: ReactNode,
-    settings: { name: string | null },
-  ): {
-    readonly result: Promise<unknown>;
-    remove(value: unknown): void;
-  };
-}
-
-/** An overlay as the layer and the frames see it. */
-export interface OverlayEntry {
-  readonly handle: OverlayHandle<unknown>;
-  readonly render: (handle: OverlayHandle<unknown>) => ReactNode;
-  readonly options: OverlayOptions;
-  /** Bumped by `refresh`. */
-  version: number;
-}
 
 interface PendingEntry extends OverlayEntry {
   /** Puts a waiting modal overlay on the navigator, or into the layer when there is none. */

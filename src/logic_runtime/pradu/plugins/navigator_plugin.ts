@@ -1,16 +1,13 @@
 import type {
-  GroundControlPlugin,
   GroundControlPluginMethodCall,
+  NavigatorHandler,
+  NavigatorHandlers,
 } from '../../ground_control/plugin_registry';
 
-/** A named navigation handler: the call's parameters and a view context (the runtime passes none). */
-export type NavigatorHandler = (
-  parameters: Record<string, unknown> | null,
-  context: unknown,
-) => Promise<Record<string, unknown> | unknown | null | undefined>;
+export type { NavigatorHandler };
 
 /** The "navigator" plugin: dispatches to the handler named by the method. */
-export class NavigatorPlugin implements GroundControlPlugin {
+export class NavigatorPlugin implements NavigatorHandlers {
   private static _instance: NavigatorPlugin | undefined;
   readonly name = 'navigator';
   private readonly handlers = new Map<string, NavigatorHandler>();

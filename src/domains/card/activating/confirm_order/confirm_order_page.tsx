@@ -35,7 +35,7 @@ import { AmountUtils } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { OrderCardActivate, OrderCardActivateHistory } from '../../card_endpoints';
-import '../../parts/card_tokens';
+import '#domains/common_page/card_tokens';
 import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
 import styles from './confirm_order.module.css';
 import {

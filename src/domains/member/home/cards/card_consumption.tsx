@@ -1,11 +1,11 @@
 // "划卡": the operator picks what to take off the card, the picks become catalogue items marked with the
 // card's times, and the billing pages open with them; nothing picked opens the plain item selection.
+import { CardCreditSelection } from '#domains/common_page/card_credit_selection/card_credit_selection';
 import {
-  CardCreditSelection,
   type CardCreditSelectionItem,
   type CardCreditSelectionResult,
   CardCreditSelectionResultType,
-} from '#domains/card';
+} from '#domains/common_page/card_credit_selection/card_credit_selection_state';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';

@@ -1,12 +1,12 @@
 // One member card of the card list: its face (tap: the card detail) and the bar of operations under it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { pushCardDetail } from '#domains/card';
 import { DurationChooseDialogContent } from '#kit/common_widgets/date_select';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
+import { openCardDetail } from '#services/ports/card_detail_opener';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { routeString } from '#values/route_params';
@@ -148,7 +148,7 @@ export function MembershipCard({
       aria-label={face.title}
       data-testid="membership-card"
     >
-      <button type="button" className={styles.face} onClick={() => void pushCardDetail(cardId)}>
+      <button type="button" className={styles.face} onClick={() => void openCardDetail(cardId)}>
         <span className={styles.type}>{face.typeLabel}</span>
         <span className={styles.name}>{face.title}</span>
         {face.cardNumber && <span className={styles.info}>{face.cardNumber}</span>}

@@ -137,7 +137,9 @@ export function MemberSource({
   const end = s.registerDay?.end ?? null;
 
   const chooseChannel = async () => {
-    const { MemberChannelSourceChooseBottomSheet } = await import('#domains/billing');
+    const { MemberChannelSourceChooseBottomSheet } = await import(
+      '#domains/common_page/customer_source/customer_source_sheet'
+    );
     const picked = await MemberChannelSourceChooseBottomSheet.show(s.sourceIdsList ?? null, {
       showCleanButton: true,
       sourceListDto: sourceLevels?.sourceList ?? null,

@@ -21,7 +21,6 @@ import {
   type ServiceType,
   serviceTextTypeMap,
 } from '../model/room_vocabulary';
-import type { ChangeMassagistOrSalesPersonResult } from '../operations/common_operation';
 import { useEditorSave } from '../operations/editor_save';
 import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
@@ -29,6 +28,7 @@ import styles from './change_massagist_or_sales_person_page.module.css';
 import {
   allowModifyServiceType,
   buildChangeResult,
+  type ChangeMassagistOrSalesPersonResult,
   changeMassagistServiceTypes,
   isSelectMassagistByConditions,
   personText,

@@ -1,6 +1,15 @@
 import { ItemType } from '../model/item_type';
 import { type MassagistOrSalesPerson, ServiceType } from '../model/room_vocabulary';
-import type { ChangeMassagistOrSalesPersonResult } from '../operations/common_operation';
+
+/** The page-change choice of the technician or sales editor. */
+export interface ChangeMassagistOrSalesPersonResult {
+  readonly newMassagistOrSalespersonIDs: readonly number[] | null;
+  readonly newClockType: ServiceType | null;
+  readonly itemType: ItemType;
+  readonly reason: string;
+  readonly technicianLevelId: number | null;
+  readonly sex: number | null;
+}
 
 const { turn, addition, assign, call, priority } = ServiceType;
 

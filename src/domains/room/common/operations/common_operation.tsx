@@ -5,6 +5,7 @@ import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { ChangeItemPage } from '../change_item/change_item_page';
 import { ChangeMassagistOrSalesPersonPage } from '../change_massagist/change_massagist_or_sales_person_page';
+import type { ChangeMassagistOrSalesPersonResult } from '../change_massagist/change_massagist_rules';
 import { ChooseRoom } from '../change_room/choose_room';
 import type { RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
@@ -15,6 +16,7 @@ import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from './operation_progress
 import { OperationResult } from './operation_result';
 import { presentEditorPage, showRoundedCornerModalBottomSheet } from './room_sheets';
 
+export type { ChangeMassagistOrSalesPersonResult } from '../change_massagist/change_massagist_rules';
 export { checkPermission, filterOperation } from './operation_permissions';
 export { presentEditorPage, showRoundedCornerModalBottomSheet } from './room_sheets';
 
@@ -29,16 +31,6 @@ export function compactMap(map: ChangeMap): ChangeMap {
   const out: ChangeMap = {};
   for (const [key, value] of Object.entries(map)) if (value !== null && value !== undefined) out[key] = value;
   return out;
-}
-
-/** The page-change choice of the technician or sales editor. */
-export interface ChangeMassagistOrSalesPersonResult {
-  readonly newMassagistOrSalespersonIDs: readonly number[] | null;
-  readonly newClockType: ServiceType | null;
-  readonly itemType: ItemType;
-  readonly reason: string;
-  readonly technicianLevelId: number | null;
-  readonly sex: number | null;
 }
 
 /** The change map of a technician or sales change. */

@@ -1,12 +1,6 @@
 // "请选择项目": what of a member's count card to spend before billing. The sheet loads what the card may pay
 // for here, lets the operator set quantities within the card's limits and closes with the choice and the way on.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { emptyCart, type SelectCartModal } from '#domains/common_page/choose_project/select_item_model';
-import { ShopCartBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
-import { ChooseItemColumns } from '#domains/common_page/choose_project/widget/choose_item_columns';
-import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
-import { Counter } from '#domains/common_page/choose_project/widget/counter';
-import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import { Button, ButtonType } from '#kit/control_kit/button';
@@ -14,7 +8,13 @@ import { useRequest } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO, ItemTypeRootDTO } from '#models/order/item_dto';
-import '../parts/card_tokens';
+import { emptyCart, type SelectCartModal } from '../choose_project/select_item_model';
+import { ShopCartBottomBar } from '../choose_project/widget/choose_item_bars';
+import { ChooseItemColumns } from '../choose_project/widget/choose_item_columns';
+import { ChooseItemRightItem } from '../choose_project/widget/choose_item_rows';
+import { Counter } from '../choose_project/widget/counter';
+import { SelectItemUtils } from '../choose_project/widget/select_item_utils';
+import '../card_tokens';
 import styles from './card_credit_selection.module.css';
 import {
   type CardCreditSelectionResult,
