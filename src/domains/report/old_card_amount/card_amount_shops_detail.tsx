@@ -7,7 +7,7 @@ import {
 import { RequestRefused, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { buildDialog } from '#kit/common_widgets/dialog';
-import { DurationTabWidget } from '#kit/common_widgets/tab';
+import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
 import { CommonStatus } from '#kit/widgets/loading';
 import {
@@ -59,6 +59,7 @@ export async function loadShopsDetail(p: Period, shopIds: string): Promise<CardT
   return summary;
 }
 
+const CARD_KINDS = ['次卡', '储值卡'];
 const messageOf = (error: unknown) =>
   error instanceof RequestRefused
     ? (error.msg ?? '查询失败')
@@ -214,20 +215,7 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
             />
           </div>
         )}
-        <div className={styles.tabs} role="tablist">
-          {['次卡', '储值卡'].map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <UnderlineTabs titles={CARD_KINDS} index={tab} onSelect={setTab} className={styles.tabs} />
         {kept.length === 0 ? (
           <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>
         ) : (
