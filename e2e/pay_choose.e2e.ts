@@ -162,7 +162,8 @@ describe('paying an order on the sample till', () => {
       // A member's order shows the member block, read from the member book.
       await current(page).getByText('王芳').waitFor(POLL);
       await shot(page, 'room_pay_result');
-      // The commission link asks for the operation password first, as the order detail's does.
+      // On a paid order the commission link asks for the operation password first, as the order detail's does.
+      await page.goto(link('room_pay_result_page&orderId=880006'));
       await current(page)
         .getByRole('button', { name: /确认或修改业绩/ })
         .click();

@@ -3,6 +3,7 @@ import { installFinanceTokens } from '#domains/report';
 import { FinanceCardamountV2Querycardtypeoverview } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { UnderlineTabs } from '#kit/common_widgets/tab';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -15,7 +16,6 @@ import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import { getSupportDateType, isFootBath } from '../common/foot_bath_util';
 import { AmountSummaryWidget, buildLabelValue, createChangeOld, showTip } from './card_amount_builders';
-import { BusyOverlay } from './card_amount_home_page';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, cardDetailLink, useCardAmountQuery } from './card_amount_query';
 
@@ -147,7 +147,7 @@ export function CardAmountShopDetailPage(props: CardAmountShopDetailProps): Reac
             onTap={openTemplate}
           />
         </div>
-        <BusyOverlay shown={query.loading} />
+        <BusyOverlay shown={query.loading} testId="card-amount-busy" />
       </div>
     </StatisticsPageContainer>
   );

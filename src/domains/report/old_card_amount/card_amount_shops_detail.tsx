@@ -6,7 +6,7 @@ import {
 } from '#endpoints/finance_endpoints';
 import { RequestRefused, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { buildDialog } from '#kit/common_widgets/dialog';
+import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -228,7 +228,7 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
             ))}
           </ul>
         )}
-        {loading && <div className={styles.overlay}>{buildDialog('加载中...')}</div>}
+        <BusyOverlay shown={loading} />
       </div>
     </StatisticsPageContainer>
   );
