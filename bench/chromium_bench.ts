@@ -23,9 +23,27 @@ export function launchBenchChromium(): Promise<Browser> {
   });
 }
 
+/** What every bench page holds: `paintedAt()`, the time of the task after the next animation frame. */
+export interface BenchWindow {
+  paintedAt(): Promise<number>;
+}
+
+// Runs in the page: a task posted from the next animation frame runs once that frame has been painted.
+function installPaintedAt(): void {
+  (window as unknown as BenchWindow).paintedAt = () =>
+    new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+}
+
 /** A fresh context and page, phone-sized. */
 export async function newBenchPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript(installPaintedAt);
   return context.newPage();
 }
 
@@ -93,6 +111,70 @@ export async function serveProductionBuild(
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** One production build and one browser for a bench file, started by the first bench that needs them. */
+export interface BenchSession {
+  start(): Promise<{ url: string; browser: Browser }>;
+  /** A fresh phone-sized page at `rate`× CPU, on `path` of the build. */
+  open(path: string, rate: number): Promise<Page>;
+  /** Prints a figure now and keeps it for `close`, which prints them again below vitest's own table. */
+  report(line: string): void;
+  close(): Promise<void>;
+}
+
+export function benchSession(name: string, inputs: Record<string, string>): BenchSession {
+  let served: ServedBuild | undefined;
+  let browser: Browser | undefined;
+  let starting: Promise<{ url: string; browser: Browser }> | null = null;
+  const lines: string[] = [];
+  const start = () => {
+    starting ??= (async () => {
+      served = await serveProductionBuild(name, inputs);
+      browser = await launchBenchChromium();
+      return { url: served.url, browser };
+    })();
+    return starting;
+  };
+  return {
+    start,
+    async open(path, rate) {
+      const { url, browser } = await start();
+      const page = await newBenchPage(browser);
+      await throttleCpu(page, rate);
+      await page.goto(`${url}${path}`);
+      return page;
+    },
+    report(line) {
+      console.log(line);
+      lines.push(line);
+    },
+    async close() {
+      for (const line of lines) process.stderr.write(`${line}\n`);
+      await browser?.close();
+      await served?.close();
+    },
+  };
+}
+
+/**
+ * Samples the large page and its floor in turns (two rounds of `count / 2` after six unmeasured), so that a
+ * busy machine weighs on both alike.
+ */
+export async function largeBesideFloor(
+  large: Page,
+  floor: Page,
+  sample: (page: Page, count: number) => Promise<number[]>,
+  count: number,
+): Promise<{ large: number[]; floor: number[] }> {
+  await sample(large, 6);
+  await sample(floor, 6);
+  const out = { large: [] as number[], floor: [] as number[] };
+  for (let round = 0; round < 2; round++) {
+    out.large.push(...(await sample(large, count / 2)));
+    out.floor.push(...(await sample(floor, count / 2)));
+  }
+  return out;
 }
 
 /** Slows the page's CPU by `rate` (4: a mid-range phone), as Chromium's own emulation does. */

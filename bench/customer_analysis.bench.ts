@@ -1,14 +1,8 @@
 // @vitest-environment node
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
-import {
-  launchBenchChromium,
-  newBenchPage,
-  type ServedBuild,
-  serveProductionBuild,
-  throttleCpu,
-} from './chromium_bench';
-import { medianOf, quantileOf } from './measure';
+import { type BenchWindow, benchSession } from './chromium_bench';
+import { msTenth, quantileOf, spreadMs } from './measure';
 
 // "顾客分析" in Chromium, on the production build (`customer_analysis_page.tsx`), unthrottled and at 4× CPU:
 // from the "queryMergedInfo" answer's arrival to the frame that painted the new customers' donut with its
@@ -19,21 +13,7 @@ const RATES = [1, 4];
 const LOADS = 8;
 const GOAL_MS = 100;
 
-let served: ServedBuild | undefined;
-let browser: Browser | undefined;
-const lines: string[] = [];
-
-let starting: Promise<{ url: string; browser: Browser }> | null = null;
-function start(): Promise<{ url: string; browser: Browser }> {
-  starting ??= (async () => {
-    served = await serveProductionBuild('customer_analysis', {
-      customer: 'bench/customer_analysis_page.html',
-    });
-    browser = await launchBenchChromium();
-    return { url: served.url, browser };
-  })();
-  return starting;
-}
+const session = benchSession('customer_analysis', { customer: 'bench/customer_analysis_page.html' });
 
 /** One load: answer to painted donut, and tab tap to painted donut, in ms. */
 async function load(page: Page, url: string, items: number): Promise<{ answer: number; tab: number }> {
@@ -42,18 +22,11 @@ async function load(page: Page, url: string, items: number): Promise<{ answer: n
     (window as unknown as { __answer: { ready(): boolean } }).__answer.ready(),
   );
   return page.evaluate(async () => {
-    const painted = () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
+    const { paintedAt } = window as unknown as BenchWindow;
     // The first frame whose donut names its slices (the empty placeholder reads "暂无数据").
     const donutShown = async (panel: string) => {
       for (;;) {
-        const t = await painted();
+        const t = await paintedAt();
         const donut = document.querySelector(`[role="tabpanel"][aria-label="${panel}"] [role="img"]`);
         const label = donut?.getAttribute('aria-label') ?? '';
         if (label.startsWith('项目消费额占比：') && !label.endsWith('暂无数据')) return t;
@@ -70,23 +43,15 @@ async function load(page: Page, url: string, items: number): Promise<{ answer: n
   });
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`;
-const figures = (v: number[]) => `median ${ms(medianOf(v))}, p95 ${ms(quantileOf(v, 0.95))}`;
-
 describe('customer analysis in Chromium, production build', () => {
-  afterAll(async () => {
-    for (const line of lines) process.stderr.write(`${line}\n`);
-    await browser?.close();
-    await served?.close();
-  });
+  afterAll(() => session.close());
 
   for (const rate of RATES) {
     bench(
       `answer to painted donuts, 6 items beside 1, ${rate}× CPU`,
       async () => {
-        const { url, browser } = await start();
-        const page = await newBenchPage(browser);
-        await throttleCpu(page, rate);
+        const { url } = await session.start();
+        const page = await session.open('bench/customer_analysis_page.html?items=6', rate);
         await load(page, url, 6);
         const full = { answer: [] as number[], tab: [] as number[] };
         const floor = { answer: [] as number[], tab: [] as number[] };
@@ -100,13 +65,12 @@ describe('customer analysis in Chromium, production build', () => {
         }
         await page.close();
         const met = rate === 1 || quantileOf(full.answer, 0.95) <= GOAL_MS;
-        const line =
-          `customer analysis ${rate}× CPU: answer → donut ${figures(full.answer)}; ` +
-          `floor (1 item) ${figures(floor.answer)}; tab → donut ${figures(full.tab)}, ` +
-          `floor ${figures(floor.tab)}` +
-          (rate === 4 ? `; goal answer p95 ≤ ${ms(GOAL_MS)}: ${met ? 'met' : 'MISSED'}` : '');
-        console.log(line);
-        lines.push(line);
+        session.report(
+          `customer analysis ${rate}× CPU: answer → donut ${spreadMs(full.answer)}; ` +
+            `floor (1 item) ${spreadMs(floor.answer)}; tab → donut ${spreadMs(full.tab)}, ` +
+            `floor ${spreadMs(floor.tab)}` +
+            (rate === 4 ? `; goal answer p95 ≤ ${msTenth(GOAL_MS)}: ${met ? 'met' : 'MISSED'}` : ''),
+        );
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
     );

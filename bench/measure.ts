@@ -78,3 +78,13 @@ export async function pairedMedians(
   }
   return { run: medianOf(runs), floor: medianOf(floors) };
 }
+
+/** Milliseconds to a tenth, as the Chromium benchmarks print them. */
+export function msTenth(value: number): string {
+  return `${value.toFixed(1)} ms`;
+}
+
+/** "median …, p95 …" of times in ms. */
+export function spreadMs(values: number[]): string {
+  return `median ${msTenth(medianOf(values))}, p95 ${msTenth(quantileOf(values, 0.95))}`;
+}

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
-import {
-  launchBenchChromium,
-  newBenchPage,
-  type ServedBuild,
-  serveProductionBuild,
-  throttleCpu,
-} from './chromium_bench';
-import { medianOf, quantileOf } from './measure';
+import { type BenchWindow, benchSession, largeBesideFloor } from './chromium_bench';
+import { msTenth, quantileOf, spreadMs } from './measure';
 
 // One amount keystroke in the performance assignment component in Chromium, on the production build
 // (`performance_page.tsx`), unthrottled and at 4× CPU: from the input to the frame that painted it, on an order
@@ -19,27 +13,10 @@ const RATES = [1, 4];
 const KEYS = 40;
 const FRAME_MS = 1000 / 60;
 
-let served: ServedBuild | undefined;
-let browser: Browser | undefined;
-const lines: string[] = [];
-
-let starting: Promise<{ url: string; browser: Browser }> | null = null;
-function start(): Promise<{ url: string; browser: Browser }> {
-  starting ??= (async () => {
-    served = await serveProductionBuild('performance_keystroke', {
-      performance: 'bench/performance_page.html',
-    });
-    browser = await launchBenchChromium();
-    return { url: served.url, browser };
-  })();
-  return starting;
-}
+const session = benchSession('performance_keystroke', { performance: 'bench/performance_page.html' });
 
 async function openOrder(items: number, rate: number): Promise<Page> {
-  const { url, browser } = await start();
-  const page = await newBenchPage(browser);
-  await throttleCpu(page, rate);
-  await page.goto(`${url}bench/performance_page.html?items=${items}&staff=3`);
+  const page = await session.open(`bench/performance_page.html?items=${items}&staff=3`, rate);
   await page.getByLabel('服务提成').first().waitFor();
   await page.waitForTimeout(500);
   return page;
@@ -51,34 +28,21 @@ function typeKeys(page: Page, count: number): Promise<number[]> {
     const field = document.querySelector<HTMLInputElement>('input[aria-label="服务提成"]');
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
     if (!field || !setter) throw new Error('no commission field');
-    const painted = () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
+    const { paintedAt } = window as unknown as BenchWindow;
     const times: number[] = [];
     for (let i = 0; i < n; i++) {
       const start = performance.now();
       setter.call(field, i % 2 === 0 ? '10.5' : '10');
       field.dispatchEvent(new Event('input', { bubbles: true }));
-      times.push((await painted()) - start);
+      times.push((await paintedAt()) - start);
       await new Promise((r) => setTimeout(r, 30));
     }
     return times;
   }, count);
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`;
-
 describe('performance component keystroke in Chromium, production build', () => {
-  afterAll(async () => {
-    for (const line of lines) process.stderr.write(`${line}\n`);
-    await browser?.close();
-    await served?.close();
-  });
+  afterAll(() => session.close());
 
   for (const rate of RATES) {
     bench(
@@ -86,25 +50,15 @@ describe('performance component keystroke in Chromium, production build', () => 
       async () => {
         const large = await openOrder(50, rate);
         const small = await openOrder(1, rate);
-        await typeKeys(large, 6);
-        await typeKeys(small, 6);
-        const big: number[] = [];
-        const floor: number[] = [];
-        for (let round = 0; round < 2; round++) {
-          big.push(...(await typeKeys(large, KEYS / 2)));
-          floor.push(...(await typeKeys(small, KEYS / 2)));
-        }
+        const times = await largeBesideFloor(large, small, typeKeys, KEYS);
         await large.close();
         await small.close();
-        const p95 = quantileOf(big, 0.95);
-        const floorP95 = quantileOf(floor, 0.95);
-        const met = p95 <= floorP95 + FRAME_MS;
-        const line =
-          `performance keystroke ${rate}× CPU: 50 items × 3 staff median ${ms(medianOf(big))}, p95 ${ms(p95)}; ` +
-          `floor (1 item) median ${ms(medianOf(floor))}, p95 ${ms(floorP95)}; ` +
-          `goal p95 ≤ floor + ${ms(FRAME_MS)}: ${met ? 'met' : 'MISSED'}`;
-        console.log(line);
-        lines.push(line);
+        const met = quantileOf(times.large, 0.95) <= quantileOf(times.floor, 0.95) + FRAME_MS;
+        session.report(
+          `performance keystroke ${rate}× CPU: 50 items × 3 staff ${spreadMs(times.large)}; ` +
+            `floor (1 item) ${spreadMs(times.floor)}; ` +
+            `goal p95 ≤ floor + ${msTenth(FRAME_MS)}: ${met ? 'met' : 'MISSED'}`,
+        );
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
     );

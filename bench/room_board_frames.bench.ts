@@ -1,13 +1,11 @@
 // @vitest-environment node
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import {
-  launchBenchChromium,
+  benchSession,
   listBox,
   newBenchPage,
   pullDown,
-  type ServedBuild,
-  serveProductionBuild,
   throttleCpu,
   waitRefreshStatus,
 } from './chromium_bench';
@@ -31,32 +29,15 @@ const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
 const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
 
-let served: ServedBuild | undefined;
-let browser: Browser | undefined;
+const session = benchSession('room_board', { index: 'index.html', board: 'bench/room_board_page.html' });
 const lines: string[] = [];
-
-let starting: Promise<{ url: string; browser: Browser }> | null = null;
-function start(): Promise<{ url: string; browser: Browser }> {
-  starting ??= (async () => {
-    served = await serveProductionBuild('room_board', {
-      index: 'index.html',
-      board: 'bench/room_board_page.html',
-    });
-    browser = await launchBenchChromium();
-    return { url: served.url, browser };
-  })();
-  return starting;
-}
 
 const p95 = (values: number[]) => quantileOf(values, 0.95);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 /** The large venue's board (or the one-room floor) at a CPU rate, laid out and idle. */
 async function openBoard(rooms: number, rate: number): Promise<Page> {
-  const { url, browser } = await start();
-  const page = await newBenchPage(browser);
-  await throttleCpu(page, rate);
-  await page.goto(`${url}bench/room_board_page.html?rooms=${rooms}`);
+  const page = await session.open(`bench/room_board_page.html?rooms=${rooms}`, rate);
   await page.getByTestId(`room-card-${1000 + rooms - 1}`).waitFor({ state: 'attached', timeout: 120_000 });
   await page.waitForTimeout(1500);
   return page;
@@ -208,7 +189,7 @@ async function measureTabSwitch(rate: number): Promise<void> {
 }
 
 async function measureFirstBoard(rate: number): Promise<void> {
-  const { url, browser } = await start();
+  const { url, browser } = await session.start();
   const boards: number[] = [];
   const starts: number[] = [];
   for (let i = 0; i < FIRST_LOADS; i++) {
@@ -258,8 +239,7 @@ async function measureFirstBoard(rate: number): Promise<void> {
 describe('room status board in Chromium, production build', () => {
   afterAll(async () => {
     process.stderr.write(`\n${lines.join('\n')}\n`);
-    await browser?.close();
-    await served?.close();
+    await session.close();
   });
 
   const once = { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 };

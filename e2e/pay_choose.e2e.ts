@@ -162,6 +162,14 @@ describe('paying an order on the sample till', () => {
       // A member's order shows the member block, read from the member book.
       await current(page).getByText('王芳').waitFor(POLL);
       await shot(page, 'room_pay_result');
+      // On a paid order the commission link asks for the operation password first, as the order detail's does.
+      await page.goto(link('room_pay_result_page&orderId=880006'));
+      await current(page)
+        .getByRole('button', { name: /确认或修改业绩/ })
+        .click();
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认', exact: true }).click();
+      await page.locator('[data-route-current="true"][data-route-name="order_commission_new"]').waitFor(POLL);
       await context.close();
     },
     SLOW,

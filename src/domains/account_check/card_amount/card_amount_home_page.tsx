@@ -3,7 +3,7 @@ import { AmountSummaryWidget, createChangeOld, installFinanceTokens, showTip } f
 import { FinanceCardamountV2Queryshopoverview } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { buildDialog } from '#kit/common_widgets/dialog';
+import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { FinanceShopCardAmountDTO } from '#models/finance/finance_card_amount';
@@ -23,16 +23,6 @@ export const loadShopOverview = (p: CardAmountPeriod) =>
     endtime: p.end,
     dateType: p.dateType,
   }).then((a) => (a.data ?? []).filter((r): r is FinanceShopCardAmountDTO => r !== null));
-
-/** The busy overlay of the card-amount bills. */
-export function BusyOverlay({ shown }: { shown: boolean }): ReactNode {
-  if (!shown) return null;
-  return (
-    <div className={styles.overlay} data-testid="card-amount-busy">
-      {buildDialog('加载中...')}
-    </div>
-  );
-}
 
 function open(url: string) {
   void openUrl(url).catch(() => null);
@@ -141,7 +131,7 @@ export function CardAmountHomePage(): ReactNode {
           </div>
           {list}
         </div>
-        <BusyOverlay shown={query.loading} />
+        <BusyOverlay shown={query.loading} testId="card-amount-busy" />
       </div>
     </StatisticsPageContainer>
   );

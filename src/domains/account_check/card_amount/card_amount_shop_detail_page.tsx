@@ -9,6 +9,8 @@ import {
 import { FinanceCardamountV2Querycardtypeoverview } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { BusyOverlay } from '#kit/common_widgets/dialog';
+import { UnderlineTabs } from '#kit/common_widgets/tab';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
 import {
@@ -19,10 +21,10 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import { getSupportDateType, isFootBath } from '../common/foot_bath_util';
-import { BusyOverlay } from './card_amount_home_page';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, cardDetailLink, useCardAmountQuery } from './card_amount_query';
 
+const CARD_KINDS = ['次卡', '储值卡'];
 const NONE = '--';
 const EMPTY = FinanceCardTypeCardAmountResponseVO.fromJson({});
 
@@ -143,27 +145,14 @@ export function CardAmountShopDetailPage(props: CardAmountShopDetailProps): Reac
               onTip={(t) => void showTip(t)}
             />
           </div>
-          <div className={styles.tabs} role="tablist">
-            {['次卡', '储值卡'].map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={styles.tab}
-                onClick={() => setTab(i)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <UnderlineTabs titles={CARD_KINDS} index={tab} onSelect={setTab} className={styles.tabs} />
           <TemplateRows
             rows={tab === 0 ? (data?.timesCardAmountList ?? null) : (data?.storedCardAmountList ?? null)}
             labels={tab === 0 ? LABELS.times : LABELS.stored}
             onTap={openTemplate}
           />
         </div>
-        <BusyOverlay shown={query.loading} />
+        <BusyOverlay shown={query.loading} testId="card-amount-busy" />
       </div>
     </StatisticsPageContainer>
   );

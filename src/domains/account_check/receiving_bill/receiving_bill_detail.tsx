@@ -131,9 +131,7 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
               FinanceFundaccountQuerycollectionbilldetails,
               receivingDetailParams(filters, nextPageNo),
             );
-            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
-            const rows = (answer.list ?? []).filter((r): r is FundAccountDetailMDTO => r !== null);
-            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
           }}
           getItemWidget={(row) => <CollectionCard row={row} />}
         />

@@ -1,16 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import {
-  FinanceRevenueaccountQueryrevenuedetails,
-  FinanceRevenueaccountQueryshopoperateemployee,
-} from '#endpoints/finance_endpoints';
+import { FinanceRevenueaccountQueryrevenuedetails } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
+import { useShopOperators } from '#kit/common_widgets/operator_select';
 import { financeCategorySource, ItemCategoryFilter } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import type { FinanceOperateEmployeeMDTO, RevenueDetailsMDTO } from '#models/finance/revenue_report';
+import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
-import { tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
 import { initialPeriod } from '../common/bill_period';
@@ -48,31 +45,7 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
       shopId: props.shopId,
     };
   });
-  const [operators, setOperators] = useState<readonly FinanceOperateEmployeeMDTO[]>([]);
-  useEffect(() => {
-    let live = true;
-    send(FinanceRevenueaccountQueryshopoperateemployee).then(
-      (a) => {
-        const list = (a.list ?? []).filter((o): o is FinanceOperateEmployeeMDTO => o !== null);
-        if (live && list.length > 0) setOperators(list);
-      },
-      (error: unknown) =>
-        tevLogger.logException(`FinanceRevenueaccountQueryshopoperateemployee fetch error ${String(error)}`, {
-          business: 'account_check',
-          category: 'server',
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const options = useMemo(
-    () => [
-      { id: -1, name: '全部员工' },
-      ...operators.map((o) => ({ id: o.accountId ?? 0, name: o.employeeName ?? '' })),
-    ],
-    [operators],
-  );
+  const { operators, options } = useShopOperators();
   const debt = InterestVersion.instance.hasCode(InterestCodeType.orderDebt);
   const headers = [
     periodHeader(filters, (p) => setFilters((f) => ({ ...f, ...p }))),
@@ -116,9 +89,7 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
               FinanceRevenueaccountQueryrevenuedetails,
               revenueDetailParams(filters, nextPageNo, pageSize),
             );
-            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
-            const rows = (answer.list ?? []).filter((r): r is RevenueDetailsMDTO => r !== null);
-            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
           }}
           getItemWidget={(row) => <RevenueDetailCard row={row} debt={debt} />}
         />

@@ -147,9 +147,7 @@ export function ScanDetailPage() {
               starttime: period.beginTime,
               dateType: period.dateType,
             });
-            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
-            const rows = (answer.data ?? []).filter((r): r is PaySettleAnalysisDetailDTO => r !== null);
-            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.data);
           }}
           getItemWidget={(row) => <ScanItem data={row} />}
         />

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FinanceCustomeranalysisQuerymergedinfo } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { TabButtons } from '#kit/common_widgets/tab';
 import { Donut, sliceColor } from '#kit/control_kit/donut';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
@@ -40,6 +41,7 @@ interface Records {
   readonly members: CustomerAnalysisClientConsumeDTO;
 }
 
+const ANALYSES = ['拉新客分析', '会员消费分析'];
 const EMPTY: Records = {
   overview: CustomerAnalysisOverviewMDTO.empty(),
   added: CustomerAnalysisNewCustomerDTO.empty(),
@@ -103,18 +105,7 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
         </div>
         <Overview overview={records.overview} begin={range.begin} end={range.end} />
         <div className={styles.tabs} role="tablist">
-          {['拉新客分析', '会员消费分析'].map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {title}
-            </button>
-          ))}
+          <TabButtons titles={ANALYSES} index={tab} className={styles.tab} onSelect={setTab} />
         </div>
         {tab === 0 ? (
           <NewCustomerAnalysis data={records.added} />

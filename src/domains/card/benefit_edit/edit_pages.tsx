@@ -82,11 +82,28 @@ function SpecialWrap({ cardId }: { cardId: number }): ReactNode {
   );
 }
 
-/** The editor scaffold: the kind's body and the exclusive prices in a scroll view, "保存" at the bottom. */
-function pageBuilder<S extends GiftEditState & { id: number; name: string }>(
-  store: CardEditStore<S>,
-  body: (state: S, dispatch: Dispatch) => ReactNode,
-): ReactNode {
+interface EditorProps {
+  readonly lines: Lines;
+  readonly id: number;
+  readonly name: string;
+}
+
+type Content<S> = (props: { state: S; dispatch: Dispatch }) => ReactNode;
+
+/**
+ * The editor scaffold: the card's name, the kind's `content` and its gift blocks, then the exclusive prices,
+ * in a scroll view; "保存" at the bottom.
+ */
+function BenefitEditor<S extends GiftEditState & { id: number; name: string }>({
+  spec,
+  content: KindContent,
+  withDiscounts,
+}: {
+  spec: () => CardEditSpec<S>;
+  content: Content<S>;
+  withDiscounts?: boolean;
+}): ReactNode {
+  const [store] = useState(() => new CardEditStore(spec()));
   return (
     <TEVPage
       showAppBar
@@ -108,7 +125,8 @@ function pageBuilder<S extends GiftEditState & { id: number; name: string }>(
             >
               <div className={styles.page}>
                 <CardNameWidget name={state.name} />
-                {body(state, dispatch)}
+                <KindContent state={state} dispatch={dispatch} />
+                <GiftBlocks state={state} dispatch={dispatch} withDiscounts={withDiscounts} />
               </div>
               <SpecialWrap cardId={state.id} />
             </div>
@@ -122,11 +140,6 @@ function pageBuilder<S extends GiftEditState & { id: number; name: string }>(
       }
     />
   );
-}
-
-function useEditStore<S extends GiftEditState>(spec: () => CardEditSpec<S>): CardEditStore<S> {
-  const [store] = useState(() => new CardEditStore(spec()));
-  return store;
 }
 
 function ContentBlock({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -212,19 +225,13 @@ export function CountCardEditPage({
   id,
   name,
   templateAdaptType,
-}: {
-  lines: Lines;
-  id: number;
-  name: string;
-  templateAdaptType: number;
-}): ReactNode {
-  const store = useEditStore(() => countCardSpec(lines, id, name, templateAdaptType));
-  return pageBuilder(store, (state, dispatch) => (
-    <>
-      <CountCardProjectContentWidget state={state} dispatch={dispatch} />
-      <GiftBlocks state={state} dispatch={dispatch} />
-    </>
-  ));
+}: EditorProps & { templateAdaptType: number }): ReactNode {
+  return (
+    <BenefitEditor
+      spec={() => countCardSpec(lines, id, name, templateAdaptType)}
+      content={CountCardProjectContentWidget}
+    />
+  );
 }
 
 const AMOUNT_ROWS = [
@@ -289,27 +296,19 @@ function StoreCardAmountWidget({
   );
 }
 
-export function StoreCardEditPage({
-  lines,
-  id,
-  name,
-}: {
-  lines: Lines;
-  id: number;
-  name: string;
-}): ReactNode {
-  const store = useEditStore(() => storeCardSpec(lines, id, name));
-  return pageBuilder(store, (state: StoreCardEditState, dispatch) => (
-    <>
-      <StoreCardAmountWidget
-        amounts={[state.storeAmount, state.freeAmount]}
-        onChanged={(amount, row) =>
-          dispatch(own(row === 0 ? A.storeAmountChanged : A.freeAmountChanged, new Decimal(amount)))
-        }
-      />
-      <GiftBlocks state={state} dispatch={dispatch} />
-    </>
-  ));
+function StoreCardContentWidget({ state, dispatch }: { state: StoreCardEditState; dispatch: Dispatch }) {
+  return (
+    <StoreCardAmountWidget
+      amounts={[state.storeAmount, state.freeAmount]}
+      onChanged={(amount, row) =>
+        dispatch(own(row === 0 ? A.storeAmountChanged : A.freeAmountChanged, new Decimal(amount)))
+      }
+    />
+  );
+}
+
+export function StoreCardEditPage({ lines, id, name }: EditorProps): ReactNode {
+  return <BenefitEditor spec={() => storeCardSpec(lines, id, name)} content={StoreCardContentWidget} />;
 }
 
 function DiscountCardContentWidget({
@@ -341,22 +340,14 @@ function DiscountCardContentWidget({
   );
 }
 
-export function DiscountCardEditPage({
-  lines,
-  id,
-  name,
-}: {
-  lines: Lines;
-  id: number;
-  name: string;
-}): ReactNode {
-  const store = useEditStore(() => discountCardSpec(lines, id, name, toast));
-  return pageBuilder(store, (state: DiscountCardEditState, dispatch) => (
-    <>
-      <DiscountCardContentWidget state={state} dispatch={dispatch} />
-      <GiftBlocks state={state} dispatch={dispatch} withDiscounts={false} />
-    </>
-  ));
+export function DiscountCardEditPage({ lines, id, name }: EditorProps): ReactNode {
+  return (
+    <BenefitEditor
+      spec={() => discountCardSpec(lines, id, name, toast)}
+      content={DiscountCardContentWidget}
+      withDiscounts={false}
+    />
+  );
 }
 
 function PeriodCardContentWidget({
@@ -395,20 +386,6 @@ function PeriodCardContentWidget({
   );
 }
 
-export function PeriodCardEditPage({
-  lines,
-  id,
-  name,
-}: {
-  lines: Lines;
-  id: number;
-  name: string;
-}): ReactNode {
-  const store = useEditStore(() => periodCardSpec(lines, id, name));
-  return pageBuilder(store, (state: PeriodCardEditState, dispatch) => (
-    <>
-      <PeriodCardContentWidget state={state} dispatch={dispatch} />
-      <GiftBlocks state={state} dispatch={dispatch} />
-    </>
-  ));
+export function PeriodCardEditPage({ lines, id, name }: EditorProps): ReactNode {
+  return <BenefitEditor spec={() => periodCardSpec(lines, id, name)} content={PeriodCardContentWidget} />;
 }

@@ -70,6 +70,7 @@ describe('special prices', () => {
     ['0.85', 2, '全场通用 8.5折'],
     ['0.8', 0, '指定项目 8.0折'],
     ['0.75', 1, '指定范围 7.5折'],
+    ['x', 0, '指定项目'],
   ])('shows a discount of %s as its tenths', (value, productAdaptType, text) => {
     expect(discountText(ClientCardBenefitDetailDTO.fromJson({ value, productAdaptType }))).toBe(text);
   });

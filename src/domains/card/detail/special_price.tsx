@@ -4,6 +4,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { productAdaptTypeLabel } from '#models/client/card_codes';
 import type {
   ClientCardBenefitDetailDTO,
   ClientCardDetailDTO,
@@ -55,13 +56,16 @@ export function specialTables(
   });
 }
 
-const ADAPT_LABELS = ['指定项目', '指定范围', '全场通用'];
-
-/** "0.85" → "8.5折"; "0.8" → "8.0折". */
+/** "0.85" → "8.5折"; "0.8" → "8.0折"; a value that is no number shows the scope alone. */
 export function discountText(b: ClientCardBenefitDetailDTO): string {
-  const tenths = new Decimal(b.value ?? '0').times(10);
-  const shown = tenths.isInteger() ? tenths.toFixed(1) : tenths.toString();
-  return `${ADAPT_LABELS[b.productAdaptType ?? 0] ?? ''} ${shown}折`;
+  const label = productAdaptTypeLabel(b.productAdaptType ?? 0) ?? '';
+  let tenths: Decimal;
+  try {
+    tenths = new Decimal(b.value ?? '0').times(10);
+  } catch {
+    return label;
+  }
+  return `${label} ${tenths.isInteger() ? tenths.toFixed(1) : tenths.toString()}折`;
 }
 
 const orDash = (t: string | null | undefined) => (t == null || t === '' ? '-' : t);

@@ -1,20 +1,17 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { isFootBath } from '#domains/account_check';
 import type { SearchParam } from '#domains/order';
-import {
-  FinanceRevenueaccountQueryrevenuedetails,
-  FinanceRevenueaccountQueryshopoperateemployee,
-} from '#endpoints/finance_endpoints';
+import { FinanceRevenueaccountQueryrevenuedetails } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { useShopOperators } from '#kit/common_widgets/operator_select';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import { financeCategorySource, ItemCategoryFilter, type TabItem } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter';
-import type { FinanceOperateEmployeeMDTO, RevenueDetailsMDTO } from '#models/finance/revenue_report';
+import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
-import { tevLogger } from '#services/report/tev_logger';
 import styles from '../finance.module.css';
 import { boardLink } from '../parts/board_links';
 import {
@@ -95,31 +92,7 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
     search: initialSearch(),
   }));
   const shopOptions = useShopOptions(allShops);
-  const [operators, setOperators] = useState<readonly FinanceOperateEmployeeMDTO[]>([]);
-  useEffect(() => {
-    let live = true;
-    send(FinanceRevenueaccountQueryshopoperateemployee).then(
-      (a) => {
-        const list = (a.list ?? []).filter((o): o is FinanceOperateEmployeeMDTO => o !== null);
-        if (live && list.length > 0) setOperators(list);
-      },
-      (error: unknown) =>
-        tevLogger.logException(`FinanceRevenueaccountQueryshopoperateemployee fetch error ${String(error)}`, {
-          business: 'account_check',
-          category: 'server',
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const operatorOptions = useMemo(
-    () => [
-      { id: -1, name: '全部员工' },
-      ...operators.map((o) => ({ id: o.accountId ?? 0, name: o.employeeName ?? '' })),
-    ],
-    [operators],
-  );
+  const { options: operatorOptions } = useShopOperators();
   const debt = InterestVersion.instance.hasCode(InterestCodeType.orderDebt);
   const set = (patch: Partial<Filters>) => setFilters((f) => ({ ...f, ...patch }));
   const category = categoryParams(filters.category);
@@ -179,10 +152,7 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
               FinanceRevenueaccountQueryrevenuedetails,
               revenueDetailRequest(filters, nextPageNo, pageSize),
             );
-            // A refusal or an answer without paging is a failed page, never "no data".
-            if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
-            const rows = (answer.list ?? []).filter((r): r is RevenueDetailsMDTO => r !== null);
-            return new LoadableListResponse(answer.nextPageNo ?? nextPageNo + 1, !answer.hasNext, rows);
+            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
           }}
           getItemWidget={(row) => <RevenueDetailItem row={row} debt={debt} />}
         />

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { QueryorderbyidliteBin, QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
@@ -10,7 +11,6 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { gotoCommission } from './goto_commission';
 import { ORDER_POLL_MS, ORDER_POLL_READS } from './order_poll';
 import styles from './result_pages.module.css';
 import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
@@ -188,7 +188,7 @@ export function PayResultPage({
         open(routeString('memberhome', [['id', state.clientId]]));
         break;
       case 8:
-        gotoCommission(id, { debtMark: state.debtMark });
+        void gotoCommission(id, { debtMark: state.debtMark });
         break;
     }
     const bid = TASKS[code].bid;

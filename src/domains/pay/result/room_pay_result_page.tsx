@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
@@ -14,7 +15,6 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { gotoCommission } from './goto_commission';
 import { type OrderPhase, useOrderPoll } from './order_poll';
 import styles from './result_pages.module.css';
 import { PollNotice, ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
@@ -192,7 +192,7 @@ export function RoomPayResultPage({
             className={styles.link}
             onClick={() => {
               report('b_kxr_5jeqv5wu_mc');
-              gotoCommission(id, { employeeEditable: hasConsumption === 1 ? 0 : 1 });
+              void gotoCommission(id, { employeeEditable: hasConsumption === 1 ? 0 : 1 });
             }}
           >
             <span>确认或修改业绩</span>

@@ -5,8 +5,8 @@ import {
 } from '#endpoints/finance_endpoints';
 import { RequestRefused, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { buildDialog } from '#kit/common_widgets/dialog';
-import { DurationTabWidget } from '#kit/common_widgets/tab';
+import { BusyOverlay } from '#kit/common_widgets/dialog';
+import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
 import { CommonStatus } from '#kit/widgets/loading';
 import {
@@ -63,6 +63,7 @@ export async function loadShopsDetail(p: Period, shopIds: string): Promise<CardT
   return summary;
 }
 
+const CARD_KINDS = ['次卡', '储值卡'];
 const messageOf = (error: unknown) =>
   error instanceof RequestRefused
     ? (error.msg ?? '查询失败')
@@ -218,20 +219,7 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
             />
           </div>
         )}
-        <div className={styles.tabs} role="tablist">
-          {['次卡', '储值卡'].map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <UnderlineTabs titles={CARD_KINDS} index={tab} onSelect={setTab} className={styles.tabs} />
         {kept.length === 0 ? (
           <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>
         ) : (
@@ -244,7 +232,7 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
             ))}
           </ul>
         )}
-        {loading && <div className={styles.overlay}>{buildDialog('加载中...')}</div>}
+        <BusyOverlay shown={loading} />
       </div>
     </StatisticsPageContainer>
   );

@@ -11,6 +11,6 @@ export {
   showCreditInputDialog,
 } from './credit_input_dialog';
 export { ProgressDialog } from './progress_dialog';
-export { buildDialog } from './progress_dialog_builder';
+export { BusyOverlay, buildDialog } from './progress_dialog_builder';
 export { BeautyDialog, type BeautyDialogProps, BeautyDialogType, showBeautyDialog } from './tev_dialog';
 export { TevProgressDialog } from './tev_progress_dialog';

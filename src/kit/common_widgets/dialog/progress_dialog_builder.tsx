@@ -11,3 +11,13 @@ export function buildDialog(message?: string | null): ReactNode {
     </div>
   );
 }
+
+/** The busy box over a dimmed page while a board reloads; nothing once `shown` is false. */
+export function BusyOverlay({ shown, testId }: { shown: boolean; testId?: string }): ReactNode {
+  if (!shown) return null;
+  return (
+    <div className={styles.busyOverlay} data-testid={testId}>
+      {buildDialog('加载中...')}
+    </div>
+  );
+}

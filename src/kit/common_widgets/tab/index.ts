@@ -1,5 +1,6 @@
 export { DurationTabWidget, type DurationTabWidgetProps } from './duration_tab';
 export {
+  TabButtons,
   type TabPagerItem,
   TabPagerWidget,
   TEVBoxTabBar,
@@ -10,3 +11,4 @@ export {
 } from './tab_bars';
 export { TEVTabCoordinator } from './tab_coordinator';
 export { TabTogglePage } from './tab_toggle_page';
+export { UnderlineTabs } from './underline_tabs';

@@ -28,4 +28,24 @@ export class LoadableListResponse<T> {
     const list = items ?? [];
     return new LoadableListResponse(pageNo + 1, list.length === 0, list);
   }
+
+  /**
+   * The page of an answer that pages itself (`hasNext`, `nextPageNo`), requested as page `pageNo`: a refusal, or
+   * an answer without `hasNext`, is a failed page (thrown with the server's message), never "no data". Null
+   * rows are dropped.
+   */
+  static fromPagedAnswer<T>(
+    answer: {
+      readonly code: number | null;
+      readonly msg?: string | null;
+      readonly hasNext?: boolean | null;
+      readonly nextPageNo?: number | null;
+    },
+    pageNo: number,
+    rows: readonly (T | null)[] | null | undefined,
+  ): LoadableListResponse<T> {
+    if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
+    const list = (rows ?? []).filter((r): r is T => r !== null);
+    return new LoadableListResponse(answer.nextPageNo ?? pageNo + 1, !answer.hasNext, list);
+  }
 }

@@ -1,0 +1,1 @@
+export { type OperatorOption, operatorOptions, useShopOperators } from './shop_operators';
