@@ -11,10 +11,7 @@ export const pageRows = [
   pageRow('room_condition', () => {
     // The board invokes its two logics and reads the room switches as it opens: the logic texts load and the
     // switches' requests run beside its chunk, from the moment its route is built.
-    import('./common/logics/room_logic_assets').then((m) => m.prefetchBoardLogics()).catch(() => {});
-    import('./common/model/room_and_massagist_functions')
-      .then((m) => m.RoomAndMassagistFunctions.shared.prefetch())
-      .catch(() => {});
+    import('./common/board_prefetch').then((m) => m.prefetchBoard()).catch(() => {});
     return import('./room_condition/room_massagist_list').then((m) => m.RoomMassagistList);
   }, []),
   pageRow(
