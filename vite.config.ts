@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 /** The module of the first page without a route: the splash, which then opens home. */
 export const FIRST_PAGE_MODULE = 'src/domains/home/tev_splash_page.tsx';
@@ -62,8 +65,99 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+/** The start-up's module, loaded beside every first page: a deep-linked page fetches its chunks with its own. */
+const START_UP_MODULES = ['src/app/control_centre.ts'];
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+
+/** Page name → the modules its row's loader imports, read from the domains' `*_page_rows.ts` sources. */
+function pageRowModules(): Map<string, string[]> {
+  const rows = new Map<string, string[]>();
+  const files = (readdirSync(SRC, { recursive: true }) as string[]).filter((f) =>
+    f.endsWith('_page_rows.ts'),
+  );
+  for (const file of files) {
+    const path = join(SRC, file);
+    const text = readFileSync(path, 'utf8');
+    // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
+    const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
+    starts.forEach((start, i) => {
+      const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
+      const imports = [...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) =>
+        resolve(dirname(path), m[1]),
+      );
+      if (imports.length > 0) rows.set(start[1], imports);
+    });
+  }
+  return rows;
+}
+
+/**
+ * A page opened by deep link (`?route=…&page=<name>`) fetches its chunks, what they import statically, their
+ * styles and the start-up's runtime chunks in one round from the moment the document is read, instead of
+ * learning of each once the entry has run, React has built the route and each lazy import has resolved. The
+ * build writes one small list per page (`assets/route-preloads-<hash>/<name>.json`); a few lines in the document's head
+ * fetch the opened page's list and add its links. Without a route nothing is fetched.
+ */
+function preloadDeepLinkedPage(): Plugin {
+  let folder = '';
+  return {
+    name: 'preload-deep-linked-page',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+      const byModule = new Map<string, Rollup.OutputChunk>();
+      for (const c of chunks)
+        if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
+      const filesOf = (modules: readonly string[]) => {
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
+          scripts.push(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk.imports) visit(next);
+        };
+        for (const m of modules) {
+          const chunk = byModule.get(m.replace(/\.(tsx?|jsx?)$/, ''));
+          if (chunk) visit(chunk.fileName);
+        }
+        return { scripts, styles: [...styles] };
+      };
+      const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
+      const lists = [...pageRowModules()]
+        .map(([name, modules]) => [name, filesOf([...modules, ...startUp])] as const)
+        .filter(([, files]) => files.scripts.length > 0);
+      const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
+      folder = `assets/route-preloads-${hash}`;
+      for (const [name, files] of lists)
+        this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => {
+        if (!folder) throw new Error('the deep-link page lists must be written before the document');
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head',
+            children: deepLinkPreloadScript(folder),
+          },
+        ];
+      },
+    },
+  };
+}
+
+/** The head's script: the opened page's list, then a link for each of its files (relative to the document). */
+function deepLinkPreloadScript(folder: string): string {
+  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(!f)return;var add=function(rel,h){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)})}).catch(function(){})}catch(e){}})();`;
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstPage()],
+  plugins: [react(), preloadFirstPage(), preloadDeepLinkedPage()],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
   resolve: { alias: layerAlias },

@@ -247,6 +247,8 @@ describe('room status board in Chromium, production build', () => {
     'the first board, unthrottled and at 4× CPU',
     async () => {
       for (const rate of RATES) await measureFirstBoard(rate);
+      // Printed here too, so that a run of this bench alone (`-t "first board"`) shows its figures.
+      console.log(lines.filter((line) => line.includes('first board')).join('\n'));
     },
     once,
   );

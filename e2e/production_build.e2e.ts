@@ -76,6 +76,30 @@ describe('the production build', () => {
       performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
     );
     expect(requested.some((url) => url.endsWith('.wasm'))).toBe(true);
+    // Without a route the document fetches no page's list.
+    expect(requested.filter((url) => url.includes('/route-preloads-'))).toEqual([]);
+    await context.close();
+  });
+
+  it("has a deep-linked page's chunks preloaded by the document, from the page's own list", async () => {
+    const { context, page } = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto(`${productionUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`);
+    await page.locator('[data-testid^="room-card-"]').first().waitFor({ state: 'attached' });
+    expect(
+      requested.filter((url) => /\/route-preloads-[0-9a-f]+\/room_condition\.json$/.test(url)),
+    ).toHaveLength(1);
+    // The document's own links name files relative to it; the lazy imports' links would be absolute.
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+    );
+    const chunks = manifest();
+    for (const module of [
+      'src/domains/room/room_condition/room_massagist_list.tsx',
+      'src/app/control_centre.ts',
+    ])
+      expect(linked).toContain(`./${chunks[module].file}`);
     await context.close();
   });
 

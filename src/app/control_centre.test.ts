@@ -134,4 +134,25 @@ describe('start-up', () => {
     expect(isJSEngineLoaded() || (await loadJSEngine().then(() => isJSEngineLoaded()))).toBe(true);
     expect(GroundControl.global.environment?.shopId).toBe(88);
   });
+
+  it('settles once logics can run, before the server-driven components have registered', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    const centre = new OstrandControlCenter();
+    let registered = false;
+    let register!: () => void;
+    centre.addCraftSetup(
+      () =>
+        new Promise<void>((resolve) => {
+          register = () => {
+            registered = true;
+            resolve();
+          };
+        }),
+    );
+    await centre.setupCenter();
+    expect(GroundControl.global.environment?.shopId).toBe(88);
+    expect(registered).toBe(false);
+    register();
+    await vi.waitFor(() => expect(registered).toBe(true));
+  });
 });

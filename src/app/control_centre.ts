@@ -57,12 +57,14 @@ export class OstrandControlCenter {
   /**
    * Started once at start-up and not awaited; a failure ends in the crash handler of the caller.
    * It also starts loading the engine, which every invocation awaits (a failed load is reported
-   * here and tried again by the next invocation).
+   * here and tried again by the next invocation). It settles once logics can run: the server-driven
+   * pages' components register after that (a failure reported here), so that a page invoking a logic on
+   * opening does not wait for them.
    */
   async setupCenter(): Promise<void> {
     loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
     await this.setupGroundControl();
-    await this.setupCraft();
+    this.setupCraft().catch((error: unknown) => reportUncaughtError(error));
   }
 
   async setupGroundControl(): Promise<void> {

@@ -132,6 +132,14 @@ export class SampleShop implements ShopPartLookup {
     return part as Promise<T | null>;
   }
 
+  /**
+   * Starts loading every part's path table, which the first request needs, while the app is still starting;
+   * no part is built.
+   */
+  warmPathTables(): void {
+    for (const row of this.rows) Promise.resolve(row.answers('')).catch(() => {}); // tried again by a request
+  }
+
   /** The first answering part's envelope for the path, or null when no part answers it. */
   async answer(path: string, param: Record<string, unknown> | null): Promise<unknown | null> {
     // Every part's path table in one round, not one after another.

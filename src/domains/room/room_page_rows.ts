@@ -9,9 +9,9 @@ installOrderLinks({
 
 export const pageRows = [
   pageRow('room_condition', () => {
-    // The board invokes its two logics as it opens: their texts load beside its chunk, from the moment its
-    // route is built.
-    import('./common/logics/room_logic_assets').then((m) => m.prefetchBoardLogics()).catch(() => {});
+    // The board invokes its two logics and reads the room switches as it opens: the logic texts load and the
+    // switches' requests run beside its chunk, from the moment its route is built.
+    import('./common/board_prefetch').then((m) => m.prefetchBoard()).catch(() => {});
     return import('./room_condition/room_massagist_list').then((m) => m.RoomMassagistList);
   }, []),
   pageRow(

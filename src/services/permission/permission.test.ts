@@ -126,6 +126,28 @@ describe('permission checks fail closed', () => {
     expect(t.requests.sentTo(MENUS)).toHaveLength(1);
   });
 
+  it('the menus asked for while the key list is loading come from its request; later ones from the store', async () => {
+    let release!: () => void;
+    t.requests.answer(
+      MENUS,
+      () =>
+        new Promise((resolve) => (release = () => resolve({ code: 200, data: [{ menuKey: 'app-room' }] }))),
+    );
+    const menus = MenuPermission.instance;
+    const keys = menus.queryPermissionListIfNeeded();
+    const asked = menus.queryAllowedMenusIfNeeded();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    expect((await asked)?.map((m) => m.menuKey)).toEqual(['app-room']);
+    expect(await keys).toEqual(['app-room']);
+    expect(await menus.queryAllowedMenusIfNeeded()).toHaveLength(1);
+    expect(t.requests.sentTo(MENUS)).toHaveLength(1);
+    // Asking afresh is always a request of its own.
+    t.requests.answer(MENUS, { code: 200, data: [] });
+    await menus.queryAllowedMenus();
+    expect(t.requests.sentTo(MENUS)).toHaveLength(2);
+  });
+
   it('a failed menu load refuses and is reported as a menu failure', async () => {
     t.requests.answer(MENUS, new HostError('403', '无权限'));
     expect(await MenuPermission.instance.checkPermissionAsync('app-room')).toBe(false);

@@ -170,6 +170,8 @@ export class OperationPermission extends Permission {
 export class MenuPermission extends Permission {
   private static _instance: MenuPermission | undefined;
   private allowedMenus: MenuBaseDTO[] | null = null;
+  /** The menu request under way, which a caller that only needs the menus loaded joins. */
+  private menusLoading: Promise<MenuBaseDTO[] | null | undefined> | null = null;
 
   static get instance(): MenuPermission {
     return new MenuPermission();
@@ -197,7 +199,16 @@ export class MenuPermission extends Permission {
   }
 
   /** The menus of a success reply; undefined when the request failed or was refused (reported). */
-  private async loadMenus(): Promise<MenuBaseDTO[] | null | undefined> {
+  private loadMenus(): Promise<MenuBaseDTO[] | null | undefined> {
+    const loading = this.requestMenus();
+    this.menusLoading = loading;
+    void loading.finally(() => {
+      if (this.menusLoading === loading) this.menusLoading = null;
+    });
+    return loading;
+  }
+
+  private async requestMenus(): Promise<MenuBaseDTO[] | null | undefined> {
     try {
       const answer = await send(PermissionMenuGet);
       if (answer.code !== 200) throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '');
@@ -214,8 +225,10 @@ export class MenuPermission extends Permission {
     }
   }
 
+  /** The stored menus, else those of the request under way (start-up's key list), else a fresh request's. */
   async queryAllowedMenusIfNeeded(): Promise<MenuBaseDTO[] | null> {
     if (this.allowedMenus) return this.allowedMenus;
+    if (this.menusLoading) return (await this.menusLoading) ?? null;
     return this.queryAllowedMenus();
   }
 

@@ -1,7 +1,8 @@
 // The technician tab of the status board: loads "query-massagist-all", filters on the device (flat, or grouped
 // by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
+import { useAfterPaint } from '#kit/hooks/after_paint';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { JsonMap } from '#services/host_channels';
 import { OperationPermission } from '#services/permission/permission';
@@ -159,9 +160,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   });
 
   const shown = data.panel !== null;
-  useEffect(() => {
-    if (shown) loadMassagistOperation().catch(() => {}); // a failed load is tried again by the tap
-  }, [shown]);
+  useAfterPaint(shown, () => void loadMassagistOperation().catch(() => {})); // a failed load is tried again by the tap
 
   const blockOf = useLatestById(data.blocks, data.groups, groupBlocks, technicianIdOf);
 

@@ -1,7 +1,8 @@
 // The room tab of the status board: loads "query-room-all", filters on the device, opens a room's detail or
 // its operations sheet, and reloads after an operation that reports a result.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BottomActionSheet } from '#kit/control_kit/action_sheet';
+import { useAfterPaint } from '#kit/hooks/after_paint';
 import { CommonStatus } from '#kit/widgets/loading';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
@@ -112,8 +113,8 @@ const statusOfLoad = (data: Loaded) =>
   !data.cards?.length && !data.groups?.length ? CommonListStatus.empty : CommonListStatus.loaded;
 
 /**
- * The operations (their sheets, pages and requests) load once the board has shown or on the first tap, not on the
- * way to the board's first paint.
+ * The operations (their sheets, pages and requests) load once the board has painted or on the first tap, not on
+ * the way to the board's first paint.
  */
 const loadRoomOperation = () => import('../common/operations/room_operation').then((m) => m.RoomOperation);
 
@@ -176,9 +177,8 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   );
 
   const shown = data.panel !== null;
-  useEffect(() => {
-    if (shown) loadRoomOperation().catch(() => {}); // a failed load is tried again by the tap
-  }, [shown]);
+  // After the board's first frame: the operations' preload links alone are a long task on a slow phone.
+  useAfterPaint(shown, () => void loadRoomOperation().catch(() => {})); // a failed load is tried again by the tap
 
   const cardOf = useLatestById(data.cards, data.groups, groupCards, roomIdOf);
   const onMoreById = useCallback(

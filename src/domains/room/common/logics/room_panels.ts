@@ -1,5 +1,6 @@
-// How the board tabs and the room detail read their logics: invoke, refresh the room switches, then read the
-// whole result map as the record; a non-empty `error` fails the read, so no default record is drawn as real.
+// How the board tabs and the room detail read their logics: invoke and refresh the room switches side by side
+// (neither needs the other), then read the whole result map as the record; a non-empty `error` fails the read,
+// so no default record is drawn as real.
 import { RoomDetailLoadDataDTO } from '../../apis/room_detail_load';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../../apis/room_panel';
 import { RoomTechnicianpanelQueryDataDTO } from '../../apis/technician_panel';
@@ -8,8 +9,10 @@ import { LogicIDs, readPanelResult, roomLaunchPad } from './room_logics';
 
 /** The room board; a logic failure throws `TEVException` with the result's `logicCode`. */
 export async function queryRoomPanel(): Promise<RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO> {
-  const result = await roomLaunchPad.invoke(LogicIDs.queryRoomAll, {});
-  await RoomAndMassagistFunctions.shared.fetch();
+  const [result] = await Promise.all([
+    roomLaunchPad.invoke(LogicIDs.queryRoomAll, {}),
+    RoomAndMassagistFunctions.shared.fetch(),
+  ]);
   return RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO.fromJson(
     readPanelResult(result, LogicIDs.queryRoomAll),
   );
@@ -20,8 +23,10 @@ export async function queryMassagistPanel(): Promise<{
   panel: RoomTechnicianpanelQueryDataDTO;
   rollOpen: boolean;
 }> {
-  const result = await roomLaunchPad.invoke(LogicIDs.queryMassagistAll, {});
-  await RoomAndMassagistFunctions.shared.fetch();
+  const [result] = await Promise.all([
+    roomLaunchPad.invoke(LogicIDs.queryMassagistAll, {}),
+    RoomAndMassagistFunctions.shared.fetch(),
+  ]);
   const map = readPanelResult(result, LogicIDs.queryMassagistAll);
   return { panel: RoomTechnicianpanelQueryDataDTO.fromJson(map), rollOpen: map.rollOpenFlag === 1 };
 }

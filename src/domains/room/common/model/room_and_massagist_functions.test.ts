@@ -58,6 +58,21 @@ describe('the room feature switches', () => {
     expect(RoomAndMassagistFunctions.shared.isNewFootBathFull).toBe(true);
   });
 
+  it('an early refresh answers the next fetch only; the fetch after it asks again', async () => {
+    const shared = RoomAndMassagistFunctions.shared;
+    shopHas(10301, 1004);
+    shared.prefetch();
+    shared.prefetch(); // one early refresh at a time
+    await shared.fetch();
+    expect(t.requests.sentTo(BATCH)).toHaveLength(1);
+    expect(shared.isNewFootBathStandard).toBe(false);
+    shopHas(10301);
+    t.requests.answer(ROLL, { code: 200, data: { rollOpenFlag: 1 } });
+    await shared.fetch();
+    expect(t.requests.sentTo(BATCH)).toHaveLength(2);
+    expect([shared.isNewFootBathStandard, shared.isRollOpenFlag]).toEqual([true, true]);
+  });
+
   it('read the standard edition afresh on every fetch, so a shop switch is not missed', async () => {
     const shared = RoomAndMassagistFunctions.shared;
     shopHas(10301, 1004);

@@ -39,8 +39,26 @@ export class RoomAndMassagistFunctions {
     return this._isNewFootBathStandard !== false;
   }
 
+  /** A refresh started before the first `fetch` asked for it. */
+  private early: Promise<void> | null = null;
+
+  /**
+   * Starts the refresh of a page that will ask for it on opening (the board, as its route is built), so that
+   * its two requests run while the page's chunks and the logic runtime load. The next `fetch` takes it over,
+   * once; every later `fetch` asks afresh.
+   */
+  prefetch(): void {
+    this.early ??= this.refresh();
+  }
+
   /** Refreshes the switches; never fails (a failure leaves the switch it concerns off). */
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.refresh();
+  }
+
+  private async refresh(): Promise<void> {
     try {
       const interest = InterestVersion.instance;
       await interest.batchCalc([
