@@ -16,7 +16,9 @@ const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
 
 let host: RecordingHost;
-const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null };
+// The palette's own choice is tested beside it; here it answers at once.
+const choosePalette = () => Promise.resolve();
+const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null, choosePalette };
 
 beforeEach(() => {
   vi.mocked(reportUncaughtError).mockClear();
@@ -50,6 +52,7 @@ describe('the root application', () => {
     });
     vi.spyOn(StatisticsUtils, 'getCommonParam').mockResolvedValue({ env: 'prod' });
     const services = {
+      choosePalette,
       initSharedPreferenceValue: () => order.push('preferences'),
       setupCenter: () => {
         order.push('control centre');
