@@ -11,6 +11,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BasicInfo } from '#services/user/basic_info';
 import { InitDataUtils } from '#services/user/order_config';
 import { installAppNavigation } from './app_navigation';
+import { chooseEditionPalette } from './edition_palette';
 import { firstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
@@ -35,12 +36,15 @@ export interface AppServices {
   readonly initSharedPreferenceValue?: () => unknown;
   /** Connects the logic runtime; started, not awaited. */
   readonly setupCenter?: (() => Promise<unknown>) | null;
+  /** Chooses the edition's palette; the first page waits for it (it bounds its own wait). */
+  readonly choosePalette?: () => Promise<unknown>;
 }
 
 const defaultServices: Required<AppServices> = {
   initSharedPreferenceValue: () => InitDataUtils.initSharedPreferenceValue(),
   // The logic runtime is a large module: loaded after the first page, not before it.
   setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
+  choosePalette: () => chooseEditionPalette(),
 };
 
 /** Started work that nobody awaits still ends in the crash handler when it fails. */
@@ -136,7 +140,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   useLayoutEffect(() => {
     console.log('tev vela main App init');
     nameApplication(APP_TITLE);
-    const { initSharedPreferenceValue, setupCenter } = { ...defaultServices, ...services };
+    const { initSharedPreferenceValue, setupCenter, choosePalette } = { ...defaultServices, ...services };
     started(initSharedPreferenceValue);
     StatisticsUtils.setupDefaultConfig(null);
     started(async () => {
@@ -160,8 +164,10 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;
-    firstRoute(initialRoute).then(
-      (route) => {
+    // The palette is chosen before the first page draws, whichever page that is.
+    const paletteChosen = choosePalette().catch((error: unknown) => reportUncaughtError(error));
+    Promise.all([firstRoute(initialRoute), paletteChosen]).then(
+      ([route]) => {
         if (live) navigator.push(route);
       },
       (error: unknown) => {
