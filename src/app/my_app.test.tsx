@@ -98,6 +98,32 @@ describe('the root application', () => {
     expect(screen.getByTestId('app-navigator')).toBeTruthy();
   });
 
+  it('a deep-linked first page waits for the palette; the start and the home do not ask for it', async () => {
+    let chosen: () => void = () => {};
+    const choose = vi.fn(() => new Promise<void>((resolve) => (chosen = resolve)));
+    const start = render(
+      <MyApp
+        initialRoute="brivolan://tevvela?page=vela_splash"
+        services={{ ...quiet, choosePalette: choose }}
+      />,
+    );
+    await settle();
+    expect(choose).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['vela_splash']);
+    start.unmount();
+    render(
+      <MyApp
+        initialRoute="brivolan://tevvela?page=orderdetail&orderid=3"
+        services={{ ...quiet, choosePalette: choose }}
+      />,
+    );
+    await settle();
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([]);
+    chosen();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
+  });
+
   it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(
     'shows the blank page "暂无数据" without a back arrow for %s',
     async (route) => {

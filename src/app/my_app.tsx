@@ -11,7 +11,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BasicInfo } from '#services/user/basic_info';
 import { InitDataUtils } from '#services/user/order_config';
 import { installAppNavigation } from './app_navigation';
-import { chooseEditionPalette } from './edition_palette';
+import { chooseEditionPalette, needsPaletteAtStart } from './edition_palette';
 import { firstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
@@ -36,7 +36,7 @@ export interface AppServices {
   readonly initSharedPreferenceValue?: () => unknown;
   /** Connects the logic runtime; started, not awaited. */
   readonly setupCenter?: (() => Promise<unknown>) | null;
-  /** Chooses the edition's palette; the first page waits for it (it bounds its own wait). */
+  /** Chooses the edition's palette; a deep-linked first page waits for it (it bounds its own wait). */
   readonly choosePalette?: () => Promise<unknown>;
 }
 
@@ -164,8 +164,11 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;
-    // The palette is chosen before the first page draws, whichever page that is.
-    const paletteChosen = choosePalette().catch((error: unknown) => reportUncaughtError(error));
+    // A page opened by its address draws in the edition's palette from its first frame; the start and the
+    // home choose it themselves, so they open at once.
+    const paletteChosen = needsPaletteAtStart(initialRoute)
+      ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
+      : null;
     Promise.all([firstRoute(initialRoute), paletteChosen]).then(
       ([route]) => {
         if (live) navigator.push(route);
