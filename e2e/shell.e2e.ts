@@ -129,11 +129,11 @@ describe('the app shell in a browser', () => {
   });
 
   it.each([
-    ['a foot-bath shop', '', 'foot'],
-    ['a beauty shop', '&bizType=3&appMode=2&appApplyMode=1', 'beauty'],
+    ['a foot-bath shop', 'foot', ''],
+    ['a beauty shop', 'beauty', '&bizType=3&appMode=2&appApplyMode=1'],
     [
       'a flag request that never answers',
-      `&serverBase=${encodeURIComponent('http://flags.invalid')}`,
+      `&serverBase=${encodeURIComponent('https://flags.invalid')}`,
       'beauty',
     ],
   ])(
@@ -142,7 +142,7 @@ describe('the app shell in a browser', () => {
       const { context, page } = await app.newPage();
       if (query.includes('serverBase')) {
         // Every answer is empty but the feature flags', which never come.
-        await page.route('http://flags.invalid/**', (route) =>
+        await page.route('https://flags.invalid/**', (route) =>
           route.request().url().includes('/interest/shop/batchCalc')
             ? undefined
             : route.fulfill({
