@@ -133,12 +133,12 @@ describe('the app shell in a browser', () => {
     ['a beauty shop', 'beauty', '&bizType=3&appMode=2&appApplyMode=1'],
     [
       'a flag request that never answers',
-      `&serverBase=${encodeURIComponent('https://flags.invalid')}`,
       'beauty',
+      `&serverBase=${encodeURIComponent('https://flags.invalid')}`,
     ],
   ])(
     'a deep-linked room board of %s draws the %s palette from its first frame',
-    async (_shop, query, palette) => {
+    async (_shop, palette, query) => {
       const { context, page } = await app.newPage();
       if (query.includes('serverBase')) {
         // Every answer is empty but the feature flags', which never come.
