@@ -147,13 +147,20 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       const common = await StatisticsUtils.getCommonParam();
       StatisticsUtils.setupDefaultConfig(() => common);
     });
+    // A page opened by its address draws in the edition's palette from its first frame; the start and the
+    // home choose it themselves, so they open at once.
+    const paletteChosen = needsPaletteAtStart(initialRoute)
+      ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
+      : null;
     // The runtime (and with it the engine) loads beside the first page, never in its way: its chunks are
     // fetched and the engine compiled while the page loads, so that a page invoking a logic on opening finds
-    // the runtime connected instead of waiting for a quiet moment after its first paint.
+    // the runtime connected instead of waiting for a quiet moment after its first paint. Its compile would
+    // hold up the palette's short read, which the first page waits for: it starts once that is over.
     let setupDone: () => void = () => {};
     setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
     started(async () => {
       try {
+        if (paletteChosen) await paletteChosen;
         await setupCenter?.();
       } finally {
         setupDone();
@@ -164,13 +171,13 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;
-    // A page opened by its address draws in the edition's palette from its first frame; the start and the
-    // home choose it themselves, so they open at once.
-    const paletteChosen = needsPaletteAtStart(initialRoute)
-      ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
-      : null;
-    Promise.all([firstRoute(initialRoute), paletteChosen]).then(
-      ([route]) => {
+    // The first page's module is fetched once the palette is chosen: evaluated beside the flag's short read,
+    // it would hold that read past its bound on a busy phone.
+    const route = paletteChosen
+      ? paletteChosen.then(() => firstRoute(initialRoute))
+      : firstRoute(initialRoute);
+    route.then(
+      (route) => {
         if (live) navigator.push(route);
       },
       (error: unknown) => {
