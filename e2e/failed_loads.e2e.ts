@@ -41,7 +41,8 @@ async function server(page: Page): Promise<{ set(mode: Mode): void; readonly fir
   };
   await page.route(`${SERVER}/**`, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    firstRequestAt ||= Date.now();
+    // The edition flag that start-up reads before a deep-linked page is not the page's own request.
+    if (!route.request().url().includes('/interest/shop/batchCalc')) firstRequestAt ||= Date.now();
     if (mode === 'hang') return; // never answered; the app gives up on it
     const path = new URL(route.request().url()).pathname;
     const body =

@@ -100,6 +100,8 @@ describe('room billing on the sample floor', () => {
     await shot(page, 'room_billing_keep');
     await keep.getByRole('button', { name: '确定' }).click();
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    // The paid bill reads as a success only once the till says it is paid.
+    await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
     await shot(page, 'room_pay_result');
 
     const after = await cardBalances(page);

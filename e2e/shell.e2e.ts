@@ -128,6 +128,48 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['a foot-bath shop', 'foot', ''],
+    ['a beauty shop', 'beauty', '&bizType=3&appMode=2&appApplyMode=1'],
+    [
+      'a flag request that never answers',
+      'beauty',
+      `&serverBase=${encodeURIComponent('https://flags.invalid')}`,
+    ],
+  ])(
+    'a deep-linked room board of %s draws the %s palette from its first frame',
+    async (_shop, palette, query) => {
+      const { context, page } = await app.newPage();
+      if (query.includes('serverBase')) {
+        // Every answer is empty but the feature flags', which never come.
+        await page.route('https://flags.invalid/**', (route) =>
+          route.request().url().includes('/interest/shop/batchCalc')
+            ? undefined
+            : route.fulfill({
+                status: 200,
+                headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+                body: JSON.stringify({ code: 200, msg: 'ok', data: null }),
+              }),
+        );
+      }
+      // The palette as the first page is attached, before any later switch.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-route-current="true"]')) return;
+          (window as { firstPalette?: string | null }).firstPalette =
+            document.documentElement.getAttribute('data-tev-palette');
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      await page.goto(deepLink('brivolan://tevvela?page=room_condition', query));
+      await current(page).and(page.locator('[data-route-name="room_condition"]')).waitFor();
+      expect(await page.evaluate(() => (window as { firstPalette?: string | null }).firstPalette)).toBe(
+        palette,
+      );
+      await context.close();
+    },
+  );
+
   it('reports one crash naming the page on which an error escaped', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=mine'));

@@ -16,7 +16,9 @@ const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
 
 let host: RecordingHost;
-const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null };
+// The palette's own choice is tested beside it; here it answers at once.
+const choosePalette = () => Promise.resolve();
+const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null, choosePalette };
 
 beforeEach(() => {
   vi.mocked(reportUncaughtError).mockClear();
@@ -50,6 +52,7 @@ describe('the root application', () => {
     });
     vi.spyOn(StatisticsUtils, 'getCommonParam').mockResolvedValue({ env: 'prod' });
     const services = {
+      choosePalette,
       initSharedPreferenceValue: () => order.push('preferences'),
       setupCenter: () => {
         order.push('control centre');
@@ -93,6 +96,32 @@ describe('the root application', () => {
     await settle();
     expect(routeNames()).toEqual([expected]);
     expect(screen.getByTestId('app-navigator')).toBeTruthy();
+  });
+
+  it('a deep-linked first page waits for the palette; the start and the home do not ask for it', async () => {
+    let chosen: () => void = () => {};
+    const choose = vi.fn(() => new Promise<void>((resolve) => (chosen = resolve)));
+    const start = render(
+      <MyApp
+        initialRoute="brivolan://tevvela?page=vela_splash"
+        services={{ ...quiet, choosePalette: choose }}
+      />,
+    );
+    await settle();
+    expect(choose).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['vela_splash']);
+    start.unmount();
+    render(
+      <MyApp
+        initialRoute="brivolan://tevvela?page=orderdetail&orderid=3"
+        services={{ ...quiet, choosePalette: choose }}
+      />,
+    );
+    await settle();
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([]);
+    chosen();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
   });
 
   it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(

@@ -11,6 +11,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BasicInfo } from '#services/user/basic_info';
 import { InitDataUtils } from '#services/user/order_config';
 import { installAppNavigation } from './app_navigation';
+import { chooseEditionPalette, needsPaletteAtStart } from './edition_palette';
 import { firstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
@@ -35,12 +36,15 @@ export interface AppServices {
   readonly initSharedPreferenceValue?: () => unknown;
   /** Connects the logic runtime; started, not awaited. */
   readonly setupCenter?: (() => Promise<unknown>) | null;
+  /** Chooses the edition's palette; a deep-linked first page waits for it (it bounds its own wait). */
+  readonly choosePalette?: () => Promise<unknown>;
 }
 
 const defaultServices: Required<AppServices> = {
   initSharedPreferenceValue: () => InitDataUtils.initSharedPreferenceValue(),
   // The logic runtime is a large module: loaded after the first page, not before it.
   setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
+  choosePalette: () => chooseEditionPalette(),
 };
 
 /** Started work that nobody awaits still ends in the crash handler when it fails. */
@@ -136,20 +140,27 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   useLayoutEffect(() => {
     console.log('tev vela main App init');
     nameApplication(APP_TITLE);
-    const { initSharedPreferenceValue, setupCenter } = { ...defaultServices, ...services };
+    const { initSharedPreferenceValue, setupCenter, choosePalette } = { ...defaultServices, ...services };
     started(initSharedPreferenceValue);
     StatisticsUtils.setupDefaultConfig(null);
     started(async () => {
       const common = await StatisticsUtils.getCommonParam();
       StatisticsUtils.setupDefaultConfig(() => common);
     });
+    // A page opened by its address draws in the edition's palette from its first frame; the start and the
+    // home choose it themselves, so they open at once.
+    const paletteChosen = needsPaletteAtStart(initialRoute)
+      ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
+      : null;
     // The runtime (and with it the engine) loads beside the first page, never in its way: its chunks are
     // fetched and the engine compiled while the page loads, so that a page invoking a logic on opening finds
-    // the runtime connected instead of waiting for a quiet moment after its first paint.
+    // the runtime connected instead of waiting for a quiet moment after its first paint. Its compile would
+    // hold up the palette's short read, which the first page waits for: it starts once that is over.
     let setupDone: () => void = () => {};
     setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
     started(async () => {
       try {
+        if (paletteChosen) await paletteChosen;
         await setupCenter?.();
       } finally {
         setupDone();
@@ -160,7 +171,12 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     kTEVVelaNavKey.currentState = navigator;
     overlayHost.attachNavigator(overlayNavigator(navigator));
     let live = true;
-    firstRoute(initialRoute).then(
+    // The first page's module is fetched once the palette is chosen: evaluated beside the flag's short read,
+    // it would hold that read past its bound on a busy phone.
+    const route = paletteChosen
+      ? paletteChosen.then(() => firstRoute(initialRoute))
+      : firstRoute(initialRoute);
+    route.then(
       (route) => {
         if (live) navigator.push(route);
       },

@@ -28,3 +28,18 @@ export async function loadBeautySample(
   const load = files[`${base}.json`];
   return load ? load() : null;
 }
+
+const EDITION_FLAG_PATH = '/vqsaas/app/interest/shop/batchCalc';
+
+/**
+ * The shop's feature flags, the edition flag among them, answered at once: a page opened by its address waits
+ * for the edition flag before its first frame, so its reply is loaded on its own, before the shop's parts and
+ * the sample table, and without the sample delay. Null for any other path.
+ */
+export async function editionFlagSample(path: string, beauty: boolean): Promise<string | null> {
+  if (path !== EDITION_FLAG_PATH) return null;
+  const reply = beauty
+    ? await import('./samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw')
+    : await import('./samples/vqsaas/app/interest/shop/batchCalc.json?raw');
+  return reply.default;
+}

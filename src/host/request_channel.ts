@@ -4,7 +4,7 @@ import { type HostMethodHandler, handOver } from '#bridges/channel/local_host';
 import { decodeJson, UnsafeIntegerError } from '#bridges/channel/safe_json';
 import { queryText } from '#bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
-import { isBeautySession, loadBeautySample } from './edition_samples';
+import { editionFlagSample, isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { loadSampleReply } from './sample_replies';
 import type { ShopPartInstance } from './shop_part_types';
@@ -119,11 +119,12 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
+    const sampleOnly = options.loadSample === undefined;
+    const beauty = isBeautySession(options.session.map());
+    const flags = sampleOnly ? await editionFlagSample(path, beauty) : null;
+    if (flags !== null) return decodeReply(flags, path);
     const shopText = await fromShop(path, param);
-    const edition =
-      shopText === null && options.loadSample === undefined && isBeautySession(options.session.map())
-        ? await loadBeautySample(path, param)
-        : null;
+    const edition = shopText === null && sampleOnly && beauty ? await loadBeautySample(path, param) : null;
     const text = shopText ?? edition ?? (await loadSample(path));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });

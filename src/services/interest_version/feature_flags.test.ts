@@ -77,6 +77,71 @@ describe('InterestVersion', () => {
   });
 });
 
+describe('InterestVersion sharing its reads', () => {
+  const F = InterestCodeType.newFootBath;
+  const B = InterestCodeType.newFootBathBasic;
+  const S = InterestCodeType.standardOverSchedule;
+  const asked = () => t.requests.sentTo(BATCH).map((r) => r.param?.interestCodes);
+
+  /** Answers each batch with every asked code on, or fails it; `held` keeps answers back until released. */
+  function answerBatches({ fail = false, held = false } = {}) {
+    let release: () => void = () => {};
+    const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    t.requests.answer(BATCH, async (request) => {
+      await gate;
+      if (fail) throw new HostError('-1', 'offline');
+      const codes = String(request.param?.interestCodes).split(',').map(Number);
+      return batchAnswer(codes.map((interestCode) => ({ interestCode, result: true })));
+    });
+    return () => release();
+  }
+
+  it('two reads at once ask for a shared code once and both see it', async () => {
+    const release = answerBatches({ held: true });
+    const flags = InterestVersion.instance;
+    const both = Promise.all([flags.batchCalc([F, B, S]), flags.batchCalc([F, B])]);
+    release();
+    await both;
+    expect(asked()).toEqual(['10301,1004,10449']);
+    expect(flags.hasCode(B)).toBe(true);
+    await flags.batchCalc([F]);
+    expect(asked()).toEqual(['10301,1004,10449', '10301']);
+  });
+
+  it.each([
+    [
+      'serves the first later read, then the server is asked again',
+      {},
+      ['10301', '1004,10449', '10301,1004,10449'],
+    ],
+    [
+      'a failed start-up read leaves the next read to ask',
+      { fail: true },
+      ['10301', '10301,1004,10449', '10301,1004,10449'],
+    ],
+  ])('the start-up answer %s', async (_name, options, expected) => {
+    answerBatches(options);
+    const flags = InterestVersion.instance;
+    await flags.batchCalcAtStart([F]);
+    // The board's two panels read the switches at the same moment: they share one request.
+    await Promise.all([flags.batchCalc([F, B, S]), flags.batchCalc([F, B, S])]);
+    await flags.batchCalc([F, B, S]);
+    expect(asked()).toEqual(expected);
+  });
+
+  it('a start-up read that a page joined in flight serves nobody later', async () => {
+    const release = answerBatches({ held: true });
+    const flags = InterestVersion.instance;
+    const start = flags.batchCalcAtStart([F]);
+    const page = flags.batchCalc([F]);
+    release();
+    await expect(start).resolves.toBe(true);
+    await page;
+    await flags.batchCalc([F]);
+    expect(asked()).toEqual(['10301', '10301']);
+  });
+});
+
 describe('FunctionCodeQuery', () => {
   it('asks only for the codes it does not hold and answers all of them', async () => {
     t.requests.answer(BATCH, batchAnswer([{ interestCode: 10227, result: false }]));

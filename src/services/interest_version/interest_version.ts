@@ -92,17 +92,72 @@ export class InterestVersion {
     this.newFootBathBasic = value;
   }
 
-  /** Loads several flags in one request; failures are reported and read as false. */
+  /** The flag requests in flight, by code: a read of a code already asked for waits for that answer. */
+  private readonly pending = new Map<number, Promise<boolean>>();
+  /** Codes answered at start-up that no page has read yet: the first read takes that answer. */
+  private readonly startAnswers = new Set<number>();
+  /** Requests that a later read has joined. */
+  private readonly joined = new WeakSet<Promise<boolean>>();
+
+  /**
+   * Loads several flags in one request; failures are reported and read as false. A code already being
+   * asked for is not asked again (the read waits for that answer), nor is one answered at start-up that no
+   * read has taken yet: two views reading the flags at once make one request.
+   */
   async batchCalc(types: readonly InterestCodeType[]): Promise<void> {
+    await this.read(types);
+  }
+
+  /**
+   * The start-up read: its answer serves the first later read of each code, so the first page does not ask
+   * again for what start-up has just asked (unless that page already shared the request while it was in
+   * flight). Answers whether the flags were read.
+   */
+  batchCalcAtStart(types: readonly InterestCodeType[]): Promise<boolean> {
+    return this.read(types, true);
+  }
+
+  private async read(types: readonly InterestCodeType[], atStart = false): Promise<boolean> {
+    const codes = [...new Set(types.map(interestCode))];
+    const reads = new Set<Promise<boolean>>();
+    const taken: number[] = [];
+    const ask: number[] = [];
+    for (const code of codes) {
+      const inFlight = this.pending.get(code);
+      if (inFlight) {
+        reads.add(inFlight);
+        this.joined.add(inFlight);
+      } else if (this.startAnswers.delete(code)) taken.push(code);
+      else ask.push(code);
+    }
+    if (ask.length > 0) {
+      const request = this.ask(ask);
+      reads.add(request);
+      // A code taken from start-up counts as being read until this request is over: a view reading the
+      // same flags at the same moment shares the answer instead of asking the server.
+      const shared = [...ask, ...taken];
+      for (const code of shared) this.pending.set(code, request);
+      void request.then((answered) => {
+        for (const code of shared) if (this.pending.get(code) === request) this.pending.delete(code);
+        if (atStart && answered && !this.joined.has(request))
+          for (const code of ask) this.startAnswers.add(code);
+      });
+    }
+    const answers = await Promise.all(reads);
+    return answers.every(Boolean);
+  }
+
+  private async ask(codes: readonly number[]): Promise<boolean> {
     let answer: InterestBatchCalcResponse;
     try {
-      answer = await queryInterestBatch(types.map(interestCode));
+      answer = await queryInterestBatch(codes);
     } catch {
-      return; // reported; the flags keep what they had
+      return false; // reported; the flags keep what they had
     }
     for (const result of answer.data?.results ?? []) {
       this.codes.set(result.interestCode ?? 0, result.result ?? false);
     }
+    return true;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { sendChecked } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
@@ -83,7 +83,8 @@ export function RoomPayResultPage({
 
   useEffect(() => {
     if (memberOf === 0) return;
-    send(NewclientBaseGet, { clientid: memberOf }).then(
+    // A refused member read leaves the block hidden, as a failed one does.
+    sendChecked(NewclientBaseGet, { clientid: memberOf }).then(
       (reply) => {
         const d = reply.data;
         if (d)

@@ -1,0 +1,53 @@
+import { useTheme as applyTheme } from '#services/theme/use_theme';
+import { isInAppRoute, parseRouteString } from '#values/route_params';
+
+/** How long the first page waits for the edition flag before it opens in the palette it has. */
+export const EDITION_WAIT_MS = 1500;
+
+/**
+ * The pages that learn the edition themselves: the start page signs in first, and the home reads the flag
+ * in its own batch and its workbench sets the palette. Waiting for the flag before them would only delay
+ * the first screen and read the flag twice.
+ */
+const OWN_PALETTE_PAGES: ReadonlySet<string> = new Set(['vela_splash', 'home_container']);
+
+/** Whether the first page, opened by `initialRoute` (home when null), needs the palette chosen before it. */
+export function needsPaletteAtStart(initialRoute: string | null): boolean {
+  if (initialRoute === null) return false;
+  try {
+    const page = isInAppRoute(initialRoute) ? parseRouteString(initialRoute).pageName : initialRoute;
+    return page === null || !OWN_PALETTE_PAGES.has(page);
+  } catch {
+    return true; // an unreadable route opens the blank page, which draws in either palette
+  }
+}
+
+/**
+ * Chooses the edition's palette once, at start-up, from the shop's foot-bath flag: a page opened by its
+ * address never passes the workbench, which used to be the only page to switch to the blue palette. A
+ * failed read keeps the beauty palette. Answers whether the flag was read within `waitMs`; a later answer
+ * still applies (the CSS tokens follow the root attribute at once). The answer is shared with the first
+ * page's own read of the flag.
+ */
+export async function chooseEditionPalette(waitMs = EDITION_WAIT_MS): Promise<boolean> {
+  const chosen = (async () => {
+    // Loaded here, not statically: the flag's request road holds decimal.js, which the first screen must not.
+    const { InterestCodeType, InterestVersion } = await import('#services/interest_version/interest_version');
+    const flags = InterestVersion.instance;
+    const read = await flags.batchCalcAtStart([InterestCodeType.newFootBath]);
+    // A failed read leaves the beauty palette that start-up applied; a page may have set its own meanwhile.
+    if (read) applyTheme({ useFootTheme: flags.isNewFootBath });
+    return read;
+  })();
+  // A failure after the wait has ended must not go unhandled; before it, the caller sees it.
+  chosen.catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), waitMs);
+  });
+  try {
+    return await Promise.race([chosen, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
