@@ -46,9 +46,13 @@ export function ConsumeMainPage({
               ‹
             </button>
             <span className={styles.scanTitle}>扫码验券</span>
-            <button type="button" onClick={() => void openUrl(records)}>
-              {footBath ? '验券记录' : '验券订单'}
-            </button>
+            {footBath === null ? (
+              <span />
+            ) : (
+              <button type="button" onClick={() => void openUrl(records)}>
+                {footBath ? '验券记录' : '验券订单'}
+              </button>
+            )}
           </div>
           <div className={styles.scanBottom}>
             <div className={styles.scanInput}>
@@ -74,9 +78,14 @@ export function ConsumeMainPage({
   );
 }
 
-/** The shop's edition: what was last read at once, then what the server says (a failed read keeps it). */
-function useFootBathEdition(): boolean {
-  const [footBath, setFootBath] = useState(() => InterestVersion.instance.isNewFootBath);
+/**
+ * Whether the shop runs the foot-bath edition: known at once when already read as such, otherwise once the
+ * server has answered (null until then, so that no tap opens the other edition's records).
+ */
+function useFootBathEdition(): boolean | null {
+  const [footBath, setFootBath] = useState<boolean | null>(() =>
+    InterestVersion.instance.isNewFootBath ? true : null,
+  );
   useEffect(() => {
     let alive = true;
     void InterestVersion.instance.batchCalc([InterestCodeType.newFootBath]).then(() => {
