@@ -5,6 +5,7 @@ import { connectApp } from './harness';
 const app = connectApp();
 const POLL = { timeout: 20_000 };
 const PHONE = { width: 390, height: 844 };
+const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string) =>
@@ -175,10 +176,14 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   }, 60_000);
 
-  it('the voucher orders of a day follow the chosen source', async () => {
+  it('the beauty verification home opens the voucher orders; the orders of a day follow the chosen source', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('coupon_records'));
+    await page.goto(
+      `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent('brivolan://tevvela?page=group_buying')}`,
+    );
+    await current(page).getByRole('button', { name: '验券订单', exact: true }).click();
+    await page.locator('[data-route-current="true"][data-route-name="coupon_records"]').waitFor(POLL);
     const today = new Date();
     await current(page)
       .getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日 ▾` })

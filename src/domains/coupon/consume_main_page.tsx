@@ -1,9 +1,10 @@
 // "group_buying": the verification home of a room (or of none): the live scanner, the records and
 // "输码验券".
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button/button_style';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
@@ -20,6 +21,14 @@ export function ConsumeMainPage({
 }): ReactNode {
   const type = useRef(ReceiptVerifyTypeEnum.qorvia);
   const room = roomId ?? -1;
+  const footBath = useFootBathEdition();
+  // The foot-bath edition keeps voucher records per room; the beauty edition lists the orders vouchers made.
+  const records = footBath
+    ? routeString('foot_coupon_records', [
+        ['roomId', room],
+        ['roomName', roomName],
+      ])
+    : routeString('coupon_records');
   return (
     <TEVPage
       showAppBar={false}
@@ -37,19 +46,13 @@ export function ConsumeMainPage({
               ‹
             </button>
             <span className={styles.scanTitle}>扫码验券</span>
-            <button
-              type="button"
-              onClick={() =>
-                void openUrl(
-                  routeString('foot_coupon_records', [
-                    ['roomId', room],
-                    ['roomName', roomName],
-                  ]),
-                )
-              }
-            >
-              验券记录
-            </button>
+            {footBath === null ? (
+              <span />
+            ) : (
+              <button type="button" onClick={() => void openUrl(records)}>
+                {footBath ? '验券记录' : '验券订单'}
+              </button>
+            )}
           </div>
           <div className={styles.scanBottom}>
             <div className={styles.scanInput}>
@@ -73,4 +76,24 @@ export function ConsumeMainPage({
       }
     />
   );
+}
+
+/**
+ * Whether the shop runs the foot-bath edition: known at once when already read as such, otherwise once the
+ * server has answered (null until then, so that no tap opens the other edition's records).
+ */
+function useFootBathEdition(): boolean | null {
+  const [footBath, setFootBath] = useState<boolean | null>(() =>
+    InterestVersion.instance.isNewFootBath ? true : null,
+  );
+  useEffect(() => {
+    let alive = true;
+    void InterestVersion.instance.batchCalc([InterestCodeType.newFootBath]).then(() => {
+      if (alive) setFootBath(InterestVersion.instance.isNewFootBath);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return footBath;
 }

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { taskBookSeed } from './task_book_seed';
 
 type Json = Record<string, unknown>;
 const TASK = '/gateway/vqsaas/management/customer/task';
 
 describe('the sample task book', () => {
+  it('draws its scene icons in place: the offline shop names no address to fetch', () => {
+    const icons = taskBookSeed().scenes.map((scene) => scene.icon);
+    expect(icons.filter((icon) => !icon.startsWith('data:image/svg+xml,'))).toEqual([]);
+  });
+
   it('completes a return-visit condition through the follow-up records', async () => {
     const shop = new SampleShop();
     const ask = async (path: string, p: Json) => (await shop.answer(path, p)) as Json;
