@@ -58,3 +58,91 @@ describe('SampleShop', () => {
     expect(claimed.filter(([, parts]) => parts.length !== 1)).toEqual([]);
   });
 });
+
+describe('the sample shop as one id space', () => {
+  type Envelope = { code: number; msg: string; data: never };
+  const ask = async (shop: SampleShop, path: string, param: object = {}) =>
+    (await shop.answer(path, param as Record<string, unknown>)) as Envelope;
+  type Block = {
+    technicianId: number;
+    technicianCode: string;
+    technicianName: string;
+    technicianGroupName: string;
+  };
+  const board = async (shop: SampleShop) => {
+    const panel = await ask(shop, '/gateway/vqsaas/room/technicianpanel/query');
+    const data = panel.data as {
+      groups: { groupName: string }[];
+      technicians: (Block & Record<string, unknown>)[];
+    };
+    return { groups: data.groups.map((g) => g.groupName), technicians: data.technicians };
+  };
+  const employee = async (shop: SampleShop, id: number) =>
+    (await ask(shop, '/gateway/vqsaas/employee/load', { id, isUpgrade: 0 })).data as Record<string, unknown>;
+
+  it("shows a renamed or newly added technician of the roster on the floor's board, keeping the floor's state", async () => {
+    const shop = new SampleShop();
+    const before = (await board(shop)).technicians.find((t) => t.technicianId === 801);
+    expect(before).toMatchObject({
+      technicianCode: '08',
+      technicianName: '李娜',
+      technicianGroupName: '足疗组',
+    });
+    const lina = await employee(shop, 801);
+    const renamed = await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...lina,
+      id: 801,
+      employeeName: '李娜娜',
+      employeeCode: '88',
+      employeeGroupId: 2,
+      roles: lina.roleDTOS,
+      mobilephone: lina.phoneNumber,
+    });
+    expect(renamed).toMatchObject({ code: 200 });
+    const group = await ask(shop, '/gateway/vqsaas/employee/migrate/group/add', {
+      groupName: '新人组',
+      orderNo: 9,
+    });
+    const added = await ask(shop, '/gateway/vqsaas/employee/app/add', {
+      employeeName: '林小雨',
+      employeeCode: '31',
+      sex: 2,
+      employeeGroupId: group.data,
+      roles: [{ roleId: 32 }],
+      isValid: 1,
+    });
+    const after = await board(shop);
+    expect(after.technicians.find((t) => t.technicianId === 801)).toMatchObject({
+      technicianCode: '88',
+      technicianName: '李娜娜',
+      technicianGroupName: '推拿组',
+      // the floor's own state stays: still at work, same turns
+      technicianWorkStatus: before?.technicianWorkStatus,
+      round: before?.round,
+    });
+    expect(after.technicians.at(-1)).toMatchObject({
+      technicianId: added.data,
+      technicianName: '林小雨',
+      technicianGroupName: '新人组',
+      technicianWorkStatus: 2,
+    });
+    expect(after.groups).toEqual(['足疗组', '推拿组', '新人组']);
+    // the floor's other answers read the same names
+    const detail = await ask(shop, '/gateway/vqsaas/room/techniciandetail/load', { technicianId: 801 });
+    expect(detail.data).toMatchObject({ technicianCode: '88', name: '李娜娜' });
+  });
+
+  it('takes a technician the roster marks as left off the board', async () => {
+    const shop = new SampleShop();
+    const zhou = await employee(shop, 806);
+    await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...zhou,
+      id: 806,
+      isValid: 0,
+      employeeGroupId: zhou.groupId,
+      roles: zhou.roleDTOS,
+      mobilephone: zhou.phoneNumber,
+    });
+    expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(806);
+  });
+});
