@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
+import type { SampleFloor } from './floor/floor_model';
 import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
 import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
-import { TILL_PATHS } from './till/till_paths';
+import { TILL_PATHS, type TillPart } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
   answer: (path) => answers[path] ?? null,
@@ -144,5 +145,23 @@ describe('the sample shop as one id space', () => {
       mobilephone: zhou.phoneNumber,
     });
     expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(806);
+  });
+
+  it("seeds the till's orders with the floor's rooms and the catalogue's items", async () => {
+    const shop = new SampleShop();
+    const [till, floor] = await Promise.all([shop.part<TillPart>('till'), shop.part<SampleFloor>('floor')]);
+    const rooms = new Set(floor?.roomFacts().map((r) => r.roomName));
+    const items = new Map(floor?.skuFacts().map((s) => [s.skuId, s.skuName]));
+    const orders = till?.till.allOrders() ?? [];
+    const roomed = orders.filter((o) => o.facts.roomName !== '');
+    expect(roomed.length).toBeGreaterThan(0);
+    expect(roomed.filter((o) => !rooms.has(o.facts.roomName))).toEqual([]);
+    const lines = orders.flatMap((o) => o.lines);
+    const linked = lines.filter((l) => l.skuId !== undefined);
+    // every service and product line is a catalogue item; only cards, collections and platform deals are not
+    expect(linked.length).toBeGreaterThan(lines.length / 2);
+    expect(linked.filter((l) => items.get(l.skuId as number) !== l.skuName)).toEqual([]);
+    const detail = await ask(shop, '/vqsaas/app/order/detail/query', { orderId: 881006 });
+    expect(detail.data).toMatchObject({ roomName: 'VIP 201', hasConsumption: true });
   });
 });

@@ -15,6 +15,8 @@ export interface PayMethodSeed {
 }
 
 export interface OrderLine {
+  /** The catalogue item (the floor's SKU) the line sold; absent for a card, a collection or a platform deal. */
+  skuId?: number;
   skuName: string;
   skuType: number;
   quantity: number;
@@ -147,6 +149,21 @@ export interface SettledSeed {
   }[];
   facts?: Partial<OrderFacts>;
 }
+
+/**
+ * A seeded line: an item of the catalogue by id (name, kind and list price are the catalogue's; `unitFen` only
+ * when it sold at another price), or a line of its own (a card, a collection, a platform deal).
+ */
+export type SeedLine = Omit<OrderLine, 'skuId' | 'skuName' | 'skuType' | 'unitFen'> &
+  ({ skuId: number; unitFen?: number } | { skuName: string; skuType: number; unitFen: number });
+
+/** An order of the seed file: its lines as above, and the floor room it was served in by id. */
+export type SeedOrder = Omit<OrderSeed, 'lines' | 'settled'> & {
+  lines: SeedLine[];
+  settled?: Omit<NonNullable<OrderSeed['settled']>, 'facts'> & {
+    facts?: Omit<NonNullable<NonNullable<OrderSeed['settled']>['facts']>, 'roomName'> & { roomId?: number };
+  };
+};
 
 export interface TillSeed {
   payMethods: PayMethodSeed[];
