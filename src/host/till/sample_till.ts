@@ -54,8 +54,15 @@ export function linkedTillSeed(
   return { ...file, orders: orders.map(order) };
 }
 
-/** A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor. */
-export async function sampleTill(shop: ShopPartLookup, now?: () => number): Promise<TillPart> {
+/**
+ * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
+ * the session's operation rights (the sample session's, which hold every right, unless given).
+ */
+export async function sampleTill(
+  shop: ShopPartLookup,
+  now?: () => number,
+  rights: readonly string[] = permissionReply.data,
+): Promise<TillPart> {
   const [book, floor] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
     shop.part<SampleFloor>('floor'),
@@ -63,7 +70,7 @@ export async function sampleTill(shop: ShopPartLookup, now?: () => number): Prom
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
-  const till = new SampleTill(tillSeed, book, now);
+  const till = new SampleTill(tillSeed, book, now, rights);
   settleHistory(till);
-  return new TillPart(till, book, floor, now, permissionReply.data);
+  return new TillPart(till, book, floor, now, rights);
 }

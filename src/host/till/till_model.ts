@@ -5,6 +5,7 @@ import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import { QuickPays } from './quick_pays';
 import { TillRefusal } from './till_refusal';
+import { TillRights } from './till_rights';
 
 export interface PayMethodSeed {
   amountType: number;
@@ -342,6 +343,7 @@ const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
 export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
 
 export class SampleTill {
+  readonly rights: TillRights;
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
@@ -357,7 +359,10 @@ export class SampleTill {
     private readonly seed: TillSeed,
     private readonly members: MemberBook,
     private readonly now: () => number = Date.now,
+    /** The session's operation rights, which guarded changes need; null checks none. */
+    rights: readonly string[] | null = null,
   ) {
+    this.rights = new TillRights(rights);
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
     for (const o of seed.orders) {
