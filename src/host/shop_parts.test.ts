@@ -131,6 +131,11 @@ describe('the sample shop as one id space', () => {
     // the floor's other answers read the same names
     const detail = await ask(shop, '/gateway/vqsaas/room/techniciandetail/load', { technicianId: 801 });
     expect(detail.data).toMatchObject({ technicianCode: '88', name: '李娜娜' });
+    // and so does the till: the card refund names the staff its sale credited
+    const refund = await ask(shop, '/rest/lpsaas/clientcard/refunddetail', { clientcardid: 70001 });
+    expect(refund.data).toMatchObject({
+      refundCommissionList: [{ employeeId: 801, employeeName: '李娜娜' }],
+    });
   });
 
   it('takes a technician the roster marks as left off the board', async () => {

@@ -1,3 +1,4 @@
+import type { StaffRoster } from '../back_office/staff_roster';
 import type { FloorRoomFact, FloorSkuFact, SampleFloor } from '../floor/floor_model';
 import { sampleFloor } from '../floor/sample_floor';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -63,14 +64,15 @@ export async function sampleTill(
   now?: () => number,
   rights: readonly string[] = permissionReply.data,
 ): Promise<TillPart> {
-  const [book, floor] = await Promise.all([
+  const [book, floor, staff] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
     shop.part<SampleFloor>('floor'),
+    shop.part<StaffRoster>('staff'),
   ]);
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
-  const till = new SampleTill(tillSeed, book, now, rights);
+  const till = new SampleTill(tillSeed, book, now, rights, staff);
   settleHistory(till);
   return new TillPart(till, book, floor, now, rights);
 }

@@ -3,6 +3,7 @@
 
 import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
 import { TillRefusal } from './till_refusal';
 import { TillRights } from './till_rights';
@@ -361,6 +362,8 @@ export class SampleTill {
     private readonly now: () => number = Date.now,
     /** The session's operation rights, which guarded changes need; null checks none. */
     rights: readonly string[] | null = null,
+    /** The shop's roster, for the names of the staff an order credits; null: the handlers use a sample one. */
+    readonly staff: StaffNames | null = null,
   ) {
     this.rights = new TillRights(rights);
     this.nextId = 990000;
