@@ -1,6 +1,7 @@
 // The large venue of the board benchmarks: rooms in three types, a technician for each, two in three rooms
 // occupied (half of them serving), the rest free or dirty.
 import type { FloorSeed } from '../src/host/floor/floor_model';
+import type { RosterTechnician, TechnicianRoster } from '../src/host/shop_part_types';
 
 /** A venue of `rooms` rooms and as many technicians, each technician serving or waiting in one room. */
 export function largeSeed(rooms: number): FloorSeed {
@@ -13,10 +14,6 @@ export function largeSeed(rooms: number): FloorSeed {
       { roomTypeId: 3, roomTypeName: '休闲区', seq: 3 },
     ],
     rooms: [],
-    technicianGroups: [
-      { groupId: 1, groupName: '足疗组', seq: 1 },
-      { groupId: 2, groupName: '推拿组', seq: 2 },
-    ],
     levels: [{ employeeLevelId: 1, employeeLevelName: '技师' }],
     technicians: [],
     sales: [{ employeeId: 9001, employeeCode: 'S01', employeeName: '刘芳', groupId: 9, groupName: '前台' }],
@@ -40,12 +37,6 @@ export function largeSeed(rooms: number): FloorSeed {
     });
     seed.technicians.push({
       technicianId,
-      technicianCode: String(100 + i),
-      technicianName: `技师${i}`,
-      sex: i % 2 === 0 ? '女' : '男',
-      sexIndex: i % 2 === 0 ? 2 : 1,
-      groupId: (i % 2) + 1,
-      levelId: 1,
       workStatus: 1,
       scheduleName: '早班',
       round: i % 5,
@@ -67,4 +58,21 @@ export function largeSeed(rooms: number): FloorSeed {
     }
   }
   return seed;
+}
+
+/** The roster of the large venue: the technicians of `largeSeed(rooms)`, in two groups. */
+export function largeRoster(rooms: number): TechnicianRoster {
+  const technicians: RosterTechnician[] = Array.from({ length: rooms }, (_, i) => ({
+    id: 5000 + i,
+    name: `技师${i}`,
+    code: String(100 + i),
+    sex: i % 2 === 0 ? 2 : 1,
+    groupId: (i % 2) + 1,
+    levelId: 1,
+  }));
+  const groups = [
+    { groupId: 1, groupName: '足疗组', seq: 1 },
+    { groupId: 2, groupName: '推拿组', seq: 2 },
+  ];
+  return { revision: 0, technicians: () => technicians, groupOrder: () => groups };
 }

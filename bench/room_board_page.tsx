@@ -11,7 +11,7 @@ import { installStandInHost } from '../src/host';
 import { floorOf } from '../src/host/floor/sample_floor';
 import { CRAFT_DESCRIPTION_DIRECTORY } from '../src/kit/craft/craft_settings';
 import { logicFileStore } from '../src/logic_runtime/ground_control/logic_file_store';
-import { largeSeed } from './large_floor';
+import { largeRoster, largeSeed } from './large_floor';
 
 /** One board load: the engine call (request and logic) and the model reading, in page milliseconds. */
 export interface BoardLoadTiming {
@@ -24,7 +24,7 @@ export interface BoardLoadTiming {
 const rooms = Number(new URLSearchParams(location.search).get('rooms') ?? '300');
 const venue = largeSeed(rooms);
 const dirty = new Set(venue.rooms.filter((r) => r.status === 3).map((r) => r.roomId));
-const floor = floorOf(venue);
+const floor = floorOf(venue, undefined, largeRoster(rooms));
 const loads: BoardLoadTiming[] = [];
 let pending: Partial<BoardLoadTiming> = {};
 

@@ -14,7 +14,7 @@ import { setEngineConsoleEnabled } from '../src/engine/console_lines';
 import { SampleFloor } from '../src/host/floor/floor_model';
 import { LogicMonitor } from '../src/logic_runtime/ground_control/logic_monitor';
 import { GroundControlGlobal } from '../src/logic_runtime/ground_control/plugin_registry';
-import { largeSeed } from './large_floor';
+import { largeRoster, largeSeed } from './large_floor';
 import { pairedMedians, ratioLine } from './measure';
 
 const ROOMS = 300;
@@ -35,7 +35,12 @@ beforeAll(async () => {
   await loadJSEngine();
   setEngineConsoleEnabled(false);
   LogicMonitor.reporter = null;
-  const floor = new SampleFloor(largeSeed(ROOMS), () => new Date(2026, 11, 26, 15, 0).getTime());
+  const floor = new SampleFloor(
+    largeSeed(ROOMS),
+    () => new Date(2026, 11, 26, 15, 0).getTime(),
+    null,
+    largeRoster(ROOMS),
+  );
   // The server's answer is made once: the benchmark times the engine, the bundle and the reading.
   const serverAnswer = floor.answer('/gateway/vqsaas/room/panel/query', {});
   GroundControlGlobal.resetForTest();

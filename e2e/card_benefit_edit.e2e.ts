@@ -94,8 +94,8 @@ describe('card benefit editing', () => {
       await editor.getByRole('button', { name: '指定范围' }).click();
       await editor.getByText('请选择项目范围').click();
       const chooser = current(page);
-      await chooser.getByRole('checkbox', { name: '经典足疗' }).click();
-      await chooser.getByRole('checkbox', { name: '全身推拿' }).click();
+      await chooser.getByRole('checkbox', { name: '经典足疗', exact: true }).click();
+      await chooser.getByRole('checkbox', { name: '全身推拿', exact: true }).click();
       await chooser.getByRole('button', { name: '确定' }).click();
       await editor.getByText('共2个项目').waitFor(POLL);
       const count = editor.getByRole('textbox', { name: '项目次数' });

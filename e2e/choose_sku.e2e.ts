@@ -9,7 +9,7 @@ const app = connectApp();
 const openOpener = () => openKitDemo(app, 'choose_sku');
 
 const plus = (page: Page, name: string) =>
-  current(page).getByRole('article', { name }).getByRole('button', { name: '增加' });
+  current(page).getByRole('article', { name, exact: true }).getByRole('button', { name: '增加' });
 
 describe('room SKU chooser in a browser', () => {
   it('after-the-fact mode: both kinds under their titles, steps, cart sheet in pick order, order page takes over', async () => {

@@ -49,7 +49,7 @@ describe('commission schemes on the sample shop', () => {
 
       const bound = list.getByRole('article', { name: '推拿&精油提成' });
       await expect.poll(() => bound.textContent(), POLL).toContain('适用员工（2人）');
-      await expect(bound.textContent()).resolves.toContain('803-赵敏、805-孙丽');
+      await expect(bound.textContent()).resolves.toContain('15-赵敏、23-孙丽');
 
       await bound.getByRole('button', { name: '方案详情' }).click();
       const detail = current(page);

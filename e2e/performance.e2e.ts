@@ -46,10 +46,10 @@ describe('performance and commission on the sample shop', () => {
       await own.getByRole('region', { name: '我的提成(元)' }).waitFor(POLL);
       await expect.poll(() => total(page), POLL).toBe('79.80');
       await own
-        .getByRole('article', { name: /801 李娜 XF202612270006/ })
+        .getByRole('article', { name: /08 李娜 XF202612270006/ })
         .first()
         .waitFor(POLL);
-      expect(await own.getByRole('article', { name: /801 李娜/ }).count()).toBe(2);
+      expect(await own.getByRole('article', { name: /08 李娜/ }).count()).toBe(2);
       await expect
         .poll(() =>
           own
@@ -93,7 +93,7 @@ describe('performance and commission on the sample shop', () => {
       await perf.getByRole('region', { name: '员工总提成(元)' }).waitFor(POLL);
       await expect.poll(() => total(page), POLL).toBe('208.00');
       const cards = perf.getByRole('article');
-      await expect.poll(() => cards.first().getAttribute('aria-label'), POLL).toBe('801 李娜');
+      await expect.poll(() => cards.first().getAttribute('aria-label'), POLL).toBe('08 李娜');
       await shot(page, 'fm_performance_commission');
 
       // Two employees of the selector, then everyone again.
@@ -113,14 +113,14 @@ describe('performance and commission on the sample shop', () => {
 
       // One card's records.
       await perf
-        .getByRole('article', { name: '801 李娜' })
+        .getByRole('article', { name: '08 李娜' })
         .getByRole('button', { name: /提成详情/ })
         .click();
       const detail = page.locator(
         '[data-route-current="true"][data-route-name="fm_performance_detail_mananger"]',
       );
       await detail
-        .getByRole('article', { name: /801 李娜 XF202612270006/ })
+        .getByRole('article', { name: /08 李娜 XF202612270006/ })
         .first()
         .waitFor(POLL);
       expect(await detail.getByRole('article').count()).toBe(2);

@@ -118,7 +118,7 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       await current(page).getByRole('button', { name: '项目下单' }).click();
       await onPage(page, 'item_selection');
       await current(page)
-        .getByRole('article', { name: '经典足疗' })
+        .getByRole('article', { name: '经典足疗', exact: true })
         .getByRole('button', { name: '增加' })
         .click();
       await current(page).getByRole('button', { name: '下一步' }).click();

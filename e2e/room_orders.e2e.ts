@@ -10,7 +10,7 @@ const roomDetail = (roomId: number) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=room_detail&room_id=${roomId}`)}`;
 
 const plus = (page: Page, name: string) =>
-  current(page).getByRole('article', { name }).getByRole('button', { name: '增加' });
+  current(page).getByRole('article', { name, exact: true }).getByRole('button', { name: '增加' });
 
 /** Makes a line a named clock ("点钟") with the technician picked in its group. */
 async function assign(page: Page, line: string, group: string, technician: string) {

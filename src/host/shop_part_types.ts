@@ -10,6 +10,25 @@ export interface StaffNames {
   employeeName(id: number): string | null;
 }
 
+/** An employee who serves on the floor, as the roster keeps them (sex 1 male, 2 female). */
+export interface RosterTechnician {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+  readonly sex: number;
+  readonly groupId: number | null;
+  readonly levelId: number | null;
+}
+
+/** What the floor reads of the roster: its technicians and the groups, and a number that moves on each change. */
+export interface TechnicianRoster {
+  readonly revision: number;
+  /** The valid employees with the technician role, in roster order. */
+  technicians(): RosterTechnician[];
+  /** The employee groups, highest priority (lowest `seq`) first. */
+  groupOrder(): { groupId: number; groupName: string; seq: number }[];
+}
+
 /** The built parts by name; a part reads another only through that part's own query and change functions. */
 export interface ShopPartLookup {
   part<T extends ShopPartInstance>(name: string): Promise<T | null>;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
+import type { SampleFloor } from './floor/floor_model';
 import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
 import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
-import { TILL_PATHS } from './till/till_paths';
+import { TILL_PATHS, type TillPart } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
   answer: (path) => answers[path] ?? null,
@@ -56,5 +57,116 @@ describe('SampleShop', () => {
       }),
     );
     expect(claimed.filter(([, parts]) => parts.length !== 1)).toEqual([]);
+  });
+});
+
+describe('the sample shop as one id space', () => {
+  type Envelope = { code: number; msg: string; data: never };
+  const ask = async (shop: SampleShop, path: string, param: object = {}) =>
+    (await shop.answer(path, param as Record<string, unknown>)) as Envelope;
+  type Block = {
+    technicianId: number;
+    technicianCode: string;
+    technicianName: string;
+    technicianGroupName: string;
+  };
+  const board = async (shop: SampleShop) => {
+    const panel = await ask(shop, '/gateway/vqsaas/room/technicianpanel/query');
+    const data = panel.data as {
+      groups: { groupName: string }[];
+      technicians: (Block & Record<string, unknown>)[];
+    };
+    return { groups: data.groups.map((g) => g.groupName), technicians: data.technicians };
+  };
+  const employee = async (shop: SampleShop, id: number) =>
+    (await ask(shop, '/gateway/vqsaas/employee/load', { id, isUpgrade: 0 })).data as Record<string, unknown>;
+
+  it("shows a renamed or newly added technician of the roster on the floor's board, keeping the floor's state", async () => {
+    const shop = new SampleShop();
+    const before = (await board(shop)).technicians.find((t) => t.technicianId === 801);
+    expect(before).toMatchObject({
+      technicianCode: '08',
+      technicianName: '李娜',
+      technicianGroupName: '足疗组',
+    });
+    const lina = await employee(shop, 801);
+    const renamed = await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...lina,
+      id: 801,
+      employeeName: '李娜娜',
+      employeeCode: '88',
+      employeeGroupId: 2,
+      roles: lina.roleDTOS,
+      mobilephone: lina.phoneNumber,
+    });
+    expect(renamed).toMatchObject({ code: 200 });
+    const group = await ask(shop, '/gateway/vqsaas/employee/migrate/group/add', {
+      groupName: '新人组',
+      orderNo: 9,
+    });
+    const added = await ask(shop, '/gateway/vqsaas/employee/app/add', {
+      employeeName: '林小雨',
+      employeeCode: '31',
+      sex: 2,
+      employeeGroupId: group.data,
+      roles: [{ roleId: 32 }],
+      isValid: 1,
+    });
+    const after = await board(shop);
+    expect(after.technicians.find((t) => t.technicianId === 801)).toMatchObject({
+      technicianCode: '88',
+      technicianName: '李娜娜',
+      technicianGroupName: '推拿组',
+      // the floor's own state stays: still at work, same turns
+      technicianWorkStatus: before?.technicianWorkStatus,
+      round: before?.round,
+    });
+    expect(after.technicians.at(-1)).toMatchObject({
+      technicianId: added.data,
+      technicianName: '林小雨',
+      technicianGroupName: '新人组',
+      technicianWorkStatus: 2,
+    });
+    expect(after.groups).toEqual(['足疗组', '推拿组', '新人组']);
+    // the floor's other answers read the same names
+    const detail = await ask(shop, '/gateway/vqsaas/room/techniciandetail/load', { technicianId: 801 });
+    expect(detail.data).toMatchObject({ technicianCode: '88', name: '李娜娜' });
+    // and so does the till: the card refund names the staff its sale credited
+    const refund = await ask(shop, '/rest/lpsaas/clientcard/refunddetail', { clientcardid: 70001 });
+    expect(refund.data).toMatchObject({
+      refundCommissionList: [{ employeeId: 801, employeeName: '李娜娜' }],
+    });
+  });
+
+  it('takes a technician the roster marks as left off the board', async () => {
+    const shop = new SampleShop();
+    const zhou = await employee(shop, 806);
+    await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...zhou,
+      id: 806,
+      isValid: 0,
+      employeeGroupId: zhou.groupId,
+      roles: zhou.roleDTOS,
+      mobilephone: zhou.phoneNumber,
+    });
+    expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(806);
+  });
+
+  it("seeds the till's orders with the floor's rooms and the catalogue's items", async () => {
+    const shop = new SampleShop();
+    const [till, floor] = await Promise.all([shop.part<TillPart>('till'), shop.part<SampleFloor>('floor')]);
+    const rooms = new Set(floor?.roomFacts().map((r) => r.roomName));
+    const items = new Map(floor?.skuFacts().map((s) => [s.skuId, s.skuName]));
+    const orders = till?.till.allOrders() ?? [];
+    const roomed = orders.filter((o) => o.facts.roomName !== '');
+    expect(roomed.length).toBeGreaterThan(0);
+    expect(roomed.filter((o) => !rooms.has(o.facts.roomName))).toEqual([]);
+    const lines = orders.flatMap((o) => o.lines);
+    const linked = lines.filter((l) => l.skuId !== undefined);
+    // every service and product line is a catalogue item; only cards, collections and platform deals are not
+    expect(linked.length).toBeGreaterThan(lines.length / 2);
+    expect(linked.filter((l) => items.get(l.skuId as number) !== l.skuName)).toEqual([]);
+    const detail = await ask(shop, '/vqsaas/app/order/detail/query', { orderId: 881006 });
+    expect(detail.data).toMatchObject({ roomName: 'VIP 201', hasConsumption: true });
   });
 });

@@ -3,6 +3,7 @@
 // part's path table loads on the first request, not with the app: the shop stays off the first screen's scripts.
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import type { BackOffice } from './back_office/back_office';
+import type { StaffRoster } from './back_office/staff_roster';
 import type { SampleFloor } from './floor/floor_model';
 import type { MemberBook } from './member_book/member_book_model';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
@@ -17,19 +18,33 @@ export interface ShopPartRow {
 
 export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
+    // The employees: the back office answers their pages, the floor reads its technicians from them.
+    name: 'staff',
+    answers: () => false,
+    build: () =>
+      import('./back_office/sample_staff_roster').then(({ sampleStaffRoster }) => sampleStaffRoster()),
+  },
+  {
     name: 'floor',
     answers: (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path)),
-    build: () => import('./floor/sample_floor').then(({ sampleFloor }) => sampleFloor()),
+    build: async (shop) => {
+      const [{ sampleFloor }, staff] = await Promise.all([
+        import('./floor/sample_floor'),
+        shop.part<StaffRoster>('staff'),
+      ]);
+      return sampleFloor(undefined, staff ?? undefined);
+    },
   },
   {
     name: 'back_office',
     answers: (path) => import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
     build: async (shop) => {
-      const [{ sampleBackOffice }, till] = await Promise.all([
+      const [{ sampleBackOffice }, till, staff] = await Promise.all([
         import('./back_office/back_office'),
         shop.part<TillPart>('till'),
+        shop.part<StaffRoster>('staff'),
       ]);
-      return sampleBackOffice(till?.till ?? null);
+      return sampleBackOffice(till?.till ?? null, staff ?? undefined);
     },
   },
   {

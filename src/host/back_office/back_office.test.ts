@@ -69,7 +69,7 @@ describe('the back office', () => {
 
   it.each([
     ['a phone another employee has', { mobilephone: '13800000801' }, '该手机号已被其他员工使用'],
-    ['a staff number in use', { employeeCode: '801' }, '员工工号已存在'],
+    ['a staff number in use', { employeeCode: '08' }, '员工工号已存在'],
     ['no role', { roles: [] }, '请选择员工角色'],
     ['an unknown group', { employeeGroupId: 404 }, '请选择员工分组'],
   ])('refuses %s with the server’s message and adds nobody', (_n, patch, msg) => {

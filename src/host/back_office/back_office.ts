@@ -1,6 +1,5 @@
 // The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
-import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { ShopPartInstance, StaffNames } from '../shop_part_types';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
@@ -10,6 +9,7 @@ import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { ORDER_COMMISSION_PATHS, OrderCommissions, type TillShares } from './order_commissions';
+import { sampleMenuRights, sampleStaffRoster } from './sample_staff_roster';
 import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
 import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
@@ -31,8 +31,10 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     now: () => number = Date.now,
     /** The till's staff shares, read afresh on each request; none without a till. */
     till: TillShares | null = null,
+    /** The shop's roster, which the floor reads too; by default one of the seed. */
+    staff: StaffRoster = new StaffRoster(rosterSeed, new Set(rights)),
   ) {
-    this.staff = new StaffRoster(rosterSeed, new Set(rights));
+    this.staff = staff;
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
     this.attendance = new AttendanceBook(attendance, this.staff, now);
@@ -72,11 +74,21 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
 
 /** The names of a fresh sample roster, for a part built without the shop (tests). */
 export function sampleStaffNames(): StaffNames {
-  return sampleBackOffice().staff;
+  return sampleStaffRoster();
 }
 
-/** A fresh back office of the sample shop, with the sample session's menu rights, over the shop's till. */
-export function sampleBackOffice(till: TillShares | null = null): BackOffice {
-  const rights = menuReply.data.map((m) => m.menuKey);
-  return new BackOffice(structuredClone(seed) as RosterSeed, rights, undefined, undefined, undefined, till);
+/** A fresh back office of the sample shop over the shop's till and roster. */
+export function sampleBackOffice(
+  till: TillShares | null = null,
+  staff: StaffRoster = sampleStaffRoster(),
+): BackOffice {
+  return new BackOffice(
+    structuredClone(seed) as RosterSeed,
+    sampleMenuRights(),
+    undefined,
+    undefined,
+    undefined,
+    till,
+    staff,
+  );
 }

@@ -52,7 +52,7 @@ describe('the commission schemes of the back office', () => {
     });
     expect(bound).toMatchObject({ code: 200, data: true });
     const after = page({ pageNo: 1, pageSize: 10, schemeKeyword: '推拿', schemeType: 0 }).data[0];
-    expect(after.applyEmployeesText).toBe('805-孙丽、803-赵敏');
+    expect(after.applyEmployeesText).toBe('23-孙丽、15-赵敏');
   });
 
   it('marks employees held by another scheme of the kind, and refuses to bind them', () => {

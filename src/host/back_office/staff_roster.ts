@@ -2,6 +2,7 @@
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
 import { intValue as int, type Json } from '../envelope';
+import type { RosterTechnician, ShopPartInstance, TechnicianRoster } from '../shop_part_types';
 
 export class Refusal extends Error {
   constructor(
@@ -53,13 +54,21 @@ export interface RosterSeed {
 export const NO_RIGHT = '无操作权限';
 /** Either edition's right to manage employees. */
 const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
+/** The role of the employees who serve on the floor. */
+const TECHNICIAN_ROLE = 32;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-export class StaffRoster {
+/**
+ * The shop's one list of employees. A part of the shop in its own right (it answers no path itself: the back
+ * office answers the employee pages), so that the floor can read it without waiting for the back office.
+ */
+export class StaffRoster implements ShopPartInstance, TechnicianRoster {
   private readonly employees: StaffMember[];
   private readonly groups: RosterSeed['groups'];
   private nextId: number;
+  /** Moves on every change of an employee or a group, so readers can keep what they derive until it does. */
+  revision = 0;
 
   constructor(
     private readonly seed: RosterSeed,
@@ -71,7 +80,30 @@ export class StaffRoster {
     this.nextId = seed.nextId;
   }
 
+  answer(): null {
+    return null;
+  }
+
   // ---- queries other parts (and the sub-account service) may use ------------------------------------
+
+  technicians(): RosterTechnician[] {
+    return this.employees
+      .filter((e) => this.isValid(e) === 1 && e.roleIds.includes(TECHNICIAN_ROLE))
+      .map((e) => ({
+        id: e.employeeId,
+        name: e.employeeName,
+        code: e.employeeCode,
+        sex: e.sex,
+        groupId: e.groupId,
+        levelId: e.employeeLevelId,
+      }));
+  }
+
+  groupOrder(): { groupId: number; groupName: string; seq: number }[] {
+    return [...this.groups]
+      .sort((a, b) => a.orderNo - b.orderNo)
+      .map((g) => ({ groupId: g.id, groupName: g.groupName, seq: g.orderNo }));
+  }
 
   /** The employee's name by id, or null. */
   employeeName(id: number): string | null {
@@ -226,6 +258,7 @@ export class StaffRoster {
     };
     this.fill(employee, param);
     this.employees.push(employee);
+    this.revision++;
     return employee.employeeId;
   }
 
@@ -236,6 +269,7 @@ export class StaffRoster {
     const changed = { ...employee, roleIds: [...employee.roleIds] };
     this.fill(changed, param);
     Object.assign(employee, changed);
+    this.revision++;
     return true;
   }
 
@@ -254,6 +288,7 @@ export class StaffRoster {
     if (orderNo === null || orderNo < 1 || orderNo > 999) throw new Refusal('优先级排序须在1到999之间');
     const id = Math.max(0, ...this.groups.map((g) => g.id)) + 1;
     this.groups.push({ id, groupName: name, orderNo });
+    this.revision++;
     return id;
   }
 

@@ -3,6 +3,7 @@
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
 import { intValue as int, type Json, ok } from '../envelope';
+import type { TechnicianRoster } from '../shop_part_types';
 import { clockDetail, type ServedClock } from './floor_clock_detail';
 import { type ConsumptionRecordFact, consumptionDetail, consumptionQuery } from './floor_consumption_records';
 
@@ -40,9 +41,9 @@ export interface FloorSeed {
   roomCheckoutStatusProcessing?: number;
   roomTypes: { roomTypeId: number; roomTypeName: string; seq: number }[];
   rooms: (Omit<Room, 'openTime' | 'mergeGroup' | 'suspended'> & { openedMinutesAgo?: number })[];
-  technicianGroups: { groupId: number; groupName: string; seq: number }[];
   levels: { employeeLevelId: number; employeeLevelName: string }[];
-  technicians: (Omit<Technician, 'offline' | 'offlineTime' | 'suspended'> & {
+  /** The floor's own state of the roster's technicians (who they are, the roster says). */
+  technicians: (Omit<Technician, RosterField | 'offline' | 'offlineTime' | 'suspended'> & {
     offline?: boolean;
     suspended?: boolean;
   })[];
@@ -143,6 +144,7 @@ interface Room {
   mergeGroup: number | null;
 }
 
+/** A technician: the roster's facts (copied afresh whenever the roster changes) and the floor's own state. */
 interface Technician {
   technicianId: number;
   technicianCode: string;
@@ -160,6 +162,8 @@ interface Technician {
   offlineTime: number;
   suspended: boolean;
 }
+
+type RosterField = 'technicianCode' | 'technicianName' | 'sex' | 'sexIndex' | 'groupId' | 'levelId';
 
 interface Consumption {
   consumptionId: number;
@@ -268,11 +272,22 @@ const clockText = (ms: number): string => {
   const d = new Date(ms);
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 };
+type Group = { groupId: number; groupName: string; seq: number };
+const NO_ROSTER_FACTS = {
+  technicianCode: '',
+  technicianName: '',
+  sex: '',
+  sexIndex: 0,
+  groupId: 0,
+  levelId: 0,
+} as const satisfies Pick<Technician, RosterField>;
 const isOpen = (c: Consumption) => c.status !== C.canceled && c.status !== C.revoked;
 
 export class SampleFloor {
   private readonly rooms: Room[];
-  private readonly technicians: Technician[];
+  /** The floor's state of each technician by id, kept while the roster lists them and after. */
+  private readonly technicianStates = new Map<number, Technician>();
+  private joined: { revision: number; technicians: Technician[]; groups: Group[] } | null = null;
   private readonly consumptions: Consumption[];
   private readonly waits: Wait[];
   private nextId = 10_000;
@@ -282,6 +297,8 @@ export class SampleFloor {
     private readonly now: () => number = Date.now,
     /** The session's operation permissions; null checks none. */
     private readonly permissions: readonly string[] | null = null,
+    /** Who the technicians are: the shop's roster. */
+    private readonly roster: TechnicianRoster = { revision: 0, technicians: () => [], groupOrder: () => [] },
   ) {
     const t = now();
     this.rooms = seed.rooms.map((r) => ({
@@ -294,13 +311,15 @@ export class SampleFloor {
       openTime: r.openedMinutesAgo === undefined ? null : t - r.openedMinutesAgo * MINUTE,
       mergeGroup: null,
     }));
-    this.technicians = seed.technicians.map((s) => ({
-      ...s,
-      skuGroupIds: [...s.skuGroupIds],
-      offline: s.offline === true,
-      offlineTime: s.offline === true ? t - 15 * MINUTE : 0,
-      suspended: s.suspended === true,
-    }));
+    for (const s of seed.technicians)
+      this.technicianStates.set(s.technicianId, {
+        ...s,
+        ...NO_ROSTER_FACTS,
+        skuGroupIds: [...s.skuGroupIds],
+        offline: s.offline === true,
+        offlineTime: s.offline === true ? t - 15 * MINUTE : 0,
+        suspended: s.suspended === true,
+      });
     this.consumptions = seed.consumptions.map((c) => {
       const start = c.startedMinutesAgo === undefined ? 0 : t - c.startedMinutesAgo * MINUTE;
       return {
@@ -329,6 +348,61 @@ export class SampleFloor {
       relate: [],
       log: [{ name: '创建等待', detail: w.description || '-', time: t - w.waitedMinutes * MINUTE }],
     }));
+  }
+
+  /** The roster's technicians, each with the floor's state (a new one starts off duty), in the floor's order. */
+  private get technicians(): Technician[] {
+    return this.join().technicians;
+  }
+
+  /** The roster's groups that hold technicians, in the roster's priority order. */
+  private get technicianGroups(): Group[] {
+    return this.join().groups;
+  }
+
+  private join(): { technicians: Technician[]; groups: Group[] } {
+    if (this.joined?.revision === this.roster.revision) return this.joined;
+    const groups = this.roster.groupOrder();
+    const technicians = this.roster.technicians().map((r) => {
+      let tech = this.technicianStates.get(r.id);
+      if (tech === undefined) {
+        tech = this.newTechnician(r.id);
+        this.technicianStates.set(r.id, tech);
+      }
+      return Object.assign(tech, {
+        technicianCode: r.code,
+        technicianName: r.name,
+        sex: r.sex === 1 ? '男' : '女',
+        sexIndex: r.sex === 1 ? 1 : 2,
+        groupId: r.groupId ?? 0,
+        levelId: r.levelId ?? 0,
+      });
+    });
+    technicians.sort((a, b) => a.sortNumber - b.sortNumber);
+    const held = new Set(technicians.map((t) => t.groupId));
+    this.joined = {
+      revision: this.roster.revision,
+      technicians,
+      groups: groups.filter((g) => held.has(g.groupId)),
+    };
+    return this.joined;
+  }
+
+  /** The state of a technician the floor has not seen: off duty, last in line, serving every service group. */
+  private newTechnician(id: number): Technician {
+    const last = Math.max(0, ...[...this.technicianStates.values()].map((t) => t.sortNumber));
+    return {
+      technicianId: id,
+      ...NO_ROSTER_FACTS,
+      workStatus: 2,
+      scheduleName: '',
+      round: 0,
+      sortNumber: last + 1,
+      skuGroupIds: this.seed.skuGroups.filter((g) => g.category === 1).map((g) => g.groupId),
+      offline: false,
+      offlineTime: 0,
+      suspended: false,
+    };
   }
 
   /** The answer envelope of a floor path, or null when the path is not the floor's. */
@@ -378,8 +452,8 @@ export class SampleFloor {
       sexIndex: t.sexIndex,
       sexText: t.sex,
       groupId: t.groupId,
-      groupName: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
-      groupSeq: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.seq ?? 0,
+      groupName: this.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
+      groupSeq: this.technicianGroups.find((g) => g.groupId === t.groupId)?.seq ?? 0,
       levelId: t.levelId,
       levelName: this.seed.levels.find((l) => l.employeeLevelId === t.levelId)?.employeeLevelName ?? '',
       scheduleName: t.scheduleName,
@@ -959,7 +1033,7 @@ export class SampleFloor {
     const done = this.consumptions.filter(
       (c) => c.technicianId === tech.technicianId && (c.status === C.served || c.status === C.serving),
     );
-    const group = this.seed.technicianGroups.find((g) => g.groupId === tech.groupId);
+    const group = this.technicianGroups.find((g) => g.groupId === tech.groupId);
     return {
       offlineTime: tech.offline ? tech.offlineTime : 0,
       overScheduleStatus: 0,
@@ -1003,7 +1077,7 @@ export class SampleFloor {
   private technicianPanel(): Json {
     return {
       rollOpenFlag: this.seed.rollOpenFlag,
-      groups: this.seed.technicianGroups.map((g) => ({ ...g, canAdjustOrder: 1 })),
+      groups: this.technicianGroups.map((g) => ({ ...g, canAdjustOrder: 1 })),
       technicians: this.technicians.map((t) => this.technicianBlock(t)),
     };
   }
@@ -1973,7 +2047,7 @@ export class SampleFloor {
         sex: t.sexIndex,
         employeeName: t.technicianName,
         employeeGroupId: t.groupId,
-        employeeGroupName: this.seed.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
+        employeeGroupName: this.technicianGroups.find((g) => g.groupId === t.groupId)?.groupName ?? '',
         technicianServiceStatus: this.serviceStatusOf(t).status,
         skuGroupInfoList: t.skuGroupIds.map((id) => ({
           skuGroupId: id,

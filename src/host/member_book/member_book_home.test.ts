@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { POTENTIAL_SAMPLE_ID } from './member_book_model';
+import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import { MemberBook, POTENTIAL_SAMPLE_ID } from './member_book_model';
+import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
 
 type Json = Record<string, unknown>;
@@ -68,6 +70,25 @@ describe('the member homepage on the sample member book', () => {
     [{ clientCardId: '70001', operateType: '9', data: '1' }, 400],
   ])('refuses the operation %o with %s', (params, code) => {
     expect(sampleMemberBook().answer('/rest/saas/card/update/cardoperate', params)).toMatchObject({ code });
+  });
+
+  it.each([
+    ['renew', { operateType: '1', data: '2099-12-31' }, 'app-clientcard-renew'],
+    ['stop', { operateType: '2', data: '0' }, 'app-clientcard-status-edit'],
+    ['edit', { operateType: '3', clientCardBenefitVOList: '[]' }, 'app-clientcard-edit'],
+  ])('refuses to %s a card without the right, leaving the card as it was', (_name, params, right) => {
+    const book = new MemberBook(
+      memberBookSeed(),
+      undefined,
+      permissionReply.data.filter((r) => r !== right),
+    );
+    const before = cardsOf(book, 60001)[0];
+    expect(book.answer('/rest/saas/card/update/cardoperate', { clientCardId: '70001', ...params })).toEqual({
+      code: 403,
+      msg: '无操作权限',
+      data: null,
+    });
+    expect(cardsOf(book, 60001)[0]).toEqual(before);
   });
 
   it("pages 王芳's 25 records newest first; a client without orders answers 450", () => {

@@ -46,6 +46,13 @@ const badParameter = (msg: string) => refusal(400, msg);
 /** The sample's one potential client (not yet a member). */
 export const POTENTIAL_SAMPLE_ID = 120_060;
 
+/** The right each card operation needs: "1" renew, "2" stop or start, "3" edit the terms. */
+const CARD_OPERATE_RIGHTS: ReadonlyMap<string, string> = new Map([
+  ['1', 'app-clientcard-renew'],
+  ['2', 'app-clientcard-status-edit'],
+  ['3', 'app-clientcard-edit'],
+]);
+
 /** The permission a check-all (and so a coupon send to a whole list) needs. */
 export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
 
@@ -520,6 +527,9 @@ export class MemberBook {
       // "3" is the card editing page's save; the other operations are the card list's.
       // A refunded card takes no operation, the save included.
       '/rest/saas/card/update/cardoperate': (p) => {
+        const right = CARD_OPERATE_RIGHTS.get(String(p.operateType));
+        if (right !== undefined && this.permissions !== null && !this.permissions.includes(right))
+          return refusal(403, '无操作权限');
         if (p.operateType !== '3') return operate(p);
         const card = this.cards.get(intParam(p, 'clientCardId') ?? -1);
         return card?.refunded ? refusal(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG) : edit.save(p);

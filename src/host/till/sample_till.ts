@@ -1,22 +1,78 @@
-import type { SampleFloor } from '../floor/floor_model';
+import type { StaffRoster } from '../back_office/staff_roster';
+import type { FloorRoomFact, FloorSkuFact, SampleFloor } from '../floor/floor_model';
+import { sampleFloor } from '../floor/sample_floor';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import type { ShopPartLookup } from '../shop_part_types';
 import { historyOrders, settleHistory } from './till_list_seed';
-import { SampleTill, type TillSeed } from './till_model';
+import {
+  type OrderLine,
+  type OrderSeed,
+  SampleTill,
+  type SeedLine,
+  type SeedOrder,
+  type TillSeed,
+} from './till_model';
 import { TillPart } from './till_paths';
 import seed from './till_seed.json';
 
-/** A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor. */
-export async function sampleTill(shop: ShopPartLookup, now?: () => number): Promise<TillPart> {
-  const [book, floor] = await Promise.all([
+/** What the till's seed links to: the floor's items and rooms. */
+export type SeedCatalogue = Pick<SampleFloor, 'skuFacts' | 'roomFacts'>;
+
+/** The till's seed with each line's item and each order's room read from the catalogue; refused if one is missing. */
+export function linkedTillSeed(
+  catalogue: SeedCatalogue,
+  orders: readonly SeedOrder[] = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders,
+): TillSeed {
+  const skus = new Map<number, FloorSkuFact>(catalogue.skuFacts().map((s) => [s.skuId, s]));
+  const rooms = new Map<number, FloorRoomFact>(catalogue.roomFacts().map((r) => [r.roomId, r]));
+  const line = (l: SeedLine): OrderLine => {
+    if (!('skuId' in l)) return l;
+    const sku = skus.get(l.skuId);
+    if (sku === undefined)
+      throw new Error(`the till's seed sells item ${l.skuId}, which the catalogue lacks`);
+    return {
+      ...l,
+      skuName: sku.skuName,
+      skuType: sku.category,
+      unitFen: l.unitFen ?? Math.round(sku.price * 100),
+    };
+  };
+  const order = ({ settled, ...o }: SeedOrder): OrderSeed => {
+    const linked: OrderSeed = { ...o, lines: o.lines.map(line) };
+    if (settled === undefined) return linked;
+    const { roomId, ...facts } = settled.facts ?? {};
+    const room = roomId === undefined ? undefined : rooms.get(roomId);
+    if (roomId !== undefined && room === undefined)
+      throw new Error(`the till's seed names room ${roomId}, which the floor lacks`);
+    return {
+      ...linked,
+      settled: { ...settled, facts: room ? { ...facts, roomName: room.roomName } : facts },
+    };
+  };
+  const file = structuredClone(seed) as unknown as Omit<TillSeed, 'orders'>;
+  return { ...file, orders: orders.map(order) };
+}
+
+/**
+ * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
+ * the session's operation rights (the sample session's, which hold every right, unless given).
+ */
+export async function sampleTill(
+  shop: ShopPartLookup,
+  now?: () => number,
+  rights: readonly string[] = permissionReply.data,
+): Promise<TillPart> {
+  const [book, floor, staff] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
     shop.part<SampleFloor>('floor'),
+    shop.part<StaffRoster>('staff'),
   ]);
-  const tillSeed = structuredClone(seed) as TillSeed;
-  tillSeed.orders.push(...historyOrders((now ?? Date.now)()));
-  const till = new SampleTill(tillSeed, book, now);
+  const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
+  seedOrders.push(...historyOrders((now ?? Date.now)()));
+  const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
+  const till = new SampleTill(tillSeed, book, now, rights, staff);
   settleHistory(till);
-  return new TillPart(till, book, floor, now, permissionReply.data);
+  return new TillPart(till, book, floor, now, rights);
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { sampleFloor } from '../floor/sample_floor';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
-import { SampleTill, type TillSeed } from './till_model';
+import { linkedTillSeed } from './sample_till';
+import { SampleTill } from './till_model';
 import { TillPart } from './till_paths';
-import seed from './till_seed.json';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -44,7 +45,7 @@ describe('the till after a sale', () => {
   it('refunds only after an accepted password of the last minute, and gives the card its money back', async () => {
     let now = Date.now();
     const book = sampleMemberBook(() => now);
-    const part = new TillPart(new SampleTill(structuredClone(seed) as TillSeed, book, () => now), book);
+    const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book, () => now), book);
     const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
     const before = book.card(70001)?.balanceFen ?? 0;
     const refund = { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' };
@@ -74,7 +75,7 @@ describe('the till after a sale', () => {
     const points = book.member(60001)?.points ?? 0;
     book.spendCoupon(9001);
     book.changePoints(60001, -100);
-    const own = structuredClone(seed) as TillSeed;
+    const own = linkedTillSeed(sampleFloor());
     own.orders = [
       {
         ...own.orders[0],

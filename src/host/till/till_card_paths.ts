@@ -1,5 +1,6 @@
 // The card sale's paths of the till: a card order (type 4) and the member's new cards. The cards are the
 // member book's; the till issues them, spends the coupon and the points only through the book's functions.
+
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
 import { intValue as int, type Json, ok } from '../envelope';
 import {
@@ -10,6 +11,7 @@ import {
 } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
 import { type OrderLine, type OrderPromo, type SampleTill, type StaffShare, TillRefusal } from './till_model';
+import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 export type CardHandler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -107,9 +109,11 @@ function promosOf(
   return promos;
 }
 
-function orderPromos(cards: readonly SoldCard[], promos: SalePromos): OrderPromo[] {
+/** The sale's promotions; selling a card below its price is a price edit, which needs its right. */
+function orderPromos(rights: TillRights, cards: readonly SoldCard[], promos: SalePromos): OrderPromo[] {
   const list: OrderPromo[] = [];
   const edited = cards.reduce((sum, c) => sum + Math.max(0, c.saleFen - c.payFen), 0);
+  if (edited > 0) rights.require('app-opencard-price-edit');
   if (edited > 0) list.push({ name: '改价', fen: edited, kind: 'manual' });
   if (promos.couponFen > 0) list.push({ name: '优惠券', fen: promos.couponFen, kind: 'coupon' });
   if (promos.pointsFen > 0) list.push({ name: '积分抵扣', fen: promos.pointsFen, kind: 'points' });
@@ -192,7 +196,7 @@ function createCardOrder(
     partialPay: 0,
     booking: null,
     lines: orderLines(cards),
-    promos: orderPromos(cards, promos),
+    promos: orderPromos(till.rights, cards, promos),
     bill,
   };
   const order =
@@ -335,7 +339,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
       partialPay: 0,
       booking: null,
       lines: orderLines([sold]),
-      promos: orderPromos([sold], promos),
+      promos: orderPromos(till.rights, [sold], promos),
       bill: { ...param, createPaymentInfo: { ...payInfo, password: null } },
     },
     payLines,

@@ -34,14 +34,12 @@ const METHODS: ReadonlyMap<number, string> = new Map([
   [2, '银行卡记账'],
 ]);
 
-/**
- * The roster's employees, by name. A fresh sample roster: the back office is built over the till, so the till
- * cannot wait for the shop's.
- */
-let roster: StaffNames | null = null;
-function staffName(id: number): string | null {
-  if (roster === null) roster = sampleStaffNames();
-  return roster.employeeName(id);
+/** The roster's employees, by name: the shop's roster, or a fresh sample one for a till built without it. */
+let sampleRoster: StaffNames | null = null;
+function staffName(till: SampleTill, id: number): string | null {
+  if (till.staff !== null) return till.staff.employeeName(id);
+  if (sampleRoster === null) sampleRoster = sampleStaffNames();
+  return sampleRoster.employeeName(id);
 }
 const MAX_FEN = 999_999_999;
 const MAX_SALES = 10;
@@ -73,7 +71,7 @@ function discountRates(rights: readonly { rightType: number; value?: string }[])
   return rights.filter((r) => r.rightType === 4).map((r) => Number(r.value ?? '1'));
 }
 
-function refundDetail(_till: SampleTill, members: MemberBook, param: Json): Json {
+function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json {
   const card = cardOf(members, param.clientcardid);
   const memberPoints = members.member(card.clientId)?.points ?? 0;
   const withPoints = param.querycreditvalue === true || param.querycreditvalue === 'true';
@@ -91,7 +89,7 @@ function refundDetail(_till: SampleTill, members: MemberBook, param: Json): Json
       memberCreditValue: memberPoints,
       refundCommissionList: (sale?.shares ?? []).map((s) => ({
         employeeId: s.employeeId,
-        employeeName: staffName(s.employeeId),
+        employeeName: staffName(till, s.employeeId),
         performanceAmount: yuan(s.performanceFen),
         commissionAmount: yuan(s.commissionFen),
         distributedMoney: yuan(s.performanceFen),
@@ -128,12 +126,13 @@ function requestOf(raw: unknown): Json {
   throw new TillRefusal(400, '参数格式错误');
 }
 
-function takenBackOf(raw: unknown) {
+function takenBackOf(till: SampleTill, raw: unknown) {
   if (!Array.isArray(raw) || raw.length > MAX_SALES) throw new TillRefusal(400, '退提成参数错误');
   return raw.map((entry) => {
     const row = isMap(entry) ? entry : {};
     const employeeId = int(row.employeeId);
-    if (employeeId === null || staffName(employeeId) === null) throw new TillRefusal(400, '退提成员工不存在');
+    if (employeeId === null || staffName(till, employeeId) === null)
+      throw new TillRefusal(400, '退提成员工不存在');
     const performanceFen = fenOf(row.performance);
     const commissionFen = fenOf(row.commission);
     if (performanceFen === null || commissionFen === null) throw new TillRefusal(400, '退提成金额错误');
@@ -157,7 +156,7 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   if (points === null || points < 0) throw new TillRefusal(400, '退积分数额错误');
   if (points > (members.member(card.clientId)?.points ?? 0))
     throw new TillRefusal(7004, '积分数额不能大于会员总积分');
-  const takenBack = takenBackOf(request.refundCommissions ?? []);
+  const takenBack = takenBackOf(till, request.refundCommissions ?? []);
   const reason = request.refundReason == null ? '' : request.refundReason;
   if (typeof reason !== 'string' || reason.length > 500) throw new TillRefusal(400, '退卡原因过长');
 

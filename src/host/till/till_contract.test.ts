@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
+import { sampleTill } from './sample_till';
 import { parsePayLines, type TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -15,6 +17,8 @@ const PAY = '/rest/saas/unifiedpay/pay';
 const METHODS = '/rest/saas/querypaymethodv3.bin';
 const RESULT = '/rest/saas/queryorderresult.bin';
 const LITE = '/rest/saas/queryorderbyidlite.bin';
+const CANCEL_PATH = '/rest/saas/ordercancelv2.bin';
+const DETAIL_PATH = '/vqsaas/app/order/detail/query';
 
 const lines = (...l: string[]) => `[${l.join(', ')}]`;
 const cash = (fen: number, pid: number) => `{amount: ${fen}, amountType: 1, paymentID: ${pid}}`;
@@ -200,5 +204,111 @@ describe('the sample till', () => {
       '[{amount: 1, amountType: 1, paymentID: 1, evil: 2}]',
     ])
       expect(() => parsePayLines(bad)).toThrow();
+  });
+});
+
+describe("the till under the session's rights", () => {
+  const SAMPLE_RIGHTS: readonly string[] = permissionReply.data;
+  /** A till of a fresh shop whose session lacks `right`; asked directly, as the shop would. */
+  async function tillWithout(right: string) {
+    const till = await sampleTill(
+      new SampleShop(),
+      undefined,
+      SAMPLE_RIGHTS.filter((r) => r !== right),
+    );
+    return (path: string, param: Json = {}) => till.answer(path, param) as Promise<Json>;
+  }
+  const recharge = {
+    addCardValueDetail: {
+      clientId: 60001,
+      clientCardId: 70001,
+      addValue: '100.00',
+      payAmount: '100.00',
+      freeAmount: '0',
+      cardTimes: [],
+    },
+    createPaymentInfo: {
+      batchNo: 601,
+      createPaymentDetailList: [{ amountType: 1, amount: 100, amountId: '' }],
+    },
+  };
+  const withDetail = (fields: Json) => ({
+    ...recharge,
+    addCardValueDetail: { ...recharge.addCardValueDetail, ...fields },
+  });
+  const cardSale = {
+    clientId: '60001',
+    platform: '2',
+    actualPayAmount: '88',
+    cardOrderItems: [{ actualPayAmount: 88, saleAmount: 1000, cardTemplateId: 3001, salesPersonIdList: [] }],
+  };
+
+  it.each([
+    [
+      'revoke',
+      CANCEL_PATH,
+      { orderid: 881007, cancelRemark: '走错店', password: '888888' },
+      'app-order-revoke',
+    ],
+    [
+      'refund',
+      '/rest/saas/order/refund',
+      { orderid: 881006, password: '888888', refundPath: 0 },
+      'app-order-refund',
+    ],
+    ['re-bill', '/gateway/vqsaas/order/reverse', { orderId: 881008, remark: '开错卡' }, 'app-reverse-order'],
+    [
+      'an order edit',
+      '/rest/saas/order/modify',
+      { requestJson: JSON.stringify({ orderid: 881006, remark: '改' }) },
+      'app-order-modify',
+    ],
+    [
+      'a card refund',
+      '/rest/lpsaas/clientcard/refund',
+      { clientCardId: 70001, refundAmount: '1', reason: '不想用了' },
+      'app-clientcard-refund',
+    ],
+    ['a recharge', '/vqsaas/app/order/card/addvalue', recharge, 'app-clientcard-recharge'],
+    [
+      'a recharge with a gift',
+      '/vqsaas/app/order/card/addvalue',
+      withDetail({ freeAmount: '20.00' }),
+      'app-recharge-donated',
+    ],
+    [
+      'a recharge paid at another sum',
+      '/vqsaas/app/order/card/addvalue',
+      {
+        ...withDetail({ payAmount: '90.00' }),
+        createPaymentInfo: {
+          batchNo: 602,
+          createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
+        },
+      },
+      'app-recharge-totalamount-edit',
+    ],
+    [
+      'a card sold below its price',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      cardSale,
+      'app-opencard-price-edit',
+    ],
+  ])('refuses %s without its right, changing nothing', async (_name, path, param, right) => {
+    const ask = await tillWithout(right);
+    const before = await ask(DETAIL_PATH, { orderId: 881007 });
+    expect(await ask(path, param)).toEqual({ code: 403, msg: '无操作权限', data: null });
+    expect(await ask(DETAIL_PATH, { orderId: 881007 })).toEqual(before);
+  });
+
+  it('lets the sample session, which holds every right, do the same', async () => {
+    const till = await sampleTill(new SampleShop());
+    const ask = (path: string, param: Json) => till.answer(path, param) as Promise<Json>;
+    expect(await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', cardSale)).toMatchObject({
+      code: 200,
+    });
+    expect(await ask('/vqsaas/app/order/card/addvalue', withDetail({ freeAmount: '20.00' }))).toMatchObject({
+      code: 200,
+    });
   });
 });

@@ -1,18 +1,14 @@
 // The till's earlier orders, enough for three pages of the order lists: paid in cash or by Alipay, some
 // refunded, two revoked (one paid, one never paid), some unpaid or owing, two mall orders. Settled through the till's own pay and refund, so every
 // figure is what those would give.
-import type { OrderSeed, SampleTill } from './till_model';
+import type { SampleTill, SeedOrder } from './till_model';
 
 type Fate = 'unpaid' | 'cash' | 'alipay' | 'refunded' | 'debt';
 
-const ITEMS: readonly [string, number][] = [
-  ['经典足疗60分钟', 19800],
-  ['肩颈推拿45分钟', 16800],
-  ['艾草泡脚', 6800],
-  ['精油开背90分钟', 12000],
-  ['头部SPA', 12800],
-  ['修脚', 5800],
-];
+/** The catalogue's items they sold (the floor's SKUs): 经典足疗60分钟, 肩颈推拿45分钟, 艾草泡脚, 精油开背90分钟, 头部SPA, 修脚. */
+const ITEMS: readonly number[] = [13, 23, 15, 25, 26, 16];
+/** 茶饮 */
+const TEA = 33;
 
 const FATES: readonly Fate[] = ['cash', 'alipay', 'refunded', 'cash', 'unpaid', 'cash', 'debt', 'alipay'];
 
@@ -29,15 +25,13 @@ function fateOf(i: number): Fate {
 }
 
 /** The seeds of the earlier orders, created some hours apart before `now`. */
-export function historyOrders(now: number): OrderSeed[] {
+export function historyOrders(now: number): SeedOrder[] {
   return Array.from({ length: HISTORY_ORDER_COUNT }, (_, i) => {
     const createTime = now - (i + 1) * 7 * 3_600_000;
     const d = new Date(createTime);
-    const [name, unitFen] = ITEMS[i % ITEMS.length];
-    const [extra, extraFen] = ITEMS[(i + 2) % ITEMS.length];
-    const lines = [{ skuName: name, skuType: 1, quantity: 1, unitFen }];
-    if (i % 3 === 0) lines.push({ skuName: extra, skuType: 1, quantity: 2, unitFen: extraFen });
-    if (i % 9 === 0) lines.push({ skuName: '茶饮', skuType: 2, quantity: 1, unitFen: 1800 });
+    const lines = [{ skuId: ITEMS[i % ITEMS.length], quantity: 1 }];
+    if (i % 3 === 0) lines.push({ skuId: ITEMS[(i + 2) % ITEMS.length], quantity: 2 });
+    if (i % 9 === 0) lines.push({ skuId: TEA, quantity: 1 });
     return {
       orderId: FIRST_ID + i,
       orderDisplayId: `XF${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(i + 101)}`,

@@ -3,8 +3,10 @@
 
 import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
 import { TillRefusal } from './till_refusal';
+import { TillRights } from './till_rights';
 
 export interface PayMethodSeed {
   amountType: number;
@@ -15,6 +17,8 @@ export interface PayMethodSeed {
 }
 
 export interface OrderLine {
+  /** The catalogue item (the floor's SKU) the line sold; absent for a card, a collection or a platform deal. */
+  skuId?: number;
   skuName: string;
   skuType: number;
   quantity: number;
@@ -147,6 +151,21 @@ export interface SettledSeed {
   }[];
   facts?: Partial<OrderFacts>;
 }
+
+/**
+ * A seeded line: an item of the catalogue by id (name, kind and list price are the catalogue's; `unitFen` only
+ * when it sold at another price), or a line of its own (a card, a collection, a platform deal).
+ */
+export type SeedLine = Omit<OrderLine, 'skuId' | 'skuName' | 'skuType' | 'unitFen'> &
+  ({ skuId: number; unitFen?: number } | { skuName: string; skuType: number; unitFen: number });
+
+/** An order of the seed file: its lines as above, and the floor room it was served in by id. */
+export type SeedOrder = Omit<OrderSeed, 'lines' | 'settled'> & {
+  lines: SeedLine[];
+  settled?: Omit<NonNullable<OrderSeed['settled']>, 'facts'> & {
+    facts?: Omit<NonNullable<NonNullable<OrderSeed['settled']>['facts']>, 'roomName'> & { roomId?: number };
+  };
+};
 
 export interface TillSeed {
   payMethods: PayMethodSeed[];
@@ -325,6 +344,7 @@ const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
 export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
 
 export class SampleTill {
+  readonly rights: TillRights;
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
@@ -340,7 +360,12 @@ export class SampleTill {
     private readonly seed: TillSeed,
     private readonly members: MemberBook,
     private readonly now: () => number = Date.now,
+    /** The session's operation rights, which guarded changes need; null checks none. */
+    rights: readonly string[] | null = null,
+    /** The shop's roster, for the names of the staff an order credits; null: the handlers use a sample one. */
+    readonly staff: StaffNames | null = null,
   ) {
+    this.rights = new TillRights(rights);
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
     for (const o of seed.orders) {

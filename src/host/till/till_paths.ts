@@ -23,6 +23,7 @@ import {
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
+import { TILL_REQUIRED_PERMISSIONS } from './till_rights';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
@@ -410,14 +411,16 @@ export class TillPart {
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };
     if (next.fail === 'before') return Promise.reject(lost(path));
-    const envelope = this.run(handler, param ?? {});
+    const envelope = this.run(path, handler, param ?? {});
     if (next.fail === 'after') return Promise.reject(lost(path));
     if (next.delayMs > 0) return new Promise((resolve) => setTimeout(() => resolve(envelope), next.delayMs));
     return envelope;
   }
 
-  private run(handler: Handler, param: Json): Json {
+  private run(path: string, handler: Handler, param: Json): Json {
     try {
+      const right = TILL_REQUIRED_PERMISSIONS.get(path);
+      if (right !== undefined) this.till.rights.require(right);
       return handler(this.till, this.members, param);
     } catch (error) {
       if (error instanceof TillRefusal) return { code: error.code, msg: error.message, data: null };

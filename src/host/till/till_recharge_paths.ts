@@ -1,10 +1,12 @@
 // The card recharge's paths of the till: a recharge order (type 5) that adds to the member's card once paid.
 // The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
+
 import { yuanTextToFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
 import { type OrderLine, type SampleTill, TillRefusal } from './till_model';
+import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
 type Json = Record<string, unknown>;
@@ -46,6 +48,7 @@ function fenOf(text: unknown, name: string): number {
 }
 
 function rechargeOf(
+  rights: TillRights,
   members: MemberBook,
   fields: {
     clientId: unknown;
@@ -71,6 +74,9 @@ function rechargeOf(
   if (!stored && card.kind !== CardKind.times) throw new TillRefusal(400, '该会员卡不可充值');
   if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
     throw new TillRefusal(400, '请输入充值金额');
+  // A gift, and a stored-value top-up paid at another sum than it adds, are the seller's edits.
+  if (giftFen > 0) rights.require('app-recharge-donated');
+  if (stored && fields.payFen !== buyFen) rights.require('app-recharge-totalamount-edit');
   const sales = Array.isArray(fields.sales)
     ? fields.sales.map(int).filter((n): n is number => n !== null)
     : [];
@@ -198,7 +204,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
     const payLines = payLinesOf(members, payInfo);
     if (payLines.some((l) => l.amount > 0)) throw new TillRefusal(400, '扫码收款的充值不能再收款');
     const quick = till.quickPays.get(collectionId);
-    const r = rechargeOf(members, { ...fields, payFen: quick?.amountFen ?? 0 });
+    const r = rechargeOf(till.rights, members, { ...fields, payFen: quick?.amountFen ?? 0 });
     const orderId = settleCollection(till, members, collectionId, r, bill);
     rememberSettled(till, collectionId, orderId);
     return ok({ orderId });
@@ -206,7 +212,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   const payLines = payLinesOf(members, payInfo);
   const paidFen = payLines.reduce((sum, l) => sum + l.amount, 0);
   if (paidFen !== payFen) throw new TillRefusal(400, '收款金额与订单金额不符');
-  const r = rechargeOf(members, { ...fields, payFen });
+  const r = rechargeOf(till.rights, members, { ...fields, payFen });
   if (payLines.some((l) => l.amountType === 3 && Number(l.amountID) === r.cardId))
     throw new TillRefusal(400, '不能用本卡为本卡充值');
   const order = till.createPaidOrder(
@@ -270,7 +276,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     }
   }
   const payFen = fenOf(data.payamount, '实收金额');
-  const r = rechargeOf(members, {
+  const r = rechargeOf(till.rights, members, {
     clientId: data.clientid,
     cardId: data.clientcardid,
     buy,

@@ -1,0 +1,12 @@
+// The sample shop's roster alone, for the parts that read it (the floor) without the rest of the back office.
+import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import seed from './back_office_seed.json';
+import { type RosterSeed, StaffRoster } from './staff_roster';
+
+/** The sample session's menu rights. */
+export const sampleMenuRights = (): string[] => menuReply.data.map((m) => m.menuKey);
+
+/** A fresh roster of the sample shop under the sample session's menu rights. */
+export function sampleStaffRoster(): StaffRoster {
+  return new StaffRoster(structuredClone(seed) as RosterSeed, new Set(sampleMenuRights()));
+}
