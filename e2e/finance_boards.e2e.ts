@@ -104,8 +104,15 @@ describe('the finance boards on the sample shop', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await gotoRoute(page, 'brivolan://tevvela?page=pay_amount_main&pageelements=shopTab', 'pay_amount_main');
+    const soldAt = Date.now();
     await sell(page, '收款足疗', 10000);
     const pay = current(page);
+    // On business dates (the foot-bath edition's) the sale's day is yesterday's before the settle hour.
+    const basis = await pay
+      .getByText(/^(营业|收款)日期/)
+      .first()
+      .innerText();
+    await choosePeriod(page, pay, basis.startsWith('营业') ? businessDayPreset(soldAt) : '今天');
     await pay.getByRole('tab', { name: '按收款方式' }).click();
     const cash = pay
       .getByRole('region', { name: '按收款方式' })
