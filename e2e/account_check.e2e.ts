@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { beforeBusinessDay, connectApp } from './harness';
+import { businessDayPreset, choosePeriod, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 30_000 };
@@ -36,111 +36,111 @@ function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: nu
 }
 
 describe('the account check on the sample shop', () => {
-  it.skipIf(beforeBusinessDay)(
-    '报表 → 账单 → 营收 shows today’s card sale and recharge, down to the rows of one item',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize({ width: 390, height: 844 });
-      await start(page);
-      const saleId = await sell(page, 4, '足疗储值卡1000元', 100000);
-      await sell(page, 5, '储值卡充值', 50000);
+  it('报表 → 账单 → 营收 shows today’s card sale and recharge, down to the rows of one item', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const soldAt = Date.now();
+    const saleId = await sell(page, 4, '足疗储值卡1000元', 100000);
+    await sell(page, 5, '储值卡充值', 50000);
 
-      const home = current(page);
-      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-      await home.getByRole('button', { name: '经营日报' }).waitFor(POLL);
-      await shot(page, 'report_index');
-      await home.getByRole('button', { name: /^账单/ }).click();
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: '经营日报' }).waitFor(POLL);
+    await shot(page, 'report_index');
+    await home.getByRole('button', { name: /^账单/ }).click();
 
-      await route(page, 'common_report_index');
-      await shot(page, 'common_report_index');
-      await current(page).getByRole('button', { name: /^营收/ }).click();
+    await route(page, 'common_report_index');
+    await shot(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^营收/ }).click();
 
-      await route(page, 'revenue_bill');
-      const bill = current(page);
-      await expect
-        .poll(() => bill.getByRole('region', { name: '现金收入' }).innerText(), POLL)
-        .toContain('1500.00');
-      await bill.getByRole('tab', { name: '售卡' }).click();
-      await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).waitFor(POLL);
-      await shot(page, 'revenue_bill');
-      await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).click();
+    await route(page, 'revenue_bill');
+    const bill = current(page);
+    // The bill reads business days: the sales' day is yesterday's before the settle hour.
+    await bill.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
+    await expect
+      .poll(() => bill.getByRole('region', { name: '现金收入' }).innerText(), POLL)
+      .toContain('1500.00');
+    await bill.getByRole('tab', { name: '售卡' }).click();
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).waitFor(POLL);
+    await shot(page, 'revenue_bill');
+    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).click();
 
-      await route(page, 'revenue_bill_category_detail');
-      const category = current(page);
-      await category.getByRole('button', { name: /足疗储值卡1000元/ }).click();
+    await route(page, 'revenue_bill_category_detail');
+    const category = current(page);
+    await category.getByRole('button', { name: /足疗储值卡1000元/ }).click();
 
-      await route(page, 'revenue_bill');
-      const rows = current(page);
-      await rows.getByText('足疗储值卡1000元 x1').waitFor(POLL);
-      await shot(page, 'revenue_bill_detail');
-      // Only the item's order: the recharge is not among the rows.
-      expect(await rows.getByText('储值卡充值 x1').count()).toBe(0);
-      await rows.getByText('足疗储值卡1000元 x1').click();
-      await route(page, 'orderdetail');
-      expect(saleId).toBeGreaterThan(0);
+    await route(page, 'revenue_bill');
+    const rows = current(page);
+    await rows.getByText('足疗储值卡1000元 x1').waitFor(POLL);
+    await shot(page, 'revenue_bill_detail');
+    // Only the item's order: the recharge is not among the rows.
+    expect(await rows.getByText('储值卡充值 x1').count()).toBe(0);
+    await rows.getByText('足疗储值卡1000元 x1').click();
+    await route(page, 'orderdetail');
+    expect(saleId).toBeGreaterThan(0);
 
-      // Back to the bill index: "收款" by pay method, then the cash rows.
-      const index = page.locator('[data-route-current="true"][data-route-name="common_report_index"]');
-      await expect
-        .poll(async () => {
-          if (await index.count()) return true;
-          await page.evaluate(() => window.__standin?.systemBack());
-          return false;
-        }, POLL)
-        .toBe(true);
-      await current(page).getByRole('button', { name: /^收款/ }).click();
-      await route(page, 'receive_bill');
-      const receiving = current(page);
-      // The day's other paid orders are in the total too: the two sales are checked among the cash rows.
-      await receiving.getByRole('region', { name: '实际收款' }).waitFor(POLL);
-      await receiving.getByRole('button', { name: /现金/ }).waitFor(POLL);
-      await shot(page, 'receive_bill');
-      await receiving.getByRole('button', { name: /现金/ }).click();
-      await route(page, 'receive_bill');
-      const cash = current(page);
-      await cash.getByText('交易金额：¥1000.00').first().waitFor(POLL);
-      await cash.getByText('交易金额：¥500.00').first().waitFor(POLL);
-      await shot(page, 'receive_bill_detail');
-      await context.close();
-    },
-    60_000,
-  );
+    // Back to the bill index: "收款" by pay method, then the cash rows.
+    const index = page.locator('[data-route-current="true"][data-route-name="common_report_index"]');
+    await expect
+      .poll(async () => {
+        if (await index.count()) return true;
+        await page.evaluate(() => window.__standin?.systemBack());
+        return false;
+      }, POLL)
+      .toBe(true);
+    await current(page).getByRole('button', { name: /^收款/ }).click();
+    await route(page, 'receive_bill');
+    const receiving = current(page);
+    await receiving.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
+    // The day's other paid orders are in the total too: the two sales are checked among the cash rows.
+    await receiving.getByRole('region', { name: '实际收款' }).waitFor(POLL);
+    await receiving.getByRole('button', { name: /现金/ }).waitFor(POLL);
+    await shot(page, 'receive_bill');
+    await receiving.getByRole('button', { name: /现金/ }).click();
+    await route(page, 'receive_bill');
+    const cash = current(page);
+    await cash.getByText('交易金额：¥1000.00').first().waitFor(POLL);
+    await cash.getByText('交易金额：¥500.00').first().waitFor(POLL);
+    await shot(page, 'receive_bill_detail');
+    await context.close();
+  }, 60_000);
 
-  it.skipIf(beforeBusinessDay)(
-    '营收明细 narrows to one card item through the category filter',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize({ width: 390, height: 844 });
-      await start(page);
-      await sell(page, 4, '足疗储值卡1000元', 100000);
-      await sell(page, 5, '储值卡充值', 50000);
-      const home = current(page);
-      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-      await home.getByRole('button', { name: /^账单/ }).click();
-      await route(page, 'common_report_index');
-      await current(page).getByRole('button', { name: /^营收/ }).click();
-      await route(page, 'revenue_bill');
-      const bill = current(page);
-      await bill.getByRole('tab', { name: '营收明细' }).click();
-      await bill.getByText('储值卡充值 x1').waitFor(POLL);
+  it('营收明细 narrows to one card item through the category filter', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const soldAt = Date.now();
+    await sell(page, 4, '足疗储值卡1000元', 100000);
+    await sell(page, 5, '储值卡充值', 50000);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^营收/ }).click();
+    await route(page, 'revenue_bill');
+    const bill = current(page);
+    await bill.getByRole('tab', { name: '营收明细' }).click();
+    // The rows keep a period of their own, today's at first: the sales' business day is yesterday's before the
+    // settle hour.
+    await choosePeriod(page, bill, businessDayPreset(soldAt));
+    await bill.getByText('储值卡充值 x1').waitFor(POLL);
 
-      await bill.getByRole('button', { name: /全部项目/ }).click();
-      const sheet = page.getByRole('dialog', { name: '选择品项卡' });
-      await sheet.getByRole('tab', { name: '会员卡' }).click();
-      // Each card is a category of its own, holding just itself.
-      const card = sheet.getByRole('button', { name: '足疗储值卡1000元', exact: true });
-      await card.first().click();
-      await expect.poll(() => card.count(), POLL).toBe(2);
-      await card.last().click();
-      await expect.poll(() => card.last().getAttribute('aria-pressed'), POLL).toBe('true');
-      await shot(page, 'revenue_detail_category');
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await expect.poll(() => bill.getByText('储值卡充值 x1').count(), POLL).toBe(0);
-      await bill.getByText('足疗储值卡1000元 x1').waitFor(POLL);
-      await context.close();
-    },
-    45_000,
-  );
+    await bill.getByRole('button', { name: /全部项目/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择品项卡' });
+    await sheet.getByRole('tab', { name: '会员卡' }).click();
+    // Each card is a category of its own, holding just itself.
+    const card = sheet.getByRole('button', { name: '足疗储值卡1000元', exact: true });
+    await card.first().click();
+    await expect.poll(() => card.count(), POLL).toBe(2);
+    await card.last().click();
+    await expect.poll(() => card.last().getAttribute('aria-pressed'), POLL).toBe('true');
+    await shot(page, 'revenue_detail_category');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bill.getByText('储值卡充值 x1').count(), POLL).toBe(0);
+    await bill.getByText('足疗储值卡1000元 x1').waitFor(POLL);
+    await context.close();
+  }, 45_000);
 
   it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
     const { context, page } = await app.newPage();

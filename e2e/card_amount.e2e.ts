@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { beforeBusinessDay, connectApp } from './harness';
+import { businessDayPreset, choosePeriod, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 30_000 };
@@ -90,53 +90,54 @@ async function boardRequests(page: Page): Promise<number> {
 }
 
 describe('the card-amount bills on the sample shop', () => {
-  it.skipIf(beforeBusinessDay)(
-    'today’s card sale and recharge: home → the shop → 储值卡 → the template → its trades',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize({ width: 390, height: 844 });
-      await start(page);
-      const sale = (await sellStoredCard(page)) as { code?: number };
-      expect(sale.code).toBe(200);
-      const recharge = (await rechargeGoldCard(page)) as { code?: number };
-      expect(recharge.code).toBe(200);
+  it('today’s card sale and recharge: home → the shop → 储值卡 → the template → its trades', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const soldAt = Date.now();
+    const sale = (await sellStoredCard(page)) as { code?: number };
+    expect(sale.code).toBe(200);
+    const recharge = (await rechargeGoldCard(page)) as { code?: number };
+    expect(recharge.code).toBe(200);
 
-      const home = current(page);
-      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-      await home.getByRole('button', { name: /^账单/ }).click();
-      await route(page, 'common_report_index');
-      await current(page).getByRole('button', { name: /^卡金/ }).click();
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^账单/ }).click();
+    await route(page, 'common_report_index');
+    await current(page).getByRole('button', { name: /^卡金/ }).click();
 
-      await route(page, 'card_amount_home');
-      const bill = current(page);
-      // New real card value: the sale's 1000.00 and the recharge's 90.00.
-      await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1090.00');
-      await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
-      await shot(page, 'card_amount_home');
-      await bill
-        .getByRole('list', { name: '门店' })
-        .getByRole('button', { name: /示例门店/ })
-        .click();
+    await route(page, 'card_amount_home');
+    const bill = current(page);
+    // The bills read business days: the sales' day is yesterday's before the settle hour; the shop and its
+    // trades keep the period chosen here.
+    await bill.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
+    // New real card value: the sale's 1000.00 and the recharge's 90.00.
+    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1090.00');
+    await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
+    await shot(page, 'card_amount_home');
+    await bill
+      .getByRole('list', { name: '门店' })
+      .getByRole('button', { name: /示例门店/ })
+      .click();
 
-      await route(page, 'card_amount_shop_detail');
-      const shop = current(page);
-      await shop.getByRole('tab', { name: '储值卡' }).click();
-      const template = shop.getByRole('list', { name: '卡项' }).getByRole('button', { name: /储值卡1000元/ });
-      await expect.poll(() => template.innerText(), POLL).toContain('1090.00');
-      await shot(page, 'card_amount_shop_detail');
-      await template.click();
+    await route(page, 'card_amount_shop_detail');
+    const shop = current(page);
+    await shop.getByRole('tab', { name: '储值卡' }).click();
+    const template = shop.getByRole('list', { name: '卡项' }).getByRole('button', { name: /储值卡1000元/ });
+    await expect.poll(() => template.innerText(), POLL).toContain('1090.00');
+    await shot(page, 'card_amount_shop_detail');
+    await template.click();
 
-      await route(page, 'card_amount_card_detail');
-      const trades = current(page);
-      await expect.poll(() => trades.innerText(), POLL).toContain('王小燕');
-      const listed = await trades.innerText();
-      expect(listed).toMatch(/真实卡金:\s*1000\.00/);
-      // The recharge, newest first: 王芳's 90.00 paid for 100.00 with 20.00 given.
-      expect(listed).toMatch(/额定卡金:\s*100\.00\s*赠送卡金:\s*20\.00\s*真实卡金:\s*90\.00\s*会员:王芳/);
-      await shot(page, 'card_amount_card_detail');
-      await context.close();
-    },
-  );
+    await route(page, 'card_amount_card_detail');
+    const trades = current(page);
+    await expect.poll(() => trades.innerText(), POLL).toContain('王小燕');
+    const listed = await trades.innerText();
+    expect(listed).toMatch(/真实卡金:\s*1000\.00/);
+    // The recharge, newest first: 王芳's 90.00 paid for 100.00 with 20.00 given.
+    expect(listed).toMatch(/额定卡金:\s*100\.00\s*赠送卡金:\s*20\.00\s*真实卡金:\s*90\.00\s*会员:王芳/);
+    await shot(page, 'card_amount_card_detail');
+    await context.close();
+  });
 
   it('回到旧版 → the older report → the shop → a template’s trades', async () => {
     const { context, page } = await app.newPage();
@@ -171,48 +172,47 @@ describe('the card-amount bills on the sample shop', () => {
     await context.close();
   });
 
-  it.skipIf(beforeBusinessDay)(
-    '卡金账单 board: the card type switches without a request; a card item opens its trades',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize({ width: 390, height: 844 });
-      await start(page);
-      await sellStoredCard(page);
-      const home = current(page);
-      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
-      await home.getByRole('button', { name: /^卡金账单/ }).click();
+  it('卡金账单 board: the card type switches without a request; a card item opens its trades', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    const soldAt = Date.now();
+    await sellStoredCard(page);
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^卡金账单/ }).click();
 
-      await route(page, 'card_amount_main');
-      const board = current(page);
-      await expect
-        .poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL)
-        .toContain('示例门店');
-      await board.getByRole('tab', { name: '按卡项' }).click();
-      const byCard = board.getByRole('list', { name: '按卡项' });
-      await expect.poll(() => byCard.innerText(), POLL).toContain('储值卡1000元');
-      await shot(page, 'card_amount_main');
-      const sent = await boardRequests(page);
+    await route(page, 'card_amount_main');
+    const board = current(page);
+    await choosePeriod(page, board, businessDayPreset(soldAt));
+    await expect
+      .poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL)
+      .toContain('示例门店');
+    await board.getByRole('tab', { name: '按卡项' }).click();
+    const byCard = board.getByRole('list', { name: '按卡项' });
+    await expect.poll(() => byCard.innerText(), POLL).toContain('储值卡1000元');
+    await shot(page, 'card_amount_main');
+    const sent = await boardRequests(page);
 
-      await board
-        .getByRole('button', { name: /储值卡/ })
-        .first()
-        .click();
-      await page.getByRole('button', { name: '次卡', exact: true }).click();
-      await expect
-        .poll(() => board.getByRole('region', { name: '卡金概览' }).innerText(), POLL)
-        .toContain('期初卡面次数');
-      expect(await boardRequests(page)).toBe(sent);
+    await board
+      .getByRole('button', { name: /储值卡/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: '次卡', exact: true }).click();
+    await expect
+      .poll(() => board.getByRole('region', { name: '卡金概览' }).innerText(), POLL)
+      .toContain('期初卡面次数');
+    expect(await boardRequests(page)).toBe(sent);
 
-      await board.getByRole('button', { name: /次卡/ }).first().click();
-      await page.getByRole('button', { name: '储值卡', exact: true }).click();
-      await byCard.getByRole('button', { name: /储值卡1000元/ }).click();
-      expect(await boardRequests(page)).toBe(sent);
-      await route(page, 'card_amount_detail');
-      await expect
-        .poll(() => current(page).getByTestId('card-amount-detail').innerText(), POLL)
-        .toContain('王小燕');
-      await shot(page, 'card_amount_detail');
-      await context.close();
-    },
-  );
+    await board.getByRole('button', { name: /次卡/ }).first().click();
+    await page.getByRole('button', { name: '储值卡', exact: true }).click();
+    await byCard.getByRole('button', { name: /储值卡1000元/ }).click();
+    expect(await boardRequests(page)).toBe(sent);
+    await route(page, 'card_amount_detail');
+    await expect
+      .poll(() => current(page).getByTestId('card-amount-detail').innerText(), POLL)
+      .toContain('王小燕');
+    await shot(page, 'card_amount_detail');
+    await context.close();
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { beforeBusinessDay, connectApp } from './harness';
+import { businessDayPreset, choosePeriod, connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 20_000 };
@@ -61,15 +61,18 @@ async function openReport(page: Page, name: string): Promise<void> {
 }
 
 describe('the finance boards on the sample shop', () => {
-  it.skipIf(beforeBusinessDay)('营收账单 today → by shop → a date row → its orders → an order', async () => {
+  it('营收账单 today → by shop → a date row → its orders → an order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await start(page);
+    const soldAt = Date.now();
     const saleId = await sell(page, '走walk足疗', 23800);
 
     await openReport(page, '营收账单');
     await route(page, 'revenue_bill_main');
     const board = current(page);
+    // The board reads business days: the sale's day is yesterday's before the settle hour.
+    await choosePeriod(page, board, businessDayPreset(soldAt));
     await expect
       .poll(() => board.getByRole('region', { name: '营业收入(元)' }).innerText(), POLL)
       .toMatch(/营业收入\(元\)\n[1-9]\d*\.\d\d/);
@@ -101,8 +104,15 @@ describe('the finance boards on the sample shop', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await gotoRoute(page, 'brivolan://tevvela?page=pay_amount_main&pageelements=shopTab', 'pay_amount_main');
+    const soldAt = Date.now();
     await sell(page, '收款足疗', 10000);
     const pay = current(page);
+    // On business dates (the foot-bath edition's) the sale's day is yesterday's before the settle hour.
+    const basis = await pay
+      .getByText(/^(营业|收款)日期/)
+      .first()
+      .innerText();
+    await choosePeriod(page, pay, basis.startsWith('营业') ? businessDayPreset(soldAt) : '今天');
     await pay.getByRole('tab', { name: '按收款方式' }).click();
     const cash = pay
       .getByRole('region', { name: '按收款方式' })

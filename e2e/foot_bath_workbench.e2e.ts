@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { beforeBusinessDay, connectApp } from './harness';
+import { connectApp } from './harness';
 
 const app = connectApp({ devServer: true });
 const POLL = { timeout: 45_000 };
@@ -25,7 +25,7 @@ const spoken = (page: Page) =>
   );
 
 describe('the foot-bath workbench', () => {
-  it.skipIf(beforeBusinessDay)(
+  it(
     'a technician starts a waiting turn on the clock board and ends it; the workbench and the room board follow',
     async () => {
       const { context, page } = await app.newPage();
@@ -63,8 +63,9 @@ describe('the foot-bath workbench', () => {
 
       await board.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => home.getByTestId('service-state').textContent(), POLL).toBe('空闲');
-      // Both turns of the day are finished records now.
-      await expect.poll(() => home.getByText(/^\d{2}:\d{2}-\d{2}:\d{2}/).count(), POLL).toBe(2);
+      // Both turns of the day are finished records now (the day's appointments show times of their own).
+      const records = home.getByRole('region', { name: '今日上钟记录' });
+      await expect.poll(() => records.getByText(/^\d{2}:\d{2}-\d{2}:\d{2}/).count(), POLL).toBe(2);
 
       // The room board reads the same floor.
       // openUrl answers when the opened page closes: not awaited.

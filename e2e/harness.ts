@@ -1,5 +1,6 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import ledgerSeed from '../src/host/ledger/ledger_seed.json';
 import { findChromium } from './chromium_path';
 
 export interface AppSession {
@@ -83,8 +84,33 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   return { context, page };
 }
 
+/** The sample shop's settle hour: its business day runs from this hour to the same hour the next day. */
+const SETTLE_HOUR = ledgerSeed.settleHourOffset;
+
+const dayOf = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
 /**
- * Before the sample shop's settle hour (03:00) a sale or turn of the last hours belongs to yesterday's business day,
- * so walks that read "today's" figures of what they just did wait for the business day to begin.
+ * The date preset ("今天" or "昨天", as read at `now`) that holds the business day of a sale or turn made at `at`:
+ * before the settle hour a sale belongs to yesterday's business day.
  */
-export const beforeBusinessDay = new Date().getHours() < 3;
+export function businessDayPreset(at: number, now: number = Date.now()): '今天' | '昨天' {
+  const business = dayOf(at - SETTLE_HOUR * 3_600_000);
+  const today = dayOf(now);
+  if (business === today) return '今天';
+  if (business === dayOf(today - 1)) return '昨天';
+  throw new Error(`no preset holds the business day of ${new Date(at).toString()}`);
+}
+
+/**
+ * Moves a period filter that starts on today (a header button "今天" in `scope`) to `preset`: its panel or sheet
+ * offers the presets as buttons, then "确定". Today needs nothing.
+ */
+export async function choosePeriod(page: Page, scope: Locator, preset: '今天' | '昨天'): Promise<void> {
+  if (preset === '今天') return;
+  await scope.getByRole('button', { name: '今天', exact: true }).click();
+  await page.getByRole('button', { name: preset, exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}

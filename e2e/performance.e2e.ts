@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { beforeBusinessDay, connectApp } from './harness';
+import floorSeed from '../src/host/floor/floor_seed.json';
+import { connectApp } from './harness';
 
 const app = connectApp();
 const POLL = { timeout: 45_000 };
@@ -148,15 +149,20 @@ describe('performance and commission on the sample shop', () => {
     SLOW,
   );
 
-  it.skipIf(beforeBusinessDay)(
+  it(
     'the clock detail counts the floor’s ended turns, and one more once a turn ends',
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
+      // The page counts today's clocks by the local calendar: the floor's seeded turn, ended minutes before the
+      // page opened, belongs to yesterday just after midnight.
+      const seeded = floorSeed.consumptions.find((c) => c.endedMinutesAgo !== undefined);
+      const endedAt = Date.now() - (seeded?.endedMinutesAgo ?? 0) * 60_000;
+      const seededToday = new Date(endedAt).toDateString() === new Date().toDateString() ? 1 : 0;
       await page.goto(link('employees_analysis'));
       const view = current(page);
-      await expect.poll(() => clocks(page), POLL).toBe('1');
-      await view.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+      await expect.poll(() => clocks(page), POLL).toBe(String(seededToday));
+      if (seededToday) await view.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
       await shot(page, 'employees_analysis');
       await endClock(page, 5001);
       // A new employee choice reloads: everyone again after one technician.
@@ -166,7 +172,7 @@ describe('performance and commission on the sample shop', () => {
       await view.getByRole('button', { name: '已选择1个员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '全部员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '完成' }).click();
-      await expect.poll(() => clocks(page), POLL).toBe('2');
+      await expect.poll(() => clocks(page), POLL).toBe(String(seededToday + 1));
       await context.close();
     },
     SLOW,

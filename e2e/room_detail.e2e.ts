@@ -45,7 +45,8 @@ describe('room detail on the sample floor', () => {
       await more(page, service, '加钟');
       const addClock = current(page);
       await addClock.getByRole('heading', { name: '加钟设置' }).waitFor(POLL);
-      await expect(addClock.textContent()).resolves.toContain('李娜');
+      // The heading stands before the service's technician and item are loaded.
+      await expect.poll(() => addClock.textContent(), POLL).toContain('李娜');
       await expect(addClock.getByRole('button', { name: /项目/ }).textContent()).resolves.toContain(
         '经典足疗',
       );

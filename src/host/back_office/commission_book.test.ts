@@ -120,7 +120,9 @@ describe('the clock detail of the sample floor', () => {
   it('counts the ended turns by kind, for the technicians asked, and one more once a turn ends', async () => {
     const shop = new SampleShop();
     const path = '/gateway/vqsaas/finance/clock/detail';
-    const range = { startTimeStamp: today.begintimestamp, endTimeStamp: today.endtimestamp };
+    // The last day, not today: the seeded turn that ended minutes ago is yesterday's just after midnight.
+    const now = Date.now();
+    const range = { startTimeStamp: now - 86_400_000, endTimeStamp: now + 3_600_000 };
     const before = await data(shop, path, { ...range, extraParamJson: '' });
     expect(before.appClockCollectStatisticDto).toMatchObject({
       totalClockNum: 1,
@@ -128,6 +130,8 @@ describe('the clock detail of the sample floor', () => {
       totalItemNum: 1,
     });
     expect((await data(shop, path, { ...range, extraParamJson: '801' })).appClockSkuStatisticDto).toEqual([]);
+    const hourAgo = { startTimeStamp: now - 86_400_000, endTimeStamp: now - 3_600_000, extraParamJson: '' };
+    expect((await data(shop, path, hourAgo)).appClockCollectStatisticDto).toMatchObject({ totalClockNum: 0 });
     await shop.answer('/gateway/vqsaas/room/consumption/operate', {
       consumptionId: 5001,
       operateType: 'end_clock',
