@@ -20,6 +20,8 @@ import type { BoardLoadTiming } from './room_board_page';
 //   change on a venue of one room and one technician: what any redraw costs, whatever the board's size.
 // - the switch from the room tab to the technician tab and back on the large venue, from the tap to the
 //   painted frame; its floor is a tap on the tab already shown.
+// - a status filter choice on the large venue (the room tab's "全部状态" drop-down, to "空闲" and back), from the
+//   tap on the choice to the painted frame; its floor is the same choice on the venue of one room.
 // - the first board: the app opened by deep link on the board of the sample shop, from navigation to the frame
 //   that painted its first card; its floor is the static start screen's paint in the same load.
 
@@ -28,6 +30,7 @@ const ROUNDS = 15;
 const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
 const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
+const FILTER_ROUNDS = 9;
 
 const session = benchSession('room_board', { index: 'index.html', board: 'bench/room_board_page.html' });
 const lines: string[] = [];
@@ -188,6 +191,54 @@ async function measureTabSwitch(rate: number): Promise<void> {
   await page.context().close();
 }
 
+/** Opens the room tab's status drop-down and times the tap on `label` to the painted frame. */
+async function chooseStatus(page: Page, shown: string, label: string): Promise<number> {
+  const scope = page.locator('[data-route-current="true"] [data-shown="true"]');
+  await scope.getByRole('button', { name: shown, exact: true }).click();
+  const option = page.getByRole('radio', { name: label, exact: true });
+  await option.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  const time = await option.evaluate(
+    (radio: HTMLElement) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        radio.click();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - t0);
+          channel.port2.postMessage(null);
+        });
+      }),
+  );
+  await option.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  return time;
+}
+
+async function measureFilter(rate: number): Promise<void> {
+  const floor = await openBoard(1, rate);
+  const board = await openBoard(300, rate);
+  const narrow = { board: [] as number[], floor: [] as number[] };
+  const widen = { board: [] as number[], floor: [] as number[] };
+  for (let i = 0; i < FILTER_ROUNDS; i++) {
+    for (const [page, key] of [
+      [floor, 'floor'],
+      [board, 'board'],
+    ] as const) {
+      narrow[key].push(await chooseStatus(page, '全部状态', '空闲'));
+      widen[key].push(await chooseStatus(page, '空闲', '全部状态'));
+    }
+  }
+  lines.push(
+    `${rate}× CPU, status filter choice on 300 rooms, tap to painted: 全部状态 → 空闲 median ` +
+      `${ms(medianOf(narrow.board))} (p95 ${ms(p95(narrow.board))}), back median ${ms(medianOf(widen.board))} ` +
+      `(p95 ${ms(p95(widen.board))}) | floor (1 room) ${ms(medianOf(narrow.floor))}, back ` +
+      `${ms(medianOf(widen.floor))}`,
+  );
+  await floor.context().close();
+  await board.context().close();
+}
+
 async function measureFirstBoard(rate: number): Promise<void> {
   const { url, browser } = await session.start();
   const boards: number[] = [];
@@ -236,35 +287,33 @@ async function measureFirstBoard(rate: number): Promise<void> {
   );
 }
 
+/** Runs a measure at each rate and prints its lines (the runner keeps a bench's own output). */
+async function printed(measure: (rate: number) => Promise<void>): Promise<void> {
+  const from = lines.length;
+  for (const rate of RATES) await measure(rate);
+  console.log(lines.slice(from).join('\n'));
+}
+
 describe('room status board in Chromium, production build', () => {
   afterAll(async () => {
-    process.stderr.write(`\n${lines.join('\n')}\n`);
     await session.close();
   });
 
   const once = { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 };
-  bench(
-    'the first board, unthrottled and at 4× CPU',
-    async () => {
-      for (const rate of RATES) await measureFirstBoard(rate);
-      // Printed here too, so that a run of this bench alone (`-t "first board"`) shows its figures.
-      console.log(lines.filter((line) => line.includes('first board')).join('\n'));
-    },
-    once,
-  );
+  bench('the first board, unthrottled and at 4× CPU', () => printed(measureFirstBoard), once);
   bench(
     "one room's status change on 300 rooms and 300 technicians, beside one room, unthrottled and at 4× CPU",
-    async () => {
-      for (const rate of RATES) await measureChanges(rate);
-    },
+    () => printed(measureChanges),
     once,
   );
   bench(
     'tab switch on 300 rooms and 300 technicians, unthrottled and at 4× CPU',
-    async () => {
-      for (const rate of RATES) await measureTabSwitch(rate);
-      console.log(lines.join('\n'));
-    },
+    () => printed(measureTabSwitch),
+    once,
+  );
+  bench(
+    'status filter choice on 300 rooms, beside one room, unthrottled and at 4× CPU',
+    () => printed(measureFilter),
     once,
   );
 });

@@ -41,6 +41,7 @@ RoomPanel.fromJson = function (this: typeof RoomPanel, json: unknown) {
   const readStart = performance.now();
   const panel = read.call(this, json);
   loads.push({ ...(pending as BoardLoadTiming), readStart, readEnd: performance.now() });
+  performance.mark('readEnd');
   return panel;
 } as typeof read;
 

@@ -1,6 +1,15 @@
 // The load plumbing both board tabs share: the whole load (choices reset, loading page), the pull-down and the
 // reload after an operation. The latest load wins; nothing is set once the tab is gone.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Subject } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
@@ -192,4 +201,31 @@ export function useLatestById<T, G>(
   const ref = useRef(byId);
   ref.current = byId;
   return useCallback((id: number) => ref.current.get(id), []);
+}
+
+/**
+ * Each item's cell element, built once per item id and view key (all that its card shows) while `deps` stay the
+ * same: an item whose card shows what it showed gets the element it had, so React skips its grid cell whole on
+ * a reload or a filter choice. The cells' callbacks act by id on the latest load (`useLatestById`).
+ */
+export function useCellCache(
+  deps: readonly unknown[],
+): (id: number, viewKey: string, build: () => ReactElement) => ReactElement {
+  const cache = useRef<{
+    deps: readonly unknown[];
+    cells: Map<number, { viewKey: string; element: ReactElement }>;
+  } | null>(null);
+  const held = cache.current;
+  const cells =
+    held && held.deps.length === deps.length && held.deps.every((d, i) => d === deps[i])
+      ? held.cells
+      : new Map<number, { viewKey: string; element: ReactElement }>();
+  cache.current = { deps, cells };
+  return (id, viewKey, build) => {
+    const hit = cells.get(id);
+    if (hit?.viewKey === viewKey) return hit.element;
+    const element = build();
+    cells.set(id, { viewKey, element });
+    return element;
+  };
 }

@@ -200,6 +200,14 @@ function sectionKeys<T>(sections: readonly Section<T>[]): string[] {
   });
 }
 
+/**
+ * A grid cell: skipped whole when its card element is the one it drew last (see `useCellCache`), so that a reload
+ * or a filter choice neither renders nor commits the cells it leaves as they were.
+ */
+const GridCell = memo(function GridCell({ children }: { children: ReactNode }) {
+  return <li className={styles.cell}>{children}</li>;
+});
+
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections } = props;
   const keys = sections ? sectionKeys(sections) : [];
@@ -227,9 +235,7 @@ function SectionList<T>(props: CommonListProps<T>) {
                 {section.items && section.items.length > 0 ? (
                   <ul className={styles.grid}>
                     {section.items.map((item) => (
-                      <li key={props.itemKey(item)} className={styles.cell}>
-                        {props.itemBuilder(item, section)}
-                      </li>
+                      <GridCell key={props.itemKey(item)}>{props.itemBuilder(item, section)}</GridCell>
                     ))}
                   </ul>
                 ) : (

@@ -30,7 +30,7 @@ import {
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
-import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
+import { BoardLoadFailed, useBoardLoad, useCellCache, useLatestById } from './board_load';
 import {
   CommonList,
   CommonListHeaderStyle,
@@ -251,6 +251,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   }, [data, chosenStatus, chosenGroup, search, sortIndex]);
 
   const now = useBoardClock()();
+  const cellOf = useCellCache([isDarkMode, data.isNewFootBathFull, onMore, onTap]);
   const showOffline = data.isRollOpenFlag && data.isNewFootBathFull;
   const tabStatuses = shownTabStatuses(showOffline);
   const tabTitles = massagistTabTitles(data.panel, showOffline);
@@ -307,16 +308,17 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       itemKey={(block) => block.technicianId}
       itemBuilder={(block) => {
         const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });
-        return (
+        const viewKey = massagistCardKey(block, rows);
+        return cellOf(block.technicianId, viewKey, () => (
           <MassagistCell
             block={block}
             isDarkMode={isDarkMode}
             rows={rows}
-            viewKey={massagistCardKey(block, rows)}
+            viewKey={viewKey}
             onMore={onMore}
             onTap={onTap}
           />
-        );
+        ));
       }}
       sectionEmptyBuilder={() => (
         <CommonListSectionEmptyView

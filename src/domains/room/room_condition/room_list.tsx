@@ -24,7 +24,7 @@ import {
   isNarrowing,
   NO_MATCHING_ROOM,
 } from './board_filter';
-import { BoardLoadFailed, useBoardLoad, useLatestById } from './board_load';
+import { BoardLoadFailed, useBoardLoad, useCellCache, useLatestById } from './board_load';
 import {
   CommonList,
   CommonListHeaderStyle,
@@ -76,6 +76,9 @@ interface Loaded {
 
 const EMPTY: Loaded = { panel: null, cards: null, groups: null, grouped: false };
 
+const groupCards = (g: RoomGroup) => g.roomCards;
+const roomIdOf = (c: RoomCard) => c.roomId;
+
 /** Stores a load: a list the answer lacks keeps the previous one. */
 export function storeRoomPanel(previous: Loaded, panel: RoomPanel, grouped: boolean): Loaded {
   return {
@@ -117,9 +120,6 @@ const statusOfLoad = (data: Loaded) =>
  * the way to the board's first paint.
  */
 const loadRoomOperation = () => import('../common/operations/room_operation').then((m) => m.RoomOperation);
-
-const groupCards = (g: RoomGroup) => g.roomCards;
-const roomIdOf = (c: RoomCard) => c.roomId;
 
 export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
@@ -196,6 +196,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
     [onOperation, cardOf],
   );
   const now = useBoardClock()();
+  const cellOf = useCellCache([isDarkMode, onMoreById, onTapById]);
 
   const sections = useMemo<Section<RoomCard>[]>(() => {
     if (data.grouped) {
@@ -250,16 +251,17 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
         itemKey={(card) => card.roomId}
         itemBuilder={(card) => {
           const rows = cardRows(card, now);
-          return (
+          const viewKey = roomCardKey(card, rows);
+          return cellOf(card.roomId, viewKey, () => (
             <RoomCell
               card={card}
               isDarkMode={isDarkMode}
               rows={rows}
-              viewKey={roomCardKey(card, rows)}
+              viewKey={viewKey}
               onMore={onMoreById}
               onTap={onTapById}
             />
-          );
+          ));
         }}
         sectionEmptyBuilder={() => (
           <CommonListSectionEmptyView text={narrowed ? NO_MATCHING_ROOM : '暂无房间，前往PC端房间管理设置'} />
