@@ -176,18 +176,26 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   }, 60_000);
 
-  it('the beauty verification home opens the voucher orders; the orders of a day follow the chosen source', async () => {
+  it('the beauty home reaches the voucher orders; the orders of a day follow the chosen source', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(
-      `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent('brivolan://tevvela?page=group_buying')}`,
-    );
+    await page.goto(`${app.baseUrl}?${BEAUTY}`);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await home.getByRole('button', { name: '验券', exact: true }).first().click(POLL);
+    await page.locator('[data-route-current="true"][data-route-name="group_buying"]').waitFor(POLL);
     await current(page).getByRole('button', { name: '验券订单', exact: true }).click();
     await page.locator('[data-route-current="true"][data-route-name="coupon_records"]').waitFor(POLL);
     const today = new Date();
     await current(page)
       .getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日 ▾` })
       .waitFor(POLL);
+    // The till's seeded verifications of today: a group-buy order and a Douyin one.
+    const rows = current(page).getByText('核销时间：');
+    await expect.poll(() => rows.count(), POLL).toBe(2);
+    await shot(page, 'coupon_records');
     await current(page)
       .getByRole('button', { name: /全部来源/ })
       .click();
@@ -195,10 +203,10 @@ describe('records and collections on the sample shop', () => {
     await current(page)
       .getByRole('button', { name: /抖音 ▾/ })
       .waitFor(POLL);
-    await current(page).getByText('暂无数据').waitFor(POLL);
-    await shot(page, 'coupon_records');
+    await expect.poll(() => rows.count(), POLL).toBe(1);
+    await current(page).getByText('肩颈放松').first().waitFor(POLL);
     await context.close();
-  }, 30_000);
+  }, 40_000);
 
   it('the channel container shows the collections and the voucher records without their own bars', async () => {
     const { context, page } = await app.newPage();
