@@ -208,6 +208,33 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   }, 40_000);
 
+  it("opens the seeded verifications by deep link: the records, a record's detail and the binding list", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('foot_coupon_records'));
+    const cards = current(page).getByTestId('coupon-record-card');
+    await cards.filter({ hasText: '7234567801' }).waitFor(POLL);
+    await cards.filter({ hasText: '7234567802' }).waitFor(POLL);
+    await cards.filter({ hasText: '7234567804' }).filter({ hasText: '已撤销' }).waitFor(POLL);
+    await shot(page, 'foot_coupon_records');
+
+    // The seeded use bound to a room settlement: its order and its room.
+    await page.goto(link('consume_coupon_detail&consumptionId=89001'));
+    const detail = current(page).getByTestId('coupon-record-detail');
+    await detail.getByText('经典足疗团购券').first().waitFor(POLL);
+    await detail.getByText('101').first().waitFor(POLL);
+    await shot(page, 'consume_coupon_detail');
+
+    // The binding list holds the verified uses in no order: the Douyin one and the group-buy one.
+    await page.goto(link('foot_bind_receipt_pay_record'));
+    const records = current(page).getByTestId('bind-receipt-records');
+    await records.getByText('抖音全身推拿畅享券').waitFor(POLL);
+    await records.getByText('肩颈放松团购券').waitFor(POLL);
+    expect(await records.getByText('经典足疗团购券').count()).toBe(0);
+    await shot(page, 'foot_bind_receipt_pay_record');
+    await context.close();
+  }, 40_000);
+
   it('the channel container shows the collections and the voucher records without their own bars', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

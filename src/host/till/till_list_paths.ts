@@ -45,6 +45,9 @@ const TYPE_DESC: Record<number, string> = {
   5: '充值',
   6: '退卡',
   7: '卡变更',
+  12: 'Qorvia团购',
+  14: 'Qorvia次卡',
+  17: '抖音次卡',
   15: '商城订单',
   16: '商城订单',
 };
