@@ -199,7 +199,7 @@ describe('records and collections on the sample shop', () => {
     await current(page)
       .getByRole('button', { name: /全部来源/ })
       .click();
-    await page.getByRole('button', { name: '抖音' }).click();
+    await page.getByRole('button', { name: '抖音', exact: true }).click();
     await current(page)
       .getByRole('button', { name: /抖音 ▾/ })
       .waitFor(POLL);
