@@ -18,7 +18,10 @@ describe('the order lists', () => {
   it('lists, searches, filters and opens the refunds of the till', { timeout: 60_000 }, async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(link('order_consumption_lists'));
+    // The beauty edition's tabs (the foot-bath edition has no "已撤销" tab).
+    await page.goto(
+      `${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1&route=${encodeURIComponent('brivolan://tevvela?page=order_consumption_lists')}`,
+    );
     await current(page).getByText('订单', { exact: true }).first().waitFor(POLL);
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await shot(page, 'order_consumption_lists');

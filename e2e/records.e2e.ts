@@ -176,29 +176,64 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   }, 60_000);
 
-  it('the beauty verification home opens the voucher orders; the orders of a day follow the chosen source', async () => {
+  it('the beauty home reaches the voucher orders; the orders of a day follow the chosen source', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(
-      `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent('brivolan://tevvela?page=group_buying')}`,
-    );
+    await page.goto(`${app.baseUrl}?${BEAUTY}`);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const home = page.locator('[data-route-name="home_container"]');
+    await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+    if (await login.isVisible()) await login.click();
+    await home.getByRole('button', { name: '验券', exact: true }).first().click(POLL);
+    await page.locator('[data-route-current="true"][data-route-name="group_buying"]').waitFor(POLL);
     await current(page).getByRole('button', { name: '验券订单', exact: true }).click();
     await page.locator('[data-route-current="true"][data-route-name="coupon_records"]').waitFor(POLL);
     const today = new Date();
     await current(page)
       .getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日 ▾` })
       .waitFor(POLL);
+    // The till's seeded verifications of today: a group-buy order and a Douyin one.
+    const rows = current(page).getByText('核销时间：');
+    await expect.poll(() => rows.count(), POLL).toBe(2);
+    await shot(page, 'coupon_records');
     await current(page)
       .getByRole('button', { name: /全部来源/ })
       .click();
-    await page.getByRole('button', { name: '抖音' }).click();
+    await page.getByRole('button', { name: '抖音', exact: true }).click();
     await current(page)
       .getByRole('button', { name: /抖音 ▾/ })
       .waitFor(POLL);
-    await current(page).getByText('暂无数据').waitFor(POLL);
-    await shot(page, 'coupon_records');
+    await expect.poll(() => rows.count(), POLL).toBe(1);
+    await current(page).getByText('肩颈放松').first().waitFor(POLL);
     await context.close();
-  }, 30_000);
+  }, 40_000);
+
+  it("opens the seeded verifications by deep link: the records, a record's detail and the binding list", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(link('foot_coupon_records'));
+    const cards = current(page).getByTestId('coupon-record-card');
+    await cards.filter({ hasText: '7234567801' }).waitFor(POLL);
+    await cards.filter({ hasText: '7234567802' }).waitFor(POLL);
+    await cards.filter({ hasText: '7234567804' }).filter({ hasText: '已撤销' }).waitFor(POLL);
+    await shot(page, 'foot_coupon_records');
+
+    // The seeded use bound to a room settlement: its order and its room.
+    await page.goto(link('consume_coupon_detail&consumptionId=89001'));
+    const detail = current(page).getByTestId('coupon-record-detail');
+    await detail.getByText('经典足疗团购券').first().waitFor(POLL);
+    await detail.getByText('101').first().waitFor(POLL);
+    await shot(page, 'consume_coupon_detail');
+
+    // The binding list holds the verified uses in no order: the Douyin one and the group-buy one.
+    await page.goto(link('foot_bind_receipt_pay_record'));
+    const records = current(page).getByTestId('bind-receipt-records');
+    await records.getByText('抖音全身推拿畅享券').waitFor(POLL);
+    await records.getByText('肩颈放松团购券').waitFor(POLL);
+    expect(await records.getByText('经典足疗团购券').count()).toBe(0);
+    await shot(page, 'foot_bind_receipt_pay_record');
+    await context.close();
+  }, 40_000);
 
   it('the channel container shows the collections and the voucher records without their own bars', async () => {
     const { context, page } = await app.newPage();

@@ -16,6 +16,7 @@ import {
 } from './till_model';
 import { TillPart } from './till_paths';
 import seed from './till_seed.json';
+import { withSeededVouchers } from './till_voucher_seed';
 
 /** What the till's seed links to: the floor's items and rooms. */
 export type SeedCatalogue = Pick<SampleFloor, 'skuFacts' | 'roomFacts'>;
@@ -74,5 +75,5 @@ export async function sampleTill(
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
   settleHistory(till);
-  return new TillPart(till, book, floor, now, rights);
+  return withSeededVouchers(new TillPart(till, book, floor, now, rights), floor, book, now?.());
 }

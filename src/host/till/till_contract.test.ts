@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { sampleFloor } from '../floor/sample_floor';
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
 import { sampleTill } from './sample_till';
 import { parsePayLines, type TillPart } from './till_paths';
+import { SEEDED_VOUCHER_CODES } from './till_voucher_seed';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -310,5 +313,94 @@ describe("the till under the session's rights", () => {
     expect(await ask('/vqsaas/app/order/card/addvalue', withDetail({ freeAmount: '20.00' }))).toMatchObject({
       code: 200,
     });
+  });
+});
+
+describe('the till’s seeded verifications', () => {
+  const RECEIPTS = '/gateway/vqsaas/vindral/receipt/pageReceipt';
+  const DETAIL = '/gateway/vqsaas/vindral/receipt/queryReceiptDetail';
+  const ORDERS = '/vqsaas/app/order/list/query';
+
+  /** A fresh shop whose clock stands at `at` (local time). */
+  async function seededShop(at: Date) {
+    const now = () => at.getTime();
+    const floor = sampleFloor(now);
+    const book = sampleMemberBook(now);
+    const part = await sampleTill(new SampleShop(undefined, { floor, member_book: book }), now);
+    const ask = (path: string, param: Json = {}) => part.answer(path, param) as Json;
+    return { floor, book, part, ask };
+  }
+
+  it.each([
+    ['just after midnight', new Date(2026, 11, 27, 0, 5)],
+    ['before the business day starts', new Date(2026, 11, 27, 2, 0)],
+    ['at noon', new Date(2026, 11, 27, 12, 0)],
+    ['late at night', new Date(2026, 11, 27, 23, 55)],
+  ])('lists both platforms, bound, unbound and undone uses, and today’s voucher orders %s', async (_, at) => {
+    const { floor, book, part, ask } = await seededShop(at);
+    const rows: Json[] = ask(RECEIPTS, { pageNo: 1, pageSize: 100 }).data.data;
+    const seeded = rows.filter((r) => Object.values(SEEDED_VOUCHER_CODES).includes(r.receiptCode));
+    expect(seeded).toHaveLength(6);
+    expect(new Set(seeded.map((r) => r.receiptSource))).toEqual(new Set([0, 1]));
+    expect(seeded.filter((r) => r.receiptStatus === 1).map((r) => r.receiptCode)).toEqual([
+      SEEDED_VOUCHER_CODES.undone,
+    ]);
+    expect(seeded.every((r) => r.verifyTime <= at.getTime())).toBe(true);
+    const rooms = new Set(floor.roomFacts().map((r) => r.roomName));
+    expect(seeded.filter((r) => r.roomName !== '').every((r) => rooms.has(r.roomName))).toBe(true);
+
+    // The binding list: verified, not undone, not in an order.
+    const unbound = ask(RECEIPTS, { pageNo: 1, pageSize: 100, relateOrderStatus: 0, receiptStatus: 0 }).data
+      .data;
+    expect(unbound.map((r: Json) => r.receiptCode)).toEqual([
+      SEEDED_VOUCHER_CODES.douyinUnbound,
+      SEEDED_VOUCHER_CODES.unbound,
+    ]);
+
+    // Every order a seeded use made names the floor's items and the book's members, and pays what it received.
+    const skus = new Set(floor.skuFacts().map((s) => s.skuName));
+    const made = seeded.filter((r) => r.relateOrderStatus === 1);
+    expect(made).toHaveLength(3);
+    for (const r of made) {
+      const detail = ask(DETAIL, { receiptDetailId: r.receiptDetailId }).data;
+      const order = part.till.order(detail.orderId);
+      expect(order?.lines.every((l) => skus.has(l.skuName) && l.receiptCode === r.receiptCode)).toBe(true);
+      expect(book.member(order?.clientId ?? 0)).not.toBeNull();
+      expect(order && part.till.paidFen(order)).toBe(Math.round(r.receiptAmount * 100));
+    }
+
+    // The beauty voucher orders of today's calendar day, by platform.
+    const day = new Date(at).setHours(0, 0, 0, 0);
+    const today = (sources?: string) =>
+      ask(ORDERS, {
+        status: 2015,
+        beginDate: day,
+        endDate: day + 86_400_000,
+        orderSources: sources,
+        pageSize: 20,
+      }).data.data as Json[];
+    expect(
+      today()
+        .map((o) => o.orderType)
+        .sort(),
+    ).toEqual([12, 17]);
+    expect(today('5').map((o) => o.orderType)).toEqual([17]);
+    expect(today('4').map((o) => o.orderType)).toEqual([12]);
+  });
+
+  it('opens a seeded record’s detail with its order, and an undone one with its reason', async () => {
+    const { ask } = await seededShop(new Date(2026, 11, 27, 9, 30));
+    const rows: Json[] = ask(RECEIPTS, { pageNo: 1, pageSize: 100 }).data.data;
+    const idOf = (code: string) => rows.find((r) => r.receiptCode === code)?.receiptDetailId;
+    const bound = ask(DETAIL, { receiptDetailId: idOf(SEEDED_VOUCHER_CODES.roomOrder) }).data;
+    expect(bound).toMatchObject({ roomName: '101', relateOrderStatus: 1, canReverseFlag: false });
+    expect(bound.orderId).toBeGreaterThan(0);
+    const undone = ask(DETAIL, { receiptDetailId: idOf(SEEDED_VOUCHER_CODES.undone) }).data;
+    expect(undone).toMatchObject({ receiptStatus: 1, reverseReason: '顾客取消' });
+    expect(undone.operationLogList.map((l: Json) => l.operationContent)).toEqual(['验券', '撤销验券']);
+    // An undone use went back to its voucher: it can be verified again.
+    expect(
+      ask('/gateway/vqsaas/vindral/receipt/prepare', { receiptCode: SEEDED_VOUCHER_CODES.undone }),
+    ).toMatchObject({ code: 200, data: { verifyCount: 1 } });
   });
 });

@@ -45,6 +45,9 @@ const TYPE_DESC: Record<number, string> = {
   5: '充值',
   6: '退卡',
   7: '卡变更',
+  12: 'Qorvia团购',
+  14: 'Qorvia次卡',
+  17: '抖音次卡',
   15: '商城订单',
   16: '商城订单',
 };
@@ -118,6 +121,9 @@ function matches(order: Readonly<Order>, members: MemberBook, param: Json): bool
   }
   const clientId = intOf(param, 'clientId');
   if (clientId !== null && order.clientId !== clientId) return false;
+  // Where the order came from: 1 in store, 3 the mall, 4 the consumer platform, 5 Douyin.
+  const sources = codesOf(param, 'orderSources');
+  if (sources && sources.length > 0 && !sources.includes(order.facts.orderSource)) return false;
   const amountType = intOf(param, 'amountType');
   if (amountType !== null && !order.taken.some((t) => t.amountType === amountType)) return false;
   // Order-type chips: 1000 + the back end's type, 1000 covering the plain orders.

@@ -38,7 +38,9 @@ describe("the till's verification records", () => {
       '标记房间 103',
       '撤销验券',
     ]);
-    expect(await page({ receiptStatus: 1 })).toHaveLength(1);
+    expect(
+      (await page({ receiptStatus: 1, keyword: '2234567890' })).map((r: Json) => r.receiptDetailId),
+    ).toEqual([detailId]);
     expect((await ask(`${V}/receipt/prepare`, { receiptCode: '2234567890' })).data.verifyCount).toBe(1);
     expect(await ask(`${V}/receipt/reverse`, { receiptCode: '2234567890' })).toMatchObject({ code: 409 });
     expect(await ask(`${V}/receipt/queryReceiptDetail`, { receiptDetailId: 1 })).toMatchObject({ code: 404 });

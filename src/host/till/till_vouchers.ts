@@ -36,6 +36,16 @@ export interface CountCardItemSeed {
   readonly itemId: number;
 }
 
+/** A verification made before the page loaded (see `seedUse`). */
+export interface SeededUse {
+  readonly code: string;
+  readonly recordId: number;
+  readonly detailId: number;
+  readonly verifyTime: number;
+  readonly roomId?: number;
+  readonly undone?: { readonly time: number; readonly reason: string };
+}
+
 export interface VoucherRecord {
   readonly receiptRecordId: number;
   readonly code: string;
@@ -149,21 +159,61 @@ export class TillVouchers {
     private readonly now: () => number = Date.now,
     seed: readonly VoucherSeed[] = SEED,
   ) {
-    for (const v of seed) {
-      if (!v.items) {
-        this.vouchers.set(v.code, { ...v, usesLeft: v.uses });
-        continue;
-      }
-      this.cards.set(v.code, { ...v, itemCodes: v.items.map((i) => i.code) });
-      for (const i of v.items)
-        this.vouchers.set(i.code, {
-          ...i,
-          source: 0,
-          salePriceFen: i.dealPriceFen,
-          bizType: 205,
-          usesLeft: i.uses,
-        });
+    for (const v of seed) this.add(v);
+  }
+
+  /** A voucher sold on a platform (a code already known is refused). */
+  add(v: VoucherSeed): void {
+    if (this.vouchers.has(v.code) || this.cards.has(v.code)) throw new Error(`voucher ${v.code} exists`);
+    if (!v.items) {
+      this.vouchers.set(v.code, { ...v, usesLeft: v.uses });
+      return;
     }
+    this.cards.set(v.code, { ...v, itemCodes: v.items.map((i) => i.code) });
+    for (const i of v.items)
+      this.vouchers.set(i.code, {
+        ...i,
+        source: 0,
+        salePriceFen: i.dealPriceFen,
+        bizType: 205,
+        usesLeft: i.uses,
+      });
+  }
+
+  /**
+   * A use verified before the page loaded, under its own record and detail id, optionally marked with a
+   * room and undone later; answers its detail id.
+   */
+  seedUse(use: SeededUse): number {
+    const v = this.vouchers.get(use.code);
+    if (!v || v.usesLeft <= 0) throw new Error(`voucher ${use.code} has no use left`);
+    const room = use.roomId === undefined ? null : this.rooms().find((r) => r.roomId === use.roomId);
+    if (room === undefined) throw new Error(`room ${use.roomId} is not on the floor`);
+    if (this.verifiedUses().some((u) => u.id === use.detailId)) throw new Error(`use ${use.detailId} exists`);
+    v.usesLeft -= 1;
+    this.records.push({
+      receiptRecordId: use.recordId,
+      code: v.code,
+      count: 1,
+      detailIds: [use.detailId],
+      roomId: room?.roomId ?? null,
+      roomName: room?.roomName ?? null,
+      verifyTime: use.verifyTime,
+    });
+    this.records.sort((a, b) => a.verifyTime - b.verifyTime);
+    if (room) this.logOf(use.detailId).push({ content: `标记房间 ${room.roomName}`, time: use.verifyTime });
+    if (use.undone) {
+      this.reversals.set(use.detailId, use.undone);
+      this.logOf(use.detailId).push({ content: '撤销验券', time: use.undone.time });
+      v.usesLeft += 1;
+    }
+    return use.detailId;
+  }
+
+  /** What the shop received for one use of a code, in fen (null for an unknown code). */
+  receivedFenOf(code: string): number | null {
+    const v = this.vouchers.get(code);
+    return v ? receivedFen(v) : null;
   }
 
   private readonly cards = new Map<string, VoucherSeed & { itemCodes: readonly string[] }>();
