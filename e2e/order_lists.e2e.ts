@@ -26,15 +26,11 @@ describe('the order lists', () => {
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await shot(page, 'order_consumption_lists');
 
-    // A status tab lists only its orders: the sample shop is a foot-bath one, whose tabs hold no revoked list; the
-    // debt tab lists the till's unpaid orders only.
-    await current(page).getByRole('tab', { name: '欠款中' }).click();
+    // A status tab lists only its orders: the two the till revoked.
+    await current(page).getByRole('tab', { name: '已撤销' }).click();
     await expect
-      .poll(async () => {
-        const found = await cards(page).evaluateAll((all) => all.map((c) => c.textContent ?? ''));
-        return found.length > 0 && found.every((t) => t.includes('欠款中'));
-      }, POLL)
-      .toBe(true);
+      .poll(() => cards(page).evaluateAll((all) => all.map((c) => c.textContent?.includes('已撤销'))), POLL)
+      .toEqual([true, true]);
 
     // A search by order number narrows the list to that order.
     await current(page).getByRole('tab', { name: '全部' }).click();
@@ -54,13 +50,12 @@ describe('the order lists', () => {
     await bar.waitFor(POLL);
     await shot(page, 'order_list_searched');
 
-    // Leaving the search without a choice clears it; a type filter (the foot-bath edition's names) lights the
-    // filter button.
+    // Leaving the search without a choice clears it; a type filter lights the filter button.
     await bar.click();
     await page.getByTestId('order-search').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await current(page).getByTestId('order-filter-button').click();
-    await page.getByTestId('order-filter').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByTestId('order-filter').getByRole('button', { name: '到店开单' }).click();
     // The pay method comes from the wheel of the filter box's methods.
     await page.getByTestId('order-filter').getByTestId('pay-method-row').click();
     const wheel = page.getByRole('dialog', { name: '选择收款方式' }).getByRole('listbox');
