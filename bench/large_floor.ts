@@ -16,7 +16,6 @@ export function largeSeed(rooms: number): FloorSeed {
     rooms: [],
     levels: [{ employeeLevelId: 1, employeeLevelName: '技师' }],
     technicians: [],
-    sales: [{ employeeId: 9001, employeeCode: 'S01', employeeName: '刘芳', groupId: 9, groupName: '前台' }],
     skuGroups: [{ groupId: 1, groupName: '足疗', category: 1 }],
     skus: [{ skuId: 11, skuName: '经典足疗', groupId: 1, category: 1, price: 98, serviceTime: 60 }],
     consumptions: [],
@@ -74,5 +73,12 @@ export function largeRoster(rooms: number): TechnicianRoster {
     { groupId: 1, groupName: '足疗组', seq: 1 },
     { groupId: 2, groupName: '推拿组', seq: 2 },
   ];
-  return { revision: 0, technicians: () => technicians, groupOrder: () => groups };
+  const sales = [{ id: 9001, name: '刘芳', code: 'S01', groupId: 9, groupName: '前台' }];
+  return {
+    revision: 0,
+    technicians: () => technicians,
+    salespeople: () => sales,
+    salesperson: (id) => sales.find((s) => s.id === id) ?? null,
+    groupOrder: () => groups,
+  };
 }

@@ -92,18 +92,18 @@ describe('employees on the sample shop', () => {
       await dialog.getByRole('button', { name: '确认' }).click();
       await dialog.getByText('请输入优先级排序').last().waitFor(POLL);
       await dialog.getByText('请输入分组名称').last().waitFor(POLL);
-      await dialog.getByRole('textbox', { name: '优先级排序' }).fill('3');
-      await dialog.getByRole('textbox', { name: '分组名称' }).fill('前台');
+      await dialog.getByRole('textbox', { name: '优先级排序' }).fill('4');
+      await dialog.getByRole('textbox', { name: '分组名称' }).fill('收银组');
       await shot(page, 'employee_group_dialog');
       await dialog.getByRole('button', { name: '确认' }).click();
-      await groups.getByRole('button', { name: '前台' }).waitFor(POLL);
-      await groups.getByRole('button', { name: '前台' }).click();
+      await groups.getByRole('button', { name: '收银组' }).waitFor(POLL);
+      await groups.getByRole('button', { name: '收银组' }).click();
       await shot(page, 'employee_group_select');
       await groups.getByRole('button', { name: '保存' }).click();
 
       await expect
         .poll(() => edit.getByRole('button', { name: /员工分组/ }).textContent(), POLL)
-        .toContain('前台');
+        .toContain('收银组');
       await shot(page, 'employee_edit');
       await edit.getByRole('button', { name: '完成' }).click();
 

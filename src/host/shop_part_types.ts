@@ -10,6 +10,12 @@ export interface StaffNames {
   employeeName(id: number): string | null;
 }
 
+/** What the member book reads of the roster: the staff a member may be given, and any employee's name by id. */
+export interface ServiceStaff extends StaffNames {
+  /** The valid employees, in roster order. */
+  serviceStaff(): { id: number; name: string; code: string }[];
+}
+
 /** An employee who serves on the floor, as the roster keeps them (sex 1 male, 2 female). */
 export interface RosterTechnician {
   readonly id: number;
@@ -20,11 +26,27 @@ export interface RosterTechnician {
   readonly levelId: number | null;
 }
 
-/** What the floor reads of the roster: its technicians and the groups, and a number that moves on each change. */
+/** An employee who sells at the front desk, with the roster group they belong to. */
+export interface RosterSalesperson {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+  readonly groupId: number | null;
+  readonly groupName: string | null;
+}
+
+/**
+ * What the floor reads of the roster: its technicians, its salespeople and the groups, and a number that moves
+ * on each change.
+ */
 export interface TechnicianRoster {
   readonly revision: number;
   /** The valid employees with the technician role, in roster order. */
   technicians(): RosterTechnician[];
+  /** The valid employees with the sales role, in roster order. */
+  salespeople(): RosterSalesperson[];
+  /** Any employee by id as a salesperson (one who has left still names the sales they made), or null. */
+  salesperson(id: number): RosterSalesperson | null;
   /** The employee groups, highest priority (lowest `seq`) first. */
   groupOrder(): { groupId: number; groupName: string; seq: number }[];
 }

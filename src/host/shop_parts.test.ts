@@ -152,6 +152,72 @@ describe('the sample shop as one id space', () => {
     expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(806);
   });
 
+  const rename = async (shop: SampleShop, id: number, employeeName: string, employeeCode: string) => {
+    const e = await employee(shop, id);
+    const changed = await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...e,
+      id,
+      employeeName,
+      employeeCode,
+      employeeGroupId: e.groupId,
+      roles: e.roleDTOS,
+      mobilephone: e.phoneNumber,
+    });
+    expect(changed).toMatchObject({ code: 200 });
+  };
+
+  it("lists the roster's salespeople on the floor under their roster group, renamed with the roster", async () => {
+    const shop = new SampleShop();
+    type Person = {
+      employeeId: number;
+      employeeCode: string;
+      employeeName: string;
+      employeeGroupName: string;
+    };
+    const sales = async () =>
+      (
+        (await ask(shop, '/gateway/vqsaas/room/consumption/technician/list', { skuType: 2 })).data as Person[]
+      ).map((p) => [p.employeeId, p.employeeCode, p.employeeName, p.employeeGroupName]);
+    expect(await sales()).toEqual([
+      [901, 'S01', '刘芳', '前台'],
+      [902, 'S02', '黄伟', '前台'],
+    ]);
+    await rename(shop, 901, '刘芳芳', 'S11');
+    expect((await sales())[0]).toEqual([901, 'S11', '刘芳芳', '前台']);
+    // a sale already made names the renamed salesperson too
+    const rooms = await ask(shop, '/gateway/vqsaas/room/consumption/rooms/list', { roomIds: '101' });
+    const sold = (rooms.data as Record<string, { consumptionId: number; salesNames: string[] }[]>)['101'];
+    expect(sold.find((c) => c.consumptionId === 5001)?.salesNames).toEqual(['刘芳芳']);
+  });
+
+  it("gives members the roster's staff, with the roster's codes, and names a renamed one", async () => {
+    const shop = new SampleShop();
+    type Person = { employeeId: number; employeeName: string; employeeCode: string };
+    const persons = async () =>
+      (await ask(shop, '/gateway/vqsaas/client/search/servicePersons')).data as Person[];
+    expect((await persons()).find((p) => p.employeeId === 803)).toEqual({
+      employeeId: 803,
+      employeeName: '赵敏',
+      employeeCode: '15',
+    });
+    await rename(shop, 801, '李娜娜', '88');
+    expect((await persons()).find((p) => p.employeeId === 801)).toMatchObject({
+      employeeName: '李娜娜',
+      employeeCode: '88',
+    });
+    const member = await ask(shop, '/rest/saas/client/getclient', { clientid: 60_001 });
+    expect(member.data).toMatchObject({ servicePersonId: 801, servicePersonName: '李娜娜' });
+  });
+
+  it("pays with every till voucher an item of the floor's catalogue", async () => {
+    const shop = new SampleShop();
+    const [till, floor] = await Promise.all([shop.part<TillPart>('till'), shop.part<SampleFloor>('floor')]);
+    const items = new Set(floor?.skuFacts().map((s) => s.skuId));
+    const paid = till?.vouchers.itemIds() ?? [];
+    expect(paid.length).toBeGreaterThan(3);
+    expect(paid.filter((id) => !items.has(id))).toEqual([]);
+  });
+
   it("seeds the till's orders with the floor's rooms and the catalogue's items", async () => {
     const shop = new SampleShop();
     const [till, floor] = await Promise.all([shop.part<TillPart>('till'), shop.part<SampleFloor>('floor')]);

@@ -18,7 +18,8 @@ export interface ShopPartRow {
 
 export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
-    // The employees: the back office answers their pages, the floor reads its technicians from them.
+    // The employees: the back office answers their pages, the floor reads its technicians and salespeople from
+    // them, the member book the staff a member may be given.
     name: 'staff',
     answers: () => false,
     build: () =>
@@ -66,8 +67,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
     name: 'member_book',
     answers: (path) => import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
-    build: () =>
-      import('./member_book/sample_member_book').then(({ sampleMemberBook }) => sampleMemberBook()),
+    build: async (shop) => {
+      const [{ sampleMemberBook }, staff] = await Promise.all([
+        import('./member_book/sample_member_book'),
+        shop.part<StaffRoster>('staff'),
+      ]);
+      return sampleMemberBook(undefined, staff ?? undefined);
+    },
   },
   {
     name: 'member_rights',

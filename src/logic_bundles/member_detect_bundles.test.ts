@@ -9,6 +9,7 @@ import {
 } from '#domains/member_record/archive/detect_logic_records';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
+import { sampleStaffRoster } from '#host/back_office/sample_staff_roster';
 import { MemberBook } from '#host/member_book/member_book_model';
 import { memberBookSeed } from '#host/member_book/member_book_seed';
 import { MemberFollowUp } from '#host/member_follow_up/member_follow_up_model';
@@ -37,7 +38,7 @@ beforeEach(() => {
   new RecordingMonitorReporter().install();
   GroundControlGlobal.resetForTest();
   GroundControlGlobal.instance.pluginRegistrar.register(new ToluPlugin());
-  const book = new MemberBook(memberBookSeed(), () => NOW);
+  const book = new MemberBook(memberBookSeed(), () => NOW, null, sampleStaffRoster());
   const records = new MemberFollowUp(followUpSeed(), book, () => NOW);
   sent = [];
   const host = new RecordingHost();

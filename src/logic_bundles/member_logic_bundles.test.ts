@@ -17,6 +17,7 @@ import {
 import { CachekeyLogic } from '#domains/member/send_coupon/checkall_cache_key_logic';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
+import { sampleStaffRoster } from '#host/back_office/sample_staff_roster';
 import { ISSUE_COUPON_PERMISSION, MemberBook } from '#host/member_book/member_book_model';
 import { memberBookSeed } from '#host/member_book/member_book_seed';
 import { endpointPath } from '#host/request_channel';
@@ -42,7 +43,7 @@ beforeEach(() => {
   new RecordingMonitorReporter().install();
   GroundControlGlobal.resetForTest();
   GroundControlGlobal.instance.pluginRegistrar.register(new ToluPlugin());
-  book = new MemberBook(memberBookSeed(), () => NOW, [ISSUE_COUPON_PERMISSION]);
+  book = new MemberBook(memberBookSeed(), () => NOW, [ISSUE_COUPON_PERMISSION], sampleStaffRoster());
   sent = [];
   const host = new RecordingHost();
   host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {

@@ -52,18 +52,18 @@ describe('the back office', () => {
 
   it('creates an employee that the next page and load show; a group created on the way is listed', () => {
     const office = sampleBackOffice();
-    const group = ask(office, 'employee/migrate/group/add', { groupName: '前台', orderNo: '3' });
+    const group = ask(office, 'employee/migrate/group/add', { groupName: '收银组', orderNo: '4' });
     expect(group.code).toBe(200);
     const groups = EmployeeGroupListResponse.fromJson(
       ask(office, 'employee/migrate/group/list', { shopId: 10001 }),
     );
-    expect(groups.data.map((g) => g.groupName)).toEqual(['足疗组', '推拿组', '前台', '管理组']);
+    expect(groups.data.map((g) => g.groupName)).toEqual(['足疗组', '推拿组', '前台', '收银组', '管理组']);
     const add = ask(office, 'employee/app/add', { ...created, employeeGroupId: group.data });
     expect(add).toMatchObject({ code: 200 });
     const loaded = EmployeeDisplayDTO.fromJson(
       ask(office, 'employee/load', { id: add.data, isUpgrade: 0 }).data,
     );
-    expect(loaded).toMatchObject({ employeeName: '林小雨', group: '前台', sex: 2, accountName: null });
+    expect(loaded).toMatchObject({ employeeName: '林小雨', group: '收银组', sex: 2, accountName: null });
     expect(loaded.roleLine).toBe('收银');
   });
 

@@ -2,7 +2,13 @@
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
 import { intValue as int, type Json } from '../envelope';
-import type { RosterTechnician, ShopPartInstance, TechnicianRoster } from '../shop_part_types';
+import type {
+  RosterSalesperson,
+  RosterTechnician,
+  ServiceStaff,
+  ShopPartInstance,
+  TechnicianRoster,
+} from '../shop_part_types';
 
 export class Refusal extends Error {
   constructor(
@@ -56,6 +62,8 @@ export const NO_RIGHT = '无操作权限';
 const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
 /** The role of the employees who serve on the floor. */
 const TECHNICIAN_ROLE = 32;
+/** The role of the front-desk employees who sell. */
+const SALES_ROLE = 35;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -63,7 +71,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
  * The shop's one list of employees. A part of the shop in its own right (it answers no path itself: the back
  * office answers the employee pages), so that the floor can read it without waiting for the back office.
  */
-export class StaffRoster implements ShopPartInstance, TechnicianRoster {
+export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceStaff {
   private readonly employees: StaffMember[];
   private readonly groups: RosterSeed['groups'];
   private nextId: number;
@@ -97,6 +105,33 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster {
         groupId: e.groupId,
         levelId: e.employeeLevelId,
       }));
+  }
+
+  serviceStaff(): { id: number; name: string; code: string }[] {
+    return this.employees
+      .filter((e) => this.isValid(e) === 1)
+      .map((e) => ({ id: e.employeeId, name: e.employeeName, code: e.employeeCode }));
+  }
+
+  salespeople(): RosterSalesperson[] {
+    return this.employees
+      .filter((e) => this.isValid(e) === 1 && e.roleIds.includes(SALES_ROLE))
+      .map((e) => this.asSalesperson(e));
+  }
+
+  salesperson(id: number): RosterSalesperson | null {
+    const e = this.find(id);
+    return e ? this.asSalesperson(e) : null;
+  }
+
+  private asSalesperson(e: StaffMember): RosterSalesperson {
+    return {
+      id: e.employeeId,
+      name: e.employeeName,
+      code: e.employeeCode,
+      groupId: e.groupId,
+      groupName: this.groups.find((g) => g.id === e.groupId)?.groupName ?? null,
+    };
   }
 
   groupOrder(): { groupId: number; groupName: string; seq: number }[] {

@@ -47,13 +47,6 @@ export interface FloorSeed {
     offline?: boolean;
     suspended?: boolean;
   })[];
-  sales: {
-    employeeId: number;
-    employeeCode: string;
-    employeeName: string;
-    groupId: number;
-    groupName: string;
-  }[];
   skuGroups: { groupId: number; groupName: string; category: number }[];
   skus: {
     skuId: number;
@@ -281,6 +274,14 @@ const NO_ROSTER_FACTS = {
   groupId: 0,
   levelId: 0,
 } as const satisfies Pick<Technician, RosterField>;
+/** A floor without a roster: nobody serves or sells. */
+const NO_ROSTER: TechnicianRoster = {
+  revision: 0,
+  technicians: () => [],
+  salespeople: () => [],
+  salesperson: () => null,
+  groupOrder: () => [],
+};
 const isOpen = (c: Consumption) => c.status !== C.canceled && c.status !== C.revoked;
 
 export class SampleFloor {
@@ -298,7 +299,7 @@ export class SampleFloor {
     /** The session's operation permissions; null checks none. */
     private readonly permissions: readonly string[] | null = null,
     /** Who the technicians are: the shop's roster. */
-    private readonly roster: TechnicianRoster = { revision: 0, technicians: () => [], groupOrder: () => [] },
+    private readonly roster: TechnicianRoster = NO_ROSTER,
   ) {
     const t = now();
     this.rooms = seed.rooms.map((r) => ({
@@ -1633,8 +1634,8 @@ export class SampleFloor {
 
   private salesOf(ids: number[]): Json[] {
     return ids.flatMap((id) => {
-      const s = this.seed.sales.find((x) => x.employeeId === id);
-      return s ? [{ salesId: s.employeeId, salesCode: s.employeeCode, salesName: s.employeeName }] : [];
+      const s = this.roster.salesperson(id);
+      return s ? [{ salesId: s.id, salesCode: s.code, salesName: s.name }] : [];
     });
   }
 
@@ -2027,13 +2028,13 @@ export class SampleFloor {
 
   private people(p: Json): Json[] {
     if (int(p.skuType) === 2) {
-      return this.seed.sales.map((s) => ({
-        employeeId: s.employeeId,
-        employeeCode: s.employeeCode,
+      return this.roster.salespeople().map((s) => ({
+        employeeId: s.id,
+        employeeCode: s.code,
         sex: 0,
-        employeeName: s.employeeName,
-        employeeGroupId: s.groupId,
-        employeeGroupName: s.groupName,
+        employeeName: s.name,
+        employeeGroupId: s.groupId ?? 0,
+        employeeGroupName: s.groupName ?? '',
         technicianServiceStatus: 0,
         skuGroupInfoList: [],
       }));

@@ -3,6 +3,7 @@
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class.
 
+import type { ServiceStaff } from '../shop_part_types';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import {
@@ -23,7 +24,6 @@ import { type FormAccess, type FormChange, MemberBookForms } from './member_book
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
 import type { Card, Coupon, Visit } from './member_book_records';
 import {
-  type AdviserSeed,
   CardKind,
   type CardRightSeed,
   type CardSkuSeed,
@@ -37,6 +37,9 @@ export type { Card, Coupon, Visit } from './member_book_records';
 export type { CardRightSeed as CardRight, PayVerify };
 
 type Json = Record<string, unknown>;
+
+/** A member book without a roster: nobody to give a member. */
+const NO_STAFF: ServiceStaff = { serviceStaff: () => [], employeeName: () => null };
 
 const DAY = 86_400_000;
 const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
@@ -213,7 +216,6 @@ export class MemberBook {
   private readonly members = new Map<number, Member>();
   private readonly cards = new Map<number, Card>();
   private readonly skus: ReadonlyMap<number, CardSkuSeed>;
-  private readonly advisers: ReadonlyMap<number, AdviserSeed>;
   /** Check-all keys: the members a whole-list choice stood for when it was made. */
   private readonly checkAll = new Map<string, readonly number[]>();
   private nextKey = 1;
@@ -238,9 +240,10 @@ export class MemberBook {
     private readonly seed: MemberBookSeed,
     private readonly now: () => number = Date.now,
     private readonly permissions: readonly string[] | null = null,
+    /** Who the staff are: the shop's roster (none when not given). */
+    private readonly staff: ServiceStaff = NO_STAFF,
   ) {
     this.skus = new Map(seed.cardSkus.map((s) => [s.skuId, s]));
-    this.advisers = new Map(seed.advisers.map((a) => [a.employeeId, a]));
     const today = startOfDay(now());
     for (const m of seed.members) this.addMember(m, today);
     this.tags = new MemberBookTags(seed.tags, {
@@ -359,7 +362,7 @@ export class MemberBook {
       change: (id, change) => this.changeMember(id, change),
       levels: () => this.seed.levels,
       sources: () => this.seed.sources,
-      adviserName: (id) => this.advisers.get(id)?.employeeName ?? null,
+      adviserName: (id) => this.staff.employeeName(id),
       shopId: () => this.seed.shopId,
       shopName: (id) => (id === this.seed.otherShop.shopId ? this.seed.otherShop.shopName : '本店'),
       paymentPassword: (id) => this.members.get(id)?.paymentPassword ?? null,
@@ -405,7 +408,12 @@ export class MemberBook {
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
     '/gateway/vqsaas/client/search/screen': (p) => this.pageAnswer(p, this.screen(p)),
     '/gateway/vqsaas/client/search/cacheKey': (p) => this.cacheKey(p, 'searchCacheKey'),
-    '/gateway/vqsaas/client/search/servicePersons': () => ok([...this.advisers.values()]),
+    '/gateway/vqsaas/client/search/servicePersons': () =>
+      ok(
+        this.staff
+          .serviceStaff()
+          .map((e) => ({ employeeId: e.id, employeeName: e.name, employeeCode: e.code })),
+      ),
     '/gateway/vqsaas/product/sku/simpleList': (p) => this.skuSimpleList(p),
     '/gateway/vqsaas/client/search/cardSkus': () =>
       ok(this.seed.cardSkus.map(({ skuId, skuName }) => ({ skuId, skuName }))),
@@ -786,10 +794,15 @@ export class MemberBook {
     return ok({ data: rows.map((m) => this.allClient(m)), pageNo, pageSize, totalRecord: found.length });
   }
 
+  /** The roster's name of the member's service person (one who has left keeps it), or null. */
+  private adviserName(m: Member): string | null {
+    return m.servicePersonId === null ? null : this.staff.employeeName(m.servicePersonId);
+  }
+
   /** A store search record of a member. */
   private allClient(m: Member): Json {
     const level = this.level(m);
-    const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+    const adviser = this.adviserName(m);
     const stored = m.cards.filter((c) => c.kind === CardKind.stored);
     const last = m.visits[0];
     const today = new Date(this.now());
@@ -810,7 +823,7 @@ export class MemberBook {
         sourceName: this.seed.sources.find((s) => s.sourceId === m.sourceId)?.subSource ?? null,
         clientShopType: m.registerShopId === this.seed.shopId ? 1 : 2,
         visible: true,
-        servicePersonName: adviser?.employeeName ?? null,
+        servicePersonName: adviser,
         lastUseTime: last?.at ?? null,
         todayIsBirthday:
           m.birthday !== null &&
@@ -916,7 +929,7 @@ export class MemberBook {
     const all = [...this.members.values()];
     const base = (m: Member): Json => {
       const level = this.level(m);
-      const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+      const adviser = this.adviserName(m);
       const last = m.visits[0];
       const days = last ? Math.round((today - startOfDay(last.at)) / DAY) : null;
       return {
@@ -928,7 +941,7 @@ export class MemberBook {
         photoUrl: null,
         mobilephone: m.phoneNo,
         localReference: m.registerShopId === this.seed.shopId,
-        servicePersonName: adviser?.employeeName ?? null,
+        servicePersonName: adviser,
         lastUseTime: last ? dateText(last.at) : null,
         lastUseIntervalTime: days === null ? null : days === 0 ? '0' : `${days}天前`,
       };
@@ -1037,7 +1050,7 @@ export class MemberBook {
   private clientDto(m: Member): Json {
     const now = this.now();
     const level = this.level(m);
-    const adviser = m.servicePersonId === null ? undefined : this.advisers.get(m.servicePersonId);
+    const adviser = this.adviserName(m);
     return {
       clientId: m.clientId,
       clientName: m.clientName,
@@ -1051,7 +1064,7 @@ export class MemberBook {
       tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
       credit: String(m.points),
       servicePersonId: m.servicePersonId,
-      servicePersonName: adviser?.employeeName ?? null,
+      servicePersonName: adviser,
       totalBalance: m.cards
         .filter((c) => c.kind === CardKind.stored)
         .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),

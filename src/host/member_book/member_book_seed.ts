@@ -20,12 +20,6 @@ export interface LayerSeed {
   rfmOrder: number;
   rfmName: string;
 }
-export interface AdviserSeed {
-  employeeId: number;
-  employeeName: string;
-  employeeCode: string;
-  pinyin: string;
-}
 /** Card kinds as the filters send them. */
 export const CardKind = { times: 0, stored: 1, discount: 2, period: 3 } as const;
 export interface CardSkuSeed {
@@ -124,7 +118,6 @@ export interface MemberBookSeed {
   sources: SourceSeed[];
   layers: LayerSeed[];
   tags: { tagId: number; tagName: string }[];
-  advisers: AdviserSeed[];
   cardSkus: CardSkuSeed[];
   members: MemberSeed[];
   /** The payment code every sample SMS carries (a stand-in fixture). */
@@ -374,11 +367,8 @@ export function memberBookSeed(count = 60): MemberBookSeed {
     { tagId: 5, tagName: '新客' },
     { tagId: 8, tagName: '夜场' },
   ];
-  const advisers: AdviserSeed[] = [
-    { employeeId: 801, employeeName: '李娜', employeeCode: '801', pinyin: 'lina' },
-    { employeeId: 803, employeeName: '赵敏', employeeCode: '803', pinyin: 'zhaomin' },
-    { employeeId: 805, employeeName: '孙丽', employeeCode: '805', pinyin: 'sunli' },
-  ];
+  // The roster's employees the generated members are given (who they are, the roster says).
+  const advisers = [801, 803, 805];
   const cardSkus: CardSkuSeed[] = [
     { skuId: 3001, skuName: '储值卡1000元', kind: CardKind.stored, amount: 100_000 },
     { skuId: 3002, skuName: '储值卡3000元', kind: CardKind.stored, amount: 300_000 },
@@ -448,7 +438,7 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       registerShopId: i % 10 === 3 ? 10_002 : 10_001,
       // A few joined this week, so the registration-time filters have members to show.
       registeredDaysAgo: ((days) => (i % 8 === 2 ? days % 7 : days))(g.int(20, 900)),
-      servicePersonId: g.chance(0.7) ? g.pick(advisers).employeeId : null,
+      servicePersonId: g.chance(0.7) ? g.pick(advisers) : null,
       tagIds: tags.filter(() => g.chance(0.25)).map((t) => t.tagId),
       rfmType: g.pick(layers).rfmType,
       points: g.int(0, 50) * 10,
@@ -464,7 +454,6 @@ export function memberBookSeed(count = 60): MemberBookSeed {
     sources,
     layers,
     tags,
-    advisers,
     cardSkus,
     members: [...NAMED_MEMBERS.map((m) => structuredClone(m)), ...members],
     smsCode: '246810',

@@ -19,7 +19,7 @@ export interface VoucherSeed {
   readonly dealPriceFen: number;
   /** The merchant's discount part of one use in fen: the shop receives the price less it. */
   readonly promoFen?: number;
-  /** The service item the voucher pays (0: none). */
+  /** The catalogue item (the floor's SKU) the voucher pays (0: none, as a count card's own code). */
   readonly itemId: number;
   /** 205: a Qorvia times voucher; 3: a Douyin times voucher; else a group-buy voucher. */
   readonly bizType: number;
@@ -67,7 +67,7 @@ const SEED: readonly VoucherSeed[] = [
     uses: 3,
     salePriceFen: 19_900,
     dealPriceFen: 9_950,
-    itemId: 5001,
+    itemId: 13,
     bizType: 0,
   },
   {
@@ -77,7 +77,7 @@ const SEED: readonly VoucherSeed[] = [
     uses: 1,
     salePriceFen: 6_800,
     dealPriceFen: 6_800,
-    itemId: 5002,
+    itemId: 25,
     bizType: 0,
   },
   {
@@ -87,7 +87,7 @@ const SEED: readonly VoucherSeed[] = [
     uses: 2,
     salePriceFen: 8_800,
     dealPriceFen: 4_400,
-    itemId: 5001,
+    itemId: 3101,
     bizType: 1,
     dyOrderId: 'DY20261227001',
   },
@@ -99,7 +99,7 @@ const SEED: readonly VoucherSeed[] = [
     salePriceFen: 8_800,
     dealPriceFen: 8_800,
     promoFen: 1_000,
-    itemId: 5001,
+    itemId: 13,
     bizType: 0,
   },
   {
@@ -112,9 +112,9 @@ const SEED: readonly VoucherSeed[] = [
     itemId: 0,
     bizType: 205,
     items: [
-      { code: '6234567891', title: '经典足疗60分钟', uses: 3, dealPriceFen: 1_990, itemId: 5001 },
-      { code: '6234567892', title: '肩颈推拿30分钟', uses: 0, dealPriceFen: 2_990, itemId: 5002 },
-      { code: '6234567893', title: '艾草泡脚', uses: 2, dealPriceFen: 990, itemId: 5003 },
+      { code: '6234567891', title: '经典足疗60分钟', uses: 3, dealPriceFen: 1_990, itemId: 13 },
+      { code: '6234567892', title: '肩颈推拿30分钟', uses: 0, dealPriceFen: 2_990, itemId: 23 },
+      { code: '6234567893', title: '艾草泡脚', uses: 2, dealPriceFen: 990, itemId: 15 },
     ],
   },
   {
@@ -124,7 +124,7 @@ const SEED: readonly VoucherSeed[] = [
     uses: 0,
     salePriceFen: 9_900,
     dealPriceFen: 9_900,
-    itemId: 5001,
+    itemId: 11,
     bizType: 0,
   },
 ];
@@ -208,6 +208,12 @@ export class TillVouchers {
       v.usesLeft += 1;
     }
     return use.detailId;
+  }
+
+  /** The catalogue items the vouchers pay, each once. */
+  itemIds(): number[] {
+    const ids = [...this.vouchers.values(), ...this.cards.values()].map((v) => v.itemId);
+    return [...new Set(ids.filter((id) => id !== 0))];
   }
 
   /** What the shop received for one use of a code, in fen (null for an unknown code). */
