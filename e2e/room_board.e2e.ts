@@ -25,7 +25,8 @@ describe('room status board on the sample floor', () => {
       await expect(board.getByRole('heading', { name: /^贵宾包间/ }).textContent()).resolves.toBe(
         '贵宾包间 3',
       );
-      const cards = board.getByTestId(/^room-card-/);
+      // The cards shown: those a filter hides stay in the page, not displayed.
+      const cards = board.getByTestId(/^room-card-/).filter({ visible: true });
       await expect(cards.count()).resolves.toBe(8);
       // Serving and waiting technicians on the occupied rooms' cards.
       await expect(board.getByTestId('room-card-102').textContent()).resolves.toContain('未上钟');

@@ -39,11 +39,11 @@ export function filterFlat<T>(
 }
 
 /** Grouped layout: type, then status, then search; groups emptied by a status or a text are dropped. */
-export function filterGroups<T>(
-  groups: readonly BoardGroup<T>[],
+export function filterGroups<T, G extends BoardGroup<T>>(
+  groups: readonly G[],
   choice: BoardChoice,
   f: BoardFilter<T>,
-): BoardGroup<T>[] {
+): (G & { readonly items: T[] })[] {
   const chosen = choice.group ? groups.filter((g) => g.title === choice.group) : groups;
   const copies = chosen.map((g) => {
     let items = filterByStatus(g.items, choice.status, f);

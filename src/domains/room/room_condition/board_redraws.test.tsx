@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('board redraws', () => {
-  it('a filter choice mounts and draws none of the cards it leaves shown, also when it drops a whole section', async () => {
+  it('a filter choice only hides or shows cards: none is mounted or drawn again, also when a whole section goes', async () => {
     vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
     // The second section is longer than a screen: a hidden card moves each later card up a place.
     const suites = Array.from({ length: 31 }, (_, i) => room(100 + i, `V${100 + i}`, FREE));
@@ -63,37 +63,40 @@ describe('board redraws', () => {
         <OverlayLayer />
       </>,
     );
-    const watched = [1, 100, 129, 130];
+    const watched = [1, 2, 3, 100, 129, 130];
     const nodes = await Promise.all(watched.map((id) => screen.findByTestId(`room-card-${id}`)));
-    const once = watched.map(() => [1, 1]);
-    expect(counts(watched)).toEqual(once);
+    // A card a filter hides stays mounted under a `hidden` cell (or section): not displayed.
+    const shownIds = () => watched.filter((id) => !screen.getByTestId(`room-card-${id}`).closest('[hidden]'));
     const unchanged = () => {
-      const shown = watched.filter((id) => screen.queryByTestId(`room-card-${id}`));
-      for (const id of shown) expect(screen.getByTestId(`room-card-${id}`)).toBe(nodes[watched.indexOf(id)]);
-      expect(counts(shown)).toEqual(shown.map(() => [1, 1]));
-      return shown;
+      for (const [i, id] of watched.entries()) expect(screen.getByTestId(`room-card-${id}`)).toBe(nodes[i]);
+      expect(counts(watched)).toEqual(watched.map(() => [1, 1]));
+      return shownIds();
     };
-
-    // Only the free rooms: the dirty ones go, the others stay as they were.
-    fireEvent.click(screen.getByRole('button', { name: /全部状态/ }));
-    fireEvent.click(await screen.findByRole('radio', { name: '空闲' }));
-    await waitFor(() => expect(screen.queryByTestId('room-card-3')).toBeNull());
-    expect(screen.queryByTestId('room-card-2')).toBeNull();
     expect(unchanged()).toEqual(watched);
 
-    // A search that empties the first section: the second moves up, its cards stay mounted and undrawn.
+    // Only the free rooms: the dirty ones are hidden, every card stays as it was.
+    fireEvent.click(screen.getByRole('button', { name: /全部状态/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '空闲' }));
+    await waitFor(() => expect(shownIds()).not.toContain(3));
+    expect(unchanged()).toEqual([1, 100, 129, 130]);
+
+    // A search that empties the first section: it is hidden whole, heading included.
     fireEvent.change(screen.getByRole('searchbox', { name: '请输入房间名称搜索' }), {
       target: { value: 'V' },
     });
-    await waitFor(() => expect(screen.queryByTestId('room-card-1')).toBeNull());
+    await waitFor(() => expect(shownIds()).not.toContain(1));
     expect(screen.queryByRole('heading', { name: /足浴大厅/ })).toBeNull();
     expect(unchanged()).toEqual([100, 129, 130]);
 
-    // All statuses again: the dirty room comes back at the head of its section, the others are left alone.
+    // All statuses again: the dirty room shows again at the head of its section, drawn and mounted once.
     fireEvent.click(screen.getByRole('button', { name: /空闲/ }));
     fireEvent.click(await screen.findByRole('radio', { name: '全部状态' }));
-    await screen.findByTestId('room-card-3');
-    expect(unchanged()).toEqual([100, 129, 130]);
+    await waitFor(() => expect(shownIds()).toContain(3));
+    expect(unchanged()).toEqual([3, 100, 129, 130]);
+    const suiteSection = screen.getByRole('region', { name: '贵宾包间' });
+    expect(suiteSection.querySelector('li:not([hidden]) [data-testid]')?.getAttribute('data-testid')).toBe(
+      'room-card-3',
+    );
   });
 
   it("one room's status change on a reload draws that card alone and remounts none", async () => {

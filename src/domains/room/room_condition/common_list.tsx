@@ -24,6 +24,8 @@ export enum CommonListHeaderStyle {
 }
 
 export interface Section<T> {
+  /** Names the section across filter choices; its title (and place among the same title) when absent. */
+  readonly key?: string;
   readonly title?: string | null;
   readonly subtitle?: string | null;
   readonly items?: readonly T[] | null;
@@ -45,7 +47,14 @@ export interface CommonListProps<T> {
   readonly onSearchChanged?: (text: string) => void;
   readonly onSearchCancel?: () => void;
   readonly onSearchClear?: () => void;
+  /** The sections and cards shown. */
   readonly sections: readonly Section<T>[] | null;
+  /**
+   * Every section with every card, in the shown order, as without a filter: what `sections` leaves out stays
+   * mounted but not displayed, so a filter choice only flips the display of the cards it hides or shows. By
+   * default the shown sections alone are mounted.
+   */
+  readonly mountedSections?: readonly Section<T>[] | null;
   readonly itemBuilder: (item: T, section: Section<T>) => ReactNode;
   readonly itemKey: (item: T) => string | number;
   readonly sectionEmptyBuilder?: (section: Section<T>) => ReactNode;
@@ -187,12 +196,13 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
 const GRID_COLUMNS = 3;
 
 /**
- * A section's key: its title, so that a filter that drops a whole section leaves the others' cards mounted
- * (untitled or repeated titles count their place among the same title).
+ * The sections' keys: their own, else their title, so that a filter that drops a whole section leaves the others'
+ * cards mounted (untitled or repeated titles count their place among the same title).
  */
 function sectionKeys<T>(sections: readonly Section<T>[]): string[] {
   const seen = new Map<string, number>();
   return sections.map((section) => {
+    if (section.key !== undefined) return section.key;
     const title = section.title ?? '';
     const n = seen.get(title) ?? 0;
     seen.set(title, n + 1);
@@ -200,52 +210,76 @@ function sectionKeys<T>(sections: readonly Section<T>[]): string[] {
   });
 }
 
+/** The sections with their keys, for a tab to give the same key to a section shown and mounted. */
+export function keyedSections<S extends Section<unknown>>(sections: readonly S[]): (S & { key: string })[] {
+  const keys = sectionKeys(sections);
+  return sections.map((section, s) => ({ ...section, key: keys[s] as string }));
+}
+
 /**
- * A grid cell: skipped whole when its card element is the one it drew last (see `useCellCache`), so that a reload
- * or a filter choice neither renders nor commits the cells it leaves as they were.
+ * A grid cell: skipped whole when its card element and display are the ones it drew last (see `useCellCache`),
+ * so that a reload or a filter choice neither renders nor commits the cells it leaves as they were. A cell a
+ * filter hides stays mounted, out of view, of the accessibility tree and of focus and taps (`hidden`).
  */
-const GridCell = memo(function GridCell({ children }: { children: ReactNode }) {
-  return <li className={styles.cell}>{children}</li>;
+const GridCell = memo(function GridCell({ children, hidden }: { children: ReactNode; hidden: boolean }) {
+  return (
+    <li className={styles.cell} hidden={hidden}>
+      {children}
+    </li>
+  );
 });
 
 function SectionList<T>(props: CommonListProps<T>) {
-  const { sections } = props;
-  const keys = sections ? sectionKeys(sections) : [];
+  const { sections, itemKey } = props;
+  const shown = sections ?? [];
+  const shownKeys = sectionKeys(shown);
+  const shownByKey = new Map(shown.map((section, s) => [shownKeys[s] as string, section]));
+  const mounted = props.mountedSections ?? shown;
+  const mountedKeys = props.mountedSections ? sectionKeys(mounted) : shownKeys;
+  const empty = shown.length === 0;
   return (
     <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
-      {!sections || sections.length === 0 ? (
-        props.emptyBuilder()
-      ) : (
-        <div className={styles.sections}>
-          {sections.map((section, s) => {
-            const rows = Math.ceil((section.items?.length ?? 0) / GRID_COLUMNS);
-            return (
-              <section
-                key={keys[s]}
-                className={styles.section}
-                style={{ '--tev-grid-rows': rows } as CSSProperties}
-                aria-label={section.title || undefined}
-              >
-                {section.title ? (
-                  <h2 className={styles.sectionTitle}>
-                    {section.title}
-                    <span className={styles.subtitle}>{section.subtitle}</span>
-                  </h2>
-                ) : null}
-                {section.items && section.items.length > 0 ? (
-                  <ul className={styles.grid}>
-                    {section.items.map((item) => (
-                      <GridCell key={props.itemKey(item)}>{props.itemBuilder(item, section)}</GridCell>
-                    ))}
-                  </ul>
-                ) : (
-                  (props.sectionEmptyBuilder?.(section) ?? null)
-                )}
-              </section>
-            );
-          })}
-        </div>
-      )}
+      {empty ? props.emptyBuilder() : null}
+      <div className={styles.sections} hidden={empty}>
+        {mounted.map((all, s) => {
+          const key = mountedKeys[s] as string;
+          const section = shownByKey.get(key);
+          const shownItems = section?.items ?? [];
+          const shownIds =
+            section === all || all.items === shownItems ? null : new Set(shownItems.map(itemKey));
+          const rows = Math.ceil(shownItems.length / GRID_COLUMNS);
+          const view = section ?? all;
+          return (
+            <section
+              key={key}
+              className={styles.section}
+              hidden={section === undefined}
+              style={{ '--tev-grid-rows': rows } as CSSProperties}
+              aria-label={view.title || undefined}
+            >
+              {view.title ? (
+                <h2 className={styles.sectionTitle}>
+                  {view.title}
+                  <span className={styles.subtitle}>{view.subtitle}</span>
+                </h2>
+              ) : null}
+              {all.items && all.items.length > 0 ? (
+                <ul className={styles.grid} hidden={shownItems.length === 0}>
+                  {all.items.map((item) => {
+                    const id = itemKey(item);
+                    return (
+                      <GridCell key={id} hidden={shownIds !== null && !shownIds.has(id)}>
+                        {props.itemBuilder(item, view)}
+                      </GridCell>
+                    );
+                  })}
+                </ul>
+              ) : null}
+              {section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null}
+            </section>
+          );
+        })}
+      </div>
     </SmartRefresher>
   );
 }

@@ -36,6 +36,7 @@ import {
   CommonListHeaderStyle,
   CommonListSectionEmptyView,
   CommonListStatus,
+  keyedSections,
   type Section,
 } from './common_list';
 import {
@@ -233,21 +234,40 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   );
   const onMore = useCallback((id: number) => void openMore(id), [openMore]);
 
-  const sections = useMemo<Section<TechnicianBlock>[]>(() => {
+  // What the choices show, beside every card mounted as without them (see `CommonList`'s `mountedSections`);
+  // the order is a stable sort, so the shown cards keep their order among the mounted ones.
+  const { sections, mounted } = useMemo(() => {
     const order = (items: readonly TechnicianBlock[]) =>
       sortIndex === 1 ? sortByPriority(items) : [...items];
+    const counted = (g: {
+      key: string;
+      title: string;
+      items: readonly TechnicianBlock[];
+    }): Section<TechnicianBlock> => ({
+      key: g.key,
+      title: g.title,
+      subtitle: ` ${g.items.length}`,
+      items: order(g.items),
+    });
     if (data.rollMode) {
-      const groups = (data.groups ?? []).map((g) => ({ title: g.groupName, items: g.technicianBlockDTOS }));
-      return filterGroups(groups, { status: chosenStatus, group: chosenGroup, search }, massagistFilter).map(
-        (g) => ({ title: g.title, subtitle: ` ${g.items.length}`, items: order(g.items) }),
+      const groups = keyedSections(
+        (data.groups ?? []).map((g) => ({ title: g.groupName, items: g.technicianBlockDTOS })),
       );
+      const choice = { status: chosenStatus, group: chosenGroup, search };
+      return {
+        sections: filterGroups(groups, choice, massagistFilter).map(counted),
+        mounted: groups.map(counted),
+      };
     }
-    return [
-      {
-        title: null,
-        items: order(filterFlat(data.blocks, { status: chosenStatus, search }, massagistFilter)),
-      },
-    ];
+    return {
+      sections: [
+        {
+          title: null,
+          items: order(filterFlat(data.blocks, { status: chosenStatus, search }, massagistFilter)),
+        },
+      ],
+      mounted: [{ title: null, items: order(data.blocks ?? []) }],
+    };
   }, [data, chosenStatus, chosenGroup, search, sortIndex]);
 
   const now = useBoardClock()();
@@ -305,6 +325,7 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       onSearchCancel={() => setSearch(null)}
       onSearchClear={() => setSearch(null)}
       sections={sections}
+      mountedSections={mounted}
       itemKey={(block) => block.technicianId}
       itemBuilder={(block) => {
         const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });

@@ -30,6 +30,7 @@ import {
   CommonListHeaderStyle,
   CommonListSectionEmptyView,
   CommonListStatus,
+  keyedSections,
   type Section,
 } from './common_list';
 import { RoomCell, roomCardKey } from './room_list_card_item';
@@ -198,18 +199,28 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const now = useBoardClock()();
   const cellOf = useCellCache([isDarkMode, onMoreById, onTapById]);
 
-  const sections = useMemo<Section<RoomCard>[]>(() => {
+  // What the choices show, beside every card mounted as without them (see `CommonList`'s `mountedSections`).
+  const { sections, mounted } = useMemo(() => {
+    const counted = (g: { key: string; title: string; items: readonly RoomCard[] }): Section<RoomCard> => ({
+      key: g.key,
+      title: g.title,
+      subtitle: ` ${g.items.length}`,
+      items: g.items,
+    });
     if (data.grouped) {
-      const groups = (data.groups ?? []).map((g) => ({ title: g.roomTypeName, items: g.roomCards }));
-      return filterGroups(groups, { status: chosenStatus, group: chosenType, search }, roomFilter).map(
-        (g) => ({
-          title: g.title,
-          subtitle: ` ${g.items.length}`,
-          items: g.items,
-        }),
+      const groups = keyedSections(
+        (data.groups ?? []).map((g) => ({ title: g.roomTypeName, items: g.roomCards })),
       );
+      const choice = { status: chosenStatus, group: chosenType, search };
+      return {
+        sections: filterGroups(groups, choice, roomFilter).map(counted),
+        mounted: groups.map(counted),
+      };
     }
-    return [{ title: null, items: filterByStatus(data.cards, chosenStatus, roomFilter) }];
+    return {
+      sections: [{ title: null, items: filterByStatus(data.cards, chosenStatus, roomFilter) }],
+      mounted: [{ title: null, items: data.cards ?? [] }],
+    };
   }, [data, chosenStatus, chosenType, search]);
 
   const typeNames = (data.groups ?? []).map((g) => g.roomTypeName);
@@ -248,6 +259,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
         onSearchCancel={() => setSearch(null)}
         onSearchClear={() => setSearch(null)}
         sections={sections}
+        mountedSections={mounted}
         itemKey={(card) => card.roomId}
         itemBuilder={(card) => {
           const rows = cardRows(card, now);
