@@ -120,6 +120,21 @@ function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r:
   });
 }
 
+/** An unpaid recharge order whose card takes the recharge once the order is paid in full. */
+function rechargeOrder(till: SampleTill, members: MemberBook, r: Recharge, bill: Json) {
+  const order = till.createOrder({
+    clientId: r.clientId,
+    orderTypeBackEnd: RECHARGE_ORDER_TYPE,
+    partialPay: 0,
+    booking: null,
+    lines: orderLines(r),
+    promos: [],
+    bill,
+  });
+  addOnPayment(till, members, order.orderId, r);
+  return order;
+}
+
 /** A scan collection the recharge settles: paid, unbound and exactly the amount; bound to a new paid order. */
 function settleCollection(
   till: SampleTill,
@@ -131,16 +146,7 @@ function settleCollection(
   const quick = till.quickPays.get(collectionId);
   if (!quick) throw new TillRefusal(404, '收款记录不存在');
   till.quickPays.checkBindable([collectionId], r.payFen);
-  const order = till.createOrder({
-    clientId: r.clientId,
-    orderTypeBackEnd: RECHARGE_ORDER_TYPE,
-    partialPay: 0,
-    booking: null,
-    lines: orderLines(r),
-    promos: [],
-    bill,
-  });
-  addOnPayment(till, members, order.orderId, r);
+  const order = rechargeOrder(till, members, r, bill);
   till.pay(
     [
       {
@@ -293,16 +299,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     rememberSettled(till, collectionId, orderId);
     answer = { code: 200, msg: '成功', orderId, paymentId: 0, payAmount: (payFen / 100).toFixed(2) };
   } else {
-    const order = till.createOrder({
-      clientId: r.clientId,
-      orderTypeBackEnd: RECHARGE_ORDER_TYPE,
-      partialPay: 0,
-      booking: null,
-      lines: orderLines(r),
-      promos: [],
-      bill: data,
-    });
-    addOnPayment(till, members, order.orderId, r);
+    const order = rechargeOrder(till, members, r, data);
     answer = {
       code: 200,
       msg: '成功',
