@@ -61,8 +61,8 @@ interface Compiled {
   readonly ownWriters: readonly FieldWriter[];
   readonly envelope: Compiled | null;
   readonly writeMode: NonNullable<ModelOptions['write']>;
-  /** Fills a new model from a map: generated for this model, or the table-driven loop. */
-  readonly fill: (model: JsonMap, json: JsonMap) => void;
+  /** Reads a map (already known to be one) into a new model. */
+  readonly read: (json: JsonMap) => object;
 }
 
 /** Passed by the mechanism's own constructions so that the constructor does not blank the fields first. */
@@ -121,24 +121,38 @@ function ownSource(json: JsonMap): JsonMap {
 
 /** Reads `json` (already known to be a map) into a new instance of `cls`. */
 function readModel(cls: AnyModelClass, json: JsonMap): object {
-  if (nesting >= MODEL_NESTING_LIMIT) {
-    throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
-  }
-  nesting++;
-  try {
-    const c = compiledOf(cls);
-    const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
-    c.fill(model as JsonMap, ownSource(json));
-    return model;
-  } finally {
-    nesting--;
-  }
+  return compiledOf(cls).read(json);
+}
+
+/** The reader of one model class: a new instance from `create`, filled by `fillModel`. */
+function modelReader(
+  create: () => object,
+  fillModel: (model: JsonMap, json: JsonMap) => void,
+): (json: JsonMap) => object {
+  return (json) => {
+    if (nesting >= MODEL_NESTING_LIMIT) {
+      throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
+    }
+    nesting++;
+    try {
+      const model = create();
+      fillModel(model as JsonMap, ownSource(json));
+      return model;
+    } finally {
+      nesting--;
+    }
+  };
 }
 
 /** A nested model: through its class's own `fromJson` where the class body overrides it. */
 function readNested(cls: AnyModelClass, json: JsonMap): object {
+  return nestedReader(cls)(json);
+}
+
+/** How a nested model of `cls` is read: its class's own `fromJson`, or its compiled reader. */
+function nestedReader(cls: AnyModelClass): (json: JsonMap) => object {
   const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
-  return read === fromJson ? readModel(cls, json) : read.call(cls, json);
+  return read === fromJson ? compiledOf(cls).read : (json) => read.call(cls, json);
 }
 
 function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
@@ -349,11 +363,10 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
         : (v) => (typeof v === 'boolean' ? v : dflt());
     case 'object': {
       const ref = field.element as ModelRef;
-      let cls: AnyModelClass | undefined;
+      let read: ((json: JsonMap) => object) | undefined;
       return (v) => {
-        cls ??= resolve(ref);
-        if (isJsonObject(v)) return readNested(cls, v);
-        return lenient ? dflt() : fail(`object ${cls.name}`, v);
+        if (isJsonObject(v)) return (read ??= nestedReader(resolve(ref)))(v);
+        return lenient ? dflt() : fail(`object ${resolve(ref).name}`, v);
       };
     }
     case 'list': {
@@ -384,11 +397,9 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
   if (!(element instanceof Field) || element.kind === 'object') {
     // `f.list(X)` and `f.list(f.object(X))` alike: every element must be a map.
     const ref = element instanceof Field ? (element.element as ModelRef) : element;
-    let cls: AnyModelClass | undefined;
-    return (v) => {
-      cls ??= resolve(ref);
-      return isJsonObject(v) ? readNested(cls, v) : fail(`object ${cls.name}`, v);
-    };
+    let read: ((json: JsonMap) => object) | undefined;
+    return (v) =>
+      isJsonObject(v) ? (read ??= nestedReader(resolve(ref)))(v) : fail(`object ${resolve(ref).name}`, v);
   }
   const own = element.options.strict === true ? 'casting' : element.options.style;
   const m = own === undefined ? mode : modeOf(own);
@@ -554,6 +565,39 @@ function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, jso
   }
 }
 
+/** Classes made by `model()`: where a model class's chain of constructors ends. */
+const BASES = new WeakSet<object>();
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * A maker of new instances of `cls` whose every property exists from the start (all null), so that an instance
+ * is allocated at its full size once instead of growing its property store field by field; null where it
+ * cannot stand in for the class's constructor: a class body that declares a constructor, instance fields or
+ * private members (those run only in the constructor), or where functions cannot be built from text.
+ */
+function generatedMaker(cls: AnyModelClass, props: readonly string[]): (() => object) | null {
+  if (canGenerate === false) return null;
+  for (let c: unknown = cls; !BASES.has(c as object); c = Object.getPrototypeOf(c)) {
+    if (typeof c !== 'function') return null;
+    if (/\bconstructor\s*\(|#/.test(Function.prototype.toString.call(c))) return null;
+  }
+  if (Reflect.ownKeys(new (cls as unknown as new (token: symbol) => object)(UNFILLED)).length !== 0)
+    return null;
+  const stores = props.map((p) => `this${IDENTIFIER.test(p) ? `.${p}` : `[${JSON.stringify(p)}]`} = null;`);
+  try {
+    const Make = new Function('P', `function Make() {\n  ${stores.join('\n  ')}\n}\nMake.prototype = P;\nreturn Make;`)(
+      cls.prototype,
+    ) as new () => object;
+    canGenerate = true;
+    return () => new Make();
+  } catch (error) {
+    if (canGenerate === true) throw error;
+    canGenerate = false;
+    return null;
+  }
+}
+
 function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   const { fields, options } = spec;
   const style = options.style ?? 'checked';
@@ -580,6 +624,9 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   const readers = [...own, ...envelopeReaders];
   const props: string[] = [];
   for (const r of readers) if (r.prop !== null && !props.includes(r.prop)) props.push(r.prop);
+  const fillModel = generatedFiller(readers) ?? ((model, json) => fill(model, readers, json));
+  const create =
+    generatedMaker(cls, props) ?? (() => new (cls as unknown as new (token: symbol) => object)(UNFILLED));
   const compiled: Compiled = {
     cls,
     readers,
@@ -588,7 +635,7 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
     ownWriters,
     envelope,
     writeMode: options.write ?? 'table',
-    fill: generatedFiller(readers) ?? ((model, json) => fill(model, readers, json)),
+    read: modelReader(create, fillModel),
   };
   spec.compiled = compiled;
   return compiled;
@@ -708,5 +755,6 @@ export function model<const F extends FieldMap, const O extends ModelOptions = R
       return copy;
     }
   }
+  BASES.add(Model);
   return Model as unknown as ModelClassOf<F, O>;
 }
