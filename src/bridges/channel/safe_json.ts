@@ -125,8 +125,6 @@ function surveyed(value: object): boolean {
   }
   const map = value as Record<string, unknown>;
   for (const key in map) {
-    // Digits sort below ':'; the exact test runs only for keys that start so.
-    if (key.charCodeAt(0) < 0x3a && !sawIndexKey && isIndexKey(key)) sawIndexKey = true;
     const v = map[key];
     if (
       typeof v === 'object'
@@ -134,6 +132,12 @@ function surveyed(value: object): boolean {
         : typeof v === 'number' && (v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER)
     )
       return true;
+  }
+  // Objects list integer-like keys first, so the first key tells whether there is one (cheaper than testing
+  // every key); digits sort below ':', so the exact test runs only for a first key that starts so.
+  for (const key in map) {
+    if (!sawIndexKey && key.charCodeAt(0) < 0x3a && isIndexKey(key)) sawIndexKey = true;
+    break;
   }
   return false;
 }

@@ -38,6 +38,10 @@ interface FieldReader {
   readonly present: ValueReader;
   /** A present-value test the generated filler writes out in place of calling `present`; null: call it. */
   readonly inline: Inline | null;
+  /** A nested model or a list of models, which the generated reader reads in place; null for other kinds. */
+  readonly nested: { readonly ref: ModelRef; readonly list: boolean } | null;
+  /** Reader of one list element (lists only). */
+  readonly element: ValueReader | null;
 }
 
 /** Simple kinds whose present-value read the generated filler spells out. */
@@ -108,7 +112,6 @@ function compiledOf(cls: AnyModelClass): Compiled {
 
 /** Deepest nesting of records one read follows; deeper input (hostile or cyclic) fails the read. */
 export const MODEL_NESTING_LIMIT = 100;
-let nesting = 0;
 
 /**
  * The map a read takes its fields from: a decoded map as it is; anything else (a class instance, a `Map`,
@@ -124,23 +127,30 @@ function readModel(cls: AnyModelClass, json: JsonMap): object {
   return compiledOf(cls).read(json);
 }
 
-/** The reader of one model class: a new instance from `create`, filled by `fillModel`. */
+/** The reader of one model class where no reader can be generated: `fill` into an instance from `create`. */
 function modelReader(
   create: () => object,
   fillModel: (model: JsonMap, json: JsonMap) => void,
 ): (json: JsonMap) => object {
   return (json) => {
-    if (nesting >= MODEL_NESTING_LIMIT) {
-      throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
-    }
-    nesting++;
+    if (depth.n >= MODEL_NESTING_LIMIT) tooDeep();
+    depth.n++;
     try {
       const model = create();
       fillModel(model as JsonMap, ownSource(json));
       return model;
     } finally {
-      nesting--;
+      depth.n--;
     }
+  };
+}
+
+/** Reads a nested model of `ref`, its class resolved on first use (it may be declared later). */
+function lazyNested(ref: ModelRef): (json: JsonMap) => object {
+  let read: ((json: JsonMap) => object) | undefined;
+  return (json) => {
+    if (read === undefined) read = nestedReader(resolve(ref));
+    return read(json);
   };
 }
 
@@ -269,6 +279,15 @@ function constant(value: string | number | boolean | null): () => unknown {
 
 const NULL_DEFAULT = constant(null);
 
+const emptyList = (): unknown[] => [];
+const emptyMap = (): JsonMap => ({});
+
+/** Default producers of a new empty list or map, which the generated filler writes as a literal. */
+const MADE = new Map<unknown, string>([
+  [emptyList, '[]'],
+  [emptyMap, '{}'],
+]);
+
 /** The default producer of a field: its declared default, else its style's. */
 function defaultOf(field: Field, style: Style): () => unknown {
   const o = field.options;
@@ -279,8 +298,8 @@ function defaultOf(field: Field, style: Style): () => unknown {
       const ref = field.element as ModelRef;
       return () => readNested(resolve(ref), {});
     }
-    if (Array.isArray(d)) return () => [];
-    if (typeof d === 'object') return () => ({});
+    if (Array.isArray(d)) return emptyList;
+    if (typeof d === 'object') return emptyMap;
     return typeof d === 'string' || typeof d === 'number' || typeof d === 'boolean' ? constant(d) : () => d;
   }
   if (style !== 'defaulted') return NULL_DEFAULT;
@@ -294,9 +313,9 @@ function defaultOf(field: Field, style: Style): () => unknown {
     case 'boolean':
       return constant(false);
     case 'list':
-      return () => [];
+      return emptyList;
     case 'map':
-      return () => ({});
+      return emptyMap;
     case 'object': {
       const ref = field.element as ModelRef;
       return () => readNested(resolve(ref), {});
@@ -363,9 +382,9 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
         : (v) => (typeof v === 'boolean' ? v : dflt());
     case 'object': {
       const ref = field.element as ModelRef;
-      let read: ((json: JsonMap) => object) | undefined;
+      const read = lazyNested(ref);
       return (v) => {
-        if (isJsonObject(v)) return (read ??= nestedReader(resolve(ref)))(v);
+        if (isJsonObject(v)) return read(v);
         return lenient ? dflt() : fail(`object ${resolve(ref).name}`, v);
       };
     }
@@ -381,10 +400,13 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
 }
 
 function readList(values: readonly unknown[], element: ValueReader): unknown[] {
-  const out: unknown[] = [];
+  const n = values.length;
+  if (n === 0) return [];
+  // Made at its length: a list grown by push keeps room for 16 more items, mostly garbage in a large reply.
+  const out: unknown[] = new Array(n);
   let i = 0;
   try {
-    for (; i < values.length; i++) out.push(element(values[i]));
+    for (; i < n; i++) out[i] = element(values[i]);
   } catch (e) {
     if (e instanceof ModelReadError) e.prefix(indexSegment(i));
     throw e;
@@ -397,9 +419,8 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
   if (!(element instanceof Field) || element.kind === 'object') {
     // `f.list(X)` and `f.list(f.object(X))` alike: every element must be a map.
     const ref = element instanceof Field ? (element.element as ModelRef) : element;
-    let read: ((json: JsonMap) => object) | undefined;
-    return (v) =>
-      isJsonObject(v) ? (read ??= nestedReader(resolve(ref)))(v) : fail(`object ${resolve(ref).name}`, v);
+    const read = lazyNested(ref);
+    return (v) => (isJsonObject(v) ? read(v) : fail(`object ${resolve(ref).name}`, v));
   }
   const own = element.options.strict === true ? 'casting' : element.options.style;
   const m = own === undefined ? mode : modeOf(own);
@@ -433,6 +454,15 @@ function expectedOf(field: Field): string {
   return SPEC in ref ? `object ${(ref as AnyModelClass).name}` : 'object';
 }
 
+/** The model a field holds, alone or as the elements of a list; null for other kinds. */
+function nestedOf(field: Field): FieldReader['nested'] {
+  if (field.kind === 'object') return { ref: field.element as ModelRef, list: false };
+  if (field.kind !== 'list') return null;
+  const element = field.element!;
+  if (!(element instanceof Field)) return { ref: element, list: true };
+  return element.kind === 'object' ? { ref: element.element as ModelRef, list: true } : null;
+}
+
 /** Names a model's own members; a JSON key spelled so is declared under another property with `key`. */
 const RESERVED_PROPS = new Set(['toJson', 'copyWith', 'constructor', '__proto__']);
 
@@ -461,6 +491,8 @@ function fieldReader(cls: AnyModelClass, prop: string, field: Field, modelStyle:
     missing: dflt,
     present: valueReader(field, mode, dflt),
     inline: inlineOf(field, mode),
+    nested: nestedOf(field),
+    element: field.kind === 'list' ? elementReader(field.element!, mode) : null,
   };
   if (o.read === false) return { ...reader, custom: () => dflt() };
   if (o.orKeys !== undefined) {
@@ -516,15 +548,52 @@ const TESTS: Record<Inline['test'], (v: string) => string> = {
 /** Whether this page may build functions from text (a content-security policy may forbid it). */
 let canGenerate: boolean | null = null;
 
+/** Classes made by `model()`: where a model class's chain of constructors ends. */
+const BASES = new WeakSet<object>();
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/** `.name` or `["name"]`: a property access the engine reads as a named one. */
+function access(name: string): string {
+  return IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
+}
+
 /**
- * A filler written for one model: every key and property a literal, the simple kinds tested in place, so each
- * lookup stays on one object shape. It reads exactly what `fill` reads, in the same order, and names the failing
- * field in a read error as `fill` does (never by reading again: a nested failure would repeat at every level).
- * Null where functions cannot be built from text.
+ * Whether new instances of `cls` may be made without its constructor: true unless a class body between it and
+ * `model()`'s class declares a constructor, instance fields or private members (those run only in the
+ * constructor). A false alarm (the text "#" in a method) only costs speed.
  */
-function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, json: JsonMap) => void) | null {
+function constructorAddsNothing(cls: AnyModelClass): boolean {
+  for (let c: unknown = cls; !BASES.has(c as object); c = Object.getPrototypeOf(c)) {
+    if (typeof c !== 'function') return false;
+    if (/\bconstructor\s*\(|#/.test(Function.prototype.toString.call(c))) return false;
+  }
+  return Reflect.ownKeys(new (cls as unknown as new (token: symbol) => object)(UNFILLED)).length === 0;
+}
+
+/** Depth of the records being read, shared with the generated readers. */
+const depth = { n: 0 };
+
+function tooDeep(): never {
+  throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
+}
+
+/**
+ * The reader written for one model: every key and property a literal, the simple kinds tested in place and the
+ * nested models and lists of models read in place, so each lookup stays on one object shape and every call goes
+ * to one known function. A new instance is made with all its properties at once (a store of its full size, not
+ * grown field by field) where the class's constructor adds nothing. It reads exactly what `fill` reads, in the
+ * same order, and names the failing field in a read error as `fill` does (never by reading again: a nested
+ * failure would repeat at every level). Null where functions cannot be built from text.
+ */
+function generatedReader(
+  cls: AnyModelClass,
+  readers: readonly FieldReader[],
+  props: readonly string[],
+): ((json: JsonMap) => object) | null {
   if (canGenerate === false) return null;
   const lines: string[] = [];
+  const slots: string[] = [];
   readers.forEach((r, k) => {
     const key = JSON.stringify(r.key);
     lines.push(`i = ${k};`);
@@ -534,63 +603,109 @@ function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, jso
       lines.push(r.guarded ? `v = H.call(j, ${key}) ? j[${key}] : undefined;` : `v = j[${key}];`);
       if (r.rest !== null) lines.push(`v = W(v, R[${k}]);`);
       const fixed = constants.get(r.missing as () => unknown);
-      const missing = r.required
-        ? `M(R[${k}], v)`
-        : fixed !== undefined
-          ? JSON.stringify(fixed)
-          : `R[${k}].missing()`;
+      const made = fixed !== undefined ? JSON.stringify(fixed) : (MADE.get(r.missing) ?? `R[${k}].missing()`);
+      const missing = r.required ? `M(R[${k}], v)` : made;
       let present = `R[${k}].present(v)`;
       if (r.inline !== null) {
         const otherwise =
           r.inline.otherwise === 'fail'
             ? `F(${JSON.stringify(r.inline.test === 'string' ? 'text' : r.expected)}, v)`
-            : fixed !== undefined
-              ? JSON.stringify(fixed)
-              : `R[${k}].missing()`;
+            : made;
         present = `(${TESTS[r.inline.test]('v')} ? v : ${otherwise})`;
       }
-      lines.push(`v = v === undefined || v === null ? ${missing} : ${present};`);
+      if (r.nested !== null) {
+        // The nested model's reader, found on first use (its class may be declared later).
+        slots.push(`q${k}`);
+        const reader = `(q${k} || (q${k} = Q(${k})))`;
+        lines.push(`if (v === undefined || v === null) v = ${missing};`);
+        if (r.nested.list) {
+          lines.push(
+            `else if (A(v)) {`,
+            `  n = v.length;`,
+            `  if (n === 0) v = [];`,
+            `  else {`,
+            `    r = ${reader}; a = new Array(n);`,
+            `    for (x = 0; x < n; x++) { e = v[x]; a[x] = typeof e === "object" && e !== null && !A(e) ? r(e) : R[${k}].element(e); }`,
+            `    x = -1; v = a;`,
+            `  }`,
+            `} else v = ${present};`,
+          );
+        } else {
+          lines.push(`else v = typeof v === "object" && !A(v) ? ${reader}(v) : ${present};`);
+        }
+      } else {
+        lines.push(`v = v === undefined || v === null ? ${missing} : ${present};`);
+      }
     }
-    if (r.prop !== null) lines.push(`m[${JSON.stringify(r.prop)}] = v;`);
+    if (r.prop !== null) lines.push(`m${access(r.prop)} = v;`);
   });
-  const body = `return function fill(m, j) {\n  var v, i = 0;\n  try {\n    ${lines.join('\n    ')}\n  } catch (e) {\n    if (e instanceof E && R[i].custom === null) e.prefix(R[i].label);\n    throw e;\n  }\n};`;
+  const make = constructorAddsNothing(cls)
+    ? `function Make() {\n  ${props.map((p) => `this${access(p)} = null;`).join('\n  ')}\n}\nMake.prototype = K.prototype;\n`
+    : `function Make() {\n  return new K(U);\n}\n`;
+  const body = `${make}var ${['q', ...slots].join(', ')};
+function fill(m, j) {
+  var v, i = 0, x = -1, n, a, e, r;
   try {
-    const make = new Function('R', 'H', 'W', 'M', 'F', 'E', body);
-    canGenerate = true;
-    return make(readers, hasOwn, walk, missingValue, fail, ModelReadError);
+    ${lines.join('\n    ')}
   } catch (error) {
-    if (canGenerate === true) throw error;
-    canGenerate = false;
-    return null;
+    if (error instanceof E && R[i].custom === null) {
+      if (x >= 0) error.prefix(S(x));
+      error.prefix(R[i].label);
+    }
+    throw error;
   }
 }
-
-/** Classes made by `model()`: where a model class's chain of constructors ends. */
-const BASES = new WeakSet<object>();
-
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-
-/**
- * A maker of new instances of `cls` whose every property exists from the start (all null), so that an instance
- * is allocated at its full size once instead of growing its property store field by field; null where it
- * cannot stand in for the class's constructor: a class body that declares a constructor, instance fields or
- * private members (those run only in the constructor), or where functions cannot be built from text.
- */
-function generatedMaker(cls: AnyModelClass, props: readonly string[]): (() => object) | null {
-  if (canGenerate === false) return null;
-  for (let c: unknown = cls; !BASES.has(c as object); c = Object.getPrototypeOf(c)) {
-    if (typeof c !== 'function') return null;
-    if (/\bconstructor\s*\(|#/.test(Function.prototype.toString.call(c))) return null;
-  }
-  if (Reflect.ownKeys(new (cls as unknown as new (token: symbol) => object)(UNFILLED)).length !== 0)
-    return null;
-  const stores = props.map((p) => `this${IDENTIFIER.test(p) ? `.${p}` : `[${JSON.stringify(p)}]`} = null;`);
+return function read(j) {
+  if (D.n >= ${MODEL_NESTING_LIMIT}) T();
+  D.n++;
   try {
-    const Make = new Function('P', `function Make() {\n  ${stores.join('\n  ')}\n}\nMake.prototype = P;\nreturn Make;`)(
-      cls.prototype,
-    ) as new () => object;
+    var p = GP(j);
+    var m = new Make();
+    fill(m, p === OP || p === null ? j : C(j));
+    return m;
+  } finally {
+    D.n--;
+  }
+};`;
+  try {
+    const build = new Function(
+      'R',
+      'H',
+      'W',
+      'M',
+      'F',
+      'E',
+      'S',
+      'A',
+      'Q',
+      'K',
+      'U',
+      'D',
+      'T',
+      'GP',
+      'OP',
+      'C',
+      body,
+    );
     canGenerate = true;
-    return () => new Make();
+    return build(
+      readers,
+      hasOwn,
+      walk,
+      missingValue,
+      fail,
+      ModelReadError,
+      indexSegment,
+      Array.isArray,
+      (k: number) => nestedReader(resolve(readers[k].nested!.ref)),
+      cls,
+      UNFILLED,
+      depth,
+      tooDeep,
+      Object.getPrototypeOf,
+      Object.prototype,
+      copyMap,
+    );
   } catch (error) {
     if (canGenerate === true) throw error;
     canGenerate = false;
@@ -624,9 +739,6 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
   const readers = [...own, ...envelopeReaders];
   const props: string[] = [];
   for (const r of readers) if (r.prop !== null && !props.includes(r.prop)) props.push(r.prop);
-  const fillModel = generatedFiller(readers) ?? ((model, json) => fill(model, readers, json));
-  const create =
-    generatedMaker(cls, props) ?? (() => new (cls as unknown as new (token: symbol) => object)(UNFILLED));
   const compiled: Compiled = {
     cls,
     readers,
@@ -635,7 +747,12 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
     ownWriters,
     envelope,
     writeMode: options.write ?? 'table',
-    read: modelReader(create, fillModel),
+    read:
+      generatedReader(cls, readers, props) ??
+      modelReader(
+        () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
+        (model, json) => fill(model, readers, json),
+      ),
   };
   spec.compiled = compiled;
   return compiled;
