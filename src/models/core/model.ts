@@ -65,8 +65,6 @@ interface Compiled {
   readonly ownWriters: readonly FieldWriter[];
   readonly envelope: Compiled | null;
   readonly writeMode: NonNullable<ModelOptions['write']>;
-  /** Reads a map (already known to be one) into a new model. */
-  readonly read: (json: JsonMap) => object;
 }
 
 /** Passed by the mechanism's own constructions so that the constructor does not blank the fields first. */
@@ -124,7 +122,25 @@ function ownSource(json: JsonMap): JsonMap {
 
 /** Reads `json` (already known to be a map) into a new instance of `cls`. */
 function readModel(cls: AnyModelClass, json: JsonMap): object {
-  return compiledOf(cls).read(json);
+  return readerOf(cls)(json);
+}
+
+/** Each class's reader: one per class, as a subclass of a model class shares its declaration, not its instances. */
+const classReaders = new WeakMap<AnyModelClass, (json: JsonMap) => object>();
+
+function readerOf(cls: AnyModelClass): (json: JsonMap) => object {
+  let read = classReaders.get(cls);
+  if (read === undefined) {
+    const { readers, props } = compiledOf(cls);
+    read =
+      generatedReader(cls, readers, props) ??
+      modelReader(
+        () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
+        (model, json) => fill(model, readers, json),
+      );
+    classReaders.set(cls, read);
+  }
+  return read;
 }
 
 /** The reader of one model class where no reader can be generated: `fill` into an instance from `create`. */
@@ -162,7 +178,7 @@ function readNested(cls: AnyModelClass, json: JsonMap): object {
 /** How a nested model of `cls` is read: its class's own `fromJson`, or its compiled reader. */
 function nestedReader(cls: AnyModelClass): (json: JsonMap) => object {
   const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
-  return read === fromJson ? compiledOf(cls).read : (json) => read.call(cls, json);
+  return read === fromJson ? readerOf(cls) : (json) => read.call(cls, json);
 }
 
 function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
@@ -747,12 +763,6 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
     ownWriters,
     envelope,
     writeMode: options.write ?? 'table',
-    read:
-      generatedReader(cls, readers, props) ??
-      modelReader(
-        () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
-        (model, json) => fill(model, readers, json),
-      ),
   };
   spec.compiled = compiled;
   return compiled;
