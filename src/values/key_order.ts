@@ -139,4 +139,7 @@ class OrderScanner {
   }
 }
 
-const isIndexKey = (key: string): boolean => INDEX_KEY.test(key) && Number(key) < 2 ** 32 - 1;
+/** Whether JavaScript lists `key` before the other keys of an object: a canonical array index. */
+export function isIndexKey(key: string): boolean {
+  return INDEX_KEY.test(key) && Number(key) < 2 ** 32 - 1;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keysInReadOrder } from '#values/key_order';
 import { decodeJson, encodeJson, UnsafeIntegerError } from '.';
 
 describe('decodeJson', () => {
@@ -38,6 +39,21 @@ describe('decodeJson', () => {
     const deep = (inner: string) => '['.repeat(50_000) + inner + ']'.repeat(50_000);
     expect(Array.isArray(decodeJson(deep('1')))).toBe(true);
     expect(() => decodeJson(deep('9007199254740993'))).toThrow(UnsafeIntegerError);
+  });
+
+  it.each([
+    ['nested in a list', '[{"a":[{"m":{"2":"b","1":"a"}}]}]', [0, 'a', 0, 'm'], ['2', '1']],
+    [
+      'after a large real, which the exact scan lets pass',
+      '{"big":1e300,"m":{"9":0,"x":1,"3":2}}',
+      ['m'],
+      ['9', 'x', '3'],
+    ],
+    ['a key that only starts with a digit', '{"m":{"b":1,"1a":2}}', ['m'], ['b', '1a']],
+  ])('keeps the written order of integer keys %s', (_name, text, path, keys) => {
+    let map = decodeJson(text);
+    for (const step of path) map = (map as Record<string | number, unknown>)[step];
+    expect(keysInReadOrder(map as object)).toEqual(keys);
   });
 
   it('reports malformed JSON as a syntax error', () => {

@@ -1,4 +1,4 @@
-import { markReadOrder } from '#values/key_order';
+import { isIndexKey, markReadOrder } from '#values/key_order';
 import { setOwnEntry } from './standard_codec';
 
 /**
@@ -83,30 +83,41 @@ function isUnsafeInteger(literal: string): boolean {
 
 const MAX_SAFE_NUMBER = Number.MAX_SAFE_INTEGER;
 
+/** What one walk of a parsed value found: a number beyond the safe range, a key that objects put first. */
+const LARGE = 1;
+const INDEX_KEY = 2;
+
+/** Set by `surveyed` when an object of the walked value has an integer-like key. */
+let sawIndexKey = false;
+
 /**
- * Whether a parsed value holds a number beyond ±(2^53 − 1): the only trace an unsafe integer literal leaves
- * once parsed (it rounds to 2^53 or more). Far cheaper than reading the text again; a hit sends the text to the
- * exact scan. Too deep to walk counts as a hit.
+ * One walk of a parsed value for both traces that need the text again: a number beyond ±(2^53 − 1) (the only
+ * trace an unsafe integer literal leaves once parsed: it rounds to 2^53 or more), and an integer-like key
+ * (objects list those first, whatever the written order). Stops at the first large number; a value too deep to
+ * walk counts as both. Far cheaper than reading the text with a regular expression.
  */
-function holdsLargeNumber(value: unknown): boolean {
+function survey(value: unknown): number {
+  sawIndexKey = false;
   try {
-    return largeIn(value);
+    if (typeof value === 'number') return value > MAX_SAFE_NUMBER || value < -MAX_SAFE_NUMBER ? LARGE : 0;
+    if (value === null || typeof value !== 'object') return 0;
+    if (surveyed(value)) return LARGE | INDEX_KEY;
+    return sawIndexKey ? INDEX_KEY : 0;
   } catch (error) {
-    if (error instanceof RangeError) return true;
+    if (error instanceof RangeError) return LARGE | INDEX_KEY;
     throw error;
   }
 }
 
-function largeIn(value: unknown): boolean {
-  if (typeof value === 'number') return value > MAX_SAFE_NUMBER || value < -MAX_SAFE_NUMBER;
-  if (value === null || typeof value !== 'object') return false;
+/** Whether `value` (an object or array) holds a large number; notes integer-like keys on the way. */
+function surveyed(value: object): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
       if (
-        typeof v === 'number'
-          ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
-          : v !== null && typeof v === 'object' && largeIn(v)
+        typeof v === 'object'
+          ? v !== null && surveyed(v)
+          : typeof v === 'number' && (v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER)
       )
         return true;
     }
@@ -116,11 +127,17 @@ function largeIn(value: unknown): boolean {
   for (const key in map) {
     const v = map[key];
     if (
-      typeof v === 'number'
-        ? v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER
-        : v !== null && typeof v === 'object' && largeIn(v)
+      typeof v === 'object'
+        ? v !== null && surveyed(v)
+        : typeof v === 'number' && (v > MAX_SAFE_NUMBER || v < -MAX_SAFE_NUMBER)
     )
       return true;
+  }
+  // Objects list integer-like keys first, so the first key tells whether there is one (cheaper than testing
+  // every key); digits sort below ':', so the exact test runs only for a first key that starts so.
+  for (const key in map) {
+    if (!sawIndexKey && key.charCodeAt(0) < 0x3a && isIndexKey(key)) sawIndexKey = true;
+    break;
   }
   return false;
 }
@@ -128,14 +145,16 @@ function largeIn(value: unknown): boolean {
 /**
  * `JSON.parse`, failing with `UnsafeIntegerError` on an integer that a number cannot hold exactly. A map whose
  * integer-like keys were written out of ascending order keeps its written order as a hint (`#values/key_order`).
+ * The text is read again only when the parsed value shows a trace of either.
  */
 export function decodeJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  if (holdsLargeNumber(value)) {
+  const found = survey(value);
+  if (found & LARGE) {
     const unsafe = findUnsafeInteger(text);
     if (unsafe !== null) throw new UnsafeIntegerError(unsafe);
   }
-  markReadOrder(text, value);
+  if (found & INDEX_KEY) markReadOrder(text, value);
   return value;
 }
 

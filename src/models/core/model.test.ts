@@ -591,6 +591,39 @@ describe('making models', () => {
     expect(a.n).toBe(1);
   });
 
+  it('keeps what a class body adds to its instances, and the declared fields in reading order', () => {
+    class Field extends model({ n: f.integer(), s: f.text() }) {
+      picked = 'no';
+    }
+    class Private extends model({ n: f.integer(), s: f.text() }) {
+      #seen = 'yes';
+      get seen(): string {
+        return this.#seen;
+      }
+    }
+    class Made extends model({ n: f.integer(), s: f.text() }) {
+      readonly tag: string;
+      constructor() {
+        super();
+        this.tag = 'made';
+      }
+    }
+    class Plain extends model({ n: f.integer(), s: f.text() }) {
+      get twice(): number {
+        return (this.n ?? 0) * 2;
+      }
+    }
+    class Sub extends Plain {}
+    const json = { s: 'a', x: 1, n: 2 };
+    expect(Object.keys(Plain.fromJson(json))).toEqual(['n', 's']);
+    expect(Sub.fromJson(json)).toBeInstanceOf(Sub);
+    expect(Sub.fromJson(json).twice).toBe(4);
+    expect(Sub.fromJson(json).toJson()).toEqual({ n: 2, s: 'a' });
+    expect(Field.fromJson(json)).toMatchObject({ n: 2, s: 'a', picked: 'no' });
+    expect(Private.fromJson(json).seen).toBe('yes');
+    expect(Made.fromJson(json)).toMatchObject({ n: 2, s: 'a', tag: 'made' });
+  });
+
   it('reads models that contain themselves', () => {
     class Node extends model({ id: f.integer(), subs: f.list((): ModelClass<Node> => Node) }) {}
     const n = Node.fromJson({ id: 1, subs: [{ id: 2, subs: [{ id: 3 }] }] });

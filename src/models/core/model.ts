@@ -38,6 +38,10 @@ interface FieldReader {
   readonly present: ValueReader;
   /** A present-value test the generated filler writes out in place of calling `present`; null: call it. */
   readonly inline: Inline | null;
+  /** A nested model or a list of models, which the generated reader reads in place; null for other kinds. */
+  readonly nested: { readonly ref: ModelRef; readonly list: boolean } | null;
+  /** Reader of one list element (lists only). */
+  readonly element: ValueReader | null;
 }
 
 /** Simple kinds whose present-value read the generated filler spells out. */
@@ -61,8 +65,6 @@ interface Compiled {
   readonly ownWriters: readonly FieldWriter[];
   readonly envelope: Compiled | null;
   readonly writeMode: NonNullable<ModelOptions['write']>;
-  /** Fills a new model from a map: generated for this model, or the table-driven loop. */
-  readonly fill: (model: JsonMap, json: JsonMap) => void;
 }
 
 /** Passed by the mechanism's own constructions so that the constructor does not blank the fields first. */
@@ -108,7 +110,6 @@ function compiledOf(cls: AnyModelClass): Compiled {
 
 /** Deepest nesting of records one read follows; deeper input (hostile or cyclic) fails the read. */
 export const MODEL_NESTING_LIMIT = 100;
-let nesting = 0;
 
 /**
  * The map a read takes its fields from: a decoded map as it is; anything else (a class instance, a `Map`,
@@ -121,24 +122,63 @@ function ownSource(json: JsonMap): JsonMap {
 
 /** Reads `json` (already known to be a map) into a new instance of `cls`. */
 function readModel(cls: AnyModelClass, json: JsonMap): object {
-  if (nesting >= MODEL_NESTING_LIMIT) {
-    throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
+  return readerOf(cls)(json);
+}
+
+/** Each class's reader: one per class, as a subclass of a model class shares its declaration, not its instances. */
+const classReaders = new WeakMap<AnyModelClass, (json: JsonMap) => object>();
+
+function readerOf(cls: AnyModelClass): (json: JsonMap) => object {
+  let read = classReaders.get(cls);
+  if (read === undefined) {
+    const { readers, props } = compiledOf(cls);
+    read =
+      generatedReader(cls, readers, props) ??
+      modelReader(
+        () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
+        (model, json) => fill(model, readers, json),
+      );
+    classReaders.set(cls, read);
   }
-  nesting++;
-  try {
-    const c = compiledOf(cls);
-    const model = new (cls as unknown as new (token: symbol) => object)(UNFILLED);
-    c.fill(model as JsonMap, ownSource(json));
-    return model;
-  } finally {
-    nesting--;
-  }
+  return read;
+}
+
+/** The reader of one model class where no reader can be generated: `fill` into an instance from `create`. */
+function modelReader(
+  create: () => object,
+  fillModel: (model: JsonMap, json: JsonMap) => void,
+): (json: JsonMap) => object {
+  return (json) => {
+    if (depth.n >= MODEL_NESTING_LIMIT) tooDeep();
+    depth.n++;
+    try {
+      const model = create();
+      fillModel(model as JsonMap, ownSource(json));
+      return model;
+    } finally {
+      depth.n--;
+    }
+  };
+}
+
+/** Reads a nested model of `ref`, its class resolved on first use (it may be declared later). */
+function lazyNested(ref: ModelRef): (json: JsonMap) => object {
+  let read: ((json: JsonMap) => object) | undefined;
+  return (json) => {
+    if (read === undefined) read = nestedReader(resolve(ref));
+    return read(json);
+  };
 }
 
 /** A nested model: through its class's own `fromJson` where the class body overrides it. */
 function readNested(cls: AnyModelClass, json: JsonMap): object {
+  return nestedReader(cls)(json);
+}
+
+/** How a nested model of `cls` is read: its class's own `fromJson`, or its compiled reader. */
+function nestedReader(cls: AnyModelClass): (json: JsonMap) => object {
   const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
-  return read === fromJson ? readModel(cls, json) : read.call(cls, json);
+  return read === fromJson ? readerOf(cls) : (json) => read.call(cls, json);
 }
 
 function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
@@ -255,6 +295,15 @@ function constant(value: string | number | boolean | null): () => unknown {
 
 const NULL_DEFAULT = constant(null);
 
+const emptyList = (): unknown[] => [];
+const emptyMap = (): JsonMap => ({});
+
+/** Default producers of a new empty list or map, which the generated filler writes as a literal. */
+const MADE = new Map<unknown, string>([
+  [emptyList, '[]'],
+  [emptyMap, '{}'],
+]);
+
 /** The default producer of a field: its declared default, else its style's. */
 function defaultOf(field: Field, style: Style): () => unknown {
   const o = field.options;
@@ -265,8 +314,8 @@ function defaultOf(field: Field, style: Style): () => unknown {
       const ref = field.element as ModelRef;
       return () => readNested(resolve(ref), {});
     }
-    if (Array.isArray(d)) return () => [];
-    if (typeof d === 'object') return () => ({});
+    if (Array.isArray(d)) return emptyList;
+    if (typeof d === 'object') return emptyMap;
     return typeof d === 'string' || typeof d === 'number' || typeof d === 'boolean' ? constant(d) : () => d;
   }
   if (style !== 'defaulted') return NULL_DEFAULT;
@@ -280,9 +329,9 @@ function defaultOf(field: Field, style: Style): () => unknown {
     case 'boolean':
       return constant(false);
     case 'list':
-      return () => [];
+      return emptyList;
     case 'map':
-      return () => ({});
+      return emptyMap;
     case 'object': {
       const ref = field.element as ModelRef;
       return () => readNested(resolve(ref), {});
@@ -349,11 +398,10 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
         : (v) => (typeof v === 'boolean' ? v : dflt());
     case 'object': {
       const ref = field.element as ModelRef;
-      let cls: AnyModelClass | undefined;
+      const read = lazyNested(ref);
       return (v) => {
-        cls ??= resolve(ref);
-        if (isJsonObject(v)) return readNested(cls, v);
-        return lenient ? dflt() : fail(`object ${cls.name}`, v);
+        if (isJsonObject(v)) return read(v);
+        return lenient ? dflt() : fail(`object ${resolve(ref).name}`, v);
       };
     }
     case 'list': {
@@ -368,10 +416,13 @@ function valueReader(field: Field, mode: Mode, dflt: () => unknown): ValueReader
 }
 
 function readList(values: readonly unknown[], element: ValueReader): unknown[] {
-  const out: unknown[] = [];
+  const n = values.length;
+  if (n === 0) return [];
+  // Made at its length: a list grown by push keeps room for 16 more items, mostly garbage in a large reply.
+  const out: unknown[] = new Array(n);
   let i = 0;
   try {
-    for (; i < values.length; i++) out.push(element(values[i]));
+    for (; i < n; i++) out[i] = element(values[i]);
   } catch (e) {
     if (e instanceof ModelReadError) e.prefix(indexSegment(i));
     throw e;
@@ -384,11 +435,8 @@ function elementReader(element: Field | ModelRef, mode: Mode): ValueReader {
   if (!(element instanceof Field) || element.kind === 'object') {
     // `f.list(X)` and `f.list(f.object(X))` alike: every element must be a map.
     const ref = element instanceof Field ? (element.element as ModelRef) : element;
-    let cls: AnyModelClass | undefined;
-    return (v) => {
-      cls ??= resolve(ref);
-      return isJsonObject(v) ? readNested(cls, v) : fail(`object ${cls.name}`, v);
-    };
+    const read = lazyNested(ref);
+    return (v) => (isJsonObject(v) ? read(v) : fail(`object ${resolve(ref).name}`, v));
   }
   const own = element.options.strict === true ? 'casting' : element.options.style;
   const m = own === undefined ? mode : modeOf(own);
@@ -422,6 +470,15 @@ function expectedOf(field: Field): string {
   return SPEC in ref ? `object ${(ref as AnyModelClass).name}` : 'object';
 }
 
+/** The model a field holds, alone or as the elements of a list; null for other kinds. */
+function nestedOf(field: Field): FieldReader['nested'] {
+  if (field.kind === 'object') return { ref: field.element as ModelRef, list: false };
+  if (field.kind !== 'list') return null;
+  const element = field.element!;
+  if (!(element instanceof Field)) return { ref: element, list: true };
+  return element.kind === 'object' ? { ref: element.element as ModelRef, list: true } : null;
+}
+
 /** Names a model's own members; a JSON key spelled so is declared under another property with `key`. */
 const RESERVED_PROPS = new Set(['toJson', 'copyWith', 'constructor', '__proto__']);
 
@@ -450,6 +507,8 @@ function fieldReader(cls: AnyModelClass, prop: string, field: Field, modelStyle:
     missing: dflt,
     present: valueReader(field, mode, dflt),
     inline: inlineOf(field, mode),
+    nested: nestedOf(field),
+    element: field.kind === 'list' ? elementReader(field.element!, mode) : null,
   };
   if (o.read === false) return { ...reader, custom: () => dflt() };
   if (o.orKeys !== undefined) {
@@ -505,15 +564,52 @@ const TESTS: Record<Inline['test'], (v: string) => string> = {
 /** Whether this page may build functions from text (a content-security policy may forbid it). */
 let canGenerate: boolean | null = null;
 
+/** Classes made by `model()`: where a model class's chain of constructors ends. */
+const BASES = new WeakSet<object>();
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/** `.name` or `["name"]`: a property access the engine reads as a named one. */
+function access(name: string): string {
+  return IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
+}
+
 /**
- * A filler written for one model: every key and property a literal, the simple kinds tested in place, so each
- * lookup stays on one object shape. It reads exactly what `fill` reads, in the same order, and names the failing
- * field in a read error as `fill` does (never by reading again: a nested failure would repeat at every level).
- * Null where functions cannot be built from text.
+ * Whether new instances of `cls` may be made without its constructor: true unless a class body between it and
+ * `model()`'s class declares a constructor, instance fields or private members (those run only in the
+ * constructor). A false alarm (the text "#" in a method) only costs speed.
  */
-function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, json: JsonMap) => void) | null {
+function constructorAddsNothing(cls: AnyModelClass): boolean {
+  for (let c: unknown = cls; !BASES.has(c as object); c = Object.getPrototypeOf(c)) {
+    if (typeof c !== 'function') return false;
+    if (/\bconstructor\s*\(|#/.test(Function.prototype.toString.call(c))) return false;
+  }
+  return Reflect.ownKeys(new (cls as unknown as new (token: symbol) => object)(UNFILLED)).length === 0;
+}
+
+/** Depth of the records being read, shared with the generated readers. */
+const depth = { n: 0 };
+
+function tooDeep(): never {
+  throw new ModelReadError(`at most ${MODEL_NESTING_LIMIT} nested records`, 'deeper nesting');
+}
+
+/**
+ * The reader written for one model: every key and property a literal, the simple kinds tested in place and the
+ * nested models and lists of models read in place, so each lookup stays on one object shape and every call goes
+ * to one known function. A new instance is made with all its properties at once (a store of its full size, not
+ * grown field by field) where the class's constructor adds nothing. It reads exactly what `fill` reads, in the
+ * same order, and names the failing field in a read error as `fill` does (never by reading again: a nested
+ * failure would repeat at every level). Null where functions cannot be built from text.
+ */
+function generatedReader(
+  cls: AnyModelClass,
+  readers: readonly FieldReader[],
+  props: readonly string[],
+): ((json: JsonMap) => object) | null {
   if (canGenerate === false) return null;
   const lines: string[] = [];
+  const slots: string[] = [];
   readers.forEach((r, k) => {
     const key = JSON.stringify(r.key);
     lines.push(`i = ${k};`);
@@ -523,30 +619,109 @@ function generatedFiller(readers: readonly FieldReader[]): ((model: JsonMap, jso
       lines.push(r.guarded ? `v = H.call(j, ${key}) ? j[${key}] : undefined;` : `v = j[${key}];`);
       if (r.rest !== null) lines.push(`v = W(v, R[${k}]);`);
       const fixed = constants.get(r.missing as () => unknown);
-      const missing = r.required
-        ? `M(R[${k}], v)`
-        : fixed !== undefined
-          ? JSON.stringify(fixed)
-          : `R[${k}].missing()`;
+      const made = fixed !== undefined ? JSON.stringify(fixed) : (MADE.get(r.missing) ?? `R[${k}].missing()`);
+      const missing = r.required ? `M(R[${k}], v)` : made;
       let present = `R[${k}].present(v)`;
       if (r.inline !== null) {
         const otherwise =
           r.inline.otherwise === 'fail'
             ? `F(${JSON.stringify(r.inline.test === 'string' ? 'text' : r.expected)}, v)`
-            : fixed !== undefined
-              ? JSON.stringify(fixed)
-              : `R[${k}].missing()`;
+            : made;
         present = `(${TESTS[r.inline.test]('v')} ? v : ${otherwise})`;
       }
-      lines.push(`v = v === undefined || v === null ? ${missing} : ${present};`);
+      if (r.nested !== null) {
+        // The nested model's reader, found on first use (its class may be declared later).
+        slots.push(`q${k}`);
+        const reader = `(q${k} || (q${k} = Q(${k})))`;
+        lines.push(`if (v === undefined || v === null) v = ${missing};`);
+        if (r.nested.list) {
+          lines.push(
+            `else if (A(v)) {`,
+            `  n = v.length;`,
+            `  if (n === 0) v = [];`,
+            `  else {`,
+            `    r = ${reader}; a = new Array(n);`,
+            `    for (x = 0; x < n; x++) { e = v[x]; a[x] = typeof e === "object" && e !== null && !A(e) ? r(e) : R[${k}].element(e); }`,
+            `    x = -1; v = a;`,
+            `  }`,
+            `} else v = ${present};`,
+          );
+        } else {
+          lines.push(`else v = typeof v === "object" && !A(v) ? ${reader}(v) : ${present};`);
+        }
+      } else {
+        lines.push(`v = v === undefined || v === null ? ${missing} : ${present};`);
+      }
     }
-    if (r.prop !== null) lines.push(`m[${JSON.stringify(r.prop)}] = v;`);
+    if (r.prop !== null) lines.push(`m${access(r.prop)} = v;`);
   });
-  const body = `return function fill(m, j) {\n  var v, i = 0;\n  try {\n    ${lines.join('\n    ')}\n  } catch (e) {\n    if (e instanceof E && R[i].custom === null) e.prefix(R[i].label);\n    throw e;\n  }\n};`;
+  const make = constructorAddsNothing(cls)
+    ? `function Make() {\n  ${props.map((p) => `this${access(p)} = null;`).join('\n  ')}\n}\nMake.prototype = K.prototype;\n`
+    : `function Make() {\n  return new K(U);\n}\n`;
+  const body = `${make}var ${['q', ...slots].join(', ')};
+function fill(m, j) {
+  var v, i = 0, x = -1, n, a, e, r;
   try {
-    const make = new Function('R', 'H', 'W', 'M', 'F', 'E', body);
+    ${lines.join('\n    ')}
+  } catch (error) {
+    if (error instanceof E && R[i].custom === null) {
+      if (x >= 0) error.prefix(S(x));
+      error.prefix(R[i].label);
+    }
+    throw error;
+  }
+}
+return function read(j) {
+  if (D.n >= ${MODEL_NESTING_LIMIT}) T();
+  D.n++;
+  try {
+    var p = GP(j);
+    var m = new Make();
+    fill(m, p === OP || p === null ? j : C(j));
+    return m;
+  } finally {
+    D.n--;
+  }
+};`;
+  try {
+    const build = new Function(
+      'R',
+      'H',
+      'W',
+      'M',
+      'F',
+      'E',
+      'S',
+      'A',
+      'Q',
+      'K',
+      'U',
+      'D',
+      'T',
+      'GP',
+      'OP',
+      'C',
+      body,
+    );
     canGenerate = true;
-    return make(readers, hasOwn, walk, missingValue, fail, ModelReadError);
+    return build(
+      readers,
+      hasOwn,
+      walk,
+      missingValue,
+      fail,
+      ModelReadError,
+      indexSegment,
+      Array.isArray,
+      (k: number) => nestedReader(resolve(readers[k].nested!.ref)),
+      cls,
+      UNFILLED,
+      depth,
+      tooDeep,
+      Object.getPrototypeOf,
+      Object.prototype,
+      copyMap,
+    );
   } catch (error) {
     if (canGenerate === true) throw error;
     canGenerate = false;
@@ -588,7 +763,6 @@ function compile(cls: AnyModelClass, spec: ModelSpec): Compiled {
     ownWriters,
     envelope,
     writeMode: options.write ?? 'table',
-    fill: generatedFiller(readers) ?? ((model, json) => fill(model, readers, json)),
   };
   spec.compiled = compiled;
   return compiled;
@@ -708,5 +882,6 @@ export function model<const F extends FieldMap, const O extends ModelOptions = R
       return copy;
     }
   }
+  BASES.add(Model);
   return Model as unknown as ModelClassOf<F, O>;
 }
