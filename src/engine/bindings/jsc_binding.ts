@@ -598,6 +598,54 @@ export function JSObjectMakeFunctionWithCallBack(
   return adopt(ctx, fn);
 }
 
+/** What an event sink receives: the number and text its engine caller passed, and a function or null. */
+export type JSEventSinkEntry = (serial: number, text: string, fn: JSValueRef | null) => void;
+
+/**
+ * A function object for the one hot call from scripts to the app: its engine-side caller always passes a
+ * number, a text and optionally a function, so the arguments are read as such, without the type lookups and
+ * value handles of `JSObjectMakeFunctionWithCallBack`. It answers undefined; what `entry` throws is thrown in
+ * the script.
+ */
+export function JSObjectMakeEventSink(ctx: JSContextRef, name: JSStringRef, entry: JSEventSinkEntry): JSValueRef {
+  const vm = ctx.vm;
+  const fn = vm.newFunction(name.text, (serial, text, fnHandle) => {
+    // The library disposes the arguments after the call: a function passed on is adopted as a copy.
+    const passed = fnHandle === undefined ? null : adopt(ctx, fnHandle.dup());
+    entry(vm.getNumber(serial), vm.getString(text), passed);
+  });
+  return adopt(ctx, fn);
+}
+
+/**
+ * Calls a function that answers a number, with numbers and texts only; null with the thrown value in the slot
+ * when it throws. One crossing, no value handles beyond the call.
+ */
+export function JSObjectCallForNumber(
+  ctx: JSContextRef,
+  fn: JSValueRef,
+  args: readonly (number | string)[],
+  slot: JSExceptionSlot | null,
+): number | null {
+  return enter(ctx, () => {
+    const vm = ctx.vm;
+    if (!fn.handle || fn.disposed || !fn.handle.alive) throw new Error('engine value used after it was released');
+    const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : vm.newString(a)));
+    try {
+      const result = vm.callFunction(fn.handle, vm.undefined, handles);
+      if (result.error) {
+        settle(ctx, result, slot);
+        return null;
+      }
+      const answer = vm.getNumber(result.value);
+      result.value.dispose();
+      return answer;
+    } finally {
+      for (const h of handles) h.dispose();
+    }
+  });
+}
+
 // string
 
 /** The text up to its first zero character, as a C string would carry it. */

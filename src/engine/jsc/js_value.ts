@@ -18,7 +18,9 @@ import {
   JSObjectIsArray,
   JSObjectIsFunction,
   JSObjectMake,
+  JSObjectCallForNumber,
   JSObjectMakeArray,
+  JSObjectMakeEventSink,
   JSObjectMakeFunctionWithCallBack,
   JSObjectMakeWithProperties,
   JSObjectSetProperty,
@@ -642,6 +644,21 @@ export class JSObject extends JSValue implements PropertyModifiable {
     }
   }
 
+  /**
+   * Calls the object (with undefined as `this`), which must answer a number, with numbers and texts only:
+   * one crossing and no wrappers, for the hot path of an invocation.
+   */
+  callForNumber(args: readonly (number | string)[]): number {
+    const slot = allocExceptionPointer();
+    try {
+      const answer = JSObjectCallForNumber(this.context.ref, this.ref, args, slot);
+      throwIfFilled(this.context, slot);
+      return answer ?? Number.NaN;
+    } finally {
+      releaseExceptionSlot(this.context.ref, slot);
+    }
+  }
+
   override equals(other: unknown): boolean {
     if (other === null || other === undefined) return false;
     return other instanceof JSValue && this.isEqual(other);
@@ -754,6 +771,22 @@ export class JSFunction extends JSObject {
 
   static override _fromRef(handle: JSValueRef, context: JSContext): JSFunction {
     return new JSFunction(undefined, context, handle);
+  }
+
+  /**
+   * A function for engine code that always calls it with a number, a text and optionally a function (see
+   * `JSObjectMakeEventSink`); `entry` gets the function wrapped, or null.
+   */
+  static eventSink(
+    context: JSContext,
+    name: string,
+    entry: (serial: number, text: string, fn: JSFunction | null) => void,
+  ): JSFunction {
+    const ref = JSObjectMakeEventSink(context.ref, stringRefOf(name), (serial, text, fnRef) => {
+      const fn = fnRef === null ? null : JSValue._fromRef(fnRef, context);
+      entry(serial, text, fn instanceof JSFunction ? fn : null);
+    });
+    return new JSFunction(undefined, context, ref);
   }
 
   /** The native entry: every call of an app-made function object arrives here. */
