@@ -267,8 +267,78 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
  * the engine's strings, so such a value also goes value by value.
  */
 export function plainJsonText(value: unknown): string | null {
+  // An argument map is a Map of a few entries whose values are usually plain objects: each goes natively.
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [key, v] of value) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string' || name.includes('\u0000')) return null;
+      const text = plainValueText(v);
+      if (text === null) return null;
+      parts.push(parts.length === 0 ? '{' : ',', JSON.stringify(name), ':', text);
+    }
+    parts.push(parts.length === 0 ? '{}' : '}');
+    return parts.join('');
+  }
+  return plainValueText(value);
+}
+
+function plainValueText(value: unknown): string | null {
+  const kind = plainKind(value);
+  if (kind === NOT_PLAIN) return null;
+  if (kind === NATIVE) return JSON.stringify(value);
   const parts: string[] = [];
   return writePlain(value, parts) ? parts.join('') : null;
+}
+
+const NOT_PLAIN = 0;
+/** Plain data that `JSON.stringify` writes exactly as `writePlain` would, at native speed. */
+const NATIVE = 1;
+/** Plain data holding a `Map` or an undefined property, which `JSON.stringify` would write otherwise. */
+const WRITTEN = 2;
+
+function plainKind(value: unknown): number {
+  if (value === null) return NATIVE;
+  switch (typeof value) {
+    case 'undefined':
+      return WRITTEN;
+    case 'string':
+      return value.includes('\u0000') ? NOT_PLAIN : NATIVE;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0) ? NATIVE : NOT_PLAIN;
+    case 'boolean':
+      return NATIVE;
+    case 'object':
+      break;
+    default:
+      return NOT_PLAIN;
+  }
+  let kind = NATIVE;
+  if (Array.isArray(value)) {
+    // A toJSON of its own would be called by JSON.stringify.
+    if ('toJSON' in value) kind = WRITTEN;
+    for (let i = 0; i < value.length; i++) {
+      const child = plainKind(value[i]);
+      if (child === NOT_PLAIN) return NOT_PLAIN;
+      if (child === WRITTEN) kind = WRITTEN;
+    }
+    return kind;
+  }
+  if (value instanceof Map) {
+    for (const [key, v] of value) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string' || name.includes('\u0000') || plainKind(v) === NOT_PLAIN) return NOT_PLAIN;
+    }
+    return WRITTEN;
+  }
+  if (!isStringMap(value)) return NOT_PLAIN;
+  for (const key of Object.keys(value)) {
+    if (key.includes('\u0000')) return NOT_PLAIN;
+    const child = plainKind(value[key]);
+    if (child === NOT_PLAIN) return NOT_PLAIN;
+    if (child === WRITTEN) kind = WRITTEN;
+  }
+  return kind;
 }
 
 function writePlain(value: unknown, out: string[]): boolean {
