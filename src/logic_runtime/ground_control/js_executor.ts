@@ -83,7 +83,8 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
  * handled while the script waits, so a refused event throws at the call that sent it.
  *
  * A scope whose `stateless` property is true declares that its top level keeps nothing an invocation
- * changes: it is evaluated once, frozen (no invocation can replace its main or leave data on it) and reused
+ * changes: it is evaluated once, frozen with its main (no invocation can replace main or leave data on either,
+ * `this` of main included) and reused
  * for every later invocation of the same compiled text. Every other scope is evaluated anew each time.
  * Answers: 0 main called, 1 no object, 2 no "main", 3 "main" not a function.
  */
@@ -104,7 +105,11 @@ const INVOKER_SOURCE = `(function (host) {
         try { scope = apply(run, global, []); } catch (e) { return 1; }
         if (!isObject(scope) || isArray(scope)) return 1;
         if (!('main' in scope)) return 2;
-        if (scope.stateless === true) { freeze(scope); kept = scope; }
+        if (scope.stateless === true) {
+          freeze(scope);
+          if (typeof scope.main === 'function') freeze(scope.main);
+          kept = scope;
+        }
       }
       let registry = global.groundControl;
       if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
