@@ -60,11 +60,14 @@ export class JSContextRef {
   /** Even ids for objects the app makes (the engine's own are odd). */
   nextAppObjectId = 0;
   readonly kept = new Map<number, QuickJSHandle>();
+  readonly textLane: TextLane | null;
   constructor(
     readonly runtime: QuickJSRuntime,
     readonly vm: QuickJSContext,
     readonly helpers: EngineHelpers,
-  ) {}
+  ) {
+    this.textLane = textLaneOf(vm);
+  }
 }
 
 /** A string handle. Engine strings are made from app texts at the call that needs them. */
@@ -299,7 +302,7 @@ class CallHandles {
     if (v === null) return vm.null;
     if (v === true) return vm.true;
     if (v === false) return vm.false;
-    const h = typeof v === 'number' ? vm.newNumber(v) : vm.newString(v);
+    const h = typeof v === 'number' ? vm.newNumber(v) : newEngineString(this.c, v);
     this.fresh.push(h);
     return h;
   }
@@ -312,6 +315,73 @@ class CallHandles {
     for (const h of this.fresh) h.dispose();
     this.fresh.length = 0;
   }
+}
+
+/**
+ * Engine strings written straight into the engine's memory. The library copies a text into the engine character
+ * by character in JavaScript (and measures it the same way first); this writes it with the platform's encoder
+ * into one buffer kept per context and makes the engine string from there. It needs parts of the library that
+ * its types do not publish, so it is looked up once per context and left out (the library's own copy is used)
+ * when any part is missing.
+ */
+interface TextLane {
+  readonly module: { HEAPU8: Uint8Array; _malloc(bytes: number): number; _free(pointer: number): void };
+  readonly newString: (ctx: number, chars: number) => number;
+  readonly ctx: number;
+  readonly handleOf: (pointer: number) => QuickJSHandle;
+  buffer: number;
+  capacity: number;
+}
+
+const encoder = new TextEncoder();
+
+function textLaneOf(vm: QuickJSContext): TextLane | null {
+  const inner = vm as unknown as {
+    module?: Partial<TextLane['module']>;
+    ffi?: { QTS_NewString?: (ctx: number, chars: number) => number };
+    ctx?: { value?: unknown };
+    memory?: { heapValueHandle?: (pointer: number) => QuickJSHandle };
+  };
+  const module = inner.module;
+  const newString = inner.ffi?.QTS_NewString;
+  const ctx = inner.ctx?.value;
+  const memory = inner.memory;
+  if (
+    !module?.HEAPU8 ||
+    typeof module._malloc !== 'function' ||
+    typeof module._free !== 'function' ||
+    typeof newString !== 'function' ||
+    typeof ctx !== 'number' ||
+    typeof memory?.heapValueHandle !== 'function'
+  ) {
+    return null;
+  }
+  return {
+    module: module as TextLane['module'],
+    newString: newString.bind(inner.ffi),
+    ctx,
+    handleOf: memory.heapValueHandle.bind(memory),
+    buffer: 0,
+    capacity: 0,
+  };
+}
+
+/** An engine string of `text` (cut at a zero character, as every engine string is). */
+function newEngineString(c: JSContextRef, text: string): QuickJSHandle {
+  const lane = c.textLane;
+  // Short texts gain nothing from the lane.
+  if (lane === null || text.length < 64) return c.vm.newString(text);
+  const needed = text.length * 3 + 1;
+  if (needed > lane.capacity) {
+    if (lane.buffer !== 0) lane.module._free(lane.buffer);
+    lane.capacity = Math.max(needed, 4096);
+    lane.buffer = lane.module._malloc(lane.capacity);
+  }
+  // Read the heap view at each use: it is replaced when the engine's memory grows.
+  const heap = lane.module.HEAPU8;
+  const { written } = encoder.encodeInto(text, heap.subarray(lane.buffer, lane.buffer + lane.capacity - 1));
+  heap[lane.buffer + written] = 0;
+  return lane.handleOf(lane.newString(lane.ctx, lane.buffer));
 }
 
 /** Runs one entry from the app into the engine: deadline armed, pending jobs run at the end. */
@@ -630,7 +700,7 @@ export function JSObjectCallForNumber(
   return enter(ctx, () => {
     const vm = ctx.vm;
     if (!fn.handle || fn.disposed || !fn.handle.alive) throw new Error('engine value used after it was released');
-    const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : vm.newString(a)));
+    const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : newEngineString(ctx, a)));
     try {
       const result = vm.callFunction(fn.handle, vm.undefined, handles);
       if (result.error) {
@@ -809,6 +879,12 @@ export function releaseContextForLeakCheck(ctx: JSContextRef): void {
   for (const h of ctx.kept.values()) if (h.alive) h.dispose();
   ctx.kept.clear();
   for (const h of Object.values(ctx.helpers)) h.dispose();
+  // The buffer lives in the engine module's memory, which outlives this context.
+  if (ctx.textLane && ctx.textLane.buffer !== 0) {
+    ctx.textLane.module._free(ctx.textLane.buffer);
+    ctx.textLane.buffer = 0;
+    ctx.textLane.capacity = 0;
+  }
   ctx.released = true;
   ctx.vm.dispose();
   ctx.runtime.dispose();

@@ -105,8 +105,25 @@ describe('values cross into the engine and back', () => {
     expect(String(keys.callAsFunction([value]))).toBe('{"10":2,"z":1,"a":3}');
   });
 
+  it.each([
+    ['plain letters', 'abc'.repeat(400)],
+    ['Chinese', '足疗项目'.repeat(300)],
+    ['Chinese, emoji and letters', '门店 🧾 receipt '.repeat(200)],
+    ['a text that outgrows the buffer', '房间'.repeat(60_000) + 'end'],
+    ['a short one after it', '短'.repeat(70)],
+  ])('hands a long text in whole: %s', (_label, text) => {
+    // Written straight into the engine's memory: this engine package still has what that needs.
+    expect(ctx.ref.textLane).not.toBeNull();
+    const measure = ctx.evaluateScript('(function (s) { return s.length + ":" + s; })') as JSFunction;
+    expect(String(measure.callWithAppValues([text]))).toBe(`${text.length}:${text}`);
+    const length = ctx.evaluateScript('(function (n, s) { return n + s.length; })') as JSFunction;
+    expect(length.callForNumber([1, text])).toBe(text.length + 1);
+  });
+
   it('cuts a text at a zero character on the way in', () => {
     expect(String(throughEngine(new JSString('ab\u0000cd', ctx)))).toBe('ab');
+    const long = `${'字'.repeat(100)}\u0000${'x'.repeat(100)}`;
+    expect(String(throughEngine(new JSString(long, ctx)))).toBe('字'.repeat(100));
   });
 
   it.each([
