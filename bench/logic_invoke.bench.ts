@@ -80,7 +80,7 @@ function engineFloor(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Re
   return floor;
 }
 
-/** One crossing into the engine and back (an empty function), and one call from a script to the app. */
+/** One crossing into the engine and back (an empty function), and one call from a script to an app function. */
 function crossings(vm: QuickJSContext): { into: number; out: number } {
   const empty = vm.unwrapResult(vm.evalCode('(function () { return 0; })'));
   const callsOut = vm.unwrapResult(vm.evalCode('(function (f) { f(); return 0; })'));
@@ -154,8 +154,9 @@ afterAll(async () => {
     if (i === 0) {
       const { into, out } = crossings(vm);
       lines.push(
-        `  one crossing into the engine and back ${ms(into)}, one call from a script to the app ${ms(out)} ` +
-          '(a warm call makes one of the first and one of the second per event it sends)',
+        `  one crossing into the engine and back ${ms(into)}, one call from a script to the app through the ` +
+          `library's general dispatch ${ms(out)} (a warm call makes one crossing in, and one call out per event ` +
+          'it sends, on a shorter way)',
       );
     }
     main.dispose();

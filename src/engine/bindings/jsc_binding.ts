@@ -61,6 +61,10 @@ export class JSContextRef {
   nextAppObjectId = 0;
   readonly kept = new Map<number, QuickJSHandle>();
   readonly textLane: TextLane | null;
+  /** Calls of event sinks that took the short way (see `fastSinkCall`). */
+  shortSinkCalls = 0;
+  sinkDispatch: SinkDispatch | null = null;
+  readonly sinkHandles: QuickJSHandle[] = [];
   constructor(
     readonly runtime: QuickJSRuntime,
     readonly vm: QuickJSContext,
@@ -675,16 +679,115 @@ export type JSEventSinkEntry = (serial: number, text: string, fn: JSValueRef | n
  * A function object for the one hot call from scripts to the app: its engine-side caller always passes a
  * number, a text and optionally a function, so the arguments are read as such, without the type lookups and
  * value handles of `JSObjectMakeFunctionWithCallBack`. It answers undefined; what `entry` throws is thrown in
- * the script.
+ * the script. It lives as long as the context (make one per purpose, not per call).
  */
 export function JSObjectMakeEventSink(ctx: JSContextRef, name: JSStringRef, entry: JSEventSinkEntry): JSValueRef {
   const vm = ctx.vm;
+  const fast = fastSinkCall(ctx, entry);
   const fn = vm.newFunction(name.text, (serial, text, fnHandle) => {
+    fast?.learn();
     // The library disposes the arguments after the call: a function passed on is adopted as a copy.
     const passed = fnHandle === undefined ? null : adopt(ctx, fnHandle.dup());
     entry(vm.getNumber(serial), vm.getString(text), passed);
   });
+  // A sink lives as long as its context: its function id, which the short way goes by, is never given to
+  // another function.
+  ctx.sinkHandles.push(fn.dup());
   return adopt(ctx, fn);
+}
+
+type HostCall = (ctx: number, thisPointer: number, argc: number, argv: number, fnId: number) => number;
+
+/** The short way of a context's event sinks: the wrapped dispatch and the sinks it knows, by function id. */
+interface SinkDispatch {
+  readonly sinks: Map<number, (argc: number, argv: number) => number>;
+  /** The function id of the host call under way through the library's dispatch. */
+  lastId: number;
+}
+
+/**
+ * The calls of an event sink, read straight from the engine's argument list instead of through the library's
+ * general dispatch (a generator and a value handle per argument and for `this`), which costs several times the
+ * call itself. The library's dispatch table of the context is wrapped once per context: a sink's first call
+ * goes the library's way and tells which function id is the sink's (`learn`); its later calls take the short
+ * way. Left out when the library lacks any part it needs (then every call goes the library's way).
+ */
+function fastSinkCall(c: JSContextRef, entry: JSEventSinkEntry): { learn(): void } | null {
+  const lane = c.textLane;
+  const inner = c.vm as unknown as {
+    cToHostCallbacks?: { callFunction?: HostCall };
+    ffi?: {
+      QTS_ArgvGetJSValueConstPointer?: (argv: number, index: number) => number;
+      QTS_GetFloat64?: (ctx: number, value: number) => number;
+      QTS_GetString?: (ctx: number, value: number) => number;
+      QTS_FreeCString?: (ctx: number, chars: number) => void;
+      QTS_DupValuePointer?: (ctx: number, value: number) => number;
+      QTS_Throw?: (ctx: number, value: number) => number;
+    };
+    module?: { UTF8ToString?: (chars: number) => string };
+  };
+  const table = inner.cToHostCallbacks;
+  const original = table?.callFunction;
+  const ffi = inner.ffi;
+  const toText = inner.module?.UTF8ToString;
+  if (
+    lane === null ||
+    !table ||
+    typeof original !== 'function' ||
+    !ffi?.QTS_ArgvGetJSValueConstPointer ||
+    !ffi.QTS_GetFloat64 ||
+    !ffi.QTS_GetString ||
+    !ffi.QTS_FreeCString ||
+    !ffi.QTS_DupValuePointer ||
+    !ffi.QTS_Throw ||
+    typeof toText !== 'function'
+  ) {
+    return null;
+  }
+  let dispatch = c.sinkDispatch;
+  if (dispatch === null) {
+    const made: SinkDispatch = { sinks: new Map(), lastId: Number.NaN };
+    table.callFunction = (ctx, thisPointer, argc, argv, fnId) => {
+      const short = made.sinks.get(fnId);
+      if (short) return short(argc, argv);
+      made.lastId = fnId;
+      return original.call(table, ctx, thisPointer, argc, argv, fnId);
+    };
+    c.sinkDispatch = made;
+    dispatch = made;
+  }
+  const { QTS_ArgvGetJSValueConstPointer: arg, QTS_GetFloat64, QTS_GetString, QTS_FreeCString } = ffi;
+  const { QTS_DupValuePointer, QTS_Throw } = ffi;
+  const ctxPointer = lane.ctx;
+  const call = (argc: number, argv: number): number => {
+    c.shortSinkCalls++;
+    try {
+      const serial = QTS_GetFloat64.call(ffi, ctxPointer, arg.call(ffi, argv, 0));
+      const chars = QTS_GetString.call(ffi, ctxPointer, arg.call(ffi, argv, 1));
+      const text = toText(chars);
+      QTS_FreeCString.call(ffi, ctxPointer, chars);
+      const passed =
+        argc >= 3
+          ? adopt(c, lane.handleOf(QTS_DupValuePointer.call(ffi, ctxPointer, arg.call(ffi, argv, 2))))
+          : null;
+      entry(serial, text, passed);
+      return 0;
+    } catch (error) {
+      // Thrown in the script at the call, as the library does it.
+      const thrown = c.vm.newError(error as Error);
+      try {
+        return QTS_Throw.call(ffi, ctxPointer, thrown.value as unknown as number);
+      } finally {
+        thrown.dispose();
+      }
+    }
+  };
+  const known = dispatch;
+  return {
+    learn: () => {
+      if (!Number.isNaN(known.lastId)) known.sinks.set(known.lastId, call);
+    },
+  };
 }
 
 /**
@@ -855,6 +958,11 @@ export function temporaryHandleCount(ctx: JSContextRef): number {
   return ctx.temporaries;
 }
 
+/** How many event sink calls skipped the library's general dispatch. */
+export function shortEventSinkCallCount(ctx: JSContextRef): number {
+  return ctx.shortSinkCalls;
+}
+
 /** The engine's own memory figures of the context's runtime. */
 export function engineMemoryUsage(ctx: JSContextRef): { memoryUsedSize: number; objectCount: number } {
   const h = ctx.runtime.computeMemoryUsage();
@@ -879,6 +987,7 @@ export function releaseContextForLeakCheck(ctx: JSContextRef): void {
   for (const h of ctx.kept.values()) if (h.alive) h.dispose();
   ctx.kept.clear();
   for (const h of Object.values(ctx.helpers)) h.dispose();
+  for (const h of ctx.sinkHandles) h.dispose();
   // The buffer lives in the engine module's memory, which outlives this context.
   if (ctx.textLane && ctx.textLane.buffer !== 0) {
     ctx.textLane.module._free(ctx.textLane.buffer);
