@@ -53,7 +53,8 @@ function bareCall(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Promi
  */
 function engineFloor(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Record<string, number> {
   const timer = vm.unwrapResult(
-    vm.evalCode(`(function (main, argvText, rounds) {
+    vm.evalCode(
+      `(function (main, argvText, rounds) {
       const noop = function () { return 0; };
       const parsed = JSON.parse(argvText);
       const loops = { main: [], parse: [], both: [] };
@@ -70,7 +71,9 @@ function engineFloor(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Re
       }
       const median = (list) => list.sort((a, b) => a - b)[3];
       return JSON.stringify({ main: median(loops.main), parse: median(loops.parse), both: median(loops.both) });
-    })`, 'floor.js'),
+    })`,
+      'floor.js',
+    ),
   );
   const text = vm.newString(JSON.stringify({ data, state: {}, shared: {}, env: {} }));
   const rounds = vm.newNumber((data as { items: unknown[] }).items.length > 100 ? 50 : 2000);
@@ -89,9 +92,18 @@ function crossings(vm: QuickJSContext): { into: number; out: number } {
   const loop = (call: () => void) => () => {
     for (let i = 0; i < 100; i++) call();
   };
-  const into = medianMs(loop(() => vm.unwrapResult(vm.callFunction(empty, vm.undefined)).dispose()), 200, 20) / 100;
+  const into =
+    medianMs(
+      loop(() => vm.unwrapResult(vm.callFunction(empty, vm.undefined)).dispose()),
+      200,
+      20,
+    ) / 100;
   const both =
-    medianMs(loop(() => vm.unwrapResult(vm.callFunction(callsOut, vm.undefined, host)).dispose()), 200, 20) / 100;
+    medianMs(
+      loop(() => vm.unwrapResult(vm.callFunction(callsOut, vm.undefined, host)).dispose()),
+      200,
+      20,
+    ) / 100;
   for (const h of [empty, callsOut, host]) h.dispose();
   return { into, out: both - into };
 }

@@ -681,7 +681,11 @@ export type JSEventSinkEntry = (serial: number, text: string, fn: JSValueRef | n
  * value handles of `JSObjectMakeFunctionWithCallBack`. It answers undefined; what `entry` throws is thrown in
  * the script. It lives as long as the context (make one per purpose, not per call).
  */
-export function JSObjectMakeEventSink(ctx: JSContextRef, name: JSStringRef, entry: JSEventSinkEntry): JSValueRef {
+export function JSObjectMakeEventSink(
+  ctx: JSContextRef,
+  name: JSStringRef,
+  entry: JSEventSinkEntry,
+): JSValueRef {
   const vm = ctx.vm;
   const fast = fastSinkCall(ctx, entry);
   const fn = vm.newFunction(name.text, (serial, text, fnHandle) => {
@@ -802,7 +806,8 @@ export function JSObjectCallForNumber(
 ): number | null {
   return enter(ctx, () => {
     const vm = ctx.vm;
-    if (!fn.handle || fn.disposed || !fn.handle.alive) throw new Error('engine value used after it was released');
+    if (!fn.handle || fn.disposed || !fn.handle.alive)
+      throw new Error('engine value used after it was released');
     const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : newEngineString(ctx, a)));
     try {
       const result = vm.callFunction(fn.handle, vm.undefined, handles);

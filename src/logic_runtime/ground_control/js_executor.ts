@@ -13,7 +13,6 @@ import {
   JSArray,
   JSException,
   JSFunction,
-  type JSFunctionCallback,
   JSNumber,
   JSObject,
   JSString,

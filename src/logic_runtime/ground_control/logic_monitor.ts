@@ -71,7 +71,9 @@ export class LogicMonitor {
 
   fetchLogicStart(id: string, time: Date): void {
     this.downloadStarts.set(id, millis(time));
-    engineConsoleLine(() => '[vela_monitor_log_logic_download]: logic download start === ' + time.toISOString());
+    engineConsoleLine(
+      () => '[vela_monitor_log_logic_download]: logic download start === ' + time.toISOString(),
+    );
   }
 
   fetchLogicEnd(id: string, time: Date): void {
