@@ -370,22 +370,35 @@ function textLaneOf(vm: QuickJSContext): TextLane | null {
   };
 }
 
+/** Largest buffer kept for texts; a longer text gets a block of its own, given back at once. */
+const KEPT_TEXT_BUFFER_BYTES = 256 * 1024;
+
 /** An engine string of `text` (cut at a zero character, as every engine string is). */
 function newEngineString(c: JSContextRef, text: string): QuickJSHandle {
   const lane = c.textLane;
   // Short texts gain nothing from the lane.
   if (lane === null || text.length < 64) return c.vm.newString(text);
   const needed = text.length * 3 + 1;
-  if (needed > lane.capacity) {
-    if (lane.buffer !== 0) lane.module._free(lane.buffer);
-    lane.capacity = Math.max(needed, 4096);
-    lane.buffer = lane.module._malloc(lane.capacity);
+  let buffer: number;
+  if (needed <= KEPT_TEXT_BUFFER_BYTES) {
+    if (needed > lane.capacity) {
+      if (lane.buffer !== 0) lane.module._free(lane.buffer);
+      lane.capacity = Math.min(Math.max(needed * 2, 4096), KEPT_TEXT_BUFFER_BYTES);
+      lane.buffer = lane.module._malloc(lane.capacity);
+    }
+    buffer = lane.buffer;
+  } else {
+    buffer = lane.module._malloc(needed);
   }
-  // Read the heap view at each use: it is replaced when the engine's memory grows.
-  const heap = lane.module.HEAPU8;
-  const { written } = encoder.encodeInto(text, heap.subarray(lane.buffer, lane.buffer + lane.capacity - 1));
-  heap[lane.buffer + written] = 0;
-  return lane.handleOf(lane.newString(lane.ctx, lane.buffer));
+  try {
+    // Read the heap view after allocating: it is replaced when the engine's memory grows.
+    const heap = lane.module.HEAPU8;
+    const { written } = encoder.encodeInto(text, heap.subarray(buffer, buffer + needed - 1));
+    heap[buffer + written] = 0;
+    return lane.handleOf(lane.newString(lane.ctx, buffer));
+  } finally {
+    if (buffer !== lane.buffer) lane.module._free(buffer);
+  }
 }
 
 /** Runs one entry from the app into the engine: deadline armed, pending jobs run at the end. */
