@@ -47,6 +47,67 @@ function bareCall(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Promi
   });
 }
 
+/**
+ * What the engine itself needs, timed inside it (median of loop averages, ms): `main` on data parsed before, the
+ * parse of the argument text, and both; the communicator there is an engine function that does nothing.
+ */
+function engineFloor(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Record<string, number> {
+  const timer = vm.unwrapResult(
+    vm.evalCode(
+      `(function (main, argvText, rounds) {
+      const noop = function () { return 0; };
+      const parsed = JSON.parse(argvText);
+      const loops = { main: [], parse: [], both: [] };
+      for (let loop = 0; loop < 7; loop++) {
+        let t0 = Date.now();
+        for (let i = 0; i < rounds; i++) main(parsed, noop);
+        loops.main.push((Date.now() - t0) / rounds);
+        t0 = Date.now();
+        for (let i = 0; i < rounds; i++) JSON.parse(argvText);
+        loops.parse.push((Date.now() - t0) / rounds);
+        t0 = Date.now();
+        for (let i = 0; i < rounds; i++) main(JSON.parse(argvText), noop);
+        loops.both.push((Date.now() - t0) / rounds);
+      }
+      const median = (list) => list.sort((a, b) => a - b)[3];
+      return JSON.stringify({ main: median(loops.main), parse: median(loops.parse), both: median(loops.both) });
+    })`,
+      'floor.js',
+    ),
+  );
+  const text = vm.newString(JSON.stringify({ data, state: {}, shared: {}, env: {} }));
+  const rounds = vm.newNumber((data as { items: unknown[] }).items.length > 100 ? 50 : 2000);
+  const answer = vm.unwrapResult(vm.callFunction(timer, vm.undefined, main, text, rounds));
+  const floor = JSON.parse(vm.getString(answer)) as Record<string, number>;
+  for (const h of [answer, rounds, text, timer]) h.dispose();
+  return floor;
+}
+
+/** One crossing into the engine and back (an empty function), and one call from a script to an app function. */
+function crossings(vm: QuickJSContext): { into: number; out: number } {
+  const empty = vm.unwrapResult(vm.evalCode('(function () { return 0; })'));
+  const callsOut = vm.unwrapResult(vm.evalCode('(function (f) { f(); return 0; })'));
+  const host = vm.newFunction('host', () => undefined);
+  // Loops of 100 calls: a single call is close to the clock's resolution.
+  const loop = (call: () => void) => () => {
+    for (let i = 0; i < 100; i++) call();
+  };
+  const into =
+    medianMs(
+      loop(() => vm.unwrapResult(vm.callFunction(empty, vm.undefined)).dispose()),
+      200,
+      20,
+    ) / 100;
+  const both =
+    medianMs(
+      loop(() => vm.unwrapResult(vm.callFunction(callsOut, vm.undefined, host)).dispose()),
+      200,
+      20,
+    ) / 100;
+  for (const h of [empty, callsOut, host]) h.dispose();
+  return { into, out: both - into };
+}
+
 beforeAll(async () => {
   let t0 = performance.now();
   await loadJSEngine();
@@ -90,10 +151,26 @@ afterAll(async () => {
         `${ratioLine(`warm logic call ${bundle.label}, ${args.label}`, logic, 'plain call', plain)}${verdict} | ` +
           `bare engine call ${ms(bare)} (${(logic / bare).toFixed(2)}× of it)`,
       );
+      if (i === 0) {
+        // The floor of any call through this engine: its own work, with no crossing at all.
+        const floor = engineFloor(vm, main, args.data);
+        lines.push(
+          `  engine floor, inside the engine: main on parsed data ${ms(floor.main)} (${(floor.main / plain).toFixed(1)}× the plain call), ` +
+            `parsing the arguments ${ms(floor.parse)}, both ${ms(floor.both)} (${(floor.both / plain).toFixed(1)}× the plain call)`,
+        );
+      }
     }
     lines.push(
       `  (parsing the ${bundle.label} bundle once more, as every call did before: ${ms(parseOnce)})`,
     );
+    if (i === 0) {
+      const { into, out } = crossings(vm);
+      lines.push(
+        `  one crossing into the engine and back ${ms(into)}, one call from a script to the app through the ` +
+          `library's general dispatch ${ms(out)} (a warm call makes one crossing in, and one call out per event ` +
+          'it sends, on a shorter way)',
+      );
+    }
     main.dispose();
     scope.dispose();
   }

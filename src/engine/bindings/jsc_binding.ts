@@ -60,11 +60,18 @@ export class JSContextRef {
   /** Even ids for objects the app makes (the engine's own are odd). */
   nextAppObjectId = 0;
   readonly kept = new Map<number, QuickJSHandle>();
+  readonly textLane: TextLane | null;
+  /** Calls of event sinks that took the short way (see `fastSinkCall`). */
+  shortSinkCalls = 0;
+  sinkDispatch: SinkDispatch | null = null;
+  readonly sinkHandles: QuickJSHandle[] = [];
   constructor(
     readonly runtime: QuickJSRuntime,
     readonly vm: QuickJSContext,
     readonly helpers: EngineHelpers,
-  ) {}
+  ) {
+    this.textLane = textLaneOf(vm);
+  }
 }
 
 /** A string handle. Engine strings are made from app texts at the call that needs them. */
@@ -299,7 +306,7 @@ class CallHandles {
     if (v === null) return vm.null;
     if (v === true) return vm.true;
     if (v === false) return vm.false;
-    const h = typeof v === 'number' ? vm.newNumber(v) : vm.newString(v);
+    const h = typeof v === 'number' ? vm.newNumber(v) : newEngineString(this.c, v);
     this.fresh.push(h);
     return h;
   }
@@ -311,6 +318,86 @@ class CallHandles {
   dispose(): void {
     for (const h of this.fresh) h.dispose();
     this.fresh.length = 0;
+  }
+}
+
+/**
+ * Engine strings written straight into the engine's memory. The library copies a text into the engine character
+ * by character in JavaScript (and measures it the same way first); this writes it with the platform's encoder
+ * into one buffer kept per context and makes the engine string from there. It needs parts of the library that
+ * its types do not publish, so it is looked up once per context and left out (the library's own copy is used)
+ * when any part is missing.
+ */
+interface TextLane {
+  readonly module: { HEAPU8: Uint8Array; _malloc(bytes: number): number; _free(pointer: number): void };
+  readonly newString: (ctx: number, chars: number) => number;
+  readonly ctx: number;
+  readonly handleOf: (pointer: number) => QuickJSHandle;
+  buffer: number;
+  capacity: number;
+}
+
+const encoder = new TextEncoder();
+
+function textLaneOf(vm: QuickJSContext): TextLane | null {
+  const inner = vm as unknown as {
+    module?: Partial<TextLane['module']>;
+    ffi?: { QTS_NewString?: (ctx: number, chars: number) => number };
+    ctx?: { value?: unknown };
+    memory?: { heapValueHandle?: (pointer: number) => QuickJSHandle };
+  };
+  const module = inner.module;
+  const newString = inner.ffi?.QTS_NewString;
+  const ctx = inner.ctx?.value;
+  const memory = inner.memory;
+  if (
+    !module?.HEAPU8 ||
+    typeof module._malloc !== 'function' ||
+    typeof module._free !== 'function' ||
+    typeof newString !== 'function' ||
+    typeof ctx !== 'number' ||
+    typeof memory?.heapValueHandle !== 'function'
+  ) {
+    return null;
+  }
+  return {
+    module: module as TextLane['module'],
+    newString: newString.bind(inner.ffi),
+    ctx,
+    handleOf: memory.heapValueHandle.bind(memory),
+    buffer: 0,
+    capacity: 0,
+  };
+}
+
+/** Largest buffer kept for texts; a longer text gets a block of its own, given back at once. */
+const KEPT_TEXT_BUFFER_BYTES = 256 * 1024;
+
+/** An engine string of `text` (cut at a zero character, as every engine string is). */
+function newEngineString(c: JSContextRef, text: string): QuickJSHandle {
+  const lane = c.textLane;
+  // Short texts gain nothing from the lane.
+  if (lane === null || text.length < 64) return c.vm.newString(text);
+  const needed = text.length * 3 + 1;
+  let buffer: number;
+  if (needed <= KEPT_TEXT_BUFFER_BYTES) {
+    if (needed > lane.capacity) {
+      if (lane.buffer !== 0) lane.module._free(lane.buffer);
+      lane.capacity = Math.min(Math.max(needed * 2, 4096), KEPT_TEXT_BUFFER_BYTES);
+      lane.buffer = lane.module._malloc(lane.capacity);
+    }
+    buffer = lane.buffer;
+  } else {
+    buffer = lane.module._malloc(needed);
+  }
+  try {
+    // Read the heap view after allocating: it is replaced when the engine's memory grows.
+    const heap = lane.module.HEAPU8;
+    const { written } = encoder.encodeInto(text, heap.subarray(buffer, buffer + needed - 1));
+    heap[buffer + written] = 0;
+    return lane.handleOf(lane.newString(lane.ctx, buffer));
+  } finally {
+    if (buffer !== lane.buffer) lane.module._free(buffer);
   }
 }
 
@@ -598,6 +685,158 @@ export function JSObjectMakeFunctionWithCallBack(
   return adopt(ctx, fn);
 }
 
+/** What an event sink receives: the number and text its engine caller passed, and a function or null. */
+export type JSEventSinkEntry = (serial: number, text: string, fn: JSValueRef | null) => void;
+
+/**
+ * A function object for the one hot call from scripts to the app: its engine-side caller always passes a
+ * number, a text and optionally a function, so the arguments are read as such, without the type lookups and
+ * value handles of `JSObjectMakeFunctionWithCallBack`. It answers undefined; what `entry` throws is thrown in
+ * the script. It lives as long as the context (make one per purpose, not per call).
+ */
+export function JSObjectMakeEventSink(
+  ctx: JSContextRef,
+  name: JSStringRef,
+  entry: JSEventSinkEntry,
+): JSValueRef {
+  const vm = ctx.vm;
+  const fast = fastSinkCall(ctx, entry);
+  const fn = vm.newFunction(name.text, (serial, text, fnHandle) => {
+    fast?.learn();
+    // The library disposes the arguments after the call: a function passed on is adopted as a copy.
+    const passed = fnHandle === undefined ? null : adopt(ctx, fnHandle.dup());
+    entry(vm.getNumber(serial), vm.getString(text), passed);
+  });
+  // A sink lives as long as its context: its function id, which the short way goes by, is never given to
+  // another function.
+  ctx.sinkHandles.push(fn.dup());
+  return adopt(ctx, fn);
+}
+
+type HostCall = (ctx: number, thisPointer: number, argc: number, argv: number, fnId: number) => number;
+
+/** The short way of a context's event sinks: the wrapped dispatch and the sinks it knows, by function id. */
+interface SinkDispatch {
+  readonly sinks: Map<number, (argc: number, argv: number) => number>;
+  /** The function id of the host call under way through the library's dispatch. */
+  lastId: number;
+}
+
+/**
+ * The calls of an event sink, read straight from the engine's argument list instead of through the library's
+ * general dispatch (a generator and a value handle per argument and for `this`), which costs several times the
+ * call itself. The library's dispatch table of the context is wrapped once per context: a sink's first call
+ * goes the library's way and tells which function id is the sink's (`learn`); its later calls take the short
+ * way. Left out when the library lacks any part it needs (then every call goes the library's way).
+ */
+function fastSinkCall(c: JSContextRef, entry: JSEventSinkEntry): { learn(): void } | null {
+  const lane = c.textLane;
+  const inner = c.vm as unknown as {
+    cToHostCallbacks?: { callFunction?: HostCall };
+    ffi?: {
+      QTS_ArgvGetJSValueConstPointer?: (argv: number, index: number) => number;
+      QTS_GetFloat64?: (ctx: number, value: number) => number;
+      QTS_GetString?: (ctx: number, value: number) => number;
+      QTS_FreeCString?: (ctx: number, chars: number) => void;
+      QTS_DupValuePointer?: (ctx: number, value: number) => number;
+      QTS_Throw?: (ctx: number, value: number) => number;
+    };
+    module?: { UTF8ToString?: (chars: number) => string };
+  };
+  const table = inner.cToHostCallbacks;
+  const original = table?.callFunction;
+  const ffi = inner.ffi;
+  const toText = inner.module?.UTF8ToString;
+  if (
+    lane === null ||
+    !table ||
+    typeof original !== 'function' ||
+    !ffi?.QTS_ArgvGetJSValueConstPointer ||
+    !ffi.QTS_GetFloat64 ||
+    !ffi.QTS_GetString ||
+    !ffi.QTS_FreeCString ||
+    !ffi.QTS_DupValuePointer ||
+    !ffi.QTS_Throw ||
+    typeof toText !== 'function'
+  ) {
+    return null;
+  }
+  let dispatch = c.sinkDispatch;
+  if (dispatch === null) {
+    const made: SinkDispatch = { sinks: new Map(), lastId: Number.NaN };
+    table.callFunction = (ctx, thisPointer, argc, argv, fnId) => {
+      const short = made.sinks.get(fnId);
+      if (short) return short(argc, argv);
+      made.lastId = fnId;
+      return original.call(table, ctx, thisPointer, argc, argv, fnId);
+    };
+    c.sinkDispatch = made;
+    dispatch = made;
+  }
+  const { QTS_ArgvGetJSValueConstPointer: arg, QTS_GetFloat64, QTS_GetString, QTS_FreeCString } = ffi;
+  const { QTS_DupValuePointer, QTS_Throw } = ffi;
+  const ctxPointer = lane.ctx;
+  const call = (argc: number, argv: number): number => {
+    c.shortSinkCalls++;
+    try {
+      const serial = QTS_GetFloat64.call(ffi, ctxPointer, arg.call(ffi, argv, 0));
+      const chars = QTS_GetString.call(ffi, ctxPointer, arg.call(ffi, argv, 1));
+      const text = toText(chars);
+      QTS_FreeCString.call(ffi, ctxPointer, chars);
+      const passed =
+        argc >= 3
+          ? adopt(c, lane.handleOf(QTS_DupValuePointer.call(ffi, ctxPointer, arg.call(ffi, argv, 2))))
+          : null;
+      entry(serial, text, passed);
+      return 0;
+    } catch (error) {
+      // Thrown in the script at the call, as the library does it.
+      const thrown = c.vm.newError(error as Error);
+      try {
+        return QTS_Throw.call(ffi, ctxPointer, thrown.value as unknown as number);
+      } finally {
+        thrown.dispose();
+      }
+    }
+  };
+  const known = dispatch;
+  return {
+    learn: () => {
+      if (!Number.isNaN(known.lastId)) known.sinks.set(known.lastId, call);
+    },
+  };
+}
+
+/**
+ * Calls a function that answers a number, with numbers and texts only; null with the thrown value in the slot
+ * when it throws. One crossing, no value handles beyond the call.
+ */
+export function JSObjectCallForNumber(
+  ctx: JSContextRef,
+  fn: JSValueRef,
+  args: readonly (number | string)[],
+  slot: JSExceptionSlot | null,
+): number | null {
+  return enter(ctx, () => {
+    const vm = ctx.vm;
+    if (!fn.handle || fn.disposed || !fn.handle.alive)
+      throw new Error('engine value used after it was released');
+    const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : newEngineString(ctx, a)));
+    try {
+      const result = vm.callFunction(fn.handle, vm.undefined, handles);
+      if (result.error) {
+        settle(ctx, result, slot);
+        return null;
+      }
+      const answer = vm.getNumber(result.value);
+      result.value.dispose();
+      return answer;
+    } finally {
+      for (const h of handles) h.dispose();
+    }
+  });
+}
+
 // string
 
 /** The text up to its first zero character, as a C string would carry it. */
@@ -737,6 +976,11 @@ export function temporaryHandleCount(ctx: JSContextRef): number {
   return ctx.temporaries;
 }
 
+/** How many event sink calls skipped the library's general dispatch. */
+export function shortEventSinkCallCount(ctx: JSContextRef): number {
+  return ctx.shortSinkCalls;
+}
+
 /** The engine's own memory figures of the context's runtime. */
 export function engineMemoryUsage(ctx: JSContextRef): { memoryUsedSize: number; objectCount: number } {
   const h = ctx.runtime.computeMemoryUsage();
@@ -761,6 +1005,13 @@ export function releaseContextForLeakCheck(ctx: JSContextRef): void {
   for (const h of ctx.kept.values()) if (h.alive) h.dispose();
   ctx.kept.clear();
   for (const h of Object.values(ctx.helpers)) h.dispose();
+  for (const h of ctx.sinkHandles) h.dispose();
+  // The buffer lives in the engine module's memory, which outlives this context.
+  if (ctx.textLane && ctx.textLane.buffer !== 0) {
+    ctx.textLane.module._free(ctx.textLane.buffer);
+    ctx.textLane.buffer = 0;
+    ctx.textLane.capacity = 0;
+  }
   ctx.released = true;
   ctx.vm.dispose();
   ctx.runtime.dispose();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { jsEngineSettings } from '../bindings/jsc_binding';
+import { jsEngineSettings, shortEventSinkCallCount } from '../bindings/jsc_binding';
 import { collectGarbage, newTestContext } from '../test_support';
 import type { JSContext } from './js_context';
 import {
@@ -105,8 +105,25 @@ describe('values cross into the engine and back', () => {
     expect(String(keys.callAsFunction([value]))).toBe('{"10":2,"z":1,"a":3}');
   });
 
+  it.each([
+    ['plain letters', 'abc'.repeat(400)],
+    ['Chinese', '足疗项目'.repeat(300)],
+    ['Chinese, emoji and letters', '门店 🧾 receipt '.repeat(200)],
+    ['a text that outgrows the buffer', '房间'.repeat(60_000) + 'end'],
+    ['a short one after it', '短'.repeat(70)],
+  ])('hands a long text in whole: %s', (_label, text) => {
+    // Written straight into the engine's memory: this engine package still has what that needs.
+    expect(ctx.ref.textLane).not.toBeNull();
+    const measure = ctx.evaluateScript('(function (s) { return s.length + ":" + s; })') as JSFunction;
+    expect(String(measure.callWithAppValues([text]))).toBe(`${text.length}:${text}`);
+    const length = ctx.evaluateScript('(function (n, s) { return n + s.length; })') as JSFunction;
+    expect(length.callForNumber([1, text])).toBe(text.length + 1);
+  });
+
   it('cuts a text at a zero character on the way in', () => {
     expect(String(throughEngine(new JSString('ab\u0000cd', ctx)))).toBe('ab');
+    const long = `${'字'.repeat(100)}\u0000${'x'.repeat(100)}`;
+    expect(String(throughEngine(new JSString(long, ctx)))).toBe('字'.repeat(100));
   });
 
   it.each([
@@ -258,6 +275,47 @@ describe('scripts, functions and exceptions', () => {
   it('fails deep recursion with an exception instead of crashing', () => {
     const deep = ctx.evaluateScript('(function f(n) { return f(n + 1); })') as JSFunction;
     expect(() => deep.callAsFunction([JSNumber.fromInt(0, ctx)])).toThrow(JSException);
+  });
+});
+
+describe('event sinks', () => {
+  it('hand numbers, texts and functions to the app, and throw what the app throws in the script', () => {
+    const received: [number, string, string | null][] = [];
+    const kept: JSFunction[] = [];
+    const sink = JSFunction.eventSink(ctx, 'sink', (serial, text, fn) => {
+      if (text === 'refuse') throw new RangeError('refused ' + serial);
+      received.push([serial, text, fn ? 'function' : null]);
+      if (fn) {
+        ctx.retain(fn);
+        kept.push(fn);
+      }
+    });
+    const caller = ctx.evaluateScript(`(function (sink) {
+      var answers = [];
+      sink(1, 'first');
+      sink(2, '房间 🧾');
+      sink(3, 'with reply', function (v) { answers.push(v); });
+      try { sink(4, 'refuse'); } catch (e) { answers.push(e.name + ': ' + e.message); }
+      sink(5, 'after');
+      return function () { return JSON.stringify(answers); };
+    })`) as JSFunction;
+    const before = shortEventSinkCallCount(ctx.ref);
+    const answers = ctx.releasingWrappers(() => {
+      const read = caller.callAsFunction([sink]) as JSFunction;
+      ctx.retain(read);
+      return read;
+    });
+    kept[0].callWithAppValues(['replied']);
+    expect(received).toEqual([
+      [1, 'first', null],
+      [2, '房间 🧾', null],
+      [3, 'with reply', 'function'],
+      [5, 'after', null],
+    ]);
+    expect(String(answers.callAsFunction())).toBe('["RangeError: refused 4","replied"]');
+    // Only the first call of a sink goes through the library's general dispatch.
+    expect(shortEventSinkCallCount(ctx.ref) - before).toBe(4);
+    for (const wrapper of [...kept, answers, sink, caller]) ctx.release(wrapper);
   });
 });
 

@@ -13,12 +13,14 @@ import {
   type JSContextRef,
   type JSExceptionSlot,
   JSObjectCallAsFunction,
+  JSObjectCallForNumber,
   JSObjectGetProperty,
   JSObjectHasProperty,
   JSObjectIsArray,
   JSObjectIsFunction,
   JSObjectMake,
   JSObjectMakeArray,
+  JSObjectMakeEventSink,
   JSObjectMakeFunctionWithCallBack,
   JSObjectMakeWithProperties,
   JSObjectSetProperty,
@@ -265,8 +267,78 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
  * the engine's strings, so such a value also goes value by value.
  */
 export function plainJsonText(value: unknown): string | null {
+  // An argument map is a Map of a few entries whose values are usually plain objects: each goes natively.
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [key, v] of value) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string' || name.includes('\u0000')) return null;
+      const text = plainValueText(v);
+      if (text === null) return null;
+      parts.push(parts.length === 0 ? '{' : ',', JSON.stringify(name), ':', text);
+    }
+    parts.push(parts.length === 0 ? '{}' : '}');
+    return parts.join('');
+  }
+  return plainValueText(value);
+}
+
+function plainValueText(value: unknown): string | null {
+  const kind = plainKind(value);
+  if (kind === NOT_PLAIN) return null;
+  if (kind === NATIVE) return JSON.stringify(value);
   const parts: string[] = [];
   return writePlain(value, parts) ? parts.join('') : null;
+}
+
+const NOT_PLAIN = 0;
+/** Plain data that `JSON.stringify` writes exactly as `writePlain` would, at native speed. */
+const NATIVE = 1;
+/** Plain data holding a `Map` or an undefined property, which `JSON.stringify` would write otherwise. */
+const WRITTEN = 2;
+
+function plainKind(value: unknown): number {
+  if (value === null) return NATIVE;
+  switch (typeof value) {
+    case 'undefined':
+      return WRITTEN;
+    case 'string':
+      return value.includes('\u0000') ? NOT_PLAIN : NATIVE;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0) ? NATIVE : NOT_PLAIN;
+    case 'boolean':
+      return NATIVE;
+    case 'object':
+      break;
+    default:
+      return NOT_PLAIN;
+  }
+  let kind = NATIVE;
+  if (Array.isArray(value)) {
+    // A toJSON of its own would be called by JSON.stringify.
+    if ('toJSON' in value) kind = WRITTEN;
+    for (let i = 0; i < value.length; i++) {
+      const child = plainKind(value[i]);
+      if (child === NOT_PLAIN) return NOT_PLAIN;
+      if (child === WRITTEN) kind = WRITTEN;
+    }
+    return kind;
+  }
+  if (value instanceof Map) {
+    for (const [key, v] of value) {
+      const name = key instanceof JSString ? key.text : key;
+      if (typeof name !== 'string' || name.includes('\u0000') || plainKind(v) === NOT_PLAIN) return NOT_PLAIN;
+    }
+    return WRITTEN;
+  }
+  if (!isStringMap(value)) return NOT_PLAIN;
+  for (const key of Object.keys(value)) {
+    if (key.includes('\u0000')) return NOT_PLAIN;
+    const child = plainKind(value[key]);
+    if (child === NOT_PLAIN) return NOT_PLAIN;
+    if (child === WRITTEN) kind = WRITTEN;
+  }
+  return kind;
 }
 
 function writePlain(value: unknown, out: string[]): boolean {
@@ -642,6 +714,21 @@ export class JSObject extends JSValue implements PropertyModifiable {
     }
   }
 
+  /**
+   * Calls the object (with undefined as `this`), which must answer a number, with numbers and texts only:
+   * one crossing and no wrappers, for the hot path of an invocation.
+   */
+  callForNumber(args: readonly (number | string)[]): number {
+    const slot = allocExceptionPointer();
+    try {
+      const answer = JSObjectCallForNumber(this.context.ref, this.ref, args, slot);
+      throwIfFilled(this.context, slot);
+      return answer ?? Number.NaN;
+    } finally {
+      releaseExceptionSlot(this.context.ref, slot);
+    }
+  }
+
   override equals(other: unknown): boolean {
     if (other === null || other === undefined) return false;
     return other instanceof JSValue && this.isEqual(other);
@@ -754,6 +841,22 @@ export class JSFunction extends JSObject {
 
   static override _fromRef(handle: JSValueRef, context: JSContext): JSFunction {
     return new JSFunction(undefined, context, handle);
+  }
+
+  /**
+   * A function for engine code that always calls it with a number, a text and optionally a function (see
+   * `JSObjectMakeEventSink`); `entry` gets the function wrapped, or null.
+   */
+  static eventSink(
+    context: JSContext,
+    name: string,
+    entry: (serial: number, text: string, fn: JSFunction | null) => void,
+  ): JSFunction {
+    const ref = JSObjectMakeEventSink(context.ref, stringRefOf(name), (serial, text, fnRef) => {
+      const fn = fnRef === null ? null : JSValue._fromRef(fnRef, context);
+      entry(serial, text, fn instanceof JSFunction ? fn : null);
+    });
+    return new JSFunction(undefined, context, ref);
   }
 
   /** The native entry: every call of an app-made function object arrives here. */

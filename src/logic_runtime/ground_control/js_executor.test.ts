@@ -101,6 +101,14 @@ describe('crossing into the engine', () => {
       '{"z":1,"a":{}}',
     ],
     ['an own "__proto__" key', JSON.parse('{"__proto__":1}'), '{"__proto__":1}'],
+    [
+      'undefined entries deep inside an argument map',
+      new Map([['data', { a: undefined, b: [undefined, { c: undefined }] }]]),
+      '{"data":{"a":null,"b":[null,{"c":null}]}}',
+    ],
+    ['a Map inside a plain map', { m: new Map([['k', { n: 1 }]]) }, '{"m":{"k":{"n":1}}}'],
+    ['a list with a toJSON of its own', Object.assign([1], { toJSON: () => 5 }), '[1]'],
+    ['a function deep inside an argument map', new Map([['data', { a: [{ f: () => 1 }] }]]), null],
     ['a function', { f: (_t: unknown, _a: unknown) => null }, null],
     ['NaN', [Number.NaN], null],
     ['-0', [-0], null],
@@ -235,6 +243,69 @@ describe('stateless scopes', () => {
       expect(data.items).toEqual(['a']);
       expect(first).toMatchObject({ given: { items: ['a'], state: [] } });
       expect(second).toEqual({ given: { items: ['a'], state: [] }, before: 'first' });
+    }
+  });
+
+  it.each([
+    ['a bundle evaluated per call', false],
+    ['a stateless bundle', true],
+  ])('never lets an invocation of %s find what the one before it was given', async (_label, isStateless) => {
+    // Keeps what it was given everywhere a script can: its top-level closure (only where the bundle does not
+    // declare itself stateless, which is that promise), its main, its scope, a global; then marks its own
+    // arguments.
+    const keeper = `(function () {
+      var last = null;
+      return {
+        stateless: ${isStateless},
+        main(argv, communicator) {
+          var kept = globalThis.keptInvocation;
+          var scope = globalThis.groundControl['keeper-${isStateless}'];
+          var late = 'delivered';
+          if (kept) {
+            try { kept.communicator(JSON.stringify({ eventType: 1, payload: { from: kept.argv.data.tag } })); }
+            catch (e) { late = 'refused'; }
+          }
+          var seen = {
+            closure: ${isStateless} || last === null ? null : last.data.tag,
+            onThis: this.kept === undefined ? null : this.kept,
+            onScope: scope.kept === undefined ? null : scope.kept,
+            sameArgv: kept ? kept.argv === argv || kept.argv.data === argv.data : false,
+            sameCommunicator: kept ? kept.communicator === communicator : false,
+            mark: argv.data.mark === undefined ? null : argv.data.mark,
+            late: kept ? late : null,
+          };
+          try { this.kept = argv.data.tag; } catch (e) {}
+          try { scope.kept = argv.data.tag; } catch (e) {}
+          if (!${isStateless}) last = argv;
+          argv.data.mark = 'left by ' + argv.data.tag;
+          globalThis.keptInvocation = { argv: argv, communicator: communicator };
+          communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: seen } }));
+        },
+      };
+    })()`;
+    const id = `keeper-${isStateless}`;
+    const events: unknown[] = [];
+    const gc = GroundControl.fromLogics([Logic.fromCode(keeper, id)]);
+    const evaluate = vi.spyOn(JSContext.prototype, 'evaluateScript');
+    try {
+      await gc.invoke(id, (e) => events.push(e.payload), { tag: 'first' });
+      const second = await gc.invoke(id, (e) => events.push(e.payload), { tag: 'second' });
+      // Compiled once and reused, yet nothing of the first invocation reaches the second but the global the
+      // script set itself, and through it neither the second's arguments nor a live communicator.
+      expect(evaluate).toHaveBeenCalledTimes(1);
+      expect(second).toEqual({
+        closure: null,
+        onThis: null,
+        onScope: null,
+        sameArgv: false,
+        sameCommunicator: false,
+        mark: null,
+        late: 'refused',
+      });
+      expect(events).toEqual([]);
+    } finally {
+      evaluate.mockRestore();
+      delete (globalThis as { keptInvocation?: unknown }).keptInvocation;
     }
   });
 

@@ -13,7 +13,6 @@ import {
   JSArray,
   JSException,
   JSFunction,
-  type JSFunctionCallback,
   JSNumber,
   JSObject,
   JSString,
@@ -62,10 +61,10 @@ export function _groundControlJSContext(): JSContext {
 export function releaseGroundControlJSContextForLeakCheck(): void {
   const ctx = sharedContext;
   sharedContext = undefined;
-  for (const { run } of compiledBundles.values()) if (run !== null) ctx?.release(run);
+  for (const compiled of compiledBundles.values()) releaseCompiled(ctx, compiled);
   forgetCompiledBundles();
   if (invoker) {
-    ctx?.release(invoker.invoke);
+    ctx?.release(invoker.bind);
     ctx?.release(invoker.host);
     invoker = undefined;
   }
@@ -74,14 +73,17 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
 }
 
 /**
- * The engine side of every invocation of a compiled bundle, made once per context, so that one invocation
- * is one entry into the engine: it evaluates the bundle's top level (or takes the scope it kept), registers
- * the scope on "groundControl", tells the app that `main` was found, parses the argument text and calls
- * `main` with it and a communicator of this invocation alone. The communicator is an engine closure over the
- * invocation's serial that forwards to the one app function (`host`), which routes the event by serial.
+ * The engine side of every invocation of a compiled bundle, made once per context. `bind(run, id)` is called
+ * once per compiled bundle and answers that bundle's `invoke(serial, argvText)`, so that one invocation is one
+ * entry into the engine with one number and one text: it evaluates the bundle's top level (or takes the scope
+ * it kept), registers the scope on "groundControl", parses the argument text and calls `main` with it and a
+ * communicator of this invocation alone. The communicator is an engine closure over the invocation's serial
+ * that forwards each event text to the one app function (`host`), which routes it by serial; events are
+ * handled while the script waits, so a refused event throws at the call that sent it.
  *
  * A scope whose `stateless` property is true declares that its top level keeps nothing an invocation
- * changes: it is evaluated once, frozen (no invocation can replace its main or leave data on it) and reused
+ * changes: it is evaluated once, frozen with its main (no invocation can replace main or leave data on either,
+ * `this` of main included) and reused
  * for every later invocation of the same compiled text. Every other scope is evaluated anew each time.
  * Answers: 0 main called, 1 no object, 2 no "main", 3 "main" not a function.
  */
@@ -90,75 +92,75 @@ const INVOKER_SOURCE = `(function (host) {
   const apply = Reflect.apply;
   const parse = JSON.parse;
   const freeze = Object.freeze;
-  const wmGet = WeakMap.prototype.get;
-  const wmSet = WeakMap.prototype.set;
   const isArray = Array.isArray;
+  const TypeErrorOf = TypeError;
   const global = globalThis;
-  const kept = new WeakMap();
   const isObject = (v) => v !== null && (typeof v === 'object' || typeof v === 'function');
-  return function invoke(run, id, serial, argvText) {
-    let scope = apply(wmGet, kept, [run]);
-    if (scope === undefined) {
-      try { scope = apply(run, global, []); } catch (e) { return 1; }
-      if (!isObject(scope) || isArray(scope)) return 1;
-      if (!('main' in scope)) return 2;
-      if (scope.stateless === true) { freeze(scope); apply(wmSet, kept, [run, scope]); }
-    }
-    let registry = global.groundControl;
-    if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
-    registry[id] = scope;
-    const main = scope.main;
-    if (typeof main !== 'function') return 3;
-    host(serial);
-    const communicator = function (text, reply) {
-      return arguments.length >= 2 ? host(serial, text, reply) : host(serial, text);
+  return function bind(run, id) {
+    let kept;
+    return function invoke(serial, argvText) {
+      let scope = kept;
+      if (scope === undefined) {
+        try { scope = apply(run, global, []); } catch (e) { return 1; }
+        if (!isObject(scope) || isArray(scope)) return 1;
+        if (!('main' in scope)) return 2;
+        if (scope.stateless === true) {
+          freeze(scope);
+          if (typeof scope.main === 'function') freeze(scope.main);
+          kept = scope;
+        }
+      }
+      let registry = global.groundControl;
+      if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
+      registry[id] = scope;
+      const main = scope.main;
+      if (typeof main !== 'function') return 3;
+      const communicator = function (text, reply) {
+        if (typeof text !== 'string') throw new TypeErrorOf('the communicator takes an event JSON text');
+        if (typeof reply === 'function') host(serial, text, reply);
+        else host(serial, text);
+        return 0;
+      };
+      apply(main, main, [parse(argvText), communicator]);
+      return 0;
     };
-    apply(main, main, [parse(argvText), communicator]);
-    return 0;
   };
 })`;
 
 interface Invoker {
-  readonly invoke: JSFunction;
+  /** Makes the `invoke` of one compiled bundle. */
+  readonly bind: JSFunction;
   readonly host: JSFunction;
 }
 
 let invoker: Invoker | undefined;
 
-/** The event sink of one running invocation; "ready" is told once, when its main has been found. */
-interface Route {
-  readonly ready: () => void;
-  readonly communicator: JSFunctionCallback;
-}
+/** Hands one event text (and the script's reply function, if any) to its invocation. */
+type EventDelivery = (text: string, replyFunction: JSFunction | null) => void;
 
 /** Invocations whose script may still send events, by serial. */
-const routes = new Map<number, Route>();
+const routes = new Map<number, EventDelivery>();
 let nextSerial = 0;
 
 function invokerOf(ctx: JSContext): Invoker {
   if (invoker) return invoker;
-  const host = new JSFunction((_this, args) => {
-    const serial = args[0] instanceof JSNumber ? args[0].number : -1;
-    const route = routes.get(serial);
+  const host = JSFunction.eventSink(ctx, 'host', (serial, text, replyFunction) => {
+    const deliver = routes.get(serial);
     // An invocation that is over has a dead communicator, as the runtime core answers it.
-    if (!route) throw new GCException(INVOCATION_GONE);
-    if (args.length === 1) {
-      route.ready();
-      return null;
-    }
-    return route.communicator(_this, args.slice(1));
-  }, ctx);
+    if (!deliver) throw new GCException(INVOCATION_GONE);
+    deliver(text, replyFunction);
+  });
   const script = JSStringCreateWithUTF8CString(INVOKER_SOURCE);
   const slot = allocExceptionPointer();
   const made = JSValue._fromRef(JSEvaluateScript(ctx.ref, script, null, null, 0, slot), ctx);
   releaseExceptionSlot(ctx.ref, slot);
   if (!(made instanceof JSFunction)) throw new Error('the engine refused the invoker');
-  const invoke = made.callAsFunction([host]);
-  if (!(invoke instanceof JSFunction)) throw new Error('the engine refused the invoker');
+  const bind = made.callAsFunction([host]);
+  if (!(bind instanceof JSFunction)) throw new Error('the engine refused the invoker');
   ctx.retain(host);
   ctx.release(made);
-  ctx.retain(invoke);
-  invoker = { invoke, host };
+  ctx.retain(bind);
+  invoker = { bind, host };
   return invoker;
 }
 
@@ -173,6 +175,13 @@ interface CompiledBundle {
   readonly code: string;
   /** null: the text is not one expression, so it is evaluated as a script on every execution. */
   readonly run: JSFunction | null;
+  /** The bundle's entry through the invoker, made at its first invocation. */
+  invoke: JSFunction | null;
+}
+
+function releaseCompiled(ctx: JSContext | undefined, compiled: CompiledBundle): void {
+  if (compiled.run) ctx?.release(compiled.run);
+  if (compiled.invoke) ctx?.release(compiled.invoke);
 }
 
 const compiledBundles = new Map<string, CompiledBundle>();
@@ -208,7 +217,7 @@ export function bundleExpression(code: string): string | null {
 function compiledBundle(ctx: JSContext, id: string, code: string): CompiledBundle {
   const known = compiledBundles.get(id);
   if (known !== undefined && known.code === code) return known;
-  if (known?.run) ctx.release(known.run);
+  if (known) releaseCompiled(ctx, known);
   const expression = bundleExpression(code);
   let run: JSFunction | null = null;
   if (expression !== null) {
@@ -218,7 +227,7 @@ function compiledBundle(ctx: JSContext, id: string, code: string): CompiledBundl
       run = made;
     }
   }
-  const compiled = { code, run };
+  const compiled: CompiledBundle = { code, run, invoke: null };
   compiledBundles.set(id, compiled);
   return compiled;
 }
@@ -304,10 +313,10 @@ export class _JSExecutor {
     // The invocation's engine handles go back when it returns, not at the app's next garbage collection.
     return ctx.releasingWrappers(() => {
       if (id && code) {
-        const { run } = compiledBundle(ctx, id, code);
-        const argvText = run === null ? null : plainJsonText(argv);
-        if (run !== null && argvText !== null) {
-          return this.runCompiled(run, argvText, argv, onEvent, id, monitor, onScriptFailure);
+        const compiled = compiledBundle(ctx, id, code);
+        const argvText = compiled.run === null ? null : plainJsonText(argv);
+        if (argvText !== null) {
+          return this.runCompiled(compiled, argvText, argv, onEvent, id, monitor, onScriptFailure);
         }
       }
       this.run(code, argv, onEvent, id, monitor, onScriptFailure);
@@ -315,9 +324,9 @@ export class _JSExecutor {
     });
   }
 
-  /** One entry into the engine through the invoker (see `INVOKER_SOURCE`); the same reports as `run`. */
+  /** One entry into the engine through the bundle's invoker (see `INVOKER_SOURCE`); the same reports as `run`. */
   private runCompiled(
-    run: JSFunction,
+    compiled: CompiledBundle,
     argvText: string,
     argv: Map<string, unknown>,
     onEvent: (event: _JSEvent) => void,
@@ -325,34 +334,51 @@ export class _JSExecutor {
     monitor: LogicMonitor,
     onScriptFailure?: ScriptFailureListener,
   ): InvocationRoute {
-    const ctx = run.context;
+    const ctx = compiled.run!.context;
     const serial = ++nextSerial;
     const route: InvocationRoute = { close: () => routes.delete(serial) };
+    // Told when main has been found: at its first event, or when it returns or throws.
+    let loaded = false;
+    const tellLoaded = () => {
+      if (loaded) return;
+      loaded = true;
+      engineConsoleLine('[TEV_CONFIG_CONSOLE] jsScope.hasProperty(main)');
+      monitor.logicOnLoadEnd(id, new Date());
+      monitor.logicToJSCoreResult(id, 'success');
+    };
     try {
       engineConsoleLine('[TEV_CONFIG_CONSOLE] execute function invoked');
       monitor.logicOnLoadStart(id, new Date());
       engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] JSCONTEXT === JSContext(' + ctx.ref.name + ')');
       engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] argv === {' + [...argv.keys()].join(', ') + '}');
-      const communicator = this._communicatorCallback(onEvent, ctx);
-      routes.set(serial, {
-        ready: () => {
-          engineConsoleLine('[TEV_CONFIG_CONSOLE] jsScope.hasProperty(main)');
-          monitor.logicOnLoadEnd(id, new Date());
-          monitor.logicToJSCoreResult(id, 'success');
-        },
-        communicator,
+      const deliver = this._eventDelivery(onEvent, ctx);
+      routes.set(serial, (text, replyFunction) => {
+        tellLoaded();
+        deliver(text, replyFunction);
       });
-      const { invoke } = invokerOf(ctx);
-      const answer = invoke.callWithAppValues([run, id, serial, argvText]);
-      const outcome = answer instanceof JSNumber ? answer.number : 1;
-      if (outcome === 1) {
-        LogicMonitor.getInstance().functionInvokeResult(id, 'fail', 'evaluateScript result is not JSObject');
-      } else if (outcome === 2) {
+      if (compiled.invoke === null) {
+        const made = invokerOf(ctx).bind.callAsFunction([compiled.run!, new JSString(id, ctx)]);
+        if (!(made instanceof JSFunction)) throw new Error('the engine refused the invoker');
+        ctx.retain(made); // kept with the compiled bundle, for every later invocation
+        compiled.invoke = made;
+      }
+      let outcome: number;
+      try {
+        outcome = compiled.invoke.callForNumber([serial, argvText]);
+      } catch (error) {
+        // The script threw: main had been found and called.
+        if (error instanceof JSException) tellLoaded();
+        throw error;
+      }
+      if (outcome === 0) tellLoaded();
+      else if (outcome === 2) {
         engineConsoleLine('[TEV_CONFIG_CONSOLE] not jsScope.hasProperty(main)');
       } else if (outcome === 3) {
         throw new TypeError('main of logic ' + id + ' is not a function');
+      } else {
+        LogicMonitor.getInstance().functionInvokeResult(id, 'fail', 'evaluateScript result is not JSObject');
       }
-      if (outcome === 1 || outcome === 2) {
+      if (outcome !== 0 && outcome !== 3) {
         engineConsoleLine(
           '[TEV_CONFIG_CONSOLE] ExecutorException jsScope.hasProperty main fail === code not prepared',
         );
@@ -425,17 +451,20 @@ export class _JSExecutor {
 
   /** The communicator: a function whose calls with an event JSON text become events. */
   _generateCommunicatorCallback(onEvent: (event: _JSEvent) => void, context: JSContext): JSFunction {
-    return new JSFunction(this._communicatorCallback(onEvent, context), context);
-  }
-
-  /** What a communicator call does, whichever engine function carries it. */
-  private _communicatorCallback(onEvent: (event: _JSEvent) => void, context: JSContext): JSFunctionCallback {
-    return (_this, args) => {
+    const deliver = this._eventDelivery(onEvent, context);
+    return new JSFunction((_this, args) => {
       const first = args[0];
       if (!(first instanceof JSString)) throw new TypeError('the communicator takes an event JSON text');
-      const decoded = decodeJson(first.text);
+      deliver(first.text, args.length >= 2 && args[1] instanceof JSFunction ? args[1] : null);
+      return JSNumber.fromInt(0, context);
+    }, context);
+  }
+
+  /** What one communicator call does, whichever engine function carries it. */
+  private _eventDelivery(onEvent: (event: _JSEvent) => void, context: JSContext): EventDelivery {
+    return (text, replyFunction) => {
+      const decoded = decodeJson(text);
       if (!isJsonObject(decoded)) throw new TypeError('an event JSON text must hold an object');
-      const replyFunction = args.length >= 2 && args[1] instanceof JSFunction ? args[1] : undefined;
       if (replyFunction) context.retain(replyFunction);
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {
@@ -443,7 +472,6 @@ export class _JSExecutor {
           }
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));
-      return JSNumber.fromInt(0, context);
     };
   }
 }

@@ -71,7 +71,9 @@ export class LogicMonitor {
 
   fetchLogicStart(id: string, time: Date): void {
     this.downloadStarts.set(id, millis(time));
-    engineConsoleLine('[vela_monitor_log_logic_download]: logic download start === ' + time.toISOString());
+    engineConsoleLine(
+      () => '[vela_monitor_log_logic_download]: logic download start === ' + time.toISOString(),
+    );
   }
 
   fetchLogicEnd(id: string, time: Date): void {
@@ -91,7 +93,7 @@ export class LogicMonitor {
 
   logicOnLoadStart(id: string, time: Date): void {
     this.loadStarts.set(id, millis(time));
-    engineConsoleLine('[vela_monitor_log_logic_load]: logic load start === ' + time.toISOString());
+    engineConsoleLine(() => '[vela_monitor_log_logic_load]: logic load start === ' + time.toISOString());
   }
 
   logicOnLoadEnd(id: string, time: Date): void {
@@ -104,7 +106,7 @@ export class LogicMonitor {
 
   logicExecuteWillStart(id: string, time: Date): void {
     this.executeStarts.set(id, millis(time));
-    engineConsoleLine('[vela_monitor_log_willstart]: start === ' + time.toISOString());
+    engineConsoleLine(() => '[vela_monitor_log_willstart]: start === ' + time.toISOString());
   }
 
   functionInvokeResult(id: string, state: LogicOutcome, errorMsg = ''): void {
@@ -120,8 +122,8 @@ export class LogicMonitor {
     if (start <= 0) return;
     this.didEndStarts.delete(id);
     const cost = millis(time) - start;
-    engineConsoleLine('[vela_monitor_log_didend]: did end cost time === ' + time.toISOString());
-    engineConsoleLine('[vela_monitor_log_didend cost time]: Logic js to vela cost time === ' + cost);
+    engineConsoleLine(() => '[vela_monitor_log_didend]: did end cost time === ' + time.toISOString());
+    engineConsoleLine(() => '[vela_monitor_log_didend cost time]: Logic js to vela cost time === ' + cost);
     this.send((r) => r.reportTimeData(id, LogicMetric.executeLogicTimeJs, cost, true));
   }
 
@@ -137,8 +139,8 @@ export class LogicMonitor {
     if (start <= 0) return;
     table.delete(id);
     const cost = millis(time) - start;
-    engineConsoleLine(`[vela_monitor_log_${tag}]: endtime === ` + time.toISOString());
-    engineConsoleLine(`[vela_monitor_log_${tag} costtime]: logic ${word} cost time === ` + cost);
+    engineConsoleLine(() => `[vela_monitor_log_${tag}]: endtime === ` + time.toISOString());
+    engineConsoleLine(() => `[vela_monitor_log_${tag} costtime]: logic ${word} cost time === ` + cost);
     this.send((r) => r.reportTimeData(id, metric, cost, true));
   }
 
