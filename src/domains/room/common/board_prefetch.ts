@@ -1,9 +1,24 @@
 // What the board asks for as it opens, started from the moment its route is built (beside its chunk, before the
-// logic runtime has loaded): its two logic texts and the room switches' requests.
-import { prefetchBoardLogics } from './logics/room_logic_assets';
+// logic runtime is connected): its two logic texts, the engine with their compiled form, the room switches'
+// requests, and the room tab's first load once the runtime is connected and the tab's permission holds.
+import { MenuPermission } from '#services/permission/permission';
+import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
+import { RoomConditionMenuKey } from '../room_condition/room_massagist_list';
+import { LogicIDs, prefetchBoardLogics, roomLaunchPad } from './logics/room_logics';
+import { prefetchRoomPanel } from './logics/room_panels';
 import { RoomAndMassagistFunctions } from './model/room_and_massagist_functions';
+
+/** Whether the room tab will be built and loaded: the page's own rule, after start-up's permission load. */
+async function roomTabAllowed(): Promise<boolean> {
+  await logicRuntimeReady();
+  const permission = MenuPermission.instance;
+  if ((await permission.queryAllowedMenusIfNeeded()) === null) return false;
+  return permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+}
 
 export function prefetchBoard(): void {
   prefetchBoardLogics();
+  void roomLaunchPad.prepare(LogicIDs.queryRoomAll, LogicIDs.queryMassagistAll);
   RoomAndMassagistFunctions.shared.prefetch();
+  prefetchRoomPanel(roomTabAllowed());
 }

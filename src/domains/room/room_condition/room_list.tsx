@@ -12,7 +12,7 @@ import type {
   RoomRoomPanelOrvaneServiceQueryRoomPanelAdvancedRoomPanelPartList_0DTO as RoomGroup,
   RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel,
 } from '../apis/room_panel';
-import { queryRoomPanel } from '../common/logics/room_panels';
+import { firstRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
@@ -104,10 +104,13 @@ export function roomTabTitles(panel: RoomPanel | null): string[] {
   ];
 }
 
-/** The board's load; the first one of the app waits for the logic runtime to be connected. */
+/**
+ * The board's load; the first one of the app waits for the logic runtime to be connected, and the first after
+ * the board's route was built takes the load that the route started.
+ */
 async function loadRoomPanel(): Promise<RoomPanel> {
   await logicRuntimeReady();
-  return queryRoomPanel();
+  return firstRoomPanel();
 }
 
 const storeAnswer = (previous: Loaded, panel: RoomPanel) =>
