@@ -8,12 +8,17 @@ import { LogicIDs, prefetchBoardLogics, roomLaunchPad } from './logics/room_logi
 import { prefetchRoomPanel } from './logics/room_panels';
 import { RoomAndMassagistFunctions } from './model/room_and_massagist_functions';
 
-/** Whether the room tab will be built and loaded: the page's own rule, after start-up's permission load. */
+/**
+ * Whether the room tab will be built and loaded, by the page's own rule, read from what start-up's permission
+ * load left: this never sends a request (a failed load is the page's to retry and show).
+ */
 async function roomTabAllowed(): Promise<boolean> {
   await logicRuntimeReady();
   const permission = MenuPermission.instance;
-  if ((await permission.queryAllowedMenusIfNeeded()) === null) return false;
-  return permission.checkPermissionAsync(RoomConditionMenuKey.roomStatus);
+  return (
+    permission.menus !== null &&
+    permission.cachedPermissionList?.includes(RoomConditionMenuKey.roomStatus) === true
+  );
 }
 
 export function prefetchBoard(): void {
