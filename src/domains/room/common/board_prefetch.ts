@@ -1,6 +1,6 @@
 // What the board asks for as it opens, started from the moment its route is built (beside its chunk, before the
-// logic runtime is connected): its two logic texts, the engine with their compiled form, the room switches'
-// requests, and the room tab's first load once the runtime is connected and the tab's permission holds.
+// logic runtime is connected): its two logic texts, the engine with the room logic's compiled form, the room
+// switches' requests, and the room tab's first load once the runtime is connected and the tab's permission holds.
 import { MenuPermission } from '#services/permission/permission';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { RoomConditionMenuKey } from '../room_condition/room_massagist_list';
@@ -23,7 +23,8 @@ async function roomTabAllowed(): Promise<boolean> {
 
 export function prefetchBoard(): void {
   prefetchBoardLogics();
-  void roomLaunchPad.prepare(LogicIDs.queryRoomAll, LogicIDs.queryMassagistAll);
+  // The room tab paints first; the technician tab loads after it (or when chosen) and compiles its own logic.
+  void roomLaunchPad.prepare(LogicIDs.queryRoomAll);
   RoomAndMassagistFunctions.shared.prefetch();
   prefetchRoomPanel(roomTabAllowed());
 }
