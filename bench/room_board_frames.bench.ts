@@ -294,24 +294,28 @@ async function printed(measure: (rate: number) => Promise<void>): Promise<void> 
   console.log(lines.slice(from).join('\n'));
 }
 
+// `BOARD_BENCH=first` (or change, tab, filter) runs that one measure alone, e.g. while working on the start-up.
+const only = process.env.BOARD_BENCH;
+const part = (name: string) => (only === undefined || only === name ? bench : bench.skip);
+
 describe('room status board in Chromium, production build', () => {
   afterAll(async () => {
     await session.close();
   });
 
   const once = { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 };
-  bench('the first board, unthrottled and at 4× CPU', () => printed(measureFirstBoard), once);
-  bench(
+  part('first')('the first board, unthrottled and at 4× CPU', () => printed(measureFirstBoard), once);
+  part('change')(
     "one room's status change on 300 rooms and 300 technicians, beside one room, unthrottled and at 4× CPU",
     () => printed(measureChanges),
     once,
   );
-  bench(
+  part('tab')(
     'tab switch on 300 rooms and 300 technicians, unthrottled and at 4× CPU',
     () => printed(measureTabSwitch),
     once,
   );
-  bench(
+  part('filter')(
     'status filter choice on 300 rooms, beside one room, unthrottled and at 4× CPU',
     () => printed(measureFilter),
     once,

@@ -152,6 +152,7 @@ describe('start-up', () => {
     await centre.setupCenter();
     expect(GroundControl.global.environment?.shopId).toBe(88);
     expect(registered).toBe(false);
+    await vi.waitFor(() => expect(register).toBeDefined());
     register();
     await vi.waitFor(() => expect(registered).toBe(true));
   });

@@ -1,6 +1,7 @@
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { type OverlayHandle, showProgress, Toast } from '#kit/control_kit/overlay';
+import { afterNextPaint } from '#kit/hooks/after_paint';
 import { GroundControl } from '#logic_runtime/ground_control/ground_control';
 import { LocalStoragePlugin } from '#logic_runtime/pradu/plugins/local_storage_plugin';
 import { ReportExceptionPlugin } from '#logic_runtime/pradu/plugins/report_exception_plugin';
@@ -58,13 +59,17 @@ export class OstrandControlCenter {
    * Started once at start-up and not awaited; a failure ends in the crash handler of the caller.
    * It also starts loading the engine, which every invocation awaits (a failed load is reported
    * here and tried again by the next invocation). It settles once logics can run: the server-driven
-   * pages' components register after that (a failure reported here), so that a page invoking a logic on
-   * opening does not wait for them.
+   * pages' components register after that, once a frame has painted and the page is idle (a failure reported
+   * here), so that a page invoking a logic on opening does not wait for them.
    */
   async setupCenter(): Promise<void> {
     loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
     await this.setupGroundControl();
-    this.setupCraft().catch((error: unknown) => reportUncaughtError(error));
+    // Off the first page's way: the first frames after the runtime connects are the page's (a board drawing its
+    // first answer), and the components' chunks and registration wait for a quiet moment after them.
+    afterNextPaint(() => {
+      this.setupCraft().catch((error: unknown) => reportUncaughtError(error));
+    }, 2000);
   }
 
   async setupGroundControl(): Promise<void> {

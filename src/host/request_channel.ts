@@ -119,6 +119,9 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     path: string,
     param: Record<string, unknown> | null,
   ): Promise<Record<string, unknown>> {
+    // The round trip runs from the request on, beside the stand-in's own look-up, as a server's does beside
+    // the phone's work: the answer comes after both.
+    const travelled = latency > 0 ? new Promise((resolve) => setTimeout(resolve, latency)) : null;
     const sampleOnly = options.loadSample === undefined;
     const beauty = isBeautySession(options.session.map());
     const flags = sampleOnly ? await editionFlagSample(path, beauty) : null;
@@ -126,7 +129,7 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const shopText = await fromShop(path, param);
     const edition = shopText === null && sampleOnly && beauty ? await loadBeautySample(path, param) : null;
     const text = shopText ?? edition ?? (await loadSample(path));
-    if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+    await travelled;
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     return decodeReply(text, path);
   }

@@ -4,7 +4,7 @@ import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { engineConsoleLine } from '#engine/console_lines';
 import { _FileManager } from './file_manager';
 import { failureText, GCException } from './gc_exception';
-import { type _JSEvent, _JSEventType, _JSExecutor, type InvocationRoute } from './js_executor';
+import { type _JSEvent, _JSEventType, _JSExecutor, type InvocationRoute, prepareBundle } from './js_executor';
 import { _LogicMapping, BundledLogic, ExecutableLogic, LocalLogic, type Logic, RemoteLogic } from './logic';
 import { LogicAssetBundle } from './logic_asset_bundle';
 import { LogicMonitor } from './logic_monitor';
@@ -88,6 +88,17 @@ export class _GroundControl {
     const logic = this.mapping.getLogic(logicID);
     if (!logic) throw new GCException(2001);
     return this.run(logic, eventHandler ?? null, data ?? null, state ?? null, observer);
+  }
+
+  /**
+   * Loads the engine and readies a shipped logic's first invocation (see `prepareBundle`); settles once done.
+   * Downloaded logics are left alone: their code is read, and its digest checked, by the invocation only.
+   */
+  async prepare(logicID: string): Promise<void> {
+    const logic = this.mapping.getLogic(logicID);
+    if (!(logic instanceof BundledLogic)) return;
+    const [text] = await Promise.all([LogicAssetBundle.loadString(logic.path), loadJSEngine()]);
+    if (text) prepareBundle(logic.id, text);
   }
 
   run(
@@ -322,6 +333,11 @@ export class GroundControl {
     return this._core.invoke(logicID, eventHandler, data, state);
   }
 
+  /** Readies a shipped logic's first invocation ahead of it; never fails (the invocation reports). */
+  prepare(logicID: string): Promise<void> {
+    return this._core.prepare(logicID).catch(() => {});
+  }
+
   /** Runs a descriptor that no mapping holds, on a fresh core. */
   static invokeLogic(logic: Logic, data?: Data | null): Promise<unknown> {
     return new _GroundControl().run(logic, null, data ?? null, null);
@@ -339,6 +355,14 @@ export class OstrandLaunchPad {
 
   constructor(logics: readonly Logic[], fileManager?: _FileManager) {
     this.groundControl = GroundControl.fromLogics(logics, fileManager);
+  }
+
+  /**
+   * Readies the first invocation of these shipped logics ahead of it: a page that invokes them as it opens
+   * starts this with its route, so the engine's load and first-use costs pass while it waits for other things.
+   */
+  prepare(...logicIds: string[]): Promise<void> {
+    return Promise.all(logicIds.map((id) => this.groundControl.prepare(id))).then(() => {});
   }
 
   /**

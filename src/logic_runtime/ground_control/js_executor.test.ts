@@ -11,6 +11,7 @@ import {
   releaseGroundControlJSContextForLeakCheck,
 } from './js_executor';
 import { Logic } from './logic';
+import { LogicAssetBundle } from './logic_asset_bundle';
 import { LogicMonitor } from './logic_monitor';
 import { GroundControlGlobal } from './plugin_registry';
 import { RecordingMonitorReporter } from './test_support';
@@ -77,6 +78,26 @@ describe('compiled bundles', () => {
       Logic.fromCode(COUNTING.replace('calls = 0', 'calls = 10'), 'statements'),
     ]);
     expect(await changed.invoke('statements', null, {})).toMatchObject({ calls: 11 });
+  });
+
+  it('prepares a shipped bundle without running it: the invocation compiles nothing more', async () => {
+    const path = 'assets/logics/test/prepared_counting.js';
+    vi.spyOn(LogicAssetBundle, 'loadString').mockImplementation(async (asked) =>
+      asked === path ? COUNTING.replaceAll('evaluations', 'preparedEvaluations') : null,
+    );
+    const gc = GroundControl.fromLogics([Logic.fromBundlePath(path, 'prepared')]);
+    await gc.prepare('prepared');
+    const evaluate = vi.spyOn(JSContext.prototype, 'evaluateScript');
+    const global = _groundControlJSContext().globalObject;
+    expect(global.getProperty('preparedEvaluations').toString()).toBe('undefined');
+    expect(await gc.invoke('prepared', null, { a: 1 })).toMatchObject({ preparedEvaluations: 1, calls: 1 });
+    expect(evaluate).not.toHaveBeenCalled();
+    // Unknown ids, code the engine refuses and downloaded logics are left to the invocation, which reports.
+    await expect(gc.prepare('unknown')).resolves.toBeUndefined();
+    const broken = GroundControl.fromLogics([Logic.fromBundlePath(path.replace('prepared', 'x'), 'broken')]);
+    vi.mocked(LogicAssetBundle.loadString).mockResolvedValue('({ main() { ');
+    await broken.prepare('broken');
+    expect(await broken.invoke('broken')).toBeNull();
   });
 
   it('reports a bundle whose evaluation throws as code not prepared', async () => {

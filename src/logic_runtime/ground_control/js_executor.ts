@@ -232,6 +232,25 @@ function compiledBundle(ctx: JSContext, id: string, code: string): CompiledBundl
   return compiled;
 }
 
+/**
+ * Makes ahead of a first invocation what it would make itself: the shared context, the invoker and the
+ * compiled form of (id, code). Nothing of the bundle runs (its top level is evaluated by the invocation, as
+ * before); the engine's first-use costs (context, helpers, the first parse) leave the invocation's path.
+ * A text the engine refuses is left for the invocation to report. Needs the engine loaded.
+ */
+export function prepareBundle(id: string, code: string): void {
+  const ctx = _groundControlJSContext();
+  ctx.releasingWrappers(() => {
+    invokerOf(ctx);
+    try {
+      compiledBundle(ctx, id, code);
+    } catch (error) {
+      if (!(error instanceof JSException)) throw error;
+      compiledBundles.delete(id);
+    }
+  });
+}
+
 /** Forgets every compiled bundle (tests that tear the shared context down). */
 export function forgetCompiledBundles(): void {
   compiledBundles.clear();

@@ -61,6 +61,9 @@ describe('logic monitor on the monitoring channel', () => {
   it('sends a failed step as an error, then the figure 0 tagged with the logic id', async () => {
     expect(VelaMonitor.logic).toBe(LogicMonitor.getInstance());
     LogicMonitor.getInstance().fetchLogicResult('saas-flow_x', 'fail', 'logic fetch fail, code = 3001');
+    // Sent at a quiet moment, not inside the step that reports.
+    await Promise.resolve();
+    expect(host.callsOn('vela_monitor')).toEqual([]);
     await settle();
     expect(host.callsOn('vela_monitor').map((c) => [c.method, c.args])).toEqual([
       [

@@ -32,16 +32,46 @@ export const LogicMetric = {
   executeLogicTimeJs: metric(MonitorLogicReportType.executeLogic_time_js),
 };
 
-/** The monitoring module's reporting operations, always as logic reports. */
+type IdleGlobal = { requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number };
+
+const waitingReports: (() => void)[] = [];
+
+function sendWaitingReports(): void {
+  for (const report of waitingReports.splice(0)) report();
+}
+
+/**
+ * Runs a report at the page's next quiet moment (within a second), in the order given: nobody waits for a
+ * figure, and an invocation on the way to a page's first frame should not pay for its own reports.
+ */
+function whenQuiet(report: () => Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    waitingReports.push(() => {
+      try {
+        report().then(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+    if (waitingReports.length > 1) return;
+    const idle = (globalThis as IdleGlobal).requestIdleCallback;
+    if (idle) idle(sendWaitingReports, { timeout: 1000 });
+    else setTimeout(sendWaitingReports, 0);
+  });
+}
+
+/** The monitoring module's reporting operations, always as logic reports, sent at a quiet moment. */
 export const monitorUtilsReporter: LogicMonitorReporter = {
-  reportTimeData: (key, name, time) => MonitorUtils.reportTimeData(key, name, time, true),
+  reportTimeData: (key, name, time) => whenQuiet(() => MonitorUtils.reportTimeData(key, name, time, true)),
   reportResultData: (errorMsg, key, name, state) =>
-    MonitorUtils.reportResultData(
-      errorMsg,
-      key,
-      name,
-      state === 'success' ? MonitorOptionState.success : MonitorOptionState.fail,
-      true,
+    whenQuiet(() =>
+      MonitorUtils.reportResultData(
+        errorMsg,
+        key,
+        name,
+        state === 'success' ? MonitorOptionState.success : MonitorOptionState.fail,
+        true,
+      ),
     ),
 };
 

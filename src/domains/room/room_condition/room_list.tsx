@@ -1,6 +1,6 @@
 // The room tab of the status board: loads "query-room-all", filters on the device, opens a room's detail or
 // its operations sheet, and reloads after an operation that reports a result.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BottomActionSheet } from '#kit/control_kit/action_sheet';
 import { useAfterPaint } from '#kit/hooks/after_paint';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -12,7 +12,7 @@ import type {
   RoomRoomPanelOrvaneServiceQueryRoomPanelAdvancedRoomPanelPartList_0DTO as RoomGroup,
   RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel,
 } from '../apis/room_panel';
-import { queryRoomPanel } from '../common/logics/room_panels';
+import { firstRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
@@ -66,6 +66,8 @@ export interface RoomListProps {
   readonly isDarkMode: boolean;
   /** The board loader; the logic by default. */
   readonly load?: () => Promise<RoomPanel>;
+  /** Told once, after the frame that painted the first load's outcome (the board, or its failure). */
+  readonly onFirstPainted?: () => void;
 }
 
 interface Loaded {
@@ -104,10 +106,13 @@ export function roomTabTitles(panel: RoomPanel | null): string[] {
   ];
 }
 
-/** The board's load; the first one of the app waits for the logic runtime to be connected. */
+/**
+ * The board's load; the first one of the app waits for the logic runtime to be connected, and the first after
+ * the board's route was built takes the load that the route started.
+ */
 async function loadRoomPanel(): Promise<RoomPanel> {
   await logicRuntimeReady();
-  return queryRoomPanel();
+  return firstRoomPanel();
 }
 
 const storeAnswer = (previous: Loaded, panel: RoomPanel) =>
@@ -122,7 +127,7 @@ const statusOfLoad = (data: Loaded) =>
  */
 const loadRoomOperation = () => import('../common/operations/room_operation').then((m) => m.RoomOperation);
 
-export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
+export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: RoomListProps) {
   const [chosenStatus, setChosenStatus] = useState<RoomStatus | null>(null);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [search, setSearch] = useState<string | null>(null);
@@ -180,6 +185,11 @@ export function RoomList({ isDarkMode, load = loadRoomPanel }: RoomListProps) {
   const shown = data.panel !== null;
   // After the board's first frame: the operations' preload links alone are a long task on a slow phone.
   useAfterPaint(shown, () => void loadRoomOperation().catch(() => {})); // a failed load is tried again by the tap
+  const firstPainted = useRef(onFirstPainted);
+  useAfterPaint(shown || startupFailed, () => {
+    firstPainted.current?.();
+    firstPainted.current = undefined;
+  });
 
   const cardOf = useLatestById(data.cards, data.groups, groupCards, roomIdOf);
   const onMoreById = useCallback(

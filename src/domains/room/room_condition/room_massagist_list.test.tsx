@@ -28,6 +28,27 @@ describe('status board tabs', () => {
     expect(screen.queryByText('技师页')).toBeNull();
   });
 
+  it('with both tabs, builds the technician tab once the room tab has painted its first outcome, or when chosen', async () => {
+    employeeMay(RoomConditionMenuKey.roomStatus, RoomConditionMenuKey.technicianStatus);
+    let fail!: (error: Error) => void;
+    vi.mocked(roomLaunchPad.invoke).mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const massagist = vi.fn(() => <p>技师页</p>);
+    const first = render(<RoomMassagistList tabs={{ massagist }} />);
+    await screen.findByText('房间状态');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(massagist).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    fail(new Error('no engine here'));
+    expect(await screen.findByText('技师页')).toBeTruthy();
+    first.unmount();
+
+    vi.mocked(roomLaunchPad.invoke).mockReturnValue(new Promise(() => {}));
+    massagist.mockClear();
+    render(<RoomMassagistList tabs={{ massagist }} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '技师状态' }));
+    expect(await screen.findByText('技师页')).toBeTruthy();
+  });
+
   it('with the technician permission alone, titles the page "技师状态" and shows only that tab', async () => {
     employeeMay(RoomConditionMenuKey.technicianStatus);
     const massagist = vi.fn(() => <p>技师页</p>);

@@ -97,10 +97,18 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
     permission.checkPermission(RoomConditionMenuKey.technicianStatus);
   const both = roomAllowed && massagistAllowed;
   // The same elements until the palette changes: a tab switch re-renders neither tab's list.
-  const roomTab = useMemo(() => <RoomList isDarkMode={isDarkMode} />, [isDarkMode]);
+  // With both tabs, the technician tab is built (and loads) once the room tab has painted its first answer, or
+  // when it is chosen first: its load, reading and drawing stay off the way to the board's first paint.
+  const [roomPainted, setRoomPainted] = useState(false);
+  const onRoomPainted = useCallback(() => setRoomPainted(true), []);
+  const roomTab = useMemo(
+    () => <RoomList isDarkMode={isDarkMode} onFirstPainted={onRoomPainted} />,
+    [isDarkMode, onRoomPainted],
+  );
+  const massagistBuilt = massagistAllowed && (!roomAllowed || roomPainted || selected === 1);
   const massagistTab = useMemo(
-    () => (massagistAllowed ? tabs.massagist?.(isDarkMode) : null),
-    [massagistAllowed, tabs, isDarkMode],
+    () => (massagistBuilt ? tabs.massagist?.(isDarkMode) : null),
+    [massagistBuilt, tabs, isDarkMode],
   );
 
   if (startup !== 'pending' && startup !== 'done') {

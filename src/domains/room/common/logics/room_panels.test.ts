@@ -3,7 +3,13 @@ import { TEVException } from '#services/report/tev_exception';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
 import { roomLaunchPad } from './room_logics';
-import { queryMassagistPanel, queryRoomDetail, queryRoomPanel } from './room_panels';
+import {
+  firstRoomPanel,
+  prefetchRoomPanel,
+  queryMassagistPanel,
+  queryRoomDetail,
+  queryRoomPanel,
+} from './room_panels';
 
 setupFakeCommonHost();
 const order: string[] = [];
@@ -58,5 +64,51 @@ describe('reading the room logics', () => {
     // A failed logic answers default keys beside its error: drawn, they would show an empty room as free.
     logicAnswers({ error: { msg: '房间不存在', logicCode: 1 }, logicCode: 1 });
     await expect(queryRoomDetail(5)).rejects.toThrow('房间不存在');
+  });
+});
+
+describe("the board's first room load, started by its route", () => {
+  const answer = { allCount: 1, roomCards: [{ roomId: 1 }], error: {} };
+
+  it('is started once the room tab is allowed and taken by the next load only', async () => {
+    logicAnswers(answer);
+    let allow!: (yes: boolean) => void;
+    prefetchRoomPanel(new Promise<boolean>((resolve) => (allow = resolve)));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    allow(true);
+    await vi.waitFor(() => expect(order).toEqual(['invoke query-room-all {}', 'fetch']));
+    expect((await firstRoomPanel()).allCount).toBe(1);
+    expect(order).toHaveLength(2);
+    await firstRoomPanel();
+    expect(order).toHaveLength(4);
+  });
+
+  it.each([
+    ['a refused tab', async () => false],
+    ['a permission check that failed', async () => Promise.reject(new Error('menus'))],
+  ])('sends nothing ahead for %s', async (_, allowed) => {
+    logicAnswers(answer);
+    prefetchRoomPanel(allowed());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([]);
+    await firstRoomPanel();
+    expect(order).toEqual(['invoke query-room-all {}', 'fetch']);
+  });
+
+  it('is not started once the page loaded by itself, and a new route replaces one nobody took', async () => {
+    logicAnswers(answer);
+    let allow!: (yes: boolean) => void;
+    prefetchRoomPanel(new Promise<boolean>((resolve) => (allow = resolve)));
+    await firstRoomPanel();
+    allow(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toHaveLength(2);
+    prefetchRoomPanel(Promise.resolve(true));
+    await vi.waitFor(() => expect(order).toHaveLength(4));
+    prefetchRoomPanel(Promise.resolve(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await firstRoomPanel();
+    expect(order).toHaveLength(6);
   });
 });

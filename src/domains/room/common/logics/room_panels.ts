@@ -18,6 +18,42 @@ export async function queryRoomPanel(): Promise<RoomRoomPanelOrvaneServiceQueryR
   );
 }
 
+type RoomPanel = RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO;
+
+/** The board's first room load, started by its route (`prefetchRoomPanel`) and taken by its first load. */
+interface EarlyRoomPanel {
+  panel: Promise<RoomPanel> | null;
+  taken: boolean;
+}
+
+let earlyRoomPanel: EarlyRoomPanel | null = null;
+
+/**
+ * Starts the room board's first load as soon as `allowed` says the room tab may be loaded, instead of after the
+ * page has drawn that tab: the request runs while the tab is built. Only the next `firstRoomPanel` takes it;
+ * a later route's prefetch replaces one nobody took.
+ */
+export function prefetchRoomPanel(allowed: Promise<boolean>): void {
+  const slot: EarlyRoomPanel = { panel: null, taken: false };
+  earlyRoomPanel = slot;
+  allowed.then(
+    (yes) => {
+      if (!yes || slot.taken || earlyRoomPanel !== slot) return;
+      slot.panel = queryRoomPanel();
+      slot.panel.catch(() => {}); // the load that takes it reports the failure
+    },
+    () => {},
+  );
+}
+
+/** The board's room load: the one its route started ahead, once, else a fresh `queryRoomPanel`. */
+export function firstRoomPanel(): Promise<RoomPanel> {
+  const slot = earlyRoomPanel;
+  earlyRoomPanel = null;
+  if (slot) slot.taken = true;
+  return slot?.panel ?? queryRoomPanel();
+}
+
 /** The technician board and the shop's turn mode (`rollOpenFlag` 1) read beside it. */
 export async function queryMassagistPanel(): Promise<{
   panel: RoomTechnicianpanelQueryDataDTO;
