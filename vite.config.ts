@@ -13,9 +13,22 @@ export const layerAlias = [
   { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
+/** The shell the entry loads behind the splash's own view (`src/main.tsx`). */
+export const SHELL_MODULE = 'src/app/shell.ts';
+
+/** A chunk's file and every chunk it imports statically, itself included. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || into.has(fileName)) return into;
+  into.add(fileName);
+  for (const next of chunk.imports) staticClosure(bundle, next, into);
+  return into;
+}
+
 /**
- * Lets the browser fetch the first page's chunk, every chunk it imports statically and their styles beside the
- * entry, in one round, instead of learning of each only once the one before it has run.
+ * Lets the browser fetch the first page's own chunks and their styles beside the entry, in one round, instead
+ * of learning of each only once the one before it has run. What the shell brings is left to the entry's import
+ * of it: fetched beside the entry it would share the line with it and hold up the first screen.
  */
 function preloadFirstPage(): Plugin {
   return {
@@ -35,6 +48,10 @@ function preloadFirstPage(): Plugin {
             .filter((c) => c.type === 'chunk' && c.isEntry)
             .flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])),
         );
+        const shell = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${SHELL_MODULE}`),
+        );
+        if (shell) staticClosure(bundle, shell.fileName, inPage);
         const scripts: string[] = [];
         const styles = new Set<string>();
         const visit = (fileName: string) => {
