@@ -19,7 +19,11 @@ function start(rootElement: HTMLElement, route: string | null): void {
   const splash = route === null;
   const draw = (app: ReactNode, retry?: () => void) =>
     root.render(<StartUp app={app} splash={splash} retry={retry} />);
-  if (splash) draw(null);
+  if (splash) {
+    draw(null);
+    // The splash's session restore is the shell's first work: its scripts come beside the shell's, not after.
+    import('#domains/home/splash_effect').catch(() => {}); // the splash's own import tries again
+  }
   import('#app/shell').then(
     ({ startShell }) => startShell((app) => draw(app), route ?? START_ROUTE, early.handOver),
     (error: unknown) => {
