@@ -21,8 +21,6 @@ export function TevSplashPage() {
   const start = useCallback(async () => {
     setFailed(null);
     try {
-      // Most starts end on the home: its scripts load beside the restore instead of after it.
-      import('./home_container').catch(() => {}); // the home's own load tries again
       const { restoreSession } = await import('./splash_effect');
       const target = await restoreSession();
       if (!live.current) return;
