@@ -1,8 +1,10 @@
 // The first app screen under a throttled phone profile (4× CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip),
-// median of 5 cold loads of the production build served by `vite preview`: when the splash's own content (its
-// element-timing "app-first-screen") or else the first largest paint that is not the static start screen was
-// painted, beside the static start screen's own paint. A measurement, not a test: `npm run lcp` (builds first
-// unless --no-build is given).
+// median of 5 cold loads of the production build served by `vite preview`, signed in as the sample shop's
+// account: when the splash's own content was painted (its element timing "app-first-screen", the launcher picture
+// the entry draws before the shell has arrived, or else the first largest paint that is not the static start
+// screen), beside the static start screen's own paint (the floor: nothing the app draws can come before it), and
+// when the home's first content (its bottom bar) was painted, so that a faster splash cannot hide a later home.
+// A measurement, not a test: `npm run lcp` (builds first unless --no-build is given).
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
