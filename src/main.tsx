@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { holdEarlyCrashes, installGuardedContext, rootErrorOptions } from '#app/guarded_context';
 import { StartUp } from '#app/start_up';
 import { reportUncaughtError, setCrashSink } from '#services/ports/crash_sink';
+import { installAppColorTokens } from '#services/theme/app_color';
 
 // Without a route in the address the app starts as the host starts it: the splash restores the session, then home.
 const START_ROUTE = 'brivolan://tevvela?page=vela_splash';
@@ -15,6 +16,8 @@ const START_ROUTE = 'brivolan://tevvela?page=vela_splash';
 function start(rootElement: HTMLElement, route: string | null): void {
   const early = holdEarlyCrashes();
   installGuardedContext();
+  // The colour tokens (the default palette, as the shell sets it) are in place before anything is drawn.
+  installAppColorTokens();
   const root = createRoot(rootElement, rootErrorOptions);
   const splash = route === null;
   const draw = (app: ReactNode, retry?: () => void) =>
