@@ -13,9 +13,22 @@ export const layerAlias = [
   { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
+/** The shell the entry loads behind the splash's own view (`src/main.tsx`). */
+export const SHELL_MODULE = 'src/app/shell.ts';
+
+/** A chunk's file and every chunk it imports statically, itself included. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || into.has(fileName)) return into;
+  into.add(fileName);
+  for (const next of chunk.imports) staticClosure(bundle, next, into);
+  return into;
+}
+
 /**
- * Lets the browser fetch the first page's chunk, every chunk it imports statically and their styles beside the
- * entry, in one round, instead of learning of each only once the one before it has run.
+ * Lets the browser fetch the first page's own chunks and their styles beside the entry, in one round, instead
+ * of learning of each only once the one before it has run. What the shell brings is left to the entry's import
+ * of it: fetched beside the entry it would share the line with it and hold up the first screen.
  */
 function preloadFirstPage(): Plugin {
   return {
@@ -35,6 +48,10 @@ function preloadFirstPage(): Plugin {
             .filter((c) => c.type === 'chunk' && c.isEntry)
             .flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])),
         );
+        const shell = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${SHELL_MODULE}`),
+        );
+        if (shell) staticClosure(bundle, shell.fileName, inPage);
         const scripts: string[] = [];
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -101,6 +118,7 @@ function pageRowModules(): Map<string, string[]> {
  */
 function preloadDeepLinkedPage(): Plugin {
   let folder = '';
+  let shellFiles: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] };
   return {
     name: 'preload-deep-linked-page',
     apply: 'build',
@@ -126,6 +144,8 @@ function preloadDeepLinkedPage(): Plugin {
         }
         return { scripts, styles: [...styles] };
       };
+      // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry.
+      shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
       const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
       const lists = [...pageRowModules()]
         .map(([name, modules]) => [name, filesOf([...modules, ...startUp])] as const)
@@ -143,7 +163,7 @@ function preloadDeepLinkedPage(): Plugin {
           {
             tag: 'script',
             injectTo: 'head',
-            children: deepLinkPreloadScript(folder),
+            children: deepLinkPreloadScript(folder, shellFiles),
           },
         ];
       },
@@ -151,9 +171,12 @@ function preloadDeepLinkedPage(): Plugin {
   };
 }
 
-/** The head's script: the opened page's list, then a link for each of its files (relative to the document). */
-function deepLinkPreloadScript(folder: string): string {
-  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(!f)return;var add=function(rel,h){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)})}).catch(function(){})}catch(e){}})();`;
+/**
+ * The head's script: with a route, the shell's files at once, then the opened page's list and a link for each
+ * of its files (relative to the document).
+ */
+function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; styles: string[] }): string {
+  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 export default defineConfig({

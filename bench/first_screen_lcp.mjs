@@ -1,8 +1,10 @@
 // The first app screen under a throttled phone profile (4× CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip),
-// median of 5 cold loads of the production build served by `vite preview`: when the splash's own content (its
-// element-timing "app-first-screen") or else the first largest paint that is not the static start screen was
-// painted, beside the static start screen's own paint. A measurement, not a test: `npm run lcp` (builds first
-// unless --no-build is given).
+// median of 5 cold loads of the production build served by `vite preview`, signed in as the sample shop's
+// account: when the splash's own content was painted (its element timing "app-first-screen", the launcher picture
+// the entry draws before the shell has arrived, or else the first largest paint that is not the static start
+// screen), beside the static start screen's own paint (the floor: nothing the app draws can come before it), and
+// when the home's first content (its bottom bar) was painted, so that a faster splash cannot hide a later home.
+// A measurement, not a test: `npm run lcp` (builds first unless --no-build is given).
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -54,6 +56,7 @@ const browser = await chromium.launch({
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = [];
 const starts = [];
+const homes = [];
 const GOAL_S = 1.2;
 try {
   for (let i = 0; i < LOADS; i++) {
@@ -70,8 +73,23 @@ try {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
     // Paints are recorded as they come: the start screen is gone by the time the figures are read.
+    // Signed in as the sample shop's account, as staff open the app: the splash restores the session and opens
+    // the home (a session of another account would have the stand-in restart the app for it first).
     await page.addInitScript(() => {
-      window.__paints = { start: null, app: null, appWhat: '' };
+      sessionStorage.setItem('standin.token', 'standin-sample-token');
+      localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
+    });
+    await page.addInitScript(() => {
+      window.__paints = { start: null, app: null, appWhat: '', home: null };
+      // The home's first content: its bottom bar with the server's tabs, taken in the frame that paints it
+      // (the task after the next animation frame).
+      const homeShown = () => document.querySelector('nav[aria-label="底部导航"] button') !== null;
+      const watch = new MutationObserver(() => {
+        if (!homeShown()) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__paints.home = performance.now()), 0));
+      });
+      watch.observe(document, { childList: true, subtree: true });
       const inStart = (el) => Boolean(el?.closest('#app-start-screen'));
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
@@ -97,14 +115,18 @@ try {
       }).observe({ type: 'element', buffered: true });
     });
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__paints.app !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__paints.app !== null && window.__paints.home !== null, null, {
+      timeout: 30_000,
+    });
     const paints = await page.evaluate(() => window.__paints);
     const lcp = { ms: paints.app };
     results.push(lcp.ms);
     starts.push(paints.start ?? Number.NaN);
+    homes.push(paints.home);
     console.log(
       `load ${i + 1}: first app screen ${(lcp.ms / 1000).toFixed(2)} s (${paints.appWhat}); ` +
-        `static start screen ${paints.start === null ? 'not painted' : `${(paints.start / 1000).toFixed(2)} s`}`,
+        `static start screen ${paints.start === null ? 'not painted' : `${(paints.start / 1000).toFixed(2)} s`}; ` +
+        `home ${(paints.home / 1000).toFixed(2)} s`,
     );
     await context.close();
   }
@@ -115,6 +137,7 @@ try {
 const first = median(results) / 1000;
 console.log(
   `first app screen, throttled (4× CPU, 1.6 Mbps, 150 ms RTT), median of ${LOADS} loads: ` +
-    `${first.toFixed(2)} s | static start screen ${(median(starts) / 1000).toFixed(2)} s ` +
+    `${first.toFixed(2)} s | static start screen ${(median(starts) / 1000).toFixed(2)} s | ` +
+    `home ${(median(homes) / 1000).toFixed(2)} s ` +
     `(goal ≤ ${GOAL_S} s: ${first <= GOAL_S ? 'met' : 'MISSED'})`,
 );

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { FIRST_PAGE_MODULE } from '../vite.config';
+import { FIRST_PAGE_MODULE, SHELL_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
 import { connectApp } from './harness';
 
@@ -58,6 +58,21 @@ describe('the production build', () => {
     expect(heavy).toEqual([]);
   });
 
+  it("draws the splash's view from an entry of React and the start-up alone; the shell comes behind it", () => {
+    const chunks = manifest();
+    const entry = Object.values(chunks).find((c) => c.isEntry && c.src === 'index.html');
+    const modules = modulesOf(entry?.file ?? '');
+    expect(modules.some((m) => m.includes('src/domains/home/splash_view.tsx'))).toBe(true);
+    const shell = modules.filter((m) =>
+      /\/src\/(host|kit|endpoints|models)\/|\/src\/app\/(my_app|app_main)|rxjs/.test(m),
+    );
+    expect(shell).toEqual([]);
+    expect(entry?.dynamicImports).toContain(SHELL_MODULE);
+    // Fetched beside the entry, the shell would share the line with it: the document leaves it out.
+    const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
+    expect(html).not.toContain(`href="./${chunks[SHELL_MODULE].file}"`);
+  });
+
   it('has the page fetch the first page chunk beside the entry', () => {
     const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
     expect(html).toContain(
@@ -72,6 +87,14 @@ describe('the production build', () => {
     await page.goto(productionUrl);
     await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(await page.locator('#app-start-screen').count()).toBe(0);
+    // The splash's view drawn before the shell gives way to the splash page, whose session restore runs once:
+    // not signed in, it asks the host for its log-in page one time.
+    await page.getByTestId('start-splash').waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: '宿主登录页' }).waitFor();
+    const logins = await page.evaluate(
+      () => window.__standin?.reports('navigation').filter((r) => r.method === 'login').length,
+    );
+    expect(logins).toBe(1);
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
     );
@@ -98,6 +121,7 @@ describe('the production build', () => {
     for (const module of [
       'src/domains/room/room_condition/room_massagist_list.tsx',
       'src/app/control_centre.ts',
+      SHELL_MODULE,
     ])
       expect(linked).toContain(`./${chunks[module].file}`);
     await context.close();

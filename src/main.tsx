@@ -1,14 +1,42 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appMain } from '#app/app_main';
-import { CRAFT_DESCRIPTION_DIRECTORY } from '#kit/craft/craft_settings';
-import { logicFileStore } from '#logic_runtime/ground_control/logic_file_store';
-import { installStandInHost } from './host';
+import { holdEarlyCrashes, installGuardedContext, rootErrorOptions } from '#app/guarded_context';
+import { StartUp } from '#app/start_up';
+import { reportUncaughtError, setCrashSink } from '#services/ports/crash_sink';
+import { installAppColorTokens } from '#services/theme/app_color';
 
-// In a browser the app runs on the stand-in host; it must be in place before anything calls the host.
-installStandInHost({ fileStore: logicFileStore, descriptionFolder: CRAFT_DESCRIPTION_DIRECTORY });
-
-const rootElement = document.getElementById('root');
 // Without a route in the address the app starts as the host starts it: the splash restores the session, then home.
 const START_ROUTE = 'brivolan://tevvela?page=vela_splash';
-if (rootElement)
-  appMain(createRoot, rootElement, new URLSearchParams(window.location.search).get('route') ?? START_ROUTE);
+
+/**
+ * Two steps, so that the first screen waits for React only: the entry draws the splash's own view at once
+ * (without a route), while the shell's scripts load; the shell then takes over the same root. Errors are
+ * caught from the first line on and reach the crash handler once it is installed.
+ */
+function start(rootElement: HTMLElement, route: string | null): void {
+  const early = holdEarlyCrashes();
+  installGuardedContext();
+  // The colour tokens (the default palette, as the shell sets it) are in place before anything is drawn.
+  installAppColorTokens();
+  const root = createRoot(rootElement, rootErrorOptions);
+  const splash = route === null;
+  const draw = (app: ReactNode, retry?: () => void) =>
+    root.render(<StartUp app={app} splash={splash} retry={retry} />);
+  if (splash) {
+    draw(null);
+    // The splash's session restore is the shell's first work: its scripts come beside the shell's, not after.
+    import('#domains/home/splash_effect').catch(() => {}); // the splash's own import tries again
+  }
+  import('#app/shell').then(
+    ({ startShell }) => startShell((app) => draw(app), route ?? START_ROUTE, early.handOver),
+    (error: unknown) => {
+      setCrashSink(null);
+      early.handOver();
+      reportUncaughtError(error);
+      draw(null, () => window.location.reload());
+    },
+  );
+}
+
+const rootElement = document.getElementById('root');
+if (rootElement) start(rootElement, new URLSearchParams(window.location.search).get('route'));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setCrashSink } from '#services/ports/crash_sink';
+import { reportUncaughtError as report, setCrashSink } from '#services/ports/crash_sink';
 import { installGuardedContext, TEVBlocDelegate } from './app_main';
+import { holdEarlyCrashes } from './guarded_context';
 
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
@@ -28,5 +29,25 @@ describe('start-up', () => {
       ['rejected', undefined],
     ]);
     expect(errorEvent.defaultPrevented).toBe(true);
+  });
+});
+
+describe('errors before the crash handler', () => {
+  it('are held, then handed in their order to the sink installed by then, once', () => {
+    const early = holdEarlyCrashes();
+    report('first', 'at a');
+    report('second');
+    const handler = vi.fn();
+    setCrashSink(handler);
+    expect(handler).not.toHaveBeenCalled();
+    early.handOver();
+    early.handOver();
+    report('third');
+    expect(handler.mock.calls).toEqual([
+      ['first', 'at a'],
+      ['second', undefined],
+      ['third', undefined],
+    ]);
+    setCrashSink(reportUncaughtError);
   });
 });

@@ -68,6 +68,8 @@ describe('the root application', () => {
     // follow their own answer.
     expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
+    // The first page takes the start screen's place as it stands, without sliding in.
+    expect(kTEVVelaNavKey.currentState?.routes[0].transition).toBe('none');
     await vi.waitFor(() => expect(screen.getByTestId('home-page-stub')).toBeTruthy());
   });
 

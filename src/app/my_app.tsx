@@ -76,6 +76,15 @@ async function firstRoute(initialRoute: string | null): Promise<PageRoute> {
   }
 }
 
+/**
+ * The route the app opens with comes in still: the start screen (or the splash's own view drawn before the
+ * shell) gives way to it in place, where a slide would show the page moving in from the side.
+ */
+function startRoute(route: PageRoute): Route {
+  const { content, settings, isPopup, opaque } = route;
+  return new Route(content, { settings, isPopup, opaque, transition: 'none' });
+}
+
 /** The name the app gives itself to the system (task switcher, installed shortcut); the tab title stays. */
 function nameApplication(title: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="application-name"]');
@@ -178,7 +187,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       : firstRoute(initialRoute);
     route.then(
       (route) => {
-        if (live) navigator.push(route);
+        if (live) navigator.push(startRoute(route));
       },
       (error: unknown) => {
         reportUncaughtError(error);

@@ -1,13 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { openUrl } from '#services/ports/navigation';
-import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
 import { HOME_CONTAINER_ROUTE, SELECT_SHOP_ROUTE } from './home_routes';
-import styles from './tev_splash_page.module.css';
-
-/** The element-timing name of the splash's own content, which follows the static start screen. */
-export const FIRST_SCREEN_TIMING = 'app-first-screen';
-// The attribute has no React type yet; React hands it to the element as it stands.
-const firstScreenTiming = { elementtiming: FIRST_SCREEN_TIMING } as object;
+import { SplashView } from './splash_view';
 
 /** The failed view with its retry; loaded only when start-up fails, so the first screen stays small. */
 async function failedView(retry: () => void): Promise<ReactNode> {
@@ -47,12 +41,5 @@ export function TevSplashPage() {
     };
   }, [start]);
 
-  return (
-    <div className={styles.page} data-testid="splash-page">
-      {failed ?? (
-        // Its paint is the first app screen's (`npm run lcp` reads it).
-        <img className={styles.logo} src={launcherIcon} alt="门店管理" {...firstScreenTiming} />
-      )}
-    </div>
-  );
+  return <SplashView testId="splash-page">{failed}</SplashView>;
 }
