@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The sample shop runs offline: every picture its replies name is one of its own files.
-const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 function replyFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
