@@ -170,6 +170,9 @@ export class RefresherEngine implements RefresherBinding {
     if (content && header && header.style !== RefreshStyle.Front) {
       content.style.transition = transition ?? 'none';
       content.style.transform = pull === 0 ? '' : `translate3d(0, ${pull}px, 0)`;
+      // A layer of its own only while it moves: a resting list stays in its scroller's layer, where a redraw
+      // of one card re-layers nothing else.
+      content.style.willChange = pull === 0 && transition === null ? '' : 'transform';
     }
     header?.applyPull(pull, transition);
   }
@@ -181,6 +184,7 @@ export class RefresherEngine implements RefresherBinding {
     const distance = Math.abs(this.pull - target);
     const arrive = () => {
       this._springTimer = null;
+      if (target === 0 && this._content) this._content.style.willChange = '';
       this.header?.machine.offsetChanged(target, 'ballistic');
     };
     if (distance === 0) {

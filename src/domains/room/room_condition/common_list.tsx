@@ -109,11 +109,15 @@ type HeaderProps = Pick<
   | 'onSearchClear'
 >;
 
-/** What the header shows: two headers with the same key draw the same (their callbacks go through a ref). */
+/**
+ * What the header shows: two headers with the same key draw the same (their callbacks go through a ref). The tab
+ * titles count only where tabs are shown: their counts change with every status change.
+ */
 function headerKey(props: HeaderProps): string {
+  const tabsShown = props.headerStyle !== CommonListHeaderStyle.searchBarAndFilter;
   return JSON.stringify([
     props.headerStyle,
-    props.tabTitles ?? [],
+    tabsShown ? (props.tabTitles ?? []) : [],
     (props.filters ?? []).map((f) => [f.title, f.options]),
     props.searchHint ?? '',
   ]);
@@ -229,6 +233,84 @@ const GridCell = memo(function GridCell({ children, hidden }: { children: ReactN
   );
 });
 
+interface SectionCell {
+  readonly id: string | number;
+  readonly hidden: boolean;
+  readonly element: ReactNode;
+}
+
+interface SectionViewProps {
+  readonly hidden: boolean;
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  readonly shownCount: number;
+  readonly cells: readonly SectionCell[];
+  readonly emptyView: ReactNode;
+}
+
+/** Same title, display and cells (each the element it had, see `useCellCache`): nothing to redraw. */
+function sameSection(a: SectionViewProps, b: SectionViewProps): boolean {
+  if (
+    a.hidden !== b.hidden ||
+    a.title !== b.title ||
+    a.subtitle !== b.subtitle ||
+    a.shownCount !== b.shownCount ||
+    a.emptyView !== null ||
+    b.emptyView !== null ||
+    a.cells.length !== b.cells.length
+  )
+    return false;
+  return a.cells.every((cell, i) => {
+    const other = b.cells[i];
+    return (
+      other !== undefined &&
+      cell.id === other.id &&
+      cell.hidden === other.hidden &&
+      cell.element === other.element
+    );
+  });
+}
+
+/**
+ * One section: its title and one grid of cards. A reload that changes none of its cards skips it whole, so a
+ * change costs the sections of its own cards, not one pass of React over every card of the board.
+ */
+const SectionView = memo(function SectionView({
+  hidden,
+  title,
+  subtitle,
+  shownCount,
+  cells,
+  emptyView,
+}: SectionViewProps) {
+  const rows = Math.ceil(shownCount / GRID_COLUMNS);
+  return (
+    <section
+      className={styles.section}
+      hidden={hidden}
+      style={{ '--tev-grid-rows': rows } as CSSProperties}
+      aria-label={title || undefined}
+    >
+      {title ? (
+        <h2 className={styles.sectionTitle}>
+          {title}
+          <span className={styles.subtitle}>{subtitle}</span>
+        </h2>
+      ) : null}
+      {cells.length > 0 ? (
+        <ul className={styles.grid} hidden={shownCount === 0}>
+          {cells.map((cell) => (
+            <GridCell key={cell.id} hidden={cell.hidden}>
+              {cell.element}
+            </GridCell>
+          ))}
+        </ul>
+      ) : null}
+      {emptyView}
+    </section>
+  );
+}, sameSection);
+
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections, itemKey } = props;
   const shown = sections ?? [];
@@ -247,36 +329,27 @@ function SectionList<T>(props: CommonListProps<T>) {
           const shownItems = section?.items ?? [];
           const shownIds =
             section === all || all.items === shownItems ? null : new Set(shownItems.map(itemKey));
-          const rows = Math.ceil(shownItems.length / GRID_COLUMNS);
           const view = section ?? all;
+          const cells = (all.items ?? []).map((item) => {
+            const id = itemKey(item);
+            return {
+              id,
+              hidden: shownIds !== null && !shownIds.has(id),
+              element: props.itemBuilder(item, view),
+            };
+          });
           return (
-            <section
+            <SectionView
               key={key}
-              className={styles.section}
               hidden={section === undefined}
-              style={{ '--tev-grid-rows': rows } as CSSProperties}
-              aria-label={view.title || undefined}
-            >
-              {view.title ? (
-                <h2 className={styles.sectionTitle}>
-                  {view.title}
-                  <span className={styles.subtitle}>{view.subtitle}</span>
-                </h2>
-              ) : null}
-              {all.items && all.items.length > 0 ? (
-                <ul className={styles.grid} hidden={shownItems.length === 0}>
-                  {all.items.map((item) => {
-                    const id = itemKey(item);
-                    return (
-                      <GridCell key={id} hidden={shownIds !== null && !shownIds.has(id)}>
-                        {props.itemBuilder(item, view)}
-                      </GridCell>
-                    );
-                  })}
-                </ul>
-              ) : null}
-              {section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null}
-            </section>
+              title={view.title ?? null}
+              subtitle={view.subtitle ?? null}
+              shownCount={shownItems.length}
+              cells={cells}
+              emptyView={
+                section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null
+              }
+            />
           );
         })}
       </div>
