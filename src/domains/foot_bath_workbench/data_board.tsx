@@ -2,7 +2,7 @@
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { CommissionstatisticsQueryoverview } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { openUrl } from '#services/ports/navigation';

@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { PayManager } from '#domains/pay';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { Badge, BadgeStyle } from '#kit/control_kit/badge';
 import { Toast } from '#kit/control_kit/overlay';

@@ -3,7 +3,7 @@
 // the waiting list or creates the orders.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
