@@ -185,7 +185,9 @@ export default defineConfig({
   base: './',
   resolve: { alias: layerAlias },
   server: { host: '127.0.0.1', strictPort: false },
-  // The manifest lets a test check which modules the first screen's scripts hold.
+  // The manifest lets a test check which modules the first screen's scripts hold. No `codeSplitting.groups`:
+  // with any group at all (even one matching nothing) the bundler stops folding the shell's shared modules into
+  // its chunk (the entry, splash and shell go from 5 files to 26) and the home fetches more files, not fewer.
   build: { target: 'es2022', sourcemap: true, manifest: true },
   optimizeDeps: {
     // Scan every module up front: a dependency found late (a page or demo loaded on demand) would re-optimise

@@ -8,7 +8,7 @@ import {
   FootAppointUtils,
   todayAppointListFields,
 } from '#domains/appointment';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';

@@ -1,7 +1,7 @@
 // "今日上钟记录": the technician's turns of the day, folded to three rows with "查看全部".
 import { type ReactNode, useState } from 'react';
-import { send } from '#endpoints';
 import { RoomTechnicianConsumptionList } from '#endpoints/room_item_home_endpoints';
+import { send } from '#endpoints/send';
 import {
   type BaseTechnicianConsumptionDTO,
   consumptionClockLabel,

@@ -2,9 +2,9 @@
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import { send } from '#endpoints';
 import { CommissionstatisticsQueryoverview } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
+import { send } from '#endpoints/send';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';

@@ -1,9 +1,8 @@
 // The foot-bath workbench's header (shop name, messages) and its tool menu ("common-tool-section").
 import { type ReactNode, useEffect, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import { PayManager } from '#domains/pay';
-import { send } from '#endpoints';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
+import { send } from '#endpoints/send';
 import { Badge, BadgeStyle } from '#kit/control_kit/badge';
 import { Toast } from '#kit/control_kit/overlay';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
@@ -130,7 +129,6 @@ export function managerMenus(tools: readonly ToolEntry[]): { fixed: ToolEntry[];
  */
 export function extendParam(entry: Pick<ToolEntry, 'menuID'>, shopId: number | null): string {
   if (entry.menuID !== 'app-scancode-receive-payment') return '';
-  PayManager.shared.prepareQuickPay();
   return `&payExtends=${encodeURIComponent(JSON.stringify({ shopId }))}`;
 }
 
@@ -227,6 +225,8 @@ export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
     const session = await TevVelaNavigator.basicInfoData().catch(() => ({}) as Record<string, unknown>);
     const shopId = typeof session.shopId === 'number' ? session.shopId : null;
     const extend = extendParam(entry, shopId);
+    // The pay domain loads on this tap only: on the home's static graph it brought some 25 chunks.
+    if (extend !== '') (await import('#domains/pay')).PayManager.shared.prepareQuickPay();
     if (entry.url.startsWith('http')) void openServerTarget(withExtend(entry.url, extend));
     else void openServerTarget(entry.url);
   };

@@ -3,9 +3,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { RoomTechnicianOperate } from '#domains/room';
-import { send } from '#endpoints';
 import { CommissionstatisticsQuerytotal } from '#endpoints/commission_statistics_endpoints';
 import { RoomTechnicianServiceinfoLoad } from '#endpoints/room_item_home_endpoints';
+import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import {

@@ -1,5 +1,4 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MemberIndexContainer } from '#domains/member';
 import { ReportIndexPage } from '#domains/report';
 import {
   HomeContainerRefreshProvider,
@@ -227,7 +226,8 @@ function buildTabPage(entry: HomeTabEntry, switchCommissionTab: () => void): Rea
     case 'workbench':
       return <WorkbenchPage switchCommissionTab={switchCommissionTab} />;
     case 'memberIndex':
-      return <MemberIndexContainer />;
+      // Through its row, so that the member domain loads beside the home, not on its static graph.
+      return buildPage('memberindex', null);
     case 'reportIndex':
       return <ReportIndexPage permissionid={page.permissionId} title={page.title} />;
     case 'mine':

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as endpoints from '#endpoints';
+import * as endpoints from '#endpoints/send';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
 import { AppRoomTechnicianServiceScheduleLoadResponseVO } from '../foot_bath_endpoints';

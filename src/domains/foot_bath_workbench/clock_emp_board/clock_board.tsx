@@ -2,7 +2,7 @@
 // every 60 s and tells the technician when the turn was ended, cancelled or handed over elsewhere.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ItemType, MassagistOperation } from '#domains/room';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { type OverlayHandle, showDialog, showProgress, Toast } from '#kit/control_kit/overlay';

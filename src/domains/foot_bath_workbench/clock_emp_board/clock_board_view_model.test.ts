@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import * as endpoints from '#endpoints';
+import * as endpoints from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import {
   AppRoomTechnicianServiceScheduleLoadResponseVO,

@@ -2,7 +2,7 @@
 // the technician's start and end of the clock, and the decision whether the turn was ended elsewhere.
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { RoomTechnicianOperate } from '#domains/room';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { ConsumptionStatusCode } from '#models/appoint/technician_service_info_result';
 import {

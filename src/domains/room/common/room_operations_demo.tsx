@@ -1,7 +1,7 @@
 // Development console of the room operations on the stand-in floor: rooms, technicians, one room's
 // consumptions and the waiting orders, each with the buttons that pass the permission filter.
 import { useCallback, useEffect, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import type { KitDemo } from '#kit/control_kit/demo_support';
 import { DemoOutput, DemoSection } from '#kit/control_kit/demo_support';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';

@@ -1,7 +1,7 @@
 // The add-clock page ("加钟设置"): the technician, the item, the clock type and the number of clocks of a
 // further clock on a running service, handed to the shared add-clock flow.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';

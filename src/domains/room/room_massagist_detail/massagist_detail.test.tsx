@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
 import { RoomConsumptionTechnicianPagequeryResponseVO } from '../apis/consumption_queries';

@@ -1,7 +1,7 @@
 // The technician detail page ("技师详情"): the technician's state, shift, level, room, rounds and clocks,
 // today's clock records with their buttons, the waiting orders (full edition), and work / offline buttons.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';

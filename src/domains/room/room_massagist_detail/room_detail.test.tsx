@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { RoomConsumptionDTO } from '../apis/consumption_records';

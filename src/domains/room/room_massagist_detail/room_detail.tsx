@@ -3,7 +3,7 @@
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withRequestTimeout } from '#bridges/request_timeout';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { ChevronRight, PencilLine } from '#kit/icons';

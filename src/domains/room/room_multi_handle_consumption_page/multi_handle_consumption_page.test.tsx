@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, type PopOptions, setNavigation } from '#services/ports/navigation';
 import { RoomConsumptionRelateconsumptionListResponseVO } from '../apis/consumption_queries';

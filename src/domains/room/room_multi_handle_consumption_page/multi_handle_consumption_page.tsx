@@ -2,7 +2,7 @@
 // (or, for an item change, a new item and reason for each), sent as one batch request.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isJsonObject } from '#bridges/channel/standard_codec';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';

@@ -1,6 +1,6 @@
 // The data side of the waiting detail: its load, the texts it shows and how an action starts an operation.
 
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { CHOOSER_PAGE_ID, NewChooseItemWithoutCount } from './choose_item_without_count';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { TevVelaRhp } from '#bridges/rhp';
-import { PayManager } from '#domains/pay';
 import { Toast } from '#kit/control_kit/toast';
 import { ChevronRight, MessageSquareText } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
@@ -56,7 +55,11 @@ export async function openHeaderEntry(entry: MPermissionDTO, pageInfoKey: string
   if (bid) void StatisticsUtils.clickWithBasicParam(pageInfoKey, bid, WORKBENCH_CID);
   let extension = '';
   if (entry.permissionID !== null && QUICK_PAY_IDS.has(entry.permissionID)) {
-    const session = await TevVelaNavigator.basicInfoData();
+    // The pay domain loads on this tap only: on the home's static graph it brought some 25 chunks.
+    const [session, { PayManager }] = await Promise.all([
+      TevVelaNavigator.basicInfoData(),
+      import('#domains/pay'),
+    ]);
     PayManager.shared.prepareQuickPay();
     extension = quickPayExtension(readInt(session.shopId));
   }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { ItemType } from '../model/item_type';
 import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
 import { ServiceType } from '../model/room_vocabulary';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';

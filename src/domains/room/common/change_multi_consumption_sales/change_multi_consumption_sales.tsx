@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Tag } from '#kit/control_kit/tag';
 import { ChevronRight } from '#kit/icons';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { OverlayHandleContext } from '#kit/control_kit/overlay';
 import { ItemType } from '../model/item_type';

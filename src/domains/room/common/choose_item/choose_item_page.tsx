@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';

@@ -1,4 +1,4 @@
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { RoomConsumptionTechnicianList } from '../../apis/room_endpoints';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';

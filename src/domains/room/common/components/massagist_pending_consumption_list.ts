@@ -1,4 +1,4 @@
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { RoomWaitConfigLoad, RoomWaitListQuery } from '../../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { OperationResult } from '../operations/operation_result';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
 import { OverlayHandleContext, Toast } from '#kit/control_kit/overlay';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { Toast } from '#kit/control_kit/overlay';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { RoomMergeroomQuery } from '../../apis/room_endpoints';
 import {

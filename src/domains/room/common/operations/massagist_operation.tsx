@@ -1,4 +1,4 @@
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showProgress } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';

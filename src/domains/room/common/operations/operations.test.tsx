@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as apis from '#endpoints';
+import * as apis from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { RoomWaitDetailDTO, RoomWaitEditResultDTO } from '../../apis/room_wait_models';
 import { PendingOperateType } from '../operation_type/pending_operate_type';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';

@@ -1,7 +1,7 @@
 // "选择房间" of an appointment line: the shop's enabled rooms with their state; the room tapped shows what
 // ordering into it will do to it.
 
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { RoomQuery } from '../../apis/room_endpoints';
 import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';

@@ -2,7 +2,7 @@
 // unified mode), "转为等待" on a failed service line, and the buttons that lead on.
 import { type ReactNode, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';

@@ -2,7 +2,7 @@
 // level (with the live count of technicians who could take it), sales, and on appointment lines the item and
 // the room. The line owns no order data: every choice goes to the page, which rebuilds the line.
 import { useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';

@@ -3,8 +3,8 @@
 // the waiting list or creates the orders.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RHP } from '#bridges/rhp';
-import { send } from '#endpoints';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
+import { send } from '#endpoints/send';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';

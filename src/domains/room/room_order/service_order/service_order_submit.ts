@@ -2,7 +2,7 @@
 // and "等待下单" (the waiting-list endpoints). One at a time, under the modal "提交中...", which is closed
 // before any toast, dialog answer or page change that ends a submission.
 import { type MutableRefObject, useRef, useState } from 'react';
-import { send } from '#endpoints';
+import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
