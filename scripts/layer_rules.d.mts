@@ -6,4 +6,5 @@ export declare function importsOf(
   text: string,
 ): { specifier: string; line: number; typeOnly: boolean; dynamic: boolean }[];
 export declare function violation(from: string, to: string | null, specifier: string): string | null;
+export declare function barrelImport(from: string, to: string | null, typeOnly: boolean): string | null;
 export declare function checkTree(): string[];

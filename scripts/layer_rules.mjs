@@ -167,6 +167,14 @@ function cycles(graph) {
   return groups;
 }
 
+const ENDPOINT_BARREL = 'src/endpoints/index.ts';
+
+/** The endpoint barrel re-exports the catalogue, which loads every domain's endpoint rows with it. */
+export function barrelImport(from, to, typeOnly) {
+  if (to !== ENDPOINT_BARREL || typeOnly || from.startsWith('src/endpoints/')) return null;
+  return "the endpoint barrel loads every domain's endpoint rows; import the row's module or #endpoints/send";
+}
+
 export function checkTree() {
   const problems = [];
   const graph = new Map();
@@ -178,7 +186,7 @@ export function checkTree() {
     )) {
       const to = resolveImport(file, specifier);
       if (!test) {
-        const broken = violation(file, to, specifier);
+        const broken = violation(file, to, specifier) ?? barrelImport(file, to, typeOnly);
         if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);
       }
       if (to && !typeOnly && !dynamic && to.startsWith('src/')) edges.add(to);

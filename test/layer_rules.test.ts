@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkTree, importsOf, resolveImport, violation } from '../scripts/layer_rules.mjs';
+import { barrelImport, checkTree, importsOf, resolveImport, violation } from '../scripts/layer_rules.mjs';
 
 describe('layer rules', () => {
   it.each([
@@ -21,6 +21,15 @@ describe('layer rules', () => {
     ['src/domains/room/a.ts', 'src/app/b.ts', false],
   ])('%s → %s allowed: %s', (from, to, allowed) => {
     expect(violation(from, to, 'x') === null).toBe(allowed);
+  });
+
+  it.each([
+    ['src/domains/room/a.ts', 'src/endpoints/index.ts', false, false],
+    ['src/domains/room/a.ts', 'src/endpoints/index.ts', true, true],
+    ['src/domains/room/a.ts', 'src/endpoints/send.ts', false, true],
+    ['src/endpoints/catalogue.ts', 'src/endpoints/index.ts', false, true],
+  ])('%s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
+    expect(barrelImport(from, to, typeOnly) === null).toBe(allowed);
   });
 
   it('refuses React below the services and reads every import form', () => {
