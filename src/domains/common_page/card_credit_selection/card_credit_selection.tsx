@@ -3,6 +3,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
+import { TabButtons } from '#kit/common_widgets/tab';
 import { Button, ButtonType } from '#kit/control_kit/button';
 import { useRequest } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
@@ -193,18 +194,7 @@ function Tabs({
   return (
     <>
       <div className={styles.tabs} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={styles.tab}
-            onClick={() => onSelect(i)}
-          >
-            {title}
-          </button>
-        ))}
+        <TabButtons titles={titles} index={index} className={styles.tab} onSelect={onSelect} />
       </div>
       {children.map((child, i) => (
         <div key={titles[i]} role="tabpanel" hidden={i !== index} className={styles.panel}>

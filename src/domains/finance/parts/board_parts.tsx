@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TabButtons } from '#kit/common_widgets/tab';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../finance.module.css';
@@ -62,18 +63,7 @@ export function BoardTabHeader({
     );
   return (
     <div className={styles.tabHeader} role="tablist">
-      {titles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={styles.tab}
-          onClick={() => onSelect(i)}
-        >
-          {title}
-        </button>
-      ))}
+      <TabButtons titles={titles} index={index} className={styles.tab} onSelect={onSelect} />
     </div>
   );
 }
