@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError as report, setCrashSink } from '#services/ports/crash_sink';
-import { installGuardedContext, TEVBlocDelegate } from './app_main';
-import { holdEarlyCrashes } from './guarded_context';
+import { TEVBlocDelegate } from './app_main';
+import { holdEarlyCrashes, installGuardedContext } from './guarded_context';
 
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);

@@ -13,8 +13,6 @@ import { installSystemBack } from './system_back';
 import { PageErrorBoundary } from './table_page';
 import { TevBasicMessageHandler } from './tev_basic_message_handler';
 
-export { installGuardedContext } from './guarded_context';
-
 /** The state-container observer: a container's error is printed as its text form, nothing else. */
 export const TEVBlocDelegate = {
   onError(_bloc: unknown, error: unknown): void {
@@ -33,27 +31,26 @@ export function appMain(
   services: AppServices = {},
 ): void {
   installGuardedContext();
+  installCrashHandler();
   const root = createRoot(rootElement, rootErrorOptions);
   startApp((app) => root.render(app), initialRoute, services);
 }
 
 /**
- * Starts the app once, drawn by `render` (the start-up's root, which may already show the splash's own view;
- * its root carries `rootErrorOptions` and the guarded context is installed). The crash handler comes first:
- * no page code runs before it.
+ * Starts the app once, drawn by `render` (the start-up's root, which may already show the splash's own view).
+ * The caller has installed the guarded context and the crash handler, and its root carries `rootErrorOptions`:
+ * no page code runs before them.
  */
 export function startApp(
   render: (app: ReactNode) => void,
   initialRoute: string | null,
   services: AppServices = {},
 ): void {
-  installCrashHandler();
   installAppNavigation();
   installDomainPorts();
   installDefaultLogicPlugins();
   applyTheme();
   setBlocObserver(TEVBlocDelegate);
-  installGuardedContext();
   render(
     <PageErrorBoundary>
       <MyApp initialRoute={initialRoute} services={services} />
