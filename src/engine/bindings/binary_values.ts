@@ -27,12 +27,22 @@ const MAX_INDEX_NAME = 2 ** 31 - 1;
 /** The text of a `Map` key, or null for a key that cannot name a property. */
 export type MapKeyText = (key: unknown) => string | null;
 
+const float = new Float64Array(1);
+const floatBytes = new Uint8Array(float.buffer);
+/** Float64 bytes in little-endian order whatever the platform's. */
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 class Writer {
   bytes = new Uint8Array(1024);
   at = 0;
   readonly names = new Map<string, number>();
   readonly nameList: string[] = [];
-  private readonly float = new DataView(new ArrayBuffer(8));
+
+  reset(): void {
+    this.at = 0;
+    this.names.clear();
+    this.nameList.length = 0;
+  }
 
   room(n: number): void {
     if (this.at + n <= this.bytes.length) return;
@@ -57,9 +67,9 @@ class Writer {
   }
 
   float64(value: number): void {
-    this.float.setFloat64(0, value, true);
+    float[0] = value;
     this.room(8);
-    for (let i = 0; i < 8; i++) this.bytes[this.at++] = this.float.getUint8(i);
+    for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
   }
 
   text(s: string): void {
@@ -175,14 +185,33 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
  * the JSON text of the text path stands for.
  */
 export function binaryValue(value: unknown, version: number, keyText: MapKeyText): Uint8Array | null {
-  const body = new Writer();
-  if (!writeValue(body, value, keyText, 0)) return null;
-  const head = new Writer();
-  head.byte(version);
-  head.leb(body.nameList.length);
-  for (const name of body.nameList) head.text(name);
-  const out = new Uint8Array(head.at + body.at);
-  out.set(head.bytes.subarray(0, head.at));
-  out.set(body.bytes.subarray(0, body.at), head.at);
-  return out;
+  // The writers are kept: typed arrays cost more to make than a small value costs to write. A getter of the
+  // value that writes a value itself gets writers of its own.
+  const mine = writersFree;
+  writersFree = false;
+  const body = mine ? keptBody : new Writer();
+  const head = mine ? keptHead : new Writer();
+  try {
+    body.reset();
+    head.reset();
+    if (!writeValue(body, value, keyText, 0)) return null;
+    head.byte(version);
+    head.leb(body.nameList.length);
+    for (const name of body.nameList) head.text(name);
+    const out = new Uint8Array(head.at + body.at);
+    out.set(head.bytes.subarray(0, head.at));
+    out.set(body.bytes.subarray(0, body.at), head.at);
+    return out;
+  } finally {
+    if (mine) {
+      writersFree = true;
+      // A large value's buffers are not kept.
+      if (body.bytes.length > KEPT_BYTES) keptBody = new Writer();
+    }
+  }
 }
+
+const KEPT_BYTES = 256 * 1024;
+let keptBody = new Writer();
+const keptHead = new Writer();
+let writersFree = true;
