@@ -83,6 +83,33 @@ function engineFloor(vm: QuickJSContext, main: QuickJSHandle, data: unknown): Re
   return floor;
 }
 
+/**
+ * The engine reading the arguments from its own binary form (as the launch pad hands them over, no JSON text),
+ * timed from the app (median of loop averages, ms): one buffer made and one value read per round.
+ */
+function binaryRead(vm: QuickJSContext, data: unknown): number {
+  const text = JSON.stringify({ data, state: {}, shared: {}, env: {} });
+  const parsed = vm.unwrapResult(vm.evalCode(`JSON.parse(${JSON.stringify(text)})`));
+  const encoded = vm.encodeBinaryJSON(parsed);
+  const view = vm.getArrayBuffer(encoded);
+  const bytes = view.value.slice();
+  for (const h of [view, encoded, parsed]) h.dispose();
+  const rounds = (data as { items: unknown[] }).items.length > 100 ? 2 : 100;
+  return (
+    medianMs(
+      () => {
+        for (let i = 0; i < rounds; i++) {
+          const buffer = vm.newArrayBuffer(bytes.buffer);
+          vm.decodeBinaryJSON(buffer).dispose();
+          buffer.dispose();
+        }
+      },
+      50,
+      5,
+    ) / rounds
+  );
+}
+
 /** One crossing into the engine and back (an empty function), and one call from a script to an app function. */
 function crossings(vm: QuickJSContext): { into: number; out: number } {
   const empty = vm.unwrapResult(vm.evalCode('(function () { return 0; })'));
@@ -154,9 +181,12 @@ afterAll(async () => {
       if (i === 0) {
         // The floor of any call through this engine: its own work, with no crossing at all.
         const floor = engineFloor(vm, main, args.data);
+        const read = binaryRead(vm, args.data);
         lines.push(
           `  engine floor, inside the engine: main on parsed data ${ms(floor.main)} (${(floor.main / plain).toFixed(1)}× the plain call), ` +
             `parsing the arguments ${ms(floor.parse)}, both ${ms(floor.both)} (${(floor.both / plain).toFixed(1)}× the plain call)`,
+          `  the launch pad's way: the arguments read from the engine's binary form ${ms(read)} (from the app), ` +
+            `with main ${ms(read + floor.main)} (${((read + floor.main) / plain).toFixed(1)}× the plain call)`,
         );
       }
     }

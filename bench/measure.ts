@@ -54,27 +54,32 @@ export function ratioLine(
 
 /**
  * Medians of a run and its floor measured in alternation, so that both meet the same machine state
- * (garbage collection, other load) rather than one of them getting a quiet or a busy stretch.
+ * (garbage collection, other load) rather than one of them getting a quiet or a busy stretch. With `batch` > 1
+ * each sample is the mean of that many calls in a row: where one call allocates about as much as the young
+ * generation holds, whether a collection falls inside a single call is a toss-up, and the median of single calls
+ * then drops it from one side and keeps it on the other; a batch carries the collections its own calls cause.
  */
 export async function pairedMedians(
   run: () => unknown,
   floor: () => unknown,
   rounds: number,
   warm = 3,
+  batch = 1,
 ): Promise<{ run: number; floor: number }> {
   for (let i = 0; i < warm; i++) {
     await run();
     await floor();
   }
+  const timed = async (call: () => unknown): Promise<number> => {
+    const t0 = performance.now();
+    for (let k = 0; k < batch; k++) await call();
+    return (performance.now() - t0) / batch;
+  };
   const runs: number[] = [];
   const floors: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    let t0 = performance.now();
-    await floor();
-    floors.push(performance.now() - t0);
-    t0 = performance.now();
-    await run();
-    runs.push(performance.now() - t0);
+    floors.push(await timed(floor));
+    runs.push(await timed(run));
   }
   return { run: medianOf(runs), floor: medianOf(floors) };
 }

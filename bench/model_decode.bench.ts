@@ -26,11 +26,15 @@ const OrderRecordList = endpoint({
   answer: answer.model(OrderRecordsReply),
 });
 
-/** `goal`: the reading's ratio to `JSON.parse` it is held to; `send()` is held to `viaSend`. */
+/**
+ * `goal`: the reading's ratio to `JSON.parse` it is held to; `send()` is held to `viaSend`. `batch`: calls per
+ * sample; one 10 MB read allocates about a young generation's worth, so its samples are batches (see
+ * `pairedMedians`).
+ */
 const sizes = [
-  { label: '100 KB', bytes: 100_000, rounds: 60, goal: undefined, viaSend: 3 },
-  { label: '1 MB', bytes: 1_000_000, rounds: 25, goal: 1.2, viaSend: 3 },
-  { label: '10 MB', bytes: 10_000_000, rounds: 11, goal: 1.4, viaSend: 3 },
+  { label: '100 KB', bytes: 100_000, rounds: 60, batch: 1, goal: undefined, viaSend: 3 },
+  { label: '1 MB', bytes: 1_000_000, rounds: 25, batch: 1, goal: 1.2, viaSend: 3 },
+  { label: '10 MB', bytes: 10_000_000, rounds: 9, batch: 4, goal: 1.4, viaSend: 3 },
 ];
 const texts = new Map(sizes.map((s) => [s.label, orderListReplyText(s.bytes)]));
 
@@ -45,12 +49,18 @@ const host = new StandInHost({
 afterAll(async () => {
   setHost(host);
   const lines: string[] = [];
-  for (const { label, rounds, goal, viaSend: sendGoal } of sizes) {
+  for (const { label, rounds, batch, goal, viaSend: sendGoal } of sizes) {
     const text = texts.get(label)!;
     current = text;
     const parse = () => JSON.parse(text);
-    const read = await pairedMedians(() => OrderRecordsReply.fromJson(decodeJson(text)), parse, rounds);
-    const viaSend = await pairedMedians(() => send(OrderRecordList, {}), parse, rounds);
+    const read = await pairedMedians(
+      () => OrderRecordsReply.fromJson(decodeJson(text)),
+      parse,
+      rounds,
+      3,
+      batch,
+    );
+    const viaSend = await pairedMedians(() => send(OrderRecordList, {}), parse, rounds, 3, batch);
     lines.push(
       ratioLine(`order records ${label}: decodeJson + fromJson`, read.run, 'JSON.parse', read.floor, goal),
     );

@@ -21,6 +21,7 @@ import {
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
 import { redactText } from '#bridges/redact';
+import { binaryValue, type MapKeyText } from './binary_values';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -61,6 +62,8 @@ export class JSContextRef {
   nextAppObjectId = 0;
   readonly kept = new Map<number, QuickJSHandle>();
   readonly textLane: TextLane | null;
+  /** The binary value lane (see `binaryLaneOf`): undefined until first asked. */
+  binaryLane: BinaryLane | null | undefined = undefined;
   /** Calls of event sinks that took the short way (see `fastSinkCall`). */
   shortSinkCalls = 0;
   sinkDispatch: SinkDispatch | null = null;
@@ -833,6 +836,143 @@ export function JSObjectCallForNumber(
       return answer;
     } finally {
       for (const h of handles) h.dispose();
+    }
+  });
+}
+
+/**
+ * Plain data handed to the engine in its binary value form (`binary_values.ts`): written by the app, read by
+ * the engine into fresh objects, with no JSON text on either side. Used only where the engine, asked once per
+ * context, writes a probe value byte for byte as `binaryValue` does; otherwise (another engine build, a part
+ * of the library missing) data crosses as JSON text.
+ */
+interface BinaryLane {
+  readonly version: number;
+  readonly decode: (ctx: number, buffer: number) => number;
+  readonly exceptionOf: (ctx: number, value: number) => number;
+  readonly freeValue: (ctx: number, value: number) => void;
+}
+
+/** Every kind the writer writes, names that the engine keeps as numbers and as texts, 8-bit and wide texts. */
+const BINARY_PROBE = {
+  a: null,
+  b: [true, false, 0, -1, 2147483647, -2147483648, 2147483648, 1.5, -0.25, 1e300],
+  c: 'plain',
+  d: 'Ünïcödé',
+  e: '足疗 é 😀',
+  f: { '0': 1, '7': 2, '2147483647': 3, '2147483648': 4, '01': 5, x: {}, y: [] },
+  g: { c: 'again', 足: '' },
+};
+
+const probeKeys: MapKeyText = (key) => (typeof key === 'string' ? key : null);
+
+function binaryLaneOf(c: JSContextRef): BinaryLane | null {
+  if (c.binaryLane !== undefined) return c.binaryLane;
+  c.binaryLane = null;
+  const lane = c.textLane;
+  const inner = c.vm as unknown as {
+    ffi?: {
+      QTS_bjson_decode?: (ctx: number, buffer: number) => number;
+      QTS_ResolveException?: (ctx: number, value: number) => number;
+      QTS_FreeValuePointer?: (ctx: number, value: number) => void;
+    };
+  };
+  const ffi = inner.ffi;
+  const vm = c.vm;
+  if (
+    lane === null ||
+    !ffi?.QTS_bjson_decode ||
+    !ffi.QTS_ResolveException ||
+    !ffi.QTS_FreeValuePointer ||
+    typeof vm.encodeBinaryJSON !== 'function' ||
+    typeof vm.newArrayBuffer !== 'function' ||
+    typeof vm.getArrayBuffer !== 'function'
+  ) {
+    return null;
+  }
+  try {
+    const text = vm.newString(JSON.stringify(BINARY_PROBE));
+    const parsed = vm.callFunction(c.helpers.json, vm.undefined, text);
+    text.dispose();
+    const value = vm.unwrapResult(parsed);
+    const encoded = vm.encodeBinaryJSON(value);
+    value.dispose();
+    const bytes = vm.getArrayBuffer(encoded);
+    const engine = bytes.value.slice();
+    bytes.dispose();
+    encoded.dispose();
+    const mine = binaryValue(BINARY_PROBE, engine[0] ?? 0, probeKeys);
+    if (mine === null || mine.length !== engine.length || mine.some((b, i) => b !== engine[i])) return null;
+    c.binaryLane = {
+      version: engine[0],
+      decode: ffi.QTS_bjson_decode.bind(ffi),
+      exceptionOf: ffi.QTS_ResolveException.bind(ffi),
+      freeValue: ffi.QTS_FreeValuePointer.bind(ffi),
+    };
+  } catch {
+    c.binaryLane = null;
+  }
+  return c.binaryLane;
+}
+
+/**
+ * `value` in the binary form this context's engine reads, or null where it has no binary lane or the value
+ * holds anything but plain data (see `binaryValue`).
+ */
+export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: MapKeyText): Uint8Array | null {
+  const lane = binaryLaneOf(ctx);
+  return lane === null ? null : binaryValue(value, lane.version, keyText);
+}
+
+/**
+ * `JSObjectCallForNumber` with a number and a value made by the engine from `bytes` (a `JSValueBinaryForm`
+ * of this context): the value is new, the function's alone, and the app keeps no handle on it past the call.
+ */
+export function JSObjectCallForNumberWithBinary(
+  ctx: JSContextRef,
+  fn: JSValueRef,
+  serial: number,
+  bytes: Uint8Array,
+  slot: JSExceptionSlot | null,
+): number | null {
+  const lane = binaryLaneOf(ctx);
+  const text = ctx.textLane;
+  if (lane === null || text === null) throw new Error('this engine context reads no binary values');
+  return enter(ctx, () => {
+    const vm = ctx.vm;
+    if (!fn.handle || fn.disposed || !fn.handle.alive)
+      throw new Error('engine value used after it was released');
+    const buffer = vm.newArrayBuffer(
+      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+        ? bytes.buffer
+        : bytes.slice().buffer,
+    );
+    let decoded: number;
+    try {
+      decoded = lane.decode(text.ctx, buffer.value as unknown as number);
+    } finally {
+      buffer.dispose();
+    }
+    const thrown = lane.exceptionOf(text.ctx, decoded);
+    if (thrown !== 0) {
+      lane.freeValue(text.ctx, decoded);
+      settle(ctx, { error: text.handleOf(thrown) } as ReturnType<QuickJSContext['callFunction']>, slot);
+      return null;
+    }
+    const value = text.handleOf(decoded);
+    const number = vm.newNumber(serial);
+    try {
+      const result = vm.callFunction(fn.handle, vm.undefined, number, value);
+      if (result.error) {
+        settle(ctx, result, slot);
+        return null;
+      }
+      const answer = vm.getNumber(result.value);
+      result.value.dispose();
+      return answer;
+    } finally {
+      number.dispose();
+      value.dispose();
     }
   });
 }

@@ -14,6 +14,7 @@ import {
   type JSExceptionSlot,
   JSObjectCallAsFunction,
   JSObjectCallForNumber,
+  JSObjectCallForNumberWithBinary,
   JSObjectGetProperty,
   JSObjectHasProperty,
   JSObjectIsArray,
@@ -28,6 +29,7 @@ import {
   JSStringGetCharactersPtr,
   type JSStringRef,
   JSType,
+  JSValueBinaryForm,
   JSValueDisposeTemporary,
   JSValueGetType,
   JSValueIsEqual,
@@ -281,6 +283,17 @@ export function plainJsonText(value: unknown): string | null {
     return parts.join('');
   }
   return plainValueText(value);
+}
+
+const mapKeyText = (key: unknown): string | null =>
+  key instanceof JSString ? key.text : typeof key === 'string' ? key : null;
+
+/**
+ * The same plain data as `plainJsonText` takes, in the binary form the context's engine reads without parsing
+ * (see `JSValueBinaryForm`); null where the engine has no such form or anything else is inside.
+ */
+export function binaryPlainValue(value: unknown, context: JSContext): Uint8Array | null {
+  return JSValueBinaryForm(context.ref, value, mapKeyText);
 }
 
 function plainValueText(value: unknown): string | null {
@@ -722,6 +735,18 @@ export class JSObject extends JSValue implements PropertyModifiable {
     const slot = allocExceptionPointer();
     try {
       const answer = JSObjectCallForNumber(this.context.ref, this.ref, args, slot);
+      throwIfFilled(this.context, slot);
+      return answer ?? Number.NaN;
+    } finally {
+      releaseExceptionSlot(this.context.ref, slot);
+    }
+  }
+
+  /** `callForNumber` with a number and a binary value form (`binaryPlainValue`) that the engine reads. */
+  callForNumberWithBinary(serial: number, value: Uint8Array): number {
+    const slot = allocExceptionPointer();
+    try {
+      const answer = JSObjectCallForNumberWithBinary(this.context.ref, this.ref, serial, value, slot);
       throwIfFilled(this.context, slot);
       return answer ?? Number.NaN;
     } finally {

@@ -140,6 +140,31 @@ describe('crossing into the engine', () => {
     expect(plainJsonText(value)).toBe(text);
   });
 
+  it('hands a script the same arguments in the binary form as in the JSON text', async () => {
+    const data = {
+      items: [{ id: 1, name: '足疗', price: 2.5, left: undefined }],
+      m: new Map<string, unknown>([['k', [undefined, -7]]]),
+      '2': 'two',
+      '1': 'one',
+    };
+    const gc = GroundControl.fromLogics([Logic.fromCode(COUNTING, 'crossing-forms')]);
+    const ref = _groundControlJSContext().ref;
+    const viaBinary = (await gc.invoke('crossing-forms', null, data)) as Record<string, unknown>;
+    const lane = ref.binaryLane;
+    expect(lane).toBeTruthy();
+    // An engine without the binary form gets the JSON text, with the same values in the same order.
+    ref.binaryLane = null;
+    try {
+      const viaText = (await gc.invoke('crossing-forms', null, data)) as Record<string, unknown>;
+      expect(viaBinary.data).toEqual(JSON.parse(plainJsonText(data)!));
+      expect(viaText.data).toEqual(viaBinary.data);
+      expect(viaText.keys).toEqual(['1', '2', 'items', 'm']);
+      expect(viaBinary.keys).toEqual(viaText.keys);
+    } finally {
+      ref.binaryLane = lane;
+    }
+  });
+
   it('gives back the handles of an invocation when it ends', async () => {
     const items = Array.from({ length: 1000 }, (_, i) => ({ skuId: i, price: i * 100, name: `项目${i}` }));
     const gc = GroundControl.fromLogics([Logic.fromCode(COUNTING, 'counting2')]);

@@ -10,6 +10,7 @@ import {
 import { engineConsoleLine } from '#engine/console_lines';
 import { JSContext } from '#engine/jsc/js_context';
 import {
+  binaryPlainValue,
   JSArray,
   JSException,
   JSFunction,
@@ -74,9 +75,10 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
 
 /**
  * The engine side of every invocation of a compiled bundle, made once per context. `bind(run, id)` is called
- * once per compiled bundle and answers that bundle's `invoke(serial, argvText)`, so that one invocation is one
- * entry into the engine with one number and one text: it evaluates the bundle's top level (or takes the scope
- * it kept), registers the scope on "groundControl", parses the argument text and calls `main` with it and a
+ * once per compiled bundle and answers that bundle's `invoke(serial, argv)`, so that one invocation is one
+ * entry into the engine with one number and the arguments (a value the engine made for this call alone from
+ * their binary form, or their JSON text): it evaluates the bundle's top level (or takes the scope it kept),
+ * registers the scope on "groundControl", parses the argument text if it is one and calls `main` with it and a
  * communicator of this invocation alone. The communicator is an engine closure over the invocation's serial
  * that forwards each event text to the one app function (`host`), which routes it by serial; events are
  * handled while the script waits, so a refused event throws at the call that sent it.
@@ -98,7 +100,7 @@ const INVOKER_SOURCE = `(function (host) {
   const isObject = (v) => v !== null && (typeof v === 'object' || typeof v === 'function');
   return function bind(run, id) {
     let kept;
-    return function invoke(serial, argvText) {
+    return function invoke(serial, argv) {
       let scope = kept;
       if (scope === undefined) {
         try { scope = apply(run, global, []); } catch (e) { return 1; }
@@ -121,7 +123,7 @@ const INVOKER_SOURCE = `(function (host) {
         else host(serial, text);
         return 0;
       };
-      apply(main, main, [parse(argvText), communicator]);
+      apply(main, main, [typeof argv === 'string' ? parse(argv) : argv, communicator]);
       return 0;
     };
   };
@@ -333,9 +335,10 @@ export class _JSExecutor {
     return ctx.releasingWrappers(() => {
       if (id && code) {
         const compiled = compiledBundle(ctx, id, code);
-        const argvText = compiled.run === null ? null : plainJsonText(argv);
-        if (argvText !== null) {
-          return this.runCompiled(compiled, argvText, argv, onEvent, id, monitor, onScriptFailure);
+        // The binary form where the engine reads one (no JSON text written here nor parsed there), else the text.
+        const passed = compiled.run === null ? null : (binaryPlainValue(argv, ctx) ?? plainJsonText(argv));
+        if (passed !== null) {
+          return this.runCompiled(compiled, passed, argv, onEvent, id, monitor, onScriptFailure);
         }
       }
       this.run(code, argv, onEvent, id, monitor, onScriptFailure);
@@ -346,7 +349,7 @@ export class _JSExecutor {
   /** One entry into the engine through the bundle's invoker (see `INVOKER_SOURCE`); the same reports as `run`. */
   private runCompiled(
     compiled: CompiledBundle,
-    argvText: string,
+    passed: string | Uint8Array,
     argv: Map<string, unknown>,
     onEvent: (event: _JSEvent) => void,
     id: string,
@@ -383,7 +386,10 @@ export class _JSExecutor {
       }
       let outcome: number;
       try {
-        outcome = compiled.invoke.callForNumber([serial, argvText]);
+        outcome =
+          typeof passed === 'string'
+            ? compiled.invoke.callForNumber([serial, passed])
+            : compiled.invoke.callForNumberWithBinary(serial, passed);
       } catch (error) {
         // The script threw: main had been found and called.
         if (error instanceof JSException) tellLoaded();

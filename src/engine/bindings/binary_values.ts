@@ -1,0 +1,217 @@
+/**
+ * Plain data written in the engine's own binary value form, which it reads back into fresh objects without
+ * parsing text (several times cheaper than its JSON parser, and the app skips writing a JSON text). The form is
+ * the engine's, not a published one: `jsc_binding` checks once per context that this writer matches what the
+ * engine itself writes for a probe value, and passes data as JSON text otherwise.
+ *
+ * Layout: a version byte; the property names (count, then each as a text); the value. A value is a tag byte
+ * and its body: null, false, true, a 32-bit integer (zigzag LEB128), a float64 (little-endian), a text (LEB128
+ * of length × 2 + wide, then 8-bit or UTF-16LE units), an object (property count, then name reference and value
+ * per property) or an array (length, then the elements). A name reference is a canonical index up to 2^31 − 1
+ * as `n × 2 + 1`, any other name as its place in the name list (from 1) × 2.
+ */
+
+const TAG_NULL = 1;
+const TAG_FALSE = 3;
+const TAG_TRUE = 4;
+const TAG_INT32 = 5;
+const TAG_FLOAT64 = 6;
+const TAG_STRING = 7;
+const TAG_OBJECT = 8;
+const TAG_ARRAY = 9;
+
+/** Property names the engine keeps as numbers: canonical array indexes up to its largest integer name. */
+const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
+const MAX_INDEX_NAME = 2 ** 31 - 1;
+
+/** The text of a `Map` key, or null for a key that cannot name a property. */
+export type MapKeyText = (key: unknown) => string | null;
+
+const float = new Float64Array(1);
+const floatBytes = new Uint8Array(float.buffer);
+/** Float64 bytes in little-endian order whatever the platform's. */
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+class Writer {
+  bytes = new Uint8Array(1024);
+  at = 0;
+  readonly names = new Map<string, number>();
+  readonly nameList: string[] = [];
+
+  reset(): void {
+    this.at = 0;
+    this.names.clear();
+    this.nameList.length = 0;
+  }
+
+  room(n: number): void {
+    if (this.at + n <= this.bytes.length) return;
+    const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.at + n));
+    grown.set(this.bytes.subarray(0, this.at));
+    this.bytes = grown;
+  }
+
+  byte(b: number): void {
+    this.room(1);
+    this.bytes[this.at++] = b;
+  }
+
+  leb(value: number): void {
+    this.room(5);
+    let v = value >>> 0;
+    while (v >= 0x80) {
+      this.bytes[this.at++] = (v & 0x7f) | 0x80;
+      v >>>= 7;
+    }
+    this.bytes[this.at++] = v;
+  }
+
+  float64(value: number): void {
+    float[0] = value;
+    this.room(8);
+    for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
+  }
+
+  text(s: string): void {
+    const n = s.length;
+    let wide = false;
+    for (let i = 0; i < n; i++) {
+      if (s.charCodeAt(i) > 0xff) {
+        wide = true;
+        break;
+      }
+    }
+    this.leb(n * 2 + (wide ? 1 : 0));
+    this.room(wide ? n * 2 : n);
+    const bytes = this.bytes;
+    let at = this.at;
+    if (wide) {
+      for (let i = 0; i < n; i++) {
+        const c = s.charCodeAt(i);
+        bytes[at++] = c & 0xff;
+        bytes[at++] = c >>> 8;
+      }
+    } else {
+      for (let i = 0; i < n; i++) bytes[at++] = s.charCodeAt(i);
+    }
+    this.at = at;
+  }
+
+  name(key: string): void {
+    if (key.charCodeAt(0) < 0x3a && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
+      this.leb(Number(key) * 2 + 1);
+      return;
+    }
+    let index = this.names.get(key);
+    if (index === undefined) {
+      this.nameList.push(key);
+      index = this.nameList.length;
+      this.names.set(key, index);
+    }
+    this.leb(index * 2);
+  }
+}
+
+function isPlainMap(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Writes one value; false when it holds anything but plain data. */
+function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: number): boolean {
+  if (value === null || value === undefined) {
+    w.byte(TAG_NULL);
+    return true;
+  }
+  switch (typeof value) {
+    case 'string':
+      if (value.includes('\u0000')) return false;
+      w.byte(TAG_STRING);
+      w.text(value);
+      return true;
+    case 'number':
+      if (!Number.isFinite(value) || Object.is(value, -0)) return false;
+      if ((value | 0) === value) {
+        w.byte(TAG_INT32);
+        w.leb(((value << 1) ^ (value >> 31)) >>> 0);
+      } else {
+        w.byte(TAG_FLOAT64);
+        w.float64(value);
+      }
+      return true;
+    case 'boolean':
+      w.byte(value ? TAG_TRUE : TAG_FALSE);
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  // Deeper than the engine's own stack allows: left to the text path, which reports it as it always did.
+  if (depth > 200) return false;
+  if (Array.isArray(value)) {
+    w.byte(TAG_ARRAY);
+    w.leb(value.length);
+    for (let i = 0; i < value.length; i++) if (!writeValue(w, value[i], keyText, depth + 1)) return false;
+    return true;
+  }
+  if (value instanceof Map) {
+    w.byte(TAG_OBJECT);
+    w.leb(value.size);
+    for (const [key, v] of value) {
+      const name = keyText(key);
+      if (name === null || name.includes('\u0000')) return false;
+      w.name(name);
+      if (!writeValue(w, v, keyText, depth + 1)) return false;
+    }
+    return true;
+  }
+  if (!isPlainMap(value)) return false;
+  const keys = Object.keys(value);
+  w.byte(TAG_OBJECT);
+  w.leb(keys.length);
+  for (const key of keys) {
+    if (key.includes('\u0000')) return false;
+    w.name(key);
+    if (!writeValue(w, value[key], keyText, depth + 1)) return false;
+  }
+  return true;
+}
+
+/**
+ * `value` in the engine's binary form of format `version`, or null when it holds anything but plain data
+ * (null and undefined as null, texts without a zero character, finite numbers other than -0, booleans, lists,
+ * plain maps in their key order, `Map`s whose keys `keyText` names): the same values, in the same order, that
+ * the JSON text of the text path stands for.
+ */
+export function binaryValue(value: unknown, version: number, keyText: MapKeyText): Uint8Array | null {
+  // The writers are kept: typed arrays cost more to make than a small value costs to write. A getter of the
+  // value that writes a value itself gets writers of its own.
+  const mine = writersFree;
+  writersFree = false;
+  const body = mine ? keptBody : new Writer();
+  const head = mine ? keptHead : new Writer();
+  try {
+    body.reset();
+    head.reset();
+    if (!writeValue(body, value, keyText, 0)) return null;
+    head.byte(version);
+    head.leb(body.nameList.length);
+    for (const name of body.nameList) head.text(name);
+    const out = new Uint8Array(head.at + body.at);
+    out.set(head.bytes.subarray(0, head.at));
+    out.set(body.bytes.subarray(0, body.at), head.at);
+    return out;
+  } finally {
+    if (mine) {
+      writersFree = true;
+      // A large value's buffers are not kept.
+      if (body.bytes.length > KEPT_BYTES) keptBody = new Writer();
+    }
+  }
+}
+
+const KEPT_BYTES = 256 * 1024;
+let keptBody = new Writer();
+const keptHead = new Writer();
+let writersFree = true;
