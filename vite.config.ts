@@ -85,6 +85,24 @@ function preloadFirstPage(): Plugin {
 /** The start-up's module, loaded beside every first page: a deep-linked page fetches its chunks with its own. */
 const START_UP_MODULES = ['src/app/control_centre.ts'];
 
+/**
+ * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
+ * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
+ */
+const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
+  room_condition: [
+    'assets/logics/room/saas-flow_room-query-all.min.js?raw',
+    'assets/logics/room/saas-flow_employee-query-all.min.js?raw',
+  ],
+};
+
+/**
+ * The engine's own files, which its load imports and fetches itself (its glue, bindings and WebAssembly), so
+ * that no static import names them: a deep-linked page fetches them with its own instead of after start-up.
+ */
+const ENGINE_FILES =
+  /\/(@jitl\/quickjs-wasmfile-release-sync\/dist\/(emscripten-module\.browser|ffi)|quickjs-emscripten-core\/dist\/module-[A-Z0-9]+)\.mjs$/;
+
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
 /** Page name → the modules its row's loader imports, read from the domains' `*_page_rows.ts` sources. */
@@ -111,10 +129,10 @@ function pageRowModules(): Map<string, string[]> {
 
 /**
  * A page opened by deep link (`?route=…&page=<name>`) fetches its chunks, what they import statically, their
- * styles and the start-up's runtime chunks in one round from the moment the document is read, instead of
- * learning of each once the entry has run, React has built the route and each lazy import has resolved. The
- * build writes one small list per page (`assets/route-preloads-<hash>/<name>.json`); a few lines in the document's head
- * fetch the opened page's list and add its links. Without a route nothing is fetched.
+ * styles, the start-up's runtime chunks and the engine's files in one round from the moment the document is
+ * read, instead of learning of each once the entry has run, React has built the route and each lazy import has
+ * resolved. The build writes one small list per page (`assets/route-preloads-<hash>/<name>.json`); a few lines in
+ * the document's head fetch the opened page's list and add its links. Without a route nothing is fetched.
  */
 function preloadDeepLinkedPage(): Plugin {
   let folder = '';
@@ -125,6 +143,7 @@ function preloadDeepLinkedPage(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
       const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+      const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
       const byModule = new Map<string, Rollup.OutputChunk>();
       for (const c of chunks)
         if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
@@ -139,16 +158,36 @@ function preloadDeepLinkedPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         for (const m of modules) {
-          const chunk = byModule.get(m.replace(/\.(tsx?|jsx?)$/, ''));
+          const chunk = byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ?? byModule.get(m);
           if (chunk) visit(chunk.fileName);
         }
         return { scripts, styles: [...styles] };
       };
-      // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry.
+      // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
+      // and the pages' lists leave them out.
       shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
-      const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
+      for (const file of shellFiles.scripts) inEntry.add(file);
+      const shellStyles = new Set(shellFiles.styles);
+      const startUp = [
+        ...START_UP_MODULES.map((m) => join(SRC, '..', m)),
+        ...engine.map((c) => c.facadeModuleId ?? ''),
+      ];
+      // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
+      const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
+      const rowPrefetches = (name: string) =>
+        (ROW_PREFETCHES[name] ?? []).map((id) => {
+          const chunk = chunks.find((c) => c.facadeModuleId === join(SRC, '..', id));
+          if (!chunk) throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+          return chunk.facadeModuleId ?? '';
+        });
       const lists = [...pageRowModules()]
-        .map(([name, modules]) => [name, filesOf([...modules, ...startUp])] as const)
+        .map(([name, modules]) => {
+          const files = filesOf([...modules, ...startUp, ...rowPrefetches(name)]);
+          return [
+            name,
+            { ...files, styles: files.styles.filter((css) => !shellStyles.has(css)), fetches },
+          ] as const;
+        })
         .filter(([, files]) => files.scripts.length > 0);
       const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
       folder = `assets/route-preloads-${hash}`;
@@ -173,10 +212,11 @@ function preloadDeepLinkedPage(): Plugin {
 
 /**
  * The head's script: with a route, the shell's files at once, then the opened page's list and a link for each
- * of its files (relative to the document).
+ * of its files (relative to the document); its fetched files (the engine's WebAssembly) are preloaded in the
+ * mode the engine's own fetch uses, so that fetch takes the preloaded answer.
  */
 function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; styles: string[] }): string {
-  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 export default defineConfig({

@@ -31,6 +31,8 @@ const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
 const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
 const FILTER_ROUNDS = 9;
+/** The console line the page writes once its first board has painted. */
+const FIRST_BOARD_PAINTED = 'bench: first board painted';
 
 const session = benchSession('room_board', { index: 'index.html', board: 'bench/room_board_page.html' });
 const lines: string[] = [];
@@ -247,7 +249,7 @@ async function measureFirstBoard(rate: number): Promise<void> {
     // A fresh context each time: nothing cached, as on a first visit.
     const page = await newBenchPage(browser);
     await throttleCpu(page, rate);
-    await page.addInitScript(() => {
+    await page.addInitScript((FIRST_BOARD_PAINTED) => {
       const w = window as unknown as { __firstBoard: number | null };
       w.__firstBoard = null;
       new MutationObserver((_, observer) => {
@@ -257,19 +259,20 @@ async function measureFirstBoard(rate: number): Promise<void> {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             w.__firstBoard = performance.now();
+            console.log(FIRST_BOARD_PAINTED);
           };
           channel.port2.postMessage(null);
         });
       }).observe(document, { childList: true, subtree: true });
+    }, FIRST_BOARD_PAINTED);
+    // Told by the page, not polled: a poll from here would run the driver's own script in the page, on the
+    // main thread the start-up is measured on, in the middle of the load (~90 ms at 4× CPU).
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_BOARD_PAINTED,
+      timeout: 60_000,
     });
     await page.goto(`${url}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstBoard: number | null }).__firstBoard,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    await painted;
     const { board, startScreen } = await page.evaluate(() => ({
       board: (window as unknown as { __firstBoard: number }).__firstBoard,
       startScreen: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,

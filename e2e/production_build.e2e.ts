@@ -16,6 +16,9 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
+/** Where the engine's package keeps the files its load fetches itself. */
+const ENGINE_DIST = 'node_modules/@jitl/quickjs-wasmfile-release-sync/dist';
+
 const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(readFileSync(join(PRODUCTION_DIR, '.vite', 'manifest.json'), 'utf8'));
 
@@ -122,8 +125,23 @@ describe('the production build', () => {
       'src/domains/room/room_condition/room_massagist_list.tsx',
       'src/app/control_centre.ts',
       SHELL_MODULE,
+      // The engine's own files and the board's logic text, which no static import names.
+      `${ENGINE_DIST}/emscripten-module.browser.mjs`,
+      'assets/logics/room/saas-flow_room-query-all.min.js?raw',
     ])
       expect(linked).toContain(`./${chunks[module].file}`);
+    // The shell's files come first, and no page list names them again.
+    expect(new Set(linked).size).toBe(linked.length);
+    const styles = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href')),
+    );
+    expect(new Set(styles).size).toBe(styles.length);
+    // The engine's WebAssembly is preloaded, and the engine's own fetch takes that answer.
+    const fetched = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="fetch"]')].map((l) => l.getAttribute('href')),
+    );
+    expect(fetched).toEqual([`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`]);
+    expect(requested.filter((url) => url.endsWith('.wasm'))).toHaveLength(1);
     await context.close();
   });
 

@@ -7,6 +7,7 @@ import {
   GroundControlPluginMethodCall,
 } from '#logic_runtime/ground_control/plugin_registry';
 import { NavigatorPlugin } from '#logic_runtime/pradu/plugins/navigator_plugin';
+import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { installAppNavigation } from './app_navigation';
@@ -77,6 +78,22 @@ describe('control centre', () => {
       isApp: true,
     });
     expect(Object.keys(GroundControl.global.environment!)[0]).toBe('operationPermission');
+  });
+
+  it('joins the permission lists start-up asked for before it: each is asked once', async () => {
+    host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    const early = loadStartUpPermissions();
+    await new OstrandControlCenter().setupGroundControl();
+    await expect(early).resolves.toMatchObject({
+      menuPermission: ['app-client-detail'],
+      operationPermission: ['op-refund'],
+    });
+    expect(requests().sentTo('/vqsaas/app/permission/menu/get')).toHaveLength(1);
+    expect(requests().sentTo('/rest/saas/permission/queryOperationPermission')).toHaveLength(1);
+    expect(GroundControl.global.environment).toMatchObject({
+      menuPermission: ['app-client-detail'],
+      operationPermission: ['op-refund'],
+    });
   });
 
   it('loads no permission without a shop', async () => {

@@ -1,4 +1,3 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { type OverlayHandle, showProgress, Toast } from '#kit/control_kit/overlay';
 import { afterNextPaint } from '#kit/hooks/after_paint';
@@ -7,7 +6,7 @@ import { LocalStoragePlugin } from '#logic_runtime/pradu/plugins/local_storage_p
 import { ReportExceptionPlugin } from '#logic_runtime/pradu/plugins/report_exception_plugin';
 import { TevHttpPlugin } from '#logic_runtime/pradu/plugins/tev_http_plugin';
 import { NetworkPlugin, ToluPlugin } from '#logic_runtime/pradu/plugins/tolu_plugin';
-import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { openUrl } from '#services/ports/navigation';
 import { installDefaultLogicPlugins } from './logic_plugins';
@@ -74,16 +73,8 @@ export class OstrandControlCenter {
 
   async setupGroundControl(): Promise<void> {
     installDefaultLogicPlugins();
-    const info = await TevVelaNavigator.basicInfoData();
-    let menuPermission: readonly string[] | null = [];
-    let operationPermission: readonly string[] | null = [];
-    if (info.shopId !== null && info.shopId !== undefined) {
-      // Side by side: a server that does not answer holds the runtime up for one request bound, not two.
-      [menuPermission, operationPermission] = await Promise.all([
-        new MenuPermission().queryPermissionListIfNeeded(),
-        new OperationPermission().queryPermissionListIfNeeded(),
-      ]);
-    }
+    // Joins the lists start-up may have asked for already.
+    const { info, menuPermission, operationPermission } = await loadStartUpPermissions();
     // The session token stays with the host's request channel and the "http" plugin: scripts
     // never see it.
     GroundControl.global.environment = {

@@ -18,7 +18,12 @@ setCrashSink(reportUncaughtError);
 let host: RecordingHost;
 // The palette's own choice is tested beside it; here it answers at once.
 const choosePalette = () => Promise.resolve();
-const quiet = { initSharedPreferenceValue: () => undefined, setupCenter: null, choosePalette };
+const quiet = {
+  initSharedPreferenceValue: () => undefined,
+  setupCenter: null,
+  choosePalette,
+  loadPermissions: null,
+};
 
 beforeEach(() => {
   vi.mocked(reportUncaughtError).mockClear();
@@ -103,27 +108,27 @@ describe('the root application', () => {
   it('a deep-linked first page waits for the palette; the start and the home do not ask for it', async () => {
     let chosen: () => void = () => {};
     const choose = vi.fn(() => new Promise<void>((resolve) => (chosen = resolve)));
-    const start = render(
-      <MyApp
-        initialRoute="brivolan://tevvela?page=vela_splash"
-        services={{ ...quiet, choosePalette: choose }}
-      />,
-    );
+    const loadPermissions = vi.fn(() => Promise.resolve());
+    const setupCenter = vi.fn(() => Promise.resolve());
+    const services = { ...quiet, choosePalette: choose, loadPermissions, setupCenter };
+    const start = render(<MyApp initialRoute="brivolan://tevvela?page=vela_splash" services={services} />);
     await settle();
     expect(choose).not.toHaveBeenCalled();
+    // Without a palette to wait for, the runtime's set-up asks for the permission lists itself.
+    expect(loadPermissions).not.toHaveBeenCalled();
+    expect(setupCenter).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['vela_splash']);
     start.unmount();
-    render(
-      <MyApp
-        initialRoute="brivolan://tevvela?page=orderdetail&orderid=3"
-        services={{ ...quiet, choosePalette: choose }}
-      />,
-    );
+    render(<MyApp initialRoute="brivolan://tevvela?page=orderdetail&orderid=3" services={services} />);
     await settle();
     expect(choose).toHaveBeenCalledTimes(1);
+    // The permission lists are asked for beside the palette; the runtime's set-up waits for it.
+    expect(loadPermissions).toHaveBeenCalledTimes(1);
+    expect(setupCenter).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual([]);
     chosen();
     await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
+    expect(setupCenter).toHaveBeenCalledTimes(2);
   });
 
   it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(

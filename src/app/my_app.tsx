@@ -38,6 +38,11 @@ export interface AppServices {
   readonly setupCenter?: (() => Promise<unknown>) | null;
   /** Chooses the edition's palette; a deep-linked first page waits for it (it bounds its own wait). */
   readonly choosePalette?: () => Promise<unknown>;
+  /**
+   * Asks for start-up's permission lists, which the logic runtime's set-up joins; started beside the palette
+   * when a deep-linked first page waits for it, not awaited.
+   */
+  readonly loadPermissions?: (() => Promise<unknown>) | null;
 }
 
 const defaultServices: Required<AppServices> = {
@@ -45,6 +50,8 @@ const defaultServices: Required<AppServices> = {
   // The logic runtime is a large module: loaded after the first page, not before it.
   setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
   choosePalette: () => chooseEditionPalette(),
+  loadPermissions: () =>
+    import('#services/permission/start_up_permissions').then((m) => m.loadStartUpPermissions()),
 };
 
 /** Started work that nobody awaits still ends in the crash handler when it fails. */
@@ -149,7 +156,10 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
   useLayoutEffect(() => {
     console.log('tev vela main App init');
     nameApplication(APP_TITLE);
-    const { initSharedPreferenceValue, setupCenter, choosePalette } = { ...defaultServices, ...services };
+    const { initSharedPreferenceValue, setupCenter, choosePalette, loadPermissions } = {
+      ...defaultServices,
+      ...services,
+    };
     started(initSharedPreferenceValue);
     StatisticsUtils.setupDefaultConfig(null);
     started(async () => {
@@ -164,7 +174,9 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     // The runtime (and with it the engine) loads beside the first page, never in its way: its chunks are
     // fetched and the engine compiled while the page loads, so that a page invoking a logic on opening finds
     // the runtime connected instead of waiting for a quiet moment after its first paint. Its compile would
-    // hold up the palette's short read, which the first page waits for: it starts once that is over.
+    // hold up the palette's short read, which the first page waits for: it starts once that is over. The
+    // permission lists it needs first depend on nothing of the palette: their requests go out beside it.
+    if (paletteChosen) started(loadPermissions);
     let setupDone: () => void = () => {};
     setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
     started(async () => {
