@@ -32,16 +32,26 @@ const floatBytes = new Uint8Array(float.buffer);
 /** Float64 bytes in little-endian order whatever the platform's. */
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
+/** A name's place in the name list of the value being written (`write` tells which value that is). */
+interface NamePlace {
+  write: number;
+  index: number;
+}
+
 class Writer {
   bytes = new Uint8Array(1024);
   at = 0;
-  readonly names = new Map<string, number>();
+  /** Places of names, kept between values: a name seen before costs one lookup, not a new entry. */
+  readonly names = new Map<string, NamePlace>();
   readonly nameList: string[] = [];
+  write = 0;
 
   reset(): void {
     this.at = 0;
-    this.names.clear();
     this.nameList.length = 0;
+    this.write++;
+    // Names of many different values are not kept for ever.
+    if (this.names.size > 4096) this.names.clear();
   }
 
   room(n: number): void {
@@ -102,13 +112,16 @@ class Writer {
       this.leb(Number(key) * 2 + 1);
       return;
     }
-    let index = this.names.get(key);
-    if (index === undefined) {
-      this.nameList.push(key);
-      index = this.nameList.length;
-      this.names.set(key, index);
+    let place = this.names.get(key);
+    if (place === undefined) {
+      place = { write: -1, index: 0 };
+      this.names.set(key, place);
     }
-    this.leb(index * 2);
+    if (place.write !== this.write) {
+      place.write = this.write;
+      place.index = this.nameList.push(key);
+    }
+    this.leb(place.index * 2);
   }
 }
 
