@@ -192,16 +192,51 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
 }
 
 /**
+ * A value written in the binary form, not yet copied out: the bytes stay in the writers until the next value is
+ * written, so the caller copies them where they go (the engine's memory) before writing another.
+ */
+export class BinaryForm {
+  constructor(
+    private readonly head: Writer,
+    private readonly body: Writer,
+    private readonly written: number,
+  ) {}
+
+  get length(): number {
+    return this.head.at + this.body.at;
+  }
+
+  /** Copies the bytes into `target` from `at`. */
+  copyTo(target: Uint8Array, at: number): void {
+    if (this.body.write !== this.written) throw new Error('binary value copied after another was written');
+    target.set(this.head.bytes.subarray(0, this.head.at), at);
+    target.set(this.body.bytes.subarray(0, this.body.at), at + this.head.at);
+  }
+
+  bytes(): Uint8Array {
+    const out = new Uint8Array(this.length);
+    this.copyTo(out, 0);
+    return out;
+  }
+}
+
+/**
  * `value` in the engine's binary form of format `version`, or null when it holds anything but plain data
  * (null and undefined as null, texts without a zero character, finite numbers other than -0, booleans, lists,
  * plain maps in their key order, `Map`s whose keys `keyText` names): the same values, in the same order, that
  * the JSON text of the text path stands for.
  */
 export function binaryValue(value: unknown, version: number, keyText: MapKeyText): Uint8Array | null {
+  return binaryForm(value, version, keyText)?.bytes() ?? null;
+}
+
+/** `binaryValue` left in the writers (see `BinaryForm`). */
+export function binaryForm(value: unknown, version: number, keyText: MapKeyText): BinaryForm | null {
   // The writers are kept: typed arrays cost more to make than a small value costs to write. A getter of the
   // value that writes a value itself gets writers of its own.
   const mine = writersFree;
   writersFree = false;
+  if (mine && keptBody.bytes.length > KEPT_BYTES) keptBody = new Writer();
   const body = mine ? keptBody : new Writer();
   const head = mine ? keptHead : new Writer();
   try {
@@ -211,16 +246,10 @@ export function binaryValue(value: unknown, version: number, keyText: MapKeyText
     head.byte(version);
     head.leb(body.nameList.length);
     for (const name of body.nameList) head.text(name);
-    const out = new Uint8Array(head.at + body.at);
-    out.set(head.bytes.subarray(0, head.at));
-    out.set(body.bytes.subarray(0, body.at), head.at);
-    return out;
+    return new BinaryForm(head, body, body.write);
   } finally {
-    if (mine) {
-      writersFree = true;
-      // A large value's buffers are not kept.
-      if (body.bytes.length > KEPT_BYTES) keptBody = new Writer();
-    }
+    // A large value's buffers are not kept (dropped before the next value is written).
+    if (mine) writersFree = true;
   }
 }
 

@@ -21,7 +21,7 @@ import {
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
 import { redactText } from '#bridges/redact';
-import { binaryValue, type MapKeyText } from './binary_values';
+import { type BinaryForm, binaryForm, binaryValue, type MapKeyText } from './binary_values';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -965,9 +965,9 @@ function binaryLaneOf(c: JSContextRef): BinaryLane | null {
  * `value` in the binary form this context's engine reads, or null where it has no binary lane or the value
  * holds anything but plain data (see `binaryValue`).
  */
-export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: MapKeyText): Uint8Array | null {
+export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: MapKeyText): BinaryForm | null {
   const lane = binaryLaneOf(ctx);
-  return lane === null ? null : binaryValue(value, lane.version, keyText);
+  return lane === null ? null : binaryForm(value, lane.version, keyText);
 }
 
 /**
@@ -978,14 +978,15 @@ export function JSObjectCallForNumberWithBinary(
   ctx: JSContextRef,
   fn: JSValueRef,
   serial: number,
-  bytes: Uint8Array,
+  form: Uint8Array | BinaryForm,
   slot: JSExceptionSlot | null,
 ): number | null {
   const lane = binaryLaneOf(ctx);
   const text = ctx.textLane;
   if (lane === null || text === null) throw new Error('this engine context reads no binary values');
   const raw = lane.raw;
-  if (raw !== null) return rawBinaryCall(ctx, lane, raw, text, fn, serial, bytes, slot);
+  if (raw !== null) return rawBinaryCall(ctx, lane, raw, text, fn, serial, form, slot);
+  const bytes = form instanceof Uint8Array ? form : form.bytes();
   return enter(ctx, () => {
     const vm = ctx.vm;
     if (!fn.handle || fn.disposed || !fn.handle.alive)
@@ -1040,18 +1041,21 @@ function rawBinaryCall(
   text: TextLane,
   fn: JSValueRef,
   serial: number,
-  bytes: Uint8Array,
+  form: Uint8Array | BinaryForm,
   slot: JSExceptionSlot | null,
 ): number | null {
   return enter(ctx, () => {
     const handle = fn.handle;
     if (!handle || fn.disposed || !handle.alive) throw new Error('engine value used after it was released');
     const module = text.module;
-    const at = module._malloc(Math.max(bytes.length, 1));
-    // Read the heap view after allocating: it is replaced when the engine's memory grows.
-    module.HEAPU8.set(bytes, at);
+    const length = form.length;
+    const at = module._malloc(Math.max(length, 1));
+    // Read the heap view after allocating: it is replaced when the engine's memory grows. The bytes go
+    // straight from the writers into the engine's memory.
+    if (form instanceof Uint8Array) module.HEAPU8.set(form, at);
+    else form.copyTo(module.HEAPU8, at);
     // The array buffer owns the block from here and frees it with itself.
-    const buffer = raw.newArrayBuffer(text.ctx, at, bytes.length);
+    const buffer = raw.newArrayBuffer(text.ctx, at, length);
     const decoded = lane.decode(text.ctx, buffer);
     lane.freeValue(text.ctx, buffer);
     const thrown = lane.exceptionOf(text.ctx, decoded);
