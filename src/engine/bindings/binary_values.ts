@@ -82,15 +82,17 @@ class Writer {
     for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
   }
 
-  text(s: string): void {
+  /** Writes a text; false for one with a zero character (left to the text path). */
+  text(s: string): boolean {
     const n = s.length;
-    let wide = false;
+    // One pass finds both the width and a zero character.
+    let bits = 0;
     for (let i = 0; i < n; i++) {
-      if (s.charCodeAt(i) > 0xff) {
-        wide = true;
-        break;
-      }
+      const c = s.charCodeAt(i);
+      if (c === 0) return false;
+      bits |= c;
     }
+    const wide = bits > 0xff;
     this.leb(n * 2 + (wide ? 1 : 0));
     this.room(wide ? n * 2 : n);
     const bytes = this.bytes;
@@ -105,15 +107,19 @@ class Writer {
       for (let i = 0; i < n; i++) bytes[at++] = s.charCodeAt(i);
     }
     this.at = at;
+    return true;
   }
 
-  name(key: string): void {
+  /** Writes a property name; false for one with a zero character. */
+  name(key: string): boolean {
     if (key.charCodeAt(0) < 0x3a && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
       this.leb(Number(key) * 2 + 1);
-      return;
+      return true;
     }
     let place = this.names.get(key);
     if (place === undefined) {
+      // Only names without a zero character are kept.
+      if (key.includes('\u0000')) return false;
       place = { write: -1, index: 0 };
       this.names.set(key, place);
     }
@@ -122,6 +128,7 @@ class Writer {
       place.index = this.nameList.push(key);
     }
     this.leb(place.index * 2);
+    return true;
   }
 }
 
@@ -138,10 +145,8 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   }
   switch (typeof value) {
     case 'string':
-      if (value.includes('\u0000')) return false;
       w.byte(TAG_STRING);
-      w.text(value);
-      return true;
+      return w.text(value);
     case 'number':
       if (!Number.isFinite(value) || Object.is(value, -0)) return false;
       if ((value | 0) === value) {
@@ -173,8 +178,7 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
     w.leb(value.size);
     for (const [key, v] of value) {
       const name = keyText(key);
-      if (name === null || name.includes('\u0000')) return false;
-      w.name(name);
+      if (name === null || !w.name(name)) return false;
       if (!writeValue(w, v, keyText, depth + 1)) return false;
     }
     return true;
@@ -184,8 +188,7 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   w.byte(TAG_OBJECT);
   w.leb(keys.length);
   for (const key of keys) {
-    if (key.includes('\u0000')) return false;
-    w.name(key);
+    if (!w.name(key)) return false;
     if (!writeValue(w, value[key], keyText, depth + 1)) return false;
   }
   return true;
@@ -245,7 +248,7 @@ export function binaryForm(value: unknown, version: number, keyText: MapKeyText)
     if (!writeValue(body, value, keyText, 0)) return null;
     head.byte(version);
     head.leb(body.nameList.length);
-    for (const name of body.nameList) head.text(name);
+    for (const name of body.nameList) head.text(name); // names were checked for zero characters
     return new BinaryForm(head, body, body.write);
   } finally {
     // A large value's buffers are not kept (dropped before the next value is written).
