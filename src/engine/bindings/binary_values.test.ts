@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JSContext } from '#engine/jsc/js_context';
-import { binaryPlainValue, JSException, JSFunction, plainJsonText } from '#engine/jsc/js_value';
+import {
+  binaryPlainForm,
+  binaryPlainValue,
+  JSException,
+  JSFunction,
+  plainJsonText,
+} from '#engine/jsc/js_value';
 import { binaryValue } from './binary_values';
 import { loadJSEngine } from './jsc_binding';
 
@@ -83,6 +89,11 @@ describe('binary values', () => {
     expect(fn.callForNumberWithBinary(3, bytes)).toBe(3);
     expect(fn.callForNumberWithBinary(4, bytes)).toBe(3);
     expect(() => fn.callForNumberWithBinary(5, new Uint8Array([0xff, 0]))).toThrow(JSException);
+    // Left in the writers and copied straight into the engine; one written over is refused, not misread.
+    const form = binaryPlainForm({ items: [1, 2, 3] }, ctx)!;
+    expect(fn.callForNumberWithBinary(6, form)).toBe(4);
+    binaryPlainForm({ items: [] }, ctx);
+    expect(() => fn.callForNumberWithBinary(7, form)).toThrow('after another was written');
     ctx.release(fn);
     expect(ctx.temporaryHandles).toBe(0);
   });

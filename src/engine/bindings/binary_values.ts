@@ -32,16 +32,26 @@ const floatBytes = new Uint8Array(float.buffer);
 /** Float64 bytes in little-endian order whatever the platform's. */
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
+/** A name's place in the name list of the value being written (`write` tells which value that is). */
+interface NamePlace {
+  write: number;
+  index: number;
+}
+
 class Writer {
   bytes = new Uint8Array(1024);
   at = 0;
-  readonly names = new Map<string, number>();
+  /** Places of names, kept between values: a name seen before costs one lookup, not a new entry. */
+  readonly names = new Map<string, NamePlace>();
   readonly nameList: string[] = [];
+  write = 0;
 
   reset(): void {
     this.at = 0;
-    this.names.clear();
     this.nameList.length = 0;
+    this.write++;
+    // Names of many different values are not kept for ever.
+    if (this.names.size > 4096) this.names.clear();
   }
 
   room(n: number): void {
@@ -72,15 +82,17 @@ class Writer {
     for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
   }
 
-  text(s: string): void {
+  /** Writes a text; false for one with a zero character (left to the text path). */
+  text(s: string): boolean {
     const n = s.length;
-    let wide = false;
+    // One pass finds both the width and a zero character.
+    let bits = 0;
     for (let i = 0; i < n; i++) {
-      if (s.charCodeAt(i) > 0xff) {
-        wide = true;
-        break;
-      }
+      const c = s.charCodeAt(i);
+      if (c === 0) return false;
+      bits |= c;
     }
+    const wide = bits > 0xff;
     this.leb(n * 2 + (wide ? 1 : 0));
     this.room(wide ? n * 2 : n);
     const bytes = this.bytes;
@@ -95,20 +107,28 @@ class Writer {
       for (let i = 0; i < n; i++) bytes[at++] = s.charCodeAt(i);
     }
     this.at = at;
+    return true;
   }
 
-  name(key: string): void {
+  /** Writes a property name; false for one with a zero character. */
+  name(key: string): boolean {
     if (key.charCodeAt(0) < 0x3a && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
       this.leb(Number(key) * 2 + 1);
-      return;
+      return true;
     }
-    let index = this.names.get(key);
-    if (index === undefined) {
-      this.nameList.push(key);
-      index = this.nameList.length;
-      this.names.set(key, index);
+    let place = this.names.get(key);
+    if (place === undefined) {
+      // Only names without a zero character are kept.
+      if (key.includes('\u0000')) return false;
+      place = { write: -1, index: 0 };
+      this.names.set(key, place);
     }
-    this.leb(index * 2);
+    if (place.write !== this.write) {
+      place.write = this.write;
+      place.index = this.nameList.push(key);
+    }
+    this.leb(place.index * 2);
+    return true;
   }
 }
 
@@ -125,10 +145,8 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   }
   switch (typeof value) {
     case 'string':
-      if (value.includes('\u0000')) return false;
       w.byte(TAG_STRING);
-      w.text(value);
-      return true;
+      return w.text(value);
     case 'number':
       if (!Number.isFinite(value) || Object.is(value, -0)) return false;
       if ((value | 0) === value) {
@@ -160,8 +178,7 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
     w.leb(value.size);
     for (const [key, v] of value) {
       const name = keyText(key);
-      if (name === null || name.includes('\u0000')) return false;
-      w.name(name);
+      if (name === null || !w.name(name)) return false;
       if (!writeValue(w, v, keyText, depth + 1)) return false;
     }
     return true;
@@ -171,11 +188,39 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   w.byte(TAG_OBJECT);
   w.leb(keys.length);
   for (const key of keys) {
-    if (key.includes('\u0000')) return false;
-    w.name(key);
+    if (!w.name(key)) return false;
     if (!writeValue(w, value[key], keyText, depth + 1)) return false;
   }
   return true;
+}
+
+/**
+ * A value written in the binary form, not yet copied out: the bytes stay in the writers until the next value is
+ * written, so the caller copies them where they go (the engine's memory) before writing another.
+ */
+export class BinaryForm {
+  constructor(
+    private readonly head: Writer,
+    private readonly body: Writer,
+    private readonly written: number,
+  ) {}
+
+  get length(): number {
+    return this.head.at + this.body.at;
+  }
+
+  /** Copies the bytes into `target` from `at`. */
+  copyTo(target: Uint8Array, at: number): void {
+    if (this.body.write !== this.written) throw new Error('binary value copied after another was written');
+    target.set(this.head.bytes.subarray(0, this.head.at), at);
+    target.set(this.body.bytes.subarray(0, this.body.at), at + this.head.at);
+  }
+
+  bytes(): Uint8Array {
+    const out = new Uint8Array(this.length);
+    this.copyTo(out, 0);
+    return out;
+  }
 }
 
 /**
@@ -185,10 +230,16 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
  * the JSON text of the text path stands for.
  */
 export function binaryValue(value: unknown, version: number, keyText: MapKeyText): Uint8Array | null {
+  return binaryForm(value, version, keyText)?.bytes() ?? null;
+}
+
+/** `binaryValue` left in the writers (see `BinaryForm`). */
+export function binaryForm(value: unknown, version: number, keyText: MapKeyText): BinaryForm | null {
   // The writers are kept: typed arrays cost more to make than a small value costs to write. A getter of the
   // value that writes a value itself gets writers of its own.
   const mine = writersFree;
   writersFree = false;
+  if (mine && keptBody.bytes.length > KEPT_BYTES) keptBody = new Writer();
   const body = mine ? keptBody : new Writer();
   const head = mine ? keptHead : new Writer();
   try {
@@ -197,17 +248,11 @@ export function binaryValue(value: unknown, version: number, keyText: MapKeyText
     if (!writeValue(body, value, keyText, 0)) return null;
     head.byte(version);
     head.leb(body.nameList.length);
-    for (const name of body.nameList) head.text(name);
-    const out = new Uint8Array(head.at + body.at);
-    out.set(head.bytes.subarray(0, head.at));
-    out.set(body.bytes.subarray(0, body.at), head.at);
-    return out;
+    for (const name of body.nameList) head.text(name); // names were checked for zero characters
+    return new BinaryForm(head, body, body.write);
   } finally {
-    if (mine) {
-      writersFree = true;
-      // A large value's buffers are not kept.
-      if (body.bytes.length > KEPT_BYTES) keptBody = new Writer();
-    }
+    // A large value's buffers are not kept (dropped before the next value is written).
+    if (mine) writersFree = true;
   }
 }
 

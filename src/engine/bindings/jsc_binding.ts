@@ -21,7 +21,7 @@ import {
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
 import { redactText } from '#bridges/redact';
-import { binaryValue, type MapKeyText } from './binary_values';
+import { type BinaryForm, binaryForm, binaryValue, type MapKeyText } from './binary_values';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -332,7 +332,12 @@ class CallHandles {
  * when any part is missing.
  */
 interface TextLane {
-  readonly module: { HEAPU8: Uint8Array; _malloc(bytes: number): number; _free(pointer: number): void };
+  readonly module: {
+    HEAPU8: Uint8Array;
+    HEAP32: Int32Array;
+    _malloc(bytes: number): number;
+    _free(pointer: number): void;
+  };
   readonly newString: (ctx: number, chars: number) => number;
   readonly ctx: number;
   readonly handleOf: (pointer: number) => QuickJSHandle;
@@ -851,6 +856,46 @@ interface BinaryLane {
   readonly decode: (ctx: number, buffer: number) => number;
   readonly exceptionOf: (ctx: number, value: number) => number;
   readonly freeValue: (ctx: number, value: number) => void;
+  /** The call by raw pointers (see `rawCallOf`), or null where the library lacks a part of it. */
+  readonly raw: RawCall | null;
+}
+
+/**
+ * The parts of the library a binary call needs to go by raw engine pointers: no handle objects, no pointer
+ * array allocated per call, no copy of the bytes made by the library first. The engine's own functions, so the
+ * time and memory limits hold as on the library's way.
+ */
+interface RawCall {
+  readonly newArrayBuffer: (ctx: number, buffer: number, length: number) => number;
+  readonly newFloat64: (ctx: number, value: number) => number;
+  readonly getFloat64: (ctx: number, value: number) => number;
+  readonly call: (ctx: number, fn: number, self: number, argc: number, argv: number) => number;
+  readonly undefinedPointer: number;
+  /** Two argument pointers, kept per context in the engine's memory. */
+  argv: number;
+}
+
+function rawCallOf(c: JSContextRef): RawCall | null {
+  const lane = c.textLane;
+  const ffi = (c.vm as unknown as { ffi?: Record<string, unknown> }).ffi;
+  const undefinedPointer = (c.vm.undefined as unknown as { value?: unknown }).value;
+  const names = ['QTS_NewArrayBuffer', 'QTS_NewFloat64', 'QTS_GetFloat64', 'QTS_Call'] as const;
+  if (lane === null || !ffi || typeof undefinedPointer !== 'number') return null;
+  if (names.some((name) => typeof ffi[name] !== 'function')) return null;
+  const fn = <T>(name: (typeof names)[number]) => (ffi[name] as (...args: number[]) => number).bind(ffi) as T;
+  return {
+    newArrayBuffer: fn('QTS_NewArrayBuffer'),
+    newFloat64: fn('QTS_NewFloat64'),
+    getFloat64: fn('QTS_GetFloat64'),
+    call: fn('QTS_Call'),
+    undefinedPointer,
+    argv: 0,
+  };
+}
+
+/** Whether this context's binary calls go by raw engine pointers (tests: fails when the library changes). */
+export function binaryCallsByPointer(ctx: JSContextRef): boolean {
+  return binaryLaneOf(ctx)?.raw != null;
 }
 
 /** Every kind the writer writes, names that the engine keeps as numbers and as texts, 8-bit and wide texts. */
@@ -908,6 +953,7 @@ function binaryLaneOf(c: JSContextRef): BinaryLane | null {
       decode: ffi.QTS_bjson_decode.bind(ffi),
       exceptionOf: ffi.QTS_ResolveException.bind(ffi),
       freeValue: ffi.QTS_FreeValuePointer.bind(ffi),
+      raw: rawCallOf(c),
     };
   } catch {
     c.binaryLane = null;
@@ -919,9 +965,9 @@ function binaryLaneOf(c: JSContextRef): BinaryLane | null {
  * `value` in the binary form this context's engine reads, or null where it has no binary lane or the value
  * holds anything but plain data (see `binaryValue`).
  */
-export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: MapKeyText): Uint8Array | null {
+export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: MapKeyText): BinaryForm | null {
   const lane = binaryLaneOf(ctx);
-  return lane === null ? null : binaryValue(value, lane.version, keyText);
+  return lane === null ? null : binaryForm(value, lane.version, keyText);
 }
 
 /**
@@ -932,12 +978,15 @@ export function JSObjectCallForNumberWithBinary(
   ctx: JSContextRef,
   fn: JSValueRef,
   serial: number,
-  bytes: Uint8Array,
+  form: Uint8Array | BinaryForm,
   slot: JSExceptionSlot | null,
 ): number | null {
   const lane = binaryLaneOf(ctx);
   const text = ctx.textLane;
   if (lane === null || text === null) throw new Error('this engine context reads no binary values');
+  const raw = lane.raw;
+  if (raw !== null) return rawBinaryCall(ctx, lane, raw, text, fn, serial, form, slot);
+  const bytes = form instanceof Uint8Array ? form : form.bytes();
   return enter(ctx, () => {
     const vm = ctx.vm;
     if (!fn.handle || fn.disposed || !fn.handle.alive)
@@ -974,6 +1023,69 @@ export function JSObjectCallForNumberWithBinary(
       number.dispose();
       value.dispose();
     }
+  });
+}
+
+function putPointer(heap: Uint8Array, at: number, pointer: number): void {
+  heap[at] = pointer & 0xff;
+  heap[at + 1] = (pointer >>> 8) & 0xff;
+  heap[at + 2] = (pointer >>> 16) & 0xff;
+  heap[at + 3] = pointer >>> 24;
+}
+
+/** `JSObjectCallForNumberWithBinary` by raw engine pointers: what the library's way does, without its wrappers. */
+function rawBinaryCall(
+  ctx: JSContextRef,
+  lane: BinaryLane,
+  raw: RawCall,
+  text: TextLane,
+  fn: JSValueRef,
+  serial: number,
+  form: Uint8Array | BinaryForm,
+  slot: JSExceptionSlot | null,
+): number | null {
+  return enter(ctx, () => {
+    const handle = fn.handle;
+    if (!handle || fn.disposed || !handle.alive) throw new Error('engine value used after it was released');
+    const module = text.module;
+    const length = form.length;
+    const at = module._malloc(Math.max(length, 1));
+    // Read the heap view after allocating: it is replaced when the engine's memory grows. The bytes go
+    // straight from the writers into the engine's memory.
+    if (form instanceof Uint8Array) module.HEAPU8.set(form, at);
+    else form.copyTo(module.HEAPU8, at);
+    // The array buffer owns the block from here and frees it with itself.
+    const buffer = raw.newArrayBuffer(text.ctx, at, length);
+    const decoded = lane.decode(text.ctx, buffer);
+    lane.freeValue(text.ctx, buffer);
+    const thrown = lane.exceptionOf(text.ctx, decoded);
+    if (thrown !== 0) {
+      lane.freeValue(text.ctx, decoded);
+      settle(ctx, { error: text.handleOf(thrown) } as ReturnType<QuickJSContext['callFunction']>, slot);
+      return null;
+    }
+    const number = raw.newFloat64(text.ctx, serial);
+    if (raw.argv === 0) raw.argv = module._malloc(8);
+    // The engine's memory is little-endian; the library publishes no 32-bit view of it.
+    const heap = module.HEAPU8;
+    putPointer(heap, raw.argv, number);
+    putPointer(heap, raw.argv + 4, decoded);
+    let result: number;
+    try {
+      result = raw.call(text.ctx, handle.value as unknown as number, raw.undefinedPointer, 2, raw.argv);
+    } finally {
+      lane.freeValue(text.ctx, number);
+      lane.freeValue(text.ctx, decoded);
+    }
+    const error = lane.exceptionOf(text.ctx, result);
+    if (error !== 0) {
+      lane.freeValue(text.ctx, result);
+      settle(ctx, { error: text.handleOf(error) } as ReturnType<QuickJSContext['callFunction']>, slot);
+      return null;
+    }
+    const answer = raw.getFloat64(text.ctx, result);
+    lane.freeValue(text.ctx, result);
+    return answer;
   });
 }
 
@@ -1151,6 +1263,11 @@ export function releaseContextForLeakCheck(ctx: JSContextRef): void {
     ctx.textLane.module._free(ctx.textLane.buffer);
     ctx.textLane.buffer = 0;
     ctx.textLane.capacity = 0;
+  }
+  const raw = ctx.binaryLane?.raw;
+  if (raw && raw.argv !== 0 && ctx.textLane) {
+    ctx.textLane.module._free(raw.argv);
+    raw.argv = 0;
   }
   ctx.released = true;
   ctx.vm.dispose();

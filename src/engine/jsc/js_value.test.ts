@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { jsEngineSettings, shortEventSinkCallCount } from '../bindings/jsc_binding';
+import { binaryCallsByPointer, jsEngineSettings, shortEventSinkCallCount } from '../bindings/jsc_binding';
 import { collectGarbage, newTestContext } from '../test_support';
 import type { JSContext } from './js_context';
 import {
@@ -114,6 +114,8 @@ describe('values cross into the engine and back', () => {
   ])('hands a long text in whole: %s', (_label, text) => {
     // Written straight into the engine's memory: this engine package still has what that needs.
     expect(ctx.ref.textLane).not.toBeNull();
+    // So do binary arguments' calls by raw engine pointers.
+    expect(binaryCallsByPointer(ctx.ref)).toBe(true);
     const measure = ctx.evaluateScript('(function (s) { return s.length + ":" + s; })') as JSFunction;
     expect(String(measure.callWithAppValues([text]))).toBe(`${text.length}:${text}`);
     const length = ctx.evaluateScript('(function (n, s) { return n + s.length; })') as JSFunction;

@@ -8,6 +8,7 @@
 import { isStringMap } from '#bridges/channel/standard_codec';
 import { realText } from '#values/text_form';
 import { textHash } from '#values/text_hash';
+import type { BinaryForm } from '../bindings/binary_values';
 import {
   allocExceptionPointer,
   type JSContextRef,
@@ -293,6 +294,11 @@ const mapKeyText = (key: unknown): string | null =>
  * (see `JSValueBinaryForm`); null where the engine has no such form or anything else is inside.
  */
 export function binaryPlainValue(value: unknown, context: JSContext): Uint8Array | null {
+  return binaryPlainForm(value, context)?.bytes() ?? null;
+}
+
+/** `binaryPlainValue` left in the writers until the next value is written (see `BinaryForm`). */
+export function binaryPlainForm(value: unknown, context: JSContext): BinaryForm | null {
   return JSValueBinaryForm(context.ref, value, mapKeyText);
 }
 
@@ -743,7 +749,7 @@ export class JSObject extends JSValue implements PropertyModifiable {
   }
 
   /** `callForNumber` with a number and a binary value form (`binaryPlainValue`) that the engine reads. */
-  callForNumberWithBinary(serial: number, value: Uint8Array): number {
+  callForNumberWithBinary(serial: number, value: Uint8Array | BinaryForm): number {
     const slot = allocExceptionPointer();
     try {
       const answer = JSObjectCallForNumberWithBinary(this.context.ref, this.ref, serial, value, slot);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '#bridges/channel/standard_codec';
 import { redactedText } from '#bridges/redact';
-import { loadJSEngine } from '#engine/bindings/jsc_binding';
+import { isJSEngineLoaded, loadJSEngine } from '#engine/bindings/jsc_binding';
 import { engineConsoleLine } from '#engine/console_lines';
 import { _FileManager } from './file_manager';
 import { failureText, GCException } from './gc_exception';
@@ -194,7 +194,9 @@ export class _GroundControl {
     }
     try {
       monitor.logicExecuteWillStart(id, new Date());
-      await loadJSEngine();
+      // Once the engine is loaded, one turn keeps the script after the caller's code, as on the first call.
+      if (isJSEngineLoaded()) await undefined;
+      else await loadJSEngine();
       const completion = new Completion();
       const argv = new Map<string, unknown>([
         ['data', data ?? {}],
@@ -219,12 +221,12 @@ export class _GroundControl {
       } finally {
         activity.mainReturned();
       }
-      await completion.promise;
+      const answer = await completion.promise;
       activity.route.close();
       if (scriptFailure) throw scriptFailure.error;
       monitor.functionInvokeResult(id, 'success');
       if (!(this.mapping.getLogic(id) instanceof ExecutableLogic)) this.mapping.replaceLogic(id, logic);
-      return await completion.promise;
+      return answer;
     } catch (error) {
       monitor.functionInvokeResult(id, 'fail', 'function invoke Error: ' + failureText(error));
       return null;
@@ -376,16 +378,13 @@ export class OstrandLaunchPad {
     engineConsoleLine(() => 'invoke params=' + redactedText(params ?? null));
     return new Promise<unknown>((resolve, reject) => {
       let answered = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const settle = (answer: () => void) => {
         if (answered) return;
         answered = true;
-        clearTimeout(timer);
+        if (timer !== undefined) clearTimeout(timer);
         answer();
       };
-      const timer = setTimeout(
-        () => settle(() => reject(new GCException(5002))),
-        launchPadSettings.answerTimeoutMs,
-      );
       const withoutAnswer = () => settle(() => reject(new GCException(5001)));
       let finished: Promise<unknown>;
       try {
@@ -401,6 +400,15 @@ export class OstrandLaunchPad {
         return;
       }
       finished.then(withoutAnswer, withoutAnswer);
+      // The bound is armed after the invocation's first turn, which has already answered a warm call that
+      // reloads at once: such a call then sets no timer at all.
+      queueMicrotask(() => {
+        if (answered) return;
+        timer = setTimeout(
+          () => settle(() => reject(new GCException(5002))),
+          launchPadSettings.answerTimeoutMs,
+        );
+      });
     });
   }
 }

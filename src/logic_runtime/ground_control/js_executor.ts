@@ -1,5 +1,6 @@
 import { decodeJson } from '#bridges/channel/safe_json';
 import { isJsonObject } from '#bridges/channel/standard_codec';
+import type { BinaryForm } from '#engine/bindings/binary_values';
 import {
   allocExceptionPointer,
   DynamicLibraryHelp,
@@ -10,7 +11,7 @@ import {
 import { engineConsoleLine } from '#engine/console_lines';
 import { JSContext } from '#engine/jsc/js_context';
 import {
-  binaryPlainValue,
+  binaryPlainForm,
   JSArray,
   JSException,
   JSFunction,
@@ -336,7 +337,7 @@ export class _JSExecutor {
       if (id && code) {
         const compiled = compiledBundle(ctx, id, code);
         // The binary form where the engine reads one (no JSON text written here nor parsed there), else the text.
-        const passed = compiled.run === null ? null : (binaryPlainValue(argv, ctx) ?? plainJsonText(argv));
+        const passed = compiled.run === null ? null : (binaryPlainForm(argv, ctx) ?? plainJsonText(argv));
         if (passed !== null) {
           return this.runCompiled(compiled, passed, argv, onEvent, id, monitor, onScriptFailure);
         }
@@ -349,7 +350,7 @@ export class _JSExecutor {
   /** One entry into the engine through the bundle's invoker (see `INVOKER_SOURCE`); the same reports as `run`. */
   private runCompiled(
     compiled: CompiledBundle,
-    passed: string | Uint8Array,
+    passed: string | BinaryForm,
     argv: Map<string, unknown>,
     onEvent: (event: _JSEvent) => void,
     id: string,
