@@ -3,6 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ellipsis } from '#kit/icons';
 import styles from './room_list_card_item.module.css';
 
+// One element for every card: a redrawn card leaves its icon as it was.
+const MORE_ICON = <Ellipsis size={16} aria-hidden />;
+
 export interface BoardCardProps {
   /** The room name or technician code: the title and the keyboard entry. */
   readonly name: string;
@@ -47,7 +50,7 @@ export function BoardCard({
             onMore();
           }}
         >
-          <Ellipsis size={16} aria-hidden />
+          {MORE_ICON}
         </button>
       </div>
       {children}

@@ -6,7 +6,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -192,15 +191,27 @@ export function useLatestById<T, G>(
   groupItems: (group: G) => readonly T[],
   idOf: (item: T) => number,
 ): (id: number) => T | undefined {
-  const byId = useMemo(() => {
-    const map = new Map<number, T>();
-    for (const item of items ?? []) map.set(idOf(item), item);
-    for (const g of groups ?? []) for (const item of groupItems(g)) map.set(idOf(item), item);
-    return map;
-  }, [items, groups, groupItems, idOf]);
-  const ref = useRef(byId);
-  ref.current = byId;
-  return useCallback((id: number) => ref.current.get(id), []);
+  // The map is built on the first look-up after a load (a tap), not on every load.
+  const latest = useRef<{ items: readonly T[] | null; groups: readonly G[] | null; byId: Map<number, T> | null }>({
+    items: null,
+    groups: null,
+    byId: null,
+  });
+  const held = latest.current;
+  if (held.items !== items || held.groups !== groups) latest.current = { items, groups, byId: null };
+  const rules = useRef({ groupItems, idOf });
+  rules.current = { groupItems, idOf };
+  return useCallback((id: number) => {
+    const slot = latest.current;
+    if (slot.byId === null) {
+      const { groupItems, idOf } = rules.current;
+      const map = new Map<number, T>();
+      for (const item of slot.items ?? []) map.set(idOf(item), item);
+      for (const g of slot.groups ?? []) for (const item of groupItems(g)) map.set(idOf(item), item);
+      slot.byId = map;
+    }
+    return slot.byId.get(id);
+  }, []);
 }
 
 /**

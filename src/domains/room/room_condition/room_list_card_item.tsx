@@ -9,6 +9,9 @@ import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
 import { type CardRow, cardAmount, cardTag } from './room_utils';
 
+// One element per row kind for every card: a redrawn card leaves its icons as they were.
+const ROW_ICONS = { merge: <Link2 size={11} />, technician: <UserRound size={11} /> } as const;
+
 export interface RoomListCardItemProps {
   readonly card: RoomCard;
   readonly isDarkMode: boolean;
@@ -85,7 +88,7 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
           <div key={i} className={styles.row} data-red={row.red}>
             <span className={styles.icon} aria-hidden="true">
-              {row.kind === 'merge' ? <Link2 size={11} /> : <UserRound size={11} />}
+              {ROW_ICONS[row.kind]}
             </span>
             {row.kind === 'merge' ? (
               <span className={styles.text}>{row.text}</span>
