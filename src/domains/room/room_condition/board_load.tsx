@@ -192,7 +192,11 @@ export function useLatestById<T, G>(
   idOf: (item: T) => number,
 ): (id: number) => T | undefined {
   // The map is built on the first look-up after a load (a tap), not on every load.
-  const latest = useRef<{ items: readonly T[] | null; groups: readonly G[] | null; byId: Map<number, T> | null }>({
+  const latest = useRef<{
+    items: readonly T[] | null;
+    groups: readonly G[] | null;
+    byId: Map<number, T> | null;
+  }>({
     items: null,
     groups: null,
     byId: null,

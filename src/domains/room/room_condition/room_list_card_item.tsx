@@ -4,7 +4,7 @@ import { Link2, UserRound } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
-import { BoardCard, sameCellView } from './board_card';
+import { BoardCard, sameCellView, viewKeyOf } from './board_card';
 import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
 import { type CardRow, cardAmount, cardTag } from './room_utils';
@@ -23,15 +23,16 @@ export interface RoomListCardItemProps {
 
 /** What a card shows; two cards with the same key draw the same. */
 export function roomCardKey(card: RoomCard, rows: readonly CardRow[]): string {
-  return JSON.stringify([
+  const values: (string | number | boolean | null)[] = [
     card.roomId,
     card.roomName,
     card.serviceNumberText,
     card.serviceStatus,
     card.occupySubStatus,
     card.toSettleAmount,
-    rows,
-  ]);
+  ];
+  for (const row of rows) values.push(row.kind, row.code, row.text, row.red);
+  return viewKeyOf(values);
 }
 
 /**
