@@ -72,8 +72,16 @@ export function useBoardLoad<A, D extends BoardData>(
   load: () => Promise<A>,
   rules: BoardLoadRules<A, D>,
 ): BoardLoad<D> {
-  const [data, setData] = useState<D>(rules.empty);
-  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
+  // Data and status in one state: an answer is one update, not two.
+  const [{ data, status }, setShown] = useState<{ data: D; status: CommonListStatus | null }>({
+    data: rules.empty,
+    status: CommonListStatus.loading,
+  });
+  const setStatus = useCallback(
+    (next: CommonListStatus) =>
+      setShown((shown) => (shown.status === next ? shown : { ...shown, status: next })),
+    [],
+  );
   const [failureText, setFailureText] = useState(LOAD_FAILED_TEXT);
   const [refreshController] = useState(() => new RefreshController());
   const gate = useRef(new LatestGate());
@@ -92,17 +100,15 @@ export function useBoardLoad<A, D extends BoardData>(
     const { store, statusOf } = rulesRef.current;
     const next = store(dataRef.current, answer);
     dataRef.current = next;
-    setData(next);
-    setStatus(statusOf(next));
+    setShown({ data: next, status: statusOf(next) });
   }, []);
 
   const refreshPage = useCallback(async () => {
     const ticket = gate.current.take();
     const { empty, onReset } = rulesRef.current;
     dataRef.current = empty;
-    setData(empty);
+    setShown({ data: empty, status: CommonListStatus.loading });
     onReset();
-    setStatus(CommonListStatus.loading);
     try {
       const answer = await load();
       if (gate.current.isCurrent(ticket)) store(answer);
@@ -111,7 +117,7 @@ export function useBoardLoad<A, D extends BoardData>(
       setFailureText(failedViewText(error));
       setStatus(CommonListStatus.failed);
     }
-  }, [load, store]);
+  }, [load, store, setStatus]);
 
   const onRefresh = useCallback(async () => {
     const ticket = gate.current.take();
@@ -138,7 +144,7 @@ export function useBoardLoad<A, D extends BoardData>(
       setStatus(before.panel === null ? CommonListStatus.failed : rulesRef.current.statusOf(before));
       void Toast.toast('刷新失败，请下拉重试');
     }
-  }, [load, store]);
+  }, [load, store, setStatus]);
 
   useEffect(() => {
     void refreshPage();
