@@ -38,12 +38,12 @@ export function SmartRefresher({
   className,
 }: SmartRefresherProps) {
   const [engine] = useState(() => new RefresherEngine(controller));
-  const [defaults] = useState(() => ({
-    header: isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />,
-    footer: <ClassicFooter />,
-  }));
+  const [defaults] = useState(() => {
+    const ios = isIOS();
+    return { ios, header: ios ? <ClassicHeader /> : <MaterialClassicHeader />, footer: <ClassicFooter /> };
+  });
   engine.setController(controller);
-  engine.options = { enablePullDown, enablePullUp, onRefresh, onLoading, bouncing: isIOS() };
+  engine.options = { enablePullDown, enablePullUp, onRefresh, onLoading, bouncing: defaults.ios };
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const footerStatus = useFooterStatus(enablePullUp ? controller : null);

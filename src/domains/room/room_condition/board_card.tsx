@@ -3,6 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ellipsis } from '#kit/icons';
 import styles from './room_list_card_item.module.css';
 
+// One element for every card: a redrawn card leaves its icon as it was.
+const MORE_ICON = <Ellipsis size={16} aria-hidden />;
+
 export interface BoardCardProps {
   /** The room name or technician code: the title and the keyboard entry. */
   readonly name: string;
@@ -47,7 +50,7 @@ export function BoardCard({
             onMore();
           }}
         >
-          <Ellipsis size={16} aria-hidden />
+          {MORE_ICON}
         </button>
       </div>
       {children}
@@ -60,3 +63,14 @@ export const sameCellView = (
   a: { viewKey: string; isDarkMode: boolean; onMore: unknown; onTap: unknown },
   b: { viewKey: string; isDarkMode: boolean; onMore: unknown; onTap: unknown },
 ) => a.viewKey === b.viewKey && a.isDarkMode === b.isDarkMode && a.onMore === b.onMore && a.onTap === b.onTap;
+
+/**
+ * A card's view key from the values it shows: each text is prefixed with its length and each other value ends
+ * with ";", so two different lists never give the same key. Cheaper than JSON for the board's every card on
+ * every load.
+ */
+export function viewKeyOf(values: readonly (string | number | boolean | null | undefined)[]): string {
+  let key = '';
+  for (const value of values) key += typeof value === 'string' ? `${value.length}:${value}` : `${value};`;
+  return key;
+}

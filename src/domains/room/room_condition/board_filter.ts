@@ -18,13 +18,14 @@ export interface BoardChoice {
   readonly search: string | null;
 }
 
+/** The items of `status`; without one, the same list (a list the filter leaves whole is not copied). */
 export function filterByStatus<T>(
   items: readonly T[] | null | undefined,
   status: number | null,
   f: BoardFilter<T>,
-): T[] {
+): readonly T[] {
   if (!items || items.length === 0) return [];
-  return status === null ? [...items] : items.filter((item) => f.statusOf(item) === status);
+  return status === null ? items : items.filter((item) => f.statusOf(item) === status);
 }
 
 /** Flat layout with a search: status, then the name search (an empty text keeps every item). */
@@ -32,7 +33,7 @@ export function filterFlat<T>(
   items: readonly T[] | null | undefined,
   choice: Pick<BoardChoice, 'status' | 'search'>,
   f: BoardFilter<T>,
-): T[] {
+): readonly T[] {
   const byStatus = filterByStatus(items, choice.status, f);
   const search = choice.search;
   return search === null ? byStatus : byStatus.filter((item) => f.nameOf(item).includes(search));
@@ -43,7 +44,7 @@ export function filterGroups<T, G extends BoardGroup<T>>(
   groups: readonly G[],
   choice: BoardChoice,
   f: BoardFilter<T>,
-): (G & { readonly items: T[] })[] {
+): (G & { readonly items: readonly T[] })[] {
   const chosen = choice.group ? groups.filter((g) => g.title === choice.group) : groups;
   const copies = chosen.map((g) => {
     let items = filterByStatus(g.items, choice.status, f);

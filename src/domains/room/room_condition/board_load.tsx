@@ -6,7 +6,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -73,8 +72,16 @@ export function useBoardLoad<A, D extends BoardData>(
   load: () => Promise<A>,
   rules: BoardLoadRules<A, D>,
 ): BoardLoad<D> {
-  const [data, setData] = useState<D>(rules.empty);
-  const [status, setStatus] = useState<CommonListStatus | null>(CommonListStatus.loading);
+  // Data and status in one state: an answer is one update, not two.
+  const [{ data, status }, setShown] = useState<{ data: D; status: CommonListStatus | null }>({
+    data: rules.empty,
+    status: CommonListStatus.loading,
+  });
+  const setStatus = useCallback(
+    (next: CommonListStatus) =>
+      setShown((shown) => (shown.status === next ? shown : { ...shown, status: next })),
+    [],
+  );
   const [failureText, setFailureText] = useState(LOAD_FAILED_TEXT);
   const [refreshController] = useState(() => new RefreshController());
   const gate = useRef(new LatestGate());
@@ -93,17 +100,15 @@ export function useBoardLoad<A, D extends BoardData>(
     const { store, statusOf } = rulesRef.current;
     const next = store(dataRef.current, answer);
     dataRef.current = next;
-    setData(next);
-    setStatus(statusOf(next));
+    setShown({ data: next, status: statusOf(next) });
   }, []);
 
   const refreshPage = useCallback(async () => {
     const ticket = gate.current.take();
     const { empty, onReset } = rulesRef.current;
     dataRef.current = empty;
-    setData(empty);
+    setShown({ data: empty, status: CommonListStatus.loading });
     onReset();
-    setStatus(CommonListStatus.loading);
     try {
       const answer = await load();
       if (gate.current.isCurrent(ticket)) store(answer);
@@ -112,7 +117,7 @@ export function useBoardLoad<A, D extends BoardData>(
       setFailureText(failedViewText(error));
       setStatus(CommonListStatus.failed);
     }
-  }, [load, store]);
+  }, [load, store, setStatus]);
 
   const onRefresh = useCallback(async () => {
     const ticket = gate.current.take();
@@ -139,7 +144,7 @@ export function useBoardLoad<A, D extends BoardData>(
       setStatus(before.panel === null ? CommonListStatus.failed : rulesRef.current.statusOf(before));
       void Toast.toast('刷新失败，请下拉重试');
     }
-  }, [load, store]);
+  }, [load, store, setStatus]);
 
   useEffect(() => {
     void refreshPage();
@@ -192,15 +197,31 @@ export function useLatestById<T, G>(
   groupItems: (group: G) => readonly T[],
   idOf: (item: T) => number,
 ): (id: number) => T | undefined {
-  const byId = useMemo(() => {
-    const map = new Map<number, T>();
-    for (const item of items ?? []) map.set(idOf(item), item);
-    for (const g of groups ?? []) for (const item of groupItems(g)) map.set(idOf(item), item);
-    return map;
-  }, [items, groups, groupItems, idOf]);
-  const ref = useRef(byId);
-  ref.current = byId;
-  return useCallback((id: number) => ref.current.get(id), []);
+  // The map is built on the first look-up after a load (a tap), not on every load.
+  const latest = useRef<{
+    items: readonly T[] | null;
+    groups: readonly G[] | null;
+    byId: Map<number, T> | null;
+  }>({
+    items: null,
+    groups: null,
+    byId: null,
+  });
+  const held = latest.current;
+  if (held.items !== items || held.groups !== groups) latest.current = { items, groups, byId: null };
+  const rules = useRef({ groupItems, idOf });
+  rules.current = { groupItems, idOf };
+  return useCallback((id: number) => {
+    const slot = latest.current;
+    if (slot.byId === null) {
+      const { groupItems, idOf } = rules.current;
+      const map = new Map<number, T>();
+      for (const item of slot.items ?? []) map.set(idOf(item), item);
+      for (const g of slot.groups ?? []) for (const item of groupItems(g)) map.set(idOf(item), item);
+      slot.byId = map;
+    }
+    return slot.byId.get(id);
+  }, []);
 }
 
 /**

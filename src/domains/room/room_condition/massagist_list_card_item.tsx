@@ -5,7 +5,7 @@ import { Clock, House, Timer } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock } from '../apis/technician_panel';
 import { type MassagistStatus, massagistStatusTextMap } from '../common/model/room_vocabulary';
-import { BoardCard, sameCellView } from './board_card';
+import { BoardCard, sameCellView, viewKeyOf } from './board_card';
 import { massagistConfig } from './board_styles';
 import { cardStatusOf, type MassagistCardRow } from './massagist_card_rules';
 import styles from './massagist_list_card_item.module.css';
@@ -100,15 +100,16 @@ export function MassagistListCardItem({
 /** What a card shows; two cards with the same key draw the same. */
 export function massagistCardKey(block: TechnicianBlock, rows: readonly MassagistCardRow[]): string {
   const { status, employeeStatus } = cardStatusOf(block);
-  return JSON.stringify([
+  const values: (string | number | boolean | null)[] = [
     block.technicianId,
     block.technicianCode,
     block.sex,
     status,
     employeeStatus,
     block.scheduleName,
-    rows,
-  ]);
+  ];
+  for (const row of rows) values.push(row.icon, row.name, row.text, row.red);
+  return viewKeyOf(values);
 }
 
 /** A technician tab's cell: redrawn only when what it shows changes (callbacks stable, acting by id). */

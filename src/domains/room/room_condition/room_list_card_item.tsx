@@ -4,10 +4,13 @@ import { Link2, UserRound } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
-import { BoardCard, sameCellView } from './board_card';
+import { BoardCard, sameCellView, viewKeyOf } from './board_card';
 import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
 import { type CardRow, cardAmount, cardTag } from './room_utils';
+
+// One element per row kind for every card: a redrawn card leaves its icons as they were.
+const ROW_ICONS = { merge: <Link2 size={11} />, technician: <UserRound size={11} /> } as const;
 
 export interface RoomListCardItemProps {
   readonly card: RoomCard;
@@ -20,15 +23,16 @@ export interface RoomListCardItemProps {
 
 /** What a card shows; two cards with the same key draw the same. */
 export function roomCardKey(card: RoomCard, rows: readonly CardRow[]): string {
-  return JSON.stringify([
+  const values: (string | number | boolean | null)[] = [
     card.roomId,
     card.roomName,
     card.serviceNumberText,
     card.serviceStatus,
     card.occupySubStatus,
     card.toSettleAmount,
-    rows,
-  ]);
+  ];
+  for (const row of rows) values.push(row.kind, row.code, row.text, row.red);
+  return viewKeyOf(values);
 }
 
 /**
@@ -85,7 +89,7 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
           <div key={i} className={styles.row} data-red={row.red}>
             <span className={styles.icon} aria-hidden="true">
-              {row.kind === 'merge' ? <Link2 size={11} /> : <UserRound size={11} />}
+              {ROW_ICONS[row.kind]}
             </span>
             {row.kind === 'merge' ? (
               <span className={styles.text}>{row.text}</span>

@@ -4,6 +4,7 @@ import {
   RoomRoomPanelOrvaneServiceQueryRoomPanelOperateBtns_0DTO as Button,
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as Card,
 } from '../apis/room_panel';
+import { viewKeyOf } from './board_card';
 import { filterGroups } from './board_filter';
 import { cardAmount, cardRows, cardTag, RoomUtils } from './room_utils';
 
@@ -121,5 +122,27 @@ describe('board filter pipeline', () => {
   ])('%s', (_name, choice, expected) => {
     expect(filterGroups(groups, choice, f).map((g) => [g.title, g.items.length])).toEqual(expected);
     expect(groups[0]?.items).toHaveLength(2);
+  });
+});
+
+describe('card view keys', () => {
+  it('tells apart value lists that a plain join would run together', () => {
+    const lists: (string | number | boolean | null)[][] = [
+      ['a;b'],
+      ['a', 'b'],
+      ['1:a'],
+      [1, 'a'],
+      ['1', 'a'],
+      [null],
+      ['null'],
+      [true, ''],
+      ['true', ''],
+      ['', ''],
+      [''],
+      [],
+    ];
+    const keys = lists.map(viewKeyOf);
+    expect(new Set(keys).size).toBe(lists.length);
+    expect(viewKeyOf(['房间1', 3, null, false])).toBe(viewKeyOf(['房间1', 3, null, false]));
   });
 });

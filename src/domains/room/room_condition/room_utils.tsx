@@ -95,14 +95,19 @@ export function getMergeRoomsDesc(card: RoomCard): string {
 /** The merged-rooms row and the technician rows, first two only. */
 export function cardRows(card: RoomCard, now: number): CardRow[] {
   const rows: CardRow[] = [];
-  const merged = getMergeRoomsDesc(card);
-  if (merged.trim() !== '') rows.push({ kind: 'merge', code: '', text: merged, red: false });
+  // Worked out for every card on every load: a card without merged rooms or technicians costs nothing more.
+  if (card.mergeRooms.length > 0) {
+    const merged = getMergeRoomsDesc(card);
+    if (merged.trim() !== '') rows.push({ kind: 'merge', code: '', text: merged, red: false });
+  }
+  if (card.technicians.length === 0) return rows;
   const status = roomStatusOf(card.serviceStatus);
   for (const t of getShowTechnicians(card.technicians)) {
+    if (rows.length === 2) break;
     const row = technicianRow(t, status, now);
     if (row) rows.push(row);
   }
-  return rows.slice(0, 2);
+  return rows;
 }
 
 /** "¥" + the amount ("-" when empty); free, dirty and repair rooms show none. */
