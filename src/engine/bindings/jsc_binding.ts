@@ -446,6 +446,21 @@ function describeError(c: JSContextRef, h: QuickJSHandle): string {
 }
 
 /** An engine result as the API answers it: the value, or null with the thrown value in the slot. */
+/** A call's number answer, or null with the thrown value in `slot` (released when there is none). */
+function numberAnswer(
+  c: JSContextRef,
+  result: ReturnType<QuickJSContext['callFunction']>,
+  slot: JSExceptionSlot | null,
+): number | null {
+  if (result.error) {
+    settle(c, result, slot);
+    return null;
+  }
+  const answer = c.vm.getNumber(result.value);
+  result.value.dispose();
+  return answer;
+}
+
 function settle(
   c: JSContextRef,
   result: ReturnType<QuickJSContext['callFunction']>,
@@ -831,14 +846,7 @@ export function JSObjectCallForNumber(
       throw new Error('engine value used after it was released');
     const handles = args.map((a) => (typeof a === 'number' ? vm.newNumber(a) : newEngineString(ctx, a)));
     try {
-      const result = vm.callFunction(fn.handle, vm.undefined, handles);
-      if (result.error) {
-        settle(ctx, result, slot);
-        return null;
-      }
-      const answer = vm.getNumber(result.value);
-      result.value.dispose();
-      return answer;
+      return numberAnswer(ctx, vm.callFunction(fn.handle, vm.undefined, handles), slot);
     } finally {
       for (const h of handles) h.dispose();
     }
@@ -1011,14 +1019,7 @@ export function JSObjectCallForNumberWithBinary(
     const value = text.handleOf(decoded);
     const number = vm.newNumber(serial);
     try {
-      const result = vm.callFunction(fn.handle, vm.undefined, number, value);
-      if (result.error) {
-        settle(ctx, result, slot);
-        return null;
-      }
-      const answer = vm.getNumber(result.value);
-      result.value.dispose();
-      return answer;
+      return numberAnswer(ctx, vm.callFunction(fn.handle, vm.undefined, number, value), slot);
     } finally {
       number.dispose();
       value.dispose();
