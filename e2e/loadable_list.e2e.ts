@@ -49,6 +49,8 @@ describe('the paged list in a browser', () => {
     const { context, page } = await openDemo();
     await mousePull(page, 100, false);
     expect(await header(page).getAttribute('data-refresh-status')).toBe('canRefresh');
+    // The drag pulled the list; it selected none of its text.
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
     await page.mouse.up();
     await until(() => header(page).getAttribute('data-refresh-status'), 'refreshing');
     const spinner = current(page).getByRole('progressbar', { name: '刷新' });

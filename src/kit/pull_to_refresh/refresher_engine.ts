@@ -281,10 +281,12 @@ export class RefresherEngine implements RefresherBinding {
     if (event.pointerType !== 'mouse' || event.button !== 0 || this._drag) return;
     const scroller = this._scroller;
     this.dragStart('mouse', event.pointerId, event.clientY);
-    // A mouse pull must not select text or drag a selection (which would cancel the pointer).
+    // A mouse pull must not select text or drag a selection (which would cancel the pointer). Refused by
+    // events, not by `user-select` on the scroller: that property is inherited, so setting and clearing it
+    // restyles every card on the board at press and release.
     const atTop = scroller !== null && scroller.scrollTop <= 0 && this.pullAllowed();
-    if (atTop) scroller.style.userSelect = 'none';
-    const noDragging = (e: DragEvent) => e.preventDefault();
+    const noDragging = (e: Event) => e.preventDefault();
+    if (atTop) scroller.addEventListener('selectstart', noDragging);
     scroller?.addEventListener('dragstart', noDragging);
     const move = (e: PointerEvent) => {
       if (e.pointerId !== event.pointerId) return;
@@ -300,7 +302,7 @@ export class RefresherEngine implements RefresherBinding {
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       scroller?.removeEventListener('dragstart', noDragging);
-      if (scroller) scroller.style.userSelect = '';
+      scroller?.removeEventListener('selectstart', noDragging);
       this.endMouseDrag = null;
     };
     window.addEventListener('pointermove', move);
