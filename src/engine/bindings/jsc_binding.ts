@@ -970,6 +970,24 @@ function binaryLaneOf(c: JSContextRef): BinaryLane | null {
 }
 
 /**
+ * Whether the engine value at `pointer` is an exception marker: then it is released and the thrown value goes to
+ * `slot` (released when there is none).
+ */
+function thrownInto(
+  ctx: JSContextRef,
+  lane: BinaryLane,
+  text: TextLane,
+  pointer: number,
+  slot: JSExceptionSlot | null,
+): boolean {
+  const thrown = lane.exceptionOf(text.ctx, pointer);
+  if (thrown === 0) return false;
+  lane.freeValue(text.ctx, pointer);
+  settle(ctx, { error: text.handleOf(thrown) } as ReturnType<QuickJSContext['callFunction']>, slot);
+  return true;
+}
+
+/**
  * `value` in the binary form this context's engine reads, or null where it has no binary lane or the value
  * holds anything but plain data (see `binaryValue`).
  */
@@ -1010,12 +1028,7 @@ export function JSObjectCallForNumberWithBinary(
     } finally {
       buffer.dispose();
     }
-    const thrown = lane.exceptionOf(text.ctx, decoded);
-    if (thrown !== 0) {
-      lane.freeValue(text.ctx, decoded);
-      settle(ctx, { error: text.handleOf(thrown) } as ReturnType<QuickJSContext['callFunction']>, slot);
-      return null;
-    }
+    if (thrownInto(ctx, lane, text, decoded, slot)) return null;
     const value = text.handleOf(decoded);
     const number = vm.newNumber(serial);
     try {
@@ -1059,12 +1072,7 @@ function rawBinaryCall(
     const buffer = raw.newArrayBuffer(text.ctx, at, length);
     const decoded = lane.decode(text.ctx, buffer);
     lane.freeValue(text.ctx, buffer);
-    const thrown = lane.exceptionOf(text.ctx, decoded);
-    if (thrown !== 0) {
-      lane.freeValue(text.ctx, decoded);
-      settle(ctx, { error: text.handleOf(thrown) } as ReturnType<QuickJSContext['callFunction']>, slot);
-      return null;
-    }
+    if (thrownInto(ctx, lane, text, decoded, slot)) return null;
     const number = raw.newFloat64(text.ctx, serial);
     if (raw.argv === 0) raw.argv = module._malloc(8);
     // The engine's memory is little-endian; the library publishes no 32-bit view of it.
@@ -1078,12 +1086,7 @@ function rawBinaryCall(
       lane.freeValue(text.ctx, number);
       lane.freeValue(text.ctx, decoded);
     }
-    const error = lane.exceptionOf(text.ctx, result);
-    if (error !== 0) {
-      lane.freeValue(text.ctx, result);
-      settle(ctx, { error: text.handleOf(error) } as ReturnType<QuickJSContext['callFunction']>, slot);
-      return null;
-    }
+    if (thrownInto(ctx, lane, text, result, slot)) return null;
     const answer = raw.getFloat64(text.ctx, result);
     lane.freeValue(text.ctx, result);
     return answer;
