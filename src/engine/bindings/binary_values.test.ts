@@ -9,7 +9,7 @@ import {
   plainJsonText,
 } from '#engine/jsc/js_value';
 import { binaryValue } from './binary_values';
-import { loadJSEngine } from './jsc_binding';
+import { engineBinaryOf, loadJSEngine } from './jsc_binding';
 
 let ctx: JSContext;
 
@@ -24,13 +24,11 @@ afterAll(() => ctx.releaseForLeakCheck());
 function engineBytes(text: string): Uint8Array {
   const vm = ctx.ref.vm;
   const parsed = vm.unwrapResult(vm.evalCode(`JSON.parse(${JSON.stringify(text)})`));
-  const encoded = vm.encodeBinaryJSON(parsed);
-  parsed.dispose();
-  const bytes = vm.getArrayBuffer(encoded);
-  const copy = bytes.value.slice();
-  bytes.dispose();
-  encoded.dispose();
-  return copy;
+  try {
+    return engineBinaryOf(vm, parsed);
+  } finally {
+    parsed.dispose();
+  }
 }
 
 describe('binary values', () => {

@@ -919,6 +919,19 @@ const BINARY_PROBE = {
 
 const probeKeys: MapKeyText = (key) => (typeof key === 'string' ? key : null);
 
+/** The engine's own binary form of the value `handle` holds, copied out of engine memory. */
+export function engineBinaryOf(vm: QuickJSContext, handle: QuickJSHandle): Uint8Array {
+  const encoded = vm.encodeBinaryJSON(handle);
+  try {
+    const bytes = vm.getArrayBuffer(encoded);
+    const copy = bytes.value.slice();
+    bytes.dispose();
+    return copy;
+  } finally {
+    encoded.dispose();
+  }
+}
+
 function binaryLaneOf(c: JSContextRef): BinaryLane | null {
   if (c.binaryLane !== undefined) return c.binaryLane;
   c.binaryLane = null;
@@ -948,12 +961,8 @@ function binaryLaneOf(c: JSContextRef): BinaryLane | null {
     const parsed = vm.callFunction(c.helpers.json, vm.undefined, text);
     text.dispose();
     const value = vm.unwrapResult(parsed);
-    const encoded = vm.encodeBinaryJSON(value);
+    const engine = engineBinaryOf(vm, value);
     value.dispose();
-    const bytes = vm.getArrayBuffer(encoded);
-    const engine = bytes.value.slice();
-    bytes.dispose();
-    encoded.dispose();
     const mine = binaryValue(BINARY_PROBE, engine[0] ?? 0, probeKeys);
     if (mine === null || mine.length !== engine.length || mine.some((b, i) => b !== engine[i])) return null;
     c.binaryLane = {
