@@ -5,10 +5,14 @@ export function medianOf(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The value at quantile `q` (0 to 1) of `values`, 0 for none. */
+/**
+ * The value at quantile `q` (0 to 1) of `values` by nearest rank (the smallest value at or above which a share `q`
+ * of the values lie), 0 for none. Below 20 values a p95 is the slowest one: time enough samples for it.
+ */
 export function quantileOf(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil(q * sorted.length)));
+  return sorted[rank - 1] ?? 0;
 }
 
 /** Median milliseconds of `rounds` runs after `warm` unmeasured ones; runs alternate with nothing else. */

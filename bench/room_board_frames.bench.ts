@@ -27,6 +27,8 @@ import type { BoardLoadTiming } from './room_board_page';
 
 const RATES = [1, 4];
 const ROUNDS = 15;
+/** Enough changes that their p95 is not simply the slowest one. */
+const CHANGE_ROUNDS = 40;
 const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
 const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
@@ -117,9 +119,13 @@ async function measureChanges(rate: number): Promise<void> {
   const board = await openBoard(300, rate);
   const small: ChangeSample[] = [];
   const large: ChangeSample[] = [];
+  // The first change on a page runs code paths no change has run yet (compiling them, first allocations): one
+  // each, not counted, as every other measure warms up.
+  await changeOnce(floor, 0);
+  await changeOnce(board, 0);
   // Alternated, so that both meet the same machine state. Rooms whose index is a multiple of 3 lead the first
   // group, in view.
-  for (let i = 0; i < ROUNDS; i++) {
+  for (let i = 0; i < CHANGE_ROUNDS; i++) {
     small.push(await changeOnce(floor, 0));
     large.push(await changeOnce(board, 3 * (i % 6)));
   }
@@ -306,21 +312,23 @@ describe('room status board in Chromium, production build', () => {
     await session.close();
   });
 
+  // Each measure runs once: the runner calls a function that is not `async` once more per phase to learn
+  // whether it returns a promise, which ran every measure three times over.
   const once = { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 };
-  part('first')('the first board, unthrottled and at 4× CPU', () => printed(measureFirstBoard), once);
+  part('first')('the first board, unthrottled and at 4× CPU', async () => printed(measureFirstBoard), once);
   part('change')(
     "one room's status change on 300 rooms and 300 technicians, beside one room, unthrottled and at 4× CPU",
-    () => printed(measureChanges),
+    async () => printed(measureChanges),
     once,
   );
   part('tab')(
     'tab switch on 300 rooms and 300 technicians, unthrottled and at 4× CPU',
-    () => printed(measureTabSwitch),
+    async () => printed(measureTabSwitch),
     once,
   );
   part('filter')(
     'status filter choice on 300 rooms, beside one room, unthrottled and at 4× CPU',
-    () => printed(measureFilter),
+    async () => printed(measureFilter),
     once,
   );
 });
