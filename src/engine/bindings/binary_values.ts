@@ -76,43 +76,81 @@ class Writer {
     this.bytes[this.at++] = v;
   }
 
-  float64(value: number): void {
-    float[0] = value;
-    this.room(8);
-    for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
-  }
-
-  /** Writes a text; false for one with a zero character (left to the text path). */
-  text(s: string): boolean {
-    const n = s.length;
-    // One pass finds both the width and a zero character.
-    let bits = 0;
-    for (let i = 0; i < n; i++) {
-      const c = s.charCodeAt(i);
-      if (c === 0) return false;
-      bits |= c;
-    }
-    const wide = bits > 0xff;
-    this.leb(n * 2 + (wide ? 1 : 0));
-    this.room(wide ? n * 2 : n);
+  /** A tag byte and a 32-bit integer (zigzag LEB128). */
+  int32(value: number): void {
+    this.room(6);
     const bytes = this.bytes;
     let at = this.at;
-    if (wide) {
-      for (let i = 0; i < n; i++) {
+    bytes[at++] = TAG_INT32;
+    let v = ((value << 1) ^ (value >> 31)) >>> 0;
+    while (v >= 0x80) {
+      bytes[at++] = (v & 0x7f) | 0x80;
+      v >>>= 7;
+    }
+    bytes[at++] = v;
+    this.at = at;
+  }
+
+  /** A tag byte and a float64 (little-endian). */
+  float64(value: number): void {
+    float[0] = value;
+    this.room(9);
+    const bytes = this.bytes;
+    let at = this.at;
+    bytes[at++] = TAG_FLOAT64;
+    for (let i = 0; i < 8; i++) bytes[at++] = floatBytes[littleEndian ? i : 7 - i];
+    this.at = at;
+  }
+
+  /**
+   * Writes a text; false for one with a zero character (left to the text path). Written as 8-bit units until a
+   * wide character shows, then again from its start as UTF-16: one pass for most texts. The length field takes
+   * as many bytes either way (it differs in its lowest bit only).
+   */
+  text(s: string): boolean {
+    const n = s.length;
+    this.room(5 + n * 2);
+    const bytes = this.bytes;
+    let v = n * 2;
+    let at = this.at + 1;
+    while (v >= 0x80) {
+      v >>>= 7;
+      at++;
+    }
+    const body = at;
+    let i = 0;
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 0 || c > 0xff) break;
+      bytes[at++] = c;
+    }
+    let wide = 0;
+    if (i < n) {
+      if (s.charCodeAt(i) === 0) return false;
+      wide = 1;
+      at = body;
+      for (i = 0; i < n; i++) {
         const c = s.charCodeAt(i);
+        if (c === 0) return false;
         bytes[at++] = c & 0xff;
         bytes[at++] = c >>> 8;
       }
-    } else {
-      for (let i = 0; i < n; i++) bytes[at++] = s.charCodeAt(i);
     }
+    let head = this.at;
+    v = n * 2 + wide;
+    while (v >= 0x80) {
+      bytes[head++] = (v & 0x7f) | 0x80;
+      v >>>= 7;
+    }
+    bytes[head] = v;
     this.at = at;
     return true;
   }
 
   /** Writes a property name; false for one with a zero character. */
   name(key: string): boolean {
-    if (key.charCodeAt(0) < 0x3a && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
+    const first = key.charCodeAt(0);
+    if (first >= 0x30 && first <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
       this.leb(Number(key) * 2 + 1);
       return true;
     }
@@ -132,64 +170,67 @@ class Writer {
   }
 }
 
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** Writes one value; false when it holds anything but plain data. */
 function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: number): boolean {
-  if (value === null || value === undefined) {
-    w.byte(TAG_NULL);
-    return true;
-  }
   switch (typeof value) {
+    case 'number':
+      if ((value | 0) === value) {
+        // -0 passes the integer test; the text path refuses it.
+        if (value === 0 && 1 / value < 0) return false;
+        w.int32(value);
+        return true;
+      }
+      if (value - value !== 0) return false; // NaN and the infinities
+      w.float64(value);
+      return true;
     case 'string':
       w.byte(TAG_STRING);
       return w.text(value);
-    case 'number':
-      if (!Number.isFinite(value) || Object.is(value, -0)) return false;
-      if ((value | 0) === value) {
-        w.byte(TAG_INT32);
-        w.leb(((value << 1) ^ (value >> 31)) >>> 0);
-      } else {
-        w.byte(TAG_FLOAT64);
-        w.float64(value);
-      }
-      return true;
     case 'boolean':
       w.byte(value ? TAG_TRUE : TAG_FALSE);
+      return true;
+    case 'undefined':
+      w.byte(TAG_NULL);
       return true;
     case 'object':
       break;
     default:
       return false;
   }
+  if (value === null) {
+    w.byte(TAG_NULL);
+    return true;
+  }
   // Deeper than the engine's own stack allows: left to the text path, which reports it as it always did.
   if (depth > 200) return false;
   if (Array.isArray(value)) {
+    const n = value.length;
     w.byte(TAG_ARRAY);
-    w.leb(value.length);
-    for (let i = 0; i < value.length; i++) if (!writeValue(w, value[i], keyText, depth + 1)) return false;
+    w.leb(n);
+    for (let i = 0; i < n; i++) if (!writeValue(w, value[i], keyText, depth + 1)) return false;
     return true;
   }
-  if (value instanceof Map) {
+  const proto = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    const map = value as Record<string, unknown>;
+    const keys = Object.keys(map);
+    const n = keys.length;
     w.byte(TAG_OBJECT);
-    w.leb(value.size);
-    for (const [key, v] of value) {
-      const name = keyText(key);
-      if (name === null || !w.name(name)) return false;
-      if (!writeValue(w, v, keyText, depth + 1)) return false;
+    w.leb(n);
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      if (!w.name(key)) return false;
+      if (!writeValue(w, map[key], keyText, depth + 1)) return false;
     }
     return true;
   }
-  if (!isPlainMap(value)) return false;
-  const keys = Object.keys(value);
+  if (!(value instanceof Map)) return false;
   w.byte(TAG_OBJECT);
-  w.leb(keys.length);
-  for (const key of keys) {
-    if (!w.name(key)) return false;
-    if (!writeValue(w, value[key], keyText, depth + 1)) return false;
+  w.leb(value.size);
+  for (const [key, v] of value) {
+    const name = keyText(key);
+    if (name === null || !w.name(name)) return false;
+    if (!writeValue(w, v, keyText, depth + 1)) return false;
   }
   return true;
 }
