@@ -23,10 +23,13 @@ const TAG_ARRAY = 9;
 /** Property names the engine keeps as numbers: canonical array indexes up to its largest integer name. */
 const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_INDEX_NAME = 2 ** 31 - 1;
+/** Places in an object whose last name is kept (see `Writer.name`). */
+const SLOTS = 16;
 
 /** The text of a `Map` key, or null for a key that cannot name a property. */
 export type MapKeyText = (key: unknown) => string | null;
 
+const hasOwn = Object.hasOwn as (object: object, key: string) => boolean;
 const float = new Float64Array(1);
 const floatBytes = new Uint8Array(float.buffer);
 /** Float64 bytes in little-endian order whatever the platform's. */
@@ -44,6 +47,8 @@ class Writer {
   /** Places of names, kept between values: a name seen before costs one lookup, not a new entry. */
   readonly names = new Map<string, NamePlace>();
   readonly nameList: string[] = [];
+  readonly slotNames: string[] = new Array<string>(SLOTS).fill('');
+  readonly slotPlaces: NamePlace[] = new Array<NamePlace>(SLOTS).fill({ write: -1, index: 0 });
   write = 0;
 
   reset(): void {
@@ -51,7 +56,10 @@ class Writer {
     this.nameList.length = 0;
     this.write++;
     // Names of many different values are not kept for ever.
-    if (this.names.size > 4096) this.names.clear();
+    if (this.names.size > 4096) {
+      this.names.clear();
+      this.slotNames.fill('');
+    }
   }
 
   room(n: number): void {
@@ -74,6 +82,19 @@ class Writer {
       v >>>= 7;
     }
     this.bytes[this.at++] = v;
+  }
+
+  /** Writes `n` as LEB128 at `at` in place of the one byte kept there, moving what follows up. */
+  countAt(at: number, n: number): void {
+    let size = 1;
+    for (let v = n; v >= 0x80; v >>>= 7) size++;
+    this.room(size - 1);
+    this.bytes.copyWithin(at + size, at + 1, this.at);
+    this.at += size - 1;
+    const end = this.at;
+    this.at = at;
+    this.leb(n);
+    this.at = end;
   }
 
   /** A tag byte and a 32-bit integer (zigzag LEB128). */
@@ -147,19 +168,32 @@ class Writer {
     return true;
   }
 
-  /** Writes a property name; false for one with a zero character. */
-  name(key: string): boolean {
-    const first = key.charCodeAt(0);
-    if (first >= 0x30 && first <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
-      this.leb(Number(key) * 2 + 1);
-      return true;
-    }
-    let place = this.names.get(key);
-    if (place === undefined) {
-      // Only names without a zero character are kept.
-      if (key.includes('\u0000')) return false;
-      place = { write: -1, index: 0 };
-      this.names.set(key, place);
+  /**
+   * Writes the name of property `slot` (its place in its object); false for one with a zero character. The last
+   * name seen at each of the first places is kept beside its entry: the records of a list repeat their names in
+   * order, so those skip the table.
+   */
+  name(key: string, slot: number): boolean {
+    let place: NamePlace | undefined;
+    if (slot < SLOTS && this.slotNames[slot] === key) {
+      place = this.slotPlaces[slot];
+    } else {
+      const first = key.charCodeAt(0);
+      if (first >= 0x30 && first <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
+        this.leb(Number(key) * 2 + 1);
+        return true;
+      }
+      place = this.names.get(key);
+      if (place === undefined) {
+        // Only names without a zero character are kept.
+        if (key.includes('\u0000')) return false;
+        place = { write: -1, index: 0 };
+        this.names.set(key, place);
+      }
+      if (slot < SLOTS) {
+        this.slotNames[slot] = key;
+        this.slotPlaces[slot] = place;
+      }
     }
     if (place.write !== this.write) {
       place.write = this.write;
@@ -213,15 +247,19 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   const proto = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const map = value as Record<string, unknown>;
-    const keys = Object.keys(map);
-    const n = keys.length;
     w.byte(TAG_OBJECT);
-    w.leb(n);
-    for (let i = 0; i < n; i++) {
-      const key = keys[i];
-      if (!w.name(key)) return false;
+    // The count comes first: one byte is kept for it, and moved up in the rare case of 128 names or more.
+    w.room(1);
+    const countAt = w.at++;
+    let n = 0;
+    // for-in goes by the object's enumeration cache where Object.keys would copy the names out.
+    for (const key in map) {
+      if (!hasOwn(map, key)) continue;
+      if (!w.name(key, n++)) return false;
       if (!writeValue(w, map[key], keyText, depth + 1)) return false;
     }
+    if (n < 0x80) w.bytes[countAt] = n;
+    else w.countAt(countAt, n);
     return true;
   }
   if (!(value instanceof Map)) return false;
@@ -229,7 +267,7 @@ function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: numbe
   w.leb(value.size);
   for (const [key, v] of value) {
     const name = keyText(key);
-    if (name === null || !w.name(name)) return false;
+    if (name === null || !w.name(name, SLOTS)) return false;
     if (!writeValue(w, v, keyText, depth + 1)) return false;
   }
   return true;

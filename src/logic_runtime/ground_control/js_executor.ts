@@ -117,7 +117,11 @@ const INVOKER_SOURCE = `(function (host) {
         }
       }
       let registry = global.groundControl;
-      if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
+      // isObject written out: a function call is dear in the engine's interpreter, and this runs every time.
+      if (registry === null || (typeof registry !== 'object' && typeof registry !== 'function')) {
+        registry = {};
+        global.groundControl = registry;
+      }
       registry[id] = scope;
       const main = scope.main;
       if (typeof main !== 'function') return 3;
