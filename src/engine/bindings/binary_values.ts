@@ -47,8 +47,9 @@ class Writer {
   /** Places of names, kept between values: a name seen before costs one lookup, not a new entry. */
   readonly names = new Map<string, NamePlace>();
   readonly nameList: string[] = [];
-  readonly slotNames: string[] = new Array<string>(SLOTS).fill('');
-  readonly slotPlaces: NamePlace[] = new Array<NamePlace>(SLOTS).fill({ write: -1, index: 0 });
+  /** The last name at each of the first places of an object (none yet: undefined, which no name equals). */
+  readonly slotNames: (string | undefined)[] = new Array<string | undefined>(SLOTS).fill(undefined);
+  readonly slotPlaces: NamePlace[] = new Array<NamePlace>(SLOTS);
   write = 0;
 
   reset(): void {
@@ -58,7 +59,7 @@ class Writer {
     // Names of many different values are not kept for ever.
     if (this.names.size > 4096) {
       this.names.clear();
-      this.slotNames.fill('');
+      this.slotNames.fill(undefined);
     }
   }
 
