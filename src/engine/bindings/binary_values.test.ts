@@ -59,6 +59,14 @@ describe('binary values', () => {
       ]),
     ],
     ['a list of 200 records', Array.from({ length: 200 }, (_, i) => ({ id: i, name: `项目${i}`, p: i / 3 }))],
+    [
+      'an object of 200 names inside records whose names vary by place',
+      [
+        Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, { [`k${199 - i}`]: i }])),
+        { b: 1, a: 2 },
+        { a: 3, b: 4 },
+      ],
+    ],
   ])('writes %s exactly as the engine does for the same JSON', (_label, value) => {
     const text = plainJsonText(value);
     expect(text).not.toBeNull();

@@ -23,10 +23,13 @@ const TAG_ARRAY = 9;
 /** Property names the engine keeps as numbers: canonical array indexes up to its largest integer name. */
 const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_INDEX_NAME = 2 ** 31 - 1;
+/** Places in an object whose last name is kept (see `Writer.name`). */
+const SLOTS = 16;
 
 /** The text of a `Map` key, or null for a key that cannot name a property. */
 export type MapKeyText = (key: unknown) => string | null;
 
+const hasOwn = Object.hasOwn as (object: object, key: string) => boolean;
 const float = new Float64Array(1);
 const floatBytes = new Uint8Array(float.buffer);
 /** Float64 bytes in little-endian order whatever the platform's. */
@@ -44,6 +47,9 @@ class Writer {
   /** Places of names, kept between values: a name seen before costs one lookup, not a new entry. */
   readonly names = new Map<string, NamePlace>();
   readonly nameList: string[] = [];
+  /** The last name at each of the first places of an object (none yet: undefined, which no name equals). */
+  readonly slotNames: (string | undefined)[] = new Array<string | undefined>(SLOTS).fill(undefined);
+  readonly slotPlaces: NamePlace[] = new Array<NamePlace>(SLOTS);
   write = 0;
 
   reset(): void {
@@ -51,7 +57,10 @@ class Writer {
     this.nameList.length = 0;
     this.write++;
     // Names of many different values are not kept for ever.
-    if (this.names.size > 4096) this.names.clear();
+    if (this.names.size > 4096) {
+      this.names.clear();
+      this.slotNames.fill(undefined);
+    }
   }
 
   room(n: number): void {
@@ -76,52 +85,116 @@ class Writer {
     this.bytes[this.at++] = v;
   }
 
-  float64(value: number): void {
-    float[0] = value;
-    this.room(8);
-    for (let i = 0; i < 8; i++) this.bytes[this.at++] = floatBytes[littleEndian ? i : 7 - i];
+  /** Writes `n` as LEB128 at `at` in place of the one byte kept there, moving what follows up. */
+  countAt(at: number, n: number): void {
+    let size = 1;
+    for (let v = n; v >= 0x80; v >>>= 7) size++;
+    this.room(size - 1);
+    this.bytes.copyWithin(at + size, at + 1, this.at);
+    this.at += size - 1;
+    const end = this.at;
+    this.at = at;
+    this.leb(n);
+    this.at = end;
   }
 
-  /** Writes a text; false for one with a zero character (left to the text path). */
-  text(s: string): boolean {
-    const n = s.length;
-    // One pass finds both the width and a zero character.
-    let bits = 0;
-    for (let i = 0; i < n; i++) {
-      const c = s.charCodeAt(i);
-      if (c === 0) return false;
-      bits |= c;
-    }
-    const wide = bits > 0xff;
-    this.leb(n * 2 + (wide ? 1 : 0));
-    this.room(wide ? n * 2 : n);
+  /** A tag byte and a 32-bit integer (zigzag LEB128). */
+  int32(value: number): void {
+    this.room(6);
     const bytes = this.bytes;
     let at = this.at;
-    if (wide) {
-      for (let i = 0; i < n; i++) {
+    bytes[at++] = TAG_INT32;
+    let v = ((value << 1) ^ (value >> 31)) >>> 0;
+    while (v >= 0x80) {
+      bytes[at++] = (v & 0x7f) | 0x80;
+      v >>>= 7;
+    }
+    bytes[at++] = v;
+    this.at = at;
+  }
+
+  /** A tag byte and a float64 (little-endian). */
+  float64(value: number): void {
+    float[0] = value;
+    this.room(9);
+    const bytes = this.bytes;
+    let at = this.at;
+    bytes[at++] = TAG_FLOAT64;
+    for (let i = 0; i < 8; i++) bytes[at++] = floatBytes[littleEndian ? i : 7 - i];
+    this.at = at;
+  }
+
+  /**
+   * Writes a text; false for one with a zero character (left to the text path). Written as 8-bit units until a
+   * wide character shows, then again from its start as UTF-16: one pass for most texts. The length field takes
+   * as many bytes either way (it differs in its lowest bit only).
+   */
+  text(s: string): boolean {
+    const n = s.length;
+    this.room(5 + n * 2);
+    const bytes = this.bytes;
+    let v = n * 2;
+    let at = this.at + 1;
+    while (v >= 0x80) {
+      v >>>= 7;
+      at++;
+    }
+    const body = at;
+    let i = 0;
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 0 || c > 0xff) break;
+      bytes[at++] = c;
+    }
+    let wide = 0;
+    if (i < n) {
+      if (s.charCodeAt(i) === 0) return false;
+      wide = 1;
+      at = body;
+      for (i = 0; i < n; i++) {
         const c = s.charCodeAt(i);
+        if (c === 0) return false;
         bytes[at++] = c & 0xff;
         bytes[at++] = c >>> 8;
       }
-    } else {
-      for (let i = 0; i < n; i++) bytes[at++] = s.charCodeAt(i);
     }
+    let head = this.at;
+    v = n * 2 + wide;
+    while (v >= 0x80) {
+      bytes[head++] = (v & 0x7f) | 0x80;
+      v >>>= 7;
+    }
+    bytes[head] = v;
     this.at = at;
     return true;
   }
 
-  /** Writes a property name; false for one with a zero character. */
-  name(key: string): boolean {
-    if (key.charCodeAt(0) < 0x3a && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
-      this.leb(Number(key) * 2 + 1);
-      return true;
-    }
-    let place = this.names.get(key);
-    if (place === undefined) {
-      // Only names without a zero character are kept.
-      if (key.includes('\u0000')) return false;
-      place = { write: -1, index: 0 };
-      this.names.set(key, place);
+  /**
+   * Writes the name of property `slot` (its place in its object); false for one with a zero character. The last
+   * name seen at each of the first places is kept beside its entry: the records of a list repeat their names in
+   * order, so those skip the table.
+   */
+  name(key: string, slot: number): boolean {
+    let place: NamePlace | undefined;
+    if (slot < SLOTS && this.slotNames[slot] === key) {
+      place = this.slotPlaces[slot];
+    } else {
+      const first = key.charCodeAt(0);
+      if (first >= 0x30 && first <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX_NAME) {
+        this.leb(Number(key) * 2 + 1);
+        return true;
+      }
+      place = this.names.get(key);
+      if (place === undefined) {
+        // Only names without a zero character are kept.
+        if (key.includes('\u0000')) return false;
+        place = { write: -1, index: 0 };
+        this.names.set(key, place);
+      }
+      if (slot < SLOTS) {
+        this.slotNames[slot] = key;
+        this.slotPlaces[slot] = place;
+      }
     }
     if (place.write !== this.write) {
       place.write = this.write;
@@ -132,64 +205,71 @@ class Writer {
   }
 }
 
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** Writes one value; false when it holds anything but plain data. */
 function writeValue(w: Writer, value: unknown, keyText: MapKeyText, depth: number): boolean {
-  if (value === null || value === undefined) {
-    w.byte(TAG_NULL);
-    return true;
-  }
   switch (typeof value) {
+    case 'number':
+      if ((value | 0) === value) {
+        // -0 passes the integer test; the text path refuses it.
+        if (value === 0 && 1 / value < 0) return false;
+        w.int32(value);
+        return true;
+      }
+      if (value - value !== 0) return false; // NaN and the infinities
+      w.float64(value);
+      return true;
     case 'string':
       w.byte(TAG_STRING);
       return w.text(value);
-    case 'number':
-      if (!Number.isFinite(value) || Object.is(value, -0)) return false;
-      if ((value | 0) === value) {
-        w.byte(TAG_INT32);
-        w.leb(((value << 1) ^ (value >> 31)) >>> 0);
-      } else {
-        w.byte(TAG_FLOAT64);
-        w.float64(value);
-      }
-      return true;
     case 'boolean':
       w.byte(value ? TAG_TRUE : TAG_FALSE);
+      return true;
+    case 'undefined':
+      w.byte(TAG_NULL);
       return true;
     case 'object':
       break;
     default:
       return false;
   }
+  if (value === null) {
+    w.byte(TAG_NULL);
+    return true;
+  }
   // Deeper than the engine's own stack allows: left to the text path, which reports it as it always did.
   if (depth > 200) return false;
   if (Array.isArray(value)) {
+    const n = value.length;
     w.byte(TAG_ARRAY);
-    w.leb(value.length);
-    for (let i = 0; i < value.length; i++) if (!writeValue(w, value[i], keyText, depth + 1)) return false;
+    w.leb(n);
+    for (let i = 0; i < n; i++) if (!writeValue(w, value[i], keyText, depth + 1)) return false;
     return true;
   }
-  if (value instanceof Map) {
+  const proto = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    const map = value as Record<string, unknown>;
     w.byte(TAG_OBJECT);
-    w.leb(value.size);
-    for (const [key, v] of value) {
-      const name = keyText(key);
-      if (name === null || !w.name(name)) return false;
-      if (!writeValue(w, v, keyText, depth + 1)) return false;
+    // The count comes first: one byte is kept for it, and moved up in the rare case of 128 names or more.
+    w.room(1);
+    const countAt = w.at++;
+    let n = 0;
+    // for-in goes by the object's enumeration cache where Object.keys would copy the names out.
+    for (const key in map) {
+      if (!hasOwn(map, key)) continue;
+      if (!w.name(key, n++)) return false;
+      if (!writeValue(w, map[key], keyText, depth + 1)) return false;
     }
+    if (n < 0x80) w.bytes[countAt] = n;
+    else w.countAt(countAt, n);
     return true;
   }
-  if (!isPlainMap(value)) return false;
-  const keys = Object.keys(value);
+  if (!(value instanceof Map)) return false;
   w.byte(TAG_OBJECT);
-  w.leb(keys.length);
-  for (const key of keys) {
-    if (!w.name(key)) return false;
-    if (!writeValue(w, value[key], keyText, depth + 1)) return false;
+  w.leb(value.size);
+  for (const [key, v] of value) {
+    const name = keyText(key);
+    if (name === null || !w.name(name, SLOTS)) return false;
+    if (!writeValue(w, v, keyText, depth + 1)) return false;
   }
   return true;
 }

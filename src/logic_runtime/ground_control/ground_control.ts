@@ -34,6 +34,7 @@ type Data = Record<string, unknown> | Map<string, unknown>;
 /** One pending invocation: completed by the script's lifecycle end (or by a failure, with null). */
 class Completion {
   done = false;
+  value: unknown = undefined;
   resolve!: (value: unknown) => void;
   readonly promise = new Promise<unknown>((resolve) => {
     this.resolve = resolve;
@@ -42,6 +43,7 @@ class Completion {
   complete(value: unknown): boolean {
     if (this.done) return false;
     this.done = true;
+    this.value = value;
     this.resolve(value);
     return true;
   }
@@ -221,7 +223,8 @@ export class _GroundControl {
       } finally {
         activity.mainReturned();
       }
-      const answer = await completion.promise;
+      // An invocation that ended while main ran (the usual warm call) goes on in this turn, not one later.
+      const answer = completion.done ? completion.value : await completion.promise;
       activity.route.close();
       if (scriptFailure) throw scriptFailure.error;
       monitor.functionInvokeResult(id, 'success');

@@ -93,6 +93,9 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
 const INVOKER_SOURCE = `(function (host) {
   'use strict';
   const apply = Reflect.apply;
+  // main.call(main, ...) by the built-in taken now, without the argument list that apply builds per call.
+  const callOf = Function.prototype.call;
+  const callAsItself = apply(Function.prototype.bind, callOf, [callOf]);
   const parse = JSON.parse;
   const freeze = Object.freeze;
   const isArray = Array.isArray;
@@ -114,7 +117,11 @@ const INVOKER_SOURCE = `(function (host) {
         }
       }
       let registry = global.groundControl;
-      if (!isObject(registry)) { registry = {}; global.groundControl = registry; }
+      // isObject written out: a function call is dear in the engine's interpreter, and this runs every time.
+      if (registry === null || (typeof registry !== 'object' && typeof registry !== 'function')) {
+        registry = {};
+        global.groundControl = registry;
+      }
       registry[id] = scope;
       const main = scope.main;
       if (typeof main !== 'function') return 3;
@@ -124,7 +131,7 @@ const INVOKER_SOURCE = `(function (host) {
         else host(serial, text);
         return 0;
       };
-      apply(main, main, [typeof argv === 'string' ? parse(argv) : argv, communicator]);
+      callAsItself(main, main, typeof argv === 'string' ? parse(argv) : argv, communicator);
       return 0;
     };
   };
