@@ -23,10 +23,41 @@ interface Anim {
   scale: number;
 }
 
+const SHRINK_MS = 300;
+
 function useMaterialHeader({ color, distance = 50, height = 80 }: MaterialClassicHeaderProps, safe: boolean) {
   const box = useRef<HTMLDivElement>(null);
+  const face = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const anim = useRef<Anim>({ position: 0, value: 0, scale: 1 });
+  const shrink = useRef<Animation | null>(null);
+
+  /**
+   * The shrink that ends a refresh, made when the spinner starts floating and held at its start: playing it in the
+   * frame that shows the refresh's result changes no compositing layer, where starting an animation then would
+   * re-layer the whole page in that frame. Without animations (tests) the box's transition shrinks it.
+   */
+  const holdShrink = () => {
+    const held = shrink.current;
+    if (held) {
+      held.pause();
+      held.currentTime = 0;
+      return;
+    }
+    const el = face.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const animation = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(0)' }], {
+      duration: SHRINK_MS,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    animation.pause();
+    shrink.current = animation;
+  };
+  const dropShrink = () => {
+    shrink.current?.cancel();
+    shrink.current = null;
+  };
   const trigger = RefreshConfiguration.headerTriggerDistance;
 
   const draw = (transition: string | null) => {
@@ -63,14 +94,23 @@ function useMaterialHeader({ color, distance = 50, height = 80 }: MaterialClassi
     height,
     resetOnMount: !safe,
     hooks: {
-      readyToRefresh: () => animate({ position: distance / height }, 300),
+      readyToRefresh: () => {
+        holdShrink();
+        return animate({ position: distance / height }, 300);
+      },
       onModeChange: (status) => {
         if (status !== RefreshStatus.refreshing) return;
         anim.current = { ...anim.current, position: distance / height, scale: 1 };
         draw(null);
+        holdShrink();
       },
-      endRefresh: () => animate({ scale: 0 }, 300),
+      endRefresh: () => {
+        if (!shrink.current) return animate({ scale: 0 }, SHRINK_MS);
+        shrink.current.play();
+        return wait(SHRINK_MS);
+      },
       resetValue: () => {
+        dropShrink();
         anim.current = { position: 0, value: 0, scale: 1 };
         draw(null);
       },
@@ -82,27 +122,33 @@ function useMaterialHeader({ color, distance = 50, height = 80 }: MaterialClassi
     },
   });
 
-  const spinning = machine.floating && mode !== RefreshStatus.completed && mode !== RefreshStatus.failed;
+  const ending = mode === RefreshStatus.completed || mode === RefreshStatus.failed;
+  const spinning = machine.floating && !ending;
+  // The arc turns on until the header is back at rest: its ring is whole while it shrinks, so turning shows
+  // nothing, and stopping it in the frame of the result would re-layer the page.
+  const turning = machine.floating || ending;
   const style = (color ? { '--ptr-spinner-color': color } : {}) as CSSProperties;
   return (
     <div
       ref={box}
-      className={[styles.material, spinning ? styles.spinning : ''].join(' ')}
+      className={[styles.material, spinning ? styles.spinning : '', turning ? styles.turning : ''].join(' ')}
       style={style}
       data-refresh-status={mode}
       role="progressbar"
       aria-label="刷新"
     >
-      <span className={styles.disc} />
-      <svg className={styles.arc} viewBox="0 0 40 40" aria-hidden="true">
-        <circle
-          ref={arc}
-          cx="20"
-          cy="20"
-          r={RADIUS}
-          style={spinning ? { strokeDasharray: `${0.7 * CIRCUMFERENCE} ${CIRCUMFERENCE}` } : undefined}
-        />
-      </svg>
+      <span ref={face} className={styles.face}>
+        <span className={styles.disc} />
+        <svg className={styles.arc} viewBox="0 0 40 40" aria-hidden="true">
+          <circle
+            ref={arc}
+            cx="20"
+            cy="20"
+            r={RADIUS}
+            style={spinning ? { strokeDasharray: `${0.7 * CIRCUMFERENCE} ${CIRCUMFERENCE}` } : undefined}
+          />
+        </svg>
+      </span>
     </div>
   );
 }
