@@ -224,29 +224,52 @@ export function useLatestById<T, G>(
   }, []);
 }
 
+/** A cell's view, worked out only for an item whose rule cannot tell it unchanged. */
+export interface CellView {
+  /** All that its card shows: the same key draws the same. */
+  readonly viewKey: string;
+  readonly build: () => ReactElement;
+}
+
 /**
- * Each item's cell element, built once per item id and view key (all that its card shows) while `deps` stay the
- * same: an item whose card shows what it showed gets the element it had, so React skips its grid cell whole on
- * a reload or a filter choice. The cells' callbacks act by id on the latest load (`useLatestById`).
+ * Each item's cell element, built once per item id and view while `deps` stay the same: an item whose card shows
+ * what it showed gets the element it had, so React skips its grid cell whole on a reload or a filter choice. The
+ * item is first checked in place against the one the element was built from at its clock reading (`unchanged`,
+ * no allocation), and only then by its view key. The cells' callbacks act by id on the latest load
+ * (`useLatestById`).
  */
-export function useCellCache(
+export function useCellCache<T>(
   deps: readonly unknown[],
-): (id: number, viewKey: string, build: () => ReactElement) => ReactElement {
-  const cache = useRef<{
-    deps: readonly unknown[];
-    cells: Map<number, { viewKey: string; element: ReactElement }>;
-  } | null>(null);
+  unchanged: (before: T, after: T, beforeNow: number, afterNow: number) => boolean = () => false,
+): (id: number, item: T, now: number, view: () => CellView) => ReactElement {
+  interface Cell {
+    item: T;
+    now: number;
+    viewKey: string;
+    element: ReactElement;
+  }
+  const cache = useRef<{ deps: readonly unknown[]; cells: Map<number, Cell> } | null>(null);
   const held = cache.current;
   const cells =
     held && held.deps.length === deps.length && held.deps.every((d, i) => d === deps[i])
       ? held.cells
-      : new Map<number, { viewKey: string; element: ReactElement }>();
+      : new Map<number, Cell>();
   cache.current = { deps, cells };
-  return (id, viewKey, build) => {
+  return (id, item, now, view) => {
     const hit = cells.get(id);
-    if (hit?.viewKey === viewKey) return hit.element;
+    if (hit !== undefined && unchanged(hit.item, item, hit.now, now)) {
+      hit.item = item;
+      hit.now = now;
+      return hit.element;
+    }
+    const { viewKey, build } = view();
+    if (hit?.viewKey === viewKey) {
+      hit.item = item;
+      hit.now = now;
+      return hit.element;
+    }
     const element = build();
-    cells.set(id, { viewKey, element });
+    cells.set(id, { item, now, viewKey, element });
     return element;
   };
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
+import { BoardClockContext } from './board_clock';
 import { RoomList } from './room_list';
 
 // Every card frame counts its renders and mounts, by its test id.
@@ -126,6 +127,42 @@ describe('board redraws', () => {
     expect(counts([7, 8, 9])).toEqual([
       [2, 1],
       [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it("a serving room's card redraws when its minutes left change, not on a reload within the minute", async () => {
+    const now = { at: 1_700_000_000_000 };
+    const serving = {
+      ...room(7, '107', 1),
+      technicians: [{ technicianCode: 'A', technicianServiceStatus: 3, preEndClockTime: now.at + 150_000 }],
+    };
+    const load = vi
+      .fn()
+      .mockImplementation(async () => panel({ allCount: 2, roomCards: [serving, room(8, '108', FREE)] }));
+    render(
+      <BoardClockContext.Provider value={() => now.at}>
+        <RoomList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </BoardClockContext.Provider>,
+    );
+    const reload = async (calls: number) => {
+      fireEvent.click(screen.getByRole('button', { name: '108' }));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(calls));
+      await act(async () => {});
+    };
+    expect((await screen.findByTestId('room-card-7')).textContent).toContain('余2分钟');
+    now.at += 20_000;
+    await reload(2);
+    expect(counts([7, 8])).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+    now.at += 20_000;
+    await reload(3);
+    expect(screen.getByTestId('room-card-7').textContent).toContain('余1分钟');
+    expect(counts([7, 8])).toEqual([
+      [2, 1],
       [1, 1],
     ]);
   });

@@ -260,6 +260,7 @@ function sameSection(a: SectionViewProps, b: SectionViewProps): boolean {
     a.cells.length !== b.cells.length
   )
     return false;
+  if (a.cells === b.cells) return true;
   return a.cells.every((cell, i) => {
     const other = b.cells[i];
     return (
@@ -311,47 +312,76 @@ const SectionView = memo(function SectionView({
   );
 }, sameSection);
 
+/**
+ * A section's cells, as `previous` when each cell is the one it had (see `useCellCache`): a reload that leaves a
+ * section as it was allocates nothing for it and its view compares one array.
+ */
+function sectionCells<T>(
+  previous: readonly SectionCell[] | undefined,
+  items: readonly T[],
+  idOf: (item: T) => string | number,
+  hiddenOf: (id: string | number) => boolean,
+  elementOf: (item: T) => ReactNode,
+): readonly SectionCell[] {
+  let cells: SectionCell[] | null = null;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i] as T;
+    const id = idOf(item);
+    const hidden = hiddenOf(id);
+    const element = elementOf(item);
+    if (cells === null) {
+      const old = previous?.[i];
+      if (old && old.id === id && old.hidden === hidden && old.element === element) continue;
+      cells = previous ? previous.slice(0, i) : [];
+    }
+    cells.push({ id, hidden, element });
+  }
+  if (cells !== null) return cells;
+  return previous && previous.length === items.length ? previous : (previous ?? []).slice(0, items.length);
+}
+
 function SectionList<T>(props: CommonListProps<T>) {
   const { sections, itemKey } = props;
+  const lastCells = useRef(new Map<string, readonly SectionCell[]>());
+  const nextCells = new Map<string, readonly SectionCell[]>();
   const shown = sections ?? [];
   const shownKeys = sectionKeys(shown);
   const shownByKey = new Map(shown.map((section, s) => [shownKeys[s] as string, section]));
   const mounted = props.mountedSections ?? shown;
   const mountedKeys = props.mountedSections ? sectionKeys(mounted) : shownKeys;
   const empty = shown.length === 0;
+  const views = mounted.map((all, s) => {
+    const key = mountedKeys[s] as string;
+    const section = shownByKey.get(key);
+    const shownItems = section?.items ?? [];
+    const shownIds = section === all || all.items === shownItems ? null : new Set(shownItems.map(itemKey));
+    const view = section ?? all;
+    const cells = sectionCells(
+      lastCells.current.get(key),
+      all.items ?? [],
+      itemKey,
+      (id) => shownIds !== null && !shownIds.has(id),
+      (item) => props.itemBuilder(item, view),
+    );
+    nextCells.set(key, cells);
+    return (
+      <SectionView
+        key={key}
+        hidden={section === undefined}
+        title={view.title ?? null}
+        subtitle={view.subtitle ?? null}
+        shownCount={shownItems.length}
+        cells={cells}
+        emptyView={section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null}
+      />
+    );
+  });
+  lastCells.current = nextCells;
   return (
     <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
       {empty ? props.emptyBuilder() : null}
       <div className={styles.sections} hidden={empty}>
-        {mounted.map((all, s) => {
-          const key = mountedKeys[s] as string;
-          const section = shownByKey.get(key);
-          const shownItems = section?.items ?? [];
-          const shownIds =
-            section === all || all.items === shownItems ? null : new Set(shownItems.map(itemKey));
-          const view = section ?? all;
-          const cells = (all.items ?? []).map((item) => {
-            const id = itemKey(item);
-            return {
-              id,
-              hidden: shownIds !== null && !shownIds.has(id),
-              element: props.itemBuilder(item, view),
-            };
-          });
-          return (
-            <SectionView
-              key={key}
-              hidden={section === undefined}
-              title={view.title ?? null}
-              subtitle={view.subtitle ?? null}
-              shownCount={shownItems.length}
-              cells={cells}
-              emptyView={
-                section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null
-              }
-            />
-          );
-        })}
+        {views}
       </div>
     </SmartRefresher>
   );

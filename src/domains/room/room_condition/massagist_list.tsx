@@ -327,20 +327,25 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       sections={sections}
       mountedSections={mounted}
       itemKey={(block) => block.technicianId}
-      itemBuilder={(block) => {
-        const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });
-        const viewKey = massagistCardKey(block, rows);
-        return cellOf(block.technicianId, viewKey, () => (
-          <MassagistCell
-            block={block}
-            isDarkMode={isDarkMode}
-            rows={rows}
-            viewKey={viewKey}
-            onMore={onMore}
-            onTap={onTap}
-          />
-        ));
-      }}
+      itemBuilder={(block) =>
+        cellOf(block.technicianId, block, now, () => {
+          const rows = massagistCardRows(block, { isNewFootBathFull: data.isNewFootBathFull, now });
+          const viewKey = massagistCardKey(block, rows);
+          return {
+            viewKey,
+            build: () => (
+              <MassagistCell
+                block={block}
+                isDarkMode={isDarkMode}
+                rows={rows}
+                viewKey={viewKey}
+                onMore={onMore}
+                onTap={onTap}
+              />
+            ),
+          };
+        })
+      }
       sectionEmptyBuilder={() => (
         <CommonListSectionEmptyView
           text={narrowed ? NO_MATCHING_TECHNICIAN : '暂无可服务技师，前往PC端员工管理设置'}

@@ -34,7 +34,7 @@ import {
   type Section,
 } from './common_list';
 import { RoomCell, roomCardKey } from './room_list_card_item';
-import { cardRows, RoomUtils } from './room_utils';
+import { cardRows, RoomUtils, roomViewUnchanged } from './room_utils';
 
 /** Statuses of the tab row and the status drop-down, in order (appoint has no tab). */
 export const ROOM_TAB_STATUSES: readonly RoomStatus[] = [
@@ -207,7 +207,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
     [onOperation, cardOf],
   );
   const now = useBoardClock()();
-  const cellOf = useCellCache([isDarkMode, onMoreById, onTapById]);
+  const cellOf = useCellCache([isDarkMode, onMoreById, onTapById], roomViewUnchanged);
 
   // What the choices show, beside every card mounted as without them (see `CommonList`'s `mountedSections`).
   const { sections, mounted } = useMemo(() => {
@@ -271,20 +271,25 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
         sections={sections}
         mountedSections={mounted}
         itemKey={(card) => card.roomId}
-        itemBuilder={(card) => {
-          const rows = cardRows(card, now);
-          const viewKey = roomCardKey(card, rows);
-          return cellOf(card.roomId, viewKey, () => (
-            <RoomCell
-              card={card}
-              isDarkMode={isDarkMode}
-              rows={rows}
-              viewKey={viewKey}
-              onMore={onMoreById}
-              onTap={onTapById}
-            />
-          ));
-        }}
+        itemBuilder={(card) =>
+          cellOf(card.roomId, card, now, () => {
+            const rows = cardRows(card, now);
+            const viewKey = roomCardKey(card, rows);
+            return {
+              viewKey,
+              build: () => (
+                <RoomCell
+                  card={card}
+                  isDarkMode={isDarkMode}
+                  rows={rows}
+                  viewKey={viewKey}
+                  onMore={onMoreById}
+                  onTap={onTapById}
+                />
+              ),
+            };
+          })
+        }
         sectionEmptyBuilder={() => (
           <CommonListSectionEmptyView text={narrowed ? NO_MATCHING_ROOM : '暂无房间，前往PC端房间管理设置'} />
         )}

@@ -6,7 +6,8 @@ import {
 } from '../apis/room_panel';
 import { viewKeyOf } from './board_card';
 import { filterGroups } from './board_filter';
-import { cardAmount, cardRows, cardTag, RoomUtils } from './room_utils';
+import { roomCardKey } from './room_list_card_item';
+import { cardAmount, cardRows, cardTag, RoomUtils, roomViewUnchanged } from './room_utils';
 
 const NOW = 1_700_000_000_000;
 const button = (operateText: string, btnGroupId: number) =>
@@ -144,5 +145,62 @@ describe('card view keys', () => {
     const keys = lists.map(viewKeyOf);
     expect(new Set(keys).size).toBe(lists.length);
     expect(viewKeyOf(['房间1', 3, null, false])).toBe(viewKeyOf(['房间1', 3, null, false]));
+  });
+});
+
+describe('a room card told unchanged in place', () => {
+  // Serving with 5.5 minutes left: "余5分钟" until 30 s later.
+  const shown = {
+    serviceStatus: 1,
+    serviceNumberText: '3',
+    toSettleAmount: '98.00',
+    occupySubStatus: 1,
+    mergeRooms: [{ roomName: '102' }],
+    technicians: [tech('A', 3, NOW + 330_000), tech('B', 2), tech('C', 4, 0, '已下钟')],
+  };
+  const before = card(shown);
+  const keyAt = (c: Card, now: number) => roomCardKey(c, cardRows(c, now));
+  it.each([
+    ['the same values', {}, 0, true],
+    ['the same minute 20 s later', {}, 20_000, true],
+    ['buttons it does not show', { operateBtns: [{ operateType: 'x', operateText: 'x' }] }, 0, true],
+    ['a minute later', {}, 60_000, false],
+    [
+      'another end time in the same minute',
+      { technicians: [tech('A', 3, NOW + 320_000), ...shown.technicians.slice(1)] },
+      0,
+      true,
+    ],
+    ['another name', { roomName: '109' }, 0, false],
+    ['another status', { serviceStatus: 3 }, 0, false],
+    ['another sub-status', { occupySubStatus: 2 }, 0, false],
+    ['another amount', { toSettleAmount: '99.00' }, 0, false],
+    ['another number', { serviceNumberText: '4' }, 0, false],
+    ['a merged room renamed', { mergeRooms: [{ roomName: '103' }] }, 0, false],
+    ['a merged room more', { mergeRooms: [{ roomName: '102' }, { roomName: '103' }] }, 0, false],
+    ['a technician less', { technicians: shown.technicians.slice(0, 2) }, 0, false],
+    [
+      'a waiting technician now serving',
+      { technicians: [shown.technicians[0], tech('B', 3, NOW), shown.technicians[2]] },
+      0,
+      false,
+    ],
+    ['another code', { technicians: [tech('Z', 3, NOW + 330_000), ...shown.technicians.slice(1)] }, 0, false],
+  ])('%s', (_name, change, later, expected) => {
+    const after = card({ ...shown, ...change });
+    expect(roomViewUnchanged(before, after, NOW, NOW + later)).toBe(expected);
+    // Told unchanged, it draws what it drew.
+    if (expected) expect(keyAt(after, NOW + later)).toBe(keyAt(before, NOW));
+  });
+
+  it('follows the minutes over time as the row does', () => {
+    const over = card({ serviceStatus: 1, technicians: [tech('A', 3, NOW - 50_000)] });
+    // "超0分钟" until 10 s later, then "超1分钟".
+    expect(roomViewUnchanged(over, over, NOW, NOW + 9_000)).toBe(true);
+    expect(roomViewUnchanged(over, over, NOW, NOW + 11_000)).toBe(false);
+    expect(keyAt(over, NOW + 11_000)).not.toBe(keyAt(over, NOW));
+    // The end passing turns "余0分钟" into "超0分钟".
+    const ending = card({ serviceStatus: 1, technicians: [tech('A', 3, NOW + 5_000)] });
+    expect(roomViewUnchanged(ending, ending, NOW, NOW + 6_000)).toBe(false);
   });
 });

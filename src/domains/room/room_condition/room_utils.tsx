@@ -71,6 +71,13 @@ export function getShowTechnicians(technicians: readonly CardTechnician[]): Card
   return (serving ? [serving, ...others] : others).slice(0, 2);
 }
 
+/** The whole minutes a serving technician has left (m ≥ 0), or over as -(m + 1): all its row shows of the clock. */
+function servingMinutes(t: CardTechnician, now: number): number {
+  const d = (t.preEndClockTime ?? 0) - now;
+  const m = Math.trunc(Math.abs(d) / 60000);
+  return d >= 0 ? m : -m - 1;
+}
+
 /** "余m分钟" / "超m分钟" (red), "未上钟" (red), or the service text in a rest room; null gives no row. */
 export function technicianRow(t: CardTechnician, room: RoomStatus | null, now: number): CardRow | null {
   const row = (text: string, red: boolean): CardRow => ({
@@ -80,9 +87,8 @@ export function technicianRow(t: CardTechnician, room: RoomStatus | null, now: n
     red,
   });
   if (t.technicianServiceStatus === SERVING) {
-    const d = (t.preEndClockTime ?? 0) - now;
-    const m = Math.trunc(Math.abs(d) / 60000);
-    return d >= 0 ? row(`余${m}分钟`, false) : row(`超${m}分钟`, true);
+    const m = servingMinutes(t, now);
+    return m >= 0 ? row(`余${m}分钟`, false) : row(`超${-m - 1}分钟`, true);
   }
   if (t.technicianServiceStatus === WAITING) return row('未上钟', true);
   return room === RoomStatus.rest ? row(t.technicianServiceText, false) : null;
@@ -108,6 +114,43 @@ export function cardRows(card: RoomCard, now: number): CardRow[] {
     if (row) rows.push(row);
   }
   return rows;
+}
+
+/**
+ * Whether card `after` at `afterNow` draws what card `before` drew at `beforeNow`: every value its frame and
+ * `cardRows` read, compared in place, so that an unchanged card costs no rows and no key on a reload.
+ */
+export function roomViewUnchanged(
+  before: RoomCard,
+  after: RoomCard,
+  beforeNow: number,
+  afterNow: number,
+): boolean {
+  if (
+    before.roomId !== after.roomId ||
+    before.roomName !== after.roomName ||
+    before.serviceNumberText !== after.serviceNumberText ||
+    before.serviceStatus !== after.serviceStatus ||
+    before.occupySubStatus !== after.occupySubStatus ||
+    before.toSettleAmount !== after.toSettleAmount ||
+    before.mergeRooms.length !== after.mergeRooms.length ||
+    before.technicians.length !== after.technicians.length
+  )
+    return false;
+  for (let i = 0; i < before.mergeRooms.length; i++)
+    if (before.mergeRooms[i]?.roomName !== after.mergeRooms[i]?.roomName) return false;
+  for (let i = 0; i < before.technicians.length; i++) {
+    const a = before.technicians[i] as CardTechnician;
+    const b = after.technicians[i] as CardTechnician;
+    if (
+      a.technicianServiceStatus !== b.technicianServiceStatus ||
+      a.technicianCode !== b.technicianCode ||
+      a.technicianServiceText !== b.technicianServiceText ||
+      (a.technicianServiceStatus === SERVING && servingMinutes(a, beforeNow) !== servingMinutes(b, afterNow))
+    )
+      return false;
+  }
+  return true;
 }
 
 /** "¥" + the amount ("-" when empty); free, dirty and repair rooms show none. */
