@@ -48,7 +48,8 @@ describe('billing an order on the sample shop', () => {
 
     await bill.getByLabel('会员手机').fill('王');
     await bill.getByRole('option', { name: /王芳/ }).click();
-    await bill.getByTestId('member-name').waitFor(POLL);
+    await bill.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
+    await shot(page, 'billing_member_header');
 
     await bill.getByRole('button', { name: '统一添加员工' }).click();
     const staff = current(page);

@@ -21,7 +21,6 @@ import type { BillingCreatingState } from '../billing_state';
 import { BillingCreatingStore } from '../billing_store';
 import { BillingSubmitter, quickPayMismatch, submitEffects } from '../billing_submit';
 import type { CouponChoicePorts } from '../coupon_choice';
-import { MemberSearchWidget } from '../member_search/member_search_widget';
 import { useAutoPurchase } from './auto_purchase';
 import styles from './billing_page.module.css';
 import { appChooserPorts, appSubmitPorts } from './billing_ports';
@@ -36,6 +35,7 @@ import {
   OrderTypeSection,
   SourceSection,
 } from './billing_sections';
+import { MemberSection } from './member_section';
 
 export interface BillingPageProps {
   readonly type?: number | null;
@@ -54,10 +54,6 @@ const couponPorts: CouponChoicePorts = {
     ),
   toast: (message) => void Toast.toast(message),
 };
-
-/** 138****8000: the bill shows whose it is without the whole number. */
-const maskedMobile = (mobile: string | null) =>
-  mobile && mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : (mobile ?? '');
 
 function makeStore(): BillingCreatingStore {
   const submitter = new BillingSubmitter(appSubmitPorts);
@@ -137,43 +133,13 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
     );
   };
   submitRef.current = submit;
-  const login = state.memberLoginState;
   const sections = { state, dispatch: store.dispatch, current: () => store.state };
   return (
     <StatisticsPageContainer cid="c_xx6pmb1c" pageName="billing">
       <div className={styles.page} data-testid="billing-page">
         {appBar}
         <div className={styles.body}>
-          <section className={styles.card}>
-            {login.isLogin ? (
-              <div className={styles.row}>
-                <span className={styles.name} data-testid="member-name">
-                  会员：{login.clientName}
-                </span>
-                <span>{maskedMobile(login.mobile)}</span>
-                {Number(login.debtAmount) > 0 ? (
-                  <span className={styles.hint}>欠款 {login.debtAmount}</span>
-                ) : null}
-                {state.isBookingOrder ? null : (
-                  <button type="button" className={styles.link} onClick={() => store.dispatch(C.logout())}>
-                    退出
-                  </button>
-                )}
-              </div>
-            ) : (
-              <MemberSearchWidget
-                showScan
-                mobile={login.mobile}
-                editable={(login.clientID ?? 0) < 1}
-                onTextChanged={(text) => store.dispatch(C.phoneNumberChanged(text))}
-                onMemberChosen={(c) => {
-                  if (!c?.clientId) return;
-                  store.dispatch(C.loading({ message: '登录中...' }));
-                  store.dispatch(C.fetchClient(c.clientId, store.state.consumptionItemState.items));
-                }}
-              />
-            )}
-          </section>
+          <MemberSection {...sections} />
           <OrderNumberSection {...sections} />
           <LinesSection {...sections} couponPorts={couponPorts} />
           {state.orderTypeState.showOrderType ? <OrderTypeSection {...sections} /> : null}
