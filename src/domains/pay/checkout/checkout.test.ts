@@ -10,6 +10,7 @@ import {
   collectionRefusal,
   defaultMethods,
   hasMore,
+  showsNameCheck,
 } from './sections';
 
 const card = (id: number, balance: number, amount = '0.00', selected = true) =>
@@ -142,6 +143,17 @@ describe('sections', () => {
     [5, '50', 40, '动态码收款金额不能大于待收金额'],
   ])('collection of type %s for %s with %s due', (type, amount, due, refusal) => {
     expect(collectionRefusal(method(type, amount), due)).toBe(refusal);
+  });
+
+  it.each([
+    ['cash with an amount', method(1, '12'), true],
+    ['cash not chosen', method(1, '12', { selected: false }), false],
+    ['a scan typed but not collected', method(27, '12'), false],
+    ['a scan collected', method(27, '12', { disabled: true }), true],
+    ['vouchers bound, nothing to pay', method(81, null, { bindReceiptRecords: [{}] }), true],
+    ['the voucher row with none bound', method(81, null), false],
+  ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
+    expect(showsNameCheck(row)).toBe(checked);
   });
 });
 

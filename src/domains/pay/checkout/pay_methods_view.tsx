@@ -36,6 +36,7 @@ import {
   isScanType,
   quickPayOrderType,
   SHOWN_METHODS,
+  showsNameCheck,
   typeKey,
 } from './sections';
 
@@ -296,7 +297,7 @@ function PayMethodView({
     changed();
   };
 
-  const checked = row.selected && row.safeAmount > 0 && (!isOnline || row.disabled);
+  const checked = showsNameCheck(row);
   const bindsRecords = ctx !== null && (row.amountType === RECEIPT_TYPE || row.amountType === PREORDER_TYPE);
   return (
     <fieldset

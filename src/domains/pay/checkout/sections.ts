@@ -66,6 +66,13 @@ export function typeKey(amount: string | null, key: string): { amount: string; r
 export const isScanType = (t: number): boolean => t === 27 || t === 28;
 export const isDynamicCodeType = (t: number): boolean => t === 5 || t === 6;
 
+/** A check mark after the method's name: an amount that counts, or vouchers bound to the voucher row. */
+export const showsNameCheck = (row: PayTypeState): boolean =>
+  (row.selected &&
+    row.safeAmount > 0 &&
+    (!(isScanType(row.amountType) || isDynamicCodeType(row.amountType)) || row.disabled)) ||
+  (row.amountType === 81 && row.isBindQvReceipt);
+
 /** The collection list a row binds from: 3 for dynamic codes, 13 for scans. */
 export const quickPayOrderType = (t: number): number | null =>
   isDynamicCodeType(t) ? 3 : isScanType(t) ? 13 : null;
