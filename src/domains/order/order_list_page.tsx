@@ -12,7 +12,14 @@ import { OrderFilter, WxOrderFilter } from './order_list_filter';
 import { OrderItem } from './order_list_item';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { FilterParam, SearchParam } from './order_list_params';
-import { FilterButton, nextPage, SEARCH_HINT, SheetCloser, useOrderCommitEvent } from './order_list_parts';
+import {
+  FilterButton,
+  nextPage,
+  OrderSideSwitch,
+  SEARCH_HINT,
+  SheetCloser,
+  useOrderCommitEvent,
+} from './order_list_parts';
 import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
 import { OrderSearch } from './order_search_page';
@@ -117,7 +124,6 @@ export function OrderList({
   const tab = tabs[index];
 
   const switchSide = (wx: boolean) => {
-    if (wx === isWX) return;
     setIsWX(wx);
     setIsFiltering((wx ? wxFilter : innerFilter).isValid);
   };
@@ -211,12 +217,7 @@ export function OrderList({
   if (!showAppBar) return body;
   const title = showTitleTabs ? (
     <div className={styles.titleTabs} style={orderListTokenStyle()}>
-      <button type="button" className={styles.segment} aria-pressed={!isWX} onClick={() => switchSide(false)}>
-        店内订单
-      </button>
-      <button type="button" className={styles.segment} aria-pressed={isWX} onClick={() => switchSide(true)}>
-        商城订单
-      </button>
+      <OrderSideSwitch isWX={isWX} onSwitch={switchSide} />
     </div>
   ) : undefined;
   return (

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { RHP } from '#bridges/rhp';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import styles from './order_list.module.css';
 import { accentColor, orderListColors } from './order_list_tokens';
 
@@ -12,6 +13,32 @@ export const SEARCH_HINT = '订单号/券码/顾客名/手机号';
 /** The next page of a list: the answered page plus one (a missing page number asks for page 1). */
 export function nextPage<T>(pageNo: number, data: readonly T[]): LoadableListResponse<T> {
   return new LoadableListResponse(pageNo + 1, data.length === 0, [...data]);
+}
+
+/** The title's store / mall segments; switching reports a page view under the side being left. */
+export function OrderSideSwitch({
+  isWX,
+  onSwitch,
+}: {
+  readonly isWX: boolean;
+  readonly onSwitch: (wx: boolean) => void;
+}): ReactNode {
+  const statistics = useStatisticsContext();
+  const tap = (wx: boolean) => {
+    if (wx === isWX) return;
+    StatisticsManager.reportPv(statistics);
+    onSwitch(wx);
+  };
+  return (
+    <>
+      <button type="button" className={styles.segment} aria-pressed={!isWX} onClick={() => tap(false)}>
+        店内订单
+      </button>
+      <button type="button" className={styles.segment} aria-pressed={isWX} onClick={() => tap(true)}>
+        商城订单
+      </button>
+    </>
+  );
 }
 
 /** Subscribes to the order-commit event for as long as the owner lives; the handler is the latest given. */
