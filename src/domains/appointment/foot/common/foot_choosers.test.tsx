@@ -3,8 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { AppColor } from '#services/theme/app_color';
 import { CheckedItemHint } from '../../api/checked_item_hint';
-import { FootRichTextRadioList, showLevelSheet, showRoomSheet, validateDurationInput } from './foot_choosers';
+import {
+  FootBottomSheetContainer,
+  FootRichTextRadioList,
+  HintLines,
+  showLevelSheet,
+  showRoomSheet,
+  validateDurationInput,
+} from './foot_choosers';
 
 const t = setupFakeCommonHost();
 let toast: ReturnType<typeof vi.spyOn>;
@@ -37,6 +45,46 @@ describe('the rich-text radio list', () => {
     expect(within(chosen).getByText('忙')).toBeTruthy();
     expect(within(chosen).getByText('已预约')).toBeTruthy();
     expect(screen.queryByText('旧的')).toBeNull();
+  });
+});
+
+describe('the hint lines', () => {
+  it.each([
+    [
+      'a warning with details and no title',
+      '',
+      ['张三 14:00 已有预约', '请换时间'],
+      true,
+      ['张三 14:00 已有预约', '请换时间'],
+    ],
+    ['title split at ";" then details', '忙;;已约;', ['详情'], true, ['忙', '已约', '详情']],
+    ['title kept whole', '忙;已约', [], false, ['忙;已约']],
+  ])('%s', (_n, title, details, split, lines) => {
+    const { container } = render(
+      <HintLines hint={CheckedItemHint.setCheckedHint(title, { details })} split={split} />,
+    );
+    expect(Array.from(container.firstElementChild?.children ?? [], (e) => e.textContent)).toEqual(lines);
+  });
+});
+
+describe('the chooser sheet frame', () => {
+  const palette = AppColor.useFootTheme;
+  afterEach(() => {
+    AppColor.useFootTheme = palette;
+  });
+
+  it.each([
+    [true, 'var(--tev-appoint-blue)'],
+    [false, 'var(--tev-appoint-red)'],
+  ])('foot palette %s: a body of half the screen minus 80 and "确定" in %s', (foot, colour) => {
+    AppColor.useFootTheme = foot;
+    render(
+      <FootBottomSheetContainer title="选择房间" onConfirm={() => {}}>
+        <p>加载中</p>
+      </FootBottomSheetContainer>,
+    );
+    expect(screen.getByText('加载中').parentElement?.style.height).toBe('calc(50vh - 80px)');
+    expect(screen.getByRole('button', { name: '确定' }).style.background).toBe(colour);
   });
 });
 

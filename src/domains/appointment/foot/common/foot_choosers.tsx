@@ -9,7 +9,7 @@ import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { argbToCss } from '#services/theme/app_color';
+import { AppColor, argbToCss } from '#services/theme/app_color';
 import { AppointEmployeeQuery } from '../../api/appointment_endpoints';
 import type { CheckedItemHint } from '../../api/checked_item_hint';
 import { AppointRoomQuery } from '../../api/room_rows';
@@ -18,8 +18,10 @@ import styles from './foot_choosers.module.css';
 
 /** The hint lines under a row: the title split at ";" (empty parts dropped), then the grey detail lines. */
 export function HintLines({ hint, split = true }: { hint?: CheckedItemHint | null; split?: boolean }) {
-  if (!hint?.hintTitle) return null;
-  const titles = split ? hint.hintTitle.split(';').filter((t) => t !== '') : [hint.hintTitle];
+  if (!hint) return null;
+  // A warning may carry only details: its grey lines show without a title.
+  const title = hint.hintTitle ?? '';
+  const titles = title === '' ? [] : split ? title.split(';').filter((t) => t !== '') : [title];
   return (
     <div className={styles.hint}>
       {titles.map((t, i) => (
@@ -63,13 +65,23 @@ export function FootBottomSheetContainer({
             确定
           </button>
         ) : (
-          <span className={styles.barButton} />
+          <span className={styles.barBlank} />
         )}
       </header>
-      <div className={styles.sheetBody}>{children}</div>
+      {/* Fixed, so the sheet keeps its size from loading to a long list. */}
+      <div className={styles.sheetBody} style={{ height: 'calc(50vh - 80px)' }}>
+        {children}
+      </div>
       {!confirmInTitle && (
         <div className={styles.sheetFoot}>
-          <button type="button" className={styles.primary} onClick={onConfirm}>
+          <button
+            type="button"
+            className={styles.primary}
+            style={{
+              background: AppColor.useFootTheme ? 'var(--tev-appoint-blue)' : 'var(--tev-appoint-red)',
+            }}
+            onClick={onConfirm}
+          >
             确定
           </button>
         </div>
