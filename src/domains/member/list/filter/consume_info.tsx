@@ -67,7 +67,7 @@ function ConsumeTimeRangeWidget({
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
       >
-        时间范围 <span className={expanded ? styles.arrowUp : styles.arrowDown} aria-hidden="true" />
+        指定消费时间范围 <span className={expanded ? styles.arrowUp : styles.arrowDown} aria-hidden="true" />
       </button>
       {expanded && (
         <div className={styles.dates}>

@@ -5,6 +5,7 @@ import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { birthdayPreset } from './base_info';
 import { BirthDayPickerWidget, composeBirthday } from './birthday_picker';
 import { CardInfo, SkuRepository, toggledKinds } from './card_info';
+import { ConsumeInfo } from './consume_info';
 import { registerPreset } from './member_source';
 import { SelectedParams } from './selected_params';
 import { MemberStoreFilterBar } from './store_filter_bar';
@@ -141,5 +142,16 @@ describe('the birthday picker', () => {
     expect([feb.getMonth() + 1, feb.getDate()]).toEqual([2, 29]);
     const april = composeBirthday(4, 31, at(2026, 6, 1));
     expect([april.getMonth() + 1, april.getDate()]).toEqual([4, 30]);
+  });
+});
+
+describe('the consumption sheet', () => {
+  it('heads each of the four date ranges "指定消费时间范围", collapsed until tapped', () => {
+    render(<ConsumeInfo params={new SelectedParams()} onConfirm={() => {}} />);
+    const headers = screen.getAllByRole('button', { name: '指定消费时间范围' });
+    expect(headers.map((h) => h.getAttribute('aria-expanded'))).toEqual(['false', 'false', 'false', 'false']);
+    expect(screen.queryByText('开始日期')).toBeNull();
+    fireEvent.click(headers[0]!);
+    expect([screen.getByText('开始日期'), screen.getByText('结束日期')]).toHaveLength(2);
   });
 });
