@@ -14,7 +14,7 @@ import {
 import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { f, reply } from '#models/core';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
-import { ClientBaseinfoResponseVO } from './home/member_home_records';
+import { ClientBaseinfoResponseVO, PotentialUpgradeResponseVO } from './home/member_home_records';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
@@ -99,7 +99,7 @@ export const ClientSearchServicepersons = endpoint({
   answer: answer.model(ServicePersonsVO),
 });
 
-/** A potential client's name and sex; with `upMember` true the client also becomes a member. */
+/** A potential client's name and sex; without `upMember` (false keeps a potential client) it becomes a member. */
 export const PotentialUpgrade = endpoint({
   name: 'PotentialUpgrade',
   path: '/gateway/vqsaas/potential/upgrade',
@@ -108,10 +108,10 @@ export const PotentialUpgrade = endpoint({
     p.integer('clientId'),
     p.text('clientName'),
     p.integer('sex'),
-    p.text('mobilePhone'),
     p.boolean('upMember'),
+    p.text('mobilePhone'),
   ],
-  answer: answer.model(BaseResponseVO),
+  answer: answer.model(PotentialUpgradeResponseVO),
 });
 
 /** The homepage header's client: name, level, phone, tag count and whether a member or a potential client. */

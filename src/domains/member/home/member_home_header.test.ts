@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { send } from '#endpoints/send';
+import { PotentialUpgrade } from '../member_endpoints';
 import { orderListRoute, shownPhone, tagTitle } from './member_home_header';
 import { partnerUrl } from './member_home_page';
-import { ClientBaseInfoDTO, ClientBaseinfoResponseVO } from './member_home_records';
+import {
+  ClientBaseInfoDTO,
+  ClientBaseinfoResponseVO,
+  PotentialUpgradeResponseVO,
+} from './member_home_records';
 
 describe('the base information', () => {
   it('reads an answer without data as every default, membership unknown', () => {
@@ -21,6 +29,38 @@ describe('the base information', () => {
     [{ clientTagNum: '3' }, 'clientTagNum', 0],
   ])('reads %o as %s %o', (data, key, value) => {
     expect(ClientBaseInfoDTO.fromJson(data)[key as 'isMember']).toBe(value);
+  });
+});
+
+describe('the potential client change', () => {
+  let host: RecordingHost;
+  beforeEach(() => {
+    host = new RecordingHost();
+    host.answer('tev_vela_tolu', 'toluRequest', { code: 200, msg: '成功', data: 60001 });
+    setHost(host);
+  });
+  afterEach(() => setHost(null));
+  const wire = () => host.lastArgs('tev_vela_tolu', 'toluRequest') as { param: object | null };
+
+  it('sends its keys in order without the unset ones and reads its own answer', async () => {
+    const edited = await send(PotentialUpgrade, {
+      clientId: 7,
+      clientName: '王芳',
+      sex: 2,
+      upMember: false,
+      mobilePhone: '13800138000',
+    });
+    expect(Object.keys(wire().param ?? {})).toEqual([
+      'clientId',
+      'clientName',
+      'sex',
+      'upMember',
+      'mobilePhone',
+    ]);
+    expect(edited).toBeInstanceOf(PotentialUpgradeResponseVO);
+    expect([edited.code, edited.data]).toEqual([200, 60001]);
+    await send(PotentialUpgrade, { clientId: 7 });
+    expect(wire().param).toEqual({ clientId: 7 });
   });
 });
 

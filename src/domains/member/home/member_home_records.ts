@@ -29,3 +29,10 @@ export class ClientBaseinfoResponseVO extends model({
   code: f.integer({ default: 0 }),
   data: f.object(ClientBaseInfoDTO, { default: 'empty' }),
 }) {}
+
+/** What `/gateway/vqsaas/potential/upgrade` answers. */
+export class PotentialUpgradeResponseVO extends model({
+  msg: f.text({ default: '' }),
+  code: f.integer({ default: 0 }),
+  data: f.integer({ default: 0 }),
+}) {}
