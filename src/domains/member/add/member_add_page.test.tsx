@@ -184,16 +184,24 @@ describe('saving', () => {
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
-  it('a success without a positive id toasts the message and leaves without a result', async () => {
-    send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, msg: '会员已存在', clientId: 0 }));
+  it('a success without a positive id does nothing more; the page stays and a second save looks first', async () => {
+    send
+      .mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 200, msg: '会员已存在', clientId: 0 }))
+      .mockResolvedValueOnce(ClientListVO.fromJson({ code: 200, data: [{ clientId: 61 }] }));
     await open();
     typeInto('姓名', '李四');
     typeInto('电话', '13900000000');
     await pickSource(12, '美团');
     await press(saveButton());
-    expect(toasts).toEqual(['会员已存在']);
-    expect(popped).toHaveBeenCalledWith();
+    expect(toasts).toEqual([]);
+    expect(popped).not.toHaveBeenCalled();
     expect(navigation.openUrl).not.toHaveBeenCalled();
+    expect(screen.queryByText('保存中')).toBeNull();
+    await press(saveButton());
+    expect(send.mock.calls.map((c: [{ path: string }]) => c[0].path)).toEqual([
+      '/rest/saas/client/add',
+      '/rest/saas/client/list',
+    ]);
   });
 
   it('after a failure without an answer, looks the phone up before adding again', async () => {

@@ -13,7 +13,7 @@ import { FormScope, FormValidation } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmitTwoBtn } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
-import { AddClientResponseVO } from '#models/client/app_update_client_vo';
+import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientDTO } from '#models/client/client_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission } from '#services/permission/permission';
@@ -168,10 +168,9 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     unsure.current = false;
     const id = outcome.value.clientId;
     if (id == null || id <= 0) {
-      // Saved, the server says, yet no member to go on with: leave rather than invite a second add.
-      const msg = outcome.value instanceof AddClientResponseVO ? outcome.value.msg : null;
-      void Toast.toast(msg || '新增失败');
-      pop();
+      // Saved, the server says, yet no member to go on with: the page stays, and a second save looks the
+      // phone up before adding again.
+      unsure.current = true;
       return null;
     }
     void RHP.publish('tev:userAdded').catch(() => null);
