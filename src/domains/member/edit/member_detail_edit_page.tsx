@@ -47,9 +47,9 @@ export interface MemberDetailEditPageProps {
   readonly taskConditionType?: number | null;
 }
 
-/** The phone may be typed only in clear, with the right, for a number the record holds in clear. */
-export function phoneEditableFor(isPhoneEncypt: boolean, permitted: boolean, isEncryptPhone: number | null) {
-  return !isPhoneEncypt && permitted && isEncryptPhone === 0;
+/** The phone may be typed by a user who sees numbers in clear and holds the right to change them. */
+export function phoneEditableFor(isPhoneEncypt: boolean, permitted: boolean) {
+  return !isPhoneEncypt && permitted;
 }
 
 function formError(model: MemberUpdateModel, phoneEditable: boolean): string | null {
@@ -93,7 +93,7 @@ export function MemberDetailEditPage({
   const [customList] = useState(() => initialCustomList(detail));
   const [blocs] = useState(() => createBlocs(model, detail.sourceName));
   const [validation] = useState(() => new FormValidation());
-  const phoneEditable = phoneEditableFor(isPhoneEncypt, phonePermitted, detail.isEncryptPhone);
+  const phoneEditable = phoneEditableFor(isPhoneEncypt, phonePermitted);
 
   useEffect(() => {
     let live = true;
