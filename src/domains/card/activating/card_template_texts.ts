@@ -47,9 +47,12 @@ function sumTimes(list: readonly Benefit[], gainWay: number | null): number {
     .reduce((sum, b) => sum + timesOf(b), 0);
 }
 
-/** The discounts of a tile line: given ones, or any for count and period cards; "-" when none. */
+/**
+ * The discounts of a tile line: given ones, or any for count and period cards; "-" when none. A stored-value
+ * card carries discounts only as gifts, and its editor saves them with gain way 0, so any gain way counts.
+ */
 export function discountDesc(list: readonly Benefit[], max: number, kind: number | null): string {
-  const anyWay = kind === CardKind.count || kind === CardKind.period;
+  const anyWay = kind === CardKind.count || kind === CardKind.period || kind === CardKind.storedValue;
   const taken = list
     .filter((b) => b.benefitType === BenefitType.discount && (anyWay || b.gainWay === GainWay.gift))
     .slice(0, max)

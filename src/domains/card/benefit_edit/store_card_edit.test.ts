@@ -17,7 +17,7 @@ describe('stored-value card editor', () => {
     expect(submitStoreCard(s)).toEqual({ ok: false, message: '充值金额和赠送金额不能同时为0或空' });
   });
 
-  it('always sends both amount lines; gift discounts stay gifts', () => {
+  it('always sends both amount lines; its gift discounts go out with gain way 0', () => {
     const s = initStoreCardState(1, '储值卡', [
       line({ benefitType: 1, gainWay: 0, value: '100.00' }),
       line({ benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9', itemDTOList: [] }),
@@ -26,7 +26,7 @@ describe('stored-value card editor', () => {
     expect(out.ok && out.lines.map((l) => [l.benefitType, l.gainWay, l.value])).toEqual([
       [1, 0, '100.0'],
       [1, 1, '0'],
-      [3, 1, '0.90'],
+      [3, 0, '0.90'],
     ]);
   });
 

@@ -84,7 +84,7 @@ function amountLine(gainWay: GainWay, amount: Decimal | null): CardTemplateBenef
   return line;
 }
 
-/** Both amount lines always go out; gift discounts keep their gift gain way like the other kinds. */
+/** Both amount lines always go out; the stored-value card's gift discounts go out with gain way 0. */
 export function submitStoreCard(s: StoreCardEditState): SubmitResult {
   if (isBlank(s.storeAmount) && isBlank(s.freeAmount))
     return { ok: false, message: '充值金额和赠送金额不能同时为0或空' };
@@ -97,6 +97,9 @@ export function submitStoreCard(s: StoreCardEditState): SubmitResult {
   }
   const gifts = giftLinesOrMessage(s);
   if (!gifts.ok) return gifts;
+  for (const line of gifts.lines) {
+    if (line.benefitType === BenefitType.discount) line.gainWay = GainWay.bought;
+  }
   return {
     ok: true,
     lines: [
