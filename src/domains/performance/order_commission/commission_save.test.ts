@@ -99,14 +99,20 @@ describe('saving an order’s commissions', () => {
   });
 
   it.each([
-    [0, { commission: -1 }, OUT_OF_RANGE],
     [1, { commission: -1 }, OUT_OF_RANGE],
     [1, { cashPerformance: 1_000_000_000 }, OUT_OF_RANGE],
-    [0, { cardPerformance: null }, OUT_OF_RANGE],
+    [2, { cardPerformance: null }, OUT_OF_RANGE],
     [0, { employeeId: null }, NO_PERSON],
     [2, { employeeId: null, commission: -1 }, NO_PERSON],
   ])('debt mark %s with %j is refused: %s', (debtMark, fields, toast) => {
     expect(planSave(order(item(1, 1, [share(fields)])), debtMark)).toEqual({ kind: 'refused', toast });
+  });
+
+  it.each([
+    [0, { cardPerformance: null }],
+    [3, { commission: -1 }],
+  ])('debt mark %s sends %j on to the server unchecked', (debtMark, fields) => {
+    expect(planSave(order(item(1, 1, [share(fields)])), debtMark).kind).toBe('commissionModify');
   });
 
   it('takes the largest amount', () => {

@@ -1,6 +1,6 @@
 // What "提交" sends for an order's edited performance: a debt order (mark 1 or 2) goes through the order
 // modification in yuan, one entry per payment batch; any other order through the commission modification in
-// fen. Both refuse a share without a person and an amount outside 0 – 9,999,999.99 before anything is sent.
+// fen. Both refuse a share without a person; a debt order also an amount outside 0 – 9,999,999.99.
 
 import Decimal from 'decimal.js';
 import { CommissionContent, OrderCommissionUpdateData } from '#models/employee/order_commission_update_data';
@@ -23,13 +23,16 @@ export function planSave(performance: Performance, debtMark: number): SavePlan {
   const items = performance.items ?? [];
   const shares = items.flatMap((item) => item.employees.map((e) => ({ item, e })));
   if (shares.some(({ e }) => e.employeeId == null)) return { kind: 'refused', toast: NO_PERSON };
+  const debt = debtMark === 1 || debtMark === 2;
+  // Only the order modification is checked here; the commission modification leaves amounts to the server.
   if (
+    debt &&
     shares.some(
       ({ e }) => !inRange(e.cashPerformance) || !inRange(e.cardPerformance) || !inRange(e.commission),
     )
   )
     return { kind: 'refused', toast: OUT_OF_RANGE };
-  if (debtMark === 1 || debtMark === 2) {
+  if (debt) {
     const groups: ModifyCommissionReq[] = [];
     for (const item of items) {
       const employees = item.employees.map((e) => ({
