@@ -216,6 +216,7 @@ describe('hair schemes', () => {
     ['([2]-[6])*0.5', 0, '(总业绩-商品业绩)*0.5'],
     [null, 3, '总现金业绩'],
     ['', 12, '未知'],
+    [null, null, '原价'],
   ])('the base %j (type %j) shows as %j', (baseFormula, baseType, text) => {
     expect(EmployeeHairCommissionConfigReturnOneInfoDTO.fromJson({ baseFormula, baseType }).baseText).toBe(
       text,

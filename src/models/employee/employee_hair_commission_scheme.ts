@@ -37,9 +37,9 @@ export class EmployeeHairCommissionConfigReturnOneInfoDTO extends model(
   },
   { write: 'none' },
 ) {
-  /** "提成基数": the formula with its marks named, or the base type's label without a formula. */
+  /** "提成基数": the formula with its marks named, or the base type's label (none reads as 0) without one. */
   get baseText(): string {
-    return this.baseFormula ? hairFormulaLabel(this.baseFormula) : hairBaseTypeLabel(this.baseType);
+    return this.baseFormula ? hairFormulaLabel(this.baseFormula) : hairBaseTypeLabel(this.baseType ?? 0);
   }
 
   /** The count-card row of an appointed (0) or non-appointed (1) commission, if any. */
