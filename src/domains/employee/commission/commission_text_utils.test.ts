@@ -8,6 +8,9 @@ describe('commission texts', () => {
     [0, null, 8, '0.00%'],
     [2, 7.456, 1, '7.46%'],
     [null, 0.125, null, '0.13%'],
+    [1, null, 1.005, '1.01元'],
+    [0, 1.255, null, '1.26%'],
+    [1, null, -2.675, '-2.68元'],
   ])('formatCommissionValue(%s, %s, %s) is %s', (type, percent, amount, text) => {
     expect(T.formatCommissionValue(type, percent, amount)).toBe(text);
   });

@@ -7,11 +7,14 @@ import {
   stepScopeLabel,
 } from '#models/employee/commission_scheme_vocabulary';
 import { baseTypeLabel, clockLabel } from '#models/employee/employee_foot_commission_scheme';
-import { roundHalfAwayFromZero } from '#values/amount_utils';
+import { binaryYuanToFen, fenText, yuanTextToFen } from '#values/money';
 
-/** Fixed-point text with two decimals; an exact half rounds away from zero. */
+/**
+ * Fixed-point text with two decimals; an exact half of the number as written rounds away from zero
+ * (1.005 → "1.01", where 1.005 × 100 in binary would give "1.00").
+ */
 export function twoDecimals(value: number): string {
-  return (roundHalfAwayFromZero(value * 100) / 100).toFixed(2);
+  return fenText(yuanTextToFen(String(value)) ?? binaryYuanToFen(value));
 }
 
 const SKU_TYPES = ['项目分组', '产品分组', '会员卡分组'];
