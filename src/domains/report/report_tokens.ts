@@ -14,6 +14,7 @@ const financeColors = {
   'finance-received': 0xff4bc7b2,
   'finance-pending': 0xffff9259,
   'finance-failed': 0xffe33030,
+  'finance-progress': 0xff4e6ed8,
   'settle-dark': 0xff3d3951,
   'settle-idle': 0x88ffffff,
   'settle-time': 0xffff5f57,

@@ -71,11 +71,6 @@ export function payoutStatusTone(
   }
 }
 
-/** The settlement period line of a payout row. */
-export function settlePeriodText(row: FundSettleMDTO): string {
-  return `结算周期：${row.periodStartTime ?? ''}-${row.periodEndTime ?? ''}`;
-}
-
 /** One page of payouts, paged by start index. */
 export class FundSettlePageResponseVO extends model(
   {

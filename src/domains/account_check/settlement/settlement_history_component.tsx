@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import {
-  FinanceFundsettleQueryfundsettlepage,
-  FinanceFundsettleQueryfundsettlesummary,
-} from '#endpoints/finance_endpoints';
+import { FinanceFundsettleQueryfundsettlesummary } from '#endpoints/finance_endpoints';
 import { send, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import {
-  type FundSettleMDTO,
-  PayoutStatus,
-  payoutStatusTone,
-  settlePeriodText,
-} from '#models/finance/fund_settle';
+import { PayoutStatus } from '#models/finance/fund_settle';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
@@ -23,6 +14,7 @@ import { LatestGate } from '#values/latest_gate';
 import { shopLabel } from '../common/bill_period';
 import styles from './settlement.module.css';
 import { customTitle, openCustomPeriod, openShopSheet } from './settlement_choosers';
+import { SettlementList } from './settlement_list';
 import { SettlementUpdate, type UpdateView, updateTimeText } from './settlement_update';
 
 /** Channel tabs: label → channel sent (none: all). */
@@ -204,41 +196,12 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
         />
       </div>
       <div className={styles.list}>
-        <LoadableListView<FundSettleMDTO>
+        <SettlementList
           key={`${period.begin}${period.end}${channel}${shopIds}`}
-          initialPageNo={0}
-          pageSize={20}
-          bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo }) => {
-            const answer = await sendChecked(FinanceFundsettleQueryfundsettlepage, {
-              begindate: period.begin,
-              enddate: period.end,
-              limit: '20',
-              startindex: nextPageNo,
-              channel,
-              shopids: shopIds,
-            });
-            const rows = (answer.list ?? []).filter((r): r is FundSettleMDTO => r !== null);
-            return new LoadableListResponse(
-              answer.nextStartIndex ?? nextPageNo + rows.length,
-              answer.isEnd !== false,
-              rows,
-            );
-          }}
-          getItemWidget={(row) => (
-            <div className={styles.record}>
-              <div className={styles.recordHead}>
-                <b>¥{row.settleMoney ?? ''}</b>
-                <span data-tone={payoutStatusTone(row.payStatus) ?? undefined}>
-                  {row.payStatusName ?? ''}
-                </span>
-              </div>
-              <div className={styles.grey}>
-                {row.channelName ?? ''} · {row.shopName ?? ''}
-              </div>
-              <div className={styles.grey}>{settlePeriodText(row)}</div>
-            </div>
-          )}
+          beginTime={period.begin}
+          endTime={period.end}
+          channel={channel}
+          shopIds={shopIds}
         />
       </div>
     </div>
