@@ -4,7 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { NumberCodeGroup, NumericKeypadV2 } from '#kit/common_widgets/input';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
@@ -13,6 +15,7 @@ import { verifyTypeOf } from './coupon_records';
 import { ScanVerifyTypeWrapper, verifyTexts } from './parts/verify_type_chooser';
 
 const MAX_LENGTH = 18;
+const PAGE_CID = 'c_kxr_4vi1vzfm';
 
 /** A code may be submitted with 9 to 17 characters (18 can be typed, not sent). */
 export const isValidCode = (code: string): boolean => code.length >= 9 && code.length <= 17;
@@ -52,16 +55,24 @@ export function CodeInputPage({
     );
     if (!result.success) void Toast.toast(result.msg);
   };
-  const records = () =>
+  // The foot-bath edition keeps voucher records per room; the beauty edition lists the orders vouchers made.
+  const footBath = InterestVersion.instance.isNewFootBath;
+  const records = () => {
+    void StatisticsUtils.reportMC('b_kxr_qeli2q86_mc', PAGE_CID);
     void openUrl(
-      routeString('foot_coupon_records', [
-        ['roomId', roomId ?? -1],
-        ['roomName', roomName],
-      ]),
+      footBath
+        ? routeString('foot_coupon_records', [
+            ['roomId', roomId ?? -1],
+            ['roomName', roomName],
+          ])
+        : routeString('coupon_records'),
     );
+  };
 
   return (
     <TEVPage
+      pvCid={PAGE_CID}
+      pageName="coupon_input"
       showAppBar
       showBack
       title={openCard ? 'Qorvia代金券' : '输码验券'}
@@ -70,7 +81,7 @@ export function CodeInputPage({
           ? []
           : [
               <button key="records" type="button" className={styles.action} onClick={records}>
-                验券记录
+                {footBath ? '验券记录' : '验券订单'}
               </button>,
             ]
       }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import {
@@ -9,7 +9,9 @@ import {
   resolveReceiptRecordTypeFromPrepare,
   VindralReceiptPageReceiptResponseVO,
 } from '#models/coupon/receipt_records';
-import { appendDigit, isValidCode } from './code_input_page';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import * as navigation from '#services/ports/navigation';
+import { appendDigit, CodeInputPage, isValidCode } from './code_input_page';
 import { largestCount } from './code_verify_page';
 import { consumeCoupon, consumeFields, resultRoute } from './coupon_flow';
 import {
@@ -102,6 +104,19 @@ describe('the code and count choosers', () => {
     for (const d of '1234567890123456789') code = appendDigit(code, d);
     expect(code).toBe('123456789012345678');
     expect([8, 9, 17, 18].map((n) => isValidCode('1'.repeat(n)))).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    [true, '验券记录', 'brivolan://tevvela?page=foot_coupon_records&roomId=8&roomName=A01'],
+    [false, '验券订单', 'brivolan://tevvela?page=coupon_records'],
+  ])('foot-bath edition %s: the title action reads %s and opens %s', (footBath, label, url) => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(footBath);
+    const opened = vi.spyOn(navigation, 'openUrl').mockResolvedValue(null);
+    render(
+      <CodeInputPage isFootPayAction={1} roomId={8} roomName="A01" currentVerifyType={0} isOpenCard={0} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(opened).toHaveBeenCalledWith(url);
   });
 
   it.each([
