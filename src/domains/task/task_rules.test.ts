@@ -5,7 +5,7 @@ import { getTimeStamps, ORDER_TOAST, type TaskFilterChoice, tapTimeOption } from
 import { initialTab, pageOf } from './list/task_list';
 import { highlightParts } from './parts/task_item';
 import { CompleteCondition, findStatusText, mockConditionStatusList } from './records/condition_records';
-import { TaskDetailBasicInfo, taskTimeText } from './records/task_detail_records';
+import { TaskDetailBasicInfo, TaskDetailQueryResponseVO, taskTimeText } from './records/task_detail_records';
 import { TaskListQueryResponseVO, transformTaskStatusType } from './records/task_list_records';
 
 const conditions = (...statuses: number[]) =>
@@ -37,6 +37,22 @@ describe('task records', () => {
     ['no data map', { code: 500 }],
   ])('fails the read of %s', (_, json) => {
     expect(() => TaskListQueryResponseVO.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['no data', { code: 500, msg: 'x' }],
+    ['data that is a list', { code: 200, data: [] }],
+    ['data that is text', { code: 200, data: 'x' }],
+  ])('fails the detail answer with %s', (_, json) => {
+    expect(() => TaskDetailQueryResponseVO.fromJson(json)).toThrow();
+  });
+
+  it('reads an empty data map as a detail without its parts', () => {
+    expect(TaskDetailQueryResponseVO.fromJson({ code: 500, msg: 'x', data: {} }).data).toMatchObject({
+      taskBasicDTO: null,
+      clientConsumeDTO: null,
+      taskFinishDTO: null,
+    });
   });
 
   it('writes a condition under "finishType", without "extraInfo" when there is none', () => {

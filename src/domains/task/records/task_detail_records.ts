@@ -60,7 +60,7 @@ export class Task_Detail_Response extends model({
 export class TaskDetailQueryResponseVO extends model({
   msg: f.text({ default: '' }),
   code: f.integer({ default: 0 }),
-  data: f.object(Task_Detail_Response, { required: true }),
+  data: f.object(Task_Detail_Response, { required: true, strict: true }),
 }) {}
 
 /** The detail's conditions as the condition component works on them, each with its extra information. */
