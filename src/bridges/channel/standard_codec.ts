@@ -3,6 +3,8 @@
  * with text keys. `encodeStandard` copies a value the way a real channel would (nothing is shared between
  * the two sides) and refuses anything the codec cannot carry, so a fault shows up in tests, not on a device.
  */
+import { readOrderOf, setReadOrder } from '#values/key_order';
+
 export type StandardValue =
   null | boolean | number | bigint | string | Uint8Array | StandardValue[] | { [key: string]: StandardValue };
 
@@ -50,10 +52,12 @@ function copyValue(value: unknown): StandardValue {
       if (typeof k !== 'string') throw REFUSED;
       setOwnEntry(out, k, copyValue(v));
     }
+    keepMapOrder(out, value);
     return out;
   }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) throw REFUSED;
+  keepReadOrder(out, value);
   for (const k in value) {
     if (hasOwn.call(value, k)) setOwnEntry(out, k, copyValue((value as Record<string, unknown>)[k]));
   }
@@ -83,6 +87,7 @@ function copyWithPath(value: unknown, path: string): StandardValue {
       if (typeof k !== 'string') throw new CodecError(`map key of kind ${typeof k}`, path);
       setOwnEntry(out, k, copyWithPath(v, `${path}.${k}`));
     }
+    keepMapOrder(out, value);
     return out;
   }
   const proto = Object.getPrototypeOf(value);
@@ -90,8 +95,24 @@ function copyWithPath(value: unknown, path: string): StandardValue {
     throw new CodecError(proto?.constructor?.name ?? 'object', path);
   }
   const out: { [key: string]: StandardValue } = {};
+  keepReadOrder(out, value);
   for (const [k, v] of Object.entries(value)) setOwnEntry(out, k, copyWithPath(v, path ? `${path}.${k}` : k));
   return out;
+}
+
+/**
+ * A copy is a plain object, which lists integer-like keys first: the order the other side wrote the map in
+ * (a `Map`'s order, or the hint a decoded map carries) stays on the copy for the readers that show it.
+ */
+function keepMapOrder(out: object, value: Map<unknown, unknown>): void {
+  const keys = [...value.keys()] as string[];
+  const own = Object.keys(out);
+  if (own.some((k, i) => k !== keys[i])) setReadOrder(out, keys);
+}
+
+function keepReadOrder(out: object, value: object): void {
+  const hint = readOrderOf(value);
+  if (hint !== undefined) setReadOrder(out, hint);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHost } from '#bridges/channel';
+import { RecordingHost, setHost } from '#bridges/channel';
 import { send } from '#endpoints/send';
 import { ReportBuffer } from '#host/report_buffer';
 import { StandInHost } from '#host/stand_in_host';
@@ -250,6 +250,27 @@ describe('the technician detail', () => {
     expect(fetch).toHaveBeenCalled();
     expect(detail.clockNumText).toBe('加钟 1 轮钟 2');
     expect(detail.roundNumSummary).toEqual({ total: 5, parts: '虚轮 2 + 实际轮数 3' });
+  });
+
+  it('keeps the order of a map the host hands over as a Map, whose integer keys a plain copy would sort', async () => {
+    const host = new RecordingHost();
+    host.answer('tev_vela_tolu', 'toluRequest', {
+      code: 200,
+      data: {
+        roundNum: new Map([
+          ['2', 1],
+          ['1', 2],
+        ]),
+        clockNum: new Map([
+          ['3', 1],
+          ['1', 2],
+        ]),
+      },
+    });
+    setHost(host);
+    const detail = (await send(RoomTechniciandetailLoad, { technicianId: 801 })).data;
+    expect(detail.roundNumSummary).toEqual({ total: 3, parts: '虚轮 1 + 实际轮数 2' });
+    expect(detail.clockNumText).toBe('点钟 1 轮钟 2');
   });
 
   it('shows an absent technician as off and writes today’s clocks and turns', () => {
