@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import ledgerSeed from '../src/host/ledger/ledger_seed.json';
+import { waitMs } from './bounds';
 import { findChromium } from './chromium_path';
 
 export interface AppSession {
@@ -32,16 +33,7 @@ export function connectApp({ devServer = false }: { devServer?: boolean } = {}):
     baseUrl,
     async newPage() {
       if (!browser) throw new Error('browser not connected yet');
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        timezoneId: 'Asia/Shanghai',
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => {
-        console.error('[page error]', error.message);
-      });
-      return { context, page };
+      return newPhonePage(browser);
     },
   };
 }
@@ -70,13 +62,15 @@ export async function launchWithFakeCamera(videoFile: string): Promise<Browser> 
   });
 }
 
-/** A phone-sized page in the app's time zone on `browser`. */
+/** A phone-sized page in the app's time zone on `browser`, its waits bounded by `waitMs`. */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
   });
+  // Every wait of the page (elements, clicks, navigation) is bounded by what the cores allow, not by 30 s.
+  context.setDefaultTimeout(waitMs);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     console.error('[page error]', error.message);
