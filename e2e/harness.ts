@@ -108,3 +108,25 @@ export async function choosePeriod(page: Page, scope: Locator, preset: '今天' 
   await page.getByRole('button', { name: preset, exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
 }
+
+/**
+ * Waits until no finite animation of the page runs (a page sliding in, a sheet fading): the state a tap or a
+ * picture should meet. Endless ones (spinners) never end, so they do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Waits until the page has drawn two frames: whatever a tap or a key changed is committed and painted by
+ * then, so a check that nothing changed reads what the app shows, not what it had not yet got to.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
