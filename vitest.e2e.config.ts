@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -7,11 +8,14 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 30_000,
-    // One retry absorbs a cold dev-server transform on a loaded machine; a real fault fails twice.
-    retry: 1,
-    hookTimeout: 60_000,
-    // One shared browser and dev server; files run in parallel pages.
+    // Bounds and worker count follow the cores (e2e/bounds.ts); each wait is bounded on its own.
+    testTimeout: testMs,
+    hookTimeout: hookMs,
+    expect: { poll: { timeout: waitMs } },
+    // A test that passes only on a second try has a fault to find.
+    retry: 0,
+    // One shared browser and servers; files run in parallel pages, as many as the cores carry.
     fileParallelism: true,
+    maxWorkers: workers,
   },
 });

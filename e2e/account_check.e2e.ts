@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { businessDayPreset, choosePeriod, connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: waitMs };
 const SHOTS = process.env.ACCOUNT_CHECK_SHOTS;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -104,7 +105,7 @@ describe('the account check on the sample shop', () => {
     await cash.getByText('交易金额：¥500.00').first().waitFor(POLL);
     await shot(page, 'receive_bill_detail');
     await context.close();
-  }, 60_000);
+  });
 
   it('营收明细 narrows to one card item through the category filter', async () => {
     const { context, page } = await app.newPage();
@@ -140,7 +141,7 @@ describe('the account check on the sample shop', () => {
     await expect.poll(() => bill.getByText('储值卡充值 x1').count(), POLL).toBe(0);
     await bill.getByText('足疗储值卡1000元 x1').waitFor(POLL);
     await context.close();
-  }, 45_000);
+  });
 
   it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
     const { context, page } = await app.newPage();
@@ -189,7 +190,7 @@ describe('the account check on the sample shop', () => {
       .toBe('true');
     await shot(page, 'scan_detail');
     await context.close();
-  }, 60_000);
+  });
 
   it('结算打款 of several shops: the shop sheet and a custom period', async () => {
     const { context, page } = await app.newPage();
@@ -219,5 +220,5 @@ describe('the account check on the sample shop', () => {
       .toMatch(/^\d{4}-\d{2}-\d{2}-\s*\d{4}-\d{2}-\d{2}/);
     await shot(page, 'settlement_custom');
     await context.close();
-  }, 45_000);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
 
@@ -16,17 +17,14 @@ async function openDemo(demo: string) {
   return { context, page };
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
 
 /** Scrolls a wheel by whole rows and waits until its centre row reads `text` and it is at rest. */
 async function scrollRows(wheel: Locator, rows: number, rowHeight: number, text: string): Promise<void> {
   await wheel.evaluate((el, by) => el.scrollBy({ top: by }), rows * rowHeight);
-  await expect.poll(() => centreText(wheel), { timeout: 10_000 }).toBe(text);
+  await expect.poll(() => centreText(wheel), { timeout: waitMs }).toBe(text);
   await expect
-    .poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: 10_000 })
+    .poll(() => wheel.evaluate((el) => el.scrollTop), { timeout: waitMs })
     .toSatisfy((top: number) => top % rowHeight === 0);
 }
 
@@ -54,7 +52,7 @@ describe("the app's form rows in a browser", () => {
     const thisYear = await page.evaluate(() => new Date().getFullYear());
     await scrollRows(years, 2020 - thisYear, 48, '2020年');
     await sheet.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: waitMs }).toBe(0);
     const openDate = await field('open-date');
     expect(openDate === `2020-${today}` || (today === '02-29' && openDate === '2020-02-29')).toBe(true);
 
@@ -67,7 +65,7 @@ describe("the app's form rows in a browser", () => {
     const lunarYear = Number((await centreText(lunarYears))?.replace('年', ''));
     await scrollRows(lunarYears, 2020 - lunarYear, 38, '2020年');
     await sheet.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: waitMs }).toBe(0);
     const birthday = await field('birthday');
     expect(birthday).toMatch(/^2020-\d\d-\d\d\(农历生日\)$/);
     await expect.poll(() => demo.getByRole('button', { name: /^生日/ }).textContent()).toContain(birthday);
@@ -85,7 +83,7 @@ describe("the app's form rows in a browser", () => {
     expect(await demo.getByText('●').count()).toBe(6);
     expect(errors).toEqual([]);
     await context.close();
-  }, 90_000);
+  });
 
   it('lays the keypad out in a 390 × 295 area', async () => {
     const { context, page } = await openDemo('app_inputs');

@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+import { connectApp, launchWithFakeCamera, newPhonePage, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const SLOW = 180_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 const TOKEN = 'walk-attendance-token-0001';
 /** The sample shop's point. */
@@ -19,7 +20,9 @@ const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signed in as a technician (an account that takes part in attendance), located at the shop. */
@@ -103,7 +106,6 @@ describe('attendance on the sample shop', () => {
       const result = page.locator('[data-route-name="attendance_result"]');
       await result.getByRole('heading', { name: '打卡成功' }).waitFor(POLL);
       await expect(result.textContent()).resolves.toMatch(/打卡时间：\d\d:\d\d/);
-      await page.waitForTimeout(600);
       await shot(page, 'attendance_result');
       await result.getByRole('button', { name: '完成' }).click();
 
@@ -130,7 +132,6 @@ describe('attendance on the sample shop', () => {
       await expect(current(page).getByRole('button', { name: '返回' }).count()).resolves.toBe(1);
       await page.goto(link('attendance_scanner'));
       await current(page).getByText('Brivolan电脑端_概览_考勤打卡').waitFor(POLL);
-      await page.waitForTimeout(1000);
       await shot(page, 'attendance_scanner');
       await context.close();
     },

@@ -19,7 +19,7 @@ describe('member search and customer sources in a browser', () => {
     expect(await search.getByRole('button', { name: /王芳/ }).count()).toBe(0);
     await page.screenshot({ path: 'test-results/member_search_result.png' });
     await context.close();
-  }, 90_000);
+  });
 
   it('shows a refused search with its message and retries it', async () => {
     const server = 'https://e2e-members.invalid';
@@ -45,7 +45,7 @@ describe('member search and customer sources in a browser', () => {
     await search.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => asked).toBe(2);
     await context.close();
-  }, 90_000);
+  });
 
   it('logs in through the search page, and the source sheet answers its choice named with its first level', async () => {
     const { context, page } = await openKitDemo(app, 'billing_core');
@@ -71,5 +71,5 @@ describe('member search and customer sources in a browser', () => {
     // A logged-in member brings the source, so the row leaves the bill.
     expect(await walk.getByRole('button', { name: '线上-美团' }).count()).toBe(0);
     await context.close();
-  }, 120_000);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, settled } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
@@ -29,7 +29,7 @@ describe('billing core on the till’s samples', () => {
     const chooser = current(page).getByTestId('privilege-selection');
     await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).waitFor();
     // Only for the picture: the page has finished sliding in.
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'test-results/privilege_selection.png' });
     await chooser.getByRole('button', { name: /8\.5折（尊享折扣卡）/ }).click();
     await expect.poll(() => lineTotal(1)).toBe('¥74.80');
@@ -40,12 +40,12 @@ describe('billing core on the till’s samples', () => {
     await coupons.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => lineTotal(2)).toBe('¥32.30');
     await expect.poll(total).toBe('¥107.10');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'test-results/billing_core_member.png' });
 
     await walk.getByRole('button', { name: '退出会员' }).click();
     await expect.poll(total).toBe(guestTotal);
     expect([await lineTotal(0), await lineTotal(1), await lineTotal(2)]).toEqual(guestLines);
     await context.close();
-  }, 120_000);
+  });
 });

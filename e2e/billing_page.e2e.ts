@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -96,7 +97,7 @@ describe('billing an order on the sample shop', () => {
     await sheet.getByRole('button', { name: '确定' }).first().click();
     await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
     await context.close();
-  }, 150_000);
+  });
 
   it('saves the order only, and the saved order reopened for editing shows its lines', async () => {
     const { context, page } = await app.newPage();
@@ -141,7 +142,7 @@ describe('billing an order on the sample shop', () => {
     const again = current(page).getByTestId('billing-page');
     await again.getByTestId('bill-line-2').waitFor(POLL);
     await context.close();
-  }, 150_000);
+  });
 
   it('the beauty home\'s "开单" opens the item selection', async () => {
     const { context, page } = await app.newPage();
@@ -154,7 +155,7 @@ describe('billing an order on the sample shop', () => {
     await home.getByRole('button', { name: '开单', exact: true }).first().click(POLL);
     await current(page).getByText('选择消费项目').waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();
@@ -162,5 +163,5 @@ describe('billing an order on the sample shop', () => {
     await page.goto(link('billing&type=9'));
     await current(page).getByText('开单类型不支持').waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 });

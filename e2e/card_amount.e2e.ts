@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { businessDayPreset, choosePeriod, connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: waitMs };
 const SHOTS = process.env.CARD_AMOUNT_SHOTS;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');

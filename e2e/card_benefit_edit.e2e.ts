@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 10_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 const shot = async (page: Page, name: string) => {
   if (!process.env.CARD_BENEFIT_SCREENS) return;
@@ -79,7 +80,7 @@ describe('card benefit editing', () => {
     await linked.getByRole('searchbox').fill('月卡');
     await linked.getByRole('button', { name: '足疗月卡' }).waitFor(POLL);
     await context.close();
-  }, 30_000);
+  });
 
   it.each([
     ['foot-bath', ''],

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 10_000 };
+const POLL = { timeout: waitMs };
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
@@ -21,7 +22,6 @@ const shot = async (page: Page, name: string) => {
 describe('a member card edited and spent on the sample shop', () => {
   it('edits the validity behind the operation password; the card list shows it', async () => {
     const { context, page } = await app.newPage();
-    page.setDefaultTimeout(10_000);
     await page.setViewportSize({ width: 390, height: 844 });
     // A bare link has no fresh password pass.
     await page.goto(link('edit_membership_card&client_card_id=7101'));
@@ -67,11 +67,10 @@ describe('a member card edited and spent on the sample shop', () => {
       .poll(() => card.textContent(), POLL)
       .toContain(`有效期至 ${end?.[1]} 年 ${end?.[2]} 月 ${end?.[3]} 日`);
     await context.close();
-  }, 40_000);
+  });
 
   it('spends the count card: the credit sheet picks an item and hands back the choice', async () => {
     const { context, page } = await openKitDemo(app, 'member_cards');
-    page.setDefaultTimeout(10_000);
     await page.setViewportSize({ width: 390, height: 844 });
     const times = current(page).getByRole('region', { name: '足浴10次卡' });
     await times.getByRole('button', { name: '用卡' }).click();
@@ -110,5 +109,5 @@ describe('a member card edited and spent on the sample shop', () => {
     await discount.getByRole('button', { name: '尊享折扣卡' }).click();
     await current(page).getByTestId('card-detail').getByText('全场通用 8.0折').waitFor(POLL);
     await context.close();
-  }, 40_000);
+  });
 });

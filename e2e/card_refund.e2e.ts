@@ -1,22 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 10_000 };
+const POLL = { timeout: waitMs };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const onTop = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-/** Screenshots wait for the page's slide-in to end. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 
 async function phone(page: Page): Promise<Page> {
-  page.setDefaultTimeout(10_000);
   await page.setViewportSize({ width: 390, height: 844 });
   return page;
 }

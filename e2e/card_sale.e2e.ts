@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -98,7 +99,7 @@ describe('card sale on the sample shop', () => {
     expect(await availableCoupons(page, 60001)).not.toContain('满100减30券');
     expect(await pointsOf(page, 60001)).toBe(pointsBefore - 150);
     await context.close();
-  }, 90_000);
+  });
 
   it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
     const { context, page } = await app.newPage();
@@ -142,5 +143,5 @@ describe('card sale on the sample shop', () => {
       await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count(),
     ).toBe(0);
     await context.close();
-  }, 90_000);
+  });
 });

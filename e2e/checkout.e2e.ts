@@ -3,18 +3,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+import { connectApp, launchWithFakeCamera, newPhonePage, settled } from './harness';
 import { current } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const CODE = '134567890123456789';
 const demoLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=pay_manager')}`;
 const shot = async (page: Page, name: string) => {
   if (!process.env.PAY_SCREENS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
 };
 const keys = async (page: Page, text: string) => {
@@ -35,9 +36,7 @@ describe('the unified checkout', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('collects cash, a card and a scanned code, then closes with the payment', {
-    timeout: 180_000,
-  }, async () => {
+  it('collects cash, a card and a scanned code, then closes with the payment', async () => {
     const { context, page } = await newPhonePage(camera);
     await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
     await page.goto(demoLink());
@@ -109,9 +108,7 @@ describe('the unified checkout', () => {
     await context.close();
   });
 
-  it('repays the seeded debt order on a dynamic code, leaving no debt', {
-    timeout: 120_000,
-  }, async () => {
+  it('repays the seeded debt order on a dynamic code, leaving no debt', async () => {
     const { context, page } = await newPhonePage(camera);
     await page.goto(demoLink());
     await current(page).getByRole('button', { name: '欠款还款' }).click();

@@ -18,7 +18,7 @@ describe('coupon chooser in a browser', () => {
     await chooser.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => output(page)).toBe('结果：满100减30券、九折券');
     await context.close();
-  }, 90_000);
+  });
 
   it('a single choice replaces the pick; back returns nothing', async () => {
     const { context, page } = await openOpener();
@@ -36,7 +36,7 @@ describe('coupon chooser in a browser', () => {
     await chooser.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => output(page)).toBe('结果：已取消');
     await context.close();
-  }, 90_000);
+  });
 
   it('the bare list follows the kind rules and refuses a pick over the maximum with a toast', async () => {
     const { context, page } = await openOpener();
@@ -57,5 +57,5 @@ describe('coupon chooser in a browser', () => {
     await page.getByText('最多选择2张优惠券').waitFor();
     await expect.poll(picked).toBe('已选：满减5元券、九折券');
     await context.close();
-  }, 90_000);
+  });
 });

@@ -31,7 +31,7 @@ describe('item choosers in a browser', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => output(page)).toBe('结果：足浴60分钟×3');
     await context.close();
-  }, 90_000);
+  });
 
   it('without quantities: the maximum refuses a pick, search picks merge once, single choice keeps one', async () => {
     const { context, page } = await openOpener();
@@ -70,7 +70,7 @@ describe('item choosers in a browser', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => output(page)).toBe('结果：足浴90分钟');
     await context.close();
-  }, 90_000);
+  });
 
   it('foot-bath chooser: preselected tick, member tabs with yuan rounded to fen, one tick at most', async () => {
     const { context, page } = await openOpener();
@@ -92,7 +92,7 @@ describe('item choosers in a browser', () => {
     await current(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => output(page)).toBe('结果：足浴60分钟¥12800');
     await context.close();
-  }, 90_000);
+  });
 
   it('foot-bath search: one tick at most, its own "确认" hands the tick back to the chooser', async () => {
     const { context, page } = await openOpener();
@@ -115,7 +115,7 @@ describe('item choosers in a browser', () => {
     await chooser.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => output(page)).toMatch(/^结果：足浴90分钟¥\d+$/);
     await context.close();
-  }, 90_000);
+  });
 
   it('back returns no result', async () => {
     const { context, page } = await openOpener();
@@ -124,5 +124,5 @@ describe('item choosers in a browser', () => {
     await current(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => output(page)).toBe('结果：已取消');
     await context.close();
-  }, 90_000);
+  });
 });

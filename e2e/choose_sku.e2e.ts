@@ -55,7 +55,7 @@ describe('room SKU chooser in a browser', () => {
     // The order page's result (none from the stand-in) is the chooser's: the opener is back on top.
     await expect.poll(() => output(page)).toBe('结果：已取消');
     await context.close();
-  }, 90_000);
+  });
 
   it('product mode: two search picks count one product twice; "清空" empties the cart after confirming', async () => {
     const { context, page } = await openOpener();
@@ -85,7 +85,7 @@ describe('room SKU chooser in a browser', () => {
     const product = current(page).getByRole('region', { name: '菊花茶' });
     await expect(product.getByRole('textbox', { name: '产品数量' }).inputValue()).resolves.toBe('1');
     await context.close();
-  }, 90_000);
+  });
 
   it('shows the failed view with its retry on a refused SKU answer, never an empty list', async () => {
     const server = 'https://e2e-sku.invalid';
@@ -107,5 +107,5 @@ describe('room SKU chooser in a browser', () => {
     await expect.poll(() => refused).toBe(2);
     await chooser.getByText('加载失败').waitFor();
     await context.close();
-  }, 90_000);
+  });
 });

@@ -37,7 +37,7 @@ describe('the password, SMS and blank pages', () => {
     await current(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => output(page)).toBe('操作密码：6位');
     await context.close();
-  }, 60_000);
+  });
 
   it('closes the password page with true only once the validator accepts', async () => {
     const { context, page } = await app.newPage();
@@ -56,7 +56,7 @@ describe('the password, SMS and blank pages', () => {
     await current(page).getByLabel('短信验证码').fill('123456');
     await expect.poll(() => output(page)).toBe('短信验证：true');
     await context.close();
-  }, 60_000);
+  });
 
   it('opens the blank page for the empty page name, and its back arrow closes only that page', async () => {
     const { context, page } = await app.newPage();
@@ -70,7 +70,7 @@ describe('the password, SMS and blank pages', () => {
     await current(page).getByTestId('status-blank-page').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => output(page)).toBe('空白页：无结果');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('the source and employee choosers', () => {

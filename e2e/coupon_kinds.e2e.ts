@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');
 const shot = async (page: Page, name: string) => {
   if (!process.env.COUPON_SCREENS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${process.env.COUPON_SCREENS}/${name}.png` });
 };
 const typeCode = async (page: Page, code: string) => {
@@ -76,5 +77,5 @@ describe('count cards and mall coupons on the sample shop', () => {
     await typeCode(page, '8234567890');
     await page.getByText('该券已核销').waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 });

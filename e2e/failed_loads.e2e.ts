@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -8,7 +9,7 @@ const app = connectApp();
 const BOUND_MS = 6000;
 /** One bound and slack for a loaded machine, still below the two bounds a second request in a row would take. */
 const WITHIN_ONE_BOUND = 2 * BOUND_MS - 500;
-const SLOW = 120_000;
+const SLOW = testMs;
 const SERVER = 'https://venue-api.example.invalid';
 const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
 const REFUSAL = '门店已停用，请联系管理员';
@@ -82,15 +83,15 @@ describe.each([
       const shop = await server(page);
       shop.set(mode);
       await open(page, route);
-      await current(page).getByText(text).waitFor({ timeout: 60_000 });
+      await current(page).getByText(text).waitFor({ timeout: waitMs });
       // The bound runs from the page's first request, not from the app's start.
       expect(Date.now() - shop.firstRequestAt).toBeLessThan(WITHIN_ONE_BOUND);
       await expect(current(page).getByText('暂无权限').count()).resolves.toBe(0);
 
       shop.set('answer');
       await current(page).getByRole('button', { name: '重新加载' }).click();
-      if (loadedTestId) await current(page).getByTestId(loadedTestId).waitFor({ timeout: 20_000 });
-      else await current(page).getByText('空闲').first().waitFor({ timeout: 20_000 });
+      if (loadedTestId) await current(page).getByTestId(loadedTestId).waitFor({ timeout: waitMs });
+      else await current(page).getByText('空闲').first().waitFor({ timeout: waitMs });
       await context.close();
     },
     SLOW,

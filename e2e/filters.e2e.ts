@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, drawn, settled } from './harness';
 
 const app = connectApp();
 
@@ -9,8 +9,6 @@ const demoLink = (demo: string) =>
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openDemo(demo: string) {
   const { context, page } = await app.newPage();
@@ -41,7 +39,7 @@ describe('filter sheets in a browser', () => {
     expect(await demo.getByRole('button', { name: '人民路店,滨江店' }).count()).toBe(1);
     expect(await output(page)).toBe('门店：人民路店,滨江店');
     await context.close();
-  }, 60_000);
+  });
 
   it('category filter: pages a category and commits only on confirm', async () => {
     const { context, page } = await openDemo('item_category_filter');
@@ -67,7 +65,7 @@ describe('filter sheets in a browser', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await demo.getByRole('button', { name: '足疗2' }).count()).toBe(1);
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('date filters in a browser', () => {
@@ -77,7 +75,7 @@ describe('date filters in a browser', () => {
     const tabs = demo.getByRole('tablist', { name: '时间段' });
     expect(await tabs.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true');
     await tabs.getByRole('tab', { name: '本月' }).click();
-    await page.waitForTimeout(200);
+    await drawn(page);
     expect(await output(page)).toBe('未选择');
     await tabs.getByRole('tab', { name: '今天' }).click();
     await expect.poll(() => output(page)).toMatch(/^(\d{4}-\d\d-\d\d) 00:00:00\.000 至 \1 23:59:59\.999$/);
@@ -93,7 +91,7 @@ describe('date filters in a browser', () => {
     await expect.poll(() => output(page)).toMatch(/^(\d{4}-\d\d-\d\d) 00:00:00\.000 至 \1 23:59:59\.999$/);
     expect(await tabs.getByRole('tab', { name: '昨天' }).getAttribute('aria-selected')).toBe('true');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('tabs and small filter controls in a browser', () => {
@@ -102,7 +100,7 @@ describe('tabs and small filter controls in a browser', () => {
     const demo = current(page);
     const toggle = demo.getByRole('region', { name: '分段开关' });
     await toggle.getByRole('tab', { name: '全部' }).click();
-    await page.waitForTimeout(200);
+    await drawn(page);
     expect(await output(page)).toBe('未切换');
     await toggle.getByRole('tab', { name: '下月生日' }).click();
     await expect.poll(() => output(page)).toBe('生日：2');
@@ -118,7 +116,7 @@ describe('tabs and small filter controls in a browser', () => {
         .getAttribute('aria-selected'),
     ).toBe('true');
     await context.close();
-  }, 60_000);
+  });
 
   it('the search bar refuses a 16th character and clears without reporting a change', async () => {
     const { context, page } = await openDemo('filter_controls');
@@ -143,7 +141,7 @@ describe('tabs and small filter controls in a browser', () => {
     await expect.poll(() => output(page)).toBe('会员等级：1,2,3,-1');
     expect(await levels.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('true');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('drop-down filter row in a browser', () => {
@@ -167,7 +165,7 @@ describe('drop-down filter row in a browser', () => {
     await expect.poll(() => panel.count()).toBe(0);
     expect(await output(page)).toBe('今天 | 张技师 | NO123');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('shop selector in a browser', () => {
@@ -190,7 +188,7 @@ describe('shop selector in a browser', () => {
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => output(page)).toBe('0,41 静安店');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('date panels and the two-list sheet in a browser', () => {
@@ -213,5 +211,5 @@ describe('date panels and the two-list sheet in a browser', () => {
     await expect.poll(() => output(page)).toBe('分组：推拿/肩颈推拿');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await context.close();
-  }, 60_000);
+  });
 });

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 // The dev server's modules: the walk ends by opening the room board through the app's navigation port.
 const app = connectApp({ devServer: true });
-const POLL = { timeout: 45_000 };
-const SLOW = 180_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const SHOTS = process.env.APPOINTMENT_SHOTS;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');

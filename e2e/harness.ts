@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import ledgerSeed from '../src/host/ledger/ledger_seed.json';
+import { waitMs } from './bounds';
 import { findChromium } from './chromium_path';
 
 export interface AppSession {
@@ -32,16 +33,7 @@ export function connectApp({ devServer = false }: { devServer?: boolean } = {}):
     baseUrl,
     async newPage() {
       if (!browser) throw new Error('browser not connected yet');
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        timezoneId: 'Asia/Shanghai',
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => {
-        console.error('[page error]', error.message);
-      });
-      return { context, page };
+      return newPhonePage(browser);
     },
   };
 }
@@ -70,13 +62,15 @@ export async function launchWithFakeCamera(videoFile: string): Promise<Browser> 
   });
 }
 
-/** A phone-sized page in the app's time zone on `browser`. */
+/** A phone-sized page in the app's time zone on `browser`, its waits bounded by `waitMs`. */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
   });
+  // Every wait of the page (elements, clicks, navigation) is bounded by what the cores allow, not by 30 s.
+  context.setDefaultTimeout(waitMs);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     console.error('[page error]', error.message);
@@ -113,4 +107,26 @@ export async function choosePeriod(page: Page, scope: Locator, preset: '今天' 
   await scope.getByRole('button', { name: '今天', exact: true }).click();
   await page.getByRole('button', { name: preset, exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+/**
+ * Waits until no finite animation of the page runs (a page sliding in, a sheet fading): the state a tap or a
+ * picture should meet. Endless ones (spinners) never end, so they do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Waits until the page has drawn two frames: whatever a tap or a key changed is committed and painted by
+ * then, so a check that nothing changed reads what the app shows, not what it had not yet got to.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

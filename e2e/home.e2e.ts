@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -31,7 +32,7 @@ describe('the home', () => {
     await home.getByRole('button', { name: '收起' }).click();
     await home.getByRole('button', { name: '展开' }).waitFor();
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
-    await home.getByText(/^共\d+位会员$/).waitFor({ timeout: 60_000 });
+    await home.getByText(/^共\d+位会员$/).waitFor({ timeout: waitMs });
     await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '工作台' }).click();
     expect(await home.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
 

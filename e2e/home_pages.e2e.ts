@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -55,7 +56,7 @@ describe('shop selection', () => {
     // The host restarts the app on the home of the new shop, without a new log-in.
     await current(page)
       .getByRole('button', { name: '切换门店 示例美容店·徐汇店' })
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: waitMs });
     expect(await page.locator('[data-route-name="home_container"][data-route-current="true"]').count()).toBe(
       1,
     );
@@ -218,8 +219,10 @@ describe('mine and settings', () => {
     await current(page)
       .getByText(/电话：/)
       .waitFor();
-    await expect.poll(() => body.textContent()).not.toContain('或点击[申请注销]按钮');
-    expect(await current(page).getByText('申请注销', { exact: true }).count()).toBe(0);
+    // Until the account has loaded the page reads as an ordinary account's, drawn with the text in one go:
+    // the button going away is the sign that the super manager's account is in, however long it took.
+    await current(page).getByRole('button', { name: '申请注销' }).waitFor({ state: 'detached' });
+    expect(await body.textContent()).not.toContain('或点击[申请注销]按钮');
     await context.close();
   });
 });
@@ -230,10 +233,10 @@ describe('message centre', () => {
     await page.goto(deepLink('brivolan://tevvela?page=beauty_message_list'));
     const tabs = current(page).getByRole('tab');
     // The page first: on a loaded machine the app's start alone can outlast a poll's bound.
-    await tabs.first().waitFor({ timeout: 30_000 });
+    await tabs.first().waitFor({ timeout: waitMs });
     // The sample box: one unread business report, one unread shop notice, the system notice read.
     await expect
-      .poll(() => tabs.allTextContents(), { timeout: 20_000 })
+      .poll(() => tabs.allTextContents(), { timeout: waitMs })
       .toEqual(['经营数据(1)', '店务管理(1)', '系统消息(0)']);
 
     const list = current(page).getByRole('list', { name: '经营数据消息' });

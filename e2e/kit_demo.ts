@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitMs } from './bounds';
 import type { AppSession } from './harness';
 
 /** The current (top) route's page. */
@@ -20,6 +21,6 @@ export async function openKitDemo(
   await prepare?.(page);
   const route = encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`);
   await page.goto(`${app.baseUrl}?route=${route}${query}`);
-  await current(page).getByTestId('kit-demo').waitFor({ timeout: 60_000 });
+  await current(page).getByTestId('kit-demo').waitFor({ timeout: waitMs });
   return { context, page };
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
 
@@ -16,10 +16,6 @@ async function openDemo(demo: string) {
   return { context, page };
 }
 
-/** Waits until the sheet has slid in (or out) and the page is still. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 /** The text of the row under the band. */
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
 
@@ -30,10 +26,12 @@ async function wheelTo(page: Page, wheel: Locator, text: string): Promise<void> 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const target = Number.parseInt(text, 10);
   for (let turn = 0; turn < 40; turn++) {
-    const shown = Number.parseInt((await centreText(wheel)) ?? '', 10);
+    const before = await centreText(wheel);
+    const shown = Number.parseInt(before ?? '', 10);
     if (shown === target) break;
     await page.mouse.wheel(0, shown < target ? 48 : -48);
-    await page.waitForTimeout(200);
+    // One row's turn moves the band by one row: the next turn starts from there.
+    await expect.poll(() => centreText(wheel)).not.toBe(before);
   }
   await expect.poll(() => centreText(wheel)).toBe(text);
 }
@@ -59,7 +57,7 @@ describe('date picker in a browser', () => {
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期：已取消');
     await context.close();
-  }, 60_000);
+  });
 
   it('shows 2 columns for the 24-hour time picker and 5 for the date-time picker', async () => {
     const { context, page } = await openDemo('date_picker');
@@ -78,7 +76,7 @@ describe('date picker in a browser', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => demo.getByTestId('demo-output').textContent()).toBe('日期时间：2024-06-15 10:31');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('cascader in a browser', () => {
@@ -92,7 +90,7 @@ describe('cascader in a browser', () => {
       .poll(() => single.getByTestId('demo-output').textContent())
       .toBe('已选：浙江省 / 杭州市 / 滨江区');
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe('drop-down picker in a browser', () => {
@@ -114,5 +112,5 @@ describe('drop-down picker in a browser', () => {
     await page.mouse.click(180, 780);
     await expect.poll(() => page.getByRole('region', { name: '本周' }).count()).toBe(0);
     await context.close();
-  }, 60_000);
+  });
 });

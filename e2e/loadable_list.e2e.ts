@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, drawn } from './harness';
 
 const app = connectApp();
 
@@ -21,15 +21,9 @@ async function openDemo() {
   return { context, page };
 }
 
-/** Waits until `read` answers `want` (polling), failing with the last answer. */
-async function until<T>(read: () => Promise<T>, want: T, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  let last = await read();
-  while (last !== want && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  expect(last).toBe(want);
+/** Waits until `read` answers `want`, failing with the last answer. */
+async function until<T>(read: () => Promise<T>, want: T): Promise<void> {
+  await expect.poll(read).toBe(want);
 }
 
 /** A mouse drag down the list by `distance` pixels in one move, released there. */
@@ -63,7 +57,7 @@ describe('the paged list in a browser', () => {
     expect(top).toBeLessThanOrEqual(listTop + 1);
     expect(await refreshCount(page)).toBe('刷新 1 次');
     await context.close();
-  }, 60_000);
+  });
 
   it('a refresh requested by the page scrolls to the top and refreshes as a pull would', async () => {
     const { context, page } = await openDemo();
@@ -88,7 +82,7 @@ describe('the paged list in a browser', () => {
     await mousePull(page, 79, false);
     expect(await header(page).getAttribute('data-refresh-status')).toBe('idle');
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await drawn(page);
     expect(await header(page).getAttribute('data-refresh-status')).toBe('idle');
     expect(await refreshCount(page)).toBe('刷新 0 次');
     await context.close();
@@ -105,7 +99,7 @@ describe('the paged list in a browser', () => {
     await page.mouse.up();
     await current(page).getByText('刷新中…').waitFor();
     await current(page).getByText('刷新成功').waitFor();
-    await until(() => header(page).getAttribute('data-refresh-status'), 'idle', 3000);
+    await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
     await until(() => content.evaluate((el) => (el as HTMLElement).style.transform), '');
     expect(await refreshCount(page)).toBe('刷新 1 次');
     await context.close();
@@ -139,11 +133,13 @@ describe('the paged list in a browser', () => {
     const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
     if (!box) throw new Error('no list on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 40; i++) {
-      if ((await footer(page).getAttribute('data-load-status')) === 'noMore') break;
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
-    }
+    // Each turn of the wheel scrolls to the end again, until the footer says there is no more.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return footer(page).getAttribute('data-load-status');
+      })
+      .toBe('noMore');
     expect(await current(page).getByText('60. 周可心').count()).toBe(1);
     expect(await footer(page).textContent()).toContain('没有更多数据了');
     await context.close();

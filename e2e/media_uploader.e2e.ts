@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -60,7 +61,7 @@ describe('media uploader over the stand-in host', () => {
       buffer: Buffer.alloc(2048, 1),
     });
     await expect
-      .poll(() => demo.getByTestId('demo-output').textContent(), { timeout: 10_000 })
+      .poll(() => demo.getByTestId('demo-output').textContent(), { timeout: waitMs })
       .toBe('视频：有封面');
     await demo.getByRole('button', { name: '播放视频' }).waitFor();
     expect(await demo.getByRole('button', { name: '上传视频' }).count()).toBe(0);
@@ -68,5 +69,5 @@ describe('media uploader over the stand-in host', () => {
       await page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen),
     ).toContain('上传中');
     await context.close();
-  }, 60_000);
+  });
 });

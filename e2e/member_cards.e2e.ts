@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const shot = async (page: Page, name: string) => {
   if (!process.env.CARD_SCREENS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${process.env.CARD_SCREENS}/${name}.png` });
 };
 
@@ -34,5 +35,5 @@ describe('client card details on the sample shop', () => {
     await page.getByText('该会员卡无产品专属会员价').waitFor(POLL);
     await shot(page, 'card_detail_discount');
     await context.close();
-  }, 60_000);
+  });
 });

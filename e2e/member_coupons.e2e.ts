@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current } from './kit_demo';
 
 const app = connectApp();
 
 /** Under a full parallel run the first logic call (engine start) can take seconds. */
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
@@ -94,5 +95,5 @@ describe('member coupons on the sample member book', () => {
     );
     await page.screenshot({ path: 'test-results/member_coupons_missing.png' });
     await context.close();
-  }, 180_000);
+  });
 });

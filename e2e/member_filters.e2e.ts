@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current } from './kit_demo';
 
 const app = connectApp();
 
-const POLL = { timeout: 45_000 };
-const SLOW = 120_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;

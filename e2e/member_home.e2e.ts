@@ -1,26 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
 
 /** A step that cannot go on fails on its own, well inside the test's time. */
 async function phone(session: Awaited<ReturnType<typeof app.newPage>>) {
-  session.page.setDefaultTimeout(10_000);
   await session.page.setViewportSize({ width: 390, height: 844 });
   return session;
 }
 
-const POLL = { timeout: 10_000 };
+const POLL = { timeout: waitMs };
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const onTop = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const home = (page: Page) => onTop(page, 'memberhome');
-/** Screenshots wait for the page's slide-in to end. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 
 describe('member homepage on the sample member book', () => {
   it('shows 王芳 with her cards; stops and starts a card, pages her records, opens the coupons', async () => {
@@ -145,7 +142,7 @@ describe('member homepage on the sample member book', () => {
     const { context, page } = await phone(await app.newPage());
     await page.goto(link('memberindex'));
     const list = onTop(page, 'memberindex');
-    await list.getByText('共63位会员').waitFor({ timeout: 25_000 });
+    await list.getByText('共63位会员').waitFor({ timeout: waitMs });
     await list.getByTestId('member-rows').locator('button[aria-label]').first().click();
     await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
     await context.close();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: waitMs };
 
 describe('the member payment password and the card-sale member forms on the sample member book', () => {
   it('switches 王芳\'s payment password off with the SMS code; the demo then reads "未设置支付密码"', async () => {
@@ -54,7 +55,7 @@ describe('the member payment password and the card-sale member forms on the samp
     await current(page).getByRole('button', { name: '无法收取验证码？使用操作密码验证' }).click();
     await current(page).getByText('请输入商户操作密码').waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 
   it("adds the buyer from the card sale's member login: the card activation opens for the new member", async () => {
     const { context, page } = await openKitDemo(app, 'card_sale_member');
@@ -94,5 +95,5 @@ describe('the member payment password and the card-sale member forms on the samp
     )) as { data?: { clientName?: string }[] };
     expect(added.data?.[0]?.clientName).toBe('开卡新客');
     await context.close();
-  }, 60_000);
+  });
 });

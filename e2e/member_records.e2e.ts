@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const SLOW = 180_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const BEAUTY = `&bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
@@ -16,7 +17,7 @@ const toast = (page: Page) => page.getByTestId('kit-toast');
 /** A screenshot once the page transitions have ended. */
 async function shot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-    timeout: 10_000,
+    timeout: waitMs,
   });
   await page.screenshot({ path: `test-results/${name}.png` });
 }

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
 /** Under a full parallel run the first logic call (engine start) can take seconds. */
-const POLL = { timeout: 45_000 };
-const SLOW = 180_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
@@ -44,14 +45,16 @@ describe('the member tab on the sample member book', () => {
       expect(await tab.getByRole('button', { name: '搜索会员' }).count()).toBe(0);
       const list = rows(page);
       await expect.poll(() => list.count(), POLL).toBe(10);
-      for (let i = 0; i < 3; i += 1) {
-        await list.last().scrollIntoViewIfNeeded();
-        await page.mouse.move(190, 500);
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(300);
-      }
+      // Scrolled on to the end until the next page's rows are there.
+      await page.mouse.move(190, 500);
+      await expect
+        .poll(async () => {
+          await list.last().scrollIntoViewIfNeeded();
+          await page.mouse.wheel(0, 1200);
+          return list.count();
+        }, POLL)
+        .toBeGreaterThan(10);
       await tab.getByRole('button', { name: '搜索会员' }).waitFor(POLL);
-      await expect.poll(() => list.count(), POLL).toBeGreaterThan(10);
       await page.screenshot({ path: 'test-results/member_tab_scrolled.png' });
       await context.close();
     },

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 
 describe('member tags on the sample member book', () => {
   it('edits a member’s tags from the sheet: a group tag and a custom one, saved, shown by the sheet again', async () => {
@@ -47,5 +48,5 @@ describe('member tags on the sample member book', () => {
     await page.getByText('已保存 1 次').waitFor(POLL);
     await page.screenshot({ path: 'test-results/member_tags_saved.png' });
     await context.close();
-  }, 180_000);
+  });
 });

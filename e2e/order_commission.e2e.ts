@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 20_000 };
+const POLL = { timeout: waitMs };
 const BEAUTY = `?bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -20,9 +21,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 describe('an order’s commissions', () => {
-  it('are edited behind the password and show in the store ranking afterwards', {
-    timeout: 60_000,
-  }, async () => {
+  it('are edited behind the password and show in the store ranking afterwards', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.baseUrl + BEAUTY);
     await page.getByRole('button', { name: '登录', exact: true }).click();

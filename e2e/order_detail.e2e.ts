@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 20_000 };
+const POLL = { timeout: waitMs };
 const link = (orderId: number) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=orderdetail&orderid=${orderId}`)}`;
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -28,9 +29,7 @@ async function password(page: Page): Promise<void> {
 }
 
 describe('the order detail', () => {
-  it('refunds a card order, revokes a cash order and binds a member to a voucher order', {
-    timeout: 60_000,
-  }, async () => {
+  it('refunds a card order, revokes a cash order and binds a member to a voucher order', async () => {
     const { context, page } = await app.newPage();
 
     // A card order paid earlier: the refund form, back the original way, and the card gets its money back.

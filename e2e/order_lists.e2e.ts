@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 15_000 };
-const CLICK = { timeout: 5_000 };
+const POLL = { timeout: waitMs };
+const CLICK = { timeout: waitMs };
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
@@ -15,7 +16,7 @@ const shot = async (page: Page, name: string) => {
 const cards = (page: Page) => current(page).locator('[data-testid^="order-card-"]');
 
 describe('the order lists', () => {
-  it('lists, searches, filters and opens the refunds of the till', { timeout: 60_000 }, async () => {
+  it('lists, searches, filters and opens the refunds of the till', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     // The beauty edition's tabs (the foot-bath edition has no "已撤销" tab).
@@ -75,7 +76,7 @@ describe('the order lists', () => {
     await context.close();
   });
 
-  it('shows the refunds of the store from the order list', { timeout: 30_000 }, async () => {
+  it('shows the refunds of the store from the order list', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(link('order_list'));
@@ -89,9 +90,7 @@ describe('the order lists', () => {
     await context.close();
   });
 
-  it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", {
-    timeout: 60_000,
-  }, async () => {
+  it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.baseUrl);

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { testMs, waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const SLOW = 150_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -13,7 +14,7 @@ const link = (route: string) =>
 /** With PAY_SCREENS set, a phone-sized picture of the page once its route has settled. */
 const shot = async (page: Page, name: string) => {
   if (!process.env.PAY_SCREENS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
 };
 

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import floorSeed from '../src/host/floor/floor_seed.json';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const SLOW = 150_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');

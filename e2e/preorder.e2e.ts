@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 import { current, demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: 15_000 };
+const POLL = { timeout: waitMs };
 const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const card = (page: Page, tail: string) =>
   current(page).getByTestId('preorder-card').filter({ hasText: tail });
 
 describe('platform bookings', () => {
-  it('confirms, rejects and agrees to a refund on the list; the detail shows the outcome', {
-    timeout: 60_000,
-  }, async () => {
+  it('confirms, rejects and agrees to a refund on the list; the detail shows the outcome', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     // From the home: the tool "渠道流水", then the bookings tab.
@@ -51,9 +50,7 @@ describe('platform bookings', () => {
     await context.close();
   });
 
-  it('opens by deep link; marks arrival in the manager mode only; a missing booking is a failure with retry', {
-    timeout: 40_000,
-  }, async () => {
+  it('opens by deep link; marks arrival in the manager mode only; a missing booking is a failure with retry', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
@@ -78,7 +75,7 @@ describe('platform bookings', () => {
     await context.close();
   });
 
-  it('filters by arrival date: a half range is dropped on confirm', { timeout: 40_000 }, async () => {
+  it('filters by arrival date: a half range is dropped on confirm', async () => {
     const { context, page } = await app.newPage();
     await page.goto(link('channel_order_lists'));
     await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
@@ -109,9 +106,7 @@ describe('platform bookings', () => {
     await context.close();
   });
 
-  it('binds sale items to two arrived bookings and hands the pairs back in binding order', {
-    timeout: 40_000,
-  }, async () => {
+  it('binds sale items to two arrived bookings and hands the pairs back in binding order', async () => {
     const { context, page } = await openKitDemo(app, 'preorder_bind');
     await current(page).getByRole('button', { name: '绑定流水' }).click();
     const rows = current(page).getByTestId('preorder-bind-row');

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -83,7 +84,7 @@ describe('card recharge on the sample shop', () => {
     await shot(page, 'recharge_foot_result');
     expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00', freeValues: '300.00' });
     await context.close();
-  }, 60_000);
+  });
 
   it('foot-bath: a count card with two items; then a quick-pay collection recharged to a chosen member', async () => {
     const { context, page } = await app.newPage();
@@ -147,7 +148,7 @@ describe('card recharge on the sample shop', () => {
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
     expect(await cardOf(page, 60003, 70004)).toMatchObject({ buyValues: '70.00' });
     await context.close();
-  }, 60_000);
+  });
 
   it('beauty: the recharge order is made, then paid on "pay_choose"; the card grew once paid', async () => {
     const { context, page } = await app.newPage();
@@ -169,5 +170,5 @@ describe('card recharge on the sample shop', () => {
     await shot(page, 'recharge_beauty_result');
     expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '700.00', freeValues: '80.00' });
     await context.close();
-  }, 60_000);
+  });
 });

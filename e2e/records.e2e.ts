@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 20_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
@@ -64,7 +65,7 @@ describe('records and collections on the sample shop', () => {
     await orderRow.click();
     await page.locator('[data-route-current="true"][data-route-name="orderdetail"]').waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 
   it('a voucher verified in the app is listed, filtered by its room, marked again and undone', async () => {
     const { context, page } = await app.newPage();
@@ -126,7 +127,7 @@ describe('records and collections on the sample shop', () => {
     });
     expect(left).toBe(1);
     await context.close();
-  }, 60_000);
+  });
 
   it('the home keypad hands an amount to the scanner; a received collection is refunded after the password', async () => {
     const { context, page } = await app.newPage();
@@ -174,7 +175,7 @@ describe('records and collections on the sample shop', () => {
     await current(page).getByRole('button', { name: '扫码流水' }).click();
     await cards().filter({ hasText: '¥66.0' }).filter({ hasText: '已退款' }).waitFor(POLL);
     await context.close();
-  }, 60_000);
+  });
 
   it('the beauty home reaches the voucher orders; the orders of a day follow the chosen source', async () => {
     const { context, page } = await app.newPage();
@@ -206,7 +207,7 @@ describe('records and collections on the sample shop', () => {
     await expect.poll(() => rows.count(), POLL).toBe(1);
     await current(page).getByText('肩颈放松').first().waitFor(POLL);
     await context.close();
-  }, 40_000);
+  });
 
   it("opens the seeded verifications by deep link: the records, a record's detail and the binding list", async () => {
     const { context, page } = await app.newPage();
@@ -233,7 +234,7 @@ describe('records and collections on the sample shop', () => {
     expect(await records.getByText('经典足疗团购券').count()).toBe(0);
     await shot(page, 'foot_bind_receipt_pay_record');
     await context.close();
-  }, 40_000);
+  });
 
   it('the channel container shows the collections and the voucher records without their own bars', async () => {
     const { context, page } = await app.newPage();
@@ -245,5 +246,5 @@ describe('records and collections on the sample shop', () => {
     await current(page).getByRole('button', { name: '输入券号搜索' }).waitFor(POLL);
     await shot(page, 'channel_order_lists');
     await context.close();
-  }, 30_000);
+  });
 });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const PHONE = { width: 390, height: 844 };
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
@@ -11,7 +12,7 @@ const link = (route: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
   if (!process.env.ROOM_BILL_SCREENS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${process.env.ROOM_BILL_SCREENS}/${name}.png` });
 };
 const keys = async (page: Page, text: string) => {
@@ -116,7 +117,7 @@ describe('room billing on the sample floor', () => {
     await again.getByRole('checkbox', { name: '选择 菊花茶' }).waitFor(POLL);
     expect(await again.getByRole('checkbox', { name: /^选择 / }).count()).toBe(1);
     await context.close();
-  }, 150_000);
+  });
 
   it('opens without rooms on the room choice, settles what is chosen and keeps the extra information', async () => {
     const { context, page } = await app.newPage();
@@ -151,5 +152,5 @@ describe('room billing on the sample floor', () => {
       'AB12cd34EF56',
     );
     await context.close();
-  }, 120_000);
+  });
 });

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
 
 /** Under a full parallel run the first board load (engine start) can take seconds. */
-const POLL = { timeout: 45_000 };
-const SLOW = 150_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const boardLink = () =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp({ devServer: true });
@@ -8,8 +9,8 @@ const demoLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=room_operations')}`;
 
 /** Under a full parallel run the first panel load (engine start) can take seconds. */
-const POLL = { timeout: 20_000 };
-const SLOW = 90_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs } from './bounds';
 import { connectApp } from './harness';
 import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const SLOW = 120_000;
+const SLOW = testMs;
 
 const roomDetail = (roomId: number) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=room_detail&room_id=${roomId}`)}`;

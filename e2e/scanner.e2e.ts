@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
 import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
 
@@ -35,7 +36,7 @@ describe('camera scanner on a fake camera', () => {
       if (request.url().includes('.wasm')) wasm.push(request.url());
     });
     await page.goto(demoUrl('qr_scanner'));
-    await expect.poll(() => output(page).textContent(), { timeout: 20_000 }).toBe(CODE);
+    await expect.poll(() => output(page).textContent(), { timeout: waitMs }).toBe(CODE);
     expect(wasm.length).toBeGreaterThan(0);
     for (const url of wasm) expect(url.startsWith(app.baseUrl)).toBe(true);
     await context.close();
@@ -46,7 +47,7 @@ describe('camera scanner on a fake camera', () => {
     await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
     await page.goto(demoUrl('qr_scanner'));
     const video = page.locator('video');
-    await expect.poll(() => video.getAttribute('data-camera'), { timeout: 15_000 }).toBe('live');
+    await expect.poll(() => video.getAttribute('data-camera'), { timeout: waitMs }).toBe('live');
     // The host opens another page over the scanner's.
     await page.evaluate(() =>
       (
@@ -57,13 +58,13 @@ describe('camera scanner on a fake camera', () => {
       }),
     );
     await page.locator('[data-route-current="true"]').getByTestId('kit-gallery').waitFor();
-    await expect.poll(() => video.getAttribute('data-camera'), { timeout: 5000 }).toBe('paused');
+    await expect.poll(() => video.getAttribute('data-camera'), { timeout: waitMs }).toBe('paused');
     await page
       .locator('[data-route-current="true"]')
       .getByRole('banner')
       .getByRole('button', { name: '返回' })
       .click();
-    await expect.poll(() => video.getAttribute('data-camera'), { timeout: 5000 }).toBe('live');
+    await expect.poll(() => video.getAttribute('data-camera'), { timeout: waitMs }).toBe('live');
     await context.close();
   });
 
@@ -71,17 +72,17 @@ describe('camera scanner on a fake camera', () => {
     const { context, page } = await newPhonePage(camera);
     await page.goto(demoUrl('qr_scanner'));
     const dialog = page.getByRole('dialog');
-    await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('我们需要一些权限');
+    await expect.poll(() => dialog.textContent(), { timeout: waitMs }).toContain('我们需要一些权限');
     expect(await dialog.textContent()).toContain('使用相机前应用需要获取您的相机的使用权限。');
     // Confirming asks the host for the system settings; the stand-in cannot open them.
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect
-      .poll(() => page.getByTestId('kit-toast').textContent(), { timeout: 5000 })
+      .poll(() => page.getByTestId('kit-toast').textContent(), { timeout: waitMs })
       .toBe('请打开相机权限');
 
     // Cancelling gives up the scan page: it closes, back to the host's page below it.
     await page.reload();
-    await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('我们需要一些权限');
+    await expect.poll(() => dialog.textContent(), { timeout: waitMs }).toContain('我们需要一些权限');
     await dialog.getByRole('button', { name: '取消' }).click();
     await page.getByText('已返回宿主').waitFor();
     await expect.poll(() => page.getByText('我们需要一些权限').count()).toBe(0);
@@ -107,11 +108,18 @@ describe('keyboard-wedge scanner', () => {
     await expect.poll(() => output(page).textContent()).toBe('12345');
 
     await page.getByLabel('备注').click();
-    await page.keyboard.type('12345');
+    await page.keyboard.type('67890');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
-    expect(await output(page).textContent()).toBe('12345');
-    expect(await page.getByLabel('备注').inputValue()).toBe('12345');
+    expect(await page.getByLabel('备注').inputValue()).toBe('67890');
+    // A wedge code sent after the typing is read alone: the typed keys made no code before it.
+    await page.evaluate(() => {
+      for (const key of [...'246', 'Enter']) {
+        for (const type of ['keydown', 'keyup']) {
+          document.body.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true }));
+        }
+      }
+    });
+    await expect.poll(() => output(page).textContent()).toBe('12345、246');
     await context.close();
   });
 });
@@ -138,7 +146,7 @@ describe('network image', () => {
     await page.locator('[data-testid="kit-demo"][data-demo-id="network_image"]').waitFor();
     for (const id of ['image-plain', 'image-json']) {
       const image = page.getByTestId(id).locator('img');
-      await image.waitFor({ timeout: 10_000 });
+      await image.waitFor({ timeout: waitMs });
       // Decoded (or failed) is the image's own event, not a guess of how long decoding takes.
       const width = await image.evaluate(
         (img: HTMLImageElement) =>

@@ -128,44 +128,61 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
+  /** A fake server whose feature-flag answer (the foot-bath flag as `footBath`) comes after `delayMs`, or never. */
+  async function flagServer(page: Page, server: string, footBath: boolean, delayMs: number | null) {
+    await fakeServer(page, server, () => ({ code: 200, msg: 'ok', data: null }));
+    await page.route(`${server}/**/interest/shop/batchCalc**`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      if (delayMs === null) return; // never answered
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+        body: JSON.stringify({
+          code: 200,
+          msg: 'ok',
+          data: { results: [{ interestCode: 10301, result: footBath }] },
+        }),
+      });
+    });
+  }
+
+  const flags = 'https://flags.invalid';
+  const viaFlags = `&serverBase=${encodeURIComponent(flags)}`;
   it.each([
-    ['a foot-bath shop', 'foot', ''],
-    ['a beauty shop', 'beauty', '&bizType=3&appMode=2&appApplyMode=1'],
+    ['a foot-bath shop', 'foot', '', null],
+    ['a beauty shop', 'beauty', '&bizType=3&appMode=2&appApplyMode=1', null],
+    ['a foot-bath shop whose flag answer takes 5 s', 'foot', viaFlags, { footBath: true, delayMs: 5000 }],
+    // The read fails at the request bound (shortened here) and the page opens as after any failed read.
     [
       'a flag request that never answers',
       'beauty',
-      `&serverBase=${encodeURIComponent('https://flags.invalid')}`,
+      `${viaFlags}&requestTimeoutMs=3000`,
+      { footBath: true, delayMs: null },
     ],
   ])(
-    'a deep-linked room board of %s draws the %s palette from its first frame',
-    async (_shop, palette, query) => {
+    'a deep-linked room board of %s draws every frame in the %s palette',
+    async (_shop, palette, query, server) => {
       const { context, page } = await app.newPage();
-      if (query.includes('serverBase')) {
-        // Every answer is empty but the feature flags', which never come.
-        await page.route('https://flags.invalid/**', (route) =>
-          route.request().url().includes('/interest/shop/batchCalc')
-            ? undefined
-            : route.fulfill({
-                status: 200,
-                headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-                body: JSON.stringify({ code: 200, msg: 'ok', data: null }),
-              }),
-        );
-      }
-      // The palette as the first page is attached, before any later switch.
+      if (server) await flagServer(page, flags, server.footBath, server.delayMs);
+      // The palette of every frame drawn once the start screen is gone.
       await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-route-current="true"]')) return;
-          (window as { firstPalette?: string | null }).firstPalette =
-            document.documentElement.getAttribute('data-tev-palette');
-          observer.disconnect();
-        }).observe(document, { subtree: true, childList: true, attributes: true });
+        const seen: (string | null)[] = [];
+        (window as { framePalettes?: (string | null)[] }).framePalettes = seen;
+        const frame = () => {
+          if (document.body && !document.getElementById('app-start-screen'))
+            seen.push(document.documentElement.getAttribute('data-tev-palette'));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
       });
       await page.goto(deepLink('brivolan://tevvela?page=room_condition', query));
       await current(page).and(page.locator('[data-route-name="room_condition"]')).waitFor();
-      expect(await page.evaluate(() => (window as { firstPalette?: string | null }).firstPalette)).toBe(
-        palette,
+      await page.waitForFunction(
+        () => ((window as { framePalettes?: unknown[] }).framePalettes?.length ?? 0) > 2,
       );
+      const seen = await page.evaluate(() => (window as { framePalettes?: (string | null)[] }).framePalettes);
+      expect(new Set(seen)).toEqual(new Set([palette]));
       await context.close();
     },
   );
@@ -182,7 +199,8 @@ describe('the app shell in a browser', () => {
       });
     });
     await page.waitForFunction(() => (window.__standin?.reports('crash').length ?? 0) > 0);
-    await page.waitForTimeout(100);
+    // Whatever the escape queued has run once a task queued after it has.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     const crashes = await page.evaluate(() => window.__standin?.reports('crash').map((r) => r.payload));
     expect(crashes).toHaveLength(1);
     expect(crashes?.[0]).toMatchObject({

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const SLOW = 180_000;
+const POLL = { timeout: waitMs };
+const SLOW = testMs;
 const SHOTS = process.env.TASK_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 
@@ -14,7 +15,7 @@ const onRoute = (page: Page, name: string) =>
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-    timeout: 10_000,
+    timeout: waitMs,
   });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestSettings } from '#bridges/request_timeout';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { AppColor, paletteAttribute } from '#services/theme/app_color';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
@@ -16,7 +17,9 @@ function flagAnswers(answer: () => Promise<boolean | null>) {
 }
 
 describe('chooseEditionPalette', () => {
+  const requestBound = requestSettings.timeoutMs;
   afterEach(() => {
+    requestSettings.timeoutMs = requestBound;
     vi.restoreAllMocks();
     vi.useRealTimers();
     applyTheme();
@@ -33,13 +36,31 @@ describe('chooseEditionPalette', () => {
     expect(document.documentElement.getAttribute(paletteAttribute)).toBe(attribute);
   });
 
-  it('stops waiting for a slow flag but still applies it when it comes', async () => {
+  it('waits for a slow flag, past any short bound, and opens in its palette', async () => {
     vi.useFakeTimers();
     let answer: (value: boolean) => void = () => {};
     flagAnswers(() => new Promise((resolve) => (answer = resolve)));
-    const waited = chooseEditionPalette(100);
-    await vi.advanceTimersByTimeAsync(100);
-    await expect(waited).resolves.toBe(false);
+    let settled: boolean | undefined;
+    void chooseEditionPalette().then((read) => (settled = read));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(settled).toBeUndefined();
+    expect(document.documentElement.getAttribute(paletteAttribute)).toBe('beauty');
+    answer(true);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(document.documentElement.getAttribute(paletteAttribute)).toBe('foot');
+  });
+
+  it('a read that outlasts the request bound counts as failed; its answer still applies when it comes', async () => {
+    vi.useFakeTimers();
+    requestSettings.timeoutMs = 2000;
+    let answer: (value: boolean) => void = () => {};
+    flagAnswers(() => new Promise((resolve) => (answer = resolve)));
+    let settled: boolean | undefined;
+    void chooseEditionPalette().then((read) => (settled = read));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(false);
     expect(AppColor.useFootTheme).toBe(false);
     answer(true);
     await vi.waitFor(() => expect(AppColor.useFootTheme).toBe(true));

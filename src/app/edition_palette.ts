@@ -1,8 +1,14 @@
+import { requestSettings } from '#bridges/request_timeout';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
 import { isInAppRoute, parseRouteString } from '#values/route_params';
 
-/** How long the first page waits for the edition flag before it opens in the palette it has. */
-export const EDITION_WAIT_MS = 1500;
+/**
+ * How long the first page waits for the edition flag: the app's request bound, plus a little for the answer to
+ * be read. The request fails by then, so this only ends the wait on a host that never answers at all.
+ */
+export function editionWaitMs(): number {
+  return requestSettings.timeoutMs + 1000;
+}
 
 /**
  * The pages that learn the edition themselves: the start page signs in first, and the home reads the flag
@@ -24,12 +30,13 @@ export function needsPaletteAtStart(initialRoute: string | null): boolean {
 
 /**
  * Chooses the edition's palette once, at start-up, from the shop's foot-bath flag: a page opened by its
- * address never passes the workbench, which used to be the only page to switch to the blue palette. A
- * failed read keeps the beauty palette. Answers whether the flag was read within `waitMs`; a later answer
- * still applies (the CSS tokens follow the root attribute at once). The answer is shared with the first
- * page's own read of the flag.
+ * address never passes the workbench, which used to be the only page to switch to the blue palette. The first
+ * page waits for the answer however slow it is (the start screen stays meanwhile), so it never opens in the
+ * other edition's colours; a failed read keeps the beauty palette, as the flags read false after a failure.
+ * Answers whether the flag was read; a read that outlasts `waitMs` counts as failed, and its answer still
+ * applies if it ever comes. The answer is shared with the first page's own read of the flag.
  */
-export async function chooseEditionPalette(waitMs = EDITION_WAIT_MS): Promise<boolean> {
+export async function chooseEditionPalette(waitMs = editionWaitMs()): Promise<boolean> {
   const chosen = (async () => {
     // Loaded here, not statically: the flag's request road holds decimal.js, which the first screen must not.
     const { InterestCodeType, InterestVersion } = await import('#services/interest_version/interest_version');

@@ -31,7 +31,12 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
     if (title?.id && title.textContent) node.setAttribute('aria-labelledby', title.id);
     const focusable = node.querySelector<HTMLElement>('[autofocus], input, textarea');
     (focusable ?? node).focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
+    return () => {
+      // The frame goes only after its close animation: by then the user may be typing elsewhere, and
+      // taking that field's focus away would send the rest of the keys to the opener.
+      const now = document.activeElement;
+      if (now === null || now === document.body || node.contains(now)) before?.focus({ preventScroll: true });
+    };
   }, []);
   const sheet = handle.kind === 'sheet';
   return (

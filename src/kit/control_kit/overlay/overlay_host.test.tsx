@@ -56,6 +56,27 @@ describe('the overlay host without a navigator', () => {
     expect(kept.isOpen).toBe(true);
   });
 
+  it.each([
+    ['goes back to the opener', false, 'button', '打开'],
+    ['stays on a field focused while the overlay went away', true, 'textbox', '备注'],
+  ] as const)('on close, focus %s', async (_case, typeElsewhere, role, name) => {
+    host = new OverlayHost();
+    render(
+      <>
+        <button type="button">打开</button>
+        <input aria-label="备注" />
+        <OverlayLayer host={host} />
+      </>,
+    );
+    screen.getByRole('button', { name: '打开' }).focus();
+    const sheet = host.show('sheet', () => <input aria-label="搜索" />);
+    await flush();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索' }));
+    if (typeElsewhere) screen.getByRole('textbox', { name: '备注' }).focus();
+    act(() => sheet.close());
+    expect(document.activeElement).toBe(screen.getByRole(role, { name }));
+  });
+
   it('remembers a close that comes before the overlay is shown', async () => {
     host = new OverlayHost();
     const early = host.show('dialog', () => <p>早关</p>);

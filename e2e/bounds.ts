@@ -1,0 +1,37 @@
+// How long browser tests wait, and how many files run at once, from the cores this run may use (taskset and
+// container limits count). A machine with fewer cores runs fewer files and waits longer: slower, not red.
+import { availableParallelism } from 'node:os';
+
+/** The cores the suite was tuned on: at or above this, waits keep their plain margin. */
+const REFERENCE_CORES = 8;
+
+export const cores = availableParallelism();
+
+/** How many times slower than the reference machine a wait may run. */
+export const slowness = Math.max(1, REFERENCE_CORES / cores);
+
+/** Browser test files at once: each drives a page whose renderer takes about a core, beside the servers. */
+export const workers = Math.max(1, Math.floor(cores / 2));
+
+/** The app's own request bound (`requestSettings.timeoutMs`): the longest a page waits for one answer. */
+export const APP_REQUEST_MS = 15_000;
+
+/** What a loaded machine may add to any wait: the page's scripts, layout and the answer's travel. */
+export const marginMs = Math.round(30_000 * slowness);
+
+/** A wait for what the app shows within its own bound of `appMs` (a poll's rounds, a request's time-out). */
+export function beyond(appMs: number): number {
+  return appMs + marginMs;
+}
+
+/** The default bound of one wait (an element, a text, a poll): one request's bound and the margin. */
+export const waitMs = beyond(APP_REQUEST_MS);
+
+/**
+ * The bound of a whole test: never the one that fails a slow but sound walk, since each wait has its own;
+ * it only ends a test hung outside any wait.
+ */
+export const testMs = Math.round(240_000 * slowness);
+
+/** The bound of set-up and tear-down hooks (connecting to the shared browser, a file's own browser). */
+export const hookMs = Math.round(120_000 * slowness);
