@@ -18,6 +18,7 @@ import { couponAndCreditDiscount, couponBase } from './pay_logic';
 import { PAGE_CID } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
 import { roomSettlement } from './room_settlement';
+import '../pay_tokens';
 
 export function CreditAndCouponView({
   total,

@@ -38,6 +38,7 @@ import {
   SHOWN_METHODS,
   typeKey,
 } from './sections';
+import '../pay_tokens';
 
 export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';

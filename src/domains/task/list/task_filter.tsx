@@ -5,6 +5,7 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Toast } from '#kit/control_kit/toast';
 import type { TaskWindow } from '../parts/task_repository';
 import styles from './task_list.module.css';
+import '../task_tokens';
 
 export interface TaskFilterChoice {
   readonly window: TaskWindow | null;

@@ -12,6 +12,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { SELECT_SHOP_ROUTE } from '../../home_container_load';
 import styles from './home_header_menu.module.css';
 import { loadCategoryUnread, loadHeaderMenus } from './home_header_menu_effect';
+import '../../home_tokens';
 
 export const WORKBENCH_CID = 'c_c52ts1e4';
 export const NO_AUTH_TOAST = '抱歉，您当前无此操作权限';

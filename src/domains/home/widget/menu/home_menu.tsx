@@ -4,6 +4,7 @@ import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import styles from './home_menu.module.css';
 import { isFoldEntry, loadMenus, type MenuGridState, menuGridState, toggleFold } from './home_menu_effect';
+import '../../home_tokens';
 
 const WORKBENCH_CID = 'c_c52ts1e4';
 
