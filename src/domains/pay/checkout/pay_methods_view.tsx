@@ -5,6 +5,7 @@ import type { RhpReport } from '#bridges/rhp';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import type { KeyPadConfig } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
+import { Wallet } from '#kit/icons';
 import { payPageUrl } from '#models/order/unified_pay_response_vo';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -383,6 +384,8 @@ export function PayIcon({ src }: { src?: string | null }): ReactNode {
   return src ? (
     <img className={styles.icon} src={src} alt="" />
   ) : (
-    <span className={styles.icon} aria-hidden="true" />
+    <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+      <Wallet size={16} aria-hidden />
+    </span>
   );
 }

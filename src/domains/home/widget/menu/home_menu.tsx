@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LayoutGrid } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
@@ -66,7 +67,9 @@ export function HomeMenu() {
             {entry.icon ? (
               <img className={styles.icon} src={entry.icon} alt="" />
             ) : (
-              <span className={styles.icon} />
+              <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+                <LayoutGrid size={22} aria-hidden />
+              </span>
             )}
             <span className={styles.name}>{entry.name ?? ''}</span>
           </button>
