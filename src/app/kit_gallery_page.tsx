@@ -6,6 +6,7 @@ import { AppColor } from '#services/theme/app_color';
 import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import styles from './kit_gallery_page.module.css';
+import '#kit/control_kit/theme';
 
 /**
  * Every `*_demo.tsx` of the app, by its demo id, in id order. A file without a demo, or a second use of an

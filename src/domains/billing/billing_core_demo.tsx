@@ -22,6 +22,7 @@ import {
   BillingCreatingPrivilegeSelectionComponent,
   type PrivilegeSelectionResult,
 } from './privilege_selection/privilege_selection_page';
+import '#domains/common_page/common_page_tokens';
 
 /** The till's catalogue items the walk bills. */
 const ITEMS = [

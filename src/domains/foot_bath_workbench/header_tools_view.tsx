@@ -5,6 +5,7 @@ import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoint
 import { send } from '#endpoints/send';
 import { Badge, BadgeStyle } from '#kit/control_kit/badge';
 import { Toast } from '#kit/control_kit/overlay';
+import { BedDouble, Calculator, LayoutGrid, type LucideIcon, ScanLine, TicketCheck } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 import { commonHost } from '#services/host_channels';
@@ -174,19 +175,21 @@ function MenuCell({
 }
 
 function FixedToolIcon({ menuID }: { menuID: string }) {
-  const glyphs: Record<string, string> = {
-    'app-cashier': '收',
-    foot_group_coupon: '券',
-    'app-scancode-receive-payment': '扫',
-    'app-room': '房',
-  };
-  // The glyph only draws the icon: the entry is named by its title alone.
+  const Icon = FIXED_TOOL_ICONS[menuID] ?? LayoutGrid;
+  // The icon only draws the entry: it is named by its title alone.
   return (
     <span className={styles.toolGlyph} aria-hidden="true">
-      {glyphs[menuID] ?? ''}
+      <Icon size={24} strokeWidth={1.8} aria-hidden />
     </span>
   );
 }
+
+const FIXED_TOOL_ICONS: Readonly<Record<string, LucideIcon>> = {
+  'app-cashier': Calculator,
+  foot_group_coupon: TicketCheck,
+  'app-scancode-receive-payment': ScanLine,
+  'app-room': BedDouble,
+};
 
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
   const [tools, setTools] = useState<ToolEntry[]>([]);

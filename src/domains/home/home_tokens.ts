@@ -24,3 +24,5 @@ const styleElementId = 'tev-home-tokens';
 export function installHomeTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, homeTokenEntries, doc);
 }
+
+installHomeTokens();

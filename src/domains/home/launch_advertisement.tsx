@@ -12,6 +12,7 @@ import { StatisticsTapContainer } from '#services/statistics/statistics_tap_cont
 import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
 import styles from './launch_advertisement.module.css';
 import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';
+import './home_tokens';
 
 export const ADVERT_SECONDS = 5;
 

@@ -2,7 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { BusinessserviceAccessurl } from '#endpoints/account_endpoints';
 import { QrCodeQuery } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
-import { ChevronRight, Smile, Star } from '#kit/icons';
+import {
+  ChevronRight,
+  Headset,
+  type LucideIcon,
+  MessageSquareText,
+  QrCode,
+  Settings,
+  Smile,
+  Star,
+} from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import type { UserAccountDTO } from '#models/employee/user_account_dto';
@@ -20,27 +29,40 @@ const QR = 'Qorvia收钱码';
 
 export interface OperationItem {
   readonly title: string;
-  readonly icon: string;
+  /** The row's drawing, one of `ROW_ICONS`. */
+  readonly icon: keyof typeof ROW_ICONS;
   readonly jumpUrl: string;
   readonly bid: string;
   /** Whether the target came from the server (opened under the URL policy). */
   readonly fromServer: boolean;
 }
 
+const ROW_ICONS = {
+  feedback: MessageSquareText,
+  consult: Headset,
+  qr: QrCode,
+  settings: Settings,
+} satisfies Record<string, LucideIcon>;
+
+function RowIcon({ name }: { name: keyof typeof ROW_ICONS }) {
+  const Icon = ROW_ICONS[name];
+  return <Icon size={18} aria-hidden />;
+}
+
 export function initialRows(): OperationItem[] {
   return [
     {
       title: '意见反馈',
-      icon: '✎',
+      icon: 'feedback',
       jumpUrl: webContainerUrl(`${PRODUCT_WEB_BASE}/nps`),
       bid: 'b_kxr_6txs0dra_mc',
       fromServer: false,
     },
-    { title: CONSULT, icon: '☏', jumpUrl: '', bid: 'b_kxr_iiawkjq0_mc', fromServer: true },
-    { title: QR, icon: '▦', jumpUrl: '', bid: 'b_kxr_fumx9cpc_mc', fromServer: false },
+    { title: CONSULT, icon: 'consult', jumpUrl: '', bid: 'b_kxr_iiawkjq0_mc', fromServer: true },
+    { title: QR, icon: 'qr', jumpUrl: '', bid: 'b_kxr_fumx9cpc_mc', fromServer: false },
     {
       title: '设置',
-      icon: '⚙',
+      icon: 'settings',
       jumpUrl: 'brivolan://tevvela?page=minesetting',
       bid: 'b_kxr_p4ycipu9_mc',
       fromServer: false,
@@ -135,7 +157,7 @@ export function Mine() {
                 <li key={row.title} className={index === 3 ? styles.apart : undefined}>
                   <button type="button" className={styles.row} onClick={() => onRow(row)}>
                     <span className={styles.icon} aria-hidden="true">
-                      {row.icon}
+                      <RowIcon name={row.icon} />
                     </span>
                     <span className={styles.title}>{row.title}</span>
                     <span className={styles.arrow} aria-hidden="true">

@@ -31,3 +31,5 @@ export function financeTokenEntries(): [string, string][] {
 export function installFinanceTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle('tev-finance-tokens', financeTokenEntries, doc);
 }
+
+installFinanceTokens();

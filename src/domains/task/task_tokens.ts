@@ -28,3 +28,5 @@ export function taskTokenEntries(): [string, string][] {
 export function installTaskTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle('tev-task-tokens', taskTokenEntries, doc);
 }
+
+installTaskTokens();

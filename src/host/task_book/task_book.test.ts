@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 import { taskBookSeed } from './task_book_seed';
@@ -6,9 +8,11 @@ type Json = Record<string, unknown>;
 const TASK = '/gateway/vqsaas/management/customer/task';
 
 describe('the sample task book', () => {
-  it('draws its scene icons in place: the offline shop names no address to fetch', () => {
+  it('names a picture it ships for every scene: the offline shop fetches no outside address', () => {
     const icons = taskBookSeed().scenes.map((scene) => scene.icon);
-    expect(icons.filter((icon) => !icon.startsWith('data:image/svg+xml,'))).toEqual([]);
+    expect(
+      icons.filter((icon) => !icon.startsWith('sample_pictures/') || !existsSync(join('public', icon))),
+    ).toEqual([]);
   });
 
   it('completes a return-visit condition through the follow-up records', async () => {

@@ -48,11 +48,8 @@ export const SESSION_EMPLOYEE = 20001;
 /** Another employee of the roster, following the rest. */
 const OTHER_EMPLOYEE = 801;
 
-// The sample shop runs offline: a scene's icon is drawn in place, never fetched.
-const icon = (colour: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 46 46'><circle cx='23' cy='23' r='23' fill='${colour}'/></svg>`,
-  )}`;
+// Pictures of the sample shop are files it ships, so it runs offline.
+const icon = (file: string) => `sample_pictures/icons/${file}.png`;
 const INFO_ITEMS: readonly (readonly [number, string])[] = [
   [1, '生日'],
   [2, '职业'],
@@ -71,12 +68,12 @@ const purchase = (status = 114, amount = ''): ConditionSeed => ({
 export function taskBookSeed(): TaskBookSeed {
   return {
     scenes: [
-      { type: 1, name: '新客回访', icon: icon('#5b8def') },
-      { type: 2, name: '沉睡唤醒', icon: icon('#8c7ae6') },
-      { type: 3, name: '生日关怀', icon: icon('#f0a04b') },
-      { type: 4, name: '余额提醒', icon: icon('#45b29d') },
-      { type: 5, name: '次卡到期', icon: icon('#ef6c57') },
-      { type: 6, name: '资料完善', icon: icon('#3aa3e3') },
+      { type: 1, name: '新客回访', icon: icon('task_new_client') },
+      { type: 2, name: '沉睡唤醒', icon: icon('task_dormant') },
+      { type: 3, name: '生日关怀', icon: icon('task_birthday') },
+      { type: 4, name: '余额提醒', icon: icon('task_balance') },
+      { type: 5, name: '次卡到期', icon: icon('task_times_card') },
+      { type: 6, name: '资料完善', icon: icon('task_profile') },
     ],
     tasks: [
       {

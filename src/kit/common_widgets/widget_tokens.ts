@@ -46,6 +46,7 @@ export const widgetColors = {
   chipRed: 0xffff4963,
   radioIdle: 0xffefefef,
   barrier: 0x8a000000,
+  mask: 0x66000000,
 } as const satisfies Record<string, Argb>;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (c) => `-${c.toLowerCase()}`);

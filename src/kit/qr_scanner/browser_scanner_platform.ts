@@ -7,6 +7,7 @@ import {
   type ScannerPlatform,
   type ScannerPlatformView,
 } from './scanner_channel';
+import './scanner_tokens';
 
 /** Time between two decoded frames; a phone camera gives 30 frames a second, one in four is plenty. */
 const FRAME_INTERVAL_MS = 120;

@@ -20,3 +20,5 @@ const styleElementId = 'tev-scanner-tokens';
 export function installScannerTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, scannerTokenEntries, doc);
 }
+
+installScannerTokens();

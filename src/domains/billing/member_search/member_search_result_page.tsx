@@ -7,6 +7,7 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
+import '#domains/common_page/common_page_tokens';
 
 function failureText(error: unknown): string {
   if (error instanceof RequestRefused && error.message) return error.message;

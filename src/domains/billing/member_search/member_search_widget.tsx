@@ -14,6 +14,7 @@ import {
   TYPE_AHEAD_MS,
 } from './member_lookup';
 import styles from './member_search.module.css';
+import '#domains/common_page/common_page_tokens';
 
 const CLIENT_MANAGER = 'app-client-manager';
 

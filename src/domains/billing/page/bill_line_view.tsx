@@ -8,6 +8,8 @@ import { AmountUtils } from '#values/amount_utils';
 import { linePosition } from '../bill_input_rules';
 import type { BillingCreatingConsumptionItem } from '../billing_line';
 import styles from './billing_page.module.css';
+import '#domains/common_page/common_page_tokens';
+import '#kit/common_widgets/filter_tokens';
 
 export interface BillLineCallbacks {
   onDelete(): void;

@@ -23,6 +23,8 @@ import type { BillingCreatingState } from '../billing_state';
 import { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from '../coupon_choice';
 import { BillLineView, SelectRow } from './bill_line_view';
 import styles from './billing_page.module.css';
+import '#domains/common_page/common_page_tokens';
+import '#kit/common_widgets/filter_tokens';
 
 export interface SectionProps {
   readonly state: BillingCreatingState;

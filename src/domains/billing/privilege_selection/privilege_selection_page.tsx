@@ -4,6 +4,7 @@ import { pop } from '#services/ports/navigation';
 import type { BillingCreatingConsumptionItemPrivilege as Privilege } from '../billing_privilege';
 import { combineAllPrivileges } from './privilege_rows';
 import styles from './privilege_selection.module.css';
+import '#domains/common_page/common_page_tokens';
 
 export interface PrivilegeSelectionResult {
   readonly selected: Privilege | null;

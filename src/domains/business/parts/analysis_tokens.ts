@@ -17,3 +17,5 @@ export function installAnalysisTokens(): void {
   installBoardTokens();
   installTokenStyle('tev-analysis-tokens', analysisTokenEntries);
 }
+
+installAnalysisTokens();

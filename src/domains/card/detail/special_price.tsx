@@ -12,6 +12,7 @@ import type {
 } from '#models/client/saas_client_card_detail_response';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import styles from './card_detail.module.css';
+import '#domains/common_page/card_tokens';
 
 export interface SpecialTableItem {
   readonly isGroupSection: boolean;

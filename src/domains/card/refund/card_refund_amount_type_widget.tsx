@@ -7,6 +7,7 @@ import styles from './card_refund.module.css';
 import { openRechargeRecords } from './card_refund_settings';
 import { CardRefundUtils } from './card_refund_utils';
 import { buildAmountEdit, showAmountDialog, showTypeList } from './card_refund_widget_builder';
+import '#domains/common_page/card_tokens';
 
 export interface CardRefundAmountTypeWidgetProps {
   readonly cardId: number;

@@ -18,6 +18,7 @@ import styles from './card_refund.module.css';
 import { addRow, type CommissionRow } from './card_refund_state';
 import { AmountType } from './card_refund_utils';
 import { buildAmountEdit, buildDivider, showAmountDialog } from './card_refund_widget_builder';
+import '#domains/common_page/card_tokens';
 
 export interface CardRefundCommissionWidgetProps {
   readonly proposed: readonly CommissionInfoVO[] | null;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CreditOperationVO } from '#models/client/refund_client_card_detail_response';
 import { realText } from '#values/text_form';
 import styles from './card_refund.module.css';
+import '#domains/common_page/card_tokens';
 
 /** A missing value shows as "-" rather than a made-up 0. */
 const cell = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);

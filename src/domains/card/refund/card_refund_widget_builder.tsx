@@ -8,6 +8,7 @@ import { fenText } from '#values/money';
 import styles from './card_refund.module.css';
 import { checkAmountText } from './card_refund_state';
 import { CardRefundUtils } from './card_refund_utils';
+import '#domains/common_page/card_tokens';
 
 /** The money dialog: the typed yuan is tested before it is handed on as fen; a failing test keeps it open. */
 export function showAmountDialog(currentFen: number, onAmount: (fen: number) => void): void {

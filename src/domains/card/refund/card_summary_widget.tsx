@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
 import styles from './card_refund.module.css';
 import { CardRefundUtils } from './card_refund_utils';
+import '#domains/common_page/card_tokens';
 
 export interface CardSummaryWidgetProps {
   readonly cardId: number;

@@ -7,6 +7,7 @@ import type { HierarchicalClientSourceDto } from '#models/client/query_hierarchi
 import { ListLoadingState } from '#services/models/list_loading_state';
 import styles from './customer_source.module.css';
 import { answerOf, preselect, type SourceChoice } from './source_tree';
+import '../common_page_tokens';
 
 export interface SourceSheetOptions {
   readonly showCleanButton?: boolean;

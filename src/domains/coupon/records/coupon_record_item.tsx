@@ -5,6 +5,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
 import { getConsumeCouponDetail } from './record_detail_logic';
 import styles from './records.module.css';
+import './records_tokens';
 
 /** The platform and kind of a verified voucher. */
 export function couponLabel(receiptSource: number, receiptType: number): string {

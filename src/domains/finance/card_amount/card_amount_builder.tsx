@@ -5,6 +5,7 @@ import { getHelpWidget } from '#domains/account_check';
 import type { SummaryModel } from '../revenue/revenue_summary';
 import styles from './card_amount_board.module.css';
 import type { StoredCardAmountList_0DTO, TimesCardAmountList_0DTO } from './card_amount_models';
+import '../parts/finance_tokens';
 
 export interface SummaryGroup {
   readonly caption: string;

@@ -3,6 +3,7 @@ import { TabButtons } from '#kit/common_widgets/tab';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../finance.module.css';
+import './finance_tokens';
 
 export type LoadState<T> =
   | { readonly status: 'loading' }

@@ -7,6 +7,7 @@ import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter'
 import { pushView } from '#services/ports/navigation';
 import styles from '../finance.module.css';
 import { FinanceRepository } from '../revenue/revenue_logic';
+import './finance_tokens';
 
 export interface ShopOption {
   readonly id: number;

@@ -13,3 +13,5 @@ export function installBoardTokens(doc: Document | undefined = globalThis.docume
   installFinanceTokens(doc);
   installTokenStyle('tev-finance-board-tokens', financeBoardTokenEntries, doc);
 }
+
+installBoardTokens();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import styles from '../finance.module.css';
+import '../parts/finance_tokens';
 
 /** One figure of the summary card: its title and the value as the server formatted it. */
 export interface SummaryModel {

@@ -7,6 +7,7 @@ import type {
   FinanceRevenueQueryRevenueByDateAndTypeData_0DTO,
   FinanceRevenueQueryRevenueSummaryByShopData_0DTO,
 } from './models/revenue_models';
+import '../parts/finance_tokens';
 
 type ShopRow = FinanceRevenueQueryRevenueSummaryByShopData_0DTO;
 type DayRow = FinanceRevenueQueryRevenueByDateAndTypeData_0DTO;

@@ -1,6 +1,7 @@
 // The step indicator of the payment-password dialog: dots joined by lines, the step names under them.
 import { Fragment, type ReactNode } from 'react';
 import styles from './member_password.module.css';
+import '#kit/common_widgets/widget_tokens';
 
 export enum StepStatusType {
   DONE,

@@ -1,6 +1,7 @@
 // The SMS code label of the payment-password dialog: "获取验证码", then a 60 s count-down after a code was sent.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './member_password.module.css';
+import '#kit/common_widgets/widget_tokens';
 
 export const COUNT_DOWN_SECONDS = 60;
 

@@ -22,3 +22,5 @@ const styleElementId = 'tev-member-tag-tokens';
 export function installMemberTagTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, memberTagTokenEntries, doc);
 }
+
+installMemberTagTokens();

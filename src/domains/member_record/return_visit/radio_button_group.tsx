@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import styles from '../parts/record_pages.module.css';
+import '#kit/common_widgets/widget_tokens';
 
 /** A row of toggle buttons, one selected; a press selects it first, then tells the owner its index. */
 export function RadioButtonGroup({

@@ -10,6 +10,7 @@ import {
 import { ChooseCouponPage } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { Coins, Ticket } from '#kit/icons';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { StatisticsUtils } from '#services/statistics';
@@ -18,6 +19,7 @@ import { couponAndCreditDiscount, couponBase } from './pay_logic';
 import { PAGE_CID } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
 import { roomSettlement } from './room_settlement';
+import '../pay_tokens';
 
 export function CreditAndCouponView({
   total,
@@ -119,7 +121,9 @@ export function CreditAndCouponView({
         disabled={usable.length === 0}
         onClick={() => void chooseCoupon()}
       >
-        <span className={styles.icon} aria-hidden="true" />
+        <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+          <Ticket size={16} aria-hidden />
+        </span>
         <span className={styles.name}>优惠券</span>
         {selected ? (
           <span>¥{(couponState?.couponAmount ?? 0).toFixed(2)}</span>
@@ -132,7 +136,9 @@ export function CreditAndCouponView({
       </button>
       {creditState.showCredit ? (
         <button type="button" className={styles.row} onClick={editCredit}>
-          <span className={styles.icon} aria-hidden="true" />
+          <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+            <Coins size={16} aria-hidden />
+          </span>
           <span className={styles.name}>积分抵扣</span>
           {used > 0 ? (
             <span>¥{fenText(creditState.calcCreditDeductedPrice(used))}</span>

@@ -11,6 +11,7 @@ import type { SectionProps } from './checkout_session';
 import { PAGE_CID, PayIcon } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
 import { applyChoice, cardFillText, defaultCards, hasMore, SHOWN_CARDS, typeKey } from './sections';
+import '../pay_tokens';
 
 export function PayCardsListView({
   cards: all,

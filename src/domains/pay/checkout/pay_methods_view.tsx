@@ -5,6 +5,7 @@ import type { RhpReport } from '#bridges/rhp';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import type { KeyPadConfig } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
+import { Wallet } from '#kit/icons';
 import { payPageUrl } from '#models/order/unified_pay_response_vo';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -39,6 +40,7 @@ import {
   showsNameCheck,
   typeKey,
 } from './sections';
+import '../pay_tokens';
 
 export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';
@@ -383,6 +385,8 @@ export function PayIcon({ src }: { src?: string | null }): ReactNode {
   return src ? (
     <img className={styles.icon} src={src} alt="" />
   ) : (
-    <span className={styles.icon} aria-hidden="true" />
+    <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+      <Wallet size={16} aria-hidden />
+    </span>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import styles from './pay_v2_page.module.css';
+import '../pay_tokens';
 
 export interface PickItem {
   readonly name: string;

@@ -5,6 +5,7 @@ import { BusinessNames } from '#services/report/business_names';
 import { TevDateUtils } from '#values/date_utils';
 import { PayRepository, type QuickPayRow } from './pay_repository';
 import styles from './pay_v2_page.module.css';
+import '../pay_tokens';
 
 /** The paid, unbound collections of the last days, one to choose; answers the row, null when unmarked. */
 export function QuickPayList({

@@ -20,6 +20,7 @@ import { routeString } from '#values/route_params';
 import type { PayTypeState } from '../choose/pay_choose_state';
 import styles from './pay_v2_page.module.css';
 import { type RoomSettlement, roomSettlement } from './room_settlement';
+import '../pay_tokens';
 
 export const RECEIPT_TYPE = 81;
 export const PREORDER_TYPE = 82;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 export function AddItemCell({ onTap }: { onTap: () => void }): ReactNode {
   return (

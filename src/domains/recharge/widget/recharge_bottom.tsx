@@ -3,6 +3,7 @@ import { ConsumptionItemLogic } from '#domains/billing';
 import { Toast } from '#kit/control_kit/overlay';
 import { textFen } from '../recharge_effect';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 export interface RechargeBottomProps {
   readonly type: number;

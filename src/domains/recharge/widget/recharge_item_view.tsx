@@ -5,6 +5,7 @@ import { StepperQVD, StepperQVDType } from '#kit/control_kit/stepper';
 import type { RechargeItemViewModel } from '../model/recharge_item_view_model';
 import { moneyEdit } from './money_edit';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 function Counter({
   label,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Input_deprecated } from '#kit/control_kit/input';
 import { moneyEdit } from './money_edit';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 export interface RechargePriceCellProps {
   readonly label: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 export const REMARK_MAX = 500;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 /** "销售人员" with the chosen names; a tap anywhere opens the chooser. */
 export function RechargeSelectCell({ value, onTap }: { value: string; onTap: () => void }): ReactNode {

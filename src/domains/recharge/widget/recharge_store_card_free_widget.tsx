@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CommonActionCreator, GiftBlocks, type StoreCardEditState } from '#domains/card';
 import type { Dispatch } from '#kit/page_framework';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 /** One per page: draws the gift rows and remembers the store's dispatch to commit discount inputs. */
 export class FreeWidgetViewProvider {

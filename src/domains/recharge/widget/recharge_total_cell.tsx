@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Input_deprecated } from '#kit/control_kit/input';
 import { moneyEdit } from './money_edit';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 /** "应收金额": the amount to collect, editable only when `enabled`. */
 export function RechargeTotalCell({

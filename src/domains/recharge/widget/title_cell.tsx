@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './recharge_cells.module.css';
+import '../recharge_tokens';
 
 /** A grey section title with an optional action text at the right. */
 export function TitleCell({

@@ -7,6 +7,7 @@ import { showPopover, showSheet } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { TevDateUtils, type TevDurationConfig } from '#values/date_utils';
 import styles from './card_amount.module.css';
+import '../report_tokens';
 
 const NONE = '--';
 

@@ -10,6 +10,7 @@ import {
 import { pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import styles from './old_card_amount.module.css';
+import '../report_tokens';
 
 export interface CardBuildingDetailProps {
   readonly shopIds: string;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './room_billing.module.css';
+import '../room_billing_tokens';
 
 /** No room to settle: the text and the way to the room board. */
 export function EmptyRoomList({ text = null }: { text?: string | null }): ReactNode {

@@ -6,6 +6,7 @@ import { Counter } from '#kit/common_widgets/button/common_button';
 import { useStatisticsContainer } from '#services/statistics';
 import type { RoomBillExtraInfo } from '../room_billing_records';
 import styles from './room_billing.module.css';
+import '../room_billing_tokens';
 
 const ORDER_NUMBER = /^[a-zA-Z0-9]{0,12}$/;
 

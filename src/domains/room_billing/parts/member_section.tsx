@@ -5,6 +5,7 @@ import { MemberCard, type MemberCardAction } from '#kit/common_widgets/member_ca
 import type { ClientDTO } from '#models/client/client_dto';
 import { useStatisticsContainer } from '#services/statistics';
 import styles from './room_billing.module.css';
+import '../room_billing_tokens';
 
 export interface MemberSectionProps {
   readonly member: ClientDTO | null;

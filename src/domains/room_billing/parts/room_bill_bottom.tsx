@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useStatisticsContainer } from '#services/statistics';
 import styles from './room_billing.module.css';
+import '../room_billing_tokens';
 
 export interface RoomBillBottomProps {
   readonly expanded: boolean;

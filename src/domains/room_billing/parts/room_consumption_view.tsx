@@ -5,6 +5,7 @@ import type { RoomWithConsumption } from '../room_billing_records';
 import styles from './room_billing.module.css';
 import { SelectableProjectItem } from './selectable_project_item';
 import { Tick } from './tick';
+import '../room_billing_tokens';
 
 export interface RoomConsumptionViewProps {
   readonly group: RoomWithConsumption;

@@ -17,6 +17,7 @@ import type { RoomConsumptionRoomsListTest_0DTO } from '../room_billing_records'
 import { changeText, clockTag, priceLabel, readTypedTotal } from './line_texts';
 import styles from './room_billing.module.css';
 import { Tick } from './tick';
+import '../room_billing_tokens';
 
 export interface SelectableProjectItemProps {
   readonly consumption: RoomConsumptionRoomsListTest_0DTO;

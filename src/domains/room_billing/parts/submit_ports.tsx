@@ -8,6 +8,7 @@ import { openUrl } from '#services/ports/navigation';
 import type { KeepRoomChoice, SubmitPorts, Verification } from '../room_order_submit';
 import styles from './room_billing.module.css';
 import { Tick } from './tick';
+import '../room_billing_tokens';
 
 /** "保留房间": must-keep rooms start ticked; disabled rows cannot be toggled; no cancel, no outside tap. */
 export function KeepRoomDialog({ rooms }: { rooms: readonly KeepRoomChoice[] }): ReactNode {

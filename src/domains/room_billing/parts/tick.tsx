@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './room_billing.module.css';
+import '../room_billing_tokens';
 
 /** A filled check in the accent when on, an empty circle when off. */
 export function Tick({ on }: { on: boolean }): ReactNode {

@@ -26,6 +26,7 @@ import {
 } from '../records/condition_records';
 import type { ConditionSaver } from './condition_saver';
 import { TaskInfoItemContainer } from './task_sections';
+import '../task_tokens';
 
 export interface ConditionAction {
   readonly condition: CompleteCondition;

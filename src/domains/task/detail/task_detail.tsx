@@ -23,6 +23,7 @@ import {
 import { ConditionSaver } from './condition_saver';
 import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
 import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
+import '../task_tokens';
 
 /** "完成" is enabled when every condition is handled (an empty list too). */
 export const canFinish = (conditions: readonly CompleteCondition[]) =>

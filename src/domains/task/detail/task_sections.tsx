@@ -7,6 +7,7 @@ import { routeString } from '#values/route_params';
 import styles from '../parts/task.module.css';
 import { saveRemark } from '../parts/task_repository';
 import { taskStatusLabel } from '../records/task_list_records';
+import '../task_tokens';
 
 /** A card with its title, an optional control at the right of the title, a divider and the content. */
 export function TaskInfoItemContainer({

@@ -1,10 +1,12 @@
 // The task list's filter panel: statuses, and begin and end bounds each from presets or a picked day. The
 // working choice stays in the panel until "确定" hands it to the page.
 import { useState } from 'react';
+import { DatePicker } from '#kit/control_kit/date_picker';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Toast } from '#kit/control_kit/toast';
 import type { TaskWindow } from '../parts/task_repository';
 import styles from './task_list.module.css';
+import '../task_tokens';
 
 export interface TaskFilterChoice {
   readonly window: TaskWindow | null;
@@ -120,19 +122,27 @@ export function TaskFilter({
       ...c,
       statuses: c.statuses.includes(value) ? c.statuses.filter((s) => s !== value) : [...c.statuses, value],
     }));
-  const today = dayText(Date.now());
   const dateEntry = (side: 'begin' | 'end') => {
     const bound = side === 'begin' ? choice.window?.beginDate : choice.window?.endDate;
+    const label = side === 'begin' ? '开始时间' : '结束时间';
+    const pick = async () => {
+      const picked = await DatePicker.showDatePicker(undefined, null, {
+        currentTime: bound == null ? new Date() : new Date(bound),
+        minTime: new Date(2017, 0, 1),
+        maxTime: side === 'begin' ? new Date() : new Date(Date.now() + 365 * DAY),
+      });
+      if (picked !== null) apply(pickDay(choice, side, dayText(picked.getTime())));
+    };
     return (
-      <input
-        type="date"
+      <button
+        type="button"
         className={styles.dateEntry}
-        aria-label={side === 'begin' ? '开始时间' : '结束时间'}
-        min="2017-01-01"
-        max={side === 'begin' ? today : dayText(Date.now() + 365 * DAY)}
-        value={bound == null ? '' : dayText(bound)}
-        onChange={(e) => e.target.value && apply(pickDay(choice, side, e.target.value))}
-      />
+        aria-label={`${label} ${bound == null ? '请选择日期' : dayText(bound)}`}
+        data-empty={bound == null}
+        onClick={() => void pick()}
+      >
+        {bound == null ? '请选择日期' : dayText(bound)}
+      </button>
     );
   };
   const chips = (side: 'begin' | 'end') => (

@@ -9,6 +9,7 @@ import { ValueUtils } from '#values/value_parse';
 import { type TaskItemInfo, taskStatusLabel } from '../records/task_list_records';
 import styles from './task.module.css';
 import { TaskRepository } from './task_repository';
+import '../task_tokens';
 
 /** The name cut at every occurrence of the key, matched as plain text (case-sensitive). */
 export function highlightParts(name: string, key: string | null): { text: string; hit: boolean }[] {

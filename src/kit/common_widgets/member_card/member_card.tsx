@@ -9,6 +9,7 @@ import { parseRealText } from '#values/text_form';
 import defaultPhoto from '../../../../assets/images/member/icon_default_member_avatar.svg';
 import '../widget_tokens';
 import styles from './member_card.module.css';
+import '#kit/control_kit/theme';
 
 /** A shortcut of the card, told to the owner before its page opens (click reports). */
 export type MemberCardAction = 'detail' | 'card' | 'recharge' | 'repay';

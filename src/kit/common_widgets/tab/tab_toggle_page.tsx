@@ -3,6 +3,7 @@ import { pop } from '#services/ports/navigation';
 import { TabButtons, TEVTabContent } from './tab_bars';
 import { TEVTabCoordinator } from './tab_coordinator';
 import styles from './tab_toggle_page.module.css';
+import '#kit/control_kit/theme';
 
 /** A full page whose app bar title is its tab strip; a tap on a tab reports its index (swipes do not). */
 export function TabTogglePage({

@@ -17,3 +17,5 @@ export function installDonutTokens(doc: Document | undefined = globalThis.docume
 
 /** The CSS colour of the slice at a position (the four colours in turn). */
 export const sliceColor = (position: number) => `var(--tev-donut-${(position % DONUT_COLORS.length) + 1})`;
+
+installDonutTokens();

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { WheelColumn } from '../wheel_column';
 import styles from './scroll_picker.module.css';
+import '../theme';
 
 /** One entry of a column: the text shown and whatever value the page attaches. */
 export class ScrollPickerDataModel<V = unknown> {

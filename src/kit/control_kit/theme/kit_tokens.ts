@@ -186,3 +186,5 @@ const styleElementId = 'tev-kit-tokens';
 export function installKitTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, kitTokenEntries, doc);
 }
+
+installKitTokens();

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import styles from './wheel_column.module.css';
+import '../theme';
 
 export interface WheelColumnProps {
   /** Text of row `index`, or null: no row there. The wheel runs over the rows around `initialIndex` that have text. */

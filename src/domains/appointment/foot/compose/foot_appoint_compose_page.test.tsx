@@ -141,3 +141,35 @@ describe('commitAppoint', () => {
     ]);
   });
 });
+
+describe('arrival time', () => {
+  it.each([
+    ['inside the shop window: written to the row', '09:00:00', '2026年12月27日 10:15'],
+    ['outside it: refused with a toast, the sheet stays open', '11:00:00', null],
+  ])('a time picked on the day wheel sheet %s', async (_, start, shown) => {
+    t.requests.answer('/gateway/vqsaas/appoint/config/query', {
+      code: 200,
+      data: { result: { kanbanStartTime: start, kanbanEndTime: '20:00:00' } },
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 27, 10, 7).getTime());
+    const user = userEvent.setup();
+    render(
+      <>
+        <FootAppointCompose type={1} />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByLabelText('顾客姓名');
+    expect(document.querySelector('input[type="datetime-local"], input[type="date"]')).toBeNull();
+    await user.click(screen.getByRole('button', { name: /^到店时间/ }));
+    const sheet = await screen.findByRole('dialog', { name: '选择时间' });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    if (shown === null) {
+      expect(toast).toHaveBeenCalledWith('到店时间必须在预约设置时间内');
+      expect(screen.getByRole('dialog', { name: '选择时间' })).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.getByRole('button', { name: `到店时间 ${shown}` })).toBeTruthy());
+    }
+    vi.mocked(Date.now).mockRestore();
+  });
+});

@@ -17,6 +17,7 @@ import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
+import { showAppointDatePicker } from '../../beauty/date_picker/appoint_date_picker';
 import { showDurationDialog, showRoomSheet } from '../common/foot_choosers';
 import {
   DisabledArea,
@@ -50,13 +51,6 @@ import { FootAppointUserLoginInfo } from './foot_appoint_user_login_info';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** The value of a datetime-local input for an instant (local time). */
-function localInput(t: number | undefined): string {
-  if (!t) return '';
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** "yyyy年MM月dd日 HH:mm". */
@@ -257,15 +251,17 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
     }).then(redraw);
   };
 
-  const pickTime = (value: string) => {
-    const picked = new Date(value).getTime();
-    if (!Number.isFinite(picked)) return;
-    const t = roundDate(picked);
-    if (!edit && !checkTimeInAppointSetting(t, vm.window)) {
-      void Toast.toast('到店时间必须在预约设置时间内');
-      return;
-    }
-    d.arrivalTime = t;
+  const chooseArrival = async () => {
+    const picked = await showAppointDatePicker({
+      initialDate: new Date(d.arrivalTime ?? roundDate(Date.now())),
+      validator: (time) => {
+        if (edit || checkTimeInAppointSetting(time.getTime(), vm.window)) return true;
+        void Toast.toast('到店时间必须在预约设置时间内');
+        return false;
+      },
+    });
+    if (picked === null) return;
+    d.arrivalTime = picked.getTime();
     d.arrivalTimeHint = null;
     redraw();
     vm.recheckEmployeeInfoAfterTimeChange(redraw);
@@ -521,16 +517,13 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
             </button>
           </span>
         </FormItemWithHint>
-        <FormItemWithHint title="到店时间" isRequired hint={d.arrivalTimeHint}>
-          <input
-            className={styles.input}
-            type="datetime-local"
-            aria-label="到店时间"
-            step={900}
-            value={localInput(d.arrivalTime)}
-            onChange={(e) => pickTime(e.target.value)}
-          />
-        </FormItemWithHint>
+        <FormItemSelectionWithHint
+          title="到店时间"
+          isRequired
+          content={scheduleText(d.arrivalTime)}
+          hint={d.arrivalTimeHint}
+          onTap={() => void chooseArrival()}
+        />
         <FormBlank />
         {d.items.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own

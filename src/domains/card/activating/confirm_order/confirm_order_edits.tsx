@@ -15,6 +15,7 @@ import type { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_co
 import { TevDateUtils } from '#values/date_utils';
 import { fenText, yuanTextToFen } from '#values/money';
 import styles from './confirm_order.module.css';
+import '#domains/common_page/card_tokens';
 
 /** A card's position in the order, two digits below 10 (0 → "01", 9 → "10"). */
 export const ordinal = (position: number): string => String(position + 1).padStart(2, '0');

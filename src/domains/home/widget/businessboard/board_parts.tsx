@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { splitBoardAmount } from '#models/finance/business_board';
 import { TevDateUtils } from '#values/date_utils';
 import styles from './board_parts.module.css';
+import '../../home_tokens';
 
 /** The board periods; `week` has a range and no tab. The value never goes to the server. */
 export enum RevenueFilterDate {

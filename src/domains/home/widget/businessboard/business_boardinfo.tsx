@@ -25,6 +25,7 @@ import {
   RevenueFilterDate,
   TabHeader,
 } from './board_parts';
+import '../../home_tokens';
 
 export const NO_PERMISSION_TOAST = '抱歉，您当前暂无权限';
 const PAGE_CLICK_IDS = ['b_kxr_2c6zsecz_mc', 'b_kxr_h8tjtt6o_mc', 'b_kxr_6o435hi8_mc'];

@@ -20,6 +20,7 @@ import {
   periodEnd,
   TabHeader,
 } from './board_parts';
+import '../../home_tokens';
 
 /** The pager's height by business type: hair 168, beauty 132, plain 90. */
 export function commissionPagerHeight(bizType: number): number {

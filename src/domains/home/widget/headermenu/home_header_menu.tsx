@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { TevVelaRhp } from '#bridges/rhp';
 import { Toast } from '#kit/control_kit/toast';
-import { ChevronRight, MessageSquareText } from '#kit/icons';
+import { ChevronRight, LayoutGrid, MessageSquareText } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { readInt, readText } from '#services/json_read';
@@ -12,6 +12,7 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { SELECT_SHOP_ROUTE } from '../../home_container_load';
 import styles from './home_header_menu.module.css';
 import { loadCategoryUnread, loadHeaderMenus } from './home_header_menu_effect';
+import '../../home_tokens';
 
 export const WORKBENCH_CID = 'c_c52ts1e4';
 export const NO_AUTH_TOAST = '抱歉，您当前无此操作权限';
@@ -148,7 +149,9 @@ export function HomeHeaderMenu() {
               {entry.icon ? (
                 <img className={styles.icon} src={entry.icon} alt="" />
               ) : (
-                <span className={styles.icon} />
+                <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+                  <LayoutGrid size={22} aria-hidden />
+                </span>
               )}
               <span className={styles.name}>{entry.name ?? ''}</span>
             </button>

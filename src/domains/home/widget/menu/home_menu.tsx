@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { LayoutGrid } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import styles from './home_menu.module.css';
 import { isFoldEntry, loadMenus, type MenuGridState, menuGridState, toggleFold } from './home_menu_effect';
+import '../../home_tokens';
 
 const WORKBENCH_CID = 'c_c52ts1e4';
 
@@ -65,7 +67,9 @@ export function HomeMenu() {
             {entry.icon ? (
               <img className={styles.icon} src={entry.icon} alt="" />
             ) : (
-              <span className={styles.icon} />
+              <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+                <LayoutGrid size={22} aria-hidden />
+              </span>
             )}
             <span className={styles.name}>{entry.name ?? ''}</span>
           </button>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
 import styles from './filters.module.css';
+import './member_filter_tokens';
 
 /** Days of each month; February has 29, whatever the year. */
 export const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChevronRight } from '#kit/icons';
 import styles from './room_form.module.css';
+import '#kit/control_kit/theme';
 
 /** The mark before a title: a red "*" when required; with `align`, a transparent one for optional rows. */
 export function FormRequiredMark({ align, required }: { align: boolean; required: boolean }) {
