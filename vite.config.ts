@@ -13,6 +13,9 @@ export const layerAlias = [
   { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
+/** The app's own document; other documents (the benches' pages) open no deep link. */
+const APP_DOCUMENT = 'index.html';
+
 /** The shell the entry loads behind the splash's own view (`src/main.tsx`). */
 export const SHELL_MODULE = 'src/app/shell.ts';
 
@@ -142,6 +145,8 @@ function preloadDeepLinkedPage(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
+      if (!chunks.some((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT))) return;
       const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
       const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
       const byModule = new Map<string, Rollup.OutputChunk>();
@@ -196,7 +201,8 @@ function preloadDeepLinkedPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => {
+      handler: (_html, context) => {
+        if (context.path !== `/${APP_DOCUMENT}`) return [];
         if (!folder) throw new Error('the deep-link page lists must be written before the document');
         return [
           {
