@@ -13,6 +13,12 @@ export const layerAlias = [
   { find: /^#([a-z_]+)(?=\/|$)/, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1` },
 ];
 
+/** The app's own document; other documents (the benches' pages) open no deep link. */
+const APP_DOCUMENT = 'index.html';
+
+/** The entry of the app's document. */
+const APP_ENTRY = 'src/main.tsx';
+
 /** The shell the entry loads behind the splash's own view (`src/main.tsx`). */
 export const SHELL_MODULE = 'src/app/shell.ts';
 
@@ -142,7 +148,12 @@ function preloadDeepLinkedPage(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
+      if (!chunks.some((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT))) return;
       const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+      // What the document preloads for the first page already (`preloadFirstPage`) is not listed again.
+      const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+      if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
       const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
       const byModule = new Map<string, Rollup.OutputChunk>();
       for (const c of chunks)
@@ -196,7 +207,8 @@ function preloadDeepLinkedPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => {
+      handler: (_html, context) => {
+        if (context.path !== `/${APP_DOCUMENT}`) return [];
         if (!folder) throw new Error('the deep-link page lists must be written before the document');
         return [
           {
@@ -219,6 +231,68 @@ function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; style
   return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
+/** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */
+const HOME_MODULE = 'src/domains/home/home_container.tsx';
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** Every module `from` imports statically, directly or not, leaving out `known` and what only it reaches. */
+function staticModules(graph: ModuleGraph, from: readonly string[], known: ReadonlySet<string>): Set<string> {
+  const found = new Set<string>();
+  const next = from.filter((id) => !known.has(id));
+  while (next.length > 0) {
+    const id = next.pop() as string;
+    if (found.has(id)) continue;
+    found.add(id);
+    for (const child of graph.getModuleInfo(id)?.importedIds ?? []) if (!known.has(child)) next.push(child);
+  }
+  return found;
+}
+
+interface ChunkGroup {
+  name: (id: string, graph: ModuleGraph) => string | null;
+  includeDependenciesRecursively: boolean;
+}
+
+/**
+ * The shell's modules in one chunk, and the home's in another: left to the automatic splitting, the ~150
+ * modules the home's page brings beside the entry and the shell came as ~150 files, each its own request (on
+ * a phone, a round trip each), and any group at all splits the shell into ~20 files unless it is one too.
+ * What the entry imports stays in the entry's chunk.
+ */
+function firstScreenChunks(): ChunkGroup[] {
+  let chunkOf: Map<string, string> | null = null;
+  const root = fileURLToPath(new URL('./', import.meta.url));
+  const find = (graph: ModuleGraph): Map<string, string> => {
+    const known = staticModules(graph, [join(root, APP_ENTRY)], new Set());
+    const found = new Map<string, string>();
+    for (const [chunk, module] of [
+      ['shell', SHELL_MODULE],
+      ['home_container', HOME_MODULE],
+    ]) {
+      if (!graph.getModuleInfo(join(root, module))) continue;
+      const facade = join(root, module);
+      for (const id of staticModules(graph, [facade], known)) {
+        // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.
+        if (id !== facade) found.set(id, chunk);
+        known.add(id);
+      }
+    }
+    return found;
+  };
+  return [
+    {
+      // The modules' own imports are placed by the same rule: the shell's go with the shell, the rest by
+      // the automatic splitting.
+      includeDependenciesRecursively: false,
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        return chunkOf.get(id) ?? null;
+      },
+    },
+  ];
+}
+
 export default defineConfig({
   plugins: [react(), preloadFirstPage(), preloadDeepLinkedPage()],
   // Relative base so the built app also runs from a host's local folder.
@@ -228,7 +302,12 @@ export default defineConfig({
   // The manifest lets a test check which modules the first screen's scripts hold. No `codeSplitting.groups`:
   // with any group at all (even one matching nothing) the bundler stops folding the shell's shared modules into
   // its chunk (the entry, splash and shell go from 5 files to 26) and the home fetches more files, not fewer.
-  build: { target: 'es2022', sourcemap: true, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
+  },
   optimizeDeps: {
     // Scan every module up front: a dependency found late (a page or demo loaded on demand) would re-optimise
     // and reload the open page mid-use.

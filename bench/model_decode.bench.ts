@@ -76,7 +76,8 @@ afterAll(async () => {
   }
   setHost(null);
   console.log(`\n${lines.join('\n')}\n`);
-});
+  // Three sizes both ways take a minute or more on a busy machine: far past a hook's default limit.
+}, 600_000);
 
 describe('reading an order list reply of 1 MB', () => {
   const text = texts.get('1 MB')!;

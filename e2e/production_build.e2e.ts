@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { FIRST_PAGE_MODULE, SHELL_MODULE } from '../vite.config';
@@ -42,19 +42,23 @@ function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
   return [...files];
 }
 
-/** The source modules bundled into a built script, from its source map. */
+/** The source modules bundled into a built script, from its source map (the bundler's runtime has none). */
 function modulesOf(file: string): string[] {
+  if (!existsSync(join(PRODUCTION_DIR, `${file}.map`))) return [];
   const map = JSON.parse(readFileSync(join(PRODUCTION_DIR, `${file}.map`), 'utf8')) as { sources: string[] };
   return map.sources;
 }
 
 describe('the production build', () => {
-  it('keeps the engine, decimal.js and the sample table out of the first screen', () => {
+  it('keeps the engine, its runtime and the sample shop out of the first screen', () => {
     const scripts = firstScreenScripts(manifest());
     const modules = scripts.flatMap(modulesOf);
     expect(modules.some((m) => m.includes('src/main.tsx'))).toBe(true);
+    // The home is the first screen (the splash's chunk imports its modules' chunk); its boards read money with
+    // decimal.js.
+    expect(modules.some((m) => m.includes('src/domains/home/workbench_page.tsx'))).toBe(true);
     const heavy = modules.filter((m) =>
-      /quickjs|\/src\/js_engine\/|decimal\.js|\/src\/host\/sample_table\.ts|\/src\/host\/samples\/|control_centre/.test(
+      /quickjs|\/src\/engine\/|ground_control\/ground_control\.ts|control_centre|\/src\/host\/(sample_table\.ts|samples\/|[a-z_]+\/[a-z_]+_(paths|model)\.ts)/.test(
         m,
       ),
     );
@@ -83,7 +87,7 @@ describe('the production build', () => {
     );
   });
 
-  it('shows the start screen, then the first page, and loads the engine beside it', async () => {
+  it('shows the start screen, then the first page, without the engine', async () => {
     const { context, page } = await app.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -98,10 +102,8 @@ describe('the production build', () => {
       () => window.__standin?.reports('navigation').filter((r) => r.method === 'login').length,
     );
     expect(logins).toBe(1);
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
-    );
-    expect(requested.some((url) => url.endsWith('.wasm'))).toBe(true);
+    // The engine loads when a logic needs it, or once the first screen has painted: neither has happened.
+    expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([]);
     // Without a route the document fetches no page's list.
     expect(requested.filter((url) => url.includes('/route-preloads-'))).toEqual([]);
     await context.close();

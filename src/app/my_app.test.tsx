@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { setCrashSink } from '#services/ports/crash_sink';
+import { firstScreenShown } from '#services/ports/first_screen';
+import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { BasicInfo } from '#services/user/basic_info';
 import { MyApp } from './my_app';
@@ -50,7 +52,7 @@ const publishedEvents = () =>
   host.callsOn('tev_vela_rhp', 'invoke').map((c) => JSON.parse((c.args as { params: string }).params).action);
 
 describe('the root application', () => {
-  it('starts its services once, in order, without waiting for them; the logic runtime beside the first page', async () => {
+  it('starts its services once, in order, without waiting for them; the logic runtime when a logic needs it', async () => {
     const order: string[] = [];
     vi.spyOn(StatisticsUtils, 'setupDefaultConfig').mockImplementation((builder) => {
       order.push(builder ? `defaults ${JSON.stringify(builder())}` : 'defaults none');
@@ -69,10 +71,13 @@ describe('the root application', () => {
     await settle();
     expect(console.log).toHaveBeenCalledWith('tev vela main App init');
     expect(document.querySelector('meta[name="application-name"]')?.getAttribute('content')).toBe('Brivolan');
-    // The control centre starts with the rest, before the first page is there; the statistics defaults
-    // follow their own answer.
-    expect(order).toEqual(['preferences', 'defaults none', 'control centre', 'defaults {"env":"prod"}']);
+    // The statistics defaults follow their own answer; the home draws no logic, so the control centre waits.
+    expect(order).toEqual(['preferences', 'defaults none', 'defaults {"env":"prod"}']);
     expect(routeNames()).toEqual(['home_container']);
+    // A logic needed before the home has painted starts the set-up itself, once.
+    void logicRuntimeReady();
+    void logicRuntimeReady();
+    expect(order.filter((o) => o === 'control centre')).toHaveLength(1);
     // The first page takes the start screen's place as it stands, without sliding in.
     expect(kTEVVelaNavKey.currentState?.routes[0].transition).toBe('none');
     await vi.waitFor(() => expect(screen.getByTestId('home-page-stub')).toBeTruthy());
@@ -82,6 +87,7 @@ describe('the root application', () => {
     vi.spyOn(StatisticsUtils, 'getCommonParam').mockRejectedValue(new Error('no session'));
     render(<MyApp services={{ ...quiet, setupCenter: () => Promise.reject(new Error('no runtime')) }} />);
     await settle();
+    await logicRuntimeReady();
     await vi.waitFor(() => expect(reportUncaughtError).toHaveBeenCalledTimes(2));
     // Started in order, they may fail in any order.
     expect(
@@ -114,9 +120,9 @@ describe('the root application', () => {
     const start = render(<MyApp initialRoute="brivolan://tevvela?page=vela_splash" services={services} />);
     await settle();
     expect(choose).not.toHaveBeenCalled();
-    // Without a palette to wait for, the runtime's set-up asks for the permission lists itself.
+    // Without a palette to wait for, the runtime's set-up asks for the permission lists itself, after the home.
     expect(loadPermissions).not.toHaveBeenCalled();
-    expect(setupCenter).toHaveBeenCalledTimes(1);
+    expect(setupCenter).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['vela_splash']);
     start.unmount();
     render(<MyApp initialRoute="brivolan://tevvela?page=orderdetail&orderid=3" services={services} />);
@@ -124,11 +130,20 @@ describe('the root application', () => {
     expect(choose).toHaveBeenCalledTimes(1);
     // The permission lists are asked for beside the palette; the runtime's set-up waits for it.
     expect(loadPermissions).toHaveBeenCalledTimes(1);
-    expect(setupCenter).toHaveBeenCalledTimes(1);
+    expect(setupCenter).not.toHaveBeenCalled();
     expect(routeNames()).toEqual([]);
     chosen();
     await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
-    expect(setupCenter).toHaveBeenCalledTimes(2);
+    expect(setupCenter).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the logic runtime up once the home has painted, when nothing needed it before', async () => {
+    const setupCenter = vi.fn(() => Promise.resolve());
+    render(<MyApp services={{ ...quiet, setupCenter }} />);
+    await settle();
+    expect(setupCenter).not.toHaveBeenCalled();
+    firstScreenShown();
+    await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1));
   });
 
   it.each([['brivolan://tevvela?page='], ['brivolan://tevvela?page=no_such_page']])(

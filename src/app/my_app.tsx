@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '#bridges/rhp';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '#kit/control_kit/overlay';
+import { afterNextPaint } from '#kit/hooks/after_paint';
 import { reportUncaughtError } from '#services/ports/crash_sink';
-import { setLogicRuntimeSetup } from '#services/ports/logic_runtime_ready';
+import { whenFirstScreenShown } from '#services/ports/first_screen';
+import { setLogicRuntimeSetup, startLogicRuntime } from '#services/ports/logic_runtime_ready';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import type { AppLifecycleState } from '#services/statistics/app_lifecycle';
@@ -29,6 +31,9 @@ import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
 
 export const APP_TITLE = 'Brivolan';
 export const INITIAL_ROUTE = HOME_CONTAINER;
+
+/** When a start whose first screen is not the home (shop selection, log-in) sets up the logic runtime. */
+const LOGIC_RUNTIME_FALLBACK_MS = 10_000;
 
 /** The start-up work of the root; tests put fakes in place. */
 export interface AppServices {
@@ -171,22 +176,28 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     const paletteChosen = needsPaletteAtStart(initialRoute)
       ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
       : null;
-    // The runtime (and with it the engine) loads beside the first page, never in its way: its chunks are
-    // fetched and the engine compiled while the page loads, so that a page invoking a logic on opening finds
-    // the runtime connected instead of waiting for a quiet moment after its first paint. Its compile would
-    // hold up the palette's short read, which the first page waits for: it starts once that is over. The
-    // permission lists it needs first depend on nothing of the palette: their requests go out beside it.
+    // A deep-linked page may invoke a logic on opening: the runtime (and with it the engine) loads beside it,
+    // never in its way, once the palette's short read is over (its compile would hold that read up); the
+    // permission lists it needs first depend on nothing of the palette: their requests go out beside it. The
+    // home draws no logic: the runtime waits until the home has painted and the page is idle, unless a logic
+    // is needed first (its call starts the set-up), or the first screen is another page (then after a while).
     if (paletteChosen) started(loadPermissions);
-    let setupDone: () => void = () => {};
-    setLogicRuntimeSetup(new Promise<void>((resolve) => (setupDone = resolve)));
-    started(async () => {
+    setLogicRuntimeSetup(async () => {
       try {
         if (paletteChosen) await paletteChosen;
         await setupCenter?.();
-      } finally {
-        setupDone();
+      } catch (error) {
+        reportUncaughtError(error);
       }
     });
+    const laterSetup: (() => void)[] = [];
+    if (paletteChosen) void startLogicRuntime();
+    else {
+      const setUpWhenIdle = () => laterSetup.push(afterNextPaint(() => void startLogicRuntime(), 2000));
+      laterSetup.push(whenFirstScreenShown(setUpWhenIdle));
+      const fallback = setTimeout(setUpWhenIdle, LOGIC_RUNTIME_FALLBACK_MS);
+      laterSetup.push(() => clearTimeout(fallback));
+    }
 
     installAppNavigation();
     kTEVVelaNavKey.currentState = navigator;
@@ -208,6 +219,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     );
     return () => {
       live = false;
+      for (const cancel of laterSetup) cancel();
       if (kTEVVelaNavKey.currentState === navigator) kTEVVelaNavKey.currentState = null;
       overlayHost.attachNavigator(null);
     };

@@ -1,13 +1,6 @@
 // "今日预约": the technician's next two appointments of the day, each opening its detail.
 import { type ReactNode, useState } from 'react';
-import {
-  AppointListQuery,
-  type AppointListQueryAppoints_0DTO,
-  appointClockTypeLabel,
-  FootAppointStatusTypeExtends,
-  FootAppointUtils,
-  todayAppointListFields,
-} from '#domains/appointment';
+import type { AppointListQueryAppoints_0DTO } from '#domains/appointment';
 import { send } from '#endpoints/send';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
@@ -22,6 +15,12 @@ import styles from './foot_bath_sections.module.css';
 import { useTriggeredEmployeeLoad } from './triggered_load';
 
 type Appointment = AppointListQueryAppoints_0DTO;
+
+/** What the list reads of the appointment domain, loaded with its first answer: off the home's first screen. */
+type AppointmentWords = Pick<
+  typeof import('#domains/appointment'),
+  'appointClockTypeLabel' | 'FootAppointStatusTypeExtends' | 'FootAppointUtils'
+>;
 
 /** The first two appointments still ahead or running, in the server's order; null when none qualifies. */
 export function appointmentsToShow(list: readonly Appointment[], now: number): Appointment[] | null {
@@ -38,15 +37,24 @@ export function appointmentsToShow(list: readonly Appointment[], now: number): A
 }
 
 /** The clock type of the first employee of the first item; "轮钟" when there is none or it is unknown. */
-export function appointClockText(a: Appointment): string {
+export function appointClockText(a: Appointment, label: (type: number) => string): string {
   const type = a.appointItems?.[0]?.employees?.[0]?.clockType;
   if (type == null) return '轮钟';
-  return appointClockTypeLabel(Math.max(type, 1)) || '轮钟';
+  return label(Math.max(type, 1)) || '轮钟';
 }
 
 const hm = (ms: number | null) => (ms == null ? '' : TevDateUtils.formatDateMs(ms, 'HH:mm'));
 
-function AppointmentItem({ appointment: a, onTap }: { appointment: Appointment; onTap: () => void }) {
+function AppointmentItem({
+  appointment: a,
+  words,
+  onTap,
+}: {
+  appointment: Appointment;
+  words: AppointmentWords;
+  onTap: () => void;
+}) {
+  const { FootAppointStatusTypeExtends, FootAppointUtils } = words;
   const arrival = TevDateUtils.strToTimeStamp(a.arrivalTime);
   const status = a.viewStatus ?? 0;
   return (
@@ -73,7 +81,7 @@ function AppointmentItem({ appointment: a, onTap }: { appointment: Appointment; 
           {a.sexName ?? ''} {a.appointNum ?? ''}人
         </span>
         <span className={styles.bar} />
-        <span>{appointClockText(a)}</span>
+        <span>{appointClockText(a, words.appointClockTypeLabel)}</span>
         <span className={styles.bar} />
         <span className={styles.ellipsis}>{a.itemText ?? ''}</span>
       </span>
@@ -82,17 +90,23 @@ function AppointmentItem({ appointment: a, onTap }: { appointment: Appointment; 
 }
 
 export function AppointmentListView(): ReactNode {
-  const [shown, setShown] = useState<readonly Appointment[]>([]);
+  const [shown, setShown] = useState<{ list: readonly Appointment[]; words: AppointmentWords | null }>({
+    list: [],
+    words: null,
+  });
   const [nothingToday, setNothingToday] = useState(true);
   const statistics = useStatisticsContext();
   useTriggeredEmployeeLoad(
-    (employeeId) => send(AppointListQuery, todayAppointListFields(employeeId)),
-    (answer) => {
+    async (employeeId) => {
+      const words = await import('#domains/appointment');
+      return { words, answer: await send(words.AppointListQuery, words.todayAppointListFields(employeeId)) };
+    },
+    ({ words, answer }) => {
       const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());
       if (chosen === null) {
         setNothingToday(false);
-        setShown([]);
-      } else setShown(chosen);
+        setShown({ list: [], words });
+      } else setShown({ list: chosen, words });
     },
     (error) => console.debug('错误信息 === ', String(error)),
   );
@@ -118,12 +132,17 @@ export function AppointmentListView(): ReactNode {
             查看全部
           </button>
         </div>
-        {shown.length === 0 ? (
+        {shown.list.length === 0 || shown.words === null ? (
           <div className={styles.empty}>{nothingToday ? '今日暂无预约' : '今日暂无待服务预约'}</div>
         ) : (
           <div className={styles.appointments}>
-            {shown.map((a, i) => (
-              <AppointmentItem key={a.id ?? i} appointment={a} onTap={() => open(a)} />
+            {shown.list.map((a, i) => (
+              <AppointmentItem
+                key={a.id ?? i}
+                appointment={a}
+                words={shown.words as AppointmentWords}
+                onTap={() => open(a)}
+              />
             ))}
           </div>
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppointListQueryAppoints_0DTO } from '#domains/appointment';
+import { AppointListQueryAppoints_0DTO, appointClockTypeLabel } from '#domains/appointment';
 import { BaseTechnicianConsumptionDTO } from '#models/appoint/technician_service_info_result';
 import { appointClockText, appointmentsToShow } from './appointment_list_view';
 import { serviceTimeOf, serviceTypeOf } from './consumption_list_view';
@@ -119,6 +119,6 @@ describe("today's appointments", () => {
     [9, '轮钟'],
     [undefined, '轮钟'],
   ])('employee clock type %s reads %s', (clockType, text) => {
-    expect(appointClockText(appointment(1, 10, 0, 11, clockType))).toBe(text);
+    expect(appointClockText(appointment(1, 10, 0, 11, clockType), appointClockTypeLabel)).toBe(text);
   });
 });

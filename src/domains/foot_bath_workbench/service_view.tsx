@@ -2,7 +2,6 @@
 // runs, its block with the count-down and the clock button; the block opens the clock board.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import { RoomTechnicianOperate } from '#domains/room';
 import { CommissionstatisticsQuerytotal } from '#endpoints/commission_statistics_endpoints';
 import { RoomTechnicianServiceinfoLoad } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
@@ -23,7 +22,6 @@ import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
-import { ClockBoard } from './clock_emp_board/clock_board';
 import { ClockIcon, TipIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
 import './foot_bath_tokens';
@@ -197,6 +195,8 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     }
     const progress = showProgress('操作中...');
     try {
+      // The room domain loads on the tap: on the home's static graph it brought the logic engine's runtime.
+      const { RoomTechnicianOperate } = await import('#domains/room');
       const answer = await send(RoomTechnicianOperate, {
         consumptionId: info.consumptionId,
         technicianId: info.technicianId,
@@ -225,8 +225,10 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     StatisticsManager.reportMc(statistics, 'b_kxr_ar9cffnz_mc', { cid: WORKBENCH_CID });
   };
 
-  const openBoard = () =>
+  const openBoard = async () => {
+    const { ClockBoard } = await import('./clock_emp_board/clock_board');
     void pushView(<ClockBoard consumptionId={info.consumptionId ?? null} />, 'clock_board');
+  };
 
   return (
     <StatisticsExposureContainer bid="b_kxr_m30r9qdr_mv" cid={WORKBENCH_CID}>
@@ -271,7 +273,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
             <button
               type="button"
               className={styles.statusBlockBody}
-              onClick={openBoard}
+              onClick={() => void openBoard()}
               aria-label="打开上钟面板"
             >
               <span className={styles.statusTime} data-over={time?.over === true}>

@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ReportIndexPage } from '#domains/report';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useAfterPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
@@ -9,6 +9,7 @@ import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
 import { PermissionStore } from '#services/permission/permission';
+import { firstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -23,6 +24,9 @@ import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
 import { installHomeTokens } from './home_tokens';
 import { WorkbenchPage } from './workbench_page';
+
+// Loaded when its tab is built, after the home has painted: it is not on the first tab.
+const ReportIndexPage = lazy(() => import('#domains/report').then((m) => ({ default: m.ReportIndexPage })));
 
 /** How often the foot-bath sections are asked to reload. */
 export const REFRESH_INTERVAL_MS = 10_000;
@@ -101,6 +105,11 @@ export function HomeContainer() {
     };
   }, [load, runPhoneEncrypt]);
 
+  // What the home does not draw (the logic runtime, other tabs' pages) waits until it has painted.
+  useEffect(() => {
+    if (loadState !== 'loading' && loadState !== 'init') firstScreenShown();
+  }, [loadState]);
+
   const reload = useCallback(() => {
     setLoadState('loading');
     load();
@@ -174,10 +183,25 @@ function HomeTabs({
     else void openUrl(PERFORMANCE_DETAIL_ROUTE);
   }, [entries, jumpTo]);
 
-  const pages = useMemo(
-    () => entries.map((entry) => buildTabPage(entry, switchCommissionTab)),
-    [entries, switchCommissionTab],
-  );
+  // A tab's page is built (and its module fetched) when first shown; the others once the home has painted.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useAfterPaint(!allBuilt, () => setAllBuilt(true));
+  // Each page is built once for these entries, so that a tab switch hands every kept page the element it had;
+  // the pages call the latest switch through a stable one.
+  const latestSwitch = useRef(switchCommissionTab);
+  latestSwitch.current = switchCommissionTab;
+  const built = useRef<BuiltPages | null>(null);
+  if (built.current?.from !== entries) built.current = { from: entries, pages: new Map() };
+  const builtPages = built.current.pages;
+  const pageAt = (index: number): ReactElement | null => {
+    if (!builtPages.has(index))
+      builtPages.set(
+        index,
+        buildTabPage(entries[index], () => latestSwitch.current()),
+      );
+    return builtPages.get(index) ?? null;
+  };
+  if (allBuilt) for (const index of entries.keys()) pageAt(index);
 
   const onItemTap = (index: number) => {
     onTabTap();
@@ -190,7 +214,7 @@ function HomeTabs({
     <HomeContainerRefreshProvider trigger={trigger}>
       <div className={styles.scaffold}>
         <div className={styles.pages}>
-          {pages.map((page, index) =>
+          {entries.map((_, index) =>
             visited.has(index) ? (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity here
@@ -199,7 +223,7 @@ function HomeTabs({
                 hidden={index !== current}
                 data-testid={`home-tab-page-${index}`}
               >
-                <EmbeddedPageContext.Provider value>{page}</EmbeddedPageContext.Provider>
+                <EmbeddedPageContext.Provider value>{pageAt(index)}</EmbeddedPageContext.Provider>
               </div>
             ) : null,
           )}
@@ -220,6 +244,11 @@ function HomeTabs({
   );
 }
 
+interface BuiltPages {
+  readonly from: readonly HomeTabEntry[];
+  readonly pages: Map<number, ReactElement | null>;
+}
+
 function buildTabPage(entry: HomeTabEntry, switchCommissionTab: () => void): ReactElement | null {
   const page = entry.page;
   switch (page.kind) {
@@ -229,7 +258,11 @@ function buildTabPage(entry: HomeTabEntry, switchCommissionTab: () => void): Rea
       // Through its row, so that the member domain loads beside the home, not on its static graph.
       return buildPage('memberindex', null);
     case 'reportIndex':
-      return <ReportIndexPage permissionid={page.permissionId} title={page.title} />;
+      return (
+        <Suspense fallback={null}>
+          <ReportIndexPage permissionid={page.permissionId} title={page.title} />
+        </Suspense>
+      );
     case 'mine':
       return buildPage('mine', null);
     case 'route':
