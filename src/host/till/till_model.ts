@@ -30,6 +30,8 @@ export interface OrderLine {
   receiptCode?: string;
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
   staff?: StaffShare[];
+  /** The member card a recharge line adds to: it never pays for its own order. */
+  clientCardId?: number;
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -995,6 +997,11 @@ export class SampleTill {
     }
   }
 
+  /** Whether `cardId` may pay for the order: never the card the order itself sells or adds to. */
+  canPayWith(order: Readonly<Order>, cardId: number): boolean {
+    return !order.lines.some((l) => l.clientCardId === cardId);
+  }
+
   /** Every card line checked before any is charged, with two lines on one card counted together. */
   private checkCards(order: Order, cardLines: readonly PayLine[]): void {
     const used = new Map<number, { buy: number; free: number }>();
@@ -1002,6 +1009,7 @@ export class SampleTill {
       const card = l.amountID === undefined ? null : this.members.card(l.amountID);
       if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
         throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      if (!this.canPayWith(order, card.cardId)) throw new TillRefusal(400, '不能用本卡为本卡充值');
       const d = l.cardValuePayDetail;
       if (!d || d.buyBalance + d.freeBalance !== l.amount)
         throw new TillRefusal(400, '会员卡扣款明细与金额不符');

@@ -131,7 +131,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const clientCards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored)
+          .filter((c) => c.kind === CardKind.stored && (!order || till.canPayWith(order, c.cardId)))
           .map((c) => ({
             cardName: c.cardName,
             clientCardId: c.cardId,
@@ -227,7 +227,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const cards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored)
+          .filter((c) => c.kind === CardKind.stored && till.canPayWith(order, c.cardId))
           .map((c) => ({
             clientCardId: c.cardId,
             cardName: c.cardName,
