@@ -170,3 +170,47 @@ describe('a card never pays for its own order', () => {
     expect((await book()).cardsOf(60003).some((c) => c.templateId === 3011)).toBe(false);
   });
 });
+
+describe("a bill's card deductions", () => {
+  const bill = (cardId: number, times: number) => ({
+    createorder: JSON.stringify({
+      membershipNO: 60003,
+      payAmount: 0,
+      products: [
+        {
+          skuID: 3101,
+          skuType: 1,
+          skuName: '足浴60分钟',
+          quantity: times,
+          unitValue: 12_800,
+          totalAmount: 0,
+          promos: Array.from({ length: times }, () => ({ promoType: 2, promoID: cardId, amount: 12_800 })),
+        },
+      ],
+    }),
+  });
+
+  it('take the times once the order is paid, give them back with a refund, and refuse more than the card holds', async () => {
+    const { ask, book } = shop();
+    const b = await book();
+    const count = (await sell(ask, b, [item(3003, 680)])).get(3003);
+    const cardId = count?.cardId as number;
+    const made = await ask('/rest/saas/order/create/v2', bill(cardId, 2));
+    expect(made.code).toBe(200);
+    expect(b.card(cardId)?.times).toBe(11);
+    const paid = await ask(PAY, {
+      param: JSON.stringify([{ paymentID: made.paymentID, amountType: 1, amount: 0 }]),
+    });
+    expect(paid.code).toBe(200);
+    expect(b.card(cardId)?.times).toBe(9);
+
+    expect(await ask('/rest/saas/order/create/v2', bill(cardId, 10))).toMatchObject({ code: 7003 });
+    expect(await ask('/rest/saas/order/create/v2', bill(70001, 1))).toMatchObject({ code: 400 });
+
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    expect((await ask('/rest/saas/order/refund', { orderid: made.orderID, password: '888888' })).code).toBe(
+      200,
+    );
+    expect(b.card(cardId)?.times).toBe(11);
+  });
+});

@@ -294,6 +294,15 @@ export interface OrderFacts {
   logs: { name: string; time: number }[];
   /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
   consumptionIds: number[];
+  /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
+  cardTimes: CardTimesUse[];
+}
+
+/** Times of one card an order uses, and what they stand for at the lines' prices (fen). */
+export interface CardTimesUse {
+  cardId: number;
+  times: number;
+  valueFen: number;
 }
 
 const NO_FACTS: OrderFacts = {
@@ -312,6 +321,7 @@ const NO_FACTS: OrderFacts = {
   reverseRemark: '',
   logs: [],
   consumptionIds: [],
+  cardTimes: [],
 };
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
@@ -683,7 +693,8 @@ export class SampleTill {
     for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checkCards(order, cardLines);
-    if (cardLines.length > 0) this.confirmMember(order, identity);
+    this.checkCardTimes(order.clientId, order.facts.cardTimes);
+    if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.confirmMember(order, identity);
 
     const batch = this.id();
     const time = this.now();
@@ -733,6 +744,7 @@ export class SampleTill {
     let paid = 0;
     for (const order of this.orders.values()) {
       if (orderId !== undefined && order.orderId !== orderId) continue;
+      const before = paid;
       for (const c of order.collections) {
         if (c.status !== 'pending') continue;
         c.status = 'paid';
@@ -745,7 +757,8 @@ export class SampleTill {
         });
         paid++;
       }
-      this.settle(order);
+      // Only an order that took something moves on: a refunded or revoked one stays as it is.
+      if (paid > before) this.settle(order);
     }
     return paid;
   }
@@ -907,6 +920,9 @@ export class SampleTill {
       const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
       refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
     });
+    order.facts.cardTimes.forEach((use, i) => {
+      refused(this.members.refundCard(use.cardId, { times: use.times }, `${batch}-times-${i}`));
+    });
     if (order.facts.spentPoints > 0 && order.clientId > 0)
       refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
     for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id, false));
@@ -924,7 +940,7 @@ export class SampleTill {
       taken: [],
       collections: [],
       refunds: [],
-      facts: { ...NO_FACTS, ...settled?.facts, logs: [] },
+      facts: { ...NO_FACTS, ...settled?.facts, logs: [], cardTimes: [] },
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
@@ -984,6 +1000,9 @@ export class SampleTill {
 
   private settle(order: Order): void {
     if (this.paidFen(order) >= this.totalFen(order)) {
+      order.facts.cardTimes.forEach((use, i) => {
+        refused(this.members.chargeCard(use.cardId, { times: use.times }, `times-${order.orderId}-${i}`));
+      });
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
@@ -994,6 +1013,30 @@ export class SampleTill {
       order.status = OrderStatus.collecting;
     } else {
       order.status = OrderStatus.awaiting;
+    }
+  }
+
+  /**
+   * The card times a bill uses, checked as a payment would be (the member's card, not stopped, refunded or
+   * expired, enough times left), kept on the unpaid order and taken when it is paid in full.
+   */
+  useCardTimes(orderId: number, uses: readonly CardTimesUse[]): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    this.checkCardTimes(order.clientId, uses);
+    order.facts.cardTimes = uses.map((u) => ({ ...u }));
+  }
+
+  /** Refuses card times that `clientId` cannot use now. */
+  checkCardTimes(clientId: number, uses: readonly CardTimesUse[]): void {
+    for (const use of uses) {
+      const card = this.members.card(use.cardId);
+      if (!card || card.clientId !== clientId) throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      if (card.refunded) throw new TillRefusal(7010, '该卡已退卡');
+      if (card.stopped) throw new TillRefusal(7006, '会员卡已停用');
+      if (card.expiresAt !== null && card.expiresAt < this.now())
+        throw new TillRefusal(7001, `${card.cardName}已过期`);
+      if (card.times >= 0 && use.times > card.times) throw new TillRefusal(7003, `${card.cardName}次数不足`);
     }
   }
 
