@@ -1020,7 +1020,7 @@ export class SampleTill {
    * The card times a bill uses, checked as a payment would be (the member's card, not stopped, refunded or
    * expired, enough times left), kept on the unpaid order and taken when it is paid in full.
    */
-  useCardTimes(orderId: number, uses: readonly CardTimesUse[]): void {
+  takeCardTimesWhenPaid(orderId: number, uses: readonly CardTimesUse[]): void {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(404, '订单不存在');
     this.checkCardTimes(order.clientId, uses);

@@ -93,7 +93,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)
       : till.createOrder({ ...fields, orderTypeBackEnd: 1, partialPay: 0, booking: null });
-  till.useCardTimes(order.orderId, o.cardTimes);
+  till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
   return {
     code: 200,
     msg: '成功',
