@@ -148,7 +148,8 @@ function takenBackOf(till: SampleTill, raw: unknown) {
 function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   const request = requestOf(param.refunddata);
   const card = cardOf(members, request.clientCardId);
-  const methodName = METHODS.get(int(request.refundAmountType) ?? -1);
+  const amountType = int(request.refundAmountType) ?? -1;
+  const methodName = METHODS.get(amountType);
   if (!methodName) throw new TillRefusal(400, '退款方式错误');
   const refundFen = fenOf(request.refundAmount);
   if (refundFen === null) throw new TillRefusal(400, '退款金额错误');
@@ -165,10 +166,13 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   if (points > 0) members.changePoints(card.clientId, -points);
   till.recordCardRefund({
     clientId: card.clientId,
+    cardId: card.cardId,
     cardName: card.cardName,
     refundFen,
     balanceFen: before.balanceFen,
     giftFen: before.giftFen,
+    times: before.times,
+    amountType,
     methodName,
     reason,
     takenBack,

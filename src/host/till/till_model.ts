@@ -186,12 +186,15 @@ export const CARD_REFUND_ORDER_TYPE = 6;
 /** A card refund as the till records it; amounts in fen. */
 export interface CardRefundRecord {
   clientId: number;
+  cardId: number;
   cardName: string;
   refundFen: number;
   /** What the card still held when it was refunded. */
   balanceFen: number;
   giftFen: number;
-  /** How the money went back, as the refund shows it ("现金" …). */
+  times: number;
+  /** The pay method the money went back by, and its name as the refund shows it ("现金" …). */
+  amountType: number;
   methodName: string;
   reason: string;
   /** The performance and commission taken back from each employee, fen (positive: what is taken). */
@@ -265,6 +268,8 @@ export interface Order {
 export interface Refund {
   refundId: number;
   amount: number;
+  /** A refund of money the order itself never took (a card refund): the pay method it went back by. */
+  amountType?: number;
   time: number;
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
@@ -285,7 +290,7 @@ export interface OrderFacts {
   spentPoints: number;
   couponIds: number[];
   /** A card sale or top-up: the card and the stored value it added. */
-  cardOrder: { cardName: string; addFen: number; freeFen: number } | null;
+  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number } | null;
   /** 1: a quick-pay collection. */
   quickPayMicropay: number;
   cancelRemark: string;
@@ -806,6 +811,7 @@ export class SampleTill {
           skuType: 4,
           quantity: 1,
           unitFen: record.refundFen,
+          clientCardId: record.cardId,
           staff: record.takenBack.map((t) => ({
             employeeId: t.employeeId,
             benefitType: 7,
@@ -827,6 +833,7 @@ export class SampleTill {
       cardName: record.cardName,
       addFen: -record.balanceFen,
       freeFen: -record.giftFen,
+      times: -record.times,
     };
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
@@ -834,6 +841,7 @@ export class SampleTill {
     order.refunds.push({
       refundId: this.id(),
       amount: record.refundFen,
+      amountType: record.amountType,
       time,
       reason: record.reason,
       way: `记账退回-${record.methodName}`,
