@@ -32,6 +32,8 @@ export interface OrderLine {
   staff?: StaffShare[];
   /** The member card a recharge line adds to: it never pays for its own order. */
   clientCardId?: number;
+  /** What the card times the line used stand for at its price (fen): its card performance. */
+  cardTimesFen?: number;
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -103,6 +105,8 @@ export interface PaidShare {
   readonly employeeName: string | null;
   readonly serviceType: number;
   readonly isAppoint: number;
+  /** The order's member, or null for a walk-in. */
+  readonly clientName: string | null;
   /** When the order was served (business date) and paid (receipt date). */
   readonly createTime: number;
   readonly payTime: number;
@@ -372,6 +376,8 @@ export class SampleTill {
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
   readonly quickPays: QuickPays;
+  /** The commission schemes' rate (per mille), set by the back office once it is built over this till. */
+  commissionRate: ((employeeId: number, benefitType: number) => number) | null = null;
 
   constructor(
     private readonly seed: TillSeed,
@@ -422,6 +428,7 @@ export class SampleTill {
       const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
       if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
       const payTime = order.payTime;
+      const clientName = order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
         for (const [at, s] of line.shares.entries()) {
@@ -440,6 +447,7 @@ export class SampleTill {
             employeeName: s.employeeName,
             serviceType: s.serviceType,
             isAppoint: s.isAppoint,
+            clientName,
             createTime: order.createTime,
             payTime,
           });
@@ -457,13 +465,22 @@ export class SampleTill {
   commissionLines(orderId: number): CommissionLine[] | null {
     const order = this.orders.get(orderId);
     if (!order) return null;
-    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
+    // Card times pay their own lines: the rest of the order's takings spread over what they left.
+    const timesFen = (l: OrderLine) => Math.min(lineTotal(l), l.cardTimesFen ?? 0);
+    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l) - timesFen(l), 0);
     const net = this.totalFen(order);
     const paid = this.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
-    const cardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
+    const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
     return order.lines.map((line, index) => {
-      const actualFen = gross === 0 ? 0 : Math.floor((lineTotal(line) * net) / gross);
+      const times = timesFen(line);
+      const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
+      const actualFen = paidPart + times;
+      // The line's card part: its share of the card payments and the times it used.
+      const cardPermille =
+        actualFen === 0
+          ? orderCardPermille
+          : Math.floor(((Math.floor((paidPart * orderCardPermille) / 1000) + times) * 1000) / actualFen);
       const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
       return {
         orderItemId: orderItemId(orderId, index),

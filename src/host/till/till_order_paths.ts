@@ -64,7 +64,16 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       total === null
     )
       throw new TillRefusal(103, '项目中存在无效项目');
-    return { skuName: String(p.skuName ?? ''), skuType: int(p.skuType) ?? 1, quantity, unitFen };
+    const timesFen = (Array.isArray(p.promos) ? (p.promos as Json[]) : [])
+      .filter((promo) => int(promo?.promoType) === 2)
+      .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
+    return {
+      skuName: String(p.skuName ?? ''),
+      skuType: int(p.skuType) ?? 1,
+      quantity,
+      unitFen,
+      ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
+    };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
