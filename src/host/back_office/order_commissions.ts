@@ -13,6 +13,8 @@ export interface TillShares {
   paidShares(): readonly PaidShare[];
   commissionLines(orderId: number): CommissionLine[] | null;
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void;
+  /** Where the till reads the schemes' rate of an employee's commission kind, per mille. */
+  commissionRate: ((employeeId: number, benefitType: number) => number) | null;
 }
 
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
@@ -299,7 +301,7 @@ export class OrderCommissions {
         count: 1,
         serviceName: r.share.consumeContent,
         serviceTime: timeText(r.share.payTime),
-        clientName: '散客',
+        clientName: r.share.clientName ?? '散客',
       })),
     });
   }

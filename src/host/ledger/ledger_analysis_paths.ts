@@ -149,7 +149,8 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const period = { ...periodOf(param, 'begintimestamp', 'endtimestamp'), dateType: 0 };
     const paid = ledger.orders().filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period));
     const isCardSale = (o: (typeof paid)[number]) => o.orderTypeBackEnd === 4 || o.orderTypeBackEnd === 5;
-    const visits = paid.filter((o) => !isCardSale(o));
+    // A card refund is no visit.
+    const visits = paid.filter((o) => !isCardSale(o) && o.orderTypeBackEnd !== 6);
     const served = ofKinds(ledger.revenue(period), ...SERVED);
     const cardUse = ofKinds(ledger.cardConsumption(period), ...SERVED);
     const income = sum(ledger.revenue(period));

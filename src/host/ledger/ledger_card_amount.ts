@@ -3,7 +3,7 @@
 // recharges (5: the money is the order's, what the card took the member book's), consumptions (stored-value
 // card payments) and refunds, per card template, shop and period.
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { type Order, OrderStatus } from '../till/till_model';
+import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
 import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, LedgerRefusal, ok, periodOf } from './ledger_request';
@@ -30,6 +30,8 @@ export interface CardTrade {
   readonly giftTimes: number;
   /** A refund's: the kind of the trade it takes back (a sale or a recharge). */
   readonly reverses?: 'open' | 'recharge';
+  /** A card refund: it emptied the card, so a sale's value counts it among what moved since. */
+  readonly closes?: boolean;
 }
 
 const paid = (order: Readonly<Order>) =>
@@ -82,6 +84,26 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           times: card.kind === STORED ? 0 : added.times,
           giftTimes: 0,
         });
+    } else if (order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE) {
+      // The card refund's order: the card emptied, the money paid back.
+      const line = order.lines[0];
+      const card = line?.clientCardId === undefined ? null : members.card(line.clientCardId);
+      const facts = order.facts.cardOrder;
+      if (card)
+        trades.push({
+          kind: 'refund',
+          reverses: 'open',
+          closes: true,
+          time,
+          order,
+          card,
+          realFen: -order.refunds.reduce((s, r) => s + r.amount, 0),
+          faceFen: card.kind === STORED ? (facts?.addFen ?? 0) : 0,
+          giftFen: card.kind === STORED ? (facts?.freeFen ?? 0) : 0,
+          times: card.kind === STORED ? 0 : (facts?.times ?? 0),
+          giftTimes: 0,
+        });
+      continue;
     }
     for (const t of order.taken) {
       if (t.amountType !== CARD_PAY || t.clientCardId === undefined) continue;
@@ -124,7 +146,9 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
 function openedWith(trades: CardTrade[]): CardTrade[] {
   return trades.map((t) => {
     if (t.kind !== 'open') return t;
-    const later = trades.filter((o) => o !== t && o.card.cardId === t.card.cardId && o.kind !== 'refund');
+    const later = trades.filter(
+      (o) => o !== t && o.card.cardId === t.card.cardId && (o.kind !== 'refund' || o.closes === true),
+    );
     const moved = (f: (o: CardTrade) => number) => later.reduce((s, o) => s + f(o), 0);
     return {
       ...t,

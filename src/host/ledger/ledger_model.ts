@@ -24,6 +24,8 @@ export const Kind = { item: 1, product: 2, card: 3, groupon: 4 } as const;
 /** Card-sale and recharge orders, by the till's back-end order type. */
 const CARD_SALE = 4;
 const RECHARGE = 5;
+/** A card refund: the money it pays back is the shop's own, never taken on that order. */
+const CARD_REFUND = 6;
 /** Stored-value card payments consume card money: they are no cash income. */
 const CARD_PAY = 3;
 
@@ -169,7 +171,7 @@ export class Ledger {
   ): { kind: number; categoryID: number; categoryName: string } {
     if (order.orderTypeBackEnd === RECHARGE) return { kind: Kind.card, ...this.seed.rechargeCategory };
     const kind =
-      order.orderTypeBackEnd === CARD_SALE
+      order.orderTypeBackEnd === CARD_SALE || order.orderTypeBackEnd === CARD_REFUND
         ? Kind.card
         : skuType === 2
           ? Kind.product
@@ -197,9 +199,13 @@ export class Ledger {
       const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
       const taken = order.taken.filter((t) => picked(t.amountType));
       const back = taken.reduce((s, t) => s + t.amount, 0);
+      // A refund takes back what the order took, or pays out its own money by its own method.
       const moves = [
         ...taken.map((t) => ({ fen: t.amount, time: t.time })),
-        ...order.refunds.map((r) => ({ fen: -back, time: r.time })),
+        ...order.refunds.map((r) => ({
+          fen: r.amountType === undefined ? -back : picked(r.amountType) ? -r.amount : 0,
+          time: r.time,
+        })),
       ];
       for (const move of moves) {
         if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
@@ -246,6 +252,19 @@ export class Ledger {
       }
       for (const r of order.refunds) {
         if (!this.inPeriod(r.time, period)) continue;
+        if (r.amountType !== undefined) {
+          if (r.amount === 0) continue;
+          rows.push({
+            orderId: order.orderId,
+            displayId: order.orderDisplayId,
+            amountType: r.amountType,
+            name: this.till.methodName(r.amountType),
+            fen: -r.amount,
+            time: r.time,
+            tradeType: 2,
+          });
+          continue;
+        }
         const byMethod = new Map<number, { name: string; fen: number }>();
         for (const t of order.taken) {
           const m = byMethod.get(t.amountType) ?? { name: t.name, fen: 0 };

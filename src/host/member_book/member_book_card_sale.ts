@@ -1,5 +1,7 @@
 // The card templates the shop sells and the cards a sale issues from them. The till's card orders issue
 // through `MemberBook.issueCard`; the templates are answered page by page per card kind.
+import type { CardRightSeed } from './member_book_seed';
+
 type Json = Record<string, unknown>;
 
 /** One benefit line of a template, as the server writes it: values are yuan, times or a fraction as text. */
@@ -60,8 +62,9 @@ export function nameInitials(name: string): string {
   return out;
 }
 
-const FOOT_GROUP = { itemGroupId: 40, itemGroupName: '足疗' };
-const SPA_GROUP = { itemGroupId: 41, itemGroupName: 'SPA' };
+// The catalogue's items (the floor's SKUs) and groups, so that a sold card's rights cover what the bill sells.
+const FOOT_GROUP = { itemGroupId: 31, itemGroupName: '足浴' };
+const MASSAGE_GROUP = { itemGroupId: 2, itemGroupName: '推拿' };
 const memberPrice = (group: Json, name: string, itemId: number, price: string, special: string) => ({
   ...group,
   itemGoodsType: 0,
@@ -72,8 +75,10 @@ const memberPrice = (group: Json, name: string, itemId: number, price: string, s
   specialPrices: [special],
 });
 
-const FOOT_60 = [{ itemId: 31, itemName: '足疗60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 40 }];
-const SPA = [{ itemId: 35, itemName: 'SPA护理', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 41 }];
+const FOOT_60 = [
+  { itemId: 3101, itemName: '足浴60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 31 },
+];
+const SPA = [{ itemId: 26, itemName: '头部SPA', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 2 }];
 
 const stored = (bought: string, gift: string | null): TemplateBenefit[] => [
   { benefitType: 1, gainWay: 0, productAdaptType: 2, value: bought },
@@ -91,10 +96,10 @@ export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
     validDays: null,
     benefits: [...stored('1000', '100'), { benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9' }],
     specialPrices: [
-      memberPrice(FOOT_GROUP, '足疗60分钟', 31, '198', '168'),
-      memberPrice(SPA_GROUP, 'SPA护理', 35, '298', '258'),
+      memberPrice(MASSAGE_GROUP, '全身推拿', 21, '168', '148'),
+      memberPrice(FOOT_GROUP, '足浴90分钟', 3102, '188', '168'),
       // Apart from its group's first entry: still listed under the same heading.
-      memberPrice(FOOT_GROUP, '足疗90分钟', 32, '268', '228'),
+      memberPrice(MASSAGE_GROUP, '全身推拿90分钟', 24, '228', '198'),
     ],
   },
   {
@@ -202,11 +207,20 @@ export interface CardIssue {
   kind: number;
   buyFen: number;
   giftFen: number;
+  /** Times bought and given together; -1: unlimited (a period card). */
   times: number;
   /** Days the card lasts from the sale; null never expires. */
   validDays: number | null;
+  /** Days the card lasts from its first use; null otherwise. */
+  daysFromFirstUse: number | null;
+  /** What the card gives on which items: its times and discounts, and its member prices. */
+  rights: CardRightSeed[];
   cardCode: string;
 }
+
+const RIGHT_TIMES = 2;
+const RIGHT_DISCOUNT = 4;
+const RIGHT_CARD_PRICE = 15;
 
 /** Yuan text → whole fen, refusing anything that is not a plain amount. */
 function yuanTextFen(text: string): number | null {
@@ -215,7 +229,34 @@ function yuanTextFen(text: string): number | null {
   return Number(whole) * 100 + Number(part.padEnd(2, '0'));
 }
 
-/** The card a template gives with the benefits sold (the template's own when none were sent); null: bad values. */
+/** The items and groups a benefit line covers ([-1]: every item); null when it names none it can read. */
+function coverage(b: TemplateBenefit): { itemIds: number[]; itemGroupIds: number[] } | null {
+  if (b.productAdaptType === 2) return { itemIds: [], itemGroupIds: [-1] };
+  const itemIds: number[] = [];
+  const itemGroupIds: number[] = [];
+  for (const item of b.itemDTOList ?? []) {
+    const group = item.itemOrItemType === 1;
+    const id = group ? item.itemTypeId : item.itemId;
+    if (!Number.isSafeInteger(id)) return null;
+    (group ? itemGroupIds : itemIds).push(id as number);
+  }
+  return itemIds.length + itemGroupIds.length > 0 ? { itemIds, itemGroupIds } : null;
+}
+
+/** A discount as a fraction of the price ("0.85"), between 0.01 and 1. */
+function discountText(value: string): string | null {
+  if (!/^(0(\.\d{1,4})?|1(\.0{1,4})?)$/.test(value)) return null;
+  const n = Number(value);
+  return n >= 0.01 && n <= 1 ? String(n) : null;
+}
+
+const union = (a: readonly number[], b: readonly number[]) => [...new Set([...a, ...b])];
+
+/**
+ * The card a template gives with the benefits sold (the template's own when none were sent): its money, its
+ * times on the items they pay for, its discounts, the template's member prices and its validity. Null: a
+ * value the card cannot hold.
+ */
 export function cardIssueOf(
   template: CardTemplateSeed,
   benefits: readonly TemplateBenefit[] | null,
@@ -224,6 +265,10 @@ export function cardIssueOf(
   let buyFen = 0;
   let giftFen = 0;
   let times = 0;
+  // One count for the card, shared by every item its times pay for.
+  let timesItems: number[] | null = null;
+  let timesGroups: number[] = [];
+  const discounts: CardRightSeed[] = [];
   for (const b of benefits ?? template.benefits) {
     if (b.benefitType === 1) {
       const fen = yuanTextFen(b.value);
@@ -231,14 +276,46 @@ export function cardIssueOf(
       if (b.gainWay === 0) buyFen += fen;
       else giftFen += fen;
     } else if (b.benefitType === 2) {
-      if (!/^\d+$/.test(b.value)) return null;
-      times += Number(b.value);
+      if (!/^(\d+|-1)$/.test(b.value)) return null;
+      const covers = coverage(b);
+      if (!covers) return null;
+      const n = Number(b.value);
+      times = n < 0 || times < 0 ? -1 : times + n;
+      timesItems = union(timesItems ?? [], covers.itemIds);
+      timesGroups = union(timesGroups, covers.itemGroupIds);
+    } else if (b.benefitType === 3) {
+      const value = discountText(b.value);
+      const covers = coverage(b);
+      if (value === null || !covers) return null;
+      discounts.push({ rightType: RIGHT_DISCOUNT, ...covers, value });
     }
   }
-  const validDays =
-    template.expirationType === 2 || (template.expirationType === 0 && (template.validDays ?? 0) > 0)
-      ? template.validDays
-      : null;
+  const wholeShop = timesGroups.includes(-1);
+  const timesRight: CardRightSeed[] =
+    timesItems === null
+      ? []
+      : [
+          {
+            rightType: RIGHT_TIMES,
+            itemIds: wholeShop ? [] : timesItems,
+            itemGroupIds: wholeShop ? [-1] : timesGroups,
+          },
+        ];
+  const prices: CardRightSeed[] = (template.specialPrices ?? []).flatMap((p) => {
+    const special = Array.isArray(p.specialPrices) ? Number(p.specialPrices[0]) : Number.NaN;
+    return Number.isSafeInteger(p.itemId) && Number.isFinite(special)
+      ? [
+          {
+            rightType: RIGHT_CARD_PRICE,
+            itemIds: [p.itemId as number],
+            itemGroupIds: [],
+            value: special.toFixed(1),
+            benefitType: 5,
+          },
+        ]
+      : [];
+  });
+  const days = template.validDays !== null && template.validDays > 0 ? template.validDays : null;
   return {
     templateId: template.cardId,
     cardName: template.name,
@@ -246,7 +323,10 @@ export function cardIssueOf(
     buyFen,
     giftFen,
     times,
-    validDays,
+    // 2: from the day it is bought; 0 with days: from its first use.
+    validDays: template.expirationType === 2 ? days : null,
+    daysFromFirstUse: template.expirationType === 0 ? days : null,
+    rights: [...timesRight, ...discounts, ...prices],
     cardCode,
   };
 }

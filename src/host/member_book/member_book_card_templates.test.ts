@@ -34,9 +34,9 @@ describe('the card templates of the sample member book', () => {
       book().answer('/gateway/vqsaas/card/cardorder/predetail/load', { cardId }) as Json;
     const prices = (load(3001).data as Json).cardSpecialPriceBenefitDisplayVOList as Json[];
     expect(prices.map((p) => [p.itemGroupId, p.name])).toEqual([
-      [40, '足疗60分钟'],
-      [41, 'SPA护理'],
-      [40, '足疗90分钟'],
+      [2, '全身推拿'],
+      [31, '足浴90分钟'],
+      [2, '全身推拿90分钟'],
     ]);
     expect(((load(3002).data as Json).cardSpecialPriceBenefitDisplayVOList as Json[]).length).toBe(0);
     expect(load(9999)).toMatchObject({ code: 4404, msg: '卡模板不存在' });

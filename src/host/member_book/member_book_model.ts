@@ -231,6 +231,7 @@ export class MemberBook {
   private readonly tags: MemberBookTags;
   private nextCouponId = 87_001;
   private nextCardId = 77_001;
+  private nextCardTimesId = 87_001;
   /** Cards issued by sales, by the sale's key. */
   private readonly issued = new Map<string, Card>();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
@@ -572,9 +573,11 @@ export class MemberBook {
       giftFen: issue.giftFen,
       times: issue.times,
       expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
+      ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
       rechargeable: issue.kind === CardKind.stored,
-      cardTimesId: null,
-      rights: [],
+      // Times are spent under the card's times record, as the bill and the credit sheet name it.
+      cardTimesId: issue.rights.some((r) => r.rightType === 2) ? this.nextCardTimesId++ : null,
+      rights: issue.rights.map((r) => ({ ...r, itemIds: [...r.itemIds], itemGroupIds: [...r.itemGroupIds] })),
       stopped: false,
     };
     member.cards.push(card);
@@ -1212,11 +1215,12 @@ export class MemberBook {
       if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
       if (card.stopped) return { code: 7006, msg: '会员卡已停用' };
       if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
-      if (times > card.times) return { code: 7003, msg: '会员卡次数不足' };
+      if (card.times >= 0 && times > card.times) return { code: 7003, msg: '会员卡次数不足' };
     }
     card.balanceFen += sign * buy;
     card.giftFen += sign * gift;
-    card.times += sign * times;
+    // A period card's times are unlimited (-1): using them takes none away.
+    if (card.times >= 0) card.times += sign * times;
     return { ...card };
   }
 

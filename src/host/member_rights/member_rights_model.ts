@@ -43,7 +43,7 @@ export class MemberRights {
       r.itemGroupIds.some((id) => groups.has(id));
     const cards = this.book
       .cardsOf(clientId)
-      .filter((c) => c.expiresAt === null || c.expiresAt >= this.now());
+      .filter((c) => !c.stopped && !c.refunded && (c.expiresAt === null || c.expiresAt >= this.now()));
     return {
       clientId: member.clientId,
       clientName: member.clientName,
@@ -56,7 +56,7 @@ export class MemberRights {
       photoUrl: '',
       rights: cards.flatMap((card) =>
         card.rights
-          .filter((r) => covers(r) && (r.value !== undefined || card.times > 0))
+          .filter((r) => covers(r) && (r.value !== undefined || card.times !== 0))
           .map((r) => rightOf(card, r)),
       ),
       coupons: this.heldCoupons(clientId),

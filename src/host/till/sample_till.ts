@@ -75,5 +75,7 @@ export async function sampleTill(
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
   settleHistory(till);
-  return withSeededVouchers(new TillPart(till, book, floor, now, rights), floor, book, now?.());
+  const part = new TillPart(till, book, floor, now, rights);
+  part.loadCommissionRates = () => shop.part('back_office');
+  return withSeededVouchers(part, floor, book, now?.());
 }

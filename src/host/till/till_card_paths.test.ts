@@ -60,19 +60,24 @@ describe('card sale on the sample till and member book', () => {
     expect(first.data.every((t: Json) => t.mainType === 1)).toBe(true);
   });
 
-  it('makes one unpaid card order of type 4 and the cards; the same request again answers the first order', async () => {
+  it('makes one unpaid card order of type 4, issuing the cards once it is paid; the same request answers the first order', async () => {
     const ask = shop();
     const made = await ask(BATCH, batch());
     expect(made.code).toBe(200);
     const again = await ask(BATCH, batch());
     expect(again.data.orderId).toBe(made.data.orderId);
-    const names = await cardNames(ask, 60001);
-    expect(names.filter((n) => n === '储值卡1000元')).toHaveLength(1);
     const order = (await ask('/rest/saas/queryorderbyidlite.bin', { orderid: made.data.orderId })) as Json;
     // 4000.00 of cards, 912.00 off the price and 1.50 of points: 3086.50 due.
     expect([order.orderTypeBackEnd, order.status, order.totalAmount, order.totalManualPromo]).toEqual([
       4, 1, 4000, 913.5,
     ]);
+    expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡1000元')).toHaveLength(0);
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderid: made.data.orderId });
+    const paid = await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: methods.orderPaymentId, amountType: 1, amount: 308_650 }]),
+    });
+    expect(paid.code).toBe(200);
+    expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡1000元')).toHaveLength(1);
   });
 
   it.each([

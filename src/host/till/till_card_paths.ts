@@ -5,6 +5,7 @@ import { binaryYuanToFen, yuanTextToFen } from '#values/money';
 import { intValue as int, type Json, ok } from '../envelope';
 import {
   benefitsOf,
+  type CardIssue,
   type CardTemplateSeed,
   cardIssueOf,
   type TemplateBenefit,
@@ -68,6 +69,8 @@ function soldCard(members: MemberBook, raw: unknown, payFen: number, saleFen: nu
     : [];
   const code = typeof item.relatedCardCode === 'string' ? item.relatedCardCode : '';
   if (code !== '' && !/^[\w\u4e00-\u9fa5]{1,15}$/.test(code)) throw new TillRefusal(400, '关联卡号格式错误');
+  if (!cardIssueOf(template, benefits?.length ? benefits : null, code))
+    throw new TillRefusal(400, '卡权益格式错误');
   return { template, benefits: benefits?.length ? benefits : null, payFen, saleFen, sales, cardCode: code };
 }
 
@@ -136,8 +139,12 @@ function orderLines(cards: readonly SoldCard[]): OrderLine[] {
   }));
 }
 
-/** Spends the coupon and the points, then issues every card; the checks above ran before any change. */
+/**
+ * Spends the coupon and the points, and issues every card once the order is paid in full (so a card never
+ * exists, and never pays, before its own sale is paid); the checks above ran before any change.
+ */
 function completeSale(
+  till: SampleTill,
   members: MemberBook,
   clientId: number,
   orderId: number,
@@ -146,9 +153,14 @@ function completeSale(
 ): void {
   if (promos.couponReceiveId !== null) members.spendCoupon(promos.couponReceiveId);
   if (promos.points > 0) members.changePoints(clientId, -promos.points);
-  cards.forEach((c, i) => {
-    const issue = cardIssueOf(c.template, c.benefits, c.cardCode || `K${orderId}${i + 1}`);
-    if (issue) members.issueCard(clientId, issue, `${orderId}:${i}`);
+  const issues = cards.map((c, i) => {
+    // Checked by `soldCard`.
+    return cardIssueOf(c.template, c.benefits, c.cardCode || `K${orderId}${i + 1}`) as CardIssue;
+  });
+  till.whenCompleted(orderId, () => {
+    issues.forEach((issue, i) => {
+      members.issueCard(clientId, issue, `${orderId}:${i}`);
+    });
   });
 }
 
@@ -203,7 +215,7 @@ function createCardOrder(
     dueFen === 0
       ? till.createPaidOrder(fields, [], { passwordType: null, password: null }, -till.allOrders().length - 1)
       : till.createOrder(fields);
-  completeSale(members, clientId, order.orderId, cards, promos);
+  completeSale(till, members, clientId, order.orderId, cards, promos);
   return order.orderId;
 }
 
@@ -251,7 +263,7 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
     // A sale tied to a collected order: the cards are issued, the order is the collection's.
     const collected = till.order(orderId);
     if (!collected) throw new TillRefusal(404, '订单不存在');
-    completeSale(members, clientId, orderId, cards, promos);
+    completeSale(till, members, clientId, orderId, cards, promos);
     return remember(till, orderId, ok({ orderId, clientID: clientId }));
   }
   const created = createCardOrder(till, members, clientId, cards, promos, expected, {
@@ -287,7 +299,7 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
   if (orderId !== null && orderId > 0) {
     const collected = till.order(orderId);
     if (!collected) throw new TillRefusal(404, '订单不存在');
-    completeSale(members, clientId, orderId, [card], promos);
+    completeSale(till, members, clientId, orderId, [card], promos);
     return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
   }
   const created = createCardOrder(
@@ -349,7 +361,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
     },
     batchNo ?? -till.allOrders().length - 1,
   );
-  completeSale(members, clientId, order.orderId, [sold], promos);
+  completeSale(till, members, clientId, order.orderId, [sold], promos);
   return remember(till, existing, ok({ orderId: order.orderId }));
 }
 

@@ -6,7 +6,8 @@ import { sampleStaffNames } from '../back_office/back_office';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
-import { type SampleTill, TillRefusal } from './till_model';
+import { CARD_ORDER_TYPE } from './till_card_paths';
+import { OrderStatus, type SampleTill, TillRefusal } from './till_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -67,6 +68,33 @@ function cardOf(members: MemberBook, raw: unknown) {
   return card;
 }
 
+/**
+ * The sale of a card the till sold: what its line took after the order's promotions and each share of it,
+ * with the commission the share earned (saved with an edit, or at the scheme's rate). Null for another card.
+ */
+function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSale | null {
+  for (const order of till.allOrders()) {
+    if (order.orderTypeBackEnd !== CARD_ORDER_TYPE || order.status !== OrderStatus.completed) continue;
+    const index = order.lines.findIndex((_, i) => members.issuedCard(`${order.orderId}:${i}`)?.cardId === cardId);
+    const line = index < 0 ? null : (till.commissionLines(order.orderId)?.[index] ?? null);
+    if (!line) continue;
+    const rate = till.commissionRate ?? (() => 0);
+    return {
+      priceFen: line.actualFen,
+      shares: line.shares.map((s) => {
+        const performanceFen = s.cashFen + s.cardFen;
+        return {
+          employeeId: s.employeeId,
+          performanceFen,
+          commissionFen:
+            s.commissionFen ?? Math.floor((performanceFen * rate(s.employeeId, s.benefitType)) / 1000),
+        };
+      }),
+    };
+  }
+  return null;
+}
+
 function discountRates(rights: readonly { rightType: number; value?: string }[]): number[] {
   return rights.filter((r) => r.rightType === 4).map((r) => Number(r.value ?? '1'));
 }
@@ -77,7 +105,7 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
   const withPoints = param.querycreditvalue === true || param.querycreditvalue === 'true';
   const points = withPoints ? members.cardPoints(card.cardId) : [];
   const earned = points.reduce((sum, p) => sum + p.value, 0);
-  const sale = CARD_SALES.get(card.cardId) ?? null;
+  const sale = CARD_SALES.get(card.cardId) ?? tillSale(till, members, card.cardId);
   const stored = card.kind === CardKind.stored;
   return {
     code: 200,
@@ -148,7 +176,8 @@ function takenBackOf(till: SampleTill, raw: unknown) {
 function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   const request = requestOf(param.refunddata);
   const card = cardOf(members, request.clientCardId);
-  const methodName = METHODS.get(int(request.refundAmountType) ?? -1);
+  const amountType = int(request.refundAmountType) ?? -1;
+  const methodName = METHODS.get(amountType);
   if (!methodName) throw new TillRefusal(400, '退款方式错误');
   const refundFen = fenOf(request.refundAmount);
   if (refundFen === null) throw new TillRefusal(400, '退款金额错误');
@@ -165,10 +194,13 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   if (points > 0) members.changePoints(card.clientId, -points);
   till.recordCardRefund({
     clientId: card.clientId,
+    cardId: card.cardId,
     cardName: card.cardName,
     refundFen,
     balanceFen: before.balanceFen,
     giftFen: before.giftFen,
+    times: before.times,
+    amountType,
     methodName,
     reason,
     takenBack,

@@ -30,6 +30,10 @@ export interface OrderLine {
   receiptCode?: string;
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
   staff?: StaffShare[];
+  /** The member card a recharge line adds to: it never pays for its own order. */
+  clientCardId?: number;
+  /** What the card times the line used stand for at its price (fen): its card performance. */
+  cardTimesFen?: number;
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -101,6 +105,8 @@ export interface PaidShare {
   readonly employeeName: string | null;
   readonly serviceType: number;
   readonly isAppoint: number;
+  /** The order's member, or null for a walk-in. */
+  readonly clientName: string | null;
   /** When the order was served (business date) and paid (receipt date). */
   readonly createTime: number;
   readonly payTime: number;
@@ -184,12 +190,15 @@ export const CARD_REFUND_ORDER_TYPE = 6;
 /** A card refund as the till records it; amounts in fen. */
 export interface CardRefundRecord {
   clientId: number;
+  cardId: number;
   cardName: string;
   refundFen: number;
   /** What the card still held when it was refunded. */
   balanceFen: number;
   giftFen: number;
-  /** How the money went back, as the refund shows it ("现金" …). */
+  times: number;
+  /** The pay method the money went back by, and its name as the refund shows it ("现金" …). */
+  amountType: number;
   methodName: string;
   reason: string;
   /** The performance and commission taken back from each employee, fen (positive: what is taken). */
@@ -263,6 +272,8 @@ export interface Order {
 export interface Refund {
   refundId: number;
   amount: number;
+  /** A refund of money the order itself never took (a card refund): the pay method it went back by. */
+  amountType?: number;
   time: number;
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
@@ -283,7 +294,7 @@ export interface OrderFacts {
   spentPoints: number;
   couponIds: number[];
   /** A card sale or top-up: the card and the stored value it added. */
-  cardOrder: { cardName: string; addFen: number; freeFen: number } | null;
+  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number } | null;
   /** 1: a quick-pay collection. */
   quickPayMicropay: number;
   cancelRemark: string;
@@ -292,6 +303,15 @@ export interface OrderFacts {
   logs: { name: string; time: number }[];
   /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
   consumptionIds: number[];
+  /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
+  cardTimes: CardTimesUse[];
+}
+
+/** Times of one card an order uses, and what they stand for at the lines' prices (fen). */
+export interface CardTimesUse {
+  cardId: number;
+  times: number;
+  valueFen: number;
 }
 
 const NO_FACTS: OrderFacts = {
@@ -310,6 +330,7 @@ const NO_FACTS: OrderFacts = {
   reverseRemark: '',
   logs: [],
   consumptionIds: [],
+  cardTimes: [],
 };
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
@@ -355,6 +376,8 @@ export class SampleTill {
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
   readonly quickPays: QuickPays;
+  /** The commission schemes' rate (per mille), set by the back office once it is built over this till. */
+  commissionRate: ((employeeId: number, benefitType: number) => number) | null = null;
 
   constructor(
     private readonly seed: TillSeed,
@@ -405,6 +428,7 @@ export class SampleTill {
       const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
       if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
       const payTime = order.payTime;
+      const clientName = order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
         for (const [at, s] of line.shares.entries()) {
@@ -423,6 +447,7 @@ export class SampleTill {
             employeeName: s.employeeName,
             serviceType: s.serviceType,
             isAppoint: s.isAppoint,
+            clientName,
             createTime: order.createTime,
             payTime,
           });
@@ -440,13 +465,22 @@ export class SampleTill {
   commissionLines(orderId: number): CommissionLine[] | null {
     const order = this.orders.get(orderId);
     if (!order) return null;
-    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l), 0);
+    // Card times pay their own lines: the rest of the order's takings spread over what they left.
+    const timesFen = (l: OrderLine) => Math.min(lineTotal(l), l.cardTimesFen ?? 0);
+    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l) - timesFen(l), 0);
     const net = this.totalFen(order);
     const paid = this.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
-    const cardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
+    const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
     return order.lines.map((line, index) => {
-      const actualFen = gross === 0 ? 0 : Math.floor((lineTotal(line) * net) / gross);
+      const times = timesFen(line);
+      const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
+      const actualFen = paidPart + times;
+      // The line's card part: its share of the card payments and the times it used.
+      const cardPermille =
+        actualFen === 0
+          ? orderCardPermille
+          : Math.floor(((Math.floor((paidPart * orderCardPermille) / 1000) + times) * 1000) / actualFen);
       const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
       return {
         orderItemId: orderItemId(orderId, index),
@@ -681,7 +715,8 @@ export class SampleTill {
     for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checkCards(order, cardLines);
-    if (cardLines.length > 0) this.confirmMember(order, identity);
+    this.checkCardTimes(order.clientId, order.facts.cardTimes);
+    if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.confirmMember(order, identity);
 
     const batch = this.id();
     const time = this.now();
@@ -731,6 +766,7 @@ export class SampleTill {
     let paid = 0;
     for (const order of this.orders.values()) {
       if (orderId !== undefined && order.orderId !== orderId) continue;
+      const before = paid;
       for (const c of order.collections) {
         if (c.status !== 'pending') continue;
         c.status = 'paid';
@@ -743,7 +779,8 @@ export class SampleTill {
         });
         paid++;
       }
-      this.settle(order);
+      // Only an order that took something moves on: a refunded or revoked one stays as it is.
+      if (paid > before) this.settle(order);
     }
     return paid;
   }
@@ -791,6 +828,7 @@ export class SampleTill {
           skuType: 4,
           quantity: 1,
           unitFen: record.refundFen,
+          clientCardId: record.cardId,
           staff: record.takenBack.map((t) => ({
             employeeId: t.employeeId,
             benefitType: 7,
@@ -812,6 +850,7 @@ export class SampleTill {
       cardName: record.cardName,
       addFen: -record.balanceFen,
       freeFen: -record.giftFen,
+      times: -record.times,
     };
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
@@ -819,6 +858,7 @@ export class SampleTill {
     order.refunds.push({
       refundId: this.id(),
       amount: record.refundFen,
+      amountType: record.amountType,
       time,
       reason: record.reason,
       way: `记账退回-${record.methodName}`,
@@ -905,6 +945,9 @@ export class SampleTill {
       const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
       refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
     });
+    order.facts.cardTimes.forEach((use, i) => {
+      refused(this.members.refundCard(use.cardId, { times: use.times }, `${batch}-times-${i}`));
+    });
     if (order.facts.spentPoints > 0 && order.clientId > 0)
       refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
     for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id, false));
@@ -922,7 +965,7 @@ export class SampleTill {
       taken: [],
       collections: [],
       refunds: [],
-      facts: { ...NO_FACTS, ...settled?.facts, logs: [] },
+      facts: { ...NO_FACTS, ...settled?.facts, logs: [], cardTimes: [] },
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
@@ -982,6 +1025,9 @@ export class SampleTill {
 
   private settle(order: Order): void {
     if (this.paidFen(order) >= this.totalFen(order)) {
+      order.facts.cardTimes.forEach((use, i) => {
+        refused(this.members.chargeCard(use.cardId, { times: use.times }, `times-${order.orderId}-${i}`));
+      });
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
@@ -995,6 +1041,35 @@ export class SampleTill {
     }
   }
 
+  /**
+   * The card times a bill uses, checked as a payment would be (the member's card, not stopped, refunded or
+   * expired, enough times left), kept on the unpaid order and taken when it is paid in full.
+   */
+  takeCardTimesWhenPaid(orderId: number, uses: readonly CardTimesUse[]): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new TillRefusal(404, '订单不存在');
+    this.checkCardTimes(order.clientId, uses);
+    order.facts.cardTimes = uses.map((u) => ({ ...u }));
+  }
+
+  /** Refuses card times that `clientId` cannot use now. */
+  checkCardTimes(clientId: number, uses: readonly CardTimesUse[]): void {
+    for (const use of uses) {
+      const card = this.members.card(use.cardId);
+      if (!card || card.clientId !== clientId) throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      if (card.refunded) throw new TillRefusal(7010, '该卡已退卡');
+      if (card.stopped) throw new TillRefusal(7006, '会员卡已停用');
+      if (card.expiresAt !== null && card.expiresAt < this.now())
+        throw new TillRefusal(7001, `${card.cardName}已过期`);
+      if (card.times >= 0 && use.times > card.times) throw new TillRefusal(7003, `${card.cardName}次数不足`);
+    }
+  }
+
+  /** Whether `cardId` may pay for the order: never the card the order itself sells or adds to. */
+  canPayWith(order: Readonly<Order>, cardId: number): boolean {
+    return !order.lines.some((l) => l.clientCardId === cardId);
+  }
+
   /** Every card line checked before any is charged, with two lines on one card counted together. */
   private checkCards(order: Order, cardLines: readonly PayLine[]): void {
     const used = new Map<number, { buy: number; free: number }>();
@@ -1002,6 +1077,7 @@ export class SampleTill {
       const card = l.amountID === undefined ? null : this.members.card(l.amountID);
       if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
         throw new TillRefusal(400, '会员卡不属于该订单的会员');
+      if (!this.canPayWith(order, card.cardId)) throw new TillRefusal(400, '不能用本卡为本卡充值');
       const d = l.cardValuePayDetail;
       if (!d || d.buyBalance + d.freeBalance !== l.amount)
         throw new TillRefusal(400, '会员卡扣款明细与金额不符');

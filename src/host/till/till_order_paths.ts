@@ -2,7 +2,13 @@
 
 import { intValue as int, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type OrderLine, type OrderPromo, type SampleTill, TillRefusal } from './till_model';
+import {
+  type CardTimesUse,
+  type OrderLine,
+  type OrderPromo,
+  type SampleTill,
+  TillRefusal,
+} from './till_model';
 
 interface BillOrder {
   orderId: number | null;
@@ -10,6 +16,25 @@ interface BillOrder {
   lines: OrderLine[];
   promos: OrderPromo[];
   bill: Json;
+  /** The card times the lines take (one card deduction record per time). */
+  cardTimes: CardTimesUse[];
+}
+
+/** A bill line's card deductions (promotion type 2, one record per time), summed per card. */
+function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
+  const uses = new Map<number, CardTimesUse>();
+  for (const p of products) {
+    for (const promo of Array.isArray(p?.promos) ? (p.promos as Json[]) : []) {
+      if (int(promo?.promoType) !== 2) continue;
+      const cardId = int(promo.promoID);
+      if (cardId === null || cardId <= 0) throw new TillRefusal(400, '扣卡参数错误');
+      const use = uses.get(cardId) ?? { cardId, times: 0, valueFen: 0 };
+      use.times += 1;
+      use.valueFen += Math.max(0, int(promo.amount) ?? 0);
+      uses.set(cardId, use);
+    }
+  }
+  return [...uses.values()];
 }
 
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
@@ -39,7 +64,16 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       total === null
     )
       throw new TillRefusal(103, '项目中存在无效项目');
-    return { skuName: String(p.skuName ?? ''), skuType: int(p.skuType) ?? 1, quantity, unitFen };
+    const timesFen = (Array.isArray(p.promos) ? (p.promos as Json[]) : [])
+      .filter((promo) => int(promo?.promoType) === 2)
+      .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
+    return {
+      skuName: String(p.skuName ?? ''),
+      skuType: int(p.skuType) ?? 1,
+      quantity,
+      unitFen,
+      ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
+    };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
@@ -48,16 +82,27 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   const clientId = int(b.membershipNO) ?? 0;
   if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
   const orderId = int(b.orderID);
-  return { orderId: orderId !== null && orderId > 0 ? orderId : null, clientId, lines, promos, bill: b };
+  const cardTimes = cardTimesOf(products);
+  if (cardTimes.length > 0 && clientId <= 0) throw new TillRefusal(400, '扣卡订单缺少会员');
+  return {
+    orderId: orderId !== null && orderId > 0 ? orderId : null,
+    clientId,
+    lines,
+    promos,
+    bill: b,
+    cardTimes,
+  };
 }
 
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const o = readBill(members, param.createorder);
   const fields = { clientId: o.clientId, lines: o.lines, promos: o.promos, bill: o.bill };
+  till.checkCardTimes(o.clientId, o.cardTimes);
   const order =
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)
       : till.createOrder({ ...fields, orderTypeBackEnd: 1, partialPay: 0, booking: null });
+  till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
   return {
     code: 200,
     msg: '成功',

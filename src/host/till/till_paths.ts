@@ -131,7 +131,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const clientCards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored)
+          .filter((c) => c.kind === CardKind.stored && (!order || till.canPayWith(order, c.cardId)))
           .map((c) => ({
             cardName: c.cardName,
             clientCardId: c.cardId,
@@ -227,7 +227,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const cards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored)
+          .filter((c) => c.kind === CardKind.stored && till.canPayWith(order, c.cardId))
           .map((c) => ({
             clientCardId: c.cardId,
             cardName: c.cardName,
@@ -356,6 +356,9 @@ interface NextAnswer {
   fail: 'none' | 'before' | 'after';
 }
 
+/** The card refund's preview, which shows the commission a card's sale earned. */
+const REFUND_DETAIL_PATH = '/rest/lpsaas/clientcard/refunddetail';
+
 /** The till as a part of the sample shop, with its development helpers. */
 export class TillPart {
   private next: NextAnswer = { delayMs: 0, fail: 'none' };
@@ -364,6 +367,8 @@ export class TillPart {
   /** The platform bookings and their decisions. */
   readonly bookings: TillBookings;
   readonly mallCoupons: MallCoupons;
+  /** Builds the back office (which gives the till its commission rates) before a path that shows them. */
+  loadCommissionRates: (() => Promise<unknown>) | null = null;
 
   constructor(
     readonly till: SampleTill,
@@ -408,6 +413,12 @@ export class TillPart {
             ? (till, members, p) => room(till, members, floor, p, this.vouchers)
             : TILL_PATHS[path];
     if (!handler) return null;
+    const load = this.loadCommissionRates;
+    if (path === REFUND_DETAIL_PATH && this.till.commissionRate === null && load) {
+      // Asked once: a shop without a back office shows no commission.
+      this.loadCommissionRates = null;
+      return load().then(() => this.answer(path, param) as Json | Promise<Json>);
+    }
     const next = this.next;
     this.next = { delayMs: 0, fail: 'none' };
     if (next.fail === 'before') return Promise.reject(lost(path));

@@ -99,6 +99,7 @@ function orderLines(r: Recharge): OrderLine[] {
       skuType: 3,
       quantity: 1,
       unitFen: r.payFen,
+      clientCardId: r.cardId,
       staff: r.sales.map((employeeId) => ({
         employeeId,
         benefitType: 7,

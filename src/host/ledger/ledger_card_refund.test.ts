@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+const today = () => {
+  const d = new Date();
+  const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return { begin, end: begin + 86_400_000 - 1 };
+};
+
+/** Today's figures of the boards a card refund moves, in yuan texts. */
+async function boards(ask: (path: string, param: Json) => Promise<Json>) {
+  const { begin, end } = today();
+  const receiving = await ask('/rest/saas/finance/paykind/querypaykindsummary', {
+    begintimestamp: begin,
+    endtimestamp: end,
+  });
+  const revenue = await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+    beginTime: begin,
+    endTime: end,
+    dateType: 0,
+  });
+  const customers = await ask('/rest/saas/finance/customeranalysis/queryMergedInfo', {
+    begintimestamp: begin,
+    endtimestamp: end,
+  });
+  const types = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+    begintime: begin,
+    endtime: end,
+    shopid: 10001,
+  });
+  const template = [...types.timesCardAmountList, ...types.storedCardAmountList].find(
+    (r: Json) => r.templateCardID === 3003,
+  );
+  return {
+    income: receiving.basePayKind.incomeAmount,
+    refunded: receiving.basePayKind.expensesAmount,
+    cardIncome: revenue.card.income,
+    revenueIncome: customers.overview.revenueIncome,
+    visits: customers.overview.onsiteConsumeTimes,
+    opened: template?.rechargeRealAmount,
+    openedTimes: template?.rechargeTimes,
+  };
+}
+
+describe('a card refund in the ledger', () => {
+  it('books the money paid back by its method, in the cash income, the bills and the card amounts', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const before = await boards(ask);
+    const sold = await ask('/vqsaas/app/order/card/activate', {
+      buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+      createPaymentInfo: { batchNo: 91, createPaymentDetailList: [{ amountType: 1, amount: 680 }] },
+    });
+    expect(sold.code).toBe(200);
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+      .clientCardBaseVOS as Json[];
+    const card = cards.find((c) => c.cardName === '足疗10次卡');
+    const refund = await ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: 500,
+        clientCardId: card?.memberCardId,
+        refundCommissions: [],
+        refundReason: '顾客搬家',
+      }),
+    });
+    expect(refund.code).toBe(200);
+    const after = await boards(ask);
+    const moved = (key: keyof typeof after) => Number(after[key]) - Number(before[key] ?? 0);
+    expect(moved('income')).toBeCloseTo(680);
+    expect(moved('refunded')).toBeCloseTo(500);
+    expect(moved('cardIncome')).toBeCloseTo(180);
+    expect(moved('revenueIncome')).toBeCloseTo(180);
+    // A refund is no visit.
+    expect(after.visits).toBe(before.visits);
+    expect(after.opened).toBe('180.00');
+    expect(after.openedTimes).toBe('0');
+  });
+});
