@@ -7,13 +7,30 @@ import { setNavigation } from '#services/ports/navigation';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { isInAppRoute, parseRouteString } from '#values/route_params';
-import { buildRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
+import { buildRoute, HOME_CONTAINER, homeContainerRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
 import { withName } from './navigator';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import { PageRoute } from './route';
 import { TablePage } from './table_page';
 
 export type { OpenUrlOptions, PopOptions } from '#services/ports/navigation';
+
+/** The host's home route: the app is the host's home, so it is answered on the app's navigator. */
+export const HOME_ROUTE = 'brivolan://route?type=homepage';
+
+/**
+ * Back to the home page: every page above it closes; a stack opened on a deep link (no home below) gets
+ * the home in place of all its pages.
+ */
+export function goHome(): void {
+  const navigator = kTEVVelaNavKey.currentState;
+  if (!navigator) return;
+  if (navigator.routes.some((route) => route.name === HOME_CONTAINER)) {
+    navigator.popUntil(withName(HOME_CONTAINER));
+    return;
+  }
+  void navigator.pushAndRemoveUntil(homeContainerRoute(), () => false);
+}
 
 /** What the host answers for a URL it could not open. */
 export const OPEN_URL_FAILED = 'Failed to open url';
@@ -26,6 +43,10 @@ export async function openUrl<T = unknown>(
   url: string,
   { pageName = null, removeUntil = false, replace = false }: OpenUrlOptions = {},
 ): Promise<T | string | null> {
+  if (url.startsWith(HOME_ROUTE)) {
+    goHome();
+    return null;
+  }
   if (isInAppRoute(url)) {
     const navigator = kTEVVelaNavKey.currentState;
     if (!navigator) return null;
@@ -77,6 +98,10 @@ export function pop({ closeType = null, result = null }: PopOptions = {}): void 
 
 /** Pops until the route named `name` is on top; nothing before the navigator exists. */
 export function popUntil(name: string): void {
+  if (name === HOME_CONTAINER) {
+    goHome();
+    return;
+  }
   kTEVVelaNavKey.currentState?.popUntil(withName(name));
 }
 

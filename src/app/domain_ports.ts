@@ -5,9 +5,12 @@ import { setPayHandOff } from '#services/ports/pay_hand_off';
 
 export function installDomainPorts(): void {
   setPayHandOff({
-    startPay: async (orderId, options) => {
-      const { PayManager } = await import('#domains/pay');
-      return PayManager.startPay(orderId, null, options);
+    startPay: async (orderId, { mobile = null, ...options }) => {
+      const { ActionResultType, PayManager, PayResultUtils } = await import('#domains/pay');
+      // An online part of the bill continues on the web cashier, with the member's mobile.
+      const listener = (id: number, payUrl: string, isMember: boolean, clientId: number) =>
+        void PayResultUtils.goScanPay(ActionResultType.cashier, clientId, isMember, id, payUrl, { mobile });
+      return PayManager.startPay(orderId, listener, options);
     },
     askPassword: async (code, retry, options) => {
       const { showPassportChecker } = await import('#domains/pay');

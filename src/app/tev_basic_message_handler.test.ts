@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { setCrashSink } from '#services/ports/crash_sink';
-import { installAppNavigation, pop } from './app_navigation';
+import { installAppNavigation, openUrl, pop } from './app_navigation';
 import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
 import { PageRoute } from './route';
@@ -69,6 +69,20 @@ describe('host messages', () => {
     await expect(
       send({ method: 'open_scheme', url: 'brivolan://route?type=homepage&tab=1' }),
     ).resolves.toBeNull();
+    expect(names()).toEqual(['home_container']);
+  });
+
+  it('the home route opened in the app returns home; a stack opened on a deep link gets the home in its place', async () => {
+    for (const name of ['billing', 'pay_choose']) navigator.push(new PageRoute(null, { name }));
+    await expect(openUrl('brivolan://route?type=homepage')).resolves.toBeNull();
+    expect(names()).toEqual(['home_container']);
+    expect(host.callsOn('tev_vela_plugin_container', 'openUrl')).toEqual([]);
+
+    navigator = new TevNavigator();
+    for (const name of ['pay_result_page', 'room_pay_result_page'])
+      navigator.push(new PageRoute(null, { name }));
+    kTEVVelaNavKey.currentState = navigator;
+    await send({ method: 'open_scheme', url: 'brivolan://route?type=homepage' });
     expect(names()).toEqual(['home_container']);
   });
 

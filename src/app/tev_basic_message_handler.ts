@@ -4,11 +4,12 @@ import { BASIC_MESSAGE_CHANNEL } from '#bridges/channel_names';
 import { redactSecrets } from '#bridges/redact';
 import { TevVelaRhp } from '#bridges/rhp';
 import { reportUncaughtError } from '#services/ports/crash_sink';
-import { openUrl, popUntil } from '#services/ports/navigation';
+import { openUrl } from '#services/ports/navigation';
 import { textForm } from '#values/value_parse';
+import { goHome, HOME_ROUTE } from './app_navigation';
 
 export { BASIC_MESSAGE_CHANNEL };
-export const HOME_PAGE_URL_PREFIX = 'brivolan://route?type=homepage';
+export const HOME_PAGE_URL_PREFIX = HOME_ROUTE;
 export const QR_SCAN_ROUTE = 'brivolan://tevvela?page=qr_scan';
 export { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 
@@ -28,7 +29,7 @@ export async function handleHostMessage(message: unknown): Promise<unknown> {
       if (url == null) return null;
       if (typeof url !== 'string') throw new TypeError('open_scheme: "url" is not a text');
       if (url.startsWith(HOME_PAGE_URL_PREFIX)) {
-        popUntil('home_container');
+        goHome();
       } else {
         openUrl(url).catch((error: unknown) => reportUncaughtError(error));
       }

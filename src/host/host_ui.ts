@@ -58,7 +58,12 @@ export interface HostPageAction {
 }
 
 /** A full screen naming the host page the app asked for; "返回应用" closes it, as leaving the host page would. */
-export function showHostPage(title: string, detail: string, link?: string, action?: HostPageAction): void {
+export function showHostPage(
+  title: string,
+  detail: string,
+  link?: string,
+  actions?: HostPageAction | readonly HostPageAction[],
+): void {
   const screen = el('div', overlayStyle);
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', '宿主页面');
@@ -73,12 +78,12 @@ export function showHostPage(title: string, detail: string, link?: string, actio
     anchor.rel = 'noopener noreferrer';
     screen.append(anchor);
   }
-  if (action) {
+  for (const action of actions === undefined ? [] : Array.isArray(actions) ? actions : [actions]) {
     const act = el('button', buttonStyle, action.label);
     act.type = 'button';
     act.addEventListener('click', () => {
-      action.run();
       screen.remove();
+      action.run();
     });
     screen.append(act);
   }
@@ -87,6 +92,11 @@ export function showHostPage(title: string, detail: string, link?: string, actio
   back.addEventListener('click', () => screen.remove());
   screen.append(back);
   layer().append(screen);
+}
+
+/** Closes every host page shown, as the host does when it returns to the app's home. */
+export function closeHostPages(): void {
+  for (const screen of document.querySelectorAll('[data-testid="standin-host-page"]')) screen.remove();
 }
 
 export function showToast(content: string, durationMs = 1500): void {

@@ -227,6 +227,53 @@ describe('navigation', () => {
   });
 });
 
+describe("the host's home and the pay pages", () => {
+  const appMessages = (host: StandInHost) => {
+    const heard: unknown[] = [];
+    host.messageChannel('tev_vela_basic_message_channel').setMessageHandler(async (m) => {
+      heard.push(m);
+      return null;
+    });
+    return heard;
+  };
+  const pageTexts = () =>
+    [...document.querySelectorAll('[data-testid="standin-host-page"] button')].map((b) => b.textContent);
+
+  it('answers the home route by closing its pages and handing the route to the app', async () => {
+    const host = install({ ui: true });
+    const heard = appMessages(host);
+    await TevVelaNavigator.openUrl('https://h5.example.test');
+    expect(screen.getAllByTestId('standin-host-page')).toHaveLength(1);
+    await expect(TevVelaNavigator.openUrl('brivolan://route?type=homepage')).resolves.toBe('success');
+    await waitFor(() =>
+      expect(heard).toEqual([{ method: 'open_scheme', url: 'brivolan://route?type=homepage' }]),
+    );
+    expect(screen.queryByTestId('standin-host-page')).toBeNull();
+  });
+
+  it("plays the web cashier of an order's online part: paid, reported on the bus and no longer payable", async () => {
+    const host = install({ ui: true });
+    const ask = (path: string, param: Record<string, unknown>, post = true) =>
+      TevVelaTolu.toluRequest(`${BASE}${path}`, param, post) as Promise<Record<string, any>>;
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880001 }, false);
+    const param = `[{amount: ${methods.topayAmount}, amountType: 5, paymentID: ${methods.orderPaymentId}}]`;
+    const paid = await ask('/rest/saas/unifiedpay/pay', { param });
+    const heard: unknown[] = [];
+    void RHP.use('subscribe', {
+      action: 'tevPay_action',
+      handle: (r: Record<string, unknown>) => heard.push(r.data),
+    });
+    const cashier = `${paid.data.payUrl}&forbiddenBack=1&homeUrl=x`;
+    await TevVelaNavigator.openUrl(`brivolan://web?url=${encodeURIComponent(cashier)}`);
+    await waitFor(() => expect(pageTexts()).toEqual(['顾客已付款', '顾客取消支付', '返回首页', '返回应用']));
+    fireEvent.click(screen.getByText('顾客已付款'));
+    await waitFor(() => expect(heard).toEqual([{ paystatus: 'success', totalFee: methods.topayAmount }]));
+    const after = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: 880001 }, false);
+    expect(after.status).toBe(2);
+    expect(host.reports.list('navigation').some((r) => r.method === 'openUrl')).toBe(true);
+  });
+});
+
 describe('web-container bridge', () => {
   it('delivers a published event to subscribers and ends them on unsubscribe', async () => {
     const host = install();

@@ -23,14 +23,21 @@ import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
 import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
-import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
+import {
+  closeHostPages,
+  pickFiles,
+  showHostPage,
+  showLoginPage,
+  showRiskVerification,
+  showToast,
+} from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
-import { dynamicCodePage } from './till/pay_page';
+import { tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 
 /** The channels the stand-in answers: the bridges' own names. */
@@ -83,7 +90,8 @@ export interface StandInHostOptions {
 }
 
 const WEB_CONTAINER = 'brivolan://web?';
-const DYNAMIC_CODE_EVENT = 'DynamicQrScanPayEvent';
+/** The host's home: on a phone the app is it, so the stand-in hands the route back to the app. */
+const HOST_HOME_ROUTE = 'brivolan://route?type=homepage';
 
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -203,6 +211,11 @@ export class StandInHost extends LocalHost {
           throw new HostError('unsupported_url', '不支持打开该地址', { url });
         }
         this.record('navigation', channel, method, map);
+        if (url.startsWith(HOST_HOME_ROUTE)) {
+          if (this.ui) closeHostPages();
+          void this.sendMessage({ method: 'open_scheme', url }).catch(() => null);
+          return 'success';
+        }
         if (this.ui) this.showUrl(url);
         return 'success';
       }
@@ -289,21 +302,32 @@ export class StandInHost extends LocalHost {
     showHostPage(page, url);
   }
 
-  /** The web container: the till's own pay pages are played here (the customer pays), any other is named. */
+  /**
+   * The web container: the till's own pay pages are played here (the customer pays or gives up), any other
+   * is named. A pay page's home link goes back to the app's home, as the web cashier's would.
+   */
   private async showWebPage(page: string): Promise<void> {
     const till = await this.shop.part<TillPart>('till');
-    const pay = till ? dynamicCodePage(till.till, page) : null;
+    const pay = till ? tillPayPage(till.till, page) : null;
     if (!pay) {
       showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
       return;
     }
-    showHostPage('动态码收款', pay.detail, undefined, {
-      label: '顾客已付款',
-      run: () => {
-        const event = pay.pay();
-        if (event) this.publish(DYNAMIC_CODE_EVENT, event, pay.origin);
+    showHostPage('扫码收款', pay.detail, undefined, [
+      {
+        label: '顾客已付款',
+        run: () => {
+          const report = pay.pay();
+          if (report) this.publish(report.action, report.data, pay.origin);
+          else showToast('该收款已关闭');
+        },
       },
-    });
+      { label: '顾客取消支付', run: () => void pay.cancel() },
+      {
+        label: '返回首页',
+        run: () => void this.sendMessage({ method: 'open_scheme', url: HOST_HOME_ROUTE }),
+      },
+    ]);
   }
 
   // ---- data-init and log-in channels -----------------------------------------------------------

@@ -10,6 +10,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
+import { webCashierListener } from './operator/order_operator';
 import styles from './order_list.module.css';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { orderListColors } from './order_list_tokens';
@@ -138,7 +139,7 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     setBusy(true);
     try {
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
-        await PayManager.startPay(orderId, null);
+        await PayManager.startPay(orderId, webCashierListener(orderType));
       } else if (debtMark === 1) {
         await PayManager.payDebtOrderV2(orderId, { orderType, paymentId: order.paymentId });
       }

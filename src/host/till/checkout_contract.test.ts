@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
-import { dynamicCodePage } from './pay_page';
+import { DYNAMIC_CODE_EVENT, SCAN_PAY_EVENT, tillPayPage } from './pay_page';
 import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -86,13 +86,63 @@ describe('the till behind the checkout', () => {
     expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({
       msg: '收款流水无效或已被绑定',
     });
-    const page = dynamicCodePage(await till(), payUrl);
-    expect(page?.pay()).toEqual({ result: true, amount: '12000', amountType: 5, orderId });
+    const page = tillPayPage(await till(), payUrl);
+    expect(page?.pay()).toEqual({
+      action: DYNAMIC_CODE_EVENT,
+      data: { result: true, amount: '12000', amountType: 5, orderId },
+    });
     expect(page?.pay()).toBeNull();
     expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
     expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
     const list = await ask(LIST, { orderType: 3, buySuccessTimeBegin: 0, pageNo: 1, pageSize: 10 });
     expect(list.data.rows.map((r: Json) => r.orderId)).not.toContain(orderId);
-    expect(dynamicCodePage(await till(), `https://pay.evil.test/q/${orderId}`)).toBeNull();
+    expect(tillPayPage(await till(), `https://pay.evil.test/q/${orderId}`)).toBeNull();
+  });
+
+  describe("an order's online part on the web cashier", () => {
+    // 880001 owes 314.00 in the seed: 100.00 cash and the rest on the platform.
+    async function handedOver() {
+      const { ask, till } = shop();
+      const order = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880001 });
+      const rest = order.topayAmount - 10000;
+      const param = `[{amount: 10000, amountType: 1, paymentID: ${order.orderPaymentId}}, {amount: ${rest}, amountType: 5, paymentID: ${order.orderPaymentId}}]`;
+      const paid = await ask('/rest/saas/unifiedpay/pay', { param });
+      expect(paid).toMatchObject({ code: 200 });
+      // The web container gets the link with the cashier's own parameters after it.
+      const link = `${paid.data.payUrl}&forbiddenBack=1&baseColor=%230000FF`;
+      return { ask, till, link, rest, paymentId: order.orderPaymentId as number };
+    }
+
+    it('is payable from the link the till handed out, once, and completes the order', async () => {
+      const { till, link, rest } = await handedOver();
+      expect(link).toMatch(/^https:\/\/pay\.sample\.test\/collect\?collection=\d+&/);
+      const page = tillPayPage(await till(), link);
+      expect(page?.detail).toBe(`请顾客扫码支付 ¥${(rest / 100).toFixed(2)}`);
+      expect(page?.pay()).toEqual({ action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: rest } });
+      expect(page?.pay()).toBeNull();
+      expect(page?.cancel()).toBe(false);
+      expect((await till()).order(880001)).toMatchObject({ status: 2 });
+    });
+
+    it('given up, puts its amount due again, and a new way of paying it is taken', async () => {
+      const { ask, till, link, rest, paymentId } = await handedOver();
+      expect((await till()).order(880001)).toMatchObject({ status: 7 });
+      expect(tillPayPage(await till(), link)?.cancel()).toBe(true);
+      const again = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880001 });
+      expect(again.topayAmount).toBe(rest);
+      expect(tillPayPage(await till(), link)?.pay()).toBeNull();
+      const cash = `[{amount: ${rest}, amountType: 1, paymentID: ${paymentId}}]`;
+      expect(await ask('/rest/saas/unifiedpay/pay', { param: cash })).toMatchObject({ code: 200 });
+      expect((await till()).paidFen((await till()).order(880001)!)).toBe(10000 + rest);
+    });
+
+    it('still waiting, is replaced by a new payment of the same amount, and the old link pays nothing', async () => {
+      const { ask, till, link, rest, paymentId } = await handedOver();
+      const cash = `[{amount: ${rest}, amountType: 1, paymentID: ${paymentId}}]`;
+      expect(await ask('/rest/saas/unifiedpay/pay', { param: cash })).toMatchObject({ code: 200 });
+      expect(tillPayPage(await till(), link)?.pay()).toBeNull();
+      const order = (await till()).order(880001)!;
+      expect([order.status, (await till()).paidFen(order)]).toEqual([2, 10000 + rest]);
+    });
   });
 });

@@ -1,37 +1,80 @@
-// The stand-in of the pay platform's dynamic-code page that the host's web container shows: the customer pays
-// the collection on it, and the page reports the outcome on the bus from its own origin.
+// The stand-in of the pay platform's pages that the host's web container shows: the customer pays (or gives
+// up) the collection on it, and the page reports the outcome on the bus from its own origin.
 import type { SampleTill } from './till_model';
 
-export interface DynamicCodePage {
+export interface PayPageReport {
+  readonly action: string;
+  readonly data: Record<string, unknown>;
+}
+
+export interface TillPayPage {
   readonly origin: string;
   readonly detail: string;
   /** The customer pays; answers the page's report, null when the collection is no longer payable. */
-  pay(): Record<string, unknown> | null;
+  pay(): PayPageReport | null;
+  /** The customer gives up; answers whether the collection was still open. */
+  cancel(): boolean;
 }
 
-/** The till's page for `url` (https://<pay host>/q/<collection id>), null for any other address. */
-export function dynamicCodePage(till: SampleTill, url: string): DynamicCodePage | null {
+/** The checkout's dynamic code reports its payment so; the web cashier reports an order's online part. */
+export const DYNAMIC_CODE_EVENT = 'DynamicQrScanPayEvent';
+export const SCAN_PAY_EVENT = 'tevPay_action';
+
+const yuanText = (fen: number) => (fen / 100).toFixed(2);
+
+/**
+ * The till's page for `url`: https://<pay host>/q/<collection id> (a dynamic code of the checkout) or
+ * https://<pay host>/collect?collection=<id> (an order's online part); null for any other address.
+ */
+export function tillPayPage(till: SampleTill, url: string): TillPayPage | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
-  const match = /^\/q\/(\d+)$/.exec(parsed.pathname);
-  if (parsed.protocol !== 'https:' || parsed.hostname !== till.payHost || !match) return null;
-  const collection = till.quickPays.get(Number(match[1]));
+  if (parsed.protocol !== 'https:' || parsed.hostname !== till.payHost) return null;
+  const code = /^\/q\/(\d+)$/.exec(parsed.pathname);
+  if (code) return dynamicCodePage(till, parsed.origin, Number(code[1]));
+  const collection = parsed.searchParams.get('collection') ?? '';
+  if (parsed.pathname === '/collect' && /^\d+$/.test(collection))
+    return orderCollectionPage(till, parsed.origin, Number(collection));
+  return null;
+}
+
+function dynamicCodePage(till: SampleTill, origin: string, id: number): TillPayPage | null {
+  const collection = till.quickPays.get(id);
   if (!collection) return null;
   return {
-    origin: parsed.origin,
-    detail: `请顾客扫码支付 ¥${(collection.amountFen / 100).toFixed(2)}`,
+    origin,
+    detail: `请顾客扫码支付 ¥${yuanText(collection.amountFen)}`,
     pay: () => {
       if (!till.quickPays.pay(collection.orderId)) return null;
       return {
-        result: true,
-        amount: String(collection.amountFen),
-        amountType: collection.amountType,
-        orderId: collection.orderId,
+        action: DYNAMIC_CODE_EVENT,
+        data: {
+          result: true,
+          amount: String(collection.amountFen),
+          amountType: collection.amountType,
+          orderId: collection.orderId,
+        },
       };
     },
+    cancel: () => till.quickPays.close(collection.orderId),
+  };
+}
+
+function orderCollectionPage(till: SampleTill, origin: string, id: number): TillPayPage | null {
+  const found = till.collection(id);
+  if (!found) return null;
+  const { collection } = found;
+  return {
+    origin,
+    detail: `请顾客扫码支付 ¥${yuanText(collection.amount)}`,
+    pay: () => {
+      if (!till.payCollection(id)) return null;
+      return { action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: collection.amount } };
+    },
+    cancel: () => till.cancelCollection(id),
   };
 }

@@ -2,7 +2,7 @@
 // exists. One batch number is one collection: a repeated create answers the first one, never a second charge.
 import { TillRefusal } from './till_refusal';
 
-export const QuickPayStatus = { paying: 1, paid: 2, refunded: 4, refunding: 5 } as const;
+export const QuickPayStatus = { paying: 1, paid: 2, closed: 3, refunded: 4, refunding: 5 } as const;
 
 export interface QuickPay {
   readonly orderId: number;
@@ -60,6 +60,14 @@ export class QuickPays {
     if (!pay || pay.status !== QuickPayStatus.paying) return false;
     pay.status = QuickPayStatus.paid;
     pay.buySuccessTime = this.now();
+    return true;
+  }
+
+  /** The customer gives up (or the code expires) before paying; false when it is not pending. */
+  close(orderId: number): boolean {
+    const pay = this.byId.get(orderId);
+    if (!pay || pay.status !== QuickPayStatus.paying) return false;
+    pay.status = QuickPayStatus.closed;
     return true;
   }
 

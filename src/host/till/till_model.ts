@@ -221,7 +221,8 @@ export interface PayLine {
   amount: number;
   amountType: number;
   paymentID: number;
-  amountID?: number;
+  /** A card line's card; an online line's collections taken before ("11" or "11,12"). */
+  amountID?: number | string;
   cardValuePayDetail?: { buyBalance: number; freeBalance: number };
 }
 
@@ -621,8 +622,11 @@ export class SampleTill {
   ): Readonly<Order> {
     const earlier = this.orderOfBatch(batchNo);
     if (earlier) return earlier;
-    // Online parts would wait as collections on an order that must be paid at once.
-    if (lines.some((l) => l.amount > 0 && this.isOnline(l.amountType)))
+    // Online parts would wait as collections on an order that must be paid at once; a line naming the
+    // collections the checkout already took is paid and is bound to the order.
+    if (
+      lines.some((l) => l.amount > 0 && this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0)
+    )
       throw new TillRefusal(400, '该支付方式不支持房间结账');
     const order = this.createOrder(fields) as Order;
     try {
@@ -679,6 +683,9 @@ export class SampleTill {
       if (!Number.isSafeInteger(l.amount) || l.amount < 0) throw new TillRefusal(400, '支付金额无效');
     }
     const total = lines.reduce((sum, l) => sum + l.amount, 0);
+    // A new payment of an order still waiting on the platform replaces that wait: the waiting collections
+    // close (the customer can no longer pay them) and the request takes what they were to collect.
+    if (total > 0 && order.status === OrderStatus.collecting) this.closeCollections(order);
     const due = this.dueFen(order);
     const repaying = isInDebt(order);
     if (repaying) {
@@ -747,7 +754,7 @@ export class SampleTill {
         amountType: l.amountType,
         name: this.methodName(l.amountType),
         amount: l.amount,
-        clientCardId: l.amountID,
+        clientCardId: typeof l.amountID === 'number' ? l.amountID : undefined,
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
@@ -759,6 +766,47 @@ export class SampleTill {
     const outcome = { batch, payUrl };
     this.batches.set(key, outcome);
     return outcome;
+  }
+
+  /** An order's online part by its collection id, with the order that waits on it. */
+  collection(collectionId: number): { order: Readonly<Order>; collection: Readonly<Collection> } | null {
+    for (const order of this.orders.values()) {
+      const collection = order.collections.find((c) => c.collectionId === collectionId);
+      if (collection) return { order, collection };
+    }
+    return null;
+  }
+
+  /** The customer pays one online part on its pay page; false when it is no longer payable. */
+  payCollection(collectionId: number): boolean {
+    const found = this.collection(collectionId);
+    if (found?.collection.status !== 'pending') return false;
+    const order = found.order as Order;
+    const c = found.collection as Collection;
+    c.status = 'paid';
+    order.taken.push({
+      batch: c.batch,
+      amountType: c.amountType,
+      name: this.methodName(c.amountType),
+      amount: c.amount,
+      time: this.now(),
+    });
+    this.settle(order);
+    return true;
+  }
+
+  /** The customer (or the platform, on expiry) gives up an online part: its amount is due again. */
+  cancelCollection(collectionId: number): boolean {
+    const found = this.collection(collectionId);
+    if (found?.collection.status !== 'pending') return false;
+    (found.collection as Collection).status = 'closed';
+    this.settle(found.order as Order);
+    return true;
+  }
+
+  private closeCollections(order: Order): void {
+    for (const c of order.collections) if (c.status === 'pending') c.status = 'closed';
+    this.settle(order);
   }
 
   /** The platform reports an online part paid (`__standin.till.payPending`); answers how many were paid. */
@@ -1074,7 +1122,7 @@ export class SampleTill {
   private checkCards(order: Order, cardLines: readonly PayLine[]): void {
     const used = new Map<number, { buy: number; free: number }>();
     for (const l of cardLines) {
-      const card = l.amountID === undefined ? null : this.members.card(l.amountID);
+      const card = typeof l.amountID !== 'number' ? null : this.members.card(l.amountID);
       if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
         throw new TillRefusal(400, '会员卡不属于该订单的会员');
       if (!this.canPayWith(order, card.cardId)) throw new TillRefusal(400, '不能用本卡为本卡充值');

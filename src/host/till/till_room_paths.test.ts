@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { tillPayPage } from './pay_page';
+import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -51,6 +53,33 @@ describe('room settlement on the sample till and floor', () => {
     expect(await ask(CREATE, order())).toEqual(first);
     expect(await goldCard(ask)).toBe(before - 5000);
     expect(await ask(CREATE, order({ batchNo: 2 }))).toMatchObject({ code: 4009 });
+  });
+
+  it('binds the dynamic code the checkout collected to the order, and refuses a part still to collect', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const withOnline = (amountId: string | null, batchNo: number) => {
+      const o = order({ batchNo, cashYuan: 31.7 });
+      o.createPayInfo.createPaymentDetailList.push({ amountType: 5, amount: 16.3, amountId });
+      return o;
+    };
+    expect(await ask(CREATE, withOnline(null, 7))).toMatchObject({ msg: '该支付方式不支持房间结账' });
+    const code = await ask('/gateway/vqsaas/order/qrcode/create', { amount: 16.3, batchNo: 88, platform: 2 });
+    const till = ((await s.part<TillPart>('till')) as TillPart).till;
+    tillPayPage(till, code.data.payUrl)?.pay();
+    const made = await ask(CREATE, withOnline(String(code.data.orderId), 8));
+    expect(made).toMatchObject({ code: 200 });
+    expect(till.quickPays.get(code.data.orderId)?.boundTo).toBe(made.data.orderId);
+    expect(till.paidFen(till.order(made.data.orderId)!)).toBe(9800);
+    // The same collection pays no second order.
+    const other = order({ batchNo: 9, cashYuan: 31.7 });
+    other.orderItemList[0].consumptionId = 5002;
+    other.createPayInfo.createPaymentDetailList.push({
+      amountType: 5,
+      amount: 16.3,
+      amountId: String(code.data.orderId),
+    });
+    expect(await ask(CREATE, other)).toMatchObject({ msg: '收款流水无效或已被绑定' });
   });
 
   it("a re-bill puts the order's consumptions back on their room, unsettled, and gives the card back", async () => {

@@ -56,7 +56,11 @@ export function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'p
     const amountType = int(d.amountType);
     const amount = yuan(d.amount);
     if (amountType === null || amount === null || amount < 0) throw new TillRefusal(400, '支付参数格式错误');
-    if (amountType !== 3) return { amountType, amount };
+    if (amountType !== 3) {
+      // An online line names the collections the checkout took; the till binds them to the order.
+      const collected = typeof d.amountId === 'string' && /^\d+(,\d+)*$/.test(d.amountId) ? d.amountId : null;
+      return collected === null ? { amountType, amount } : { amountType, amount, amountID: collected };
+    }
     const cardId = typeof d.amountId === 'string' ? Number(d.amountId) : Number.NaN;
     const card = Number.isSafeInteger(cardId) ? members.card(cardId) : null;
     if (!card || card.kind !== CardKind.stored) throw new TillRefusal(400, '会员卡不属于该订单的会员');

@@ -6,6 +6,8 @@ export interface PayHandOffOptions {
   readonly memberId: number | null;
   readonly isBookingOrder: boolean;
   readonly canDismiss: boolean;
+  /** The member's mobile, for the web cashier of an online part. */
+  readonly mobile?: string | null;
 }
 
 export interface PasswordAskOptions {

@@ -29,9 +29,9 @@ export const appSubmitPorts: SubmitPorts = {
     if (url.startsWith(HOME_ROUTE)) popUntil('home_container');
     else void openUrl(url);
   },
-  startPay: (orderId, { memberId, isBookingOrder, canDismiss }) => {
+  startPay: (orderId, { memberId, mobile, isBookingOrder, canDismiss }) => {
     void payHandOff()
-      .startPay(orderId, { memberId, isBookingOrder, canDismiss })
+      .startPay(orderId, { memberId, mobile, isBookingOrder, canDismiss })
       .catch(() => {});
   },
   askPassword: (code, clientId, phone, retry) =>

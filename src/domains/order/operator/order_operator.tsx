@@ -2,7 +2,7 @@
 // behind the merchant operation password.
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
-import { ActionResultType, PayManager, PayResultUtils } from '#domains/pay';
+import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
 import { Ordercancelv2Bin } from '#endpoints/order_endpoints';
 import { send } from '#endpoints/send';
 import { Dialog } from '#kit/control_kit/dialog';
@@ -322,15 +322,19 @@ export function startPay(orderId: number, orderType: number): void {
     void PayManager.payDebtOrderV2(orderId, { orderType });
     return;
   }
+  void PayManager.startPay(orderId, webCashierListener(orderType));
+}
+
+/** An order's online part continues on the web cashier, whose result page matches the order's kind. */
+export function webCashierListener(orderType: number): ScanPayListener {
   const type =
     orderType === 4
       ? ActionResultType.cardActivating
       : orderType === 5
         ? ActionResultType.topUp
         : ActionResultType.cashier;
-  void PayManager.startPay(orderId, (id, payUrl, isMember, clientId) => {
+  return (id, payUrl, isMember, clientId) =>
     void PayResultUtils.goScanPay(type, clientId, isMember, id, payUrl);
-  });
 }
 
 export const addMember = (orderId: number) =>

@@ -16,6 +16,7 @@ import type { PayTypeState } from '../choose/pay_choose_state';
 import { PAY_PAGE_HOSTS } from '../pay_manager';
 import type { AmountInfo } from './amount_calc';
 import type { CheckoutSession, SectionProps } from './checkout_session';
+import { PAY_STATUS } from './collection_poll';
 import { getQrCodeCreateBindResult, readDynamicCodeReport, subscribeDynamicCode } from './dynamic_code';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
@@ -62,6 +63,8 @@ const isAmountInfo = (v: unknown): v is AmountInfo =>
   typeof (v as AmountInfo).amountType === 'number' &&
   typeof (v as AmountInfo).amount === 'number';
 
+const CODE_FOLLOW_MS = 3000;
+
 export function PayMethodsListView({
   methods: all,
   session,
@@ -95,6 +98,52 @@ export function PayMethodsListView({
       }),
     [session, changed],
   );
+
+  // The dynamic codes the rows wait on are also read from the till every few seconds and on each return to
+  // the app: a code paid without a report, or given up by the customer, settles its row.
+  useEffect(() => {
+    let reading = false;
+    const read = async () => {
+      if (reading) return;
+      reading = true;
+      try {
+        for (const [row, pending] of [...session.pending]) {
+          if (pending.kind !== 'code') continue;
+          const status = await PayRepository.onlinePaymentOf(pending.order.orderId).catch(() => null);
+          if (!status || status.payStatus === PAY_STATUS.paying || session.pending.get(row) !== pending)
+            continue;
+          session.pending.delete(row);
+          if (status.payStatus === PAY_STATUS.paid && status.payAmount > 0)
+            lock(
+              row,
+              status.payAmount,
+              String(pending.order.orderId),
+              status.amountType > 0 ? status.amountType : null,
+            );
+          else {
+            row.amount = null;
+            Toast.toast('顾客未完成支付，请重新收款');
+          }
+          changed();
+        }
+      } finally {
+        reading = false;
+      }
+    };
+    const onFront = () => {
+      if (document.visibilityState === 'visible') void read();
+    };
+    const timer = setInterval(() => {
+      if (session.pending.size > 0) void read();
+    }, CODE_FOLLOW_MS);
+    window.addEventListener('focus', onFront);
+    document.addEventListener('visibilitychange', onFront);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('focus', onFront);
+      document.removeEventListener('visibilitychange', onFront);
+    };
+  }, [session, changed]);
 
   const chooseMore = async () => {
     void StatisticsUtils.reportMC('b_kxr_lemjrt79_mc', PAGE_CID);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
@@ -297,5 +297,89 @@ describe('the result task rows', () => {
     expect(taskCodes([1, 5], true)).toEqual([1, 8]);
     expect(taskCodes([1, 5], false)).toEqual([1]);
     expect(taskCodes([8, 2, 9], true)).toEqual([8, 2]);
+  });
+});
+
+describe('the sheet while the customer pays online', () => {
+  let status: number;
+  let opened: [string, unknown][];
+  let popped: number;
+  afterEach(cleanup);
+
+  async function handedOver() {
+    status = 7;
+    opened = [];
+    popped = 0;
+    setNavigation({
+      ...nowhereNavigation,
+      openUrl: async (url, o) => {
+        opened.push([url, o]);
+        return null;
+      },
+      pop: () => {
+        popped++;
+      },
+    });
+    PayManager.onScanPayListener = vi.fn();
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 88,
+      topayAmount: 4510,
+      payMethods: methods([
+        [1, '现金'],
+        [5, '收款码'],
+      ]),
+    });
+    replies['/unifiedpay/pay'] = () => ({
+      code: 200,
+      data: { payUrl: 'https://pay.sample.test/collect?collection=3' },
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status });
+    const { PayChoosePage } = await import('./pay_choose_page');
+    render(
+      createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '收款码' }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBeNull(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByRole('button', { name: '继续收款' });
+    expect(PayManager.onScanPayListener).toHaveBeenCalledTimes(1);
+    PayManager.onScanPayListener = null;
+  }
+  const returnToApp = () => window.dispatchEvent(new Event('focus'));
+  const reads = () => sent('/queryorderbyidlite.bin').length;
+
+  it('opens the result once the collection is paid elsewhere, read again on the return to the app', async () => {
+    await handedOver();
+    const before = reads();
+    expect(before).toBeGreaterThan(0);
+    status = 2;
+    returnToApp();
+    await vi.waitFor(() =>
+      expect(opened).toEqual([
+        ['brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0', { replace: true }],
+      ]),
+    );
+  });
+
+  it('takes a new choice when the customer gave the collection up', async () => {
+    await handedOver();
+    status = 1;
+    returnToApp();
+    await vi.waitFor(() => expect(sent('/querypaymethodv3.bin')).toHaveLength(2));
+    expect(Toast.toast).toHaveBeenCalledWith('顾客未完成支付，请重新选择收款方式');
+    expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
+  });
+
+  it('asks before the band leaves a pending collection, and stays on "继续等待"', async () => {
+    await handedOver();
+    fireEvent.click(screen.getByTestId('pay-choose-band'));
+    fireEvent.click(await screen.findByRole('button', { name: '继续等待' }));
+    expect(popped).toBe(0);
+    fireEvent.click(screen.getByTestId('pay-choose-band'));
+    fireEvent.click(await screen.findByRole('button', { name: '离开' }));
+    await vi.waitFor(() => expect(popped).toBe(1));
   });
 });

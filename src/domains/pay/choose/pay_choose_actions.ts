@@ -19,6 +19,7 @@ export enum PayChooseActions {
   endPay = 'PayChooseActions.endPay',
   doNothing = 'PayChooseActions.doNothing',
   close = 'PayChooseActions.close',
+  reopen = 'PayChooseActions.reopen',
 }
 
 /** The payload of the effects' chain: what they learn travels in it. */
@@ -62,4 +63,6 @@ export const ActionCreator = {
   endPay: () => endPay,
   doNothing: () => doNothing,
   close: (orderId: number) => new QVAction<PayPayload>(PayChooseActions.close, { orderId }),
+  /** The platform gave the online part up: the sheet takes a new choice, and closes as it did at first. */
+  reopen: (closeable: boolean) => new QVAction(PayChooseActions.reopen, { closeable }),
 };

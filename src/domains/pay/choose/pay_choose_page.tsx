@@ -3,18 +3,21 @@ import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
+import { confirmDialog } from '#kit/control_kit/dialog/dialog';
+import { Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { type Dispatch, StoreBuilder } from '#kit/page_framework';
-import { openUrl } from '#services/ports/navigation';
+import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppColor } from '#services/theme/app_color';
 import { fenText, yuanTextToFen } from '#values/money';
 import { routeString } from '#values/route_params';
+import { useCollectionFollow } from './collection_follow';
 import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
-import { confirmChoosePayType } from './pay_choose_effect';
+import { confirmChoosePayType, gotoPayResult } from './pay_choose_effect';
 import '../pay_tokens';
 import styles from './pay_choose_page.module.css';
 import { splitsStoredValue } from './pay_choose_reducer';
@@ -58,15 +61,56 @@ export function PayChoosePage({
     store.dispatch(ActionCreator.fetchList(orderId ?? 0, isBookingOrder ?? 0));
   }, [store, orderId, isBookingOrder]);
   useEffect(() => () => store.disopse(), [store]);
-  useSystemBack(() => {
-    if (store.state.closeable) store.dispatch(ActionCreator.close(store.state.orderid));
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  // Back and the band close the sheet when it may be closed; with the customer still paying online they
+  // ask first, since leaving is the only way out of a collection the customer never finishes.
+  const leave = async () => {
+    const s = store.state;
+    if (s.closeable) {
+      store.dispatch(ActionCreator.close(s.orderid));
+      return;
+    }
+    if (!s.payTypePageState.quitAble) return;
+    const sure = await confirmDialog({
+      title: '提示',
+      content: '顾客尚未完成支付，离开后可在订单列表中继续收款。确定离开吗？',
+      confirmLabel: '离开',
+      cancelLabel: '继续等待',
+    });
+    if (sure && alive.current) pop();
+  };
+  useSystemBack(() => void leave());
+  const [following, setFollowing] = useState(false);
+  useEffect(() => {
+    const subscription = store.listenConvert(setFollowing, (next) => next.payTypePageState.quitAble);
+    return () => subscription.unsubscribe();
+  }, [store]);
+  useCollectionFollow(following ? (orderId ?? 0) : null, (outcome) => {
+    if (outcome === 'paid') {
+      gotoPayResult(ActionCreator.confirmChoose(store.state.payTypePageState));
+      return;
+    }
+    void Toast.toast('顾客未完成支付，请重新选择收款方式');
+    store.dispatch(ActionCreator.reopen(forbiddenBack !== 1));
+    store.dispatch(ActionCreator.fetchList(orderId ?? 0, isBookingOrder ?? 0));
   });
   return (
     <StoreBuilder<PayChooseStore, PayChooseState>
       store={store}
       initialState={store.state}
       builder={(_context, dispatch, state) => (
-        <PayChooseView state={state} dispatch={dispatch} latest={() => store.state.payTypePageState} />
+        <PayChooseView
+          state={state}
+          dispatch={dispatch}
+          latest={() => store.state.payTypePageState}
+          onBand={() => void leave()}
+        />
       )}
     />
   );
@@ -76,22 +120,18 @@ function PayChooseView({
   state,
   dispatch,
   latest,
+  onBand,
 }: {
   state: PayChooseState;
   dispatch: Dispatch;
   latest: () => PayTypePageState;
+  onBand: () => void;
 }): ReactNode {
   return (
     <div className={styles.page} data-testid="pay-choose">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed band above the sheet closes it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the sheet too */}
-      <div
-        className={styles.band}
-        data-testid="pay-choose-band"
-        onClick={() => {
-          if (state.closeable) dispatch(ActionCreator.close(state.orderid));
-        }}
-      />
+      <div className={styles.band} data-testid="pay-choose-band" onClick={onBand} />
       <div className={styles.sheet}>
         <div className={styles.pages} style={{ transform: `translateX(${state.page === 1 ? '-50%' : '0'})` }}>
           <div className={styles.pane} aria-hidden={state.page !== 0}>

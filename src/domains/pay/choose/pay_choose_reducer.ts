@@ -279,6 +279,11 @@ function partlyPayCheck(state: PayChooseState, action: QVAction): PayChooseState
   });
 }
 
+function reopen(state: PayChooseState, action: QVAction): PayChooseState {
+  const { closeable } = msg(action) as { closeable: boolean };
+  return state.copy({ closeable });
+}
+
 export function buildReducer() {
   return asReducer<PayChooseState>([
     [PayChooseActions.showList, showList],
@@ -292,6 +297,7 @@ export function buildReducer() {
     [PayChooseActions.confirmChooseVipCard, confirmChooseVipCard],
     [PayChooseActions.backFromVipCard, backFromVipCard],
     [PayChooseActions.partlyPayCheck, partlyPayCheck],
+    [PayChooseActions.reopen, reopen],
     [PayChooseActions.endPay, (s) => s.copy()],
     [PayChooseActions.doNothing, (s) => s],
   ]);

@@ -1,0 +1,61 @@
+// An order whose online part was handed to the platform is followed until the collection ends: paid there,
+// or given up (cancelled, expired) so its amount is due again. Read every few seconds and whenever the app
+// comes back to the front, as the customer pays on another screen.
+import { useEffect, useRef } from 'react';
+import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
+import { send } from '#endpoints/send';
+
+export type CollectionOutcome = 'paid' | 'reopened' | 'waiting';
+
+/** Paid (2, 14), due again (1: the platform closed the collection), or still waiting; a failed read waits. */
+export async function readCollectionOutcome(orderId: number): Promise<CollectionOutcome> {
+  try {
+    const { status } = await send(QueryorderbyidliteBin, { orderID: orderId });
+    if (status === 2 || status === 14) return 'paid';
+    if (status === 1) return 'reopened';
+  } catch {
+    // the next read tries again
+  }
+  return 'waiting';
+}
+
+export const COLLECTION_FOLLOW_MS = 3000;
+
+/**
+ * Follows `orderId` while it is not null: reads at once, then every few seconds and on each return to the
+ * front; the first outcome that is not "waiting" ends it. A read superseded by the end is dropped.
+ */
+export function useCollectionFollow(
+  orderId: number | null,
+  onEnd: (outcome: Exclude<CollectionOutcome, 'waiting'>) => void,
+): void {
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+  useEffect(() => {
+    if (orderId === null) return;
+    let ended = false;
+    let reading = false;
+    const read = async () => {
+      if (ended || reading) return;
+      reading = true;
+      const outcome = await readCollectionOutcome(orderId);
+      reading = false;
+      if (ended || outcome === 'waiting') return;
+      ended = true;
+      latest.current(outcome);
+    };
+    const onFront = () => {
+      if (document.visibilityState === 'visible') void read();
+    };
+    const timer = setInterval(() => void read(), COLLECTION_FOLLOW_MS);
+    document.addEventListener('visibilitychange', onFront);
+    window.addEventListener('focus', onFront);
+    void read();
+    return () => {
+      ended = true;
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onFront);
+      window.removeEventListener('focus', onFront);
+    };
+  }, [orderId]);
+}
