@@ -220,6 +220,9 @@ describe('order coupons and points', () => {
     ],
     ['coupon 3000 then 900 points', [act.changeCoupon(coupon, 3000), act.modifyCredit(900)], [0, 10000, 0]],
     ['a coupon of 12000', [act.changeCoupon(coupon, 12000)], [10000, 0, 0]],
+    // points worth less than the bill still stop at what the coupon leaves, whichever comes first
+    ['coupon 3000 then 80 points', [act.changeCoupon(coupon, 3000), act.modifyCredit(80)], [3000, 7000, 0]],
+    ['80 points then coupon 3000', [act.modifyCredit(80), act.changeCoupon(coupon, 3000)], [3000, 7000, 0]],
   ])('%s', (_label, actions, [couponDeducted, creditDeducted, total]) => {
     const s = run(withTotal(10000), ...actions);
     expect([s.checkoutState.couponDeducted, s.checkoutState.creditDeducted, s.checkoutState.total]).toEqual([
