@@ -1,7 +1,7 @@
 // A member applied to the whole bill (rights become privileges, lines switch to member and card prices, each line
 // takes its default privilege, coupons and points become usable) and taken off again at logout.
 import { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
-import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { navigatorStatisticsContext, StatisticsManager } from '#services/statistics/statistics_manager';
 import { OrderConfig } from '#services/user/order_config';
 import type { AmountInfo } from '#values/amount_utils';
 import { parseIntegerText } from '#values/text_form';
@@ -104,7 +104,7 @@ export function loginReducer(state: BillingCreatingState, member: unknown): Bill
   const copy = state.clone();
   copy.isLoading = false;
   copy.loadingText = null;
-  StatisticsManager.reportMc(null, 'b_kxr_q20395bw_me');
+  StatisticsManager.reportMc(navigatorStatisticsContext(), 'b_kxr_q20395bw_me');
   setLoginData(copy, member);
   return copy;
 }

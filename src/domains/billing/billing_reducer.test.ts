@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QVAction } from '#kit/page_framework';
 import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { EmployeeType } from '#models/order/employee_type';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { OrderConfig } from '#services/user/order_config';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import { BillingCreatingConsumptionItemEmployee as Person } from './billing_line';
@@ -107,6 +111,17 @@ describe('reducer table', () => {
 });
 
 describe('members on the bill', () => {
+  it('reports a login as a click on the top page', () => {
+    const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
+    const { unmount } = render(
+      createElement(StatisticsPageContainer, { cid: 'c_xx6pmb1c', pageName: 'billing' }),
+    );
+    run(bill([item(1, 100)]), act.loginClient(member()));
+    expect(click.mock.calls.map((c) => c.slice(0, 2))).toEqual([['b_kxr_q20395bw_me', 'c_xx6pmb1c']]);
+    unmount();
+    click.mockRestore();
+  });
+
   it('logs in with card prices and default privileges, and logs out to the original prices', () => {
     OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson({ useDefaultCardVipPriceOption: 1 }));
     const m = member({ credit: '300' });
@@ -220,6 +235,9 @@ describe('order coupons and points', () => {
     ],
     ['coupon 3000 then 900 points', [act.changeCoupon(coupon, 3000), act.modifyCredit(900)], [0, 10000, 0]],
     ['a coupon of 12000', [act.changeCoupon(coupon, 12000)], [10000, 0, 0]],
+    // points worth less than the bill still stop at what the coupon leaves, whichever comes first
+    ['coupon 3000 then 80 points', [act.changeCoupon(coupon, 3000), act.modifyCredit(80)], [3000, 7000, 0]],
+    ['80 points then coupon 3000', [act.modifyCredit(80), act.changeCoupon(coupon, 3000)], [3000, 7000, 0]],
   ])('%s', (_label, actions, [couponDeducted, creditDeducted, total]) => {
     const s = run(withTotal(10000), ...actions);
     expect([s.checkoutState.couponDeducted, s.checkoutState.creditDeducted, s.checkoutState.total]).toEqual([

@@ -6,7 +6,12 @@ export {
   StatisticsExposureContainer,
   type StatisticsExposureContainerProps,
 } from './statistics_exposure_container';
-export { findStatisticsContainer, StatisticsManager, statisticsContainerOf } from './statistics_manager';
+export {
+  findStatisticsContainer,
+  navigatorStatisticsContext,
+  StatisticsManager,
+  statisticsContainerOf,
+} from './statistics_manager';
 export {
   documentNavigator,
   type StatisticsNavigatorHandle,

@@ -21,6 +21,11 @@ export function findStatisticsContainer(
   return tryAncestor ? statisticsContainerOf(context) : null;
 }
 
+/** The app navigator's context: its search finds the top page's container (the last one in the document). */
+export function navigatorStatisticsContext(): StatisticsContext {
+  return { ancestor: null, node: typeof document === 'undefined' ? null : document.body };
+}
+
 export class StatisticsManager {
   /** PV of the page container found; `lastCid` unchanged when there is none. */
   static reportPv(

@@ -6,7 +6,7 @@ import type { PageCid } from './statistics_container_state';
 import { StatisticsExposureContainer } from './statistics_exposure_container';
 import { StatisticsManager } from './statistics_manager';
 import { StatisticsObserver } from './statistics_observer';
-import { StatisticsPageContainer } from './statistics_page_container';
+import { StatisticsPageContainer, useStatisticsContext } from './statistics_page_container';
 import { StatisticsTapContainer } from './statistics_tap_container';
 import { StatisticsUtils } from './statistics_utils';
 import { setVisibilityWatcher } from './visibility';
@@ -221,6 +221,28 @@ describe('StatisticsObserver', () => {
 });
 
 describe('tap and exposure containers', () => {
+  it('reports a click of a page that draws its own container on that page, the top one', async () => {
+    function SelfContainedPage({ name }: { name: string }) {
+      const statistics = useStatisticsContext();
+      return (
+        <StatisticsPageContainer pageName={name} cid={`c_${name}`}>
+          <button type="button" onClick={() => StatisticsManager.reportMc(statistics, `b_${name}_mc`)}>
+            {name}
+          </button>
+        </StatisticsPageContainer>
+      );
+    }
+    render(
+      <>
+        <SelfContainedPage name="board" />
+        <SelfContainedPage name="detail" />
+      </>,
+    );
+    screen.getByRole('button', { name: 'detail' }).click();
+    await flush();
+    expect(summary()).toEqual(['MC c_detail b_detail_mc']);
+  });
+
   it("a tap sends the click and still runs the button's own action", async () => {
     const action = vi.fn();
     render(

@@ -51,8 +51,18 @@ export function useStatisticsContainer(): StatisticsContainerState | null {
   return useContext(PageContainerContext);
 }
 
-/** A search context for the calling component: its nearest page container, and `node` to search below. */
+/**
+ * A search context for the calling component: its nearest page container, and `node` to search below. A page
+ * that draws its own container sits above it, so without a container above and a node of its own the search
+ * runs as the app navigator's does: below the document, where the last container is the top page's.
+ */
 export function useStatisticsContext(node: Node | null = null): StatisticsContext {
   const ancestor = useContext(PageContainerContext);
-  return useMemo(() => ({ ancestor, node }), [ancestor, node]);
+  return useMemo(
+    () => ({
+      ancestor,
+      node: node ?? (ancestor === null && typeof document !== 'undefined' ? document.body : null),
+    }),
+    [ancestor, node],
+  );
 }

@@ -11,6 +11,7 @@ import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio'
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { openUrl, pushPage, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
+import type { StatisticsContext } from '#services/statistics/statistics_registry';
 import { routeString } from '#values/route_params';
 import { AppointChangestatus, AppointConsume } from '../api/appointment_endpoints';
 import { appointTokenStyle } from '../appointment_tokens';
@@ -219,27 +220,27 @@ export function goAddMember(
   });
 }
 
-/** The detail page's handlers: the same operations with their click reports. */
-export const detailActions = {
+/** The detail page's handlers: the same operations, their clicks reported on the page of `statistics`. */
+export const detailActions = (statistics: StatisticsContext | null) => ({
   onAcceptClicked: actionAccept,
   onRejectClicked: actionReject,
   onConsumeClicked: actionConsume,
   onOrderDetailClicked: goOrderDetail,
   onAddMemberClicked: goAddMember,
   onEditClicked(appoint: AppointVO): Promise<boolean> {
-    StatisticsManager.reportMc(null, 'b_kxr_93rv2010_mc');
+    StatisticsManager.reportMc(statistics, 'b_kxr_93rv2010_mc');
     return actionEdit(appoint);
   },
   onBillClicked(appoint: AppointVO): void {
     actionBill(appoint);
-    StatisticsManager.reportMc(null, 'b_kxr_eenqr1an_mc');
+    StatisticsManager.reportMc(statistics, 'b_kxr_eenqr1an_mc');
   },
   onCancelClicked(appointId: number, onSuccess: OnSuccess | null): Promise<void> {
-    StatisticsManager.reportMc(null, 'b_kxr_xp7hc387_mc');
+    StatisticsManager.reportMc(statistics, 'b_kxr_xp7hc387_mc');
     return actionCancel(appointId, onSuccess);
   },
   async onCheckInClicked(appoint: AppointVO, onSuccess: OnSuccess | null): Promise<void> {
     await actionCheckIn(appoint, onSuccess);
-    StatisticsManager.reportMc(null, 'b_kxr_4yo4gxct_mc');
+    StatisticsManager.reportMc(statistics, 'b_kxr_4yo4gxct_mc');
   },
-};
+});

@@ -11,6 +11,7 @@ import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { usePermission } from '#services/permission/use_permission';
 import { openUrl, pop } from '#services/ports/navigation';
+import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { routeString } from '#values/route_params';
@@ -129,26 +130,28 @@ export function FootAppointList({ selectedTime }: { selectedTime?: number | null
       body={
         <div className={styles.page} style={appointTokenStyle as CSSProperties}>
           <WeekStrip selectedDay={day} onDaySelected={chooseDay} />
-          <div className={styles.tabs} role="tablist" aria-label="预约列表Tab">
-            {LIST_TABS.map(([label, , status], i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={styles.tab}
-                onClick={() => {
-                  StatisticsManager.reportMc(statistics, 'b_kxr_i9npw4fb_mc', {
-                    cid: LIST_CID,
-                    val: { title: FootAppointStatusTypeExtends.stringValue(status) },
-                  });
-                  setTab(i);
-                }}
-              >
-                {`${label}${counts[i]})`}
-              </button>
-            ))}
-          </div>
+          <StatisticsExposureContainer bid="b_kxr_i9npw4fb_mv" cid={LIST_CID} val={{ title: '预约列表Tab' }}>
+            <div className={styles.tabs} role="tablist" aria-label="预约列表Tab">
+              {LIST_TABS.map(([label, , status], i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={styles.tab}
+                  onClick={() => {
+                    StatisticsManager.reportMc(statistics, 'b_kxr_i9npw4fb_mc', {
+                      cid: LIST_CID,
+                      val: { title: FootAppointStatusTypeExtends.stringValue(status) },
+                    });
+                    setTab(i);
+                  }}
+                >
+                  {`${label}${counts[i]})`}
+                </button>
+              ))}
+            </div>
+          </StatisticsExposureContainer>
           <div className={styles.list} role="tabpanel" aria-label={LIST_TABS[tab][0].slice(0, -1)}>
             <LoadableListView<FootAppointListItemModel>
               // A new day or tab starts its list afresh; a late page of the old one is dropped with it.

@@ -5,6 +5,8 @@ import { Button, ButtonType } from '#kit/control_kit/button';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
 import { appointTokenStyle } from '../appointment_tokens';
@@ -54,8 +56,10 @@ export function PendingBanner({
   onReturn: () => void;
   isFootBath?: boolean;
 }) {
+  const statistics = useStatisticsContext();
   if (count <= 0) return null;
   const open = async () => {
+    StatisticsManager.reportMc(statistics, 'b_kxr_exeqb8h6_mc', { cid: BOARD_CID });
     await openUrl(routeString(isFootBath ? FOOT_PENDING_ROUTE : BEAUTY_PENDING_ROUTE));
     onReturn();
   };

@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
@@ -6,7 +8,8 @@ import { emptyCart } from '#domains/common_page/choose_project/select_item_model
 import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
 import { ItemDTO } from '#models/order/item_dto';
-import { loadOrderForBilling } from './select_bill_item_page';
+import { pageContainersBelow } from '#services/testing/page_statistics';
+import { loadOrderForBilling, SelectBillItemPage } from './select_bill_item_page';
 
 let answer: () => unknown;
 beforeEach(() => {
@@ -60,5 +63,14 @@ describe('billing an order again', () => {
       { item: tree[1], count: 1 },
     ]);
     expect(SelectItemUtils.flattenCartData(cart).map((i) => i.itemID)).toEqual([2, 1, 1]);
+  });
+});
+
+describe('the item selection page', () => {
+  it('reports its page views as "select_item" under its own page id', async () => {
+    answer = () => ({ code: 200, data: [] });
+    render(createElement(SelectBillItemPage, { type: 0 }));
+    await screen.findByText('选择消费项目');
+    expect(pageContainersBelow()).toEqual([{ pageName: 'select_item', cid: 'c_kxr_mc9lqp94' }]);
   });
 });

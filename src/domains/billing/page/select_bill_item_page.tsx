@@ -12,6 +12,7 @@ import { send } from '#endpoints/send';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { pushView } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { BillingPage } from './billing_page';
 
 export interface SelectBillItemProps {
@@ -56,6 +57,8 @@ export async function loadOrderForBilling(
     return { detail: null, clientId: routeClientId, lines: [] };
   }
 }
+
+export const SELECT_ITEM_PAGE_ID = 'c_kxr_mc9lqp94';
 
 export function SelectBillItemPage({
   type = 0,
@@ -120,23 +123,25 @@ export function SelectBillItemPage({
     }
   };
   return (
-    <BaseChooseProject
-      title={type === 6 ? '选择划卡项目' : '选择消费项目'}
-      itemQueryType={null}
-      cardId={type === 6 ? cardId : null}
-      onLoaded={onLoaded}
-      onSearch={onSearch}
-      renderItem={(item) => <ChooseItemRightItem item={item} cartData={cart} onCartChanged={setCart} />}
-      bottomBar={
-        <ChooseItemBottomBar
-          cartData={cart}
-          onCartChanged={(next) => {
-            latest.current = next;
-            setCart(next);
-          }}
-          onConfirm={confirm}
-        />
-      }
-    />
+    <StatisticsPageContainer cid={SELECT_ITEM_PAGE_ID} pageName="select_item">
+      <BaseChooseProject
+        title={type === 6 ? '选择划卡项目' : '选择消费项目'}
+        itemQueryType={null}
+        cardId={type === 6 ? cardId : null}
+        onLoaded={onLoaded}
+        onSearch={onSearch}
+        renderItem={(item) => <ChooseItemRightItem item={item} cartData={cart} onCartChanged={setCart} />}
+        bottomBar={
+          <ChooseItemBottomBar
+            cartData={cart}
+            onCartChanged={(next) => {
+              latest.current = next;
+              setCart(next);
+            }}
+            onConfirm={confirm}
+          />
+        }
+      />
+    </StatisticsPageContainer>
   );
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as navigation from '#services/ports/navigation';
 import { collectionButtons } from './cash_list_page';
+import { ScanCashInputPage } from './scan_cash_input_page';
 import { collectionAmountText, qrScanUrl, validInput } from './scan_input_utils';
 
 describe('collection keypad', () => {
@@ -12,6 +16,7 @@ describe('collection keypad', () => {
     ['12.3', '00', '小数只能有两位'],
     ['12.34', '5', '小数只能有两位'],
     ['9999999', '9', '金额不能超过9999999.0'],
+    ['0', '0', '首位0的后面只能是小数点'],
     ['0', '.', null],
     ['12.', '00', null],
     ['9999999.', '00', null],
@@ -27,6 +32,20 @@ describe('collection keypad', () => {
     ['0.', null],
   ])('%j opens %j', (amount, url) => {
     expect(qrScanUrl(amount)).toBe(url);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [['0', '0', '00', '.', '5'], '0.5', 'brivolan://qr_scan?payTotalMoney=50&fromType=1'],
+    [['1', '2', '.', '3', '00', '4', '5'], '12.34', 'brivolan://qr_scan?payTotalMoney=1234&fromType=1'],
+    [['0', '.', '0', '0', '0'], '0.00', null],
+  ])('keys %j read %j and "确定" opens %j', (keys, shown, url) => {
+    const opened = vi.spyOn(navigation, 'openUrl').mockResolvedValue(undefined as never);
+    render(createElement(ScanCashInputPage));
+    for (const key of keys) fireEvent.click(screen.getByRole('button', { name: key }));
+    expect(screen.getByTestId('cash-amount').textContent).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(url ? [url] : []);
   });
 });
 

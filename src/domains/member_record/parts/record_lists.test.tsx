@@ -34,6 +34,19 @@ describe('the return-visit list', () => {
     expect(count).toHaveBeenLastCalledWith(15);
   });
 
+  it('takes an answer without currentPage as page 1, so the next asks for page 2', async () => {
+    env.requests.answer(VISITS, (request) =>
+      request.param?.pageNo === 0
+        ? { totalNumber: 25, records: visits(10) }
+        : { totalNumber: 25, records: [] },
+    );
+    const { result } = renderHook(() => useRecordTabList(visitSource(MEMBER, null), [MEMBER]));
+    await waitFor(() => expect(result.current.records).toHaveLength(10));
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(env.requests.sentTo(VISITS).map((r) => r.param?.pageNo)).toEqual([0, 2, 2]);
+  });
+
   it.each([
     ['an empty page is a blank list, not the empty view', { records: [] }, 'success', 0],
     ['an answer without a total ends the paging with a count of 0', { records: visits(1) }, 'success', 0],

@@ -5,6 +5,7 @@ import * as navigation from '#services/ports/navigation';
 import { SearchParam } from '../order_list_params';
 import { ConsumptionDetail } from './consumption_detail_page';
 import { ConsumptionFilterParam } from './consumption_filter_param';
+import { consumptionPage } from './consumption_list_page';
 import {
   buildConsumptionDetail,
   endTimeText,
@@ -93,6 +94,15 @@ describe('consumption list query', () => {
     expect(first).toMatchObject({ skuType: undefined, settleStatus: 1, serviceStatus: undefined });
     expect(first.orderOrConsumptionDisplayId).toBeUndefined();
     expect(second).toMatchObject({ orderOrConsumptionDisplayId: 1024, serviceStatus: 4, pageNo: 2 });
+  });
+
+  it.each([
+    ['the last full page', { pageNo: 2, pageSize: 10, totalRecord: 20 }, 3, true],
+    ['one record beyond it', { pageNo: 2, pageSize: 10, totalRecord: 21 }, 3, false],
+    ['the server’s own page size', { pageNo: 1, pageSize: 20, totalRecord: 15 }, 2, true],
+    ['a refused answer with no page', {}, 1, true],
+  ])('ends the list from the answered page: %s', (_case, page, nextPageNo, noMore) => {
+    expect(consumptionPage(page)).toMatchObject({ nextPageNo, noMore });
   });
 });
 

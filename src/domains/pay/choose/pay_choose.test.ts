@@ -233,6 +233,27 @@ describe('the effects', () => {
     if (!opened) expect(Toast.toast).toHaveBeenCalledWith('支付服务异常,请重试');
   });
 
+  it.each([
+    ['nothing chosen', true, [], '请选择支付方式'],
+    ['more than is due', true, ['12.00'], '支付金额大于应收款金额'],
+    ['less than is due without part payment', false, ['6.00'], '支付金额小于应收款金额'],
+    ['nothing while money is due', true, ['0'], '支付金额小于应收款金额'],
+    ['less than is due with part payment', true, ['6.00'], null],
+    ['exactly what is due in two methods', false, ['4.00', '6.00'], null],
+  ])('checks the chosen amounts before paying: %s', async (_case, partialPay, amounts, refusal) => {
+    replies['/unifiedpay/pay'] = () => ({ code: 500, msg: '已拒绝' });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, membershipNO: 0 });
+    const payTypes = [1, 2].map(
+      (amountType, i) =>
+        new PayTypeState({ amountType, selected: i < amounts.length, amount: amounts[i] ?? null }),
+    );
+    const page = new PayTypePageState(1, 88, 1000, false, false, partialPay, false, 0, null, payTypes);
+    const next = await effect(ActionCreator.confirmChoose(page));
+    expect(next.type).toBe(ActionCreator.endPay().type);
+    expect(sent('/unifiedpay/pay')).toHaveLength(refusal ? 0 : 1);
+    if (refusal) expect(Toast.toast).toHaveBeenCalledWith(refusal);
+  });
+
   it('sends nothing until "立即发送" for the method 150', async () => {
     replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
     render(createElement(OverlayLayer));

@@ -14,6 +14,9 @@ import { publishBridgeEvent } from '#services/bridge_events';
 import { ToluPlatformException } from '#services/host_channels';
 import { OperationPermission } from '#services/permission/permission';
 import { pop } from '#services/ports/navigation';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { PerformanceComponent } from '../performance_component/performance_component';
 import { emptyPerformance, type Performance } from '../performance_component/performance_models';
@@ -159,7 +162,9 @@ export function CommissionDetailListPageNew({
     if (live.current) setBusy(false);
   };
 
+  const statistics = useStatisticsContext();
   const leave = () => {
+    StatisticsManager.reportMc(statistics, 'b_x77apj9u');
     if (!edited.current) {
       pop();
       return;
@@ -193,23 +198,25 @@ export function CommissionDetailListPageNew({
           />
         )}
       </div>
-      <div className={styles.bottom}>
-        {failed || gate !== 'open' ? null : newFooter && onClock ? (
-          <button
-            type="button"
-            className={styles.paleButton}
-            onClick={() => void Toast.toast('请技师下钟后再保存业绩')}
-          >
-            提交
-          </button>
-        ) : (
-          <SubmitButton
-            submitText="提交"
-            disabled={performance.items === null || busy}
-            onPressed={() => void save()}
-          />
-        )}
-      </div>
+      <StatisticsTapContainer bid="b_islwuxrh">
+        <div className={styles.bottom}>
+          {failed || gate !== 'open' ? null : newFooter && onClock ? (
+            <button
+              type="button"
+              className={styles.paleButton}
+              onClick={() => void Toast.toast('请技师下钟后再保存业绩')}
+            >
+              提交
+            </button>
+          ) : (
+            <SubmitButton
+              submitText="提交"
+              disabled={performance.items === null || busy}
+              onPressed={() => void save()}
+            />
+          )}
+        </div>
+      </StatisticsTapContainer>
     </div>
   );
   return (

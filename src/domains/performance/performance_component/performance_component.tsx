@@ -11,6 +11,8 @@ import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
+import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { performanceTokenStyle } from '../performance_tokens';
 import { FooterSelectSalesCommission } from './footer_select_sales';
 import styles from './performance_component.module.css';
@@ -178,6 +180,7 @@ function ClassicItem({ ctx, view }: { ctx: Ctx; view: ItemView }) {
 function RoleSection({ ctx, view, type }: { ctx: Ctx; view: ItemView; type: EmployeeType }) {
   const { vm, employeeEditable } = ctx;
   const rows = type === EmployeeType.server ? view.servers : view.sales;
+  const statistics = useStatisticsContext();
   const editable = employeeEditable && view.isEditable;
   const showTitle = editable || rows.length > 0;
   return (
@@ -195,6 +198,7 @@ function RoleSection({ ctx, view, type }: { ctx: Ctx; view: ItemView; type: Empl
           type="button"
           className={styles.addLink}
           onClick={() => {
+            StatisticsManager.reportMc(statistics, 'b_2xs3qu5e');
             if (rows.length >= MAX_ROWS) void Toast.toast('最多只能选择10人');
             else vm.createNewEmptyEmployee(view.itemIndex, type);
           }}
@@ -227,6 +231,7 @@ function ClassicRow({
   type: EmployeeType;
 }) {
   const { vm, employeeEditable } = ctx;
+  const statistics = useStatisticsContext();
   const e = row.employee;
   const staffEditable = employeeEditable && view.isEditable;
   const canChangeStaff = staffEditable && vm.canEditPermission(GROUPON_EDIT);
@@ -278,7 +283,10 @@ function ClassicRow({
           <button
             type="button"
             className={styles.link}
-            onClick={() => void deleteRow(vm, row, view.itemIndex, type)}
+            onClick={() => {
+              StatisticsManager.reportMc(statistics, 'b_kxr_b_s1u39cuh_mc');
+              void deleteRow(vm, row, view.itemIndex, type);
+            }}
           >
             删除
           </button>

@@ -26,6 +26,7 @@ import { ToluPlatformException } from '#services/host_channels';
 import { MenuPermission } from '#services/permission/permission';
 import { pop, pushView } from '#services/ports/navigation';
 import { openServerLink } from '#services/server_link';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { ShopBusinessType } from '../performance_component/performance_models';
@@ -246,78 +247,80 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
   };
 
   return (
-    <div className={styles.page} style={performanceTokenStyle} data-testid="performance-page">
-      <div className={styles.top}>
-        <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-            ‹
-          </button>
-          <h1 className={styles.barTitle}>业绩</h1>
-          {menu?.url ? (
-            <button type="button" className={styles.analysis} onClick={() => openServerLink(menu.url)}>
-              员工分析
+    <StatisticsPageContainer cid="c_kxr_u3usapwo" pageName="performance">
+      <div className={styles.page} style={performanceTokenStyle} data-testid="performance-page">
+        <div className={styles.top}>
+          <div className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+              ‹
             </button>
-          ) : (
-            <span />
-          )}
-        </div>
-        <div className={styles.summary}>
-          <div>
-            <p>员工总业绩</p>
-            <strong data-testid="total-performance">{summary?.performance ?? '0.00'}</strong>
+            <h1 className={styles.barTitle}>业绩</h1>
+            {menu?.url ? (
+              <button type="button" className={styles.analysis} onClick={() => openServerLink(menu.url)}>
+                员工分析
+              </button>
+            ) : (
+              <span />
+            )}
           </div>
-          <span className={styles.split} />
-          <div>
-            <p>员工总提成</p>
-            <strong data-testid="total-commission">{summary?.commission ?? '0.00'}</strong>
+          <div className={styles.summary}>
+            <div>
+              <p>员工总业绩</p>
+              <strong data-testid="total-performance">{summary?.performance ?? '0.00'}</strong>
+            </div>
+            <span className={styles.split} />
+            <div>
+              <p>员工总提成</p>
+              <strong data-testid="total-commission">{summary?.commission ?? '0.00'}</strong>
+            </div>
           </div>
         </div>
+        <div className={styles.filters}>
+          <CommonFilterDropDownWidget
+            models={headers}
+            offsetY={0}
+            onOpen={(_h, index, handle) => {
+              panel.current = handle;
+              setOpen(index);
+            }}
+            onClose={() => setOpen(-1)}
+            titleBuilder={(h, i) => CommonFilterStandardWidget.createFilterTitle(open === i, h.title)}
+            contentBuilder={(h) => h.panel()}
+          />
+        </div>
+        <div className={styles.list}>
+          <LoadableListView<CommissionStatisticsRankReturnOneMDTO>
+            key={`${sort}|${range.begin}|${range.end}`}
+            loadableListDataProvider={provider}
+            initialPageNo={1}
+            bussiness="performance"
+            headerWidget={<div className={styles.gap} />}
+            getItemSeparatorWidget={() => <div className={styles.gap} />}
+            getItemWidget={(row) => (
+              <RankCard
+                key={row.employeeId ?? row.employeeName ?? ''}
+                type={type}
+                dateKind={option.kind}
+                row={row}
+                business={business}
+                onJump={() =>
+                  void pushView(
+                    <PerformanceDetailPage
+                      type={type}
+                      dateKind={option.kind}
+                      start={range.begin}
+                      end={range.end}
+                      row={row}
+                      business={business}
+                    />,
+                    'performance_detail',
+                  )
+                }
+              />
+            )}
+          />
+        </div>
       </div>
-      <div className={styles.filters}>
-        <CommonFilterDropDownWidget
-          models={headers}
-          offsetY={0}
-          onOpen={(_h, index, handle) => {
-            panel.current = handle;
-            setOpen(index);
-          }}
-          onClose={() => setOpen(-1)}
-          titleBuilder={(h, i) => CommonFilterStandardWidget.createFilterTitle(open === i, h.title)}
-          contentBuilder={(h) => h.panel()}
-        />
-      </div>
-      <div className={styles.list}>
-        <LoadableListView<CommissionStatisticsRankReturnOneMDTO>
-          key={`${sort}|${range.begin}|${range.end}`}
-          loadableListDataProvider={provider}
-          initialPageNo={1}
-          bussiness="performance"
-          headerWidget={<div className={styles.gap} />}
-          getItemSeparatorWidget={() => <div className={styles.gap} />}
-          getItemWidget={(row) => (
-            <RankCard
-              key={row.employeeId ?? row.employeeName ?? ''}
-              type={type}
-              dateKind={option.kind}
-              row={row}
-              business={business}
-              onJump={() =>
-                void pushView(
-                  <PerformanceDetailPage
-                    type={type}
-                    dateKind={option.kind}
-                    start={range.begin}
-                    end={range.end}
-                    row={row}
-                    business={business}
-                  />,
-                  'performance_detail',
-                )
-              }
-            />
-          )}
-        />
-      </div>
-    </div>
+    </StatisticsPageContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
@@ -68,5 +68,19 @@ describe('beauty compose page', () => {
     render(<AppointmentComposeWidget type={3} />);
     await screen.findByText('无法打开该预约');
     expect(t.requests.sentTo(DETAIL)).toHaveLength(0);
+  });
+
+  it('reports the add-item and back taps on its own page', async () => {
+    const user = userEvent.setup();
+    t.requests.answer(DETAIL, loaded({}));
+    render(<AppointmentComposeWidget type={3} appointId={5} />);
+    await user.click(await screen.findByRole('button', { name: '添加项目' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() =>
+      expect(t.host.events.filter((e) => e.kind === 'MC').map((e) => [e.bid, e.cid])).toEqual([
+        ['b_kxr_8pjgk7tt_mc', 'c_kxr_as7z1u74'],
+        ['b_kxr_ctyhhpjn_mc', 'c_kxr_as7z1u74'],
+      ]),
+    );
   });
 });

@@ -24,6 +24,7 @@ import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { invisibleBox, useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { routeString } from '#values/route_params';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { FormBlank, FormTitle } from '../../foot/common/foot_form_rows';
@@ -105,8 +106,10 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
     [],
     null,
   );
+  // The page's statistics container sits inside the scaffold: the back tap finds it below this frame.
+  const frame = useRef<HTMLDivElement>(null);
   const back = () => {
-    StatisticsManager.reportMc(null, 'b_kxr_ctyhhpjn_mc', { cid: PAGE });
+    StatisticsManager.reportMc({ ancestor: null, node: frame.current }, 'b_kxr_ctyhhpjn_mc', { cid: PAGE });
     pop({ result: false });
   };
   let body: ReactNode;
@@ -119,19 +122,21 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
       <ComposeForm vm={vm} taskId={props.taskId ?? 0} taskConditionType={props.taskConditionType ?? 0} />
     );
   return (
-    <TEVPage
-      showAppBar
-      showBack
-      onBack={back}
-      pvCid={PAGE}
-      pageName="appointment_compose"
-      title={type === AppointmentComposeType.modify ? '修改预约' : '新增预约'}
-      body={
-        <div className={styles.page} style={appointTokenStyle as CSSProperties}>
-          {body}
-        </div>
-      }
-    />
+    <div ref={frame} style={invisibleBox}>
+      <TEVPage
+        showAppBar
+        showBack
+        onBack={back}
+        pvCid={PAGE}
+        pageName="appointment_compose"
+        title={type === AppointmentComposeType.modify ? '修改预约' : '新增预约'}
+        body={
+          <div className={styles.page} style={appointTokenStyle as CSSProperties}>
+            {body}
+          </div>
+        }
+      />
+    </div>
   );
 }
 
@@ -144,6 +149,7 @@ function ComposeForm({
   taskId: number;
   taskConditionType: number;
 }) {
+  const statistics = useStatisticsContext();
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
   const [formMobileType, setFormMobileType] = useState(() => {
@@ -170,7 +176,7 @@ function ComposeForm({
   const client = vm.client;
 
   const save = async () => {
-    StatisticsManager.reportMc(null, 'b_kxr_xbebkzzn_mc', { cid: PAGE });
+    StatisticsManager.reportMc(statistics, 'b_kxr_xbebkzzn_mc', { cid: PAGE });
     const outcome = await saving.submit();
     if (outcome.status === 'busy') return;
     if (outcome.status === 'done') {
@@ -277,7 +283,7 @@ function ComposeForm({
   };
 
   const chooseDuration = async (i: number) => {
-    StatisticsManager.reportMc(null, 'b_kxr_6j4f7iuq_mc', { cid: PAGE });
+    StatisticsManager.reportMc(statistics, 'b_kxr_6j4f7iuq_mc', { cid: PAGE });
     const texts = vm.durationTexts();
     const k = await showChoiceSheet({
       itemCount: texts.length,
@@ -521,7 +527,7 @@ function ComposeForm({
           type="button"
           className={styles.add}
           onClick={() => {
-            StatisticsManager.reportMc(null, 'b_kxr_8pjgk7tt_mc', { cid: PAGE });
+            StatisticsManager.reportMc(statistics, 'b_kxr_8pjgk7tt_mc', { cid: PAGE });
             vm.createNewEmptyServiceItem();
             redraw();
           }}

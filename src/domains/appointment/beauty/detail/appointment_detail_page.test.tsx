@@ -1,6 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setVisibilityWatcher } from '#services/statistics/visibility';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { exposeAtOnce } from '#services/testing/page_statistics';
 import { AppointDetailPage, UPDATE_EVENT } from './appointment_detail_page';
 
 const bridge = vi.hoisted(() => ({ handlers: new Map<string, () => void>(), released: 0 }));
@@ -53,5 +55,20 @@ describe('beauty appointment detail', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['查看订单']);
+  });
+
+  it('shows its content as an exposure of the appointment and reports an edit tap on its page', async () => {
+    exposeAtOnce();
+    t.requests.answer(DETAIL, appoint(0));
+    render(<AppointDetailPage appointId={5} />);
+    const bar = await screen.findByRole('toolbar');
+    fireEvent.click(within(bar).getByRole('button', { name: '编辑' }));
+    const events = (kind: string) =>
+      t.host.events.filter((e) => e.kind === kind).map((e) => [e.bid, e.cid, e.val?.appointId ?? null]);
+    await waitFor(() => expect(events('MC')).toEqual([['b_kxr_93rv2010_mc', 'c_kxr_9gszsupp', null]]));
+    await waitFor(() => expect(events('MV')).toEqual([['b_kxr_wfd3wicq_mv', 'c_kxr_9gszsupp', 5]]), {
+      timeout: 3000,
+    });
+    setVisibilityWatcher(null);
   });
 });

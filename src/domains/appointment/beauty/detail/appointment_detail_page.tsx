@@ -12,10 +12,12 @@ import type { AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
+import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
+import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
-import { detailActions as act } from '../appointment_actions';
+import { detailActions } from '../appointment_actions';
 import { ClientInfoWidget } from '../virtual_number/client_info_widget';
 import { VirtualBtnStyle } from '../virtual_number/virtual_number';
 import styles from './appointment_detail_page.module.css';
@@ -47,7 +49,12 @@ export function AppointDetailPage({ appointId }: { appointId?: number | null }) 
   if (request.status === 'loading') body = <LoadingPage />;
   else if (request.status !== 'loaded' || !request.value)
     body = CommonStatus.getFailedWidget({ callback: reload });
-  else body = <DetailContent appoint={request.value} reload={reload} />;
+  else
+    body = (
+      <StatisticsExposureContainer bid="b_kxr_wfd3wicq_mv" val={{ appointId: id }}>
+        <DetailContent appoint={request.value} reload={reload} />
+      </StatisticsExposureContainer>
+    );
   return (
     <TEVPage
       showAppBar
@@ -104,6 +111,8 @@ function DetailContent({ appoint, reload }: { appoint: AppointVO; reload: () => 
     clientManager: permission.checkPermission(permissionKeys.menu.member.clientManager),
   });
   const platform = appoint.fromType === 1;
+  const statistics = useStatisticsContext();
+  const act = detailActions(statistics);
   const run: Record<DetailButton, () => void> = {
     accept: () => void act.onAcceptClicked(id, reload),
     reject: () => void act.onRejectClicked(id, reload),
@@ -138,8 +147,8 @@ function DetailContent({ appoint, reload }: { appoint: AppointVO; reload: () => 
           <ClientInfoWidget
             appoint={appoint}
             btnStyle={VirtualBtnStyle.small_dark}
-            onCheckDetail={() => StatisticsManager.reportMc(null, 'b_kxr_92hmw9aw_mc', { cid: PAGE })}
-            onDial={() => StatisticsManager.reportMc(null, 'b_kxr_lx2njvxh_mc', { cid: PAGE })}
+            onCheckDetail={() => StatisticsManager.reportMc(statistics, 'b_kxr_92hmw9aw_mc', { cid: PAGE })}
+            onDial={() => StatisticsManager.reportMc(statistics, 'b_kxr_lx2njvxh_mc', { cid: PAGE })}
           />
         </div>
         {buttons.length > 0 && (

@@ -62,6 +62,35 @@ describe('the card popup', () => {
   });
 });
 
+describe('the consumption popup', () => {
+  // The average section's codes differ from the others (five chips' worth): a box is 5 or 6, never 4.
+  it.each([
+    ['100以下', null, null, [null, 100, 1]],
+    ['500以上', null, null, [500, null, 4]],
+    [null, 0, '50', [50, null, 5]],
+    ['100-300', 1, '250', [100, 250, 6]],
+  ])('average spend: chip %j, then box %j typed %j stores %j', (chip, box, typed, stored) => {
+    const s = new SelectedParams();
+    render(<ConsumeInfo params={s} onConfirm={() => undefined} />);
+    if (chip) fireEvent.click(screen.getByRole('button', { name: chip }));
+    if (box != null && typed != null) {
+      // the cash total's boxes come first, the average's second
+      const input = screen.getAllByLabelText(box === 0 ? '最低金额' : '最高金额')[1];
+      fireEvent.change(input, { target: { value: typed } });
+      fireEvent.blur(input);
+    }
+    expect([s.minAvgConsumeAmt, s.maxAvgConsumeAmt, s.avgConsumeAmt?.value]).toEqual(stored);
+    const lit = ['100以下', '100-300', '300-500', '500以上'].filter(
+      (label) => screen.getByRole('button', { name: label }).getAttribute('aria-pressed') === 'true',
+    );
+    expect(lit).toEqual(box == null && chip ? [chip] : []);
+    const boxes = [screen.getAllByLabelText('最低金额')[1], screen.getAllByLabelText('最高金额')[1]];
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(
+      stored.slice(0, 2).map((v) => (v == null ? '' : String(v))),
+    );
+  });
+});
+
 describe('the store filter bar', () => {
   it('colours an entry once its group holds a condition; "取消" keeps the choice it opened with', async () => {
     const onChange = vi.fn();
