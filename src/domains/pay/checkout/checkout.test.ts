@@ -10,6 +10,8 @@ import {
   collectionRefusal,
   defaultMethods,
   hasMore,
+  METHOD_AMOUNT_MAX,
+  typeKey,
 } from './sections';
 
 const card = (id: number, balance: number, amount = '0.00', selected = true) =>
@@ -142,6 +144,19 @@ describe('sections', () => {
     [5, '50', 40, '动态码收款金额不能大于待收金额'],
   ])('collection of type %s for %s with %s due', (type, amount, due, refusal) => {
     expect(collectionRefusal(method(type, amount), due)).toBe(refusal);
+  });
+});
+
+describe('keypad keys', () => {
+  it.each([
+    ['a digit on the fill "0.00" replaces it', '0.00', '5', { amount: '5', refused: false }],
+    ['a third decimal is refused and told', '12.34', '5', { amount: '12.34', refused: true }],
+    ['the tenth character is taken', '123456789', '0', { amount: '1234567890', refused: false }],
+    ['the eleventh is refused silently', '1234567890', '1', { amount: '1234567890', refused: false }],
+    ['a point past the limit too', '1234567890', '.', { amount: '1234567890', refused: false }],
+    ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
+  ])('%s', (_name, amount, key, outcome) => {
+    expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
   });
 });
 
