@@ -1,6 +1,7 @@
 // The one send operation of every endpoint row: parameter map, request channel, answer reader.
 
 import { isJsonObject } from '#bridges/channel/standard_codec';
+import { withRequestTimeout } from '#bridges/request_timeout';
 import { TevVelaTolu, ToluPlatformException, type ZARarodOvad } from '#bridges/tolu';
 import { copyMap } from '#models/core';
 import type { AnyEndpoint, CallerMap, FieldsOf, JsonMap, Param, ResultOf } from './endpoint';
@@ -110,7 +111,8 @@ export interface SendOptions {
 /**
  * Sends one request of an endpoint and completes with what its row reads from the answer. The map is built
  * and handed to the host before this returns, so later changes to `fields` do not reach the request. A
- * non-200 `code` is no failure: the caller compares it with 200.
+ * non-200 `code` is no failure: the caller compares it with 200. No answer within `requestSettings.timeoutMs`
+ * fails with `RequestTimeoutError`.
  */
 export function send<E extends AnyEndpoint>(
   row: E,
@@ -177,7 +179,11 @@ async function run(
   const failure = row.failure;
   let json: JsonMap;
   try {
-    json = await TevVelaTolu.toluRequest(url, param ?? null, row.method === 'POST', cacheType);
+    // Every request has the app's one bound, whatever answers it: past it the caller has a time-out and the
+    // answer that still comes is dropped, so it never overwrites what the page showed since.
+    json = await withRequestTimeout(row.path, () =>
+      TevVelaTolu.toluRequest(url, param ?? null, row.method === 'POST', cacheType),
+    );
   } catch (error) {
     if (failure?.kind === 'value') return failure.value;
     if (failure?.kind === 'answer' && error instanceof ToluPlatformException) return failure.toAnswer(error);

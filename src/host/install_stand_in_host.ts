@@ -6,6 +6,7 @@ import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredRequestTimeout, configuredServerBase } from './request_channel';
 import type { BundleFileStore } from './resource_bundles';
 import { samplePaths } from './sample_replies';
+import { ShopFaults } from './shop_faults';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
 import { type TillHelpers, tillHelpers } from './till/till_helpers';
@@ -31,6 +32,11 @@ export interface StandInHandle {
   samplePaths(): Promise<string[]>;
   /** The sample till's helpers for walks and tests (development builds only). */
   readonly till?: TillHelpers;
+  /**
+   * Faults of the sample shop's next answers, whichever part answers, and the log of what reached it
+   * (development builds only).
+   */
+  readonly faults?: ShopFaults;
 }
 
 declare global {
@@ -71,8 +77,10 @@ export function installStandInHost({
   const serverBase = configuredServerBase(search, local);
   const timeout = configuredRequestTimeout(search, local);
   if (timeout !== null) requestSettings.timeoutMs = timeout;
+  const faults = import.meta.env.DEV ? new ShopFaults() : undefined;
   const host = new StandInHost({
     session,
+    faults,
     serverBase,
     storage: local,
     sampleLatencyMs: serverBase ? 0 : 120,
@@ -93,7 +101,7 @@ export function installStandInHost({
     publish: (action, data) => host.publish(action, data),
     systemBack: () => host.systemBack(),
     samplePaths,
-    ...(import.meta.env.DEV ? { till: tillHelpers(host.shop) } : {}),
+    ...(import.meta.env.DEV ? { till: tillHelpers(host.shop), faults } : {}),
   };
   routeBrowserBack(host);
   window.__standin = handle;

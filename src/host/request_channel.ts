@@ -7,6 +7,7 @@ import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeou
 import { editionFlagSample, isBeautySession, loadBeautySample } from './edition_samples';
 import type { SampleFloor } from './floor/floor_model';
 import { loadSampleReply } from './sample_replies';
+import { MALFORMED_TEXT, type ShopFault, type ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import type { StandInSession } from './stand_in_session';
@@ -42,6 +43,8 @@ export interface RequestChannelOptions {
   parts?: Record<string, ShopPartInstance | null>;
   /** The sample shop itself, when the host that owns the channel also reaches its parts. */
   shop?: SampleShop;
+  /** Faults planned for the sample answers, and the log of what reached the shop (development and tests). */
+  faults?: ShopFaults;
 }
 
 /** Whether a host name is this machine: requests to it never cross the network. */
@@ -83,6 +86,9 @@ export function endpointPath(url: string): string {
   return new URL(url, 'http://standin.invalid').pathname;
 }
 
+/** What a cashier reads of a reply the app cannot use; the path and the cause stay in the error's details. */
+export const UNREADABLE_REPLY_TEXT = '服务器返回的数据有误，请稍后重试';
+
 /** Decodes a reply text into the envelope map, failing with a host error the caller can show. */
 export function decodeReply(text: string, path: string): Record<string, unknown> {
   let value: unknown;
@@ -90,15 +96,32 @@ export function decodeReply(text: string, path: string): Record<string, unknown>
     value = decodeJson(text);
   } catch (error) {
     if (error instanceof UnsafeIntegerError) {
-      throw new HostError('unsafe_integer', `接口 ${path} 返回的整数 ${error.literal} 超出可精确表示的范围`, {
+      throw new HostError('unsafe_integer', UNREADABLE_REPLY_TEXT, {
         path,
+        cause: `整数 ${error.literal} 超出可精确表示的范围`,
         literal: error.literal,
       });
     }
-    throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON`, { path });
+    throw new HostError('bad_json', UNREADABLE_REPLY_TEXT, { path, cause: '不是 JSON' });
   }
-  if (!isStringMap(value)) throw new HostError('bad_json', `接口 ${path} 返回的不是 JSON 对象`, { path });
+  if (!isStringMap(value))
+    throw new HostError('bad_json', UNREADABLE_REPLY_TEXT, { path, cause: '不是 JSON 对象' });
   return handOver(value);
+}
+
+/** The answer a planned fault leaves of the shop's reply text (none when the shop did not act). */
+async function faultAnswer(fault: ShopFault, path: string, text?: string): Promise<Record<string, unknown>> {
+  switch (fault.kind) {
+    case 'refused':
+      return { code: fault.code ?? 500, msg: fault.msg, data: null };
+    case 'lost':
+      throw new HostError('network_error', '网络连接失败，请检查网络', { path });
+    case 'malformed':
+      return decodeReply(fault.text ?? MALFORMED_TEXT, path);
+    case 'late':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return decodeReply(text ?? '', path);
+  }
 }
 
 /** The request channel "tev_vela_tolu": sample replies, or a real server with the session headers. */
@@ -122,6 +145,14 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     // The round trip runs from the request on, beside the stand-in's own look-up, as a server's does beside
     // the phone's work: the answer comes after both.
     const travelled = latency > 0 ? new Promise((resolve) => setTimeout(resolve, latency)) : null;
+    const fault = options.faults?.take(path) ?? null;
+    const acts =
+      fault === null || !(fault.kind === 'refused' || (fault.kind === 'lost' && !fault.afterActing));
+    options.faults?.record(path, param, acts);
+    if (!acts) {
+      await travelled;
+      return faultAnswer(fault, path);
+    }
     const sampleOnly = options.loadSample === undefined;
     const beauty = isBeautySession(options.session.map());
     const flags = sampleOnly ? await editionFlagSample(path, beauty) : null;
@@ -131,6 +162,7 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const text = shopText ?? edition ?? (await loadSample(path));
     await travelled;
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
+    if (fault !== null) return faultAnswer(fault, path, text);
     return decodeReply(text, path);
   }
 

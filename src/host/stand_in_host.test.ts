@@ -13,7 +13,7 @@ import {
 import { TevVelaTolu, ToluPlatformException } from '#bridges/tolu';
 import { AccountHolder, ShopKeeper } from '#services/user/account_holder';
 import { ReportBuffer } from './report_buffer';
-import { configuredServerBase } from './request_channel';
+import { configuredServerBase, UNREADABLE_REPLY_TEXT } from './request_channel';
 import { samplePaths } from './sample_replies';
 import { StandInHost, type StandInHostOptions } from './stand_in_host';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, StandInSession } from './stand_in_session';
@@ -66,14 +66,17 @@ describe('request channel, sample mode', () => {
     ['an id beyond 2^53', '{"code":200,"msg":"","data":{"orderId":12345678901234567}}', '12345678901234567'],
     ['a reply that is not JSON', '<html>', 'JSON'],
     ['a reply that is a list', '[1]', 'JSON'],
-  ])('fails on %s with a clear message', async (_name, text, fragment) => {
+  ])('fails on %s with a plain message, the cause in the details', async (_name, text, fragment) => {
     install({ loadSample: async () => text });
     const error = (await TevVelaTolu.toluRequest(`${BASE}/rest/saas/order/detail`).catch(
       (e: unknown) => e,
     )) as ToluPlatformException;
     expect(error).toBeInstanceOf(ToluPlatformException);
-    expect(error.message).toContain(fragment);
-    expect(error.message).toContain('/rest/saas/order/detail');
+    expect(error.message).toBe(UNREADABLE_REPLY_TEXT);
+    expect(error.details).toMatchObject({
+      path: '/rest/saas/order/detail',
+      cause: expect.stringContaining(fragment),
+    });
   });
 });
 

@@ -34,6 +34,7 @@ import {
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
+import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
@@ -73,6 +74,8 @@ export interface StandInHostOptions {
   floor?: SampleFloor | null;
   /** Other parts of the sample shop by name (tests pass their own; null: none). */
   parts?: Record<string, ShopPartInstance | null>;
+  /** Faults planned for the sample answers and the log of what reached the shop (development and tests). */
+  faults?: ShopFaults;
   /** Draw host screens (placeholders, toasts, dialogs) in the page; off in unit tests. */
   ui?: boolean;
   /**
@@ -141,6 +144,7 @@ export class StandInHost extends LocalHost {
         sampleLatencyMs: options.sampleLatencyMs,
         loadSample: options.loadSample,
         shop: this.shop,
+        faults: options.faults,
       }),
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));

@@ -11,6 +11,8 @@ const m = vi.hoisted(() => ({
   checkouts: [] as Record<string, unknown>[],
   paid: [] as number[],
   confirms: [] as string[],
+  asked: [] as string[],
+  confirmAnswer: false,
   pay: null as unknown,
 }));
 vi.mock('#endpoints/send', () => ({
@@ -23,9 +25,10 @@ vi.mock('#endpoints/send', () => ({
 }));
 vi.mock('#kit/control_kit/overlay', () => ({ Toast: { toast: async (t: string) => void m.toasts.push(t) } }));
 vi.mock('#kit/control_kit/dialog', () => ({
-  confirmDialog: async ({ title }: { title: string }) => {
+  confirmDialog: async ({ title, content }: { title: string; content?: string }) => {
     m.confirms.push(title);
-    return false;
+    if (content) m.asked.push(content);
+    return m.confirmAnswer;
   },
 }));
 vi.mock('#kit/common_widgets/dialog/tev_progress_dialog', () => ({
@@ -51,17 +54,24 @@ vi.mock('#domains/pay', async () => {
   };
 });
 
-const { RechargeSubmission, addValueRequest, collectionRefusal, RECHARGE_ABNORMAL, RECHARGE_FAILED } =
-  await import('./recharge_submit');
+const {
+  RechargeSubmission,
+  addValueRequest,
+  collectionRefusal,
+  RECHARGE_ABNORMAL,
+  RECHARGE_FAILED,
+  RESEND_TITLE,
+} = await import('./recharge_submit');
 const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_query');
 const { PayParams } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
 
 afterEach(() => {
-  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms])
+  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms, m.asked])
     list.length = 0;
   m.pay = null;
+  m.confirmAnswer = false;
 });
 
 const card = ClientCardBaseVO.fromJson({ memberCardId: 70001, cardTemplateId: 3001, cardType: 1 });
@@ -106,34 +116,74 @@ describe('foot-bath submission', () => {
     expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=31']);
   });
 
-  it('a failed request toasts and the retry resends the very same request without a second checkout', async () => {
-    const pay = new PayParams(777);
-    pay.paymentDetails = [{ amountType: 1, amount: 90, amountId: '' } as never];
-    pay.createPayInfo = {
-      batchNo: 777,
-      createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
-    };
-    m.pay = pay;
+  describe('after an answer that never came', () => {
     const values = stored({
       rechargeText: '100.00',
       rechargeFen: 10000,
       giftText: '0.00',
       receivableText: '90.00',
     });
-    const work = new RechargeSubmission();
-    m.replies.push(new Error('timeout'));
-    await work.footBath(input(values), () => true);
-    expect(m.toasts).toEqual([RECHARGE_FAILED]);
-    m.replies.push(addValue(32));
-    await work.footBath(input(stored({ rechargeText: '5' })), () => true);
-    expect(m.checkouts).toHaveLength(1);
-    expect(m.sent[1].fields).toEqual(m.sent[0].fields);
-    expect(detail(1).addCardValueDetail).toMatchObject({
-      addValue: '100.00',
-      payAmount: '90.00',
-      freeAmount: '0.00',
+    const edited = stored({ rechargeText: '300.00', rechargeFen: 30000, receivableText: '300.00' });
+    const lostOnce = async () => {
+      const pay = new PayParams(777);
+      pay.paymentDetails = [{ amountType: 1, amount: 90, amountId: '' } as never];
+      pay.createPayInfo = {
+        batchNo: 777,
+        createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
+      };
+      m.pay = pay;
+      const work = new RechargeSubmission();
+      m.replies.push(new Error('timeout'));
+      await work.footBath(input(values), () => true);
+      expect(m.toasts).toEqual([RECHARGE_FAILED]);
+      return work;
+    };
+    const resentUnchanged = () => {
+      expect(m.checkouts).toHaveLength(1);
+      expect(m.sent[1].fields).toEqual(m.sent[0].fields);
+      expect(detail(1).addCardValueDetail).toMatchObject({ addValue: '100.00', payAmount: '90.00' });
+      expect(detail(1).createPaymentInfo.batchNo).toBe(777);
+    };
+
+    it('the page as it was: the very same request is resent, no second checkout, nothing asked', async () => {
+      const work = await lostOnce();
+      m.replies.push(addValue(32));
+      await work.footBath(input(values), () => true);
+      resentUnchanged();
+      expect(m.confirms).toEqual([]);
+      expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=32']);
     });
-    expect(detail(1).createPaymentInfo.batchNo).toBe(777);
+
+    it('an edited page says what is resent; declined, nothing is sent', async () => {
+      const work = await lostOnce();
+      await work.footBath(input(edited), () => true);
+      expect(m.confirms).toEqual([RESEND_TITLE]);
+      expect(m.asked[0]).toContain('充值金额¥100.00');
+      expect(m.asked[0]).toContain('实收¥90.00');
+      expect([m.sent.length, m.checkouts.length]).toEqual([1, 1]);
+    });
+
+    it('an edited page, confirmed: the first request goes again, never one for the new amount', async () => {
+      const work = await lostOnce();
+      m.confirmAnswer = true;
+      m.replies.push(addValue(32));
+      await work.footBath(input(edited), () => true);
+      resentUnchanged();
+      expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=32']);
+    });
+
+    it('once the resend is known to have failed, the edit starts a new checkout and request', async () => {
+      const work = await lostOnce();
+      m.confirmAnswer = true;
+      m.replies.push(addValue(0, '充值失败'));
+      await work.footBath(input(edited), () => true);
+      m.confirms.length = 0;
+      m.replies.push(addValue(33));
+      await work.footBath(input(edited), () => true);
+      expect(m.confirms).toEqual([]);
+      expect(m.checkouts).toHaveLength(2);
+      expect(detail(2).addCardValueDetail).toMatchObject({ addValue: '300.00' });
+    });
   });
 
   it('an answer without an order shows its message and opens nothing', async () => {

@@ -31,6 +31,7 @@ import {
   createdRechargebenefits,
   type RechargeValues,
   receivableFen,
+  twoDecimals,
 } from './recharge_effect';
 
 export const RECHARGE_FAILED = '充值失败，请重试';
@@ -126,10 +127,34 @@ export function rechargeInvokePayment(isMemberCardRecharge: boolean, mobile: str
   ).catch(() => {});
 }
 
+/** The question before a resend whose request is no longer what the page shows. */
+export const RESEND_TITLE = '上次充值结果未知';
+export const RESEND_CONFIRM = '重新提交';
+
+/** What the cashier is told a resend carries: the amounts of the request that is sent again. */
+export function resendText(request: OrderCardAddvalueRequest): string {
+  const d = request.addCardValueDetail;
+  const yuan = (text: string | null | undefined) => twoDecimals(text || '0');
+  return `将按上次的内容重新提交：充值金额¥${yuan(d.addValue)}，赠送金额¥${yuan(d.freeAmount)}，实收¥${yuan(d.payAmount)}。修改后的内容不会提交，如需按新金额充值，请在本次结果确认后再充值。`;
+}
+
+/** A foot-bath request whose answer never came, the checkout's payment it carries, and what it asked for. */
+interface Unsettled {
+  readonly params: JsonMap;
+  readonly pay: PayParams;
+  readonly request: OrderCardAddvalueRequest;
+}
+
+const sameRequest = (a: OrderCardAddvalueRequest, b: OrderCardAddvalueRequest) =>
+  JSON.stringify(orderCardAddvalueParams(a)) === JSON.stringify(orderCardAddvalueParams(b));
+
 /** One page's submissions: what was sent or made, so a retry never charges or makes an order twice. */
 export class RechargeSubmission {
-  /** A foot-bath request whose answer never came: the retry resends it unchanged. */
-  private unsettled: JsonMap | null = null;
+  /**
+   * A foot-bath request whose answer never came: the retry resends it unchanged (its batch number lets the
+   * server answer the first one), and says so first when the page has been edited since.
+   */
+  private unsettled: Unsettled | null = null;
   /** The beauty order this page made: a retry pays it again. */
   private made: { orderId: number } | null = null;
   /** A beauty request whose answer never came: nothing is resent. */
@@ -137,7 +162,18 @@ export class RechargeSubmission {
 
   /** `_payAndRecharge`: the checkout (unless nothing is due or a scan collection settles it), then add-value. */
   async footBath(input: RechargeInput, alive: () => boolean): Promise<void> {
-    let params = this.unsettled;
+    const shopId = BasicInfo._shared.shopId ?? 0;
+    let params = this.unsettled?.params ?? null;
+    let sent = this.unsettled;
+    if (sent && !sameRequest(sent.request, addValueRequest(input, sent.pay, shopId))) {
+      // Until the first request is known to have failed, a new one could charge twice.
+      const resend = await confirmDialog({
+        title: RESEND_TITLE,
+        content: resendText(sent.request),
+        confirmLabel: RESEND_CONFIRM,
+      });
+      if (!resend || !alive()) return;
+    }
     if (!params) {
       const settling = input.type === 1 && input.orderId > 0;
       const fen = receivableFen(input.values.receivableText);
@@ -162,7 +198,9 @@ export class RechargeSubmission {
           ]),
         });
       if (!pay || !alive()) return;
-      params = orderCardAddvalueParams(addValueRequest(input, pay, BasicInfo._shared.shopId ?? 0));
+      const request = addValueRequest(input, pay, shopId);
+      params = orderCardAddvalueParams(request);
+      sent = { params, pay, request };
     }
     const progress = TevProgressDialog.show('充值中');
     try {
@@ -179,7 +217,7 @@ export class RechargeSubmission {
     } catch (error) {
       progress.dismiss();
       // The money may be collected and the order made: the retry sends this same request.
-      this.unsettled = params;
+      this.unsettled = sent;
       toast(RECHARGE_FAILED);
       report(`recharge fail, ${errorText(error)}`, BusinessCategorys.network);
     }

@@ -10,7 +10,9 @@ import {
   collectionRefusal,
   defaultMethods,
   hasMore,
+  METHOD_AMOUNT_MAX,
   showsNameCheck,
+  typeKey,
 } from './sections';
 
 const card = (id: number, balance: number, amount = '0.00', selected = true) =>
@@ -154,6 +156,19 @@ describe('sections', () => {
     ['the voucher row with none bound', method(81, null), false],
   ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
     expect(showsNameCheck(row)).toBe(checked);
+  });
+});
+
+describe('keypad keys', () => {
+  it.each([
+    ['a digit on the fill "0.00" replaces it', '0.00', '5', { amount: '5', refused: false }],
+    ['a third decimal is refused and told', '12.34', '5', { amount: '12.34', refused: true }],
+    ['the tenth character is taken', '123456789', '0', { amount: '1234567890', refused: false }],
+    ['the eleventh is refused silently', '1234567890', '1', { amount: '1234567890', refused: false }],
+    ['a point past the limit too', '1234567890', '.', { amount: '1234567890', refused: false }],
+    ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
+  ])('%s', (_name, amount, key, outcome) => {
+    expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
   });
 });
 

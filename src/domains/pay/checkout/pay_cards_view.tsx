@@ -10,7 +10,15 @@ import { typedYuan } from './amount_calc';
 import type { SectionProps } from './checkout_session';
 import { PAGE_CID, PayIcon } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
-import { applyChoice, cardFillText, defaultCards, hasMore, SHOWN_CARDS, typeKey } from './sections';
+import {
+  applyChoice,
+  CARD_AMOUNT_MAX,
+  cardFillText,
+  defaultCards,
+  hasMore,
+  SHOWN_CARDS,
+  typeKey,
+} from './sections';
 import '../pay_tokens';
 
 export function PayCardsListView({
@@ -65,7 +73,7 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
   const keypad: KeyPadConfig = {
     confirmText: '完成',
     onInput: (key) => {
-      const typed = typeKey(card.amount, key);
+      const typed = typeKey(card.amount, key, CARD_AMOUNT_MAX);
       if (typed.refused) return void Toast.toast('最多支持两位小数');
       card.amount = typed.amount;
       changed();

@@ -36,6 +36,7 @@ import {
   hasMore,
   isDynamicCodeType,
   isScanType,
+  METHOD_AMOUNT_MAX,
   quickPayOrderType,
   SHOWN_METHODS,
   showsNameCheck,
@@ -291,7 +292,7 @@ function PayMethodView({
   const keypad: KeyPadConfig = {
     confirmText: isOnline ? '扫码' : '完成',
     onInput: (key) => {
-      const typed = typeKey(row.amount, key);
+      const typed = typeKey(row.amount, key, METHOD_AMOUNT_MAX);
       if (typed.refused) return void Toast.toast('最多支持两位小数');
       row.amount = typed.amount;
       changed();

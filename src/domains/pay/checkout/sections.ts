@@ -52,13 +52,23 @@ export function collectionRefusal(row: PayTypeState, remain: number): string | n
   return null;
 }
 
+/** How many characters (digits and ".") a pay method's amount box and a card's amount field hold. */
+export const METHOD_AMOUNT_MAX = 10;
+export const CARD_AMOUNT_MAX = 20;
+
 /**
  * One keypad key on an amount: "0.00" (a fill) is replaced by what is typed; a refused key leaves the amount
- * and is told, except after "." or on a lone "0" where refusing is expected.
+ * and is told, except after "." or on a lone "0" where refusing is expected. A key past the field's length
+ * is refused silently, as the field's own limit would: the amount never grows beyond what the box shows.
  */
-export function typeKey(amount: string | null, key: string): { amount: string; refused: boolean } {
+export function typeKey(
+  amount: string | null,
+  key: string,
+  maxLength: number,
+): { amount: string; refused: boolean } {
   const current = amount === '0.00' ? '' : (amount ?? '');
   const next = NumUtil.joinNum(current, key);
+  if (next.length > maxLength) return { amount: amount ?? '', refused: false };
   return { amount: next, refused: next === current && !current.endsWith('.') && current !== '0' };
 }
 

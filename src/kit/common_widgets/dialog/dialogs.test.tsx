@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { displayAmount, showAmountInputDialog } from './amount_input_dialog';
 import { ProgressDialog } from './progress_dialog';
 import { BeautyDialogType, showBeautyDialog } from './tev_dialog';
@@ -51,6 +52,23 @@ describe('ProgressDialog', () => {
     expect(screen.queryByText('保存中')).toBeNull();
     act(() => late.dismiss()); // the popup is gone: the one below stays
     expect(screen.getByText('另一个')).toBeTruthy();
+  });
+
+  it('holds the system back while it shows; a dismissible one closes on it, and the back is the page’s again', async () => {
+    render(<OverlayLayer />);
+    const pageBack = vi.fn();
+    const back = () => act(() => dispatchSystemBack(pageBack));
+    const charge = TevProgressDialog.show('收款中');
+    await flush();
+    back();
+    expect([screen.queryByText('收款中') !== null, pageBack.mock.calls.length]).toEqual([true, 0]);
+    act(() => new ProgressDialog('加载中', { isDismissible: true }).show());
+    await flush();
+    back();
+    expect(screen.queryByText('加载中')).toBeNull();
+    act(() => charge.dismiss());
+    back();
+    expect(pageBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the spinner alone without a text and the text alone without the icon', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { LoadingIcon } from '#kit/control_kit/loading';
 import { type OverlayHandle, overlayHost } from '#kit/control_kit/overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
 import '../widget_tokens';
 import styles from './dialog.module.css';
 
@@ -19,6 +20,11 @@ function ProgressView({
 }): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: drawn once per popup
   useEffect(onBuilt, []);
+  // The system back never reaches the page below: a charge in flight must not lose its page. It closes only
+  // a dismissible popup.
+  useSystemBack(() => {
+    if (isDismissible) onBack();
+  });
   useEffect(() => {
     if (!isDismissible) return;
     const key = (event: KeyboardEvent) => {

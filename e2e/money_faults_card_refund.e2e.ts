@@ -1,0 +1,114 @@
+// A card refund with its request meeting each fault of the sample shop: the card is refunded once at most, the
+// cashier reads the server's message or a plain failure (never an endpoint or a technical text), and an answer
+// that never came is settled by reading the card again.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 20_000 };
+const REFUND = '/rest/lpsaas/clientcard/refund';
+
+const onTop = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text }).first();
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([path, f]) => window.__standin?.faults?.next(path, f), [REFUND, fault] as const);
+const acted = (page: Page) =>
+  page.evaluate((path) => (window.__standin?.faults?.received(path) ?? []).map((r) => r.acted), REFUND);
+
+/** Member home of 王芳 → the stored-value card's "退卡" → password → the refund page. */
+async function openRefund(page: Page) {
+  page.setDefaultTimeout(20_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(link('memberhome&id=60001'));
+  const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '养生储值卡' });
+  await card.waitFor(POLL);
+  const direct = card.getByRole('button', { name: '退卡' });
+  if (await direct.count()) await direct.click();
+  else {
+    await card.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '退卡' }).click();
+  }
+  const password = page.getByRole('dialog', { name: '请输入操作密码' });
+  await password.getByPlaceholder('操作密码').fill('888888');
+  await password.getByRole('button', { name: '确认' }).click();
+  const refund = onTop(page, 'member_card_refund').getByTestId('card-refund');
+  await refund.getByRole('region', { name: '会员卡概要' }).getByText('养生储值卡').waitFor(POLL);
+  return { card, refund };
+}
+
+async function confirmRefund(page: Page, refund: Awaited<ReturnType<typeof openRefund>>['refund']) {
+  await refund.getByRole('button', { name: '确认退卡' }).dblclick();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+}
+
+describe('card refund under faults', () => {
+  it.each<[string, ShopFault, string | RegExp, boolean]>([
+    [
+      'refused: the server’s message',
+      { kind: 'refused', code: 470, msg: '该卡有未完成订单' },
+      '该卡有未完成订单，退卡失败',
+      false,
+    ],
+    ['lost on the way there: a plain failure', { kind: 'lost' }, /网络连接失败.*退卡失败/, false],
+    [
+      'lost after acting: the card read again says done',
+      { kind: 'lost', afterActing: true },
+      '退卡成功',
+      true,
+    ],
+    ['malformed after acting: the card read again says done', { kind: 'malformed' }, '退卡成功', true],
+  ])(
+    '%s',
+    async (_name, fault, shown, refunded) => {
+      const { context, page } = await app.newPage();
+      try {
+        const { card, refund } = await openRefund(page);
+        await plan(page, fault);
+        await confirmRefund(page, refund);
+        await toast(page, shown).waitFor(POLL);
+        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+        expect(await acted(page)).toEqual([refunded]);
+        if (refunded) {
+          await card.getByText('已退卡').waitFor(POLL);
+          return;
+        }
+        // Nothing was refunded: the page stays and the next tap refunds once.
+        await onTop(page, 'member_card_refund').waitFor(POLL);
+        await confirmRefund(page, refund);
+        await toast(page, '退卡成功').waitFor(POLL);
+        await card.getByText('已退卡').waitFor(POLL);
+        expect(await acted(page)).toEqual([false, true]);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+
+  it('a malformed answer that the card’s read-back cannot settle either shows a plain failure', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { refund } = await openRefund(page);
+      // The refund's answer and the read-back that follows both arrive unreadable.
+      await page.evaluate(
+        ([path]) => {
+          window.__standin?.faults?.next(path, { kind: 'malformed' });
+          window.__standin?.faults?.next('/rest/lpsaas/clientcard/refunddetail', { kind: 'malformed' });
+        },
+        [REFUND] as const,
+      );
+      await confirmRefund(page, refund);
+      await toast(page, '服务器返回的数据有误，请稍后重试，退卡失败').waitFor(POLL);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});

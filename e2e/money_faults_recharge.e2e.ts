@@ -1,0 +1,199 @@
+// A foot-bath recharge of 100 collected in cash, with the add-value request meeting each fault of the sample
+// shop: the card grows once at most, a retry resends the same batch number, and the cashier reads a plain
+// outcome, never a result page that is not one.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const ADD_VALUE = '/vqsaas/app/order/card/addvalue';
+/** Short enough that a late answer outlasts it within the test. */
+const BOUND_MS = 2500;
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const rechargeLink = () =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(
+    'brivolan://tevvela?page=recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+  )}`;
+
+const balance = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {
+      clientId: 60001,
+    })) as {
+      clientCardBaseVOS?: { memberCardId?: number; buyValues?: string }[];
+    };
+    return answer.clientCardBaseVOS?.find((c) => c.memberCardId === 70001)?.buyValues ?? null;
+  });
+
+interface Sent {
+  acted: boolean;
+  batchNo: unknown;
+  addValue: unknown;
+}
+const sent = (page: Page): Promise<Sent[]> =>
+  page.evaluate((path) => {
+    const log = window.__standin?.faults?.received(path) ?? [];
+    return log.map((r) => {
+      const p = r.param as {
+        createPaymentInfo?: { batchNo?: unknown };
+        addCardValueDetail?: { addValue?: unknown };
+      };
+      return {
+        acted: r.acted,
+        batchNo: p.createPaymentInfo?.batchNo,
+        addValue: p.addCardValueDetail?.addValue,
+      };
+    });
+  }, ADD_VALUE);
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([path, f]) => window.__standin?.faults?.next(path, f), [ADD_VALUE, fault] as const);
+
+async function open(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(rechargeLink());
+  await route(page, 'recharge_page').getByTestId('recharge-card-face').first().waitFor(POLL);
+}
+
+/** Types the amount, taps 充值 and pays it in cash on the checkout; the add-value request follows. */
+async function rechargeInCash(page: Page, amount: string): Promise<void> {
+  const recharge = route(page, 'recharge_page');
+  await recharge.getByLabel('充值金额').fill(amount);
+  await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe(`${amount}.00`);
+  await recharge.getByRole('button', { name: '充值', exact: true }).dblclick();
+  const checkout = route(page, 'pay_v2');
+  await checkout.getByText(`待收: ￥${amount}.00`).waitFor(POLL);
+  await checkout.getByLabel('现金金额').click();
+  await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+  await checkout.getByRole('button', { name: '完成' }).click();
+  await checkout.getByRole('button', { name: '确认收款' }).click();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
+
+/** The card's stored value in yuan as the member book reports it, plus `yuan`. */
+const plus = (before: string | null, yuan: number) => (Number(before) + yuan).toFixed(2);
+
+describe('recharge under faults', () => {
+  it.each<[string, ShopFault, boolean]>([
+    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: "充值失败，请重试", no result page; the retry resends the same batch and the card grows once',
+    async (_name, fault, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        await open(page);
+        const before = await balance(page);
+        await plan(page, fault);
+        await rechargeInCash(page, '100');
+        await toast(page, '充值失败，请重试').waitFor(POLL);
+        await route(page, 'recharge_page').waitFor(POLL);
+        if (fault.kind === 'late') {
+          // The late answer arrives after the time-out: the page stays as it is.
+          await expect.poll(() => balance(page), POLL).toBe(plus(before, 100));
+          await expect(result(page).count()).resolves.toBe(0);
+        }
+        expect(await balance(page)).toBe(acted ? plus(before, 100) : before);
+        await route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
+        await result(page).waitFor(POLL);
+        const requests = await sent(page);
+        expect(requests.map((r) => r.acted)).toEqual([acted, true]);
+        expect(requests[1]?.batchNo).toBe(requests[0]?.batchNo);
+        expect(await balance(page)).toBe(plus(before, 100));
+        await expect(page.getByText(/接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+    90_000,
+  );
+
+  it('an edit after a lost answer: the page says it resends the first amount, and the card grows by that alone', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await open(page);
+      const before = await balance(page);
+      await plan(page, { kind: 'lost', afterActing: true });
+      await rechargeInCash(page, '100');
+      await toast(page, '充值失败，请重试').waitFor(POLL);
+      const recharge = route(page, 'recharge_page');
+      await recharge.getByLabel('充值金额').fill('300');
+      await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('300.00');
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      const ask = page.getByRole('dialog', { name: '上次充值结果未知' });
+      await ask.getByText(/充值金额¥100\.00/).waitFor(POLL);
+      await ask.getByRole('button', { name: '取消' }).click();
+      expect((await sent(page)).length).toBe(1);
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await ask.getByRole('button', { name: '重新提交' }).click();
+      await result(page).waitFor(POLL);
+      const requests = await sent(page);
+      expect(requests.map((r) => [r.addValue, r.batchNo === requests[0]?.batchNo])).toEqual([
+        ['100.00', true],
+        ['100.00', true],
+      ]);
+      expect(await balance(page)).toBe(plus(before, 100));
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+
+  it('a refusal shows the server’s message and charges nothing; Back while "充值中" keeps the page', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await open(page);
+      const before = await balance(page);
+      await plan(page, { kind: 'refused', code: 460, msg: '该卡已冻结，不能充值' });
+      await rechargeInCash(page, '100');
+      await toast(page, '该卡已冻结，不能充值').waitFor(POLL);
+      expect(await balance(page)).toBe(before);
+      await expect(result(page).count()).resolves.toBe(0);
+
+      // A slow answer within the bound: Back while it is on the way leaves the page where it is.
+      await plan(page, { kind: 'late', ms: 1500 });
+      await route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
+      await route(page, 'pay_v2').getByLabel('现金金额').click();
+      await route(page, 'pay_v2').getByRole('button', { name: '完成' }).click();
+      await route(page, 'pay_v2').getByRole('button', { name: '确认收款' }).click();
+      await page.getByText('充值中').waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      // Held: the page and its popup stay until the answer comes, and the result replaces that page.
+      await expect(page.getByText('充值中').isVisible()).resolves.toBe(true);
+      await expect(page.locator('[data-route-name="recharge_page"]').count()).resolves.toBe(1);
+      await result(page).waitFor(POLL);
+      // The back never reached the page: nothing was popped or closed.
+      const closed = await page.evaluate(
+        () => window.__standin?.reports('navigation').filter((r) => r.method === 'pop').length,
+      );
+      expect(closed).toBe(0);
+      expect(await balance(page)).toBe(plus(before, 100));
+      expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+
+  it('amounts it cannot take are refused whole: a paste of "12.345", "-5", "1e9"', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await open(page);
+      const amount = route(page, 'recharge_page').getByLabel('充值金额');
+      await amount.fill('100');
+      for (const typed of ['12.345', '-5', '1e9']) {
+        await amount.fill(typed);
+        await expect.poll(() => amount.inputValue()).toBe('100');
+      }
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});
