@@ -25,7 +25,7 @@ function shop() {
 describe('performance follows whatever pays the order', () => {
   it.each([
     // 足浴60分钟 for 王芳 (128.00): all cash, by her stored card, or with a time of her count card.
-    ['cash', { amountType: 1 }, 0, ['12800', '0']],
+    ['cash', { amountType: 1, card: false }, 0, ['12800', '0']],
     ['a stored-value card', { amountType: 3, card: true }, 0, ['0', '12800']],
     ['card times', null, 12_800, ['0', '12800']],
   ])('credits the server by %s and names the member', async (_name, pay, timesFen, [cash, card]) => {
