@@ -1,5 +1,6 @@
 // The billing page's member box: the member header once logged in, the member search before.
 import type { ReactNode } from 'react';
+import '#kit/common_widgets/filter_tokens';
 import { MemberLoginInfo } from '#domains/member';
 import type { Dispatch } from '#kit/page_framework';
 import { BillingCreatingActionCreator as C } from '../billing_actions';
