@@ -163,7 +163,10 @@ describe('the account check on the sample shop', () => {
     await update.click();
     await settle.getByText(/处理中/).waitFor(POLL);
     expect(await update.isEnabled()).toBe(false);
-    await settle.getByText(/^结算日期：/).first().waitFor(POLL);
+    await settle
+      .getByText(/^结算日期：/)
+      .first()
+      .waitFor(POLL);
     await shot(page, 'settlement_history');
     // The poll looks again 20 s later and finds the update done.
     await expect
