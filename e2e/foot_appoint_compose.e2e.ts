@@ -37,6 +37,7 @@ async function pickItemAndRoom(page: Page, item: string, room: string) {
   await line.getByRole('button', { name: /^房间 / }).click();
   const sheet = page.getByRole('region', { name: '选择房间' });
   await sheet.getByRole('radio', { name: new RegExp(`^${room} `) }).click(POLL);
+  await shot(page, 'room_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await line.getByRole('button', { name: `房间 ${room}` }).waitFor(POLL);
 }

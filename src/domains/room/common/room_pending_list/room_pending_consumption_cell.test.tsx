@@ -41,13 +41,15 @@ describe('waiting-order cell', () => {
     expect(screen.getByText('还需等 45分钟')).toBeTruthy();
   });
 
-  it('opens the waiting detail of a block from its title and refreshes once it closes', async () => {
+  it('opens the waiting detail of a block from its title and reports done once it closes', async () => {
     const pushView = vi.fn(async (_view: ReactElement) => null);
     setNavigation({ ...nowhereNavigation, pushView });
     const done = vi.fn();
     cell({ relateRoomWaits: [{ waitDetailId: 701, skuName: '经典足疗', quantity: 1 }] }, done);
     fireEvent.click(screen.getByRole('button', { name: '经典足疗 x1' }));
-    await waitFor(() => expect(done).toHaveBeenCalledWith(null));
+    await waitFor(() =>
+      expect(done).toHaveBeenCalledWith(expect.objectContaining({ data: true, exception: null })),
+    );
     expect((pushView.mock.calls[0][0] as ReactElement<{ id: number }>).props.id).toBe(701);
   });
 

@@ -3,6 +3,7 @@ import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { OperationButtons } from '../components/operation_buttons';
 import { PendingStatus, pendingStatusOf, ServiceTypeStringValue } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
+import { OperationResult } from '../operations/operation_result';
 import {
   getHourMinFromMin,
   pendedTimeDescription,
@@ -12,6 +13,9 @@ import {
 } from './pending_cell_rules';
 import styles from './room_pending_consumption_cell.module.css';
 import { askRemark, type PendingResult, RoomPendingOperation } from './room_pending_operation';
+
+/** What a cell hands on: an operation's result, or `true` once the block's detail page has closed. */
+export type CellResult = PendingResult | OperationResult<boolean>;
 
 /** The changes that end in the check-in offer, which may check the order in later, from its dialog. */
 const CHOOSER_TYPES: ReadonlySet<PendingOperateType | 'remark'> = new Set([
@@ -27,7 +31,7 @@ const CHOOSER_TYPES: ReadonlySet<PendingOperateType | 'remark'> = new Set([
 async function runPendingButton(
   type: PendingOperateType | 'remark',
   model: RoomWaitDetailDTO,
-  onActionCompleted: (result: PendingResult | null) => void,
+  onActionCompleted: (result: CellResult | null) => void,
 ): Promise<void> {
   const operation = (remark: string | null = null) => new RoomPendingOperation(model.id, remark, model);
   if (CHOOSER_TYPES.has(type)) {
@@ -44,11 +48,11 @@ async function runPendingButton(
   onActionCompleted(result);
 }
 
-/** The waiting detail of one block; the list is refreshed once it closes, whatever was done there. */
-async function openDetail(id: number, onActionCompleted: (result: PendingResult | null) => void) {
+/** The waiting detail of one block; its closing reports a done result, whatever was done there. */
+async function openDetail(id: number, onActionCompleted: (result: CellResult | null) => void) {
   const { RoomPendingDetail } = await import('../../room_pending/room_pending_detail');
   await pushView(<RoomPendingDetail id={id} />, 'room_pending_detail');
-  onActionCompleted(null);
+  onActionCompleted(OperationResult.success(true));
 }
 
 const STATUS_TAGS: ReadonlyMap<PendingStatus, [string, string]> = new Map([
@@ -65,7 +69,7 @@ export function RoomPendingConsumptionCell({
   perspective = RoomPendingConsumptionCellPerspective.room,
 }: {
   model: RoomWaitDetailDTO;
-  onActionCompleted: (result: PendingResult | null) => void;
+  onActionCompleted: (result: CellResult | null) => void;
   isOnlyAlowFinish?: boolean;
   perspective?: RoomPendingConsumptionCellPerspective;
 }) {
