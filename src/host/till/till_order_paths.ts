@@ -2,7 +2,7 @@
 
 import { intValue as int, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type OrderLine, type OrderPromo, type SampleTill, TillRefusal } from './till_model';
+import { type OrderLine, type OrderPromo, type SampleTill, type StaffShare, TillRefusal } from './till_model';
 
 interface BillOrder {
   orderId: number | null;
@@ -10,6 +10,52 @@ interface BillOrder {
   lines: OrderLine[];
   promos: OrderPromo[];
   bill: Json;
+}
+
+/** The people of one list of a line ("artists" or "salesPerson"): known ids only, each counted once. */
+function people(list: unknown): Json[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<number>();
+  return (list as unknown[]).filter((raw): raw is Json => {
+    const id = typeof raw === 'object' && raw !== null ? int((raw as Json).artistID) : null;
+    if (id === null || id <= 0 || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** Equal per-mille parts, the first ones taking what the division leaves. */
+function parts(count: number): number[] {
+  const base = Math.floor(1000 / count);
+  return Array.from({ length: count }, (_, i) => base + (i < 1000 - base * count ? 1 : 0));
+}
+
+/**
+ * A bill line's staff shares: whoever served a service earns its service (requested or in turn), the sales
+ * staff earn the sale (of a service or a product), each kind shared out equally.
+ */
+export function lineStaff(product: Json, skuType: number): StaffShare[] {
+  const servers = skuType === 1 ? people(product.artists) : [];
+  const sellers = people(
+    skuType === 1 ? product.salesPerson : [...people(product.artists), ...people(product.salesPerson)],
+  );
+  const serverParts = parts(servers.length);
+  const sellerParts = parts(sellers.length);
+  return [
+    ...servers.map((a, i) => ({
+      employeeId: int(a.artistID) as number,
+      benefitType: 0,
+      clockType: int(a.isArtistAppoint) === 1 ? 0 : 1,
+      sharePermille: serverParts[i],
+      serviceType: 2,
+    })),
+    ...sellers.map((a, i) => ({
+      employeeId: int(a.artistID) as number,
+      benefitType: skuType === 1 ? 1 : 2,
+      sharePermille: sellerParts[i],
+      serviceType: 1,
+    })),
+  ];
 }
 
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
@@ -39,7 +85,8 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       total === null
     )
       throw new TillRefusal(103, '项目中存在无效项目');
-    return { skuName: String(p.skuName ?? ''), skuType: int(p.skuType) ?? 1, quantity, unitFen };
+    const skuType = int(p.skuType) ?? 1;
+    return { skuName: String(p.skuName ?? ''), skuType, quantity, unitFen, staff: lineStaff(p, skuType) };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
