@@ -134,6 +134,8 @@ export interface OrderSeed {
   paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
   /** An order settled before the page loaded; its payment is replayed on the member book at start. */
   settled?: SettledSeed;
+  /** What the detail shows beyond the money, as the bill or the room settlement sent it. */
+  facts?: Partial<OrderFacts>;
 }
 
 /** How a seeded order was settled: its lines taken, points and coupons spent, its after-sale facts. */
@@ -293,6 +295,7 @@ export interface OrderFacts {
   logs: { name: string; time: number }[];
   /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
   consumptionIds: number[];
+  customerCount: number;
 }
 
 const NO_FACTS: OrderFacts = {
@@ -311,6 +314,7 @@ const NO_FACTS: OrderFacts = {
   reverseRemark: '',
   logs: [],
   consumptionIds: [],
+  customerCount: 1,
 };
 
 /** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
@@ -507,6 +511,11 @@ export class SampleTill {
     return Math.max(0, gross - promo);
   }
 
+  /** An employee's name in the shop's roster; null for one it does not know. */
+  staffName(employeeId: number): string | null {
+    return this.staff?.employeeName(employeeId) ?? null;
+  }
+
   paidFen(order: Readonly<Order>): number {
     return order.taken.reduce((sum, t) => sum + t.amount, 0);
   }
@@ -618,7 +627,7 @@ export class SampleTill {
   /** Billing sends an order again with its id: the unpaid order takes the new lines; a paid one is refused. */
   updateOrder(
     orderId: number,
-    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill'>,
+    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill' | 'facts'>,
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(404, '订单不存在');
@@ -628,6 +637,7 @@ export class SampleTill {
     order.lines = fields.lines;
     order.promos = fields.promos;
     order.bill = fields.bill ?? null;
+    order.facts = { ...order.facts, ...fields.facts };
     return order;
   }
 
@@ -970,7 +980,7 @@ export class SampleTill {
       taken: [],
       collections: [],
       refunds: [],
-      facts: { ...NO_FACTS, ...settled?.facts, logs: [] },
+      facts: { ...NO_FACTS, ...seed.facts, ...settled?.facts, logs: [] },
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);

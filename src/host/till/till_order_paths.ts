@@ -100,7 +100,17 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
 
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const o = readBill(members, param.createorder);
-  const fields = { clientId: o.clientId, lines: o.lines, promos: o.promos, bill: o.bill };
+  const b = o.bill;
+  const fields = {
+    clientId: o.clientId,
+    lines: o.lines,
+    promos: o.promos,
+    bill: b,
+    facts: {
+      remark: typeof b.remark === 'string' ? b.remark : '',
+      handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
+    },
+  };
   const order =
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)

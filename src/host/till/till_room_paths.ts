@@ -26,6 +26,8 @@ interface RoomOrderItem {
   totalFen: number;
   /** A line paid by a platform voucher: its code and what the voucher took off the line. */
   voucher: { code: string; promoFen: number } | null;
+  /** What the member's rights (member price, discounts) took off a line no voucher paid. */
+  rightFen: number;
 }
 
 /** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
@@ -44,7 +46,13 @@ function itemsOf(param: Json): RoomOrderItem[] {
     const code = typeof item.relateReceiptCode === 'string' ? item.relateReceiptCode : '';
     const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
     const promoFen = promos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
-    return { consumptionId, roomId, totalFen, voucher: code !== '' ? { code, promoFen } : null };
+    return {
+      consumptionId,
+      roomId,
+      totalFen,
+      voucher: code !== '' ? { code, promoFen } : null,
+      rightFen: code !== '' ? 0 : promoFen,
+    };
   });
 }
 
@@ -128,6 +136,9 @@ function createRoomOrder(
   const voucherFen = items.reduce((sum, i) => sum + (i.voucher?.promoFen ?? 0), 0);
   const promos: OrderPromo[] = gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [];
   if (voucherFen > 0) promos.push({ name: '团购验券优惠', fen: voucherFen, kind: 'groupon' });
+  // The lines keep their price before the member's rights, which show as the order's rights promotion.
+  const rightFen = items.reduce((sum, i) => sum + i.rightFen, 0);
+  if (rightFen > 0) promos.push({ name: '权益优惠', fen: rightFen, kind: 'right' });
   const order = till.createPaidOrder(
     {
       clientId,
@@ -138,12 +149,21 @@ function createRoomOrder(
         skuName: l.skuName,
         skuType: l.skuType,
         quantity: 1,
-        unitFen: items[i].totalFen + (items[i].voucher?.promoFen ?? 0),
+        unitFen: items[i].totalFen + (items[i].voucher?.promoFen ?? 0) + items[i].rightFen,
         staff: staffShares(l),
         ...voucherFacts(items[i]),
       })),
       promos,
       bill: keptBill(param),
+      facts: {
+        roomName: floor
+          .settledRooms([...new Set(items.map((i) => i.roomId))])
+          .map((r) => r.roomName)
+          .join('、'),
+        remark: typeof basic.remark === 'string' ? basic.remark : '',
+        handwritingNo: typeof basic.handwritingOrderNo === 'string' ? basic.handwritingOrderNo : '',
+        customerCount: Math.max(1, int(basic.customerCount) ?? 1),
+      },
     },
     payLines,
     {
