@@ -123,6 +123,73 @@ describe("the cashier's day on the sample shop", () => {
     SLOW,
   );
 
+  it(
+    'a room settlement takes part by cash and the rest by dynamic code, bound to its order, and the detail shows it',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('room_condition'));
+      const card = current(page).getByTestId('room-card-101');
+      await card.waitFor(POLL);
+      await card.click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
+        await detail.getByRole('button', { name: '更多' }).last().click();
+      await page.getByRole('button', { name: '结账', exact: true }).last().click();
+      const bill = current(page).getByTestId('room-billing');
+      await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+      await bill.getByRole('button', { name: '选择 菊花茶' }).click();
+      await bill.getByRole('button', { name: '搜索会员' }).click();
+      const search = current(page).getByTestId('member-search-result');
+      await search.getByLabel('搜索会员').fill('王芳');
+      await search.getByRole('button', { name: /王芳/ }).click();
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = () => current(page);
+      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+      await checkout().getByLabel('现金金额').click();
+      await checkout().getByRole('button', { name: '清空' }).click();
+      for (const k of '50') await checkout().getByRole('button', { name: k, exact: true }).click();
+      await checkout().getByRole('button', { name: '完成' }).click();
+      await checkout().getByText('待收: ￥16.30').waitFor(POLL);
+      await checkout().getByLabel('收款码金额').click();
+      await checkout().getByRole('button', { name: '扫码', exact: true }).click();
+      await hostPage(page).getByText('请顾客扫码支付 ¥16.30').waitFor(POLL);
+      await hostPage(page).getByRole('button', { name: '顾客已付款' }).click();
+      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout().getByRole('button', { name: '确认收款' }).click();
+      const keep = page.getByRole('dialog', { name: '保留房间' });
+      await keep.getByRole('button', { name: '确定' }).click(POLL);
+      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+      await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
+
+      const orderId = await newestOrderId(page);
+      const order = await tillOrder(page, orderId);
+      expect(order.taken.map((t) => [t.name, t.amount])).toEqual([
+        ['现金', 5000],
+        ['收款码', 1630],
+      ]);
+      const unbound = (await page.evaluate(() =>
+        window.__standin?.request('/gateway/vqsaas/order/quickpayorderlist/query', {
+          orderType: 3,
+          buySuccessTimeBegin: 0,
+          pageNo: 1,
+          pageSize: 50,
+        }),
+      )) as { data: { rows: { totalAmount: string }[] } };
+      expect(unbound.data.rows.map((r) => r.totalAmount)).not.toContain('16.30');
+      const shown = (await page.evaluate(
+        (id) => window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: id }),
+        orderId,
+      )) as { data: Record<string, unknown> & { product: { servicePerson: string[] }[] } };
+      expect(shown.data).toMatchObject({ totalAmount: 98, payAmount: 66.3, totalClientRightPromo: 31.7 });
+      expect(shown.data.product[0].servicePerson).toHaveLength(1);
+      await context.close();
+    },
+    SLOW,
+  );
+
   it.each([
     ['foot-bath', ''],
     ['beauty', BEAUTY],
