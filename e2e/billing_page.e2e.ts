@@ -128,6 +128,8 @@ describe('billing an order on the sample shop', () => {
     await bill.getByRole('button', { name: '开单', exact: true }).click();
     await bill.getByRole('button', { name: '仅开单' }).click();
     await page.getByText('订单已保存').waitFor(POLL);
+    // Saved, the app goes back to its home.
+    await page.locator('[data-route-name="home_container"][data-route-current="true"]').waitFor(POLL);
     const saved = await newest(page);
     expect(saved.lines.map((l) => l.quantity)).toEqual([1, 1, 1]);
 

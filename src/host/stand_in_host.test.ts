@@ -257,6 +257,7 @@ describe("the host's home and the pay pages", () => {
   it("plays the web cashier of an order's online part: paid, reported on the bus and no longer payable", async () => {
     const host = install({ ui: true });
     const ask = (path: string, param: Record<string, unknown>, post = true) =>
+      // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the test compares them
       TevVelaTolu.toluRequest(`${BASE}${path}`, param, post) as Promise<Record<string, any>>;
     const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880001 }, false);
     const param = `[{amount: ${methods.topayAmount}, amountType: 5, paymentID: ${methods.orderPaymentId}}]`;

@@ -5,6 +5,7 @@ import { TevVelaNavigator } from '#bridges/plugin_container';
 import { CommissionstatisticsQueryoverview } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
+import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
@@ -160,6 +161,16 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; taps load themselves
   useEffect(() => void load(0, DataBoardShowTimeType.working_time), []);
+  // The home's refresh (shown again after a sale or refund, back in the foreground) reloads what is chosen.
+  const chosen = useRef({ selected, showTime });
+  chosen.current = { selected, showTime };
+  const lastUpdate = useHomeContainerLastUpdate();
+  const seenUpdate = useRef(lastUpdate);
+  useEffect(() => {
+    if (lastUpdate === seenUpdate.current) return;
+    seenUpdate.current = lastUpdate;
+    void load(chosen.current.selected, chosen.current.showTime);
+  }, [lastUpdate, load]);
 
   const onPeriod = (index: number) => {
     setSelected(index);

@@ -83,6 +83,46 @@ describe('the commission statistics of the sample shop', () => {
     });
   });
 
+  it('credits the staff chosen on a bill: the server in turn or requested, the seller of a product', async () => {
+    const shop = new SampleShop();
+    const bill = {
+      payAmount: 9800 + 1500,
+      membershipNO: 0,
+      products: [
+        {
+          skuID: 11,
+          skuType: 1,
+          skuName: '经典足疗',
+          quantity: 1,
+          unitValue: 9800,
+          totalAmount: 9800,
+          artists: [{ artistID: 802, artistName: '王强', isArtistAppoint: 1 }],
+        },
+        {
+          skuID: 21,
+          skuType: 2,
+          skuName: '菊花茶',
+          quantity: 1,
+          unitValue: 1500,
+          totalAmount: 1500,
+          salesPerson: [{ artistID: 20001, artistName: '张店长', isArtistAppoint: 0 }],
+        },
+      ],
+    };
+    const made = await ask(shop, '/rest/saas/order/create/v2', { createorder: JSON.stringify(bill) });
+    const due = (await ask(shop, '/rest/saas/querypaymethodv3.bin', { orderId: made.orderID })) as Json;
+    const param = `[{amount: 11300, amountType: 1, paymentID: ${due.orderPaymentId}}]`;
+    expect(await ask(shop, '/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    const served = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 802, dateType: 0 });
+    expect((served.data as Json[])[0]).toMatchObject({
+      consumeContent: '经典足疗',
+      clockType: 0,
+      commission: '29.40',
+    });
+    const sold = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 20001, dateType: 0 });
+    expect((sold.data as Json[]).map((r) => [r.consumeContent, r.benefitType])).toContainEqual(['菊花茶', 2]);
+  });
+
   it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
     const shop = new SampleShop();
     const back = dayOf(Date.now() - 3 * 86_400_000);

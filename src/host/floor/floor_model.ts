@@ -77,6 +77,8 @@ export interface FloorSettlementLine {
   readonly technicianId: number | null;
   readonly clockType: number;
   readonly salesIds: readonly number[];
+  /** The catalogue's price of what was consumed, fen. */
+  readonly listFen: number;
 }
 
 /** A room of a settled order: whether it still holds unsettled consumptions. */
@@ -502,6 +504,7 @@ export class SampleFloor {
         technicianId: c.technicianId,
         clockType: c.clockType,
         salesIds: [...c.salesIds],
+        listFen: Math.round((sku?.price ?? 0) * 100) * c.quantity,
       };
     });
   }

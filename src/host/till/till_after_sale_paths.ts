@@ -7,9 +7,11 @@ import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import {
   lineTotal,
   type Order,
+  type OrderLine,
   OrderStatus,
   type ResolvedShare,
   type SampleTill,
+  type StaffShare,
   TillRefusal,
 } from './till_model';
 
@@ -61,6 +63,14 @@ function repayments(order: Readonly<Order>): Json[] {
   }));
 }
 
+/** The names of a line's staff of one kind, in the order they were chosen. */
+function staffNames(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => boolean): string[] {
+  return (line.staff ?? [])
+    .filter(kind)
+    .map((s) => s.employeeName ?? till.staffName(s.employeeId))
+    .filter((n): n is string => n !== null && n !== '');
+}
+
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
@@ -106,7 +116,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       totalAmount: yuan(lineTotal(l)),
       totalClientRightPromo: 0,
       totalManualPromo: 0,
-      servicePerson: l.skuType === 1 ? ['张师傅'] : [],
+      servicePerson: staffNames(till, l, (s) => s.benefitType === 0),
+      salesPerson: staffNames(till, l, (s) => s.benefitType !== 0),
       // A settled order's lines have ended (4): nobody is still on the clock.
       serviceStatusCode: order.status !== OrderStatus.awaiting ? 4 : undefined,
       grouponDealId: voucher ? f.dealId : null,
@@ -155,7 +166,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     customerSourceName: '到店',
     operatorName: OPERATOR,
     operateTime: timeText(order.createTime),
-    userCount: 1,
+    userCount: f.customerCount,
     maleCustomerCount: 0,
     femaleCustomerCount: 1,
     mallCoupon: {},

@@ -140,6 +140,8 @@ export interface OrderSeed {
   paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
   /** An order settled before the page loaded; its payment is replayed on the member book at start. */
   settled?: SettledSeed;
+  /** What the detail shows beyond the money, as the bill or the room settlement sent it. */
+  facts?: Partial<OrderFacts>;
 }
 
 /** How a seeded order was settled: its lines taken, points and coupons spent, its after-sale facts. */
@@ -304,6 +306,7 @@ export interface OrderFacts {
   logs: { name: string; time: number }[];
   /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
   consumptionIds: number[];
+  customerCount: number;
   /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
   cardTimes: CardTimesUse[];
 }
@@ -331,6 +334,7 @@ const NO_FACTS: OrderFacts = {
   reverseRemark: '',
   logs: [],
   consumptionIds: [],
+  customerCount: 1,
   cardTimes: [],
 };
 
@@ -542,6 +546,11 @@ export class SampleTill {
     return Math.max(0, gross - promo);
   }
 
+  /** An employee's name in the shop's roster; null for one it does not know. */
+  staffName(employeeId: number): string | null {
+    return this.staff?.employeeName(employeeId) ?? null;
+  }
+
   paidFen(order: Readonly<Order>): number {
     return order.taken.reduce((sum, t) => sum + t.amount, 0);
   }
@@ -653,7 +662,7 @@ export class SampleTill {
   /** Billing sends an order again with its id: the unpaid order takes the new lines; a paid one is refused. */
   updateOrder(
     orderId: number,
-    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill'>,
+    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill' | 'facts'>,
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
     if (!order) throw new TillRefusal(404, '订单不存在');
@@ -663,6 +672,7 @@ export class SampleTill {
     order.lines = fields.lines;
     order.promos = fields.promos;
     order.bill = fields.bill ?? null;
+    order.facts = { ...order.facts, ...fields.facts };
     return order;
   }
 
@@ -1014,7 +1024,7 @@ export class SampleTill {
       taken: [],
       collections: [],
       refunds: [],
-      facts: { ...NO_FACTS, ...settled?.facts, logs: [], cardTimes: [] },
+      facts: { ...NO_FACTS, ...seed.facts, ...settled?.facts, logs: [], cardTimes: [] },
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);

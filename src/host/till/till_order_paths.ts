@@ -7,6 +7,7 @@ import {
   type OrderLine,
   type OrderPromo,
   type SampleTill,
+  type StaffShare,
   TillRefusal,
 } from './till_model';
 
@@ -35,6 +36,52 @@ function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
     }
   }
   return [...uses.values()];
+}
+
+/** The people of one list of a line ("artists" or "salesPerson"): known ids only, each counted once. */
+function people(list: unknown): Json[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<number>();
+  return (list as unknown[]).filter((raw): raw is Json => {
+    const id = typeof raw === 'object' && raw !== null ? int((raw as Json).artistID) : null;
+    if (id === null || id <= 0 || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** Equal per-mille parts, the first ones taking what the division leaves. */
+function parts(count: number): number[] {
+  const base = Math.floor(1000 / count);
+  return Array.from({ length: count }, (_, i) => base + (i < 1000 - base * count ? 1 : 0));
+}
+
+/**
+ * A bill line's staff shares: whoever served a service earns its service (requested or in turn), the sales
+ * staff earn the sale (of a service or a product), each kind shared out equally.
+ */
+export function lineStaff(product: Json, skuType: number): StaffShare[] {
+  const servers = skuType === 1 ? people(product.artists) : [];
+  const sellers = people(
+    skuType === 1 ? product.salesPerson : [...people(product.artists), ...people(product.salesPerson)],
+  );
+  const serverParts = parts(servers.length);
+  const sellerParts = parts(sellers.length);
+  return [
+    ...servers.map((a, i) => ({
+      employeeId: int(a.artistID) as number,
+      benefitType: 0,
+      clockType: int(a.isArtistAppoint) === 1 ? 0 : 1,
+      sharePermille: serverParts[i],
+      serviceType: 2,
+    })),
+    ...sellers.map((a, i) => ({
+      employeeId: int(a.artistID) as number,
+      benefitType: skuType === 1 ? 1 : 2,
+      sharePermille: sellerParts[i],
+      serviceType: 1,
+    })),
+  ];
 }
 
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
@@ -67,12 +114,14 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
     const timesFen = (Array.isArray(p.promos) ? (p.promos as Json[]) : [])
       .filter((promo) => int(promo?.promoType) === 2)
       .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
+    const skuType = int(p.skuType) ?? 1;
     return {
       skuName: String(p.skuName ?? ''),
-      skuType: int(p.skuType) ?? 1,
+      skuType,
       quantity,
       unitFen,
       ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
+      staff: lineStaff(p, skuType),
     };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
@@ -96,7 +145,17 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
 
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const o = readBill(members, param.createorder);
-  const fields = { clientId: o.clientId, lines: o.lines, promos: o.promos, bill: o.bill };
+  const b = o.bill;
+  const fields = {
+    clientId: o.clientId,
+    lines: o.lines,
+    promos: o.promos,
+    bill: b,
+    facts: {
+      remark: typeof b.remark === 'string' ? b.remark : '',
+      handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
+    },
+  };
   till.checkCardTimes(o.clientId, o.cardTimes);
   const order =
     o.orderId !== null

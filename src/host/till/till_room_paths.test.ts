@@ -82,6 +82,35 @@ describe('room settlement on the sample till and floor', () => {
     expect(await ask(CREATE, other)).toMatchObject({ msg: '收款流水无效或已被绑定' });
   });
 
+  it('keeps what was billed for the order detail: the price before rights, the rights, staff, remark and room', async () => {
+    const ask = shop();
+    const remark = '备'.repeat(500);
+    const o = order({ cashYuan: 16.3 });
+    o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '66.30', remark, customerCount: 2 };
+    o.orderItemList[0] = {
+      ...o.orderItemList[0],
+      totalAmount: 66.3,
+      orderItemPromoList: [
+        { promoType: 2, amount: 20 },
+        { promoType: 3, amount: 11.7 },
+      ],
+    };
+    const made = await ask(CREATE, o);
+    expect(made).toMatchObject({ code: 200 });
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+    expect(data).toMatchObject({
+      totalAmount: 98,
+      payAmount: 66.3,
+      totalClientRightPromo: 31.7,
+      totalManualPromo: 0,
+      remark,
+      userCount: 2,
+    });
+    expect(data.roomName).not.toBe('');
+    expect(data.product[0].servicePerson).toHaveLength(1);
+    expect(data.product[0].servicePerson[0]).not.toBe('张师傅');
+  });
+
   it("a re-bill puts the order's consumptions back on their room, unsettled, and gives the card back", async () => {
     const ask = shop();
     const before = await goldCard(ask);

@@ -26,6 +26,12 @@ interface RoomOrderItem {
   totalFen: number;
   /** A line paid by a platform voucher: its code and what the voucher took off the line. */
   voucher: { code: string; promoFen: number } | null;
+  /** What the member's rights (member price, discounts) took off a line no voucher paid. */
+  rightFen: number;
+  /** What a changed price took off beyond the rights. */
+  manualFen: number;
+  /** The unit price sent (the member price where one applied), fen. */
+  unitFen: number | null;
 }
 
 /** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
@@ -44,7 +50,15 @@ function itemsOf(param: Json): RoomOrderItem[] {
     const code = typeof item.relateReceiptCode === 'string' ? item.relateReceiptCode : '';
     const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
     const promoFen = promos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
-    return { consumptionId, roomId, totalFen, voucher: code !== '' ? { code, promoFen } : null };
+    return {
+      consumptionId,
+      roomId,
+      totalFen,
+      voucher: code !== '' ? { code, promoFen } : null,
+      rightFen: code !== '' ? 0 : promoFen,
+      manualFen: 0,
+      unitFen: yuan(item.unitValue),
+    };
   });
 }
 
@@ -108,6 +122,13 @@ function createRoomOrder(
   const lines = floor.settlementLines(ids);
   lines.forEach((line, i) => {
     if (line.roomId !== items[i].roomId) throw new TillRefusal(400, '消费不属于该房间');
+    // A line no voucher paid keeps the catalogue's price: what the member's rights took off (the member
+    // price and the promotions sent) counts as rights, anything more as a manual change.
+    const item = items[i];
+    if (item.voucher || line.listFen <= item.totalFen) return;
+    const memberFen = item.unitFen === null ? 0 : Math.max(0, line.listFen - item.unitFen * line.quantity);
+    item.rightFen = Math.min(line.listFen - item.totalFen, memberFen + item.rightFen);
+    item.manualFen = line.listFen - item.totalFen - item.rightFen;
   });
   const clientId = int(basic.membershipNo) ?? 0;
   if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
@@ -128,6 +149,11 @@ function createRoomOrder(
   const voucherFen = items.reduce((sum, i) => sum + (i.voucher?.promoFen ?? 0), 0);
   const promos: OrderPromo[] = gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [];
   if (voucherFen > 0) promos.push({ name: '团购验券优惠', fen: voucherFen, kind: 'groupon' });
+  // The lines keep their price before the member's rights, which show as the order's rights promotion.
+  const rightFen = items.reduce((sum, i) => sum + i.rightFen, 0);
+  if (rightFen > 0) promos.push({ name: '权益优惠', fen: rightFen, kind: 'right' });
+  const manualFen = items.reduce((sum, i) => sum + i.manualFen, 0);
+  if (manualFen > 0) promos.push({ name: '手动改价', fen: manualFen });
   const order = till.createPaidOrder(
     {
       clientId,
@@ -138,12 +164,22 @@ function createRoomOrder(
         skuName: l.skuName,
         skuType: l.skuType,
         quantity: 1,
-        unitFen: items[i].totalFen + (items[i].voucher?.promoFen ?? 0),
+        unitFen:
+          items[i].totalFen + (items[i].voucher?.promoFen ?? 0) + items[i].rightFen + items[i].manualFen,
         staff: staffShares(l),
         ...voucherFacts(items[i]),
       })),
       promos,
       bill: keptBill(param),
+      facts: {
+        roomName: floor
+          .settledRooms([...new Set(items.map((i) => i.roomId))])
+          .map((r) => r.roomName)
+          .join('、'),
+        remark: typeof basic.remark === 'string' ? basic.remark : '',
+        handwritingNo: typeof basic.handwritingOrderNo === 'string' ? basic.handwritingOrderNo : '',
+        customerCount: Math.max(1, int(basic.customerCount) ?? 1),
+      },
     },
     payLines,
     {

@@ -14,6 +14,7 @@ import { taskCodes } from '../result/pay_result_page';
 import { MoneyInputFomatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
 import { buildEffect, makePayParams } from './pay_choose_effect';
+import { PayChoosePage } from './pay_choose_page';
 import { buildReducer, conflictText } from './pay_choose_reducer';
 import { PayChooseState, PayTypePageState, PayTypeState } from './pay_choose_state';
 import { paymentLinesText } from './payment_lines_text';
@@ -321,7 +322,8 @@ describe('the result task rows', () => {
   });
 });
 
-describe('the sheet while the customer pays online', () => {
+// Rendering the whole sheet takes a while on a loaded machine.
+describe('the sheet while the customer pays online', { timeout: 20_000 }, () => {
   let status: number;
   let opened: [string, unknown][];
   let popped: number;
@@ -356,7 +358,6 @@ describe('the sheet while the customer pays online', () => {
       data: { payUrl: 'https://pay.sample.test/collect?collection=3' },
     });
     replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status });
-    const { PayChoosePage } = await import('./pay_choose_page');
     render(
       createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
     );
