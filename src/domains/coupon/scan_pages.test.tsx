@@ -8,6 +8,7 @@ import { setVisibilityWatcher } from '#services/statistics/visibility';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { exposeAtOnce, pageContainersBelow } from '#services/testing/page_statistics';
 import { ConsumeMainPage } from './consume_main_page';
+import { FootConsumeResultPage } from './foot_consume_result_page';
 import { FooterPayConsume } from './footer_pay_consume_page';
 
 vi.mock('./parts/scan_consume', () => ({ ScanConsumePage: () => <div>扫码区</div> }));
@@ -77,6 +78,32 @@ describe('the scan pages’ clicks', () => {
           ['b_kxr_s9pescu3_mv', 'c_kxr_bzq4rp3q'],
         ]),
       { timeout: 3000 },
+    );
+  });
+
+  it('the foot-bath result page reports "首页", "继续验券" and "去开单" on its page', async () => {
+    for (const name of ['popUntil', 'pop', 'openUrl'] as const)
+      vi.spyOn(navigation, name).mockImplementation((() => Promise.resolve(undefined)) as never);
+    vi.spyOn(navigation, 'routeNames').mockReturnValue([]);
+    render(
+      <StatisticsPageContainer cid="c_kxr_zqat4rpw" pageName="foot_consume_result">
+        <FootConsumeResultPage
+          content="券已核销"
+          subContent={null}
+          roomId={-1}
+          roomName=""
+          receiptRecordId={5}
+        />
+      </StatisticsPageContainer>,
+    );
+    for (const name of [/首页/, '继续验券', '去开单'])
+      await userEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() =>
+      expect(clicks()).toEqual([
+        ['b_kxr_9gehh13c_mc', 'c_kxr_zqat4rpw'],
+        ['b_kxr_a7ottloo_mc', 'c_kxr_zqat4rpw'],
+        ['b_kxr_3z0nfe4t_mc', 'c_kxr_zqat4rpw'],
+      ]),
     );
   });
 });
