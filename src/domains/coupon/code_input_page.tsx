@@ -5,6 +5,7 @@ import { NumberCodeGroup, NumericKeypadV2 } from '#kit/common_widgets/input';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop } from '#services/ports/navigation';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
@@ -40,7 +41,10 @@ export function CodeInputPage({
   const [type, setType] = useState(() => verifyTypeOf(currentVerifyType));
   const valid = isValidCode(code);
 
+  const statistics = useStatisticsContext();
   const submit = async () => {
+    // every confirm tap counts, a code still too short included
+    StatisticsManager.reportMc(statistics, 'b_kxr_xl9fvflp_me');
     if (!valid) return;
     const result = await prepareVerify(
       code,

@@ -7,6 +7,7 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { setVisibilityWatcher } from '#services/statistics/visibility';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { exposeAtOnce, pageContainersBelow } from '#services/testing/page_statistics';
+import { CodeInputPage } from './code_input_page';
 import { ConsumeMainPage } from './consume_main_page';
 import { FootConsumeResultPage } from './foot_consume_result_page';
 import { FooterPayConsume } from './footer_pay_consume_page';
@@ -105,5 +106,17 @@ describe('the scan pages’ clicks', () => {
         ['b_kxr_3z0nfe4t_mc', 'c_kxr_zqat4rpw'],
       ]),
     );
+  });
+
+  it('the code input reports every confirm tap on its page, a code too short included', async () => {
+    render(
+      <StatisticsPageContainer cid="c_kxr_4vi1vzfm" pageName="coupon_input">
+        <CodeInputPage isFootPayAction={1} roomId={3} roomName="3号房" currentVerifyType={0} isOpenCard={0} />
+      </StatisticsPageContainer>,
+    );
+    for (const d of ['1', '2', '3']) await userEvent.click(screen.getByRole('button', { name: d }));
+    await userEvent.click(screen.getByRole('button', { name: '验券' }));
+    await waitFor(() => expect(clicks()).toEqual([['b_kxr_xl9fvflp_me', 'c_kxr_4vi1vzfm']]));
+    expect(t.requests.sent).toEqual([]);
   });
 });
