@@ -6,7 +6,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
-import { StatisticsUtils } from '#services/statistics';
+import { StatisticsManager, StatisticsUtils, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
@@ -43,7 +43,10 @@ export function CodeInputPage({
   const [type, setType] = useState(() => verifyTypeOf(currentVerifyType));
   const valid = isValidCode(code);
 
+  const statistics = useStatisticsContext();
   const submit = async () => {
+    // every confirm tap counts, a code still too short included
+    StatisticsManager.reportMc(statistics, 'b_kxr_xl9fvflp_me');
     if (!valid) return;
     const result = await prepareVerify(
       code,

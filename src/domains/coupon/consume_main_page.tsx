@@ -6,6 +6,7 @@ import { ButtonSize, ButtonType } from '#kit/control_kit/button/button_style';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
@@ -22,6 +23,10 @@ export function ConsumeMainPage({
   const type = useRef(ReceiptVerifyTypeEnum.qorvia);
   const room = roomId ?? -1;
   const footBath = useFootBathEdition();
+  const statistics = useStatisticsContext();
+  // The foot-bath edition counts this page under its own id.
+  const report = (bid: string) =>
+    StatisticsManager.reportMc(statistics, bid, { cid: footBath ? 'c_kxr_f75rcvhk' : 'c_kxr_tr8u2cpz' });
   // The foot-bath edition keeps voucher records per room; the beauty edition lists the orders vouchers made.
   const records = footBath
     ? routeString('foot_coupon_records', [
@@ -49,7 +54,13 @@ export function ConsumeMainPage({
             {footBath === null ? (
               <span />
             ) : (
-              <button type="button" onClick={() => void openUrl(records)}>
+              <button
+                type="button"
+                onClick={() => {
+                  if (footBath) report('b_kxr_2hyis8rk_mc');
+                  void openUrl(records);
+                }}
+              >
                 {footBath ? '验券记录' : '验券订单'}
               </button>
             )}
@@ -60,15 +71,16 @@ export function ConsumeMainPage({
                 type={ButtonType.normal}
                 size={ButtonSize.sm}
                 text="输码验券"
-                onPressed={() =>
+                onPressed={() => {
+                  report(footBath ? 'b_kxr_zrahjzop_mc' : 'b_kxr_hz0y5ed0_mc');
                   void openUrl(
                     routeString('coupon_input', [
                       ['roomId', room],
                       ['roomName', roomName],
                       ['currentVerifyType', type.current],
                     ]),
-                  )
-                }
+                  );
+                }}
               />
             </div>
           </div>

@@ -11,6 +11,7 @@ import { useRequest } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop, popUntil, routeNames } from '#services/ports/navigation';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
@@ -89,8 +90,15 @@ export function FootConsumeResultPage({
     if (roomId !== null && roomId > 0) void mark(new RoomPair(roomName, roomId));
   }, [rooms.status, roomId, roomName, mark]);
 
-  const again = () => (routeNames().includes('group_buying') ? popUntil('group_buying') : pop());
+  const statistics = useStatisticsContext();
+  const report = (bid: string) => StatisticsManager.reportMc(statistics, bid);
+  const again = () => {
+    report('b_kxr_a7ottloo_mc');
+    if (routeNames().includes('group_buying')) popUntil('group_buying');
+    else pop();
+  };
   const openBill = () => {
+    report('b_kxr_3z0nfe4t_mc');
     if (roomId !== null && roomId >= 0 && roomName !== '' && routeNames().includes('room_detail'))
       popUntil('room_detail');
     else void openUrl(routeString('room_condition'), { replace: true });
@@ -102,7 +110,14 @@ export function FootConsumeResultPage({
       body={
         <div className={styles.result} data-testid="foot-consume-result">
           <div className={styles.topRow}>
-            <button type="button" className={styles.home} onClick={() => popUntil('home_container')}>
+            <button
+              type="button"
+              className={styles.home}
+              onClick={() => {
+                report('b_kxr_9gehh13c_mc');
+                popUntil('home_container');
+              }}
+            >
               ‹ 首页
             </button>
           </div>

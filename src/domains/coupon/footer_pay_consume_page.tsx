@@ -5,6 +5,7 @@ import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button/button_style';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop } from '#services/ports/navigation';
+import { StatisticsExposureContainer, StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
@@ -16,6 +17,8 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 
 /** A bind-record page's result goes on as "type" 2, whatever it said itself. */
 export const asBindRecordResult = (result: Record<string, unknown>) => ({ ...result, type: 2 });
+
+const FOOTER_PAY_CID = 'c_kxr_bzq4rp3q';
 
 export function FooterPayConsume({
   skus,
@@ -34,7 +37,10 @@ export function FooterPayConsume({
 }): ReactNode {
   const type = useRef(ReceiptVerifyTypeEnum.qorvia);
   const openCard = String(isOpenCard);
+  const statistics = useStatisticsContext();
+  const report = (bid: string) => StatisticsManager.reportMc(statistics, bid, { cid: FOOTER_PAY_CID });
   const bindRecords = async () => {
+    report('b_kxr_3flu4bpa_mc');
     const result = await openUrl(
       routeString('foot_bind_receipt_pay_record', [
         ['skus', skus],
@@ -47,6 +53,7 @@ export function FooterPayConsume({
     if (isMap(result)) pop({ result: asBindRecordResult(result) });
   };
   const typeCode = async () => {
+    report('b_kxr_pnu61gth_mc');
     const result = await openUrl(
       routeString('coupon_input', [
         ['isFootPayAction', 0],
@@ -60,42 +67,46 @@ export function FooterPayConsume({
     <TEVPage
       showAppBar={false}
       showBack={false}
+      pvCid={FOOTER_PAY_CID}
+      pageName="footer_pay_consume"
       backgroundColor="var(--tev-cp-black)"
       body={
-        <div className={styles.scanHome} data-testid="footer-pay-consume">
-          <div className={styles.scanLayer}>
-            <ScanConsumePage
-              isOpenCard={isOpenCard}
-              onVerifyTypeChanged={(t) => (type.current = t)}
-              scanSuccessCallback={(receiptType, receiptCode, data) =>
-                pop({ result: { receiptType, receiptCode, data, type: 1 } })
-              }
-            />
-          </div>
-          <div className={styles.scanBar}>
-            <button type="button" aria-label="返回" onClick={() => pop()}>
-              ‹
-            </button>
-            <span className={styles.scanTitle}>{isOpenCard === 1 ? 'Qorvia代金券' : '扫码验券'}</span>
-            {showBindConsumeButton === 1 ? (
-              <button type="button" onClick={() => void bindRecords()}>
-                关联验券记录
-              </button>
-            ) : (
-              <span />
-            )}
-          </div>
-          <div className={styles.scanBottom}>
-            <div className={styles.scanInput}>
-              <CommonButton
-                type={ButtonType.normal}
-                size={ButtonSize.sm}
-                text="输码验券"
-                onPressed={() => void typeCode()}
+        <StatisticsExposureContainer bid="b_kxr_s9pescu3_mv">
+          <div className={styles.scanHome} data-testid="footer-pay-consume">
+            <div className={styles.scanLayer}>
+              <ScanConsumePage
+                isOpenCard={isOpenCard}
+                onVerifyTypeChanged={(t) => (type.current = t)}
+                scanSuccessCallback={(receiptType, receiptCode, data) =>
+                  pop({ result: { receiptType, receiptCode, data, type: 1 } })
+                }
               />
             </div>
+            <div className={styles.scanBar}>
+              <button type="button" aria-label="返回" onClick={() => pop()}>
+                ‹
+              </button>
+              <span className={styles.scanTitle}>{isOpenCard === 1 ? 'Qorvia代金券' : '扫码验券'}</span>
+              {showBindConsumeButton === 1 ? (
+                <button type="button" onClick={() => void bindRecords()}>
+                  关联验券记录
+                </button>
+              ) : (
+                <span />
+              )}
+            </div>
+            <div className={styles.scanBottom}>
+              <div className={styles.scanInput}>
+                <CommonButton
+                  type={ButtonType.normal}
+                  size={ButtonSize.sm}
+                  text="输码验券"
+                  onPressed={() => void typeCode()}
+                />
+              </div>
+            </div>
           </div>
-        </div>
+        </StatisticsExposureContainer>
       }
     />
   );

@@ -3,6 +3,7 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import type { JsonMap } from '#services/host_channels';
 import { buildPage } from '#services/ports/navigation';
 import { TEVLoggerWidget } from '#services/report/tev_logger_widget';
+import type { PageCid } from '#services/statistics/statistics_container_state';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import type { RouteParams } from '#values/route_params';
 import { useEmbeddedPage } from './route_info';
@@ -22,7 +23,8 @@ export interface TEVPageProps {
   /** Extra user information for the page's exception reports. */
   readonly commonUserInfoProvider?: (() => JsonMap) | null;
   /** The page-view id: the page gets a statistics container. */
-  readonly pvCid?: string | null;
+  /** The analytics page id, or a function answering it at each page view (a tabbed page). */
+  readonly pvCid?: PageCid;
   /** The statistics page name. */
   readonly pageName?: string | null;
   readonly title?: string | null;

@@ -39,6 +39,17 @@ function Stack({ pages, children }: { pages: readonly PageSpec[]; children?: Rea
   );
 }
 
+function SelfContainedPage({ name }: { name: string }) {
+  const statistics = useStatisticsContext();
+  return (
+    <StatisticsPageContainer pageName={name} cid={`c_${name}`}>
+      <button type="button" onClick={() => StatisticsManager.reportMc(statistics, `b_${name}_mc`)}>
+        {name}
+      </button>
+    </StatisticsPageContainer>
+  );
+}
+
 const route = (name: string | null, isPopup = false): ObservedRoute => ({ settings: { name }, isPopup });
 
 async function flush() {

@@ -1,12 +1,13 @@
 // The two entry pages of a card sale, both titled "开卡": one for a known member, one that can also add a
 // walk-in customer first (its second tab, behind the member-management menu).
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { CardSaleAddMember } from '#domains/member';
 import { TEVTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
+import { type PageCid, StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { useFootBathEdition } from '../parts/edition';
 import styles from './card_activating.module.css';
 import { CardActivatingComponent } from './card_activating_component';
@@ -14,15 +15,26 @@ import { CardActivatingComponent } from './card_activating_component';
 /** The menu that lets the seller add members. */
 export const MEMBER_MENU = 'app-client-manager';
 
-function ActivatingPage({ body }: { body: (footBath: boolean) => ReactNode }): ReactNode {
+const SALE_CID = 'c_kxr_yubhiy3z';
+const ADD_MEMBER_CID = 'c_kxr_kgv4c1eh';
+
+function ActivatingPage({
+  body,
+  pvCid,
+  pageName,
+}: {
+  body: (footBath: boolean) => ReactNode;
+  pvCid: PageCid;
+  pageName: string;
+}): ReactNode {
   const footBath = useFootBathEdition();
   return (
     <TEVPage
       showAppBar
       showBack
       title="开卡"
-      pvCid="c_kxr_yubhiy3z"
-      pageName="CardActivating"
+      pvCid={pvCid}
+      pageName={pageName}
       backgroundColor="var(--tev-card-page)"
       body={footBath === null ? <LoadingPage /> : body(footBath)}
     />
@@ -40,6 +52,8 @@ export function DedicatedCardActivatingPage({
 }): ReactNode {
   return (
     <ActivatingPage
+      pvCid={SALE_CID}
+      pageName="DedicatedCardActivating"
       body={(footBath) => (
         <CardActivatingComponent footBath={footBath} clientId={clientId} orderid={orderId} amount={amount} />
       )}
@@ -53,14 +67,29 @@ function TwoTabs({
   orderId,
   amount,
   orderTime,
+  onTabChanged,
 }: {
   footBath: boolean;
   clientId: number | null;
   orderId: number | null;
   amount: number | null;
   orderTime: number | null;
+  onTabChanged: (index: number) => void;
 }): ReactNode {
   const [coordinator] = useState(() => new TEVTabCoordinator(2));
+  const statistics = useStatisticsContext();
+  const shown = useRef(0);
+  useEffect(() => {
+    const listener = () => {
+      if (shown.current === coordinator.index) return;
+      shown.current = coordinator.index;
+      onTabChanged(coordinator.index);
+      // the page id follows the tab: a switch is a page view of the other one
+      StatisticsManager.reportPv(statistics);
+    };
+    coordinator.addListener(listener);
+    return () => coordinator.removeListener(listener);
+  }, [coordinator, onTabChanged, statistics]);
   useEffect(() => () => coordinator.dispose(), [coordinator]);
   return (
     <div className={styles.twoTabs}>
@@ -103,8 +132,15 @@ export function CardActivatingWithMemberAddingPage({
 }): ReactNode {
   // The add-member tab only once the menus are loaded and grant it (fails closed).
   const mayAdd = usePermission(MenuPermission.instance, MEMBER_MENU);
+  const tabIndex = useRef(0);
+  const [pvCid] = useState(() => () => (tabIndex.current === 0 ? SALE_CID : ADD_MEMBER_CID));
+  const [onTabChanged] = useState(() => (index: number) => {
+    tabIndex.current = index;
+  });
   return (
     <ActivatingPage
+      pvCid={pvCid}
+      pageName="CardActivatingAndMemberAdding"
       body={(footBath) =>
         mayAdd === null ? (
           <LoadingPage />
@@ -115,6 +151,7 @@ export function CardActivatingWithMemberAddingPage({
             orderId={orderId}
             amount={amount}
             orderTime={orderTime}
+            onTabChanged={onTabChanged}
           />
         ) : (
           <CardActivatingComponent

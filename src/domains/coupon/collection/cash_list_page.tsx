@@ -16,6 +16,7 @@ import { MenuPermission, OperationPermission } from '#services/permission/permis
 import { openUrl } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
 import { openServerLink } from '#services/server_link';
+import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
@@ -132,6 +133,13 @@ async function refundedMeanwhile(orderId: number): Promise<boolean> {
   return false;
 }
 
+const BUTTON_CLICKS = {
+  退款: 'b_kxr_dtzny7u7_mc',
+  添加订单: 'b_kxr_oyj4sjz2_mc',
+  订单详情: 'b_kxr_grmtp9dl_mc',
+  退款详情: 'b_kxr_grmtp9dl_mc',
+} as const;
+
 /** "cash_list_page": the shop's scan-to-pay collections, with refund, details and "添加订单". */
 export function CashListPage() {
   // Embedded in the channel container the list draws no frame (no app bar, no payout action).
@@ -141,6 +149,7 @@ export function CashListPage() {
   const [notFootBath, setNotFootBath] = useState(false);
   const [menu, setMenu] = useState<MPermissionDTO | null>(null);
   const refunding = useRef(false);
+  const statistics = useStatisticsContext();
 
   useEffect(() => {
     let alive = true;
@@ -266,6 +275,7 @@ export function CashListPage() {
               type="button"
               className={b === '添加订单' ? styles.primary : styles.button}
               onClick={() => {
+                StatisticsManager.reportMc(statistics, BUTTON_CLICKS[b]);
                 if (b === '退款') void refund(q);
                 else if (b === '添加订单') addOrder(q);
                 else void openUrl(routeString('orderdetail', [['orderid', q.orderID ?? 0]]));

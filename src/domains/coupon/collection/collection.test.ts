@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '#services/ports/navigation';
-import { collectionButtons } from './cash_list_page';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { CashListPage, collectionButtons } from './cash_list_page';
 import { ScanCashInputPage } from './scan_cash_input_page';
 import { collectionAmountText, qrScanUrl, validInput } from './scan_input_utils';
 
@@ -68,5 +69,33 @@ describe('collection list', () => {
     [{ status: 2, quickPayMicropayFlag: 2 }, true, false, ['订单详情']],
   ])('%o (refund %s, beauty %s) offers %o', (item, canRefund, beauty, buttons) => {
     expect(collectionButtons(item, canRefund, beauty)).toEqual(buttons);
+  });
+});
+
+describe('collection list clicks', () => {
+  const env = setupFakeCommonHost();
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{ status: 2, quickPayMicropayFlag: 2 }, '订单详情', 'b_kxr_grmtp9dl_mc'],
+    [{ status: 4, quickPayMicropayFlag: 1 }, '退款详情', 'b_kxr_grmtp9dl_mc'],
+  ])('%o: "%s" reports %s on the list page', async (fields, button, bid) => {
+    vi.spyOn(navigation, 'openUrl').mockResolvedValue(undefined as never);
+    env.requests.answer('/rest/saas/queryquickpaylist.bin', {
+      code: 200,
+      list: [{ orderID: 7, amount: 100, ...fields }],
+      isEnd: true,
+    });
+    env.requests.answer('/rest/saas/permission/queryOperationPermission', {
+      code: 200,
+      data: ['app-order-refund'],
+    });
+    render(createElement(CashListPage));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(env.host.events.filter((e) => e.kind === 'MC').map((e) => [e.bid, e.cid])).toEqual([
+        [bid, 'c_kxr_jcotxpoi'],
+      ]),
+    );
   });
 });

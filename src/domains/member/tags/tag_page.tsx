@@ -9,6 +9,7 @@ import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_li
 import { isLastTagPage } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO, type TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { pop, pushView } from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { eventBus, UpdateTag } from '#values/event_bus';
 import { ClientQueryclienttags } from '../member_endpoints';
 import { MemberTagGroupWidget, type TagChange } from './member_tag_views';
@@ -74,7 +75,10 @@ function StandardTagView({
   );
 }
 
-export function TagPage({ clientId }: { clientId: number }) {
+/** The member pages' analytics page id. */
+export const MEMBER_HOME_CID = 'c_kxr_9xq18rv7';
+
+export function TagPage({ clientId, pageInfoKey = null }: { clientId: number; pageInfoKey?: string | null }) {
   const [repository] = useState(() => new TagsRepository(clientId));
   const [selection, setSelection] = useState<readonly TagDTO[]>([]);
   const [initial, setInitial] = useState<readonly TagDTO[]>([]);
@@ -107,6 +111,7 @@ export function TagPage({ clientId }: { clientId: number }) {
   };
 
   const onCustom = () => {
+    void StatisticsUtils.clickWithBasicParam(pageInfoKey, 'b_kxr_7y2vof4y_mc', MEMBER_HOME_CID);
     showBeautyDialog({
       type: BeautyDialogType.INPUT,
       title: '请输入自定义标签',

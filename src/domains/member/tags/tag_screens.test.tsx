@@ -7,9 +7,12 @@ import {
   ShopTagGroupPageQueryResponseVO,
   ShopTagPageQueryResponseVO,
 } from '#models/client/member_tag/shop_tag_page_query_response_vo';
+import * as navigation from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { TagPage } from './tag_page';
 import { TAG_SEARCH_DEBOUNCE_MS, TagSearchItem } from './tag_search_item';
+import { TagShowView } from './tag_show_view';
 
 setupFakeCommonHost();
 afterEach(() => {
@@ -92,5 +95,26 @@ describe('TagPage', () => {
     expect(vi.mocked(sending.send).mock.calls.filter(([row]) => row.path.endsWith('batchAdd'))).toHaveLength(
       1,
     );
+  });
+});
+
+describe('the tag clicks', () => {
+  it('"编辑" on the sheet and "自定义标签" on the page it opens report on the member page with the sheet’s key', async () => {
+    vi.spyOn(sending, 'send').mockResolvedValue(
+      ClientTagResponse.fromJson({ code: 200, data: { clientTagDTOList: [] } }) as never,
+    );
+    vi.spyOn(sending, 'sendChecked').mockImplementation(((row: never, fields: never) =>
+      sending.send(row, fields)) as never);
+    const click = vi.spyOn(StatisticsUtils, 'clickWithBasicParam').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(navigation, 'pushView').mockResolvedValue(null as never);
+    render(<TagShowView clientId={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    const page = pushed.mock.calls[0][0] as React.ReactElement<{ pageInfoKey: string }>;
+    const key = page.props.pageInfoKey;
+    expect(click.mock.calls).toEqual([[key, 'b_kxr_r3iqbtji_mc', 'c_kxr_9xq18rv7']]);
+    render(page);
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined as never);
+    fireEvent.click(screen.getByRole('button', { name: '自定义标签' }));
+    expect(click.mock.calls[1]).toEqual([key, 'b_kxr_7y2vof4y_mc', 'c_kxr_9xq18rv7']);
   });
 });

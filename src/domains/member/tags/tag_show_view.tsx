@@ -4,10 +4,11 @@ import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pushView } from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { ClientQueryclienttags } from '../member_endpoints';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
-import { TAG_PAGE_NAME, TagPage } from './tag_page';
+import { MEMBER_HOME_CID, TAG_PAGE_NAME, TagPage } from './tag_page';
 
 /** This shop's tags and the others (an absent `shopType` counts as another shop's); null when not both exist. */
 export function splitByShop(tags: readonly TagDTO[]): { own: TagDTO[]; other: TagDTO[] } | null {
@@ -22,6 +23,7 @@ export function TagShowView({ clientId }: { clientId: number }) {
   const answer = useEndpoint(ClientQueryclienttags, { clientId }, [clientId]);
   const sheet = useOverlayHandle();
   const [close] = useState(() => () => sheet?.close());
+  const [pageInfoKey] = useState(() => StatisticsUtils.getPageInfoKey(TagShowView));
   const tags = answer.status === 'loaded' ? answer.value?.clientTagDTOList : null;
 
   if (answer.status === 'loading') {
@@ -73,7 +75,8 @@ export function TagShowView({ clientId }: { clientId: number }) {
         className={styles.edit}
         onClick={() => {
           close();
-          void pushView(<TagPage clientId={clientId} />, TAG_PAGE_NAME);
+          void pushView(<TagPage clientId={clientId} pageInfoKey={pageInfoKey} />, TAG_PAGE_NAME);
+          void StatisticsUtils.clickWithBasicParam(pageInfoKey, 'b_kxr_r3iqbtji_mc', MEMBER_HOME_CID);
         }}
       >
         编辑

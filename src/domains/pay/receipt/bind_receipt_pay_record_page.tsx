@@ -14,7 +14,7 @@ import {
   type ReceiptRecordInfo,
 } from '#models/coupon/receipt_record_info';
 import { pop } from '#services/ports/navigation';
-import { StatisticsUtils } from '#services/statistics';
+import { StatisticsExposureContainer, StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
 import '../pay_tokens';
@@ -264,5 +264,16 @@ export function BindReceiptPayRecord({
       </div>
     );
   }
-  return <TEVPage title="绑定验券流水" showAppBar showBack body={body} />;
+  return (
+    <TEVPage
+      title="绑定验券流水"
+      showAppBar
+      showBack
+      body={
+        <StatisticsExposureContainer bid="b_kxr_ialaowgm_mv" cid={CID}>
+          {body}
+        </StatisticsExposureContainer>
+      }
+    />
+  );
 }

@@ -10,7 +10,7 @@ import {
   type ReceiptRecordInfo,
 } from '#models/coupon/receipt_record_info';
 import { pop } from '#services/ports/navigation';
-import { StatisticsUtils } from '#services/statistics';
+import { StatisticsExposureContainer, StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
 import { toBatchConsume, toReceiptScan } from './receipt_collect';
@@ -151,56 +151,62 @@ export function PayReceiptListV2({
       showBack
       body={
         <div className={styles.page} data-testid="pay-receipt-list">
-          {empty ? (
-            <div className={styles.empty}>
-              <span>暂无可验团购券~</span>
-              <button type="button" className={styles.emptyButton} onClick={add}>
-                添加
-              </button>
-            </div>
-          ) : (
-            <div className={styles.body}>
-              {vm.receiptList.map((r, i) => (
-                <section key={r.uniqueKey ?? i} className={styles.card} aria-label={r.dealTitle ?? '团购券'}>
-                  <div className={styles.cardTop}>
-                    <span className={styles.title}>{r.dealTitle}</span>
-                    <button
-                      type="button"
-                      className={styles.iconButton}
-                      aria-label="删除"
-                      onClick={() => {
-                        void StatisticsUtils.reportMC('b_kxr_dkons0hk_mc', CID);
-                        void container.add({ kind: 'delete', entry: r });
-                      }}
-                    >
-                      删除
+          <StatisticsExposureContainer bid="b_kxr_6g9e9ay6_mv" cid={CID}>
+            {empty ? (
+              <div className={styles.empty}>
+                <span>暂无可验团购券~</span>
+                <button type="button" className={styles.emptyButton} onClick={add}>
+                  添加
+                </button>
+              </div>
+            ) : (
+              <div className={styles.body}>
+                {vm.receiptList.map((r, i) => (
+                  <section
+                    key={r.uniqueKey ?? i}
+                    className={styles.card}
+                    aria-label={r.dealTitle ?? '团购券'}
+                  >
+                    <div className={styles.cardTop}>
+                      <span className={styles.title}>{r.dealTitle}</span>
+                      <button
+                        type="button"
+                        className={styles.iconButton}
+                        aria-label="删除"
+                        onClick={() => {
+                          void StatisticsUtils.reportMC('b_kxr_dkons0hk_mc', CID);
+                          void container.add({ kind: 'delete', entry: r });
+                        }}
+                      >
+                        删除
+                      </button>
+                    </div>
+                    <div className={styles.kv}>
+                      <span>券号</span>
+                      <span>{r.gouponCode}</span>
+                    </div>
+                    <div className={styles.kv}>
+                      <span>数量</span>
+                      <span>{r.count}</span>
+                    </div>
+                    <div className={styles.kv}>
+                      <span>价格</span>
+                      <span>￥{fenText(binaryYuanToFen(r.dealPrice ?? 0))}</span>
+                    </div>
+                    <button type="button" className={styles.bindRow} onClick={() => void bind(r, i)}>
+                      <span>
+                        绑定方式<span className={styles.star}>*</span>
+                      </span>
+                      <span>{bindingText(r)} ›</span>
                     </button>
-                  </div>
-                  <div className={styles.kv}>
-                    <span>券号</span>
-                    <span>{r.gouponCode}</span>
-                  </div>
-                  <div className={styles.kv}>
-                    <span>数量</span>
-                    <span>{r.count}</span>
-                  </div>
-                  <div className={styles.kv}>
-                    <span>价格</span>
-                    <span>￥{fenText(binaryYuanToFen(r.dealPrice ?? 0))}</span>
-                  </div>
-                  <button type="button" className={styles.bindRow} onClick={() => void bind(r, i)}>
-                    <span>
-                      绑定方式<span className={styles.star}>*</span>
-                    </span>
-                    <span>{bindingText(r)} ›</span>
-                  </button>
-                </section>
-              ))}
-              <button type="button" className={styles.add} onClick={add}>
-                ＋ 添加
-              </button>
-            </div>
-          )}
+                  </section>
+                ))}
+                <button type="button" className={styles.add} onClick={add}>
+                  ＋ 添加
+                </button>
+              </div>
+            )}
+          </StatisticsExposureContainer>
           <div className={styles.bottom}>
             <SubmitButton
               submitText="确认验券"

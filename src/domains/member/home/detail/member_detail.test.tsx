@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppClientDetailDTO, ClientDetailVO } from '#models/client/client_detail_vo';
+import * as navigation from '#services/ports/navigation';
+import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import { pageContainersBelow } from '#services/testing/page_statistics';
 import { birthdayLines, MemberDetail } from './member_detail';
 
 const perms = vi.hoisted(() => ({ edit: true }));
@@ -47,5 +50,18 @@ describe('the member detail', () => {
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(edit);
     // An empty name and sex 0 read "--".
     expect(screen.getAllByText('--').length).toBeGreaterThan(2);
+  });
+
+  it('is the member page "member_detail" and reports opening the edit page as a click on it', async () => {
+    perms.edit = true;
+    const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(navigation, 'pushView').mockResolvedValue(null as never);
+    render(<MemberDetail clientId={9} isPotential={false} />);
+    expect(pageContainersBelow()).toEqual([{ pageName: 'member_detail', cid: 'c_kxr_9xq18rv7' }]);
+    fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(pushed).toHaveBeenCalledOnce());
+    expect(click.mock.calls.map((c) => c.slice(0, 2))).toEqual([['b_kxr_e13zuutj_mc', 'c_kxr_9xq18rv7']]);
+    click.mockRestore();
+    pushed.mockRestore();
   });
 });

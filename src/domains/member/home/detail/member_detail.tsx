@@ -9,6 +9,7 @@ import { AppClientDetailDTO, type ClientDetailVO } from '#models/client/client_d
 import { OperationPermission } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
+import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { MemberDetailEditPage } from '../../edit/member_detail_edit_page';
 import { showMemberPotentialEditSheet } from '../../edit/member_potential_edit_sheet';
 import { MemberLevelWidget } from '../../widget/member_level_widget';
@@ -110,6 +111,7 @@ export function MemberDetail({
   const [status, setStatus] = useState<ListLoadingState>('init');
   const [answer, setAnswer] = useState<ClientDetailVO | null>(null);
   const [mayEdit, setMayEdit] = useState(false);
+  const statistics = useStatisticsContext();
   const loading = useRef(false);
   const live = useRef(true);
 
@@ -149,6 +151,7 @@ export function MemberDetail({
   const detail = answer?.data ?? null;
   const onEdit = async () => {
     if (!detail) return;
+    StatisticsManager.reportMc(statistics, 'b_kxr_e13zuutj_mc');
     if (isPotential) {
       await showMemberPotentialEditSheet(detail.clientId ?? clientId, detail.clientName, detail.sex);
     } else {
@@ -168,18 +171,20 @@ export function MemberDetail({
       ? [<TextAction key="edit" text="编辑 " onTap={() => void onEdit()} />]
       : [];
   return (
-    <div className={styles.page} data-testid="member-detail">
-      <TevAppBar
-        title={isPotential ? '顾客详情' : '会员详情'}
-        onBack={() => pop({ result: true })}
-        actions={action}
-      />
-      <div className={styles.fill}>
-        {status === 'loading' && <LoadingPage />}
-        {status === 'failed' && CommonStatus.getFailedWidget({ callback: () => void load() })}
-        {status === 'empty' && CommonStatus.getEmptyWidget()}
-        {status === 'success' && detail && <PageBody detail={detail} isPotential={isPotential} />}
+    <StatisticsPageContainer cid="c_kxr_9xq18rv7" pageName="member_detail">
+      <div className={styles.page} data-testid="member-detail">
+        <TevAppBar
+          title={isPotential ? '顾客详情' : '会员详情'}
+          onBack={() => pop({ result: true })}
+          actions={action}
+        />
+        <div className={styles.fill}>
+          {status === 'loading' && <LoadingPage />}
+          {status === 'failed' && CommonStatus.getFailedWidget({ callback: () => void load() })}
+          {status === 'empty' && CommonStatus.getEmptyWidget()}
+          {status === 'success' && detail && <PageBody detail={detail} isPotential={isPotential} />}
+        </div>
       </div>
-    </div>
+    </StatisticsPageContainer>
   );
 }

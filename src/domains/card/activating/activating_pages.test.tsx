@@ -1,0 +1,37 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { pageContainersBelow } from '#services/testing/page_statistics';
+import { CardActivatingWithMemberAddingPage, DedicatedCardActivatingPage } from './activating_pages';
+
+vi.mock('../parts/edition', () => ({ useFootBathEdition: () => true }));
+vi.mock('#services/permission/use_permission', () => ({ usePermission: () => true }));
+vi.mock('./card_activating_component', () => ({ CardActivatingComponent: () => <div>开卡表单</div> }));
+vi.mock('#domains/member', () => ({ CardSaleAddMember: () => <div>新增会员表单</div> }));
+
+const t = setupFakeCommonHost();
+
+describe('the card sale pages’ analytics', () => {
+  it('the member sale alone is "DedicatedCardActivating"', () => {
+    render(<DedicatedCardActivatingPage clientId={9} orderId={null} amount={null} />);
+    expect(pageContainersBelow()).toEqual([{ pageName: 'DedicatedCardActivating', cid: 'c_kxr_yubhiy3z' }]);
+  });
+
+  it('the two-tab page reports a page view of the tab switched to', async () => {
+    render(
+      <CardActivatingWithMemberAddingPage clientId={null} orderId={null} orderTime={null} amount={null} />,
+    );
+    expect(pageContainersBelow()).toEqual([
+      { pageName: 'CardActivatingAndMemberAdding', cid: 'c_kxr_yubhiy3z' },
+    ]);
+    await userEvent.click(screen.getByRole('tab', { name: '新增会员且开卡' }));
+    await userEvent.click(screen.getByRole('tab', { name: '会员开卡' }));
+    await waitFor(() =>
+      expect(t.host.events.filter((e) => e.kind === 'PV').map((e) => e.cid)).toEqual([
+        'c_kxr_kgv4c1eh',
+        'c_kxr_yubhiy3z',
+      ]),
+    );
+  });
+});
