@@ -8,6 +8,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 import { commonHost } from '#services/host_channels';
+import { firstScreenShown } from '#services/ports/first_screen';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -193,16 +194,19 @@ export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
   const statistics = useStatisticsContext();
   useEffect(() => {
     let live = true;
-    send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' }).then(
-      (answer) => {
-        if (live && answer.data) setTools(answer.data.map(entryOf));
-      },
-      (error: unknown) =>
-        tevLogger.logException(`get PermissionGetpermissionbysection fail, ${String(error)}`, {
-          business: BusinessNames.homePage,
-          category: BusinessCategorys.network,
-        }),
-    );
+    send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' })
+      .then(
+        (answer) => {
+          if (live && answer.data) setTools(answer.data.map(entryOf));
+        },
+        (error: unknown) =>
+          tevLogger.logException(`get PermissionGetpermissionbysection fail, ${String(error)}`, {
+            business: BusinessNames.homePage,
+            category: BusinessCategorys.network,
+          }),
+      )
+      // The tools are the workbench's first content: what the home does not draw may load once they are in.
+      .finally(firstScreenShown);
     return () => {
       live = false;
     };

@@ -18,6 +18,7 @@ import { type SectionBlock, workbenchLayout } from '#models/employee/app_section
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { firstScreenShown } from '#services/ports/first_screen';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
@@ -144,6 +145,12 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
     setLoadState('loading');
     void loadData(false);
   };
+
+  // The foot-bath tools say when the first content is in; the beauty layout and a failed load are all there is.
+  useEffect(() => {
+    if (loadState === 'failed' || loadState === 'empty' || (loadState === 'success' && !footBath))
+      firstScreenShown();
+  }, [loadState, footBath]);
 
   const onFootBathRefresh = async () => {
     await MenuPermission.instance.queryAllowedMenus();
