@@ -189,12 +189,35 @@ function FixedToolIcon({ menuID }: { menuID: string }) {
   );
 }
 
+const toolsSection = () => send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' });
+
+/** How long a tool list asked for ahead stays good for the tools' first mount. */
+const PREFETCH_FRESH_MS = 5000;
+
+let prefetched: { answer: ReturnType<typeof toolsSection>; at: number } | null = null;
+
+/**
+ * Asks for the tool list beside the workbench's own sections, which the tools are drawn after: the list is
+ * then on its way one round trip sooner. The next mount of `ToolsView` takes it.
+ */
+export function prefetchTools(): void {
+  const answer = toolsSection();
+  answer.catch(() => {}); // the taker reports it
+  prefetched = { answer, at: Date.now() };
+}
+
+function takeTools(): ReturnType<typeof toolsSection> {
+  const ahead = prefetched;
+  prefetched = null;
+  return ahead && Date.now() - ahead.at <= PREFETCH_FRESH_MS ? ahead.answer : toolsSection();
+}
+
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
   const [tools, setTools] = useState<ToolEntry[]>([]);
   const statistics = useStatisticsContext();
   useEffect(() => {
     let live = true;
-    send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' })
+    takeTools()
       .then(
         (answer) => {
           if (live && answer.data) setTools(answer.data.map(entryOf));

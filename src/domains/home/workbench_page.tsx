@@ -6,6 +6,7 @@ import {
   DataBoard,
   DataBoardType,
   HeaderView,
+  prefetchTools,
   ServiceView,
   ToolsView,
 } from '#domains/foot_bath_workbench';
@@ -132,6 +133,8 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
       if (!live.current) return;
       appMode.current = sessionAppMode(session);
       void RolePlayer.shared.selectRole(roleOfAppMode(appMode.current));
+      // The tools are drawn once the sections are in: their list is asked for beside them.
+      if (footBath) prefetchTools();
       void loadData(false);
       if (footBath) void loadUnread();
     });
