@@ -113,10 +113,10 @@ describe('paged list frames in Chromium', () => {
     const rows = results.get('scroll 2,000 rows');
     if (cards && rows) {
       const share = lateShare(cards);
-      process.stderr.write(
+      console.log(
         `order list scroll, ${RATE}× CPU: ${(share * 100).toFixed(1)} % of frames over 17.7 ms ` +
           `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${share <= GOAL_LATE_SHARE ? 'met' : 'MISSED'}) | floor (2,000 plain ` +
-          `rows) ${(lateShare(rows) * 100).toFixed(1)} %\n`,
+          `rows) ${(lateShare(rows) * 100).toFixed(1)} %`,
       );
     }
     await browser?.close();
