@@ -293,8 +293,47 @@ function firstScreenChunks(): ChunkGroup[] {
   ];
 }
 
+/** The module that names, for each part of the sample shop, every path text its folder's sources hold. */
+export const SHOP_PART_PATHS_ID = 'virtual:shop-part-paths';
+
+/**
+ * Which request paths each sample shop part may answer, read from its folder's sources at build time (every
+ * quoted text starting with "/", or a template's text up to its first substitution, past a bare "/"): a path that starts with
+ * none of them is not the part's, so a request tells that without loading the part's path table. A part
+ * answers only paths its sources spell out (a table key, a prefix); a text that is no path only makes the
+ * answer "maybe", and the part's own table decides.
+ */
+export function shopPartPaths(): Plugin {
+  const hostDir = join(SRC, 'host');
+  const resolved = `\0${SHOP_PART_PATHS_ID}`;
+  return {
+    name: 'shop-part-paths',
+    resolveId: (id) => (id === SHOP_PART_PATHS_ID ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      const parts: Record<string, string[]> = {};
+      for (const entry of readdirSync(hostDir, { withFileTypes: true })) {
+        if (!entry.isDirectory()) continue;
+        const folder = join(hostDir, entry.name);
+        const texts = new Set<string>();
+        const files = (readdirSync(folder, { recursive: true }) as string[]).filter(
+          (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+        );
+        for (const file of files) {
+          this.addWatchFile(join(folder, file));
+          const source = readFileSync(join(folder, file), 'utf8');
+          // A template's bare "/" before its first substitution joins names, not paths (`/${name}`).
+          for (const m of source.matchAll(/(['"])(\/[^'"\\\n]*)\1|`(\/[^`$\\]+)/g)) texts.add(m[2] ?? m[3]);
+        }
+        if (texts.size > 0) parts[entry.name] = [...texts].sort();
+      }
+      return `export default ${JSON.stringify(parts)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstPage(), preloadDeepLinkedPage()],
+  plugins: [react(), shopPartPaths(), preloadFirstPage(), preloadDeepLinkedPage()],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
   resolve: { alias: layerAlias },

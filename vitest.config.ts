@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { layerAlias } from './vite.config';
+import { layerAlias, shopPartPaths } from './vite.config';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shopPartPaths()],
   resolve: { alias: layerAlias },
   test: {
     environment: 'jsdom',

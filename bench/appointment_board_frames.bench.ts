@@ -3,15 +3,16 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { launchBenchChromium, newBenchPage } from './chromium_bench';
+import { launchBenchChromium, newBenchPage, throttleCpu } from './chromium_bench';
 import { medianOf, ms, quantileOf } from './measure';
 
-// Scrolling the appointment board table in Chromium: a day of 60 technician columns with 12 appointments
+// Scrolling the appointment board table in Chromium at 4× CPU: a day of 60 technician columns with 12 appointments
 // each (two lanes per column, free slots, off-duty stretches) is scrolled diagonally frame by frame, and every
 // frame of the scroll must fit 60 Hz. The floor is the same scroll over a board of one column and one block.
 // The page is built as the app ships (production React, in its own process) and served by `vite preview`.
 
 const BUDGET_MS = 1000 / 60;
+const RATE = 4;
 const FRAMES = 240;
 const OUT_DIR = 'node_modules/.bench/appointment_board';
 let server: PreviewServer | undefined;
@@ -46,6 +47,7 @@ async function openBoard(columns: number, blocks: number): Promise<Page> {
   const url = await starting;
   if (!browser) throw new Error('no browser');
   const page = await newBenchPage(browser);
+  await throttleCpu(page, RATE);
   await page.goto(`${url}?columns=${columns}&blocks=${blocks}`);
   await page.getByTestId('appoint-board-table').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -83,7 +85,7 @@ function report(): string {
   if (!board || !floor) return 'appointment board scroll: not measured';
   const verdict = quantileOf(board, 0.95) <= BUDGET_MS + 1 ? 'met' : 'MISSED';
   return (
-    `scrolling a board of 60 columns × 12 blocks: frame median ${ms(medianOf(board))}, ` +
+    `scrolling a board of 60 columns × 12 blocks, ${RATE}× CPU: frame median ${ms(medianOf(board))}, ` +
     `p95 ${ms(quantileOf(board, 0.95))}, frames over 16.7 ms: ${over(board)}/${board.length} | ` +
     `floor (1 column × 1 block) median ${ms(medianOf(floor))}, over 16.7 ms: ${over(floor)}/${floor.length} ` +
     `(goal p95 ≤ 16.7 ms: ${verdict})`

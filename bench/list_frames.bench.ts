@@ -8,13 +8,14 @@ import {
   pullDown,
   type ServedBuild,
   serveProductionBuild,
+  throttleCpu,
   waitRefreshStatus,
 } from './chromium_bench';
 import { quantileOf } from './measure';
 
-// Frame times of the paged list demo in Chromium, on the production build (`list_page.tsx`): scrolling through
-// 2,000 rows and one pull-to-refresh; beside its plain rows, the same scroll over 2,000 cards of the store order
-// list (`order_list_page.tsx`).
+// Frame times of the paged list demo in Chromium at 4× CPU, on the production build (`list_page.tsx`): scrolling
+// through 2,000 rows and one pull-to-refresh; beside its plain rows (the floor), the same scroll over 2,000 cards
+// of the store order list (`order_list_page.tsx`). Goal: at most 2 % of the order cards' frames over 17.7 ms.
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
 // frame that missed a 60 Hz display.
 
@@ -24,13 +25,19 @@ let opening: Promise<Page> | null = null;
 const results = new Map<string, number[]>();
 
 const BUDGET_MS = 1000 / 60;
+const RATE = 4;
+/** A frame is late past one 60 Hz frame and a millisecond of the display's own jitter. */
+const LATE_MS = BUDGET_MS + 1;
+const GOAL_LATE_SHARE = 0.02;
+
+const lateShare = (gaps: number[]) => gaps.filter((g) => g > LATE_MS).length / Math.max(1, gaps.length);
 
 function summary(name: string, gaps: number[]): string {
   const at = (q: number) => quantileOf(gaps, q);
-  const over = gaps.filter((g) => g > BUDGET_MS + 1).length;
+  const over = gaps.filter((g) => g > LATE_MS).length;
   return (
-    `${name}: ${gaps.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
-    `max ${at(1).toFixed(1)} ms, over 16.7 ms: ${over}`
+    `${name}, ${RATE}× CPU: ${gaps.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+    `max ${at(1).toFixed(1)} ms, over 17.7 ms: ${over} (${(lateShare(gaps) * 100).toFixed(1)} %)`
   );
 }
 
@@ -55,6 +62,7 @@ async function serve(): Promise<{ url: string; browser: Browser }> {
 async function openList(): Promise<Page> {
   const { url, browser } = await serve();
   const page = await newBenchPage(browser);
+  await throttleCpu(page, RATE);
   await page.goto(`${url}bench/list_page.html`);
   await page.locator('[data-route-current="true"]').getByRole('button', { name: '2000 行' }).click();
   await page.locator('[data-route-current="true"]').getByText('1. 张小满').waitFor();
@@ -68,6 +76,7 @@ const list = () => (opening ??= openList());
 async function openOrders(): Promise<Page> {
   const { url, browser } = await serve();
   const page = await newBenchPage(browser);
+  await throttleCpu(page, RATE);
   await page.goto(`${url}bench/order_list_page.html`);
   await page.locator('[data-testid="order-card-880000000"]').waitFor();
   await page.waitForTimeout(1000);
@@ -100,6 +109,16 @@ function scrollThrough(page: Page): Promise<number[]> {
 describe('paged list frames in Chromium', () => {
   afterAll(async () => {
     for (const [name, gaps] of results) process.stderr.write(`${summary(name, gaps)}\n`);
+    const cards = results.get('scroll 2,000 order cards');
+    const rows = results.get('scroll 2,000 rows');
+    if (cards && rows) {
+      const share = lateShare(cards);
+      console.log(
+        `order list scroll, ${RATE}× CPU: ${(share * 100).toFixed(1)} % of frames over 17.7 ms ` +
+          `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${share <= GOAL_LATE_SHARE ? 'met' : 'MISSED'}) | floor (2,000 plain ` +
+          `rows) ${(lateShare(rows) * 100).toFixed(1)} %`,
+      );
+    }
     await browser?.close();
     await server?.close();
   });

@@ -89,8 +89,6 @@ export function installStandInHost({
     floor,
   });
   setHost(host);
-  // The sample shop answers the first requests of start-up: its path tables load beside the app's scripts.
-  if (!serverBase) host.shop.warmPathTables();
   const handle: StandInHandle = {
     host,
     reports: (kind) => host.reports.list(kind),

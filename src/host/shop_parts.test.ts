@@ -3,8 +3,9 @@ import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
 import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
 import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
+import { samplePaths } from './sample_replies';
 import type { ShopPartInstance } from './shop_part_types';
-import { SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
+import { partMayAnswer, SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
 import { TILL_PATHS, type TillPart } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
@@ -41,6 +42,34 @@ describe('SampleShop', () => {
     expect(await new SampleShop(rows, { a: fixed({ '/a': 'given' }) }).answer('/a', null)).toBe('given');
     expect(await new SampleShop(rows, { a: null }).answer('/a', null)).toBeNull();
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('loads a path table only for a path its part may answer, and loses no path a part answers', async () => {
+    // Each part's own check, beside the build's list of its folder's path texts.
+    const checks: Record<string, (path: string) => Promise<boolean>> = {
+      floor: (p) => import('./floor/floor_paths').then((m) => m.isFloorPath(p)),
+      back_office: (p) => import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(p)),
+      appointment_book: (p) =>
+        import('./appointment_book/appointment_book_paths').then((m) => m.isAppointmentBookPath(p)),
+      member_book: (p) => import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(p)),
+      member_rights: (p) =>
+        import('./member_rights/member_rights_paths').then((m) => m.isMemberRightsPath(p)),
+      till: (p) => import('./till/till_paths').then((m) => m.isTillPath(p)),
+      ledger: (p) => import('./ledger/ledger_paths').then((m) => m.isLedgerPath(p)),
+      member_follow_up: (p) =>
+        import('./member_follow_up/member_follow_up_paths').then((m) => m.isMemberFollowUpPath(p)),
+      task_book: (p) => import('./task_book/task_book_paths').then((m) => m.isTaskBookPath(p)),
+      message_box: (p) => import('./message_box/message_box_paths').then((m) => m.isMessageBoxPath(p)),
+    };
+    const paths = [...(await samplePaths()), ...Object.keys(TILL_PATHS), ...BACK_OFFICE_PATHS.keys()];
+    const lost: string[] = [];
+    for (const path of paths)
+      for (const [part, check] of Object.entries(checks))
+        if ((await check(path)) && !partMayAnswer(part, path)) lost.push(`${part} ${path}`);
+    expect(lost).toEqual([]);
+    // What start-up asks for is no part's: no path table loads for it.
+    for (const path of ['/rest/saas/permission/bottomtab', '/rest/saas/account/login', '/nowhere'])
+      expect(Object.keys(checks).filter((part) => partMayAnswer(part, path))).toEqual([]);
   });
 
   it("answers each of the members' and the till's paths from exactly one part", async () => {

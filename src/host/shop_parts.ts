@@ -1,6 +1,8 @@
 // The sample shop's parts. Each part answers its own request paths from its own records and is built on its
-// first request, so a page that never reaches a part never loads its seed. A new part is one row here. Even a
-// part's path table loads on the first request, not with the app: the shop stays off the first screen's scripts.
+// first request, so a page that never reaches a part never loads its seed. A new part is one row here. A part's
+// path table loads only for a path its folder's sources spell out (`partMayAnswer`, from the build), so the
+// first screen's requests, which no part answers, load none of the shop.
+import partPaths from 'virtual:shop-part-paths';
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import type { BackOffice } from './back_office/back_office';
 import type { StaffRoster } from './back_office/staff_roster';
@@ -9,6 +11,17 @@ import type { MemberBook } from './member_book/member_book_model';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { TaskBook } from './task_book/task_book_model';
 import type { TillPart } from './till/till_paths';
+
+/** Whether the part kept in `src/host/<folder>/` may answer `path`: only then is its path table loaded. */
+export function partMayAnswer(folder: string, path: string): boolean {
+  return (partPaths[folder] ?? []).some((text) => path.startsWith(text));
+}
+
+/** The part's own check, loaded only for a path it may answer. */
+const claimIn =
+  (folder: string, check: (path: string) => Promise<boolean>) =>
+  (path: string): boolean | Promise<boolean> =>
+    partMayAnswer(folder, path) && check(path);
 
 export interface ShopPartRow {
   name: string;
@@ -27,7 +40,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'floor',
-    answers: (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path)),
+    answers: claimIn('floor', (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path))),
     build: async (shop) => {
       const [{ sampleFloor }, staff] = await Promise.all([
         import('./floor/sample_floor'),
@@ -38,7 +51,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'back_office',
-    answers: (path) => import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
+    answers: claimIn('back_office', (path) =>
+      import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
+    ),
     build: async (shop) => {
       const [{ sampleBackOffice }, till, staff] = await Promise.all([
         import('./back_office/back_office'),
@@ -50,8 +65,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'appointment_book',
-    answers: (path) =>
+    answers: claimIn('appointment_book', (path) =>
       import('./appointment_book/appointment_book_paths').then((m) => m.isAppointmentBookPath(path)),
+    ),
     build: async (shop) => {
       const [{ sampleAppointmentBook }, floor, till, members] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
@@ -66,7 +82,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'member_book',
-    answers: (path) => import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
+    answers: claimIn('member_book', (path) =>
+      import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
+    ),
     build: async (shop) => {
       const [{ sampleMemberBook }, staff] = await Promise.all([
         import('./member_book/sample_member_book'),
@@ -77,7 +95,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'member_rights',
-    answers: (path) => import('./member_rights/member_rights_paths').then((m) => m.isMemberRightsPath(path)),
+    answers: claimIn('member_rights', (path) =>
+      import('./member_rights/member_rights_paths').then((m) => m.isMemberRightsPath(path)),
+    ),
     build: (shop) =>
       import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) =>
         sampleMemberRights(shop),
@@ -85,18 +105,19 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'till',
-    answers: (path) => import('./till/till_paths').then((m) => m.isTillPath(path)),
+    answers: claimIn('till', (path) => import('./till/till_paths').then((m) => m.isTillPath(path))),
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
   },
   {
     name: 'ledger',
-    answers: (path) => import('./ledger/ledger_paths').then((m) => m.isLedgerPath(path)),
+    answers: claimIn('ledger', (path) => import('./ledger/ledger_paths').then((m) => m.isLedgerPath(path))),
     build: (shop) => import('./ledger/sample_ledger').then(({ sampleLedger }) => sampleLedger(shop)),
   },
   {
     name: 'member_follow_up',
-    answers: (path) =>
+    answers: claimIn('member_follow_up', (path) =>
       import('./member_follow_up/member_follow_up_paths').then((m) => m.isMemberFollowUpPath(path)),
+    ),
     build: async (shop) => {
       const [{ sampleMemberFollowUp }, book, tasks, office] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
@@ -110,7 +131,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'task_book',
-    answers: (path) => import('./task_book/task_book_paths').then((m) => m.isTaskBookPath(path)),
+    answers: claimIn('task_book', (path) =>
+      import('./task_book/task_book_paths').then((m) => m.isTaskBookPath(path)),
+    ),
     build: async (shop) => {
       const [{ sampleTaskBook }, book, appointments, office] = await Promise.all([
         import('./task_book/sample_task_book'),
@@ -126,7 +149,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'message_box',
-    answers: (path) => import('./message_box/message_box_paths').then((m) => m.isMessageBoxPath(path)),
+    answers: claimIn('message_box', (path) =>
+      import('./message_box/message_box_paths').then((m) => m.isMessageBoxPath(path)),
+    ),
     build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
   },
 ];
@@ -151,14 +176,6 @@ export class SampleShop implements ShopPartLookup {
       this.built.set(name, part);
     }
     return part as Promise<T | null>;
-  }
-
-  /**
-   * Starts loading every part's path table, which the first request needs, while the app is still starting;
-   * no part is built.
-   */
-  warmPathTables(): void {
-    for (const row of this.rows) Promise.resolve(row.answers('')).catch(() => {}); // tried again by a request
   }
 
   /** The first answering part's envelope for the path, or null when no part answers it. */

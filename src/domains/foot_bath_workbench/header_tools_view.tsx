@@ -9,6 +9,7 @@ import { BedDouble, Calculator, LayoutGrid, type LucideIcon, ScanLine, TicketChe
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 import { commonHost } from '#services/host_channels';
+import { firstScreenShown } from '#services/ports/first_screen';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -191,21 +192,47 @@ const FIXED_TOOL_ICONS: Readonly<Record<string, LucideIcon>> = {
   'app-room': BedDouble,
 };
 
+const toolsSection = () => send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' });
+
+/** How long a tool list asked for ahead stays good for the tools' first mount. */
+const PREFETCH_FRESH_MS = 5000;
+
+let prefetched: { answer: ReturnType<typeof toolsSection>; at: number } | null = null;
+
+/**
+ * Asks for the tool list beside the workbench's own sections, which the tools are drawn after: the list is
+ * then on its way one round trip sooner. The next mount of `ToolsView` takes it.
+ */
+export function prefetchTools(): void {
+  const answer = toolsSection();
+  answer.catch(() => {}); // the taker reports it
+  prefetched = { answer, at: Date.now() };
+}
+
+function takeTools(): ReturnType<typeof toolsSection> {
+  const ahead = prefetched;
+  prefetched = null;
+  return ahead && Date.now() - ahead.at <= PREFETCH_FRESH_MS ? ahead.answer : toolsSection();
+}
+
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
   const [tools, setTools] = useState<ToolEntry[]>([]);
   const statistics = useStatisticsContext();
   useEffect(() => {
     let live = true;
-    send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' }).then(
-      (answer) => {
-        if (live && answer.data) setTools(answer.data.map(entryOf));
-      },
-      (error: unknown) =>
-        tevLogger.logException(`get PermissionGetpermissionbysection fail, ${String(error)}`, {
-          business: BusinessNames.homePage,
-          category: BusinessCategorys.network,
-        }),
-    );
+    takeTools()
+      .then(
+        (answer) => {
+          if (live && answer.data) setTools(answer.data.map(entryOf));
+        },
+        (error: unknown) =>
+          tevLogger.logException(`get PermissionGetpermissionbysection fail, ${String(error)}`, {
+            business: BusinessNames.homePage,
+            category: BusinessCategorys.network,
+          }),
+      )
+      // The tools are the workbench's first content: what the home does not draw may load once they are in.
+      .finally(firstScreenShown);
     return () => {
       live = false;
     };

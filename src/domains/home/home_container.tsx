@@ -5,11 +5,10 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
-import { useAfterPaint } from '#kit/hooks/after_paint';
+import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
@@ -20,7 +19,7 @@ import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
 import { PermissionStore } from '#services/permission/permission';
-import { firstScreenShown } from '#services/ports/first_screen';
+import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -123,9 +122,10 @@ export function HomeContainer() {
     };
   }, [load, runPhoneEncrypt]);
 
-  // What the home does not draw (the logic runtime, other tabs' pages) waits until it has painted.
+  // What the home does not draw (the logic runtime, other tabs' pages) waits until its first tab has its
+  // content (the tab says so); a home without tabs is all there is.
   useEffect(() => {
-    if (loadState !== 'loading' && loadState !== 'init') firstScreenShown();
+    if (loadState === 'failed' || loadState === 'empty') firstScreenShown();
   }, [loadState]);
 
   const reload = useCallback(() => {
@@ -203,7 +203,16 @@ function HomeTabs({
 
   // A tab's page is built (and its module fetched) when first shown; the others once the home has painted.
   const [allBuilt, setAllBuilt] = useState(false);
-  useAfterPaint(!allBuilt, () => setAllBuilt(true));
+  useEffect(() => {
+    let cancelPaint = () => {};
+    const cancel = whenFirstScreenShown(() => {
+      cancelPaint = afterNextPaint(() => setAllBuilt(true));
+    });
+    return () => {
+      cancel();
+      cancelPaint();
+    };
+  }, []);
   // Each page is built once for these entries, so that a tab switch hands every kept page the element it had;
   // the pages call the latest switch through a stable one.
   const latestSwitch = useRef(switchCommissionTab);

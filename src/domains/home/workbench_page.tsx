@@ -6,6 +6,7 @@ import {
   DataBoard,
   DataBoardType,
   HeaderView,
+  prefetchTools,
   ServiceView,
   ToolsView,
 } from '#domains/foot_bath_workbench';
@@ -18,6 +19,7 @@ import { type SectionBlock, workbenchLayout } from '#models/employee/app_section
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { firstScreenShown } from '#services/ports/first_screen';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
@@ -131,6 +133,8 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
       if (!live.current) return;
       appMode.current = sessionAppMode(session);
       void RolePlayer.shared.selectRole(roleOfAppMode(appMode.current));
+      // The tools are drawn once the sections are in: their list is asked for beside them.
+      if (footBath) prefetchTools();
       void loadData(false);
       if (footBath) void loadUnread();
     });
@@ -144,6 +148,12 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
     setLoadState('loading');
     void loadData(false);
   };
+
+  // The foot-bath tools say when the first content is in; the beauty layout and a failed load are all there is.
+  useEffect(() => {
+    if (loadState === 'failed' || loadState === 'empty' || (loadState === 'success' && !footBath))
+      firstScreenShown();
+  }, [loadState, footBath]);
 
   const onFootBathRefresh = async () => {
     await MenuPermission.instance.queryAllowedMenus();

@@ -231,17 +231,6 @@ describe('StatisticsObserver', () => {
   });
 });
 
-function SelfContainedPage({ name }: { name: string }) {
-  const statistics = useStatisticsContext();
-  return (
-    <StatisticsPageContainer pageName={name} cid={`c_${name}`}>
-      <button type="button" onClick={() => StatisticsManager.reportMc(statistics, `b_${name}_mc`)}>
-        {name}
-      </button>
-    </StatisticsPageContainer>
-  );
-}
-
 describe('tap and exposure containers', () => {
   it('reports a click of a page that draws its own container on that page, the top one', async () => {
     render(

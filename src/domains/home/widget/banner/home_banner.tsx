@@ -72,7 +72,14 @@ export function HomeBanner() {
               aria-label={`广告 ${index + 1}`}
             >
               {advert.pictureUrl && (
-                <img className={styles.picture} src={advert.pictureUrl} alt="" onError={hideBrokenImage} />
+                <img
+                  className={styles.picture}
+                  src={advert.pictureUrl}
+                  alt=""
+                  // Below the first screen: fetched as it scrolls near, not beside what the user waits for.
+                  loading="lazy"
+                  onError={hideBrokenImage}
+                />
               )}
             </button>
           ))}

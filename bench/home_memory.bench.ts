@@ -1,0 +1,100 @@
+// @vitest-environment node
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, bench, describe } from 'vitest';
+import { benchSession, newBenchPage, throttleCpu } from './chromium_bench';
+
+// Memory of the shipped app (production build) at 4× CPU, signed in as the sample shop's account: the heap
+// after a full collection on the fresh home (the floor), then after each of five rounds of 30 pages opened from
+// the home's menus and left again with the phone's back. Goal: each round's heap back home ≤ 1.25× the fresh
+// home's, and the rounds flat (the last within 5 % of the fresh home's heap of the first).
+
+const RATE = 4;
+const ROUNDS = 5;
+const PAGES_PER_ROUND = 30;
+const GOAL_RATIO = 1.25;
+const FLAT_SHARE = 0.05;
+
+/** Pages the home's menus and tabs open without arguments, taken in turn. */
+const PAGES = [
+  'order_list',
+  'foot_appoint_board',
+  'order_consumption_lists',
+  'channel_order_lists',
+  'revenue_bill',
+  'fm_performance_detail',
+  'employee_info',
+  'marketing_tool_entrance',
+  'message_list',
+  'mine',
+  'minesetting',
+  'message_settings',
+];
+
+const session = benchSession('home_memory', { index: 'index.html' });
+
+async function openHome(): Promise<{ page: Page; cdp: CDPSession }> {
+  const { url, browser } = await session.start();
+  const page = await newBenchPage(browser);
+  await throttleCpu(page, RATE);
+  await page.addInitScript(() => {
+    sessionStorage.setItem('standin.token', 'standin-sample-token');
+    localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
+  });
+  await page.goto(url);
+  await page
+    .locator('[data-testid="home-tab-page-0"] section[aria-label="管理工具"] button')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp };
+}
+
+/** The heap in use after a full collection, in bytes. */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Opens a page over the home as a menu entry does, waits for it to be current, and leaves it with back. */
+async function visit(page: Page, name: string): Promise<void> {
+  const route = page.locator(`[data-route-name="${name}"][data-route-current="true"]`);
+  await page.evaluate(
+    (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+    `brivolan://tevvela?page=${name}`,
+  );
+  await route.waitFor({ state: 'attached', timeout: 30_000 });
+  await page.evaluate(() => (window as unknown as { paintedAt(): Promise<number> }).paintedAt());
+  await page.evaluate(() => window.__standin?.systemBack());
+  await page.locator(`[data-route-name="${name}"]`).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+describe('memory after pages opened and left, production build', () => {
+  afterAll(() => session.close());
+
+  bench(
+    `heap back home after ${ROUNDS} rounds of ${PAGES_PER_ROUND} pages, ${RATE}× CPU`,
+    async () => {
+      const { page, cdp } = await openHome();
+      const fresh = await heapAfterCollection(cdp);
+      const rounds: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        for (let i = 0; i < PAGES_PER_ROUND; i++) await visit(page, PAGES[i % PAGES.length]);
+        rounds.push(await heapAfterCollection(cdp));
+      }
+      await page.close();
+      const worst = Math.max(...rounds);
+      const growth = rounds[rounds.length - 1] - rounds[0];
+      const met = worst <= fresh * GOAL_RATIO && growth <= fresh * FLAT_SHARE;
+      session.report(
+        `${RATE}× CPU, heap back home after each round of ${PAGES_PER_ROUND} pages: ${rounds.map(mib).join(', ')} ` +
+          `(worst ${(worst / fresh).toFixed(2)}×, last round ${growth >= 0 ? '+' : ''}${mib(growth)} on the first; ` +
+          `goal ≤ ${GOAL_RATIO}× and ≤ ${FLAT_SHARE * 100} % of the floor: ${met ? 'met' : 'MISSED'}) | ` +
+          `floor (the fresh home) ${mib(fresh)}`,
+      );
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  );
+});
