@@ -75,7 +75,9 @@ function cardOf(members: MemberBook, raw: unknown) {
 function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSale | null {
   for (const order of till.allOrders()) {
     if (order.orderTypeBackEnd !== CARD_ORDER_TYPE || order.status !== OrderStatus.completed) continue;
-    const index = order.lines.findIndex((_, i) => members.issuedCard(`${order.orderId}:${i}`)?.cardId === cardId);
+    const index = order.lines.findIndex(
+      (_, i) => members.issuedCard(`${order.orderId}:${i}`)?.cardId === cardId,
+    );
     const line = index < 0 ? null : (till.commissionLines(order.orderId)?.[index] ?? null);
     if (!line) continue;
     const rate = till.commissionRate ?? (() => 0);

@@ -428,7 +428,8 @@ export class SampleTill {
       const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
       if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
       const payTime = order.payTime;
-      const clientName = order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
+      const clientName =
+        order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
         for (const [at, s] of line.shares.entries()) {
