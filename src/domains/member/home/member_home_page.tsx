@@ -26,7 +26,7 @@ import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_v
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { MenuPermissionKey, OperationPermissionKey } from '#services/permission/permission_keys';
-import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { openUrl, pop, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
@@ -308,7 +308,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const startMode = detect;
   const onDetect = async () => {
     if (!startMode) {
-      await pushView(<DetectRecordStandIn />, 'record_detail_edit');
+      await pushPage('record_detail_edit', { clientId: id, isEdit: false });
       return;
     }
     const progress = TevProgressDialog.create('');
@@ -441,25 +441,5 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         </div>
       </CardRefundManagerContext.Provider>
     </StatisticsPageContainer>
-  );
-}
-
-/** Stand-in for the detection record form of the follow-up domain, until it is built. */
-function DetectRecordStandIn() {
-  return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => pop({ result: false })}
-        >
-          <ChevronLeft size={24} aria-hidden="true" />
-        </button>
-        <span className={styles.title}>新增检测记录</span>
-      </header>
-      <p>页面建设中</p>
-    </div>
   );
 }
