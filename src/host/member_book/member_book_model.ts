@@ -1062,6 +1062,8 @@ export class MemberBook {
       shopId: m.registerShopId,
       isMember: 1,
       isLocalReference: m.registerShopId === this.seed.shopId,
+      // Every member of the book may be referenced here (the chain shares its members), so forms take them.
+      isInteroperateReference: true,
       debtAmount: m.debtFen ? (m.debtFen / 100).toFixed(2) : '0.00',
       levelList: level ? [level.levelName] : [],
       tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
