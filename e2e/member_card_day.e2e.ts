@@ -309,6 +309,30 @@ describe("a beauty manager's day with a member's cards", () => {
       .getByTestId('membership-card')
       .filter({ hasText: '储值卡1000元' });
     await expect.poll(() => refunded.innerText(), POLL).toContain('已退卡');
+
+    // 6. A coupon sent from the homepage: back on it, the coupon count has moved.
+    const coupons = async () =>
+      Number(
+        (await (await openHome(page)).getByRole('button', { name: /优惠券/ }).innerText()).replace(
+          /优惠券>?/,
+          '',
+        ),
+      );
+    const held = await coupons();
+    const shown = await openHome(page);
+    await shown.getByRole('button', { name: '发券' }).click();
+    const choose = page.locator('[data-route-current="true"][data-route-name="sendcoupon"]');
+    const items = choose.getByTestId('coupon-item');
+    await expect.poll(() => items.count(), POLL).toBeGreaterThan(0);
+    await items.nth(0).getByRole('button', { name: '增加' }).click();
+    await choose.getByRole('button', { name: '确认' }).click();
+    const notify = page.locator('[data-route-current="true"][data-route-name="sendcouponnotify"]');
+    await notify.getByRole('button', { name: '确认' }).click();
+    await page.getByText('发券成功').waitFor(POLL);
+    const back = shown.getByRole('button', { name: /优惠券/ });
+    await expect
+      .poll(async () => (await back.innerText()).replace(/优惠券>?/, '').trim(), POLL)
+      .toBe(String(held + 1));
     await context.close();
   }, 180_000);
 });

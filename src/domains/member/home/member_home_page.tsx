@@ -192,6 +192,13 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   }, [id]);
 
   const refundManager = useMemo(() => new CardRefundManager(refreshBenefit), [refreshBenefit]);
+  /** A page opened from here may change the figures (coupons, cards, spending): shown again, they reload. */
+  const reloadOnReturn = (opened: Promise<unknown>) => {
+    const reload = () => {
+      if (live.current) void refreshBenefit();
+    };
+    void opened.then(reload, reload);
+  };
 
   useEffect(() => {
     live.current = true;
@@ -256,20 +263,22 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         return;
       case 'billing':
         report('b_kxr_hyu4w73t_mc');
-        void openUrl(
-          routeString('select_bill_item', [
-            ['type', 0],
-            ['clientid', baseClientId],
-            ['is_member', 1],
-          ]),
+        reloadOnReturn(
+          openUrl(
+            routeString('select_bill_item', [
+              ['type', 0],
+              ['clientid', baseClientId],
+              ['is_member', 1],
+            ]),
+          ),
         );
         return;
       case 'card':
         report('b_kxr_34rkj9jo_mc');
-        void openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]]));
+        reloadOnReturn(openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]])));
         return;
       case 'coupon':
-        void openSendCoupon(baseClientId);
+        reloadOnReturn(openSendCoupon(baseClientId));
         return;
     }
   };
