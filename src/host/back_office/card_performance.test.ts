@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
+
+// The shop's parts load on first use; under load that alone may outlast a test's time bound.
+beforeAll(async () => {
+  await new SampleShop().part('back_office');
+}, 60_000);
 
 const today = {
   begintimestamp: new Date().setHours(0, 0, 0, 0),
@@ -25,8 +30,8 @@ function shop() {
 describe('performance follows whatever pays the order', () => {
   it.each([
     // 足浴60分钟 for 王芳 (128.00): all cash, by her stored card, or with a time of her count card.
-    ['cash', { amountType: 1, card: false }, 0, ['12800', '0']],
-    ['a stored-value card', { amountType: 3, card: true }, 0, ['0', '12800']],
+    ['cash', { card: false }, 0, ['12800', '0']],
+    ['a stored-value card', { card: true }, 0, ['0', '12800']],
     ['card times', null, 12_800, ['0', '12800']],
   ])('credits the server by %s and names the member', async (_name, pay, timesFen, [cash, card]) => {
     const { till: tillOf, served } = shop();

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
+
+// The shop's parts load on first use; under load that alone may outlast a test's time bound.
+beforeAll(async () => {
+  await new SampleShop().part('ledger');
+}, 60_000);
 
 const today = () => {
   const d = new Date();

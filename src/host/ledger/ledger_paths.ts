@@ -2,6 +2,7 @@
 import type { ShopPartInstance } from '../shop_part_types';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
+import { HOME_PATHS } from './ledger_home_paths';
 import {
   Kind,
   type Ledger,
@@ -435,6 +436,7 @@ export const LEDGER_PATHS: Readonly<Record<string, Handler>> = {
   ...SETTLEMENT_PATHS,
   ...ANALYSIS_PATHS,
   ...CARD_AMOUNT_PATHS,
+  ...HOME_PATHS,
 };
 
 export function isLedgerPath(path: string): boolean {

@@ -172,6 +172,8 @@ describe('the sample member book', () => {
     const id = picker.data?.[0].clientId as number;
     const one = ClientDTO.fromJson(data<Json>(b.answer('/rest/saas/client/getclient', { clientid: id })));
     expect(one.clientId).toBe(id);
+    // The appointment form takes a member only when it says it may be referenced here.
+    expect([one.isMember, one.isInteroperateReference]).toEqual([1, true]);
     expect(b.answer('/rest/saas/client/getclient', { clientid: 1 })?.code).toBe(404);
     const sources = QueryHierarchicalClientSourceListDto.fromJson(
       b.answer('/rest/saas/newclient/clientsource/queryhierarchical.bin', null) as Json,

@@ -112,7 +112,7 @@ export class MemberBookHome {
     const stored = cards
       .filter((c) => c.kind === CardKind.stored)
       .reduce((sum, c) => sum + c.balanceFen + c.giftFen, 0);
-    const spent = m.visits.reduce((sum, v) => sum + v.payFen, 0);
+    const spent = m.visits.reduce((sum, v) => sum + (v.spentFen ?? v.payFen), 0);
     return [
       { desc: '储值余额', value: yuan(stored) },
       { desc: '卡项', value: String(cards.length) },
@@ -213,15 +213,16 @@ export class MemberBookHome {
       if (total === 0) return refusal(450, '暂无数据');
       const data = m.visits.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((v) => ({
         debtMarkDesc: '',
-        clientCardNames: [],
-        serviceProducts: [],
-        statusDesc: '已完成',
-        orderTypeDesc: '服务单',
+        clientCardNames: [...(v.cardNames ?? [])],
+        serviceProducts: [...(v.products ?? [])],
+        statusDesc: v.status ?? '已完成',
+        orderTypeDesc: v.kind ?? '服务单',
         addTime: v.at,
         handWritingOrderNO: '',
         actualPayAmount: yuan(v.payFen),
-        serviceItems: [VISIT_ITEMS[v.orderId % VISIT_ITEMS.length]],
-        orderDisplayID: String(v.orderId),
+        // A seeded visit names one of the shop's usual services.
+        serviceItems: v.items ? [...v.items] : v.kind ? [] : [VISIT_ITEMS[v.orderId % VISIT_ITEMS.length]],
+        orderDisplayID: v.displayId ?? String(v.orderId),
         orderId: v.orderId,
         clientName: m.clientName,
         clientId: m.clientId,

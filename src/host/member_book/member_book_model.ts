@@ -1062,6 +1062,8 @@ export class MemberBook {
       shopId: m.registerShopId,
       isMember: 1,
       isLocalReference: m.registerShopId === this.seed.shopId,
+      // Every member of the book may be referenced here (the chain shares its members), so forms take them.
+      isInteroperateReference: true,
       debtAmount: m.debtFen ? (m.debtFen / 100).toFixed(2) : '0.00',
       levelList: level ? [level.levelName] : [],
       tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
@@ -1270,17 +1272,22 @@ export class MemberBook {
   /** Records a paid order as the member's latest visit. */
   recordVisit(
     clientId: number,
-    visit: { orderId: number; payFen: number; employeeNames?: readonly string[] },
+    visit: Omit<Visit, 'at' | 'employeeNames'> & { employeeNames?: readonly string[] },
   ): boolean {
     const m = this.members.get(clientId);
     if (!m) return false;
-    m.visits.unshift({
-      orderId: visit.orderId,
-      at: this.now(),
-      payFen: visit.payFen,
-      employeeNames: visit.employeeNames ?? [],
-    });
+    // An order is recorded once: the same order again leaves the record as it is.
+    if (m.visits.some((v) => v.orderId === visit.orderId)) return true;
+    m.visits.unshift({ ...visit, at: this.now(), employeeNames: visit.employeeNames ?? [] });
     return true;
+  }
+
+  /** A refunded or revoked order's record: marked so, and no longer part of the member's 累计消费. */
+  undoVisit(clientId: number, orderId: number, status: '已退款' | '已撤销'): void {
+    const visit = this.members.get(clientId)?.visits.find((v) => v.orderId === orderId);
+    if (!visit) return;
+    visit.status = status;
+    visit.spentFen = 0;
   }
 
   /** Checks the member's payment password; too many wrong tries lock it for the session. */

@@ -51,6 +51,16 @@ export interface Coupon {
 export interface Visit {
   readonly orderId: number;
   readonly at: number;
+  /** What the record shows as paid. */
   readonly payFen: number;
   readonly employeeNames: readonly string[];
+  /** What it adds to the member's 累计消费 (payments by stored card were counted when the card was bought). */
+  spentFen?: number;
+  /** The order's kind ("服务单", "开卡单", "充值单", "退卡单"), number, items, products and cards, as recorded. */
+  readonly kind?: string;
+  readonly displayId?: string;
+  readonly items?: readonly string[];
+  readonly products?: readonly string[];
+  readonly cardNames?: readonly string[];
+  status?: string;
 }

@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
+
+// The shop's parts load on first use; under load that alone may outlast a test's time bound.
+beforeAll(async () => {
+  await new SampleShop().part('till');
+}, 60_000);
 
 const BATCH = '/gateway/vqsaas/app/cardOrder/batch/activateCard';
 const PAY = '/rest/saas/unifiedpay/pay';

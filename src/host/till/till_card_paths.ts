@@ -161,6 +161,14 @@ function completeSale(
     issues.forEach((issue, i) => {
       members.issueCard(clientId, issue, `${orderId}:${i}`);
     });
+    const order = till.order(orderId);
+    members.recordVisit(clientId, {
+      orderId,
+      displayId: order?.orderDisplayId,
+      kind: '开卡单',
+      payFen: order ? till.paidFen(order) : 0,
+      cardNames: issues.map((issue) => issue.cardName),
+    });
   });
 }
 

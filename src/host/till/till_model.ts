@@ -868,6 +868,7 @@ export class SampleTill {
     order.refunds.push(refund);
     order.status = OrderStatus.refunded;
     order.facts.logs.push({ name: '退款', time: refund.time });
+    if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已退款');
     return refund;
   }
 
@@ -914,6 +915,15 @@ export class SampleTill {
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
     order.facts.logs.push({ name: '退卡', time });
+    this.members.recordVisit(record.clientId, {
+      orderId: order.orderId,
+      displayId: order.orderDisplayId,
+      kind: '退卡单',
+      payFen: record.refundFen,
+      spentFen: -record.refundFen,
+      cardNames: [record.cardName],
+      status: '已退款',
+    });
     order.refunds.push({
       refundId: this.id(),
       amount: record.refundFen,
@@ -934,6 +944,7 @@ export class SampleTill {
     if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
       throw new TillRefusal(400, '订单已部分收款，不能撤销');
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
+    if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
     order.facts.cancelRemark = remark;
     order.facts.cancelTime = this.now();
@@ -1090,6 +1101,7 @@ export class SampleTill {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
+      this.recordService(order);
       const hook = this.completionHooks.get(order.orderId);
       this.completionHooks.delete(order.orderId);
       hook?.();
@@ -1127,6 +1139,38 @@ export class SampleTill {
   /** Whether `cardId` may pay for the order: never the card the order itself sells or adds to. */
   canPayWith(order: Readonly<Order>, cardId: number): boolean {
     return !order.lines.some((l) => l.clientCardId === cardId);
+  }
+
+  /**
+   * A paid service order joins its member's records: its items, products and the cards that paid; what a
+   * stored card paid was spent when the card was bought. Card sales, recharges and refunds record their own.
+   */
+  private recordService(order: Order): void {
+    if (order.clientId <= 0 || OWN_RECORD_TYPES.has(order.orderTypeBackEnd)) return;
+    const cardIds = [
+      ...order.taken.flatMap((t) => (t.clientCardId === undefined ? [] : [t.clientCardId])),
+      ...order.facts.cardTimes.map((u) => u.cardId),
+    ];
+    const cardNames = [...new Set(cardIds)].flatMap((id) => {
+      const name = this.members.card(id)?.cardName;
+      return name ? [name] : [];
+    });
+    const names = (product: boolean) =>
+      order.lines.filter((l) => (l.skuType === 2) === product).map((l) => l.skuName);
+    const staff = order.lines
+      .flatMap((l) => l.staff ?? [])
+      .map((s) => this.staff?.employeeName(s.employeeId));
+    this.members.recordVisit(order.clientId, {
+      orderId: order.orderId,
+      displayId: order.orderDisplayId,
+      kind: '服务单',
+      payFen: this.paidFen(order),
+      spentFen: order.taken.filter((t) => t.amountType !== 3).reduce((sum, t) => sum + t.amount, 0),
+      items: names(false),
+      products: names(true),
+      cardNames,
+      employeeNames: [...new Set(staff.filter((n): n is string => !!n))],
+    });
   }
 
   /** Every card line checked before any is charged, with two lines on one card counted together. */
@@ -1188,6 +1232,9 @@ function refused<T extends object>(outcome: T | BookRefusal): T {
   if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
   return outcome;
 }
+
+/** Orders that write their member's record themselves: card sales, recharges, card refunds. */
+const OWN_RECORD_TYPES: ReadonlySet<number> = new Set([4, 5, CARD_REFUND_ORDER_TYPE]);
 
 /** Voucher and booking lines of a room settlement: offered only there, never to another checkout. */
 export const SETTLEMENT_ONLY_TYPES: ReadonlySet<number> = new Set([81, 82, 85]);

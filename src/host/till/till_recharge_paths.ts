@@ -117,7 +117,13 @@ function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r:
       { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
       rechargeBatch(orderId),
     );
-    members.recordVisit(r.clientId, { orderId, payFen: r.payFen });
+    members.recordVisit(r.clientId, {
+      orderId,
+      displayId: till.order(orderId)?.orderDisplayId,
+      kind: '充值单',
+      payFen: r.payFen,
+      cardNames: [r.cardName],
+    });
   });
 }
 

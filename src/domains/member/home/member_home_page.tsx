@@ -26,7 +26,7 @@ import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_v
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { MenuPermissionKey, OperationPermissionKey } from '#services/permission/permission_keys';
-import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { openUrl, pop, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
@@ -192,6 +192,13 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   }, [id]);
 
   const refundManager = useMemo(() => new CardRefundManager(refreshBenefit), [refreshBenefit]);
+  /** A page opened from here may change the figures (coupons, cards, spending): shown again, they reload. */
+  const reloadOnReturn = (opened: Promise<unknown>) => {
+    const reload = () => {
+      if (live.current) void refreshBenefit();
+    };
+    void opened.then(reload, reload);
+  };
 
   useEffect(() => {
     live.current = true;
@@ -256,20 +263,22 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         return;
       case 'billing':
         report('b_kxr_hyu4w73t_mc');
-        void openUrl(
-          routeString('select_bill_item', [
-            ['type', 0],
-            ['clientid', baseClientId],
-            ['is_member', 1],
-          ]),
+        reloadOnReturn(
+          openUrl(
+            routeString('select_bill_item', [
+              ['type', 0],
+              ['clientid', baseClientId],
+              ['is_member', 1],
+            ]),
+          ),
         );
         return;
       case 'card':
         report('b_kxr_34rkj9jo_mc');
-        void openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]]));
+        reloadOnReturn(openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]])));
         return;
       case 'coupon':
-        void openSendCoupon(baseClientId);
+        reloadOnReturn(openSendCoupon(baseClientId));
         return;
     }
   };
@@ -308,7 +317,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const startMode = detect;
   const onDetect = async () => {
     if (!startMode) {
-      await pushView(<DetectRecordStandIn />, 'record_detail_edit');
+      await pushPage('record_detail_edit', { clientId: id, isEdit: false });
       return;
     }
     const progress = TevProgressDialog.create('');
@@ -441,25 +450,5 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         </div>
       </CardRefundManagerContext.Provider>
     </StatisticsPageContainer>
-  );
-}
-
-/** Stand-in for the detection record form of the follow-up domain, until it is built. */
-function DetectRecordStandIn() {
-  return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => pop({ result: false })}
-        >
-          <ChevronLeft size={24} aria-hidden="true" />
-        </button>
-        <span className={styles.title}>新增检测记录</span>
-      </header>
-      <p>页面建设中</p>
-    </div>
   );
 }

@@ -1,0 +1,68 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+// The shop's parts load on first use; under load that alone may outlast a test's time bound.
+beforeAll(async () => {
+  await new SampleShop().part('ledger');
+}, 60_000);
+
+const DAY = 86_400_000;
+const periods = () => {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return {
+    yesterday: { begin: today - DAY, end: today - 1 },
+    today: { begin: today, end: today + DAY - 1 },
+    month: { begin: new Date(now.getFullYear(), now.getMonth(), 1).getTime(), end: today + DAY - 1 },
+  };
+};
+
+describe("the home's business board and my performance", () => {
+  it('sum the till by the period asked, and move with a sale of today only', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const board = async (p: { begin: number; end: number }) =>
+      (await ask('/rest/saas/finance/businessboard/querybusinessboardinfo', { requestType: 1, ...p }))
+        .businessBoardMDTO;
+    const mine = async (p: { begin: number; end: number }) =>
+      (await ask('/rest/saas/finance/businessboard/queryperformanceandcommission', { employeeid: 901, ...p }))
+        .perforAndCommissMDTO;
+    const { yesterday, today, month } = periods();
+    const before = {
+      yesterday: await board(yesterday),
+      today: await board(today),
+      month: await board(month),
+    };
+    const mineBefore = await mine(today);
+
+    const sold = await ask('/vqsaas/app/order/card/activate', {
+      buyCardDetail: {
+        clientId: 60003,
+        cardTemplateId: 3003,
+        saleAmount: 68_000,
+        actualPayAmount: 680,
+        salesPersonIdList: [901],
+      },
+      createPaymentInfo: { batchNo: 95, createPaymentDetailList: [{ amountType: 1, amount: 680 }] },
+    });
+    expect(sold.code).toBe(200);
+
+    const moved = (a: Json, b: Json, key: string) => Math.round((Number(b[key]) - Number(a[key])) * 100);
+    const after = await board(today);
+    expect([
+      moved(before.today, after, 'revenueAmount'),
+      moved(before.today, after, 'rechargeCardAmount'),
+    ]).toEqual([68_000, 68_000]);
+    expect(await board(yesterday)).toEqual(before.yesterday);
+    expect(moved(before.month, await board(month), 'revenueAmount')).toBe(68_000);
+    const mineAfter = await mine(today);
+    expect([
+      moved(mineBefore, mineAfter, 'performance'),
+      moved(mineBefore, mineAfter, 'cardSalePerformance'),
+    ]).toEqual([68_000, 68_000]);
+    expect(Number(mineAfter.commission)).toBeGreaterThan(Number(mineBefore.commission));
+  });
+});

@@ -1,0 +1,67 @@
+// The workbench's business board and one employee's performance: the same till records the finance boards
+// sum, for the period the home asks (yesterday, today, this month).
+import { Kind, type Ledger, yuanText } from './ledger_model';
+import { type Handler, intOf, type Json, periodOf } from './ledger_request';
+
+const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
+/** Card sales and recharges, whose takings are the card money they add. */
+const CARD_TRADES = new Set([4, 5]);
+const CARD_REFUND = 6;
+const CARD_SALE_KINDS = new Set([7, 8]);
+const PRODUCT_SALE = 2;
+
+export const HOME_PATHS: Readonly<Record<string, Handler>> = {
+  '/rest/saas/finance/businessboard/querybusinessboardinfo': (ledger, param) => {
+    const period = periodOf(param, 'begin', 'end');
+    const income = ledger.revenue(period);
+    const visits = ledger
+      .orders()
+      .filter(
+        (o) =>
+          o.payTime !== null &&
+          ledger.inPeriod(o.payTime, period) &&
+          !CARD_TRADES.has(o.orderTypeBackEnd) &&
+          o.orderTypeBackEnd !== CARD_REFUND,
+      );
+    const customers = new Set(visits.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`)));
+    return {
+      code: 200,
+      msg: '成功',
+      businessBoardMDTO: {
+        customerCount: customers.size,
+        rechargeCardAmount: yuanText(
+          sum(income.filter((e) => e.kind === Kind.card && CARD_TRADES.has(e.order.orderTypeBackEnd))),
+        ),
+        expenseCardAmount: yuanText(sum(ledger.cardConsumption(period))),
+        revenueAmount: yuanText(sum(income)),
+      },
+    };
+  },
+  '/rest/saas/finance/businessboard/queryperformanceandcommission': (ledger, param) => {
+    const period = periodOf(param, 'begin', 'end');
+    const employeeId = intOf(param, 'employeeid');
+    const shares = ledger
+      .paidShares()
+      .filter((s) => s.employeeId === employeeId && ledger.inPeriod(s.payTime, period));
+    const total = (pick: (s: (typeof shares)[number]) => number) =>
+      yuanText(shares.reduce((t, s) => t + pick(s), 0));
+    const rate = ledger.till.commissionRate ?? (() => 0);
+    return {
+      code: 200,
+      msg: '成功',
+      perforAndCommissMDTO: {
+        stepCommission: '0.00',
+        cardSalePerformance: total((s) => (CARD_SALE_KINDS.has(s.benefitType) ? s.performanceFen : 0)),
+        productPerformance: total((s) => (s.benefitType === PRODUCT_SALE ? s.performanceFen : 0)),
+        servicePerformance: total((s) => (s.benefitType === 0 || s.benefitType === 1 ? s.performanceFen : 0)),
+        cashPerformance: total((s) => s.cashFen),
+        cardPerformance: total((s) => s.cardFen),
+        // A commission saved with an edit stands; otherwise the scheme's rate applies, as the statistics do.
+        commission: total(
+          (s) => s.commissionFen ?? Math.floor((s.performanceFen * rate(s.employeeId, s.benefitType)) / 1000),
+        ),
+        performance: total((s) => s.performanceFen),
+      },
+    } satisfies Json;
+  },
+};
