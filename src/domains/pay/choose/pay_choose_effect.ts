@@ -155,8 +155,16 @@ async function nothingDue(orderId: number): Promise<boolean> {
   }
 }
 
-/** The same payment again with the member's or the cashier's confirmation; a failure answers the stand-by. */
-async function repay(param: string, passwordtype: number, password: string): Promise<UnifiedPayResponseVO> {
+/**
+ * The same payment again with the member's or the cashier's confirmation; a failure answers the stand-by,
+ * unless the server's own figure says the order is paid meanwhile (the answer was lost, not the payment).
+ */
+async function repay(
+  orderId: number,
+  param: string,
+  passwordtype: number,
+  password: string,
+): Promise<UnifiedPayResponseVO> {
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   let answer = UnifiedPayResponseVO.networkFailure();
@@ -164,6 +172,7 @@ async function repay(param: string, passwordtype: number, password: string): Pro
     answer = await withRequestTimeout('page', () => send(UnifiedpayPay, { passwordtype, password, param }));
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
+    if (await nothingDue(orderId)) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
   }
   progress.hide();
   return answer;
@@ -192,7 +201,7 @@ async function handlePayResult(
   if (code === 7000 || code === 7008) {
     const result = await showPassportChecker(
       code,
-      (passwordType, password) => repay(param, passwordType, password),
+      (passwordType, password) => repay(p.orderId, param, passwordType, password),
       {
         orderId: p.orderId,
         onCancel: options.onCancel,
@@ -205,7 +214,7 @@ async function handlePayResult(
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
       async (password, passwordType) => {
-        const again = await repay(param, passwordType, password);
+        const again = await repay(p.orderId, param, passwordType, password);
         if (again.code === 200) return again;
         // Refused: the step stays open for another code, with the server's reason.
         log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {

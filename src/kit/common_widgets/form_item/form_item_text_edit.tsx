@@ -88,6 +88,11 @@ export function FormItemTextEdit({
     change(next);
   }, [data]);
   const id = useId();
+  // A phone or count field takes digits only, and an edit it cannot take (a letter, a paste that is too
+  // long) is refused whole: the browser's own limit would cut a paste into another number.
+  const digitsOnly = keyboardType === 'phone' || keyboardType === 'number';
+  const refused = (typed: string) =>
+    digitsOnly && (!/^\d*$/.test(typed) || (maxLength != null && typed.length > maxLength));
   const submitted = useFormField(validate, text);
   const error = (touched || submitted) && validate ? validate(text) : null;
   return (
@@ -107,11 +112,12 @@ export function FormItemTextEdit({
           placeholder={hint ?? ''}
           value={text}
           disabled={!enabled}
-          maxLength={maxLength ?? undefined}
+          maxLength={digitsOnly ? undefined : (maxLength ?? undefined)}
           style={{ textAlign: textAlign ?? 'start' }}
           autoComplete="off"
           onChange={(e) => {
             setTouched(true);
+            if (refused(e.target.value)) return;
             change(applyFormatters(inputFormatters, text, e.target.value));
           }}
         />

@@ -92,6 +92,26 @@ describe('form rows', () => {
     expect(onChanged).toHaveBeenLastCalledWith(' 1 ');
   });
 
+  it.each([
+    ['a letter', '1380013800a'],
+    ['a paste longer than the field', '138001380001234'],
+    ['a sign', '-13800138000'],
+    ['spaces', '138 0013 8000'],
+  ])('a phone row refuses %s whole and keeps what it held', async (_name, pasted) => {
+    const onChanged = vi.fn();
+    render(
+      <FormItemTextEdit label="电话" keyboardType="phone" maxLength={11} onChanged={onChanged} data="139" />,
+    );
+    await flush();
+    onChanged.mockClear();
+    const field = screen.getByLabelText(/电话/) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(field.value).toBe('139');
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '13900001111' } });
+    expect(onChanged).toHaveBeenLastCalledWith('13900001111');
+  });
+
   it('the switch row shows its state text; radio chips report a tap on the selected chip too', async () => {
     const onSwitch = vi.fn();
     render(<FormItemSwitch label="支付密码" showStateText onChanged={onSwitch} />);

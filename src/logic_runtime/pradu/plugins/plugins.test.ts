@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { requestSettings } from '#bridges/request_timeout';
 import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { GroundControlPluginMethodCall } from '../../ground_control/plugin_registry';
@@ -58,6 +59,20 @@ describe('tolu and network', () => {
         details: 'boom',
       },
     });
+  });
+
+  it('answers a reply slower than the request bound with the time-out answer, and drops the late reply', async () => {
+    const bound = requestSettings.timeoutMs;
+    requestSettings.timeoutMs = 20;
+    let reply: (value: unknown) => void = () => {};
+    host.answer('tev_vela_tolu', 'toluRequest', () => new Promise((resolve) => (reply = resolve)));
+    try {
+      const answer = await new ToluPlugin().handleMethodCall(call('x', { url: '/rest/slow' }));
+      reply({ code: 200, data: 'late' });
+      expect(answer).toMatchObject({ code: 0, msg: '请求超时，请检查网络后重试' });
+    } finally {
+      requestSettings.timeoutMs = bound;
+    }
   });
 
   it.each([

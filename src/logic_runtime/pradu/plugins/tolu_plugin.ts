@@ -1,3 +1,4 @@
+import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
 import { TevVelaTolu, ToluPlatformException, ZARarodOvad } from '#bridges/tolu';
 import type {
   GroundControlPlugin,
@@ -42,8 +43,17 @@ export async function _requestTolu(parameters: Record<string, unknown> | null): 
     ) {
       throw new RangeError('cacheType must be an index from 0 to 4');
     }
-    return await TevVelaTolu.toluRequest(url, param, type === 'post', cacheType as ZARarodOvad);
+    const isPost = type === 'post';
+    // The app's one request bound holds for a script's requests as for the pages': past it the script gets
+    // the host's time-out answer and the late reply is dropped.
+    return await withRequestTimeout(path, () =>
+      TevVelaTolu.toluRequest(url, param, isPost, cacheType as ZARarodOvad),
+    );
   } catch (error) {
+    if (error instanceof RequestTimeoutError) {
+      const msg = '请求超时，请检查网络后重试';
+      return { code: 0, msg, error: { errorMsg: msg, url, param, details: null } };
+    }
     if (error instanceof ToluPlatformException) {
       const msg = error.message ?? '';
       return {

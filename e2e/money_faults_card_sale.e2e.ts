@@ -1,0 +1,126 @@
+// A foot-bath card sale (储值卡1000元 for 王小燕, paid in cash) with its activation request meeting each fault
+// of the sample shop: the member gets the card once at most, a retry resends the same batch, and the cashier
+// reads the server's message or a plain failure.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const BOUND_MS = 2500;
+const ACTIVATE = '/vqsaas/app/order/card/activate';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (target: string) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}`;
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [ACTIVATE, fault] as const);
+const sent = (page: Page) =>
+  page.evaluate(
+    (p) =>
+      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
+        acted: r.acted,
+        batchNo: (r.param as { createPaymentInfo?: { batchNo?: unknown } }).createPaymentInfo?.batchNo,
+      })),
+    ACTIVATE,
+  );
+const soldCards = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {
+      clientId: 60003,
+    })) as {
+      clientCardBaseVOS?: { cardName?: string }[];
+    };
+    return (answer.clientCardBaseVOS ?? []).filter((c) => c.cardName === '储值卡1000元').length;
+  });
+
+/** The member's home, where each sale starts; the shop (and its faults) lives as long as the page. */
+async function openHome(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(link('memberhome&id=60003'));
+}
+
+/** Member home → 开卡 → 储值卡1000元 → 收款 (tapped twice) → cash on the checkout → 确认收款. */
+async function sellInCash(page: Page) {
+  await current(page)
+    .getByRole('navigation', { name: '会员操作' })
+    .getByRole('button', { name: '开卡' })
+    .click();
+  const sale = route(page, 'dedicated_card_activating');
+  await sale.getByRole('button', { name: '储值卡1000元' }).click();
+  await sale.getByText('已选择 1 张').waitFor(POLL);
+  await sale.getByRole('button', { name: '下一步' }).click();
+  const confirm = route(page, 'card_activating_order_confirm');
+  await confirm.getByTestId('pay-amount').waitFor(POLL);
+  await confirm.getByRole('button', { name: '收款' }).dblclick();
+  await payCash(page);
+}
+
+async function payCash(page: Page) {
+  const checkout = route(page, 'pay_v2');
+  await checkout.getByText('待收: ￥1000.00').waitFor(POLL);
+  await checkout.getByLabel('现金金额').click();
+  await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+  await checkout.getByRole('button', { name: '完成' }).click();
+  await checkout.getByRole('button', { name: '确认收款' }).click();
+}
+
+describe('card sale under faults', () => {
+  it.each<[string, ShopFault, boolean]>([
+    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: "开卡失败，请重试"; the retry resends the batch and the member gets one card',
+    async (_name, fault, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openHome(page);
+        const before = await soldCards(page);
+        await plan(page, fault);
+        await sellInCash(page);
+        await toast(page, '开卡失败，请重试').waitFor(POLL);
+        if (fault.kind === 'late') {
+          await expect.poll(() => soldCards(page), POLL).toBe(before + 1);
+          await expect(result(page).count()).resolves.toBe(0);
+        }
+        await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+        await result(page).waitFor(POLL);
+        const requests = await sent(page);
+        expect(requests.map((r) => r.acted)).toEqual([acted, true]);
+        expect(requests[1]?.batchNo).toBe(requests[0]?.batchNo);
+        expect(await soldCards(page)).toBe(before + 1);
+        await expect(page.getByText(/接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it('a refusal shows the server’s message, sells nothing, and the next collection sells once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openHome(page);
+      const before = await soldCards(page);
+      await plan(page, { kind: 'refused', code: 460, msg: '该卡模板已停用' });
+      await sellInCash(page);
+      await toast(page, '该卡模板已停用').waitFor(POLL);
+      expect(await soldCards(page)).toBe(before);
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await payCash(page);
+      await result(page).waitFor(POLL);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);
+      expect(await soldCards(page)).toBe(before + 1);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});

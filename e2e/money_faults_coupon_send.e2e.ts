@@ -1,0 +1,86 @@
+// A coupon send to one ticked member, with the send request meeting each fault of the sample shop: the cashier
+// reads a plain reason, the retry carries the same send id (the shop issues once per id), and success is shown
+// only once the shop answered it.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const BOUND_MS = 2500;
+const SEND = '/gateway/vqsaas/coupon/send';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const onTop = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+const link = (route: string) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [SEND, fault] as const);
+const sent = (page: Page) =>
+  page.evaluate(
+    (p) =>
+      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
+        acted: r.acted,
+        sendId: (r.param as { sendId?: unknown }).sendId,
+      })),
+    SEND,
+  );
+
+/** Member list → 管理 → the first member → 发券 → one of the first coupon → 下一步: the notify page. */
+async function openNotify(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(link('memberindex'));
+  const tab = current(page);
+  await tab.getByRole('button', { name: '管理' }).click({ timeout: POLL.timeout });
+  const rows = tab.getByTestId('member-rows').locator('button[aria-label]');
+  await expect.poll(() => rows.count(), POLL).toBeGreaterThan(0);
+  await rows.nth(0).click();
+  await tab.getByTestId('member-send-coupon-panel').getByText('已选择 1').waitFor(POLL);
+  await tab.getByRole('button', { name: '发券' }).click();
+  const choose = onTop(page, 'sendcoupon');
+  const items = choose.getByTestId('coupon-item');
+  await expect.poll(() => items.count(), POLL).toBeGreaterThan(0);
+  await items.nth(0).getByRole('button', { name: '增加' }).click();
+  await choose.getByText('已选择 1 张').waitFor(POLL);
+  await choose.getByRole('button', { name: '下一步' }).click();
+  const notify = onTop(page, 'sendcouponnotify');
+  await notify.getByText(/1张优惠券已到账/).waitFor(POLL);
+  return notify.getByRole('button', { name: '确认' });
+}
+
+describe('coupon send under faults', () => {
+  it.each<[string, ShopFault, string, boolean]>([
+    ['lost after the shop issued', { kind: 'lost', afterActing: true }, '网络连接失败，请检查网络', true],
+    ['lost on the way there', { kind: 'lost' }, '网络连接失败，请检查网络', false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, '发券失败，请重试', true],
+    ['malformed', { kind: 'malformed' }, '服务器返回的数据有误，请稍后重试', true],
+    ['refused', { kind: 'refused', code: 403, msg: '没有发券权限' }, '没有发券权限', false],
+  ])(
+    '%s: a plain reason, then the retry with the same send id succeeds once',
+    async (_name, fault, shown, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        const confirm = await openNotify(page);
+        await plan(page, fault);
+        await confirm.dblclick();
+        await toast(page, shown).waitFor(POLL);
+        await expect(page.getByText('发券成功').count()).resolves.toBe(0);
+        await expect(page.getByText(/接口|JSON|\/gateway/).count()).resolves.toBe(0);
+        await onTop(page, 'sendcouponnotify').waitFor(POLL);
+        await confirm.click();
+        await toast(page, '发券成功').waitFor(POLL);
+        await onTop(page, 'memberindex').waitFor(POLL);
+        const requests = await sent(page);
+        expect(requests.map((r) => r.acted)).toEqual([acted, true]);
+        expect(requests[1]?.sendId).toBe(requests[0]?.sendId);
+      } finally {
+        await context.close();
+      }
+    },
+    90_000,
+  );
+});

@@ -1,0 +1,138 @@
+// An order's refund (card order 881006, 216.00 back to the gold card) and revoke (cash order 881007), each with
+// its request meeting a fault of the sample shop: money goes back once at most, an answer that never came is
+// settled by reading the order again, and the cashier reads the server's message or a plain failure.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 20_000 };
+const BOUND_MS = 2500;
+const REFUND = '/rest/saas/order/refund';
+const REVOKE = '/rest/saas/ordercancelv2.bin';
+
+const link = (orderId: number) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(
+    `brivolan://tevvela?page=orderdetail&orderid=${orderId}`,
+  )}`;
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const detail = (page: Page) => current(page).getByTestId('order-detail');
+const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text }).first();
+
+const plan = (page: Page, path: string, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [path, fault] as const);
+const acted = (page: Page, path: string) =>
+  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), path);
+
+async function goldCardFen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/cashier/paymethod/query', {
+      clientId: 60001,
+    })) as { data: { clientCards: { clientCardId: number; buyBalance: number }[] } };
+    return answer.data.clientCards.find((c) => c.clientCardId === 70001)?.buyBalance ?? -1;
+  });
+}
+
+async function password(page: Page): Promise<void> {
+  await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+  await current(page).getByLabel('请输入密码').fill('888888');
+  await current(page).getByRole('button', { name: '确认' }).click();
+}
+
+const REFUNDED = '发起退款申请成功，稍后请刷新查看退款结果';
+
+describe('order refund and revoke under faults', () => {
+  it.each<[string, ShopFault, string, boolean]>([
+    [
+      'refused: the server’s message',
+      { kind: 'refused', code: 400, msg: '该订单当前不可退款' },
+      '退款失败，该订单当前不可退款',
+      false,
+    ],
+    ['lost on the way there: a plain failure', { kind: 'lost' }, '退款失败', false],
+    [
+      'lost after acting: the order read again says refunded',
+      { kind: 'lost', afterActing: true },
+      REFUNDED,
+      true,
+    ],
+    [
+      'late past the bound: the order read again says refunded',
+      { kind: 'late', ms: BOUND_MS + 2000 },
+      REFUNDED,
+      true,
+    ],
+    ['malformed after acting: refunded', { kind: 'malformed' }, REFUNDED, true],
+  ])(
+    'refund %s',
+    async (_name, fault, shown, refunded) => {
+      const { context, page } = await app.newPage();
+      try {
+        await page.goto(link(881006));
+        await detail(page).getByText('XF202612270006').waitFor(POLL);
+        const before = await goldCardFen(page);
+        await current(page).getByRole('button', { name: '退款', exact: true }).click();
+        await password(page);
+        await current(page).getByText('原路退回').click();
+        await plan(page, REFUND, fault);
+        await current(page).getByRole('button', { name: '确认退款' }).dblclick();
+        await toast(page, shown).waitFor(POLL);
+        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+        expect(await acted(page, REFUND)).toEqual([refunded]);
+        if (refunded) await detail(page).getByText('退款信息').waitFor(POLL);
+        // Whatever came late, the card got the money back once or not at all.
+        await expect.poll(() => goldCardFen(page), POLL).toBe(refunded ? before + 21_600 : before);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+
+  it.each<[string, ShopFault, string, boolean]>([
+    [
+      'refused: the server’s message',
+      { kind: 'refused', code: 400, msg: '该订单请通过原渠道撤销' },
+      '该订单请通过原渠道撤销',
+      false,
+    ],
+    ['lost on the way there: a plain failure', { kind: 'lost' }, '撤销失败', false],
+    [
+      'lost after acting: revoked',
+      { kind: 'lost', afterActing: true },
+      '撤销成功，已撤销订单可去电脑端订单管理中查看',
+      true,
+    ],
+    [
+      'malformed after acting: revoked',
+      { kind: 'malformed' },
+      '撤销成功，已撤销订单可去电脑端订单管理中查看',
+      true,
+    ],
+  ])(
+    'revoke %s',
+    async (_name, fault, shown, revoked) => {
+      const { context, page } = await app.newPage();
+      try {
+        await page.goto(link(881007));
+        await detail(page).getByText('XF202612270007').waitFor(POLL);
+        await current(page).getByRole('button', { name: '撤销', exact: true }).click();
+        await password(page);
+        await page.getByLabel('撤销备注').fill('顾客临时取消');
+        await plan(page, REVOKE, fault);
+        await page.getByRole('button', { name: '确认' }).dblclick();
+        await page.getByText(shown).waitFor(POLL);
+        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+        expect(await acted(page, REVOKE)).toEqual([revoked]);
+        await page.getByRole('button', { name: '确认' }).click();
+        if (revoked) await detail(page).getByText('已撤销').waitFor(POLL);
+        else await expect(detail(page).getByText('已撤销').count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,98 @@
+// Order 880001 (¥314.00) paid on the payment choice, split into cash and the member's card, with the pay request
+// meeting each fault of the sample shop: the order is paid once at most (the till's takings say so), an answer
+// that never came is settled by asking what is still due, and the cashier reads a plain outcome.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 45_000 };
+const BOUND_MS = 2500;
+const PAY = '/rest/saas/unifiedpay/pay';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (route: string) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+const success = (page: Page) => current(page).getByTestId('pay-result-page').getByText('收款成功');
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [PAY, fault] as const);
+const taken = (page: Page) =>
+  page.evaluate(async () => {
+    const order = (await window.__standin?.till?.order(880001)) as { taken: { amount: number }[] };
+    return order.taken.reduce((sum, t) => sum + t.amount, 0);
+  });
+
+/** Cash 114 and the gold card 200, then 确定: the till asks for the member's password. */
+async function chooseSplit(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(link('pay_choose&orderId=880001'));
+  const sheet = current(page).getByTestId('pay-choose');
+  await sheet.getByText('¥314.00').waitFor(POLL);
+  await sheet.getByRole('button', { name: '现金', exact: true }).click();
+  await sheet.getByLabel('现金金额').fill('¥114');
+  await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+  await sheet.getByRole('button', { name: '储值金卡' }).click();
+  await sheet.getByRole('button', { name: '确定' }).last().click();
+  await expect(sheet.getByLabel('会员卡金额').inputValue()).resolves.toBe('¥200.00');
+  await sheet.getByRole('button', { name: '确定' }).first().dblclick();
+  const checker = page.getByTestId('passport-checker');
+  await checker.waitFor(POLL);
+  await page.getByLabel('会员支付密码').fill('135790');
+  return { sheet, pay: checker.getByRole('button', { name: '收款' }) };
+}
+
+describe('payment choice under faults', () => {
+  it.each<[string, ShopFault]>([
+    ['lost after the till took it', { kind: 'lost', afterActing: true }],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }],
+    ['malformed', { kind: 'malformed' }],
+  ])(
+    '%s: what is due is read again and the result shows, paid once',
+    async (_name, fault) => {
+      const { context, page } = await app.newPage();
+      try {
+        const { pay } = await chooseSplit(page);
+        const before = await taken(page);
+        await plan(page, fault);
+        await pay.click();
+        await success(page).waitFor(POLL);
+        await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
+        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+        const acted = await page.evaluate(
+          (p) => (window.__standin?.faults?.received(p) ?? []).filter((r) => r.acted).length,
+          PAY,
+        );
+        // The password-less try the till refused with its password request, then the one paid.
+        expect(acted).toBe(2);
+      } catch (error) {
+        await page.screenshot({ path: 'test-results/money_faults_pay_choose.png' });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+    90_000,
+  );
+
+  it('a refusal of the card shows the till’s message and takes nothing', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { pay } = await chooseSplit(page);
+      const before = await taken(page);
+      await plan(page, { kind: 'refused', code: 7010, msg: '会员卡余额不足' });
+      await pay.click();
+      await toast(page, '会员卡余额不足').waitFor(POLL);
+      expect(await taken(page)).toBe(before);
+      await expect(success(page).count()).resolves.toBe(0);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_pay_choose2.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+});

@@ -1,0 +1,96 @@
+// A platform voucher (精油开背单人券, code 2234567890, one use) verified by typed code, with the consume request
+// meeting each fault of the sample shop: the use is taken once at most, an answer that never came is settled by
+// asking the till before anything is sent again, and no result page opens for an answer the page gave up on.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: 30_000 };
+const BOUND_MS = 2500;
+const CONSUME = '/gateway/vqsaas/vindral/receipt/consume';
+const CODE = '2234567890';
+const UNCONFIRMED = '验证结果未确认，请在验券记录中确认';
+const DONE_BEFORE = '该券已核销成功，请在验券记录中查看';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const routeName = (page: Page) => current(page).getAttribute('data-route-name');
+const link = (route: string) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CONSUME, fault] as const);
+const acted = (page: Page) =>
+  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), CONSUME);
+const usesLeft = (page: Page) =>
+  page.evaluate(async (code) => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
+      receiptCode: code,
+      receiptSource: 0,
+    })) as { code: number; data: { verifyCount: number } | null };
+    return answer.code === 200 ? (answer.data?.verifyCount ?? 0) : 0;
+  }, CODE);
+
+async function openVerify(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(link('coupon_input'));
+  const input = current(page).getByTestId('coupon-input');
+  await input.waitFor(POLL);
+  for (const k of CODE) await input.getByRole('button', { name: k, exact: true }).click();
+  await current(page).getByRole('button', { name: '验券', exact: true }).click();
+  const verify = current(page).getByTestId('code-verify');
+  await verify.getByText('精油开背单人券').waitFor(POLL);
+  return verify.getByRole('button', { name: '确认验证' });
+}
+
+describe('voucher verification under faults', () => {
+  it.each<[string, ShopFault, boolean]>([
+    ['lost after the till used it', { kind: 'lost', afterActing: true }, true],
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: "未确认"; the next tap asks the till first and the use is taken once',
+    async (_name, fault, used) => {
+      const { context, page } = await app.newPage();
+      try {
+        const confirm = await openVerify(page);
+        await plan(page, fault);
+        await confirm.dblclick();
+        await toast(page, UNCONFIRMED).waitFor(POLL);
+        expect(await acted(page)).toEqual([used]);
+        if (fault.kind === 'late') await expect.poll(() => usesLeft(page), POLL).toBe(0);
+        await expect.poll(() => routeName(page)).toBe('code_verify');
+        await confirm.click();
+        if (used) {
+          await toast(page, DONE_BEFORE).waitFor(POLL);
+          expect(await acted(page)).toEqual([true]);
+        } else {
+          await expect.poll(() => routeName(page), POLL).toBe('foot_consume_result');
+          expect(await acted(page)).toEqual([false, true]);
+        }
+        expect(await usesLeft(page)).toBe(0);
+        await expect(page.getByText(/接口|JSON|\/gateway/).count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+
+  it('a refusal shows the till’s message and keeps the use', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await openVerify(page);
+      await plan(page, { kind: 'refused', code: 400, msg: '券码已过期' });
+      await confirm.click();
+      await toast(page, '券码已过期').waitFor(POLL);
+      expect(await usesLeft(page)).toBe(1);
+      await expect.poll(() => routeName(page)).toBe('code_verify');
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});
