@@ -1,6 +1,6 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
-import { type Ledger, yuanText } from './ledger_model';
+import { Kind, yuanText } from './ledger_model';
 import { type Handler, intOf, type Json, periodOf } from './ledger_request';
 
 const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
