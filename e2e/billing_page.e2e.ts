@@ -95,6 +95,11 @@ describe('billing an order on the sample shop', () => {
     expect(await orderCount(page)).toBe(before + 1);
     await sheet.getByRole('button', { name: '现金', exact: true }).click();
     await sheet.getByRole('button', { name: '确定' }).first().click();
+    // The bill takes times off her count card, so she confirms with her payment password even paying cash.
+    const checker = page.getByTestId('passport-checker');
+    await checker.waitFor(POLL);
+    await page.getByLabel('会员支付密码').fill('135790');
+    await checker.getByRole('button', { name: '收款' }).click();
     await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
     await context.close();
   });
