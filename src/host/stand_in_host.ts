@@ -23,7 +23,14 @@ import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
 import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
-import { pickFiles, showHostPage, showLoginPage, showRiskVerification, showToast } from './host_ui';
+import {
+  pickFiles,
+  showHostPage,
+  showLoginPage,
+  showRiskVerification,
+  showSampleWebPage,
+  showToast,
+} from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
@@ -32,6 +39,7 @@ import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 import { dynamicCodePage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
+import { sampleWebPage } from './web_pages';
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -294,7 +302,9 @@ export class StandInHost extends LocalHost {
     const till = await this.shop.part<TillPart>('till');
     const pay = till ? dynamicCodePage(till.till, page) : null;
     if (!pay) {
-      showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
+      const sample = sampleWebPage(page);
+      if (sample) showSampleWebPage(sample.title, sample.shows);
+      else showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
       return;
     }
     showHostPage('动态码收款', pay.detail, undefined, {
