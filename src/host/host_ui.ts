@@ -42,6 +42,9 @@ const overlayStyle: Partial<CSSStyleDeclaration> = {
   textAlign: 'center',
 };
 
+/** Small print on the stand-in's grey screens, dark enough to read (contrast above 4.5:1). */
+const MUTED = '#5c5f66';
+
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   minWidth: '96px',
   padding: '10px 16px',
@@ -68,7 +71,7 @@ export function showHostPage(
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', '宿主页面');
   screen.dataset.testid = 'standin-host-page';
-  screen.append(el('div', { fontSize: '13px', color: '#888' }, '宿主页面（浏览器替身）'));
+  screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主页面（浏览器替身）'));
   screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
   screen.append(el('div', { fontSize: '13px', wordBreak: 'break-all', color: '#555' }, detail));
   if (link) {
@@ -96,7 +99,42 @@ export function showHostPage(
 
 /** Closes every host page shown, as the host does when it returns to the app's home. */
 export function closeHostPages(): void {
-  for (const screen of document.querySelectorAll('[data-testid="standin-host-page"]')) screen.remove();
+  for (const screen of document.querySelectorAll(
+    '[data-testid="standin-host-page"], [data-testid="standin-web-page"]',
+  ))
+    screen.remove();
+}
+
+/**
+ * A web page of the host's web container, as the stand-in shows it offline: its title, what the real page shows
+ * and the way back to the app.
+ */
+export function showSampleWebPage(title: string, shows: string): void {
+  const screen = el('div', { ...overlayStyle, justifyContent: 'flex-start', paddingTop: '64px' });
+  screen.setAttribute('role', 'dialog');
+  screen.setAttribute('aria-label', title);
+  screen.dataset.testid = 'standin-web-page';
+  screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
+  const card = el('div', {
+    maxWidth: '320px',
+    padding: '16px',
+    borderRadius: '10px',
+    background: '#fff',
+    fontSize: '14px',
+    lineHeight: '1.6',
+    textAlign: 'left',
+  });
+  card.append(el('div', { fontWeight: '600', marginBottom: '6px' }, '这个网页展示'));
+  card.append(el('div', {}, shows));
+  screen.append(card);
+  screen.append(
+    el('div', { fontSize: '13px', color: MUTED }, '示例页：浏览器替身离线运行，不载入真实网页。'),
+  );
+  const back = el('button', buttonStyle, '返回应用');
+  back.type = 'button';
+  back.addEventListener('click', () => screen.remove());
+  screen.append(back);
+  layer().append(screen);
 }
 
 export function showToast(content: string, durationMs = 1500): void {
@@ -199,7 +237,7 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     const screen = el('div', overlayStyle);
     screen.setAttribute('role', 'dialog');
     screen.setAttribute('aria-label', '宿主登录页');
-    screen.append(el('div', { fontSize: '13px', color: '#888' }, '宿主登录页（浏览器替身）'));
+    screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主登录页（浏览器替身）'));
     screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, '登录'));
     const label = el(
       'label',

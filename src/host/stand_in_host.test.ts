@@ -481,3 +481,35 @@ describe('data-init and log-in channels', () => {
     expect(await ask('getToken')).toEqual({ data: 't-1' });
   });
 });
+
+describe('the web container offline', () => {
+  afterEach(() => {
+    document.getElementById('standin-host-layer')?.remove();
+  });
+
+  it.each([
+    ['https://report.brivolan.com/app/employee/daily/overview?dateType=1', '经营日报'],
+    ['https://report.brivolan.com/app/employee/daily/overview?category=weekly&dateType=0', '经营周报'],
+    ['https://report.brivolan.com/app/employee/daily/overview?category=monthly&dateType=1', '经营月报'],
+    ['https://m.brivolan.com/recharge/detail-list?clientCardId=5', '开卡充值记录'],
+  ])(
+    'shows a sample page for %s saying what the real page shows, with the way back',
+    async (address, title) => {
+      install({ ui: true });
+      await TevVelaNavigator.openUrl(`brivolan://web?url=${encodeURIComponent(address)}`);
+      const page = await screen.findByRole('dialog', { name: title });
+      expect(page.textContent).toContain('这个网页展示');
+      expect(page.textContent).not.toContain(address);
+      fireEvent.click(screen.getByRole('button', { name: '返回应用' }));
+      expect(screen.queryByRole('dialog', { name: title })).toBeNull();
+    },
+  );
+
+  it('names an unknown page by its address', async () => {
+    install({ ui: true });
+    await TevVelaNavigator.openUrl(`brivolan://web?url=${encodeURIComponent('https://example.test/other')}`);
+    expect((await screen.findByRole('dialog', { name: '宿主页面' })).textContent).toContain(
+      'https://example.test/other',
+    );
+  });
+});

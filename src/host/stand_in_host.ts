@@ -29,6 +29,7 @@ import {
   showHostPage,
   showLoginPage,
   showRiskVerification,
+  showSampleWebPage,
   showToast,
 } from './host_ui';
 import { ReportBuffer, type ReportKind } from './report_buffer';
@@ -40,6 +41,7 @@ import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 import { tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
+import { sampleWebPage } from './web_pages';
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -314,7 +316,9 @@ export class StandInHost extends LocalHost {
     const till = await this.shop.part<TillPart>('till');
     const pay = till ? tillPayPage(till.till, page) : null;
     if (!pay) {
-      showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
+      const sample = sampleWebPage(page);
+      if (sample) showSampleWebPage(sample.title, sample.shows);
+      else showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
       return;
     }
     showHostPage('扫码收款', pay.detail, undefined, [

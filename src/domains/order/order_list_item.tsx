@@ -155,20 +155,14 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
   const n = shownLines(order);
   const showPay = order.allowToPay && shown.status !== 3;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own pay button
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid={`order-card-${order.orderId}`}
-      onClick={openDetail}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openDetail();
-      }}
-    >
+    // The whole card opens the detail through its number's button (stretched over the card), so the pay button
+    // sits beside it rather than inside another control.
+    <div className={styles.card} data-testid={`order-card-${order.orderId}`}>
       <div className={styles.head}>
         {order.orderTypeDesc !== '' && <span className={styles.badge}>{order.orderTypeDesc}</span>}
-        <span className={styles.number}>{order.orderDisplayId}</span>
+        <button type="button" className={`${styles.number} ${styles.open}`} onClick={openDetail}>
+          {order.orderDisplayId}
+        </button>
         <span className={styles.status} style={{ color: shown.color }}>
           {shown.text}
         </span>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
+import { Search } from '#kit/icons';
 import { pop } from '#services/ports/navigation';
 import styles from './search_bar.module.css';
 import type { SearchItem } from './search_item';
@@ -64,7 +65,7 @@ export function SearchBar({
             }}
           >
             <label className={styles.box}>
-              <span className={styles.icon} aria-hidden="true" />
+              <Search className={styles.icon} size={16} aria-hidden />
               <input
                 ref={input}
                 className={styles.input}
@@ -133,7 +134,7 @@ export function SearchEntryBar<T extends SearchItem>({
         if (result != null) onResult(result);
       }}
     >
-      <span className={styles.icon} aria-hidden="true" />
+      <Search className={styles.icon} size={16} aria-hidden />
       <span className={styles.hint}>{hint}</span>
     </button>
   );
@@ -148,7 +149,7 @@ export function buildFakeSearchBar(
   return (
     <div style={{ padding: searchBarPadding ?? '0 16px' }}>
       <button type="button" className={styles.fake} onClick={() => onSearch?.()}>
-        <span className={styles.icon} aria-hidden="true" />
+        <Search className={styles.icon} size={16} aria-hidden />
         <span className={styles.hint}>{hint ?? '搜索'}</span>
       </button>
     </div>

@@ -175,20 +175,19 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
     item.mobilephone,
   );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own buttons cannot be one button
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={`${item.serviceTime} ${item.clientName}`}
-      onClick={() => void openDetail()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void openDetail();
-      }}
-    >
+    // The card opens the detail through its time's button, stretched over the card; the member bar and the
+    // card's own buttons sit above it, beside it rather than inside another control.
+    <div className={styles.card}>
       <div className={styles.header}>
         {pendingDate && <b className={styles.pendingDate}>{pendingDate}</b>}
-        <b className={styles.serviceTime}>{item.serviceTime}</b>
+        <button
+          type="button"
+          className={`${styles.serviceTime} ${styles.open}`}
+          aria-label={`${item.serviceTime} ${item.clientName}`}
+          onClick={() => void openDetail()}
+        >
+          {item.serviceTime}
+        </button>
         <span className={styles.wait}>{item.timeDescribe}</span>
         <span className={styles.grow} />
         <StatusTag viewStatus={item.viewStatus} text={item.statusText} />

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { send } from '#endpoints/send';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { Phone, PhoneOff } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
 import { AppointVirtualphoneQuery } from '../api/appointment_endpoints';
 import { AppointmentUtils } from '../appointment_utils';
@@ -110,7 +111,9 @@ export function FootDialButton({
       aria-disabled={!valid}
       onClick={(e) => void onTap(e)}
     >
-      {valid ? (validIcon ?? '✆') : (invalidIcon ?? '✆')}
+      {valid
+        ? (validIcon ?? <Phone size={16} aria-hidden />)
+        : (invalidIcon ?? <PhoneOff size={16} aria-hidden />)}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { ClientcardDetailLoad } from '#endpoints/card_endpoints';
 import { send } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
+import { Layers } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type {
@@ -206,7 +207,7 @@ function showScope(benefit: ClientCardBenefitDetailDTO): void {
             <span className={clocks ? styles.twoLines : styles.oneLine}>
               {clocks && i.itemOrItemType !== 0 ? (
                 <span role="img" aria-label="分组">
-                  ▦{' '}
+                  <Layers size={12} aria-hidden />{' '}
                 </span>
               ) : null}
               {i.name ?? ''}

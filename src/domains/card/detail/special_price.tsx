@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { type ReactNode, useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
+import { Layers } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { productAdaptTypeLabel } from '#models/client/card_codes';
 import type {
@@ -89,7 +90,7 @@ function DiscountScope({ benefit, showTypes }: { benefit: ClientCardBenefitDetai
             <span className={styles.twoLines}>
               {group ? (
                 <span role="img" aria-label="分组">
-                  ▦{' '}
+                  <Layers size={12} aria-hidden />{' '}
                 </span>
               ) : null}
               {orDash(i.name)}

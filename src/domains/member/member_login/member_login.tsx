@@ -6,6 +6,7 @@ import { ClientGetclient } from '#endpoints/client_endpoints';
 import { NewclientReferBin } from '#endpoints/newclient_endpoints';
 import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
+import { UserRound } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
 import type { ClientDTO } from '#models/client/client_dto';
 import { useMounted } from '#values/safe_state';
@@ -30,7 +31,9 @@ export function MemberLoginSearchingBox({ onTap }: { onTap: () => void }): React
     <div className={styles.box}>
       <div className={styles.boxTitle}>请先选择一名会员再开卡</div>
       <div className={styles.boxRow}>
-        <span className={styles.memberIcon} aria-hidden="true" />
+        <span className={styles.memberIcon} aria-hidden="true">
+          <UserRound size={16} aria-hidden />
+        </span>
         <div className={styles.grow}>{buildFakeSearchBar('搜索会员姓名/手机号后4位即可登录', onTap)}</div>
       </div>
     </div>

@@ -2,6 +2,7 @@
 // every change, so however the page is left (取消, 确认, the back key) the tag page keeps it.
 import { useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
+import { X } from '#kit/icons';
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pop } from '#services/ports/navigation';
 import { MemberTagListWidget } from './member_tag_views';
@@ -95,7 +96,7 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
                 clearResults();
               }}
             >
-              ✕
+              <X size={16} aria-hidden />
             </button>
           )}
         </div>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
+import { X } from '#kit/icons';
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
@@ -54,7 +55,7 @@ export function TagShowView({ clientId }: { clientId: number }) {
       <div className={styles.showHeader}>
         <h2>会员标签</h2>
         <button type="button" className={styles.more} aria-label="关闭" onClick={close}>
-          ✕
+          <X size={16} aria-hidden />
         </button>
       </div>
       <div className={styles.divider} />

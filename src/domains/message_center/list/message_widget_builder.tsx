@@ -1,3 +1,4 @@
+import { Settings } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
 import styles from './message_widget_builder.module.css';
 
@@ -11,7 +12,7 @@ export function buildTitleBtn() {
       aria-label="消息设置"
       onClick={() => void openUrl('brivolan://tevvela?page=message_settings')}
     >
-      ⚙
+      <Settings size={20} aria-hidden />
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { X } from '#kit/icons';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -505,7 +506,7 @@ function FooterRow({
             if (sales) void deleteRow(vm, row, view.itemIndex, type);
           }}
         >
-          ✕
+          <X size={16} aria-hidden />
         </button>
       </div>
       <div className={styles.footerLine}>

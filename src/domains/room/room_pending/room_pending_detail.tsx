@@ -6,6 +6,7 @@ import { Button, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { useRequest } from '#kit/hooks/page_requests';
+import { PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
@@ -157,7 +158,7 @@ export function RoomPendingDetail({ id }: { id: number }): ReactNode {
                   />
                   {waiting && (
                     <span className={styles.edit} aria-hidden="true">
-                      ✎
+                      <PencilLine size={14} aria-hidden />
                     </span>
                   )}
                 </span>,

@@ -6,6 +6,7 @@ import { SingleCheckbox } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/toast';
+import { X } from '#kit/icons';
 import { LoadingPage } from '#kit/widgets/loading';
 import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
@@ -255,7 +256,7 @@ function ConditionBlock({
               <span>{time}</span>
               {!readOnly && (
                 <button type="button" className={styles.iconButton} aria-label="删除预约" onClick={onRemove}>
-                  ✕
+                  <X size={16} aria-hidden />
                 </button>
               )}
             </div>
@@ -319,7 +320,7 @@ function showInfoDialog(condition: CompleteCondition) {
             aria-label="关闭"
             onClick={() => handle.close()}
           >
-            ✕
+            <X size={16} aria-hidden />
           </button>
         </div>
         {info.completedCount !== info.total && (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { WidgetIcon } from '../widget_icons';
@@ -64,7 +64,12 @@ export function TevAppBar({
       <h1 className={styles.title} style={titleWidget == null ? { color: argbToCss(titleColor) } : undefined}>
         {titleWidget ?? title ?? ''}
       </h1>
-      <div className={styles.actions}>{actions}</div>
+      <div className={styles.actions}>
+        {actions.map((action, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are the caller's fixed list
+          <Fragment key={at}>{action}</Fragment>
+        ))}
+      </div>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TevDateUtils } from '#values/date_utils';
@@ -64,15 +64,35 @@ export interface FormItemSelectionProps extends BaseFormItemSelectionProps {
   readonly onTap?: (() => void) | null;
 }
 
+/** One line of text that fades out at its end only when it is cut. */
+function OneLine({ className, children }: { className: string; children: ReactNode }): ReactNode {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = line.current;
+    if (!node) return;
+    const mark = () => node.toggleAttribute('data-cut', node.scrollWidth > node.clientWidth);
+    mark();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(mark);
+    watch.observe(node);
+    return () => watch.disconnect();
+  });
+  return (
+    <span ref={line} className={`${styles.oneLine} ${className}`}>
+      {children}
+    </span>
+  );
+}
+
 /** A row showing a chosen value (or its hint); a tap runs the page's chooser. */
 export function FormItemSelection(props: FormItemSelectionProps): ReactNode {
   const { hint = null, value = null, alignEnd = false, alignCenter = false, onTap = null } = props;
   const filled = value != null && value !== '';
   const place = alignCenter ? (filled ? styles.centre : '') : alignEnd ? styles.end : '';
   const text = (
-    <span className={`${styles.oneLine} ${filled ? styles.value : styles.hint} ${place}`}>
+    <OneLine className={`${filled ? styles.value : styles.hint} ${place}`}>
       {filled ? value : (hint ?? '')}
-    </span>
+    </OneLine>
   );
   return buildCommon(props, text, () => onTap?.());
 }
@@ -117,9 +137,7 @@ export function FormItemDatePicker({
     pending.current = { date, isLunar, fromDate: date, fromLunar: isLunar };
   }
   const text = dateRowText(date, isLunar);
-  const shown = (
-    <span className={`${styles.oneLine} ${text ? styles.value : styles.hint}`}>{text || (hint ?? '')}</span>
-  );
+  const shown = <OneLine className={text ? styles.value : styles.hint}>{text || (hint ?? '')}</OneLine>;
   const open = () => {
     onTap?.();
     const row = pending.current;

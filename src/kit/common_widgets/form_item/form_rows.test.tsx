@@ -219,3 +219,17 @@ describe('form validation on submit', () => {
     expect(screen.getByText('请输入密码')).toBeTruthy();
   });
 });
+
+describe('a selection row value', () => {
+  it.each([
+    ['fits: shown whole, not faded', 40, false],
+    ['is cut: fades at its end', 400, true],
+  ])('that %s', (_, width, cut) => {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(width);
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    render(<FormItemSelection label="顾客来源" value="朋友介绍" />);
+    expect(screen.getByText('朋友介绍').hasAttribute('data-cut')).toBe(cut);
+    scroll.mockRestore();
+    client.mockRestore();
+  });
+});

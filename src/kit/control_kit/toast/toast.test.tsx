@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer } from '../overlay';
-import { TOAST_FADE_MS, Toast } from './toast';
+import { clearOfDialogs, TOAST_FADE_MS, Toast } from './toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -56,5 +56,17 @@ describe('Toast timing', () => {
     expect(bubble()?.parentElement?.style.top).toBe('25%');
     await advance(500 + TOAST_FADE_MS);
     expect(bubble()).toBeNull();
+  });
+});
+
+describe('the bubble beside an open dialog', () => {
+  const dialog = { top: 300, bottom: 480 };
+  it.each([
+    ['clear of the dialog: stays in its place', 100, [dialog], 100],
+    ['over the dialog: moves just below it', 330, [dialog], 496],
+    ['over a dialog with no room below: moves above it', 330, [{ top: 300, bottom: 780 }], 244],
+    ['no dialog open', 330, [], 330],
+  ])('%s', (_, top, dialogs, expected) => {
+    expect(clearOfDialogs(top, 40, 812, dialogs)).toBe(expected);
   });
 });

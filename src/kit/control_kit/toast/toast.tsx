@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import '../theme';
 import { type OverlayHandle, type OverlayHost, overlayHost } from '../overlay/overlay_host';
 import styles from './toast.module.css';
@@ -87,12 +87,52 @@ export class Toast {
   }
 }
 
+/** Where the bubble goes instead of its place when it would cover an open dialog: just below it, else above. */
+export function clearOfDialogs(
+  top: number,
+  height: number,
+  screenHeight: number,
+  dialogs: readonly { readonly top: number; readonly bottom: number }[],
+): number {
+  const GAP = 16;
+  for (const d of dialogs) {
+    if (top + height <= d.top || top >= d.bottom) continue;
+    if (d.bottom + GAP + height <= screenHeight) return d.bottom + GAP;
+    return Math.max(GAP, d.top - GAP - height);
+  }
+  return top;
+}
+
 /** The bubble, drawn from the class-wide fields on every refresh. */
 function ToastBubble(): ReactNode {
+  const place = useRef<HTMLDivElement>(null);
+  const [moved, setMoved] = useState<number | null>(null);
+  const share = Toast._calToastPosition();
+  // Never over a dialog's title or buttons: the bubble steps aside while one is open.
+  useLayoutEffect(() => {
+    const node = place.current;
+    const screen = node?.offsetParent as HTMLElement | null | undefined;
+    if (!node || !screen) return;
+    const height = node.offsetHeight;
+    const base = screen.clientHeight * share;
+    const dialogs = [...document.querySelectorAll('[data-overlay-kind="dialog"] [role="dialog"]')].map((d) =>
+      d.getBoundingClientRect(),
+    );
+    const offset = screen.getBoundingClientRect().top;
+    const top = clearOfDialogs(
+      base,
+      height,
+      screen.clientHeight,
+      dialogs.map((r) => ({ top: r.top - offset, bottom: r.bottom - offset })),
+    );
+    const next = top === base ? null : top;
+    if (next !== moved) setMoved(next);
+  });
   return (
     <div
+      ref={place}
       className={styles.place}
-      style={{ top: `${Toast._calToastPosition() * 100}%` }}
+      style={{ top: moved === null ? `${share * 100}%` : `${moved}px` }}
       data-showing={Toast._showing ? 'true' : 'false'}
     >
       <div

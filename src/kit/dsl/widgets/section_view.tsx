@@ -58,7 +58,8 @@ export function TagRow({ tags }: { tags: TagInfo[] }) {
             background: argbToCss(tag.backgroundColor),
             color: argbToCss(tag.textColor),
             fontSize: `${tag.fontSize}px`,
-            lineHeight: `${tag.fontSize}px`,
+            // A line of the font's own height: at one em the Chinese glyphs are clipped.
+            lineHeight: `${Math.ceil(tag.fontSize * 1.4)}px`,
           }}
         >
           {tag.text}

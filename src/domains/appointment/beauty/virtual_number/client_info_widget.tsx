@@ -6,6 +6,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
+import { Phone } from '#kit/icons';
 import type { AppointVO } from '#models/appoint/appoint_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
@@ -110,7 +111,7 @@ export function ClientInfoWidget({
                 dialFromRecord(appoint);
               }}
             >
-              <span aria-hidden="true">✆</span>
+              <Phone size={16} aria-hidden />
             </button>
           ) : (
             <VirtualDialWithNetwork appointId={appoint.appointID ?? 0} onDial={onDial} />

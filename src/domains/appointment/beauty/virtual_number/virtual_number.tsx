@@ -7,6 +7,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
+import { Phone } from '#kit/icons';
 import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { openUrl } from '#services/ports/navigation';
 import { AppointVirtualphoneQuery, PlatformappointphoneinfoactionBin } from '../../api/appointment_endpoints';
@@ -239,7 +240,7 @@ export function VirtualNumberWidget({
       }}
     >
       <span className={styles.virtualIcon} aria-hidden="true">
-        ☎
+        <Phone size={14} aria-hidden />
       </span>
       {isValid ? '查看顾客虚拟号' : '虚拟号失效'}
     </button>
@@ -298,7 +299,7 @@ export function VirtualDialWithNetwork({
         void dialWithNetwork(appointId);
       }}
     >
-      <span aria-hidden="true">✆</span>
+      <Phone size={16} aria-hidden />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import {
   FormItemSwitch,
   FormItemTextEdit,
 } from '#kit/common_widgets/form_item';
+import { PencilLine } from '#kit/icons';
 import type { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { TevDateUtils } from '#values/date_utils';
 import { fenText, yuanTextToFen } from '#values/money';
@@ -83,7 +84,7 @@ export function CardOrderItemAmountEdit({
           aria-label={`修改${cardName}售价`}
           onClick={() => openAmountDialog('设置卡售价金额', '请输入卡售价金额', priceFen, onChanged)}
         >
-          ✎
+          <PencilLine size={14} aria-hidden />
         </button>
       )}
     </div>
@@ -111,7 +112,7 @@ export function OrderAmountEdit({
           aria-label="修改订单金额"
           onClick={() => openAmountDialog('设置订单金额', '请输入订单金额', amountFen, onChanged)}
         >
-          ✎
+          <PencilLine size={14} aria-hidden />
         </button>
       )}
     </div>

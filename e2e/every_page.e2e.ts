@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp } from './harness';
+
+const app = connectApp();
+
+/** Every page name of the two route tables, in table order. */
+function pageNames(): string[] {
+  return ['generated_page_table.ts', 'original_page_table.ts'].flatMap((file) =>
+    [...readFileSync(`src/app/${file}`, 'utf8').matchAll(/\brow\(\s*'([a-z0-9_]+)'/g)].map((m) => m[1]),
+  );
+}
+
+/** Pages that show nothing of their own without an id or a script: the sample shop's own. */
+const QUERY: Readonly<Record<string, string>> = {
+  task_detail: '&taskid=84001',
+  pradu: '&dslkey=craft_args_text',
+};
+
+const EDITIONS = [
+  ['foot-bath', ''],
+  ['beauty', 'bizType=3&appMode=2&appApplyMode=1&'],
+] as const;
+
+const BOUND = { timeout: 15_000 };
+
+/** What is wrong on one page opened fresh by deep link: console warnings and errors, failed requests, axe. */
+async function pageProblems(page: Page, edition: string, name: string): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error')
+      problems.push(`console ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught ${error.message}`));
+  page.on('requestfailed', (request) =>
+    problems.push(`failed ${request.url()} ${request.failure()?.errorText}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  const route = encodeURIComponent(`brivolan://tevvela?page=${name}${QUERY[name] ?? ''}`);
+  await page.goto(`${app.baseUrl}?${edition}route=${route}`);
+  await page.locator('[data-route-current="true"]').first().waitFor(BOUND);
+  // Loaded once no spinner of the page shows (the pull-down's indicator waits idle above every list).
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-route-current="true"] [role="progressbar"]')].some(
+          (e) => !e.hasAttribute('data-refresh-status') && e.checkVisibility(),
+        ),
+      null,
+      BOUND,
+    )
+    .catch(() => problems.push('still loading'));
+  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  for (const v of axe.violations)
+    problems.push(`axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return problems;
+}
+
+describe('every page by deep link', () => {
+  const names = pageNames();
+  // Pages open side by side, each on a fresh context; as many at once as half the machine's cores (2 to 8).
+  const parallel = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+
+  it('reads the page names of both tables', () => {
+    expect(names.length).toBeGreaterThan(100);
+    expect(names).toContain('home_container');
+    expect(names).toContain('pradu');
+  });
+
+  it.concurrent.each(EDITIONS)(
+    '%s edition: no console warning or error, failed request or WCAG 2 A/AA violation',
+    { timeout: 900_000 },
+    async (_, edition) => {
+      const found: Record<string, string[]> = {};
+      const queue = [...names];
+      const worker = async () => {
+        for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+          const { context, page } = await app.newPage();
+          try {
+            const problems = await pageProblems(page, edition, name);
+            if (problems.length > 0) found[name] = problems;
+          } catch (error) {
+            found[name] = [String(error)];
+          } finally {
+            await context.close();
+          }
+        }
+      };
+      await Promise.all(Array.from({ length: parallel }, worker));
+      expect(found).toEqual({});
+    },
+  );
+});
