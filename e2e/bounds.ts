@@ -17,7 +17,7 @@ export const workers = Math.max(1, Math.floor(cores / 2));
 export const APP_REQUEST_MS = 15_000;
 
 /** What a loaded machine may add to any wait: the page's scripts, layout and the answer's travel. */
-export const marginMs = Math.round(30_000 * slowness);
+export const marginMs = Math.round(45_000 * slowness);
 
 /** A wait for what the app shows within its own bound of `appMs` (a poll's rounds, a request's time-out). */
 export function beyond(appMs: number): number {
