@@ -1,14 +1,6 @@
 // How long browser tests wait, and how many files run at once, from the cores this run may use (taskset and
 // container limits count). A machine with fewer cores runs fewer files and waits longer: slower, not red.
-import { availableParallelism } from 'node:os';
-
-/** The cores the suite was tuned on: at or above this, waits keep their plain margin. */
-const REFERENCE_CORES = 8;
-
-export const cores = availableParallelism();
-
-/** How many times slower than the reference machine a wait may run. */
-export const slowness = Math.max(1, REFERENCE_CORES / cores);
+import { cores, slowness } from '../test/machine';
 
 /** Browser test files at once: each drives a page whose renderer takes about a core, beside the servers. */
 export const workers = Math.max(1, Math.floor(cores / 2));
