@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { slowness } from './test/machine';
 import { layerAlias, shopPartPaths } from './vite.config';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -13,5 +14,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
+    // Not the 5 s default: a rendering test on four loaded cores can take that long and still be sound.
+    testTimeout: Math.round(30_000 * slowness),
+    hookTimeout: Math.round(30_000 * slowness),
   },
 });

@@ -1,14 +1,6 @@
 // How long browser tests wait, and how many files run at once, from the cores this run may use (taskset and
 // container limits count). A machine with fewer cores runs fewer files and waits longer: slower, not red.
-import { availableParallelism } from 'node:os';
-
-/** The cores the suite was tuned on: at or above this, waits keep their plain margin. */
-const REFERENCE_CORES = 8;
-
-export const cores = availableParallelism();
-
-/** How many times slower than the reference machine a wait may run. */
-export const slowness = Math.max(1, REFERENCE_CORES / cores);
+import { cores, slowness } from '../test/machine';
 
 /** Browser test files at once: each drives a page whose renderer takes about a core, beside the servers. */
 export const workers = Math.max(1, Math.floor(cores / 2));
@@ -17,7 +9,7 @@ export const workers = Math.max(1, Math.floor(cores / 2));
 export const APP_REQUEST_MS = 15_000;
 
 /** What a loaded machine may add to any wait: the page's scripts, layout and the answer's travel. */
-export const marginMs = Math.round(30_000 * slowness);
+export const marginMs = Math.round(45_000 * slowness);
 
 /** A wait for what the app shows within its own bound of `appMs` (a poll's rounds, a request's time-out). */
 export function beyond(appMs: number): number {

@@ -31,9 +31,8 @@ function answerOf(path: string): unknown {
 }
 
 /** A server at `SERVER` that hangs, refuses every request with a message, or answers. */
-async function server(page: Page): Promise<{ set(mode: Mode): void; readonly firstRequestAt: number }> {
+async function server(page: Page): Promise<{ set(mode: Mode): void }> {
   let mode: Mode = 'hang';
-  let firstRequestAt = 0;
   const headers = {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
@@ -42,8 +41,6 @@ async function server(page: Page): Promise<{ set(mode: Mode): void; readonly fir
   };
   await page.route(`${SERVER}/**`, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    // The edition flag that start-up reads before a deep-linked page is not the page's own request.
-    if (!route.request().url().includes('/interest/shop/batchCalc')) firstRequestAt ||= Date.now();
     if (mode === 'hang') return; // never answered; the app gives up on it
     const path = new URL(route.request().url()).pathname;
     const body =
@@ -55,9 +52,6 @@ async function server(page: Page): Promise<{ set(mode: Mode): void; readonly fir
   return {
     set(next) {
       mode = next;
-    },
-    get firstRequestAt() {
-      return firstRequestAt;
     },
   };
 }
@@ -83,9 +77,12 @@ describe.each([
       const shop = await server(page);
       shop.set(mode);
       await open(page, route);
+      // The bound runs from the page's opening, not from the app's start: a deep-linked page opens once
+      // start-up's read of the edition flag is over, which on this server takes a bound of its own.
+      await current(page).waitFor({ state: 'attached', timeout: waitMs });
+      const opened = Date.now();
       await current(page).getByText(text).waitFor({ timeout: waitMs });
-      // The bound runs from the page's first request, not from the app's start.
-      expect(Date.now() - shop.firstRequestAt).toBeLessThan(WITHIN_ONE_BOUND);
+      expect(Date.now() - opened).toBeLessThan(WITHIN_ONE_BOUND);
       await expect(current(page).getByText('暂无权限').count()).resolves.toBe(0);
 
       shop.set('answer');

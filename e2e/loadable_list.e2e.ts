@@ -133,13 +133,14 @@ describe('the paged list in a browser', () => {
     const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
     if (!box) throw new Error('no list on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Each turn of the wheel scrolls to the end again, until the footer says there is no more.
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return footer(page).getAttribute('data-load-status');
-      })
-      .toBe('noMore');
+    const rows = current(page).getByText(/^\d+\. /);
+    const noMore = async () => (await footer(page).getAttribute('data-load-status')) === 'noMore';
+    for (let turn = 0; turn < 20 && !(await noMore()); turn++) {
+      const before = await rows.count();
+      await page.mouse.wheel(0, 4000);
+      // The next turn waits for the page the end asked for (or for the footer's word that there is none).
+      await expect.poll(async () => (await noMore()) || (await rows.count()) > before).toBe(true);
+    }
     expect(await current(page).getByText('60. 周可心').count()).toBe(1);
     expect(await footer(page).textContent()).toContain('没有更多数据了');
     await context.close();

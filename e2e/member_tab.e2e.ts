@@ -45,15 +45,11 @@ describe('the member tab on the sample member book', () => {
       expect(await tab.getByRole('button', { name: '搜索会员' }).count()).toBe(0);
       const list = rows(page);
       await expect.poll(() => list.count(), POLL).toBe(10);
-      // Scrolled on to the end until the next page's rows are there.
+      // Scrolled to the end: the next page's rows come in below.
+      await list.last().scrollIntoViewIfNeeded();
       await page.mouse.move(190, 500);
-      await expect
-        .poll(async () => {
-          await list.last().scrollIntoViewIfNeeded();
-          await page.mouse.wheel(0, 1200);
-          return list.count();
-        }, POLL)
-        .toBeGreaterThan(10);
+      await page.mouse.wheel(0, 1200);
+      await expect.poll(() => list.count(), POLL).toBeGreaterThan(10);
       await tab.getByRole('button', { name: '搜索会员' }).waitFor(POLL);
       await page.screenshot({ path: 'test-results/member_tab_scrolled.png' });
       await context.close();

@@ -165,12 +165,14 @@ describe('the app shell in a browser', () => {
     async (_shop, palette, query, server) => {
       const { context, page } = await app.newPage();
       if (server) await flagServer(page, flags, server.footBath, server.delayMs);
-      // The palette of every frame drawn once the start screen is gone.
+      // The palette of every frame that shows the app: its root drawn and the start screen gone (a frame
+      // while the document is still being read shows neither).
       await page.addInitScript(() => {
         const seen: (string | null)[] = [];
         (window as { framePalettes?: (string | null)[] }).framePalettes = seen;
         const frame = () => {
-          if (document.body && !document.getElementById('app-start-screen'))
+          const drawn = (document.getElementById('root')?.childElementCount ?? 0) > 0;
+          if (drawn && !document.getElementById('app-start-screen'))
             seen.push(document.documentElement.getAttribute('data-tev-palette'));
           requestAnimationFrame(frame);
         };
