@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
+const POLL = { timeout: waitMs };
 const SLOW = 150_000;
 const PHONE = { width: 390, height: 844 };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cores, slowness } from '../test/machine';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -25,7 +26,7 @@ const EDITIONS = [
   ['beauty', 'bizType=3&appMode=2&appApplyMode=1&'],
 ] as const;
 
-const BOUND = { timeout: 15_000 };
+const BOUND = { timeout: waitMs };
 
 /** What is wrong on one page opened fresh by deep link: console warnings and errors, failed requests, axe. */
 async function pageProblems(page: Page, edition: string, name: string): Promise<string[]> {
@@ -64,7 +65,7 @@ async function pageProblems(page: Page, edition: string, name: string): Promise<
 describe('every page by deep link', () => {
   const names = pageNames();
   // Pages open side by side, each on a fresh context; as many at once as half the machine's cores (2 to 8).
-  const parallel = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  const parallel = Math.max(2, Math.min(8, Math.floor(cores / 2)));
 
   it('reads the page names of both tables', () => {
     expect(names.length).toBeGreaterThan(100);
@@ -74,7 +75,7 @@ describe('every page by deep link', () => {
 
   it.concurrent.each(EDITIONS)(
     '%s edition: no console warning or error, failed request or WCAG 2 A/AA violation',
-    { timeout: 900_000 },
+    { timeout: Math.round(900_000 * slowness) },
     async (_, edition) => {
       const found: Record<string, string[]> = {};
       const queue = [...names];

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 15_000 };
+const POLL = { timeout: waitMs };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 const MEMBER = 60003;
 const FOOT_60 = { itemId: 3101, itemName: '足浴60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 31 };
@@ -97,7 +98,6 @@ async function payCash(page: Page, orderId: number, amount: number) {
 describe("a beauty manager's day with a member's cards", () => {
   it('sells, recharges, bills on the card, takes a time, refunds the card; every figure follows to the fen', async () => {
     const { context, page } = await app.newPage();
-    page.setDefaultTimeout(15_000);
     await page.goto(`${app.baseUrl}?route=${encodeURIComponent(memberHome)}&${BEAUTY}`);
     await page.locator('[data-route-name="memberhome"]').waitFor(POLL);
     const spent0 = await spentOnHome(page);

@@ -4,10 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 20_000 };
+const POLL = { timeout: waitMs };
 const REFUND = '/rest/lpsaas/clientcard/refund';
 
 const onTop = (page: Page, name: string) =>
@@ -24,7 +25,6 @@ const acted = (page: Page) =>
 
 /** Member home of 王芳 → the stored-value card's "退卡" → password → the refund page. */
 async function openRefund(page: Page) {
-  page.setDefaultTimeout(20_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(link('memberhome&id=60001'));
   const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '养生储值卡' });

@@ -4,11 +4,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 45_000 };
-const BOUND_MS = 2500;
+const POLL = { timeout: waitMs };
+const BOUND_MS = Math.round(2500 * slowness);
 const ACTIVATE = '/vqsaas/app/order/card/activate';
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');

@@ -4,13 +4,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
 import { connectApp } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: 30_000 };
+const POLL = { timeout: waitMs };
 const ADD_VALUE = '/vqsaas/app/order/card/addvalue';
 /** Short enough that a late answer outlasts it within the test. */
-const BOUND_MS = 2500;
+const BOUND_MS = Math.round(2500 * slowness);
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
