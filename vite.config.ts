@@ -95,6 +95,9 @@ const START_UP_MODULES = ['src/app/control_centre.ts'];
  * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
  * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
  */
+/** Deep-linked pages that start the home's way, so nothing fetches the engine soon after the load. */
+const ENGINE_LATER: ReadonlySet<string> = new Set(['vela_splash']);
+
 const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   room_condition: [
     'assets/logics/room/saas-flow_room-query-all.min.js?raw',
@@ -196,7 +199,12 @@ function preloadDeepLinkedPage(): Plugin {
           const files = filesOf([...modules, ...startUp, ...rowPrefetches(name)]);
           return [
             name,
-            { ...files, styles: files.styles.filter((css) => !shellStyles.has(css)), fetches },
+            {
+              ...files,
+              styles: files.styles.filter((css) => !shellStyles.has(css)),
+              // The splash starts the home, which sets the engine up only after its first screen.
+              fetches: ENGINE_LATER.has(name) ? [] : fetches,
+            },
           ] as const;
         })
         .filter(([, files]) => files.scripts.length > 0);

@@ -70,13 +70,13 @@ describe('foot-bath appointments on the sample appointment book', () => {
       // A confirmed appointment awaits the client, or is overdue once its time has passed.
       const expected = async () => (await tabCount(page, '待到店')) + (await tabCount(page, '已超时'));
       const [toConfirm, waiting] = [await tabCount(page, '待确认'), await expected()];
-      const pending = list.getByRole('button', { name: /周婷/ });
+      const pending = list.getByRole('group', { name: /周婷/ });
       await pending.getByRole('button', { name: '确认' }).click();
       await page.getByText('操作成功').waitFor(POLL);
       await expect.poll(() => tabCount(page, '待确认'), POLL).toBe(toConfirm - 1);
       await expect(expected()).resolves.toBe(waiting + 1);
 
-      const card = list.getByRole('button', { name: /王芳/ }).first();
+      const card = list.getByRole('group', { name: /王芳/ }).first();
       await card.getByRole('button', { name: '取消', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: '取消预约' });
       await sheet.waitFor(POLL);

@@ -26,7 +26,7 @@ describe('an order from a foot-bath appointment', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(link('foot_appoint_list'));
       const list = route(page, 'foot_appoint_list');
-      const card = list.getByRole('button', { name: '10:00-11:00 王芳' });
+      const card = list.getByRole('group', { name: '10:00-11:00 王芳' });
       await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
       await page
         .getByRole('dialog', { name: '标记到店成功，是否' })
