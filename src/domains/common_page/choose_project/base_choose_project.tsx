@@ -34,7 +34,6 @@ export function BaseChooseProject({
   otherBody = null,
   emptyTreeIsEmpty = false,
   cardId = null,
-  onCategoryTap = null,
 }: {
   title: string;
   itemQueryType: number | null;
@@ -52,7 +51,6 @@ export function BaseChooseProject({
   emptyTreeIsEmpty?: boolean;
   /** A member card: only the items it may pay for, loaded (and retried) for that card. */
   cardId?: number | null;
-  onCategoryTap?: ((index: number, subIndex: number) => void) | null;
 }): ReactNode {
   const fields = itemQueryType == null ? {} : { itemQueryType };
   const byCard = cardId != null && cardId >= 1;
@@ -99,7 +97,6 @@ export function BaseChooseProject({
             rightListTotalHeight={tree.rightListTotalHeight}
             showTitle={showLeftTitle}
             renderItem={renderItem}
-            onCategoryTap={onCategoryTap}
           />
         )
       }
