@@ -35,7 +35,7 @@ describe('the order lists', () => {
 
     // A search by order number narrows the list to that order.
     await current(page).getByRole('tab', { name: '全部' }).click();
-    const number = (await cards(page).first().locator('span').nth(1).textContent()) ?? '';
+    const number = (await cards(page).first().locator('button').first().textContent()) ?? '';
     await current(page).getByRole('button', { name: '订单搜索' }).click();
     const field = page.getByTestId('order-search').locator('input');
     await field.fill(number);
@@ -47,7 +47,7 @@ describe('the order lists', () => {
         return found.length > 0 && found.length < 5 && found.every((t) => t.includes(number));
       }, POLL)
       .toBe(true);
-    const bar = current(page).getByRole('button', { name: number, exact: true });
+    const bar = current(page).getByRole('button', { name: number, exact: true }).first();
     await bar.waitFor(POLL);
     await shot(page, 'order_list_searched');
 

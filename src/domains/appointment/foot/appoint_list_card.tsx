@@ -177,6 +177,7 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
   return (
     // The card opens the detail through its time's button, stretched over the card; the member bar and the
     // card's own buttons sit above it, beside it rather than inside another control.
+    // biome-ignore lint/a11y/useSemanticElements: a labelled card of buttons, not a form's fieldset
     <div className={styles.card} role="group" aria-label={`${item.serviceTime} ${item.clientName}`}>
       <div className={styles.header}>
         {pendingDate && <b className={styles.pendingDate}>{pendingDate}</b>}
