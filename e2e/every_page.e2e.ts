@@ -56,6 +56,11 @@ async function pageProblems(page: Page, edition: string, name: string): Promise<
       BOUND,
     )
     .catch(() => problems.push('still loading'));
+  // A toast on its way out is half transparent for its fade: the page is read once it has gone.
+  await page
+    .locator('[data-showing="false"] [data-testid="kit-toast"]')
+    .waitFor({ state: 'detached', ...BOUND })
+    .catch(() => problems.push('toast never left'));
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   for (const v of axe.violations)
     problems.push(`axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

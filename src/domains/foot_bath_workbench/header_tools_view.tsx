@@ -52,6 +52,8 @@ export function HeaderView({ unreadCount }: { unreadCount: number | null }): Rea
       <button
         type="button"
         className={styles.shop}
+        // Named before the session's shop name arrives, as the beauty header is.
+        aria-label={`切换门店 ${shop.name}`.trim()}
         onClick={() => {
           StatisticsManager.reportMc(statistics, 'b_kxr_bkhl7cxq_mc', { cid: WORKBENCH_CID });
           void openUrl(chooseShopRoute(shop.name, shop.id));
