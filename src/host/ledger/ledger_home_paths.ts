@@ -45,7 +45,6 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
       .filter((s) => s.employeeId === employeeId && ledger.inPeriod(s.payTime, period));
     const total = (pick: (s: (typeof shares)[number]) => number) =>
       yuanText(shares.reduce((t, s) => t + pick(s), 0));
-    const rate = ledger.till.commissionRate ?? (() => 0);
     return {
       code: 200,
       msg: '成功',
@@ -56,10 +55,7 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
         servicePerformance: total((s) => (s.benefitType === 0 || s.benefitType === 1 ? s.performanceFen : 0)),
         cashPerformance: total((s) => s.cashFen),
         cardPerformance: total((s) => s.cardFen),
-        // A commission saved with an edit stands; otherwise the scheme's rate applies, as the statistics do.
-        commission: total(
-          (s) => s.commissionFen ?? Math.floor((s.performanceFen * rate(s.employeeId, s.benefitType)) / 1000),
-        ),
+        commission: total((s) => ledger.till.shareCommissionFen(s, s.performanceFen)),
         performance: total((s) => s.performanceFen),
       },
     } satisfies Json;
