@@ -5,6 +5,7 @@ import { decodeJson, UnsafeIntegerError } from '#bridges/channel/safe_json';
 import { queryText } from '#bridges/readable_text';
 import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
 import { editionFlagSample, isBeautySession, loadBeautySample } from './edition_samples';
+import { refused } from './envelope';
 import type { SampleFloor } from './floor/floor_model';
 import { loadSampleReply } from './sample_replies';
 import { MALFORMED_TEXT, type ShopFault, type ShopFaults } from './shop_faults';
@@ -113,7 +114,7 @@ export function decodeReply(text: string, path: string): Record<string, unknown>
 async function faultAnswer(fault: ShopFault, path: string, text?: string): Promise<Record<string, unknown>> {
   switch (fault.kind) {
     case 'refused':
-      return { code: fault.code ?? 500, msg: fault.msg, data: null };
+      return refused(fault.code ?? 500, fault.msg);
     case 'lost':
       throw new HostError('network_error', '网络连接失败，请检查网络', { path });
     case 'malformed':

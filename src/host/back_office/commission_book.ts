@@ -3,7 +3,7 @@
 // stored here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
 import { intValue as int, type Json } from '../envelope';
-import type { PaidShare } from '../till/till_model';
+import { commissionFen, type PaidShare } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
 
@@ -59,11 +59,11 @@ export class CommissionBook {
         share,
         time: byReceipt ? share.payTime : share.createTime,
         // A commission saved with an order's edit stands; otherwise the scheme's rate applies.
-        commissionFen:
-          share.commissionFen ??
-          Math.floor(
-            (share.performanceFen * this.schemes.ratePermille(share.employeeId, share.benefitType)) / 1000,
-          ),
+        commissionFen: commissionFen(
+          share.performanceFen,
+          this.schemes.ratePermille(share.employeeId, share.benefitType),
+          share.commissionFen,
+        ),
       }))
       .filter(
         (r) =>

@@ -4,7 +4,7 @@
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
 import { ok as envelope, intValue as int, type Json } from '../envelope';
-import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
+import { type CommissionLine, commissionFen, type PaidShare, type ResolvedShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { Refusal, type StaffRoster } from './staff_roster';
@@ -63,12 +63,10 @@ export class OrderCommissions {
   }
 
   private commissionOf(share: ResolvedShare): number {
-    return (
-      share.commissionFen ??
-      Math.floor(
-        ((share.cashFen + share.cardFen) * this.schemes.ratePermille(share.employeeId, share.benefitType)) /
-          1000,
-      )
+    return commissionFen(
+      share.cashFen + share.cardFen,
+      this.schemes.ratePermille(share.employeeId, share.benefitType),
+      share.commissionFen,
     );
   }
 
@@ -133,7 +131,7 @@ export class OrderCommissions {
         const cardFen = Math.floor((takings * line.cardPermille) / 1000);
         const benefitType = benefitTypeOf(line, serviceType);
         result.push({
-          commission: Math.floor((takings * this.schemes.ratePermille(employeeId, benefitType)) / 1000),
+          commission: commissionFen(takings, this.schemes.ratePermille(employeeId, benefitType)),
           cashPerformance: takings - cardFen,
           cardPerformance: cardFen,
           serviceType,

@@ -1,6 +1,15 @@
 // The finance boards' and analyses' paths: revenue by date and shop, customers, items and employees, all summed
 // from the till's orders and staff shares of the asked period; the other shops answer their seeded figures.
-import { Kind, type Ledger, type Period, type RevenueEntry, yuanText } from './ledger_model';
+import {
+  addsCardMoney,
+  customerCount,
+  isVisit,
+  Kind,
+  type Ledger,
+  type Period,
+  type RevenueEntry,
+  yuanText,
+} from './ledger_model';
 import { groupBy, type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
 const sum = (entries: readonly { fen: number }[]) => entries.reduce((s, e) => s + e.fen, 0);
@@ -148,19 +157,16 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/customeranalysis/queryMergedInfo': (ledger, param) => {
     const period = { ...periodOf(param, 'begintimestamp', 'endtimestamp'), dateType: 0 };
     const paid = ledger.orders().filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period));
-    const isCardSale = (o: (typeof paid)[number]) => o.orderTypeBackEnd === 4 || o.orderTypeBackEnd === 5;
-    // A card refund is no visit.
-    const visits = paid.filter((o) => !isCardSale(o) && o.orderTypeBackEnd !== 6);
+    const visits = paid.filter(isVisit);
     const served = ofKinds(ledger.revenue(period), ...SERVED);
     const cardUse = ofKinds(ledger.cardConsumption(period), ...SERVED);
     const income = sum(ledger.revenue(period));
-    const customers = new Set(visits.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`)));
     // A member is new when the till holds no earlier order of theirs.
     const firstOrder = new Map<number, number>();
     for (const o of [...ledger.orders()].reverse())
       if (o.clientId > 0 && !firstOrder.has(o.clientId)) firstOrder.set(o.clientId, o.createTime);
     const newMembers = [...firstOrder].filter(([, t]) => ledger.inPeriod(t, period)).map(([id]) => id);
-    const cardOwners = new Set(paid.filter((o) => isCardSale(o) && o.clientId > 0).map((o) => o.clientId));
+    const cardOwners = new Set(paid.filter((o) => addsCardMoney(o) && o.clientId > 0).map((o) => o.clientId));
     const newcomers = visits.filter((o) => o.clientId === 0 || newMembers.includes(o.clientId));
     const newcomerIds = new Set(newcomers.map((o) => o.orderId));
     const bySource = groupBy(newcomers, (o) => (o.clientId > 0 ? SOURCE_MEMBER : SOURCE_WALK_IN));
@@ -189,7 +195,7 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       overview: {
         revenueIncome: yuanText(income),
         averagePrice: yuanText(visits.length === 0 ? 0 : Math.round(income / visits.length)),
-        onsiteConsumeCount: customers.size,
+        onsiteConsumeCount: customerCount(visits),
         onsiteConsumeTimes: visits.length,
         memberCount: newMembers.length,
         cardOwnerCount: cardOwners.size,

@@ -1,12 +1,9 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
-import { Kind, yuanText } from './ledger_model';
-import { type Handler, intOf, type Json, periodOf } from './ledger_request';
+import { addsCardMoney, customerCount, isVisit, Kind, yuanText } from './ledger_model';
+import { type Handler, intOf, ok, periodOf } from './ledger_request';
 
 const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
-/** Card sales and recharges, whose takings are the card money they add. */
-const CARD_TRADES = new Set([4, 5]);
-const CARD_REFUND = 6;
 const CARD_SALE_KINDS = new Set([7, 8]);
 const PRODUCT_SALE = 2;
 
@@ -16,26 +13,17 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
     const income = ledger.revenue(period);
     const visits = ledger
       .orders()
-      .filter(
-        (o) =>
-          o.payTime !== null &&
-          ledger.inPeriod(o.payTime, period) &&
-          !CARD_TRADES.has(o.orderTypeBackEnd) &&
-          o.orderTypeBackEnd !== CARD_REFUND,
-      );
-    const customers = new Set(visits.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`)));
-    return {
-      code: 200,
-      msg: '成功',
+      .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o));
+    return ok({
       businessBoardMDTO: {
-        customerCount: customers.size,
+        customerCount: customerCount(visits),
         rechargeCardAmount: yuanText(
-          sum(income.filter((e) => e.kind === Kind.card && CARD_TRADES.has(e.order.orderTypeBackEnd))),
+          sum(income.filter((e) => e.kind === Kind.card && addsCardMoney(e.order))),
         ),
         expenseCardAmount: yuanText(sum(ledger.cardConsumption(period))),
         revenueAmount: yuanText(sum(income)),
       },
-    };
+    });
   },
   '/rest/saas/finance/businessboard/queryperformanceandcommission': (ledger, param) => {
     const period = periodOf(param, 'begin', 'end');
@@ -45,10 +33,7 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
       .filter((s) => s.employeeId === employeeId && ledger.inPeriod(s.payTime, period));
     const total = (pick: (s: (typeof shares)[number]) => number) =>
       yuanText(shares.reduce((t, s) => t + pick(s), 0));
-    const rate = ledger.till.commissionRate ?? (() => 0);
-    return {
-      code: 200,
-      msg: '成功',
+    return ok({
       perforAndCommissMDTO: {
         stepCommission: '0.00',
         cardSalePerformance: total((s) => (CARD_SALE_KINDS.has(s.benefitType) ? s.performanceFen : 0)),
@@ -56,12 +41,9 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
         servicePerformance: total((s) => (s.benefitType === 0 || s.benefitType === 1 ? s.performanceFen : 0)),
         cashPerformance: total((s) => s.cashFen),
         cardPerformance: total((s) => s.cardFen),
-        // A commission saved with an edit stands; otherwise the scheme's rate applies, as the statistics do.
-        commission: total(
-          (s) => s.commissionFen ?? Math.floor((s.performanceFen * rate(s.employeeId, s.benefitType)) / 1000),
-        ),
+        commission: total((s) => ledger.till.shareCommissionFen(s, s.performanceFen)),
         performance: total((s) => s.performanceFen),
       },
-    } satisfies Json;
+    });
   },
 };

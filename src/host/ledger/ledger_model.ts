@@ -29,6 +29,18 @@ const CARD_REFUND = 6;
 /** Stored-value card payments consume card money: they are no cash income. */
 const CARD_PAY = 3;
 
+/** A card sale or recharge: its takings are the card money it adds. */
+export const addsCardMoney = (order: Readonly<Order>): boolean =>
+  order.orderTypeBackEnd === CARD_SALE || order.orderTypeBackEnd === RECHARGE;
+
+/** Whether a paid order is a visit of the shop: card sales, recharges and card refunds are none. */
+export const isVisit = (order: Readonly<Order>): boolean =>
+  !addsCardMoney(order) && order.orderTypeBackEnd !== CARD_REFUND;
+
+/** How many customers the orders are: a member once, a walk-in per order. */
+export const customerCount = (orders: readonly Readonly<Order>[]): number =>
+  new Set(orders.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`))).size;
+
 /** One piece of cash income: a share of one collection (or refund) on one order line. */
 export interface RevenueEntry {
   readonly order: Readonly<Order>;

@@ -1,5 +1,6 @@
 // The stand-in of the pay platform's pages that the host's web container shows: the customer pays (or gives
 // up) the collection on it, and the page reports the outcome on the bus from its own origin.
+import { fenText } from '#values/money';
 import type { SampleTill } from './till_model';
 
 export interface PayPageReport {
@@ -19,8 +20,6 @@ export interface TillPayPage {
 /** The checkout's dynamic code reports its payment so; the web cashier reports an order's online part. */
 export const DYNAMIC_CODE_EVENT = 'DynamicQrScanPayEvent';
 export const SCAN_PAY_EVENT = 'tevPay_action';
-
-const yuanText = (fen: number) => (fen / 100).toFixed(2);
 
 /**
  * The till's page for `url`: https://<pay host>/q/<collection id> (a dynamic code of the checkout) or
@@ -47,7 +46,7 @@ function dynamicCodePage(till: SampleTill, origin: string, id: number): TillPayP
   if (!collection) return null;
   return {
     origin,
-    detail: `请顾客扫码支付 ¥${yuanText(collection.amountFen)}`,
+    detail: `请顾客扫码支付 ¥${fenText(collection.amountFen)}`,
     pay: () => {
       if (!till.quickPays.pay(collection.orderId)) return null;
       return {
@@ -70,7 +69,7 @@ function orderCollectionPage(till: SampleTill, origin: string, id: number): Till
   const { collection } = found;
   return {
     origin,
-    detail: `请顾客扫码支付 ¥${yuanText(collection.amount)}`,
+    detail: `请顾客扫码支付 ¥${fenText(collection.amount)}`,
     pay: () => {
       if (!till.payCollection(id)) return null;
       return { action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: collection.amount } };

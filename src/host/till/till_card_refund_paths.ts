@@ -80,7 +80,6 @@ function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSa
     );
     const line = index < 0 ? null : (till.commissionLines(order.orderId)?.[index] ?? null);
     if (!line) continue;
-    const rate = till.commissionRate ?? (() => 0);
     return {
       priceFen: line.actualFen,
       shares: line.shares.map((s) => {
@@ -88,8 +87,7 @@ function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSa
         return {
           employeeId: s.employeeId,
           performanceFen,
-          commissionFen:
-            s.commissionFen ?? Math.floor((performanceFen * rate(s.employeeId, s.benefitType)) / 1000),
+          commissionFen: till.shareCommissionFen(s, performanceFen),
         };
       }),
     };

@@ -546,6 +546,15 @@ export class SampleTill {
     return Math.max(0, gross - promo);
   }
 
+  /** A share's commission at the rate the back office handed the till (none without one). */
+  shareCommissionFen(
+    share: { employeeId: number; benefitType: number; commissionFen?: number | null },
+    performanceFen: number,
+  ): number {
+    const rate = this.commissionRate?.(share.employeeId, share.benefitType) ?? 0;
+    return commissionFen(performanceFen, rate, share.commissionFen);
+  }
+
   /** An employee's name in the shop's roster; null for one it does not know. */
   staffName(employeeId: number): string | null {
     return this.staff?.employeeName(employeeId) ?? null;
@@ -1231,6 +1240,15 @@ export class SampleTill {
 function refused<T extends object>(outcome: T | BookRefusal): T {
   if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
   return outcome;
+}
+
+/** A share's commission: the one saved with an order's edit stands, otherwise its performance at the rate. */
+export function commissionFen(
+  performanceFen: number,
+  ratePermille: number,
+  savedFen?: number | null,
+): number {
+  return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
 }
 
 /** Orders that write their member's record themselves: card sales, recharges, card refunds. */
