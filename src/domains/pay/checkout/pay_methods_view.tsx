@@ -36,6 +36,7 @@ import {
   defaultMethods,
   hasMore,
   isDynamicCodeType,
+  isOnlineRow,
   isScanType,
   METHOD_AMOUNT_MAX,
   quickPayOrderType,
@@ -47,8 +48,6 @@ import '../pay_tokens';
 
 export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';
-
-const online = (m: PayTypeState) => isScanType(m.amountType) || isDynamicCodeType(m.amountType);
 
 function lock(row: PayTypeState, amountFen: number, amountId: string, amountType: number | null): void {
   row.amount = fenText(amountFen);
@@ -176,7 +175,7 @@ function PayMethodView({
 }): ReactNode {
   const { calc, changed, showKeypad, keypadOwner } = props;
   const pending = session.pending.get(row);
-  const isOnline = online(row);
+  const isOnline = isOnlineRow(row);
 
   /** Sends (or resends, same batch) a scan collection and settles the row by its outcome. */
   const settleScan = async (attempt: CollectionAttempt) => {
