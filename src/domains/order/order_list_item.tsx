@@ -196,15 +196,7 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
         <span>合计</span>
         <span className={styles.amount}>¥{yuan(order.payAmount)}</span>
         {showPay && (
-          <button
-            type="button"
-            className={styles.pay}
-            disabled={busy}
-            onClick={(e) => {
-              e.stopPropagation();
-              void clickPay();
-            }}
-          >
+          <button type="button" className={styles.pay} disabled={busy} onClick={() => void clickPay()}>
             {order.debtMark === 1 ? '还款' : '收款'}
           </button>
         )}

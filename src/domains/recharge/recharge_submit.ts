@@ -145,8 +145,8 @@ interface Unsettled {
   readonly request: OrderCardAddvalueRequest;
 }
 
-const sameRequest = (a: OrderCardAddvalueRequest, b: OrderCardAddvalueRequest) =>
-  JSON.stringify(orderCardAddvalueParams(a)) === JSON.stringify(orderCardAddvalueParams(b));
+const sameRequest = (sent: Unsettled, now: OrderCardAddvalueRequest) =>
+  JSON.stringify(sent.params) === JSON.stringify(orderCardAddvalueParams(now));
 
 /** One page's submissions: what was sent or made, so a retry never charges or makes an order twice. */
 export class RechargeSubmission {
@@ -163,9 +163,8 @@ export class RechargeSubmission {
   /** `_payAndRecharge`: the checkout (unless nothing is due or a scan collection settles it), then add-value. */
   async footBath(input: RechargeInput, alive: () => boolean): Promise<void> {
     const shopId = BasicInfo._shared.shopId ?? 0;
-    let params = this.unsettled?.params ?? null;
     let sent = this.unsettled;
-    if (sent && !sameRequest(sent.request, addValueRequest(input, sent.pay, shopId))) {
+    if (sent && !sameRequest(sent, addValueRequest(input, sent.pay, shopId))) {
       // Until the first request is known to have failed, a new one could charge twice.
       const resend = await confirmDialog({
         title: RESEND_TITLE,
@@ -174,7 +173,7 @@ export class RechargeSubmission {
       });
       if (!resend || !alive()) return;
     }
-    if (!params) {
+    if (!sent) {
       const settling = input.type === 1 && input.orderId > 0;
       const fen = receivableFen(input.values.receivableText);
       let pay: PayParams | null;
@@ -199,12 +198,11 @@ export class RechargeSubmission {
         });
       if (!pay || !alive()) return;
       const request = addValueRequest(input, pay, shopId);
-      params = orderCardAddvalueParams(request);
-      sent = { params, pay, request };
+      sent = { params: orderCardAddvalueParams(request), pay, request };
     }
     const progress = TevProgressDialog.show('充值中');
     try {
-      const reply = await sendOrderCardAddvalue(params);
+      const reply = await sendOrderCardAddvalue(sent.params);
       progress.dismiss();
       this.unsettled = null;
       const orderId = reply.data?.orderId ?? 0;

@@ -12,6 +12,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText, safeAmount, yuanTextToFen } from '#values/money';
+import { followReads } from '../choose/collection_follow';
 import type { PayTypeState } from '../choose/pay_choose_state';
 import { PAY_PAGE_HOSTS } from '../pay_manager';
 import type { AmountInfo } from './amount_calc';
@@ -35,6 +36,7 @@ import {
   defaultMethods,
   hasMore,
   isDynamicCodeType,
+  isOnlineRow,
   isScanType,
   METHOD_AMOUNT_MAX,
   quickPayOrderType,
@@ -46,8 +48,6 @@ import '../pay_tokens';
 
 export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';
-
-const online = (m: PayTypeState) => isScanType(m.amountType) || isDynamicCodeType(m.amountType);
 
 function lock(row: PayTypeState, amountFen: number, amountId: string, amountType: number | null): void {
   row.amount = fenText(amountFen);
@@ -63,8 +63,6 @@ const isAmountInfo = (v: unknown): v is AmountInfo =>
   v !== null &&
   typeof (v as AmountInfo).amountType === 'number' &&
   typeof (v as AmountInfo).amount === 'number';
-
-const CODE_FOLLOW_MS = 3000;
 
 export function PayMethodsListView({
   methods: all,
@@ -102,12 +100,9 @@ export function PayMethodsListView({
 
   // The dynamic codes the rows wait on are also read from the till every few seconds and on each return to
   // the app: a code paid without a report, or given up by the customer, settles its row.
-  useEffect(() => {
-    let reading = false;
-    const read = async () => {
-      if (reading) return;
-      reading = true;
-      try {
+  useEffect(
+    () =>
+      followReads(async () => {
         for (const [row, pending] of [...session.pending]) {
           if (pending.kind !== 'code') continue;
           const status = await PayRepository.onlinePaymentOf(pending.order.orderId).catch(() => null);
@@ -127,24 +122,9 @@ export function PayMethodsListView({
           }
           changed();
         }
-      } finally {
-        reading = false;
-      }
-    };
-    const onFront = () => {
-      if (document.visibilityState === 'visible') void read();
-    };
-    const timer = setInterval(() => {
-      if (session.pending.size > 0) void read();
-    }, CODE_FOLLOW_MS);
-    window.addEventListener('focus', onFront);
-    document.addEventListener('visibilitychange', onFront);
-    return () => {
-      clearInterval(timer);
-      window.removeEventListener('focus', onFront);
-      document.removeEventListener('visibilitychange', onFront);
-    };
-  }, [session, changed]);
+      }),
+    [session, changed],
+  );
 
   const chooseMore = async () => {
     void StatisticsUtils.reportMC('b_kxr_lemjrt79_mc', PAGE_CID);
@@ -195,7 +175,7 @@ function PayMethodView({
 }): ReactNode {
   const { calc, changed, showKeypad, keypadOwner } = props;
   const pending = session.pending.get(row);
-  const isOnline = online(row);
+  const isOnline = isOnlineRow(row);
 
   /** Sends (or resends, same batch) a scan collection and settles the row by its outcome. */
   const settleScan = async (attempt: CollectionAttempt) => {

@@ -75,12 +75,13 @@ export function typeKey(
 /** Scan (27, 28) and dynamic-code (5, 6) rows collect online; their amounts count only once collected. */
 export const isScanType = (t: number): boolean => t === 27 || t === 28;
 export const isDynamicCodeType = (t: number): boolean => t === 5 || t === 6;
+/** A row collected online (a scan or a dynamic code) rather than typed in. */
+export const isOnlineRow = (row: PayTypeState): boolean =>
+  isScanType(row.amountType) || isDynamicCodeType(row.amountType);
 
 /** A check mark after the method's name: an amount that counts, or vouchers bound to the voucher row. */
 export const showsNameCheck = (row: PayTypeState): boolean =>
-  (row.selected &&
-    row.safeAmount > 0 &&
-    (!(isScanType(row.amountType) || isDynamicCodeType(row.amountType)) || row.disabled)) ||
+  (row.selected && row.safeAmount > 0 && (!isOnlineRow(row) || row.disabled)) ||
   (row.amountType === 81 && row.isBindQvReceipt);
 
 /** The collection list a row binds from: 3 for dynamic codes, 13 for scans. */

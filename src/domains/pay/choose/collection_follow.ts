@@ -22,6 +22,37 @@ export async function readCollectionOutcome(orderId: number): Promise<Collection
 export const COLLECTION_FOLLOW_MS = 3000;
 
 /**
+ * Calls `read` every few seconds and on each return to the front, never two at once, until the answered stop
+ * is called; `readNow` reads at once as well. The choose sheet and the checkout's code rows both wait this way.
+ */
+export function followReads(read: () => Promise<void>, readNow = false): () => void {
+  let stopped = false;
+  let reading = false;
+  const once = async () => {
+    if (stopped || reading) return;
+    reading = true;
+    try {
+      await read();
+    } finally {
+      reading = false;
+    }
+  };
+  const onFront = () => {
+    if (document.visibilityState === 'visible') void once();
+  };
+  const timer = setInterval(() => void once(), COLLECTION_FOLLOW_MS);
+  document.addEventListener('visibilitychange', onFront);
+  window.addEventListener('focus', onFront);
+  if (readNow) void once();
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    document.removeEventListener('visibilitychange', onFront);
+    window.removeEventListener('focus', onFront);
+  };
+}
+
+/**
  * Follows `orderId` while it is not null: reads at once, then every few seconds and on each return to the
  * front; the first outcome that is not "waiting" ends it. A read superseded by the end is dropped.
  */
@@ -34,28 +65,16 @@ export function useCollectionFollow(
   useEffect(() => {
     if (orderId === null) return;
     let ended = false;
-    let reading = false;
-    const read = async () => {
-      if (ended || reading) return;
-      reading = true;
+    const stop = followReads(async () => {
       const outcome = await readCollectionOutcome(orderId);
-      reading = false;
       if (ended || outcome === 'waiting') return;
       ended = true;
+      stop();
       latest.current(outcome);
-    };
-    const onFront = () => {
-      if (document.visibilityState === 'visible') void read();
-    };
-    const timer = setInterval(() => void read(), COLLECTION_FOLLOW_MS);
-    document.addEventListener('visibilitychange', onFront);
-    window.addEventListener('focus', onFront);
-    void read();
+    }, true);
     return () => {
       ended = true;
-      clearInterval(timer);
-      document.removeEventListener('visibilitychange', onFront);
-      window.removeEventListener('focus', onFront);
+      stop();
     };
   }, [orderId]);
 }

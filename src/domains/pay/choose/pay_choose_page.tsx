@@ -14,6 +14,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppColor } from '#services/theme/app_color';
 import { fenText, yuanTextToFen } from '#values/money';
 import { routeString } from '#values/route_params';
+import { useMounted } from '#values/safe_state';
 import { useCollectionFollow } from './collection_follow';
 import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
@@ -61,13 +62,7 @@ export function PayChoosePage({
     store.dispatch(ActionCreator.fetchList(orderId ?? 0, isBookingOrder ?? 0));
   }, [store, orderId, isBookingOrder]);
   useEffect(() => () => store.disopse(), [store]);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   // Back and the band close the sheet when it may be closed; with the customer still paying online they
   // ask first, since leaving is the only way out of a collection the customer never finishes.
   const leave = async () => {
@@ -83,7 +78,7 @@ export function PayChoosePage({
       confirmLabel: '离开',
       cancelLabel: '继续等待',
     });
-    if (sure && alive.current) pop();
+    if (sure && alive()) pop();
   };
   useSystemBack(() => void leave());
   const [following, setFollowing] = useState(false);
