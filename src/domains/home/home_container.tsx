@@ -1,19 +1,10 @@
-import {
-  lazy,
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -87,12 +78,7 @@ export function HomeContainer() {
   const [current, setCurrent] = useState(0);
   const trigger = useRefreshTrigger();
   // Shown again (a page above it closed, after a sale or a refund elsewhere): its figures reload.
-  const isCurrent = useContext(RouteCurrentContext);
-  const wasCurrent = useRef(isCurrent);
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) trigger.triggerUpdate();
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, trigger]);
+  useShownAgain(() => trigger.triggerUpdate());
   const live = useRef(true);
   const phoneTicket = useRef(0);
 
