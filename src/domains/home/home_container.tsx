@@ -23,7 +23,7 @@ import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
 import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
-import { installHomeTokens } from './home_tokens';
+import './home_tokens';
 import { WorkbenchPage } from './workbench_page';
 
 // Loaded when its tab is built, after the home has painted: it is not on the first tab.
@@ -72,7 +72,6 @@ function updatePhoneEncrypt(isLive: () => boolean): void {
 
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
-  installHomeTokens();
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [entries, setEntries] = useState<readonly HomeTabEntry[]>([]);
   const [current, setCurrent] = useState(0);
