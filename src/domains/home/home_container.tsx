@@ -1,19 +1,10 @@
-import {
-  lazy,
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -32,7 +23,7 @@ import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
 import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
-import { installHomeTokens } from './home_tokens';
+import './home_tokens';
 import { WorkbenchPage } from './workbench_page';
 
 // Loaded when its tab is built, after the home has painted: it is not on the first tab.
@@ -81,18 +72,12 @@ function updatePhoneEncrypt(isLive: () => boolean): void {
 
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
-  installHomeTokens();
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [entries, setEntries] = useState<readonly HomeTabEntry[]>([]);
   const [current, setCurrent] = useState(0);
   const trigger = useRefreshTrigger();
   // Shown again (a page above it closed, after a sale or a refund elsewhere): its figures reload.
-  const isCurrent = useContext(RouteCurrentContext);
-  const wasCurrent = useRef(isCurrent);
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) trigger.triggerUpdate();
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, trigger]);
+  useShownAgain(() => trigger.triggerUpdate());
   const live = useRef(true);
   const phoneTicket = useRef(0);
 

@@ -13,7 +13,7 @@ import { TevDateUtils } from '#values/date_utils';
 import styles from './account_check.module.css';
 import { type BillPeriod, checkPeriod } from './bill_period';
 import { isFootBath } from './foot_bath_util';
-import '#domains/report';
+import '#domains/report'; // the finance tokens the CSS module reads
 
 /** One header of a bill's filter bar: its title and its panel, given a way to close it. */
 export interface FilterHeader {

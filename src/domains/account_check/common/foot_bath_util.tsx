@@ -5,7 +5,7 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import styles from './account_check.module.css';
-import '#domains/report';
+import '#domains/report'; // the finance tokens the CSS module reads
 
 /** Whether the shop runs the foot-bath edition, as the feature-flag cache holds it now (false before it loads). */
 export function isFootBath(): boolean {

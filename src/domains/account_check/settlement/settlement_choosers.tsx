@@ -6,7 +6,7 @@ import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { TevDateUtils } from '#values/date_utils';
 import { periodAccepted } from '../common/bill_period';
 import styles from './settlement.module.css';
-import '#domains/report';
+import '#domains/report'; // the finance tokens the CSS module reads
 
 /** Whether a row of the sheet is ticked: "全部门店" (id 0) exactly when every shop is. */
 export function isShopTicked(pending: readonly number[], id: number, shopCount: number): boolean {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { installFinanceTokens } from '#domains/report';
+import '#domains/report'; // the finance tokens the CSS module reads
 import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
 import { FinanceFundsettleQueryfundsettlesummary } from '#endpoints/finance_endpoints';
 import { send, sendChecked } from '#endpoints/send';
@@ -38,7 +38,6 @@ interface Summary {
 
 /** "结算打款": the platform's payouts of a period, their totals, and the last settlement update with "更新". */
 export function SettlementHistoryComponent({ pageElements }: { pageElements: string | null }) {
-  installFinanceTokens();
   const [period, setPeriod] = useState(() => ({
     begin: TevDateUtils.findTimeMonthDuration(-1),
     end: Date.now(),

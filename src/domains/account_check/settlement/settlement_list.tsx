@@ -1,6 +1,6 @@
 // The payouts of the settlement history: five at a time, each row opening the web page of the
 // transactions behind that payout.
-import '#domains/report';
+import '#domains/report'; // the finance tokens the CSS module reads
 import { FinanceFundsettleQueryfundsettlepage } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';

@@ -11,6 +11,7 @@ import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   CalendarPlus,
   ChevronLeft,
@@ -192,13 +193,8 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   }, [id]);
 
   const refundManager = useMemo(() => new CardRefundManager(refreshBenefit), [refreshBenefit]);
-  /** A page opened from here may change the figures (coupons, cards, spending): shown again, they reload. */
-  const reloadOnReturn = (opened: Promise<unknown>) => {
-    const reload = () => {
-      if (live.current) void refreshBenefit();
-    };
-    void opened.then(reload, reload);
-  };
+  // A page opened from here may change the figures (coupons, cards, spending): shown again, they reload.
+  useShownAgain(() => void refreshBenefit());
 
   useEffect(() => {
     live.current = true;
@@ -263,22 +259,20 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         return;
       case 'billing':
         report('b_kxr_hyu4w73t_mc');
-        reloadOnReturn(
-          openUrl(
-            routeString('select_bill_item', [
-              ['type', 0],
-              ['clientid', baseClientId],
-              ['is_member', 1],
-            ]),
-          ),
+        void openUrl(
+          routeString('select_bill_item', [
+            ['type', 0],
+            ['clientid', baseClientId],
+            ['is_member', 1],
+          ]),
         );
         return;
       case 'card':
         report('b_kxr_34rkj9jo_mc');
-        reloadOnReturn(openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]])));
+        void openUrl(routeString('dedicated_card_activating', [['clientid', baseClientId]]));
         return;
       case 'coupon':
-        reloadOnReturn(openSendCoupon(baseClientId));
+        void openSendCoupon(baseClientId);
         return;
     }
   };

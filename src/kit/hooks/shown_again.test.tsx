@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useShownAgain } from './shown_again';
+import { RouteCurrentContext } from './system_back';
+
+function Page({ onShownAgain }: { onShownAgain: () => void }) {
+  useShownAgain(onShownAgain);
+  return null;
+}
+
+const at = (current: boolean, onShownAgain: () => void) => (
+  <RouteCurrentContext.Provider value={current}>
+    <Page onShownAgain={onShownAgain} />
+  </RouteCurrentContext.Provider>
+);
+
+describe('useShownAgain', () => {
+  it('fires when the page is uncovered, not when first shown, covered or redrawn', () => {
+    const shown = vi.fn();
+    const view = render(at(true, shown));
+    view.rerender(at(true, shown));
+    expect(shown).not.toHaveBeenCalled();
+    view.rerender(at(false, shown));
+    view.rerender(at(false, shown));
+    expect(shown).not.toHaveBeenCalled();
+    view.rerender(at(true, shown));
+    expect(shown).toHaveBeenCalledTimes(1);
+    view.rerender(at(true, shown));
+    expect(shown).toHaveBeenCalledTimes(1);
+    view.rerender(at(false, shown));
+    view.rerender(at(true, shown));
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls the latest callback and waits for a page built while covered to be uncovered', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const view = render(at(false, first));
+    view.rerender(at(false, latest));
+    view.rerender(at(true, latest));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
