@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { HOME_WAY_PAGES } from './src/app/home_way_pages';
 
 /** The module of the first page without a route: the splash, which then opens home. */
 export const FIRST_PAGE_MODULE = 'src/domains/home/tev_splash_page.tsx';
@@ -95,9 +96,6 @@ const START_UP_MODULES = ['src/app/control_centre.ts'];
  * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
  * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
  */
-/** Deep-linked pages that start the home's way, so nothing fetches the engine soon after the load. */
-const ENGINE_LATER: ReadonlySet<string> = new Set(['vela_splash']);
-
 const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   room_condition: [
     'assets/logics/room/saas-flow_room-query-all.min.js?raw',
@@ -182,10 +180,8 @@ function preloadDeepLinkedPage(): Plugin {
       shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
       for (const file of shellFiles.scripts) inEntry.add(file);
       const shellStyles = new Set(shellFiles.styles);
-      const startUp = [
-        ...START_UP_MODULES.map((m) => join(SRC, '..', m)),
-        ...engine.map((c) => c.facadeModuleId ?? ''),
-      ];
+      const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
+      const engineModules = engine.map((c) => c.facadeModuleId ?? '');
       // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
       const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
       const rowPrefetches = (name: string) =>
@@ -196,14 +192,20 @@ function preloadDeepLinkedPage(): Plugin {
         });
       const lists = [...pageRowModules()]
         .map(([name, modules]) => {
-          const files = filesOf([...modules, ...startUp, ...rowPrefetches(name)]);
+          // A page that starts the home's way sets the engine up only after the home's first screen.
+          const engineLater = HOME_WAY_PAGES.has(name);
+          const files = filesOf([
+            ...modules,
+            ...startUp,
+            ...(engineLater ? [] : engineModules),
+            ...rowPrefetches(name),
+          ]);
           return [
             name,
             {
               ...files,
               styles: files.styles.filter((css) => !shellStyles.has(css)),
-              // The splash starts the home, which sets the engine up only after its first screen.
-              fetches: ENGINE_LATER.has(name) ? [] : fetches,
+              fetches: engineLater ? [] : fetches,
             },
           ] as const;
         })
@@ -346,9 +348,8 @@ export default defineConfig({
   base: './',
   resolve: { alias: layerAlias },
   server: { host: '127.0.0.1', strictPort: false },
-  // The manifest lets a test check which modules the first screen's scripts hold. No `codeSplitting.groups`:
-  // with any group at all (even one matching nothing) the bundler stops folding the shell's shared modules into
-  // its chunk (the entry, splash and shell go from 5 files to 26) and the home fetches more files, not fewer.
+  // The manifest lets a test check which modules the first screen's scripts hold. The groups are the shell's
+  // and the home's (`firstScreenChunks`): the automatic splitting alone gave the first screen ~150 files.
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,6 +1,7 @@
 import { requestSettings } from '#bridges/request_timeout';
 import { useTheme as applyTheme } from '#services/theme/use_theme';
 import { isInAppRoute, parseRouteString } from '#values/route_params';
+import { HOME_WAY_PAGES } from './home_way_pages';
 
 /**
  * How long the first page waits for the edition flag: the app's request bound, plus a little for the answer to
@@ -10,19 +11,12 @@ export function editionWaitMs(): number {
   return requestSettings.timeoutMs + 1000;
 }
 
-/**
- * The pages that learn the edition themselves: the start page signs in first, and the home reads the flag
- * in its own batch and its workbench sets the palette. Waiting for the flag before them would only delay
- * the first screen and read the flag twice.
- */
-const OWN_PALETTE_PAGES: ReadonlySet<string> = new Set(['vela_splash', 'home_container']);
-
 /** Whether the first page, opened by `initialRoute` (home when null), needs the palette chosen before it. */
 export function needsPaletteAtStart(initialRoute: string | null): boolean {
   if (initialRoute === null) return false;
   try {
     const page = isInAppRoute(initialRoute) ? parseRouteString(initialRoute).pageName : initialRoute;
-    return page === null || !OWN_PALETTE_PAGES.has(page);
+    return page === null || !HOME_WAY_PAGES.has(page);
   } catch {
     return true; // an unreadable route opens the blank page, which draws in either palette
   }

@@ -1,7 +1,6 @@
 // Verification: a code is prepared (what is it?), confirmed, then consumed once, and the result page
 // replaces the confirm page. In collect mode a prepared voucher is handed back instead of being verified.
 
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -61,9 +60,7 @@ export async function prepareVerify(
   const progress = showProgress('验证中');
   let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptPrepare>>>;
   try {
-    answer = await withRequestTimeout('page', () =>
-      send(VindralReceiptPrepare, { receiptCode: code, receiptSource }),
-    );
+    answer = await send(VindralReceiptPrepare, { receiptCode: code, receiptSource });
   } catch (error) {
     tevLogger.logException(`VindralReceiptPrepare fail, ${String(error)}`, {
       business,
@@ -169,15 +166,13 @@ const CLOCK_SLACK_MS = 60_000;
 /** Whether the records show a use of `code` verified since `since`; null when they cannot be read. */
 async function verifiedSince(code: string, since: number): Promise<boolean | null> {
   try {
-    const answer = await withRequestTimeout('page', () =>
-      send(VindralReceiptPageReceipt, {
-        keyword: code,
-        beginDate: since - CLOCK_SLACK_MS,
-        pageNo: 1,
-        pageSize: 20,
-        sortType: 1,
-      }),
-    );
+    const answer = await send(VindralReceiptPageReceipt, {
+      keyword: code,
+      beginDate: since - CLOCK_SLACK_MS,
+      pageNo: 1,
+      pageSize: 20,
+      sortType: 1,
+    });
     if (answer.code !== 200) return null;
     return answer.data.data.some(
       (r) => r.receiptCode === code && r.verifyTime >= since - CLOCK_SLACK_MS && r.receiptStatus === 0,
@@ -210,7 +205,7 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
   const sentAt = now();
   let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptConsume>>>;
   try {
-    answer = await withRequestTimeout('page', () => send(VindralReceiptConsume, consumeFields(a)));
+    answer = await send(VindralReceiptConsume, consumeFields(a));
   } catch (error) {
     unconfirmed.set(key, sentAt);
     tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {

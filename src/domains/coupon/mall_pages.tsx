@@ -1,7 +1,6 @@
 // The mini-program mall's coupons: prepared ("what was bought"), confirmed, verified once; the result page then
 // shows the paid order and leads on to signing, staff commission and the order detail. Neither has a route.
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { gotoCommission } from '#domains/common_page/operation_password_check';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { QueryorderresultBin } from '#endpoints/payment_endpoints';
@@ -31,7 +30,7 @@ export async function prepareMallVerify(code: string): Promise<{ success: boolea
   const progress = showProgress('验证中');
   let answer: Awaited<ReturnType<typeof send<typeof OrderMallorderPrepare>>>;
   try {
-    answer = await withRequestTimeout('page', () => send(OrderMallorderPrepare, { couponCode: code }));
+    answer = await send(OrderMallorderPrepare, { couponCode: code });
   } catch (error) {
     tevLogger.logException(`coupon prepareVerify fail, ${String(error)}`, {
       business: BusinessNames.consumeCoupon,
@@ -69,9 +68,7 @@ export async function consumeMallCoupon(
 ): Promise<boolean> {
   const progress = showProgress('核销中');
   try {
-    const answer = await withRequestTimeout('page', () =>
-      send(OrderMallorderConsume, { couponCode: code, count: 1 }),
-    );
+    const answer = await send(OrderMallorderConsume, { couponCode: code, count: 1 });
     progress.close();
     const orderId = answer.data.orderId ?? 0;
     if (answer.code === 200 && orderId > 0) {

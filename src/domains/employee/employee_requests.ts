@@ -1,6 +1,5 @@
 // The employee pages' loads and saves. Each answers null where the request failed or timed out, so a
 // state container never waits for ever; refusals come back as answers for the caller to read.
-import { withRequestTimeout } from '#bridges/request_timeout';
 import {
   EmployeeBeautyBindCommission,
   EmployeeBeautyCommissionDetailQuery,
@@ -38,7 +37,7 @@ async function bounded<E extends AnyEndpoint, F>(
   fallback: F,
 ): Promise<ResultOf<E> | F> {
   try {
-    return await timed(row, fields);
+    return await (send as (r: E, f?: FieldsOf<E>) => Promise<ResultOf<E>>)(row, fields);
   } catch {
     return fallback;
   }
@@ -70,13 +69,6 @@ export const bindAccount = (bindAccountId: string, bindEmployeeId: string) =>
 
 // ---- commission schemes ------------------------------------------------------------------------------
 
-/** One request under the app's time bound; a failure or time-out rejects with its error. */
-function timed<E extends AnyEndpoint>(row: E, fields: FieldsOf<E> | undefined): Promise<ResultOf<E>> {
-  return withRequestTimeout(row.path, () =>
-    (send as (r: E, f?: FieldsOf<E>) => Promise<ResultOf<E>>)(row, fields),
-  );
-}
-
 export const SCHEME_PAGE_SIZE = 10;
 
 /**
@@ -91,9 +83,9 @@ export function querySchemePage(
 ) {
   const line = commissionLineOf(bizType);
   const paging = { pageNo, pageSize: SCHEME_PAGE_SIZE, schemeKeyword };
-  if (line === 'hair') return timed(EmployeeBeautyhairSchemeQuery, paging);
-  if (line === 'foot') return timed(EmployeeFooterSchemeQuery, { ...paging, schemeType });
-  if (line === 'beauty') return timed(EmployeeBeautySchemeQuery, { ...paging, schemeType });
+  if (line === 'hair') return send(EmployeeBeautyhairSchemeQuery, paging);
+  if (line === 'foot') return send(EmployeeFooterSchemeQuery, { ...paging, schemeType });
+  if (line === 'beauty') return send(EmployeeBeautySchemeQuery, { ...paging, schemeType });
   return Promise.resolve(null);
 }
 
@@ -122,9 +114,9 @@ export function bindSchemeEmployees(
 ) {
   const fields = { schemeId, applyEmployeeIds };
   const line = commissionLineOf(bizType);
-  if (line === 'hair') return timed(EmployeeHairBindCommission, fields);
-  if (line === 'foot') return timed(EmployeeFootBindCommission, fields);
-  if (line === 'beauty') return timed(EmployeeBeautyBindCommission, fields);
+  if (line === 'hair') return send(EmployeeHairBindCommission, fields);
+  if (line === 'foot') return send(EmployeeFootBindCommission, fields);
+  if (line === 'beauty') return send(EmployeeBeautyBindCommission, fields);
   return Promise.reject(new Error(`no binding for business type ${String(bizType)}`));
 }
 
@@ -133,21 +125,16 @@ export const loadBeautyProjects = (fields: {
   configIds: number[];
   schemeId: number | null;
   schemeType: number | null;
-}) => timedChecked(EmployeeBeautyCommissionDetailQuery, fields);
+}) => sendChecked(EmployeeBeautyCommissionDetailQuery, fields);
 export const loadBeautySteps = (fields: {
   configIds: number[];
   schemeId: number | null;
   schemeType: number | null;
-}) => timedChecked(EmployeeBeautyStepCommissionDetailQuery, fields);
+}) => sendChecked(EmployeeBeautyStepCommissionDetailQuery, fields);
 export const loadHairDetail = (schemeId: number | null) =>
-  timed(EmployeeHairCommissionDetailQuery, { schemeId });
+  send(EmployeeHairCommissionDetailQuery, { schemeId });
 export const FOOT_DETAIL_PAGE_SIZE = 20;
 export const loadFootPage = (schemeId: number | null, schemeType: number | null, pageNo: number) =>
-  timed(EmployeeFooterCommissionQuery, { schemeId, schemeType, pageNo, pageSize: FOOT_DETAIL_PAGE_SIZE });
+  send(EmployeeFooterCommissionQuery, { schemeId, schemeType, pageNo, pageSize: FOOT_DETAIL_PAGE_SIZE });
 export const loadFootSteps = (schemeId: number | null) =>
-  timed(EmployeeFooterStepCommissionQuery, { schemeId });
-
-/** As `timed`, with a reply whose code is not 200 failing as `RequestRefused`. */
-function timedChecked<E extends AnyEndpoint>(row: E, fields: FieldsOf<E> | undefined): Promise<ResultOf<E>> {
-  return withRequestTimeout(row.path, () => sendChecked(row, fields));
-}
+  send(EmployeeFooterStepCommissionQuery, { schemeId });

@@ -1,7 +1,6 @@
 // The five decisions on a booking. Each asks its question first (none for "confirm"), then sends one modify
 // request under the blocking progress popup; one decision runs at a time, further taps are ignored.
 
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { askRejectReason } from '#domains/appointment';
 import { send } from '#endpoints/send';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
@@ -115,9 +114,11 @@ export class FMPreorderLogics {
   ): Promise<PreorderResult> {
     const popup = showProgress('处理中...');
     try {
-      const reply = await withRequestTimeout('page', () =>
-        send(AppointBookModify, { bookRecordId: this.bookRecordId, operateType, rejectReason }),
-      );
+      const reply = await send(AppointBookModify, {
+        bookRecordId: this.bookRecordId,
+        operateType,
+        rejectReason,
+      });
       if (reply.code === 200) return [true, null];
       return [false, reply.msg ?? ''];
     } catch (error) {

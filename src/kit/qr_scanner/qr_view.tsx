@@ -8,11 +8,8 @@ import {
   toCameraException,
 } from './qr_view_controller';
 import { type ScannerPlatformView, scannerPlatform } from './scanner_platform';
-import { installScannerTokens } from './scanner_tokens';
+import './scanner_tokens';
 import { type BarcodeFormat, BarcodeTypesExtension, CameraFacing, QRScannerException } from './types';
-
-// The scanner's colours are on the root before the first scanner draws.
-installScannerTokens();
 
 export interface QRViewProps {
   readonly onQRViewCreated: (controller: QRViewController) => void;

@@ -17,7 +17,7 @@ export function scannerTokenEntries(): [string, string][] {
 const styleElementId = 'tev-scanner-tokens';
 
 /** Writes the scanner's tokens to the document once. */
-export function installScannerTokens(doc: Document | undefined = globalThis.document): void {
+function installScannerTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, scannerTokenEntries, doc);
 }
 

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 import type { JsonMap } from '../host_channels';
 import { typeName } from './identity';
 import { type PageCid, StatisticsContainerState } from './statistics_container_state';
+import { navigatorStatisticsContext } from './statistics_manager';
 import type { StatisticsContext } from './statistics_registry';
 import { statisticsRegistry } from './statistics_registry';
 
@@ -59,10 +60,7 @@ export function useStatisticsContainer(): StatisticsContainerState | null {
 export function useStatisticsContext(node: Node | null = null): StatisticsContext {
   const ancestor = useContext(PageContainerContext);
   return useMemo(
-    () => ({
-      ancestor,
-      node: node ?? (ancestor === null && typeof document !== 'undefined' ? document.body : null),
-    }),
+    () => (ancestor === null && node === null ? navigatorStatisticsContext() : { ancestor, node }),
     [ancestor, node],
   );
 }

@@ -2,7 +2,6 @@
 // may still have refunded the card, so the refund detail is read again before the user may try once more:
 // a card the server now calls refunded ends as a success.
 
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { ClientcardRefund, ClientcardRefunddetail } from '#endpoints/card_endpoints';
 import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
@@ -27,9 +26,7 @@ function failureText(message: string | null | undefined): string {
 /** Whether the server now says the card is refunded (the re-read after an answer that never came). */
 async function refundedMeanwhile(cardId: number): Promise<boolean> {
   try {
-    const answer = await withRequestTimeout('page', () =>
-      send(ClientcardRefunddetail, { clientcardid: cardId, querycreditvalue: true }),
-    );
+    const answer = await send(ClientcardRefunddetail, { clientcardid: cardId, querycreditvalue: true });
     return answer.code !== 200 && answer.msg === CARD_REFUNDED_MSG;
   } catch {
     return false;
@@ -54,7 +51,7 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
   try {
     let answer: { code: number | null; msg: string | null };
     try {
-      answer = await withRequestTimeout('page', () => send(ClientcardRefund, { refunddata: refundData }));
+      answer = await send(ClientcardRefund, { refunddata: refundData });
     } catch (error) {
       if (error instanceof RequestRefused) {
         void Toast.toast(failureText(error.msg));

@@ -1,6 +1,5 @@
 // The card sale's add-member form on the page framework: actions, reducers, the one effect (the add), and
 // the store the host creates with the order being paid and its amount.
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { ToluPlatformException } from '#bridges/tolu';
 import { ClientList } from '#endpoints/client_endpoints';
 import { send } from '#endpoints/send';
@@ -204,15 +203,11 @@ export class AddMemberStore extends Store<AddMemberState> {
     this.inFlight = true;
     try {
       if (this.unsure) {
-        const found = await withRequestTimeout('ClientList', () =>
-          send(ClientList, { mobilephone: state.mobile }),
-        );
+        const found = await send(ClientList, { mobilephone: state.mobile });
         const id = found.code === 200 ? found.data?.[0]?.clientId : null;
         if (id != null && id > 0) return this.added(id);
       }
-      const answer = await withRequestTimeout('ClientAdd', () =>
-        MemberAddRepo.addKeepingClientId(convertState(state)),
-      );
+      const answer = await MemberAddRepo.addKeepingClientId(convertState(state));
       this.unsure = false;
       if (answer.code !== 200) return AddMemberActionCreator.addMemberFailed(answer.msg || '新增失败');
       const id = answer.clientId;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './donut.module.css';
-import { installDonutTokens, sliceColor } from './donut_tokens';
+import { sliceColor } from './donut_tokens';
 
 export interface DonutSlice {
   readonly name: string | null;
@@ -51,7 +51,6 @@ export function Donut({
   ring = 6,
   valueText = defaultText,
 }: DonutProps): ReactNode {
-  installDonutTokens();
   const r = (size - ring) / 2;
   const c = 2 * Math.PI * r;
   const arcs = donutArcs(slices, c);

@@ -11,7 +11,7 @@ function entries(): [string, string][] {
   ];
 }
 
-export function installDonutTokens(doc: Document | undefined = globalThis.document): void {
+function installDonutTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle('tev-donut-tokens', entries, doc);
 }
 

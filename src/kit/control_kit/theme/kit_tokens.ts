@@ -183,8 +183,9 @@ export function kitTokenEntries(): [string, string][] {
 const styleElementId = 'tev-kit-tokens';
 
 /** Writes the kit tokens to the document once (the edition palette's own tokens come from `AppColor`). */
-export function installKitTokens(doc: Document | undefined = globalThis.document): void {
+function installKitTokens(doc: Document | undefined = globalThis.document): void {
   installTokenStyle(styleElementId, kitTokenEntries, doc);
 }
 
+// Every control imports the theme: its tokens are on the root before the first control draws.
 installKitTokens();
