@@ -72,6 +72,35 @@ describe('the ledger', () => {
     expect(after.totalV2.income).toBe('500.00');
   });
 
+  it('a bill whose service its count card paid puts its cash on the product the cash paid for', () => {
+    const { till, part } = shop();
+    const order = till.createOrder({
+      clientId: 0,
+      orderTypeBackEnd: 1,
+      partialPay: 0,
+      lines: [
+        { skuName: '足浴60分钟', skuType: 1, quantity: 1, unitFen: 11800, cardTimesFen: 11800 },
+        { skuName: '玫瑰精油10ml', skuType: 2, quantity: 1, unitFen: 17800 },
+      ],
+      promos: [{ name: '优惠', fen: 11800 + 2670 }],
+      booking: null,
+    });
+    till.pay([{ amount: 15130, amountType: 1, paymentID: order.paymentId }], {
+      passwordType: null,
+      password: null,
+    });
+    const period = { beginTime: DAY.begintime, endTime: DAY.endtime, dateType: 0 };
+    const summary = part.answer('/rest/saas/finance/revenueAccount/queryRevenueSummary', period) as Record<
+      string,
+      { income: string }
+    >;
+    expect([summary.totalV2.income, summary.item.income, summary.product.income]).toEqual([
+      '151.30',
+      '0.00',
+      '151.30',
+    ]);
+  });
+
   it('pages the rows of one item and refuses a period over a year', () => {
     const { part, sell } = shop();
     sell(4, '储值卡', 100000);

@@ -2,7 +2,7 @@
 // stored twice: the ledger keeps only its seed (categories, other shops, the permission groups) and the ids it
 // hands out for item names.
 import type { MemberBook } from '../member_book/member_book_model';
-import type { Order, SampleTill } from '../till/till_model';
+import { type Order, type SampleTill, takingsWeight } from '../till/till_model';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
@@ -193,7 +193,7 @@ export class Ledger {
     return { kind, ...this.seed.categories[String(kind)] };
   }
 
-  /** The cash income of the period, line by line: collections share out over the order's lines by value. */
+  /** The cash income of the period, line by line: collections share out over what card times left of the lines. */
   revenue(period: Period): RevenueEntry[] {
     return this.shares(period, false);
   }
@@ -207,7 +207,7 @@ export class Ledger {
     const entries: RevenueEntry[] = [];
     const picked = (amountType: number) => (amountType === CARD_PAY) === card;
     for (const order of [...this.till.allOrders()].reverse()) {
-      const weights = order.lines.map((l) => l.unitFen * l.quantity);
+      const weights = order.lines.map(takingsWeight);
       const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
       const taken = order.taken.filter((t) => picked(t.amountType));
       const back = taken.reduce((s, t) => s + t.amount, 0);

@@ -354,6 +354,10 @@ export interface PayOutcome {
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
 
+/** What a line leaves to the order's takings: card times pay their own lines, the takings spread over the rest. */
+export const takingsWeight = (line: OrderLine): number =>
+  lineTotal(line) - Math.min(lineTotal(line), line.cardTimesFen ?? 0);
+
 /** A completed order that still owes part of its amount. */
 const isInDebt = (order: Readonly<Order>): boolean =>
   order.status === OrderStatus.completed && order.debtMark === 1;
@@ -471,15 +475,13 @@ export class SampleTill {
   commissionLines(orderId: number): CommissionLine[] | null {
     const order = this.orders.get(orderId);
     if (!order) return null;
-    // Card times pay their own lines: the rest of the order's takings spread over what they left.
-    const timesFen = (l: OrderLine) => Math.min(lineTotal(l), l.cardTimesFen ?? 0);
-    const gross = order.lines.reduce((sum, l) => sum + lineTotal(l) - timesFen(l), 0);
+    const gross = order.lines.reduce((sum, l) => sum + takingsWeight(l), 0);
     const net = this.totalFen(order);
     const paid = this.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
     const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
     return order.lines.map((line, index) => {
-      const times = timesFen(line);
+      const times = lineTotal(line) - takingsWeight(line);
       const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
       const actualFen = paidPart + times;
       // The line's card part: its share of the card payments and the times it used.
