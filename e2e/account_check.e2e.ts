@@ -169,10 +169,24 @@ describe('the account check on the sample shop', () => {
       .first()
       .waitFor(POLL);
     await shot(page, 'settlement_history');
-    // The poll looks again 20 s later and finds the update done.
+    // The first look at the running update has reached the shop before the clock moves: a jump over a request
+    // still on its way would fire its 15 s bound instead.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (
+                window.__standin?.faults?.received('/gateway/vqsaas/finance/settlepay/getlasttime') ?? []
+              ).filter((r) => r.param?.recordId != null).length,
+          ),
+        POLL,
+      )
+      .toBeGreaterThan(0);
+    // The poll looks again 20 s later and finds the update done; the clock moves in steps under the bound.
     await expect
       .poll(async () => {
-        await page.clock.fastForward(20_000);
+        await page.clock.fastForward(5_000);
         return settle.getByText(/^最近更新/).innerText();
       }, POLL)
       .toContain('更新成功');

@@ -110,6 +110,5 @@ describe('card benefit editing', () => {
       await saved.getByText('类型2 获得0 范围1 值3 项目经典足疗、全身推拿').waitFor(POLL);
       await context.close();
     },
-    30_000,
   );
 });

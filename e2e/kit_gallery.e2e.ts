@@ -61,7 +61,6 @@ describe('the kit gallery', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
-    60_000,
   );
 
   it('draws a dialog and a sheet over the page and answers what they close with', async () => {

@@ -334,5 +334,5 @@ describe("a beauty manager's day with a member's cards", () => {
       .poll(async () => (await back.innerText()).replace(/优惠券>?/, '').trim(), POLL)
       .toBe(String(held + 1));
     await context.close();
-  }, 180_000);
+  });
 });

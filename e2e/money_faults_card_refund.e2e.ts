@@ -64,33 +64,29 @@ describe('card refund under faults', () => {
       true,
     ],
     ['malformed after acting: the card read again says done', { kind: 'malformed' }, '退卡成功', true],
-  ])(
-    '%s',
-    async (_name, fault, shown, refunded) => {
-      const { context, page } = await app.newPage();
-      try {
-        const { card, refund } = await openRefund(page);
-        await plan(page, fault);
-        await confirmRefund(page, refund);
-        await toast(page, shown).waitFor(POLL);
-        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-        expect(await acted(page)).toEqual([refunded]);
-        if (refunded) {
-          await card.getByText('已退卡').waitFor(POLL);
-          return;
-        }
-        // Nothing was refunded: the page stays and the next tap refunds once.
-        await onTop(page, 'member_card_refund').waitFor(POLL);
-        await confirmRefund(page, refund);
-        await toast(page, '退卡成功').waitFor(POLL);
+  ])('%s', async (_name, fault, shown, refunded) => {
+    const { context, page } = await app.newPage();
+    try {
+      const { card, refund } = await openRefund(page);
+      await plan(page, fault);
+      await confirmRefund(page, refund);
+      await toast(page, shown).waitFor(POLL);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      expect(await acted(page)).toEqual([refunded]);
+      if (refunded) {
         await card.getByText('已退卡').waitFor(POLL);
-        expect(await acted(page)).toEqual([false, true]);
-      } finally {
-        await context.close();
+        return;
       }
-    },
-    60_000,
-  );
+      // Nothing was refunded: the page stays and the next tap refunds once.
+      await onTop(page, 'member_card_refund').waitFor(POLL);
+      await confirmRefund(page, refund);
+      await toast(page, '退卡成功').waitFor(POLL);
+      await card.getByText('已退卡').waitFor(POLL);
+      expect(await acted(page)).toEqual([false, true]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('a malformed answer that the card’s read-back cannot settle either shows a plain failure', async () => {
     const { context, page } = await app.newPage();
@@ -110,5 +106,5 @@ describe('card refund under faults', () => {
     } finally {
       await context.close();
     }
-  }, 60_000);
+  });
 });

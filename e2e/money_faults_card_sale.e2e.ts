@@ -106,7 +106,6 @@ describe.skip('card sale under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 
   it('a refusal shows the server’s message, sells nothing, and the next collection sells once', async () => {
@@ -126,5 +125,5 @@ describe.skip('card sale under faults', () => {
     } finally {
       await context.close();
     }
-  }, 120_000);
+  });
 });

@@ -83,6 +83,5 @@ describe('coupon send under faults', () => {
         await context.close();
       }
     },
-    90_000,
   );
 });

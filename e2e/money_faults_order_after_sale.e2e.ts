@@ -67,31 +67,27 @@ describe('order refund and revoke under faults', () => {
       true,
     ],
     ['malformed after acting: refunded', { kind: 'malformed' }, REFUNDED, true],
-  ])(
-    'refund %s',
-    async (_name, fault, shown, refunded) => {
-      const { context, page } = await app.newPage();
-      try {
-        await page.goto(link(881006));
-        await detail(page).getByText('XF202612270006').waitFor(POLL);
-        const before = await goldCardFen(page);
-        await current(page).getByRole('button', { name: '退款', exact: true }).click();
-        await password(page);
-        await current(page).getByText('原路退回').click();
-        await plan(page, REFUND, fault);
-        await current(page).getByRole('button', { name: '确认退款' }).dblclick();
-        await toast(page, shown).waitFor(POLL);
-        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-        expect(await acted(page, REFUND)).toEqual([refunded]);
-        if (refunded) await detail(page).getByText('退款信息').waitFor(POLL);
-        // Whatever came late, the card got the money back once or not at all.
-        await expect.poll(() => goldCardFen(page), POLL).toBe(refunded ? before + 21_600 : before);
-      } finally {
-        await context.close();
-      }
-    },
-    60_000,
-  );
+  ])('refund %s', async (_name, fault, shown, refunded) => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881006));
+      await detail(page).getByText('XF202612270006').waitFor(POLL);
+      const before = await goldCardFen(page);
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await password(page);
+      await current(page).getByText('原路退回').click();
+      await plan(page, REFUND, fault);
+      await current(page).getByRole('button', { name: '确认退款' }).dblclick();
+      await toast(page, shown).waitFor(POLL);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      expect(await acted(page, REFUND)).toEqual([refunded]);
+      if (refunded) await detail(page).getByText('退款信息').waitFor(POLL);
+      // Whatever came late, the card got the money back once or not at all.
+      await expect.poll(() => goldCardFen(page), POLL).toBe(refunded ? before + 21_600 : before);
+    } finally {
+      await context.close();
+    }
+  });
 
   it.each<[string, ShopFault, string, boolean]>([
     [
@@ -113,28 +109,24 @@ describe('order refund and revoke under faults', () => {
       '撤销成功，已撤销订单可去电脑端订单管理中查看',
       true,
     ],
-  ])(
-    'revoke %s',
-    async (_name, fault, shown, revoked) => {
-      const { context, page } = await app.newPage();
-      try {
-        await page.goto(link(881007));
-        await detail(page).getByText('XF202612270007').waitFor(POLL);
-        await current(page).getByRole('button', { name: '撤销', exact: true }).click();
-        await password(page);
-        await page.getByLabel('撤销备注').fill('顾客临时取消');
-        await plan(page, REVOKE, fault);
-        await page.getByRole('button', { name: '确认' }).dblclick();
-        await page.getByText(shown).waitFor(POLL);
-        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-        expect(await acted(page, REVOKE)).toEqual([revoked]);
-        await page.getByRole('button', { name: '确认' }).click();
-        if (revoked) await detail(page).getByText('已撤销').waitFor(POLL);
-        else await expect(detail(page).getByText('已撤销').count()).resolves.toBe(0);
-      } finally {
-        await context.close();
-      }
-    },
-    60_000,
-  );
+  ])('revoke %s', async (_name, fault, shown, revoked) => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881007));
+      await detail(page).getByText('XF202612270007').waitFor(POLL);
+      await current(page).getByRole('button', { name: '撤销', exact: true }).click();
+      await password(page);
+      await page.getByLabel('撤销备注').fill('顾客临时取消');
+      await plan(page, REVOKE, fault);
+      await page.getByRole('button', { name: '确认' }).dblclick();
+      await page.getByText(shown).waitFor(POLL);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      expect(await acted(page, REVOKE)).toEqual([revoked]);
+      await page.getByRole('button', { name: '确认' }).click();
+      if (revoked) await detail(page).getByText('已撤销').waitFor(POLL);
+      else await expect(detail(page).getByText('已撤销').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });

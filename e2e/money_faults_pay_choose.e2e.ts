@@ -51,33 +51,29 @@ describe('payment choice under faults', () => {
     ['lost after the till took it', { kind: 'lost', afterActing: true }],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }],
     ['malformed', { kind: 'malformed' }],
-  ])(
-    '%s: what is due is read again and the result shows, paid once',
-    async (_name, fault) => {
-      const { context, page } = await app.newPage();
-      try {
-        const { pay } = await chooseSplit(page);
-        const before = await taken(page);
-        await plan(page, fault);
-        await pay.click();
-        await success(page).waitFor(POLL);
-        await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
-        await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-        const acted = await page.evaluate(
-          (p) => (window.__standin?.faults?.received(p) ?? []).filter((r) => r.acted).length,
-          PAY,
-        );
-        // The password-less try the till refused with its password request, then the one paid.
-        expect(acted).toBe(2);
-      } catch (error) {
-        await page.screenshot({ path: 'test-results/money_faults_pay_choose.png' });
-        throw error;
-      } finally {
-        await context.close();
-      }
-    },
-    90_000,
-  );
+  ])('%s: what is due is read again and the result shows, paid once', async (_name, fault) => {
+    const { context, page } = await app.newPage();
+    try {
+      const { pay } = await chooseSplit(page);
+      const before = await taken(page);
+      await plan(page, fault);
+      await pay.click();
+      await success(page).waitFor(POLL);
+      await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
+      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      const acted = await page.evaluate(
+        (p) => (window.__standin?.faults?.received(p) ?? []).filter((r) => r.acted).length,
+        PAY,
+      );
+      // The password-less try the till refused with its password request, then the one paid.
+      expect(acted).toBe(2);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_pay_choose.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 
   it('a refusal of the card shows the till’s message and takes nothing', async () => {
     const { context, page } = await app.newPage();
@@ -96,5 +92,5 @@ describe('payment choice under faults', () => {
     } finally {
       await context.close();
     }
-  }, 90_000);
+  });
 });

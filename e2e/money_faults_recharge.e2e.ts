@@ -116,7 +116,6 @@ describe('recharge under faults', () => {
         await context.close();
       }
     },
-    90_000,
   );
 
   it('an edit after a lost answer: the page says it resends the first amount, and the card grows by that alone', async () => {
@@ -147,7 +146,7 @@ describe('recharge under faults', () => {
     } finally {
       await context.close();
     }
-  }, 90_000);
+  });
 
   it('a refusal shows the server’s message and charges nothing; Back while "充值中" keeps the page', async () => {
     const { context, page } = await app.newPage();
@@ -182,7 +181,7 @@ describe('recharge under faults', () => {
     } finally {
       await context.close();
     }
-  }, 90_000);
+  });
 
   it('amounts it cannot take are refused whole: a paste of "12.345", "-5", "1e9"', async () => {
     const { context, page } = await app.newPage();
@@ -197,5 +196,5 @@ describe('recharge under faults', () => {
     } finally {
       await context.close();
     }
-  }, 60_000);
+  });
 });

@@ -106,7 +106,6 @@ describe('room settlement under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 
   it('a refusal shows the server’s message and makes nothing; Back while "结账中.." keeps the bill', async () => {
@@ -141,5 +140,5 @@ describe('room settlement under faults', () => {
     } finally {
       await context.close();
     }
-  }, 120_000);
+  });
 });

@@ -79,7 +79,6 @@ describe('voucher verification under faults', () => {
         await context.close();
       }
     },
-    60_000,
   );
 
   it('a refusal shows the till’s message and keeps the use', async () => {
@@ -94,5 +93,5 @@ describe('voucher verification under faults', () => {
     } finally {
       await context.close();
     }
-  }, 60_000);
+  });
 });
