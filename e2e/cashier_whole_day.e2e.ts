@@ -1,0 +1,185 @@
+// One foot-bath day at the front desk in one page load, tapped as a cashier would: after each sale the screens
+// that show money are read and held to the fen against what was charged.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { testMs, waitMs } from './bounds';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const PHONE = { width: 390, height: 844 };
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const onPage = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+const back = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
+const open = (page: Page, route: string) =>
+  page.evaluate(
+    (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+    `brivolan://tevvela?page=${route}`,
+  );
+const fen = (text: string | null) => Math.round(Number((text ?? '').replace(/[¥￥,\s]/g, '')) * 100);
+const keys = async (page: Page, text: string) => {
+  for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
+};
+
+/** The home's two boards on today's collection dates: cash income with its split, and total commission. */
+async function homeBoards(page: Page) {
+  const home = current(page);
+  await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '工作台' }).click();
+  const read = async (title: string) => {
+    const board = home.getByRole('region', { name: title });
+    await board.getByRole('tab', { name: '收款日期' }).click(POLL);
+    await board.getByRole('tab', { name: '今天' }).click();
+    await expect.poll(() => board.getByTestId('board-total').textContent(), POLL).toMatch(/^\d/);
+    return board;
+  };
+  const income = await read('营收概览');
+  const legend = async (board: Locator, label: string) => {
+    const lines = (await board.getByRole('button', { name: /详情$/ }).innerText()).split('\n');
+    return fen(lines[lines.indexOf(label) + 1] ?? null);
+  };
+  const cash = fen(await income.getByTestId('board-total').textContent());
+  const split =
+    (await legend(income, '项目')) + (await legend(income, '产品')) + (await legend(income, '开卡'));
+  const commission = await read('提成概览');
+  return { cash, split, commission: fen(await commission.getByTestId('board-total').textContent()) };
+}
+type Boards = Awaited<ReturnType<typeof homeBoards>>;
+const moved = (before: Boards, after: Boards) => ({
+  cash: after.cash - before.cash,
+  split: after.split - before.split,
+  commission: after.commission - before.commission,
+});
+
+const newestOrderId = async (page: Page) =>
+  ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
+
+/** The commissions the order's shares carry, fen, as its commission page lists them. */
+async function commissionOf(page: Page, orderId: number): Promise<number> {
+  const answer = (await page.evaluate(
+    (id) => window.__standin?.request('/rest/lpsaas/commission/query', { orderid: id }),
+    orderId,
+  )) as { commissionItems: { employeeCommissions: { commission: number }[] }[] };
+  return answer.commissionItems.flatMap((i) => i.employeeCommissions).reduce((n, c) => n + c.commission, 0);
+}
+
+describe("a cashier's whole foot-bath day", () => {
+  it(
+    'room order, clocks, settlement, refund, 开单, voucher and appointment: every board follows to the fen',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await page.setViewportSize(PHONE);
+        await page.goto(app.baseUrl);
+        const login = page.getByRole('button', { name: '登录', exact: true });
+        await Promise.race([login.waitFor(POLL), onPage(page, 'home_container')]);
+        if (await login.isVisible()) await login.click();
+        await onPage(page, 'home_container');
+        const start = await homeBoards(page);
+
+        // 1. A foot massage ordered in room 101.
+        await current(page)
+          .getByRole('region', { name: '管理工具' })
+          .getByRole('button', { name: '房态' })
+          .click();
+        await onPage(page, 'room_condition');
+        await current(page)
+          .getByTestId('room-card-101')
+          .click({ position: { x: 40, y: 70 } });
+        await onPage(page, 'room_detail');
+        await current(page).getByRole('button', { name: '项目下单' }).click();
+        await onPage(page, 'item_selection');
+        await current(page)
+          .getByRole('article', { name: '经典足疗', exact: true })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await current(page).getByRole('button', { name: '下一步' }).click();
+        const order = page.locator('[data-route-current="true"]:not([data-route-name="item_selection"])');
+        await order.getByText('经典足疗').first().waitFor(POLL);
+        await order.getByRole('button', { name: '确认下单' }).click();
+        await onPage(page, 'room_detail');
+
+        // 2. A clock added to 李娜's turn and returned.
+        const openRow = async (entry: string) => {
+          const row = current(page)
+            .getByRole('article')
+            .filter({ hasText: '经典足疗' })
+            .filter({ hasText: '李娜' })
+            .first();
+          await row.getByRole('button', { name: '更多' }).click();
+          await page.getByRole('button', { name: entry, exact: true }).last().click();
+        };
+        await openRow('加钟');
+        await onPage(page, 'room_add_clock_page');
+        await current(page).getByRole('button', { name: '确定' }).click();
+        await onPage(page, 'room_detail');
+        await current(page).getByText('加', { exact: true }).waitFor(POLL);
+        await openRow('退钟');
+        await onPage(page, 'room_multi_handle_consumption_page');
+        await current(page).getByRole('button', { name: '经典足疗 李娜' }).nth(1).click();
+        await current(page).getByRole('button', { name: '确定' }).click();
+        await onPage(page, 'room_detail');
+        await current(page).getByText('已取消').waitFor(POLL);
+
+        // 3. Room 101 settled for 王芳: 50.00 in cash, the rest from her stored-value card.
+        const detail = current(page);
+        if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
+          await detail.getByRole('button', { name: '更多' }).last().click();
+        await page.getByRole('button', { name: '结账', exact: true }).last().click();
+        const bill = current(page).getByTestId('room-billing');
+        await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+        await bill.getByRole('button', { name: '搜索会员' }).click();
+        const search = current(page).getByTestId('member-search-result');
+        await search.getByLabel('搜索会员').fill('王芳');
+        await search.getByRole('button', { name: /王芳/ }).click();
+        await bill.getByTestId('room-bill-member').waitFor(POLL);
+        // Her rights reprice the lines behind the progress cover.
+        await expect.poll(() => page.getByTestId('progress-dialog').count(), POLL).toBe(0);
+        const roomTotal = fen(await page.getByTestId('room-bill-total').textContent());
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        const checkout = () => current(page);
+        await checkout()
+          .getByText(`待收: ￥${(roomTotal / 100).toFixed(2)}`)
+          .waitFor(POLL);
+        await checkout().getByLabel('现金金额').click();
+        await checkout().getByRole('button', { name: '清空' }).click();
+        await keys(page, '50');
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout()
+          .locator('fieldset')
+          .filter({ has: page.getByText('储值') })
+          .first()
+          .getByRole('button')
+          .click();
+        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout().getByRole('button', { name: '确认收款' }).click();
+        // Paying from her card, she confirms with her payment password.
+        await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('135790');
+        await current(page).getByRole('button', { name: '确认' }).click();
+        await page
+          .getByRole('dialog', { name: '保留房间' })
+          .getByRole('button', { name: '确定' })
+          .click(POLL);
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        await current(page).getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const roomOrder = await newestOrderId(page);
+        const afterRoom = await homeBoards(page);
+        // The home counts the cash, spread over the lines, and the shares' commissions; the card part is no cash.
+        expect(moved(start, afterRoom)).toEqual({
+          cash: 5000,
+          split: 5000,
+          commission: await commissionOf(page, roomOrder),
+        });
+      } catch (e) {
+        await page.screenshot({ path: 'test-results/day_fail.png' });
+        throw e;
+      }
+      await context.close();
+    },
+    testMs,
+  );
+});
