@@ -168,11 +168,106 @@ describe("a cashier's whole foot-bath day", () => {
         await onPage(page, 'home_container');
         const roomOrder = await newestOrderId(page);
         const afterRoom = await homeBoards(page);
+        const roomCommission = await commissionOf(page, roomOrder);
         // The home counts the cash, spread over the lines, and the shares' commissions; the card part is no cash.
         expect(moved(start, afterRoom)).toEqual({
           cash: 5000,
           split: 5000,
-          commission: await commissionOf(page, roomOrder),
+          commission: roomCommission,
+        });
+
+        // 4. The customer changes her mind: the settlement is refunded the way it was paid.
+        await open(page, `orderdetail&orderid=${roomOrder}`);
+        const orderDetail = current(page).getByTestId('order-detail');
+        await orderDetail.waitFor(POLL);
+        await current(page).getByRole('button', { name: '退款', exact: true }).click();
+        await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('888888');
+        await current(page).getByRole('button', { name: '确认' }).click();
+        await current(page).getByText('退款金额').waitFor(POLL);
+        await current(page).getByText('原路退回').click();
+        await current(page).getByRole('button', { name: '确认退款' }).click();
+        await orderDetail.getByText('退款信息').waitFor(POLL);
+        await back(page);
+        await onPage(page, 'home_container');
+        const afterRefund = await homeBoards(page);
+        expect(moved(afterRoom, afterRefund)).toEqual({
+          cash: -5000,
+          split: -5000,
+          commission: -roomCommission,
+        });
+
+        // 5. 开单 for 王芳 with a coupon and a chosen employee, paid 10.00 in cash and the rest by 收款码 on the
+        // stand-in's pay page.
+        await open(page, 'select_bill_item');
+        const chooser = current(page);
+        await chooser.getByText('选择消费项目').waitFor(POLL);
+        await chooser
+          .getByRole('article', { name: '足浴60分钟' })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await chooser
+          .getByRole('article', { name: '足浴90分钟' })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await chooser
+          .getByRole('navigation', { name: '项目分类' })
+          .getByRole('button', { name: '精油' })
+          .click();
+        await chooser
+          .getByRole('article', { name: '玫瑰精油10ml' })
+          .getByRole('button', { name: '增加玫瑰精油10ml' })
+          .click();
+        await expect.poll(() => chooser.getByText('已选3项').count(), POLL).toBe(1);
+        await chooser.getByRole('button', { name: '确定' }).click();
+        const billing = current(page).getByTestId('billing-page');
+        await billing.getByTestId('bill-line-2').waitFor(POLL);
+        await billing.getByLabel('会员手机').fill('王');
+        await billing.getByRole('option', { name: /王芳/ }).click();
+        await billing.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
+        await billing.getByRole('button', { name: '统一添加员工' }).click();
+        const staff = current(page);
+        await staff.getByText('选择服务/销售人员').waitFor(POLL);
+        await staff.getByRole('button', { name: /王强/ }).first().click();
+        await staff.getByRole('button', { name: '确定' }).click();
+        await billing
+          .getByRole('button', { name: /服务人员.*王强/ })
+          .first()
+          .waitFor(POLL);
+        await billing.getByRole('button', { name: /张优惠券可用/ }).click();
+        const coupons = current(page);
+        await coupons.getByText('请选择优惠券').waitFor(POLL);
+        await coupons.getByRole('checkbox').first().click();
+        await coupons.getByRole('button', { name: '保存' }).click();
+        await billing.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
+        await billing.getByRole('button', { name: '收款' }).click();
+        const sheet = current(page).getByTestId('pay-choose');
+        await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+        await sheet.getByLabel('现金金额').fill('¥10');
+        await sheet.getByRole('button', { name: '收款码', exact: true }).click();
+        const codeFen = fen(await sheet.getByLabel('收款码金额').inputValue());
+        await sheet.getByRole('button', { name: '确定' }).first().click();
+        // The bill takes a time off her count card: she confirms with her payment password.
+        const checker = page.getByTestId('passport-checker');
+        await checker.waitFor(POLL);
+        await page.getByLabel('会员支付密码').fill('135790');
+        await checker.getByRole('button', { name: '收款' }).click();
+        const payPage = page.getByTestId('standin-host-page');
+        await payPage.getByText(`请顾客扫码支付 ¥${(codeFen / 100).toFixed(2)}`).waitFor(POLL);
+        await payPage.getByRole('button', { name: '顾客已付款' }).click();
+        const billResult = current(page).getByTestId('pay-result-page');
+        await billResult.getByText('收款成功').waitFor(POLL);
+        const billOrder = await newestOrderId(page);
+        await billResult.getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const afterBill = await homeBoards(page);
+        // Both parts are cash income; the staff chosen on the lines carry the commission.
+        const billCommission = await commissionOf(page, billOrder);
+        expect(billCommission).toBeGreaterThan(0);
+        expect(moved(afterRefund, afterBill)).toEqual({
+          cash: 1000 + codeFen,
+          split: 1000 + codeFen,
+          commission: billCommission,
         });
       } catch (e) {
         await page.screenshot({ path: 'test-results/day_fail.png' });
