@@ -18,6 +18,16 @@ const open = (page: Page, route: string) =>
     (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
     `brivolan://tevvela?page=${route}`,
   );
+/** Back, page by page, to the home. */
+async function backHome(page: Page): Promise<void> {
+  const home = page.locator('[data-route-current="true"][data-route-name="home_container"]');
+  for (let i = 0; i < 6 && (await home.count()) === 0; i++) {
+    const shown = await current(page).getAttribute('data-route-name');
+    await back(page);
+    await expect.poll(() => current(page).getAttribute('data-route-name'), POLL).not.toBe(shown);
+  }
+  await home.waitFor(POLL);
+}
 const fen = (text: string | null) => Math.round(Number((text ?? '').replace(/[¥￥,\s]/g, '')) * 100);
 const keys = async (page: Page, text: string) => {
   for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
@@ -269,6 +279,100 @@ describe("a cashier's whole foot-bath day", () => {
           split: 1000 + codeFen,
           commission: billCommission,
         });
+
+        // 6. A platform voucher verified by its typed code, then undone from its record: no money moves.
+        await current(page)
+          .getByRole('region', { name: '管理工具' })
+          .getByRole('button', { name: '验券' })
+          .click();
+        await onPage(page, 'coupon_input');
+        await keys(page, '2234567890');
+        await current(page).getByRole('button', { name: '验券', exact: true }).click();
+        const verify = current(page).getByTestId('code-verify');
+        await verify.getByText('精油开背单人券').waitFor(POLL);
+        await verify.getByRole('button', { name: '确认验证' }).click();
+        const consumed = current(page).getByTestId('foot-consume-result');
+        await consumed.getByText('验券成功').waitFor(POLL);
+        await consumed.getByRole('button', { name: '继续验券' }).click();
+        await onPage(page, 'coupon_input');
+        await current(page).getByRole('button', { name: '验券记录' }).click();
+        await current(page).getByText('精油开背单人券').first().click(POLL);
+        await current(page).getByRole('button', { name: '撤销', exact: true }).click(POLL);
+        await page.getByRole('textbox', { name: '请输入撤销原因' }).fill('顾客不用了');
+        await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+        await page.getByText('撤销成功').first().waitFor(POLL);
+        const usesLeft = (await page.evaluate(() =>
+          window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
+            receiptCode: '2234567890',
+            receiptSource: 0,
+          }),
+        )) as { data: { verifyCount: number } };
+        expect(usesLeft.data.verifyCount).toBe(1);
+        await backHome(page);
+        expect(moved(afterBill, await homeBoards(page))).toEqual({ cash: 0, split: 0, commission: 0 });
+
+        // 7. 王芳's appointment: she arrives, it is ordered into room 103 and billed there in cash with her member
+        // price and rights, which the room billing takes from the appointment.
+        await open(page, 'foot_appoint_list');
+        const card = page
+          .locator('[data-route-name="foot_appoint_list"]')
+          .getByRole('group', { name: '10:00-11:00 王芳' });
+        await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
+        await page
+          .getByRole('dialog', { name: '标记到店成功，是否' })
+          .getByRole('button', { name: '下单' })
+          .click(POLL);
+        const appointOrder = page.locator('[data-route-name="foot_appoint_order"]');
+        await appointOrder.getByRole('region', { name: '项目 1' }).waitFor(POLL);
+        await appointOrder.getByRole('button', { name: '确定', exact: true }).click();
+        // 李娜 may still be busy on the floor: the order then asks before it goes on.
+        const busy = page.getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' });
+        const ordered = current(page).getByText('下单成功').first();
+        await Promise.race([busy.waitFor(POLL), ordered.waitFor(POLL)]);
+        if (await busy.isVisible()) await busy.getByRole('button', { name: '确认' }).click();
+        await ordered.waitFor(POLL);
+        await current(page).getByRole('button', { name: '完成' }).click();
+        await expect.poll(() => card.textContent(), POLL).toContain('已下单');
+        await backHome(page);
+        await current(page)
+          .getByRole('region', { name: '管理工具' })
+          .getByRole('button', { name: '房态' })
+          .click();
+        await onPage(page, 'room_condition');
+        await current(page)
+          .getByTestId('room-card-103')
+          .click({ position: { x: 40, y: 70 } });
+        await onPage(page, 'room_detail');
+        const room103 = current(page);
+        if ((await room103.getByRole('button', { name: '结账', exact: true }).count()) === 0)
+          await room103.getByRole('button', { name: '更多' }).last().click();
+        await page.getByRole('button', { name: '结账', exact: true }).last().click();
+        const appointBill = current(page).getByTestId('room-billing');
+        await expect
+          .poll(() => appointBill.getByTestId('room-bill-member').textContent(), POLL)
+          .toContain('王芳');
+        // 98.00 at her member price 78.00, then her 8.5折 card: 66.30.
+        await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+        await checkout().getByLabel('现金金额').click();
+        await checkout().getByRole('button', { name: '清空' }).click();
+        await keys(page, '66.3');
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+        await checkout().getByRole('button', { name: '确认收款' }).click();
+        await page
+          .getByRole('dialog', { name: '保留房间' })
+          .getByRole('button', { name: '确定' })
+          .click(POLL);
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        const appointOrderId = await newestOrderId(page);
+        await current(page).getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const afterAppoint = await homeBoards(page);
+        // 李娜's share of the 66.30 at her 30 %: 19.89.
+        expect(await commissionOf(page, appointOrderId)).toBe(1989);
+        expect(moved(afterBill, afterAppoint)).toEqual({ cash: 6630, split: 6630, commission: 1989 });
       } catch (e) {
         await page.screenshot({ path: 'test-results/day_fail.png' });
         throw e;
