@@ -56,6 +56,46 @@ async function homeBoards(page: Page) {
   return { cash, split, commission: fen(await commission.getByTestId('board-total').textContent()) };
 }
 type Boards = Awaited<ReturnType<typeof homeBoards>>;
+
+/** 我的业绩 on the 业绩 tab, 收款账单 by method and 营收账单's revenue, today, in fen; ends on the home. */
+async function reportBoards(page: Page) {
+  const tabs = current(page).getByRole('navigation', { name: '底部导航' });
+  await tabs.getByRole('button', { name: '业绩' }).click();
+  const mine = current(page);
+  await mine.getByRole('group', { name: '提成或业绩' }).getByRole('button', { name: '业绩' }).click(POLL);
+  await mine.getByRole('region', { name: '我的业绩(元)' }).waitFor(POLL);
+  await expect.poll(() => mine.getByTestId('commission-total').first().textContent(), POLL).toMatch(/^\d/);
+  const performance = fen(await mine.getByTestId('commission-total').first().textContent());
+
+  await tabs.getByRole('button', { name: '报表' }).click();
+  await current(page)
+    .getByRole('button', { name: /^收款账单/ })
+    .click(POLL);
+  await onPage(page, 'pay_amount_main');
+  await current(page).getByRole('tab', { name: '按收款方式' }).click(POLL);
+  const methods = current(page).getByRole('region', { name: '按收款方式' });
+  await methods.getByRole('button', { name: '现金', exact: true }).waitFor(POLL);
+  const rows = (await methods.innerText()).split('\n').slice(4);
+  const received: Record<string, number> = {};
+  for (let i = 0; i + 3 < rows.length + 1; i += 4) received[rows[i]] = fen(rows[i + 3] ?? null);
+  await backHome(page);
+
+  await current(page).getByRole('button', { name: '营收账单' }).click();
+  await onPage(page, 'revenue_bill_main');
+  const revenue = current(page).getByRole('region', { name: '营业收入(元)' });
+  await expect.poll(() => revenue.innerText(), POLL).toMatch(/营业收入\(元\)\n\d/);
+  const figures = (await revenue.innerText()).split('\n');
+  await backHome(page);
+  await tabs.getByRole('button', { name: '工作台' }).click();
+  const figure = (label: string) => fen(figures[figures.indexOf(label) + 1] ?? null);
+  return {
+    performance,
+    received,
+    revenue: fen(figures[1] ?? null),
+    cashRevenue: figure('现金营收'),
+    cardRevenue: figure('耗卡营收'),
+  };
+}
 const moved = (before: Boards, after: Boards) => ({
   cash: after.cash - before.cash,
   split: after.split - before.split,
@@ -64,6 +104,22 @@ const moved = (before: Boards, after: Boards) => ({
 
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
+
+/** What the employee's shares of the order count as performance, cash and card, fen. */
+async function performanceOf(page: Page, orderId: number, employeeId: number): Promise<number> {
+  const answer = (await page.evaluate(
+    (id) => window.__standin?.request('/rest/lpsaas/commission/query', { orderid: id }),
+    orderId,
+  )) as {
+    commissionItems: {
+      employeeCommissions: { employeeId: number; cashPerformance: number; cardPerformance: number }[];
+    }[];
+  };
+  return answer.commissionItems
+    .flatMap((i) => i.employeeCommissions)
+    .filter((c) => c.employeeId === employeeId)
+    .reduce((n, c) => n + c.cashPerformance + c.cardPerformance, 0);
+}
 
 /** The commissions the order's shares carry, fen, as its commission page lists them. */
 async function commissionOf(page: Page, orderId: number): Promise<number> {
@@ -87,6 +143,7 @@ describe("a cashier's whole foot-bath day", () => {
         if (await login.isVisible()) await login.click();
         await onPage(page, 'home_container');
         const start = await homeBoards(page);
+        const reportsAtStart = await reportBoards(page);
 
         // 1. A foot massage ordered in room 101.
         await current(page)
@@ -373,6 +430,25 @@ describe("a cashier's whole foot-bath day", () => {
         // 李娜's share of the 66.30 at her 30 %: 19.89.
         expect(await commissionOf(page, appointOrderId)).toBe(1989);
         expect(moved(afterBill, afterAppoint)).toEqual({ cash: 6630, split: 6630, commission: 1989 });
+
+        // 8. The day on the reports: 收款账单 by method, 营收账单's cash revenue and 张店长's own 我的业绩 (he is
+        // on every 开单 line beside 王强).
+        const reports = await reportBoards(page);
+        const cash = 5000 - 5000 + 1000 + 6630;
+        const receivedMoved = (method: string) =>
+          (reports.received[method] ?? 0) - (reportsAtStart.received[method] ?? 0);
+        expect([receivedMoved('现金'), receivedMoved('收款码'), receivedMoved('会员卡')]).toEqual([
+          cash,
+          codeFen,
+          0,
+        ]);
+        expect(reports.cashRevenue - reportsAtStart.cashRevenue).toBe(cash + codeFen);
+        expect(reports.revenue - reportsAtStart.revenue).toBe(
+          reports.cashRevenue - reportsAtStart.cashRevenue + reports.cardRevenue - reportsAtStart.cardRevenue,
+        );
+        const own = await performanceOf(page, billOrder, 20001);
+        expect(own).toBeGreaterThan(0);
+        expect(reports.performance - reportsAtStart.performance).toBe(own);
       } catch (e) {
         await page.screenshot({ path: 'test-results/day_fail.png' });
         throw e;
