@@ -191,6 +191,81 @@ describe("the cashier's day on the sample shop", () => {
     SLOW,
   );
 
+  it(
+    'an appointment turned into an order is billed in its room with its member, and the order names them',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('foot_appoint_list'));
+      const card = page
+        .locator('[data-route-name="foot_appoint_list"]')
+        .getByRole('group', { name: '10:00-11:00 王芳' });
+      await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
+      await page
+        .getByRole('dialog', { name: '标记到店成功，是否' })
+        .getByRole('button', { name: '下单' })
+        .click(POLL);
+      const order = page.locator('[data-route-name="foot_appoint_order"]');
+      await order.getByRole('region', { name: '项目 1' }).waitFor(POLL);
+      await order.getByRole('button', { name: '确定', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' })
+        .getByRole('button', { name: '确认' })
+        .click(POLL);
+      await current(page).getByText('下单成功').first().waitFor(POLL);
+      await current(page).getByRole('button', { name: '完成' }).click();
+      await expect.poll(() => card.textContent(), POLL).toContain('已下单');
+
+      // The room holding the order is settled from the room board, as any room is.
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=room_condition',
+        }),
+      );
+      const room = current(page).getByTestId('room-card-103');
+      await room.waitFor(POLL);
+      await room.click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
+        await detail.getByRole('button', { name: '更多' }).last().click();
+      await page.getByRole('button', { name: '结账', exact: true }).last().click();
+      const bill = current(page).getByTestId('room-billing');
+      await expect.poll(() => bill.getByTestId('room-bill-member').textContent(), POLL).toContain('王芳');
+      // 98.00 at 王芳's member price 78.00, then her 8.5折 card: 66.30.
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = () => current(page);
+      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+      await checkout().getByLabel('现金金额').click();
+      await checkout().getByRole('button', { name: '清空' }).click();
+      for (const k of '66.3') await checkout().getByRole('button', { name: k, exact: true }).click();
+      await checkout().getByRole('button', { name: '完成' }).click();
+      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout().getByRole('button', { name: '确认收款' }).click();
+      await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);
+      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+
+      const orderId = await newestOrderId(page);
+      const shown = (await page.evaluate(
+        (id) => window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: id }),
+        orderId,
+      )) as { data: { clientName: string; payAmount: number } };
+      expect(shown.data).toMatchObject({ clientName: '王芳', payAmount: 66.3 });
+      const records = (await page.evaluate(() =>
+        window.__standin?.request('/rest/saas/newclient/consumerecords/get', {
+          clientid: 60001,
+          pageno: 1,
+          pagesize: 50,
+        }),
+      )) as { data: { orderId?: number; orderID?: number }[] };
+      expect(JSON.stringify(records.data)).toContain(String(orderId));
+      await context.close();
+    },
+    SLOW,
+  );
+
   it.each([
     ['foot-bath', ''],
     ['beauty', BEAUTY],

@@ -238,6 +238,25 @@ describe('the sample shop as one id space', () => {
     expect(member.data).toMatchObject({ servicePersonId: 801, servicePersonName: '李娜娜' });
   });
 
+  it("names the appointment's member on the lines ordered from it, and no one on a walk-in's", async () => {
+    const shop = new SampleShop();
+    await ask(shop, '/gateway/vqsaas/appoint/config/query');
+    const order = (appointId: number | undefined) =>
+      ask(shop, '/gateway/vqsaas/room/consumption/batchadd', {
+        roomId: 103,
+        appointId,
+        consumptions: [{ skuId: 12, quantity: 1 }],
+      });
+    // 60001 is 王芳's (member 60001), 60002 a guest's without a member record.
+    for (const appointId of [60001, 60002, undefined])
+      expect(await order(appointId)).toMatchObject({ code: 200 });
+    const lines = (await ask(shop, '/gateway/vqsaas/room/consumption/rooms/list', { roomIds: '103' }))
+      .data as {
+      '103': { clientId?: number }[];
+    };
+    expect(lines['103'].map((c) => c.clientId ?? null)).toEqual([60001, null, null]);
+  });
+
   it("pays with every till voucher an item of the floor's catalogue", async () => {
     const shop = new SampleShop();
     const [till, floor] = await Promise.all([shop.part<TillPart>('till'), shop.part<SampleFloor>('floor')]);

@@ -77,7 +77,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       if (members === null) throw new Error('the appointment book needs the sample member book');
-      return sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
+      const book = sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
+      // A line ordered from an appointment is that appointment's member's: the floor reads it from the book.
+      floor.appointmentClient = (id) => book.clientOfAppointment(id);
+      return book;
     },
   },
   {

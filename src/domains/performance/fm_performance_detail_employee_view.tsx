@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useHomeContainerRefreshTigger } from '#kit/hooks/home_container_refresh_trigger';
 import { useRequest } from '#kit/hooks/page_requests';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestCodeType } from '#services/interest_version/interest_version';
@@ -52,6 +53,8 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
     ...(step.value === true ? [{ index: 1, title: '阶梯提成' }] : []),
     { index: 2, title: '上钟明细' },
   ];
+  // A sale or refund made on a page above the home moves these figures: they reload when the home is back.
+  useShownAgain(() => setRound((n) => n + 1));
   const onTap = (index: number) => {
     if (index !== tab && index === 0) setRound((n) => n + 1);
     setTab(index);
@@ -133,7 +136,7 @@ function BasicContent({
       <h3 className={styles.listTitle}>提成明细</h3>
       <div className={parts.list}>
         <LoadableListView
-          key={`${period.begin}-${period.end}`}
+          key={`${period.begin}-${period.end}-${round}`}
           initialPageNo={1}
           bussiness={PERFORMANCE_BUSINESS}
           loadableListDataProvider={({ nextPageNo, pageSize }) =>

@@ -26,7 +26,7 @@ import { RoomBillLogic } from './room_bill_logic';
 import { createOrder, type SubmitPorts } from './room_order_submit';
 
 export interface RoomBillingProps {
-  /** Read by the route; the page always starts without a member. */
+  /** Read by the route and not used: the page starts with the member its lines name, if any. */
   readonly clientId?: number | null;
   readonly roomIds?: string | null;
   readonly defaultSelectedConsumptions?: string | null;
@@ -41,6 +41,19 @@ export function consumptionIdsOf(text: string | null | undefined): number[] | nu
     .map((piece) => piece.trim())
     .filter((piece) => /^-?\d+$/.test(piece))
     .map(Number);
+}
+
+/**
+ * The member the rooms' lines were ordered for (an appointment's): the one client they all name, or null when
+ * none names one or they name different ones.
+ */
+export function carriedMemberOf(groups: readonly RoomWithConsumption[]): number | null {
+  const ids = new Set(
+    groups.flatMap((g) =>
+      g.consumptions.flatMap((c) => ((c.clientId ?? 0) > 0 ? [c.clientId as number] : [])),
+    ),
+  );
+  return ids.size === 1 ? [...ids][0] : null;
 }
 
 /** The checkout's SKU text: one object per selected line, in line order. */
@@ -74,6 +87,8 @@ export function RoomBilling({
   const [extra] = useState(() => new RoomBillExtraInfo());
   const [member, setMember] = useState<ClientDTO | null>(null);
   const memberId = useRef<number | null>(null);
+  /** Whether the cashier chose or logged out a member: then the lines' own member is no longer taken. */
+  const memberTouched = useRef(false);
   const rooms = useRef<RoomQueryData_0DTO[]>([]);
   const [groups, setGroups] = useState<RoomWithConsumption[] | null>(null);
   const [lineState, setLineState] = useState<BillingCreatingConsumptionItemState | null>(null);
@@ -94,15 +109,33 @@ export function RoomBilling({
       const loaded = await RoomBillLogic.getConsumptions(rooms.current, {
         defaultSelectConsumption: defaults,
       });
+      // Lines ordered from an appointment start with its member, as if the cashier had chosen them.
+      const carried = memberId.current === null && !memberTouched.current ? carriedMemberOf(loaded) : null;
+      if (carried !== null) {
+        memberId.current = carried;
+        unsettledPay.current = null;
+        extra.customerSource = { id: null, name: '其他' };
+      }
       const state = await RoomBillLogic.getClientRights(memberId.current, loaded);
+      const details = carried === null ? null : await RoomBillLogic.getClientInfo(carried, loaded);
       if (!alive.current || ticket !== loadTicket.current) return;
+      if (carried !== null && memberId.current === carried)
+        setMember(
+          ClientDTO.fromJson({
+            clientId: details?.clientId ?? carried,
+            photoUrl: details?.photoUrl ?? null,
+            mobilePhone: details?.mobilePhone ?? null,
+            clientName: details?.clientName ?? null,
+            debtAmount: details?.debtAmount ?? null,
+          }),
+        );
       RoomBillLogic.selectRoomConsumptions(loaded);
       setGroups(loaded);
       setLineState(state);
     } finally {
       progress.dismiss();
     }
-  }, [defaultSelectedConsumptions]);
+  }, [defaultSelectedConsumptions, extra]);
 
   const goSelectRooms = useCallback(async () => {
     const chosen = await RoomBillLogic.goSelectRooms(rooms.current);
@@ -148,6 +181,7 @@ export function RoomBilling({
 
   const memberChanged = async (chosen: ClientDTO | null) => {
     const id = chosen?.clientId ?? null;
+    memberTouched.current = true;
     memberId.current = id;
     unsettledPay.current = null;
     setMember(chosen);

@@ -6,7 +6,8 @@ import { HostError } from '#bridges/channel/host_error';
 import { PayManager, PayParams } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import { consumptionIdsOf, RoomBilling } from './room_billing_page';
+import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
+import type { RoomWithConsumption } from './room_billing_records';
 import type { SubmitPorts } from './room_order_submit';
 import { SelectRoom, tickedIdsOf } from './select_room_page';
 
@@ -54,6 +55,43 @@ describe('room billing', () => {
   it('reads the route ids leniently', () => {
     expect(consumptionIdsOf('1, x,3')).toEqual([1, 3]);
     expect(consumptionIdsOf('')).toBeNull();
+  });
+
+  it.each([
+    ['one member on every line', [[60001], [0, 60001]], 60001],
+    ['no line names a member', [[0], [0]], null],
+    ['two members', [[60001], [60002]], null],
+  ])("the lines' own member: %s", (_case, rooms, expected) => {
+    const groups = rooms.map((ids) => ({
+      consumptions: ids.map((clientId) => ({ clientId: clientId === 0 ? null : clientId })),
+    })) as unknown as RoomWithConsumption[];
+    expect(carriedMemberOf(groups)).toBe(expected);
+  });
+
+  it('lines ordered for a member start with that member: member prices, and the checkout names them', async () => {
+    const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(null);
+    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
+    replies['/room/consumption/rooms/list'] = ok({
+      '12': [
+        {
+          consumptionId: 1,
+          roomId: 12,
+          skuId: 11,
+          skuName: '经典足疗',
+          originalPrice: 98,
+          vipPrice: 78,
+          quantity: 1,
+          clientId: 60001,
+        },
+      ],
+    });
+    replies['/clientrightforitem.bin'] = { clientId: 60001, clientName: '王芳', mobilePhone: '13800000001' };
+    render(<RoomBilling roomIds="12" />);
+    await waitFor(() => expect(screen.getByTestId('room-bill-member').textContent).toContain('王芳'));
+    await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥78.00'));
+    await userEvent.click(screen.getByRole('button', { name: '去结账' }));
+    await waitFor(() => expect(checkout).toHaveBeenCalledTimes(1));
+    expect(checkout.mock.calls[0][0]).toMatchObject({ clientId: 60001, amount: 78 });
   });
 
   it('"去结账" with nothing ticked says so and opens no checkout', async () => {

@@ -70,6 +70,8 @@ export class RoomConsumptionRoomsListTest_0DTO extends model(
     quantity: f.number(),
     tempModifyAmount: f.number({ default: null }),
     serviceTime: f.integer(),
+    /** The member of the appointment the line was ordered from; absent for a walk-in line. */
+    clientId: f.integer({ default: null }),
   },
   SAFE,
 ) {}

@@ -314,6 +314,11 @@ export class SampleAppointmentBook {
     return a;
   }
 
+  /** The member an appointment was made for; 0 for none or for an appointment the book does not hold. */
+  clientOfAppointment(id: number): number {
+    return this.appointments.find((x) => x.id === id)?.clientId ?? 0;
+  }
+
   byAppointOrBooking(p: Json): Appointment {
     const booking = int(p.bookRecordId);
     const a = this.appointments.find(

@@ -294,6 +294,11 @@ export class SampleFloor {
   private readonly consumptions: Consumption[];
   private readonly waits: Wait[];
   private nextId = 10_000;
+  /**
+   * Whose appointment a line was ordered from: the appointment book's fact, read when a line is shown. The book
+   * sets it when it is built; before that no line names an appointment.
+   */
+  appointmentClient: (appointId: number) => number = () => 0;
 
   constructor(
     private readonly seed: FloorSeed,
@@ -463,6 +468,11 @@ export class SampleFloor {
       onDuty: t.workStatus !== 2 && !t.offline,
       skuGroupIds: [...t.skuGroupIds],
     }));
+  }
+
+  /** The member of the appointment the line was ordered from; 0 for a walk-in line. */
+  private clientOf(c: Consumption): number {
+    return c.appointId ? this.appointmentClient(c.appointId) : 0;
   }
 
   /** The appointments that lines were ordered from (the appointment book shows them as ordered). */
@@ -721,7 +731,7 @@ export class SampleFloor {
       skuRemainServiceTime: Math.round(itemLeft),
       remainServiceTimeAmount: Math.round(wholeLeft),
       exceedServiceTime: Math.round(exceed),
-      clientId: 0,
+      clientId: this.clientOf(c),
       operateBtnTypes: buttons,
     };
   }
@@ -1577,6 +1587,8 @@ export class SampleFloor {
       record.technicianId = tech.technicianId;
       record.clockType = c.clockType;
     }
+    const clientId = this.clientOf(c);
+    if (clientId > 0) record.clientId = clientId;
     return record;
   }
 

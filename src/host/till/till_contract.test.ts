@@ -200,8 +200,14 @@ describe('the sample till', () => {
         cardValuePayDetail: { buyBalance: 200, freeBalance: 0 },
       },
     ]);
+    // A scan line naming the two collections taken before it.
+    expect(parsePayLines('[{amountType: 5, amount: 4510.00, amountID: 11,12, paymentID: 88}]')).toEqual([
+      { amount: 4510, amountType: 5, paymentID: 88, amountID: '11,12' },
+    ]);
     for (const bad of [
       '[{amount: 1.5, amountType: 1, paymentID: 1}]',
+      '[{amount: 1, amountType: 5, paymentID: 1, amountID: "x"}]',
+      '[{amount: 1, amountType: 5, paymentID: 1, amountID: 11,}]',
       '{}',
       'x',
       '[{amount: 1, amountType: 1, paymentID: 1, evil: 2}]',

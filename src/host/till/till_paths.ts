@@ -48,7 +48,11 @@ export function parsePayLines(text: unknown): PayLine[] {
   if (typeof text !== 'string') throw new TillRefusal(400, '支付参数缺失');
   let value: unknown;
   try {
-    value = JSON.parse(text.replace(/([{,]\s*)([A-Za-z_]\w*)\s*:/g, '$1"$2":'));
+    // A line naming several collections names them bare too ("amountID: 11,12"): that list becomes one text.
+    const quoted = text
+      .replace(/(amountID\s*:\s*)(\d+(?:,\d+)+)(?=\s*[,}])/g, '$1"$2"')
+      .replace(/([{,]\s*)([A-Za-z_]\w*)\s*:/g, '$1"$2":');
+    value = JSON.parse(quoted);
   } catch {
     throw new TillRefusal(400, '支付参数格式错误');
   }
@@ -63,12 +67,16 @@ export function parsePayLines(text: unknown): PayLine[] {
       amountType: int(line.amountType),
       paymentID: int(line.paymentID),
     };
-    if (line.amountID !== undefined && line.amountID !== null) parsed.amountID = int(line.amountID);
+    if (typeof line.amountID === 'string') {
+      if (!/^\d+(,\d+)+$/.test(line.amountID)) throw new TillRefusal(400, '支付参数格式错误');
+      parsed.amountID = line.amountID;
+    } else if (line.amountID !== undefined && line.amountID !== null) parsed.amountID = int(line.amountID);
     if (line.cardValuePayDetail !== undefined) {
       const d = line.cardValuePayDetail as Json;
       parsed.cardValuePayDetail = { buyBalance: int(d?.buyBalance), freeBalance: int(d?.freeBalance) };
     }
-    const numbers = [parsed.amount, parsed.amountType, parsed.paymentID, parsed.amountID ?? 0];
+    const numbers = [parsed.amount, parsed.amountType, parsed.paymentID];
+    if (typeof parsed.amountID === 'number') numbers.push(parsed.amountID);
     if (parsed.cardValuePayDetail)
       numbers.push(parsed.cardValuePayDetail.buyBalance, parsed.cardValuePayDetail.freeBalance);
     if (numbers.some(Number.isNaN)) throw new TillRefusal(400, '支付参数格式错误');
