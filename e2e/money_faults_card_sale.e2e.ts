@@ -46,6 +46,11 @@ const soldCards = (page: Page) =>
 async function openHome(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(link('memberhome&id=60003'));
+  // The shop answers reads once the app is up; its first page shown says so.
+  await route(page, 'memberhome')
+    .getByRole('navigation', { name: '会员操作' })
+    .getByRole('button', { name: '开卡' })
+    .waitFor(POLL);
 }
 
 /** Member home → 开卡 → 储值卡1000元 → 收款 (tapped twice) → cash on the checkout → 确认收款. */
@@ -73,9 +78,7 @@ async function payCash(page: Page) {
   await checkout.getByRole('button', { name: '确认收款' }).click();
 }
 
-// Held back: since a sold card is issued only once its sale is paid, this table's read of the member's cards
-// answers nothing on the merged shop; the table waits for that read to be mended.
-describe.skip('card sale under faults', () => {
+describe('card sale under faults', () => {
   it.each<[string, ShopFault, boolean]>([
     ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
     ['lost on the way there', { kind: 'lost' }, false],

@@ -58,7 +58,7 @@ describe('coupon send under faults', () => {
   it.each<[string, ShopFault, string, boolean]>([
     ['lost after the shop issued', { kind: 'lost', afterActing: true }, '网络连接失败，请检查网络', true],
     ['lost on the way there', { kind: 'lost' }, '网络连接失败，请检查网络', false],
-    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, '发券失败，请重试', true],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, '请求超时，请检查网络后重试', true],
     ['malformed', { kind: 'malformed' }, '服务器返回的数据有误，请稍后重试', true],
     ['refused', { kind: 'refused', code: 403, msg: '没有发券权限' }, '没有发券权限', false],
   ])(

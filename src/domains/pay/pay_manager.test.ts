@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
+import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { PayParams } from './checkout/amount_calc';
+import { PayRepository } from './checkout/pay_repository';
 import { roomSettlement } from './checkout/room_settlement';
 import { PayManager, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
 
-afterEach(() => setNavigation(null));
+afterEach(() => {
+  setNavigation(null);
+  vi.restoreAllMocks();
+});
 
 function opened(answer: unknown = null) {
   const urls: string[] = [];
@@ -70,4 +75,31 @@ describe('the payment manager', () => {
       `&homeUrl=${encodeURIComponent(encodeURIComponent('brivolan://route?type=homepage'))}`,
     );
   });
+
+  // The repayment's answer: an order id, 0 for a refusal the request already told, null when none came back;
+  // then what the till still shows owed (120 before), or null when it cannot be read.
+  it.each<[string, number | null, number | null, string[], boolean]>([
+    ['answered with its order', 880005, null, [], true],
+    ['refused (told by the request)', 0, null, [], false],
+    ['lost, and the till shows it paid', null, 0, [], true],
+    ['lost before the till saw it', null, 12000, ['支付服务异常,请重试'], false],
+    ['lost, and the till cannot be read', null, null, ['支付服务异常,请重试'], false],
+  ])(
+    'a debt repayment %s: the cashier is told or sees the result, never neither',
+    async (_name, answer, left, toasts, opens) => {
+      const urls = opened(new PayParams());
+      const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+      const reads = vi
+        .spyOn(PayRepository, 'getPayAmountIdOfOrder')
+        .mockResolvedValueOnce([12000, 51, 0])
+        .mockResolvedValueOnce(left === null ? [0, null, null] : [left, 51, 0]);
+      const pay = vi.spyOn(PayRepository, 'unifiedPay').mockResolvedValue(answer);
+      const paid = await PayManager.payDebtOrderV2(880005, { clientId: 60001 });
+      expect(pay).toHaveBeenCalledTimes(1);
+      expect(reads).toHaveBeenCalledTimes(answer === null ? 2 : 1);
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(paid).toBe(opens ? 880005 : 0);
+      expect(urls.some((u) => u.includes('page=room_pay_result_page&orderId=880005'))).toBe(opens);
+    },
+  );
 });

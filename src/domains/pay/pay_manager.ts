@@ -12,6 +12,8 @@ import { PayRepository } from './checkout/pay_repository';
 import { roomSettlement } from './checkout/room_settlement';
 
 const SCAN_PAY_ACTION = 'tevPay_action';
+/** A repayment whose request failed and which the till does not show: the same words as the payment sheet's. */
+const REPAY_FAILED = '支付服务异常,请重试';
 
 /** "Brivolan收款123.45元" for a successful collection of 12345 fen; anything else is not spoken. */
 export function scanPaySpeech(report: unknown): string | null {
@@ -164,10 +166,12 @@ export class PayManager {
     const paying = TevProgressDialog.show('还款中');
     try {
       let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, params);
-      if (paid === 0) {
-        // A lost answer is settled by asking the till what is still owed, never by paying again.
+      if (paid === null) {
+        // A lost answer is settled by asking the till what is still owed, never by paying again; when the
+        // repayment did not reach it (or the till cannot be read) the cashier is told, not left guessing.
         const [left, known] = await PayRepository.getPayAmountIdOfOrder(orderId);
-        if (known && left < dueFen) paid = orderId;
+        paid = known && left < dueFen ? orderId : 0;
+        if (paid === 0) Toast.toast(REPAY_FAILED);
       }
       if (paid !== 0)
         void openUrl(routeString('room_pay_result_page', [['orderId', paid]]), { replace: true });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { Toast } from '#kit/control_kit/toast';
+import { TIMEOUT_TEXT } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import * as navigation from '#services/ports/navigation';
@@ -190,6 +192,24 @@ describe('SendCouponNotifyPage', () => {
       memberUrl: 'u',
     });
     expect(toast).toHaveBeenCalledWith('发券成功');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a send past the bound', new RequestTimeoutError('page', 15_000), TIMEOUT_TEXT],
+    ['a send that failed otherwise', new Error('engine stopped'), SEND_FAILED],
+  ])('%s tells its text and sends nothing more', async (_name, failure, shown) => {
+    const sends: unknown[] = [];
+    vi.spyOn(couponLaunchPad, 'invoke').mockImplementation(async (id, params) => {
+      if (id === LogicIDs.sendcouponNotifyInit)
+        return { data: { smsPreviewStr: '', smsInventory: 10 }, memberUrl: '', error: {} };
+      sends.push(params);
+      throw failure;
+    });
+    render(<SendCouponNotifyPage clientIds={[1]} clientCount={1} isFromMemberList selected={chosen()} />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(sends).toHaveLength(1);
   });
 
   it('refuses short SMS stock and sensitive words before sending, and shows a refused send’s message', async () => {

@@ -10,7 +10,7 @@ import { RadioItem } from '#kit/control_kit/radio';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { Toast } from '#kit/control_kit/toast';
-import { type RefusalReader, useLogic, useSubmit } from '#kit/hooks/page_requests';
+import { isTimedOut, type RefusalReader, TIMEOUT_TEXT, useLogic, useSubmit } from '#kit/hooks/page_requests';
 import { LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, popUntil, routeNames } from '#services/ports/navigation';
@@ -137,6 +137,12 @@ function SendCouponNotify({
       sendId,
     });
     progress.dismiss();
+    if (outcome.status === 'failed' && isTimedOut(outcome.error)) {
+      // The page's wait and the send's own request share one bound: past it, whichever ends first, the
+      // cashier reads the app's time-out text (the retry resends the same id).
+      void Toast.toast(TIMEOUT_TEXT);
+      return;
+    }
     if (outcome.status !== 'done' || typeof outcome.value !== 'object' || outcome.value === null) {
       void Toast.toast(SEND_FAILED);
       return;

@@ -180,8 +180,11 @@ export const PayRepository = {
     }
   },
 
-  /** Pays a debt order's lines; answers the order id, 0 when nothing came back. Passwords are not sent. */
-  async unifiedPay(paymentId: number, params: PayParams): Promise<number> {
+  /**
+   * Pays a debt order's lines; answers the order id, 0 for an answer without one (a refusal, already told), and
+   * null when no answer came back, so the caller can tell "refused" from "not known". Passwords are not sent.
+   */
+  async unifiedPay(paymentId: number, params: PayParams): Promise<number | null> {
     const param = debtRepaymentText(params.paymentDetails, paymentId);
     try {
       const a = await send(UnifiedpayPay, { param });
@@ -193,7 +196,7 @@ export const PayRepository = {
         category: BusinessCategorys.network,
         userInfo: { params: param },
       });
-      return 0;
+      return null;
     }
   },
 };
