@@ -53,6 +53,7 @@ export function NewChooseItemWithoutCount({
   selectedItemIds = null,
   itemQueryType,
   clientId = null,
+  onCategoryTap = null,
 }: NewChooseItemWithoutCountProps): ReactNode {
   const { cart, setCart, latest, canSelect, change } = useSingleCart(emptySingleCart, 1);
   const [tab, setTab] = useState(0);
@@ -159,6 +160,7 @@ export function NewChooseItemWithoutCount({
       emptyTreeIsEmpty
       tabBar={tabBar}
       otherBody={otherBody}
+      onCategoryTap={onCategoryTap}
     />
   );
 }
