@@ -59,4 +59,29 @@ describe('the foot-bath item chooser', () => {
     fireEvent.click(category);
     expect(onCategoryTap.mock.calls).toEqual([[0, 1]]);
   });
+
+  it.each([
+    ['the tabbed chooser', true, 1],
+    ['the room variant', false, 0],
+  ])('%s: the catalogue under "确认", the member tabs only when tabbed', async (_, withTabs, tabBars) => {
+    env.requests.answer('/rest/saas/itemtype/getitemtree', {
+      code: 200,
+      data: [
+        {
+          name: '足疗',
+          itemTypeRootList: [
+            {
+              itemTypeName: '足浴',
+              isEnable: true,
+              itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
+            },
+          ],
+        },
+      ],
+    });
+    render(<NewChooseItemWithoutCount title="选择项目" itemQueryType={1} maxCount={1} withTabs={withTabs} />);
+    await screen.findByRole('checkbox', { name: '足浴60分钟' });
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+    expect(screen.queryAllByRole('tablist')).toHaveLength(tabBars);
+  });
 });

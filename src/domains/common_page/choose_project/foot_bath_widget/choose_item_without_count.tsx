@@ -33,6 +33,8 @@ export interface NewChooseItemWithoutCountProps {
   readonly maxCount: number;
   readonly clientId?: number | null;
   readonly onCategoryTap?: ((index: number, subIndex: number) => void) | null;
+  /** False for the room variant: the catalogue only, without the member's history and card tabs. */
+  readonly withTabs?: boolean;
 }
 
 /** A consume tab's items; null on the tree tab or without a member. A tab left behind drops its answer. */
@@ -54,9 +56,11 @@ export function NewChooseItemWithoutCount({
   itemQueryType,
   clientId = null,
   onCategoryTap = null,
+  withTabs = true,
 }: NewChooseItemWithoutCountProps): ReactNode {
   const { cart, setCart, latest, canSelect, change } = useSingleCart(emptySingleCart, 1);
-  const [tab, setTab] = useState(0);
+  const [chosenTab, setTab] = useState(0);
+  const tab = withTabs ? chosenTab : 0;
   const withMember = tab !== 0 && clientId != null;
   // The latest tab wins: an answer for a tab no longer shown is dropped by the request hook.
   const consume = useRequest(
@@ -158,7 +162,7 @@ export function NewChooseItemWithoutCount({
       rowHeight={FOOT_ROW_HEIGHT}
       showLeftTitle={false}
       emptyTreeIsEmpty
-      tabBar={tabBar}
+      tabBar={withTabs ? tabBar : null}
       otherBody={otherBody}
       onCategoryTap={onCategoryTap}
     />
