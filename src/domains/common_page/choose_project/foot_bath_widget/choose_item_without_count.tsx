@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { sendChecked } from '#endpoints/send';
-import { Button, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -90,7 +90,14 @@ export function NewChooseItemWithoutCount({
   };
   const bar = (
     <div style={{ padding: 8 }}>
-      <Button type={ButtonType.primary} text="确认" expanded onPressed={confirm} />
+      <Button
+        type={ButtonType.primary}
+        size={ButtonSize.lg}
+        width={ButtonFormatWidth.full}
+        text="确认"
+        expanded
+        onPressed={confirm}
+      />
     </div>
   );
 
