@@ -238,4 +238,29 @@ describe('the account check on the sample shop', () => {
     await shot(page, 'settlement_custom');
     await context.close();
   });
+
+  it('扫码账单 scrolls as one: the filters and summary scroll away, the tab bar stays, then the list scrolls', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=scan_detail')}`);
+    await route(page, 'scan_detail');
+    const scan = current(page);
+    const area = scan.getByTestId('nested-scroll');
+    const tabs = scan.getByRole('tablist', { name: '打款状态' });
+    await scan.getByText('流水号：').first().waitFor(POLL);
+    await shot(page, 'scan_detail_top');
+    const top = async () => (await area.boundingBox())?.y ?? -1;
+    const tabsTop = async () => (await tabs.boundingBox())?.y ?? -1;
+    expect(await tabsTop()).toBeGreaterThan(await top());
+    // A wheel over the list first moves the page until only the tab bar is left above the list.
+    const card = scan.getByText('流水号：').first();
+    await card.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(async () => Math.round((await tabsTop()) - (await top())), POLL).toBe(0);
+    await expect
+      .poll(() => scan.locator('[data-header-shown]').getAttribute('data-header-shown'), POLL)
+      .toBe('false');
+    await shot(page, 'scan_detail_pinned');
+    await context.close();
+  });
 });

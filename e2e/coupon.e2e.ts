@@ -7,6 +7,7 @@ const app = connectApp();
 const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const PHONE = { width: 390, height: 844 };
+const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');
@@ -198,6 +199,37 @@ describe('voucher verification on the sample shop', () => {
       await detail.getByText(/团购验券优惠 ¥-20/).waitFor(POLL);
       await detail.getByText('5234567890').first().waitFor(POLL);
       await shot(page, 'order_detail_voucher');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the beauty home "验券" → "输码验券" → a seeded code verified through the order receipt service → its order',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.baseUrl}?${BEAUTY}`);
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      const home = page.locator('[data-route-name="home_container"]');
+      await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
+      if (await login.isVisible()) await login.click();
+      await home.getByRole('button', { name: '验券', exact: true }).first().click(POLL);
+      await expect.poll(() => routeName(page), POLL).toBe('group_buying');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '2234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      const verify = current(page).getByTestId('code-verify');
+      await verify.getByText('精油开背单人券').waitFor(POLL);
+      await verify.getByRole('button', { name: '确认验证' }).click();
+      const result = current(page).getByTestId('consume-result');
+      await result.getByText('验券成功').waitFor(POLL);
+      await shot(page, 'consume_result');
+      // The code's one use is spent under both services.
+      await expect.poll(() => usesLeft(page, '2234567890'), POLL).toBe(0);
+      await result.getByRole('button', { name: '编辑订单' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('order_detail_edit_group_buy');
       await context.close();
     },
     SLOW,

@@ -32,7 +32,7 @@ async function pickItemAndRoom(page: Page, item: string, room: string) {
   await line.getByRole('button', { name: /^项目 / }).click();
   const chooser = current(page);
   await chooser.getByRole('checkbox', { name: item }).click(POLL);
-  await chooser.getByRole('button', { name: '确定' }).click();
+  await chooser.getByRole('button', { name: '确认', exact: true }).click();
   await line.getByRole('button', { name: `项目 ${item}` }).waitFor(POLL);
   await line.getByRole('button', { name: /^房间 / }).click();
   const sheet = page.getByRole('region', { name: '选择房间' });

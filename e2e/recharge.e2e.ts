@@ -93,6 +93,9 @@ describe('card recharge on the sample shop', () => {
       link('recharge_page&clientid=60001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000'),
     );
     const recharge = route(page, 'recharge_page');
+    // The member band: one row of icon, name and mobile on the edition's colour.
+    const member = recharge.getByRole('region', { name: '充值会员' });
+    await expect(member.innerText()).resolves.toMatch(/^王芳\s+13800138000$/);
     const band = recharge.getByRole('region', { name: '会员卡' });
     await band.waitFor(POLL);
     const box = await band.boundingBox();

@@ -9,7 +9,7 @@ import { receivingSummary } from './receiving_bill/receiving_bill_component';
 import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
 import { categoryOfChoice, initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
-import { scanPrice, scanTime } from './scan_detail/scan_detail_page';
+import { scanPrice, scanTime, settleTypeColor } from './scan_detail/scan_detail_page';
 import { customPeriod, customTitle, isShopTicked, tapShop } from './settlement/settlement_choosers';
 
 describe('bill periods and links', () => {
@@ -195,6 +195,17 @@ describe('the scan-pay bill', () => {
     [null, ''],
   ])('price %j → %j', (text, shown) => {
     expect(scanPrice(text)).toBe(shown);
+  });
+
+  it.each([
+    ['待打款', 'var(--tev-finance-pending)'],
+    ['打款中', 'var(--tev-finance-progress)'],
+    ['打款失败', 'var(--tev-finance-failed)'],
+    ['打款成功', 'var(--tev-finance-received)'],
+    ['已退回', 'var(--tev-finance-received)'],
+    [null, 'var(--tev-finance-received)'],
+  ])('a payout state %j is coloured %s', (state, colour) => {
+    expect(settleTypeColor(state)).toBe(colour);
   });
 });
 

@@ -5,38 +5,16 @@ import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonType } from '#kit/control_kit/button/button_style';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useSystemBack } from '#kit/hooks/system_back';
-import { f, model } from '#models/core';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { openUrl, pop, popUntil } from '#services/ports/navigation';
 import { StatisticsPageContainer, StatisticsUtils } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
+import type { ConsumeReceiptOrderDTO } from './coupon_records';
 import './coupon_tokens';
 import styles from './verify_pages.module.css';
 
-const SAFE = { style: 'defaulted' } as const;
-
-export class ConsumeReceiptDetailDTO extends model(
-  { receiptCode: f.text(), receiptName: f.text(), orderId: f.integer() },
-  SAFE,
-) {}
-
-/** The answer of the order receipt consume. */
-export class ConsumeReceiptOrderDTO extends model(
-  {
-    receiptTitle: f.text(),
-    isMembership: f.integer(),
-    clientId: f.integer(),
-    mobileNo: f.text(),
-    clientName: f.text(),
-    recordId: f.integer(),
-    successCount: f.integer(),
-    failedCount: f.integer(),
-    successReceiptCodeList: f.list(f.text()),
-    consumeReceiptDetails: f.list(ConsumeReceiptDetailDTO),
-  },
-  SAFE,
-) {}
+export { ConsumeReceiptDetailDTO, ConsumeReceiptOrderDTO } from './coupon_records';
 
 /** What the page shows of an answer: the coupons only on success, an order id only for exactly one. */
 export function consumeResultView(data: ConsumeReceiptOrderDTO) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import {
   PrepareReceiptDetailDTO,
@@ -13,9 +13,18 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import * as navigation from '#services/ports/navigation';
 import { appendDigit, CodeInputPage, isValidCode } from './code_input_page';
 import { largestCount } from './code_verify_page';
-import { consumeCoupon, consumeFields, resultRoute } from './coupon_flow';
+import {
+  consumeCoupon,
+  consumeFields,
+  orderReceiptNextPage,
+  prepareVerify,
+  resultRoute,
+} from './coupon_flow';
 import {
   ConsumeReceiptDTO,
+  OrderReceiptPrepareResponseVO,
+  PrepareReceiptOrderDTO,
+  ReceiptVerifyTypeEnum,
   FootConsumeResultBindingRoomViewModel as Room,
   toJsonOld,
   VindralReceiptConsumeResponseVO,
@@ -167,6 +176,10 @@ describe('room marking on the result page', () => {
 });
 
 describe('a consume without an answer', () => {
+  beforeEach(() => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
   const args = {
     code: '5550001',
     count: 1,
@@ -207,5 +220,67 @@ describe('a consume without an answer', () => {
     });
     await consumeCoupon({ ...args, code }, now);
     expect(paths()).toEqual(sent);
+  });
+});
+
+describe('the beauty edition prepares through the order receipt service', () => {
+  const next = (json: Record<string, unknown>) =>
+    orderReceiptNextPage('SCAN1', PrepareReceiptOrderDTO.fromJson(json));
+
+  it.each([
+    ['a Douyin voucher without an encrypted code', { receiptSource: 1, encryptedCode: '' }, null],
+    ['a Qorvia voucher without one', { receiptSource: 0, encryptedCode: '' }, 'SCAN1'],
+    ['a voucher with one', { receiptSource: 1, encryptedCode: 'ENC9' }, 'ENC9'],
+  ])('%s is confirmed under code %s', (_, json, code) => {
+    expect(next(json)).toMatchObject({ page: 'code_verify', args: { code } });
+  });
+
+  it.each([
+    [12.5, '12.5'],
+    [12, '12'],
+  ])('hands a price of %s to the confirm page as %s', (receiptPrice, price) => {
+    expect(next({ receiptPrice, receiptSource: 0 }).args.price).toBe(price);
+  });
+
+  it('opens the count-card page for a Qorvia times voucher, even with an encrypted code', () => {
+    const page = next({
+      receiptSource: 0,
+      receiptProductType: 205,
+      encryptedCode: 'ENC9',
+      receiptTitle: '次卡',
+      receiptInfoList: [{ receiptCode: 'I1', dealTitle: '足疗', dealPrice: 1990, count: 2 }],
+    });
+    expect(page.page).toBe('count_card_verify');
+    expect(page.args).toMatchObject({ name: '次卡', receiptSource: 0, receiptType: 205 });
+    expect((page.args.receiptItems as { receiptCode: string }[]).map((i) => i.receiptCode)).toEqual(['I1']);
+  });
+
+  it.each([
+    [
+      { code: 200, data: { receiptTitle: '券', receiptCount: 2, receiptSource: 0 } },
+      { success: true, msg: '' },
+      1,
+    ],
+    [{ code: 404, msg: '券码不存在' }, { success: false, msg: '券码不存在' }, 0],
+  ])('sends the order receipt prepare and answers %o as %o', async (reply, result, pushed) => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(false);
+    const push = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
+    vi.mocked(sending.send).mockResolvedValue(OrderReceiptPrepareResponseVO.fromJson(reply) as never);
+    const collected = vi.fn();
+    const answer = await prepareVerify(
+      'SCAN1',
+      { roomId: 8, roomName: 'A01' },
+      ReceiptVerifyTypeEnum.douyin,
+      collected,
+    );
+    expect(answer).toEqual(result);
+    const [row, fields] = vi.mocked(sending.send).mock.calls[0];
+    expect(row.path).toBe('/gateway/vqsaas/order/receipt/prepare');
+    expect(fields).toEqual({ receiptCode: 'SCAN1', receiptSource: 1 });
+    expect(push).toHaveBeenCalledTimes(pushed);
+    // No room and no collecting on this road.
+    if (pushed) expect(push.mock.calls[0][1]).not.toHaveProperty('roomId');
+    expect(collected).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

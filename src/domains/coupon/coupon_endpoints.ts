@@ -1,7 +1,12 @@
 // The vindral receipt service (prepare and consume a platform voucher) and the room mark of a verification
 // record. The consume's `verifyMethod` is always 2.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-import { VindralReceiptConsumeResponseVO, VindralReceiptPrepareResponseVO } from './coupon_records';
+import {
+  OrderReceiptConsumeResponseVO,
+  OrderReceiptPrepareResponseVO,
+  VindralReceiptConsumeResponseVO,
+  VindralReceiptPrepareResponseVO,
+} from './coupon_records';
 
 export const VindralReceiptPrepare = endpoint({
   name: 'VindralReceiptPrepare',
@@ -25,6 +30,30 @@ export const VindralReceiptConsume = endpoint({
     p.integer('inputReceiptCodeType'),
   ],
   answer: answer.model(VindralReceiptConsumeResponseVO),
+});
+
+/** The order receipt service: the same platform vouchers in the beauty edition; `platform` is always 2. */
+export const OrderReceiptPrepare = endpoint({
+  name: 'OrderReceiptPrepare',
+  path: '/gateway/vqsaas/order/receipt/prepare',
+  method: 'POST',
+  params: [p.text('receiptCode'), p.constant('platform', 2), p.integer('receiptSource')],
+  answer: answer.model(OrderReceiptPrepareResponseVO),
+});
+
+export const OrderReceiptConsume = endpoint({
+  name: 'OrderReceiptConsume',
+  path: '/gateway/vqsaas/order/receipt/consume',
+  method: 'POST',
+  params: [
+    p.text('receiptCode'),
+    p.text('dyOrderId'),
+    p.integer('receiptSource'),
+    p.integer('receiptType'),
+    p.integer('count'),
+    p.constant('platform', 2),
+  ],
+  answer: answer.model(OrderReceiptConsumeResponseVO),
 });
 
 /** Answers true exactly on code 200; the ids travel joined by ",". */

@@ -1,6 +1,7 @@
 // Verification: a code is prepared (what is it?), confirmed, then consumed once, and the result page
 // replaces the confirm page. In collect mode a prepared voucher is handed back instead of being verified.
 
+import { createElement } from 'react';
 import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -10,13 +11,25 @@ import {
   resolveReceiptRecordTypeFromPrepare,
   VindralReceiptItemInfo,
 } from '#models/coupon/receipt_records';
-import { openUrl, pushPage } from '#services/ports/navigation';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import { openUrl, pushPage, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { VindralReceiptConsume, VindralReceiptPrepare } from './coupon_endpoints';
-import { type ConsumeReceiptDTO, failedCountLine, ReceiptVerifyTypeEnum, toJsonOld } from './coupon_records';
+import {
+  OrderReceiptConsume,
+  OrderReceiptPrepare,
+  VindralReceiptConsume,
+  VindralReceiptPrepare,
+} from './coupon_endpoints';
+import {
+  type ConsumeReceiptDTO,
+  failedCountLine,
+  type PrepareReceiptOrderDTO,
+  ReceiptVerifyTypeEnum,
+  toJsonOld,
+} from './coupon_records';
 import { prepareMallVerify } from './mall_pages';
 
 export interface PrepareVerifyResult {
@@ -34,6 +47,7 @@ export interface VerifyRoom {
 
 const business = BusinessNames.consumeCoupon;
 const UNCONFIRMED_TEXT = '验证结果未确认，请在验券记录中确认';
+const ORDER_UNCONFIRMED_TEXT = '验证结果未确认，请在验券订单中确认';
 
 /** The confirm page's arguments (every field, as the route fills only some). */
 export interface CodeVerifyArgs {
@@ -57,6 +71,7 @@ export async function prepareVerify(
 ): Promise<PrepareVerifyResult> {
   if (verifyType === ReceiptVerifyTypeEnum.miniProgram) return prepareMallVerify(code);
   const receiptSource = verifyType === ReceiptVerifyTypeEnum.douyin ? 1 : 0;
+  if (!InterestVersion.instance.isNewFootBath) return prepareOrderReceipt(code, receiptSource);
   const progress = showProgress('验证中');
   let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptPrepare>>>;
   try {
@@ -113,6 +128,68 @@ export async function prepareVerify(
   };
   void pushPage('code_verify', args as unknown as Record<string, unknown>);
   return { success: true, msg: answer.msg };
+}
+
+/**
+ * The beauty edition's preparation through the order receipt service. It verifies for no room and never
+ * collects: the checkout's voucher collection is the foot-bath edition's.
+ */
+async function prepareOrderReceipt(code: string, receiptSource: number): Promise<PrepareVerifyResult> {
+  const progress = showProgress('验证中');
+  let answer: Awaited<ReturnType<typeof send<typeof OrderReceiptPrepare>>>;
+  try {
+    answer = await send(OrderReceiptPrepare, { receiptCode: code, receiptSource });
+  } catch (error) {
+    tevLogger.logException(`coupon prepareVerify fail, ${String(error)}`, {
+      business,
+      category: BusinessCategorys.network,
+      userInfo: { code },
+    });
+    return { success: false, msg: '数据异常' };
+  } finally {
+    progress.close();
+  }
+  if (answer.code !== 200) {
+    tevLogger.logException(`coupon prepareVerify fail, ${answer.msg}`, {
+      business,
+      category: BusinessCategorys.resultError,
+      userInfo: { code },
+    });
+    return { success: false, msg: answer.msg };
+  }
+  const next = orderReceiptNextPage(code, answer.data);
+  void pushPage(next.page, next.args);
+  return { success: true, msg: '' };
+}
+
+/** Where a prepared order receipt goes: the count-card page for a Qorvia times voucher, else the confirm page. */
+export function orderReceiptNextPage(
+  scanned: string,
+  data: PrepareReceiptOrderDTO,
+): { page: 'count_card_verify' | 'code_verify'; args: Record<string, unknown> } {
+  if (data.receiptSource === 0 && data.receiptProductType === QORVIA_TIMES_BIZ_TYPE)
+    return {
+      page: 'count_card_verify',
+      args: {
+        receiptItems: data.receiptInfoList,
+        name: data.receiptTitle,
+        receiptSource: 0,
+        receiptType: QORVIA_TIMES_BIZ_TYPE,
+      },
+    };
+  const encrypted = data.encryptedCode ?? '';
+  const args: CodeVerifyArgs = {
+    // A Douyin voucher without an encrypted code is verified by its order id alone.
+    code: encrypted !== '' ? encrypted : data.receiptSource === 1 ? null : scanned,
+    count: data.receiptCount,
+    // The price as the number prints (12.5, 12), not as money.
+    price: String(data.receiptPrice ?? 0),
+    name: data.receiptTitle ?? '',
+    receiptSource: data.receiptSource,
+    receiptType: data.receiptProductType,
+    dyOrderId: data.dyOrderId,
+  };
+  return { page: 'code_verify', args: args as unknown as Record<string, unknown> };
 }
 
 /** The lines of a times voucher as count-card items (prices to fen). */
@@ -188,6 +265,7 @@ async function verifiedSince(code: string, since: number): Promise<boolean | nul
  * next try of that code asks the records first and consumes only when they show no verification since.
  */
 export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now): Promise<boolean> {
+  if (!InterestVersion.instance.isNewFootBath) return consumeOrderReceipt(a);
   const progress = showProgress('核销中');
   const userInfo = { receiptCode: a.code ?? '', count: a.count };
   const key = a.code ?? '';
@@ -228,5 +306,54 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
     return false;
   }
   void openUrl(resultRoute(answer.data, a.room, a.subContent ?? null), { replace: true });
+  return true;
+}
+
+/** The order receipt consume's fields; a missing code or order id leaves its key out. */
+export function orderReceiptConsumeFields(a: ConsumeArgs) {
+  return {
+    receiptCode: a.code ?? undefined,
+    dyOrderId: a.douyinOrderId ?? undefined,
+    receiptSource: a.receiptSource ?? undefined,
+    receiptType: a.receiptBizType ?? undefined,
+    count: a.count,
+  };
+}
+
+/**
+ * The beauty edition's consume: the result page replaces the calling page. A refusal toasts the server's
+ * message; a failure or time-out may have spent the uses, so it says to check the voucher orders.
+ */
+async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
+  const progress = showProgress('核销中');
+  const userInfo = { code: a.code ?? '' };
+  let answer: Awaited<ReturnType<typeof send<typeof OrderReceiptConsume>>>;
+  try {
+    answer = await send(OrderReceiptConsume, orderReceiptConsumeFields(a));
+  } catch (error) {
+    tevLogger.logException(`coupon ReceiptConsume fail, ${String(error)}`, {
+      business,
+      category: BusinessCategorys.network,
+      userInfo,
+    });
+    void Toast.toast(ORDER_UNCONFIRMED_TEXT);
+    return false;
+  } finally {
+    progress.close();
+  }
+  if (answer.code !== 200) {
+    tevLogger.logException(`coupon ReceiptConsume fail, ${answer.msg}`, {
+      business,
+      category: BusinessCategorys.resultError,
+      userInfo,
+    });
+    void Toast.toast(answer.msg);
+    return false;
+  }
+  const { ConsumeResultPage } = await import('./consume_result_page');
+  void replaceView(
+    createElement(ConsumeResultPage, { data: answer.data, subContent: a.subContent ?? null }),
+    'consume_result',
+  );
   return true;
 }

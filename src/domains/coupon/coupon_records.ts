@@ -5,6 +5,7 @@ import {
   ConsumeReceiptDetailInfo,
   type PrepareReceiptDetailDTO,
   PrepareReceiptDTO,
+  VindralReceiptItemInfo,
 } from '#models/coupon/receipt_records';
 import { binaryYuanToFen } from '#values/money';
 
@@ -24,6 +25,54 @@ export class ConsumeReceiptDTO extends model(
     failedCount: f.integer(),
     successReceiptDetailList: f.list(ConsumeReceiptDetailInfo),
   },
+  SAFE,
+) {}
+
+/** The answer of the order receipt prepare (the beauty edition's); `receiptProductType` 205 is a times voucher. */
+export class PrepareReceiptOrderDTO extends model(
+  {
+    dyOrderId: f.text(),
+    encryptedCode: f.text(),
+    receiptPrice: f.number(),
+    receiptTitle: f.text(),
+    receiptCount: f.integer(),
+    receiptTotalCount: f.integer(),
+    receiptProductType: f.integer(),
+    receiptSource: f.integer(),
+    receiptInfoList: f.list(VindralReceiptItemInfo),
+  },
+  SAFE,
+) {}
+
+export class ConsumeReceiptDetailDTO extends model(
+  { receiptCode: f.text(), receiptName: f.text(), orderId: f.integer() },
+  SAFE,
+) {}
+
+/** The answer of the order receipt consume: the verified codes and the orders they paid. */
+export class ConsumeReceiptOrderDTO extends model(
+  {
+    receiptTitle: f.text(),
+    isMembership: f.integer(),
+    clientId: f.integer(),
+    mobileNo: f.text(),
+    clientName: f.text(),
+    recordId: f.integer(),
+    successCount: f.integer(),
+    failedCount: f.integer(),
+    successReceiptCodeList: f.list(f.text()),
+    consumeReceiptDetails: f.list(ConsumeReceiptDetailDTO),
+  },
+  SAFE,
+) {}
+
+export class OrderReceiptPrepareResponseVO extends model(
+  { ...envelope, data: f.object(PrepareReceiptOrderDTO) },
+  SAFE,
+) {}
+
+export class OrderReceiptConsumeResponseVO extends model(
+  { ...envelope, data: f.object(ConsumeReceiptOrderDTO) },
   SAFE,
 ) {}
 

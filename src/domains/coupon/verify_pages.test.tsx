@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { VindralReceiptItemInfo } from '#models/coupon/receipt_records';
+import { InterestVersion } from '#services/interest_version/interest_version';
 import * as navigation from '#services/ports/navigation';
 import { ConsumeReceiptOrderDTO, ConsumeResultPage } from './consume_result_page';
 import { perUseText, VerifyCountCardPage } from './count_card_verify_page';
 import { itemsOfRoute } from './coupon_page_rows';
-import { VindralReceiptConsumeResponseVO } from './coupon_records';
+import { OrderReceiptConsumeResponseVO, VindralReceiptConsumeResponseVO } from './coupon_records';
 import { asBindRecordResult } from './footer_pay_consume_page';
 import { OrderMallorderConsumeResponseVO } from './mall_endpoints';
 import { consumeMallCoupon, WeixinConfirmVerifyPage } from './mall_pages';
@@ -27,7 +28,10 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
 });
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
 const item = (receiptCode: string, dealTitle: string, count: number, dealPrice = 1990) =>
   VindralReceiptItemInfo.fromJson({ receiptCode, dealTitle, count, dealPrice });
@@ -75,6 +79,7 @@ describe('the count-card page', () => {
   });
 
   it("verifies one use of the item's own code, the result saying which", async () => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(true);
     vi.mocked(sending.send).mockResolvedValue(
       VindralReceiptConsumeResponseVO.fromJson({
         code: 200,
@@ -102,6 +107,45 @@ describe('the count-card page', () => {
     const url = String(vi.mocked(navigation.openUrl).mock.calls[0][0]);
     expect(url).toContain(`subContent=${encodeURIComponent('推拿 1次')}`);
     expect(url).toContain('roomId=12');
+  });
+
+  it('in the beauty edition verifies through the order receipt service, and its result page replaces this one', async () => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(false);
+    vi.mocked(sending.send).mockResolvedValue(
+      OrderReceiptConsumeResponseVO.fromJson({
+        code: 200,
+        data: { successCount: 1, consumeReceiptDetails: [{ receiptCode: 'C2', orderId: 77 }] },
+      }) as never,
+    );
+    render(<VerifyCountCardPage receiptItems={ITEMS} name="次卡" receiptSource={0} receiptType={205} />);
+    fireEvent.click(box('推拿'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigation.replaceView).toHaveBeenCalledOnce());
+    const [row, fields] = vi.mocked(sending.send).mock.calls[0];
+    expect(row.path).toBe('/gateway/vqsaas/order/receipt/consume');
+    expect(fields).toEqual({ receiptCode: 'C2', receiptSource: 0, receiptType: 205, count: 1 });
+    const view = vi.mocked(navigation.replaceView).mock.calls[0][0];
+    expect(view.type).toBe(ConsumeResultPage);
+    expect((view.props as { subContent: string }).subContent).toBe('推拿 1次');
+    expect(navigation.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve(OrderReceiptConsumeResponseVO.fromJson({ code: 409, msg: '该券已使用' })),
+      '该券已使用',
+    ],
+    ['a lost answer', () => Promise.reject(new Error('lost')), '验证结果未确认，请在验券订单中确认'],
+  ])('in the beauty edition %s keeps the page and says so', async (_, answer, text) => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(false);
+    vi.mocked(sending.send).mockImplementation(answer as never);
+    render(<VerifyCountCardPage receiptItems={ITEMS} name="次卡" receiptSource={0} receiptType={205} />);
+    fireEvent.click(box('推拿'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(navigation.replaceView).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 });
 

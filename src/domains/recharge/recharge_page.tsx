@@ -2,7 +2,7 @@
 // input goes through `applyDerivedRules`, so the receivable, the manual change and the button follow it.
 import { type MouseEvent, type ReactNode, useRef } from 'react';
 import { ToluPlatformException } from '#bridges/tolu';
-import { FreeWidget, ProjectUtils } from '#domains/card';
+import { ClientInfoHeadview, FreeWidget, ProjectUtils } from '#domains/card';
 import type { ChooseItem } from '#domains/common_page/choose_project/select_item_model';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { CardClientcardList } from '#endpoints/card_endpoints';
@@ -50,7 +50,6 @@ import styles from './recharge_page.module.css';
 import { collectionRefusal, type RechargeInput, RechargeSubmission } from './recharge_submit';
 import { AddItemCell } from './widget/add_item_cell';
 import { ClientCardView } from './widget/client_card_view';
-import { ClientInfoHeadview } from './widget/client_info_headview';
 import { RechargeBottom } from './widget/recharge_bottom';
 import { RechargeItemView } from './widget/recharge_item_view';
 import { RechargePriceCell } from './widget/recharge_price_cell';

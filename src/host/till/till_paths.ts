@@ -22,6 +22,7 @@ import {
   TillRefusal,
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
+import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { TILL_REQUIRED_PERMISSIONS } from './till_rights';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
@@ -354,6 +355,7 @@ export function isTillPath(path: string): boolean {
     Object.hasOwn(BOOKING_PATHS, path) ||
     Object.hasOwn(TILL_ROOM_PATHS, path) ||
     Object.hasOwn(VOUCHER_PATHS, path) ||
+    Object.hasOwn(ORDER_RECEIPT_PATHS, path) ||
     Object.hasOwn(MALL_PATHS, path)
   );
 }
@@ -411,15 +413,18 @@ export class TillPart {
     const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
     const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
     const mall = Object.hasOwn(MALL_PATHS, path) ? MALL_PATHS[path] : undefined;
+    const receipt = Object.hasOwn(ORDER_RECEIPT_PATHS, path) ? ORDER_RECEIPT_PATHS[path] : undefined;
     const handler: Handler | undefined = voucher
       ? (_till, _members, p) => voucher(this.vouchers, p)
-      : booking
-        ? (_till, _members, p) => booking(this.bookings, p)
-        : mall
-          ? (_till, _members, p) => mall(this.mallCoupons, p)
-          : room && floor
-            ? (till, members, p) => room(till, members, floor, p, this.vouchers)
-            : TILL_PATHS[path];
+      : receipt
+        ? (till, _members, p) => receipt({ till, vouchers: this.vouchers, floor }, p)
+        : booking
+          ? (_till, _members, p) => booking(this.bookings, p)
+          : mall
+            ? (_till, _members, p) => mall(this.mallCoupons, p)
+            : room && floor
+              ? (till, members, p) => room(till, members, floor, p, this.vouchers)
+              : TILL_PATHS[path];
     if (!handler) return null;
     const load = this.loadCommissionRates;
     if (path === REFUND_DETAIL_PATH && this.till.commissionRate === null && load) {

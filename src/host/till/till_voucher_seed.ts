@@ -4,6 +4,7 @@
 
 import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
+import { ORDER_SOURCE, PAY_METHOD } from './till_order_receipts';
 import type { TillPart } from './till_paths';
 import type { VoucherSeed } from './till_vouchers';
 
@@ -107,11 +108,6 @@ const SEEDED: readonly SeededVerification[] = [
     order: { kind: 'voucher', clientId: 60_001, orderType: 17 },
   },
 ];
-
-/** Order sources of the voucher orders: 4 the consumer platform, 5 Douyin. */
-const ORDER_SOURCE = { 0: 4, 1: 5 } as const;
-/** Pay methods of a voucher: 81 group-buy vouchers, 85 Douyin vouchers. */
-const PAY_METHOD = { 0: 81, 1: 85 } as const;
 
 /**
  * A time earlier today (`minutes` back, but never before today's 00:00), or `hour` o'clock some days back.

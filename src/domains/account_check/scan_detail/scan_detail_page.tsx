@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import {
   FinancePaysettleanalysisQuerypage,
@@ -42,9 +42,13 @@ export const SCAN_PAY_TYPES = [
 
 const SETTLE_TONE: Readonly<Record<string, string>> = {
   待打款: 'var(--tev-finance-pending)',
-  打款中: 'var(--tev-theme)',
+  打款中: 'var(--tev-finance-progress)',
   打款失败: 'var(--tev-finance-failed)',
 };
+
+/** The payout state's colour; "打款成功" and any state not named take the received green. */
+export const settleTypeColor = (settleType: string | null): string =>
+  SETTLE_TONE[settleType ?? ''] ?? 'var(--tev-finance-received)';
 
 /** A time in ms written as text, shown as a date-time; anything else as it stands. */
 export function scanTime(t: string | null): string {
@@ -95,62 +99,118 @@ export function ScanDetailPage() {
   return (
     <div className={styles.detail}>
       <TevAppBar title="扫码账单" onBack={() => pop()} actions={getActions()} />
-      <BillFilterBar
-        headers={[
-          choiceHeader(
-            SCAN_PAY_TYPES.find((t) => t.id === payType)?.name ?? '全部收款方式',
-            '请选择收款方式',
-            SCAN_PAY_TYPES,
-            payType,
-            setPayType,
-          ),
-          periodHeader(period, setPeriod),
-        ]}
-      />
-      {data !== null && (
-        <section className={styles.scanSummary} aria-label="收款金额">
-          <div className={styles.grey}>收款金额：</div>
-          <div className={styles.scanAmount}>￥{data.payAmount ?? ''}</div>
-          <div className={styles.cardHead}>
-            <span>结算手续费：￥{data.poundageMoney ?? ''}</span>
-            <span>订单金额：￥{data.orderAmount ?? ''}</span>
+      <NestedScroll
+        header={
+          <>
+            <BillFilterBar
+              headers={[
+                choiceHeader(
+                  SCAN_PAY_TYPES.find((t) => t.id === payType)?.name ?? '全部收款方式',
+                  '请选择收款方式',
+                  SCAN_PAY_TYPES,
+                  payType,
+                  setPayType,
+                ),
+                periodHeader(period, setPeriod),
+              ]}
+            />
+            {data !== null && (
+              <section className={styles.scanSummary} aria-label="收款金额">
+                <div className={styles.grey}>收款金额：</div>
+                <div className={styles.scanAmount}>
+                  <span className={styles.scanYuan}>￥</span>
+                  {data.payAmount ?? ''}
+                </div>
+                <div className={styles.cardHead}>
+                  <span>结算手续费：￥{data.poundageMoney ?? ''}</span>
+                  <span>订单金额：￥{data.orderAmount ?? ''}</span>
+                </div>
+              </section>
+            )}
+            <div className={styles.scanStrip} />
+          </>
+        }
+        pinned={
+          <div className={styles.scanTabs} role="tablist" aria-label="打款状态">
+            {SCAN_STATUS_TABS.map(([label], i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={styles.listTab}
+                onClick={() => setTab(i)}
+              >
+                <span>{label}</span>
+              </button>
+            ))}
           </div>
-        </section>
-      )}
-      <div className={styles.listTabs} role="tablist" aria-label="打款状态">
-        {SCAN_STATUS_TABS.map(([label], i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={styles.listTab}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className={styles.detailList}>
-        <LoadableListView<PaySettleAnalysisDetailDTO>
-          key={`${period.beginTime}|${period.endTime}|${period.dateType}|${payType}|${status}`}
-          initialPageNo={0}
-          pageSize={10}
-          bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await send(FinancePaysettleanalysisQuerypage, {
-              platformsettlestatus: status,
-              paytype: payType,
-              pagesize: pageSize,
-              pageno: nextPageNo,
-              endtime: period.endTime,
-              starttime: period.beginTime,
-              dateType: period.dateType,
-            });
-            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.data);
-          }}
-          getItemWidget={(row) => <ScanItem data={row} />}
-        />
+        }
+      >
+        {({ atTop }) => (
+          <LoadableListView<PaySettleAnalysisDetailDTO>
+            key={`${period.beginTime}|${period.endTime}|${period.dateType}|${payType}|${status}`}
+            initialPageNo={0}
+            pageSize={10}
+            enablePullDown={atTop}
+            bussiness="account_check"
+            loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
+              const answer = await send(FinancePaysettleanalysisQuerypage, {
+                platformsettlestatus: status,
+                paytype: payType,
+                pagesize: pageSize,
+                pageno: nextPageNo,
+                endtime: period.endTime,
+                starttime: period.beginTime,
+                dateType: period.dateType,
+              });
+              return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.data);
+            }}
+            getItemWidget={(row) => <ScanItem data={row} />}
+          />
+        )}
+      </NestedScroll>
+    </div>
+  );
+}
+
+/**
+ * One scroll area: the header scrolls away first, the pinned bar stays at the top, then the body's own list
+ * scrolls. While any of the header shows, the list does not scroll itself, so a drag on it moves the page; a
+ * list at its top hands a drag down back to the page. The body pulls to refresh only with the page at its top.
+ */
+export function NestedScroll({
+  header,
+  pinned,
+  children,
+}: {
+  header: ReactNode;
+  pinned: ReactNode;
+  children: (state: { atTop: boolean }) => ReactNode;
+}): ReactNode {
+  const outer = useRef<HTMLDivElement>(null);
+  const [headerShown, setHeaderShown] = useState(true);
+  const [atTop, setAtTop] = useState(true);
+  const measure = useCallback(() => {
+    const el = outer.current;
+    if (!el) return;
+    setHeaderShown(el.scrollTop < el.scrollHeight - el.clientHeight - 1);
+    setAtTop(el.scrollTop <= 0);
+  }, []);
+  useEffect(() => {
+    const el = outer.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure]);
+  return (
+    <div ref={outer} className={styles.nested} onScroll={measure} data-testid="nested-scroll">
+      {header}
+      <div className={styles.nestedPinned}>{pinned}</div>
+      <div className={styles.nestedBody} data-header-shown={headerShown ? 'true' : 'false'}>
+        {children({ atTop })}
       </div>
     </div>
   );
@@ -165,14 +225,14 @@ function ScanItem({ data }: { data: PaySettleAnalysisDetailDTO }) {
     ['流水号：', data.paymentId ?? ''],
   ];
   return (
-    <div className={styles.card}>
-      <b style={{ color: SETTLE_TONE[data.settleType ?? ''] ?? 'var(--tev-finance-received)' }}>
+    <div className={styles.scanCard}>
+      <b className={styles.scanState} style={{ color: settleTypeColor(data.settleType) }}>
         {data.settleType ?? ''}
       </b>
-      <hr className={styles.divider} />
-      <b>{data.payTypeName ?? ''}</b>
+      <hr className={styles.scanLine} />
+      <b className={styles.scanPayType}>{data.payTypeName ?? ''}</b>
       {lines.map(([label, value]) => (
-        <div key={label} className={styles.halves}>
+        <div key={label} className={styles.scanRow}>
           <span>{label}</span>
           <span>{value}</span>
         </div>

@@ -6,12 +6,12 @@ import styles from './card_search.module.css';
 
 export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: string }): ReactNode {
   return (
-    <div className={styles.head}>
+    <section className={styles.head} aria-label="充值会员">
       <div className={styles.headBox}>
         <UserRound className={styles.headIcon} aria-hidden="true" />
         <span>{name}</span>
         <span className={styles.phone}>{mobile}</span>
       </div>
-    </div>
+    </section>
   );
 }

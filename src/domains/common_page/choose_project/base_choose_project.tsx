@@ -34,6 +34,7 @@ export function BaseChooseProject({
   otherBody = null,
   emptyTreeIsEmpty = false,
   cardId = null,
+  onCategoryTap = null,
 }: {
   title: string;
   itemQueryType: number | null;
@@ -51,6 +52,7 @@ export function BaseChooseProject({
   emptyTreeIsEmpty?: boolean;
   /** A member card: only the items it may pay for, loaded (and retried) for that card. */
   cardId?: number | null;
+  onCategoryTap?: ((index: number, subIndex: number) => void) | null;
 }): ReactNode {
   const fields = itemQueryType == null ? {} : { itemQueryType };
   const byCard = cardId != null && cardId >= 1;
@@ -97,6 +99,7 @@ export function BaseChooseProject({
             rightListTotalHeight={tree.rightListTotalHeight}
             showTitle={showLeftTitle}
             renderItem={renderItem}
+            onCategoryTap={onCategoryTap}
           />
         )
       }

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ToluPlatformException } from '#bridges/tolu';
 import { OrderRefund } from '#endpoints/order_endpoints';
 import { QueryquickpaylistBin } from '#endpoints/payment_endpoints';
 import { send } from '#endpoints/send';
@@ -63,8 +64,11 @@ function attention(title: string, message: string): Promise<unknown> {
   ).closed;
 }
 
-/** The operation password, when the shop asks for one: "" when none is asked, null when stopped. */
-async function operationPassword(): Promise<string | null> {
+/**
+ * The operation password, when the shop asks for one: "" when none is asked, null when stopped. A refused
+ * need-query shows the server's message; any other failure toasts and stops the refund.
+ */
+export async function operationPassword(): Promise<string | null> {
   const busy = showProgress('验证中');
   let needed: boolean;
   try {
@@ -72,10 +76,8 @@ async function operationPassword(): Promise<string | null> {
   } catch (error) {
     busy.close();
     log(`quickpay hasPassword fail, ${errorText(error)}`);
-    await attention(
-      '提示信息',
-      error instanceof Error && error.message ? error.message : '密码可用性请求失败',
-    );
+    if (error instanceof ToluPlatformException) await attention('提示信息', error.message);
+    else void Toast.toast('查询操作密码可用性失败');
     return null;
   }
   busy.close();

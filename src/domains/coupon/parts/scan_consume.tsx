@@ -3,7 +3,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { PluginCodeInputView, TEVBasicsScannerView } from '#kit/common_widgets/scan';
+import { TEVPage } from '#kit/page_framework/tev_page';
 import { ScannerController } from '#kit/qr_scanner';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { routeString } from '#values/route_params';
 import styles from '../coupon.module.css';
 import '../coupon_tokens';
 import { type PrepareVerifyResult, prepareVerify, type ScanSuccessCallback } from '../coupon_flow';
@@ -25,7 +29,6 @@ export function ScanConsumePage({
 }): ReactNode {
   const [controller] = useState(() => new ScannerController());
   const [type, setType] = useState(ReceiptVerifyTypeEnum.qorvia);
-  const [external, setExternal] = useState(false);
   const typeRef = useRef(type);
   typeRef.current = type;
   const told = useRef(onVerifyTypeChanged);
@@ -63,20 +66,47 @@ export function ScanConsumePage({
       {isOpenCard !== 1 && <ScanVerifyTypeWrapper current={type} onChanged={change} />}
     </div>
   );
-  if (external)
-    return (
-      <div className={styles.external}>
-        <PluginCodeInputView onCode={(code) => void handleScanResult(code)} />
-        {below}
-      </div>
-    );
+  // A camera that fails leaves the external scanning device: its own page, closing with the code it typed.
+  const openExternalDevice = async () => {
+    const code = await pushView<string>(<PluginScannerPage roomId={roomId ?? -1} roomName={roomName} />);
+    if (typeof code === 'string') void handleScanResult(code);
+  };
   return (
     <TEVBasicsScannerView
       frameColor="var(--tev-cp-blue)"
       controller={controller}
       onScanned={(code) => void handleScanResult(code)}
-      onExternalDevice={() => setExternal(true)}
+      onExternalDevice={() => void openExternalDevice()}
       bottomTip={below}
+    />
+  );
+}
+
+/** "验券扫码": the external scanning device's page, with the edition's voucher records in its title bar. */
+export function PluginScannerPage({ roomId, roomName }: { roomId: number; roomName: string }): ReactNode {
+  const footBath = InterestVersion.instance.isNewFootBath;
+  const records = footBath
+    ? routeString('foot_coupon_records', [
+        ['roomId', roomId],
+        ['roomName', roomName],
+      ])
+    : routeString('coupon_records');
+  return (
+    <TEVPage
+      title="验券扫码"
+      showAppBar
+      showBack
+      actions={[
+        <button
+          key="records"
+          type="button"
+          className={styles.pluginAction}
+          onClick={() => void openUrl(records)}
+        >
+          {footBath ? '验券记录' : '验券订单'}
+        </button>,
+      ]}
+      body={<PluginCodeInputView onCode={(code) => pop({ result: code })} />}
     />
   );
 }

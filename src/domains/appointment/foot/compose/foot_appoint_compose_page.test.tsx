@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { AppointAddResponseVO } from '../../api/appoint_add';
 import { FootAppointCompose } from './foot_appoint_compose_page';
@@ -33,6 +35,43 @@ async function fillForm(user: ReturnType<typeof userEvent.setup>) {
   await user.type(await screen.findByLabelText('顾客姓名'), '王芳');
   await user.type(screen.getByLabelText('真实手机号'), '13800001111');
 }
+
+describe('the item chooser', () => {
+  afterEach(() => setNavigation(null));
+
+  it('opens the foot-bath chooser for one item, and reports each category tap on the chooser page', async () => {
+    const user = userEvent.setup();
+    const views: { props: Record<string, unknown> }[] = [];
+    setNavigation({
+      ...nowhereNavigation,
+      pushView: (view) => {
+        views.push(view as never);
+        return Promise.resolve(null);
+      },
+    });
+    render(
+      <StatisticsPageContainer cid="c_compose" pageName="foot_appoint_compose">
+        <FootAppointCompose type={1} />
+      </StatisticsPageContainer>,
+    );
+    const line = await screen.findByRole('region', { name: '项目 1' });
+    await user.click(within(line).getByRole('button', { name: /^项目/ }));
+    expect(views).toHaveLength(1);
+    const { props } = views[0];
+    expect([props.title, props.itemQueryType, props.maxCount, props.clientId]).toEqual([
+      '选择预约项目',
+      1,
+      1,
+      null,
+    ]);
+    act(() => (props.onCategoryTap as (i: number, j: number) => void)(0, 1));
+    await waitFor(() =>
+      expect(t.host.events.map((e) => `${e.kind} ${e.cid} ${e.bid}`)).toContain(
+        'MC c_kxr_nzx537wz b_kxr_ny2bbmsf_mc',
+      ),
+    );
+  });
+});
 
 describe('compose commit', () => {
   it('an add sends confirm 0, and 1 once the conflict dialog is confirmed', async () => {

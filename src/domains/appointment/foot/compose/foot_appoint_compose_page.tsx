@@ -1,7 +1,10 @@
 // "foot_appoint_compose": create or change a foot-bath appointment. The form lives in the view model; the
 // page draws it, writes input into it, opens the choosers and commits once at a time.
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
+import {
+  CHOOSER_PAGE_ID,
+  NewChooseItemWithoutCount,
+} from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
@@ -15,6 +18,7 @@ import type { ItemDTO } from '#models/order/item_dto';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { navigatorStatisticsContext, StatisticsManager } from '#services/statistics';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showAppointDatePicker } from '../../beauty/date_picker/appoint_date_picker';
@@ -204,11 +208,17 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
   const chooseItem = async (index: number) => {
     const line = d.items[index];
     const chosen = await pushView<ItemDTO[]>(
-      <ChooseItemWithoutCount
+      <NewChooseItemWithoutCount
         title="选择预约项目"
         itemQueryType={1}
         maxCount={1}
         selectedItemIds={line?.itemId && line.itemId >= 1 ? [line.itemId] : []}
+        clientId={d.isClientLogin && d.clientId > 0 ? d.clientId : null}
+        onCategoryTap={() =>
+          StatisticsManager.reportMc(navigatorStatisticsContext(), 'b_kxr_ny2bbmsf_mc', {
+            cid: CHOOSER_PAGE_ID,
+          })
+        }
       />,
     );
     const item = chosen?.[chosen.length - 1];

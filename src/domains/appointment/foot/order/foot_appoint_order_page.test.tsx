@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -131,5 +132,37 @@ describe('the order page', () => {
     expect(screen.queryByRole('region', { name: '项目 1' })).toBeNull();
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('请添加项目'));
+  });
+
+  it("a line's item opens the foot-bath chooser for one service item, its own preselected", async () => {
+    const user = userEvent.setup();
+    const pushed: ReactElement[] = [];
+    setNavigation({
+      ...nowhereNavigation,
+      pushView: async (view) => {
+        pushed.push(view);
+        return null;
+      },
+    });
+    t.requests.answer('/rest/saas/appoint/detail', {
+      code: 200,
+      appoint: {
+        appointID: 5,
+        appointItems: [{ itemID: 11, itemName: '经典足疗', roomId: 103, employees: [] }],
+      },
+    });
+    t.requests.answer('/gateway/vqsaas/room/rollconfig/query', { code: 200, data: { rollOpenFlag: 1 } });
+    t.requests.answer('/gateway/vqsaas/room/consumption/technician/list', { code: 200, data: [] });
+    render(<FootAppointOrder appointId={5} />);
+    const line = await screen.findByRole('region', { name: '项目 1' });
+    await user.click(within(line).getByRole('button', { name: /^项目/ }));
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].type).toBe(NewChooseItemWithoutCount);
+    expect(pushed[0].props).toMatchObject({
+      title: '选择预约项目',
+      itemQueryType: 1,
+      maxCount: 1,
+      selectedItemIds: [11],
+    });
   });
 });

@@ -1,7 +1,7 @@
 // "foot_appoint_order" ("预约下单"): one card per service line of an appointment; confirming verifies the
 // lines, asks about busy technicians and creates the orders, then the result page takes this page's place.
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
+import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { PayResultPage, PayResultSkuType, payResultLine } from '#domains/room/index';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { send } from '#endpoints/send';
@@ -206,7 +206,7 @@ function OrderForm({ vm }: { vm: FootAppointOrderViewModel }) {
   const chooseItem = async (index: number) => {
     const line = lines[index];
     const chosen = await pushView<ItemDTO[]>(
-      <ChooseItemWithoutCount
+      <NewChooseItemWithoutCount
         title="选择预约项目"
         itemQueryType={1}
         maxCount={1}

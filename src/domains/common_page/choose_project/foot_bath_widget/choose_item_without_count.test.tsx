@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as apis from '#endpoints/send';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CHOOSER_PAGE_ID, NewChooseItemWithoutCount } from './choose_item_without_count';
 
+const env = setupFakeCommonHost();
 afterEach(() => vi.restoreAllMocks());
 
 describe('the foot-bath item chooser', () => {
@@ -19,5 +21,67 @@ describe('the foot-bath item chooser', () => {
       ['b_kxr_0q9vi1gg_mc', CHOOSER_PAGE_ID, { val: { title: '会员卡消费' } }],
     ]);
     expect(CHOOSER_PAGE_ID).toBe('c_kxr_nzx537wz');
+  });
+
+  it('tells its caller of each tap on a category of the left column', async () => {
+    env.requests.answer('/rest/saas/itemtype/getitemtree', {
+      code: 200,
+      data: [
+        {
+          name: '足疗',
+          itemTypeRootList: [
+            {
+              itemTypeName: '足浴',
+              isEnable: true,
+              itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
+            },
+            {
+              itemTypeName: '推拿',
+              isEnable: true,
+              itemList: [{ itemID: 2, itemType: 1, itemName: '全身推拿' }],
+            },
+          ],
+        },
+      ],
+    });
+    const onCategoryTap = vi.fn();
+    render(
+      <NewChooseItemWithoutCount
+        title="选择预约项目"
+        itemQueryType={1}
+        maxCount={1}
+        onCategoryTap={onCategoryTap}
+      />,
+    );
+    await screen.findByText('全身推拿');
+    const category = screen.getAllByRole('button').find((b) => b.textContent === '推拿');
+    if (!category) throw new Error('no category button');
+    fireEvent.click(category);
+    expect(onCategoryTap.mock.calls).toEqual([[0, 1]]);
+  });
+
+  it.each([
+    ['the tabbed chooser', true, 1],
+    ['the room variant', false, 0],
+  ])('%s: the catalogue under "确认", the member tabs only when tabbed', async (_, withTabs, tabBars) => {
+    env.requests.answer('/rest/saas/itemtype/getitemtree', {
+      code: 200,
+      data: [
+        {
+          name: '足疗',
+          itemTypeRootList: [
+            {
+              itemTypeName: '足浴',
+              isEnable: true,
+              itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
+            },
+          ],
+        },
+      ],
+    });
+    render(<NewChooseItemWithoutCount title="选择项目" itemQueryType={1} maxCount={1} withTabs={withTabs} />);
+    await screen.findByRole('checkbox', { name: '足浴60分钟' });
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+    expect(screen.queryAllByRole('tablist')).toHaveLength(tabBars);
   });
 });

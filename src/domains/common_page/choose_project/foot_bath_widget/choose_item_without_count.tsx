@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
 import { sendChecked } from '#endpoints/send';
-import { Button, ButtonType } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -33,6 +33,8 @@ export interface NewChooseItemWithoutCountProps {
   readonly maxCount: number;
   readonly clientId?: number | null;
   readonly onCategoryTap?: ((index: number, subIndex: number) => void) | null;
+  /** False for the room variant: the catalogue only, without the member's history and card tabs. */
+  readonly withTabs?: boolean;
 }
 
 /** A consume tab's items; null on the tree tab or without a member. A tab left behind drops its answer. */
@@ -53,9 +55,12 @@ export function NewChooseItemWithoutCount({
   selectedItemIds = null,
   itemQueryType,
   clientId = null,
+  onCategoryTap = null,
+  withTabs = true,
 }: NewChooseItemWithoutCountProps): ReactNode {
   const { cart, setCart, latest, canSelect, change } = useSingleCart(emptySingleCart, 1);
-  const [tab, setTab] = useState(0);
+  const [chosenTab, setTab] = useState(0);
+  const tab = withTabs ? chosenTab : 0;
   const withMember = tab !== 0 && clientId != null;
   // The latest tab wins: an answer for a tab no longer shown is dropped by the request hook.
   const consume = useRequest(
@@ -85,7 +90,14 @@ export function NewChooseItemWithoutCount({
   };
   const bar = (
     <div style={{ padding: 8 }}>
-      <Button type={ButtonType.primary} text="确认" expanded onPressed={confirm} />
+      <Button
+        type={ButtonType.primary}
+        size={ButtonSize.lg}
+        width={ButtonFormatWidth.full}
+        text="确认"
+        expanded
+        onPressed={confirm}
+      />
     </div>
   );
 
@@ -157,8 +169,9 @@ export function NewChooseItemWithoutCount({
       rowHeight={FOOT_ROW_HEIGHT}
       showLeftTitle={false}
       emptyTreeIsEmpty
-      tabBar={tabBar}
+      tabBar={withTabs ? tabBar : null}
       otherBody={otherBody}
+      onCategoryTap={onCategoryTap}
     />
   );
 }

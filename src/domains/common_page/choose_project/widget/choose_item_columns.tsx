@@ -26,6 +26,7 @@ export function ChooseItemColumns<T = ItemDTO>({
   renderItem,
   itemKey = (item) => (item as ItemDTO).itemID ?? '',
   roomRows = false,
+  onCategoryTap = null,
 }: {
   typeModals: readonly SelectTypeModal<T>[];
   rightListTotalHeight: number;
@@ -34,6 +35,8 @@ export function ChooseItemColumns<T = ItemDTO>({
   itemKey?: (item: T) => number | string;
   /** The room SKU chooser's left column: 52-high titles and rows, the picked row bold on a grey ground. */
   roomRows?: boolean;
+  /** Runs on each tap of a category of the left column. */
+  onCategoryTap?: ((index: number, subIndex: number) => void) | null;
 }): ReactNode {
   const [selected, setSelected] = useState<SectionIndex>({ index: 0, subIndex: 0 });
   const left = useRef<HTMLDivElement>(null);
@@ -50,6 +53,7 @@ export function ChooseItemColumns<T = ItemDTO>({
   );
 
   const onTap = (index: number, subIndex: number) => {
+    onCategoryTap?.(index, subIndex);
     tapScrolling.current = true;
     const target = typeModals[index].itemModals[subIndex].rightPosition;
     if (right.current)

@@ -2,13 +2,13 @@
 // level (with the live count of technicians who could take it), sales, and on appointment lines the item and
 // the room. The line owns no order data: every choice goes to the page, which rebuilds the line.
 import { useEffect, useRef, useState } from 'react';
+import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { send } from '#endpoints/send';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
-import { NewChooseItemWithoutCount } from '../../common/choose_item/new_choose_item_without_count';
 import { SelectionFormItem } from '../../common/form/room_form';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import type { MassagistLevel, MassagistOrSalesPerson, ServiceType } from '../../common/model/room_vocabulary';
@@ -185,6 +185,8 @@ export function ServiceOrderItem(props: ServiceOrderItemProps) {
     const items = await pushView<ItemDTO[]>(
       <NewChooseItemWithoutCount
         title="选择预约项目"
+        itemQueryType={1}
+        maxCount={1}
         selectedItemIds={props.skuId != null && props.skuId >= 1 ? [props.skuId] : []}
       />,
     );
