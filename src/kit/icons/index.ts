@@ -55,3 +55,4 @@ export {
   Wallet,
   X,
 } from 'lucide-react';
+export { BackArrow, ForwardArrow } from './inline_chevron';

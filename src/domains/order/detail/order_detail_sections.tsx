@@ -2,6 +2,7 @@
 // show draws nothing.
 import type { ReactNode } from 'react';
 import { SectionView, type SectionViewProps, TagInfo, TitleInfo, TitleSubTitleView } from '#kit/dsl/widgets';
+import { Check } from '#kit/icons';
 import type { Dispatch } from '#kit/page_framework';
 import { isInStoreMallCouponOrder, orderLinesTitle, orderStatusLabel } from '#models/order/saas_order';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -50,7 +51,7 @@ export function TopTip({ state }: { state: TopTipState }): ReactNode {
   if (!state.shouldShow || !state.tipContent) return null;
   return (
     <div className={styles.tip} role="status">
-      <span aria-hidden="true">✓</span>
+      <Check size={14} aria-hidden />
       {state.tipContent}
     </div>
   );

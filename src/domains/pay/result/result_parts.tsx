@@ -4,6 +4,7 @@ import { ButtonType } from '#kit/control_kit/button';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { OrderPhase } from './order_poll';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 import styles from './result_pages.module.css';
 
 /** The status block of a result page: icon, result line, amount and payment details. */
@@ -24,7 +25,7 @@ export function ResultStatus({
   const [look, label, mark] = waiting
     ? [styles.waiting, '确认中', '…']
     : success
-      ? [styles.ok, '成功', '✓']
+      ? [styles.ok, '成功', <Check size={30} strokeWidth={3} />]
       : [styles.failed, '失败', '!'];
   return (
     <div className={styles.status} data-testid="result-status">

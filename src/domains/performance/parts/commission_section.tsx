@@ -1,6 +1,7 @@
 // The totals card, the employee card and the 提成/业绩 switch of the commission pages.
 import { type ReactNode, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
+import { ForwardArrow } from '#kit/icons';
 import type { EmployeeCommissionTotalDTO } from '#models/employee/commission_overview';
 import styles from './parts.module.css';
 
@@ -189,7 +190,8 @@ export function EmployeeCommissionSection({
       <div className={styles.employeeHead}>
         <span className={styles.employeeName}>{label}</span>
         <button type="button" className={styles.link} onClick={onDetail}>
-          提成详情 ›
+          提成详情
+          <ForwardArrow />
         </button>
       </div>
       <div className={styles.employeeTotals}>

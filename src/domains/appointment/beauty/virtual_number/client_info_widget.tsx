@@ -6,7 +6,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
-import { Phone } from '#kit/icons';
+import { ForwardArrow, Phone } from '#kit/icons';
 import type { AppointVO } from '#models/appoint/appoint_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
@@ -95,7 +95,8 @@ export function ClientInfoWidget({
                 void openUrl(routeString('memberhome', [['id', clientId]]));
               }}
             >
-              会员详情 ›
+              会员详情
+              <ForwardArrow />
             </button>
           )}
         </div>

@@ -1,0 +1,13 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import styles from './inline_chevron.module.css';
+
+/** The forward arrow that ends a link's text ("查看全部", "¥78.00"), sized to the text and centred on its line. */
+export function ForwardArrow({ size = 14 }: { size?: number }): ReactNode {
+  return <ChevronRight className={styles.inline} size={size} aria-hidden />;
+}
+
+/** The back arrow that starts a link's text ("首页"), or fills a back button on its own. */
+export function BackArrow({ size = 16 }: { size?: number }): ReactNode {
+  return <ChevronLeft className={styles.inline} size={size} aria-hidden />;
+}
