@@ -2,6 +2,7 @@
 // detail lines and the operation buttons. A tap on the card opens the detail; the card's buttons and links
 // are their own taps.
 import type { ReactNode } from 'react';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { usePermission } from '#services/permission/use_permission';
@@ -200,7 +201,7 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
         </span>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{item.clientName}</span>
+            <FadeLine className={styles.name}>{item.clientName}</FadeLine>
             {item.sex === 1 && <span className={styles.male}>♂</span>}
             {item.sex != null && item.sex !== 0 && item.sex !== 1 && <span className={styles.female}>♀</span>}
             <span>{`${item.appointNum ?? 0}人`}</span>

@@ -22,11 +22,12 @@ export function ResultStatus({
   /** The outcome is not known yet: neither a success nor a failure is shown. */
   waiting?: boolean;
 }): ReactNode {
-  const [look, label, mark] = waiting
-    ? [styles.waiting, '确认中', '…']
+  const [look, label] = waiting
+    ? [styles.waiting, '确认中']
     : success
-      ? [styles.ok, '成功', <Check size={30} strokeWidth={3} />]
-      : [styles.failed, '失败', '!'];
+      ? [styles.ok, '成功']
+      : [styles.failed, '失败'];
+  const mark = waiting ? '…' : success ? <Check size={30} strokeWidth={3} /> : '!';
   return (
     <div className={styles.status} data-testid="result-status">
       <div className={`${styles.icon} ${look}`} role="img" aria-label={label}>

@@ -2,6 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
 import { ForwardArrow } from '#kit/icons';
+import { FadeLine } from '#kit/widgets/fade_line';
 import type { EmployeeCommissionTotalDTO } from '#models/employee/commission_overview';
 import styles from './parts.module.css';
 
@@ -160,7 +161,7 @@ export function CommissionSection({
             onClick={() => void Toast.toast(t.value, { showTime: 700 })}
           >
             <span className={styles.tileTitle}>{t.title}</span>
-            <span className={styles.tileValue}>{t.value}</span>
+            <FadeLine className={styles.tileValue}>{t.value}</FadeLine>
           </button>
         ))}
       </div>
