@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '../overlay';
@@ -47,5 +47,24 @@ describe('Popover', () => {
     await userEvent.click(screen.getByText('外面'));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(menu.isShow).toBe(false);
+  });
+
+  it('closes when its anchor goes with its page, as after a system back', async () => {
+    function Page({ open }: { open: boolean }) {
+      return (
+        <>
+          {open ? <button type="button">锚点</button> : null}
+          <OverlayLayer />
+        </>
+      );
+    }
+    const view = render(<Page open />);
+    const dismissed = vi.fn();
+    const menu = new Popover({ items: [new MenuItem('甲')], dismissCallback: dismissed });
+    act(() => menu.show(screen.getByRole('button', { name: '锚点' })));
+    await screen.findByRole('menu');
+    view.rerender(<Page open={false} />);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect([menu.isShow, dismissed.mock.calls.length]).toEqual([false, 1]);
   });
 });
