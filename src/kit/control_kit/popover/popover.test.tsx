@@ -6,6 +6,16 @@ import { MenuItem, Popover } from './popover';
 
 afterEach(() => overlayHost.closeAll());
 
+/** A page whose anchor goes when it closes. */
+function AnchorPage({ open }: { open: boolean }) {
+  return (
+    <>
+      {open ? <button type="button">锚点</button> : null}
+      <OverlayLayer />
+    </>
+  );
+}
+
 describe('Popover', () => {
   it('runs the choice then closes; dismiss before show and show without an anchor do nothing', async () => {
     render(
@@ -50,20 +60,12 @@ describe('Popover', () => {
   });
 
   it('closes when its anchor goes with its page, as after a system back', async () => {
-    function Page({ open }: { open: boolean }) {
-      return (
-        <>
-          {open ? <button type="button">锚点</button> : null}
-          <OverlayLayer />
-        </>
-      );
-    }
-    const view = render(<Page open />);
+    const view = render(<AnchorPage open />);
     const dismissed = vi.fn();
     const menu = new Popover({ items: [new MenuItem('甲')], dismissCallback: dismissed });
     act(() => menu.show(screen.getByRole('button', { name: '锚点' })));
     await screen.findByRole('menu');
-    view.rerender(<Page open={false} />);
+    view.rerender(<AnchorPage open={false} />);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect([menu.isShow, dismissed.mock.calls.length]).toEqual([false, 1]);
   });
