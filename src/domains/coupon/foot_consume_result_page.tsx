@@ -16,7 +16,7 @@ import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
-import { BackArrow, Check } from '#kit/icons';
+import { BackArrow, Check, DownArrow, UpArrow } from '#kit/icons';
 import { ReceiptRoomMark } from './coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
 
@@ -177,7 +177,8 @@ function RoomSelect({
         ))}
       </div>
       <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
-        {expanded ? '收起 ▴' : '展开全部 ▾'}
+        {expanded ? '收起' : '展开全部'}
+        {expanded ? <UpArrow /> : <DownArrow />}
       </button>
     </section>
   );

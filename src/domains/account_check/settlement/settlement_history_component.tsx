@@ -6,7 +6,7 @@ import { send, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
-import { ForwardArrow } from '#kit/icons';
+import { DownArrow, ForwardArrow } from '#kit/icons';
 import { PayoutStatus } from '#models/finance/fund_settle';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
@@ -138,7 +138,8 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
                   aria-label={`门店：${label}`}
                   onClick={() => void chooseShops()}
                 >
-                  {label} ▾
+                  {label}
+                  <DownArrow />
                 </button>,
               ]
             : []

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
-import { Check } from '#kit/icons';
+import { Check, DownArrow } from '#kit/icons';
 import {
   type EmployeeHairCommissionConfigReturnOneInfoDTO,
   type EmployeeHairCommissionDetailConfigDTO,
@@ -182,7 +182,7 @@ export function EmployeeCommissionHairDetailPage({
     <CommissionDetailFrame title={schemeName}>
       <button type="button" className={styles.selector} aria-haspopup="dialog" onClick={() => void choose()}>
         {HAIR_SCHEME_GROUPS[kind]?.label}
-        <span aria-hidden="true">▾</span>
+        <DownArrow />
       </button>
       <DetailBody status={status} onRetry={detail.retry}>
         {() => <Lists data={detail.value ?? null} kind={kind} />}

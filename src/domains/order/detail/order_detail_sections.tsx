@@ -2,7 +2,7 @@
 // show draws nothing.
 import type { ReactNode } from 'react';
 import { SectionView, type SectionViewProps, TagInfo, TitleInfo, TitleSubTitleView } from '#kit/dsl/widgets';
-import { Check } from '#kit/icons';
+import { Check, ChevronDown, ChevronUp, DownArrow, UpArrow } from '#kit/icons';
 import type { Dispatch } from '#kit/page_framework';
 import { isInStoreMallCouponOrder, orderLinesTitle, orderStatusLabel } from '#models/order/saas_order';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -210,7 +210,7 @@ function Tile({
         <span className={styles.tileTitle}>{title}</span>
         {trailing}
         <span className={styles.arrow} aria-hidden="true">
-          {expanded ? '▴' : '▾'}
+          {expanded ? <ChevronUp size={14} /> : <ChevronDown size={14} />}
         </span>
       </button>
       {expanded ? <div className={styles.tileBody}>{children}</div> : null}
@@ -376,7 +376,8 @@ export function ProjectSection({
               className={styles.link}
               onClick={() => dispatch(ActionCreator.singleProjectExpansion())}
             >
-              {card.changeItems.length}个项目 {card.isExpanded ? '▴' : '▾'}
+              {card.changeItems.length}个项目
+              {card.isExpanded ? <UpArrow /> : <DownArrow />}
             </button>
           </div>
         ) : null}
@@ -480,7 +481,8 @@ export function MoneySection({
           className={styles.more}
           onClick={() => dispatch(ActionCreator.payMethodExpansion(folded ? 2 : 1))}
         >
-          {folded ? '展开更多 ▾' : '收起 ▴'}
+          {folded ? '展开更多' : '收起'}
+          {folded ? <DownArrow /> : <UpArrow />}
         </button>
       ) : null}
     </Section>

@@ -5,7 +5,7 @@ import { sendChecked } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
-import { ChevronRight } from '#kit/icons';
+import { ChevronRight, House } from '#kit/icons';
 import type { OrderResultResponse } from '#models/order/order_result_response';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
@@ -131,7 +131,8 @@ export function RoomPayResultPage({
   return (
     <div className={styles.page} data-testid="room-pay-result-page">
       <button type="button" className={styles.topBar} onClick={() => toHome('b_kxr_ssnl636s_mc')}>
-        ⌂ 首页
+        <House size={16} aria-hidden />
+        首页
       </button>
       <div className={styles.scroll}>
         <ResultStatus

@@ -9,7 +9,7 @@ import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { ChevronRight, X } from '#kit/icons';
+import { ChevronRight, DownArrow, X } from '#kit/icons';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -495,7 +495,7 @@ function FooterRow({
         <span className={sales ? styles.chipSales : styles.chipServer}>{sales ? '销售' : '技师'}</span>
         <button type="button" className={styles.footerPerson} onClick={() => void choose()}>
           {e.employeeId == null ? '请选择销售' : `${e.employeeCode ?? ''} ${e.employeeName ?? ''}`}
-          {sales ? ' ▾' : ''}
+          {sales ? <DownArrow /> : null}
         </button>
         <button
           type="button"
