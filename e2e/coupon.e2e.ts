@@ -176,7 +176,7 @@ describe('voucher verification on the sample shop', () => {
       // Back on the checkout: the row pays 78.00 and the voucher's 20.00 is off what is due.
       await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
       await page.getByText('验券成功').waitFor(POLL);
-      await row.getByRole('button', { name: '¥78.00 ›' }).waitFor(POLL);
+      await row.getByRole('button', { name: '¥78.00', exact: true }).waitFor(POLL);
       await row.getByRole('button', { name: '已绑定团购券' }).getByText('经典足疗').waitFor(POLL);
       await checkout().getByText('待收: ￥36.00').waitFor(POLL);
       await checkout().getByLabel('现金金额').click();

@@ -117,7 +117,7 @@ describe('platform bookings', () => {
       await row.getByRole('button', { name: /关联项目/ }).click();
       await page.getByRole('button', { name: sku }).click();
       await page.getByRole('button', { name: '完成' }).click();
-      await row.getByText(`${sku} ›`).waitFor(POLL);
+      await row.getByRole('button', { name: `关联项目 ${sku}`, exact: true }).waitFor(POLL);
     };
     // Confirming with a ticked booking lacking its item is refused.
     await rows.filter({ hasText: '1076' }).getByRole('button', { name: '预订尾号 1076' }).click();

@@ -191,7 +191,7 @@ describe('records and collections on the sample shop', () => {
     await page.locator('[data-route-current="true"][data-route-name="coupon_records"]').waitFor(POLL);
     const today = new Date();
     await current(page)
-      .getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日 ▾` })
+      .getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日`, exact: true })
       .waitFor(POLL);
     // The till's seeded verifications of today: a group-buy order and a Douyin one.
     const rows = current(page).getByText('核销时间：');
@@ -201,9 +201,7 @@ describe('records and collections on the sample shop', () => {
       .getByRole('button', { name: /全部来源/ })
       .click();
     await page.getByRole('button', { name: '抖音', exact: true }).click();
-    await current(page)
-      .getByRole('button', { name: /抖音 ▾/ })
-      .waitFor(POLL);
+    await current(page).getByRole('button', { name: '抖音', exact: true }).waitFor(POLL);
     await expect.poll(() => rows.count(), POLL).toBe(1);
     await current(page).getByText('肩颈放松').first().waitFor(POLL);
     await context.close();

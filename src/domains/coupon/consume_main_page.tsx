@@ -10,6 +10,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
+import { BackArrow } from '#kit/icons';
 import { ReceiptVerifyTypeEnum } from './coupon_records';
 import { ScanConsumePage } from './parts/scan_consume';
 
@@ -48,7 +49,7 @@ export function ConsumeMainPage({
           />
           <div className={styles.scanBar}>
             <button type="button" aria-label="返回" onClick={() => pop()}>
-              ‹
+              <BackArrow size={24} />
             </button>
             <span className={styles.scanTitle}>扫码验券</span>
             {footBath === null ? (

@@ -12,6 +12,7 @@ import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
 import type { ConsumeReceiptOrderDTO } from './coupon_records';
 import './coupon_tokens';
+import { BackArrow, Check } from '#kit/icons';
 import styles from './verify_pages.module.css';
 
 export { ConsumeReceiptDetailDTO, ConsumeReceiptOrderDTO } from './coupon_records';
@@ -80,12 +81,13 @@ export function ConsumeResultPage({
       <div className={shared.result} data-testid="consume-result">
         <div className={shared.topRow}>
           <button type="button" className={shared.home} onClick={() => popUntil('home_container')}>
-            ‹ 首页
+            <BackArrow />
+            首页
           </button>
         </div>
         <div className={shared.status}>
           <div className={success ? shared.check : styles.failedIcon} aria-hidden>
-            {success ? '✓' : '!'}
+            {success ? <Check size={34} strokeWidth={3} /> : '!'}
           </div>
           <h2 className={shared.statusTitle}>{success ? '验券成功' : '验券失败'}</h2>
           {subContent ? <div className={shared.sub}>{subContent}</div> : null}

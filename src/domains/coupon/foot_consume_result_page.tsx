@@ -16,6 +16,7 @@ import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
+import { BackArrow, Check, DownArrow, UpArrow } from '#kit/icons';
 import { ReceiptRoomMark } from './coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
 
@@ -118,12 +119,13 @@ export function FootConsumeResultPage({
                 popUntil('home_container');
               }}
             >
-              ‹ 首页
+              <BackArrow />
+              首页
             </button>
           </div>
           <div className={styles.status}>
             <div className={styles.check} aria-hidden>
-              ✓
+              <Check size={34} strokeWidth={3} />
             </div>
             <h2 className={styles.statusTitle}>验券成功</h2>
             {content ? <div>{content}</div> : null}
@@ -175,7 +177,8 @@ function RoomSelect({
         ))}
       </div>
       <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
-        {expanded ? '收起 ▴' : '展开全部 ▾'}
+        {expanded ? '收起' : '展开全部'}
+        {expanded ? <UpArrow /> : <DownArrow />}
       </button>
     </section>
   );

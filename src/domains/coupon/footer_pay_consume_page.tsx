@@ -9,6 +9,7 @@ import { StatisticsExposureContainer, StatisticsManager, useStatisticsContext } 
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
 import './coupon_tokens';
+import { BackArrow } from '#kit/icons';
 import { ReceiptVerifyTypeEnum } from './coupon_records';
 import { ScanConsumePage } from './parts/scan_consume';
 
@@ -84,7 +85,7 @@ export function FooterPayConsume({
             </div>
             <div className={styles.scanBar}>
               <button type="button" aria-label="返回" onClick={() => pop()}>
-                ‹
+                <BackArrow size={24} />
               </button>
               <span className={styles.scanTitle}>{isOpenCard === 1 ? 'Qorvia代金券' : '扫码验券'}</span>
               {showBindConsumeButton === 1 ? (

@@ -20,6 +20,7 @@ import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from
 import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
 import './coupon_tokens';
+import { BackArrow, Check, ForwardArrow } from '#kit/icons';
 import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
 import styles from './verify_pages.module.css';
 
@@ -183,13 +184,14 @@ export function WeixinConsumeResultPage({ orderId: given }: { orderId: number })
       <div className={shared.result} data-testid="mall-consume-result">
         <div className={shared.topRow}>
           <button type="button" className={shared.home} onClick={() => popUntil('home_container')}>
-            ‹ 首页
+            <BackArrow />
+            首页
           </button>
         </div>
         <div className={styles.scroll}>
           <div className={shared.status}>
             <div className={shared.check} aria-hidden>
-              ✓
+              <Check size={34} strokeWidth={3} />
             </div>
             <h2 className={shared.statusTitle}>验券成功</h2>
             {amount ? <div className={styles.amount}>{amount}</div> : null}
@@ -276,7 +278,8 @@ export function WeixinConsumeResultPage({ orderId: given }: { orderId: number })
 function OptionLink({ title, onClick }: { title: string; onClick: () => void }): ReactNode {
   return (
     <button type="button" className={styles.link} onClick={onClick}>
-      {title} ›
+      {title}
+      <ForwardArrow />
     </button>
   );
 }

@@ -2,6 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import { RoomTechnicianConsumptionList } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
+import { FadeLine } from '#kit/widgets/fade_line';
 import {
   type BaseTechnicianConsumptionDTO,
   consumptionClockLabel,
@@ -75,7 +76,9 @@ export function ConsumptionListView(): ReactNode {
                     </span>
                   </td>
                   <td className={styles.ellipsis}>{serviceTypeOf(r)}</td>
-                  <td className={styles.fade}>{serviceTimeOf(r)}</td>
+                  <td>
+                    <FadeLine className={styles.fade}>{serviceTimeOf(r)}</FadeLine>
+                  </td>
                 </tr>
               ))}
             </tbody>

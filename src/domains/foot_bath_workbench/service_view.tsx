@@ -25,6 +25,7 @@ import { LatestGate } from '#values/latest_gate';
 import { ClockIcon, TipIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
 import './foot_bath_tokens';
+import { ForwardArrow } from '#kit/icons';
 import styles from './foot_bath_sections.module.css';
 
 const SERVING = 3;
@@ -264,7 +265,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
               aria-label={`今日提成 ${commission ?? ''}`}
             >
               {commission ?? ''}
-              {performanceLink && <span className={styles.arrow}>›</span>}
+              {performanceLink && <ForwardArrow />}
             </button>
           </div>
         </div>

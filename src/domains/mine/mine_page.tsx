@@ -4,13 +4,13 @@ import { QrCodeQuery } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
 import {
   ChevronRight,
+  Crown,
   Headset,
   type LucideIcon,
   MessageSquareText,
   QrCode,
   Settings,
-  Smile,
-  Star,
+  UserRound,
 } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
@@ -141,9 +141,9 @@ export function Mine() {
                   aria-label={user.userAccountType === 1 ? '老板头像' : '店长头像'}
                 >
                   {user.userAccountType === 1 ? (
-                    <Star size={12} aria-hidden />
+                    <Crown size={30} aria-hidden />
                   ) : (
-                    <Smile size={12} aria-hidden />
+                    <UserRound size={30} aria-hidden />
                   )}
                 </span>
                 <span className={styles.who}>

@@ -3,6 +3,7 @@ import { DatePicker } from '#kit/control_kit/date_picker';
 import { Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { ChevronRight } from '#kit/icons';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { TevDateUtils } from '#values/date_utils';
 import styles from './order_list.module.css';
@@ -193,7 +194,7 @@ export function PayMethodRow({
       }
     >
       {method ? <span>{method.name}</span> : <span className={styles.placeholder}>请选择</span>}
-      <span aria-hidden="true">›</span>
+      <ChevronRight size={16} aria-hidden />
     </button>
   );
 }

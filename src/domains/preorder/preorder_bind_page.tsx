@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { sendChecked } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { ForwardArrow } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
@@ -230,7 +231,10 @@ function BindRow({
       {isSelected && (
         <button type="button" className={styles.relation} onClick={onTapRelatedSku}>
           <span>关联项目</span>
-          <span className={relatedSkuName ? '' : styles.grey}>{relatedSkuName ?? PICK_A_SKU} ›</span>
+          <span className={relatedSkuName ? '' : styles.grey}>
+            {relatedSkuName ?? PICK_A_SKU}
+            <ForwardArrow />
+          </span>
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 // "选择结账房间": every enabled room with unsettled consumptions as a tile; "下一步" closes with the ticked ones.
 import { type ReactNode, useCallback, useState } from 'react';
+import { Clock, UserRound } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { pop } from '#services/ports/navigation';
@@ -66,11 +67,11 @@ function RoomItem({
         <Tick on={ticked} />
       </span>
       <span className={styles.tileRow}>
-        {time === null ? null : <span className={styles.clock} aria-hidden="true" />}
+        {time === null ? null : <Clock className={styles.clock} size={13} aria-hidden />}
         <span>{time ?? ''}</span>
       </span>
       <span className={styles.tileRow}>
-        <span className={styles.person} aria-hidden="true" />
+        <UserRound className={styles.person} size={13} aria-hidden />
         <span>{guests}</span>
       </span>
       <span className={styles.tileRow}>

@@ -80,12 +80,8 @@ describe('coupon card', () => {
   });
 
   it('shows value and suffix, the shops joined, and a detail popup of where it applies', async () => {
-    expect([couponKindText(2), couponKindText(4), couponKindText(6), couponKindText(3)]).toEqual([
-      '代金券',
-      '折扣券',
-      '抵用券',
-      '',
-    ]);
+    // The badge names the kind the record carries: a discount coupon (2) is no cash voucher.
+    expect([1, 2, 3, 4, null].map(couponKindText)).toEqual(['代金券', '折扣券', '抵用券', '', '']);
     render(
       <>
         {buildChildCouponItem(coupon, true)}
@@ -94,6 +90,7 @@ describe('coupon card', () => {
     );
     expect(screen.getByText('50')).toBeTruthy();
     expect(screen.getByText('元')).toBeTruthy();
+    expect(screen.getByText('抵用券')).toBeTruthy();
     expect(screen.getByText('适用门店:人民路店解放路店')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /新客券/ }));
     await flush();

@@ -19,4 +19,9 @@ describe('the icon set', () => {
     );
     expect(direct).toEqual([]);
   });
+
+  it('draws ticks, arrows, carets, rings, stars and marks as icons, never as text glyphs', () => {
+    const glyphs = sources('src').filter((file) => /[✓›‹○★♛☺▾▴▼▲⌂⚠⌫♂♀]/.test(readFileSync(file, 'utf8')));
+    expect(glyphs).toEqual([]);
+  });
 });

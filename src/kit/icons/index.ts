@@ -1,6 +1,7 @@
 // The app's one icon set: every icon a page or control draws comes from here (lucide, imported by name so
 // that only the icons used are bundled). Add an icon by re-exporting it.
 export {
+  ArrowRight,
   Banknote,
   BedDouble,
   Calculator,
@@ -11,10 +12,12 @@ export {
   ChevronLeft,
   ChevronRight,
   ChevronUp,
+  Circle,
   CircleX,
   Clock,
   Coins,
   CreditCard,
+  Crown,
   Delete,
   Ellipsis,
   Eye,
@@ -30,6 +33,7 @@ export {
   Lock,
   type LucideIcon,
   type LucideProps,
+  Mars,
   MessageCircle,
   MessageSquareText,
   Package,
@@ -51,7 +55,10 @@ export {
   TicketCheck,
   Timer,
   Trash2,
+  TriangleAlert,
   UserRound,
+  Venus,
   Wallet,
   X,
 } from 'lucide-react';
+export { BackArrow, DownArrow, ForwardArrow, UpArrow } from './inline_chevron';

@@ -4,6 +4,7 @@ import { FinanceCardamountV2Queryshopoverview } from '#endpoints/finance_endpoin
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
+import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { FinanceShopCardAmountDTO } from '#models/finance/finance_card_amount';
@@ -59,7 +60,7 @@ export function CardAmountHomePage(): ReactNode {
               <span className={styles.cardHead}>
                 <span className={styles.cardName}>{shop.shopName ?? NONE}</span>
                 <span className={styles.arrow} aria-hidden="true">
-                  ›
+                  <ChevronRight size={16} />
                 </span>
               </span>
               <span className={styles.columns}>
@@ -119,7 +120,7 @@ export function CardAmountHomePage(): ReactNode {
               <span className={styles.title}>所有门店</span>
               <span className={styles.spacer} />
               <span className={styles.arrow} aria-hidden="true">
-                ›
+                <ChevronRight size={16} />
               </span>
             </button>
             <AmountSummaryWidget

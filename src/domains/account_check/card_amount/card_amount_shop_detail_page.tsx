@@ -11,6 +11,7 @@ import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { UnderlineTabs } from '#kit/common_widgets/tab';
+import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
 import {
@@ -73,7 +74,7 @@ function TemplateRows({
             <span className={styles.cardHead}>
               <span className={styles.rowName}>{row.templateCardName ?? NONE}</span>
               <span className={styles.arrow} aria-hidden="true">
-                ›
+                <ChevronRight size={16} />
               </span>
             </span>
             <span className={styles.grid}>

@@ -6,6 +6,7 @@ import { send, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
+import { DownArrow, ForwardArrow } from '#kit/icons';
 import { PayoutStatus } from '#models/finance/fund_settle';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
@@ -137,7 +138,8 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
                   aria-label={`门店：${label}`}
                   onClick={() => void chooseShops()}
                 >
-                  {label} ▾
+                  {label}
+                  <DownArrow />
                 </button>,
               ]
             : []
@@ -210,11 +212,18 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
 /** Two days on two lines ("a-" over "b"), or the plain title. */
 function CustomTitle({ text }: { text: string }) {
   const [from, to] = text.split(';');
-  if (to === undefined) return <>{text} ›</>;
+  if (to === undefined)
+    return (
+      <>
+        {text}
+        <ForwardArrow size={12} />
+      </>
+    );
   return (
     <span className={styles.customDays}>
       {from}-<br />
-      {to} ›
+      {to}
+      <ForwardArrow size={12} />
     </span>
   );
 }

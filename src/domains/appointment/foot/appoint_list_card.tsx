@@ -2,6 +2,8 @@
 // detail lines and the operation buttons. A tap on the card opens the detail; the card's buttons and links
 // are their own taps.
 import type { ReactNode } from 'react';
+import { Mars, Venus } from '#kit/icons';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { usePermission } from '#services/permission/use_permission';
@@ -200,9 +202,11 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
         </span>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{item.clientName}</span>
-            {item.sex === 1 && <span className={styles.male}>♂</span>}
-            {item.sex != null && item.sex !== 0 && item.sex !== 1 && <span className={styles.female}>♀</span>}
+            <FadeLine className={styles.name}>{item.clientName}</FadeLine>
+            {item.sex === 1 && <Mars className={styles.male} size={14} role="img" aria-label="男" />}
+            {item.sex != null && item.sex !== 0 && item.sex !== 1 && (
+              <Venus className={styles.female} size={14} role="img" aria-label="女" />
+            )}
             <span>{`${item.appointNum ?? 0}人`}</span>
           </div>
           <div className={styles.phone}>{phone}</div>

@@ -5,6 +5,7 @@ import { TevVelaNavigator } from '#bridges/plugin_container';
 import { send } from '#endpoints/send';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { Mars, Venus } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission, OperationPermission, PermissionUtils } from '#services/permission/permission';
@@ -198,7 +199,13 @@ function Content({
           </div>
           <Row label="顾客姓名：" value={d.clientName}>
             {d.sex ? (
-              <span className={d.sex === 1 ? styles.male : styles.female}>{d.sex === 1 ? '♂' : '♀'}</span>
+              <span className={d.sex === 1 ? styles.male : styles.female}>
+                {d.sex === 1 ? (
+                  <Mars size={14} role="img" aria-label="男" />
+                ) : (
+                  <Venus size={14} role="img" aria-label="女" />
+                )}
+              </span>
             ) : null}
           </Row>
           <Row

@@ -1,6 +1,7 @@
 // The app-bar title of the day pages: "2026年5月" opening the date picker, and, on any day but today, the
 // button back to today.
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
+import { ChevronDown } from '#kit/icons';
 import styles from './day_title.module.css';
 import { sameDay } from './week_strip';
 
@@ -21,7 +22,7 @@ export function DayTitle({ day, onDay }: { day: Date; onDay: (day: Date) => void
       <button type="button" className={styles.month} onClick={() => void pick()} aria-label="选择日期">
         {`${day.getFullYear()}年${day.getMonth() + 1}月`}
         <span className={styles.caret} aria-hidden="true">
-          ▾
+          <ChevronDown size={14} />
         </span>
       </button>
       {!sameDay(day, new Date()) && (

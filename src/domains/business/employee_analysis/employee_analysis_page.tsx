@@ -201,7 +201,7 @@ export function EmployeeAnalysisComponent(): ReactNode {
                 {row.map((text, j) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
                   <div key={j} className={styles.cell} style={{ flex: 2 }}>
-                    {text}
+                    <span className={styles.cellText}>{text}</span>
                   </div>
                 ))}
               </div>

@@ -160,7 +160,7 @@ export function ItemAnalysisList({
             <Rank rank={i + 1} />
           </div>
           <div className={styles.cell} style={flex(false)}>
-            {r.itemName ?? '--'}
+            <span className={styles.cellText}>{r.itemName ?? '--'}</span>
           </div>
           <div className={styles.cell} style={flex(false)}>
             {r.salesCount ?? '--'}

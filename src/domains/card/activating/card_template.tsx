@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import type { MembershipCard } from '#models/client/membership_card';
 import '#domains/common_page/card_tokens';
+import { Check, ForwardArrow } from '#kit/icons';
 import styles from './card_activating.module.css';
 import { benefitLines, tilePriceText, validityText } from './card_template_texts';
 
@@ -28,7 +29,7 @@ export function CardTemplate({
         onClick={() => onTap?.()}
       >
         <span className={styles.mark} data-selected={selected} aria-hidden="true">
-          {selected ? '✓' : ''}
+          {selected ? <Check size={12} strokeWidth={3} /> : null}
         </span>
         <span className={styles.tileContent}>
           {card.name ? <span className={styles.tileName}>{card.name}</span> : null}
@@ -48,7 +49,8 @@ export function CardTemplate({
       </button>
       {onEdit ? (
         <button type="button" className={styles.edit} onClick={() => onEdit()}>
-          编辑 ›
+          编辑
+          <ForwardArrow />
         </button>
       ) : null}
     </div>

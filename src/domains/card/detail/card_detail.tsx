@@ -5,7 +5,7 @@ import { ClientcardDetailLoad } from '#endpoints/card_endpoints';
 import { send } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
-import { Layers } from '#kit/icons';
+import { DownArrow, Layers, UpArrow } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type {
@@ -189,7 +189,8 @@ export function CardSendSection({
       })}
       {many ? (
         <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
-          {expanded ? '收起 ▴' : '查看全部 ▾'}
+          {expanded ? '收起' : '查看全部'}
+          {expanded ? <UpArrow /> : <DownArrow />}
         </button>
       ) : null}
     </div>

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { type ReactNode, useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
-import { Layers } from '#kit/icons';
+import { ChevronRight, ForwardArrow, Layers } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { productAdaptTypeLabel } from '#models/client/card_codes';
 import type {
@@ -234,7 +234,7 @@ export function SpecialPrice({
                     }
                   >
                     {discountText(b)}
-                    {tappable ? <span aria-hidden> ›</span> : null}
+                    {tappable ? <ForwardArrow /> : null}
                   </button>
                 );
               })}
@@ -257,7 +257,7 @@ export function SpecialPrice({
             <span className={styles.oneLine}>
               {(detail.specialPriceBenefitVOS ?? []).map((l) => l.name ?? '').join('、')}
             </span>
-            <span aria-hidden>›</span>
+            <ChevronRight size={16} aria-hidden />
           </button>
         ) : null}
       </>

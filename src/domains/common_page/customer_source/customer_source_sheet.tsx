@@ -8,6 +8,7 @@ import { ListLoadingState } from '#services/models/list_loading_state';
 import styles from './customer_source.module.css';
 import { answerOf, preselect, type SourceChoice } from './source_tree';
 import '../common_page_tokens';
+import { Check } from '#kit/icons';
 
 export interface SourceSheetOptions {
   readonly showCleanButton?: boolean;
@@ -134,7 +135,7 @@ function SourceSheet({
                 className={marked(sub.sourceId) ? `${styles.cell} ${styles.current}` : styles.cell}
                 onClick={() => pick(sub.sourceId as number, sub.subSource ?? '')}
               >
-                {marked(sub.sourceId) ? '✓ ' : ''}
+                {marked(sub.sourceId) ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
                 {sub.subSource}
               </button>
             ))}

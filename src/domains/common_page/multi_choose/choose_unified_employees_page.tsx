@@ -86,7 +86,7 @@ export function ChooseUnifiedEmployeesPage() {
                 key={row.id}
                 row={row}
                 text={row.label}
-                unselectedMark="○"
+                unselectedMark="ring"
                 withSpecify
                 onTap={() => apply(tapUnified(state, role, row.id))}
                 onSpecify={() => setState(toggleUnifiedSpecify(state, role, row.id))}

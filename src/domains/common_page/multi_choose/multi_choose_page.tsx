@@ -3,7 +3,7 @@ import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import type { RequestState } from '#kit/hooks/page_requests';
-import { Check } from '#kit/icons';
+import { Check, Circle } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -69,7 +69,8 @@ export function ChoiceRowItem({
 }: {
   readonly row: ChoiceRow;
   readonly text: string;
-  readonly unselectedMark: string;
+  /** What an unpicked row shows in the mark's place: an empty ring, or nothing. */
+  readonly unselectedMark: 'ring' | 'none';
   readonly withSpecify: boolean;
   readonly onTap: () => void;
   readonly onSpecify: () => void;
@@ -84,7 +85,11 @@ export function ChoiceRowItem({
         onClick={onTap}
       >
         <span className={styles.mark} aria-hidden="true">
-          {row.selected ? <Check size={14} aria-hidden /> : unselectedMark}
+          {row.selected ? (
+            <Check size={14} aria-hidden />
+          ) : unselectedMark === 'ring' ? (
+            <Circle size={14} aria-hidden />
+          ) : null}
         </span>
         {text}
       </button>
@@ -212,7 +217,7 @@ export function MultiChoosePage<T>({
                   ? `${zeroPrefix(row.count)} ${row.label}`
                   : row.label
               }
-              unselectedMark={checkMarks ? '' : '○'}
+              unselectedMark={checkMarks ? 'none' : 'ring'}
               withSpecify={supportSpecify}
               onTap={() => tap(row.id)}
               onSpecify={() => !row.disabled && setRows(toggleSpecify(rows, row.id))}

@@ -25,6 +25,7 @@ import { askRemark } from '../records/remark_dialog';
 import styles from './collection.module.css';
 import { collectionAmountText } from './scan_input_utils';
 import '../records/records_tokens';
+import { QrCode } from '#kit/icons';
 
 const STATUS = new Map([
   [2, ['已收款', styles.received]],
@@ -257,7 +258,13 @@ export function CashListPage() {
     return (
       <div className={styles.card} data-testid="collection-card">
         <div className={styles.top}>
-          {q.icon ? <img className={styles.icon} src={q.icon} alt="" /> : <span className={styles.icon} />}
+          {q.icon ? (
+            <img className={styles.icon} src={q.icon} alt="" />
+          ) : (
+            <span className={`${styles.icon} ${styles.iconMark}`} aria-hidden="true">
+              <QrCode size={18} />
+            </span>
+          )}
           <div className={styles.texts}>
             <div className={styles.kind}>{q.amountTypeName}</div>
             <div className={styles.dim}>

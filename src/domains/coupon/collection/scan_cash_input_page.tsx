@@ -6,6 +6,7 @@ import { routeString } from '#values/route_params';
 import styles from './collection.module.css';
 import { qrScanUrl, validInput } from './scan_input_utils';
 import '../records/records_tokens';
+import { Delete } from '#kit/icons';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -69,7 +70,7 @@ export function ScanCashInputPage() {
                 aria-label="删除"
                 onClick={() => setAmountText((t) => t.slice(0, -1))}
               >
-                ⌫
+                <Delete size={22} aria-hidden />
               </button>
               <button
                 type="button"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import styles from './records.module.css';
 import './records_tokens';
+import { Check } from '#kit/icons';
 
 /** One entry of a chooser. */
 export class SelectItem {
@@ -39,7 +40,7 @@ export function ChooseItem({
           <li key={item.id}>
             <button type="button" className={styles.choice} aria-pressed={chosen} onClick={() => tap(item)}>
               <span>{item.name}</span>
-              {chosen ? <span className={styles.check}>✓</span> : null}
+              {chosen ? <Check className={styles.check} size={16} aria-hidden /> : null}
             </button>
           </li>
         );

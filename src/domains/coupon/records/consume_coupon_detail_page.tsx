@@ -18,6 +18,7 @@ import { type ConsumeCouponDetailInfo, getConsumeCouponDetail } from './record_d
 import styles from './records.module.css';
 import { askRemark } from './remark_dialog';
 import './records_tokens';
+import { ChevronRight } from '#kit/icons';
 
 /** The room mark request: choosing the marked room again clears the mark (only the ids travel). */
 export function markRequest(detailId: number, chosen: RoomPair, marked: RoomPair) {
@@ -189,7 +190,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
                 onClick={() => void openMark(info)}
               >
                 <span>{room.roomName ?? ''}</span>
-                <span aria-hidden="true">›</span>
+                <ChevronRight size={16} aria-hidden />
               </button>
             </div>
           ) : null}

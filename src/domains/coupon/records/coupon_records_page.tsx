@@ -9,6 +9,7 @@ import {
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { DownArrow, UpArrow } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { TevDateUtils } from '#values/date_utils';
@@ -99,7 +100,8 @@ export function CouponRecordsPage() {
         <div className={styles.page}>
           <div className={styles.dayRow}>
             <button type="button" className={styles.drop} onClick={() => void pickDay()}>
-              {dayLabel(day)} ▾
+              {dayLabel(day)}
+              <DownArrow />
             </button>
             <button
               type="button"
@@ -107,7 +109,8 @@ export function CouponRecordsPage() {
               aria-expanded={open}
               onClick={() => void pickSource()}
             >
-              {source.name} {open ? '▴' : '▾'}
+              {source.name}
+              {open ? <UpArrow /> : <DownArrow />}
             </button>
           </div>
           <div className={styles.orderList}>

@@ -12,6 +12,7 @@ import {
 } from './coupon_records_query';
 import styles from './records.module.css';
 import './records_tokens';
+import { DownArrow, UpArrow } from '#kit/icons';
 
 const STATUSES = [
   [FootCouponRecordStatus.all, '全部'],
@@ -146,7 +147,8 @@ export function FootCouponRecordsFilterBottomSheet({
         className={styles.toggle}
         onClick={() => set({ markRoomExpand: !working.markRoomExpand })}
       >
-        {working.markRoomExpand ? '收起 ▴' : '展开全部 ▾'}
+        {working.markRoomExpand ? '收起' : '展开全部'}
+        {working.markRoomExpand ? <UpArrow /> : <DownArrow />}
       </button>
       <div className={styles.buttons}>
         <button type="button" onClick={() => handle?.close(working.resetFilterParams())}>

@@ -22,6 +22,7 @@ import {
 import { FootCouponRecordsFilterBottomSheet } from './foot_coupon_records_filter';
 import styles from './records.module.css';
 import './records_tokens';
+import { BackArrow } from '#kit/icons';
 
 const hintOf = (source: CouponRecordsSource) =>
   source === CouponRecordsSource.douyin ? '输入券号搜索' : '输入券号/手机号搜索';
@@ -146,7 +147,7 @@ export function FootCouponRecordsPage({
       <div className={styles.searchRow}>
         {showBack ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-            ‹
+            <BackArrow size={24} />
           </button>
         ) : (
           <span />

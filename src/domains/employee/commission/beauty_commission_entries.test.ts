@@ -15,10 +15,10 @@ describe('the beauty detail entries', () => {
     expect(parseConfigIds('')).toEqual([]);
   });
 
-  it('writes a value as received with its unit; an absent one is "-"', () => {
+  it('writes a value in its shortest form with its unit, as the literal 0元 beside it; an absent one is "-"', () => {
     expect([pairText(1, 10), pairText(2, 5), pairText(1, 12.5), pairText(1, null)]).toEqual([
-      '10.0元',
-      '5.0%',
+      '10元',
+      '5%',
       '12.5元',
       '-',
     ]);
@@ -35,9 +35,9 @@ describe('the beauty detail entries', () => {
       salesCostType: 0,
     });
     const service = rowsOf(projectEntry(d, 0));
-    expect(service[0]).toEqual(['现金指定', '10.0元']);
+    expect(service[0]).toEqual(['现金指定', '10元']);
     expect(service[1]).toEqual(['现金非指定', '-']);
-    expect(service[4]).toEqual(['扣除成本', '3.0元']);
+    expect(service[4]).toEqual(['扣除成本', '3元']);
     expect(service[7]).toEqual(['扣除成本', '0元']);
     const notSku2 = EmployeeBeautyCommissionDetailDTO.fromJson({
       skuSelectedType: 1,
@@ -54,7 +54,7 @@ describe('the beauty detail entries', () => {
       )[2];
     expect([groupon(0), groupon(2, 8)]).toEqual([
       ['扣除成本', '0元'],
-      ['扣除成本', '8.0元'],
+      ['扣除成本', '8元'],
     ]);
     expect(projectEntry(d, 7).sections).toEqual([]);
   });
@@ -77,9 +77,9 @@ describe('the beauty detail entries', () => {
     const entries = stepEntries(step);
     expect(entries.map((e) => e.name)).toEqual(['阶梯1', '阶梯2']);
     expect(rowsOf(entries[1])).toEqual([
-      ['提成区间', '1000.0 - 无限'],
-      ['现金提成', '50.0元'],
-      ['耗卡提成', '20.0元'],
+      ['提成区间', '1000 - 无限'],
+      ['现金提成', '50元'],
+      ['耗卡提成', '20元'],
     ]);
     const plain = stepEntries(EmployeeBeautyStepSchemeResponseDateDTO.fromJson({ beautySectionRules: [{}] }));
     expect(rowsOf(plain[0]).map(([label]) => label)).toEqual(['提成区间', '提成']);

@@ -3,7 +3,6 @@ import type {
   EmployeeBeautyCommissionDetailDTO,
   EmployeeBeautyStepSchemeResponseDateDTO,
 } from '#models/employee/employee_beauty_commission_scheme';
-import { realText } from '#values/text_form';
 import type { Row } from './parts/commission_detail_frame';
 
 /** "12,x,15" → [12, 0, 15]: a piece that is not an integer counts as 0; order and repeats are kept. */
@@ -12,20 +11,26 @@ export function parseConfigIds(text: string | null): number[] {
   return text.split(',').map((piece) => (/^\s*[+-]?\d+\s*$/.test(piece) ? Number.parseInt(piece, 10) : 0));
 }
 
+/**
+ * A value in its shortest form (10, 12.5): the page also shows the literal "0元", so a whole amount is never
+ * written 10.0 beside it.
+ */
+const plain = (value: number): string => String(value);
+
 /** A number as the server sent it with its unit: type 1 yuan, any other per cent; none shows "-". */
 export function pairText(type: number | null, value: number | null): string {
   if (value === null) return '-';
-  return `${realText(value)}${type === 1 ? '元' : '%'}`;
+  return `${plain(value)}${type === 1 ? '元' : '%'}`;
 }
 
 function costText(sku: number | null, costType: number | null, costValue: number | null): string {
   if (sku !== 2) return costType === 1 ? '扣除' : '不扣除';
-  return costType === 1 ? (costValue === null ? '-' : `${realText(costValue)}元`) : '0元';
+  return costType === 1 ? (costValue === null ? '-' : `${plain(costValue)}元`) : '0元';
 }
 
 function grouponCostText(costType: number | null, costValue: number | null): string {
   if (costType === 0) return '0元';
-  return costValue === null ? '-' : `${realText(costValue)}元`;
+  return costValue === null ? '-' : `${plain(costValue)}元`;
 }
 
 export interface DetailEntry {
@@ -102,7 +107,7 @@ export function stepEntries(step: EmployeeBeautyStepSchemeResponseDateDTO | null
     const rows: Row[] = [
       [
         '提成区间',
-        `${begin === null ? '-' : realText(begin)} - ${end === null || end === 0 ? '无限' : realText(end)}`,
+        `${begin === null ? '-' : plain(begin)} - ${end === null || end === 0 ? '无限' : plain(end)}`,
       ],
       [
         card ? '现金提成' : '提成',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
+import { Check, DownArrow } from '#kit/icons';
 import {
   type EmployeeHairCommissionConfigReturnOneInfoDTO,
   type EmployeeHairCommissionDetailConfigDTO,
@@ -133,7 +134,7 @@ function KindList({ current }: { current: number }) {
             onClick={() => handle?.close(g.group)}
           >
             {g.label}
-            {g.group === current && <span aria-hidden="true">✓</span>}
+            {g.group === current && <Check size={16} aria-hidden />}
           </button>
         </li>
       ))}
@@ -181,7 +182,7 @@ export function EmployeeCommissionHairDetailPage({
     <CommissionDetailFrame title={schemeName}>
       <button type="button" className={styles.selector} aria-haspopup="dialog" onClick={() => void choose()}>
         {HAIR_SCHEME_GROUPS[kind]?.label}
-        <span aria-hidden="true">▾</span>
+        <DownArrow />
       </button>
       <DetailBody status={status} onRetry={detail.retry}>
         {() => <Lists data={detail.value ?? null} kind={kind} />}

@@ -6,6 +6,7 @@ import type { SummaryModel } from '../revenue/revenue_summary';
 import styles from './card_amount_board.module.css';
 import type { StoredCardAmountList_0DTO, TimesCardAmountList_0DTO } from './card_amount_models';
 import '../parts/finance_tokens';
+import { ForwardArrow } from '#kit/icons';
 
 export interface SummaryGroup {
   readonly caption: string;
@@ -97,7 +98,7 @@ function ItemTitle({ name }: { name: string }) {
   return (
     <span className={styles.itemTitle}>
       <span className={styles.itemName}>{name}</span>
-      <span aria-hidden="true">›</span>
+      <ForwardArrow />
     </span>
   );
 }

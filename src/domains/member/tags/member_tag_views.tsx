@@ -14,6 +14,7 @@ import styles from './member_tags.module.css';
 
 installMemberTagTokens();
 
+import { ForwardArrow } from '#kit/icons';
 import { TAG_PAGE_SIZE, TagsRepository } from './tags_repository';
 
 export type TagMode = 'select' | 'delete' | 'view';
@@ -133,7 +134,8 @@ export function MemberTagGroupWidget({ initial, selection, onChange, group }: Me
         <h3>{group.tagGroupValue}</h3>
         {group.hasMoreTag === true && (
           <button type="button" className={styles.more} onClick={showAll}>
-            查看全部 ›
+            查看全部
+            <ForwardArrow />
           </button>
         )}
       </div>

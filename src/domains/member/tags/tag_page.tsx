@@ -5,6 +5,7 @@ import { ToluPlatformException } from '#bridges/tolu';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { useEndpoint, useSubmit } from '#kit/hooks/page_requests';
+import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { isLastTagPage } from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import { TagDTO, type TagGroupDTO } from '#models/client/member_tag/tag_dto';
@@ -154,7 +155,7 @@ export function TagPage({ clientId, pageInfoKey = null }: { clientId: number; pa
     <div className={styles.page}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          ‹
+          <BackArrow size={24} />
         </button>
         <h1>编辑会员标签</h1>
         <button type="button" className={styles.action} onClick={onCustom}>

@@ -10,6 +10,7 @@ import { FormDivider, FormItem, FormLabel } from '#kit/common_widgets/form_item'
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
+import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
 import styles from './member_level_widget.module.css';
 
@@ -60,7 +61,7 @@ export function MemberLevelDialog({
           <LevelDesc side={current} />
           <div className={styles.arrow}>
             <span>{arrowText}</span>
-            <span aria-hidden="true">→</span>
+            <ArrowRight size={14} aria-hidden />
           </div>
           <LevelDesc side={target} />
         </div>

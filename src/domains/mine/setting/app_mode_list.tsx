@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TevVelaNavigator } from '#bridges/plugin_container';
-import { ChevronRight } from '#kit/icons';
+import { ChevronRight, Crown, type LucideIcon, Smile } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { StatisticsUtils } from '#services/statistics';
@@ -11,14 +11,26 @@ import styles from './app_mode_list.module.css';
 interface ModeItem {
   readonly title: string;
   readonly subtitle: string;
-  readonly mark: string;
+  readonly Mark: LucideIcon;
   readonly role: Role;
   readonly bid: string;
 }
 
 const MODES: readonly ModeItem[] = [
-  { title: '管理者模式', subtitle: '如老板、店长', mark: '♛', role: Role.manager, bid: 'b_kxr_4xlbq2gd_mc' },
-  { title: '店员模式', subtitle: '如顾客、美容师', mark: '☺', role: Role.employee, bid: 'b_kxr_6wjnqusu_mc' },
+  {
+    title: '管理者模式',
+    subtitle: '如老板、店长',
+    Mark: Crown,
+    role: Role.manager,
+    bid: 'b_kxr_4xlbq2gd_mc',
+  },
+  {
+    title: '店员模式',
+    subtitle: '如顾客、美容师',
+    Mark: Smile,
+    role: Role.employee,
+    bid: 'b_kxr_6wjnqusu_mc',
+  },
 ];
 
 /** Selects the mode, clears both permission caches and hands the mode to the host, which decides what follows. */
@@ -51,7 +63,7 @@ export function AppModeList({ showNavigationBar }: { showNavigationBar: number |
               }}
             >
               <span className={styles.mark} aria-hidden="true">
-                {mode.mark}
+                <mode.Mark size={28} />
               </span>
               <span className={styles.texts}>
                 <span className={styles.title}>{mode.title}</span>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest, useSystemBack } from '#kit/hooks';
+import { TriangleAlert } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -47,7 +48,7 @@ export function ConsumptionDetail({ consumptionId }: { consumptionId: number | n
       <div className={styles.detail} style={orderListTokenStyle()} data-testid="consumption-detail">
         <div className={styles.tip} role="note">
           <span className={styles.tipIcon} aria-hidden="true">
-            ⚠
+            <TriangleAlert size={14} />
           </span>
           {info.tip}
         </div>

@@ -2,6 +2,7 @@
 // show draws nothing.
 import type { ReactNode } from 'react';
 import { SectionView, type SectionViewProps, TagInfo, TitleInfo, TitleSubTitleView } from '#kit/dsl/widgets';
+import { Check, ChevronDown, ChevronUp, DownArrow, UpArrow } from '#kit/icons';
 import type { Dispatch } from '#kit/page_framework';
 import { isInStoreMallCouponOrder, orderLinesTitle, orderStatusLabel } from '#models/order/saas_order';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -50,7 +51,7 @@ export function TopTip({ state }: { state: TopTipState }): ReactNode {
   if (!state.shouldShow || !state.tipContent) return null;
   return (
     <div className={styles.tip} role="status">
-      <span aria-hidden="true">✓</span>
+      <Check size={14} aria-hidden />
       {state.tipContent}
     </div>
   );
@@ -209,7 +210,7 @@ function Tile({
         <span className={styles.tileTitle}>{title}</span>
         {trailing}
         <span className={styles.arrow} aria-hidden="true">
-          {expanded ? '▴' : '▾'}
+          {expanded ? <ChevronUp size={14} /> : <ChevronDown size={14} />}
         </span>
       </button>
       {expanded ? <div className={styles.tileBody}>{children}</div> : null}
@@ -375,7 +376,8 @@ export function ProjectSection({
               className={styles.link}
               onClick={() => dispatch(ActionCreator.singleProjectExpansion())}
             >
-              {card.changeItems.length}个项目 {card.isExpanded ? '▴' : '▾'}
+              {card.changeItems.length}个项目
+              {card.isExpanded ? <UpArrow /> : <DownArrow />}
             </button>
           </div>
         ) : null}
@@ -479,7 +481,8 @@ export function MoneySection({
           className={styles.more}
           onClick={() => dispatch(ActionCreator.payMethodExpansion(folded ? 2 : 1))}
         >
-          {folded ? '展开更多 ▾' : '收起 ▴'}
+          {folded ? '展开更多' : '收起'}
+          {folded ? <DownArrow /> : <UpArrow />}
         </button>
       ) : null}
     </Section>

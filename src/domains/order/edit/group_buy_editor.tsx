@@ -20,6 +20,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
 import '../order_tokens';
+import { ForwardArrow } from '#kit/icons';
 import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
 import styles from './group_buy_editor.module.css';
 import {
@@ -256,7 +257,8 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
                     className={styles.link}
                     onClick={() => void openUrl(routeString('memberhome', [['id', order.membershipNO ?? 0]]))}
                   >
-                    顾客详情 ›
+                    顾客详情
+                    <ForwardArrow />
                   </button>
                 ) : null}
               </div>

@@ -10,7 +10,7 @@ import {
 import { ChooseCouponPage } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { Coins, Ticket } from '#kit/icons';
+import { ChevronRight, Coins, Ticket } from '#kit/icons';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { StatisticsUtils } from '#services/statistics';
@@ -132,7 +132,7 @@ export function CreditAndCouponView({
             {usable.length > 0 ? `${usable.length}张优惠券可用` : '暂无优惠券可用'}
           </span>
         )}
-        {usable.length > 0 ? <span className={styles.arrow}>›</span> : null}
+        {usable.length > 0 ? <ChevronRight className={styles.arrow} size={16} aria-hidden /> : null}
       </button>
       {creditState.showCredit ? (
         <button type="button" className={styles.row} onClick={editCredit}>
@@ -147,7 +147,7 @@ export function CreditAndCouponView({
               {creditState.noAvailableCredit ? '暂无积分可用' : `${creditState.availableCredit}分可用`}
             </span>
           )}
-          <span className={styles.arrow}>›</span>
+          <ChevronRight className={styles.arrow} size={16} aria-hidden />
         </button>
       ) : null}
     </section>

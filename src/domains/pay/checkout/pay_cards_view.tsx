@@ -20,6 +20,7 @@ import {
   typeKey,
 } from './sections';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 
 export function PayCardsListView({
   cards: all,
@@ -95,7 +96,7 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
       <div className={styles.name}>
         <div>
           {card.cardName}
-          {card.selected && amount > 0 ? <span className={styles.check}> ✓</span> : null}
+          {card.selected && amount > 0 ? <Check className={styles.check} size={14} aria-hidden /> : null}
         </div>
         {card.isOverflow ? <div className={styles.sub}>超出卡余额</div> : null}
       </div>

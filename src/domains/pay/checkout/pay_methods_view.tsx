@@ -5,7 +5,7 @@ import type { RhpReport } from '#bridges/rhp';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import type { KeyPadConfig } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
-import { Wallet } from '#kit/icons';
+import { Check, Wallet } from '#kit/icons';
 import { payPageUrl } from '#models/order/unified_pay_response_vo';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -340,7 +340,7 @@ function PayMethodView({
       <div className={styles.name}>
         <div>
           {row.name}
-          {checked ? <span className={styles.check}> ✓</span> : null}
+          {checked ? <Check className={styles.check} size={14} aria-hidden /> : null}
         </div>
         {pending ? (
           <div className={styles.sub}>{pending.kind === 'code' ? '等待顾客扫码付款' : '支付结果未确认'}</div>

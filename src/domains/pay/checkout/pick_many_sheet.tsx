@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import styles from './pay_v2_page.module.css';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 
 export interface PickItem {
   readonly name: string;
@@ -28,7 +29,9 @@ function PickMany({ items, onChange }: { items: readonly PickItem[]; onChange: (
             onChange(next);
           }}
         >
-          <span className={styles.mark}>{ticked.includes(i) ? '✓' : ''}</span>
+          <span className={styles.mark}>
+            {ticked.includes(i) ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
+          </span>
           <span className={styles.pickName}>{item.name}</span>
           {item.note ? <span className={styles.note}>{item.note}</span> : null}
         </button>

@@ -6,6 +6,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { PayRepository, type QuickPayRow } from './pay_repository';
 import styles from './pay_v2_page.module.css';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 
 /** The paid, unbound collections of the last days, one to choose; answers the row, null when unmarked. */
 export function QuickPayList({
@@ -49,7 +50,7 @@ export function QuickPayList({
               </span>
               <span>¥{row.totalAmount}</span>
               <span className={styles.check} style={{ width: 20, color: 'var(--tev-theme)' }}>
-                {mark === id ? '✓' : ''}
+                {mark === id ? <Check size={16} aria-hidden /> : null}
               </span>
             </button>
           );

@@ -21,6 +21,7 @@ import type { PayTypeState } from '../choose/pay_choose_state';
 import styles from './pay_v2_page.module.css';
 import { type RoomSettlement, roomSettlement } from './room_settlement';
 import '../pay_tokens';
+import { ForwardArrow } from '#kit/icons';
 
 export const RECEIPT_TYPE = 81;
 export const PREORDER_TYPE = 82;
@@ -171,7 +172,8 @@ export function ReceiptButton({
   return (
     <>
       <button type="button" className={styles.rowButton} onClick={tap}>
-        {records.length > 0 ? `¥${row.amount}` : '验券'} ›
+        {records.length > 0 ? `¥${row.amount}` : '验券'}
+        <ForwardArrow />
       </button>
       {records.length > 0 ? (
         <button
@@ -265,7 +267,8 @@ export function PreorderButton({
   return (
     <>
       <button type="button" className={styles.rowButton} onClick={() => void tap()}>
-        {row.isFMQorviaPreorderBinded ? `¥${row.amount}` : '绑定流水'} ›
+        {row.isFMQorviaPreorderBinded ? `¥${row.amount}` : '绑定流水'}
+        <ForwardArrow />
       </button>
       {bound.length > 0 ? (
         <span className={styles.boundBox}>

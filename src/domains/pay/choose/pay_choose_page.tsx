@@ -20,6 +20,7 @@ import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_f
 import { ActionCreator } from './pay_choose_actions';
 import { confirmChoosePayType, gotoPayResult } from './pay_choose_effect';
 import '../pay_tokens';
+import { BackArrow, Check } from '#kit/icons';
 import styles from './pay_choose_page.module.css';
 import { splitsStoredValue } from './pay_choose_reducer';
 import {
@@ -211,7 +212,7 @@ function PayTypeRow({ type, dispatch }: { type: PayTypeState; dispatch: Dispatch
       }}
     >
       <span className={`${styles.tick} ${type.selected ? styles.tickOn : ''}`}>
-        {type.selected ? '✓' : ''}
+        {type.selected ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
       </span>
       <img className={styles.icon} src={type.icon} alt="" />
       <div className={styles.names}>
@@ -262,7 +263,7 @@ function VipCardPane({ cards, dispatch }: { cards: VipCardPageState; dispatch: D
           aria-label="返回"
           onClick={() => dispatch(ActionCreator.backFromVipCard())}
         >
-          ‹
+          <BackArrow size={24} />
         </button>
         请选择扣款会员卡
       </div>
@@ -382,7 +383,7 @@ function VipCardPayItem({ card, pageState, remainAmount, dispatch }: VipCardPayI
     >
       <div className={styles.cardTop}>
         <span className={`${styles.tick} ${card.selected ? styles.tickOn : ''}`}>
-          {card.selected ? '✓' : ''}
+          {card.selected ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
         </span>
         <span className={styles.cardName}>{card.cardName}</span>
         {card.rechargeAble === 1 ? (

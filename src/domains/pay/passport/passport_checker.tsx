@@ -11,6 +11,7 @@ import { type OverlayHandle, showDialog, Toast } from '#kit/control_kit/overlay'
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 import styles from './passport_checker.module.css';
 
 /** What the repeated request answered: a code and the server's message, or nothing. */
@@ -159,7 +160,7 @@ export function PassportChecker<A extends CheckAnswer>({
               onClick={() => choose(o.value)}
             >
               <span className={`${styles.mark} ${passwordType === o.value ? styles.markOn : ''}`}>
-                {passwordType === o.value ? '✓' : ''}
+                {passwordType === o.value ? <Check size={10} strokeWidth={3} aria-hidden /> : null}
               </span>
               {o.text}
             </button>

@@ -18,6 +18,7 @@ import { StatisticsExposureContainer, StatisticsUtils } from '#services/statisti
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
 import '../pay_tokens';
+import { Check, ForwardArrow } from '#kit/icons';
 import { BindReceiptPayRecordBottomSheet } from './bind_receipt_sheet';
 import {
   type BindRecordViewModel,
@@ -231,7 +232,7 @@ export function BindReceiptPayRecord({
                     onClick={() => canTap && void container.add({ kind: 'select', flag: !ticked, entry })}
                   >
                     <span className={styles.tick} data-on={ticked} data-full={!ticked && full}>
-                      {ticked ? '✓' : ''}
+                      {ticked ? <Check size={14} strokeWidth={3} aria-hidden /> : null}
                     </span>
                     <span className={styles.recordText}>
                       <b>{entry.dealTitle}</b>
@@ -247,7 +248,10 @@ export function BindReceiptPayRecord({
                       <span>
                         绑定方式<span className={styles.star}>*</span>
                       </span>
-                      <span>{bindValue(entry)} ›</span>
+                      <span>
+                        {bindValue(entry)}
+                        <ForwardArrow />
+                      </span>
                     </button>
                   ) : null}
                 </div>

@@ -8,6 +8,7 @@ import { ReceiptRecordInfoBindingType as Bind, ReceiptRecordInfo } from '#models
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText } from '#values/money';
 import '../pay_tokens';
+import { Check, ForwardArrow } from '#kit/icons';
 import styles from './receipt.module.css';
 
 const two = (yuan: number | null | undefined) => fenText(binaryYuanToFen(yuan ?? 0));
@@ -45,7 +46,7 @@ export function FooterBindReceiptRelSku({
               <small>￥{two(sku.unitValue)}</small>
             </span>
             <span className={styles.mark} data-on={on}>
-              {on ? '✓' : ''}
+              {on ? <Check size={14} strokeWidth={3} aria-hidden /> : null}
             </span>
           </button>
         );
@@ -174,8 +175,8 @@ function BindSheet({
               `${copy.relaSku.skuName}￥${two(copy.relaSku.unitValue)}`
             ) : (
               <span className={styles.placeholder}>请选择</span>
-            )}{' '}
-            ›
+            )}
+            <ForwardArrow />
           </span>
         </button>
       ) : (
@@ -194,7 +195,7 @@ function BindSheet({
                 <small>{sub}</small>
               </span>
               <span className={styles.mark} data-on={copy.bindType === type}>
-                {copy.bindType === type ? '✓' : ''}
+                {copy.bindType === type ? <Check size={14} strokeWidth={3} aria-hidden /> : null}
               </span>
             </button>
           ))}

@@ -15,6 +15,7 @@ import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
 import { toBatchConsume, toReceiptScan } from './receipt_collect';
 import '../pay_tokens';
+import { ForwardArrow } from '#kit/icons';
 import { BindReceiptPayRecordBottomSheet } from './bind_receipt_sheet';
 import styles from './receipt.module.css';
 import {
@@ -197,7 +198,10 @@ export function PayReceiptListV2({
                       <span>
                         绑定方式<span className={styles.star}>*</span>
                       </span>
-                      <span>{bindingText(r)} ›</span>
+                      <span>
+                        {bindingText(r)}
+                        <ForwardArrow />
+                      </span>
                     </button>
                   </section>
                 ))}

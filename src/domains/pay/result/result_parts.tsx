@@ -4,6 +4,7 @@ import { ButtonType } from '#kit/control_kit/button';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { OrderPhase } from './order_poll';
 import '../pay_tokens';
+import { Check } from '#kit/icons';
 import styles from './result_pages.module.css';
 
 /** The status block of a result page: icon, result line, amount and payment details. */
@@ -21,11 +22,12 @@ export function ResultStatus({
   /** The outcome is not known yet: neither a success nor a failure is shown. */
   waiting?: boolean;
 }): ReactNode {
-  const [look, label, mark] = waiting
-    ? [styles.waiting, '确认中', '…']
+  const [look, label] = waiting
+    ? [styles.waiting, '确认中']
     : success
-      ? [styles.ok, '成功', '✓']
-      : [styles.failed, '失败', '!'];
+      ? [styles.ok, '成功']
+      : [styles.failed, '失败'];
+  const mark = waiting ? '…' : success ? <Check size={30} strokeWidth={3} /> : '!';
   return (
     <div className={styles.status} data-testid="result-status">
       <div className={`${styles.icon} ${look}`} role="img" aria-label={label}>

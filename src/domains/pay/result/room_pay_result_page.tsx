@@ -5,6 +5,7 @@ import { sendChecked } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
+import { ChevronRight, House } from '#kit/icons';
 import type { OrderResultResponse } from '#models/order/order_result_response';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
@@ -130,7 +131,8 @@ export function RoomPayResultPage({
   return (
     <div className={styles.page} data-testid="room-pay-result-page">
       <button type="button" className={styles.topBar} onClick={() => toHome('b_kxr_ssnl636s_mc')}>
-        ⌂ 首页
+        <House size={16} aria-hidden />
+        首页
       </button>
       <div className={styles.scroll}>
         <ResultStatus
@@ -173,7 +175,7 @@ export function RoomPayResultPage({
                 <div className={styles.phone}>{state.member.phoneNumber}</div>
               </span>
             </span>
-            <span>›</span>
+            <ChevronRight size={16} aria-hidden />
           </button>
         ) : null}
         <button
@@ -185,7 +187,7 @@ export function RoomPayResultPage({
           }}
         >
           <span>了解更多请查看订单详情</span>
-          <span>›</span>
+          <ChevronRight size={16} aria-hidden />
         </button>
         {state.hasPerformancePermission ? (
           <button
@@ -197,7 +199,7 @@ export function RoomPayResultPage({
             }}
           >
             <span>确认或修改业绩</span>
-            <span>›</span>
+            <ChevronRight size={16} aria-hidden />
           </button>
         ) : null}
       </div>

@@ -1,6 +1,8 @@
 // The totals card, the employee card and the 提成/业绩 switch of the commission pages.
 import { type ReactNode, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
+import { ForwardArrow } from '#kit/icons';
+import { FadeLine } from '#kit/widgets/fade_line';
 import type { EmployeeCommissionTotalDTO } from '#models/employee/commission_overview';
 import styles from './parts.module.css';
 
@@ -159,7 +161,7 @@ export function CommissionSection({
             onClick={() => void Toast.toast(t.value, { showTime: 700 })}
           >
             <span className={styles.tileTitle}>{t.title}</span>
-            <span className={styles.tileValue}>{t.value}</span>
+            <FadeLine className={styles.tileValue}>{t.value}</FadeLine>
           </button>
         ))}
       </div>
@@ -189,7 +191,8 @@ export function EmployeeCommissionSection({
       <div className={styles.employeeHead}>
         <span className={styles.employeeName}>{label}</span>
         <button type="button" className={styles.link} onClick={onDetail}>
-          提成详情 ›
+          提成详情
+          <ForwardArrow />
         </button>
       </div>
       <div className={styles.employeeTotals}>

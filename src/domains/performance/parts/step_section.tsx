@@ -1,5 +1,6 @@
 // The step commission cards: the month's totals (`StepSection`) and one rule with its steps.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { ForwardArrow } from '#kit/icons';
 import { TevDateUtils } from '#values/date_utils';
 import type { CommissionstatisticsStepQuerydetailData_0DTO } from '../performance_records';
 import styles from './step.module.css';
@@ -30,7 +31,8 @@ export function StepSection({
           <span className={styles.title}>{title}</span>
           {actionText && (
             <button type="button" className={styles.action} onClick={() => onAction?.()}>
-              {actionText} ›
+              {actionText}
+              <ForwardArrow />
             </button>
           )}
         </div>

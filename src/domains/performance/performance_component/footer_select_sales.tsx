@@ -1,6 +1,7 @@
 // "选择销售": one sales employee picked from a searchable list; employees other rows use show but cannot be
 // picked. Rendered inside the kit's slide modal, which its caller closes when a choice arrives.
 import { type ReactNode, useMemo, useState } from 'react';
+import { Check } from '#kit/icons';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import styles from './performance_component.module.css';
 
@@ -59,7 +60,7 @@ export function FooterSelectSalesCommission({
                 }}
               >
                 <span>{`${code}${code === '' ? '' : '  '}${e.employeeName ?? '-'}`}</span>
-                {isSelected || used ? <span className={styles.check}>✓</span> : null}
+                {isSelected || used ? <Check className={styles.check} size={16} aria-hidden /> : null}
               </button>
             </li>
           );

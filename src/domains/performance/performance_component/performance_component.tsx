@@ -9,7 +9,7 @@ import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { X } from '#kit/icons';
+import { ChevronRight, DownArrow, X } from '#kit/icons';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -146,7 +146,7 @@ function Tag({ text }: { text: string }) {
 function FoldArrow({ folded }: { folded: boolean }) {
   return (
     <span className={styles.arrow} data-folded={folded} aria-hidden="true">
-      ›
+      <ChevronRight size={16} />
     </span>
   );
 }
@@ -306,7 +306,7 @@ function ClassicRow({
               {e.employeeName || `请选择${roleLabel(type)}`}
               {e.isSpecify && type === EmployeeType.server ? <Tag text="指定" /> : null}
             </span>
-            {staffEditable ? <span className={styles.forward}>›</span> : null}
+            {staffEditable ? <ChevronRight className={styles.forward} size={16} aria-hidden /> : null}
           </button>
           <AmountLine
             label="现金业绩"
@@ -495,7 +495,7 @@ function FooterRow({
         <span className={sales ? styles.chipSales : styles.chipServer}>{sales ? '销售' : '技师'}</span>
         <button type="button" className={styles.footerPerson} onClick={() => void choose()}>
           {e.employeeId == null ? '请选择销售' : `${e.employeeCode ?? ''} ${e.employeeName ?? ''}`}
-          {sales ? ' ▾' : ''}
+          {sales ? <DownArrow /> : null}
         </button>
         <button
           type="button"

@@ -15,6 +15,7 @@ import {
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { DatePicker, DateYMPickerModel } from '#kit/control_kit/date_picker';
 import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
+import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
 import type {
@@ -252,7 +253,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
         <div className={styles.top}>
           <div className={styles.bar}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-              ‹
+              <BackArrow size={24} />
             </button>
             <h1 className={styles.barTitle}>业绩</h1>
             {menu?.url ? (

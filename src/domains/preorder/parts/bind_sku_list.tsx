@@ -1,5 +1,6 @@
 // Stands in for the checkout's SKU list of a binding: the candidates, one of them picked at a time.
 import { type ReactNode, useState } from 'react';
+import { Check } from '#kit/icons';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import styles from '../preorder.module.css';
 
@@ -26,7 +27,7 @@ export function BindSkuList({
           }}
         >
           <span>{sku.skuName}</span>
-          {picked === i && <span aria-hidden="true">✓</span>}
+          {picked === i && <Check size={16} aria-hidden />}
         </button>
       ))}
     </div>

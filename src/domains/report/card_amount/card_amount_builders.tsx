@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { showPopover, showSheet } from '#kit/control_kit/overlay';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { openUrl } from '#services/ports/navigation';
 import { TevDateUtils, type TevDurationConfig } from '#values/date_utils';
 import styles from './card_amount.module.css';
@@ -22,7 +23,7 @@ function Tile({ label, value, onTap }: { label: string; value: string | null; on
   return (
     <div className={styles.tile}>
       <button type="button" className={styles.tileTitle} onClick={onTap}>
-        <span className={styles.tileLabel}>{label}</span>
+        <FadeLine className={styles.tileLabel}>{label}</FadeLine>
         <span className={styles.tipIcon} aria-hidden="true">
           ?
         </span>

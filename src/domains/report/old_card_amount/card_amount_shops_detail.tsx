@@ -8,6 +8,7 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
+import { ChevronRight } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import {
   type CardAmountDetailDTO,
@@ -82,7 +83,7 @@ function TemplateRow({ row, onTap }: { row: CardAmountDetailDTO; onTap: () => vo
         </span>
       </span>
       <span className={styles.arrow} aria-hidden="true">
-        ›
+        <ChevronRight size={16} />
       </span>
     </button>
   );

@@ -3,6 +3,7 @@ import { FinanceCardamountsummaryQueryshopoverview } from '#endpoints/finance_en
 import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useRequest } from '#kit/hooks/page_requests';
+import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -78,7 +79,7 @@ export function OldCardAmountShopList(): ReactNode {
           >
             <span>{total?.shopName || '所有门店'}</span>
             <span className={styles.arrow} aria-hidden="true">
-              ›
+              <ChevronRight size={16} />
             </span>
           </button>
           <div className={styles.figures}>
@@ -113,7 +114,7 @@ export function OldCardAmountShopList(): ReactNode {
                     </span>
                   </span>
                   <span className={styles.arrow} aria-hidden="true">
-                    ›
+                    <ChevronRight size={16} />
                   </span>
                 </button>
               </li>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FadeLine } from '#kit/widgets/fade_line';
 import styles from './room_choose_sku.module.css';
 import { SKU_SERVICE, type Sku } from './select_sku_model';
 
@@ -14,7 +15,7 @@ export function ItemCardWidget({ item, trailing }: { item: Sku; trailing: ReactN
         {item.category === SKU_SERVICE ? `${item.itemProductExtra?.serviceTime ?? 0}分钟` : ''}
       </div>
       <div className={styles.foot}>
-        <span className={styles.price}>¥ {skuPriceText(item.originalPrice)}</span>
+        <FadeLine className={styles.price}>¥ {skuPriceText(item.originalPrice)}</FadeLine>
         {trailing}
       </div>
     </article>

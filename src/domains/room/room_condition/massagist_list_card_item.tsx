@@ -1,7 +1,7 @@
 // One technician of the technician tab: code and gender in the title bar, up to two rows about the clock,
 // the shift name and the status tags. Cells are memoised: a reload redraws only the cards whose view changed.
 import { type CSSProperties, memo } from 'react';
-import { Clock, House, Timer } from '#kit/icons';
+import { Clock, House, Mars, Timer, Venus } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock } from '../apis/technician_panel';
 import { type MassagistStatus, massagistStatusTextMap } from '../common/model/room_vocabulary';
@@ -55,7 +55,7 @@ export function MassagistListCardItem({
     '--tev-card-title': argbToCss(config.titleColor),
   } as CSSProperties;
   const id = block.technicianId;
-  const gender = block.sex === '男' ? '♂' : block.sex === '女' ? '♀' : null;
+  const gender = block.sex === '男' ? <Mars size={14} /> : block.sex === '女' ? <Venus size={14} /> : null;
   return (
     <BoardCard
       name={block.technicianCode}

@@ -169,8 +169,11 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   const openMenu = () => {
     const entry = (text: string) =>
       new MenuItem(text, { color: (text === DARK) === isDarkMode ? 0xff4984ef : 0xff000000 });
+    // The white panel: the entries are drawn in blue and black.
     new Popover({
       items: [entry(DARK), entry(LIGHT)],
+      itemWidth: 100,
+      backgroundColor: 0xffffffff,
       clickCallback: (item) => void chooseMode(item.title),
     }).show(menuAnchor.current);
   };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
+import { Mars, Venus } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
@@ -204,7 +205,7 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
     if (result !== null) void reload();
   };
 
-  const gender = detail.sex === '男' ? '♂' : detail.sex === '女' ? '♀' : null;
+  const gender = detail.sex === '男' ? <Mars size={14} /> : detail.sex === '女' ? <Venus size={14} /> : null;
   return (
     <TEVPage
       showAppBar

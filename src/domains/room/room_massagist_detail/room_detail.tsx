@@ -9,6 +9,7 @@ import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { ChevronRight, PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
@@ -319,7 +320,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
           aria-label="合并房间"
           onClick={() => void operate('merge_room', undefined)}
         >
-          <span className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</span>
+          <FadeLine className={names ? styles.mergeNames : styles.hint}>{names || '请选择'}</FadeLine>
           <span className={styles.arrow} aria-hidden="true">
             <ChevronRight size={16} aria-hidden />
           </span>

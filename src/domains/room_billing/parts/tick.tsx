@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Check } from '#kit/icons';
 import styles from './room_billing.module.css';
 import '../room_billing_tokens';
 
@@ -6,19 +7,7 @@ import '../room_billing_tokens';
 export function Tick({ on }: { on: boolean }): ReactNode {
   return (
     <span className={on ? `${styles.tick} ${styles.tickOn}` : styles.tick} aria-hidden="true">
-      {on ? (
-        <svg
-          aria-hidden="true"
-          viewBox="0 0 16 16"
-          width="12"
-          height="12"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.2"
-        >
-          <path d="M3 8.5l3.2 3L13 4.5" />
-        </svg>
-      ) : null}
+      {on ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
     </span>
   );
 }

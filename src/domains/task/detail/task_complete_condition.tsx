@@ -6,7 +6,7 @@ import { SingleCheckbox } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { X } from '#kit/icons';
+import { ChevronRight, X } from '#kit/icons';
 import { LoadingPage } from '#kit/widgets/loading';
 import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
@@ -244,7 +244,7 @@ function ConditionBlock({
         >
           {statusText}
           <span className={styles.arrow} aria-hidden="true">
-            {showArrow ? '›' : ''}
+            {showArrow ? <ChevronRight size={16} /> : null}
           </span>
         </button>
       </div>

@@ -10,6 +10,7 @@ import { type TaskItemInfo, taskStatusLabel } from '../records/task_list_records
 import styles from './task.module.css';
 import { TaskRepository } from './task_repository';
 import '../task_tokens';
+import { Star } from '#kit/icons';
 
 /** The name cut at every occurrence of the key, matched as plain text (case-sensitive). */
 export function highlightParts(name: string, key: string | null): { text: string; hit: boolean }[] {
@@ -68,7 +69,7 @@ export function TaskItem({
           <span>{name}</span>
           {star === 1 && (
             <span className={styles.star} role="img" aria-label="星标">
-              ★
+              <Star size={14} fill="currentColor" />
             </span>
           )}
         </span>

@@ -5,7 +5,7 @@ import { buildChildCouponItem } from './coupon_item_builder';
 
 const coupon = (over: Record<string, unknown>) =>
   ClientCouponVO.fromJson({
-    type: 2,
+    type: 1,
     couponValue: '50,元',
     useCondition: '满300可用',
     name: '新客代金券',
@@ -25,7 +25,7 @@ function CouponDemo(): ReactNode {
       <DemoSection title="可用">{buildChildCouponItem(coupon({}), true)}</DemoSection>
       <DemoSection title="不可用">
         {buildChildCouponItem(
-          coupon({ type: 4, couponValue: '8.5,折', scopeType: 2, visualShops: [] }),
+          coupon({ type: 2, couponValue: '8.5,折', scopeType: 2, visualShops: [] }),
           false,
         )}
       </DemoSection>

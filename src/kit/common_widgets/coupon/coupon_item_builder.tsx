@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { type ClientCouponVO, couponValueParts } from '#models/order/client_coupon_vo';
+import { type ClientCouponVO, couponTypeLabel, couponValueParts } from '#models/order/client_coupon_vo';
 import { argbToCss } from '#services/theme/app_color';
 import '../widget_tokens';
 import styles from './coupon.module.css';
@@ -10,9 +10,9 @@ export const couponImages = { background: '', badge: '' };
 
 const picture = (address: string) => (address ? `url("${address}")` : undefined);
 
-/** The badge text of a coupon kind. */
+/** The badge text of a coupon kind: the kinds the coupon records carry (1 代金券, 2 折扣券, 3 抵用券). */
 export function couponKindText(type: number | null | undefined): string {
-  return type === 2 ? '代金券' : type === 4 ? '折扣券' : type === 6 ? '抵用券' : '';
+  return couponTypeLabel(type) ?? '';
 }
 
 const textOrEmpty = (text: string | null | undefined, className: string, dir?: 'rtl'): ReactNode =>

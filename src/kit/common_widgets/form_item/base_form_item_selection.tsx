@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { TevDateUtils } from '#values/date_utils';
 import { BirthdayCalendar } from '../birthday_calendar/birthday_calendar';
 import { LunarCalendarUtils } from '../lunar_datePicker/lunar_utils';
@@ -66,22 +67,7 @@ export interface FormItemSelectionProps extends BaseFormItemSelectionProps {
 
 /** One line of text that fades out at its end only when it is cut. */
 function OneLine({ className, children }: { className: string; children: ReactNode }): ReactNode {
-  const line = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const node = line.current;
-    if (!node) return;
-    const mark = () => node.toggleAttribute('data-cut', node.scrollWidth > node.clientWidth);
-    mark();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(mark);
-    watch.observe(node);
-    return () => watch.disconnect();
-  });
-  return (
-    <span ref={line} className={`${styles.oneLine} ${className}`}>
-      {children}
-    </span>
-  );
+  return <FadeLine className={`${styles.oneLine} ${className}`}>{children}</FadeLine>;
 }
 
 /** A row showing a chosen value (or its hint); a tap runs the page's chooser. */

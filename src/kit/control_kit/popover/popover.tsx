@@ -132,6 +132,26 @@ function PopoverMenu<T extends MenuItemProvider>({
       document.removeEventListener('keydown', onEscape);
     };
   }, [anchor, onDismiss]);
+  // A menu whose anchor has gone (its page closed by a system back, say) closes with it instead of
+  // staying over the page beneath.
+  useEffect(() => {
+    if (typeof MutationObserver === 'undefined') return;
+    const gone = () =>
+      !anchor.isConnected || (typeof anchor.checkVisibility === 'function' && !anchor.checkVisibility());
+    // Checked at once too: a change made in the commit that re-ran this effect reached no observer.
+    if (gone()) {
+      onDismiss();
+      return;
+    }
+    const watch = new MutationObserver(() => gone() && onDismiss());
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden', 'data-route-current'],
+    });
+    return () => watch.disconnect();
+  }, [anchor, onDismiss]);
   useEffect(() => {
     panel.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, []);

@@ -70,6 +70,8 @@ function useMaterialHeader({ color, distance = 50, height = 80 }: MaterialClassi
     el.style.transform = `translate3d(0, ${y}px, 0) scale(${scale})`;
     // A layer of its own only while it shows: at rest above the list it holds none.
     el.style.willChange = position > 0 || transition ? 'transform' : '';
+    // At rest the disc's shadow would still peek out under the top edge of the list.
+    el.dataset.atRest = String(position <= 0 && !transition);
     // The colour fades in over the first two thirds of the way down.
     circle.style.strokeOpacity = String(Math.min(1, Math.max(0, position / (2 / 3))));
     const fill = Math.min(1, Math.max(0, value)) * 0.8;

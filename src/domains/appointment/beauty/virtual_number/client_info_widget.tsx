@@ -6,7 +6,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
-import { Phone } from '#kit/icons';
+import { ForwardArrow, Mars, Phone, Venus } from '#kit/icons';
 import type { AppointVO } from '#models/appoint/appoint_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
@@ -81,7 +81,7 @@ export function ClientInfoWidget({
             <div className={styles.nameRow}>
               <span className={styles.name}>{appoint.clientName ?? ''}</span>
               <span className={styles.gender} aria-hidden="true">
-                {appoint.sex === 2 ? '♀' : '♂'}
+                {appoint.sex === 2 ? <Venus size={14} /> : <Mars size={14} />}
               </span>
             </div>
             <div className={styles.phone}>{displayTevPhone(appoint)}</div>
@@ -95,7 +95,8 @@ export function ClientInfoWidget({
                 void openUrl(routeString('memberhome', [['id', clientId]]));
               }}
             >
-              会员详情 ›
+              会员详情
+              <ForwardArrow />
             </button>
           )}
         </div>

@@ -2,6 +2,7 @@
 // axis sticky at the left, so the three parts can never drift apart while scrolling. No bounce at the ends;
 // the body opens 90 minutes before now. What a tap on a block does is the block's own `onTap`.
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { FadeLine } from '#kit/widgets/fade_line';
 import { AppColor, argbToCss } from '#services/theme/app_color';
 import type { AppointBoardItemData, AppointBoardOfflineData } from '../appoint_board_data';
 import { AppointBoardStatus } from '../appoint_board_status';
@@ -283,7 +284,7 @@ function Block({ item, windowBegin, now }: { item: AppointBoardItemData; windowB
         </div>
       )}
       <div className={styles.line} style={{ color: text }}>
-        <span className={styles.name}>{item.clientName}</span>
+        <FadeLine className={styles.name}>{item.clientName}</FadeLine>
         <span className={styles.count}>{item.customerCountText}</span>
       </div>
       <div className={styles.detail} style={{ color: text }}>

@@ -8,6 +8,7 @@ import { send } from '#endpoints/send';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
+import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppColor, argbToCss } from '#services/theme/app_color';
 import { AppointEmployeeQuery } from '../../api/appointment_endpoints';
@@ -141,7 +142,7 @@ export function FootRichTextRadioList({
               ))}
             </span>
             <span className={styles.check} aria-hidden="true">
-              {selected === i ? '✓' : ''}
+              {selected === i ? <Check size={16} /> : null}
             </span>
           </span>
           {selected === i && <HintLines hint={hint} />}

@@ -1,6 +1,7 @@
 // The form rows of the foot-bath appointment forms that can show a hint under their label, and the grey
 // group titles and gaps between the groups. The rows keep no state; their pages redraw them.
 import type { ReactNode } from 'react';
+import { ChevronRight } from '#kit/icons';
 import type { CheckedItemHint } from '../../api/checked_item_hint';
 import { HintLines } from './foot_choosers';
 import styles from './foot_form_rows.module.css';
@@ -50,7 +51,7 @@ export function FormItemSelectionWithHint({
       </span>
       <span className={filled ? styles.value : styles.placeholder}>{filled ? content : placeholder}</span>
       <span className={styles.arrow} aria-hidden="true">
-        ›
+        <ChevronRight size={16} />
       </span>
     </button>
   );

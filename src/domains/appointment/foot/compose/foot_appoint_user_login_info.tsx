@@ -1,4 +1,6 @@
 // The member card of the compose page, in place of the name and phone rows while a member is on the form.
+
+import { Mars, Venus } from '#kit/icons';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
@@ -50,7 +52,15 @@ export function FootAppointUserLoginInfo({
       <span className={styles.memberInfo}>
         <span className={styles.memberName}>
           <span className={styles.memberText}>{clientName}</span>
-          {sex !== 0 && <span className={styles.gender}>{sex === 1 ? '♂' : '♀'}</span>}
+          {sex !== 0 && (
+            <span className={styles.gender}>
+              {sex === 1 ? (
+                <Mars size={14} role="img" aria-label="男" />
+              ) : (
+                <Venus size={14} role="img" aria-label="女" />
+              )}
+            </span>
+          )}
           {detail && (
             <button
               type="button"

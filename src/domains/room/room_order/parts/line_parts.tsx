@@ -6,6 +6,7 @@ import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { RadioItem } from '#kit/control_kit/radio';
 import { RequestRefused, RequestTimeoutError } from '#kit/hooks/page_requests';
+import { ChevronDown, ChevronUp } from '#kit/icons';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { realText } from '#values/text_form';
 import { ChooseServiceType } from '../../common/change_service_type/choose_service_type';
@@ -50,7 +51,7 @@ export function LineTitle({
       {price != null && <span className={styles.price}>{price}</span>}
       {collapsed !== null && (
         <span className={styles.arrow} aria-hidden="true">
-          {collapsed ? '▼' : '▲'}
+          {collapsed ? <ChevronDown size={14} /> : <ChevronUp size={14} />}
         </span>
       )}
     </>

@@ -7,6 +7,7 @@ import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
+import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
@@ -262,7 +263,7 @@ export function PayResultPage({
       <div className={styles.page}>
         <div className={styles.head}>
           <span className={allSuccess || pendingSubmit ? styles.okIcon : styles.warnIcon} aria-hidden="true">
-            {allSuccess || pendingSubmit ? '✓' : '!'}
+            {allSuccess || pendingSubmit ? <Check size={28} strokeWidth={3} /> : '!'}
           </span>
           <h2 className={styles.headline}>{payResultTitle(lines, pendingSubmit)}</h2>
         </div>

@@ -1,0 +1,1 @@
+export { FadeLine } from './fade_line';
