@@ -20,6 +20,11 @@ export interface RefresherOptions {
   enablePullDown: boolean;
   enablePullUp: boolean;
   onRefresh?: (() => void) | null;
+  /**
+   * A release that starts a refresh, before the header has settled and `onRefresh` is called: what the
+   * refresh will ask for may go out now.
+   */
+  onRefreshReleased?: (() => void) | null;
   onLoading?: (() => void) | null;
   /** Edges without a pull limit (iOS). */
   bouncing: boolean;

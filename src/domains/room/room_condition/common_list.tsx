@@ -61,6 +61,8 @@ export interface CommonListProps<T> {
   readonly emptyBuilder: () => ReactNode;
   readonly refreshController: RefreshController;
   readonly onRefresh: () => void;
+  /** The pull's release, before `onRefresh`: the board's request goes out while the spinner settles. */
+  readonly onRefreshReleased?: () => void;
   /** The retry of the failed view. */
   readonly onRetry: () => void;
 }
@@ -378,7 +380,12 @@ function SectionList<T>(props: CommonListProps<T>) {
   });
   lastCells.current = nextCells;
   return (
-    <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
+    <SmartRefresher
+      controller={props.refreshController}
+      onRefresh={props.onRefresh}
+      onRefreshReleased={props.onRefreshReleased}
+      enablePullUp={false}
+    >
       {empty ? props.emptyBuilder() : null}
       <div className={styles.sections} hidden={empty}>
         {views}
