@@ -31,7 +31,14 @@ const ROUNDS = 15;
 const CHANGE_ROUNDS = 40;
 const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
-const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
+const GOALS = {
+  changeMedian: FRAME_MS,
+  changeP95: 25,
+  releaseToPaint: 300,
+  releaseOverFloor: 1.5,
+  tabSwitch: 100,
+  firstBoard: 1500,
+} as const;
 const FILTER_ROUNDS = 9;
 /** The console line the page writes once its first board has painted. */
 const FIRST_BOARD_PAINTED = 'bench: first board painted';
@@ -61,6 +68,8 @@ interface ChangeSample {
   readonly work: number;
   /** From the records read to the frame that painted the change, the wait for that frame included. */
   readonly paint: number;
+  /** From the finger's release (the pointer's up) to the frame that painted the change: what the user waits. */
+  readonly release: number;
 }
 
 /** Changes room `index` on the floor, pulls the board down and times the load and the painted change. */
@@ -71,7 +80,13 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     if (!card) throw new Error(`no card ${id}`);
     const loadsBefore = board.loads.length;
     board.flip(id - 1000);
+    let releasedAt = Number.NaN;
+    const released = (event: Event) => {
+      releasedAt = event.timeStamp;
+    };
+    window.addEventListener('pointerup', released, { capture: true, once: true });
     return new Promise<{
+      releasedAt: number;
       committedAt: number;
       laidOut: number;
       frameWork: number;
@@ -90,7 +105,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
           channel.port1.onmessage = () => {
             const paintedAt = performance.now();
             const load = board.loads[loadsBefore] ?? null;
-            resolve({ committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
+            resolve({ releasedAt, committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
           };
           channel.port2.postMessage(null);
         });
@@ -102,7 +117,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     page,
     await listBox(page, '[data-route-current="true"] [data-refresher-scroller] >> visible=true'),
   );
-  const { committedAt, laidOut, frameWork, paintedAt, load } = await painted;
+  const { releasedAt, committedAt, laidOut, frameWork, paintedAt, load } = await painted;
   await waitRefreshStatus(page, '[data-route-current="true"]', 'idle', 20_000);
   const timing = load as BoardLoadTiming | null;
   if (!timing) throw new Error('the change painted without a board load');
@@ -111,6 +126,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     read: timing.readEnd - timing.readStart,
     work: committedAt - timing.readEnd + laidOut + frameWork,
     paint: paintedAt - timing.readEnd,
+    release: paintedAt - releasedAt,
   };
 }
 
@@ -143,6 +159,19 @@ async function measureChanges(rate: number): Promise<void> {
       `with the wait ${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
       ` (floor ${ms(medianOf(of(small, 'engine')))}), model reading ${ms(medianOf(of(large, 'read')))} ` +
       `(floor ${ms(medianOf(of(small, 'read')))})`,
+  );
+  const release = medianOf(of(large, 'release'));
+  const releaseFloor = medianOf(of(small, 'release'));
+  const releaseGoal = held
+    ? ` (goal ≤ ${GOALS.releaseToPaint} ms and ≤ ${GOALS.releaseOverFloor}× the floor: ${verdict(
+        release <= GOALS.releaseToPaint && release <= GOALS.releaseOverFloor * releaseFloor,
+      )})`
+    : '';
+  lines.push(
+    `${rate}× CPU, one room's status change by pull-down, 300 rooms + 300 technicians: the finger's release ` +
+      `to the change painted median ${ms(release)}, p95 ${ms(p95(of(large, 'release')))} ` +
+      `(${(release / releaseFloor).toFixed(2)}× the floor)${releaseGoal} | floor (1 room + 1 technician) ` +
+      `${ms(releaseFloor)}`,
   );
   await floor.context().close();
   await board.context().close();
