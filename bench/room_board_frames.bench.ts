@@ -31,7 +31,16 @@ const ROUNDS = 15;
 const CHANGE_ROUNDS = 40;
 const FIRST_LOADS = 5;
 const FRAME_MS = 1000 / 60;
-const GOALS = { changeMedian: FRAME_MS, changeP95: 25, tabSwitch: 100, firstBoard: 1500 } as const;
+const GOALS = {
+  changeMedian: FRAME_MS,
+  changeP95: 25,
+  releaseToPaint: 300,
+  largeElements: 5000,
+  largeChangeP95: 50,
+  releaseOverFloor: 1.5,
+  tabSwitch: 100,
+  firstBoard: 1500,
+} as const;
 const FILTER_ROUNDS = 9;
 /** The console line the page writes once its first board has painted. */
 const FIRST_BOARD_PAINTED = 'bench: first board painted';
@@ -45,7 +54,13 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 /** The large venue's board (or the one-room floor) at a CPU rate, laid out and idle. */
 async function openBoard(rooms: number, rate: number): Promise<Page> {
   const page = await session.open(`bench/room_board_page.html?rooms=${rooms}`, rate);
-  await page.getByTestId(`room-card-${1000 + rooms - 1}`).waitFor({ state: 'attached', timeout: 120_000 });
+  // Every room's cell is in the grid (a large board draws only the cards near its view).
+  await page.getByTestId('room-card-1000').waitFor({ state: 'attached', timeout: 120_000 });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-route-current="true"] section ul > li').length >= count,
+    rooms,
+    { timeout: 120_000 },
+  );
   await page.waitForTimeout(1500);
   return page;
 }
@@ -61,6 +76,8 @@ interface ChangeSample {
   readonly work: number;
   /** From the records read to the frame that painted the change, the wait for that frame included. */
   readonly paint: number;
+  /** From the finger's release (the pointer's up) to the frame that painted the change: what the user waits. */
+  readonly release: number;
 }
 
 /** Changes room `index` on the floor, pulls the board down and times the load and the painted change. */
@@ -71,7 +88,13 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     if (!card) throw new Error(`no card ${id}`);
     const loadsBefore = board.loads.length;
     board.flip(id - 1000);
+    let releasedAt = Number.NaN;
+    const released = (event: Event) => {
+      releasedAt = event.timeStamp;
+    };
+    window.addEventListener('pointerup', released, { capture: true, once: true });
     return new Promise<{
+      releasedAt: number;
       committedAt: number;
       laidOut: number;
       frameWork: number;
@@ -90,7 +113,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
           channel.port1.onmessage = () => {
             const paintedAt = performance.now();
             const load = board.loads[loadsBefore] ?? null;
-            resolve({ committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
+            resolve({ releasedAt, committedAt, laidOut, frameWork: paintedAt - frameStart, paintedAt, load });
           };
           channel.port2.postMessage(null);
         });
@@ -102,7 +125,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     page,
     await listBox(page, '[data-route-current="true"] [data-refresher-scroller] >> visible=true'),
   );
-  const { committedAt, laidOut, frameWork, paintedAt, load } = await painted;
+  const { releasedAt, committedAt, laidOut, frameWork, paintedAt, load } = await painted;
   await waitRefreshStatus(page, '[data-route-current="true"]', 'idle', 20_000);
   const timing = load as BoardLoadTiming | null;
   if (!timing) throw new Error('the change painted without a board load');
@@ -111,6 +134,7 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     read: timing.readEnd - timing.readStart,
     work: committedAt - timing.readEnd + laidOut + frameWork,
     paint: paintedAt - timing.readEnd,
+    release: paintedAt - releasedAt,
   };
 }
 
@@ -143,6 +167,55 @@ async function measureChanges(rate: number): Promise<void> {
       `with the wait ${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
       ` (floor ${ms(medianOf(of(small, 'engine')))}), model reading ${ms(medianOf(of(large, 'read')))} ` +
       `(floor ${ms(medianOf(of(small, 'read')))})`,
+  );
+  const release = medianOf(of(large, 'release'));
+  const releaseFloor = medianOf(of(small, 'release'));
+  const releaseGoal = held
+    ? ` (goal ≤ ${GOALS.releaseToPaint} ms and ≤ ${GOALS.releaseOverFloor}× the floor: ${verdict(
+        release <= GOALS.releaseToPaint && release <= GOALS.releaseOverFloor * releaseFloor,
+      )})`
+    : '';
+  lines.push(
+    `${rate}× CPU, one room's status change by pull-down, 300 rooms + 300 technicians: the finger's release ` +
+      `to the change painted median ${ms(release)}, p95 ${ms(p95(of(large, 'release')))} ` +
+      `(${(release / releaseFloor).toFixed(2)}× the floor)${releaseGoal} | floor (1 room + 1 technician) ` +
+      `${ms(releaseFloor)}`,
+  );
+  await floor.context().close();
+  await board.context().close();
+}
+
+const LARGE_ROOMS = 1000;
+const LARGE_ROUNDS = 20;
+
+/** The board of 1,000 rooms: the elements it keeps in the page, and one room's change from the records read. */
+async function measureLarge(rate: number): Promise<void> {
+  const floor = await openBoard(1, rate);
+  const board = await openBoard(LARGE_ROOMS, rate);
+  const elements = await board.evaluate(() => document.querySelectorAll('*').length);
+  const floorElements = await floor.evaluate(() => document.querySelectorAll('*').length);
+  await changeOnce(floor, 0);
+  await changeOnce(board, 0);
+  const samples: ChangeSample[] = [];
+  const small: ChangeSample[] = [];
+  for (let i = 0; i < LARGE_ROUNDS; i++) {
+    small.push(await changeOnce(floor, 0));
+    samples.push(await changeOnce(board, 3 * (i % 6)));
+  }
+  const work = samples.map((s) => s.work);
+  const goal =
+    rate === 4
+      ? ` (goal ≤ ${GOALS.largeElements} elements and p95 ≤ ${GOALS.largeChangeP95} ms: ${verdict(
+          elements <= GOALS.largeElements && p95(work) <= GOALS.largeChangeP95,
+        )})`
+      : '';
+  lines.push(
+    `${rate}× CPU, ${LARGE_ROOMS} rooms + ${LARGE_ROOMS} technicians: ${elements} elements in the page; one room's ` +
+      `change, work from the records read to the change painted median ${ms(medianOf(work))}, p95 ` +
+      `${ms(p95(work))}${goal}; the release to the change painted median ` +
+      `${ms(medianOf(samples.map((s) => s.release)))}, engine call median ` +
+      `${ms(medianOf(samples.map((s) => s.engine)))} | floor (1 room + 1 technician) ${floorElements} elements, ` +
+      `work p95 ${ms(p95(small.map((s) => s.work)))}, release to painted ${ms(medianOf(small.map((s) => s.release)))}`,
   );
   await floor.context().close();
   await board.context().close();
@@ -303,7 +376,7 @@ async function printed(measure: (rate: number) => Promise<void>): Promise<void> 
   console.log(lines.slice(from).join('\n'));
 }
 
-// `BOARD_BENCH=first` (or change, tab, filter) runs that one measure alone, e.g. while working on the start-up.
+// `BOARD_BENCH=first` (or change, large, tab, filter) runs that one measure alone, e.g. while working on the start-up.
 const only = process.env.BOARD_BENCH;
 const part = (name: string) => (only === undefined || only === name ? bench : bench.skip);
 
@@ -319,6 +392,11 @@ describe('room status board in Chromium, production build', () => {
   part('change')(
     "one room's status change on 300 rooms and 300 technicians, beside one room, unthrottled and at 4× CPU",
     async () => printed(measureChanges),
+    once,
+  );
+  part('large')(
+    `the board of ${LARGE_ROOMS} rooms: its elements and one room's change, unthrottled and at 4× CPU`,
+    async () => printed(measureLarge),
     once,
   );
   part('tab')(

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
+import { InterestVersion } from '#services/interest_version/interest_version';
+import { MenuPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
@@ -42,20 +44,38 @@ afterEach(() => {
 });
 
 describe('the home container tab load', () => {
-  it('asks flags, menus, operations, the session, the tabs, then operations and menus again', async () => {
+  it('asks flags, permissions and tabs together, answers once all are in, then operations and menus again', async () => {
     script({ code: 200, data: [{ tabType: 1, name: '工作台' }] });
-    const outcomes = await run();
-    expect(order()).toEqual([
+    let releaseMenus = (): void => undefined;
+    const menusHeld = new Promise<void>((resolve) => {
+      releaseMenus = resolve;
+    });
+    t.requests.answer(PATHS.menus, async () => {
+      await menusHeld;
+      return { code: 200, data: [{ menuKey: 'app-order-manager' }] };
+    });
+    const outcomes: TabLoadOutcome[] = [];
+    const loading = loadHomeTabs((o) => outcomes.push(o));
+    // The tabs are asked for while the menu list is still out, and wait for it before they are told.
+    await vi.waitFor(() => expect(t.requests.sentTo(PATHS.tabs)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([]);
+    expect(order().slice(0, 5)).toEqual([
       PATHS.flags,
       PATHS.menus,
       PATHS.operations,
       'basicInfoData',
       PATHS.tabs,
-      PATHS.operations,
-      PATHS.menus,
     ]);
+    releaseMenus();
+    await loading;
+    expect(order().slice(5)).toEqual([PATHS.operations, PATHS.menus]);
     expect(t.requests.sentTo(PATHS.tabs)[0]?.param).toEqual({ appapplymode: 2 });
     expect(outcomes.map((o) => o.status)).toEqual(['success']);
+    // Loaded, not merely unloaded (an unloaded list grants everything).
+    expect(MenuPermission.instance.checkPermission('app-order-manager')).toBe(true);
+    expect(MenuPermission.instance.checkPermission('app-finance')).toBe(false);
+    expect(InterestVersion.instance.isNewFootBathBasic).toBe(true);
   });
 
   it('code 1001 opens the shop selection first, then toasts the message and fails', async () => {

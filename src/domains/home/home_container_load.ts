@@ -25,24 +25,28 @@ export function sessionAppMode(session: Readonly<Record<string, unknown>>): numb
 }
 
 /**
- * The home container's tab load, in its order: feature flags, menu then operation permissions, the session,
- * the tabs; `onOutcome` hears the tabs' outcome at once; then operation and menu permissions once more. The
- * flag and permission fetches report their own failures; anything that throws fails the load.
+ * The home container's tab load: feature flags, menu and operation permissions, the session and the tabs are
+ * asked for together (none of their answers feeds another's request), and `onOutcome` hears the tabs' outcome
+ * once all of them have answered, so that every tab page finds the flags and both lists cached; then operation
+ * and menu permissions once more, one after the other. The flag and permission fetches report their own
+ * failures; anything that throws fails the load.
  */
 export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void): Promise<void> {
   try {
     const interest = InterestVersion.instance;
-    await interest.batchCalc([
-      InterestCodeType.newFootBathBasic,
-      InterestCodeType.newFootBath,
-      InterestCodeType.miniProgram,
-      InterestCodeType.orderDebt,
-    ]);
-    interest.setNewFootBathBasic(interest.hasCode(InterestCodeType.newFootBathBasic));
-    await MenuPermission.instance.queryPermissionList();
-    await OperationPermission.instance.queryPermissionList();
-    const appMode = sessionAppMode(await TevVelaNavigator.basicInfoData());
-    const answer = await loadBottomTab(appMode);
+    const flags = interest
+      .batchCalc([
+        InterestCodeType.newFootBathBasic,
+        InterestCodeType.newFootBath,
+        InterestCodeType.miniProgram,
+        InterestCodeType.orderDebt,
+      ])
+      .then(() => interest.setNewFootBathBasic(interest.hasCode(InterestCodeType.newFootBathBasic)));
+    const menus = MenuPermission.instance.queryPermissionList();
+    const operations = OperationPermission.instance.queryPermissionList();
+    const tabs = TevVelaNavigator.basicInfoData().then((session) => loadBottomTab(sessionAppMode(session)));
+    // The outcome waits for all four; the first failure fails the load (the others are still heard).
+    const [answer] = await Promise.all([tabs, flags, menus, operations]);
     if (validResponse(answer)) {
       onOutcome({ status: 'success', tabs: answer.data ?? [] });
     } else {

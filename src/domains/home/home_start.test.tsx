@@ -4,6 +4,7 @@ import { Toast } from '#kit/control_kit/toast';
 import { AppBottomTab } from '#models/employee/app_bottom_tab';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { ShopKeeper } from '#services/user/account_holder';
 import { homeTabEntries } from './home_tabs';
 import { LaunchAdvertisementComponent } from './launch_advertisement';
 import { restoreSession } from './splash_effect';
@@ -35,6 +36,42 @@ describe('the splash', () => {
   ])('with %s (shop %s) goes to %s', async (_, shopId, target) => {
     t.host.answerMethod(DATA_INIT, 'getShopId', () => ({ data: shopId }));
     await expect(restoreSession()).resolves.toBe(target);
+  });
+
+  it('asks for the shop list beside the log-in with the cached token, once', async () => {
+    let releaseLogin = (): void => undefined;
+    const loginHeld = new Promise<void>((resolve) => {
+      releaseLogin = resolve;
+    });
+    t.requests.answer('/rest/saas/useraccount/login', async () => {
+      await loginHeld;
+      return { code: 200, data: { userAccountID: 1 } };
+    });
+    t.host.answerMethod(DATA_INIT, 'getShopId', () => ({ data: 7 }));
+    const restoring = restoreSession();
+    await vi.waitFor(() => expect(t.requests.sentTo('/useraccount/getshoplist')).toHaveLength(1));
+    expect(t.requests.sentTo('/useraccount/getshoplist')[0]?.param).toEqual({ token: 'tk' });
+    releaseLogin();
+    await expect(restoring).resolves.toBe('home');
+    expect(t.requests.sentTo('/useraccount/getshoplist')).toHaveLength(1);
+  });
+
+  it('keeps no shop list of a cached token the server refused: the login page token asks again', async () => {
+    t.requests
+      .answer('/rest/saas/useraccount/login', ({ param }) =>
+        param?.token === 'new' ? { code: 200, data: { userAccountID: 1 } } : { code: 401, msg: '登录过期' },
+      )
+      .answer('/rest/saas/useraccount/getshoplist', ({ param }) => ({
+        code: 200,
+        data: [{ shopID: param?.token === 'new' ? 8 : 7, shopName: '店' }],
+      }));
+    t.host.answerMethod(DATA_INIT, 'login', async () => {
+      await t.host.handlers.get('tev_vela_login')?.('login', { data: 'new' });
+    });
+    t.host.answerMethod(DATA_INIT, 'getShopId', () => ({ data: 8 }));
+    await expect(restoreSession()).resolves.toBe('home');
+    expect(t.requests.sentTo('/useraccount/getshoplist').map((r) => r.param?.token)).toEqual(['tk', 'new']);
+    expect(ShopKeeper.shared.shops?.map((shop) => shop.shopID)).toEqual([8]);
   });
 
   it('fails (for the retry view) when the shop list is refused', async () => {

@@ -21,6 +21,8 @@ export function TevSplashPage() {
   const start = useCallback(async () => {
     setFailed(null);
     try {
+      // The home's module comes beside the session work: it is where the splash almost always goes.
+      import('./home_container').catch(() => undefined);
       const { restoreSession } = await import('./splash_effect');
       const target = await restoreSession();
       if (!live.current) return;

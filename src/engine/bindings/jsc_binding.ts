@@ -1009,6 +1009,37 @@ export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: Ma
  * `JSObjectCallForNumber` with a number and a value made by the engine from `bytes` (a `JSValueBinaryForm`
  * of this context): the value is new, the function's alone, and the app keeps no handle on it past the call.
  */
+/**
+ * A new engine value read from `form` (a `JSValueBinaryForm` of this context), as `JSValueMakeFromJSONString`
+ * makes one from a text: a temporary the caller disposes of. A value the engine cannot read throws into `slot`.
+ */
+export function JSValueMakeFromBinary(
+  ctx: JSContextRef,
+  form: BinaryForm,
+  slot: JSExceptionSlot | null,
+): JSValueRef | null {
+  const lane = binaryLaneOf(ctx);
+  const text = ctx.textLane;
+  if (lane === null || text === null) throw new Error('this engine context reads no binary values');
+  const bytes = form.bytes();
+  return enter(ctx, () => {
+    const vm = ctx.vm;
+    const buffer = vm.newArrayBuffer(
+      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+        ? bytes.buffer
+        : bytes.slice().buffer,
+    );
+    let decoded: number;
+    try {
+      decoded = lane.decode(text.ctx, buffer.value as unknown as number);
+    } finally {
+      buffer.dispose();
+    }
+    if (thrownInto(ctx, lane, text, decoded, slot)) return null;
+    return adopt(ctx, text.handleOf(decoded));
+  });
+}
+
 export function JSObjectCallForNumberWithBinary(
   ctx: JSContextRef,
   fn: JSValueRef,

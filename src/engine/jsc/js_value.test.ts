@@ -342,6 +342,19 @@ describe('calls with app values', () => {
     expect(ctx.memoryUsage().objectCount - before).toBeLessThan(50);
   });
 
+  it.each([
+    ['numbers of every width', { a: [0, -1, 2147483647, -2147483648, 2147483648, 1.5, -0.25, 1e300] }],
+    ['texts, narrow and wide', { plain: 'room', wide: '足疗 é 😀', empty: '' }],
+    ['names the engine keeps as numbers and as texts', { '0': 1, '7': 2, '01': 3, '2147483648': 4, x: {} }],
+    [
+      'a large reply',
+      { cards: Array.from({ length: 300 }, (_, i) => ({ roomId: 1000 + i, name: `房间${i}` })) },
+    ],
+  ])('plain data reaches the function as the same value: %s', (_, value) => {
+    const fn = ctx.evaluateScript('(function (v) { return JSON.stringify(v); })') as JSFunction;
+    expect(String(fn.callWithAppValues([value]))).toBe(JSON.stringify(value));
+  });
+
   it('gives every handle back when a conversion fails half-way', () => {
     const fn = ctx.evaluateScript('(function () {})') as JSFunction;
     expect(() => fn.callWithAppValues([{ ok: [1, 2], bad: new Map([[3, 'x']]) }])).toThrow(TypeError);

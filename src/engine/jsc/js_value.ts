@@ -37,6 +37,7 @@ import {
   JSValueIsString,
   JSValueIsUndefined,
   JSValueMakeBoolean,
+  JSValueMakeFromBinary,
   JSValueMakeFromJSONString,
   JSValueMakeNull,
   JSValueMakeNumber,
@@ -205,7 +206,21 @@ function transientRef(value: unknown, context: JSContext, keep: JSValue[], temps
     default:
       break;
   }
-  // Plain data crosses as one JSON text that the engine parses; functions and engine values go value by value.
+  // Plain data crosses in the engine's binary form where it reads one (a large reply is read several times
+  // faster so than parsed), else as one JSON text that the engine parses; functions and engine values go value
+  // by value.
+  const form = binaryPlainForm(value, context);
+  if (form !== null) {
+    const slot = allocExceptionPointer();
+    try {
+      const ref = JSValueMakeFromBinary(ctx, form, slot);
+      throwIfFilled(context, slot);
+      temps.push(ref!);
+      return ref!;
+    } finally {
+      releaseExceptionSlot(ctx, slot);
+    }
+  }
   const text = plainJsonText(value);
   if (text !== null) {
     const slot = allocExceptionPointer();

@@ -20,6 +20,11 @@ export interface RefresherOptions {
   enablePullDown: boolean;
   enablePullUp: boolean;
   onRefresh?: (() => void) | null;
+  /**
+   * A release that starts a refresh, before the header has settled and `onRefresh` is called: what the
+   * refresh will ask for may go out now.
+   */
+  onRefreshReleased?: (() => void) | null;
   onLoading?: (() => void) | null;
   /** Edges without a pull limit (iOS). */
   bouncing: boolean;
@@ -81,7 +86,9 @@ export class RefresherEngine implements RefresherBinding {
     this._content = content;
     this._mounted = true;
     this.controller._bindState(this);
-    this._lastTop = scroller.scrollTop;
+    // A scroller just mounted is at its top. Reading its position here, in the commit that mounts the list,
+    // would lay the whole page out before its first frame, and again for that frame.
+    this._lastTop = 0;
     const on = <K extends keyof HTMLElementEventMap>(
       target: HTMLElement | Window,
       type: K,

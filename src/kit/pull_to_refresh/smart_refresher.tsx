@@ -18,6 +18,8 @@ export interface SmartRefresherProps {
   /** Load-more indicator; the classic footer when none. */
   readonly footer?: ReactNode;
   readonly onRefresh?: (() => void) | null;
+  /** A release that starts a refresh, before its header has settled and `onRefresh` follows. */
+  readonly onRefreshReleased?: (() => void) | null;
   readonly onLoading?: (() => void) | null;
   readonly className?: string;
 }
@@ -34,6 +36,7 @@ export function SmartRefresher({
   header,
   footer,
   onRefresh,
+  onRefreshReleased,
   onLoading,
   className,
 }: SmartRefresherProps) {
@@ -43,7 +46,14 @@ export function SmartRefresher({
     return { ios, header: ios ? <ClassicHeader /> : <MaterialClassicHeader />, footer: <ClassicFooter /> };
   });
   engine.setController(controller);
-  engine.options = { enablePullDown, enablePullUp, onRefresh, onLoading, bouncing: defaults.ios };
+  engine.options = {
+    enablePullDown,
+    enablePullUp,
+    onRefresh,
+    onRefreshReleased,
+    onLoading,
+    bouncing: defaults.ios,
+  };
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const footerStatus = useFooterStatus(enablePullUp ? controller : null);

@@ -26,11 +26,14 @@ export class AccountHolder {
     return this.currentAccount;
   }
 
-  /** The held account, else one from the host's cached token, else one from the host's login page. */
-  async login(): Promise<UserAccountDTO | null> {
+  /**
+   * The held account, else one from the host's cached token, else one from the host's login page.
+   * `withCachedToken` hears the cached token as its log-in is sent, for requests that may go beside it.
+   */
+  async login(withCachedToken?: (token: string) => void): Promise<UserAccountDTO | null> {
     if (this.currentAccount) return this.currentAccount;
     try {
-      return await this._loginFromCache();
+      return await this._loginFromCache(withCachedToken);
     } catch {
       return this.loginWithLoginPage();
     }
@@ -70,13 +73,18 @@ export class AccountHolder {
     return readText(dataOf(await commonHost().invokeMethod(DATA_INIT_CHANNEL, 'getToken')));
   }
 
-  private async _loginFromCache(): Promise<UserAccountDTO> {
-    return this._loginWithToken(await this._queryCachedToken());
+  private async _loginFromCache(withToken?: (token: string) => void): Promise<UserAccountDTO> {
+    return this._loginWithToken(await this._queryCachedToken(), withToken);
   }
 
-  private async _loginWithToken(token: string | null): Promise<UserAccountDTO> {
+  private async _loginWithToken(
+    token: string | null,
+    withToken?: (token: string) => void,
+  ): Promise<UserAccountDTO> {
     if (token == null || token === '') throw new Error('token is null');
-    const account = await this._fetchUserAccountDataWithToken(token);
+    const fetching = this._fetchUserAccountDataWithToken(token);
+    withToken?.(token);
+    const account = await fetching;
     void this._setupCurrentAccount(account, token);
     return account;
   }
@@ -130,8 +138,15 @@ export class ShopKeeper {
     return this.selectedShop;
   }
 
-  async updateAllShopWithToken(token: string): Promise<ShopDTO[]> {
-    const answer = await this._fetchAllShopsWithToken(token);
+  /**
+   * Refreshes the shop list with the token. `asked` is the list's answer already asked for with this token
+   * (beside the log-in that checked it), kept in place of a second request.
+   */
+  async updateAllShopWithToken(
+    token: string,
+    asked?: Promise<GetUserAccountShopListResponseVO>,
+  ): Promise<ShopDTO[]> {
+    const answer = await (asked ?? this._fetchAllShopsWithToken(token));
     if (answer.code !== 200) throw new Error(answer.msg ?? SHOP_LIST_FAILED);
     this.allShops = answer.data ?? [];
     return this.allShops;
@@ -149,6 +164,11 @@ export class ShopKeeper {
     if (!shop) return;
     this.selectedShop = shop;
     await commonHost().invokeMethod(DATA_INIT_CHANNEL, 'setShop', { data: shop.toJson() });
+  }
+
+  /** The shop list's answer for a token, kept nowhere until it is handed to `updateAllShopWithToken`. */
+  askShopList(token: string): Promise<GetUserAccountShopListResponseVO> {
+    return this._fetchAllShopsWithToken(token);
   }
 
   private _fetchAllShopsWithToken(token: string): Promise<GetUserAccountShopListResponseVO> {

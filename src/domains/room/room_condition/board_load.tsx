@@ -56,6 +56,8 @@ export interface BoardLoad<D> {
   readonly refreshPage: () => Promise<void>;
   /** The pull-down: choices kept, its spinner told how it ended. */
   readonly onRefresh: () => Promise<void>;
+  /** The pull's release: the pull-down's load starts at once, `onRefresh` then waits for it. */
+  readonly onRefreshReleased: () => void;
   /** After an operation: choices kept; a failure keeps what was shown and toasts. */
   readonly refreshList: () => Promise<void>;
   /** After an operation: every tab of the board runs `refreshList`. */
@@ -63,7 +65,7 @@ export interface BoardLoad<D> {
   /** `CommonList`'s status and refresh wiring: the pull-down, and the failed view's retry as a whole load. */
   readonly listProps: Pick<
     CommonListProps<unknown>,
-    'status' | 'refreshController' | 'onRefresh' | 'onRetry'
+    'status' | 'refreshController' | 'onRefresh' | 'onRefreshReleased' | 'onRetry'
   >;
 }
 
@@ -119,7 +121,31 @@ export function useBoardLoad<A, D extends BoardData>(
     }
   }, [load, store, setStatus]);
 
+  // A pull's load starts at its release, while the spinner settles (its motion is kept): the answer is shown
+  // when it comes, and the spinner told how it ended once the refresh has begun.
+  const released = useRef<{ ticket: number; loaded: Promise<boolean> } | null>(null);
+  const onRefreshReleased = useCallback(() => {
+    const ticket = gate.current.take();
+    const loaded = load().then(
+      (answer) => {
+        if (gate.current.isCurrent(ticket)) store(answer);
+        return true;
+      },
+      () => false,
+    );
+    released.current = { ticket, loaded };
+  }, [load, store]);
+
   const onRefresh = useCallback(async () => {
+    const early = released.current;
+    released.current = null;
+    if (early && gate.current.isCurrent(early.ticket)) {
+      const loaded = await early.loaded;
+      if (!gate.current.isCurrent(early.ticket)) return;
+      if (loaded) refreshController.refreshCompleted();
+      else refreshController.refreshFailed();
+      return;
+    }
     const ticket = gate.current.take();
     try {
       const answer = await load();
@@ -161,6 +187,7 @@ export function useBoardLoad<A, D extends BoardData>(
     status,
     refreshController,
     onRefresh: () => void onRefresh(),
+    onRefreshReleased,
     onRetry: () => void refreshPage(),
   };
   const startupFailed = status === CommonListStatus.failed && data.panel === null;
@@ -172,6 +199,7 @@ export function useBoardLoad<A, D extends BoardData>(
     refreshController,
     refreshPage,
     onRefresh,
+    onRefreshReleased,
     refreshList,
     refreshBoard,
     listProps,

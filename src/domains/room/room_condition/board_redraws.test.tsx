@@ -5,6 +5,7 @@ import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { BoardClockContext } from './board_clock';
+import { NEAR_VIEW_FROM } from './common_list';
 import { RoomList } from './room_list';
 
 // Every card frame counts its renders and mounts, by its test id.
@@ -165,5 +166,64 @@ describe('board redraws', () => {
       [2, 1],
       [1, 1],
     ]);
+  });
+});
+
+describe('a large board', () => {
+  /** The observers the board makes, fed by the test: `show(ids)` brings those cells near, the rest away. */
+  class FakeObserver {
+    static all: FakeObserver[] = [];
+    readonly watched = new Set<Element>();
+    constructor(readonly callback: IntersectionObserverCallback) {
+      FakeObserver.all.push(this);
+    }
+    observe(element: Element) {
+      this.watched.add(element);
+    }
+    unobserve(element: Element) {
+      this.watched.delete(element);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+  }
+
+  afterEach(() => {
+    FakeObserver.all = [];
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the first cards at once and the others only while they are near the view', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
+    const rooms = Array.from({ length: NEAR_VIEW_FROM }, (_, i) => room(1000 + i, `R${i}`, FREE));
+    const load = vi.fn().mockResolvedValue(
+      panel({
+        allCount: rooms.length,
+        advancedRoomPanelPartList: [{ roomTypeName: '大厅', roomCards: rooms }],
+      }),
+    );
+    const { container } = render(<RoomList isDarkMode={false} load={load} />);
+    await screen.findByTestId('room-card-1000');
+    const cells = container.querySelectorAll('section ul > li');
+    expect(cells).toHaveLength(NEAR_VIEW_FROM);
+    expect(screen.queryByTestId('room-card-1029')).not.toBeNull();
+    expect(screen.queryByTestId('room-card-1030')).toBeNull();
+    // The cell keeps its place while its card is not drawn.
+    const far = cells[400] as Element;
+    const observer = FakeObserver.all.find((o) => o.watched.has(far));
+    expect(observer).toBeDefined();
+    const tell = (target: Element, isIntersecting: boolean) =>
+      act(() =>
+        observer?.callback(
+          [{ target, isIntersecting } as IntersectionObserverEntry],
+          observer as unknown as IntersectionObserver,
+        ),
+      );
+    tell(far, true);
+    expect(screen.queryByTestId('room-card-1400')).not.toBeNull();
+    tell(far, false);
+    expect(screen.queryByTestId('room-card-1400')).toBeNull();
+    expect(container.querySelectorAll('section ul > li')).toHaveLength(NEAR_VIEW_FROM);
   });
 });

@@ -8,6 +8,7 @@ import { type RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { BoardSearchBar } from './board_search_bar';
 import styles from './common_list.module.css';
+import { useNearView } from './near_view';
 
 export enum CommonListStatus {
   loading,
@@ -61,6 +62,8 @@ export interface CommonListProps<T> {
   readonly emptyBuilder: () => ReactNode;
   readonly refreshController: RefreshController;
   readonly onRefresh: () => void;
+  /** The pull's release, before `onRefresh`: the board's request goes out while the spinner settles. */
+  readonly onRefreshReleased?: () => void;
   /** The retry of the failed view. */
   readonly onRetry: () => void;
 }
@@ -198,6 +201,14 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
 }
 
 const GRID_COLUMNS = 3;
+/**
+ * From this many cards on, a board draws only the cards near its view: each cell keeps its place and size
+ * (its grid cell), and its card is drawn when it comes within a screen of what is shown. Smaller boards draw
+ * every card.
+ */
+export const NEAR_VIEW_FROM = 500;
+/** The first cards of such a board are drawn at once, before any cell is known to be in view. */
+const FIRST_DRAWN = 30;
 
 /**
  * The sections' keys: their own, else their title, so that a filter that drops a whole section leaves the others'
@@ -225,10 +236,24 @@ export function keyedSections<S extends Section<unknown>>(sections: readonly S[]
  * so that a reload or a filter choice neither renders nor commits the cells it leaves as they were. A cell a
  * filter hides stays mounted, out of view, of the accessibility tree and of focus and taps (`hidden`).
  */
-const GridCell = memo(function GridCell({ children, hidden }: { children: ReactNode; hidden: boolean }) {
+const GridCell = memo(function GridCell({
+  children,
+  hidden,
+  nearOnly,
+  first,
+}: {
+  children: ReactNode;
+  hidden: boolean;
+  /** Draws its card only while near the view (a large board). */
+  nearOnly: boolean;
+  /** Among the board's first cards: drawn before it is known to be in view. */
+  first: boolean;
+}) {
+  const cell = useRef<HTMLLIElement>(null);
+  const near = useNearView(cell, nearOnly, first);
   return (
-    <li className={styles.cell} hidden={hidden}>
-      {children}
+    <li ref={cell} className={styles.cell} hidden={hidden}>
+      {near ? children : null}
     </li>
   );
 });
@@ -246,6 +271,10 @@ interface SectionViewProps {
   readonly shownCount: number;
   readonly cells: readonly SectionCell[];
   readonly emptyView: ReactNode;
+  /** The board is large: its cells draw their cards only near the view. */
+  readonly nearOnly: boolean;
+  /** The board's count of cards before this section's (read when a cell is first drawn). */
+  readonly before: number;
 }
 
 /** Same title, display and cells (each the element it had, see `useCellCache`): nothing to redraw. */
@@ -255,6 +284,7 @@ function sameSection(a: SectionViewProps, b: SectionViewProps): boolean {
     a.title !== b.title ||
     a.subtitle !== b.subtitle ||
     a.shownCount !== b.shownCount ||
+    a.nearOnly !== b.nearOnly ||
     a.emptyView !== null ||
     b.emptyView !== null ||
     a.cells.length !== b.cells.length
@@ -283,6 +313,8 @@ const SectionView = memo(function SectionView({
   shownCount,
   cells,
   emptyView,
+  nearOnly,
+  before,
 }: SectionViewProps) {
   const rows = Math.ceil(shownCount / GRID_COLUMNS);
   return (
@@ -300,8 +332,8 @@ const SectionView = memo(function SectionView({
       ) : null}
       {cells.length > 0 ? (
         <ul className={styles.grid} hidden={shownCount === 0}>
-          {cells.map((cell) => (
-            <GridCell key={cell.id} hidden={cell.hidden}>
+          {cells.map((cell, i) => (
+            <GridCell key={cell.id} hidden={cell.hidden} nearOnly={nearOnly} first={before + i < FIRST_DRAWN}>
               {cell.element}
             </GridCell>
           ))}
@@ -350,6 +382,8 @@ function SectionList<T>(props: CommonListProps<T>) {
   const mounted = props.mountedSections ?? shown;
   const mountedKeys = props.mountedSections ? sectionKeys(mounted) : shownKeys;
   const empty = shown.length === 0;
+  const nearOnly = mounted.reduce((sum, section) => sum + (section.items?.length ?? 0), 0) >= NEAR_VIEW_FROM;
+  let before = 0;
   const views = mounted.map((all, s) => {
     const key = mountedKeys[s] as string;
     const section = shownByKey.get(key);
@@ -364,6 +398,8 @@ function SectionList<T>(props: CommonListProps<T>) {
       (item) => props.itemBuilder(item, view),
     );
     nextCells.set(key, cells);
+    const offset = before;
+    before += cells.length;
     return (
       <SectionView
         key={key}
@@ -372,13 +408,20 @@ function SectionList<T>(props: CommonListProps<T>) {
         subtitle={view.subtitle ?? null}
         shownCount={shownItems.length}
         cells={cells}
+        nearOnly={nearOnly}
+        before={offset}
         emptyView={section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null}
       />
     );
   });
   lastCells.current = nextCells;
   return (
-    <SmartRefresher controller={props.refreshController} onRefresh={props.onRefresh} enablePullUp={false}>
+    <SmartRefresher
+      controller={props.refreshController}
+      onRefresh={props.onRefresh}
+      onRefreshReleased={props.onRefreshReleased}
+      enablePullUp={false}
+    >
       {empty ? props.emptyBuilder() : null}
       <div className={styles.sections} hidden={empty}>
         {views}

@@ -19,6 +19,7 @@ function header(style = RefreshStyle.Front) {
     isMounted: () => true,
     enablePullDown: () => true,
     onRefresh: vi.fn(),
+    refreshReleased: vi.fn(),
     setCanDrag: vi.fn(),
     update: () => {},
     inView: () => pull > 0,
@@ -56,12 +57,45 @@ describe('header status by pull', () => {
     expect(view.onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
+  it('a release in canRefresh tells the view at once; onRefresh follows the header settling', async () => {
+    let settle = (): void => undefined;
+    const controller = new RefreshController();
+    const view = {
+      isMounted: () => true,
+      enablePullDown: () => true,
+      onRefresh: vi.fn(),
+      refreshReleased: vi.fn(),
+      setCanDrag: vi.fn(),
+      update: () => {},
+      inView: () => true,
+      jumpToTop: vi.fn(),
+      springBack: vi.fn(),
+    };
+    const machine = new HeaderMachine(RefreshStyle.Front, view, {
+      readyToRefresh: () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    });
+    machine.listen(controller.headerMode);
+    machine.offsetChanged(100, 'drag');
+    machine.offsetChanged(100, 'ballistic');
+    expect(view.refreshReleased).toHaveBeenCalledTimes(1);
+    await turn();
+    expect(view.onRefresh).not.toHaveBeenCalled();
+    settle();
+    await turn();
+    expect(view.onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.headerMode?.value).toBe(RefreshStatus.refreshing);
+  });
+
   it('a fling reaching the top does not refresh', async () => {
     const { controller, view, move } = header();
     for (const pull of [30, 90, 140]) move(pull, 'ballistic');
     await turn();
     expect(controller.headerMode?.value).toBe(RefreshStatus.idle);
     expect(view.onRefresh).not.toHaveBeenCalled();
+    expect(view.refreshReleased).not.toHaveBeenCalled();
   });
 
   it('holds canRefresh while dragging past 80 and ignores the pull while refreshing', async () => {

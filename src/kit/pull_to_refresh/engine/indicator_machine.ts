@@ -19,6 +19,8 @@ export interface HeaderView {
   isMounted(): boolean;
   enablePullDown(): boolean;
   onRefresh(): void;
+  /** A release has started a refresh: `onRefresh` follows once the header has settled. */
+  refreshReleased?(): void;
   setCanDrag(value: boolean): void;
   /** Rebuild the header. */
   update(): void;
@@ -98,6 +100,7 @@ export class HeaderMachine {
     if (activity === 'ballistic' && mode === RefreshStatus.canRefresh) {
       this.floating = true;
       this.view.update();
+      this.view.refreshReleased?.();
       void this.ready().then(() => {
         if (this.view.isMounted()) this.mode = RefreshStatus.refreshing;
       });

@@ -34,6 +34,7 @@ export function useHeaderMachine(setup: HeaderSetup): { machine: HeaderMachine; 
           isMounted: () => mounted.current && engine.isMounted(),
           enablePullDown: () => engine.options.enablePullDown,
           onRefresh: () => engine.options.onRefresh?.(),
+          refreshReleased: () => engine.options.onRefreshReleased?.(),
           setCanDrag: (value) => engine.setCanDrag(value),
           update: () => {
             if (mounted.current) update();
