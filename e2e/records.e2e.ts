@@ -205,7 +205,7 @@ describe('records and collections on the sample shop', () => {
       .getByRole('button', { name: /抖音 ▾/ })
       .waitFor(POLL);
     await expect.poll(() => rows.count(), POLL).toBe(1);
-    await current(page).getByText('肩颈放松').first().waitFor(POLL);
+    await current(page).getByText('肩颈舒缓').first().waitFor(POLL);
     await context.close();
   });
 

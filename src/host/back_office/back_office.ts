@@ -37,6 +37,8 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.staff = staff;
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
+    // The attendance point is the shop itself.
+    attendance.settings.attendanceLocationName = this.staff.shopName;
     this.attendance = new AttendanceBook(attendance, this.staff, now);
     this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);

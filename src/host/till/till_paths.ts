@@ -203,7 +203,9 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const pageNo = Math.max(1, intParam(param, 'pageNo') ?? 1);
     const pageSize = Math.min(50, Math.max(1, intParam(param, 'pageSize') ?? 10));
     const all = till.quickPays.paidBetween(begin, end, intParam(param, 'orderType') ?? 3);
-    const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((q) => quickPayRow(q, '示例门店'));
+    const rows = all
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((q) => quickPayRow(q, till.shopName));
     return ok({ data: { code: 200, msg: '', total: all.length, rows } });
   },
 };
