@@ -62,12 +62,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
     ),
     build: async (shop) => {
-      const [{ sampleBackOffice }, till, staff] = await Promise.all([
+      const [{ sampleBackOffice }, till, staff, profile] = await Promise.all([
         import('./back_office/back_office'),
         shop.part<TillPart>('till'),
         shop.part<StaffRoster>('staff'),
+        shop.profile(),
       ]);
-      return sampleBackOffice(till?.till ?? null, staff ?? undefined);
+      return sampleBackOffice(till?.till ?? null, staff ?? undefined, profile.signedIn);
     },
   },
   {

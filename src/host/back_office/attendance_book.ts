@@ -5,7 +5,10 @@ import { Refusal, type StaffRoster } from './staff_roster';
 type Json = Record<string, unknown>;
 
 export interface AttendanceSeed {
+  /** The signed-in employee, whose attendance this is. */
   employeeId: number;
+  /** False for an account that takes no part in attendance: no marks, and no clock-in taken. */
+  takesPart?: boolean;
   settings: {
     attendanceMethod: number;
     attendanceLocationName: string;
@@ -45,6 +48,8 @@ function coordinate(v: unknown, limit: number): number | null {
   return Math.abs(n) <= limit ? n : null;
 }
 
+const NO_ATTENDANCE = '您无需参与考勤打卡';
+
 const STATUS = {
   normal: [1, '正常'],
   late: [3, '迟到'],
@@ -62,7 +67,11 @@ export class AttendanceBook {
     private readonly staff: StaffRoster,
     private readonly now: () => number = Date.now,
   ) {
-    this.fillHistory();
+    if (this.takesPart) this.fillHistory();
+  }
+
+  private get takesPart(): boolean {
+    return this.seed.takesPart !== false;
   }
 
   // ---- queries and changes for walks and other parts -------------------------------------------------
@@ -92,6 +101,7 @@ export class AttendanceBook {
   }
 
   load(): Json {
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     const today = new Date(this.now());
     const day = this.days.get(dateText(today));
     const rest = isWeekend(today);
@@ -124,6 +134,8 @@ export class AttendanceBook {
     )
       throw new Refusal('请选择查询时间');
     if (end < begin || end - begin > 31 * 86_400_000) throw new Refusal('查询时间范围不正确');
+    // An account that takes no part has no month to show, not a month of someone else's marks.
+    if (!this.takesPart) return [];
     const records: Json[] = [];
     const cursor = new Date(begin);
     cursor.setHours(0, 0, 0, 0);
@@ -136,6 +148,7 @@ export class AttendanceBook {
   }
 
   clockIn(param: Json): Json {
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     const method = param.clockInMethod;
     const now = new Date(this.now());
     if (method === 1) return this.scan(param, now);

@@ -85,12 +85,17 @@ export function sampleStaffNames(): StaffNames {
 export function sampleBackOffice(
   till: TillShares | null = null,
   staff: StaffRoster = sampleStaffRoster(),
+  /** The signed-in employee, whose attendance the book keeps (the seed's technician by default). */
+  signedIn: { employeeId: number | null; takesAttendance: boolean } | null = null,
 ): BackOffice {
+  const attendance: AttendanceSeed = structuredClone(attendanceSeed);
+  if (signedIn?.employeeId != null) attendance.employeeId = signedIn.employeeId;
+  if (signedIn) attendance.takesPart = signedIn.takesAttendance;
   return new BackOffice(
     structuredClone(seed) as RosterSeed,
     sampleMenuRights(),
     undefined,
-    undefined,
+    attendance,
     undefined,
     till,
     staff,

@@ -34,13 +34,21 @@ export interface ShopProfile {
   readonly shopName: string;
   readonly skuGroups: readonly CatalogueGroup[];
   readonly skus: readonly CatalogueSku[];
+  /**
+   * Who is signed in: the session's employee, and whether the account takes part in attendance (an account
+   * of type 1, the shop's own administrator account, does not).
+   */
+  readonly signedIn: { readonly employeeId: number | null; readonly takesAttendance: boolean };
   /** A card template's name in this edition (`name`, the foot-bath one, where the edition keeps it). */
   cardName(templateId: number, name: string): string;
 }
 
 const SHOP_ID = 10_001;
 
-function profile(edition: Edition, shopName: string): ShopProfile {
+type SignedIn = ShopProfile['signedIn'];
+const NOBODY: SignedIn = { employeeId: null, takesAttendance: true };
+
+function profile(edition: Edition, shopName: string, signedIn: SignedIn = NOBODY): ShopProfile {
   const names = edition === 'beauty' ? (beauty.cardNames as Readonly<Record<string, string>>) : {};
   const catalogue = edition === 'beauty' ? beauty : floorSeed;
   return {
@@ -49,6 +57,7 @@ function profile(edition: Edition, shopName: string): ShopProfile {
     shopName,
     skuGroups: catalogue.skuGroups,
     skus: catalogue.skus,
+    signedIn,
     cardName: (templateId, name) => names[String(templateId)] ?? name,
   };
 }
@@ -60,7 +69,14 @@ export const FOOT_BATH_PROFILE: ShopProfile = profile('foot_bath', defaultShopNa
 export function shopProfileOf(session: Readonly<Record<string, unknown>>): ShopProfile {
   const edition: Edition = isBeautySession(session) ? 'beauty' : 'foot_bath';
   const name = typeof session.shopName === 'string' && session.shopName !== '' ? session.shopName : null;
-  return profile(edition, name ?? defaultShopName(edition));
+  const role = session.roleInfo;
+  const accountType =
+    typeof role === 'object' && role !== null ? (role as Record<string, unknown>).userAccountType : null;
+  const employeeId = Number.isSafeInteger(session.employeeId) ? (session.employeeId as number) : null;
+  return profile(edition, name ?? defaultShopName(edition), {
+    employeeId,
+    takesAttendance: accountType !== 1,
+  });
 }
 
 /** The beauty sample shop (tests). */
