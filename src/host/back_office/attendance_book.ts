@@ -148,10 +148,11 @@ export class AttendanceBook {
   }
 
   clockIn(param: Json): Json {
-    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     const method = param.clockInMethod;
     const now = new Date(this.now());
+    // A scanned code is checked first: a forged or stale one is that, whoever holds it.
     if (method === 1) return this.scan(param, now);
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     if (method !== 2) throw new Refusal('打卡方式有误');
     if (this.seed.settings.attendanceMethod !== 2) return this.outcome(2, now, '门店未开启定位打卡');
     const lng = coordinate(param.longitude, 180);
@@ -169,6 +170,7 @@ export class AttendanceBook {
     const token = param.scanCodeToken;
     const expires = typeof token === 'string' ? this.tokens.get(token) : undefined;
     if (expires === undefined || expires < now.getTime()) throw new Refusal('二维码已失效，请刷新后重新扫码');
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     if (this.seed.settings.attendanceMethod !== 1) return this.outcome(2, now, '门店未开启扫码打卡');
     // A scan at the shop's desk is deliberate: an early off-duty scan is recorded as leaving early.
     return this.days.get(dateText(now))?.begin ? this.offDuty(now, true) : this.onDuty(now);
