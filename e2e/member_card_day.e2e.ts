@@ -308,6 +308,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         const summary = refund.getByRole('region', { name: '会员卡概要' });
         await summary.getByText('储值卡1000元').waitFor(POLL);
         await summary.getByText('¥1000.00', { exact: true }).waitFor(POLL);
+        // The service's 17.70 off at 8.5折 is the discount's one use so far.
+        await summary.getByText('(已使用1次，抵扣¥17.70)').waitFor(POLL);
         // What was bought and is left goes back; the gifts do not.
         await refund.getByText('¥1099.70').first().waitFor(POLL);
         const takenBack = refund.getByRole('region', { name: '退业绩提成' });
