@@ -294,6 +294,24 @@ describe("a beauty manager's day with a new member's cards", () => {
         expect((await cardOf(page, clientId, '补水护理10次卡')).buyTimes).toBe(10);
         // No money moves; the manager serves the time at the item's member price.
         expect(await moved(page, afterBill)).toEqual({ managerPerformance: 11_800 });
+        // 业绩详情: every order the manager took part in today names the member: the two cards he sold, the
+        // recharge, the card-paid service and the time.
+        const begin = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+        const served = await ask(page, '/rest/saas/commissionStatistics/queryServiceOrder', {
+          employeeid: MANAGER,
+          begintimestamp: begin,
+          endtimestamp: begin + 86_400_000 - 1,
+          startindex: 1,
+          limit: 100,
+        });
+        const mine = (served.data.list as Json[]).filter((r) => r.clientName === NEW_MEMBER.name);
+        expect(mine.map((r) => r.serviceName).sort()).toEqual([
+          '储值卡1000元',
+          '储值卡1000元充值',
+          '补水保湿护理',
+          '补水保湿护理',
+          '补水护理10次卡',
+        ]);
         expect(await spentOn(page, clientId)).toBe(188_000);
 
         // 6. "退卡" on the stored-value card, behind the operation password: what it holds goes back in cash,
