@@ -47,9 +47,9 @@ describe('beauty appointments on the sample appointment book', () => {
       await compose.getByRole('textbox', { name: '真实手机号' }).fill('13800001111');
       await compose.getByRole('button', { name: /加/ }).nth(1).click();
       await compose.getByRole('button', { name: /服务项目/ }).click();
-      await current(page).getByRole('checkbox', { name: '全身推拿', exact: true }).click(POLL);
+      await current(page).getByRole('checkbox', { name: '全身精油SPA', exact: true }).click(POLL);
       await current(page).getByRole('button', { name: '确定' }).click();
-      await compose.getByRole('button', { name: /服务项目.*全身推拿/ }).waitFor(POLL);
+      await compose.getByRole('button', { name: /服务项目.*全身精油SPA/ }).waitFor(POLL);
       await shot(page, 'beauty_compose');
       await compose.getByRole('button', { name: '保存' }).click();
 

@@ -68,10 +68,11 @@ describe('card benefit editing', () => {
 
     await sale.getByRole('button', { name: '搜索卡' }).click();
     const search = current(page).getByTestId('member-card-search');
-    await search.getByRole('searchbox').fill('zlyk');
-    await search.getByRole('button', { name: '足疗月卡' }).waitFor(POLL);
+    // The beauty shop's own month card, found by its name's initials.
+    await search.getByRole('searchbox').fill('hlyk');
+    await search.getByRole('button', { name: '护理月卡' }).waitFor(POLL);
     await shot(page, 'member_card_search');
-    await search.getByRole('button', { name: '足疗月卡' }).click();
+    await search.getByRole('button', { name: '护理月卡' }).click();
     await sale.getByText('已选择 2 张').waitFor(POLL);
 
     // The search by its deep link.
@@ -83,11 +84,11 @@ describe('card benefit editing', () => {
   });
 
   it.each([
-    ['foot-bath', ''],
-    ['beauty', '&bizType=3&appMode=2&appApplyMode=1'],
+    ['foot-bath', '', ['经典足疗', '全身推拿']],
+    ['beauty', '&bizType=3&appMode=2&appApplyMode=1', ['基础面部护理', '全身精油SPA']],
   ])(
     'gallery, %s: a count card set to a range of items needs a whole count before it saves',
-    async (_, query) => {
+    async (_, query, [first, second]) => {
       const { context, page } = await openKitDemo(app, 'card_benefit_edit', { query });
       await page.setViewportSize(PHONE);
       await current(page).getByRole('button', { name: '足疗10次卡' }).click();
@@ -95,8 +96,8 @@ describe('card benefit editing', () => {
       await editor.getByRole('button', { name: '指定范围' }).click();
       await editor.getByText('请选择项目范围').click();
       const chooser = current(page);
-      await chooser.getByRole('checkbox', { name: '经典足疗', exact: true }).click();
-      await chooser.getByRole('checkbox', { name: '全身推拿', exact: true }).click();
+      await chooser.getByRole('checkbox', { name: first, exact: true }).click();
+      await chooser.getByRole('checkbox', { name: second, exact: true }).click();
       await chooser.getByRole('button', { name: '确定' }).click();
       await editor.getByText('共2个项目').waitFor(POLL);
       const count = editor.getByRole('textbox', { name: '项目次数' });
@@ -107,7 +108,7 @@ describe('card benefit editing', () => {
       await shot(page, `count_card_edit_${query ? 'beauty' : 'foot'}`);
       await editor.getByRole('button', { name: '保存' }).click();
       const saved = current(page).getByRole('list', { name: '保存的权益' });
-      await saved.getByText('类型2 获得0 范围1 值3 项目经典足疗、全身推拿').waitFor(POLL);
+      await saved.getByText(`类型2 获得0 范围1 值3 项目${first}、${second}`).waitFor(POLL);
       await context.close();
     },
   );

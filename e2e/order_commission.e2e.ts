@@ -35,8 +35,8 @@ describe('an order’s commissions', () => {
     await current(page).getByLabel('请输入密码').fill('888888');
     await tap(page, '确认');
     await onPage(page, 'order_commission_new');
-    const item = current(page).getByRole('region', { name: '经典足疗60分钟' });
-    await item.getByRole('button', { name: /经典足疗60分钟/ }).click();
+    const item = current(page).getByRole('region', { name: '水光焕颜护理60分钟' });
+    await item.getByRole('button', { name: /水光焕颜护理60分钟/ }).click();
     await item.getByRole('button', { name: '服务人员', exact: true }).click();
     await onPage(page, 'choose_employee');
     await current(page).getByRole('button', { name: /孙丽/ }).click();
@@ -70,7 +70,7 @@ describe('an order’s commissions', () => {
 
     // An employee's service orders behind the card.
     await card.getByRole('button', { name: '查看业绩详情 >' }).click();
-    await current(page).getByText('经典足疗60分钟  x1').waitFor(POLL);
+    await current(page).getByText('水光焕颜护理60分钟  x1').waitFor(POLL);
     await current(page).getByRole('button', { name: '订单详情 >' }).waitFor(POLL);
     await shot(page, 'performance_detail');
     await context.close();

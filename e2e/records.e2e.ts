@@ -203,7 +203,7 @@ describe('records and collections on the sample shop', () => {
     await page.getByRole('button', { name: '抖音', exact: true }).click();
     await current(page).getByRole('button', { name: '抖音', exact: true }).waitFor(POLL);
     await expect.poll(() => rows.count(), POLL).toBe(1);
-    await current(page).getByText('肩颈放松').first().waitFor(POLL);
+    await current(page).getByText('肩颈舒缓').first().waitFor(POLL);
     await context.close();
   });
 

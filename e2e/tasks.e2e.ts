@@ -43,7 +43,8 @@ describe('follow-up tasks on the sample shop', () => {
 
         // List: the scene's tab, the walk's task with its star.
         const list = onRoute(page, 'task_list');
-        await list.getByRole('tab', { name: /^新客回访\(\d+\)$/, selected: true }).waitFor(POLL);
+        const sceneTab = list.getByRole('tab', { name: /^新客回访\(\d+\)$/, selected: true });
+        const pending = Number(/\((\d+)\)/.exec((await sceneTab.textContent(POLL)) ?? '')?.[1]);
         const row = list.getByRole('button', { name: '新客首次到店回访' });
         await row.getByRole('img', { name: '星标' }).waitFor(POLL);
         await shot(page, 'task_list');
@@ -80,13 +81,10 @@ describe('follow-up tasks on the sample shop', () => {
         await detail.getByRole('region', { name: '任务情况' }).getByText('已完成').waitFor(POLL);
         await expect(detail.getByRole('button', { name: '完成', exact: true }).count()).resolves.toBe(0);
         await shot(page, 'task_detail_done');
+        // Back on the pending list, shown again, the completed task has left it and its scene counts one less.
         await detail.getByRole('button', { name: '返回' }).click();
-        await expect
-          .poll(
-            () => onRoute(page, 'task_list').getByRole('button', { name: '新客首次到店回访' }).textContent(),
-            POLL,
-          )
-          .toContain('已完成');
+        await list.getByRole('tab', { name: `新客回访(${pending - 1})`, selected: true }).waitFor(POLL);
+        await expect.poll(() => row.count(), POLL).toBe(0);
 
         // The search finds the task by a part of its name, highlighted.
         await onRoute(page, 'task_list').getByRole('button', { name: '搜索任务' }).click();

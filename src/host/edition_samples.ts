@@ -5,11 +5,7 @@
  */
 const files = import.meta.glob<string>('./samples_beauty/**/*.json', { query: '?raw', import: 'default' });
 
-const BEAUTY_BIZ_TYPES: ReadonlySet<unknown> = new Set([1, 3, 5]);
-
-export function isBeautySession(session: Readonly<Record<string, unknown>>): boolean {
-  return BEAUTY_BIZ_TYPES.has(session.bizType);
-}
+export { isBeautySession } from './shop_profile/edition';
 
 /**
  * The beauty edition's reply of a path, or null when it keeps the shared one. A reply kept for one value of a

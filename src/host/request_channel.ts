@@ -131,7 +131,9 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
   const loadSample = options.loadSample ?? loadSampleReply;
   const latency = options.sampleLatencyMs ?? 0;
 
-  const shop = options.shop ?? new SampleShop(undefined, { floor: options.floor, ...options.parts });
+  const shop =
+    options.shop ??
+    new SampleShop(undefined, { floor: options.floor, ...options.parts }, () => options.session.map());
 
   /** The sample shop's answer as reply text, or null when none of its parts answers the path. */
   async function fromShop(path: string, param: Record<string, unknown> | null): Promise<string | null> {

@@ -1,3 +1,5 @@
+import type { ShopProfile } from './shop_profile/shop_profile';
+
 // What a part of the sample shop is to the shop and to the other parts; apart from the part table, which loads
 // the parts, so that a part naming these types does not import the table that imports it.
 /** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
@@ -54,4 +56,6 @@ export interface TechnicianRoster {
 /** The built parts by name; a part reads another only through that part's own query and change functions. */
 export interface ShopPartLookup {
   part<T extends ShopPartInstance>(name: string): Promise<T | null>;
+  /** What the shop is (its name, its catalogue), by the signed-in session's edition. */
+  profile(): Promise<ShopProfile>;
 }

@@ -9,6 +9,7 @@ import type { StaffRoster } from './back_office/staff_roster';
 import type { SampleFloor } from './floor/floor_model';
 import type { MemberBook } from './member_book/member_book_model';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
+import type { ShopProfile } from './shop_profile/shop_profile';
 import type { TaskBook } from './task_book/task_book_model';
 import type { TillPart } from './till/till_paths';
 
@@ -35,18 +36,24 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     // them, the member book the staff a member may be given.
     name: 'staff',
     answers: () => false,
-    build: () =>
-      import('./back_office/sample_staff_roster').then(({ sampleStaffRoster }) => sampleStaffRoster()),
+    build: async (shop) => {
+      const [{ sampleStaffRoster }, profile] = await Promise.all([
+        import('./back_office/sample_staff_roster'),
+        shop.profile(),
+      ]);
+      return sampleStaffRoster(profile.shopName);
+    },
   },
   {
     name: 'floor',
     answers: claimIn('floor', (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path))),
     build: async (shop) => {
-      const [{ sampleFloor }, staff] = await Promise.all([
+      const [{ sampleFloor }, staff, profile] = await Promise.all([
         import('./floor/sample_floor'),
         shop.part<StaffRoster>('staff'),
+        shop.profile(),
       ]);
-      return sampleFloor(undefined, staff ?? undefined);
+      return sampleFloor(undefined, staff ?? undefined, profile);
     },
   },
   {
@@ -55,12 +62,13 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
     ),
     build: async (shop) => {
-      const [{ sampleBackOffice }, till, staff] = await Promise.all([
+      const [{ sampleBackOffice }, till, staff, profile] = await Promise.all([
         import('./back_office/back_office'),
         shop.part<TillPart>('till'),
         shop.part<StaffRoster>('staff'),
+        shop.profile(),
       ]);
-      return sampleBackOffice(till?.till ?? null, staff ?? undefined);
+      return sampleBackOffice(till?.till ?? null, staff ?? undefined, profile.signedIn);
     },
   },
   {
@@ -69,17 +77,19 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       import('./appointment_book/appointment_book_paths').then((m) => m.isAppointmentBookPath(path)),
     ),
     build: async (shop) => {
-      const [{ sampleAppointmentBook }, floor, till, members] = await Promise.all([
+      const [{ sampleAppointmentBook }, floor, till, members, profile] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
         shop.part<SampleFloor>('floor'),
         shop.part<TillPart>('till'),
         shop.part<MemberBook>('member_book'),
+        shop.profile(),
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       if (members === null) throw new Error('the appointment book needs the sample member book');
       const book = sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
       // A line ordered from an appointment is that appointment's member's: the floor reads it from the book.
       floor.appointmentClient = (id) => book.clientOfAppointment(id);
+      book.shop = { shopId: profile.shopId, shopName: profile.shopName };
       return book;
     },
   },
@@ -89,11 +99,12 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
     ),
     build: async (shop) => {
-      const [{ sampleMemberBook }, staff] = await Promise.all([
+      const [{ sampleMemberBook }, staff, profile] = await Promise.all([
         import('./member_book/sample_member_book'),
         shop.part<StaffRoster>('staff'),
+        shop.profile(),
       ]);
-      return sampleMemberBook(undefined, staff ?? undefined);
+      return sampleMemberBook(undefined, staff ?? undefined, profile);
     },
   },
   {
@@ -122,14 +133,15 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       import('./member_follow_up/member_follow_up_paths').then((m) => m.isMemberFollowUpPath(path)),
     ),
     build: async (shop) => {
-      const [{ sampleMemberFollowUp }, book, tasks, office] = await Promise.all([
+      const [{ sampleMemberFollowUp }, book, tasks, office, profile] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
         shop.part<MemberBook>('member_book'),
         shop.part<TaskBook>('task_book'),
         shop.part<BackOffice>('back_office'),
+        shop.profile(),
       ]);
       if (book === null) throw new Error('the follow-up records need the sample member book');
-      return sampleMemberFollowUp(book, tasks, undefined, office?.staff);
+      return sampleMemberFollowUp(book, tasks, undefined, office?.staff, profile);
     },
   },
   {
@@ -162,13 +174,21 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
 /** The parts of one stand-in host; `given` replaces a part (tests) or turns it off (null). */
 export class SampleShop implements ShopPartLookup {
   private readonly built = new Map<string, Promise<ShopPartInstance | null>>();
+  private shopProfile: Promise<ShopProfile> | null = null;
 
+  /** `session` is read once, on the first part's build: the shop is the session's (foot-bath by default). */
   constructor(
     private readonly rows: readonly ShopPartRow[] = SHOP_PARTS,
     given: Readonly<Record<string, ShopPartInstance | null | undefined>> = {},
+    private readonly session: () => Readonly<Record<string, unknown>> = () => ({}),
   ) {
     for (const [name, part] of Object.entries(given))
       if (part !== undefined) this.built.set(name, Promise.resolve(part));
+  }
+
+  profile(): Promise<ShopProfile> {
+    this.shopProfile ??= import('./shop_profile/shop_profile').then((m) => m.shopProfileOf(this.session()));
+    return this.shopProfile;
   }
 
   part<T extends ShopPartInstance>(name: string): Promise<T | null> {

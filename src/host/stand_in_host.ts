@@ -135,7 +135,10 @@ export class StandInHost extends LocalHost {
     this.ui = options.ui ?? true;
     this.serverMode = Boolean(options.serverBase);
     this.reloadApp = options.reload ?? reloadWithout;
-    this.shop = new SampleShop(undefined, { floor: options.floor, ...options.parts });
+    // The shop is the session's as the app sees it (a staff-mode sample account works as a technician).
+    this.shop = new SampleShop(undefined, { floor: options.floor, ...options.parts }, () =>
+      sampleStaffSession(options.session.map()),
+    );
 
     this.handle(
       CHANNELS.tolu,

@@ -4,6 +4,7 @@
  * first two: it lives in memory and, at most, in this tab's session storage.
  */
 import { isJsonObject } from '#bridges/channel/standard_codec';
+import { defaultShopName, isBeautySession } from './shop_profile/edition';
 
 export const SESSION_STORAGE_KEY = 'standin.session';
 export const TOKEN_STORAGE_KEY = 'standin.token';
@@ -91,6 +92,9 @@ export class StandInSession {
     for (const key of MAP_KEYS) {
       if (isJsonObject(stored[key])) values[key] = stored[key];
     }
+    // The built-in name is the foot-bath shop's: a beauty session that names no shop is the beauty sample's.
+    if (query.get('shopName') === null && typeof stored.shopName !== 'string' && isBeautySession(values))
+      values.shopName = defaultShopName('beauty');
     if (query.has('token') || 'token' in stored) {
       console.warn(
         '[standin] a token in the URL or in local storage is ignored; sign in through the app instead',

@@ -127,7 +127,6 @@ const SOURCE_NAMES = [
 ];
 const SEX_NAMES = ['', '男', '女'];
 /** The sample shop the book belongs to: the session's shop (the roster's and the member book's too). */
-const SHOP = { shopId: 10001, shopName: '示例门店' } as const;
 
 interface Line {
   id: number;
@@ -228,6 +227,8 @@ export class SampleAppointmentBook {
   private readonly occupations: Occupation[];
   private nextId = 62_000;
   private flaggedRefused = false;
+  /** The shop the bookings are made at (the sample shop's profile sets its name). */
+  shop: { readonly shopId: number; readonly shopName: string } = { shopId: 10001, shopName: '示例门店' };
 
   constructor(
     private readonly seed: AppointmentBookSeed,
@@ -509,8 +510,8 @@ export class SampleAppointmentBook {
     return {
       id: a.id,
       clientName: c.clientName,
-      shopId: SHOP.shopId,
-      shopName: SHOP.shopName,
+      shopId: this.shop.shopId,
+      shopName: this.shop.shopName,
       shopAddress: '',
       mobilephone: this.shownPhone(a),
       addTime: dateTimeText(a.addTime),
@@ -579,7 +580,7 @@ export class SampleAppointmentBook {
     return {
       ...dto,
       appointID: a.id,
-      shopID: SHOP.shopId,
+      shopID: this.shop.shopId,
       arrivalTime: a.arrivalTime,
       addTime: a.addTime,
       endTime: this.appointEnd(a),
@@ -711,7 +712,7 @@ export class SampleAppointmentBook {
           beginTime: offsetOf(this.seed.window.begin),
           endTime: offsetOf(this.seed.window.end),
         },
-        shopId: SHOP.shopId,
+        shopId: this.shop.shopId,
         advanceMinute: 30,
         intervalMinute: 15,
         maxCount: 0,

@@ -5,7 +5,10 @@ import { Refusal, type StaffRoster } from './staff_roster';
 type Json = Record<string, unknown>;
 
 export interface AttendanceSeed {
+  /** The signed-in employee, whose attendance this is. */
   employeeId: number;
+  /** False for an account that takes no part in attendance: no marks, and no clock-in taken. */
+  takesPart?: boolean;
   settings: {
     attendanceMethod: number;
     attendanceLocationName: string;
@@ -45,6 +48,8 @@ function coordinate(v: unknown, limit: number): number | null {
   return Math.abs(n) <= limit ? n : null;
 }
 
+const NO_ATTENDANCE = '您无需参与考勤打卡';
+
 const STATUS = {
   normal: [1, '正常'],
   late: [3, '迟到'],
@@ -62,7 +67,11 @@ export class AttendanceBook {
     private readonly staff: StaffRoster,
     private readonly now: () => number = Date.now,
   ) {
-    this.fillHistory();
+    if (this.takesPart) this.fillHistory();
+  }
+
+  private get takesPart(): boolean {
+    return this.seed.takesPart !== false;
   }
 
   // ---- queries and changes for walks and other parts -------------------------------------------------
@@ -92,6 +101,7 @@ export class AttendanceBook {
   }
 
   load(): Json {
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     const today = new Date(this.now());
     const day = this.days.get(dateText(today));
     const rest = isWeekend(today);
@@ -124,6 +134,8 @@ export class AttendanceBook {
     )
       throw new Refusal('请选择查询时间');
     if (end < begin || end - begin > 31 * 86_400_000) throw new Refusal('查询时间范围不正确');
+    // An account that takes no part has no month to show, not a month of someone else's marks.
+    if (!this.takesPart) return [];
     const records: Json[] = [];
     const cursor = new Date(begin);
     cursor.setHours(0, 0, 0, 0);
@@ -138,7 +150,9 @@ export class AttendanceBook {
   clockIn(param: Json): Json {
     const method = param.clockInMethod;
     const now = new Date(this.now());
+    // A scanned code is checked first: a forged or stale one is that, whoever holds it.
     if (method === 1) return this.scan(param, now);
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     if (method !== 2) throw new Refusal('打卡方式有误');
     if (this.seed.settings.attendanceMethod !== 2) return this.outcome(2, now, '门店未开启定位打卡');
     const lng = coordinate(param.longitude, 180);
@@ -156,6 +170,7 @@ export class AttendanceBook {
     const token = param.scanCodeToken;
     const expires = typeof token === 'string' ? this.tokens.get(token) : undefined;
     if (expires === undefined || expires < now.getTime()) throw new Refusal('二维码已失效，请刷新后重新扫码');
+    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
     if (this.seed.settings.attendanceMethod !== 1) return this.outcome(2, now, '门店未开启扫码打卡');
     // A scan at the shop's desk is deliberate: an early off-duty scan is recorded as leaving early.
     return this.days.get(dateText(now))?.begin ? this.offDuty(now, true) : this.onDuty(now);

@@ -37,6 +37,8 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.staff = staff;
     this.accounts = new SubAccounts(rosterSeed.accounts);
     this.schemes = new CommissionSchemes(schemes, this.staff);
+    // The attendance point is the shop itself.
+    attendance.settings.attendanceLocationName = this.staff.shopName;
     this.attendance = new AttendanceBook(attendance, this.staff, now);
     this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
@@ -83,12 +85,17 @@ export function sampleStaffNames(): StaffNames {
 export function sampleBackOffice(
   till: TillShares | null = null,
   staff: StaffRoster = sampleStaffRoster(),
+  /** The signed-in employee, whose attendance the book keeps (the seed's technician by default). */
+  signedIn: { employeeId: number | null; takesAttendance: boolean } | null = null,
 ): BackOffice {
+  const attendance: AttendanceSeed = structuredClone(attendanceSeed);
+  if (signedIn?.employeeId != null) attendance.employeeId = signedIn.employeeId;
+  if (signedIn) attendance.takesPart = signedIn.takesAttendance;
   return new BackOffice(
     structuredClone(seed) as RosterSeed,
     sampleMenuRights(),
     undefined,
-    undefined,
+    attendance,
     undefined,
     till,
     staff,

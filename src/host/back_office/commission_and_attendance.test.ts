@@ -5,6 +5,7 @@ import {
 } from '#models/employee/employee_beauty_scheme_response';
 import { EmployeeInCommissionResponse } from '#models/employee/scheme_employee_dto';
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import { SampleShop } from '../shop_parts';
 import { type AttendanceSeed, distanceMetres } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BackOffice } from './back_office';
@@ -122,6 +123,37 @@ describe('the attendance of the back office', () => {
       workEndTime: '17:30',
     });
     expect(month.find((d) => d.attendanceDate === '2024-03-02')?.attendanceStatusDesc).toBe('休息');
+  });
+
+  it.each([
+    [
+      'a technician',
+      { employeeId: 802, roleInfo: { employeeID: 802, userAccountType: 2 } },
+      '802 王强',
+      true,
+    ],
+    ['the manager', { employeeId: 20001, roleInfo: { employeeID: 20001, userAccountType: 1 } }, null, false],
+  ])('keeps the signed-in employee’s month: %s', async (_, session, name, takesPart) => {
+    const shop = new SampleShop(undefined, {}, () => session);
+    const ask = (path: string, param: object = {}) =>
+      shop.answer(`/gateway/vqsaas/${path}`, param as Record<string, unknown>) as Promise<Envelope>;
+    const now = Date.now();
+    const month = (
+      await ask('app/employee/attendance/query', { beginTime: now - 20 * 86_400_000, endTime: now })
+    ).data as { employeeId: number; employeeName: string }[];
+    // Whose marks these are agrees with the clock-in page: an account without attendance has none.
+    if (takesPart) {
+      expect(month.length).toBeGreaterThan(0);
+      expect(new Set(month.map((d) => `${d.employeeId} ${d.employeeName}`))).toEqual(new Set([name]));
+    } else {
+      expect(month).toEqual([]);
+      const clock = await ask('app/employee/attendance/clockin', {
+        clockInMethod: 2,
+        clockInType: 1,
+        ...SHOP,
+      });
+      expect(clock).toMatchObject({ code: 500, msg: '您无需参与考勤打卡' });
+    }
   });
 
   it('takes the tokens it issued only, and only while scanning is the shop’s way', () => {

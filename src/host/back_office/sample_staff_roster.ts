@@ -6,7 +6,7 @@ import { type RosterSeed, StaffRoster } from './staff_roster';
 /** The sample session's menu rights. */
 export const sampleMenuRights = (): string[] => menuReply.data.map((m) => m.menuKey);
 
-/** A fresh roster of the sample shop under the sample session's menu rights. */
-export function sampleStaffRoster(): StaffRoster {
-  return new StaffRoster(structuredClone(seed) as RosterSeed, new Set(sampleMenuRights()));
+/** A fresh roster of the sample shop (named `shopName`, the seed's by default) under the sample session's menu rights. */
+export function sampleStaffRoster(shopName: string = seed.shopName): StaffRoster {
+  return new StaffRoster({ ...structuredClone(seed), shopName } as RosterSeed, new Set(sampleMenuRights()));
 }

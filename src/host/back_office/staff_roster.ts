@@ -94,6 +94,11 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
 
   // ---- queries other parts (and the sub-account service) may use ------------------------------------
 
+  /** The shop the roster is of. */
+  get shopName(): string {
+    return this.seed.shopName;
+  }
+
   technicians(): RosterTechnician[] {
     return this.employees
       .filter((e) => this.isValid(e) === 1 && e.roleIds.includes(TECHNICIAN_ROLE))

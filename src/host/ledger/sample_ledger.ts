@@ -8,13 +8,16 @@ import seed from './ledger_seed.json';
 
 /** The sample shop's ledger over its till (the figures are the till's, summed per query). */
 export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
-  const [till, office, members] = await Promise.all([
+  const [till, office, members, profile] = await Promise.all([
     shop.part<TillPart>('till'),
     shop.part<BackOffice>('back_office'),
     shop.part<MemberBook>('member_book'),
+    shop.profile(),
   ]);
   if (till === null) throw new Error('the ledger needs the sample till');
-  const ledger = new Ledger(structuredClone(seed) as LedgerSeed, till.till);
+  const own = structuredClone(seed) as LedgerSeed;
+  own.shop.shopName = profile.shopName;
+  const ledger = new Ledger(own, till.till);
   ledger.members = members;
   if (office !== null) ledger.staffName = (id) => office.staff.employeeName(id);
   return new LedgerPart(ledger);

@@ -1,7 +1,7 @@
 // A client card's detail as the card service answers it: its kind, validity, balances, counts and the items
-// its rights cover. Item names and prices are the floor's sale items (read from its seed, as the follow-up
-// part does), so a card names what the shop sells.
-import floorSeed from '../floor/floor_seed.json';
+// its rights cover. Item names and prices are the shop's catalogue (what the floor sells), so a card names what
+// the shop sells.
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { validityText } from './member_book_card_edit';
 import type { Card } from './member_book_records';
 import { CardKind, type CardRightSeed } from './member_book_seed';
@@ -9,14 +9,15 @@ import { CardKind, type CardRightSeed } from './member_book_seed';
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
-const skus = new Map(floorSeed.skus.map((s) => [s.skuId, s]));
-const groups = new Map(floorSeed.skuGroups.map((g) => [g.groupId, g.groupName]));
 const yuanText = (fen: number) => (fen / 100).toFixed(2);
 const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.toFixed(2));
 
-function itemsOf(right: CardRightSeed): Json[] {
+const skuOf = (shop: ShopProfile, id: number) => shop.skus.find((s) => s.skuId === id);
+const groupName = (shop: ShopProfile, id: number) => shop.skuGroups.find((g) => g.groupId === id)?.groupName;
+
+function itemsOf(shop: ShopProfile, right: CardRightSeed): Json[] {
   return right.itemIds.flatMap((id) => {
-    const sku = skus.get(id);
+    const sku = skuOf(shop, id);
     return sku
       ? [{ name: sku.skuName, itemGoodsType: 0, itemOrItemType: 0, productPrice: priceText(sku.price) }]
       : [];
@@ -27,7 +28,13 @@ const adaptOf = (right: CardRightSeed) =>
   right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
 
 /** The detail of `card`, opened `openedDaysAgo` days before `now`. */
-export function cardDetail(card: Card, shopName: string, now: number, openedDaysAgo = 30): Json {
+export function cardDetail(
+  card: Card,
+  shopName: string,
+  now: number,
+  shop: ShopProfile = FOOT_BATH_PROFILE,
+  openedDaysAgo = 30,
+): Json {
   const rights = card.rights;
   const times = rights.filter((r) => r.rightType === 2);
   const discounts = rights.filter((r) => r.rightType === 4);
@@ -49,7 +56,7 @@ export function cardDetail(card: Card, shopName: string, now: number, openedDays
       gainWay: 0,
       value: String(card.times),
       productAdaptType: adaptOf(r),
-      memberCardItems: itemsOf(r),
+      memberCardItems: itemsOf(shop, r),
     })),
     balanceBenefitList: stored
       ? [
@@ -61,18 +68,18 @@ export function cardDetail(card: Card, shopName: string, now: number, openedDays
       gainWay: 0,
       value: r.value ?? '1',
       productAdaptType: adaptOf(r),
-      memberCardItems: itemsOf(r),
+      memberCardItems: itemsOf(shop, r),
     })),
     specialPriceBenefitVOS: prices.flatMap((r) =>
       r.itemIds.flatMap((id) => {
-        const sku = skus.get(id);
+        const sku = skuOf(shop, id);
         if (!sku) return [];
         return [
           {
             itemGoodsType: 0,
             itemId: id,
             itemGroupId: sku.groupId,
-            itemGroupName: groups.get(sku.groupId) ?? '',
+            itemGroupName: groupName(shop, sku.groupId) ?? '',
             name: sku.skuName,
             priceTypes: ['首钟'],
             productPrices: [priceText(sku.price)],
@@ -85,12 +92,18 @@ export function cardDetail(card: Card, shopName: string, now: number, openedDays
 }
 
 /** The older card detail (the beauty edition's): the card's benefits as one list of kinds and gain ways. */
-export function memberCardDetail(card: Card, shopName: string, now: number, openedDaysAgo = 30): Json {
+export function memberCardDetail(
+  card: Card,
+  shopName: string,
+  now: number,
+  shop: ShopProfile = FOOT_BATH_PROFILE,
+  openedDaysAgo = 30,
+): Json {
   const times = card.rights.filter((r) => r.rightType === 2);
   const discounts = card.rights.filter((r) => r.rightType === 4);
   const names = (right: CardRightSeed) =>
     right.itemIds.flatMap((id) => {
-      const sku = skus.get(id);
+      const sku = skuOf(shop, id);
       return sku ? [{ itemOrItemName: sku.skuName }] : [];
     });
   const benefits: Json[] = [];

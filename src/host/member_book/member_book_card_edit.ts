@@ -1,6 +1,5 @@
 // A client card's editable terms as the card service keeps them: what its times pay for here (the credit
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
-import floorSeed from '../floor/floor_seed.json';
 import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 
@@ -16,7 +15,6 @@ const MAX_DAYS = 10_000;
 const MAX_DISCOUNTS = 99;
 const RIGHT_TIMES = 2;
 const RIGHT_DISCOUNT = 4;
-const skuNames = new Map(floorSeed.skus.map((s) => [s.skuId, s.skuName]));
 
 const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
 const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
@@ -24,6 +22,8 @@ const refusal = (code: number, msg: string): Json => ({ code, msg, data: null })
 export interface CardEditAccess {
   card(cardId: number): Card | null;
   now(): number;
+  /** A catalogue item's name by id, null for none. */
+  skuName(skuId: number): string | null;
 }
 
 function readInt(v: unknown): number | null {
@@ -94,7 +94,7 @@ export class MemberBookCardEdit {
     const lines = right.itemIds.map((id) => ({
       id: c.cardTimesId,
       productId: id,
-      productName: skuNames.get(id) ?? '',
+      productName: this.book.skuName(id) ?? '',
       productType: 1,
       times: c.times,
       productAdaptType: 0,
@@ -135,7 +135,11 @@ export class MemberBookCardEdit {
           value: r.value ?? null,
           itemDTOList: wholeShop(r)
             ? []
-            : r.itemIds.map((id) => ({ itemId: id, itemOrItemType: 0, itemName: skuNames.get(id) ?? '' })),
+            : r.itemIds.map((id) => ({
+                itemId: id,
+                itemOrItemType: 0,
+                itemName: this.book.skuName(id) ?? '',
+              })),
         })),
     };
   }
@@ -183,7 +187,7 @@ export class MemberBookCardEdit {
       );
       if (ids.length === 0) return '指定范围折扣请选择项目';
       for (const id of ids) {
-        if (id === null || !skuNames.has(id)) return '项目不存在';
+        if (id === null || this.book.skuName(id) === null) return '项目不存在';
         if (items.has(id)) return '每个项目只能设定一种折扣';
         items.add(id);
       }

@@ -1,5 +1,6 @@
 // The card templates the shop sells and the cards a sale issues from them. The till's card orders issue
 // through `MemberBook.issueCard`; the templates are answered page by page per card kind.
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import type { CardRightSeed } from './member_book_seed';
 
 type Json = Record<string, unknown>;
@@ -62,31 +63,52 @@ export function nameInitials(name: string): string {
   return out;
 }
 
-// The catalogue's items (the floor's SKUs) and groups, so that a sold card's rights cover what the bill sells.
-const FOOT_GROUP = { itemGroupId: 31, itemGroupName: '足浴' };
-const MASSAGE_GROUP = { itemGroupId: 2, itemGroupName: '推拿' };
-const memberPrice = (group: Json, name: string, itemId: number, price: string, special: string) => ({
-  ...group,
-  itemGoodsType: 0,
-  itemId,
-  name,
-  priceTypes: ['首钟'],
-  productPrices: [price],
-  specialPrices: [special],
-});
+// The catalogue's items, so that a sold card's rights cover what the bill sells, by the names the shop gives them.
+function catalogueItem(shop: ShopProfile, itemId: number) {
+  const sku = shop.skus.find((s) => s.skuId === itemId);
+  if (!sku) throw new Error(`a card template names item ${itemId}, which the catalogue lacks`);
+  const group = shop.skuGroups.find((g) => g.groupId === sku.groupId);
+  return { sku, groupName: group?.groupName ?? '' };
+}
 
-const FOOT_60 = [
-  { itemId: 3101, itemName: '足浴60分钟', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 31 },
-];
-const SPA = [{ itemId: 26, itemName: '头部SPA', itemGoodsType: 0, itemOrItemType: 0, itemTypeId: 2 }];
+const memberPrice = (shop: ShopProfile, itemId: number, special: string) => {
+  const { sku, groupName } = catalogueItem(shop, itemId);
+  return {
+    itemGroupId: sku.groupId,
+    itemGroupName: groupName,
+    itemGoodsType: 0,
+    itemId,
+    name: sku.skuName,
+    priceTypes: ['首钟'],
+    productPrices: [String(sku.price)],
+    specialPrices: [special],
+  };
+};
+
+const itemDTO = (shop: ShopProfile, itemId: number) => {
+  const { sku } = catalogueItem(shop, itemId);
+  return { itemId, itemName: sku.skuName, itemGoodsType: 0, itemOrItemType: 0, itemTypeId: sku.groupId };
+};
 
 const stored = (bought: string, gift: string | null): TemplateBenefit[] => [
   { benefitType: 1, gainWay: 0, productAdaptType: 2, value: bought },
   ...(gift ? [{ benefitType: 1, gainWay: 1, productAdaptType: 2, value: gift }] : []),
 ];
 
-/** The shop's templates; ids match the member book's card SKUs, so issued cards sort with the seeded ones. */
-export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
+/**
+ * The shop's templates, named and covering items as the shop's edition does; ids match the member book's card
+ * SKUs, so issued cards sort with the seeded ones.
+ */
+export function cardTemplates(shop: ShopProfile = FOOT_BATH_PROFILE): readonly CardTemplateSeed[] {
+  const FOOT_60 = [itemDTO(shop, 3101)];
+  const SPA = [itemDTO(shop, 26)];
+  return FOOT_BATH_TEMPLATES(FOOT_60, SPA, shop).map((t) => ({
+    ...t,
+    name: shop.cardName(t.cardId, t.name),
+  }));
+}
+
+const FOOT_BATH_TEMPLATES = (FOOT_60: Json[], SPA: Json[], shop: ShopProfile): CardTemplateSeed[] => [
   {
     cardId: 3001,
     name: '储值卡1000元',
@@ -96,10 +118,10 @@ export const CARD_TEMPLATES: readonly CardTemplateSeed[] = [
     validDays: null,
     benefits: [...stored('1000', '100'), { benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9' }],
     specialPrices: [
-      memberPrice(MASSAGE_GROUP, '全身推拿', 21, '168', '148'),
-      memberPrice(FOOT_GROUP, '足浴90分钟', 3102, '188', '168'),
+      memberPrice(shop, 21, '148'),
+      memberPrice(shop, 3102, '168'),
       // Apart from its group's first entry: still listed under the same heading.
-      memberPrice(MASSAGE_GROUP, '全身推拿90分钟', 24, '228', '198'),
+      memberPrice(shop, 24, '198'),
     ],
   },
   {
@@ -361,10 +383,14 @@ export interface TemplatePage {
 }
 
 /** One page of the templates of a kind (all kinds when null) answering the key; `start` counts pages from 1. */
-export function templatePage(kind: number | null, start: number, limit: number, keywords = ''): TemplatePage {
-  const all = CARD_TEMPLATES.filter(
-    (t) => (kind === null || t.mainType === kind) && matchesKeywords(t, keywords),
-  );
+export function templatePage(
+  templates: readonly CardTemplateSeed[],
+  kind: number | null,
+  start: number,
+  limit: number,
+  keywords = '',
+): TemplatePage {
+  const all = templates.filter((t) => (kind === null || t.mainType === kind) && matchesKeywords(t, keywords));
   const page = Math.max(1, start);
   const from = (page - 1) * limit;
   return {
@@ -376,13 +402,19 @@ export function templatePage(kind: number | null, start: number, limit: number, 
 }
 
 /** The exclusive prices a template grants, as the order pre-detail answers them. */
-export function templateSpecialPrices(templateId: number): Json[] | null {
-  const t = cardTemplate(templateId);
+export function templateSpecialPrices(
+  templates: readonly CardTemplateSeed[],
+  templateId: number,
+): Json[] | null {
+  const t = cardTemplate(templates, templateId);
   return t ? (t.specialPrices ?? []) : null;
 }
 
-export function cardTemplate(templateId: number): CardTemplateSeed | null {
-  return CARD_TEMPLATES.find((t) => t.cardId === templateId) ?? null;
+export function cardTemplate(
+  templates: readonly CardTemplateSeed[],
+  templateId: number,
+): CardTemplateSeed | null {
+  return templates.find((t) => t.cardId === templateId) ?? null;
 }
 
 /** Benefit lines read from a request; null when the list is absent, a refusal text when it is malformed. */

@@ -152,7 +152,7 @@ export class MemberBookCoupons {
   }
 
   private preview(count: number): string {
-    return `【示例门店】尊敬的会员，您有${count}张优惠券已到账，点击 ${MEMBER_URL} 查看使用。`;
+    return `【${this.members.shops()[0]?.shopName ?? ''}】尊敬的会员，您有${count}张优惠券已到账，点击 ${MEMBER_URL} 查看使用。`;
   }
 
   private sensitive(text: string): string[] {

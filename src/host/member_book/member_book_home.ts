@@ -49,10 +49,10 @@ export interface HomeAccess {
   cards(clientId: number): Card[];
   card(cardId: number): Card | null;
   now(): number;
+  /** The shop's usual services, which a seeded visit's record names so that it reads like an order. */
+  visitItems(): readonly string[];
 }
 
-/** The items a visit's record names, so each record reads like an order. */
-const VISIT_ITEMS = ['足浴60分钟', '肩颈按摩', '全身推拿', '精油SPA', '采耳'];
 const RECORD_PAGE_MAX = 50;
 
 function readInt(v: unknown): number | null {
@@ -211,6 +211,7 @@ export class MemberBookHome {
     return this.withMember(p.clientid, (m) => {
       const total = m.visits.length;
       if (total === 0) return refusal(450, '暂无数据');
+      const usual = this.book.visitItems();
       const data = m.visits.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((v) => ({
         debtMarkDesc: '',
         clientCardNames: [...(v.cardNames ?? [])],
@@ -221,7 +222,7 @@ export class MemberBookHome {
         handWritingOrderNO: '',
         actualPayAmount: yuan(v.payFen),
         // A seeded visit names one of the shop's usual services.
-        serviceItems: v.items ? [...v.items] : v.kind ? [] : [VISIT_ITEMS[v.orderId % VISIT_ITEMS.length]],
+        serviceItems: v.items ? [...v.items] : v.kind ? [] : [usual[v.orderId % usual.length]],
         orderDisplayID: v.displayId ?? String(v.orderId),
         orderId: v.orderId,
         clientName: m.clientName,

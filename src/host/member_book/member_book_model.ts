@@ -4,6 +4,7 @@
 // change members only through the query and change functions at the end of the class.
 
 import type { ServiceStaff } from '../shop_part_types';
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import {
@@ -16,6 +17,7 @@ import {
   type CardIssue,
   type CardTemplateSeed,
   cardTemplate,
+  cardTemplates,
   templatePage,
   templateSpecialPrices,
 } from './member_book_card_sale';
@@ -212,10 +214,18 @@ interface CareRow {
   readonly record: Json;
 }
 
+/** The catalogue's services a seeded visit names, one by one. */
+const USUAL_SERVICES = [3101, 22, 21, 25, 26];
+
+const seedSkuName = (seed: MemberBookSeed, skuId: number) =>
+  seed.cardSkus.find((s) => s.skuId === skuId)?.skuName;
+
 export class MemberBook {
   private readonly members = new Map<number, Member>();
   private readonly cards = new Map<number, Card>();
   private readonly skus: ReadonlyMap<number, CardSkuSeed>;
+  /** The card templates the shop sells. */
+  private readonly templates: readonly CardTemplateSeed[];
   /** Check-all keys: the members a whole-list choice stood for when it was made. */
   private readonly checkAll = new Map<string, readonly number[]>();
   private nextKey = 1;
@@ -243,8 +253,13 @@ export class MemberBook {
     private readonly permissions: readonly string[] | null = null,
     /** Who the staff are: the shop's roster (none when not given). */
     private readonly staff: ServiceStaff = NO_STAFF,
+    /** What the shop is: its name, its catalogue and the names of its card templates. */
+    private readonly shop: ShopProfile = FOOT_BATH_PROFILE,
   ) {
-    this.skus = new Map(seed.cardSkus.map((s) => [s.skuId, s]));
+    this.templates = cardTemplates(shop);
+    this.skus = new Map(
+      seed.cardSkus.map((s) => [s.skuId, { ...s, skuName: shop.cardName(s.skuId, s.skuName) }]),
+    );
     const today = startOfDay(now());
     for (const m of seed.members) this.addMember(m, today);
     this.tags = new MemberBookTags(seed.tags, {
@@ -261,7 +276,7 @@ export class MemberBook {
         checkedMembers: (key) => this.checkedMembers(key),
         issue: (clientId, coupon) => this.issueCoupon(clientId, coupon),
         mayIssue: () => this.permissions === null || this.permissions.includes(ISSUE_COUPON_PERMISSION),
-        shops: () => [{ shopID: seed.shopId, shopName: '示例门店' }],
+        shops: () => [{ shopID: seed.shopId, shopName: shop.shopName }],
       },
       now,
     );
@@ -322,7 +337,11 @@ export class MemberBook {
         cardId: c.cardId,
         clientId: m.clientId,
         templateId: c.templateId,
-        cardName: c.cardName ?? sku?.skuName ?? '会员卡',
+        // A card of a template the edition names its own way carries that name.
+        cardName:
+          (sku && sku.skuName !== seedSkuName(this.seed, c.templateId) ? sku.skuName : c.cardName) ??
+          sku?.skuName ??
+          '会员卡',
         kind: sku?.kind ?? CardKind.stored,
         cardCode: c.cardCode,
         balanceFen: c.balanceFen,
@@ -417,7 +436,7 @@ export class MemberBook {
       ),
     '/gateway/vqsaas/product/sku/simpleList': (p) => this.skuSimpleList(p),
     '/gateway/vqsaas/client/search/cardSkus': () =>
-      ok(this.seed.cardSkus.map(({ skuId, skuName }) => ({ skuId, skuName }))),
+      ok([...this.skus.values()].map(({ skuId, skuName }) => ({ skuId, skuName }))),
     '/gateway/vqsaas/client/search/keyword': (p) => this.keywordAnswer(p),
     '/gateway/vqsaas/client/report/page': (p) => this.carePage(p),
     '/gateway/vqsaas/client/report/cacheKey': (p) => this.cacheKey(p, 'clientCache'),
@@ -428,13 +447,13 @@ export class MemberBook {
     '/rest/saas/client/list': (p) => this.clientList(p),
     '/gateway/vqsaas/card/clientcard/detail/load': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
-      return card ? ok(cardDetail(card, '本店', this.now())) : refusal(404, '会员卡不存在');
+      return card ? ok(cardDetail(card, '本店', this.now(), this.shop)) : refusal(404, '会员卡不存在');
     },
     // The older detail answers its fields at the top level, beside the code.
     '/rest/saas/card/clientcard/detail': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? { code: 200, msg: '成功', ...memberCardDetail(card, '本店', this.now()) }
+        ? { code: 200, msg: '成功', ...memberCardDetail(card, '本店', this.now(), this.shop) }
         : refusal(404, '会员卡不存在');
     },
     '/rest/saas/newclient/base/get': (p) =>
@@ -475,7 +494,7 @@ export class MemberBook {
       const start = intParam(p, 'start') ?? 1;
       if (limit < 1 || limit > 100 || start < 1) throw new BadParameter('分页参数错误');
       const keywords = typeof p.keywords === 'string' ? p.keywords : '';
-      const page = templatePage(intParam(p, 'maintype'), start, limit, keywords);
+      const page = templatePage(this.templates, intParam(p, 'maintype'), start, limit, keywords);
       return {
         code: 200,
         msg: '成功',
@@ -487,7 +506,7 @@ export class MemberBook {
     },
     '/gateway/vqsaas/card/cardorder/predetail/load': (p) => {
       const cardId = intParam(p, 'cardId');
-      const prices = cardId === null ? null : templateSpecialPrices(cardId);
+      const prices = cardId === null ? null : templateSpecialPrices(this.templates, cardId);
       if (prices === null) return { code: 4404, msg: '卡模板不存在', data: null };
       return ok({ cardSpecialPriceBenefitDisplayVOList: prices });
     },
@@ -527,8 +546,14 @@ export class MemberBook {
       cards: (id) => this.members.get(id)?.cards ?? [],
       card: (id) => this.cards.get(id) ?? null,
       now: () => this.now(),
+      visitItems: () =>
+        USUAL_SERVICES.flatMap((id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? []),
     });
-    const edit = new MemberBookCardEdit({ card: (id) => this.cards.get(id) ?? null, now: () => this.now() });
+    const edit = new MemberBookCardEdit({
+      card: (id) => this.cards.get(id) ?? null,
+      now: () => this.now(),
+      skuName: (id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? null,
+    });
     const operate = home.handlers['/rest/saas/card/update/cardoperate'];
     return {
       ...Object.fromEntries(MEMBER_HOME_PATHS.map((path) => [path, home.handlers[path]])),
@@ -599,7 +624,7 @@ export class MemberBook {
 
   /** A template the shop sells, or null. */
   cardTemplate(templateId: number): CardTemplateSeed | null {
-    return cardTemplate(templateId);
+    return cardTemplate(this.templates, templateId);
   }
 
   private issueCoupon(clientId: number, coupon: IssuedCoupon): void {
@@ -629,7 +654,7 @@ export class MemberBook {
       .split(',')
       .flatMap((c) => (c === '5' ? [CardKind.stored] : c === '4' ? [CardKind.times] : []));
     return ok(
-      this.seed.cardSkus
+      [...this.skus.values()]
         .filter((s) => kinds.includes(s.kind))
         .map(({ skuId, skuName }) => ({ skuId, skuName })),
     );

@@ -3,8 +3,8 @@
 // Staff and shops are the sample shop's own (its staff list and its shop groups), so that what the pages
 // choose is named here too.
 
-import floorSeed from '../floor/floor_seed.json';
 import shopGroups from '../samples/vqsaas/app/shop/group/city/query.json';
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import picture1 from './pictures/sample_1.png?url';
 import picture2 from './pictures/sample_2.png?url';
 import picture3 from './pictures/sample_3.png?url';
@@ -61,10 +61,10 @@ const picture = (n: number) => {
   return typeof document === 'undefined' ? asset : new URL(asset, document.baseURI).href;
 };
 
-export function followUpSeed(): FollowUpSeed {
+export function followUpSeed(shop: ShopProfile = FOOT_BATH_PROFILE): FollowUpSeed {
   return {
     shops: new Map<number, string>([
-      [10001, '示例门店'],
+      [shop.shopId, shop.shopName],
       [10086, '悦足堂·静安店'],
       [10087, '悦足堂·徐汇店'],
       ...shopGroups.data.flatMap((city) => city.shops.map((s): [number, string] => [s.shopId, s.shopName])),
@@ -73,8 +73,8 @@ export function followUpSeed(): FollowUpSeed {
       [501, '深层清洁'],
       [502, '补水护理'],
       [503, '光子嫩肤'],
-      // The choosers' item tree is the floor's SKUs.
-      ...floorSeed.skus.map((sku): [number, string] => [sku.skuId, sku.skuName]),
+      // The choosers' item tree is the shop's catalogue.
+      ...shop.skus.map((sku): [number, string] => [sku.skuId, sku.skuName]),
     ]),
     archives: [
       {

@@ -1,5 +1,6 @@
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import type { StaffNames } from '../shop_part_types';
+import type { ShopProfile } from '../shop_profile/shop_profile';
 import { MemberFollowUp, type MemberLookup, type TaskProgressLookup } from './member_follow_up_model';
 import { followUpSeed } from './member_follow_up_seed';
 
@@ -9,6 +10,7 @@ export function sampleMemberFollowUp(
   tasks: TaskProgressLookup | null,
   now?: () => number,
   staff?: StaffNames,
+  shop?: ShopProfile,
 ): MemberFollowUp {
-  return new MemberFollowUp(followUpSeed(), members, now, [...permissionReply.data], tasks, staff);
+  return new MemberFollowUp(followUpSeed(shop), members, now, [...permissionReply.data], tasks, staff);
 }

@@ -29,6 +29,11 @@ describe('the till behind the checkout', () => {
     expect((await ask('/gateway/vqsaas/cashier/paymethod/query', { clientId: 0 })).data.clientCards).toEqual(
       [],
     );
+    // A card sale or recharge before its order: no card pays it, the one being recharged least of all.
+    for (const orderType of [4, 5]) {
+      const card = await ask('/gateway/vqsaas/cashier/paymethod/query', { clientId: 60001, orderType });
+      expect([card.data.clientCards, card.data.cardUseAble]).toEqual([[], 0]);
+    }
   });
 
   it('keeps a collection pending until paid, and answers a repeated batch with the same collection', async () => {

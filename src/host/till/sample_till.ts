@@ -65,15 +65,17 @@ export async function sampleTill(
   now?: () => number,
   rights: readonly string[] = permissionReply.data,
 ): Promise<TillPart> {
-  const [book, floor, staff] = await Promise.all([
+  const [book, floor, staff, profile] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
     shop.part<SampleFloor>('floor'),
     shop.part<StaffRoster>('staff'),
+    shop.profile(),
   ]);
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
+  till.shopName = profile.shopName;
   settleHistory(till);
   const part = new TillPart(till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');

@@ -59,6 +59,35 @@ describe('the card refund of the sample till', () => {
     expect(discount.data.cardInfo.discountDetail.discountList).toEqual([0.85]);
   });
 
+  it('counts the paid bills the card’s discount took money off, and how much', async () => {
+    const { ask } = shop();
+    const bill = (cardId: number, off: number) =>
+      ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          membershipNO: 60001,
+          payAmount: 11_800 - off,
+          products: [
+            {
+              ...{ skuID: 3101, skuType: 1, skuName: '足浴60分钟', quantity: 1, unitValue: 11_800 },
+              totalAmount: 11_800 - off,
+              promos: [{ promoType: 4, promoID: cardId, amount: off }],
+            },
+          ],
+        }),
+      });
+    const pay = (made: Json, fen: number) =>
+      ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ paymentID: made.paymentID, amountType: 1, amount: fen }]),
+      });
+    await pay(await bill(7102, 1_770), 10_030);
+    await pay(await bill(7102, 1_770), 10_030);
+    // Another card's discount, and a bill left unpaid, do not count.
+    await pay(await bill(70001, 1_180), 10_620);
+    await bill(7102, 1_770);
+    const { data } = await ask(DETAIL, { clientcardid: 7102 });
+    expect(data.cardInfo.discountDetail).toMatchObject({ consumeTimes: 2, discountValue: 35.4 });
+  });
+
   it('refunds once: the card is emptied and marked, points and commissions go back, the refund is listed', async () => {
     const { s, ask } = shop();
     const till = (await s.part<TillPart>('till'))?.till;

@@ -99,6 +99,28 @@ function discountRates(rights: readonly { rightType: number; value?: string }[])
   return rights.filter((r) => r.rightType === 4).map((r) => Number(r.value ?? '1'));
 }
 
+/** Card discount lines of a bill (promo type 4 names the card that gave it). */
+const CARD_DISCOUNT_PROMO = 4;
+
+/** How often the card's discount took money off paid bills, and how much in all (fen). */
+function discountUse(till: SampleTill, cardId: number): { times: number; fen: number } {
+  let times = 0;
+  let fen = 0;
+  for (const order of till.allOrders()) {
+    if (order.status !== OrderStatus.completed || !order.bill) continue;
+    const products = Array.isArray(order.bill.products) ? (order.bill.products as Json[]) : [];
+    const off = products
+      .flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : []))
+      .filter((promo) => int(promo?.promoType) === CARD_DISCOUNT_PROMO && int(promo?.promoID) === cardId)
+      .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
+    if (off > 0) {
+      times += 1;
+      fen += off;
+    }
+  }
+  return { times, fen };
+}
+
 function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json {
   const card = cardOf(members, param.clientcardid);
   const memberPoints = members.member(card.clientId)?.points ?? 0;
@@ -107,6 +129,7 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
   const earned = points.reduce((sum, p) => sum + p.value, 0);
   const sale = CARD_SALES.get(card.cardId) ?? tillSale(till, members, card.cardId);
   const stored = card.kind === CardKind.stored;
+  const used = discountUse(till, card.cardId);
   return {
     code: 200,
     msg: '成功',
@@ -128,7 +151,11 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
         storedBalance: yuan(card.balanceFen),
         freeBalance: yuan(card.giftFen),
         freeTimes: 0,
-        discountDetail: { discountList: discountRates(card.rights), consumeTimes: 0, discountValue: 0 },
+        discountDetail: {
+          discountList: discountRates(card.rights),
+          consumeTimes: used.times,
+          discountValue: used.fen / 100,
+        },
         ...(points.length > 0
           ? {
               creditValueDetail: points.map((p) => ({

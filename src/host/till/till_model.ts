@@ -375,6 +375,8 @@ export const orderItemId = (orderId: number, index: number): number => orderId *
 
 export class SampleTill {
   readonly rights: TillRights;
+  /** The shop the till sells at (the sample shop's profile sets its name). */
+  shopName = '示例门店';
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */

@@ -129,6 +129,8 @@ const quickPayRow = (q: QuickPay, shopName: string): Json => ({
   orderType: q.orderType,
 });
 
+const CARD_ORDER_TYPES: ReadonlySet<number> = new Set([4, 5]);
+
 /** The checkout's paths: its pay methods and the member's cards, collections, their status and list. */
 const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/cashier/paymethod/query': (till, members, param) => {
@@ -136,7 +138,10 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const orderId = intParam(param, 'orderId');
     const order = orderId === null ? null : till.order(orderId);
     if (orderId !== null && !order) throw new TillRefusal(404, '订单不存在');
-    const member = clientId > 0 ? members.member(clientId) : null;
+    // A card sale or recharge checked out before its order exists (order types 4 and 5) is paid by no card:
+    // the card being recharged would pay for itself, and the till refuses it when the order comes.
+    const cardOrder = order === null && CARD_ORDER_TYPES.has(intParam(param, 'orderType') ?? -1);
+    const member = clientId > 0 && !cardOrder ? members.member(clientId) : null;
     const clientCards = member
       ? members
           .cardsOf(member.clientId)
@@ -212,7 +217,9 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const pageNo = Math.max(1, intParam(param, 'pageNo') ?? 1);
     const pageSize = Math.min(50, Math.max(1, intParam(param, 'pageSize') ?? 10));
     const all = till.quickPays.paidBetween(begin, end, intParam(param, 'orderType') ?? 3);
-    const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((q) => quickPayRow(q, '示例门店'));
+    const rows = all
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((q) => quickPayRow(q, till.shopName));
     return ok({ data: { code: 200, msg: '', total: all.length, rows } });
   },
 };

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -66,6 +67,13 @@ export function TaskList({
   );
   if (summary.status === 'failed' || summary.status === 'refused')
     console.warn(`获取数据失败: ${String(summary.error)}`);
+  // A task finished or set aside on its detail moves between statuses: shown again, the counts and the list
+  // of the tab reload (the tab and the filter stay).
+  const [shownAgain, setShownAgain] = useState(0);
+  useShownAgain(() => {
+    summary.retry();
+    setShownAgain((n) => n + 1);
+  });
 
   const openFilter = () => {
     void SlideModal.show(<TaskFilter initial={filter} onConfirm={setFilter} />, '筛选', {
@@ -75,8 +83,9 @@ export function TaskList({
   };
 
   let body: React.ReactNode;
-  if (summary.status === 'loading') body = <LoadingPage />;
-  else if (summary.status !== 'loaded' || !summary.value)
+  // A reload keeps the tabs shown until its answer comes.
+  if (summary.status === 'loading' && !summary.value) body = <LoadingPage />;
+  else if ((summary.status !== 'loaded' && summary.status !== 'loading') || !summary.value)
     body = CommonStatus.getFailedWidget({ callback: summary.retry });
   else {
     const tabs = getTabItems(summary.value);
@@ -109,7 +118,7 @@ export function TaskList({
         <div className={styles.list}>
           {current && (
             <SceneList
-              key={`${current.tabType}|${filter.statuses.join(',')}|${filter.window?.beginDate}|${filter.window?.endDate}|${filter.beginOption}|${filter.endOption}`}
+              key={`${shownAgain}|${current.tabType}|${filter.statuses.join(',')}|${filter.window?.beginDate}|${filter.window?.endDate}|${filter.beginOption}|${filter.endOption}`}
               sceneType={current.tabType}
               filter={filter}
               shop={shop}

@@ -1,6 +1,7 @@
 // The homepage's tabs: 4 or 5 by the shop's business type, a count beside each title, every pane kept
 // mounted (a list keeps its rows and its place when the user comes back to it).
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { DetectRecordsList, FeedbackLogList, ServiceLogList } from '#domains/member_record';
 import { TEVTabCoordinator } from '#kit/common_widgets/tab/tab_coordinator';
 import { CommonStatus } from '#kit/widgets/loading';
 import { ConsumptionRecordsList } from './consumption_records_list';
@@ -118,12 +119,6 @@ export function MemberHomePageTabBar({
   );
 }
 
-/** Stand-in for the lists of the follow-up domain (service logs, return visits, detection records). */
-function FollowUpStandIn({ onCount }: { onCount: (count: number) => void }) {
-  useEffect(() => onCount(0), [onCount]);
-  return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
-}
-
 export function MemberHomePageTabBarView({
   clientId,
   clientName,
@@ -160,8 +155,16 @@ export function MemberHomePageTabBarView({
         );
       case MemberHomeTabKey.records:
         return <ConsumptionRecordsList clientId={clientId} onCount={onCount} />;
-      default:
-        return <FollowUpStandIn onCount={onCount} />;
+    }
+    // The follow-up records need the member: none before the homepage knows who it shows.
+    if (clientId === null) return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
+    switch (key) {
+      case MemberHomeTabKey.serviceLog:
+        return <ServiceLogList clientId={clientId} bizType={bizType ?? -1} onCountChanged={onCount} />;
+      case MemberHomeTabKey.feedback:
+        return <FeedbackLogList clientId={clientId} onCountChanged={onCount} />;
+      case MemberHomeTabKey.detect:
+        return <DetectRecordsList clientId={clientId} onCountChanged={onCount} />;
     }
   };
   return (

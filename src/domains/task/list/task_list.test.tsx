@@ -1,0 +1,45 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
+import { TaskList } from './task_list';
+
+// The shop's pending tasks of one scene; finishing one on its detail takes it out.
+const pending = [
+  { taskId: 1, taskName: '唤醒王女士', status: 1, beginTime: 0, star: 0 },
+  { taskId: 2, taskName: '唤醒李先生', status: 1, beginTime: 0, star: 0 },
+];
+
+vi.mock('../parts/task_repository', () => ({
+  sessionEmployeeId: async () => 20001,
+  ListRepository: {
+    getOverViewList: async () =>
+      TaskSummaryDTOList.fromJson({
+        totalTaskCount: pending.length,
+        taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: pending.length }],
+      }),
+    getTaskList: async (_e: unknown, _s: unknown, _st: unknown, _w: unknown, pageNo: number) =>
+      TaskItemInfoList.fromJson({ data: pageNo === 1 ? pending : [], pageNo, pageSize: 10 }),
+  },
+}));
+
+const at = (current: boolean) => (
+  <RouteCurrentContext.Provider value={current}>
+    <TaskList id={1} filterStatus={1} showTask={0} />
+  </RouteCurrentContext.Provider>
+);
+
+describe('the task list', () => {
+  it('reloads its counts and its tab when shown again after a task was finished above it', async () => {
+    const view = render(at(true));
+    await screen.findByRole('tab', { name: '沉睡唤醒(2)' });
+    await screen.findByRole('button', { name: '唤醒李先生' });
+    // The detail opens above the list; the task is finished there.
+    view.rerender(at(false));
+    pending.splice(1, 1);
+    view.rerender(at(true));
+    await screen.findByRole('tab', { name: '沉睡唤醒(1)' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '唤醒李先生' })).toBeNull());
+    expect(screen.getByRole('button', { name: '唤醒王女士' })).toBeTruthy();
+  });
+});
