@@ -234,4 +234,25 @@ describe('voucher verification on the sample shop', () => {
     },
     SLOW,
   );
+
+  it(
+    'the beauty edition verifies one item of a count card; the result names it',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${link('coupon_input')}&${BEAUTY}`);
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '6234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('count_card_verify');
+      const card = current(page).getByTestId('count-card-verify');
+      await card.getByRole('checkbox', { name: '选择艾草泡脚' }).check();
+      await card.getByRole('button', { name: '确定' }).click();
+      const result = current(page).getByTestId('consume-result');
+      await result.getByText('验券成功').waitFor(POLL);
+      await result.getByText('艾草泡脚 1次').waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
 });
