@@ -5,7 +5,7 @@ import type { SampleFloor } from './floor/floor_model';
 import type { ReportKind, StandInReport } from './report_buffer';
 import { configuredRequestTimeout, configuredServerBase } from './request_channel';
 import type { BundleFileStore } from './resource_bundles';
-import { samplePaths } from './sample_replies';
+import { loadSampleTableEarly, samplePaths } from './sample_replies';
 import { ShopFaults } from './shop_faults';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
@@ -89,6 +89,7 @@ export function installStandInHost({
     floor,
   });
   setHost(host);
+  if (!serverBase) loadSampleTableEarly();
   const handle: StandInHandle = {
     host,
     reports: (kind) => host.reports.list(kind),

@@ -20,6 +20,16 @@ export function sampleFileKey(path: string): string {
   return `${PREFIX}${path.replace(/^\/+/, '')}.json`;
 }
 
+/**
+ * Starts loading the table beside the app's own start-up, so that the first request waits for its sample only,
+ * as a server's first answer takes one round trip; a failed load is tried again by that request.
+ */
+export function loadSampleTableEarly(): void {
+  sampleTable().catch(() => {
+    table = undefined;
+  });
+}
+
 /** The raw text of the sample reply of an endpoint path, or null when there is none. */
 export async function loadSampleReply(path: string): Promise<string | null> {
   const load = (await sampleTable())[sampleFileKey(path)];
