@@ -40,6 +40,27 @@ async function homeIncome(page: Page): Promise<{ cash: number; cards: number }> 
   };
 }
 
+/** 收款账单 of today by method, fen; from the home's 报表 tab and back to the workbench. */
+async function receivedByMethod(page: Page): Promise<Record<string, number>> {
+  const tabs = current(page).getByRole('navigation', { name: '底部导航' });
+  await tabs.getByRole('button', { name: '报表' }).click();
+  await current(page)
+    .getByRole('button', { name: /^收款账单/ })
+    .click(POLL);
+  await route(page, 'pay_amount_main').waitFor(POLL);
+  await current(page).getByRole('tab', { name: '按收款方式' }).click(POLL);
+  const methods = current(page).getByRole('region', { name: '按收款方式' });
+  await methods.getByRole('button', { name: '现金', exact: true }).waitFor(POLL);
+  // A header of four, then per method its name, collections, refunds and amount.
+  const rows = (await methods.innerText()).split('\n').slice(4);
+  const received: Record<string, number> = {};
+  for (let i = 0; i + 3 < rows.length; i += 4) received[rows[i]] = fen(rows[i + 3]);
+  await page.evaluate(() => window.__standin?.systemBack());
+  await route(page, 'home_container').waitFor(POLL);
+  await tabs.getByRole('button', { name: '工作台' }).click();
+  return received;
+}
+
 /** On the checkout: `cashYuan` in cash, the rest by the dynamic code, paid by the customer on the pay page. */
 async function cashThenCode(page: Page, cashYuan: string, restText: RegExp): Promise<number> {
   const checkout = current(page);
@@ -97,6 +118,40 @@ describe('online collections from the foot-bath home', () => {
         cash: 100_000,
         cards: 100_000,
       });
+      await context.close();
+    },
+    testMs,
+  );
+
+  it(
+    'a quick pay of 29.50 from the home keypad, paid on the host scanner: listed in 扫码流水 and 收款账单',
+    async () => {
+      const { context, page } = await app.newPage();
+      await startHome(page);
+      const before = await receivedByMethod(page);
+      await current(page)
+        .getByRole('region', { name: '管理工具' })
+        .getByRole('button', { name: '扫码收款' })
+        .click();
+      const keypad = current(page).getByTestId('scan-cash-input');
+      await keypad.waitFor(POLL);
+      for (const k of '29.5') await keypad.getByRole('button', { name: k, exact: true }).click();
+      await expect.poll(() => keypad.getByTestId('cash-amount').textContent()).toBe('29.5');
+      await keypad.getByRole('button', { name: '确定' }).click();
+      await payPage(page).getByText('请扫描顾客付款码 ¥29.50').waitFor(POLL);
+      await payPage(page).getByRole('button', { name: '顾客已付款' }).click();
+      await current(page).getByRole('button', { name: '扫码流水' }).click();
+      const paid = current(page)
+        .getByTestId('collection-card')
+        .filter({ hasText: '已收款' })
+        .filter({ hasText: '29.5' });
+      await paid.first().waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await page.evaluate(() => window.__standin?.systemBack());
+      await route(page, 'home_container').waitFor(POLL);
+      // No order holds it yet: it is a receipt of 收款账单, not revenue.
+      const after = await receivedByMethod(page);
+      expect(after['扫码收款-微信'] - before['扫码收款-微信']).toBe(2950);
       await context.close();
     },
     testMs,
