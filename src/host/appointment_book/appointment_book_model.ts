@@ -5,6 +5,7 @@
 
 import { intValue as int, type Json, okFlat } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
+import { SAMPLE_SHOP } from '../stand_in_session';
 import { APPOINTMENT_BOOK_HANDLERS, REQUIRED_PERMISSIONS } from './appointment_book_paths';
 
 /** What the book reads of the member book: a member's name, phone and sex, by id; null for none. */
@@ -127,7 +128,7 @@ const SOURCE_NAMES = [
 ];
 const SEX_NAMES = ['', '男', '女'];
 /** The sample shop the book belongs to: the session's shop (the roster's and the member book's too). */
-const SHOP = { shopId: 10001, shopName: '示例门店' } as const;
+const SHOP = SAMPLE_SHOP;
 
 interface Line {
   id: number;

@@ -5,6 +5,7 @@ import { intOf as intParam, type Json, okFlat as ok } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import { SAMPLE_SHOP } from '../stand_in_session';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TillBookings } from './till_bookings';
@@ -211,7 +212,9 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const pageNo = Math.max(1, intParam(param, 'pageNo') ?? 1);
     const pageSize = Math.min(50, Math.max(1, intParam(param, 'pageSize') ?? 10));
     const all = till.quickPays.paidBetween(begin, end, intParam(param, 'orderType') ?? 3);
-    const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((q) => quickPayRow(q, '示例门店'));
+    const rows = all
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((q) => quickPayRow(q, SAMPLE_SHOP.shopName));
     return ok({ data: { code: 200, msg: '', total: all.length, rows } });
   },
 };
