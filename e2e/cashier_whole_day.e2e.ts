@@ -429,8 +429,8 @@ describe("a cashier's whole foot-bath day", () => {
         const shown = current(page).getByTestId('order-detail');
         await shown.getByText('经典足疗').first().waitFor(POLL);
         const texts = (await shown.innerText()).split('\n');
-        const after = (label: string) => texts[texts.indexOf(label) + 1];
-        expect([after('会员姓名'), after('订单原价'), after('权益优惠'), after('实收金额')]).toEqual([
+        const valueOf = (label: string) => texts[texts.indexOf(label) + 1];
+        expect([valueOf('会员姓名'), valueOf('订单原价'), valueOf('权益优惠'), valueOf('实收金额')]).toEqual([
           '王芳',
           '￥98.00',
           '￥-31.70',
