@@ -424,6 +424,20 @@ describe("a cashier's whole foot-bath day", () => {
           .click(POLL);
         await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
         const appointOrderId = await newestOrderId(page);
+        await open(page, `orderdetail&orderid=${appointOrderId}`);
+        // The order detail names her and shows what was billed: the list price, her rights and the cash.
+        const shown = current(page).getByTestId('order-detail');
+        await shown.getByText('经典足疗').first().waitFor(POLL);
+        const texts = (await shown.innerText()).split('\n');
+        const besideLabel = (label: string) => texts[texts.indexOf(label) + 1];
+        expect([
+          besideLabel('会员姓名'),
+          besideLabel('订单原价'),
+          besideLabel('权益优惠'),
+          besideLabel('实收金额'),
+        ]).toEqual(['王芳', '￥98.00', '￥-31.70', '￥66.30']);
+        expect(texts).toContain('现金￥66.30');
+        await back(page);
         await current(page).getByRole('button', { name: '返回首页' }).click();
         await onPage(page, 'home_container');
         const afterAppoint = await homeBoards(page);

@@ -276,6 +276,30 @@ describe("the host's home and the pay pages", () => {
     expect(after.status).toBe(2);
     expect(host.reports.list('navigation').some((r) => r.method === 'openUrl')).toBe(true);
   });
+
+  it("the scanner charging the keypad's amount records one paid scan collection when the customer pays, none when the page is left", async () => {
+    install({ ui: true });
+    const list = async () => {
+      const answer = (await TevVelaTolu.toluRequest(`${BASE}/gateway/vqsaas/order/quickpayorderlist/query`, {
+        orderType: 13,
+        buySuccessTimeBegin: Date.now() - 60_000,
+        buySuccessTimeEnd: Date.now() + 60_000,
+        pageNo: 1,
+        pageSize: 10,
+      })) as { data: { rows: { totalAmount: string }[] } };
+      return answer.data.rows.map((r) => r.totalAmount);
+    };
+    await TevVelaNavigator.openUrl('brivolan://qr_scan?payTotalMoney=2950&fromType=1');
+    await waitFor(() => expect(pageTexts()).toEqual(['顾客已付款', '返回应用']));
+    expect(screen.getByText('请扫描顾客付款码 ¥29.50')).toBeTruthy();
+    fireEvent.click(screen.getByText('返回应用'));
+    expect(await list()).toEqual([]);
+    await TevVelaNavigator.openUrl('brivolan://qr_scan?payTotalMoney=2950&fromType=1');
+    await waitFor(() => expect(pageTexts()).toEqual(['顾客已付款', '返回应用']));
+    fireEvent.click(screen.getByText('顾客已付款'));
+    expect(await list()).toEqual(['29.50']);
+    expect(screen.queryByTestId('standin-host-page')).toBeNull();
+  });
 });
 
 describe('web-container bridge', () => {

@@ -21,6 +21,7 @@ import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '#bridges/url_policy';
 import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
+import { fenText } from '#values/money';
 import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import {
@@ -39,7 +40,7 @@ import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
-import { tillPayPage } from './till/pay_page';
+import { chargeScannedCode, scanChargeFen, tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { sampleWebPage } from './web_pages';
 
@@ -299,6 +300,10 @@ export class StandInHost extends LocalHost {
       void this.showWebPage(new URL(url).searchParams.get('url') ?? '');
       return;
     }
+    if (scanChargeFen(url) !== null) {
+      void this.showScanCharge(scanChargeFen(url) as number);
+      return;
+    }
     if (url.startsWith('tel:')) {
       showHostPage('拨打电话', url.replace(/^tel:\/*/, ''));
       return;
@@ -309,6 +314,22 @@ export class StandInHost extends LocalHost {
     }
     const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
     showHostPage(page, url);
+  }
+
+  /** The host's scanner charging the keypad's amount: the customer's code is read and paid, or not. */
+  private async showScanCharge(fen: number): Promise<void> {
+    const till = await this.shop.part<TillPart>('till');
+    if (!till) {
+      showHostPage('扫码收款', '收银服务不可用');
+      return;
+    }
+    showHostPage('扫码收款', `请扫描顾客付款码 ¥${fenText(fen)}`, undefined, {
+      label: '顾客已付款',
+      run: () => {
+        chargeScannedCode(till.till, fen);
+        showToast('收款成功');
+      },
+    });
   }
 
   /**

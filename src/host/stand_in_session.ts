@@ -31,10 +31,13 @@ export type SessionKey =
  */
 export const SAMPLE_LOGIN_TOKEN = 'standin-sample-token';
 
+/** The sample shop: the session's shop, and the one the shop's parts answer for. */
+export const SAMPLE_SHOP = { shopId: 10001, shopName: '示例门店' } as const;
+
 /** A foot-bath shop signed in as its manager, usable in both modes. */
 export const SAMPLE_SESSION: Readonly<Record<string, unknown>> = {
-  shopId: 10001,
-  shopName: '示例门店',
+  shopId: SAMPLE_SHOP.shopId,
+  shopName: SAMPLE_SHOP.shopName,
   employeeId: 20001,
   accountId: 30001,
   unionId: 'standin-union-0001',

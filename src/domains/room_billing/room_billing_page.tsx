@@ -116,17 +116,23 @@ export function RoomBilling({
         unsettledPay.current = null;
         extra.customerSource = { id: null, name: '其他' };
       }
-      const state = await RoomBillLogic.getClientRights(memberId.current, loaded);
+      let state = await RoomBillLogic.getClientRights(memberId.current, loaded);
       const details = carried === null ? null : await RoomBillLogic.getClientInfo(carried, loaded);
+      if (carried !== null && details === null && memberId.current === carried) {
+        // The lines' member could not be read (gone from the book): the bill starts without one.
+        memberId.current = null;
+        extra.customerSource = null;
+        state = await RoomBillLogic.getClientRights(null, loaded);
+      }
       if (!alive.current || ticket !== loadTicket.current) return;
-      if (carried !== null && memberId.current === carried)
+      if (carried !== null && details !== null && memberId.current === carried)
         setMember(
           ClientDTO.fromJson({
-            clientId: details?.clientId ?? carried,
-            photoUrl: details?.photoUrl ?? null,
-            mobilePhone: details?.mobilePhone ?? null,
-            clientName: details?.clientName ?? null,
-            debtAmount: details?.debtAmount ?? null,
+            clientId: details.clientId ?? carried,
+            photoUrl: details.photoUrl,
+            mobilePhone: details.mobilePhone,
+            clientName: details.clientName,
+            debtAmount: details.debtAmount,
           }),
         );
       RoomBillLogic.selectRoomConsumptions(loaded);

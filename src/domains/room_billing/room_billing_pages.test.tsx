@@ -94,6 +94,30 @@ describe('room billing', () => {
     expect(checkout.mock.calls[0][0]).toMatchObject({ clientId: 60001, amount: 78 });
   });
 
+  it('lines naming a member the book no longer has start without a member, at list price', async () => {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
+    replies['/room/consumption/rooms/list'] = ok({
+      '12': [
+        {
+          consumptionId: 1,
+          roomId: 12,
+          skuId: 11,
+          skuName: '经典足疗',
+          originalPrice: 98,
+          vipPrice: 78,
+          quantity: 1,
+          clientId: 69999,
+        },
+      ],
+    });
+    replies['/clientrightforitem.bin'] = { code: 404, msg: '会员不存在', data: null };
+    render(<RoomBilling roomIds="12" />);
+    await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥98.00'));
+    expect(screen.queryByTestId('room-bill-member')).toBeNull();
+    expect(screen.getByRole('button', { name: '搜索会员' })).toBeTruthy();
+  });
+
   it('"去结账" with nothing ticked says so and opens no checkout', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     const openUrl = vi.fn(async () => null);

@@ -77,3 +77,29 @@ function orderCollectionPage(till: SampleTill, origin: string, id: number): Till
     cancel: () => till.cancelCollection(id),
   };
 }
+
+/** The amount, fen, that the home keypad asks the host's scanner to charge ("brivolan://qr_scan?payTotalMoney=29"). */
+export function scanChargeFen(url: string): number | null {
+  if (!url.startsWith('brivolan://qr_scan')) return null;
+  let fen: number;
+  try {
+    fen = Number(new URL(url).searchParams.get('payTotalMoney') ?? '');
+  } catch {
+    return null;
+  }
+  return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
+}
+
+let scans = 0;
+
+/** The host's scanner read the customer's payment code and the platform took `fen`: one paid collection. */
+export function chargeScannedCode(till: SampleTill, fen: number): number {
+  const pay = till.quickPays.create({
+    amountFen: fen,
+    amountType: 27,
+    orderType: 13,
+    batch: `host-scan-${Date.now()}-${++scans}`,
+  });
+  till.quickPays.pay(pay.orderId);
+  return pay.orderId;
+}
