@@ -126,7 +126,6 @@ const SOURCE_NAMES = [
   '未知',
 ];
 const SEX_NAMES = ['', '男', '女'];
-/** The sample shop the book belongs to: the session's shop (the roster's and the member book's too). */
 
 interface Line {
   id: number;
