@@ -12,9 +12,8 @@ export default defineConfig({
     testTimeout: testMs,
     hookTimeout: hookMs,
     expect: { poll: { timeout: waitMs } },
-    // A test that passes only on a second try has a fault to find; one retry is kept for now, as the
-    // settlement-history walk failed once for time in the last clean run.
-    retry: 1,
+    // A test that passes only on a second try has a fault to find: none is retried.
+    retry: 0,
     // One shared browser and servers; files run in parallel pages, as many as the cores carry.
     fileParallelism: true,
     maxWorkers: workers,
