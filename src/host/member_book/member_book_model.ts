@@ -277,6 +277,10 @@ export class MemberBook {
         issue: (clientId, coupon) => this.issueCoupon(clientId, coupon),
         mayIssue: () => this.permissions === null || this.permissions.includes(ISSUE_COUPON_PERMISSION),
         shops: () => [{ shopID: seed.shopId, shopName: shop.shopName }],
+        itemName: (skuId, skuType) =>
+          skuType === 3
+            ? (cardTemplate(this.templates, skuId)?.name ?? null)
+            : (shop.skus.find((s) => s.skuId === skuId)?.skuName ?? null),
       },
       now,
     );
