@@ -154,8 +154,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         expect(await spentOn(page, clientId)).toBe(0);
         expect(await moved(page, start)).toEqual({});
 
-        // 2. "开卡": the 1000 stored-value card with its gift discount edited from 9折 to 8.5折, and the count
-        // card, sold by 刘芳 and paid in cash.
+        // 2. "开卡": the 1000 stored-value card with its discount edited from 9折 to 8.5折, and the count card,
+        // sold by the manager with 刘芳 and paid in cash.
         await home
           .getByRole('navigation', { name: '会员操作' })
           .getByRole('button', { name: '开卡' })
