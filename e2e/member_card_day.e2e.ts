@@ -154,8 +154,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         expect(await spentOn(page, clientId)).toBe(0);
         expect(await moved(page, start)).toEqual({});
 
-        // 2. "开卡": the 1000 stored-value card with its gift discount edited from 9折 to 8.5折, and the count
-        // card, sold by 刘芳 and paid in cash.
+        // 2. "开卡": the 1000 stored-value card with its discount edited from 9折 to 8.5折, and the count card,
+        // sold by the manager with 刘芳 and paid in cash.
         await home
           .getByRole('navigation', { name: '会员操作' })
           .getByRole('button', { name: '开卡' })
@@ -395,7 +395,17 @@ describe("a beauty manager's day with a new member's cards", () => {
         await logs.getByText('补水保湿护理一次，皮肤偏干').waitFor(POLL);
         await logTab.getByText('1').waitFor(POLL);
 
-        // 9. A follow-up task completed from the home's 会员跟进: back on its pending list, it has left it.
+        // 9. "预约登记" from her homepage starts the booking with her.
+        await shown
+          .getByRole('navigation', { name: '会员操作' })
+          .getByRole('button', { name: '预约登记' })
+          .click();
+        const compose = onTop(page, 'appointment_compose');
+        await compose.getByText(NEW_MEMBER.name).waitFor(POLL);
+        await compose.getByText(`电话:${NEW_MEMBER.phone}`).waitFor(POLL);
+        expect(await compose.getByRole('textbox', { name: '顾客姓名' }).count()).toBe(0);
+
+        // 10. A follow-up task completed from the home's 会员跟进: back on its pending list, it has left it.
         await page.evaluate(() =>
           window.__standin?.sendMessage({
             method: 'open_scheme',

@@ -16,7 +16,8 @@ export interface IssuableCoupon {
   readonly validDays: number;
   /** 1 every item, 2 only `skus`. */
   readonly scopeType: 1 | 2;
-  readonly skus: readonly { skuId: number; skuType: 1 | 2 | 3; skuName: string }[];
+  /** The catalogue's items (1 service, 2 goods) or card templates (3) it is for; named by the shop. */
+  readonly skus: readonly { skuId: number; skuType: 1 | 2 | 3 }[];
 }
 
 /** A coupon issued to a member, as the book's wallet keeps it. */
@@ -47,6 +48,8 @@ export interface CouponMembers {
   issue(clientId: number, coupon: IssuedCoupon): void;
   mayIssue(): boolean;
   shops(): readonly { shopID: number; shopName: string }[];
+  /** A catalogue item's (types 1 and 2) or a card template's (type 3) name, null for none. */
+  itemName(skuId: number, skuType: number): string | null;
 }
 
 export const COUPON_PATHS = [
@@ -91,14 +94,15 @@ const ISSUABLE: readonly IssuableCoupon[] = [
     scopeType === 1
       ? []
       : [
-          { skuId: 5101, skuType: 1 as const, skuName: '中式足疗60分钟' },
-          { skuId: 5102, skuType: 1 as const, skuName: '肩颈推拿' },
-          { skuId: 5201, skuType: 2 as const, skuName: '艾草泡脚包' },
-          { skuId: 3001, skuType: 3 as const, skuName: '储值卡1000元' },
+          // Items the bill sells, so that a coupon for them applies to a bill.
+          { skuId: 3101, skuType: 1 as const },
+          { skuId: 23, skuType: 1 as const },
+          { skuId: 4102, skuType: 2 as const },
+          { skuId: 3001, skuType: 3 as const },
         ].slice(0, 1 + (i % 4)),
 }));
 
-const SKU_NAMES = new Map(ISSUABLE.flatMap((c) => c.skus.map((s) => [s.skuId, s] as const)));
+const SKU_TYPES = new Map(ISSUABLE.flatMap((c) => c.skus.map((s) => [s.skuId, s.skuType] as const)));
 const SENSITIVE_WORDS = ['代开发票', '赌博', '返现'];
 
 export class MemberBookCoupons {
@@ -128,7 +132,7 @@ export class MemberBookCoupons {
       useDesc: c.useDesc,
       scopeType: c.scopeType,
       visualShopDTOs: this.members.shops(),
-      couponRelaSkuDTOS: c.skus,
+      couponRelaSkuDTOS: c.skus.map((sku) => this.named(sku.skuId, sku.skuType)),
     };
   }
 
@@ -145,10 +149,12 @@ export class MemberBookCoupons {
       useDesc: c.useCondition,
       scopeType: c.scopeType,
       visualShopDTOs: this.members.shops(),
-      couponRelaSkuDTOS: c.skuIds.map(
-        (id) => SKU_NAMES.get(id) ?? { skuId: id, skuType: 1, skuName: `服务项目${id}` },
-      ),
+      couponRelaSkuDTOS: c.skuIds.map((id) => this.named(id, SKU_TYPES.get(id) ?? 1)),
     };
+  }
+
+  private named(skuId: number, skuType: number): Json {
+    return { skuId, skuType, skuName: this.members.itemName(skuId, skuType) ?? `服务项目${skuId}` };
   }
 
   private preview(count: number): string {

@@ -217,9 +217,6 @@ interface CareRow {
 /** The catalogue's services a seeded visit names, one by one. */
 const USUAL_SERVICES = [3101, 22, 21, 25, 26];
 
-const seedSkuName = (seed: MemberBookSeed, skuId: number) =>
-  seed.cardSkus.find((s) => s.skuId === skuId)?.skuName;
-
 export class MemberBook {
   private readonly members = new Map<number, Member>();
   private readonly cards = new Map<number, Card>();
@@ -277,6 +274,10 @@ export class MemberBook {
         issue: (clientId, coupon) => this.issueCoupon(clientId, coupon),
         mayIssue: () => this.permissions === null || this.permissions.includes(ISSUE_COUPON_PERMISSION),
         shops: () => [{ shopID: seed.shopId, shopName: shop.shopName }],
+        itemName: (skuId, skuType) =>
+          skuType === 3
+            ? (cardTemplate(this.templates, skuId)?.name ?? null)
+            : (shop.skus.find((s) => s.skuId === skuId)?.skuName ?? null),
       },
       now,
     );
@@ -338,10 +339,7 @@ export class MemberBook {
         clientId: m.clientId,
         templateId: c.templateId,
         // A card of a template the edition names its own way carries that name.
-        cardName:
-          (sku && sku.skuName !== seedSkuName(this.seed, c.templateId) ? sku.skuName : c.cardName) ??
-          sku?.skuName ??
-          '会员卡',
+        cardName: this.shop.cardName(c.templateId, '') || (c.cardName ?? sku?.skuName ?? '会员卡'),
         kind: sku?.kind ?? CardKind.stored,
         cardCode: c.cardCode,
         balanceFen: c.balanceFen,

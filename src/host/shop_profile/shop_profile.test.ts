@@ -43,6 +43,16 @@ describe('the sample shop of a session', () => {
     expect((cards as Json[]).map((c) => c.cardName)).toContain('补水护理10次卡');
     const credit = await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientCardId: 7101 });
     expect(credit.data.specifiedItems.map((i: Json) => i.productName)).toEqual(['补水保湿护理']);
+
+    // A coupon for some items is for the catalogue's, by the shop's names.
+    const issuable = (await ask('/gateway/vqsaas/coupon/valid/page', { pageNo: 1, pageSize: 50 })).data.data;
+    const scoped = (issuable as Json[]).find((c) => c.scopeType === 2 && c.couponRelaSkuDTOS.length === 4);
+    expect(scoped?.couponRelaSkuDTOS.map((s: Json) => s.skuName)).toEqual([
+      '补水保湿护理',
+      '肩颈护理45分钟',
+      '玫瑰精华液10ml',
+      '储值卡1000元',
+    ]);
   });
 
   it('names the session’s shop on the boards, the coupon message and the attendance point', async () => {

@@ -254,7 +254,11 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
                 ['type', 2],
                 ['client_id', baseClientId],
               ])
-            : routeString('appointment_compose', [['clientid', baseClientId]]),
+            : // The beauty compose for this client (its type 1), which loads the member first.
+              routeString('appointment_compose', [
+                ['type', 1],
+                ['client_id', baseClientId],
+              ]),
         );
         return;
       case 'billing':

@@ -140,6 +140,9 @@ export function MemberHomePageTabBarView({
     const make = (key: MemberHomeTabKey) => (n: number) => coordinator.updateIndicatorCount(n, key);
     return new Map(ALL_KEYS.map((key) => [key, make(key)]));
   });
+  // The follow-up records need the member: none before the homepage knows who it shows.
+  const followUp = (list: (id: number) => ReactNode): ReactNode =>
+    clientId === null ? <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div> : list(clientId);
   const pane = (key: MemberHomeTabKey): ReactNode => {
     const onCount = counters.get(key) ?? (() => undefined);
     switch (key) {
@@ -155,16 +158,14 @@ export function MemberHomePageTabBarView({
         );
       case MemberHomeTabKey.records:
         return <ConsumptionRecordsList clientId={clientId} onCount={onCount} />;
-    }
-    // The follow-up records need the member: none before the homepage knows who it shows.
-    if (clientId === null) return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
-    switch (key) {
       case MemberHomeTabKey.serviceLog:
-        return <ServiceLogList clientId={clientId} bizType={bizType ?? -1} onCountChanged={onCount} />;
+        return followUp((id) => (
+          <ServiceLogList clientId={id} bizType={bizType ?? -1} onCountChanged={onCount} />
+        ));
       case MemberHomeTabKey.feedback:
-        return <FeedbackLogList clientId={clientId} onCountChanged={onCount} />;
+        return followUp((id) => <FeedbackLogList clientId={id} onCountChanged={onCount} />);
       case MemberHomeTabKey.detect:
-        return <DetectRecordsList clientId={clientId} onCountChanged={onCount} />;
+        return followUp((id) => <DetectRecordsList clientId={id} onCountChanged={onCount} />);
     }
   };
   return (
