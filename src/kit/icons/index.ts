@@ -15,6 +15,7 @@ export {
   ChevronUp,
   Circle,
   CircleCheck,
+  CircleQuestionMark,
   CircleX,
   Clock,
   Coins,
