@@ -6,6 +6,7 @@ import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
 import type { CraftBuildFunction, CraftEventCallback } from '#kit/craft/craft_widget_registrar';
 import { CraftWidgetBuilder } from '#kit/craft/craft_widget_registrar';
+import { Ellipsis } from '#kit/icons';
 import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { pop, pushPage } from '#services/ports/navigation';
@@ -177,11 +178,7 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
         disabled={busy}
         onClick={() => void toggle()}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-          <circle cx="5" cy="12" r="2" />
-          <circle cx="12" cy="12" r="2" />
-          <circle cx="19" cy="12" r="2" />
-        </svg>
+        <Ellipsis size={24} aria-hidden />
       </button>
     </div>
   );

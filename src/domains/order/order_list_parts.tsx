@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { RHP } from '#bridges/rhp';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { Funnel } from '#kit/icons';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import styles from './order_list.module.css';
@@ -73,9 +74,7 @@ export function FilterButton({ highlighted, onTap }: { highlighted: boolean; onT
       data-highlighted={highlighted}
       onClick={onTap}
     >
-      <svg className={styles.filterIcon} viewBox="0 0 16 16" aria-hidden="true">
-        <path d="M2 3h12l-4.5 5.5V13l-3-1.5v-3z" fill="none" stroke="currentColor" strokeWidth="1.3" />
-      </svg>
+      <Funnel className={styles.filterIcon} size={16} strokeWidth={1.6} aria-hidden />
       筛选
     </button>
   );

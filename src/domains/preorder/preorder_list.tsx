@@ -3,6 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { sendChecked } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { Funnel } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -86,9 +87,7 @@ export function FMPreorderList(): ReactNode {
           data-testid="preorder-filter-button"
           onClick={filter}
         >
-          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M2 3h12l-4.5 5.5V13l-3-1.5v-3z" fill="none" stroke="currentColor" strokeWidth="1.3" />
-          </svg>
+          <Funnel size={16} strokeWidth={1.6} aria-hidden />
           筛选
         </button>
       </div>

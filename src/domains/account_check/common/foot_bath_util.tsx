@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
+import { CircleQuestionMark } from '#kit/icons';
 import type { DateType } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -55,16 +56,12 @@ export function getHelpWidget({
         )).closed
       }
     >
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="9" fill="none" stroke="var(--tev-disabled-ink)" strokeWidth="1.6" />
-        <path
-          d="M9.6 9.5a2.4 2.4 0 1 1 3.4 2.2c-.7.3-1 .8-1 1.5v.6"
-          fill="none"
-          stroke="var(--tev-disabled-ink)"
-          strokeWidth="1.6"
-        />
-        <circle cx="12" cy="16.8" r="1" fill="var(--tev-disabled-ink)" />
-      </svg>
+      <CircleQuestionMark
+        size={size}
+        strokeWidth={1.6}
+        style={{ color: 'var(--tev-disabled-ink)' }}
+        aria-hidden
+      />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MemberSearchScannerStyle, QRScanPage } from '#domains/scan';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { ScanLine } from '#kit/icons';
 import type { ClientDTO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -192,17 +193,7 @@ export function MemberSearchWidget({
       </div>
       {showScan ? (
         <button type="button" className={styles.scan} aria-label="扫码识别会员" onClick={() => void scan()}>
-          <svg
-            width="22"
-            height="22"
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            aria-hidden="true"
-          >
-            <path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" />
-          </svg>
+          <ScanLine size={22} strokeWidth={2} aria-hidden />
         </button>
       ) : null}
       {showAddMember ? (

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { FormArrow } from '#kit/common_widgets/form_item';
 import { StepperQVD } from '#kit/control_kit/stepper';
+import { PencilLine } from '#kit/icons';
 import type { AmountInfo } from '#values/amount_utils';
 import { AmountUtils } from '#values/amount_utils';
 import { linePosition } from '../bill_input_rules';
@@ -67,12 +68,7 @@ export function SelectRow({
 
 /** The 16 × 16 pencil beside an editable price. */
 function Pencil(): ReactNode {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" fill="currentColor">
-      <path d="M11.3 1.6a1.5 1.5 0 0 1 2.1 0l1 1a1.5 1.5 0 0 1 0 2.1L6 13.1l-3.6.9.9-3.6z" />
-      <path d="M2 15h12v-1H2z" />
-    </svg>
-  );
+  return <PencilLine size={16} aria-hidden />;
 }
 
 function EditMark({ label, onTap }: { label: string; onTap: () => void }): ReactNode {

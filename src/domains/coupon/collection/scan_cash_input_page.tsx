@@ -70,7 +70,7 @@ export function ScanCashInputPage() {
                 aria-label="删除"
                 onClick={() => setAmountText((t) => t.slice(0, -1))}
               >
-                <Delete size={22} aria-hidden />
+                <Delete size={26} aria-hidden />
               </button>
               <button
                 type="button"

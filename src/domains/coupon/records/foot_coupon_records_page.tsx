@@ -22,7 +22,7 @@ import {
 import { FootCouponRecordsFilterBottomSheet } from './foot_coupon_records_filter';
 import styles from './records.module.css';
 import './records_tokens';
-import { BackArrow } from '#kit/icons';
+import { BackArrow, Funnel } from '#kit/icons';
 
 const hintOf = (source: CouponRecordsSource) =>
   source === CouponRecordsSource.douyin ? '输入券号搜索' : '输入券号/手机号搜索';
@@ -48,9 +48,7 @@ export function FilterIcon({ count, active, onTap }: { count: number; active: bo
       data-testid="records-filter"
       onClick={onTap}
     >
-      <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
-        <path d="M2 3h12l-4.5 5.5V13l-3-1.5v-3z" fill="none" stroke="currentColor" strokeWidth="1.3" />
-      </svg>
+      <Funnel size={16} strokeWidth={1.6} aria-hidden />
       筛选
       {count > 0 ? <span className={styles.badge}>{count}</span> : null}
     </button>

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ChevronDown } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { LoadingPage } from '#kit/widgets/loading';
@@ -46,9 +47,7 @@ export function EmployeeInfoListFilterBar({
       >
         <span className={styles.filterLabel}>{name ?? '员工角色'}</span>
         <span className={styles.arrow} aria-hidden="true">
-          <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-            <path d="M2 3.5l3 3 3-3" stroke="currentColor" strokeWidth="1.4" fill="none" />
-          </svg>
+          <ChevronDown size={12} aria-hidden />
         </span>
       </button>
       <span className={styles.filterHalf} />

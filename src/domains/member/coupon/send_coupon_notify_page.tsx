@@ -11,6 +11,7 @@ import { SwitchQVD } from '#kit/control_kit/switch';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { Toast } from '#kit/control_kit/toast';
 import { isTimedOut, type RefusalReader, TIMEOUT_TEXT, useLogic, useSubmit } from '#kit/hooks/page_requests';
+import { CircleCheck } from '#kit/icons';
 import { LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, popUntil, routeNames } from '#services/ports/navigation';
@@ -58,12 +59,7 @@ const EMPTY_INIT: NotifyInit = { smsPreviewStr: '', smsInventory: 0, memberUrl: 
 const errorMapRefusal: RefusalReader = () => null;
 
 function SuccessIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
-  );
+  return <CircleCheck size={28} strokeWidth={1.6} aria-hidden />;
 }
 
 /** Pops to where the flow started: the named page, else the page below the send page. */

@@ -5,6 +5,7 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
 import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { Calendar, Ellipsis } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { subscribeBridgeEvent } from '#services/bridge_events';
@@ -60,10 +61,7 @@ function ReportView({
   return (
     <div className={styles.report} data-testid="skin-report">
       <div className={styles.date}>
-        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <rect x="2" y="3" width="14" height="13" rx="2" fill="none" stroke="#fff" strokeWidth="1.5" />
-          <path d="M2 7h14M6 1v4M12 1v4" stroke="#fff" strokeWidth="1.5" />
-        </svg>
+        <Calendar size={18} color="#fff" strokeWidth={1.6} aria-hidden />
         <span>{dateText}</span>
       </div>
       <div className={styles.summary}>
@@ -198,11 +196,7 @@ function ReportMenu({
         menu.show(anchor.current);
       }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
-        <circle cx="5" cy="12" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="19" cy="12" r="2" />
-      </svg>
+      <Ellipsis size={24} color="#fff" aria-hidden />
     </button>
   );
 }

@@ -21,7 +21,7 @@ import type { PayTypeState } from '../choose/pay_choose_state';
 import styles from './pay_v2_page.module.css';
 import { type RoomSettlement, roomSettlement } from './room_settlement';
 import '../pay_tokens';
-import { ForwardArrow } from '#kit/icons';
+import { Check, ForwardArrow } from '#kit/icons';
 
 export const RECEIPT_TYPE = 81;
 export const PREORDER_TYPE = 82;
@@ -101,11 +101,7 @@ export function takeReceiptResult(
 }
 
 function SuccessMark() {
-  return (
-    <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
-      <path d="M10 21l7 7 13-15" fill="none" stroke="#fff" strokeWidth="3" />
-    </svg>
-  );
+  return <Check size={40} color="#fff" strokeWidth={3} aria-hidden />;
 }
 
 /** Nothing for the bind-record page; the failure list when one code failed; else "验券成功". */

@@ -4,7 +4,7 @@ import { Counter } from '#domains/common_page/choose_project/widget/counter';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import type { OverlayHandle } from '#kit/control_kit/overlay';
-import { ChevronDown, ChevronUp } from '#kit/icons';
+import { ChevronDown, ChevronUp, Trash2 } from '#kit/icons';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import type { ItemType } from '../common/model/item_type';
 import styles from './room_choose_sku.module.css';
@@ -12,19 +12,7 @@ import { emptySkuCart, type SelectItemCartModal } from './select_sku_model';
 import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
 
 function TrashGlyph(): ReactNode {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-    </svg>
-  );
+  return <Trash2 size={20} strokeWidth={1.8} aria-hidden />;
 }
 
 /**

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
+import { Funnel } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -169,9 +170,5 @@ function SceneList({
 }
 
 function FilterIcon() {
-  return (
-    <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
-      <path d="M3 4h14l-5.5 6.5V16l-3 1.5v-7z" fill="none" stroke="currentColor" strokeWidth="1.5" />
-    </svg>
-  );
+  return <Funnel size={20} strokeWidth={1.6} aria-hidden />;
 }

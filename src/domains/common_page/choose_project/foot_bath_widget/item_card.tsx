@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Clock } from '#kit/icons';
 import type { ItemDTO } from '#models/order/item_dto';
 import { IconGlyph } from '#services/theme/app_icon';
 import { checkGlyph } from '#services/theme/app_icon_data';
@@ -7,20 +8,7 @@ import styles from '../widget/choose_project.module.css';
 import { SelectItemUtils } from '../widget/select_item_utils';
 
 function ClockGlyph(): ReactNode {
-  return (
-    <svg
-      width="12"
-      height="12"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v5l3 2" />
-    </svg>
-  );
+  return <Clock size={12} strokeWidth={2} aria-hidden />;
 }
 
 /** The foot-bath item card: code and name, the price and the bare service time, `trailing` at the right. */

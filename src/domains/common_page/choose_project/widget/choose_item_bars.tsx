@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Button, ButtonType } from '#kit/control_kit/button';
 import { type OverlayHandle, showSheet } from '#kit/control_kit/overlay';
+import { ShoppingCart } from '#kit/icons';
 import type { SelectCartModal, SelectCartSingleModal, SelectItemCartModal } from '../select_item_model';
 import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
 import { chooseColorVars } from './choose_colors';
@@ -9,21 +10,7 @@ import { Counter } from './counter';
 import { SelectItemUtils } from './select_item_utils';
 
 function CartGlyph(): ReactNode {
-  return (
-    <svg
-      width="28"
-      height="28"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <path d="M3 4h2l2.4 10.2a1 1 0 0 0 1 .8h8.9a1 1 0 0 0 1-.8L20 7H6" />
-      <circle cx="9" cy="19" r="1.5" />
-      <circle cx="17" cy="19" r="1.5" />
-    </svg>
-  );
+  return <ShoppingCart size={28} strokeWidth={2} aria-hidden />;
 }
 
 /** The bar under a chooser: the cart icon, "已选N项" and "确定" (disabled below one). */

@@ -1,23 +1,11 @@
 import type { ReactNode } from 'react';
+import { Search } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { chooseColorVars } from './choose_colors';
 import styles from './choose_project.module.css';
 
 export function SearchIcon(): ReactNode {
-  return (
-    <svg
-      width="25"
-      height="25"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="11" cy="11" r="7" />
-      <path d="M20 20l-4-4" />
-    </svg>
-  );
+  return <Search size={25} strokeWidth={2} aria-hidden />;
 }
 
 /** The choosers' app bar action: the search, usable once the catalogue is in. */

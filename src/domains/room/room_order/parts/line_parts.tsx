@@ -6,7 +6,7 @@ import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { RadioItem } from '#kit/control_kit/radio';
 import { RequestRefused, RequestTimeoutError } from '#kit/hooks/page_requests';
-import { ChevronDown, ChevronUp } from '#kit/icons';
+import { ChevronDown, ChevronUp, Trash2 } from '#kit/icons';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { realText } from '#values/text_form';
 import { ChooseServiceType } from '../../common/change_service_type/choose_service_type';
@@ -72,16 +72,7 @@ export function LineTitle({
         </button>
       )}
       <button type="button" className={styles.delete} aria-label={`删除 ${name}`} onClick={onDelete}>
-        <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
-          <path
-            d="M4 6h12M8 6V4h4v2M6 6l1 10h6l1-10M9 9v5M11 9v5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.4"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <Trash2 size={18} strokeWidth={1.6} aria-hidden />
       </button>
     </div>
   );
