@@ -109,4 +109,24 @@ describe('debt repayment under faults', () => {
     },
     120_000,
   );
+
+  it('Back while "还款中" keeps the repayment: its result opens over the list, once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openDebts(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await repayInCash(page);
+      await page.getByText('还款中').first().waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await result(page).waitFor(POLL);
+      expect(await acted(page)).toEqual([true]);
+      expect(await owed(page)).toBe(0);
+      const left = await page.evaluate(
+        () => window.__standin?.reports('navigation').filter((r) => r.method === 'pop').length,
+      );
+      expect(left).toBe(0);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

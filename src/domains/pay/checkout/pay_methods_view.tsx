@@ -191,7 +191,13 @@ function PayMethodView({
       } else {
         session.pending.delete(row);
         row.amount = null;
-        showBeautyDialog({ title: '收款失败', message: outcome.message, confirmLabel: '返回收银台' });
+        // "返回收银台" closes the notice: without it the cashier is held behind it.
+        showBeautyDialog({
+          title: '收款失败',
+          message: outcome.message,
+          confirmLabel: '返回收银台',
+          popOnDismiss: true,
+        });
       }
     } finally {
       session.collecting = false;

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
+import { TIMEOUT_TEXT } from '#kit/hooks/page_requests';
+import { ToluPlatformException } from '#services/host_channels';
 import {
   EmployeeType,
   type Performance,
@@ -7,7 +10,7 @@ import {
   PerformanceOrderItemType,
   ShopBusinessType,
 } from '../performance_component/performance_models';
-import { NO_PERSON, OUT_OF_RANGE, planSave } from './commission_save';
+import { NO_PERSON, OUT_OF_RANGE, planSave, SAVE_FAILED, saveFailureText } from './commission_save';
 
 const share = (fields: Partial<PerformanceItemEmployee> = {}): PerformanceItemEmployee => ({
   employeeId: 7,
@@ -117,5 +120,20 @@ describe('saving an order’s commissions', () => {
 
   it('takes the largest amount', () => {
     expect(planSave(order(item(1, 1, [share({ commission: 999_999_999 })])), 1).kind).toBe('orderModify');
+  });
+});
+
+describe('a save that got no answer', () => {
+  it.each<[string, unknown, string]>([
+    ['past the bound', new RequestTimeoutError('/rest/lpsaas/commission/modify', 15_000), TIMEOUT_TEXT],
+    [
+      'lost, in the host’s words',
+      new ToluPlatformException(-1, '网络连接失败，请检查网络'),
+      '网络连接失败，请检查网络',
+    ],
+    ['lost without words', new ToluPlatformException(-1, ''), SAVE_FAILED],
+    ['failed otherwise', new TypeError('x'), SAVE_FAILED],
+  ])('%s tells its own text', (_name, error, shown) => {
+    expect(saveFailureText(error)).toBe(shown);
   });
 });

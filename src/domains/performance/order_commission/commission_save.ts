@@ -3,12 +3,21 @@
 // fen. Both refuse a share without a person; a debt order also an amount outside 0 – 9,999,999.99.
 
 import Decimal from 'decimal.js';
+import { isTimedOut, TIMEOUT_TEXT } from '#kit/hooks/page_requests';
 import { CommissionContent, OrderCommissionUpdateData } from '#models/employee/order_commission_update_data';
+import { ToluPlatformException } from '#services/host_channels';
 import type { Performance } from '../performance_component/performance_models';
 import { ModifyCommissionReq } from '../performance_endpoints';
 
 export const NO_PERSON = '请选择人员';
 export const OUT_OF_RANGE = '请输入 0 - 9999999.99之间的金额';
+export const SAVE_FAILED = '保存失败，请重试';
+
+/** What a save that got no answer tells: the app's time-out text past the bound, the host's own words, else a plain failure. */
+export function saveFailureText(error: unknown): string {
+  if (isTimedOut(error)) return TIMEOUT_TEXT;
+  return error instanceof ToluPlatformException && error.message ? error.message : SAVE_FAILED;
+}
 const MAX_FEN = 999_999_999;
 
 export type SavePlan =

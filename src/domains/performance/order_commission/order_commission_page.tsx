@@ -11,7 +11,6 @@ import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { publishBridgeEvent } from '#services/bridge_events';
-import { ToluPlatformException } from '#services/host_channels';
 import { OperationPermission } from '#services/permission/permission';
 import { pop } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -26,7 +25,7 @@ import {
 } from '../performance_component/performance_view_model';
 import { OrderModifyCommissions } from '../performance_endpoints';
 import { performanceTokenStyle } from '../performance_tokens';
-import { planSave } from './commission_save';
+import { planSave, SAVE_FAILED, saveFailureText } from './commission_save';
 import styles from './order_commission_page.module.css';
 
 export const ORDER_DETAIL_REFRESH = 'OrderDetailRefreshEvent';
@@ -151,12 +150,10 @@ export function CommissionDetailListPageNew({
         pop();
         return;
       }
-      void Toast.toast(answer.msg || '保存失败，请重试');
+      void Toast.toast(answer.msg || SAVE_FAILED);
     } catch (error) {
       progress.close();
-      void Toast.toast(
-        error instanceof ToluPlatformException && error.message ? error.message : '保存失败，请重试',
-      );
+      void Toast.toast(saveFailureText(error));
     }
     saving.current = false;
     if (live.current) setBusy(false);

@@ -1,0 +1,79 @@
+// A dynamic-code collection on the checkout (¥100.00 from the gallery's pay demo), with the code's create
+// request meeting each fault of the sample shop: no pay page opens for a code the page never got, the cashier
+// reads a plain failure or the server's message, and the code made on the retry is the one collected, once.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const BOUND_MS = Math.round(2500 * slowness);
+const CREATE = '/gateway/vqsaas/order/qrcode/create';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+const payPage = (page: Page) => page.getByTestId('standin-host-page');
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CREATE, fault] as const);
+const acted = (page: Page) =>
+  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), CREATE);
+
+async function openCheckout(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(
+    `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=pay_manager')}`,
+  );
+  await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+  await current(page).getByText('常用支付方式').waitFor(POLL);
+  await current(page).getByLabel('收款码金额').click();
+}
+
+const showCode = (page: Page) => current(page).getByRole('button', { name: '扫码', exact: true });
+
+describe('dynamic-code collection under faults', () => {
+  it.each<[string, ShopFault, string, boolean]>([
+    ['lost on the way there', { kind: 'lost' }, '启动动态码失败，请重试', false],
+    ['lost after the till made it', { kind: 'lost', afterActing: true }, '启动动态码失败，请重试', true],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, '启动动态码失败，请重试', true],
+    ['malformed', { kind: 'malformed' }, '启动动态码失败，请重试', true],
+    ['refused', { kind: 'refused', code: 460, msg: '收款通道维护中' }, '收款通道维护中', false],
+  ])(
+    '%s: its message and no pay page; the retry’s code is collected once',
+    async (_n, fault, shown, made) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openCheckout(page);
+        await plan(page, fault);
+        await showCode(page).dblclick();
+        await toast(page, shown).waitFor(POLL);
+        // A code the page gave up on is never shown, even when its answer comes late.
+        if (fault.kind === 'late') await expect.poll(() => acted(page), POLL).toEqual([true]);
+        await expect(payPage(page).count()).resolves.toBe(0);
+        await expect(current(page).getByText('等待顾客扫码付款').count()).resolves.toBe(0);
+        await expect(page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count()).resolves.toBe(0);
+
+        // The failure closed the row's keypad: the cashier opens it again for the retry.
+        await current(page).getByLabel('收款码金额').click();
+        await showCode(page).click();
+        await payPage(page).getByText('请顾客扫码支付 ¥100.00').waitFor(POLL);
+        await current(page).getByText('等待顾客扫码付款').waitFor(POLL);
+        await payPage(page).getByRole('button', { name: '顾客已付款' }).click();
+        await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
+        await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        const output = current(page).getByTestId('demo-output');
+        await output.getByText('amountType').waitFor(POLL);
+        const lines = JSON.parse((await output.textContent()) ?? '[]') as { amount: number }[];
+        expect(lines.map((l) => l.amount)).toEqual([100]);
+        expect(await acted(page)).toEqual([made, true]);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+});

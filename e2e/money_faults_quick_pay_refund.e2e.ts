@@ -1,0 +1,119 @@
+// The refund of a scan-to-pay collection (¥66.0, received) from the collections list, with its refund request
+// meeting each fault of the sample shop: the money goes back once at most, an answer that never came is
+// settled by reading the list again, and the cashier reads "退款中", the server's message or a plain failure.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const BOUND_MS = Math.round(2500 * slowness);
+const REFUND = '/rest/saas/order/refund';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const cards = (page: Page) => current(page).getByTestId('collection-card').filter({ hasText: '¥66.0' });
+
+const receivedCount = (page: Page) => cards(page).filter({ hasText: '已收款' }).count();
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [REFUND, fault] as const);
+const sent = (page: Page) =>
+  page.evaluate(
+    (p) =>
+      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
+        acted: r.acted,
+        orderid: (r.param as { orderid?: unknown }).orderid,
+      })),
+    REFUND,
+  );
+
+async function openList(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(
+    `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent('brivolan://tevvela?page=cash_list_page')}`,
+  );
+  await cards(page).filter({ hasText: '已收款' }).first().getByRole('button', { name: '退款' }).waitFor(POLL);
+}
+
+/** 退款 → operation password → a remark → 确认 (tapped twice). */
+async function refund(page: Page) {
+  await cards(page).filter({ hasText: '已收款' }).first().getByRole('button', { name: '退款' }).click();
+  const password = page.getByTestId('beauty-dialog');
+  await password.locator('input').fill('888888');
+  await password.getByRole('button', { name: '确认' }).click();
+  const remark = page.getByRole('dialog', { name: '确认退款' });
+  await remark.getByRole('textbox').fill('顾客不要了');
+  await remark.getByRole('button', { name: '确认' }).dblclick();
+}
+
+/** The dialog that ends a refund: its text, then closed. */
+async function told(page: Page, title: string, text: string) {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByText(text).waitFor(POLL);
+  await dialog.getByRole('button', { name: '确认' }).click();
+}
+
+const noTechnicalText = async (page: Page) =>
+  expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+
+const REFUNDING = '发起退款申请成功，稍后请刷新列表查看退款结果';
+
+describe('quick-pay refund under faults', () => {
+  it.each<[string, ShopFault]>([
+    ['lost after the till acted', { kind: 'lost', afterActing: true }],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
+    ['malformed', { kind: 'malformed' }],
+  ])(
+    '%s: the list read again says refunding, and one refund was made',
+    async (_n, fault) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openList(page);
+        const received = await receivedCount(page);
+        await plan(page, fault);
+        await refund(page);
+        await told(page, '退款中', REFUNDING);
+        // The list read again: the collection is refunding, or refunded when the platform was quick.
+        await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+        expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+        await noTechnicalText(page);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it.each<[string, ShopFault, string]>([
+    ['lost on the way there', { kind: 'lost' }, '退款失败'],
+    ['refused', { kind: 'refused', code: 400, msg: '该笔收款已超过退款期限' }, '该笔收款已超过退款期限'],
+  ])(
+    '%s: its message, nothing refunded; the next refund is the one made',
+    async (_n, fault, shown) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openList(page);
+        const received = await receivedCount(page);
+        await plan(page, fault);
+        await refund(page);
+        await told(page, '提示信息', shown);
+        await expect(page.getByText(REFUNDING).count()).resolves.toBe(0);
+        expect(await receivedCount(page)).toBe(received);
+        await noTechnicalText(page);
+
+        await refund(page);
+        await told(page, '退款中', REFUNDING);
+        await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+        const requests = await sent(page);
+        expect(requests.map((r) => r.acted)).toEqual([false, true]);
+        expect(requests[1]?.orderid).toBe(requests[0]?.orderid);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+});

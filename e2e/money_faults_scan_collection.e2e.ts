@@ -1,0 +1,126 @@
+// A scanned-code collection on the checkout (¥100.00 from the gallery's pay demo, the customer's code read by
+// the camera), with the collection's create request meeting each fault of the sample shop: an unknown outcome
+// keeps the attempt and "重新查询" resends the same batch, a refusal shows the server's message, and the money is
+// collected once.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
+import { writeQrVideo } from './fake_camera';
+import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const BOUND_MS = Math.round(2500 * slowness);
+const CREATE = '/vqsaas/app/order/quickpay/create';
+const CODE = '134567890123456789';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CREATE, fault] as const);
+const sent = (page: Page) =>
+  page.evaluate(
+    (p) =>
+      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
+        acted: r.acted,
+        batchNO: (r.param as { batchNO?: unknown }).batchNO,
+      })),
+    CREATE,
+  );
+
+async function openCheckout(page: Page) {
+  await page.goto(
+    `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=pay_manager')}`,
+  );
+  await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+  await current(page).getByText('常用支付方式').waitFor(POLL);
+}
+
+async function scan(page: Page) {
+  await current(page).getByLabel('扫码收款-微信金额').click();
+  await current(page).getByRole('button', { name: '扫码', exact: true }).click();
+}
+
+/** The customer pays what the till waits on; the row shows it collected; 确认收款 closes with one line. */
+async function collectedOnce(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL).toBeGreaterThan(0);
+  await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
+  await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+  await current(page).getByRole('button', { name: '确认收款' }).click();
+  const output = current(page).getByTestId('demo-output');
+  await output.getByText('amountType').waitFor(POLL);
+  const lines = JSON.parse((await output.textContent()) ?? '[]') as { amount: number }[];
+  expect(lines.map((l) => l.amount)).toEqual([100]);
+}
+
+describe('scanned-code collection under faults', () => {
+  let camera: Browser;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'scan-faults-camera-'));
+    const video = join(dir, 'code.y4m');
+    writeQrVideo(video, CODE);
+    camera = await launchWithFakeCamera(video);
+  });
+  afterAll(async () => {
+    await camera?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each<[string, ShopFault, boolean]>([
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['lost after the till started it', { kind: 'lost', afterActing: true }, true],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: "支付结果未确认"; 重新查询 resends the batch and the money is collected once',
+    async (_n, fault, acted) => {
+      const { context, page } = await newPhonePage(camera);
+      try {
+        await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
+        await openCheckout(page);
+        await plan(page, fault);
+        await scan(page);
+        await current(page).getByText('支付结果未确认').waitFor(POLL);
+        // Unsettled: no confirm and no new scan until it settles.
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        await page.getByRole('status').filter({ hasText: '支付结果未确认' }).first().waitFor(POLL);
+        await expect(current(page).getByTestId('demo-output').getByText('amountType').count()).resolves.toBe(
+          0,
+        );
+        await current(page).getByRole('button', { name: '重新查询' }).click();
+        await collectedOnce(page);
+        const requests = await sent(page);
+        expect(requests.map((r) => r.acted)).toEqual([acted, true]);
+        expect(requests[1]?.batchNO).toBe(requests[0]?.batchNO);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it('a refusal shows the server’s message and collects nothing; the next scan collects once', async () => {
+    const { context, page } = await newPhonePage(camera);
+    try {
+      await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
+      await openCheckout(page);
+      await plan(page, { kind: 'refused', code: 460, msg: '付款码已失效，请顾客刷新' });
+      await scan(page);
+      const failed = page.getByRole('dialog', { name: '收款失败' });
+      await failed.getByText('付款码已失效，请顾客刷新').waitFor(POLL);
+      await failed.getByRole('button', { name: '返回收银台' }).click();
+      await failed.waitFor({ ...POLL, state: 'hidden' });
+      await scan(page);
+      await collectedOnce(page);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});

@@ -1,0 +1,116 @@
+// The undo of a platform voucher's use (肩颈放松团购券, code 7234567803, verified yesterday and not paid into an
+// order) with its reverse request meeting each fault of the sample shop: the use goes back to the voucher once
+// at most, an answer that never came is settled by reading the record again, and "撤销成功" shows only for an
+// undo the shop made.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import { waitMs } from './bounds';
+import { connectApp } from './harness';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const BOUND_MS = Math.round(2500 * slowness);
+const REVERSE = '/gateway/vqsaas/vindral/receipt/reverse';
+const CODE = '7234567803';
+
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
+const card = (page: Page) =>
+  current(page).getByTestId('coupon-record-card').filter({ hasText: CODE }).first();
+
+const plan = (page: Page, fault: ShopFault) =>
+  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [REVERSE, fault] as const);
+const acted = (page: Page) =>
+  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), REVERSE);
+/** The voucher's uses left, as the till answers its prepare (which refuses a used-up voucher). */
+const usesLeft = (page: Page) =>
+  page.evaluate(async (receiptCode) => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
+      receiptCode,
+      receiptSource: 0,
+    })) as { code: number; data: { verifyCount: number } | null };
+    return answer.code === 200 ? (answer.data?.verifyCount ?? 0) : 0;
+  }, CODE);
+
+/** The records → the voucher's use → 撤销 → a reason → 确认 (tapped twice). */
+async function openRecord(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(
+    `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent('brivolan://tevvela?page=foot_coupon_records')}`,
+  );
+  await card(page).waitFor(POLL);
+  await card(page).click();
+  await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
+}
+
+async function undo(page: Page) {
+  await current(page)
+    .getByTestId('coupon-record-detail')
+    .getByRole('button', { name: '撤销', exact: true })
+    .click();
+  const confirm = page.getByRole('dialog', { name: '确认撤销' });
+  await confirm.getByRole('textbox').fill('顾客改约');
+  await confirm.getByRole('button', { name: '确认' }).dblclick();
+}
+
+const noTechnicalText = async (page: Page) =>
+  expect(page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count()).resolves.toBe(0);
+
+describe('voucher undo under faults', () => {
+  it.each<[string, ShopFault]>([
+    ['lost after the till undid it', { kind: 'lost', afterActing: true }],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
+    ['malformed', { kind: 'malformed' }],
+  ])(
+    '%s: the record read again says undone, and the use comes back once',
+    async (_n, fault) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openRecord(page);
+        const before = await usesLeft(page);
+        await plan(page, fault);
+        await undo(page);
+        await toast(page, '撤销成功').waitFor(POLL);
+        await card(page).getByText('已撤销').waitFor(POLL);
+        expect(await acted(page)).toEqual([true]);
+        expect(await usesLeft(page)).toBe(before + 1);
+        await noTechnicalText(page);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it.each<[string, ShopFault, string]>([
+    ['lost on the way there', { kind: 'lost' }, '撤销失败'],
+    ['refused', { kind: 'refused', code: 409, msg: '该券没有可撤销的验券记录' }, '该券没有可撤销的验券记录'],
+  ])(
+    '%s: its message, the record stays verified; the next undo undoes once',
+    async (_n, fault, shown) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openRecord(page);
+        const before = await usesLeft(page);
+        await plan(page, fault);
+        await undo(page);
+        await toast(page, shown).waitFor(POLL);
+        await expect(page.getByText('撤销成功').count()).resolves.toBe(0);
+        await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
+        expect(await usesLeft(page)).toBe(before);
+        await noTechnicalText(page);
+
+        await undo(page);
+        await toast(page, '撤销成功').waitFor(POLL);
+        await card(page).getByText('已撤销').waitFor(POLL);
+        expect(await acted(page)).toEqual([false, true]);
+        expect(await usesLeft(page)).toBe(before + 1);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+});
