@@ -105,6 +105,5 @@ describe('commission save under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 });

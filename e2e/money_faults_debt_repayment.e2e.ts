@@ -62,25 +62,21 @@ describe('debt repayment under faults', () => {
     ['lost after the till acted', { kind: 'lost', afterActing: true }],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
     ['malformed', { kind: 'malformed' }],
-  ])(
-    '%s: the owed amount read again opens the result, and the debt is repaid once',
-    async (_n, fault) => {
-      const { context, page } = await app.newPage();
-      try {
-        await openDebts(page);
-        expect(await owed(page)).toBe(12000);
-        await plan(page, fault);
-        await repayInCash(page);
-        await result(page).waitFor(POLL);
-        expect(await acted(page)).toEqual([true]);
-        expect(await owed(page)).toBe(0);
-        await noTechnicalText(page);
-      } finally {
-        await context.close();
-      }
-    },
-    120_000,
-  );
+  ])('%s: the owed amount read again opens the result, and the debt is repaid once', async (_n, fault) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openDebts(page);
+      expect(await owed(page)).toBe(12000);
+      await plan(page, fault);
+      await repayInCash(page);
+      await result(page).waitFor(POLL);
+      expect(await acted(page)).toEqual([true]);
+      expect(await owed(page)).toBe(0);
+      await noTechnicalText(page);
+    } finally {
+      await context.close();
+    }
+  });
 
   it.each<[string, ShopFault, string]>([
     ['lost on the way there', { kind: 'lost' }, '支付服务异常,请重试'],
@@ -107,7 +103,6 @@ describe('debt repayment under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 
   it('Back while "还款中" keeps the repayment: its result opens over the list, once', async () => {
@@ -128,5 +123,5 @@ describe('debt repayment under faults', () => {
     } finally {
       await context.close();
     }
-  }, 120_000);
+  });
 });

@@ -74,6 +74,5 @@ describe('dynamic-code collection under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 });

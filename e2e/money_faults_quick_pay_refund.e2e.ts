@@ -66,54 +66,46 @@ describe('quick-pay refund under faults', () => {
     ['lost after the till acted', { kind: 'lost', afterActing: true }],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
     ['malformed', { kind: 'malformed' }],
-  ])(
-    '%s: the list read again says refunding, and one refund was made',
-    async (_n, fault) => {
-      const { context, page } = await app.newPage();
-      try {
-        await openList(page);
-        const received = await receivedCount(page);
-        await plan(page, fault);
-        await refund(page);
-        await told(page, '退款中', REFUNDING);
-        // The list read again: the collection is refunding, or refunded when the platform was quick.
-        await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
-        expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
-        await noTechnicalText(page);
-      } finally {
-        await context.close();
-      }
-    },
-    120_000,
-  );
+  ])('%s: the list read again says refunding, and one refund was made', async (_n, fault) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openList(page);
+      const received = await receivedCount(page);
+      await plan(page, fault);
+      await refund(page);
+      await told(page, '退款中', REFUNDING);
+      // The list read again: the collection is refunding, or refunded when the platform was quick.
+      await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+      await noTechnicalText(page);
+    } finally {
+      await context.close();
+    }
+  });
 
   it.each<[string, ShopFault, string]>([
     ['lost on the way there', { kind: 'lost' }, '退款失败'],
     ['refused', { kind: 'refused', code: 400, msg: '该笔收款已超过退款期限' }, '该笔收款已超过退款期限'],
-  ])(
-    '%s: its message, nothing refunded; the next refund is the one made',
-    async (_n, fault, shown) => {
-      const { context, page } = await app.newPage();
-      try {
-        await openList(page);
-        const received = await receivedCount(page);
-        await plan(page, fault);
-        await refund(page);
-        await told(page, '提示信息', shown);
-        await expect(page.getByText(REFUNDING).count()).resolves.toBe(0);
-        expect(await receivedCount(page)).toBe(received);
-        await noTechnicalText(page);
+  ])('%s: its message, nothing refunded; the next refund is the one made', async (_n, fault, shown) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openList(page);
+      const received = await receivedCount(page);
+      await plan(page, fault);
+      await refund(page);
+      await told(page, '提示信息', shown);
+      await expect(page.getByText(REFUNDING).count()).resolves.toBe(0);
+      expect(await receivedCount(page)).toBe(received);
+      await noTechnicalText(page);
 
-        await refund(page);
-        await told(page, '退款中', REFUNDING);
-        await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
-        const requests = await sent(page);
-        expect(requests.map((r) => r.acted)).toEqual([false, true]);
-        expect(requests[1]?.orderid).toBe(requests[0]?.orderid);
-      } finally {
-        await context.close();
-      }
-    },
-    120_000,
-  );
+      await refund(page);
+      await told(page, '退款中', REFUNDING);
+      await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+      const requests = await sent(page);
+      expect(requests.map((r) => r.acted)).toEqual([false, true]);
+      expect(requests[1]?.orderid).toBe(requests[0]?.orderid);
+    } finally {
+      await context.close();
+    }
+  });
 });

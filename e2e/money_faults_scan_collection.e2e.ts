@@ -102,7 +102,6 @@ describe('scanned-code collection under faults', () => {
         await context.close();
       }
     },
-    120_000,
   );
 
   it('a refusal shows the server’s message and collects nothing; the next scan collects once', async () => {
@@ -122,5 +121,5 @@ describe('scanned-code collection under faults', () => {
     } finally {
       await context.close();
     }
-  }, 120_000);
+  });
 });

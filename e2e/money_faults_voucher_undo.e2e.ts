@@ -63,54 +63,46 @@ describe('voucher undo under faults', () => {
     ['lost after the till undid it', { kind: 'lost', afterActing: true }],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
     ['malformed', { kind: 'malformed' }],
-  ])(
-    '%s: the record read again says undone, and the use comes back once',
-    async (_n, fault) => {
-      const { context, page } = await app.newPage();
-      try {
-        await openRecord(page);
-        const before = await usesLeft(page);
-        await plan(page, fault);
-        await undo(page);
-        await toast(page, '撤销成功').waitFor(POLL);
-        await card(page).getByText('已撤销').waitFor(POLL);
-        expect(await acted(page)).toEqual([true]);
-        expect(await usesLeft(page)).toBe(before + 1);
-        await noTechnicalText(page);
-      } finally {
-        await context.close();
-      }
-    },
-    120_000,
-  );
+  ])('%s: the record read again says undone, and the use comes back once', async (_n, fault) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openRecord(page);
+      const before = await usesLeft(page);
+      await plan(page, fault);
+      await undo(page);
+      await toast(page, '撤销成功').waitFor(POLL);
+      await card(page).getByText('已撤销').waitFor(POLL);
+      expect(await acted(page)).toEqual([true]);
+      expect(await usesLeft(page)).toBe(before + 1);
+      await noTechnicalText(page);
+    } finally {
+      await context.close();
+    }
+  });
 
   it.each<[string, ShopFault, string]>([
     ['lost on the way there', { kind: 'lost' }, '撤销失败'],
     ['refused', { kind: 'refused', code: 409, msg: '该券没有可撤销的验券记录' }, '该券没有可撤销的验券记录'],
-  ])(
-    '%s: its message, the record stays verified; the next undo undoes once',
-    async (_n, fault, shown) => {
-      const { context, page } = await app.newPage();
-      try {
-        await openRecord(page);
-        const before = await usesLeft(page);
-        await plan(page, fault);
-        await undo(page);
-        await toast(page, shown).waitFor(POLL);
-        await expect(page.getByText('撤销成功').count()).resolves.toBe(0);
-        await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
-        expect(await usesLeft(page)).toBe(before);
-        await noTechnicalText(page);
+  ])('%s: its message, the record stays verified; the next undo undoes once', async (_n, fault, shown) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openRecord(page);
+      const before = await usesLeft(page);
+      await plan(page, fault);
+      await undo(page);
+      await toast(page, shown).waitFor(POLL);
+      await expect(page.getByText('撤销成功').count()).resolves.toBe(0);
+      await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
+      expect(await usesLeft(page)).toBe(before);
+      await noTechnicalText(page);
 
-        await undo(page);
-        await toast(page, '撤销成功').waitFor(POLL);
-        await card(page).getByText('已撤销').waitFor(POLL);
-        expect(await acted(page)).toEqual([false, true]);
-        expect(await usesLeft(page)).toBe(before + 1);
-      } finally {
-        await context.close();
-      }
-    },
-    120_000,
-  );
+      await undo(page);
+      await toast(page, '撤销成功').waitFor(POLL);
+      await card(page).getByText('已撤销').waitFor(POLL);
+      expect(await acted(page)).toEqual([false, true]);
+      expect(await usesLeft(page)).toBe(before + 1);
+    } finally {
+      await context.close();
+    }
+  });
 });
