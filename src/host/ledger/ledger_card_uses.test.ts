@@ -68,15 +68,17 @@ const countRow = async (ask: ReturnType<typeof shop>, days: number, templateId: 
   const board = await ask(BOARD, { beginDateTimestamp: begin, endDateTimestamp: end, dateType: '0' });
   return (board.data.timesCardAmountList as Json[]).find((r) => r.templateCardID === templateId) as Json;
 };
+const cardDetail = async (ask: ReturnType<typeof shop>, clientCardId: number) =>
+  (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId })).data;
 const useTimes = async (ask: ReturnType<typeof shop>, clientCardId: number) =>
-  (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId })).data.useTimes;
+  (await cardDetail(ask, clientCardId)).useTimes;
 
 describe('count-card uses and adjustments on the sample shop', () => {
   it('a bill paid with card times shows in the card detail and the card amounts; its refund takes it back', async () => {
     const ask = shop();
     const cardId = await sellCountCard(ask);
     const orderId = await payWithTimes(ask, cardId, 2);
-    expect(await useTimes(ask, cardId)).toBe(2);
+    expect(await cardDetail(ask, cardId)).toMatchObject({ useTimes: 2, actualPayAmount: '680.00' });
 
     const { begin, end } = lastDays(0);
     const today = (await ask(BOARD, { beginDateTimestamp: begin, endDateTimestamp: end, dateType: '0' })).data

@@ -31,9 +31,17 @@ const adaptOf = (right: CardRightSeed) =>
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
+  /** What its sale took; null for a card the book holds no sale of. */
+  readonly soldFen: number | null;
   readonly usage: CardUsage;
 }
-const NO_PAST: CardPast = { openedAt: null, usage: { times: 0, fen: 0 } };
+const NO_PAST: CardPast = { openedAt: null, soldFen: null, usage: { times: 0, fen: 0 } };
+const paidText = (card: Card, past: CardPast) =>
+  past.soldFen !== null
+    ? yuanText(past.soldFen)
+    : card.kind === CardKind.stored
+      ? yuanText(card.balanceFen)
+      : '0.00';
 
 /** The detail of `card`; a card of unknown opening reads as opened 30 days before `now`. */
 export function cardDetail(
@@ -57,7 +65,7 @@ export function cardDetail(
     cardValidPeriod:
       validityText(card) ??
       (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
-    actualPayAmount: stored ? yuanText(card.balanceFen) : '0.00',
+    actualPayAmount: paidText(card, past),
     // A period card's uses take no times; they still count as uses.
     useTimes: past.usage.times,
     totalConsumeAmount: past.usage.fen / 100,
@@ -106,7 +114,7 @@ export function memberCardDetail(
   shopName: string,
   now: number,
   shop: ShopProfile = FOOT_BATH_PROFILE,
-  openedAt: number | null = null,
+  past: CardPast = NO_PAST,
 ): Json {
   const times = card.rights.filter((r) => r.rightType === 2);
   const discounts = card.rights.filter((r) => r.rightType === 4);
@@ -143,8 +151,8 @@ export function memberCardDetail(
     cardType: card.kind,
     cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
     openCardShopName: shopName,
-    actualPayAmount: card.kind === CardKind.stored ? yuanText(card.balanceFen) : '0.00',
-    addTime: openedAt ?? now - 30 * DAY,
+    actualPayAmount: paidText(card, past),
+    addTime: past.openedAt ?? now - 30 * DAY,
     memberCardBenefitList: benefits,
   };
 }

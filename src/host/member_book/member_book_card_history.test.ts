@@ -32,10 +32,15 @@ describe('the member book’s card history', () => {
     expect(detail(b, period.cardId)).toMatchObject({
       cardType: 3,
       useTimes: 4,
+      // What it was sold for, not a stored balance it never had.
+      actualPayAmount: '990.00',
       addTime: TODAY - 20 * DAY + 11 * 3_600_000,
       timesBenefitList: [{ value: '-1', productAdaptType: 1 }],
     });
-    expect(detail(b, discount.cardId)).toMatchObject({ cardType: 2, useTimes: 1 });
+    expect(detail(b, discount.cardId)).toMatchObject({ cardType: 2, useTimes: 1, actualPayAmount: '500.00' });
+    expect(
+      b.answer('/rest/saas/card/clientcard/detail', { clientCardId: period.cardId }) as Json,
+    ).toMatchObject({ cardType: 3, actualPayAmount: '990.00', addTime: TODAY - 20 * DAY + 11 * 3_600_000 });
   });
 
   it.each([

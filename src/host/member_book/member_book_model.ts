@@ -310,9 +310,9 @@ export class MemberBook {
       if (!issue || !this.members.has(sale.clientId)) continue;
       const validDays = issue.validDays === null ? null : issue.validDays - sale.openedDaysAgo;
       const issued = this.issueCard(sale.clientId, { ...issue, validDays }, `earlier:${sale.cardCode}`);
-      if ('code' in issued) continue;
+      if ('code' in issued || !template) continue;
       const card = this.cards.get(issued.cardId) as Card;
-      this.history.open(card.cardId, seedTime(today, sale.openedDaysAgo, 11));
+      this.history.open(card.cardId, seedTime(today, sale.openedDaysAgo, 11), template.price);
       for (const use of sale.uses) {
         if (card.times >= 0) card.times -= use.times;
         this.history.record({
@@ -489,12 +489,7 @@ export class MemberBook {
     '/gateway/vqsaas/card/clientcard/detail/load': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? ok(
-            cardDetail(card, '本店', this.now(), this.shop, {
-              openedAt: this.history.openedAt(card.cardId),
-              usage: this.history.usage(card.cardId),
-            }),
-          )
+        ? ok(cardDetail(card, '本店', this.now(), this.shop, this.cardPast(card.cardId)))
         : refusal(404, '会员卡不存在');
     },
     // The older detail answers its fields at the top level, beside the code.
@@ -504,7 +499,7 @@ export class MemberBook {
         ? {
             code: 200,
             msg: '成功',
-            ...memberCardDetail(card, '本店', this.now(), this.shop, this.history.openedAt(card.cardId)),
+            ...memberCardDetail(card, '本店', this.now(), this.shop, this.cardPast(card.cardId)),
           }
         : refusal(404, '会员卡不存在');
     },
@@ -633,7 +628,7 @@ export class MemberBook {
    * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
    * `batchKey` answers the card it issued first and issues nothing.
    */
-  issueCard(clientId: number, issue: CardIssue, batchKey: string): Card | BookRefusal {
+  issueCard(clientId: number, issue: CardIssue, batchKey: string, soldFen?: number): Card | BookRefusal {
     const earlier = this.issued.get(batchKey);
     if (earlier) return earlier;
     const member = this.members.get(clientId);
@@ -660,7 +655,7 @@ export class MemberBook {
     member.cards.push(card);
     this.cards.set(card.cardId, card);
     this.issued.set(batchKey, card);
-    this.history.open(card.cardId, this.now());
+    this.history.open(card.cardId, this.now(), soldFen ?? null);
     return { ...card };
   }
 
@@ -1268,6 +1263,14 @@ export class MemberBook {
       giftFen: signed(charge.giftFen),
       orderId: charge.orderId ?? null,
     });
+  }
+
+  private cardPast(cardId: number) {
+    return {
+      openedAt: this.history.openedAt(cardId),
+      soldFen: this.history.soldFen(cardId),
+      usage: this.history.usage(cardId),
+    };
   }
 
   /** Every card's uses and adjustments, oldest first (copies). */
