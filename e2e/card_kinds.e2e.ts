@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, settled } from './harness';
+import { current, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -130,6 +131,28 @@ describe('card kinds and card uses on the sample shop', () => {
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*6次/);
     detail = await cardDetail(page, 60001, '储值金卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 294/);
+    await context.close();
+  });
+
+  it('李明’s period card pays a foot massage on the bill and his discount card the next line, named by their kinds', async () => {
+    const { context, page } = await openKitDemo(app, 'billing_core');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const walk = current(page).getByTestId('billing-core');
+    await expect.poll(() => walk.getByTestId('bill-total').textContent(), POLL).not.toBe('¥0.00');
+    await walk.getByLabel('会员手机').fill('李明');
+    await walk.getByRole('option', { name: '李明 13900139000' }).click();
+    await walk.getByTestId('member-name').waitFor(POLL);
+    await expect.poll(() => walk.getByTestId('line-total-0').textContent(), POLL).toBe('¥0.00');
+    await walk
+      .getByTestId('line-0')
+      .getByRole('button', { name: /周期卡抵扣/ })
+      .waitFor(POLL);
+    // The discount card takes the rest: 8.0折 on every item.
+    await walk
+      .getByTestId('line-1')
+      .getByRole('button', { name: /8\.0折（八折卡）/ })
+      .waitFor(POLL);
+    await shot(page, 'bill_period_card');
     await context.close();
   });
 
