@@ -153,7 +153,8 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
 
 /**
  * The member book's moves the till's payments do not carry: count-card uses (a bill paid with card times, and
- * a refund or rebill putting them back) and adjustments. Stored-value uses are the orders' card payments.
+ * a refund or rebill putting them back), stored-value uses before the till's books, and adjustments. A till
+ * order's stored-value use is its card payment, counted above.
  */
 function moveTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
   const trades: CardTrade[] = [];
@@ -161,13 +162,13 @@ function moveTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
     const card = members.card(move.cardId);
     if (!card) continue;
     const stored = card.kind === STORED;
-    if (move.kind === 'use' && (stored || move.times === 0)) continue;
+    if (move.kind === 'use' && (stored ? move.orderId !== null : move.times === 0)) continue;
     trades.push({
       kind: move.kind === 'use' ? 'cost' : 'import',
       time: move.time,
       order: move.orderId === null ? null : ledger.till.order(move.orderId),
       card,
-      realFen: 0,
+      realFen: stored ? move.buyFen : 0,
       faceFen: stored ? move.buyFen : 0,
       giftFen: stored ? move.giftFen : 0,
       times: stored ? 0 : move.times,

@@ -117,6 +117,17 @@ describe('count-card uses and adjustments on the sample shop', () => {
       importCardFaceTimes: 1,
     });
     expect(await countRow(ask, 7, 3003)).toMatchObject({ costTimes: 1, importTimes: 0 });
+    // 王芳's 储值金卡 paid 128.00 and 32.00 of gift 45 days ago, before the till's books (its orders are of
+    // the last days).
+    const storedRow = async (days: number) => {
+      const { begin: from, end: to } = lastDays(days);
+      const board = await ask(BOARD, { beginDateTimestamp: from, endDateTimestamp: to, dateType: '0' });
+      return (board.data.storedCardAmountList as Json[]).find((r) => r.templateCardID === 3001) as Json;
+    };
+    const [wide, narrow] = [await storedRow(60), await storedRow(44)];
+    expect(Number(wide.costAmount) - Number(narrow.costAmount)).toBeCloseTo(128);
+    expect(Number(wide.costFreeAmount) - Number(narrow.costFreeAmount)).toBeCloseTo(32);
+    expect(Number(wide.costRealAmount) - Number(narrow.costRealAmount)).toBeCloseTo(128);
     const row = await countRow(ask, 60, 3003);
     // The period's end holds what the cards hold now; its beginning that plus the uses less the adjustment.
     expect(row.beginTimes - row.endTimes).toBe(row.costTimes - row.importTimes);
