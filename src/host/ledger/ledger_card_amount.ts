@@ -1,7 +1,8 @@
 // The card-amount bills of the sample shop, in the three shapes the app asks for. Every figure is summed per
 // query from the member book's cards and the till's card orders and card payments: card sales (order type 4),
 // recharges (5: the money is the order's, what the card took the member book's), consumptions (stored-value
-// card payments) and refunds, per card template, shop and period.
+// card payments), count-card uses and the back office's adjustments (the member book's card moves) and refunds,
+// per card template, shop and period.
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
@@ -14,14 +15,21 @@ const CARD_PAY = 3;
 const TIMES = 0;
 const STORED = 1;
 
-export type TradeKind = 'open' | 'recharge' | 'cost' | 'refund';
-const OP_TYPE: Record<TradeKind, string> = { open: '开卡', recharge: '充值', cost: '消费', refund: '退款' };
+export type TradeKind = 'open' | 'recharge' | 'cost' | 'refund' | 'import';
+const OP_TYPE: Record<TradeKind, string> = {
+  open: '开卡',
+  recharge: '充值',
+  cost: '消费',
+  refund: '退款',
+  import: '调整',
+};
 
 /** One move of card value: real money behind it, face and gift value (fen) or uses, signed as it moves the card. */
 export interface CardTrade {
   readonly kind: TradeKind;
   readonly time: number;
-  readonly order: Readonly<Order>;
+  /** The till's order behind the trade; null for the member book's earlier uses and adjustments. */
+  readonly order: Readonly<Order> | null;
   readonly card: Card;
   readonly realFen: number;
   readonly faceFen: number;
@@ -139,7 +147,46 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           giftTimes: -t.giftTimes,
         });
   }
-  return openedWith(trades).sort((a, b) => a.time - b.time);
+  trades.push(...moveTrades(ledger, members));
+  return valuedUses(openedWith(trades)).sort((a, b) => a.time - b.time);
+}
+
+/**
+ * The member book's moves the till's payments do not carry: count-card uses (a bill paid with card times, and
+ * a refund or rebill putting them back), stored-value uses before the till's books, and adjustments. A till
+ * order's stored-value use is its card payment, counted above.
+ */
+function moveTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
+  const trades: CardTrade[] = [];
+  for (const move of members.cardMoves()) {
+    const card = members.card(move.cardId);
+    if (!card) continue;
+    const stored = card.kind === STORED;
+    if (move.kind === 'use' && (stored ? move.orderId !== null : move.times === 0)) continue;
+    trades.push({
+      kind: move.kind === 'use' ? 'cost' : 'import',
+      time: move.time,
+      order: move.orderId === null ? null : ledger.till.order(move.orderId),
+      card,
+      realFen: stored ? move.buyFen : 0,
+      faceFen: stored ? move.buyFen : 0,
+      giftFen: stored ? move.giftFen : 0,
+      times: stored ? 0 : move.times,
+      giftTimes: 0,
+    });
+  }
+  return trades;
+}
+
+/** A count card's use is worth its share of what the card was sold for; a card sold before the books, 0. */
+function valuedUses(trades: CardTrade[]): CardTrade[] {
+  return trades.map((t) => {
+    if (t.kind !== 'cost' || t.card.kind !== TIMES || t.times === 0) return t;
+    const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === t.card.cardId);
+    const times = sold.reduce((s, o) => s + o.times, 0);
+    const real = sold.reduce((s, o) => s + o.realFen, 0);
+    return times > 0 ? { ...t, realFen: Math.round((real * t.times) / times) } : t;
+  });
 }
 
 /** A sale holds what the card holds now less everything that moved it since: its value when it was sold. */
@@ -328,7 +375,7 @@ function shopTotals(rows: readonly TemplateFigures[]) {
 function tradeRow(ledger: Ledger, members: MemberBook, t: CardTrade): Json {
   const stored = t.card.kind === STORED;
   return {
-    orderDisplayId: t.order.orderDisplayId,
+    orderDisplayId: t.order?.orderDisplayId ?? '',
     clientName: members.member(t.card.clientId)?.clientName ?? '散客',
     cardName: t.card.cardName,
     opType: OP_TYPE[t.kind],

@@ -3,6 +3,7 @@
 // the shop sells.
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { validityText } from './member_book_card_edit';
+import type { CardUsage } from './member_book_card_history';
 import type { Card } from './member_book_records';
 import { CardKind, type CardRightSeed } from './member_book_seed';
 
@@ -27,13 +28,28 @@ function itemsOf(shop: ShopProfile, right: CardRightSeed): Json[] {
 const adaptOf = (right: CardRightSeed) =>
   right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
 
-/** The detail of `card`, opened `openedDaysAgo` days before `now`. */
+/** What the book knows of a card's past: when it was opened and what its uses took. */
+export interface CardPast {
+  readonly openedAt: number | null;
+  /** What its sale took; null for a card the book holds no sale of. */
+  readonly soldFen: number | null;
+  readonly usage: CardUsage;
+}
+const NO_PAST: CardPast = { openedAt: null, soldFen: null, usage: { times: 0, fen: 0 } };
+const paidText = (card: Card, past: CardPast) =>
+  past.soldFen !== null
+    ? yuanText(past.soldFen)
+    : card.kind === CardKind.stored
+      ? yuanText(card.balanceFen)
+      : '0.00';
+
+/** The detail of `card`; a card of unknown opening reads as opened 30 days before `now`. */
 export function cardDetail(
   card: Card,
   shopName: string,
   now: number,
   shop: ShopProfile = FOOT_BATH_PROFILE,
-  openedDaysAgo = 30,
+  past: CardPast = NO_PAST,
 ): Json {
   const rights = card.rights;
   const times = rights.filter((r) => r.rightType === 2);
@@ -44,14 +60,15 @@ export function cardDetail(
     cardName: card.cardName,
     cardType: card.kind,
     cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : null,
-    addTime: now - openedDaysAgo * DAY,
+    addTime: past.openedAt ?? now - 30 * DAY,
     openCardShopName: shopName,
     cardValidPeriod:
       validityText(card) ??
       (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
-    actualPayAmount: stored ? yuanText(card.balanceFen) : '0.00',
-    useTimes: 0,
-    totalConsumeAmount: 0,
+    actualPayAmount: paidText(card, past),
+    // A period card's uses take no times; they still count as uses.
+    useTimes: past.usage.times,
+    totalConsumeAmount: past.usage.fen / 100,
     timesBenefitList: times.map((r) => ({
       gainWay: 0,
       value: String(card.times),
@@ -97,7 +114,7 @@ export function memberCardDetail(
   shopName: string,
   now: number,
   shop: ShopProfile = FOOT_BATH_PROFILE,
-  openedDaysAgo = 30,
+  past: CardPast = NO_PAST,
 ): Json {
   const times = card.rights.filter((r) => r.rightType === 2);
   const discounts = card.rights.filter((r) => r.rightType === 4);
@@ -134,8 +151,8 @@ export function memberCardDetail(
     cardType: card.kind,
     cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
     openCardShopName: shopName,
-    actualPayAmount: card.kind === CardKind.stored ? yuanText(card.balanceFen) : '0.00',
-    addTime: now - openedDaysAgo * DAY,
+    actualPayAmount: paidText(card, past),
+    addTime: past.openedAt ?? now - 30 * DAY,
     memberCardBenefitList: benefits,
   };
 }

@@ -8,6 +8,14 @@ import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profil
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import {
+  CardHistory,
+  type CardMove,
+  type CardUsage,
+  EARLIER_SALES,
+  seedNamedHistory,
+  seedTime,
+} from './member_book_card_history';
+import {
   CARD_REFUNDED_CODE,
   CARD_REFUNDED_MSG,
   type CardPoints,
@@ -16,6 +24,7 @@ import {
 import {
   type CardIssue,
   type CardTemplateSeed,
+  cardIssueOf,
   cardTemplate,
   cardTemplates,
   templatePage,
@@ -110,6 +119,8 @@ export interface CardCharge {
   readonly buyFen?: number;
   readonly giftFen?: number;
   readonly times?: number;
+  /** The till's order a use or its give-back belongs to. */
+  readonly orderId?: number;
 }
 /** A recharge the book added to a card, under its batch number. */
 export interface CardRecharge {
@@ -241,6 +252,8 @@ export class MemberBook {
   private nextCardTimesId = 87_001;
   /** Cards issued by sales, by the sale's key. */
   private readonly issued = new Map<string, Card>();
+  /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
+  private readonly history = new CardHistory();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
   readonly coupons: MemberBookCoupons;
 
@@ -286,6 +299,34 @@ export class MemberBook {
     // Every fifth member also carries a tag another shop gave them.
     for (const m of this.members.values())
       if (m.clientId % 5 === 1) m.tagIds = [...m.tagIds, OTHER_SHOP_TAG_ID];
+    seedNamedHistory(this.history, today, (id) => this.cards.has(id));
+    this.issueEarlierSales(today);
+  }
+
+  /** The cards named members bought before this load, issued as a sale issues them, and their uses since. */
+  private issueEarlierSales(today: number): void {
+    for (const sale of EARLIER_SALES) {
+      const template = this.cardTemplate(sale.templateId);
+      const issue = template && cardIssueOf(template, null, sale.cardCode);
+      if (!issue || !this.members.has(sale.clientId)) continue;
+      const validDays = issue.validDays === null ? null : issue.validDays - sale.openedDaysAgo;
+      const issued = this.issueCard(sale.clientId, { ...issue, validDays }, `earlier:${sale.cardCode}`);
+      if ('code' in issued || !template) continue;
+      const card = this.cards.get(issued.cardId) as Card;
+      this.history.open(card.cardId, seedTime(today, sale.openedDaysAgo, 11), template.price);
+      for (const use of sale.uses) {
+        if (card.times >= 0) card.times -= use.times;
+        this.history.record({
+          cardId: card.cardId,
+          kind: 'use',
+          time: seedTime(today, use.daysAgo, use.hour),
+          times: -use.times,
+          buyFen: 0,
+          giftFen: 0,
+          orderId: null,
+        });
+      }
+    }
   }
 
   private addMember(m: MemberSeed, today: number): void {
@@ -445,13 +486,19 @@ export class MemberBook {
     '/rest/saas/client/list': (p) => this.clientList(p),
     '/gateway/vqsaas/card/clientcard/detail/load': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
-      return card ? ok(cardDetail(card, '本店', this.now(), this.shop)) : refusal(404, '会员卡不存在');
+      return card
+        ? ok(cardDetail(card, '本店', this.now(), this.shop, this.cardPast(card.cardId)))
+        : refusal(404, '会员卡不存在');
     },
     // The older detail answers its fields at the top level, beside the code.
     '/rest/saas/card/clientcard/detail': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? { code: 200, msg: '成功', ...memberCardDetail(card, '本店', this.now(), this.shop) }
+        ? {
+            code: 200,
+            msg: '成功',
+            ...memberCardDetail(card, '本店', this.now(), this.shop, this.cardPast(card.cardId)),
+          }
         : refusal(404, '会员卡不存在');
     },
     '/rest/saas/newclient/base/get': (p) =>
@@ -579,7 +626,7 @@ export class MemberBook {
    * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
    * `batchKey` answers the card it issued first and issues nothing.
    */
-  issueCard(clientId: number, issue: CardIssue, batchKey: string): Card | BookRefusal {
+  issueCard(clientId: number, issue: CardIssue, batchKey: string, soldFen?: number): Card | BookRefusal {
     const earlier = this.issued.get(batchKey);
     if (earlier) return earlier;
     const member = this.members.get(clientId);
@@ -606,6 +653,7 @@ export class MemberBook {
     member.cards.push(card);
     this.cards.set(card.cardId, card);
     this.issued.set(batchKey, card);
+    this.history.open(card.cardId, this.now(), soldFen ?? null);
     return { ...card };
   }
 
@@ -1187,6 +1235,7 @@ export class MemberBook {
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const outcome = this.applyCharge(cardId, charge, -1);
     this.batches.set(batchNo, outcome);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, -1);
     return outcome;
   }
 
@@ -1196,7 +1245,40 @@ export class MemberBook {
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const outcome = this.applyCharge(cardId, charge, 1);
     this.batches.set(batchNo, outcome);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, 1);
     return outcome;
+  }
+
+  /** A use of a card (its give-back for `sign` 1), as the card detail and the card-amount bills read it. */
+  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1): void {
+    const signed = (n: number | undefined) => (n ? sign * n : 0);
+    this.history.record({
+      cardId,
+      kind: 'use',
+      time: this.now(),
+      times: signed(charge.times),
+      buyFen: signed(charge.buyFen),
+      giftFen: signed(charge.giftFen),
+      orderId: charge.orderId ?? null,
+    });
+  }
+
+  private cardPast(cardId: number) {
+    return {
+      openedAt: this.history.openedAt(cardId),
+      soldFen: this.history.soldFen(cardId),
+      usage: this.history.usage(cardId),
+    };
+  }
+
+  /** Every card's uses and adjustments, oldest first (copies). */
+  cardMoves(): CardMove[] {
+    return this.history.all();
+  }
+
+  /** What a card's uses took so far (times, fen), net of give-backs. */
+  cardUsage(cardId: number): CardUsage {
+    return this.history.usage(cardId);
   }
 
   /**

@@ -159,7 +159,7 @@ function completeSale(
   });
   till.whenCompleted(orderId, () => {
     issues.forEach((issue, i) => {
-      members.issueCard(clientId, issue, `${orderId}:${i}`);
+      members.issueCard(clientId, issue, `${orderId}:${i}`, cards[i].saleFen);
     });
     const order = till.order(orderId);
     members.recordVisit(clientId, {

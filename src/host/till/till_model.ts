@@ -753,7 +753,7 @@ export class SampleTill {
     const time = this.now();
     cardLines.forEach((l, i) => {
       const detail = l.cardValuePayDetail as { buyBalance: number; freeBalance: number };
-      const charge = { buyFen: detail.buyBalance, giftFen: detail.freeBalance };
+      const charge = { buyFen: detail.buyBalance, giftFen: detail.freeBalance, orderId: order.orderId };
       refused(this.members.chargeCard(l.amountID as number, charge, `pay-${batch}-${i}`));
     });
     let payUrl: string | null = null;
@@ -1025,11 +1025,12 @@ export class SampleTill {
   private giveBack(order: Order, batch: string): void {
     order.taken.forEach((t, i) => {
       if (t.clientCardId === undefined) return;
-      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0 };
+      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0, orderId: order.orderId };
       refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
     });
     order.facts.cardTimes.forEach((use, i) => {
-      refused(this.members.refundCard(use.cardId, { times: use.times }, `${batch}-times-${i}`));
+      const charge = { times: use.times, orderId: order.orderId };
+      refused(this.members.refundCard(use.cardId, charge, `${batch}-times-${i}`));
     });
     if (order.facts.spentPoints > 0 && order.clientId > 0)
       refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
@@ -1109,7 +1110,8 @@ export class SampleTill {
   private settle(order: Order): void {
     if (this.paidFen(order) >= this.totalFen(order)) {
       order.facts.cardTimes.forEach((use, i) => {
-        refused(this.members.chargeCard(use.cardId, { times: use.times }, `times-${order.orderId}-${i}`));
+        const charge = { times: use.times, orderId: order.orderId };
+        refused(this.members.chargeCard(use.cardId, charge, `times-${order.orderId}-${i}`));
       });
       order.status = OrderStatus.completed;
       order.payTime = this.now();

@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
+import { connectApp, settled } from './harness';
+import { current, openKitDemo } from './kit_demo';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const SHOTS = process.env.CARD_KIND_SHOTS;
+const DAY = 86_400_000;
+
+const link = (route: string) =>
+  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
+const onTop = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens a deep link, signing in when the fresh load asks for it. */
+async function open(page: Page, route: string, name: string) {
+  await page.goto(link(route));
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const shown = onTop(page, name);
+  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await shown.waitFor(POLL);
+}
+
+/** Opens a route in the same page load: a reload would start a fresh sample shop. */
+async function openInApp(page: Page, route: string, name: string) {
+  await page.evaluate(
+    (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+    `brivolan://tevvela?page=${route}`,
+  );
+  await onTop(page, name).waitFor(POLL);
+}
+
+/** The detail of the member's card named `cardName`, from her homepage (opened in the same load when asked). */
+async function cardDetail(page: Page, clientId: number, cardName: string, sameLoad = false) {
+  if (sameLoad) await openInApp(page, `memberhome&id=${clientId}`, 'memberhome');
+  else await open(page, `memberhome&id=${clientId}`, 'memberhome');
+  const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: cardName });
+  await card.locator('button').first().click();
+  const detail = onTop(page, 'card_detail').getByTestId('card-detail');
+  await detail.getByText(cardName).first().waitFor(POLL);
+  return detail;
+}
+
+/** What these walks read of the stand-in's answers. */
+interface Reply {
+  code?: number;
+  paymentID?: number;
+  clientCardBaseVOS?: { cardName: string; memberCardId: number }[];
+}
+type Ask = (path: string, param: Record<string, unknown>, post?: boolean) => Promise<Reply>;
+const ask =
+  (page: Page): Ask =>
+  (path, param, post = true) =>
+    page.evaluate(([p, q, isPost]) => window.__standin?.request(p, q, isPost) as Promise<Reply>, [
+      path,
+      param,
+      post,
+    ] as const);
+
+/** 王小燕 buys a 足疗10次卡 for cash and pays a bill of two foot massages with its times: answers the card id. */
+async function buyAndUseCountCard(page: Page): Promise<number> {
+  const request = ask(page);
+  const sold = await request('/vqsaas/app/order/card/activate', {
+    buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+    createPaymentInfo: {
+      batchNo: 9201,
+      createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+    },
+  });
+  expect(sold.code).toBe(200);
+  const cards = await request('/rest/saas/card/clientcard/list', { clientId: 60003 }, false);
+  const cardId = (cards.clientCardBaseVOS ?? []).find((c) => c.cardName === '足疗10次卡')
+    ?.memberCardId as number;
+  const bill = await request('/rest/saas/order/create/v2', {
+    createorder: JSON.stringify({
+      membershipNO: 60003,
+      payAmount: 0,
+      products: [
+        {
+          skuID: 3101,
+          skuType: 1,
+          skuName: '足浴60分钟',
+          quantity: 2,
+          unitValue: 12_800,
+          totalAmount: 0,
+          promos: [1, 2].map(() => ({ promoType: 2, promoID: cardId, amount: 12_800 })),
+        },
+      ],
+    }),
+  });
+  expect(bill.code).toBe(200);
+  const paid = await request('/rest/saas/unifiedpay/pay', {
+    param: JSON.stringify([{ paymentID: bill.paymentID, amountType: 1, amount: 0 }]),
+  });
+  expect(paid.code).toBe(200);
+  return cardId;
+}
+
+describe('card kinds and card uses on the sample shop', () => {
+  it('李明’s period and discount cards; 王芳’s cards show what their uses took', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    let detail = await cardDetail(page, 60002, '养生周期卡');
+    await detail.getByText('周期卡', { exact: true }).waitFor(POLL);
+    expect(await detail.innerText()).toMatch(/实际售价\s*¥990\.00/);
+    const rest = detail.getByRole('region', { name: '剩余明细' });
+    await rest.getByText('无限次').first().waitFor(POLL);
+    // A period card shows no accumulated use.
+    expect(await detail.getByText('累计耗卡').count()).toBe(0);
+    await shot(page, 'period_card');
+
+    detail = await cardDetail(page, 60002, '八折卡');
+    await detail.getByText('折扣卡', { exact: true }).waitFor(POLL);
+    await detail
+      .getByText(/全场通用 8(\.0)?折/)
+      .first()
+      .waitFor(POLL);
+    await shot(page, 'discount_card');
+
+    detail = await cardDetail(page, 60001, '足浴10次卡');
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*6次/);
+    detail = await cardDetail(page, 60001, '储值金卡');
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 294/);
+    await context.close();
+  });
+
+  it('李明’s period card pays a foot massage on the bill and his discount card the next line, named by their kinds', async () => {
+    const { context, page } = await openKitDemo(app, 'billing_core');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const walk = current(page).getByTestId('billing-core');
+    await expect.poll(() => walk.getByTestId('bill-total').textContent(), POLL).not.toBe('¥0.00');
+    await walk.getByLabel('会员手机').fill('李明');
+    await walk.getByRole('option', { name: '李明 13900139000' }).click();
+    await walk.getByTestId('member-name').waitFor(POLL);
+    await expect.poll(() => walk.getByTestId('line-total-0').textContent(), POLL).toBe('¥0.00');
+    await walk
+      .getByTestId('line-0')
+      .getByRole('button', { name: /周期卡抵扣/ })
+      .waitFor(POLL);
+    // The discount card takes the rest: 8.0折 on every item.
+    await walk
+      .getByTestId('line-1')
+      .getByRole('button', { name: /8\.0折（八折卡）/ })
+      .waitFor(POLL);
+    await shot(page, 'bill_period_card');
+    await context.close();
+  });
+
+  it('a bill paid with card times at the till shows in the card detail and on the 卡金账单 board', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, 'memberhome&id=60002', 'memberhome');
+    await buyAndUseCountCard(page);
+
+    const detail = await cardDetail(page, 60003, '足疗10次卡', true);
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*2次/);
+    await shot(page, 'count_card_used');
+
+    // The last 30 days by collection date: 王芳's three earlier uses, the back office's one time given back
+    // and the two uses just paid, on the count-card tab of the board.
+    const today = new Date();
+    const begin = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - 30 * DAY;
+    const end = begin + 31 * DAY - 1;
+    await openInApp(
+      page,
+      `card_amount_main&cardtype=1&datetype=0&begintime=${begin}&endtime=${end}`,
+      'card_amount_main',
+    );
+    const item = onTop(page, 'card_amount_main')
+      .getByRole('list', { name: '按卡项' })
+      .getByRole('button', { name: /足疗10次卡/ });
+    await expect.poll(() => item.innerText(), POLL).toMatch(/消费\s*卡面次数\s*5次/);
+    const text = await item.innerText();
+    expect(text).toMatch(/开卡\s*卡面次数\s*11次\s*真实卡金\s*680\.00/);
+    expect(text).toMatch(/调整\s*卡面次数\s*1次/);
+    await shot(page, 'card_amount_count_cards');
+    await context.close();
+  });
+});

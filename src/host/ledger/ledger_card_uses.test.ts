@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+const DAY = 86_400_000;
+const PAY = '/rest/saas/unifiedpay/pay';
+const BOARD = '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview';
+const TRADES = '/rest/saas/finance/cardamount/v2/querycardtradedetail';
+
+/** From `days` days back to the end of today. */
+const lastDays = (days: number) => {
+  const d = new Date();
+  const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return { begin: begin - days * DAY, end: begin + DAY - 1 };
+};
+
+function shop() {
+  const s = new SampleShop();
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+}
+
+/** 王小燕 buys a 足疗10次卡 (10 bought, 1 given) for 680.00 cash; answers its card id. */
+async function sellCountCard(ask: ReturnType<typeof shop>): Promise<number> {
+  const made = await ask('/vqsaas/app/order/card/activate', {
+    buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+    createPaymentInfo: {
+      batchNo: 78,
+      createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+    },
+  });
+  expect(made.code).toBe(200);
+  const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+    .clientCardBaseVOS as Json[];
+  return cards.find((c) => c.cardName === '足疗10次卡')?.memberCardId as number;
+}
+
+/** A bill of `times` foot massages paid with the card's times, settled at the till. */
+async function payWithTimes(ask: ReturnType<typeof shop>, cardId: number, times: number) {
+  const made = await ask('/rest/saas/order/create/v2', {
+    createorder: JSON.stringify({
+      membershipNO: 60003,
+      payAmount: 0,
+      products: [
+        {
+          skuID: 3101,
+          skuType: 1,
+          skuName: '足浴60分钟',
+          quantity: times,
+          unitValue: 12_800,
+          totalAmount: 0,
+          promos: Array.from({ length: times }, () => ({ promoType: 2, promoID: cardId, amount: 12_800 })),
+        },
+      ],
+    }),
+  });
+  expect(made.code).toBe(200);
+  const paid = await ask(PAY, {
+    param: JSON.stringify([{ paymentID: made.paymentID, amountType: 1, amount: 0 }]),
+  });
+  expect(paid.code).toBe(200);
+  return made.orderID as number;
+}
+
+const countRow = async (ask: ReturnType<typeof shop>, days: number, templateId: number) => {
+  const { begin, end } = lastDays(days);
+  const board = await ask(BOARD, { beginDateTimestamp: begin, endDateTimestamp: end, dateType: '0' });
+  return (board.data.timesCardAmountList as Json[]).find((r) => r.templateCardID === templateId) as Json;
+};
+const cardDetail = async (ask: ReturnType<typeof shop>, clientCardId: number) =>
+  (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId })).data;
+const useTimes = async (ask: ReturnType<typeof shop>, clientCardId: number) =>
+  (await cardDetail(ask, clientCardId)).useTimes;
+
+describe('count-card uses and adjustments on the sample shop', () => {
+  it('a bill paid with card times shows in the card detail and the card amounts; its refund takes it back', async () => {
+    const ask = shop();
+    const cardId = await sellCountCard(ask);
+    const orderId = await payWithTimes(ask, cardId, 2);
+    expect(await cardDetail(ask, cardId)).toMatchObject({ useTimes: 2, actualPayAmount: '680.00' });
+
+    const { begin, end } = lastDays(0);
+    const today = (await ask(BOARD, { beginDateTimestamp: begin, endDateTimestamp: end, dateType: '0' })).data
+      .timesCardAmountList as Json[];
+    // The sale is the card as sold (11 times), the use its share of the 680.00 it was sold for.
+    expect(today.find((r) => r.templateCardID === 3003)).toMatchObject({
+      openCardTimes: 11,
+      openCardRealAmount: '680.00',
+      costTimes: 2,
+      costRealAmount: '123.64',
+    });
+    const v2 = await ask('/rest/saas/finance/cardamount/v2/querycardtypeoverview', {
+      begintime: begin,
+      endtime: end,
+      shopid: 10001,
+    });
+    expect(v2.timesCardAmountList.find((r: Json) => r.templateCardID === 3003)).toMatchObject({
+      costTimes: '2',
+      costRealAmount: '123.64',
+    });
+    const trades = await ask(TRADES, { begintime: begin, endtime: end, templatecardid: 3003, pageno: 0 });
+    expect(trades.list[0]).toMatchObject({ opType: '消费', ratedTimes: '-2', realAmount: '-123.64' });
+
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    expect((await ask('/rest/saas/order/refund', { orderid: orderId, password: '888888' })).code).toBe(200);
+    expect(await useTimes(ask, cardId)).toBe(0);
+    expect(await countRow(ask, 0, 3003)).toMatchObject({ costTimes: 0, openCardTimes: 11 });
+  });
+
+  it('counts 王芳’s earlier uses and the back office’s adjustment of her 足浴10次卡 by period', async () => {
+    const ask = shop();
+    // Within 30 days: 2 + 1 uses and 1 time given back; within a week, the last use alone.
+    expect(await countRow(ask, 30, 3003)).toMatchObject({
+      costTimes: 3,
+      importTimes: 1,
+      importCardFaceTimes: 1,
+    });
+    expect(await countRow(ask, 7, 3003)).toMatchObject({ costTimes: 1, importTimes: 0 });
+    // 王芳's 储值金卡 paid 128.00 and 32.00 of gift 45 days ago, before the till's books (its orders are of
+    // the last days).
+    const storedRow = async (days: number) => {
+      const { begin: from, end: to } = lastDays(days);
+      const board = await ask(BOARD, { beginDateTimestamp: from, endDateTimestamp: to, dateType: '0' });
+      return (board.data.storedCardAmountList as Json[]).find((r) => r.templateCardID === 3001) as Json;
+    };
+    const [wide, narrow] = [await storedRow(60), await storedRow(44)];
+    expect(Number(wide.costAmount) - Number(narrow.costAmount)).toBeCloseTo(128);
+    expect(Number(wide.costFreeAmount) - Number(narrow.costFreeAmount)).toBeCloseTo(32);
+    expect(Number(wide.costRealAmount) - Number(narrow.costRealAmount)).toBeCloseTo(128);
+    const row = await countRow(ask, 60, 3003);
+    // The period's end holds what the cards hold now; its beginning that plus the uses less the adjustment.
+    expect(row.beginTimes - row.endTimes).toBe(row.costTimes - row.importTimes);
+    const { begin, end } = lastDays(30);
+    const trades = await ask(TRADES, { begintime: begin, endtime: end, templatecardid: 3003, pageno: 0 });
+    expect(trades.list.map((t: Json) => [t.opType, t.ratedTimes, t.clientName])).toEqual([
+      ['消费', '-1', '王芳'],
+      ['调整', '1', '王芳'],
+      ['消费', '-2', '王芳'],
+    ]);
+  });
+});
