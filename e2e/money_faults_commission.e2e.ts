@@ -1,4 +1,4 @@
-// An order's commission save (order XF202612270006: 孙丽 serves 经典足疗60分钟 for 12.50) with its request
+// An order's commission save (order XF202612270006: 孙丽 serves 水光焕颜护理60分钟 for 12.50) with its request
 // meeting each fault of the sample shop: the page never says "提交成功" for a save it does not know of, keeps
 // what was typed for the retry, and the shop ends with the typed commission once.
 import type { Page } from 'playwright-core';
@@ -30,18 +30,18 @@ const sent = (page: Page) =>
       })),
     MODIFY,
   );
-/** The commissions of the order's 经典足疗60分钟 shares, fen, as the shop holds them (the order the page read). */
+/** The commissions of the order's 水光焕颜护理60分钟 shares, fen, as the shop holds them (the order the page read). */
 const savedFen = (page: Page) =>
   page.evaluate(async (query) => {
     const orderid = window.__standin?.faults?.received(query)[0]?.param?.orderid;
     const answer = (await window.__standin?.request(query, { orderid })) as {
       commissionItems?: { itemName?: string; employeeCommissions?: { commission?: number }[] }[];
     };
-    const item = answer.commissionItems?.find((i) => i.itemName === '经典足疗60分钟');
+    const item = answer.commissionItems?.find((i) => i.itemName === '水光焕颜护理60分钟');
     return (item?.employeeCommissions ?? []).map((e) => e.commission ?? null);
   }, '/rest/lpsaas/commission/query');
 
-/** Order detail → 业绩 → operation password → 孙丽 serves 经典足疗60分钟 → 12.5 as her 服务提成. */
+/** Order detail → 业绩 → operation password → 孙丽 serves 水光焕颜护理60分钟 → 12.5 as her 服务提成. */
 async function openAndEdit(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   // Signed in from the home, as the cashier is: the order list's detail is where staff may be edited.
@@ -53,8 +53,8 @@ async function openAndEdit(page: Page) {
   await current(page).getByRole('button', { name: '业绩', exact: true }).click();
   await current(page).getByLabel('请输入密码').fill('888888');
   await current(page).getByRole('button', { name: '确认', exact: true }).click();
-  const item = route(page, 'order_commission_new').getByRole('region', { name: '经典足疗60分钟' });
-  await item.getByRole('button', { name: /经典足疗60分钟/ }).click();
+  const item = route(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+  await item.getByRole('button', { name: /水光焕颜护理60分钟/ }).click();
   await item.getByRole('button', { name: '服务人员', exact: true }).click();
   await route(page, 'choose_employee').getByRole('button', { name: /孙丽/ }).click();
   await current(page).getByRole('button', { name: '确定', exact: true }).click();
@@ -88,7 +88,7 @@ describe('commission save under faults', () => {
         // Still on the page with what was typed, and no success of a save it does not know of.
         await expect(page.getByText('提交成功').count()).resolves.toBe(0);
         const field = route(page, 'order_commission_new')
-          .getByRole('region', { name: '经典足疗60分钟' })
+          .getByRole('region', { name: '水光焕颜护理60分钟' })
           .getByLabel('服务提成');
         expect(await field.inputValue()).toBe('12.5');
         expect(await savedFen(page)).toEqual(acted ? [1250] : before);

@@ -113,11 +113,13 @@ describe('online collections from the foot-bath home', () => {
       expect((cards.clientCardBaseVOS ?? []).map((c) => c.cardName)).toContain('储值卡1000元');
       await current(page).getByRole('button', { name: '返回首页' }).click();
       await route(page, 'home_container').waitFor(POLL);
-      const after = await homeIncome(page);
-      expect({ cash: after.cash - before.cash, cards: after.cards - before.cards }).toEqual({
-        cash: 100_000,
-        cards: 100_000,
-      });
+      // The home reloads its board on being shown again: read until the reload has come in.
+      await expect
+        .poll(async () => {
+          const after = await homeIncome(page);
+          return { cash: after.cash - before.cash, cards: after.cards - before.cards };
+        }, POLL)
+        .toEqual({ cash: 100_000, cards: 100_000 });
       await context.close();
     },
     testMs,
@@ -181,8 +183,7 @@ describe('online collections from the foot-bath home', () => {
         .toMatchObject({ debtMark: 0 });
       await current(page).getByRole('button', { name: '返回首页' }).click();
       await route(page, 'home_container').waitFor(POLL);
-      const after = await homeIncome(page);
-      expect(after.cash - before.cash).toBe(12_000);
+      await expect.poll(async () => (await homeIncome(page)).cash - before.cash, POLL).toBe(12_000);
       await orders();
       await route(page, 'order_consumption_lists').waitFor(POLL);
       await current(page).getByRole('tab', { name: '欠款中' }).click();
