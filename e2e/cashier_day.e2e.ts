@@ -21,6 +21,14 @@ const tillOrder = (page: Page, orderId: number) =>
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
 
+/** On the checkout: its cash amount cleared and typed as `amount` on the keypad, then "完成". */
+async function typeCash(page: Page, amount: string): Promise<void> {
+  await current(page).getByLabel('现金金额').click();
+  await current(page).getByRole('button', { name: '清空' }).click();
+  for (const k of amount) await current(page).getByRole('button', { name: k, exact: true }).click();
+  await current(page).getByRole('button', { name: '完成' }).click();
+}
+
 /** A bill of one foot massage, paid 10.00 in cash and the rest by 收款码: the web cashier opens on the code. */
 async function billWithCode(page: Page): Promise<{ orderId: number; restText: string }> {
   await page.setViewportSize(PHONE);
@@ -143,10 +151,7 @@ describe("the cashier's day on the sample shop", () => {
       await current(page).getByRole('button', { name: '去结账' }).click();
       const checkout = () => current(page);
       await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '清空' }).click();
-      for (const k of '50') await checkout().getByRole('button', { name: k, exact: true }).click();
-      await checkout().getByRole('button', { name: '完成' }).click();
+      await typeCash(page, '50');
       await checkout().getByText('待收: ￥16.30').waitFor(POLL);
       await checkout().getByLabel('收款码金额').click();
       await checkout().getByRole('button', { name: '扫码', exact: true }).click();
@@ -215,10 +220,7 @@ describe("the cashier's day on the sample shop", () => {
       await current(page).getByRole('button', { name: '去结账' }).click();
       const checkout = () => current(page);
       await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '清空' }).click();
-      for (const k of '66.3') await checkout().getByRole('button', { name: k, exact: true }).click();
-      await checkout().getByRole('button', { name: '完成' }).click();
+      await typeCash(page, '66.3');
       await checkout().getByText('待收: ￥0.00').waitFor(POLL);
       await checkout().getByRole('button', { name: '确认收款' }).click();
       await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);
