@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
+import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -19,6 +20,14 @@ const tillOrder = (page: Page, orderId: number) =>
   page.evaluate((id) => window.__standin?.till?.order(id), orderId) as Promise<TillOrder>;
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
+
+/** On the checkout: its cash amount cleared and typed as `amount` on the keypad, then "完成". */
+async function typeCash(page: Page, amount: string): Promise<void> {
+  await current(page).getByLabel('现金金额').click();
+  await current(page).getByRole('button', { name: '清空' }).click();
+  for (const k of amount) await current(page).getByRole('button', { name: k, exact: true }).click();
+  await current(page).getByRole('button', { name: '完成' }).click();
+}
 
 /** A bill of one foot massage, paid 10.00 in cash and the rest by 收款码: the web cashier opens on the code. */
 async function billWithCode(page: Page): Promise<{ orderId: number; restText: string }> {
@@ -130,15 +139,8 @@ describe("the cashier's day on the sample shop", () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
       await page.goto(link('room_condition'));
-      const card = current(page).getByTestId('room-card-101');
-      await card.waitFor(POLL);
-      await card.click({ position: { x: 40, y: 70 } });
-      const detail = current(page);
-      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
-      if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
-        await detail.getByRole('button', { name: '更多' }).last().click();
-      await page.getByRole('button', { name: '结账', exact: true }).last().click();
-      const bill = current(page).getByTestId('room-billing');
+      await openRoom(page, 101);
+      const bill = await checkOutRoom(page);
       await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
       await bill.getByRole('button', { name: '选择 菊花茶' }).click();
       await bill.getByRole('button', { name: '搜索会员' }).click();
@@ -149,10 +151,7 @@ describe("the cashier's day on the sample shop", () => {
       await current(page).getByRole('button', { name: '去结账' }).click();
       const checkout = () => current(page);
       await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '清空' }).click();
-      for (const k of '50') await checkout().getByRole('button', { name: k, exact: true }).click();
-      await checkout().getByRole('button', { name: '完成' }).click();
+      await typeCash(page, '50');
       await checkout().getByText('待收: ￥16.30').waitFor(POLL);
       await checkout().getByLabel('收款码金额').click();
       await checkout().getByRole('button', { name: '扫码', exact: true }).click();
@@ -197,17 +196,7 @@ describe("the cashier's day on the sample shop", () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
       await page.goto(link('foot_appoint_list'));
-      const card = page
-        .locator('[data-route-name="foot_appoint_list"]')
-        .getByRole('group', { name: '10:00-11:00 王芳' });
-      await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
-      await page
-        .getByRole('dialog', { name: '标记到店成功，是否' })
-        .getByRole('button', { name: '下单' })
-        .click(POLL);
-      const order = page.locator('[data-route-name="foot_appoint_order"]');
-      await order.getByRole('region', { name: '项目 1' }).waitFor(POLL);
-      await order.getByRole('button', { name: '确定', exact: true }).click();
+      const card = await arriveAndOrder(page, '10:00-11:00 王芳');
       await page
         .getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' })
         .getByRole('button', { name: '确认' })
@@ -223,25 +212,15 @@ describe("the cashier's day on the sample shop", () => {
           url: 'brivolan://tevvela?page=room_condition',
         }),
       );
-      const room = current(page).getByTestId('room-card-103');
-      await room.waitFor(POLL);
-      await room.click({ position: { x: 40, y: 70 } });
-      const detail = current(page);
-      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
-      if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
-        await detail.getByRole('button', { name: '更多' }).last().click();
-      await page.getByRole('button', { name: '结账', exact: true }).last().click();
-      const bill = current(page).getByTestId('room-billing');
+      await openRoom(page, 103);
+      const bill = await checkOutRoom(page);
       await expect.poll(() => bill.getByTestId('room-bill-member').textContent(), POLL).toContain('王芳');
       // 98.00 at 王芳's member price 78.00, then her 8.5折 card: 66.30.
       await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
       await current(page).getByRole('button', { name: '去结账' }).click();
       const checkout = () => current(page);
       await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '清空' }).click();
-      for (const k of '66.3') await checkout().getByRole('button', { name: k, exact: true }).click();
-      await checkout().getByRole('button', { name: '完成' }).click();
+      await typeCash(page, '66.3');
       await checkout().getByText('待收: ￥0.00').waitFor(POLL);
       await checkout().getByRole('button', { name: '确认收款' }).click();
       await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);

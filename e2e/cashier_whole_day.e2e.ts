@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
+import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
 import { connectApp } from './harness';
 
 const app = connectApp();
@@ -18,6 +19,12 @@ const open = (page: Page, route: string) =>
     (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
     `brivolan://tevvela?page=${route}`,
   );
+/** From the home's "房态": room `roomId`'s detail. */
+async function roomFromHome(page: Page, roomId: number): Promise<void> {
+  await current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).click();
+  await onPage(page, 'room_condition');
+  await openRoom(page, roomId);
+}
 /** Back, page by page, to the home. */
 async function backHome(page: Page): Promise<void> {
   const home = page.locator('[data-route-current="true"][data-route-name="home_container"]');
@@ -146,15 +153,7 @@ describe("a cashier's whole foot-bath day", () => {
         const reportsAtStart = await reportBoards(page);
 
         // 1. A foot massage ordered in room 101.
-        await current(page)
-          .getByRole('region', { name: '管理工具' })
-          .getByRole('button', { name: '房态' })
-          .click();
-        await onPage(page, 'room_condition');
-        await current(page)
-          .getByTestId('room-card-101')
-          .click({ position: { x: 40, y: 70 } });
-        await onPage(page, 'room_detail');
+        await roomFromHome(page, 101);
         await current(page).getByRole('button', { name: '项目下单' }).click();
         await onPage(page, 'item_selection');
         await current(page)
@@ -190,11 +189,7 @@ describe("a cashier's whole foot-bath day", () => {
         await current(page).getByText('已取消').waitFor(POLL);
 
         // 3. Room 101 settled for 王芳: 50.00 in cash, the rest from her stored-value card.
-        const detail = current(page);
-        if ((await detail.getByRole('button', { name: '结账', exact: true }).count()) === 0)
-          await detail.getByRole('button', { name: '更多' }).last().click();
-        await page.getByRole('button', { name: '结账', exact: true }).last().click();
-        const bill = current(page).getByTestId('room-billing');
+        const bill = await checkOutRoom(page);
         await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
         await bill.getByRole('button', { name: '搜索会员' }).click();
         const search = current(page).getByTestId('member-search-result');
@@ -371,17 +366,7 @@ describe("a cashier's whole foot-bath day", () => {
         // 7. 王芳's appointment: she arrives, it is ordered into room 103 and billed there in cash with her member
         // price and rights, which the room billing takes from the appointment.
         await open(page, 'foot_appoint_list');
-        const card = page
-          .locator('[data-route-name="foot_appoint_list"]')
-          .getByRole('group', { name: '10:00-11:00 王芳' });
-        await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
-        await page
-          .getByRole('dialog', { name: '标记到店成功，是否' })
-          .getByRole('button', { name: '下单' })
-          .click(POLL);
-        const appointOrder = page.locator('[data-route-name="foot_appoint_order"]');
-        await appointOrder.getByRole('region', { name: '项目 1' }).waitFor(POLL);
-        await appointOrder.getByRole('button', { name: '确定', exact: true }).click();
+        const card = await arriveAndOrder(page, '10:00-11:00 王芳');
         // 李娜 may still be busy on the floor: the order then asks before it goes on.
         const busy = page.getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' });
         const ordered = current(page).getByText('下单成功').first();
@@ -391,20 +376,8 @@ describe("a cashier's whole foot-bath day", () => {
         await current(page).getByRole('button', { name: '完成' }).click();
         await expect.poll(() => card.textContent(), POLL).toContain('已下单');
         await backHome(page);
-        await current(page)
-          .getByRole('region', { name: '管理工具' })
-          .getByRole('button', { name: '房态' })
-          .click();
-        await onPage(page, 'room_condition');
-        await current(page)
-          .getByTestId('room-card-103')
-          .click({ position: { x: 40, y: 70 } });
-        await onPage(page, 'room_detail');
-        const room103 = current(page);
-        if ((await room103.getByRole('button', { name: '结账', exact: true }).count()) === 0)
-          await room103.getByRole('button', { name: '更多' }).last().click();
-        await page.getByRole('button', { name: '结账', exact: true }).last().click();
-        const appointBill = current(page).getByTestId('room-billing');
+        await roomFromHome(page, 103);
+        const appointBill = await checkOutRoom(page);
         await expect
           .poll(() => appointBill.getByTestId('room-bill-member').textContent(), POLL)
           .toContain('王芳');

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -18,10 +19,8 @@ const link = (route: string) =>
 const toast = (page: Page, text: string | RegExp) =>
   page.getByRole('status').filter({ hasText: text }).first();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([path, f]) => window.__standin?.faults?.next(path, f), [REFUND, fault] as const);
-const acted = (page: Page) =>
-  page.evaluate((path) => (window.__standin?.faults?.received(path) ?? []).map((r) => r.acted), REFUND);
+const plan = (page: Page, fault: ShopFault) => planFault(page, REFUND, fault);
+const acted = (page: Page) => actedOn(page, REFUND);
 
 /** Member home of 王芳 → the stored-value card's "退卡" → password → the refund page. */
 async function openRefund(page: Page) {

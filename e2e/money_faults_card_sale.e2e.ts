@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -21,17 +22,12 @@ const link = (target: string) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [ACTIVATE, fault] as const);
-const sent = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
-        acted: r.acted,
-        batchNo: (r.param as { createPaymentInfo?: { batchNo?: unknown } }).createPaymentInfo?.batchNo,
-      })),
-    ACTIVATE,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, ACTIVATE, fault);
+const sent = async (page: Page) =>
+  (await receivedAt(page, ACTIVATE)).map((r) => ({
+    acted: r.acted,
+    batchNo: (r.param as { createPaymentInfo?: { batchNo?: unknown } }).createPaymentInfo?.batchNo,
+  }));
 const soldCards = (page: Page) =>
   page.evaluate(async () => {
     const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -19,17 +20,12 @@ const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [MODIFY, fault] as const);
-const sent = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
-        acted: r.acted,
-        data: (r.param as { commissionmodifydata?: unknown }).commissionmodifydata,
-      })),
-    MODIFY,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, MODIFY, fault);
+const sent = async (page: Page) =>
+  (await receivedAt(page, MODIFY)).map((r) => ({
+    acted: r.acted,
+    data: (r.param as { commissionmodifydata?: unknown }).commissionmodifydata,
+  }));
 /** The commissions of the order's 水光焕颜护理60分钟 shares, fen, as the shop holds them (the order the page read). */
 const savedFen = (page: Page) =>
   page.evaluate(async (query) => {

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -20,17 +21,12 @@ const link = (route: string) =>
   `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [SEND, fault] as const);
-const sent = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
-        acted: r.acted,
-        sendId: (r.param as { sendId?: unknown }).sendId,
-      })),
-    SEND,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, SEND, fault);
+const sent = async (page: Page) =>
+  (await receivedAt(page, SEND)).map((r) => ({
+    acted: r.acted,
+    sendId: (r.param as { sendId?: unknown }).sendId,
+  }));
 
 /** Member list → 管理 → the first member → 发券 → one of the first coupon → 下一步: the notify page. */
 async function openNotify(page: Page) {

@@ -8,6 +8,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -21,10 +22,8 @@ const route = (page: Page, name: string) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [PAY, fault] as const);
-const acted = (page: Page) =>
-  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), PAY);
+const plan = (page: Page, fault: ShopFault) => planFault(page, PAY, fault);
+const acted = (page: Page) => actedOn(page, PAY);
 /** What the order still owes, fen, as the till answers it. */
 const owed = (page: Page) =>
   page.evaluate(async (orderId) => {

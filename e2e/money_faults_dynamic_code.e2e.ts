@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -17,10 +18,8 @@ const current = (page: Page) => page.locator('[data-route-current="true"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const payPage = (page: Page) => page.getByTestId('standin-host-page');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CREATE, fault] as const);
-const acted = (page: Page) =>
-  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), CREATE);
+const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
+const acted = (page: Page) => actedOn(page, CREATE);
 
 async function openCheckout(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -22,11 +23,6 @@ const current = (page: Page) => page.locator('[data-route-current="true"]');
 const detail = (page: Page) => current(page).getByTestId('order-detail');
 const toast = (page: Page, text: string | RegExp) =>
   page.getByRole('status').filter({ hasText: text }).first();
-
-const plan = (page: Page, path: string, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [path, fault] as const);
-const acted = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), path);
 
 async function goldCardFen(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -76,11 +72,11 @@ describe('order refund and revoke under faults', () => {
       await current(page).getByRole('button', { name: '退款', exact: true }).click();
       await password(page);
       await current(page).getByText('原路退回').click();
-      await plan(page, REFUND, fault);
+      await planFault(page, REFUND, fault);
       await current(page).getByRole('button', { name: '确认退款' }).dblclick();
       await toast(page, shown).waitFor(POLL);
       await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-      expect(await acted(page, REFUND)).toEqual([refunded]);
+      expect(await actedOn(page, REFUND)).toEqual([refunded]);
       if (refunded) await detail(page).getByText('退款信息').waitFor(POLL);
       // Whatever came late, the card got the money back once or not at all.
       await expect.poll(() => goldCardFen(page), POLL).toBe(refunded ? before + 21_600 : before);
@@ -117,11 +113,11 @@ describe('order refund and revoke under faults', () => {
       await current(page).getByRole('button', { name: '撤销', exact: true }).click();
       await password(page);
       await page.getByLabel('撤销备注').fill('顾客临时取消');
-      await plan(page, REVOKE, fault);
+      await planFault(page, REVOKE, fault);
       await page.getByRole('button', { name: '确认' }).dblclick();
       await page.getByText(shown).waitFor(POLL);
       await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-      expect(await acted(page, REVOKE)).toEqual([revoked]);
+      expect(await actedOn(page, REVOKE)).toEqual([revoked]);
       await page.getByRole('button', { name: '确认' }).click();
       if (revoked) await detail(page).getByText('已撤销').waitFor(POLL);
       else await expect(detail(page).getByText('已撤销').count()).resolves.toBe(0);

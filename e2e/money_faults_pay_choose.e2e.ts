@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -19,8 +20,7 @@ const link = (route: string) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const success = (page: Page) => current(page).getByTestId('pay-result-page').getByText('收款成功');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [PAY, fault] as const);
+const plan = (page: Page, fault: ShopFault) => planFault(page, PAY, fault);
 const taken = (page: Page) =>
   page.evaluate(async () => {
     const order = (await window.__standin?.till?.order(880001)) as { taken: { amount: number }[] };
@@ -61,10 +61,7 @@ describe('payment choice under faults', () => {
       await success(page).waitFor(POLL);
       await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
       await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
-      const acted = await page.evaluate(
-        (p) => (window.__standin?.faults?.received(p) ?? []).filter((r) => r.acted).length,
-        PAY,
-      );
+      const acted = (await actedOn(page, PAY)).filter(Boolean).length;
       // The password-less try the till refused with its password request, then the one paid.
       expect(acted).toBe(2);
     } catch (error) {

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -18,17 +19,12 @@ const cards = (page: Page) => current(page).getByTestId('collection-card').filte
 
 const receivedCount = (page: Page) => cards(page).filter({ hasText: '已收款' }).count();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [REFUND, fault] as const);
-const sent = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
-        acted: r.acted,
-        orderid: (r.param as { orderid?: unknown }).orderid,
-      })),
-    REFUND,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, REFUND, fault);
+const sent = async (page: Page) =>
+  (await receivedAt(page, REFUND)).map((r) => ({
+    acted: r.acted,
+    orderid: (r.param as { orderid?: unknown }).orderid,
+  }));
 
 async function openList(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -37,24 +38,20 @@ interface Sent {
   batchNo: unknown;
   addValue: unknown;
 }
-const sent = (page: Page): Promise<Sent[]> =>
-  page.evaluate((path) => {
-    const log = window.__standin?.faults?.received(path) ?? [];
-    return log.map((r) => {
-      const p = r.param as {
-        createPaymentInfo?: { batchNo?: unknown };
-        addCardValueDetail?: { addValue?: unknown };
-      };
-      return {
-        acted: r.acted,
-        batchNo: p.createPaymentInfo?.batchNo,
-        addValue: p.addCardValueDetail?.addValue,
-      };
-    });
-  }, ADD_VALUE);
+const sent = async (page: Page): Promise<Sent[]> =>
+  (await receivedAt(page, ADD_VALUE)).map((r) => {
+    const p = r.param as {
+      createPaymentInfo?: { batchNo?: unknown };
+      addCardValueDetail?: { addValue?: unknown };
+    };
+    return {
+      acted: r.acted,
+      batchNo: p.createPaymentInfo?.batchNo,
+      addValue: p.addCardValueDetail?.addValue,
+    };
+  });
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([path, f]) => window.__standin?.faults?.next(path, f), [ADD_VALUE, fault] as const);
+const plan = (page: Page, fault: ShopFault) => planFault(page, ADD_VALUE, fault);
 
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -19,17 +20,12 @@ const link = (route: string) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([path, f]) => window.__standin?.faults?.next(path, f), [CREATE, fault] as const);
-const creates = (page: Page) =>
-  page.evaluate(
-    (path) =>
-      (window.__standin?.faults?.received(path) ?? []).map((r) => ({
-        acted: r.acted,
-        batchNo: (r.param as { createPayInfo?: { batchNo?: unknown } }).createPayInfo?.batchNo,
-      })),
-    CREATE,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
+const creates = async (page: Page) =>
+  (await receivedAt(page, CREATE)).map((r) => ({
+    acted: r.acted,
+    batchNo: (r.param as { createPayInfo?: { batchNo?: unknown } }).createPayInfo?.batchNo,
+  }));
 const orderCount = (page: Page) =>
   page.evaluate(async () => (await window.__standin?.till?.orderIds())?.length);
 

@@ -12,6 +12,7 @@ import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
 import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -21,17 +22,12 @@ const CODE = '134567890123456789';
 
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CREATE, fault] as const);
-const sent = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (window.__standin?.faults?.received(p) ?? []).map((r) => ({
-        acted: r.acted,
-        batchNO: (r.param as { batchNO?: unknown }).batchNO,
-      })),
-    CREATE,
-  );
+const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
+const sent = async (page: Page) =>
+  (await receivedAt(page, CREATE)).map((r) => ({
+    acted: r.acted,
+    batchNO: (r.param as { batchNO?: unknown }).batchNO,
+  }));
 
 async function openCheckout(page: Page) {
   await page.goto(

@@ -7,6 +7,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -22,10 +23,8 @@ const link = (route: string) =>
   `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [CONSUME, fault] as const);
-const acted = (page: Page) =>
-  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), CONSUME);
+const plan = (page: Page, fault: ShopFault) => planFault(page, CONSUME, fault);
+const acted = (page: Page) => actedOn(page, CONSUME);
 const usesLeft = (page: Page) =>
   page.evaluate(async (code) => {
     const answer = (await window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {

@@ -8,6 +8,7 @@ import type { ShopFault } from '../src/host/shop_faults';
 import { slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const POLL = { timeout: waitMs };
@@ -20,10 +21,8 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 const card = (page: Page) =>
   current(page).getByTestId('coupon-record-card').filter({ hasText: CODE }).first();
 
-const plan = (page: Page, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [REVERSE, fault] as const);
-const acted = (page: Page) =>
-  page.evaluate((p) => (window.__standin?.faults?.received(p) ?? []).map((r) => r.acted), REVERSE);
+const plan = (page: Page, fault: ShopFault) => planFault(page, REVERSE, fault);
+const acted = (page: Page) => actedOn(page, REVERSE);
 /** The voucher's uses left, as the till answers its prepare (which refuses a used-up voucher). */
 const usesLeft = (page: Page) =>
   page.evaluate(async (receiptCode) => {

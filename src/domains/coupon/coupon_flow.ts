@@ -31,6 +31,7 @@ import {
   toJsonOld,
 } from './coupon_records';
 import { prepareMallVerify } from './mall_pages';
+import { sendPreparation } from './prepare_request';
 
 export interface PrepareVerifyResult {
   readonly success: boolean;
@@ -135,29 +136,13 @@ export async function prepareVerify(
  * collects: the checkout's voucher collection is the foot-bath edition's.
  */
 async function prepareOrderReceipt(code: string, receiptSource: number): Promise<PrepareVerifyResult> {
-  const progress = showProgress('验证中');
-  let answer: Awaited<ReturnType<typeof send<typeof OrderReceiptPrepare>>>;
-  try {
-    answer = await send(OrderReceiptPrepare, { receiptCode: code, receiptSource });
-  } catch (error) {
-    tevLogger.logException(`coupon prepareVerify fail, ${String(error)}`, {
-      business,
-      category: BusinessCategorys.network,
-      userInfo: { code },
-    });
-    return { success: false, msg: '数据异常' };
-  } finally {
-    progress.close();
-  }
-  if (answer.code !== 200) {
-    tevLogger.logException(`coupon prepareVerify fail, ${answer.msg}`, {
-      business,
-      category: BusinessCategorys.resultError,
-      userInfo: { code },
-    });
-    return { success: false, msg: answer.msg };
-  }
-  const next = orderReceiptNextPage(code, answer.data);
+  const sent = await sendPreparation(
+    code,
+    () => send(OrderReceiptPrepare, { receiptCode: code, receiptSource }),
+    'coupon prepareVerify fail',
+  );
+  if (!sent.ok) return { success: false, msg: sent.msg };
+  const next = orderReceiptNextPage(code, sent.answer.data);
   void pushPage(next.page, next.args);
   return { success: true, msg: '' };
 }

@@ -14,43 +14,26 @@ import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { openUrl, pop, popUntil, pushView, replaceView } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
 import './coupon_tokens';
 import { BackArrow, Check, ForwardArrow } from '#kit/icons';
 import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
+import { sendPreparation } from './prepare_request';
 import styles from './verify_pages.module.css';
 
 const FAILED = '核销失败';
 
 /** Mall path of the preparation: what the coupon paid for, then its confirm page. */
 export async function prepareMallVerify(code: string): Promise<{ success: boolean; msg: string }> {
-  const progress = showProgress('验证中');
-  let answer: Awaited<ReturnType<typeof send<typeof OrderMallorderPrepare>>>;
-  try {
-    answer = await send(OrderMallorderPrepare, { couponCode: code });
-  } catch (error) {
-    tevLogger.logException(`coupon prepareVerify fail, ${String(error)}`, {
-      business: BusinessNames.consumeCoupon,
-      category: BusinessCategorys.network,
-      userInfo: { code },
-    });
-    return { success: false, msg: '数据异常' };
-  } finally {
-    progress.close();
-  }
-  if (answer.code !== 200) {
-    tevLogger.logException(`MallOrder coupon prepareVerify fail, ${answer.msg}`, {
-      business: BusinessNames.consumeCoupon,
-      category: BusinessCategorys.resultError,
-      userInfo: { code },
-    });
-    return { success: false, msg: answer.msg };
-  }
-  const d = answer.data;
+  const sent = await sendPreparation(
+    code,
+    () => send(OrderMallorderPrepare, { couponCode: code }),
+    'MallOrder coupon prepareVerify fail',
+  );
+  if (!sent.ok) return { success: false, msg: sent.msg };
+  const d = sent.answer.data;
   void pushView(
     <WeixinConfirmVerifyPage
       code={code}

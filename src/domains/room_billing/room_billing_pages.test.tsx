@@ -51,6 +51,24 @@ describe('room selection', () => {
   });
 });
 
+/** Room 12 ("101") holding one 经典足疗 at 98.00, with `line`'s own fields on it. */
+function oneFootMassage(line: Record<string, unknown> = {}) {
+  replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
+  replies['/room/consumption/rooms/list'] = ok({
+    '12': [
+      {
+        consumptionId: 1,
+        roomId: 12,
+        skuId: 11,
+        skuName: '经典足疗',
+        originalPrice: 98,
+        quantity: 1,
+        ...line,
+      },
+    ],
+  });
+}
+
 describe('room billing', () => {
   it('reads the route ids leniently', () => {
     expect(consumptionIdsOf('1, x,3')).toEqual([1, 3]);
@@ -70,21 +88,7 @@ describe('room billing', () => {
 
   it('lines ordered for a member start with that member: member prices, and the checkout names them', async () => {
     const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(null);
-    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
-    replies['/room/consumption/rooms/list'] = ok({
-      '12': [
-        {
-          consumptionId: 1,
-          roomId: 12,
-          skuId: 11,
-          skuName: '经典足疗',
-          originalPrice: 98,
-          vipPrice: 78,
-          quantity: 1,
-          clientId: 60001,
-        },
-      ],
-    });
+    oneFootMassage({ vipPrice: 78, clientId: 60001 });
     replies['/clientrightforitem.bin'] = { clientId: 60001, clientName: '王芳', mobilePhone: '13800000001' };
     render(<RoomBilling roomIds="12" />);
     await waitFor(() => expect(screen.getByTestId('room-bill-member').textContent).toContain('王芳'));
@@ -96,21 +100,7 @@ describe('room billing', () => {
 
   it('lines naming a member the book no longer has start without a member, at list price', async () => {
     vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
-    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
-    replies['/room/consumption/rooms/list'] = ok({
-      '12': [
-        {
-          consumptionId: 1,
-          roomId: 12,
-          skuId: 11,
-          skuName: '经典足疗',
-          originalPrice: 98,
-          vipPrice: 78,
-          quantity: 1,
-          clientId: 69999,
-        },
-      ],
-    });
+    oneFootMassage({ vipPrice: 78, clientId: 69999 });
     replies['/clientrightforitem.bin'] = { code: 404, msg: '会员不存在', data: null };
     render(<RoomBilling roomIds="12" />);
     await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥98.00'));
@@ -122,12 +112,7 @@ describe('room billing', () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     const openUrl = vi.fn(async () => null);
     setNavigation({ ...nowhereNavigation, openUrl });
-    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
-    replies['/room/consumption/rooms/list'] = ok({
-      '12': [
-        { consumptionId: 1, roomId: 12, skuId: 11, skuName: '经典足疗', originalPrice: 98, quantity: 1 },
-      ],
-    });
+    oneFootMassage();
     render(<RoomBilling roomIds="12" />);
     await userEvent.click(await screen.findByRole('button', { name: '选择 经典足疗' }));
     await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥0.00'));
@@ -154,12 +139,7 @@ describe('room billing', () => {
       replaceWith: (url) => opened.push(url),
     };
     let lose = true;
-    replies['/gateway/vqsaas/room/query'] = ok([{ roomId: 12, roomName: '101', status: 1 }]);
-    replies['/room/consumption/rooms/list'] = ok({
-      '12': [
-        { consumptionId: 1, roomId: 12, skuId: 11, skuName: '经典足疗', originalPrice: 98, quantity: 1 },
-      ],
-    });
+    oneFootMassage();
     // The lost answer comes only after the double tap, so the second tap lands while the first is in flight.
     let loseNow = () => {};
     const lost = new Promise<void>((resolve) => (loseNow = resolve));

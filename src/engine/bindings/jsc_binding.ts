@@ -1005,10 +1005,20 @@ export function JSValueBinaryForm(ctx: JSContextRef, value: unknown, keyText: Ma
   return lane === null ? null : binaryForm(value, lane.version, keyText);
 }
 
-/**
- * `JSObjectCallForNumber` with a number and a value made by the engine from `bytes` (a `JSValueBinaryForm`
- * of this context): the value is new, the function's alone, and the app keeps no handle on it past the call.
- */
+/** The engine's decoded pointer for `bytes`, read through a buffer the engine holds only for the call. */
+function decodeBinary(ctx: JSContextRef, lane: BinaryLane, text: TextLane, bytes: Uint8Array): number {
+  const buffer = ctx.vm.newArrayBuffer(
+    bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+      ? bytes.buffer
+      : bytes.slice().buffer,
+  );
+  try {
+    return lane.decode(text.ctx, buffer.value as unknown as number);
+  } finally {
+    buffer.dispose();
+  }
+}
+
 /**
  * A new engine value read from `form` (a `JSValueBinaryForm` of this context), as `JSValueMakeFromJSONString`
  * makes one from a text: a temporary the caller disposes of. A value the engine cannot read throws into `slot`.
@@ -1023,23 +1033,16 @@ export function JSValueMakeFromBinary(
   if (lane === null || text === null) throw new Error('this engine context reads no binary values');
   const bytes = form.bytes();
   return enter(ctx, () => {
-    const vm = ctx.vm;
-    const buffer = vm.newArrayBuffer(
-      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? bytes.buffer
-        : bytes.slice().buffer,
-    );
-    let decoded: number;
-    try {
-      decoded = lane.decode(text.ctx, buffer.value as unknown as number);
-    } finally {
-      buffer.dispose();
-    }
+    const decoded = decodeBinary(ctx, lane, text, bytes);
     if (thrownInto(ctx, lane, text, decoded, slot)) return null;
     return adopt(ctx, text.handleOf(decoded));
   });
 }
 
+/**
+ * `JSObjectCallForNumber` with a number and a value made by the engine from `bytes` (a `JSValueBinaryForm`
+ * of this context): the value is new, the function's alone, and the app keeps no handle on it past the call.
+ */
 export function JSObjectCallForNumberWithBinary(
   ctx: JSContextRef,
   fn: JSValueRef,
@@ -1057,17 +1060,7 @@ export function JSObjectCallForNumberWithBinary(
     const vm = ctx.vm;
     if (!fn.handle || fn.disposed || !fn.handle.alive)
       throw new Error('engine value used after it was released');
-    const buffer = vm.newArrayBuffer(
-      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? bytes.buffer
-        : bytes.slice().buffer,
-    );
-    let decoded: number;
-    try {
-      decoded = lane.decode(text.ctx, buffer.value as unknown as number);
-    } finally {
-      buffer.dispose();
-    }
+    const decoded = decodeBinary(ctx, lane, text, bytes);
     if (thrownInto(ctx, lane, text, decoded, slot)) return null;
     const value = text.handleOf(decoded);
     const number = vm.newNumber(serial);

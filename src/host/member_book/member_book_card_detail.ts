@@ -13,17 +13,22 @@ const DAY = 86_400_000;
 const yuanText = (fen: number) => (fen / 100).toFixed(2);
 const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.toFixed(2));
 
-const skuOf = (shop: ShopProfile, id: number) => shop.skus.find((s) => s.skuId === id);
 const groupName = (shop: ShopProfile, id: number) => shop.skuGroups.find((g) => g.groupId === id)?.groupName;
 
-function itemsOf(shop: ShopProfile, right: CardRightSeed): Json[] {
-  return right.itemIds.flatMap((id) => {
-    const sku = skuOf(shop, id);
-    return sku
-      ? [{ name: sku.skuName, itemGoodsType: 0, itemOrItemType: 0, productPrice: priceText(sku.price) }]
-      : [];
+/** The catalogue items a right covers, in the right's order; ids the catalogue no longer has are left out. */
+const skusOf = (shop: ShopProfile, right: CardRightSeed) =>
+  right.itemIds.flatMap((id) => {
+    const sku = shop.skus.find((s) => s.skuId === id);
+    return sku ? [sku] : [];
   });
-}
+
+const itemsOf = (shop: ShopProfile, right: CardRightSeed): Json[] =>
+  skusOf(shop, right).map((sku) => ({
+    name: sku.skuName,
+    itemGoodsType: 0,
+    itemOrItemType: 0,
+    productPrice: priceText(sku.price),
+  }));
 
 const adaptOf = (right: CardRightSeed) =>
   right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
@@ -88,22 +93,16 @@ export function cardDetail(
       memberCardItems: itemsOf(shop, r),
     })),
     specialPriceBenefitVOS: prices.flatMap((r) =>
-      r.itemIds.flatMap((id) => {
-        const sku = skuOf(shop, id);
-        if (!sku) return [];
-        return [
-          {
-            itemGoodsType: 0,
-            itemId: id,
-            itemGroupId: sku.groupId,
-            itemGroupName: groupName(shop, sku.groupId) ?? '',
-            name: sku.skuName,
-            priceTypes: ['首钟'],
-            productPrices: [priceText(sku.price)],
-            specialPrices: [Number(r.value ?? '0').toFixed(2)],
-          },
-        ];
-      }),
+      skusOf(shop, r).map((sku) => ({
+        itemGoodsType: 0,
+        itemId: sku.skuId,
+        itemGroupId: sku.groupId,
+        itemGroupName: groupName(shop, sku.groupId) ?? '',
+        name: sku.skuName,
+        priceTypes: ['首钟'],
+        productPrices: [priceText(sku.price)],
+        specialPrices: [Number(r.value ?? '0').toFixed(2)],
+      })),
     ),
   };
 }
@@ -118,11 +117,7 @@ export function memberCardDetail(
 ): Json {
   const times = card.rights.filter((r) => r.rightType === 2);
   const discounts = card.rights.filter((r) => r.rightType === 4);
-  const names = (right: CardRightSeed) =>
-    right.itemIds.flatMap((id) => {
-      const sku = skuOf(shop, id);
-      return sku ? [{ itemOrItemName: sku.skuName }] : [];
-    });
+  const names = (right: CardRightSeed) => skusOf(shop, right).map((sku) => ({ itemOrItemName: sku.skuName }));
   const benefits: Json[] = [];
   if (card.kind === CardKind.stored || card.kind === CardKind.period)
     benefits.push(

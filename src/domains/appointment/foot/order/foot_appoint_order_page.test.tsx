@@ -114,8 +114,8 @@ describe('confirming the order', () => {
 });
 
 describe('the order page', () => {
-  it('deleting every card leaves the add card, and "确定" toasts "请添加项目"', async () => {
-    const user = userEvent.setup();
+  /** Appointment 5: one 经典足疗 in room 103 with no technician yet; the rotation open, no technician listed. */
+  const answerOneItemAppointment = () => {
     t.requests.answer('/rest/saas/appoint/detail', {
       code: 200,
       appoint: {
@@ -125,6 +125,11 @@ describe('the order page', () => {
     });
     t.requests.answer('/gateway/vqsaas/room/rollconfig/query', { code: 200, data: { rollOpenFlag: 1 } });
     t.requests.answer('/gateway/vqsaas/room/consumption/technician/list', { code: 200, data: [] });
+  };
+
+  it('deleting every card leaves the add card, and "确定" toasts "请添加项目"', async () => {
+    const user = userEvent.setup();
+    answerOneItemAppointment();
     render(<FootAppointOrder appointId={5} />);
     await screen.findByRole('region', { name: '项目 1' });
     expect(screen.getByText('技师性别')).toBeTruthy();
@@ -144,15 +149,7 @@ describe('the order page', () => {
         return null;
       },
     });
-    t.requests.answer('/rest/saas/appoint/detail', {
-      code: 200,
-      appoint: {
-        appointID: 5,
-        appointItems: [{ itemID: 11, itemName: '经典足疗', roomId: 103, employees: [] }],
-      },
-    });
-    t.requests.answer('/gateway/vqsaas/room/rollconfig/query', { code: 200, data: { rollOpenFlag: 1 } });
-    t.requests.answer('/gateway/vqsaas/room/consumption/technician/list', { code: 200, data: [] });
+    answerOneItemAppointment();
     render(<FootAppointOrder appointId={5} />);
     const line = await screen.findByRole('region', { name: '项目 1' });
     await user.click(within(line).getByRole('button', { name: /^项目/ }));

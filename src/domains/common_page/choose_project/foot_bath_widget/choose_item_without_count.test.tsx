@@ -8,6 +8,22 @@ import { CHOOSER_PAGE_ID, NewChooseItemWithoutCount } from './choose_item_withou
 const env = setupFakeCommonHost();
 afterEach(() => vi.restoreAllMocks());
 
+/** The item tree: one 足疗 root holding, per [category, id, name], a category of that one service item. */
+const answerTree = (...items: [string, number, string][]) =>
+  env.requests.answer('/rest/saas/itemtype/getitemtree', {
+    code: 200,
+    data: [
+      {
+        name: '足疗',
+        itemTypeRootList: items.map(([itemTypeName, itemID, itemName]) => ({
+          itemTypeName,
+          isEnable: true,
+          itemList: [{ itemID, itemType: 1, itemName }],
+        })),
+      },
+    ],
+  });
+
 describe('the foot-bath item chooser', () => {
   it('reports a consume tab as the click of its analytics page with its title; the tree tab reports nothing', async () => {
     vi.spyOn(apis, 'send').mockResolvedValue({ code: 200, msg: '', data: [] } as never);
@@ -24,26 +40,7 @@ describe('the foot-bath item chooser', () => {
   });
 
   it('tells its caller of each tap on a category of the left column', async () => {
-    env.requests.answer('/rest/saas/itemtype/getitemtree', {
-      code: 200,
-      data: [
-        {
-          name: '足疗',
-          itemTypeRootList: [
-            {
-              itemTypeName: '足浴',
-              isEnable: true,
-              itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
-            },
-            {
-              itemTypeName: '推拿',
-              isEnable: true,
-              itemList: [{ itemID: 2, itemType: 1, itemName: '全身推拿' }],
-            },
-          ],
-        },
-      ],
-    });
+    answerTree(['足浴', 1, '足浴60分钟'], ['推拿', 2, '全身推拿']);
     const onCategoryTap = vi.fn();
     render(
       <NewChooseItemWithoutCount
@@ -64,21 +61,7 @@ describe('the foot-bath item chooser', () => {
     ['the tabbed chooser', true, 1],
     ['the room variant', false, 0],
   ])('%s: the catalogue under "确认", the member tabs only when tabbed', async (_, withTabs, tabBars) => {
-    env.requests.answer('/rest/saas/itemtype/getitemtree', {
-      code: 200,
-      data: [
-        {
-          name: '足疗',
-          itemTypeRootList: [
-            {
-              itemTypeName: '足浴',
-              isEnable: true,
-              itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
-            },
-          ],
-        },
-      ],
-    });
+    answerTree(['足浴', 1, '足浴60分钟']);
     render(<NewChooseItemWithoutCount title="选择项目" itemQueryType={1} maxCount={1} withTabs={withTabs} />);
     await screen.findByRole('checkbox', { name: '足浴60分钟' });
     expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
