@@ -262,7 +262,8 @@ describe("the cashier's day on the sample shop", () => {
         const shown = testId ? current(page).getByTestId(testId) : current(page);
         await shown.getByRole('button', { name: '返回首页' }).click(POLL);
         await home(page).waitFor(POLL);
-        await expect(hostPage(page).count()).resolves.toBe(0);
+        // The stand-in closes its own pages as it hands the home route back; they go within the same wait.
+        await expect.poll(() => hostPage(page).count(), POLL).toBe(0);
       }
       await context.close();
     },
