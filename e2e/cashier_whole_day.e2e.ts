@@ -49,6 +49,8 @@ async function homeBoards(page: Page) {
     await board.getByRole('tab', { name: '收款日期' }).click(POLL);
     await board.getByRole('tab', { name: '今天' }).click();
     await expect.poll(() => board.getByTestId('board-total').textContent(), POLL).toMatch(/^\d/);
+    // The figures of the chosen period, not those shown while they were on their way.
+    await expect.poll(() => board.getAttribute('aria-busy'), POLL).toBe('false');
     return board;
   };
   const income = await read('营收概览');

@@ -292,8 +292,13 @@ describe("a beauty manager's day with a new member's cards", () => {
         await timesBill.getByRole('button', { name: '收款' }).click();
         await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
         expect((await cardOf(page, clientId, '补水护理10次卡')).buyTimes).toBe(10);
-        // No money moves; the manager serves the time at the item's member price.
-        expect(await moved(page, afterBill)).toEqual({ managerPerformance: 11_800 });
+        // No cash moves; the manager serves the time at the item's member price, and 卡金 spends one of the
+        // card's eleven times at its share of the 680.00 it sold for.
+        expect(await moved(page, afterBill)).toEqual({
+          managerPerformance: 11_800,
+          cardCost: 6_182,
+          cardLeft: -6_182,
+        });
         // 业绩详情: every order the manager took part in today names the member: the two cards he sold, the
         // recharge, the card-paid service and the time.
         const begin = new Date(new Date().setHours(0, 0, 0, 0)).getTime();

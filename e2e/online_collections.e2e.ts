@@ -33,6 +33,8 @@ async function homeIncome(page: Page): Promise<{ cash: number; cards: number }> 
   await board.getByRole('tab', { name: '收款日期' }).click(POLL);
   await board.getByRole('tab', { name: '今天' }).click();
   await expect.poll(() => board.getByTestId('board-total').textContent(), POLL).toMatch(/^\d/);
+  // The figures of the chosen period, not those shown while they were on their way.
+  await expect.poll(() => board.getAttribute('aria-busy'), POLL).toBe('false');
   const lines = (await board.getByRole('button', { name: /详情$/ }).innerText()).split('\n');
   return {
     cash: fen(await board.getByTestId('board-total').textContent()),
@@ -196,7 +198,8 @@ describe('online collections from the foot-bath home', () => {
           POLL,
         )
         .toBeGreaterThan(0);
-      await expect(current(page).getByTestId('order-card-880005').count()).resolves.toBe(0);
+      // The tab's own list replaces the one shown before the tap: the repaid order is not in it.
+      await expect.poll(() => current(page).getByTestId('order-card-880005').count(), POLL).toBe(0);
       await context.close();
     },
     testMs,

@@ -103,6 +103,8 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   const [hidden, setHidden] = useState(false);
   const [data, setData] = useState<Figures>({ total: '0.00', figures: [] });
   const [showTime, setShowTime] = useState(DataBoardShowTimeType.working_time);
+  // While the chosen figures are on their way the board says so, rather than passing the old ones as them.
+  const [busy, setBusy] = useState(true);
   const gate = useRef(new LatestGate());
   const statistics = useStatisticsContext();
   const shop = useRef<{ shopId: number; shopName: string }>({ shopId: 0, shopName: '' });
@@ -110,6 +112,7 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   const load = useCallback(
     async (index: number, time: DataBoardShowTimeType) => {
       const ticket = gate.current.take();
+      setBusy(true);
       const { begin, end } = periodOf(index);
       const dateType = time === DataBoardShowTimeType.working_time ? 1 : 0;
       try {
@@ -150,6 +153,8 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
         }
       } catch {
         // A failed load keeps the figures shown.
+      } finally {
+        if (gate.current.isCurrent(ticket)) setBusy(false);
       }
     },
     [type],
@@ -200,7 +205,7 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   const shown = labels.map((_, i) => (data.figures.length === 0 ? '0.00' : (data.figures[i] ?? null)));
   const title = type === DataBoardType.income ? '营收概览' : '提成概览';
   return (
-    <section className={styles.card} aria-label={title}>
+    <section className={styles.card} aria-label={title} aria-busy={busy}>
       <div className={styles.showTimeTabs} role="tablist">
         {(
           [
