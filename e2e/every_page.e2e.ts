@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cores, slowness } from '../test/machine';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, settled } from './harness';
 
 const app = connectApp();
 
@@ -61,6 +61,8 @@ async function pageProblems(page: Page, edition: string, name: string): Promise<
     .locator('[data-showing="false"] [data-testid="kit-toast"]')
     .waitFor({ state: 'detached', ...BOUND })
     .catch(() => problems.push('toast never left'));
+  // Nor is anything read while it fades in: a toast's or a sheet's opacity is on its way to its colours.
+  await settled(page);
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   for (const v of axe.violations)
     problems.push(`axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
