@@ -56,9 +56,10 @@ async function pageProblems(page: Page, edition: string, name: string): Promise<
       BOUND,
     )
     .catch(() => problems.push('still loading'));
-  // A toast on its way out is half transparent for its fade: the page is read once it has gone.
+  // A toast is half transparent while it fades in or out, and it may start to fade out in the middle of a slow
+  // read: the page is read once every toast has gone (their own colours are read by the kit's gallery).
   await page
-    .locator('[data-showing="false"] [data-testid="kit-toast"]')
+    .locator('[data-testid="kit-toast"]')
     .waitFor({ state: 'detached', ...BOUND })
     .catch(() => problems.push('toast never left'));
   // Nor is anything read while it fades in: a toast's or a sheet's opacity is on its way to its colours.
