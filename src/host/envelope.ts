@@ -9,6 +9,16 @@ export const okFlat = (fields: Json): Json => ({ ...fields, code: 200, msg: '成
 
 export const refused = (code: number, msg: string): Json => ({ code, msg, data: null });
 
+/** A refusal thrown inside a part: its path answers it as the envelope `refused(code, message)`. */
+export class ShopRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** An integer, sent as a number or as its digits (a query parameter); anything else, or beyond ±2^53, is none. */
 export function intValue(v: unknown): number | null {
   if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;

@@ -3,7 +3,7 @@
 // day count. Rooms, technicians and items are the floor's, customers the member book's: the book reads them
 // through those parts' query functions on every request and keeps only their ids.
 
-import { intValue as int, type Json, okFlat } from '../envelope';
+import { intValue as int, type Json, okFlat, refused, ShopRefusal } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
 import { APPOINTMENT_BOOK_HANDLERS, REQUIRED_PERMISSIONS } from './appointment_book_paths';
 
@@ -212,14 +212,6 @@ const dateText = (ms: number) => dateTimeText(ms).slice(0, 10);
 const masked = (phone: string) => (phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 
 /** A refusal the book answers as the server's envelope with this code and message. */
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly code = 4001,
-  ) {
-    super(message);
-  }
-}
 
 export class SampleAppointmentBook {
   private readonly appointments: Appointment[];
@@ -284,11 +276,11 @@ export class SampleAppointmentBook {
     try {
       const key = REQUIRED_PERMISSIONS.get(path);
       if (key !== undefined && this.permissions !== null && !this.permissions.includes(key)) {
-        throw new Refusal('无操作权限', 403);
+        throw new ShopRefusal(403, '无操作权限');
       }
       return handler(this, p);
     } catch (error) {
-      if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
   }
@@ -310,7 +302,7 @@ export class SampleAppointmentBook {
 
   appointment(id: unknown): Appointment {
     const a = this.appointments.find((x) => x.id === id && !x.deleted);
-    if (!a) throw new Refusal('预约不存在', 4004);
+    if (!a) throw new ShopRefusal(4004, '预约不存在');
     return a;
   }
 
@@ -325,7 +317,7 @@ export class SampleAppointmentBook {
       (x) =>
         !x.deleted && (x.id === p.appointId || (booking !== null && x.booking?.bookRecordId === booking)),
     );
-    if (!a) throw new Refusal('预约不存在', 4004);
+    if (!a) throw new ShopRefusal(4004, '预约不存在');
     return a;
   }
 
@@ -1035,11 +1027,11 @@ export class SampleAppointmentBook {
     return list.map((raw) => {
       const item = (raw ?? {}) as Json;
       const skuId = int(item.itemId);
-      if (skuId === null || !this.sku(skuId)) throw new Refusal('请选择预约项目');
+      if (skuId === null || !this.sku(skuId)) throw new ShopRefusal(4001, '请选择预约项目');
       const employeeId = int(item.employeeId);
-      if (employeeId !== null && !this.technician(employeeId)) throw new Refusal('技师不存在', 4004);
+      if (employeeId !== null && !this.technician(employeeId)) throw new ShopRefusal(4004, '技师不存在');
       const roomId = int(item.roomId);
-      if (roomId !== null && roomId !== 0 && !this.room(roomId)) throw new Refusal('房间不存在', 4004);
+      if (roomId !== null && roomId !== 0 && !this.room(roomId)) throw new ShopRefusal(4004, '房间不存在');
       return this.newLine(++this.nextId, skuId, {
         duration: int(item.duration) ?? undefined,
         customizeAppointDuration: int(item.customizeAppointDuration) ?? undefined,
@@ -1095,21 +1087,22 @@ export class SampleAppointmentBook {
   };
 
   private checkArrival(arrivalTime: number | null): number {
-    if (arrivalTime === null || arrivalTime <= 0) throw new Refusal('请选择到店时间');
+    if (arrivalTime === null || arrivalTime <= 0) throw new ShopRefusal(4001, '请选择到店时间');
     return arrivalTime;
   }
 
   private checkEditable(a: Appointment): void {
-    if (a.status === S.cancelled || a.status === S.billed) throw new Refusal('该预约已结束，不能修改');
+    if (a.status === S.cancelled || a.status === S.billed)
+      throw new ShopRefusal(4001, '该预约已结束，不能修改');
   }
 
   /** `AppointAdd` and `AppointEdit`: a refusal with reasons unless `confirm` is 1. */
   add(p: Json, edit: boolean): Json {
     const clientName = text(p.clientName)?.trim() ?? '';
-    if (clientName === '') throw new Refusal('请填写顾客姓名');
+    if (clientName === '') throw new ShopRefusal(4001, '请填写顾客姓名');
     const arrivalTime = this.checkArrival(int(p.arrivalTime));
     const lines = this.linesFrom(p.items);
-    if (lines.length === 0) throw new Refusal('请选择预约项目');
+    if (lines.length === 0) throw new ShopRefusal(4001, '请选择预约项目');
     const existing = edit ? this.appointment(p.appointId) : null;
     if (existing) this.checkEditable(existing);
     // A new appointment starts inside the shop's appointment hours; an edit may move it anywhere.
@@ -1117,7 +1110,7 @@ export class SampleAppointmentBook {
       const offset = arrivalTime - dayStartOf(arrivalTime);
       const { start, end } = this.seed.appointWindow;
       if (offset < offsetOf(start) || offset >= offsetOf(end))
-        throw new Refusal('到店时间必须在预约设置时间内');
+        throw new ShopRefusal(4001, '到店时间必须在预约设置时间内');
     }
     const draft: Appointment = {
       ...(existing ?? this.blankAppointment()),
@@ -1144,7 +1137,7 @@ export class SampleAppointmentBook {
   private memberOf(clientId: unknown, otherwise = 0): number {
     const id = int(clientId);
     if (id === null) return otherwise;
-    if (id > 0 && this.members.member(id) === null) throw new Refusal('会员不存在', 4004);
+    if (id > 0 && this.members.member(id) === null) throw new ShopRefusal(4004, '会员不存在');
     return Math.max(0, id);
   }
 
@@ -1174,14 +1167,14 @@ export class SampleAppointmentBook {
 
   /** The JSON text of an older form; anything else is refused. */
   private form(value: unknown): Json {
-    if (typeof value !== 'string') throw new Refusal('预约信息有误');
+    if (typeof value !== 'string') throw new ShopRefusal(4001, '预约信息有误');
     try {
       const parsed: unknown = JSON.parse(value);
       if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Json;
     } catch {
       // refused below
     }
-    throw new Refusal('预约信息有误');
+    throw new ShopRefusal(4001, '预约信息有误');
   }
 
   /** The older form's lines: one per item, its first technician. */
@@ -1206,7 +1199,7 @@ export class SampleAppointmentBook {
 
   private fillFromForm(a: Appointment, f: Json): void {
     const name = text(f.clientName)?.trim();
-    if (!name) throw new Refusal('请填写顾客姓名');
+    if (!name) throw new ShopRefusal(4001, '请填写顾客姓名');
     a.clientName = name;
     a.clientId = this.memberOf(f.clientId, a.clientId);
     a.mobilephone = text(f.mobilephone) ?? a.mobilephone;
@@ -1216,7 +1209,7 @@ export class SampleAppointmentBook {
     a.source = int(f.source) ?? a.source;
     a.remark = text(f.remark) ?? '';
     const lines = this.formLines(f.appointItems);
-    if (lines.length === 0) throw new Refusal('请选择预约项目');
+    if (lines.length === 0) throw new ShopRefusal(4001, '请选择预约项目');
     a.lines = lines;
   }
 
@@ -1245,7 +1238,7 @@ export class SampleAppointmentBook {
   setStatus(a: Appointment, status: unknown, rejectRemark: unknown): boolean {
     switch (status) {
       case S.accepted:
-        if (a.status !== S.pending) throw new Refusal('该预约不是待确认状态');
+        if (a.status !== S.pending) throw new ShopRefusal(4001, '该预约不是待确认状态');
         a.status = S.accepted;
         if (a.booking) {
           a.booking.status = 1;
@@ -1253,7 +1246,7 @@ export class SampleAppointmentBook {
         }
         return true;
       case S.arrived:
-        if (a.status !== S.accepted) throw new Refusal('该预约不是待到店状态');
+        if (a.status !== S.accepted) throw new ShopRefusal(4001, '该预约不是待到店状态');
         a.status = S.arrived;
         a.actualArriveTime = this.now();
         if (a.booking) {
@@ -1262,12 +1255,13 @@ export class SampleAppointmentBook {
         }
         return true;
       case S.cancelled:
-        if (a.status !== S.pending && a.status !== S.accepted) throw new Refusal('该预约已不能取消');
+        if (a.status !== S.pending && a.status !== S.accepted)
+          throw new ShopRefusal(4001, '该预约已不能取消');
         a.status = S.cancelled;
         a.rejectRemark = text(rejectRemark) ?? '';
         return true;
       default:
-        throw new Refusal('不支持的预约状态');
+        throw new ShopRefusal(4001, '不支持的预约状态');
     }
   }
 
@@ -1276,7 +1270,7 @@ export class SampleAppointmentBook {
     const a = this.appointment(p.appointid);
     const status = int(p.status);
     if (status === S.pending) {
-      if (a.status !== S.pending) throw new Refusal('该预约不是待处理状态');
+      if (a.status !== S.pending) throw new ShopRefusal(4001, '该预约不是待处理状态');
       this.setStatus(a, S.cancelled, p.rejectRemark);
     } else {
       this.setStatus(a, status, p.rejectRemark);
@@ -1286,7 +1280,7 @@ export class SampleAppointmentBook {
 
   /** A booking settled by verification: the client counts as arrived. */
   consume(a: Appointment): Json {
-    if (a.status !== S.accepted && a.status !== S.pending) throw new Refusal('该预约不能核销');
+    if (a.status !== S.accepted && a.status !== S.pending) throw new ShopRefusal(4001, '该预约不能核销');
     a.status = S.arrived;
     a.actualArriveTime = this.now();
     return okFlat({});
@@ -1301,7 +1295,7 @@ export class SampleAppointmentBook {
   }
 
   remove(a: Appointment): boolean {
-    if (a.status !== S.cancelled) throw new Refusal('只能删除已取消的预约');
+    if (a.status !== S.cancelled) throw new ShopRefusal(4001, '只能删除已取消的预约');
     a.deleted = true;
     return true;
   }
@@ -1322,22 +1316,22 @@ export class SampleAppointmentBook {
   private occupationTimes(p: Json): [number, number] {
     const start = int(p.startTime);
     const end = int(p.endTime);
-    if (start === null || end === null) throw new Refusal('请选择占用时间');
-    if (end < start) throw new Refusal('结束时间不能小于开始时间');
+    if (start === null || end === null) throw new ShopRefusal(4001, '请选择占用时间');
+    if (end < start) throw new ShopRefusal(4001, '结束时间不能小于开始时间');
     return [start, end];
   }
 
   private owner(p: Json, key: 'employeeId' | 'roomId'): number {
     const id = int(p[key]);
     if (key === 'employeeId' ? !this.technician(id) : !this.room(id)) {
-      throw new Refusal(key === 'employeeId' ? '技师不存在' : '房间不存在', 4004);
+      throw new ShopRefusal(4004, key === 'employeeId' ? '技师不存在' : '房间不存在');
     }
     return id as number;
   }
 
   private occupation(id: unknown, key: 'employeeId' | 'roomId'): Occupation {
     const o = this.occupations.find((x) => x.id === id && x[key] !== null);
-    if (!o) throw new Refusal('占用不存在', 4004);
+    if (!o) throw new ShopRefusal(4004, '占用不存在');
     return o;
   }
 

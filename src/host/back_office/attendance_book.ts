@@ -1,6 +1,8 @@
 // Attendance of the sample shop: its settings, the signed-in employee's shifts and clock-ins, and the QR
 // tokens its desktop client shows. The server, not the app, checks the range and decides each outcome.
-import { Refusal, type StaffRoster } from './staff_roster';
+
+import { ShopRefusal } from '../envelope';
+import type { StaffRoster } from './staff_roster';
 
 type Json = Record<string, unknown>;
 
@@ -101,7 +103,7 @@ export class AttendanceBook {
   }
 
   load(): Json {
-    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
+    if (!this.takesPart) throw new ShopRefusal(500, NO_ATTENDANCE);
     const today = new Date(this.now());
     const day = this.days.get(dateText(today));
     const rest = isWeekend(today);
@@ -119,7 +121,7 @@ export class AttendanceBook {
   check(param: Json): boolean {
     const lng = coordinate(param.longitude, 180);
     const lat = coordinate(param.latitude, 90);
-    if (lng === null || lat === null) throw new Refusal('定位信息有误，请重新定位');
+    if (lng === null || lat === null) throw new ShopRefusal(500, '定位信息有误，请重新定位');
     return this.withinRange(lat, lng);
   }
 
@@ -132,8 +134,8 @@ export class AttendanceBook {
       !Number.isInteger(begin) ||
       !Number.isInteger(end)
     )
-      throw new Refusal('请选择查询时间');
-    if (end < begin || end - begin > 31 * 86_400_000) throw new Refusal('查询时间范围不正确');
+      throw new ShopRefusal(500, '请选择查询时间');
+    if (end < begin || end - begin > 31 * 86_400_000) throw new ShopRefusal(500, '查询时间范围不正确');
     // An account that takes no part has no month to show, not a month of someone else's marks.
     if (!this.takesPart) return [];
     const records: Json[] = [];
@@ -152,16 +154,16 @@ export class AttendanceBook {
     const now = new Date(this.now());
     // A scanned code is checked first: a forged or stale one is that, whoever holds it.
     if (method === 1) return this.scan(param, now);
-    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
-    if (method !== 2) throw new Refusal('打卡方式有误');
+    if (!this.takesPart) throw new ShopRefusal(500, NO_ATTENDANCE);
+    if (method !== 2) throw new ShopRefusal(500, '打卡方式有误');
     if (this.seed.settings.attendanceMethod !== 2) return this.outcome(2, now, '门店未开启定位打卡');
     const lng = coordinate(param.longitude, 180);
     const lat = coordinate(param.latitude, 90);
-    if (lng === null || lat === null) throw new Refusal('定位信息有误，请重新定位');
-    if (!this.withinRange(lat, lng)) throw new Refusal('不在打卡范围内');
+    if (lng === null || lat === null) throw new ShopRefusal(500, '定位信息有误，请重新定位');
+    if (!this.withinRange(lat, lng)) throw new ShopRefusal(500, '不在打卡范围内');
     if (param.clockInType === 1) return this.onDuty(now);
     if (param.clockInType === 2) return this.offDuty(now, param.leaveEarlyConfirm === 1);
-    throw new Refusal('打卡类型有误');
+    throw new ShopRefusal(500, '打卡类型有误');
   }
 
   // ---- rules ----------------------------------------------------------------------------------------
@@ -169,8 +171,9 @@ export class AttendanceBook {
   private scan(param: Json, now: Date): Json {
     const token = param.scanCodeToken;
     const expires = typeof token === 'string' ? this.tokens.get(token) : undefined;
-    if (expires === undefined || expires < now.getTime()) throw new Refusal('二维码已失效，请刷新后重新扫码');
-    if (!this.takesPart) throw new Refusal(NO_ATTENDANCE);
+    if (expires === undefined || expires < now.getTime())
+      throw new ShopRefusal(500, '二维码已失效，请刷新后重新扫码');
+    if (!this.takesPart) throw new ShopRefusal(500, NO_ATTENDANCE);
     if (this.seed.settings.attendanceMethod !== 1) return this.outcome(2, now, '门店未开启扫码打卡');
     // A scan at the shop's desk is deliberate: an early off-duty scan is recorded as leaving early.
     return this.days.get(dateText(now))?.begin ? this.offDuty(now, true) : this.onDuty(now);

@@ -1,5 +1,7 @@
 // The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
+
+import { refused, ShopRefusal } from '../envelope';
 import type { ShopPartInstance, StaffNames } from '../shop_part_types';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
@@ -10,7 +12,7 @@ import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { ORDER_COMMISSION_PATHS, OrderCommissions, type TillShares } from './order_commissions';
 import { sampleMenuRights, sampleStaffRoster } from './sample_staff_roster';
-import { Refusal, type RosterSeed, StaffRoster } from './staff_roster';
+import { type RosterSeed, StaffRoster } from './staff_roster';
 import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
 
@@ -54,7 +56,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
       try {
         return own(this.orders, param ?? {});
       } catch (error) {
-        if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+        if (error instanceof ShopRefusal) return refused(error.code, error.message);
         throw error;
       }
     }
@@ -63,7 +65,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     try {
       return { code: 200, msg: '成功', data: handler(this, param ?? {}) };
     } catch (error) {
-      if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
   }

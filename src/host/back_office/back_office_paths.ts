@@ -1,9 +1,11 @@
 // The paths the back office answers, each to one small handler over its records.
+
+import { ShopRefusal } from '../envelope';
 import type { AttendanceBook } from './attendance_book';
 import type { CommissionBook } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
-import { Refusal, type StaffRoster } from './staff_roster';
+import type { StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
 
@@ -22,7 +24,7 @@ const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
 const ATTENDANCE = '/gateway/vqsaas/app/employee/attendance';
 const STATISTICS = '/rest/saas/commissionstatistics';
 
-/** A handler answers the envelope's `data`; a `Refusal` it throws becomes the refusal envelope. */
+/** A handler answers the envelope's `data`; a `ShopRefusal` it throws becomes the refusal envelope. */
 export type BackOfficeHandler = (office: BackOfficeRecords, param: Json) => unknown;
 
 export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map<string, BackOfficeHandler>([
@@ -64,7 +66,7 @@ function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {
   const accountId = Number(p.bindAccountId);
   const employeeId = Number(p.bindEmployeeId);
   const login = Number.isInteger(accountId) ? accounts.loginOf(accountId) : null;
-  if (login === null) throw new Refusal('账号不存在');
+  if (login === null) throw new ShopRefusal(500, '账号不存在');
   staff.bindAccount(accountId, login, employeeId);
   return true;
 }

@@ -2,10 +2,10 @@
 // shares of the till's paid orders and the rate of the scheme each employee takes for that kind. Nothing is
 // stored here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import { commissionFen, type PaidShare } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
-import { Refusal, type StaffRoster } from './staff_roster';
+import type { StaffRoster } from './staff_roster';
 
 /** The figure family of each commission kind (`benefitType`). */
 const FAMILY: ReadonlyMap<number, 'itemService' | 'itemSales' | 'product' | 'cardOpen' | 'cardCharge'> =
@@ -34,7 +34,7 @@ interface Sums {
 function ids(v: unknown): number[] {
   if (v === undefined || v === null || v === '') return [];
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v : null;
-  if (text === null || !/^\s*\d+(\s*,\s*\d+)*\s*$/.test(text)) throw new Refusal('员工参数错误', 400);
+  if (text === null || !/^\s*\d+(\s*,\s*\d+)*\s*$/.test(text)) throw new ShopRefusal(400, '员工参数错误');
   return text.split(',').map((part) => Number(part.trim()));
 }
 
@@ -50,7 +50,7 @@ export class CommissionBook {
     const begin = int(param.begintimestamp);
     const end = int(param.endtimestamp);
     if (limitSpan && begin !== null && end !== null && begin + NINETY_DAYS < end)
-      throw new Refusal('查询日期间隔不能超过90天', 400);
+      throw new ShopRefusal(400, '查询日期间隔不能超过90天');
     const byReceipt = int(param.dateType) === 0;
     const chosen = new Set([...ids(param.employeeids), ...ids(param.employeeid)]);
     const kind = int(param.benefitType);

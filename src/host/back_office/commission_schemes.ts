@@ -1,8 +1,8 @@
 // The shop's commission schemes of the three lines and the employees each applies to. An employee takes
 // one scheme per line and commission type; a binding replaces a scheme's whole set.
 
-import { intValue as int, type Json } from '../envelope';
-import { Refusal, type StaffRoster } from './staff_roster';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import type { StaffRoster } from './staff_roster';
 export type CommissionLine = 'hair' | 'foot' | 'beauty';
 
 export interface SchemeRecord {
@@ -97,7 +97,7 @@ export class CommissionSchemes {
     const pageSize = Math.min(100, Math.max(1, int(param.pageSize) ?? 10));
     const keyword = typeof param.schemeKeyword === 'string' ? param.schemeKeyword.trim() : '';
     const type = line === 'hair' ? null : int(param.schemeType);
-    if (line !== 'hair' && type === null) throw new Refusal('请选择提成类型');
+    if (line !== 'hair' && type === null) throw new ShopRefusal(500, '请选择提成类型');
     const matching = this.schemes.filter(
       (s) => s.line === line && (type === null || s.schemeType === type) && s.schemeName.includes(keyword),
     );
@@ -112,7 +112,7 @@ export class CommissionSchemes {
   /** The shop's employees by group, each with whether another scheme of the same kind holds them. */
   employeeQuery(param: Json): Json[] {
     const scheme = this.find(int(param.schemeId));
-    if (!scheme) throw new Refusal('提成方案不存在');
+    if (!scheme) throw new ShopRefusal(500, '提成方案不存在');
     const keyword =
       typeof param.employeeKeyword === 'string' ? param.employeeKeyword.trim().toLowerCase() : '';
     return this.staff.groupedStaff().map((g, index) => ({
@@ -142,17 +142,17 @@ export class CommissionSchemes {
 
   /** Replaces the scheme's employees; nothing changes on a refusal. */
   bind(line: CommissionLine, param: Json): true {
-    if (!RIGHT[line].some((k) => this.staff.hasRight(k))) throw new Refusal('无操作权限', 403);
+    if (!RIGHT[line].some((k) => this.staff.hasRight(k))) throw new ShopRefusal(403, '无操作权限');
     const scheme = this.find(int(param.schemeId));
-    if (!scheme || scheme.line !== line) throw new Refusal('提成方案不存在');
+    if (!scheme || scheme.line !== line) throw new ShopRefusal(500, '提成方案不存在');
     const ids = Array.isArray(param.applyEmployeeIds) ? param.applyEmployeeIds.map(int) : null;
-    if (ids === null || ids.some((id) => id === null)) throw new Refusal('适用员工有误');
+    if (ids === null || ids.some((id) => id === null)) throw new ShopRefusal(500, '适用员工有误');
     const unique = [...new Set(ids as number[])];
     for (const id of unique) {
       const name = this.staff.employeeName(id);
-      if (name === null) throw new Refusal('员工不存在');
+      if (name === null) throw new ShopRefusal(500, '员工不存在');
       const holder = this.holderOf(scheme, id);
-      if (holder !== null && holder !== scheme) throw new Refusal(`${name}已适用其他提成方案`);
+      if (holder !== null && holder !== scheme) throw new ShopRefusal(500, `${name}已适用其他提成方案`);
     }
     scheme.employeeIds = unique;
     return true;

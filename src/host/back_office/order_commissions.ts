@@ -3,11 +3,11 @@
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
-import { ok as envelope, intValue as int, type Json } from '../envelope';
+import { ok as envelope, intValue as int, type Json, ShopRefusal } from '../envelope';
 import { type CommissionLine, commissionFen, type PaidShare, type ResolvedShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
-import { Refusal, type StaffRoster } from './staff_roster';
+import type { StaffRoster } from './staff_roster';
 
 export interface TillShares {
   paidShares(): readonly PaidShare[];
@@ -29,7 +29,7 @@ function parseJson(v: unknown): Json {
   } catch {
     // refused below
   }
-  throw new Refusal('参数格式错误', 400);
+  throw new ShopRefusal(400, '参数格式错误');
 }
 
 const list = (v: unknown): Json[] =>
@@ -38,7 +38,7 @@ const list = (v: unknown): Json[] =>
 function amount(v: unknown, yuan: boolean): number {
   const n = typeof v === 'number' ? (yuan ? Math.round(v * 100) : v) : Number.NaN;
   if (!Number.isSafeInteger(n) || n < 0 || n > MAX_FEN)
-    throw new Refusal('请输入 0 - 9999999.99之间的金额', 400);
+    throw new ShopRefusal(400, '请输入 0 - 9999999.99之间的金额');
   return n;
 }
 
@@ -58,7 +58,7 @@ export class OrderCommissions {
 
   private lines(orderId: number | null): CommissionLine[] {
     const lines = orderId === null ? null : (this.till?.commissionLines(orderId) ?? null);
-    if (lines === null) throw new Refusal('订单不存在', 404);
+    if (lines === null) throw new ShopRefusal(404, '订单不存在');
     return lines;
   }
 
@@ -119,7 +119,7 @@ export class OrderCommissions {
     const request = parseJson(param.requestjson);
     const asked = list(request.orderItemBenefitRequest)[0];
     const line = this.lines(int(request.orderId)).find((l) => l.orderItemId === int(asked?.orderItemId));
-    if (!asked || !line) throw new Refusal('订单明细不存在', 400);
+    if (!asked || !line) throw new ShopRefusal(400, '订单明细不存在');
     const people = list(asked.benefitEmployees).filter((e) => (int(e.employeeId) ?? 0) > 0);
     const result: Json[] = [];
     for (const serviceType of [2, 1]) {
@@ -208,8 +208,8 @@ export class OrderCommissions {
     const byItem = new Map<number, ResolvedShare[]>();
     for (const row of rows) {
       const line = lines.find((l) => l.orderItemId === row.itemId);
-      if (!line) throw new Refusal('订单明细不存在', 400);
-      if ((row.employeeId ?? 0) < 1) throw new Refusal('请选择人员', 400);
+      if (!line) throw new ShopRefusal(400, '订单明细不存在');
+      if ((row.employeeId ?? 0) < 1) throw new ShopRefusal(400, '请选择人员');
       const shares = byItem.get(line.orderItemId) ?? [];
       shares.push({
         employeeId: row.employeeId ?? 0,
@@ -227,7 +227,7 @@ export class OrderCommissions {
       for (const [itemId, shares] of byItem) this.till?.replaceShares(orderId ?? 0, itemId, shares);
     } catch (error) {
       if (error instanceof Error && 'code' in error && typeof error.code === 'number')
-        throw new Refusal(error.message, error.code);
+        throw new ShopRefusal(error.code, error.message);
       throw error;
     }
   }

@@ -1,7 +1,7 @@
 // The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type {
   RosterSalesperson,
   RosterTechnician,
@@ -9,15 +9,6 @@ import type {
   ShopPartInstance,
   TechnicianRoster,
 } from '../shop_part_types';
-
-export class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly code = 500,
-  ) {
-    super(message);
-  }
-}
 
 interface DataPermission {
   moduleKey: number | null;
@@ -188,7 +179,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   /** One employee's base record (`isvalid` 1: a valid one only); refused when there is none. */
   baseQuery(param: Json): Json {
     const e = this.find(int(param.employeeid));
-    if (!e || (int(param.isvalid) === 1 && this.isValid(e) !== 1)) throw new Refusal('员工不存在', 404);
+    if (!e || (int(param.isvalid) === 1 && this.isValid(e) !== 1)) throw new ShopRefusal(404, '员工不存在');
     return this.basicInfo(e);
   }
 
@@ -217,10 +208,11 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   bindAccount(accountId: number, login: string, employeeId: number): void {
     this.requireRight();
     const employee = this.find(employeeId);
-    if (!employee) throw new Refusal('员工不存在');
+    if (!employee) throw new ShopRefusal(500, '员工不存在');
     const holder = this.employeeOfAccount(accountId);
-    if (holder !== null && holder !== employeeId) throw new Refusal('该账号已绑定其他员工');
-    if (employee.accountId !== null && employee.accountId !== accountId) throw new Refusal('该员工已有账号');
+    if (holder !== null && holder !== employeeId) throw new ShopRefusal(500, '该账号已绑定其他员工');
+    if (employee.accountId !== null && employee.accountId !== accountId)
+      throw new ShopRefusal(500, '该员工已有账号');
     employee.accountId = accountId;
     employee.accountName = login;
   }
@@ -271,7 +263,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
 
   load(param: Json): Json {
     const employee = this.find(int(param.id));
-    if (!employee) throw new Refusal('员工不存在', 404);
+    if (!employee) throw new ShopRefusal(404, '员工不存在');
     return this.display(employee);
   }
 
@@ -305,7 +297,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   update(param: Json): true {
     this.requireRight();
     const employee = this.find(int(param.id));
-    if (!employee) throw new Refusal('员工不存在', 404);
+    if (!employee) throw new ShopRefusal(404, '员工不存在');
     const changed = { ...employee, roleIds: [...employee.roleIds] };
     this.fill(changed, param);
     Object.assign(employee, changed);
@@ -323,9 +315,10 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     this.requireRight();
     const name = (text(param.groupName) ?? '').trim();
     const orderNo = int(param.orderNo);
-    if (name === '') throw new Refusal('请输入分组名称');
-    if ([...name].length > 15) throw new Refusal('分组名称不能超过15个字');
-    if (orderNo === null || orderNo < 1 || orderNo > 999) throw new Refusal('优先级排序须在1到999之间');
+    if (name === '') throw new ShopRefusal(500, '请输入分组名称');
+    if ([...name].length > 15) throw new ShopRefusal(500, '分组名称不能超过15个字');
+    if (orderNo === null || orderNo < 1 || orderNo > 999)
+      throw new ShopRefusal(500, '优先级排序须在1到999之间');
     const id = Math.max(0, ...this.groups.map((g) => g.id)) + 1;
     this.groups.push({ id, groupName: name, orderNo });
     this.revision++;
@@ -345,7 +338,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   // ---- rules ----------------------------------------------------------------------------------------
 
   private requireRight(): void {
-    if (!MANAGE_KEYS.some((k) => this.rights.has(k))) throw new Refusal(NO_RIGHT, 403);
+    if (!MANAGE_KEYS.some((k) => this.rights.has(k))) throw new ShopRefusal(403, NO_RIGHT);
   }
 
   private find(id: number | null): StaffMember | undefined {
@@ -359,22 +352,23 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   /** Applies a create or update map, checking it as the server does; nothing changes on a refusal. */
   private fill(e: StaffMember, param: Json): void {
     const name = (text(param.employeeName) ?? '').trim();
-    if (name === '') throw new Refusal('请输入员工姓名');
+    if (name === '') throw new ShopRefusal(500, '请输入员工姓名');
     const roles = Array.isArray(param.roles) ? param.roles : [];
     const roleIds = roles
       .map((r) => int((r as Json | null)?.roleId))
       .filter((id): id is number => id !== null);
-    if (roleIds.length === 0) throw new Refusal('请选择员工角色');
+    if (roleIds.length === 0) throw new ShopRefusal(500, '请选择员工角色');
     const unknownRole = roleIds.find((id) => !this.seed.roles.some((r) => r.roleId === id));
-    if (unknownRole !== undefined) throw new Refusal('员工角色不存在');
+    if (unknownRole !== undefined) throw new ShopRefusal(500, '员工角色不存在');
     const groupId = int(param.employeeGroupId);
-    if (groupId === null || !this.groups.some((g) => g.id === groupId)) throw new Refusal('请选择员工分组');
+    if (groupId === null || !this.groups.some((g) => g.id === groupId))
+      throw new ShopRefusal(500, '请选择员工分组');
     const code = (text(param.employeeCode) ?? '').trim();
     if (code !== '' && this.employees.some((o) => o.employeeId !== e.employeeId && o.employeeCode === code))
-      throw new Refusal('员工工号已存在');
+      throw new ShopRefusal(500, '员工工号已存在');
     const phone = text(param.mobilephone);
     if (phone && this.employees.some((o) => o.employeeId !== e.employeeId && o.phoneNumber === phone))
-      throw new Refusal('该手机号已被其他员工使用');
+      throw new ShopRefusal(500, '该手机号已被其他员工使用');
     e.employeeName = name;
     e.employeeCode = code;
     e.sex = int(param.sex) === 1 ? 1 : 2;

@@ -1,16 +1,16 @@
 // The step commission of the sample shop's foot schemes, worked out per request from the month's commission
 // records: project steps count the employee's service clocks, card steps the card opening and recharge takings.
 import { fenText } from '#values/money';
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes, SchemeRecord } from './commission_schemes';
-import { Refusal, type StaffRoster } from './staff_roster';
+import type { StaffRoster } from './staff_roster';
 
 /** The local month's first and last instant of a yyyyMM; refused when it is no month. */
 function monthBounds(yyyyMM: unknown): { begin: number; end: number } {
   const m = int(yyyyMM);
   const month = m === null ? 0 : m % 100;
-  if (m === null || month < 1 || month > 12) throw new Refusal('月份参数错误', 400);
+  if (m === null || month < 1 || month > 12) throw new ShopRefusal(400, '月份参数错误');
   const year = Math.floor(m / 100);
   return { begin: new Date(year, month - 1, 1).getTime(), end: new Date(year, month, 1).getTime() - 1 };
 }
@@ -95,7 +95,7 @@ export class StepCommissions {
   employeeTotals(param: Json): Json {
     const records = this.monthRecords(param.monthDate);
     const text = typeof param.employeeids === 'string' ? param.employeeids.trim() : '';
-    if (text !== '' && !/^\d+(\s*,\s*\d+)*$/.test(text)) throw new Refusal('员工参数错误', 400);
+    if (text !== '' && !/^\d+(\s*,\s*\d+)*$/.test(text)) throw new ShopRefusal(400, '员工参数错误');
     const chosen = text === '' ? this.schemes.stepEmployees() : text.split(',').map((t) => Number(t.trim()));
     const rows = chosen
       .filter((id) => this.staff.employeeName(id) !== null)
@@ -117,7 +117,7 @@ export class StepCommissions {
 
   detail(param: Json): Json[] {
     const employeeId = int(param.employeeid);
-    if (employeeId === null) throw new Refusal('请选择员工', 400);
+    if (employeeId === null) throw new ShopRefusal(400, '请选择员工');
     const records = this.monthRecords(param.monthdate);
     return this.outcomes(employeeId, records).map((o) => {
       const rule = o.scheme.step!;

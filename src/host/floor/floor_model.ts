@@ -2,7 +2,7 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
-import { intValue as int, type Json, ok } from '../envelope';
+import { intValue as int, type Json, ok, refused, ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
 import { clockDetail, type ServedClock } from './floor_clock_detail';
 import { type ConsumptionRecordFact, consumptionDetail, consumptionQuery } from './floor_consumption_records';
@@ -249,16 +249,6 @@ export function requiredPermission(path: string, p: Json): string | null {
   }
 }
 
-/** A refusal the floor answers as an envelope with this code and message. */
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly code = 4001,
-  ) {
-    super(message);
-  }
-}
-
 const ints = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v) => int(v) !== null) : []);
 const yuan = (value: number): string => value.toFixed(2);
 const two = (n: number) => String(n).padStart(2, '0');
@@ -421,7 +411,7 @@ export class SampleFloor {
       this.checkPermission(path, param ?? {});
       return handler(param ?? {});
     } catch (error) {
-      if (error instanceof Refusal) return { code: error.code, msg: error.message, data: null };
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
   }
@@ -430,7 +420,7 @@ export class SampleFloor {
   private checkPermission(path: string, p: Json): void {
     if (this.permissions === null) return;
     const key = requiredPermission(path, p);
-    if (key !== null && !this.permissions.includes(key)) throw new Refusal('无操作权限', 403);
+    if (key !== null && !this.permissions.includes(key)) throw new ShopRefusal(403, '无操作权限');
   }
 
   /** Every path the floor answers. */
@@ -502,8 +492,8 @@ export class SampleFloor {
   settlementLines(consumptionIds: readonly number[]): FloorSettlementLine[] {
     return consumptionIds.map((id) => {
       const c = this.consumptions.find((x) => x.consumptionId === id && isOpen(x));
-      if (!c) throw new Refusal('消费不存在', 4004);
-      if (c.settleStatus !== 0) throw new Refusal('消费已结账，请勿重复结账', 4009);
+      if (!c) throw new ShopRefusal(4004, '消费不存在');
+      if (c.settleStatus !== 0) throw new ShopRefusal(4009, '消费已结账，请勿重复结账');
       const sku = this.sku(c.skuId);
       return {
         consumptionId: id,
@@ -567,7 +557,7 @@ export class SampleFloor {
 
   private recordDetail(id: unknown): Json {
     const fact = this.recordFacts().find((r) => r.consumptionId === int(id));
-    if (!fact) throw new Refusal('消费单不存在', 4004);
+    if (!fact) throw new ShopRefusal(4004, '消费单不存在');
     return consumptionDetail(fact);
   }
 
@@ -578,8 +568,8 @@ export class SampleFloor {
   unsettle(consumptionIds: readonly number[]): void {
     const found = consumptionIds.map((id) => {
       const c = this.consumptions.find((x) => x.consumptionId === id && isOpen(x));
-      if (!c) throw new Refusal('消费不存在', 4004);
-      if (c.settleStatus !== 1) throw new Refusal('消费未结账', 4009);
+      if (!c) throw new ShopRefusal(4004, '消费不存在');
+      if (c.settleStatus !== 1) throw new ShopRefusal(4009, '消费未结账');
       return c;
     });
     for (const c of found) {
@@ -604,7 +594,7 @@ export class SampleFloor {
 
   /** A refusal of the floor as the server's envelope, for the parts that call the floor's functions. */
   static refusalOf(error: unknown): Json | null {
-    return error instanceof Refusal ? { code: error.code, msg: error.message, data: null } : null;
+    return error instanceof ShopRefusal ? { code: error.code, msg: error.message, data: null } : null;
   }
 
   private roomService(r: Room): { openRoomTime: number; preEndTime: number } {
@@ -783,19 +773,19 @@ export class SampleFloor {
 
   private room(id: unknown): Room {
     const room = this.rooms.find((r) => r.roomId === id);
-    if (!room) throw new Refusal('房间不存在', 4004);
+    if (!room) throw new ShopRefusal(4004, '房间不存在');
     return room;
   }
 
   private technician(id: unknown): Technician {
     const tech = this.technicians.find((t) => t.technicianId === id);
-    if (!tech) throw new Refusal('技师不存在', 4004);
+    if (!tech) throw new ShopRefusal(4004, '技师不存在');
     return tech;
   }
 
   private consumption(id: unknown): Consumption {
     const c = this.consumptions.find((x) => x.consumptionId === id);
-    if (!c) throw new Refusal('消费不存在', 4004);
+    if (!c) throw new ShopRefusal(4004, '消费不存在');
     return c;
   }
 
@@ -1131,7 +1121,7 @@ export class SampleFloor {
     const rooms = [room, ...this.mergedWith(room)];
     const expect = (...statuses: number[]) => {
       if (!statuses.includes(room.status))
-        throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能执行该操作`);
+        throw new ShopRefusal(4001, `房间当前为${ROOM_LABELS[room.status]}，不能执行该操作`);
     };
     const move = ROOM_MOVES.get(p.operateType);
     if (move) {
@@ -1147,7 +1137,7 @@ export class SampleFloor {
         return true;
       case 'set_dirty':
         expect(R.free, R.occupied);
-        if (this.unpaid(room).length > 0) throw new Refusal('房间有未结账的消费，不能设为脏房');
+        if (this.unpaid(room).length > 0) throw new ShopRefusal(4001, '房间有未结账的消费，不能设为脏房');
         room.status = R.dirty;
         room.openTime = null;
         return true;
@@ -1168,7 +1158,7 @@ export class SampleFloor {
       case 'change_room': {
         expect(R.occupied, R.rest);
         const target = this.room(p.toRoomId);
-        if (target.status !== R.free) throw new Refusal('目标房间不是空闲状态');
+        if (target.status !== R.free) throw new ShopRefusal(4001, '目标房间不是空闲状态');
         for (const c of this.roomConsumptions(room)) c.roomId = target.roomId;
         for (const w of this.waits) if (w.roomId === room.roomId && w.status === 0) w.roomId = target.roomId;
         target.status = room.status;
@@ -1178,15 +1168,15 @@ export class SampleFloor {
         return true;
       }
       default:
-        throw new Refusal('暂不支持该房间操作');
+        throw new ShopRefusal(4001, '暂不支持该房间操作');
     }
   }
 
   private mergeRooms(merged: number[], toMerge: number[]): boolean {
     const rooms = [...new Set([...merged, ...toMerge])].map((id) => this.room(id));
-    if (rooms.length < 2) throw new Refusal('请至少选择两个房间合并');
+    if (rooms.length < 2) throw new ShopRefusal(4001, '请至少选择两个房间合并');
     const blocked = rooms.find((r) => r.status === R.dirty || r.status === R.repair);
-    if (blocked) throw new Refusal(`${blocked.roomName} 当前不能合并`);
+    if (blocked) throw new ShopRefusal(4001, `${blocked.roomName} 当前不能合并`);
     const group = Math.min(...rooms.map((r) => r.roomId));
     for (const r of rooms) {
       r.mergeGroup = group;
@@ -1200,8 +1190,8 @@ export class SampleFloor {
 
   private saveRemark(p: Json): boolean {
     const room = this.room(p.roomId);
-    if (typeof p.remark !== 'string') throw new Refusal('备注必须是文本', 400);
-    if ([...p.remark].length > 200) throw new Refusal('备注不能超过 200 字', 400);
+    if (typeof p.remark !== 'string') throw new ShopRefusal(400, '备注必须是文本');
+    if ([...p.remark].length > 200) throw new ShopRefusal(400, '备注不能超过 200 字');
     room.remark = p.remark;
     return true;
   }
@@ -1216,7 +1206,7 @@ export class SampleFloor {
         tech.workStatus = 1;
         return true;
       case 'end_work':
-        if (real !== T.free) throw new Refusal('技师有待服务或服务中的项目，不能下班');
+        if (real !== T.free) throw new ShopRefusal(4001, '技师有待服务或服务中的项目，不能下班');
         tech.workStatus = 2;
         tech.offline = false;
         return true;
@@ -1236,9 +1226,9 @@ export class SampleFloor {
         return true;
       default: {
         const id = int(p.consumptionId) ?? this.currentOf(tech)?.consumptionId ?? null;
-        if (id === null) throw new Refusal('技师当前没有可操作的项目');
+        if (id === null) throw new ShopRefusal(4001, '技师当前没有可操作的项目');
         const c = this.consumption(id);
-        if (c.technicianId !== tech.technicianId) throw new Refusal('该项目不属于此技师');
+        if (c.technicianId !== tech.technicianId) throw new ShopRefusal(4001, '该项目不属于此技师');
         return this.operateConsumption({ ...p, consumptionId: id });
       }
     }
@@ -1269,7 +1259,7 @@ export class SampleFloor {
       employeeLevelId: technicianLevelId,
       skuGroupId: this.sku(c.skuId)?.groupId ?? null,
     }).find((t) => t.technicianId !== c.technicianId);
-    if (!found) throw new Refusal('没有符合条件的空闲技师');
+    if (!found) throw new ShopRefusal(4001, '没有符合条件的空闲技师');
     return found;
   }
 
@@ -1283,9 +1273,9 @@ export class SampleFloor {
 
   private operateConsumption(p: Json): boolean {
     const c = this.consumption(p.consumptionId);
-    if (c.settleStatus !== 0) throw new Refusal('消费已结账，不能操作');
+    if (c.settleStatus !== 0) throw new ShopRefusal(4001, '消费已结账，不能操作');
     const expect = (...statuses: number[]) => {
-      if (!statuses.includes(c.status)) throw new Refusal('当前状态不能执行该操作');
+      if (!statuses.includes(c.status)) throw new ShopRefusal(4001, '当前状态不能执行该操作');
     };
     const move = CONSUMPTION_MOVES.get(p.operateType);
     if (move) {
@@ -1298,9 +1288,9 @@ export class SampleFloor {
       case 'start_clock': {
         expect(C.toServe);
         const tech = this.technician(c.technicianId);
-        if (tech.workStatus === 2) throw new Refusal('技师未上班');
+        if (tech.workStatus === 2) throw new ShopRefusal(4001, '技师未上班');
         if (this.consumptions.some((x) => x.technicianId === tech.technicianId && x.status === C.serving))
-          throw new Refusal('技师正在服务其他项目');
+          throw new ShopRefusal(4001, '技师正在服务其他项目');
         c.status = C.serving;
         c.startClockTime = this.now();
         c.preEndClockTime = c.startClockTime + this.serviceMinutes(c.skuId, c.quantity) * MINUTE;
@@ -1333,7 +1323,7 @@ export class SampleFloor {
       }
       case 'change_sku': {
         const sku = this.sku(p.newSkuId);
-        if (!sku) throw new Refusal('项目不存在');
+        if (!sku) throw new ShopRefusal(4001, '项目不存在');
         c.skuId = sku.skuId;
         if (c.status === C.serving)
           c.preEndClockTime = c.startClockTime + sku.serviceTime * c.quantity * MINUTE;
@@ -1342,7 +1332,7 @@ export class SampleFloor {
       case 'change_technician': {
         expect(C.toServe, C.serving);
         const tech = this.changedTechnician(c, p);
-        if (tech.workStatus === 2) throw new Refusal(`技师 ${tech.technicianCode} 未上班`);
+        if (tech.workStatus === 2) throw new ShopRefusal(4001, `技师 ${tech.technicianCode} 未上班`);
         c.technicianId = tech.technicianId;
         const clockType = int(p.newClockType);
         if (clockType !== null) c.clockType = clockType;
@@ -1353,7 +1343,8 @@ export class SampleFloor {
         return true;
       case 'change_room': {
         const target = this.room(p.newRoomId);
-        if (target.status !== R.free && target.status !== R.occupied) throw new Refusal('目标房间不能接待');
+        if (target.status !== R.free && target.status !== R.occupied)
+          throw new ShopRefusal(4001, '目标房间不能接待');
         c.roomId = target.roomId;
         if (target.status === R.free) {
           target.status = R.occupied;
@@ -1362,7 +1353,7 @@ export class SampleFloor {
         return true;
       }
       default:
-        throw new Refusal('暂不支持该操作');
+        throw new ShopRefusal(4001, '暂不支持该操作');
     }
   }
 
@@ -1370,7 +1361,7 @@ export class SampleFloor {
     if (p.additionalRecord === 'true') return this.recordServed(p);
     const room = this.room(p.roomId);
     if (room.status === R.dirty || room.status === R.repair)
-      throw new Refusal(`房间当前为${ROOM_LABELS[room.status]}，不能下单`);
+      throw new ShopRefusal(4001, `房间当前为${ROOM_LABELS[room.status]}，不能下单`);
     const parent = int(p.originalConsumptionId) === null ? null : this.consumption(p.originalConsumptionId);
     const lines = Array.isArray(p.consumptions) ? p.consumptions : [];
     const consumptions = lines.map((line) => {
@@ -1423,20 +1414,20 @@ export class SampleFloor {
   private recordServed(p: Json): Json {
     const room = this.room(p.roomId);
     const at = int(p.additionalTime) ?? this.now();
-    if (at > this.now()) throw new Refusal('补录时间不能晚于当前时间');
+    if (at > this.now()) throw new ShopRefusal(4001, '补录时间不能晚于当前时间');
     const items = (Array.isArray(p.items) ? p.items : []).map((x) => (x ?? {}) as Json);
     const products = (Array.isArray(p.products) ? p.products : []).map((x) => (x ?? {}) as Json);
-    if (items.length + products.length === 0) throw new Refusal('请选择项目或产品');
+    if (items.length + products.length === 0) throw new ShopRefusal(4001, '请选择项目或产品');
     const made: Consumption[] = [];
     const book = (l: Json, service: boolean) => {
       const sku = this.sku(l.skuId);
-      if (!sku || sku.category !== (service ? 1 : 2)) throw new Refusal('项目不存在');
+      if (!sku || sku.category !== (service ? 1 : 2)) throw new ShopRefusal(4001, '项目不存在');
       const quantity = typeof l.quantity === 'number' && l.quantity > 0 ? l.quantity : null;
-      if (quantity === null) throw new Refusal('数量必须大于 0');
+      if (quantity === null) throw new ShopRefusal(4001, '数量必须大于 0');
       let technicianId: number | null = null;
       if (service) {
         technicianId = int(l.technicianId);
-        if (technicianId === null) throw new Refusal('请选择技师');
+        if (technicianId === null) throw new ShopRefusal(4001, '请选择技师');
         this.technician(technicianId);
       }
       const minutes = service ? this.serviceMinutes(sku.skuId, quantity) : 0;
@@ -1489,7 +1480,7 @@ export class SampleFloor {
         for (const id of this.moveAddClocks(p.operateType, consumptionId)) followed.add(id);
         return { consumptionId, isSuccess: true, failMsg: '' };
       } catch (error) {
-        if (!(error instanceof Refusal)) throw error;
+        if (!(error instanceof ShopRefusal)) throw error;
         return { consumptionId, isSuccess: false, failMsg: error.message };
       }
     });
@@ -1549,7 +1540,7 @@ export class SampleFloor {
   }
 
   private consumptionsOfRooms(roomIds: unknown): Json {
-    if (typeof roomIds !== 'string' || roomIds === '') throw new Refusal('请选择房间', 400);
+    if (typeof roomIds !== 'string' || roomIds === '') throw new ShopRefusal(400, '请选择房间');
     const data: Json = {};
     for (const id of roomIds.split(',')) {
       const room = this.room(Number(id));
@@ -1602,11 +1593,11 @@ export class SampleFloor {
 
   /** Rooms not kept are checked out (dirty); a room still holding unsettled consumptions is refused. */
   private keepRooms(keep: number[], notKeep: number[]): boolean {
-    if (notKeep.length === 0) throw new Refusal('请选择释放的房间', 400);
+    if (notKeep.length === 0) throw new ShopRefusal(400, '请选择释放的房间');
     const rooms = notKeep.map((id) => this.room(id));
     for (const r of rooms) {
-      if (keep.includes(r.roomId)) throw new Refusal('房间不能同时保留和释放', 400);
-      if (this.unpaid(r).length > 0) throw new Refusal(`${r.roomName}有未结账的消费，不能释放`);
+      if (keep.includes(r.roomId)) throw new ShopRefusal(400, '房间不能同时保留和释放');
+      if (this.unpaid(r).length > 0) throw new ShopRefusal(4001, `${r.roomName}有未结账的消费，不能释放`);
     }
     for (const r of rooms) {
       if (r.status !== R.occupied && r.status !== R.rest) continue;
@@ -1828,7 +1819,7 @@ export class SampleFloor {
   }
 
   private newWait(p: Json): Wait {
-    if (!this.sku(p.skuId)) throw new Refusal('项目不存在');
+    if (!this.sku(p.skuId)) throw new ShopRefusal(4001, '项目不存在');
     const room = this.room(p.roomId);
     return {
       id: this.nextId++,
@@ -1862,7 +1853,7 @@ export class SampleFloor {
   private waitDetail(id: unknown): Json {
     const direct = this.waits.find((x) => x.id === id);
     const w = direct ?? this.waits.find((x) => x.relate.some((_, i) => x.id * 10 + i + 1 === id));
-    if (!w) throw new Refusal('等待单不存在', 4004);
+    if (!w) throw new ShopRefusal(4004, '等待单不存在');
     const record = this.waitRecord(w);
     if (!direct) {
       const at = (id as number) - w.id * 10 - 1;
@@ -1894,7 +1885,7 @@ export class SampleFloor {
 
   private wait(id: unknown): Wait {
     const w = this.waits.find((x) => x.id === id);
-    if (!w) throw new Refusal('等待单不存在', 4004);
+    if (!w) throw new ShopRefusal(4004, '等待单不存在');
     return w;
   }
 
@@ -1906,7 +1897,7 @@ export class SampleFloor {
   /** A waiting order's check-in: a consumption for the free technician who fits, the room taken. */
   private checkIn(w: Wait): void {
     const tech = this.freeFitting(w);
-    if (!tech) throw new Refusal('暂无可入客的技师');
+    if (!tech) throw new ShopRefusal(4001, '暂无可入客的技师');
     const room = this.room(w.roomId);
     this.consumptions.push({
       consumptionId: this.nextId++,
@@ -1938,13 +1929,13 @@ export class SampleFloor {
    */
   private editWait(p: Json): Json {
     const w = this.wait(p.id);
-    if (w.status !== 0) throw new Refusal('等待单已不在等待中');
+    if (w.status !== 0) throw new ShopRefusal(4001, '等待单已不在等待中');
     const detail = typeof p.detail === 'string' ? p.detail : '';
     const parsed = (): unknown => {
       try {
         return JSON.parse(detail);
       } catch {
-        throw new Refusal('参数错误', 400);
+        throw new ShopRefusal(400, '参数错误');
       }
     };
     const operateType = int(p.operateType);
@@ -1983,7 +1974,7 @@ export class SampleFloor {
         break;
       case 8: {
         const sku = this.sku(Number(detail));
-        if (!sku) throw new Refusal('项目不存在');
+        if (!sku) throw new ShopRefusal(4001, '项目不存在');
         w.skuId = sku.skuId;
         log('换项目', sku.skuName);
         break;
@@ -1997,17 +1988,17 @@ export class SampleFloor {
         for (const change of Array.isArray(changes) ? changes : []) {
           const c = (change ?? {}) as Json;
           const sku = this.sku(c.skuId);
-          if (!sku) throw new Refusal('项目不存在');
+          if (!sku) throw new ShopRefusal(4001, '项目不存在');
           const at = (int(c.waitDetailId) ?? 0) - w.id * 10 - 1;
           if (c.waitDetailId === w.id) w.skuId = sku.skuId;
           else if (w.relate[at]) w.relate[at].skuId = sku.skuId;
-          else throw new Refusal('等待项目不存在');
+          else throw new ShopRefusal(4001, '等待项目不存在');
         }
         log('换项目', '');
         break;
       }
       default:
-        throw new Refusal('暂不支持该操作');
+        throw new ShopRefusal(4001, '暂不支持该操作');
     }
     const fitting = w.status === 0 && operateType !== 0 ? this.freeFitting(w) : null;
     const auto = fitting !== null && this.seed.waitAutoStatus === 1;

@@ -3,11 +3,13 @@
 // recharges (5: the money is the order's, what the card took the member book's), consumptions (stored-value
 // card payments), count-card uses and the back office's adjustments (the member book's card moves) and refunds,
 // per card template, shop and period.
+
+import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
 import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
-import { type Handler, idsOf, intOf, type Json, LedgerRefusal, ok, periodOf } from './ledger_request';
+import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
 const CARD_SALE = 4;
 const CARD_PAY = 3;
@@ -331,7 +333,7 @@ function total(rows: readonly TemplateFigures[], kind: number): TemplateFigures 
 const periodFrom = (param: Json, begin: string, end: string): Period => periodOf(param, begin, end);
 
 function membersOf(ledger: Ledger): MemberBook {
-  if (!ledger.members) throw new LedgerRefusal(500, '会员数据不可用');
+  if (!ledger.members) throw new ShopRefusal(500, '会员数据不可用');
   return ledger.members;
 }
 

@@ -1,4 +1,6 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
+
+import { ShopRefusal } from '../envelope';
 import type { ShopPartInstance } from '../shop_part_types';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
@@ -12,17 +14,7 @@ import {
   timeText,
   yuanText,
 } from './ledger_model';
-import {
-  groupBy,
-  type Handler,
-  idsOf,
-  intOf,
-  type Json,
-  LedgerRefusal,
-  ok,
-  PASS,
-  periodOf,
-} from './ledger_request';
+import { groupBy, type Handler, idsOf, intOf, type Json, ok, PASS, periodOf } from './ledger_request';
 
 function cell(entries: readonly RevenueEntry[]): Json {
   const fen = entries.reduce((s, e) => s + e.fen, 0);
@@ -290,7 +282,7 @@ const SUCCEED = 4;
 function payouts(ledger: Ledger, param: Json): Json[] {
   const begin = intOf(param, 'begindate');
   const end = intOf(param, 'enddate');
-  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
+  if (begin === null || end === null) throw new ShopRefusal(400, '请选择查询时间');
   const channel = intOf(param, 'channel');
   const rows = receiptsOf(ledger, { begin, end, dateType: 0 }, idsOf(param, 'shopids')).filter((r) => {
     const c = SETTLE_CHANNEL.get(r.amountType);
@@ -453,7 +445,7 @@ export class LedgerPart implements ShopPartInstance {
       const reply = handler(this.ledger, param ?? {});
       return reply === PASS ? null : reply;
     } catch (error) {
-      if (error instanceof LedgerRefusal) return { code: error.code, msg: error.message };
+      if (error instanceof ShopRefusal) return { code: error.code, msg: error.message };
       throw error;
     }
   }

@@ -1,17 +1,10 @@
 // What every ledger handler shares: the envelope, the parameter readers and the period check.
+
+import { ShopRefusal } from '../envelope';
 import type { Ledger, Period } from './ledger_model';
 
 export type Json = Record<string, unknown>;
 export type Handler = (ledger: Ledger, param: Json) => Json;
-
-export class LedgerRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 export const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
 
@@ -34,7 +27,7 @@ export function idsOf(param: Json, key: string): number[] | null {
   const value = param[key];
   if (value === undefined || value === null || value === '') return null;
   const text = String(value);
-  if (!/^-?\d+(,-?\d+)*$/.test(text)) throw new LedgerRefusal(400, '参数格式错误');
+  if (!/^-?\d+(,-?\d+)*$/.test(text)) throw new ShopRefusal(400, '参数格式错误');
   return text.split(',').map(Number);
 }
 
@@ -44,9 +37,9 @@ export const YEAR_MS = 31_536_000_000;
 export function periodOf(param: Json, beginKey: string, endKey: string): Period {
   const begin = intOf(param, beginKey);
   const end = intOf(param, endKey);
-  if (begin === null || end === null) throw new LedgerRefusal(400, '请选择查询时间');
-  if (end < begin) throw new LedgerRefusal(400, '结束时间不能小于开始时间');
-  if (begin + YEAR_MS < end) throw new LedgerRefusal(400, '查询日期间隔不能超过1年');
+  if (begin === null || end === null) throw new ShopRefusal(400, '请选择查询时间');
+  if (end < begin) throw new ShopRefusal(400, '结束时间不能小于开始时间');
+  if (begin + YEAR_MS < end) throw new ShopRefusal(400, '查询日期间隔不能超过1年');
   return { begin, end, dateType: intOf(param, 'dateType', 'datetype') === 1 ? 1 : 0 };
 }
 

@@ -4,7 +4,7 @@
 // member the book does not know is refused.
 
 import { sampleStaffNames } from '../back_office/back_office';
-import { type Json, ok, okFlat, refused as refusal } from '../envelope';
+import { type Json, ok, okFlat, refused as refusal, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { FollowUpSeed } from './member_follow_up_seed';
 
@@ -22,15 +22,6 @@ const dateText = (ms: number) => {
 };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-class Refused extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** What the progress update needs of the task book. */
 export interface TaskProgressLookup {
@@ -173,7 +164,7 @@ export class MemberFollowUp {
     try {
       return handler(param ?? {});
     } catch (error) {
-      if (error instanceof Refused) return refusal(error.code, error.message);
+      if (error instanceof ShopRefusal) return refusal(error.code, error.message);
       throw error;
     }
   }
@@ -196,22 +187,22 @@ export class MemberFollowUp {
 
   private mayDo(permission: string): void {
     if (this.permissions !== null && !this.permissions.includes(permission))
-      throw new Refused(403, '没有操作权限');
+      throw new ShopRefusal(403, '没有操作权限');
   }
 
   private knownMember(clientId: unknown): number {
-    if (!isInt(clientId) || clientId <= 0) throw new Refused(400, '缺少会员');
-    if (!this.members.member(clientId)) throw new Refused(404, '会员不存在');
+    if (!isInt(clientId) || clientId <= 0) throw new ShopRefusal(400, '缺少会员');
+    if (!this.members.member(clientId)) throw new ShopRefusal(404, '会员不存在');
     return clientId;
   }
 
   private int(p: Json, key: string, required = true): number | null {
     const value = p[key];
     if (value === undefined || value === null) {
-      if (required) throw new Refused(400, `缺少参数 ${key}`);
+      if (required) throw new ShopRefusal(400, `缺少参数 ${key}`);
       return null;
     }
-    if (!isInt(value)) throw new Refused(400, `参数 ${key} 格式错误`);
+    if (!isInt(value)) throw new ShopRefusal(400, `参数 ${key} 格式错误`);
     return value;
   }
 
@@ -270,16 +261,16 @@ export class MemberFollowUp {
     dto: Json,
   ): Pick<Archive, 'serviceNodeId' | 'employeeId' | 'employeeName' | 'detectDate' | 'skinAge' | 'findings'> {
     const detectDate = text(dto.detectDate);
-    if (detectDate === null || !DATE.test(detectDate)) throw new Refused(400, '请选择检测日期');
-    if (!isInt(dto.employeeId) || dto.employeeId <= 0) throw new Refused(400, '请选择服务人员');
+    if (detectDate === null || !DATE.test(detectDate)) throw new ShopRefusal(400, '请选择检测日期');
+    if (!isInt(dto.employeeId) || dto.employeeId <= 0) throw new ShopRefusal(400, '请选择服务人员');
     if (!isInt(dto.serviceNodeId) || !this.seed.shops.has(dto.serviceNodeId))
-      throw new Refused(400, '请选择检测门店');
+      throw new ShopRefusal(400, '请选择检测门店');
     if (
       dto.skinAge !== null &&
       dto.skinAge !== undefined &&
       (!isInt(dto.skinAge) || dto.skinAge < 0 || dto.skinAge > 150)
     )
-      throw new Refused(400, '皮肤年龄格式错误');
+      throw new ShopRefusal(400, '皮肤年龄格式错误');
     const findings: Json = {};
     for (const key of FINDING_KEYS) findings[key] = isMap(dto[key]) ? copy(dto[key]) : {};
     return {
@@ -293,7 +284,7 @@ export class MemberFollowUp {
   }
 
   private saveArchive(p: Json): Json {
-    if (!isMap(p.archiveDTO)) throw new Refused(400, '缺少检测记录');
+    if (!isMap(p.archiveDTO)) throw new ShopRefusal(400, '缺少检测记录');
     const dto = p.archiveDTO;
     const clientId = this.knownMember(p.clientId ?? dto.clientId);
     const values = this.archiveValues(dto);
@@ -314,11 +305,11 @@ export class MemberFollowUp {
 
   private updateArchive(p: Json): Json {
     this.mayDo(EDIT_RECORD_PERMISSION);
-    if (!isMap(p.archiveDTO)) throw new Refused(400, '缺少检测记录');
+    if (!isMap(p.archiveDTO)) throw new ShopRefusal(400, '缺少检测记录');
     const dto = p.archiveDTO;
     const logId = isInt(dto.logId) ? dto.logId : null;
     const archive = logId === null ? undefined : this.archives.get(logId);
-    if (!archive) throw new Refused(404, '检测记录不存在');
+    if (!archive) throw new ShopRefusal(404, '检测记录不存在');
     Object.assign(archive, this.archiveValues(dto));
     return ok(true);
   }
@@ -327,8 +318,8 @@ export class MemberFollowUp {
     this.mayDo(DELETE_RECORD_PERMISSION);
     const bizLogId = this.int(p, 'bizLogId');
     const archive = bizLogId === null ? undefined : this.archives.get(bizLogId);
-    if (!archive) throw new Refused(404, '检测记录不存在');
-    if (isInt(p.clientId) && p.clientId !== archive.clientId) throw new Refused(404, '检测记录不存在');
+    if (!archive) throw new ShopRefusal(404, '检测记录不存在');
+    if (isInt(p.clientId) && p.clientId !== archive.clientId) throw new ShopRefusal(404, '检测记录不存在');
     this.archives.delete(archive.logId);
     return ok(true);
   }
@@ -346,7 +337,7 @@ export class MemberFollowUp {
     const clientId = this.knownMember(p.clientId);
     const pageNo = this.int(p, 'pageNo') ?? 0;
     const pageSize = this.int(p, 'pageSize') ?? 10;
-    if (pageNo < 0 || pageSize <= 0 || pageSize > 100) throw new Refused(400, '分页参数错误');
+    if (pageNo < 0 || pageSize <= 0 || pageSize > 100) throw new ShopRefusal(400, '分页参数错误');
     const all = [...this.visits.values()]
       .filter((v) => v.clientId === clientId)
       .sort((a, b) => b.visitDate.localeCompare(a.visitDate) || b.returnVistitId - a.returnVistitId);
@@ -358,31 +349,31 @@ export class MemberFollowUp {
 
   private visitOne(p: Json): Json {
     const visit = this.visits.get(this.int(p, 'visitId') ?? 0);
-    if (!visit) throw new Refused(404, '回访记录不存在');
+    if (!visit) throw new ShopRefusal(404, '回访记录不存在');
     return this.visitJson(visit);
   }
 
   private saveVisit(p: Json): Json {
     const clientId = this.knownMember(p.clientId);
     const detail = text(p.visitDetail) ?? '';
-    if ([...detail].length > 500) throw new Refused(400, '回访备注不能超过500字符');
+    if ([...detail].length > 500) throw new ShopRefusal(400, '回访备注不能超过500字符');
     const visitType = isInt(p.visitType) && p.visitType >= 1 && p.visitType <= 4 ? p.visitType : null;
-    if (visitType === null) throw new Refused(400, '请选择回访方式');
+    if (visitType === null) throw new ShopRefusal(400, '请选择回访方式');
     const date = text(p.visitDate);
-    if (date === null || !DATE.test(date)) throw new Refused(400, '回访日期格式错误');
+    if (date === null || !DATE.test(date)) throw new ShopRefusal(400, '回访日期格式错误');
     let pictures: unknown = [];
     if (typeof p.visitPictureList === 'string' && p.visitPictureList !== '') {
       try {
         pictures = JSON.parse(p.visitPictureList);
       } catch {
-        throw new Refused(400, '图片格式错误');
+        throw new ShopRefusal(400, '图片格式错误');
       }
     }
     if (!Array.isArray(pictures) || pictures.some((x) => typeof x !== 'string') || pictures.length > 6)
-      throw new Refused(400, '图片格式错误');
+      throw new ShopRefusal(400, '图片格式错误');
     const employeeId = isInt(p.employeeId) ? p.employeeId : null;
     const existing = isInt(p.returnVisitId) ? this.visits.get(p.returnVisitId) : undefined;
-    if (isInt(p.returnVisitId) && !existing) throw new Refused(404, '回访记录不存在');
+    if (isInt(p.returnVisitId) && !existing) throw new ShopRefusal(404, '回访记录不存在');
     if (existing) this.mayDo(EDIT_RECORD_PERMISSION);
     const id = existing?.returnVistitId ?? this.id();
     this.visits.set(id, {
@@ -430,7 +421,7 @@ export class MemberFollowUp {
     const clientId = this.knownMember(p.clientid);
     const start = this.int(p, 'start') ?? 0;
     const limit = this.int(p, 'limit') ?? 10;
-    if (start < 0 || limit <= 0 || limit > 100) throw new Refused(400, '分页参数错误');
+    if (start < 0 || limit <= 0 || limit > 100) throw new ShopRefusal(400, '分页参数错误');
     const all = [...this.logs.values()]
       .filter((l) => l.clientId === clientId)
       .sort((a, b) => b.date.localeCompare(a.date) || b.logId - a.logId);
@@ -443,19 +434,19 @@ export class MemberFollowUp {
   /** One service log by its id, as the page lists it (no envelope). */
   private logOne(p: Json): Json {
     const log = this.logs.get(this.int(p, 'logId') ?? 0);
-    if (!log) throw new Refused(404, '服务日志不存在');
+    if (!log) throw new ShopRefusal(404, '服务日志不存在');
     return this.logJson(log);
   }
 
   private dataOf(p: Json): Json {
-    if (typeof p.data !== 'string') throw new Refused(400, '缺少参数 data');
+    if (typeof p.data !== 'string') throw new ShopRefusal(400, '缺少参数 data');
     let data: unknown;
     try {
       data = JSON.parse(p.data);
     } catch {
-      throw new Refused(400, '参数 data 格式错误');
+      throw new ShopRefusal(400, '参数 data 格式错误');
     }
-    if (!isMap(data)) throw new Refused(400, '参数 data 格式错误');
+    if (!isMap(data)) throw new ShopRefusal(400, '参数 data 格式错误');
     return data;
   }
 
@@ -463,24 +454,24 @@ export class MemberFollowUp {
     const data = this.dataOf(p);
     const clientId = this.knownMember(data.clientId);
     const opCode = data.opCode;
-    if (opCode !== 1 && opCode !== 2) throw new Refused(400, '操作类型错误');
-    if (!isInt(data.detectDate)) throw new Refused(400, '请选择服务日期');
+    if (opCode !== 1 && opCode !== 2) throw new ShopRefusal(400, '操作类型错误');
+    if (!isInt(data.detectDate)) throw new ShopRefusal(400, '请选择服务日期');
     const content = text(data.logContent) ?? '';
-    if (content === '') throw new Refused(400, '请输入服务记录');
-    if ([...content].length > 500) throw new Refused(400, '输入服务记录必须在500字以内');
+    if (content === '') throw new ShopRefusal(400, '请输入服务记录');
+    if ([...content].length > 500) throw new ShopRefusal(400, '输入服务记录必须在500字以内');
     const ints = (v: unknown) => (Array.isArray(v) && v.every(isInt) ? (v as number[]) : null);
     const employeeIds = ints(data.employeeIds);
     if (!employeeIds || employeeIds.length === 0 || employeeIds.length > 10)
-      throw new Refused(400, '请选择服务人员');
+      throw new ShopRefusal(400, '请选择服务人员');
     const itemIds = ints(data.itemIds ?? []);
-    if (!itemIds || itemIds.length > 99) throw new Refused(400, '服务项目格式错误');
+    if (!itemIds || itemIds.length > 99) throw new ShopRefusal(400, '服务项目格式错误');
     const pics = data.archiveBizPicture ?? [];
     if (!Array.isArray(pics) || pics.some((x) => typeof x !== 'string') || pics.length > 9)
-      throw new Refused(400, '最多添加9张照片');
+      throw new ShopRefusal(400, '最多添加9张照片');
     let logId: number;
     if (opCode === 2) {
       this.mayDo(EDIT_RECORD_PERMISSION);
-      if (!isInt(data.logId) || !this.logs.has(data.logId)) throw new Refused(404, '服务日志不存在');
+      if (!isInt(data.logId) || !this.logs.has(data.logId)) throw new ShopRefusal(404, '服务日志不存在');
       logId = data.logId;
     } else {
       logId = this.id();
@@ -503,9 +494,9 @@ export class MemberFollowUp {
 
   private deleteLog(p: Json): Json {
     const data = this.dataOf(p);
-    if (data.opCode !== 3) throw new Refused(400, '操作类型错误');
+    if (data.opCode !== 3) throw new ShopRefusal(400, '操作类型错误');
     this.mayDo(DELETE_RECORD_PERMISSION);
-    if (!isInt(data.logId) || !this.logs.delete(data.logId)) throw new Refused(404, '服务日志不存在');
+    if (!isInt(data.logId) || !this.logs.delete(data.logId)) throw new ShopRefusal(404, '服务日志不存在');
     return ok(true);
   }
 
@@ -516,7 +507,7 @@ export class MemberFollowUp {
     const type = this.int(p, 'finishConditionType');
     const clientId =
       taskId === null || type === null ? null : (this.tasks?.conditionOwner(taskId, type) ?? null);
-    if (taskId === null || type === null || clientId === null) throw new Refused(404, '任务不存在');
+    if (taskId === null || type === null || clientId === null) throw new ShopRefusal(404, '任务不存在');
     // The record named must exist and belong to the task's member.
     const given = (key: string) => this.int(p, key, false);
     const returnVisitsId = given('returnVisitsId');
@@ -527,7 +518,7 @@ export class MemberFollowUp {
         : type === 3
           ? this.logs.get(logId ?? 0)?.clientId
           : clientId;
-    if (owner !== clientId) throw new Refused(400, '记录与任务不符');
+    if (owner !== clientId) throw new ShopRefusal(400, '记录与任务不符');
     this.tasks?.completeCondition(taskId, type, { appointId: given('appointId'), returnVisitsId, logId });
     return okFlat({});
   }

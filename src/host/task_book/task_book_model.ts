@@ -3,7 +3,7 @@
 // only through the member book's functions.
 
 import { sampleStaffNames } from '../back_office/back_office';
-import { type Json, ok, okFlat } from '../envelope';
+import { type Json, ok, okFlat, refused, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { TaskBookSeed } from './task_book_seed';
 
@@ -26,15 +26,6 @@ const CHOSEN_STATUSES = new Map<number, readonly number[]>([
   [5, [112, 102, 113]],
   [6, [114, 102, 115]],
 ]);
-
-class Refused extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** What the tasks need of the appointment book: deleting the record of a task's appointment. */
 export interface TaskAppointments {
@@ -137,7 +128,7 @@ export class TaskBook {
     try {
       return handler(param ?? {});
     } catch (error) {
-      if (error instanceof Refused) return { code: error.code, msg: error.message, data: null };
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
   }
@@ -194,7 +185,7 @@ export class TaskBook {
   private int(p: Json, key: string): number | null {
     const v = p[key];
     if (v === undefined || v === null) return null;
-    if (!isInt(v)) throw new Refused(400, `参数 ${key} 格式错误`);
+    if (!isInt(v)) throw new ShopRefusal(400, `参数 ${key} 格式错误`);
     return v;
   }
 
@@ -202,21 +193,21 @@ export class TaskBook {
   private codes(p: Json, key: string): number[] | null {
     const v = p[key];
     if (v === undefined || v === null || v === '') return null;
-    if (typeof v !== 'string') throw new Refused(400, `参数 ${key} 格式错误`);
+    if (typeof v !== 'string') throw new ShopRefusal(400, `参数 ${key} 格式错误`);
     const codes = v.split(',').map((s) => Number(s.trim()));
-    if (codes.some((c) => !Number.isInteger(c))) throw new Refused(400, `参数 ${key} 格式错误`);
+    if (codes.some((c) => !Number.isInteger(c))) throw new ShopRefusal(400, `参数 ${key} 格式错误`);
     return codes;
   }
 
   private task(p: Json): Task {
     const taskId = this.int(p, 'taskId');
     const task = taskId === null ? undefined : this.tasks.get(taskId);
-    if (!task) throw new Refused(404, '任务不存在');
+    if (!task) throw new ShopRefusal(404, '任务不存在');
     return task;
   }
 
   private pending(task: Task): void {
-    if (task.status !== 1) throw new Refused(400, '任务已结束，不能修改');
+    if (task.status !== 1) throw new ShopRefusal(400, '任务已结束，不能修改');
   }
 
   /** Tasks that pass the owner, status and time filters, newest first. */
@@ -242,7 +233,7 @@ export class TaskBook {
   private page(p: Json): Json {
     const pageNo = this.int(p, 'pageNo') ?? 1;
     const pageSize = this.int(p, 'pageSize') ?? 10;
-    if (pageNo < 1 || pageSize < 1 || pageSize > 100) throw new Refused(400, '分页参数错误');
+    if (pageNo < 1 || pageSize < 1 || pageSize > 100) throw new ShopRefusal(400, '分页参数错误');
     const scenes = this.codes(p, 'sceneTypes');
     const keyword = typeof p.taskNameKeyword === 'string' ? p.taskNameKeyword : '';
     const rows = this.filtered(p, 'followEmployees').filter(
@@ -283,7 +274,7 @@ export class TaskBook {
   private detail(p: Json): Json {
     const task = this.task(p);
     const member = this.members.member(task.clientId);
-    if (!member) throw new Refused(404, '会员不存在');
+    if (!member) throw new ShopRefusal(404, '会员不存在');
     const cards = this.members.cardsOf(task.clientId);
     const storedFen = cards.filter((c) => c.kind === 1).reduce((n, c) => n + c.balanceFen + c.giftFen, 0);
     const times = cards.filter((c) => c.kind === 0).reduce((n, c) => n + c.times, 0);
@@ -336,23 +327,23 @@ export class TaskBook {
   private save(p: Json): Json {
     const task = this.task(p);
     if (p.remark !== undefined && p.remark !== null) {
-      if (typeof p.remark !== 'string') throw new Refused(400, '参数 remark 格式错误');
-      if ([...p.remark].length > REMARK_LIMIT) throw new Refused(400, '备注不能超过200字符');
+      if (typeof p.remark !== 'string') throw new ShopRefusal(400, '参数 remark 格式错误');
+      if ([...p.remark].length > REMARK_LIMIT) throw new ShopRefusal(400, '备注不能超过200字符');
     }
     const given = p.finishCondition;
     let change: (() => void) | null = null;
     if (given !== undefined && given !== null) {
-      if (!isMap(given)) throw new Refused(400, '参数 finishCondition 格式错误');
+      if (!isMap(given)) throw new ShopRefusal(400, '参数 finishCondition 格式错误');
       this.pending(task);
       const condition = task.conditions.find((c) => c.finishType === given.finishType);
-      if (!condition) throw new Refused(404, '完成条件不存在');
+      if (!condition) throw new ShopRefusal(404, '完成条件不存在');
       const allowed = CHOSEN_STATUSES.get(condition.finishType);
       if (given.status !== condition.status && !allowed?.includes(given.status as number))
-        throw new Refused(400, '该条件的状态不能手动修改');
+        throw new ShopRefusal(400, '该条件的状态不能手动修改');
       const extra = isMap(given.extraInfo) ? given.extraInfo : {};
       const amount = extra.amount;
       if (amount !== undefined && amount !== null && (typeof amount !== 'string' || !AMOUNT.test(amount)))
-        throw new Refused(400, '金额格式错误');
+        throw new ShopRefusal(400, '金额格式错误');
       change = () => {
         condition.status = given.status as number;
         if (condition.finishType === 5 || condition.finishType === 6)
@@ -369,10 +360,10 @@ export class TaskBook {
     this.pending(task);
     const appointId = this.int(p, 'appointId');
     const flag = this.int(p, 'deleteAppointRecord');
-    if (flag !== 0 && flag !== 1) throw new Refused(400, '参数 deleteAppointRecord 格式错误');
+    if (flag !== 0 && flag !== 1) throw new ShopRefusal(400, '参数 deleteAppointRecord 格式错误');
     const condition = task.conditions.find((c) => c.finishType === 2);
     if (!condition || appointId === null || condition.appointId !== appointId)
-      throw new Refused(404, '预约不存在');
+      throw new ShopRefusal(404, '预约不存在');
     condition.appointId = null;
     condition.reserveTimeList = [];
     if (flag === 1) this.appointments?.deleteAppointment(appointId);
@@ -382,10 +373,10 @@ export class TaskBook {
   private updateStatus(p: Json): Json {
     const task = this.task(p);
     const status = this.int(p, 'status');
-    if (status !== 2 && status !== 4) throw new Refused(400, '任务状态错误');
+    if (status !== 2 && status !== 4) throw new ShopRefusal(400, '任务状态错误');
     this.pending(task);
     if (status === 2 && task.conditions.some((c) => c.status === 100))
-      throw new Refused(400, '还有未完成的条件');
+      throw new ShopRefusal(400, '还有未完成的条件');
     task.status = status;
     return done;
   }
@@ -393,7 +384,7 @@ export class TaskBook {
   private updateStar(p: Json): Json {
     const task = this.task(p);
     const star = this.int(p, 'star');
-    if (star !== 0 && star !== 1) throw new Refused(400, '星标错误');
+    if (star !== 0 && star !== 1) throw new ShopRefusal(400, '星标错误');
     task.star = star;
     return done;
   }

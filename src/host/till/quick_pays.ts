@@ -1,6 +1,6 @@
+import { ShopRefusal } from '../envelope';
 // Collections the checkout starts on its own (a scanned payment code or a dynamic code), before any order
 // exists. One batch number is one collection: a repeated create answers the first one, never a second charge.
-import { TillRefusal } from './till_refusal';
 
 export const QuickPayStatus = { paying: 1, paid: 2, closed: 3, refunded: 4, refunding: 5 } as const;
 
@@ -29,11 +29,11 @@ export class QuickPays {
 
   create(fields: { amountFen: number; amountType: number; orderType: number; batch: string }): QuickPay {
     if (!Number.isSafeInteger(fields.amountFen) || fields.amountFen <= 0)
-      throw new TillRefusal(400, '收款金额无效');
-    if (fields.batch === '') throw new TillRefusal(400, '缺少批次号');
+      throw new ShopRefusal(400, '收款金额无效');
+    if (fields.batch === '') throw new ShopRefusal(400, '缺少批次号');
     const repeated = this.byBatch.get(fields.batch);
     if (repeated) {
-      if (repeated.amountFen !== fields.amountFen) throw new TillRefusal(400, '批次号已被使用');
+      if (repeated.amountFen !== fields.amountFen) throw new ShopRefusal(400, '批次号已被使用');
       return repeated;
     }
     const orderId = this.newId();
@@ -80,7 +80,7 @@ export class QuickPays {
       found.some((p) => !p || p.status !== QuickPayStatus.paid || p.boundTo !== null) ||
       found.reduce((sum, p) => sum + (p?.amountFen ?? 0), 0) !== amountFen
     )
-      throw new TillRefusal(400, '收款流水无效或已被绑定');
+      throw new ShopRefusal(400, '收款流水无效或已被绑定');
   }
 
   /** Binds checked collections to the order they paid. */
@@ -137,9 +137,9 @@ export class QuickPays {
   /** Starts the refund of a received collection that no order took; the platform finishes it later. */
   startRefund(orderId: number): void {
     const pay = this.byId.get(orderId);
-    if (!pay) throw new TillRefusal(404, '收款记录不存在');
-    if (pay.boundTo !== null) throw new TillRefusal(400, '该收款已关联订单，请在订单中退款');
-    if (pay.status !== QuickPayStatus.paid) throw new TillRefusal(409, '该收款当前不可退款');
+    if (!pay) throw new ShopRefusal(404, '收款记录不存在');
+    if (pay.boundTo !== null) throw new ShopRefusal(400, '该收款已关联订单，请在订单中退款');
+    if (pay.status !== QuickPayStatus.paid) throw new ShopRefusal(409, '该收款当前不可退款');
     pay.status = QuickPayStatus.refunding;
   }
 

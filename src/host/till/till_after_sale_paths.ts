@@ -1,6 +1,6 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 
-import { intOf as int, type Json, okFlat as ok } from '../envelope';
+import { intOf as int, type Json, okFlat as ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
@@ -12,7 +12,6 @@ import {
   type ResolvedShare,
   type SampleTill,
   type StaffShare,
-  TillRefusal,
 } from './till_model';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -32,7 +31,7 @@ function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Ord
     const order = id === null ? null : till.order(id);
     if (order) return order;
   }
-  throw new TillRefusal(404, '订单不存在');
+  throw new ShopRefusal(404, '订单不存在');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -176,7 +175,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
 const fenOf = (v: unknown): number => {
   const fen = typeof v === 'number' ? Math.round(v * 100) : Number.NaN;
   if (!Number.isSafeInteger(fen) || fen < 0 || fen > 999_999_999)
-    throw new TillRefusal(400, '请输入 0 - 9999999.99之间的金额');
+    throw new ShopRefusal(400, '请输入 0 - 9999999.99之间的金额');
   return fen;
 };
 
@@ -192,8 +191,8 @@ function editedShares(
     const row = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
     const line = lines.find((l) => l.orderItemId === int(row, 'orderItemID'));
     const employeeId = int(row, 'employeeNO');
-    if (!line) throw new TillRefusal(400, '订单明细不存在');
-    if (employeeId === null || employeeId < 1) throw new TillRefusal(400, '请选择人员');
+    if (!line) throw new ShopRefusal(400, '订单明细不存在');
+    if (employeeId === null || employeeId < 1) throw new ShopRefusal(400, '请选择人员');
     const list = byItem.get(line.orderItemId) ?? [];
     list.push({
       employeeId,
@@ -220,12 +219,12 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/order/querypasswordstatus': () => ok({}),
   '/rest/saas/order/verifypassword': (till, _members, param) => {
     if (!till.verifyOperationPassword(text(param, 'password')))
-      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+      throw new ShopRefusal(7003, '操作密码错误，请重新输入');
     return { code: 200, msg: '验证通过', remainErrNo: 5 };
   },
   '/rest/saas/ordercancelv2.bin': (till, _members, param) => {
     const order = orderOf(till, param, 'orderid');
-    if (isMall(order) || order.facts.dealId > 0) throw new TillRefusal(400, '该订单请通过原渠道撤销');
+    if (isMall(order) || order.facts.dealId > 0) throw new ShopRefusal(400, '该订单请通过原渠道撤销');
     till.requireFreshPassword(text(param, 'password'));
     till.revoke(order.orderId, text(param, 'cancelRemark'));
     return { code: 200, msg: '撤销成功', refundcode: 0 };
@@ -233,14 +232,14 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/order/receipt/reverse': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
     if (order.facts.dealId <= 0 || text(param, 'receiptCode') !== order.facts.grouponCode)
-      throw new TillRefusal(400, '券码与订单不符');
+      throw new ShopRefusal(400, '券码与订单不符');
     till.requireFreshPassword(null);
     till.revoke(order.orderId, text(param, 'cancelRemark'));
     return ok({ data: true });
   },
   '/gateway/vqsaas/order/mallorder/reverse': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
-    if (!isMall(order)) throw new TillRefusal(400, '该订单不是商城订单');
+    if (!isMall(order)) throw new ShopRefusal(400, '该订单不是商城订单');
     till.requireFreshPassword(null);
     till.revoke(order.orderId, text(param, 'cancelReason'));
     return ok({ data: true });
@@ -274,7 +273,7 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/order/refund': (till, _members, param) => {
     if (isQuickPayRefund(param)) return refundQuickPay(till, param);
     const order = orderOf(till, param, 'orderid');
-    if (isMall(order)) throw new TillRefusal(400, '商城订单请通过商城退款');
+    if (isMall(order)) throw new ShopRefusal(400, '商城订单请通过商城退款');
     till.requireFreshPassword(text(param, 'password'));
     const path = int(param, 'refundPath') ?? 0;
     const channel = int(param, 'refundAmountType');
@@ -285,17 +284,17 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
       [2, '银行卡'],
     ]);
     if (path === 1 && (channel === null || !names.has(channel)))
-      throw new TillRefusal(400, '请选择记账退回渠道');
+      throw new ShopRefusal(400, '请选择记账退回渠道');
     const way = path === 1 ? `记账退回-${names.get(channel as number)}` : '原路退回';
     till.refund(order.orderId, text(param, 'remark'), way);
     return { code: 200, msg: '退款成功', refundcode: 0, remainErrNo: '0' };
   },
   '/gateway/vqsaas/order/mallorder/refund': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
-    if (!isMall(order)) throw new TillRefusal(400, '该订单不是商城订单');
+    if (!isMall(order)) throw new ShopRefusal(400, '该订单不是商城订单');
     till.requireFreshPassword(text(param, 'password'));
     const amount = typeof param.refundAmount === 'number' ? Math.round(param.refundAmount * 100) : NaN;
-    if (amount !== till.paidFen(order)) throw new TillRefusal(400, '退款金额与实收金额不符');
+    if (amount !== till.paidFen(order)) throw new ShopRefusal(400, '退款金额与实收金额不符');
     till.refund(order.orderId, text(param, 'refundComment'));
     return ok({ data: true });
   },
@@ -313,9 +312,9 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     try {
       body = JSON.parse(text(param, 'requestJson'));
     } catch {
-      throw new TillRefusal(400, '参数格式错误');
+      throw new ShopRefusal(400, '参数格式错误');
     }
-    if (typeof body !== 'object' || body === null) throw new TillRefusal(400, '参数格式错误');
+    if (typeof body !== 'object' || body === null) throw new ShopRefusal(400, '参数格式错误');
     const b = body as Json;
     const order = orderOf(till, b, 'orderid');
     const optional = (v: unknown) => (typeof v === 'string' ? v : null);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppointBookPagequeryResponseVO } from '#domains/preorder/preorder_records';
 import { sampleAppointmentBook } from '../appointment_book/sample_appointment_book';
+import { ShopRefusal } from '../envelope';
 import { sampleFloor } from '../floor/sample_floor';
 import { TillBookings } from './till_bookings';
-import { TillRefusal } from './till_refusal';
 
 const NOW = new Date(2026, 11, 27, 12).getTime();
 const bookings = (rights?: string[]) => new TillBookings(() => NOW, rights);
@@ -32,7 +32,7 @@ describe('the till bookings', () => {
     expect(b.modify({ bookRecordId: 880014, operateType: 'refundpass' })).toBe(true);
     expect(status(b, 880014)).toBe(4);
     // A second agreement is refused: no refund goes twice.
-    expect(() => b.modify({ bookRecordId: 880014, operateType: 'refundpass' })).toThrow(TillRefusal);
+    expect(() => b.modify({ bookRecordId: 880014, operateType: 'refundpass' })).toThrow(ShopRefusal);
     b.modify({ bookRecordId: 880012, operateType: 'confirm' });
     b.modify({ bookRecordId: 880012, operateType: 'consume' });
     expect(status(b, 880012)).toBe(2);

@@ -2,8 +2,7 @@
 // five decisions on them (accept, reject, mark arrived, agree to or refuse a refund). Each booking is one
 // record here; the list, the detail and the decisions all read and change it.
 
-import { intOf as intParam, type Json } from '../envelope';
-import { TillRefusal } from './till_refusal';
+import { intOf as intParam, type Json, ShopRefusal } from '../envelope';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -352,8 +351,8 @@ export class TillBookings {
     const booking = this.found(param);
     const type = typeof param.operateType === 'string' ? param.operateType : '';
     const right = Object.hasOwn(RIGHTS, type) ? RIGHTS[type] : undefined;
-    if (right === undefined) throw new TillRefusal(400, '不支持的操作类型');
-    if (!this.rights.includes(right)) throw new TillRefusal(403, '无操作权限');
+    if (right === undefined) throw new ShopRefusal(400, '不支持的操作类型');
+    if (!this.rights.includes(right)) throw new ShopRefusal(403, '无操作权限');
     const status = bookingStatus(booking);
     const at = this.now();
     const log = (text: string) => {
@@ -363,14 +362,14 @@ export class TillBookings {
     };
     switch (type) {
       case 'confirm':
-        if (status !== 0) throw new TillRefusal(4001, STATE_CHANGED);
+        if (status !== 0) throw new ShopRefusal(4001, STATE_CHANGED);
         booking.consumeStatus = 1;
         log('确认接单');
         break;
       case 'reject': {
-        if (status !== 0) throw new TillRefusal(4001, STATE_CHANGED);
+        if (status !== 0) throw new ShopRefusal(4001, STATE_CHANGED);
         const reason = typeof param.rejectReason === 'string' ? param.rejectReason.trim() : '';
-        if (reason === '') throw new TillRefusal(400, '请填写拒绝原因');
+        if (reason === '') throw new ShopRefusal(400, '请填写拒绝原因');
         // The platform refunds a rejected booking in full.
         booking.refundStatus = 2;
         booking.remark = reason;
@@ -378,18 +377,18 @@ export class TillBookings {
         break;
       }
       case 'consume':
-        if (status !== 1) throw new TillRefusal(4001, STATE_CHANGED);
+        if (status !== 1) throw new ShopRefusal(4001, STATE_CHANGED);
         booking.consumeStatus = 2;
         booking.actualArrivalTime = at;
         log('标记到店');
         break;
       case 'refundpass':
-        if (status !== 3) throw new TillRefusal(4001, STATE_CHANGED);
+        if (status !== 3) throw new ShopRefusal(4001, STATE_CHANGED);
         booking.refundStatus = 2;
         log('同意退款');
         break;
       case 'refundreject':
-        if (status !== 3) throw new TillRefusal(4001, STATE_CHANGED);
+        if (status !== 3) throw new ShopRefusal(4001, STATE_CHANGED);
         booking.refundStatus = 0;
         log('拒绝退款');
         break;
@@ -400,7 +399,7 @@ export class TillBookings {
   private found(param: Json): Booking {
     const id = intParam(param, 'bookRecordId');
     const booking = id === null ? undefined : this.bookings.find((b) => b.bookRecordId === id);
-    if (!booking) throw new TillRefusal(4004, '预订记录不存在');
+    if (!booking) throw new ShopRefusal(4004, '预订记录不存在');
     return booking;
   }
 

@@ -2,7 +2,7 @@
 // member book's; the till issues them, spends the coupon and the points only through the book's functions.
 
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import { intValue as int, type Json, ok } from '../envelope';
+import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import {
   benefitsOf,
   type CardIssue,
@@ -11,7 +11,7 @@ import {
   type TemplateBenefit,
 } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type OrderLine, type OrderPromo, type SampleTill, type StaffShare, TillRefusal } from './till_model';
+import type { OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 export type CardHandler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -27,14 +27,14 @@ const num = (v: unknown): number | null => {
 
 function jsonParam(v: unknown): Json {
   if (isMap(v)) return v;
-  if (typeof v !== 'string') throw new TillRefusal(400, '参数缺失');
+  if (typeof v !== 'string') throw new ShopRefusal(400, '参数缺失');
   try {
     const value = JSON.parse(v) as unknown;
     if (isMap(value)) return value;
   } catch {
     // refused below
   }
-  throw new TillRefusal(400, '参数格式错误');
+  throw new ShopRefusal(400, '参数格式错误');
 }
 
 interface SoldCard {
@@ -60,17 +60,17 @@ function soldCard(members: MemberBook, raw: unknown, payFen: number, saleFen: nu
   const item = isMap(raw) ? raw : {};
   const templateId = int(item.cardTemplateId);
   const template = templateId === null ? null : members.cardTemplate(templateId);
-  if (!template) throw new TillRefusal(400, '卡模板不存在');
+  if (!template) throw new ShopRefusal(400, '卡模板不存在');
   const benefits = benefitsOf(item.cardTemplateBenefitDTOList);
-  if (typeof benefits === 'string') throw new TillRefusal(400, benefits);
-  if (!(payFen >= 0) || !(saleFen >= 0)) throw new TillRefusal(400, '卡售价格式错误');
+  if (typeof benefits === 'string') throw new ShopRefusal(400, benefits);
+  if (!(payFen >= 0) || !(saleFen >= 0)) throw new ShopRefusal(400, '卡售价格式错误');
   const sales = Array.isArray(item.salesPersonIdList)
     ? item.salesPersonIdList.map(int).filter((n): n is number => n !== null)
     : [];
   const code = typeof item.relatedCardCode === 'string' ? item.relatedCardCode : '';
-  if (code !== '' && !/^[\w\u4e00-\u9fa5]{1,15}$/.test(code)) throw new TillRefusal(400, '关联卡号格式错误');
+  if (code !== '' && !/^[\w\u4e00-\u9fa5]{1,15}$/.test(code)) throw new ShopRefusal(400, '关联卡号格式错误');
   if (!cardIssueOf(template, benefits?.length ? benefits : null, code))
-    throw new TillRefusal(400, '卡权益格式错误');
+    throw new ShopRefusal(400, '卡权益格式错误');
   return { template, benefits: benefits?.length ? benefits : null, payFen, saleFen, sales, cardCode: code };
 }
 
@@ -86,27 +86,27 @@ function promosOf(
 ): SalePromos {
   const promos: SalePromos = { couponReceiveId: null, couponFen: 0, points: 0, pointsFen: 0 };
   if (raw === null || raw === undefined) return promos;
-  if (!Array.isArray(raw)) throw new TillRefusal(400, '优惠参数格式错误');
+  if (!Array.isArray(raw)) throw new ShopRefusal(400, '优惠参数格式错误');
   for (const entry of raw) {
     const line = isMap(entry) ? entry : {};
     const fen = lineFen(line);
-    if (fen === null || fen < 0) throw new TillRefusal(400, '优惠金额格式错误');
+    if (fen === null || fen < 0) throw new ShopRefusal(400, '优惠金额格式错误');
     const type = int(line.promoType);
     if (type === 7 || type === 8) {
       const id = int(line.promoID);
       const coupon = members.couponsOf(clientId).find((c) => c.couponId === id);
-      if (coupon?.status !== 1) throw new TillRefusal(7005, '优惠券不可用');
+      if (coupon?.status !== 1) throw new ShopRefusal(7005, '优惠券不可用');
       promos.couponReceiveId = coupon.couponId;
       promos.couponFen += fen;
     } else if (type === 12) {
       const extra = isMap(line.promoExtra) ? line.promoExtra : {};
       const points = int(extra.membershipCredit) ?? 0;
       if (points <= 0) continue;
-      if (points > (members.member(clientId)?.points ?? 0)) throw new TillRefusal(7004, '会员积分不足');
+      if (points > (members.member(clientId)?.points ?? 0)) throw new ShopRefusal(7004, '会员积分不足');
       promos.points += points;
       promos.pointsFen += fen;
     } else {
-      throw new TillRefusal(400, '不支持的优惠类型');
+      throw new ShopRefusal(400, '不支持的优惠类型');
     }
   }
   return promos;
@@ -175,7 +175,7 @@ function completeSale(
 function memberOf(members: MemberBook, raw: unknown): number {
   const clientId = int(raw);
   if (clientId === null || clientId <= 0 || !members.member(clientId))
-    throw new TillRefusal(400, '会员不存在');
+    throw new ShopRefusal(400, '会员不存在');
   return clientId;
 }
 
@@ -209,7 +209,7 @@ function createCardOrder(
 ): number {
   const gross = cards.reduce((sum, c) => sum + c.payFen, 0);
   const dueFen = Math.max(0, gross - promos.couponFen - promos.pointsFen);
-  if (expectedFen !== dueFen) throw new TillRefusal(400, '实付金额与订单金额不符');
+  if (expectedFen !== dueFen) throw new ShopRefusal(400, '实付金额与订单金额不符');
   const fields = {
     clientId,
     orderTypeBackEnd: CARD_ORDER_TYPE,
@@ -248,8 +248,8 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
   if (earlier) return earlier;
   const clientId = memberOf(members, param.clientId);
   const items = Array.isArray(param.cardOrderItems) ? param.cardOrderItems : [];
-  if (items.length === 0) throw new TillRefusal(400, '请选择要开的卡');
-  if (items.length > 10) throw new TillRefusal(400, '不得选超出10张卡');
+  if (items.length === 0) throw new ShopRefusal(400, '请选择要开的卡');
+  if (items.length > 10) throw new ShopRefusal(400, '不得选超出10张卡');
   const cards = items.map((raw) => {
     const item = isMap(raw) ? raw : {};
     const pay = num(item.actualPayAmount);
@@ -266,11 +266,11 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
     return fen === null ? null : Math.round(fen);
   });
   const expected = yuanTextToFen(typeof param.actualPayAmount === 'string' ? param.actualPayAmount : null);
-  if (expected === null) throw new TillRefusal(400, '实付金额格式错误');
+  if (expected === null) throw new ShopRefusal(400, '实付金额格式错误');
   if (orderId !== null && orderId > 0) {
     // A sale tied to a collected order: the cards are issued, the order is the collection's.
     const collected = till.order(orderId);
-    if (!collected) throw new TillRefusal(404, '订单不存在');
+    if (!collected) throw new ShopRefusal(404, '订单不存在');
     completeSale(till, members, clientId, orderId, cards, promos);
     return remember(till, orderId, ok({ orderId, clientID: clientId }));
   }
@@ -306,7 +306,7 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
   });
   if (orderId !== null && orderId > 0) {
     const collected = till.order(orderId);
-    if (!collected) throw new TillRefusal(404, '订单不存在');
+    if (!collected) throw new ShopRefusal(404, '订单不存在');
     completeSale(till, members, clientId, orderId, [card], promos);
     return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
   }
@@ -328,7 +328,7 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
  */
 function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): Json {
   const detail = isMap(param.buyCardDetail) ? param.buyCardDetail : null;
-  if (!detail) throw new TillRefusal(400, '开卡参数缺失');
+  if (!detail) throw new ShopRefusal(400, '开卡参数缺失');
   const payInfo = isMap(param.createPaymentInfo) ? param.createPaymentInfo : {};
   const batchNo = int(payInfo.batchNo);
   const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
@@ -348,10 +348,10 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
   const paidFen = payLines.reduce((sum, l) => sum + l.amount, 0);
   const actual = num(detail.actualPayAmount);
   if (actual === null || binaryYuanToFen(actual) !== paidFen)
-    throw new TillRefusal(400, '收款金额与订单金额不符');
+    throw new ShopRefusal(400, '收款金额与订单金额不符');
   // What the seller charged for the card: the collection plus the discounts.
   const sold: SoldCard = { ...card, payFen: paidFen + promos.couponFen + promos.pointsFen };
-  if (sold.payFen > card.saleFen && card.saleFen > 0) throw new TillRefusal(400, '收款金额大于卡售价');
+  if (sold.payFen > card.saleFen && card.saleFen > 0) throw new ShopRefusal(400, '收款金额大于卡售价');
   const order = till.createPaidOrder(
     {
       clientId,

@@ -3,11 +3,12 @@
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
 import { yuanTextToFen } from '#values/money';
 import { sampleStaffNames } from '../back_office/back_office';
+import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
 import { CARD_ORDER_TYPE } from './till_card_paths';
-import { OrderStatus, type SampleTill, TillRefusal } from './till_model';
+import { OrderStatus, type SampleTill } from './till_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -63,8 +64,8 @@ function fenOf(v: unknown): number | null {
 function cardOf(members: MemberBook, raw: unknown) {
   const id = int(raw);
   const card = id === null ? null : members.card(id);
-  if (!card) throw new TillRefusal(404, '会员卡不存在');
-  if (card.refunded) throw new TillRefusal(7010, '该卡已退卡');
+  if (!card) throw new ShopRefusal(404, '会员卡不存在');
+  if (card.refunded) throw new ShopRefusal(7010, '该卡已退卡');
   return card;
 }
 
@@ -171,26 +172,26 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
 }
 
 function requestOf(raw: unknown): Json {
-  if (typeof raw !== 'string') throw new TillRefusal(400, '参数缺失');
+  if (typeof raw !== 'string') throw new ShopRefusal(400, '参数缺失');
   try {
     const value = JSON.parse(raw) as unknown;
     if (isMap(value)) return value;
   } catch {
     // refused below
   }
-  throw new TillRefusal(400, '参数格式错误');
+  throw new ShopRefusal(400, '参数格式错误');
 }
 
 function takenBackOf(till: SampleTill, raw: unknown) {
-  if (!Array.isArray(raw) || raw.length > MAX_SALES) throw new TillRefusal(400, '退提成参数错误');
+  if (!Array.isArray(raw) || raw.length > MAX_SALES) throw new ShopRefusal(400, '退提成参数错误');
   return raw.map((entry) => {
     const row = isMap(entry) ? entry : {};
     const employeeId = int(row.employeeId);
     if (employeeId === null || staffName(till, employeeId) === null)
-      throw new TillRefusal(400, '退提成员工不存在');
+      throw new ShopRefusal(400, '退提成员工不存在');
     const performanceFen = fenOf(row.performance);
     const commissionFen = fenOf(row.commission);
-    if (performanceFen === null || commissionFen === null) throw new TillRefusal(400, '退提成金额错误');
+    if (performanceFen === null || commissionFen === null) throw new ShopRefusal(400, '退提成金额错误');
     return { employeeId, performanceFen, commissionFen };
   });
 }
@@ -205,19 +206,19 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   const card = cardOf(members, request.clientCardId);
   const amountType = int(request.refundAmountType) ?? -1;
   const methodName = METHODS.get(amountType);
-  if (!methodName) throw new TillRefusal(400, '退款方式错误');
+  if (!methodName) throw new ShopRefusal(400, '退款方式错误');
   const refundFen = fenOf(request.refundAmount);
-  if (refundFen === null) throw new TillRefusal(400, '退款金额错误');
+  if (refundFen === null) throw new ShopRefusal(400, '退款金额错误');
   const points = request.refundCreditValue == null ? 0 : int(request.refundCreditValue);
-  if (points === null || points < 0) throw new TillRefusal(400, '退积分数额错误');
+  if (points === null || points < 0) throw new ShopRefusal(400, '退积分数额错误');
   if (points > (members.member(card.clientId)?.points ?? 0))
-    throw new TillRefusal(7004, '积分数额不能大于会员总积分');
+    throw new ShopRefusal(7004, '积分数额不能大于会员总积分');
   const takenBack = takenBackOf(till, request.refundCommissions ?? []);
   const reason = request.refundReason == null ? '' : request.refundReason;
-  if (typeof reason !== 'string' || reason.length > 500) throw new TillRefusal(400, '退卡原因过长');
+  if (typeof reason !== 'string' || reason.length > 500) throw new ShopRefusal(400, '退卡原因过长');
 
   const before = members.closeRefundedCard(card.cardId);
-  if ('code' in before) throw new TillRefusal(before.code, before.msg);
+  if ('code' in before) throw new ShopRefusal(before.code, before.msg);
   if (points > 0) members.changePoints(card.clientId, -points);
   till.recordCardRefund({
     clientId: card.clientId,

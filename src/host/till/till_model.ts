@@ -1,11 +1,11 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
 // Members' cards belong to the member book; the till reads and changes them only through its functions.
 
+import { ShopRefusal } from '../envelope';
 import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
-import { TillRefusal } from './till_refusal';
 import { TillRights } from './till_rights';
 
 export interface PayMethodSeed {
@@ -344,8 +344,6 @@ export interface PayIdentity {
   password: string | null;
 }
 
-export { TillRefusal };
-
 export interface PayOutcome {
   readonly batch: number;
   /** The platform page of an online part, when one was opened. */
@@ -521,11 +519,11 @@ export class SampleTill {
   /** Replaces the staff of a completed order's line; the commission statistics read them at once. */
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
-      throw new TillRefusal(400, '该订单当前不可修改业绩');
+      throw new ShopRefusal(400, '该订单当前不可修改业绩');
     const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
-    if (index < 0) throw new TillRefusal(400, '订单明细不存在');
+    if (index < 0) throw new ShopRefusal(400, '订单明细不存在');
     const line = order.lines[index];
     const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
     line.staff = shares.map((s) => ({
@@ -615,9 +613,9 @@ export class SampleTill {
    * carries the password must carry that one.
    */
   requireFreshPassword(password: string | null): void {
-    if (this.now() - this.passwordAcceptedAt > 60_000) throw new TillRefusal(7006, '请先验证操作密码');
+    if (this.now() - this.passwordAcceptedAt > 60_000) throw new ShopRefusal(7006, '请先验证操作密码');
     if (password !== null && password !== this.seed.operationPassword)
-      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+      throw new ShopRefusal(7003, '操作密码错误，请重新输入');
   }
 
   /** A new unpaid order (billing and checkout create theirs here). */
@@ -650,12 +648,12 @@ export class SampleTill {
     if (
       lines.some((l) => l.amount > 0 && this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0)
     )
-      throw new TillRefusal(400, '该支付方式不支持房间结账');
+      throw new ShopRefusal(400, '该支付方式不支持房间结账');
     const order = this.createOrder(fields) as Order;
     try {
       const paying = lines.filter((l) => l.amount > 0);
       if (paying.length === 0) {
-        if (this.dueFen(order) > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
+        if (this.dueFen(order) > 0) throw new ShopRefusal(400, '支付金额小于应收款金额');
         this.settle(order);
       } else {
         this.pay(
@@ -678,9 +676,9 @@ export class SampleTill {
     fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill' | 'facts'>,
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     if (order.status !== OrderStatus.awaiting || order.taken.length > 0 || order.collections.length > 0)
-      throw new TillRefusal(400, '订单已收款，不能修改');
+      throw new ShopRefusal(400, '订单已收款，不能修改');
     order.clientId = fields.clientId;
     order.lines = fields.lines;
     order.promos = fields.promos;
@@ -694,17 +692,17 @@ export class SampleTill {
    * pays, and the same request twice answers its first outcome without charging again.
    */
   pay(lines: readonly PayLine[], identity: PayIdentity): PayOutcome {
-    if (lines.length === 0) throw new TillRefusal(400, '请选择支付方式');
+    if (lines.length === 0) throw new ShopRefusal(400, '请选择支付方式');
     const paymentId = lines[0].paymentID;
-    if (lines.some((l) => l.paymentID !== paymentId)) throw new TillRefusal(400, '支付单号不一致');
+    if (lines.some((l) => l.paymentID !== paymentId)) throw new ShopRefusal(400, '支付单号不一致');
     const order = this.byPayment.get(paymentId);
-    if (!order) throw new TillRefusal(400, '支付单不存在');
+    if (!order) throw new ShopRefusal(400, '支付单不存在');
     const key = `${paymentId}|${JSON.stringify(lines)}`;
     const repeated = this.batches.get(key);
     if (repeated) return repeated;
 
     for (const l of lines) {
-      if (!Number.isSafeInteger(l.amount) || l.amount < 0) throw new TillRefusal(400, '支付金额无效');
+      if (!Number.isSafeInteger(l.amount) || l.amount < 0) throw new ShopRefusal(400, '支付金额无效');
     }
     const total = lines.reduce((sum, l) => sum + l.amount, 0);
     // A new payment of an order still waiting on the platform replaces that wait: the waiting collections
@@ -713,27 +711,27 @@ export class SampleTill {
     const due = this.dueFen(order);
     const repaying = isInDebt(order);
     if (repaying) {
-      if (total === 0) throw new TillRefusal(400, '请输入还款金额');
+      if (total === 0) throw new ShopRefusal(400, '请输入还款金额');
       if (lines.some((l) => this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0))
-        throw new TillRefusal(400, '该支付方式不支持还款');
+        throw new ShopRefusal(400, '该支付方式不支持还款');
     } else if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
       // A paid order is never charged again; paying nothing on it just confirms it.
-      if (total > 0) throw new TillRefusal(7010, '订单已收款，请勿重复收款');
+      if (total > 0) throw new ShopRefusal(7010, '订单已收款，请勿重复收款');
       return { batch: 0, payUrl: null };
     }
-    if (total > due) throw new TillRefusal(400, '支付金额大于应收款金额');
+    if (total > due) throw new ShopRefusal(400, '支付金额大于应收款金额');
     if (order.booking && order.taken.length === 0) {
       if (lines.length !== 1 || lines[0].amountType !== 40 || total !== due)
-        throw new TillRefusal(400, '请先收取预约定金');
+        throw new ShopRefusal(400, '请先收取预约定金');
     } else {
-      if (lines.some((l) => l.amountType === 40)) throw new TillRefusal(400, '该订单不是预约订单');
+      if (lines.some((l) => l.amountType === 40)) throw new ShopRefusal(400, '该订单不是预约订单');
       if (total < due && order.partialPay !== 1 && due > 0 && !repaying)
-        throw new TillRefusal(400, '支付金额小于应收款金额');
-      if (total === 0 && due > 0) throw new TillRefusal(400, '支付金额小于应收款金额');
+        throw new ShopRefusal(400, '支付金额小于应收款金额');
+      if (total === 0 && due > 0) throw new ShopRefusal(400, '支付金额小于应收款金额');
       const offered = new Set(this.seed.payMethods.map((m) => m.amountType));
       for (const l of lines) {
         if (!offered.has(l.amountType) && !(l.amountType === 1 && l.amount === 0))
-          throw new TillRefusal(400, `${this.methodName(l.amountType)}不可用`);
+          throw new ShopRefusal(400, `${this.methodName(l.amountType)}不可用`);
       }
     }
 
@@ -860,10 +858,10 @@ export class SampleTill {
   /** Makes `clientId` the order's member (an order detail attaching a member); only while it is unpaid. */
   setMember(orderId: number, clientId: number): Readonly<Order> {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     const voucherWithoutMember = VOUCHER_TYPES.has(order.orderTypeBackEnd) && order.clientId === 0;
     if (order.status !== OrderStatus.awaiting && !voucherWithoutMember)
-      throw new TillRefusal(500, '订单已结账，不能关联会员');
+      throw new ShopRefusal(500, '订单已结账，不能关联会员');
     this.orders.set(orderId, { ...order, clientId });
     return this.orders.get(orderId) as Order;
   }
@@ -871,10 +869,10 @@ export class SampleTill {
   /** Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. */
   refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(400, '订单不存在');
+    if (!order) throw new ShopRefusal(400, '订单不存在');
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
-      throw new TillRefusal(400, '该订单当前不可退款');
-    if (order.debtMark === 1) throw new TillRefusal(400, '欠款订单不可退款');
+      throw new ShopRefusal(400, '该订单当前不可退款');
+    if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
     const refundId = this.id();
     this.giveBack(order, `refund-${refundId}`);
     const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason, way };
@@ -951,11 +949,11 @@ export class SampleTill {
   /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */
   revoke(orderId: number, remark: string): Readonly<Order> {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     const paid = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
-    if (!paid && order.status !== OrderStatus.awaiting) throw new TillRefusal(400, '该订单当前不可撤销');
+    if (!paid && order.status !== OrderStatus.awaiting) throw new ShopRefusal(400, '该订单当前不可撤销');
     if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
-      throw new TillRefusal(400, '订单已部分收款，不能撤销');
+      throw new ShopRefusal(400, '订单已部分收款，不能撤销');
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
@@ -994,7 +992,7 @@ export class SampleTill {
    */
   reBill(orderId: number, remark: string): Readonly<Order> {
     const hindrance = this.reBillHindrance(orderId);
-    if (hindrance !== '') throw new TillRefusal(400, hindrance);
+    if (hindrance !== '') throw new ShopRefusal(400, hindrance);
     const order = this.orders.get(orderId) as Order;
     if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
     this.giveBack(order, `rebill-${order.orderId}`);
@@ -1010,11 +1008,11 @@ export class SampleTill {
     change: { remark?: string | null; handwritingNo?: string | null },
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     const no = change.handwritingNo ?? order.facts.handwritingNo;
-    if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new TillRefusal(400, '手工单号必须由数字和字母构成，最多12位');
+    if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new ShopRefusal(400, '手工单号必须由数字和字母构成，最多12位');
     const remark = change.remark ?? order.facts.remark;
-    if (remark.length > 500) throw new TillRefusal(400, '备注最多500字');
+    if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
     order.facts.handwritingNo = no;
     order.facts.remark = remark;
     order.facts.logs.push({ name: '编辑订单', time: this.now() });
@@ -1133,7 +1131,7 @@ export class SampleTill {
    */
   takeCardTimesWhenPaid(orderId: number, uses: readonly CardTimesUse[]): void {
     const order = this.orders.get(orderId);
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     this.checkCardTimes(order.clientId, uses);
     order.facts.cardTimes = uses.map((u) => ({ ...u }));
   }
@@ -1142,12 +1140,12 @@ export class SampleTill {
   checkCardTimes(clientId: number, uses: readonly CardTimesUse[]): void {
     for (const use of uses) {
       const card = this.members.card(use.cardId);
-      if (!card || card.clientId !== clientId) throw new TillRefusal(400, '会员卡不属于该订单的会员');
-      if (card.refunded) throw new TillRefusal(7010, '该卡已退卡');
-      if (card.stopped) throw new TillRefusal(7006, '会员卡已停用');
+      if (!card || card.clientId !== clientId) throw new ShopRefusal(400, '会员卡不属于该订单的会员');
+      if (card.refunded) throw new ShopRefusal(7010, '该卡已退卡');
+      if (card.stopped) throw new ShopRefusal(7006, '会员卡已停用');
       if (card.expiresAt !== null && card.expiresAt < this.now())
-        throw new TillRefusal(7001, `${card.cardName}已过期`);
-      if (card.times >= 0 && use.times > card.times) throw new TillRefusal(7003, `${card.cardName}次数不足`);
+        throw new ShopRefusal(7001, `${card.cardName}已过期`);
+      if (card.times >= 0 && use.times > card.times) throw new ShopRefusal(7003, `${card.cardName}次数不足`);
     }
   }
 
@@ -1194,17 +1192,17 @@ export class SampleTill {
     for (const l of cardLines) {
       const card = typeof l.amountID !== 'number' ? null : this.members.card(l.amountID);
       if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
-        throw new TillRefusal(400, '会员卡不属于该订单的会员');
-      if (!this.canPayWith(order, card.cardId)) throw new TillRefusal(400, '不能用本卡为本卡充值');
+        throw new ShopRefusal(400, '会员卡不属于该订单的会员');
+      if (!this.canPayWith(order, card.cardId)) throw new ShopRefusal(400, '不能用本卡为本卡充值');
       const d = l.cardValuePayDetail;
       if (!d || d.buyBalance + d.freeBalance !== l.amount)
-        throw new TillRefusal(400, '会员卡扣款明细与金额不符');
+        throw new ShopRefusal(400, '会员卡扣款明细与金额不符');
       if (card.expiresAt !== null && card.expiresAt < this.now())
-        throw new TillRefusal(7001, `${card.cardName}已过期`);
+        throw new ShopRefusal(7001, `${card.cardName}已过期`);
       const before = used.get(card.cardId) ?? { buy: 0, free: 0 };
       const after = { buy: before.buy + d.buyBalance, free: before.free + d.freeBalance };
       if (d.buyBalance < 0 || d.freeBalance < 0 || after.buy > card.balanceFen || after.free > card.giftFen)
-        throw new TillRefusal(400, `${card.cardName}余额不足`);
+        throw new ShopRefusal(400, `${card.cardName}余额不足`);
       used.set(card.cardId, after);
     }
   }
@@ -1221,19 +1219,19 @@ export class SampleTill {
     const { passwordType, password } = identity;
     if (passwordType === 2) {
       if (password === this.seed.operationPassword) return;
-      throw new TillRefusal(7003, '操作密码错误，请重新输入');
+      throw new ShopRefusal(7003, '操作密码错误，请重新输入');
     }
     if (member.payVerify === 'password') {
-      if (passwordType !== 1 || password == null) throw new TillRefusal(7008, '请输入会员支付密码');
+      if (passwordType !== 1 || password == null) throw new ShopRefusal(7008, '请输入会员支付密码');
       const check = this.members.checkPaymentPassword(member.clientId, password);
-      if (check === 'locked') throw new TillRefusal(7004, '支付密码错误次数过多，请稍后再试或使用其他方式');
+      if (check === 'locked') throw new ShopRefusal(7004, '支付密码错误次数过多，请稍后再试或使用其他方式');
       if (check === 'wrong')
-        throw new TillRefusal(7002, `支付密码错误，还可输入${this.members.triesLeft(member.clientId)}次`);
+        throw new ShopRefusal(7002, `支付密码错误，还可输入${this.members.triesLeft(member.clientId)}次`);
       return;
     }
-    if (passwordType !== 3 || password == null) throw new TillRefusal(7111, '请先完成会员短信验证');
+    if (passwordType !== 3 || password == null) throw new ShopRefusal(7111, '请先完成会员短信验证');
     if (!this.members.takeVerifiedSmsCode(member.clientId, password))
-      throw new TillRefusal(7112, '验证码错误或已失效');
+      throw new ShopRefusal(7112, '验证码错误或已失效');
   }
 
   private id(): number {
@@ -1244,7 +1242,7 @@ export class SampleTill {
 
 /** The member book's refusal of a card change, as the till's own. */
 function refused<T extends object>(outcome: T | BookRefusal): T {
-  if ('msg' in outcome) throw new TillRefusal(outcome.code, outcome.msg);
+  if ('msg' in outcome) throw new ShopRefusal(outcome.code, outcome.msg);
   return outcome;
 }
 

@@ -1,15 +1,8 @@
 // Billing's order paths of the till: create (or resend) an order, create an after-pay order, read one back.
 
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import {
-  type CardTimesUse,
-  type OrderLine,
-  type OrderPromo,
-  type SampleTill,
-  type StaffShare,
-  TillRefusal,
-} from './till_model';
+import type { CardTimesUse, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 
 interface BillOrder {
   orderId: number | null;
@@ -28,7 +21,7 @@ function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
     for (const promo of Array.isArray(p?.promos) ? (p.promos as Json[]) : []) {
       if (int(promo?.promoType) !== 2) continue;
       const cardId = int(promo.promoID);
-      if (cardId === null || cardId <= 0) throw new TillRefusal(400, '扣卡参数错误');
+      if (cardId === null || cardId <= 0) throw new ShopRefusal(400, '扣卡参数错误');
       const use = uses.get(cardId) ?? { cardId, times: 0, valueFen: 0 };
       use.times += 1;
       use.valueFen += Math.max(0, int(promo.amount) ?? 0);
@@ -86,18 +79,18 @@ export function lineStaff(product: Json, skuType: number): StaffShare[] {
 
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
 export function readBill(members: MemberBook, text: unknown): BillOrder {
-  if (typeof text !== 'string' || text === '') throw new TillRefusal(400, '订单参数缺失');
+  if (typeof text !== 'string' || text === '') throw new ShopRefusal(400, '订单参数缺失');
   let bill: unknown;
   try {
     bill = JSON.parse(text);
   } catch {
-    throw new TillRefusal(400, '订单参数格式错误');
+    throw new ShopRefusal(400, '订单参数格式错误');
   }
   if (typeof bill !== 'object' || bill === null || Array.isArray(bill))
-    throw new TillRefusal(400, '订单参数格式错误');
+    throw new ShopRefusal(400, '订单参数格式错误');
   const b = bill as Json;
   const products = Array.isArray(b.products) ? (b.products as Json[]) : [];
-  if (products.length === 0) throw new TillRefusal(400, '请选择消费项目');
+  if (products.length === 0) throw new ShopRefusal(400, '请选择消费项目');
   const lines = products.map((p) => {
     const quantity = int(p?.quantity);
     const unitFen = int(p?.unitValue);
@@ -110,7 +103,7 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       unitFen < 0 ||
       total === null
     )
-      throw new TillRefusal(103, '项目中存在无效项目');
+      throw new ShopRefusal(103, '项目中存在无效项目');
     const timesFen = (Array.isArray(p.promos) ? (p.promos as Json[]) : [])
       .filter((promo) => int(promo?.promoType) === 2)
       .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
@@ -126,13 +119,13 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
-  if (payAmount === null || payAmount < 0) throw new TillRefusal(400, '订单金额无效');
+  if (payAmount === null || payAmount < 0) throw new ShopRefusal(400, '订单金额无效');
   const promos = gross > payAmount ? [{ name: '优惠', fen: gross - payAmount }] : [];
   const clientId = int(b.membershipNO) ?? 0;
-  if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
+  if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderId = int(b.orderID);
   const cardTimes = cardTimesOf(products);
-  if (cardTimes.length > 0 && clientId <= 0) throw new TillRefusal(400, '扣卡订单缺少会员');
+  if (cardTimes.length > 0 && clientId <= 0) throw new ShopRefusal(400, '扣卡订单缺少会员');
   return {
     orderId: orderId !== null && orderId > 0 ? orderId : null,
     clientId,
@@ -202,7 +195,7 @@ export const TILL_ORDER_PATHS: Readonly<
         },
       };
     }
-    if (!order) throw new TillRefusal(404, '订单不存在');
+    if (!order) throw new ShopRefusal(404, '订单不存在');
     const bill = order.bill ?? {};
     return {
       code: 200,

@@ -1,7 +1,7 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { HostError } from '#bridges/channel/host_error';
 import { yuanTextToFen } from '#values/money';
-import { intOf as intParam, type Json, okFlat as ok } from '../envelope';
+import { intOf as intParam, type Json, okFlat as ok, refused, ShopRefusal } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
@@ -19,7 +19,6 @@ import {
   type PayLine,
   type SampleTill,
   SETTLEMENT_ONLY_TYPES,
-  TillRefusal,
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
@@ -35,7 +34,7 @@ const yuan = (fen: number): number => fen / 100;
 function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
   const id = intParam(param, ...keys);
   const order = id === null ? null : till.order(id);
-  if (!order) throw new TillRefusal(404, '订单不存在');
+  if (!order) throw new ShopRefusal(404, '订单不存在');
   return order;
 }
 
@@ -46,7 +45,7 @@ const LINE_KEYS = new Set(['amount', 'amountType', 'paymentID', 'amountID', 'car
  * anything else is refused rather than guessed at.
  */
 export function parsePayLines(text: unknown): PayLine[] {
-  if (typeof text !== 'string') throw new TillRefusal(400, '支付参数缺失');
+  if (typeof text !== 'string') throw new ShopRefusal(400, '支付参数缺失');
   let value: unknown;
   try {
     // A line naming several collections names them bare too ("amountID: 11,12"): that list becomes one text.
@@ -55,13 +54,13 @@ export function parsePayLines(text: unknown): PayLine[] {
       .replace(/([{,]\s*)([A-Za-z_]\w*)\s*:/g, '$1"$2":');
     value = JSON.parse(quoted);
   } catch {
-    throw new TillRefusal(400, '支付参数格式错误');
+    throw new ShopRefusal(400, '支付参数格式错误');
   }
-  if (!Array.isArray(value)) throw new TillRefusal(400, '支付参数格式错误');
+  if (!Array.isArray(value)) throw new ShopRefusal(400, '支付参数格式错误');
   return value.map((raw) => {
-    if (typeof raw !== 'object' || raw === null) throw new TillRefusal(400, '支付参数格式错误');
+    if (typeof raw !== 'object' || raw === null) throw new ShopRefusal(400, '支付参数格式错误');
     const line = raw as Json;
-    if (Object.keys(line).some((k) => !LINE_KEYS.has(k))) throw new TillRefusal(400, '支付参数格式错误');
+    if (Object.keys(line).some((k) => !LINE_KEYS.has(k))) throw new ShopRefusal(400, '支付参数格式错误');
     const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : Number.NaN);
     const parsed: PayLine = {
       amount: int(line.amount),
@@ -69,7 +68,7 @@ export function parsePayLines(text: unknown): PayLine[] {
       paymentID: int(line.paymentID),
     };
     if (typeof line.amountID === 'string') {
-      if (!/^\d+(,\d+)+$/.test(line.amountID)) throw new TillRefusal(400, '支付参数格式错误');
+      if (!/^\d+(,\d+)+$/.test(line.amountID)) throw new ShopRefusal(400, '支付参数格式错误');
       parsed.amountID = line.amountID;
     } else if (line.amountID !== undefined && line.amountID !== null) parsed.amountID = int(line.amountID);
     if (line.cardValuePayDetail !== undefined) {
@@ -80,7 +79,7 @@ export function parsePayLines(text: unknown): PayLine[] {
     if (typeof parsed.amountID === 'number') numbers.push(parsed.amountID);
     if (parsed.cardValuePayDetail)
       numbers.push(parsed.cardValuePayDetail.buyBalance, parsed.cardValuePayDetail.freeBalance);
-    if (numbers.some(Number.isNaN)) throw new TillRefusal(400, '支付参数格式错误');
+    if (numbers.some(Number.isNaN)) throw new ShopRefusal(400, '支付参数格式错误');
     return parsed;
   });
 }
@@ -108,7 +107,7 @@ export function paymentDetails(order: Readonly<Order>): string {
 /** A yuan amount of a request as fen; refused when it is not a plain positive amount. */
 function yuanParam(param: Json, key: string): number {
   const fen = yuanTextToFen(String(param[key] ?? ''));
-  if (fen === null || fen <= 0) throw new TillRefusal(400, '收款金额无效');
+  if (fen === null || fen <= 0) throw new ShopRefusal(400, '收款金额无效');
   return fen;
 }
 
@@ -137,7 +136,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const clientId = intParam(param, 'clientId') ?? 0;
     const orderId = intParam(param, 'orderId');
     const order = orderId === null ? null : till.order(orderId);
-    if (orderId !== null && !order) throw new TillRefusal(404, '订单不存在');
+    if (orderId !== null && !order) throw new ShopRefusal(404, '订单不存在');
     // A card sale or recharge checked out before its order exists (order types 4 and 5) is paid by no card:
     // the card being recharged would pay for itself, and the till refuses it when the order comes.
     const cardOrder = order === null && CARD_ORDER_TYPES.has(intParam(param, 'orderType') ?? -1);
@@ -179,7 +178,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
   '/vqsaas/app/order/quickpay/create': (till, _members, param) => {
     const batch = String(param.batchNO ?? '');
     const code = typeof param.amountID === 'string' ? param.amountID.trim() : '';
-    if (code === '') throw new TillRefusal(400, '付款码无效');
+    if (code === '') throw new ShopRefusal(400, '付款码无效');
     const amountType = intParam(param, 'amountType') ?? 27;
     const pay = till.quickPays.create({
       amountFen: yuanParam(param, 'amount'),
@@ -201,7 +200,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/gateway/vqsaas/cashier/onlinepayment/check': (till, _members, param) => {
     const pay = till.quickPays.get(intParam(param, 'orderId') ?? -1);
-    if (!pay) throw new TillRefusal(404, '收款单不存在');
+    if (!pay) throw new ShopRefusal(404, '收款单不存在');
     return ok({
       data: {
         paymentDetailId: pay.orderId,
@@ -233,7 +232,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
   '/vqsaas/app/receipt/syncmemberinfo': (till, members, param) => {
     const order = orderOf(till, param, 'orderID');
     const clientId = intParam(param, 'clientID');
-    if (clientId === null || !members.member(clientId)) throw new TillRefusal(404, '会员不存在');
+    if (clientId === null || !members.member(clientId)) throw new ShopRefusal(404, '会员不存在');
     till.setMember(order.orderId, clientId);
     return ok({ data: null });
   },
@@ -454,7 +453,7 @@ export class TillPart {
       if (right !== undefined) this.till.rights.require(right);
       return handler(this.till, this.members, param);
     } catch (error) {
-      if (error instanceof TillRefusal) return { code: error.code, msg: error.message, data: null };
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       const floorRefusal = SampleFloor.refusalOf(error);
       if (floorRefusal) return floorRefusal;
       throw error;

@@ -2,10 +2,11 @@
 // The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
 
 import { yuanTextToFen } from '#values/money';
+import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
-import { type OrderLine, type SampleTill, TillRefusal } from './till_model';
+import type { OrderLine, SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
@@ -43,7 +44,7 @@ interface Recharge {
 function fenOf(text: unknown, name: string): number {
   if (text === null || text === undefined || text === '') return 0;
   const fen = yuanTextToFen(typeof text === 'string' ? text : String(text));
-  if (fen === null || fen < 0) throw new TillRefusal(400, `${name}格式错误`);
+  if (fen === null || fen < 0) throw new ShopRefusal(400, `${name}格式错误`);
   return fen;
 }
 
@@ -62,18 +63,18 @@ function rechargeOf(
 ): Recharge {
   const clientId = int(fields.clientId);
   if (clientId === null || clientId <= 0 || !members.member(clientId))
-    throw new TillRefusal(400, '会员不存在');
+    throw new ShopRefusal(400, '会员不存在');
   const cardId = int(fields.cardId);
   const card = cardId === null ? null : members.card(cardId);
-  if (!card || card.clientId !== clientId) throw new TillRefusal(400, '会员卡不属于该会员');
-  if (!card.rechargeable) throw new TillRefusal(400, '该会员卡不可充值');
+  if (!card || card.clientId !== clientId) throw new ShopRefusal(400, '会员卡不属于该会员');
+  if (!card.rechargeable) throw new ShopRefusal(400, '该会员卡不可充值');
   const stored = card.kind === CardKind.stored;
   const buyFen = stored ? fenOf(fields.buy, '充值金额') : 0;
   const giftFen = stored ? fenOf(fields.gift, '赠送金额') : 0;
   const times = card.kind === CardKind.times ? fields.times : 0;
-  if (!stored && card.kind !== CardKind.times) throw new TillRefusal(400, '该会员卡不可充值');
+  if (!stored && card.kind !== CardKind.times) throw new ShopRefusal(400, '该会员卡不可充值');
   if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
-    throw new TillRefusal(400, '请输入充值金额');
+    throw new ShopRefusal(400, '请输入充值金额');
   // A gift, and a stored-value top-up paid at another sum than it adds, are the seller's edits.
   if (giftFen > 0) rights.require('app-recharge-donated');
   if (stored && fields.payFen !== buyFen) rights.require('app-recharge-totalamount-edit');
@@ -151,7 +152,7 @@ function settleCollection(
   bill: Json,
 ): number {
   const quick = till.quickPays.get(collectionId);
-  if (!quick) throw new TillRefusal(404, '收款记录不存在');
+  if (!quick) throw new ShopRefusal(404, '收款记录不存在');
   till.quickPays.checkBindable([collectionId], r.payFen);
   const order = rechargeOrder(till, members, r, bill);
   till.pay(
@@ -186,7 +187,7 @@ function rememberSettled(till: SampleTill, collectionId: number, orderId: number
  */
 function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): Json {
   const detail = isMap(param.addCardValueDetail) ? param.addCardValueDetail : null;
-  if (!detail) throw new TillRefusal(400, '充值参数缺失');
+  if (!detail) throw new ShopRefusal(400, '充值参数缺失');
   const payInfo = isMap(param.createPaymentInfo) ? param.createPaymentInfo : {};
   const batchNo = int(payInfo.batchNo);
   const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
@@ -199,7 +200,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
     ? detail.cardTimes.reduce<number>((sum, raw) => {
         const t = isMap(raw) ? raw : {};
         const n = (int(t.times) ?? -1) + (int(t.freeTimes) ?? -1);
-        if (n < 0) throw new TillRefusal(400, '充值次数格式错误');
+        if (n < 0) throw new ShopRefusal(400, '充值次数格式错误');
         return sum + n;
       }, 0)
     : 0;
@@ -215,7 +216,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   const bill = { ...param, createPaymentInfo: { ...payInfo, password: null } };
   if (collectionId !== null && collectionId > 0) {
     const payLines = payLinesOf(members, payInfo);
-    if (payLines.some((l) => l.amount > 0)) throw new TillRefusal(400, '扫码收款的充值不能再收款');
+    if (payLines.some((l) => l.amount > 0)) throw new ShopRefusal(400, '扫码收款的充值不能再收款');
     const quick = till.quickPays.get(collectionId);
     const r = rechargeOf(till.rights, members, { ...fields, payFen: quick?.amountFen ?? 0 });
     const orderId = settleCollection(till, members, collectionId, r, bill);
@@ -224,10 +225,10 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   }
   const payLines = payLinesOf(members, payInfo);
   const paidFen = payLines.reduce((sum, l) => sum + l.amount, 0);
-  if (paidFen !== payFen) throw new TillRefusal(400, '收款金额与订单金额不符');
+  if (paidFen !== payFen) throw new ShopRefusal(400, '收款金额与订单金额不符');
   const r = rechargeOf(till.rights, members, { ...fields, payFen });
   if (payLines.some((l) => l.amountType === 3 && Number(l.amountID) === r.cardId))
-    throw new TillRefusal(400, '不能用本卡为本卡充值');
+    throw new ShopRefusal(400, '不能用本卡为本卡充值');
   const order = till.createPaidOrder(
     {
       clientId: r.clientId,
@@ -261,7 +262,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     if (!isMap(parsed)) throw new Error('not a map');
     data = parsed;
   } catch {
-    throw new TillRefusal(400, '参数格式错误');
+    throw new ShopRefusal(400, '参数格式错误');
   }
   const text = JSON.stringify(data);
   const known = taken.get(till) ?? new Map<string, Json>();
@@ -283,7 +284,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
         else gift = part.value;
       } else if (int(part.benefitType) === 2 && Array.isArray(part.itemDTOList)) {
         const n = int(part.value);
-        if (n === null || n < 0) throw new TillRefusal(400, '充值次数格式错误');
+        if (n === null || n < 0) throw new ShopRefusal(400, '充值次数格式错误');
         times += n;
       }
     }

@@ -1,6 +1,6 @@
+import { ShopRefusal } from '../envelope';
 // The session's operation rights as the till's server checks them: a guarded change without its right is
 // refused with the server's envelope before anything changes.
-import { TillRefusal } from './till_refusal';
 
 export const NO_RIGHT = '无操作权限';
 
@@ -28,6 +28,6 @@ export class TillRights {
 
   /** Refuses, as the server does, when the session lacks the right. */
   require(key: string): void {
-    if (!this.has(key)) throw new TillRefusal(403, NO_RIGHT);
+    if (!this.has(key)) throw new ShopRefusal(403, NO_RIGHT);
   }
 }

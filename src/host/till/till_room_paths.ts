@@ -2,11 +2,11 @@
 // the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
 // only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import { type OrderPromo, type PayLine, type SampleTill, type StaffShare, TillRefusal } from './till_model';
+import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
 import type { TillVouchers } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -39,14 +39,14 @@ const VOUCHER_LINE_TYPES = new Set([81, 85]);
 
 function itemsOf(param: Json): RoomOrderItem[] {
   const list = param.orderItemList;
-  if (!Array.isArray(list) || list.length === 0) throw new TillRefusal(400, '请选择结账项目');
+  if (!Array.isArray(list) || list.length === 0) throw new ShopRefusal(400, '请选择结账项目');
   return list.map((raw) => {
     const item = isMap(raw) ? raw : {};
     const consumptionId = int(item.consumptionId);
     const roomId = int(item.roomId);
     const totalFen = yuan(item.totalAmount);
     if (consumptionId === null || roomId === null || totalFen === null || totalFen < 0)
-      throw new TillRefusal(103, '项目中存在无效项目');
+      throw new ShopRefusal(103, '项目中存在无效项目');
     const code = typeof item.relateReceiptCode === 'string' ? item.relateReceiptCode : '';
     const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
     const promoFen = promos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
@@ -69,7 +69,7 @@ export function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'p
     const d = isMap(raw) ? raw : {};
     const amountType = int(d.amountType);
     const amount = yuan(d.amount);
-    if (amountType === null || amount === null || amount < 0) throw new TillRefusal(400, '支付参数格式错误');
+    if (amountType === null || amount === null || amount < 0) throw new ShopRefusal(400, '支付参数格式错误');
     if (amountType !== 3) {
       // An online line names the collections the checkout took; the till binds them to the order.
       const collected = typeof d.amountId === 'string' && /^\d+(,\d+)*$/.test(d.amountId) ? d.amountId : null;
@@ -77,7 +77,7 @@ export function payLinesOf(members: MemberBook, payInfo: Json): Omit<PayLine, 'p
     }
     const cardId = typeof d.amountId === 'string' ? Number(d.amountId) : Number.NaN;
     const card = Number.isSafeInteger(cardId) ? members.card(cardId) : null;
-    if (!card || card.kind !== CardKind.stored) throw new TillRefusal(400, '会员卡不属于该订单的会员');
+    if (!card || card.kind !== CardKind.stored) throw new ShopRefusal(400, '会员卡不属于该订单的会员');
     const buyBalance = Math.min(amount, card.balanceFen);
     return {
       amountType,
@@ -110,7 +110,7 @@ function createRoomOrder(
   vouchers: TillVouchers,
 ): Json {
   const basic = isMap(param.orderBasicInfo) ? param.orderBasicInfo : null;
-  if (!basic) throw new TillRefusal(400, '订单参数缺失');
+  if (!basic) throw new ShopRefusal(400, '订单参数缺失');
   const payInfo = isMap(param.createPayInfo) ? param.createPayInfo : {};
   const batchNo = int(payInfo.batchNo);
   const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
@@ -118,10 +118,10 @@ function createRoomOrder(
 
   const items = itemsOf(param);
   const ids = items.map((i) => i.consumptionId);
-  if (new Set(ids).size !== ids.length) throw new TillRefusal(400, '结账项目重复');
+  if (new Set(ids).size !== ids.length) throw new ShopRefusal(400, '结账项目重复');
   const lines = floor.settlementLines(ids);
   lines.forEach((line, i) => {
-    if (line.roomId !== items[i].roomId) throw new TillRefusal(400, '消费不属于该房间');
+    if (line.roomId !== items[i].roomId) throw new ShopRefusal(400, '消费不属于该房间');
     // A line no voucher paid keeps the catalogue's price: what the member's rights took off (the member
     // price and the promotions sent) counts as rights, anything more as a manual change.
     const item = items[i];
@@ -131,7 +131,7 @@ function createRoomOrder(
     item.manualFen = line.listFen - item.totalFen - item.rightFen;
   });
   const clientId = int(basic.membershipNo) ?? 0;
-  if (clientId > 0 && !members.member(clientId)) throw new TillRefusal(400, '会员不存在');
+  if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList : [];
   const orderPromoFen = orderPromos.reduce<number>(
     (sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0),
@@ -139,7 +139,7 @@ function createRoomOrder(
   );
   const dueFen = items.reduce((sum, i) => sum + i.totalFen, 0) - orderPromoFen;
   const payAmount = yuanTextToFen(typeof basic.payAmount === 'string' ? basic.payAmount : null);
-  if (dueFen < 0 || payAmount !== dueFen) throw new TillRefusal(400, '收款金额与订单金额不符');
+  if (dueFen < 0 || payAmount !== dueFen) throw new ShopRefusal(400, '收款金额与订单金额不符');
 
   const payLines = payLinesOf(members, payInfo);
   const voucherLines = voucherLinesOf(payInfo);
@@ -236,7 +236,7 @@ function staffShares(line: FloorSettlementLine): StaffShare[] {
 function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, param: Json): Json {
   const id = int(param.orderId);
   const order = id === null ? null : till.order(id);
-  if (!order) throw new TillRefusal(404, '订单不存在');
+  if (!order) throw new ShopRefusal(404, '订单不存在');
   const items = Array.isArray(order.bill?.orderItemList) ? (order.bill.orderItemList as Json[]) : [];
   const roomIds = items.map((i) => int(i.roomId)).filter((r): r is number => r !== null);
   const rooms = floor.settledRooms(roomIds).map((r) => ({

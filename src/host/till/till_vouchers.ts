@@ -1,9 +1,9 @@
 // The till's platform vouchers: codes sold on the group-buy platforms, their uses left, and the verification
 // records written when they are consumed (each record can be marked with a room of the floor).
 
-import { intValue as intOf, type Json } from '../envelope';
+import { intValue as intOf, type Json, ShopRefusal } from '../envelope';
 import type { FloorRoomFact } from '../floor/floor_model';
-import { type SampleTill, TillRefusal } from './till_model';
+import type { SampleTill } from './till_model';
 
 /** 0 Qorvia/Vostrel, 1 Douyin. */
 export type VoucherSource = 0 | 1;
@@ -239,17 +239,17 @@ export class TillVouchers {
 
   private voucher(param: Json) {
     const code = textOf(param.receiptCode);
-    if (code === null || code === '') throw new TillRefusal(400, '请输入券码');
+    if (code === null || code === '') throw new ShopRefusal(400, '请输入券码');
     const voucher = this.vouchers.get(code);
-    if (!voucher && this.cards.has(code)) throw new TillRefusal(400, '请选择要核销的次卡项目');
-    if (!voucher) throw new TillRefusal(404, '券码不存在，请核对后重试');
+    if (!voucher && this.cards.has(code)) throw new ShopRefusal(400, '请选择要核销的次卡项目');
+    if (!voucher) throw new ShopRefusal(404, '券码不存在，请核对后重试');
     const source = intOf(param.receiptSource);
     if (source !== null && source !== voucher.source)
-      throw new TillRefusal(
+      throw new ShopRefusal(
         400,
         voucher.source === 1 ? '该券为抖音券，请切换验券类型' : '该券不是抖音券，请切换验券类型',
       );
-    if (voucher.usesLeft <= 0) throw new TillRefusal(409, '该券已使用');
+    if (voucher.usesLeft <= 0) throw new ShopRefusal(409, '该券已使用');
     return voucher;
   }
 
@@ -272,10 +272,10 @@ export class TillVouchers {
   /** A count card lists every item, used-up ones with no uses left; a card with none left at all is used. */
   private prepareCard(card: VoucherSeed & { itemCodes: readonly string[] }, param: Json): Json {
     const source = intOf(param.receiptSource);
-    if (source !== null && source !== 0) throw new TillRefusal(400, '该券不是抖音券，请切换验券类型');
+    if (source !== null && source !== 0) throw new ShopRefusal(400, '该券不是抖音券，请切换验券类型');
     const items = card.itemCodes.flatMap((c) => this.vouchers.get(c) ?? []);
     const left = items.reduce((sum, i) => sum + i.usesLeft, 0);
-    if (left <= 0) throw new TillRefusal(409, '该券已使用');
+    if (left <= 0) throw new ShopRefusal(409, '该券已使用');
     return {
       verifyCount: left,
       receiptName: card.title,
@@ -291,8 +291,8 @@ export class TillVouchers {
   consume(param: Json): Json {
     const v = this.voucher(param);
     const count = intOf(param.verifyCount) ?? 1;
-    if (count < 1) throw new TillRefusal(400, '验券张数有误');
-    if (count > v.usesLeft) throw new TillRefusal(409, `该券仅剩${v.usesLeft}张可用`);
+    if (count < 1) throw new ShopRefusal(400, '验券张数有误');
+    if (count > v.usesLeft) throw new ShopRefusal(409, `该券仅剩${v.usesLeft}张可用`);
     v.usesLeft -= count;
     const verifyTime = this.now();
     const detailIds = Array.from({ length: count }, () => this.nextDetailId++);
@@ -338,16 +338,16 @@ export class TillVouchers {
    */
   batchConsume(param: Json): Json[] {
     const text = textOf(param.receiptList);
-    if (text === null) throw new TillRefusal(400, '请选择要核销的券');
+    if (text === null) throw new ShopRefusal(400, '请选择要核销的券');
     const earlier = this.batches.get(text);
     if (earlier) return earlier;
     let lines: unknown;
     try {
       lines = JSON.parse(text);
     } catch {
-      throw new TillRefusal(400, '核销参数格式错误');
+      throw new ShopRefusal(400, '核销参数格式错误');
     }
-    if (!Array.isArray(lines) || lines.length === 0) throw new TillRefusal(400, '请选择要核销的券');
+    if (!Array.isArray(lines) || lines.length === 0) throw new ShopRefusal(400, '请选择要核销的券');
     const rows = lines.map((raw) => {
       const line = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
       const code = textOf(line.receiptCode) ?? '';
@@ -362,7 +362,7 @@ export class TillVouchers {
           successReceiptDetailList: d.successReceiptDetailList,
         };
       } catch (error) {
-        if (!(error instanceof TillRefusal)) throw error;
+        if (!(error instanceof ShopRefusal)) throw error;
         return {
           inputReceiptCode: code,
           originReceiptCode: code,
@@ -395,11 +395,11 @@ export class TillVouchers {
     const seen = new Set<number>();
     return lines.map((l) => {
       const d = l.detailId === null ? null : this.detail(l.detailId);
-      if (l.detailId === null || !d) throw new TillRefusal(400, '验券记录不存在');
-      if (this.reversals.has(l.detailId)) throw new TillRefusal(400, '该券验券已撤销');
+      if (l.detailId === null || !d) throw new ShopRefusal(400, '验券记录不存在');
+      if (this.reversals.has(l.detailId)) throw new ShopRefusal(400, '该券验券已撤销');
       if (this.related.has(l.detailId) || seen.has(l.detailId))
-        throw new TillRefusal(400, '该券已关联其他订单');
-      if (l.amountFen !== receivedFen(d.voucher)) throw new TillRefusal(400, '验券金额与核销记录不符');
+        throw new ShopRefusal(400, '该券已关联其他订单');
+      if (l.amountFen !== receivedFen(d.voucher)) throw new ShopRefusal(400, '验券金额与核销记录不符');
       seen.add(l.detailId);
       return d.record.code;
     });
@@ -484,7 +484,7 @@ export class TillVouchers {
   receiptDetail(param: Json): Json {
     const id = intOf(param.receiptDetailId);
     const use = this.verifiedUses().find((u) => u.id === id);
-    if (!use) throw new TillRefusal(404, '验券记录不存在');
+    if (!use) throw new ShopRefusal(404, '验券记录不存在');
     const { r, reversal } = use;
     return {
       ...this.rowOf(use),
@@ -518,12 +518,12 @@ export class TillVouchers {
     const code = textOf(param.receiptCode) ?? '';
     const source = intOf(param.receiptSource);
     const voucher = this.vouchers.get(code);
-    if (!voucher) throw new TillRefusal(404, '券码不存在');
-    if (source !== null && source !== voucher.source) throw new TillRefusal(400, '券码来源不符');
+    if (!voucher) throw new ShopRefusal(404, '券码不存在');
+    if (source !== null && source !== voucher.source) throw new ShopRefusal(400, '券码来源不符');
     const use = this.verifiedUses().find(
       (u) => u.r.code === code && u.reversal === null && !this.related.has(u.id),
     );
-    if (!use) throw new TillRefusal(409, '该券没有可撤销的验券记录');
+    if (!use) throw new ShopRefusal(409, '该券没有可撤销的验券记录');
     const time = this.now();
     this.reversals.set(use.id, { time, reason: textOf(param.reverseReason) ?? '' });
     this.logOf(use.id).push({ content: '撤销验券', time });
@@ -550,12 +550,12 @@ export class TillVouchers {
       recordId !== null
         ? this.records.filter((r) => r.receiptRecordId === recordId)
         : this.records.filter((r) => r.detailIds.some((id) => detailIds.includes(id)));
-    if (targets.length === 0) throw new TillRefusal(404, '验券记录不存在');
+    if (targets.length === 0) throw new ShopRefusal(404, '验券记录不存在');
     const roomId = intOf(param.roomId);
     let roomName: string | null = null;
     if (roomId !== null) {
       const room = this.rooms().find((r) => r.roomId === roomId);
-      if (!room) throw new TillRefusal(404, '房间不存在');
+      if (!room) throw new ShopRefusal(404, '房间不存在');
       roomName = room.roomName;
     }
     for (const r of targets) {
@@ -609,10 +609,10 @@ export class MallCoupons {
 
   private coupon(param: Json) {
     const code = textOf(param.couponCode);
-    if (code === null || code === '') throw new TillRefusal(400, '请输入券码');
+    if (code === null || code === '') throw new ShopRefusal(400, '请输入券码');
     const coupon = this.coupons.get(code);
-    if (!coupon) throw new TillRefusal(404, '券码不存在，请核对后重试');
-    if (coupon.orderId !== null) throw new TillRefusal(409, '该券已核销');
+    if (!coupon) throw new ShopRefusal(404, '券码不存在，请核对后重试');
+    if (coupon.orderId !== null) throw new ShopRefusal(409, '该券已核销');
     return coupon;
   }
 
@@ -627,7 +627,7 @@ export class MallCoupons {
 
   consume(param: Json): Json {
     const c = this.coupon(param);
-    if ((intOf(param.count) ?? 1) !== 1) throw new TillRefusal(400, '核销数量有误');
+    if ((intOf(param.count) ?? 1) !== 1) throw new ShopRefusal(400, '核销数量有误');
     const order = this.till.createOrder({
       clientId: c.clientId,
       orderTypeBackEnd: MALL_ORDER_TYPE,
