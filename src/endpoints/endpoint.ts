@@ -3,6 +3,10 @@
 import { isCodecMap } from '#bridges/channel/standard_codec';
 import type { ToluPlatformException } from '#bridges/tolu';
 import { ZARarodOvad } from '#bridges/tolu';
+
+// The cache types a row names.
+export { ZARarodOvad };
+
 import { f, jsonKindOf, ModelReadError, model } from '#models/core';
 
 export type JsonMap = Record<string, unknown>;

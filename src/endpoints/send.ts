@@ -5,6 +5,9 @@ import { withRequestTimeout } from '#bridges/request_timeout';
 import { TevVelaTolu, ToluPlatformException, type ZARarodOvad } from '#bridges/tolu';
 import { copyMap } from '#models/core';
 import type { AnyEndpoint, CallerMap, FieldsOf, JsonMap, Param, ResultOf } from './endpoint';
+import { isSuccessCode, RequestRefused } from './refusal';
+
+export { isSuccessCode, RequestRefused } from './refusal';
 
 /**
  * The API server's base address: one setting for every endpoint and the "http" plugin's production host (empty:
@@ -103,6 +106,12 @@ export function buildParams(row: AnyEndpoint, fields: Readonly<JsonMap> = {}): J
   return map;
 }
 
+/** What `send` takes after the row: the fields (required when the row has required ones), then options. */
+export type SendArgs<E extends AnyEndpoint> =
+  FieldsOf<E> extends { params: JsonMap }
+    ? [fields: FieldsOf<E>, options?: SendOptions]
+    : [fields?: FieldsOf<E>, options?: SendOptions];
+
 export interface SendOptions {
   /** Only for an endpoint whose row lets the caller choose it. */
   cacheType?: ZARarodOvad;
@@ -114,30 +123,9 @@ export interface SendOptions {
  * non-200 `code` is no failure: the caller compares it with 200. No answer within `requestSettings.timeoutMs`
  * fails with `RequestTimeoutError`.
  */
-export function send<E extends AnyEndpoint>(
-  row: E,
-  ...args: FieldsOf<E> extends { params: JsonMap }
-    ? [fields: FieldsOf<E>, options?: SendOptions]
-    : [fields?: FieldsOf<E>, options?: SendOptions]
-): Promise<ResultOf<E>> {
+export function send<E extends AnyEndpoint>(row: E, ...args: SendArgs<E>): Promise<ResultOf<E>> {
   const [fields, options] = args as [JsonMap | undefined, SendOptions | undefined];
   return run(row, fields ?? {}, options) as Promise<ResultOf<E>>;
-}
-
-/** A reply whose `code` is not success (200): the server refused the request; `msg` says why. */
-export class RequestRefused extends Error {
-  override readonly name = 'RequestRefused';
-  constructor(
-    readonly code: unknown,
-    readonly msg: string | null,
-  ) {
-    super(msg ?? `code ${String(code)}`);
-  }
-}
-
-/** Whether an envelope's `code` is success: 200, as a number or its text. */
-export function isSuccessCode(code: unknown): boolean {
-  return code === 200 || code === '200';
 }
 
 /**

@@ -13,3 +13,7 @@ export function readText(value: unknown): string | null {
 export function readMap(value: unknown): JsonMap | null {
   return isCodecMap(value) ? value : null;
 }
+
+export { decodeJson, encodeJson } from '#bridges/channel/safe_json';
+// The channel's JSON rules (exact integers, plain objects), for pages that read or write JSON text themselves.
+export { isJsonObject } from '#bridges/channel/standard_codec';

@@ -1,0 +1,22 @@
+// What a page reads of a request that did not succeed: the server's refusal (its code and message), apart from
+// the sending itself, so that pages import the refusal rule without reaching the channel.
+
+/** A reply whose `code` is not success (200): the server refused the request; `msg` says why. */
+export class RequestRefused extends Error {
+  override readonly name = 'RequestRefused';
+  constructor(
+    readonly code: unknown,
+    readonly msg: string | null,
+  ) {
+    super(msg ?? `code ${String(code)}`);
+  }
+}
+
+/** Whether an envelope's `code` is success: 200, as a number or its text. */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 200 || code === '200';
+}
+
+export { RequestTimeoutError } from '#bridges/request_timeout';
+// The host's own failures of a request (its code and message) and the app's time-out, for pages that tell them apart.
+export { ToluPlatformException } from '#bridges/tolu';
