@@ -151,13 +151,14 @@ export function MemberDetail({
   const detail = answer?.data ?? null;
   const onEdit = async () => {
     if (!detail) return;
-    StatisticsManager.reportMc(statistics, 'b_kxr_e13zuutj_mc');
     if (isPotential) {
       await showMemberPotentialEditSheet(detail.clientId ?? clientId, detail.clientName, detail.sex);
     } else {
       // With a lunar birthday the edit page starts from it: the solar date goes.
       const record = AppClientDetailDTO.fromJson(detail.toJson());
       if (record.lunarBirthday != null) record.birthday = null;
+      // The click is the edit page's; the potential-client sheet reports none.
+      StatisticsManager.reportMc(statistics, 'b_kxr_e13zuutj_mc');
       await pushView(
         createElement(MemberDetailEditPage, { detail: record, taskId, taskConditionType }),
         'member_detail_edit',
