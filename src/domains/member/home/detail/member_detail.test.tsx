@@ -23,7 +23,6 @@ vi.mock('#endpoints/send', async (original) => ({
     }),
 }));
 vi.mock('../../edit/member_potential_edit_sheet', () => ({ showMemberPotentialEditSheet: async () => null }));
-vi.mock('../../widget/member_level_widget', () => ({ MemberLevelWidget: () => <div>等级组件</div> }));
 
 describe('the member detail', () => {
   it.each([
@@ -47,7 +46,10 @@ describe('the member detail', () => {
     render(<MemberDetail clientId={9} isPotential={isPotential} />);
     await screen.findByText('注册会员时间');
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText('等级组件') !== null).toBe(level);
+    // A member's level and growth value are read-only rows; nothing here moves the level.
+    expect(screen.queryByText('金卡') !== null).toBe(level);
+    expect(screen.queryByText('成长值') !== null).toBe(level);
+    expect(screen.queryByRole('button', { name: /升级|降级/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(edit);
     // An empty name and sex 0 read "--".
     expect(screen.getAllByText('--').length).toBeGreaterThan(2);
