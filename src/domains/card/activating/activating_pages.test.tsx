@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -7,7 +7,17 @@ import { CardActivatingWithMemberAddingPage, DedicatedCardActivatingPage } from 
 
 vi.mock('../parts/edition', () => ({ useFootBathEdition: () => true }));
 vi.mock('#services/permission/use_permission', () => ({ usePermission: () => true }));
-vi.mock('./card_activating_component', () => ({ CardActivatingComponent: () => <div>开卡表单</div> }));
+vi.mock('./card_activating_component', () => ({
+  CardActivatingComponent: ({ onAddMember }: { onAddMember?: (() => void) | null }) => (
+    <div>
+      开卡表单
+      <input aria-label="会员搜索" />
+      <button type="button" onClick={() => onAddMember?.()}>
+        新增会员
+      </button>
+    </div>
+  ),
+}));
 vi.mock('#domains/member', () => ({ CardSaleAddMember: () => <div>新增会员表单</div> }));
 
 const t = setupFakeCommonHost();
@@ -33,5 +43,20 @@ describe('the card sale pages’ analytics', () => {
         'c_kxr_yubhiy3z',
       ]),
     );
+  });
+
+  it('closes the keyboard when the member step switches to the add-member tab', async () => {
+    render(
+      <CardActivatingWithMemberAddingPage clientId={null} orderId={null} orderTime={null} amount={null} />,
+    );
+    const field = screen.getByRole('textbox', { name: '会员搜索' });
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    // a click by script moves no focus, as a swipe does not
+    fireEvent.click(screen.getByRole('button', { name: '新增会员' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '新增会员且开卡' }).getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(document.activeElement).not.toBe(field);
   });
 });

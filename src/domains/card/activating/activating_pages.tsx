@@ -86,6 +86,8 @@ function TwoTabs({
       onTabChanged(coordinator.index);
       // the page id follows the tab: a switch is a page view of the other one
       StatisticsManager.reportPv(statistics);
+      // A swipe or the member step's "新增会员" moves no focus: the keyboard of the left tab closes here.
+      (document.activeElement as HTMLElement | null)?.blur?.();
     };
     coordinator.addListener(listener);
     return () => coordinator.removeListener(listener);

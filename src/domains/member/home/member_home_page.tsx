@@ -1,6 +1,7 @@
 // One client's homepage: header, pinned tabs over the client's lists, and the action bar (a member) or the
 // upgrade bar (a potential client). Five loads start at once; only the tab set-up holds the page back.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import {
   ClientPaymentpwdExist,
   ClientSkindetectionTabshow,
@@ -22,6 +23,7 @@ import {
   ReceiptText,
   Ticket,
 } from '#kit/icons';
+import { isIOS } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -101,6 +103,14 @@ export function partnerUrl(
   return `${base}1&token=${e(token)}&mid=${e(mid)}&language=${e(language)}&spread=${e(spread)}`;
 }
 
+/**
+ * What the detection button does: with the shop's detection on, Android and an iPad start a detection in the
+ * partner's app; an iPhone (and a shop without detection) adds a record here.
+ */
+export function detectStartsDetection(detect: boolean, ios: boolean, deviceModel: string | null): boolean {
+  return detect && (!ios || deviceModel === 'iPad');
+}
+
 /** The skin-detection partner (configuration of the partner; the stand-in host only records the call). */
 const PARTNER = { code: 'skin_partner', base: 'skinpartner://detect?type=' };
 
@@ -119,6 +129,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const [coordinator, setCoordinator] = useState<MemberHomepageTabCoordinator | null>(null);
   const [detect, setDetect] = useState(false);
   const [lastTab, setLastTab] = useState(false);
+  const [deviceModel, setDeviceModel] = useState<string | null>(null);
   const [option, setOption] = useState(MemberPasswordOption.SET_PASSWORD);
   const [titleShown, setTitleShown] = useState(false);
   const [items] = useState(() => bottomItems(InterestVersion.instance.isNewFootBath));
@@ -198,6 +209,13 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
 
   useEffect(() => {
     live.current = true;
+    // Only iOS tells an iPad from an iPhone; a failed read counts as an iPhone.
+    if (isIOS())
+      void TevVelaNavigator.basicInfoData()
+        .then((data) => {
+          if (live.current) setDeviceModel(typeof data.deviceModel === 'string' ? data.deviceModel : '');
+        })
+        .catch(() => undefined);
     void queryBasicInfo();
     void refreshBenefit();
     void configTabs();
@@ -312,7 +330,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     }
   };
 
-  const startMode = detect;
+  const startMode = detectStartsDetection(detect, isIOS(), deviceModel);
   const onDetect = async () => {
     if (!startMode) {
       await pushPage('record_detail_edit', { clientId: id, isEdit: false });

@@ -22,7 +22,7 @@ vi.mock('#endpoints/send', async (original) => ({
       data: { clientId: 9, clientName: '', sex: 0, levelName: '金卡', growthValue: 3 },
     }),
 }));
-vi.mock('../../widget/member_level_widget', () => ({ MemberLevelWidget: () => <div>等级组件</div> }));
+vi.mock('../../edit/member_potential_edit_sheet', () => ({ showMemberPotentialEditSheet: async () => null }));
 
 describe('the member detail', () => {
   it.each([
@@ -46,7 +46,10 @@ describe('the member detail', () => {
     render(<MemberDetail clientId={9} isPotential={isPotential} />);
     await screen.findByText('注册会员时间');
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText('等级组件') !== null).toBe(level);
+    // A member's level and growth value are read-only rows; nothing here moves the level.
+    expect(screen.queryByText('金卡') !== null).toBe(level);
+    expect(screen.queryByText('成长值') !== null).toBe(level);
+    expect(screen.queryByRole('button', { name: /升级|降级/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(edit);
     // An empty name and sex 0 read "--".
     expect(screen.getAllByText('--').length).toBeGreaterThan(2);
@@ -63,5 +66,19 @@ describe('the member detail', () => {
     expect(click.mock.calls.map((c) => c.slice(0, 2))).toEqual([['b_kxr_e13zuutj_mc', 'c_kxr_9xq18rv7']]);
     click.mockRestore();
     pushed.mockRestore();
+  });
+
+  it('reports no click when the edit action opens the potential-client sheet', async () => {
+    perms.edit = true;
+    const click = vi.spyOn(StatisticsUtils, 'reportMC').mockResolvedValue(undefined);
+    const sent = vi.spyOn(navigation, 'pushView');
+    render(<MemberDetail clientId={9} isPotential />);
+    fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    // The sheet closed: the page loads again and shows its table.
+    await screen.findByText('注册会员时间');
+    expect(sent).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
+    click.mockRestore();
+    sent.mockRestore();
   });
 });

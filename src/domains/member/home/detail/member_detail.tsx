@@ -12,7 +12,6 @@ import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { MemberDetailEditPage } from '../../edit/member_detail_edit_page';
 import { showMemberPotentialEditSheet } from '../../edit/member_potential_edit_sheet';
-import { MemberLevelWidget } from '../../widget/member_level_widget';
 import { failedState, type ListLoadingState } from '../tabs/list_state';
 import styles from './member_detail.module.css';
 
@@ -87,8 +86,13 @@ export function PageBody({
       <Row label="电话" value={detail.phoneNo} />
       <Row label="微信" value={detail.wechat} />
       <hr className={styles.divider} />
-      {/* A member's level and growth value, with the one-step level moves. */}
-      {!isPotential && <MemberLevelWidget clientId={detail.clientId ?? null} />}
+      {/* Read-only here: the level moves belong to the edit page, behind its edit right. */}
+      {!isPotential && (
+        <>
+          <Row label="会员等级" value={detail.levelName} />
+          <Row label="成长值" value={detail.growthValue == null ? null : String(detail.growthValue)} />
+        </>
+      )}
       <Row label="顾客来源" value={detail.sourceName} />
       <Row label="服务顾问" value={detail.servicePersonName} />
       <Row label="注册门店" value={detail.createShopName} />
@@ -151,13 +155,14 @@ export function MemberDetail({
   const detail = answer?.data ?? null;
   const onEdit = async () => {
     if (!detail) return;
-    StatisticsManager.reportMc(statistics, 'b_kxr_e13zuutj_mc');
     if (isPotential) {
       await showMemberPotentialEditSheet(detail.clientId ?? clientId, detail.clientName, detail.sex);
     } else {
       // With a lunar birthday the edit page starts from it: the solar date goes.
       const record = AppClientDetailDTO.fromJson(detail.toJson());
       if (record.lunarBirthday != null) record.birthday = null;
+      // The click is the edit page's; the potential-client sheet reports none.
+      StatisticsManager.reportMc(statistics, 'b_kxr_e13zuutj_mc');
       await pushView(
         createElement(MemberDetailEditPage, { detail: record, taskId, taskConditionType }),
         'member_detail_edit',

@@ -14,13 +14,15 @@ export const createDate = (count: number, unit: string) =>
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /**
- * The picked day as a date: in the current year when it is a leap year, else in the last leap year, so that
- * 29 February stays itself (only the month and day are used).
+ * The picked day as a date in the current year, so that it orders right against the presets' days (which are
+ * this year's). Only 29 February in a common year falls back to the last leap year, to stay itself (only the
+ * month and day are sent).
  */
 export function composeBirthday(month: number, day: number, now: number): Date {
   let year = new Date(now).getFullYear();
-  while (!isLeap(year)) year -= 1;
-  return new Date(year, month - 1, Math.min(day, MONTH_DAYS[month - 1]));
+  const shown = Math.min(day, MONTH_DAYS[month - 1]);
+  if (month === 2 && shown === 29) while (!isLeap(year)) year -= 1;
+  return new Date(year, month - 1, shown);
 }
 
 export function BirthDayPickerWidget({

@@ -163,7 +163,16 @@ describe('the birthday picker', () => {
     expect(within(screen.getByRole('listbox', { name: '日' })).getAllByRole('option')).toHaveLength(30);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     const date = onConfirm.mock.calls[0][0] as Date;
-    expect([date.getMonth() + 1, date.getDate()]).toEqual([4, 15]);
+    expect([date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual([2026, 4, 15]);
+  });
+
+  it('dates a picked end in this year, so a "今天" start before it stays the start', () => {
+    const s = new SelectedParams();
+    const preset = birthdayPreset('今天', at(2026, 3, 1));
+    if (!preset) throw new Error('no preset');
+    s.setBirthDay(...preset);
+    s.setBirthDay(s.birthDay?.start ?? null, composeBirthday(4, 5, at(2026, 3, 1)), 5);
+    expect([s.beginBirthday, s.endBirthday]).toEqual(['0301', '0405']);
   });
 
   it('keeps 29 February and clamps a day past its month', () => {
