@@ -72,6 +72,32 @@ describe('the ledger', () => {
     expect(after.totalV2.income).toBe('500.00');
   });
 
+  it('pages a category’s items counting from 1, and hands back where the next page starts', () => {
+    const { part, sell } = shop();
+    sell(4, '储值卡', 100000);
+    const times = { begintimestamp: DAY.begintime, endtimestamp: DAY.endtime, dateType: 0 };
+    const [category] = (
+      part.answer('/rest/saas/finance/revenueaccount/querycategorybytype', { type: 3, ...times }) as {
+        list: { categoryID: number }[];
+      }
+    ).list;
+    const page = (startindex: number) =>
+      part.answer('/rest/saas/finance/revenueAccount/queryCategoryDetail', {
+        startindex,
+        revenueType: 3,
+        categoryID: category.categoryID,
+        ...times,
+      }) as { list: { itemName: string }[]; nextStartIndex: number; isEnd: boolean };
+    const first = page(1);
+    expect([first.list.map((i) => i.itemName), first.nextStartIndex, first.isEnd]).toEqual([
+      ['储值卡'],
+      2,
+      true,
+    ]);
+    expect(page(0).list).toHaveLength(1);
+    expect(page(first.nextStartIndex).list).toEqual([]);
+  });
+
   it('a bill whose service its count card paid puts its cash on the product the cash paid for', () => {
     const { till, part } = shop();
     const order = till.createOrder({

@@ -114,12 +114,13 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       itemName: rows[0].itemName,
       categoryID: rows[0].categoryID,
     }));
-    const start = Math.max(0, intOf(param, 'startindex') ?? 0);
+    // Counted from 1, as the page asks for its first page (0 reads as 1).
+    const start = Math.max(1, intOf(param, 'startindex') ?? 1) - 1;
     const limit = 20;
     const list = all.slice(start, start + limit);
     return ok({
       list,
-      nextStartIndex: start + list.length,
+      nextStartIndex: start + list.length + 1,
       isEnd: start + limit >= all.length,
       totalRecordsCount: all.length,
     });

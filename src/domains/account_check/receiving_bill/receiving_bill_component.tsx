@@ -6,7 +6,6 @@ import {
   FinancePaykindQueryshopoverview,
 } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
-import { TabTogglePage } from '#kit/common_widgets/tab';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import type {
   PayKindMDTO,
@@ -14,15 +13,10 @@ import type {
   PayKindSummaryFinanceResponseVO,
 } from '#models/finance/pay_kind';
 import { openUrl } from '#services/ports/navigation';
-import { StatisticsPageContainer } from '#services/statistics';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
-import {
-  CommonStatusWidget,
-  getActions,
-  TotalSummaryModel,
-  TotalSummaryWidget,
-} from '../common/foot_bath_util';
+import { BillTabFrame } from '../common/bill_tab_frame';
+import { CommonStatusWidget, TotalSummaryModel, TotalSummaryWidget } from '../common/foot_bath_util';
 import styles from '../revenue_bill/revenue_bill.module.css';
 import { ReceivingBillDetail } from './receiving_bill_detail';
 
@@ -66,7 +60,6 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
   );
   const [summary, setSummary] = useState(() => receivingSummary(null));
   const [listTab, setListTab] = useState(single ? METHODS : SHOPS);
-  const [pageTab, setPageTab] = useState(props.tabIndex === 1 ? 1 : 0);
   const { lists, load } = useBillSlots<Row>(2);
   const queryTotal = useBillTotal<PayKindSummaryFinanceResponseVO>('FinancePaykindQuerypaykindsummary', (a) =>
     setSummary(receivingSummary(a)),
@@ -180,27 +173,25 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
     </div>
   );
 
-  const cid = pageTab === 1 ? 'c_kxr_bakwqwbs' : single ? 'c_kxr_06kxstlm' : 'c_kxr_gulq8r75';
   return (
-    <StatisticsPageContainer pageName="receive_bill" cid={cid}>
-      <TabTogglePage
-        tabs={['收款概览', '收款明细']}
-        initialIndex={pageTab}
-        onChanged={setPageTab}
-        actions={getActions()}
-        pages={[
-          overview,
-          <ReceivingBillDetail
-            key="detail"
-            shopId={shopId}
-            payWayType={props.payWayType ?? 0}
-            beginTime={period.beginTime}
-            endTime={period.endTime}
-            dateType={period.dateType}
-          />,
-        ]}
-      />
-    </StatisticsPageContainer>
+    <BillTabFrame
+      pageName="receive_bill"
+      overviewCid={single ? 'c_kxr_06kxstlm' : 'c_kxr_gulq8r75'}
+      detailCid="c_kxr_bakwqwbs"
+      tabs={['收款概览', '收款明细']}
+      initialIndex={props.tabIndex === 1 ? 1 : 0}
+      pages={[
+        overview,
+        <ReceivingBillDetail
+          key="detail"
+          shopId={shopId}
+          payWayType={props.payWayType ?? 0}
+          beginTime={period.beginTime}
+          endTime={period.endTime}
+          dateType={period.dateType}
+        />,
+      ]}
+    />
   );
 }
 

@@ -140,7 +140,7 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
   );
 }
 
-function CollectionCard({ row }: { row: FundAccountDetailMDTO }): ReactNode {
+export function CollectionCard({ row }: { row: FundAccountDetailMDTO }): ReactNode {
   const collected = row.tradeType === 1;
   return (
     <button
@@ -159,11 +159,13 @@ function CollectionCard({ row }: { row: FundAccountDetailMDTO }): ReactNode {
       </div>
       {row.businessDate != null && <div className={styles.grey}>营业日期：{row.businessDate}</div>}
       <hr className={styles.divider} />
-      <div>
+      <div className={styles.spaced}>
         交易金额：¥{row.paymentAmount ?? ''}
-        <span className={styles.grey}> ({row.paymentMethodName ?? ''})</span>
+        <span className={styles.grey}>{`  (${row.paymentMethodName ?? ''})`}</span>
       </div>
-      <div style={{ margin: '5px 0 20px' }}>手续费： ¥{row.poundageFee ?? ''}</div>
+      <div className={styles.spaced} style={{ margin: '5px 0 20px' }}>
+        {`手续费：    ¥${row.poundageFee ?? ''}`}
+      </div>
       <div className={styles.grey}>结算后金额</div>
       <b className={styles.amount}>¥{row.settleFee ?? ''}</b>
     </button>

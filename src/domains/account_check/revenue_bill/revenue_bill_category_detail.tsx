@@ -1,13 +1,15 @@
+import { useState } from 'react';
 import { decodeJson } from '#bridges/channel/safe_json';
 import { installFinanceTokens } from '#domains/report';
 import { FinanceRevenueaccountQuerycategorydetail } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { type RevenueCategoryDetailMDTO, RevenueCategoryMDTO } from '#models/finance/revenue_report';
 import { openUrl, pop } from '#services/ports/navigation';
-import { buildRoute, initialPeriod } from '../common/bill_period';
+import { tevLogger } from '#services/report/tev_logger';
+import { buildRoute } from '../common/bill_period';
+import { defaultDateType } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
 
 export interface RevenueBillCategoryDetailProps {
@@ -24,84 +26,104 @@ export interface RevenueBillCategoryDetailProps {
   readonly pageElements: string;
 }
 
-/** The category row the bill handed over; nothing when the text is not one. */
-function categoryOf(itemJson: string | null): RevenueCategoryMDTO | null {
-  if (itemJson == null || itemJson === '') return null;
+/** The category row the bill handed over; nothing (and a report) when the text is not one. */
+export function categoryOf(itemJson: string | null): RevenueCategoryMDTO | null {
+  if (itemJson == null) return null;
   try {
     const value = decodeJson(itemJson);
-    return value !== null && typeof value === 'object'
-      ? RevenueCategoryMDTO.fromJson(value as Record<string, unknown>)
-      : null;
+    if (value !== null && typeof value === 'object' && !Array.isArray(value))
+      return RevenueCategoryMDTO.fromJson(value as Record<string, unknown>);
   } catch {
-    return null;
+    // reported below
   }
+  tevLogger.logException(`CategoryDetailComponent itemJson decode error ${itemJson}`, {
+    business: 'account_check',
+    category: 'params',
+  });
+  return null;
+}
+
+/**
+ * One page of a category's items. The list counts pages from 1 and then hands back the answer's
+ * `nextStartIndex`; the kind and the category are the row's own, as the bill showed it.
+ */
+export async function loadCategoryItems(
+  props: RevenueBillCategoryDetailProps,
+  category: RevenueCategoryMDTO | null,
+  dateType: number,
+  startIndex: number,
+): Promise<LoadableListResponse<RevenueCategoryDetailMDTO>> {
+  const answer = await send(FinanceRevenueaccountQuerycategorydetail, {
+    startindex: startIndex,
+    shopIds: props.shopId == null ? null : String(props.shopId),
+    endtimestamp: props.endTime,
+    begintimestamp: props.beginTime,
+    revenueType: category?.revenueType ?? null,
+    categoryID: category?.categoryID ?? null,
+    dateType,
+  });
+  if (answer.code !== 200) throw new Error(answer.msg ?? '加载失败');
+  const rows = (answer.list ?? []).filter((r): r is RevenueCategoryDetailMDTO => r !== null);
+  return new LoadableListResponse(
+    answer.nextStartIndex ?? startIndex + rows.length,
+    answer.isEnd !== false,
+    rows,
+  );
+}
+
+/** The revenue bill on its detail tab, filtered to the kind, the category and the item of a row. */
+export function itemRowsLink(
+  props: RevenueBillCategoryDetailProps,
+  dateType: number,
+  item: RevenueCategoryDetailMDTO,
+) {
+  return buildRoute('revenue_bill', {
+    shopId: props.shopId,
+    shopName: props.shopName,
+    beginTime: props.beginTime,
+    endTime: props.endTime,
+    dateType,
+    tabIndex: 1,
+    type: props.type,
+    shopCount: props.shopId == null ? null : 1,
+    categoryId: item.categoryID,
+    itemId: item.itemID,
+    accountType: props.accountType,
+    pageElements: props.pageElements,
+  });
 }
 
 /** One category of the revenue bill: its amount (as the bill showed it) over its items; an item opens its rows. */
 export function RevenueBillCategoryDetail(props: RevenueBillCategoryDetailProps) {
   installFinanceTokens();
-  const category = categoryOf(props.itemJson);
-  const period = initialPeriod(props.beginTime, props.endTime, props.dateType);
-  const categoryId = props.categoryID ?? category?.categoryID ?? null;
+  const [category] = useState(() => categoryOf(props.itemJson));
+  const dateType = props.dateType ?? defaultDateType();
   return (
     <div className={styles.detail}>
       <TevAppBar title={props.title ?? ''} onBack={() => pop()} />
       <div className={styles.head}>
-        <span>{category?.categoryName ?? ''}</span>
+        <span className={styles.rowName}>{category?.categoryName ?? ''}</span>
         <b>{category?.baseAccountMDTO?.income ?? ''}</b>
       </div>
       <div className={styles.detailList}>
         <LoadableListView<RevenueCategoryDetailMDTO>
-          initialPageNo={0}
+          initialPageNo={1}
           pageSize={20}
           bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo }) => {
-            const answer = await send(FinanceRevenueaccountQuerycategorydetail, {
-              startindex: nextPageNo,
-              shopIds: props.shopId == null ? null : String(props.shopId),
-              begintimestamp: period.beginTime,
-              endtimestamp: period.endTime,
-              revenueType: props.type,
-              categoryID: categoryId,
-              dateType: period.dateType,
-            });
-            if (answer.code !== 200) throw new Error(answer.msg ?? '加载失败');
-            const rows = (answer.list ?? []).filter((r): r is RevenueCategoryDetailMDTO => r !== null);
-            return new LoadableListResponse(
-              answer.nextStartIndex ?? nextPageNo + rows.length,
-              answer.isEnd !== false,
-              rows,
-            );
-          }}
+          loadableListDataProvider={({ nextPageNo }) =>
+            loadCategoryItems(props, category, dateType, nextPageNo)
+          }
+          getItemSeparatorWidget={() => <div style={{ height: 1 }} />}
           getItemWidget={(item) => (
-            <div className={styles.rows}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  void openUrl(
-                    buildRoute('revenue_bill', {
-                      shopId: props.shopId,
-                      shopName: props.shopName,
-                      shopCount: props.shopId == null ? null : 1,
-                      tabIndex: 1,
-                      type: props.type,
-                      categoryId: item.categoryID ?? categoryId,
-                      itemId: item.itemID,
-                      beginTime: period.beginTime,
-                      endTime: period.endTime,
-                      dateType: period.dateType,
-                      accountType: props.accountType,
-                      pageElements: props.pageElements,
-                    }),
-                  ).catch(() => null)
-                }
-              >
-                <span className={styles.rowName}>{item.itemName ?? ''}</span>
-                <span>{item.baseAccountMDTO?.income ?? ''}</span>
-                <WidgetIcon name="forward" width={27} height={22} color="var(--tev-finance-arrow)" />
-              </button>
-            </div>
+            <button
+              type="button"
+              className={styles.itemRow}
+              onClick={() => void openUrl(itemRowsLink(props, dateType, item)).catch(() => null)}
+            >
+              <span className={styles.itemName}>{item.itemName ?? ''}</span>
+              <span className={styles.itemSales}>销量{item.baseAccountMDTO?.salescount ?? ''}</span>
+              <span className={styles.itemIncome}>{item.baseAccountMDTO?.income ?? ''}</span>
+            </button>
           )}
         />
       </div>

@@ -6,7 +6,6 @@ import {
   FinanceRevenueaccountQueryshopoverview,
 } from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
-import { TabTogglePage } from '#kit/common_widgets/tab';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import type {
   RevenueCategoryMDTO,
@@ -15,15 +14,10 @@ import type {
 } from '#models/finance/revenue_report';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
-import { StatisticsPageContainer } from '#services/statistics';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
-import {
-  CommonStatusWidget,
-  getActions,
-  TotalSummaryModel,
-  TotalSummaryWidget,
-} from '../common/foot_bath_util';
+import { BillTabFrame } from '../common/bill_tab_frame';
+import { CommonStatusWidget, TotalSummaryModel, TotalSummaryWidget } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
 import { RevenueBillDetail } from './revenue_bill_detail';
 
@@ -94,7 +88,6 @@ export function RevenueBillComponent(props: RevenueBillProps) {
   );
   const [summary, setSummary] = useState(() => revenueSummary(null, basic));
   const [listTab, setListTab] = useState(0);
-  const [pageTab, setPageTab] = useState(props.tabIndex === 1 ? 1 : 0);
   const kinds = useMemo(() => revenueKinds(single, basic), [single, basic]);
   const { lists, load } = useBillSlots<Row>(KINDS.length);
   const queryTotal = useBillTotal<RevenueSummaryResponseVO>(
@@ -212,29 +205,27 @@ export function RevenueBillComponent(props: RevenueBillProps) {
     </div>
   );
 
-  const cid = pageTab === 1 ? 'c_kxr_wurzc3qe' : single ? 'c_kxr_kry9ld2y' : 'c_kxr_eadcj7z9';
   return (
-    <StatisticsPageContainer pageName="revenue_bill" cid={cid}>
-      <TabTogglePage
-        tabs={['营收概览', '营收明细']}
-        initialIndex={pageTab}
-        onChanged={setPageTab}
-        actions={getActions()}
-        pages={[
-          overview,
-          <RevenueBillDetail
-            key="detail"
-            shopId={shopId}
-            type={props.type}
-            categoryID={props.categoryId}
-            itemId={props.itemId}
-            beginTime={period.beginTime}
-            endTime={period.endTime}
-            dateType={period.dateType}
-          />,
-        ]}
-      />
-    </StatisticsPageContainer>
+    <BillTabFrame
+      pageName="revenue_bill"
+      overviewCid={single ? 'c_kxr_kry9ld2y' : 'c_kxr_eadcj7z9'}
+      detailCid="c_kxr_wurzc3qe"
+      tabs={['营收概览', '营收明细']}
+      initialIndex={props.tabIndex === 1 ? 1 : 0}
+      pages={[
+        overview,
+        <RevenueBillDetail
+          key="detail"
+          shopId={shopId}
+          type={props.type}
+          categoryID={props.categoryId}
+          itemId={props.itemId}
+          beginTime={period.beginTime}
+          endTime={period.endTime}
+          dateType={period.dateType}
+        />,
+      ]}
+    />
   );
 }
 

@@ -86,14 +86,14 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
         ),
       () => {},
     );
-    querySummary();
+    // The summary of the first period goes out from the effect below; a finished update asks once more.
     void follower.getLastTime(true);
     const gate = summaryGate.current;
     return () => {
       follower.dispose();
       gate.close();
     };
-  }, [follower, querySummary]);
+  }, [follower]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new period, channel or shop choice asks for the summary again.
   useEffect(() => querySummary(), [period, channel, shopIds, querySummary]);

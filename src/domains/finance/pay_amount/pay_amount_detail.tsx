@@ -183,7 +183,7 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
   );
 }
 
-function PayDetailItem({ row }: { row: FundAccountDetailMDTO }): ReactNode {
+export function PayDetailItem({ row }: { row: FundAccountDetailMDTO }): ReactNode {
   const open = () => {
     if (row.orderID == null || row.orderID === 0) void Toast.toast('订单已失效');
     else openOrder(row.orderID);
@@ -200,7 +200,7 @@ function PayDetailItem({ row }: { row: FundAccountDetailMDTO }): ReactNode {
       <div className={styles.money}>
         <span className={styles.label}>交易金额</span>
         <span>¥{row.paymentAmount ?? ''}</span>
-        <span className={styles.ways}> ({row.paymentMethodName ?? ''})</span>
+        <span className={styles.ways}>{`  (${row.paymentMethodName ?? ''})`}</span>
       </div>
       <div className={styles.line} style={{ marginTop: 5, marginBottom: 14 }}>
         <span className={styles.label}>手续费</span>¥{row.poundageFee ?? ''}

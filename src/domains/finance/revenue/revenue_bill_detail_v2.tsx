@@ -164,7 +164,7 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
 export const openOrder = (orderId: number | null) =>
   void openUrl(boardLink('orderdetail', [['orderid', orderId]])).catch(() => null);
 
-function RevenueDetailItem({ row, debt }: { row: RevenueDetailsMDTO; debt: boolean }): ReactNode {
+export function RevenueDetailItem({ row, debt }: { row: RevenueDetailsMDTO; debt: boolean }): ReactNode {
   const received = row.orderStatusString === '已收款';
   return (
     <button type="button" className={styles.card} onClick={() => openOrder(row.orderID)}>
@@ -184,7 +184,7 @@ function RevenueDetailItem({ row, debt }: { row: RevenueDetailsMDTO; debt: boole
       </div>
       <div className={styles.money}>
         <span>现金收入 ¥{row.actualPrice ?? ''}</span>
-        <span className={styles.ways}>({(row.payWay ?? []).filter((w) => w != null).join('+')})</span>
+        <span className={styles.ways}>{` (${(row.payWay ?? []).filter((w) => w != null).join('+')})`}</span>
       </div>
       {debt && <div className={styles.line}>未还欠款 ¥{row.debtAmount ?? ''}</div>}
     </button>

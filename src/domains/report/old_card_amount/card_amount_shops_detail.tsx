@@ -159,7 +159,7 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
   );
   const chooseRange = () =>
     void showDurationChoose(
-      TevDateUtils.getTimestampLatest(true, 365),
+      TevDateUtils.getTimestampLatest(true, -365),
       period.start,
       period.end,
       (begin, end, close) => {

@@ -57,7 +57,7 @@ export function OldCardAmountShopList(): ReactNode {
   }));
   const [range, setRange] = useState(() => DateRange.fromMillis(period.start, period.end));
   const load = useRequest(() => loadShopList(period.start, period.end), [period.start, period.end]);
-  const [minTime] = useState(() => TevDateUtils.getTimestampLatest(true, 365));
+  const [minTime] = useState(() => TevDateUtils.getTimestampLatest(true, -365));
   const line = customRangeLine(period.start, period.end);
 
   const body = (() => {

@@ -104,7 +104,10 @@ export function MemberInfo(props: {
             {props.level}
           </span>
           <br />
-          <span className={styles.grey}>最近消费 {props.lastConsume}</span>
+          <span
+            className={styles.grey}
+            style={{ whiteSpace: 'pre' }}
+          >{`最近消费  ${props.lastConsume}`}</span>
         </span>
       </button>
       <div className={styles.figures}>
