@@ -58,4 +58,26 @@ describe('the staff of an order line', () => {
     expect(screen.getByText('服务人员').nextSibling?.textContent).toBe('A1 王芳');
     expect(screen.getByText('销售人员').nextSibling?.textContent).toBe('S1 赵敏, S2 钱多');
   });
+
+  it.each([
+    [12, '团购售价', '1.0'],
+    [0, '单价', '1'],
+  ])('order type %i writes the count of its line as its own row does', (orderType, priceLabel, count) => {
+    render(
+      <ProjectSection
+        state={{
+          product: [{ isExpanded: true, item: line({ quantity: 1, unitValue: 98 }) }],
+          cardOrderProduct: null,
+          orderType,
+          cardName: null,
+          oldCardName: null,
+          visible: true,
+          noPermissionText: '',
+        }}
+        dispatch={() => {}}
+      />,
+    );
+    expect(screen.getByText(priceLabel).nextSibling?.textContent).toBe('￥98.00');
+    expect(screen.getByText('数量').nextSibling?.textContent).toBe(count);
+  });
 });

@@ -12,6 +12,7 @@ import { openUrl } from '#services/ports/navigation';
 import { AmountUtils, NumUtil } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
+import { realText } from '#values/text_form';
 import { orderColors } from '../order_tokens';
 import styles from './order_detail.module.css';
 import { ActionCreator } from './order_detail_reducer';
@@ -289,7 +290,8 @@ function LineEntry({
       {voucher ? (
         <>
           <MoneyLine label={orderType === 14 ? '项目售价' : '团购售价'} value={`￥${two(item.unitValue)}`} />
-          <MoneyLine label="数量" value={String(item.quantity ?? 0)} />
+          {/* A voucher line writes its count as the plain real it is ("1.0"), unlike an ordinary line. */}
+          <MoneyLine label="数量" value={realText(item.quantity ?? 0)} />
           <MoneyLine label="商家优惠" value={`￥${neg(item.totalClientRightPromo)}`} />
           <MoneyLine label="服务人员" value={servicePersonsText(item, saleCommission)} />
           {orderType === 14 ? null : (
