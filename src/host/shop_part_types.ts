@@ -7,9 +7,10 @@ export interface ShopPartInstance {
   answer(path: string, param: Record<string, unknown> | null): unknown | null;
 }
 
-/** What a part reads of the back office's roster: an employee's name by id, null for none. */
+/** What a part reads of the back office's roster: an employee's name (and staff number) by id, null for none. */
 export interface StaffNames {
   employeeName(id: number): string | null;
+  employeeCode?(id: number): string | null;
 }
 
 /** What the member book reads of the roster: the staff a member may be given, and any employee's name by id. */

@@ -41,6 +41,7 @@ import {
 } from './client/query_hierarchical_client_source_list_dto';
 import { RefundCardRequestVO } from './client/refund_card_request_vo';
 import { ClientCardSpecialPriceBenefitDisplayVO } from './client/saas_client_card_detail_response';
+import { PageReceiptDTO } from './coupon/receipt_records';
 import {
   BasicProductDTO,
   BasicProductPageData,
@@ -423,6 +424,11 @@ const rows: [string, () => { toJson(): Record<string, unknown> }, string][] = [
     'salesId salesCode salesName',
   ],
   ['Sale', () => Sale.empty(), 'id name'],
+  [
+    'PageReceiptDTO',
+    () => PageReceiptDTO.empty(),
+    'receiptDetailId receiptCode receiptName userPhone verifyTime receiptType receiptStatus relateOrderStatus salePrice promoAmount originalPrice receiptAmount lastOperationAccountId lastOperationEmployeeName lastOperationAccountName lastOperationTime canReverseFlag receiptSource roomId roomName',
+  ],
 ];
 
 describe('written key order', () => {

@@ -70,6 +70,18 @@ function staffNames(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => 
     .filter((n): n is string => n !== null && n !== '');
 }
 
+/** A line's staff of one kind with their staff numbers (the lists a shop with sale commissions shows). */
+function staffRows(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => boolean): Json[] {
+  return (line.staff ?? [])
+    .filter(kind)
+    .map((s) => ({
+      salesId: s.employeeId,
+      salesCode: till.staff?.employeeCode?.(s.employeeId) ?? '',
+      salesName: s.employeeName ?? till.staffName(s.employeeId) ?? '',
+    }))
+    .filter((row) => row.salesName !== '');
+}
+
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
@@ -117,6 +129,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       totalManualPromo: 0,
       servicePerson: staffNames(till, l, (s) => s.benefitType === 0),
       salesPerson: staffNames(till, l, (s) => s.benefitType !== 0),
+      servicePersonDtoList: staffRows(till, l, (s) => s.benefitType === 0),
+      salesDtoList: staffRows(till, l, (s) => s.benefitType !== 0),
       // A settled order's lines have ended (4): nobody is still on the clock.
       serviceStatusCode: order.status !== OrderStatus.awaiting ? 4 : undefined,
       grouponDealId: voucher ? f.dealId : null,

@@ -109,6 +109,14 @@ describe('room settlement on the sample till and floor', () => {
     expect(data.roomName).not.toBe('');
     expect(data.product[0].servicePerson).toHaveLength(1);
     expect(data.product[0].servicePerson[0]).not.toBe('张师傅');
+    // The same people with their staff numbers, for a shop that lists staff by number.
+    expect(data.product[0].servicePersonDtoList).toEqual([
+      {
+        salesId: expect.any(Number),
+        salesCode: expect.stringMatching(/\S/),
+        salesName: data.product[0].servicePerson[0],
+      },
+    ]);
   });
 
   it("a re-bill puts the order's consumptions back on their room, unsettled, and gives the card back", async () => {

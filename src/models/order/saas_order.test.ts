@@ -119,6 +119,7 @@ describe('order labels', () => {
     [2, {}, '已完成'],
     [2, { debtMark: 1 }, '欠款中'],
     [2, { inStoreMallCouponOrder: true }, '待核销'],
+    [2, { inStoreMallCouponOrder: true, debtMark: 1 }, '欠款中'],
     [3, { inStoreMallCouponOrder: true }, '已取消'],
     [3, {}, '已撤销'],
     [14, {}, '已核销'],

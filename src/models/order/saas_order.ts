@@ -153,11 +153,12 @@ export function orderStatusLabel(
   context: OrderStatusContext = {},
 ): string | null {
   if (status == null) return null;
+  // A debt is named before the mall's own words: a mall order in debt reads "欠款中".
+  if (status === 2 && context.debtMark === 1) return '欠款中';
   if (context.inStoreMallCouponOrder === true) {
     if (status === 2) return '待核销';
     if (status === 3) return '已取消';
   }
-  if (status === 2 && context.debtMark === 1) return '欠款中';
   return STATUS_LABELS.get(status) ?? null;
 }
 

@@ -6,11 +6,13 @@ import { Check, ChevronDown, ChevronUp, DownArrow, UpArrow } from '#kit/icons';
 import type { Dispatch } from '#kit/page_framework';
 import { isInStoreMallCouponOrder, orderLinesTitle, orderStatusLabel } from '#models/order/saas_order';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
+import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { AmountUtils, NumUtil } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
+import { realText } from '#values/text_form';
 import { orderColors } from '../order_tokens';
 import styles from './order_detail.module.css';
 import { ActionCreator } from './order_detail_reducer';
@@ -221,6 +223,27 @@ function Tile({
 const people = (names: readonly (string | null)[] | null, empty: string) =>
   names && names.length > 0 ? names.filter((n) => n !== null).join('，') : empty;
 
+type StaffLine = Pick<
+  SaasOrderItem,
+  'servicePerson' | 'salesPerson' | 'servicePersonDtoList' | 'salesDtoList'
+>;
+const staffText = (p: { salesCode?: string | null; salesName?: string | null }) =>
+  `${p.salesCode ?? ''} ${p.salesName ?? ''}`;
+
+/** A line's service staff: with the shop's sale-commission feature the first one's code and name ("-" for none). */
+export function servicePersonsText(item: StaffLine, saleCommission: boolean): string {
+  if (!saleCommission) return people(item.servicePerson, '无');
+  const first = item.servicePersonDtoList?.[0];
+  return first ? staffText(first) : '-';
+}
+
+/** A line's sales staff: with the shop's sale-commission feature every one's code and name, joined by ", ". */
+export function salesPersonsText(item: StaffLine, saleCommission: boolean): string {
+  return saleCommission
+    ? (item.salesDtoList ?? []).map(staffText).join(', ')
+    : people(item.salesPerson, '无');
+}
+
 function MoneyLine({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
     <div className={styles.line}>
@@ -261,14 +284,16 @@ function LineEntry({
     </span>
   );
   const title = voucher ? item.skuName || '-' : (item.skuName ?? '');
+  const saleCommission = InterestVersion.instance.hasCode(InterestCodeType.newFooterSaleCommission);
   return (
     <Tile title={title} trailing={subtotal} expanded={entry.isExpanded} onToggle={toggle}>
       {voucher ? (
         <>
           <MoneyLine label={orderType === 14 ? '项目售价' : '团购售价'} value={`￥${two(item.unitValue)}`} />
-          <MoneyLine label="数量" value={String(item.quantity ?? 0)} />
+          {/* A voucher line writes its count as the plain real it is ("1.0"), unlike an ordinary line. */}
+          <MoneyLine label="数量" value={realText(item.quantity ?? 0)} />
           <MoneyLine label="商家优惠" value={`￥${neg(item.totalClientRightPromo)}`} />
-          <MoneyLine label="服务人员" value={people(item.servicePerson, '无')} />
+          <MoneyLine label="服务人员" value={servicePersonsText(item, saleCommission)} />
           {orderType === 14 ? null : (
             <MoneyLine label="助理" value={people(item.assistantServicePerson, '无')} />
           )}
@@ -287,10 +312,10 @@ function LineEntry({
           ) : null}
           <MoneyLine label="手动修改" value={`￥${neg(item.totalManualPromo)}`} />
           {item.skuType === 1 ? (
-            <MoneyLine label="服务人员" value={people(item.servicePerson, '无')} />
+            <MoneyLine label="服务人员" value={servicePersonsText(item, saleCommission)} />
           ) : null}
           {people(item.salesPerson, '') ? (
-            <MoneyLine label="销售人员" value={people(item.salesPerson, '')} />
+            <MoneyLine label="销售人员" value={salesPersonsText(item, saleCommission)} />
           ) : null}
           {people(item.assistantServicePerson, '') ? (
             <MoneyLine label="助理" value={people(item.assistantServicePerson, '')} />
