@@ -30,6 +30,7 @@ import {
   type PeriodFilter,
   queryCommissionDetail,
   queryOwnTotals,
+  type StepTotalsText,
   shopSwitch,
 } from './performance_requests';
 import { performanceTokenStyle } from './performance_tokens';
@@ -52,6 +53,7 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   const dates = useDateRangeFilter(() => todayPeriod(), false);
   const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
   const [month, setMonth] = useState(() => currentYearMonth());
+  const [stepTotals, setStepTotals] = useState<StepTotalsText | null>(null);
   const step = useRequest(() => shopSwitch(InterestCodeType.hasStepCommission), [], null);
   const tabs = [
     { index: 0, title: '基础提成' },
@@ -70,7 +72,16 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   else if (employeeId === null) body = CommonStatus.getFailedWidget({ callback: employee.retry });
   else if (tab === 0)
     body = <BasicTab employeeId={employeeId} round={round} dates={dates} mode={mode} onMode={setMode} />;
-  else if (tab === 1) body = <StepMonthTab employeeId={employeeId} month={month} onMonth={setMonth} />;
+  else if (tab === 1)
+    body = (
+      <StepMonthTab
+        employeeId={employeeId}
+        month={month}
+        onMonth={setMonth}
+        totals={stepTotals}
+        onTotals={setStepTotals}
+      />
+    );
   else body = <ClockDetail ownEmployeeId={employeeId} />;
   return (
     <div className={styles.page} style={performanceTokenStyle}>

@@ -7,23 +7,23 @@ import { FilterRow } from './filters';
 import { MonthFilter } from './month_filter';
 import parts from './parts.module.css';
 
-function Content({
-  employeeId,
-  month,
-  onMonth,
-}: {
-  employeeId: number;
-  month: number;
-  onMonth: (month: number) => void;
-}): ReactNode {
+interface StepMonthProps {
+  readonly employeeId: number;
+  readonly month: number;
+  readonly onMonth: (month: number) => void;
+  /** The last step totals read; a failed query leaves them as they were. */
+  readonly totals: StepTotalsText | null;
+  readonly onTotals: (totals: StepTotalsText) => void;
+}
+
+function Content({ employeeId, month, onMonth, totals, onTotals }: StepMonthProps): ReactNode {
   const logger = useTEVLogger();
   const [round, setRound] = useState(0);
-  const [totals, setTotals] = useState<StepTotalsText | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a confirmed month asks again, the same one included
   useEffect(() => {
     let live = true;
     void queryStepEmployeeTotals(employeeId, month, logger).then((read) => {
-      if (live && read) setTotals(read);
+      if (live && read) onTotals(read);
     });
     return () => {
       live = false;
@@ -50,22 +50,15 @@ function Content({
   );
 }
 
-/** `month` (yyyyMM) is the page's, so that it survives a switch of tab. */
-export function StepMonthTab({
-  employeeId,
-  month,
-  onMonth,
-}: {
-  employeeId: number;
-  month: number;
-  onMonth: (month: number) => void;
-}): ReactNode {
+/** The month (yyyyMM) and the totals are the page's, so that they survive a switch of tab. */
+export function StepMonthTab(props: StepMonthProps): ReactNode {
+  const { employeeId } = props;
   return (
     <TEVLoggerWidget
       business={PERFORMANCE_BUSINESS}
       commonUserInfoProvider={() => ({ employee_id: employeeId })}
     >
-      <Content employeeId={employeeId} month={month} onMonth={onMonth} />
+      <Content {...props} />
     </TEVLoggerWidget>
   );
 }
