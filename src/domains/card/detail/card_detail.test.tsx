@@ -41,7 +41,7 @@ describe('the remaining items of a card', () => {
     expect(countText('3', '个')).toBe('3个');
   });
 
-  it('adds the stored balances to two decimals, "0.00" for a missing one', () => {
+  it('adds the stored balances to two decimals: "0.00" for a missing one, a total "-" beside an unreadable one', () => {
     expect(storedAmounts(detail({}))).toEqual({ total: '0.00', bought: '0.00', gift: '0.00' });
     const both = detail({
       balanceBenefitList: [
@@ -50,6 +50,8 @@ describe('the remaining items of a card', () => {
       ],
     });
     expect(storedAmounts(both).total).toBe('150.50');
+    const unreadable = detail({ balanceBenefitList: [{ gainWay: 0, value: '' }] });
+    expect(storedAmounts(unreadable)).toEqual({ total: '-', bought: '', gift: '0.00' });
   });
 
   it('shows two rows and "查看全部" for three items, all three and "收起" after a tap; no toggle for two', () => {
