@@ -84,7 +84,7 @@ export function FMPerformanceBasic({ initial }: { initial: () => PeriodFilter })
         />
         <div className={parts.list}>
           <LoadableListView
-            key={`${period.begin}|${period.end}|${period.dateType}|${ids.join(',')}|${order}`}
+            key={`${period.begin}|${period.end}|${period.dateType}|${ids.join(',')}|${employees.picks}|${order}`}
             initialPageNo={1}
             pageSize={20}
             bussiness="performance"

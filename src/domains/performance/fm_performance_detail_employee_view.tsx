@@ -25,10 +25,12 @@ import { todayPeriod } from './parts/period';
 import { StepMonthTab } from './parts/step_month_tab';
 import { TabRow } from './parts/tab_row';
 import {
+  currentYearMonth,
   PERFORMANCE_BUSINESS,
   type PeriodFilter,
   queryCommissionDetail,
   queryOwnTotals,
+  type StepTotalsText,
   shopSwitch,
 } from './performance_requests';
 import { performanceTokenStyle } from './performance_tokens';
@@ -47,6 +49,11 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   const [tab, setTab] = useState(0);
   const [round, setRound] = useState(0);
   const employee = useRequest(signedInEmployee, [], null);
+  // The range, the amount mode and the month belong to the page: they survive a switch of tab.
+  const dates = useDateRangeFilter(() => todayPeriod(), false);
+  const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
+  const [month, setMonth] = useState(() => currentYearMonth());
+  const [stepTotals, setStepTotals] = useState<StepTotalsText | null>(null);
   const step = useRequest(() => shopSwitch(InterestCodeType.hasStepCommission), [], null);
   const tabs = [
     { index: 0, title: '基础提成' },
@@ -63,8 +70,18 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   let body: ReactNode;
   if (employee.status === 'loading' && employeeId === null) body = <LoadingPage />;
   else if (employeeId === null) body = CommonStatus.getFailedWidget({ callback: employee.retry });
-  else if (tab === 0) body = <BasicTab employeeId={employeeId} round={round} />;
-  else if (tab === 1) body = <StepMonthTab employeeId={employeeId} />;
+  else if (tab === 0)
+    body = <BasicTab employeeId={employeeId} round={round} dates={dates} mode={mode} onMode={setMode} />;
+  else if (tab === 1)
+    body = (
+      <StepMonthTab
+        employeeId={employeeId}
+        month={month}
+        onMonth={setMonth}
+        totals={stepTotals}
+        onTotals={setStepTotals}
+      />
+    );
   else body = <ClockDetail ownEmployeeId={employeeId} />;
   return (
     <div className={styles.page} style={performanceTokenStyle}>
@@ -74,8 +91,21 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   );
 }
 
-function BasicTab({ employeeId, round }: { employeeId: number; round: number }): ReactNode {
-  const dates = useDateRangeFilter(() => todayPeriod(), false);
+type DateRangeFilterState = ReturnType<typeof useDateRangeFilter>;
+
+function BasicTab({
+  employeeId,
+  round,
+  dates,
+  mode,
+  onMode,
+}: {
+  employeeId: number;
+  round: number;
+  dates: DateRangeFilterState;
+  mode: CommissionSwitchType;
+  onMode: (mode: CommissionSwitchType) => void;
+}): ReactNode {
   const period = dates.period;
   return (
     <TEVLoggerWidget
@@ -90,7 +120,7 @@ function BasicTab({ employeeId, round }: { employeeId: number; round: number }):
         <FilterRow>
           <DateRangeFilter period={period} onChosen={dates.choose} withDateType={false} />
         </FilterRow>
-        <BasicContent employeeId={employeeId} period={period} round={round} />
+        <BasicContent employeeId={employeeId} period={period} round={round} mode={mode} onMode={onMode} />
       </div>
     </TEVLoggerWidget>
   );
@@ -100,13 +130,16 @@ function BasicContent({
   employeeId,
   period,
   round,
+  mode,
+  onMode,
 }: {
   employeeId: number;
   period: PeriodFilter;
   round: number;
+  mode: CommissionSwitchType;
+  onMode: (mode: CommissionSwitchType) => void;
 }): ReactNode {
   const logger = useTEVLogger();
-  const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
   const saleSwitch = useRequest(() => shopSwitch(InterestCodeType.newFooterSaleCommission), [], null);
   const totals = useRequest(
     () => queryOwnTotals(employeeId, period, logger),
@@ -127,7 +160,7 @@ function BasicContent({
         title={mode === CommissionSwitchType.sales_commission ? '我的提成(元)' : '我的业绩(元)'}
         amounts={amountsOf(totals.value, mode)}
         withServiceSale={withServiceSale}
-        switchControl={<CommissionTypeSwitchGroup mode={mode} onChanged={setMode} />}
+        switchControl={<CommissionTypeSwitchGroup mode={mode} onChanged={onMode} />}
       />
     );
   return (

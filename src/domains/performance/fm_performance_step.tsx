@@ -52,7 +52,7 @@ export function FMPerformanceStep(): ReactNode {
         <StepSection totals={totals} />
         <div className={parts.list}>
           <LoadableListView
-            key={`${month}|${employees.ids.join(',')}|${round}`}
+            key={`${month}|${employees.ids.join(',')}|${employees.picks}|${round}`}
             initialPageNo={1}
             pageSize={20}
             bussiness="performance"

@@ -5,7 +5,7 @@ import {
   ClientCardDetailDTO,
   ClientCardSpecialPriceBenefitDisplayVO,
 } from '#models/client/saas_client_card_detail_response';
-import { CardSendSection } from './card_detail';
+import { CardDetailContent, CardSendSection } from './card_detail';
 import { cardSendLists, countText, storedAmounts } from './card_detail_model';
 import { discountText, specialTables } from './special_price';
 
@@ -41,7 +41,7 @@ describe('the remaining items of a card', () => {
     expect(countText('3', '个')).toBe('3个');
   });
 
-  it('adds the stored balances to two decimals, "0.00" for a missing one', () => {
+  it('adds the stored balances to two decimals: "0.00" for a missing one, a total "-" beside an unreadable one', () => {
     expect(storedAmounts(detail({}))).toEqual({ total: '0.00', bought: '0.00', gift: '0.00' });
     const both = detail({
       balanceBenefitList: [
@@ -50,6 +50,8 @@ describe('the remaining items of a card', () => {
       ],
     });
     expect(storedAmounts(both).total).toBe('150.50');
+    const unreadable = detail({ balanceBenefitList: [{ gainWay: 0, value: '' }] });
+    expect(storedAmounts(unreadable)).toEqual({ total: '-', bought: '', gift: '0.00' });
   });
 
   it('shows two rows and "查看全部" for three items, all three and "收起" after a tap; no toggle for two', () => {
@@ -62,6 +64,19 @@ describe('the remaining items of a card', () => {
     unmount();
     render(<CardSendSection items={rows.slice(0, 2)} unit="次" />);
     expect(screen.queryByRole('button', { name: /查看全部/ })).toBeNull();
+  });
+});
+
+describe('the card information block', () => {
+  it.each([
+    [{ cardType: 1, totalConsumeAmount: 120 }, '¥ 120.0'],
+    [{ cardType: 1, totalConsumeAmount: 35.5 }, '¥ 35.5'],
+    [{ cardType: 0, useTimes: 4 }, '4次'],
+  ])('shows what was consumed of %o as %s', (json, shown) => {
+    const card = detail(json);
+    render(<CardDetailContent detail={card} lists={cardSendLists(card)} />);
+    const row = screen.getByText('累计耗卡').parentElement;
+    expect(row?.textContent).toBe(`累计耗卡${shown}`);
   });
 });
 

@@ -13,6 +13,7 @@ import type {
   ClientCardDetailDTO,
 } from '#models/client/saas_client_card_detail_response';
 import { TevDateUtils } from '#values/date_utils';
+import { realText } from '#values/text_form';
 import styles from './card_detail.module.css';
 import '#domains/common_page/card_tokens';
 import {
@@ -87,7 +88,7 @@ export function CardDetailContent({
         <Row label="有效期" value={detail.cardValidPeriod ?? ''} />
         <Row label="实际售价" value={`¥${detail.actualPayAmount ?? ''}`} />
         {type === CardKind.stored ? (
-          <Row label="累计耗卡" value={`¥ ${detail.totalConsumeAmount ?? 0}`} />
+          <Row label="累计耗卡" value={`¥ ${realText(detail.totalConsumeAmount ?? 0)}`} />
         ) : type === CardKind.times ? (
           <Row label="累计耗卡" value={`${detail.useTimes ?? 0}次`} />
         ) : null}

@@ -63,13 +63,22 @@ export function cardSendLists(detail: ClientCardDetailDTO): CardSendLists {
   };
 }
 
-/** The stored amounts of a stored-value card: bought and gift balances and their total, two decimals. */
+/**
+ * The stored amounts of a stored-value card: bought and gift balances and their total, two decimals. A
+ * balance that is no number leaves the total unknown ("-") rather than failing the page.
+ */
 export function storedAmounts(detail: ClientCardDetailDTO | null) {
   const balance = (gainWay: number) =>
     detail?.balanceBenefitList?.find((b) => b.gainWay === gainWay)?.value ?? '0.00';
   const bought = balance(0);
   const gift = balance(1);
-  return { total: new Decimal(bought).plus(new Decimal(gift)).toFixed(2), bought, gift };
+  let total: string;
+  try {
+    total = new Decimal(bought.trim()).plus(new Decimal(gift.trim())).toFixed(2);
+  } catch {
+    total = '-';
+  }
+  return { total, bought, gift };
 }
 
 /** A count as the rows show it: "-1" is unlimited. */

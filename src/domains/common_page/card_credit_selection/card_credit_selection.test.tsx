@@ -141,8 +141,11 @@ describe('the card credit sheet', () => {
     });
   });
 
-  it('shows a refusal as the failed view; its retry asks again', async () => {
-    script.answer(QUERY, { code: 500, msg: '服务繁忙' });
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['a kind of card use it does not know', reply({ clientCardConsumeType: 7 })],
+  ])('shows %s as the failed view; its retry asks again', async (_, first) => {
+    script.answer(QUERY, first);
     render(<CardCreditSelection clientId={1} clientCardId={2} close={() => {}} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     script.answer(QUERY, reply({ clientCardConsumeType: 1, specifiedItems: [line(8, 3, '泡脚', 2)] }));

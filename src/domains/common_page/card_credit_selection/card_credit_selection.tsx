@@ -58,7 +58,8 @@ export function CardCreditSelection({ clientId, clientCardId, close }: CardCredi
   const load = useRequest(() => loadConsumeTimes(clientId, clientCardId), [clientId, clientCardId], null);
   let body: ReactNode;
   if (load.status === 'loading') body = <LoadingPage />;
-  else if (load.status === 'loaded' && load.value) body = <CreditBody data={load.value} close={close} />;
+  else if (load.status === 'loaded' && load.value)
+    body = <CreditBody data={load.value} close={close} retry={load.retry} />;
   else body = CommonStatus.getFailedWidget({ callback: load.retry });
   return (
     <section className={styles.sheet} aria-label="请选择项目" data-testid="card-credit-selection">
@@ -78,9 +79,12 @@ export function CardCreditSelection({ clientId, clientCardId, close }: CardCredi
 function CreditBody({
   data,
   close,
+  retry,
 }: {
   data: ClientCardConsumeTimesDTO;
   close: CardCreditSelectionProps['close'];
+  /** A kind of card use this sheet does not know shows the failed view, whose retry asks again. */
+  retry: () => void;
 }): ReactNode {
   const [selection, setSelection] = useState<CreditSelection>(() => creditSelection(data.allValidRemainTime));
   const [tab, setTab] = useState(0);
@@ -175,7 +179,7 @@ function CreditBody({
       );
     }
     default:
-      return CommonStatus.getFailedWidget();
+      return CommonStatus.getFailedWidget({ callback: retry });
   }
 }
 

@@ -8,12 +8,14 @@ import { LockIcon } from '../parts/employee_pictures';
 import {
   EmployeeAccountEditBloc,
   type EmployeeAccountEditState,
-  PASSWORD_LIMIT,
   EmployeeAccountEditShowPoint as Point,
 } from './employee_account_edit_bloc';
 import styles from './employee_account_edit_page.module.css';
 
 export const createPopCallback = () => ({ shouldRefresh: true });
+
+/** The password fields stop at 16 characters, inside the 8–20 the rule allows. */
+export const PASSWORD_FIELD_LIMIT = 16;
 export const parsePopCallback = shouldRefresh;
 
 function EmployeeAccountEditInputWidget({
@@ -127,7 +129,7 @@ export function EmployeeAccountEditPage({
             title="密码"
             value={null}
             hint="8~20位，大小写字母、数字、符号"
-            limit={PASSWORD_LIMIT}
+            limit={PASSWORD_FIELD_LIMIT}
             locked={false}
             secret
             onChanged={change(Point.password)}
@@ -137,7 +139,7 @@ export function EmployeeAccountEditPage({
             title="确认密码"
             value={null}
             hint="8~20位，大小写字母、数字、符号"
-            limit={PASSWORD_LIMIT}
+            limit={PASSWORD_FIELD_LIMIT}
             locked={false}
             secret
             onChanged={change(Point.confirmPassword)}

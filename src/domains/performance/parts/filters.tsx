@@ -60,10 +60,12 @@ export const sameIds = (a: readonly number[], b: readonly number[]): boolean =>
 
 /**
  * The chosen employees (empty: all). A sheet answer holding -1 ("全部员工") clears the choice; an answer equal
- * to the current choice, or none, changes nothing.
+ * to the current choice, or none, changes nothing. `picks` counts the accepted answers: "全部员工" chosen while
+ * all are shown leaves the ids as they were and still asks the figures again.
  */
 export function useEmployeeFilter(initial: readonly number[] = []) {
   const [ids, setIds] = useState<readonly number[]>(initial);
+  const [picks, setPicks] = useState(0);
   const [open, setOpen] = useState(false);
   const pick = useCallback(
     async (height: SelectorHeight) => {
@@ -72,10 +74,11 @@ export function useEmployeeFilter(initial: readonly number[] = []) {
       setOpen(false);
       if (picked === null || sameIds(picked, ids)) return;
       setIds(picked.includes(-1) ? [] : picked);
+      setPicks((n) => n + 1);
     },
     [ids],
   );
-  return { ids, setIds, open, pick };
+  return { ids, setIds, picks, open, pick };
 }
 
 export const employeeFilterLabel = (ids: readonly number[]): string =>

@@ -1,27 +1,29 @@
 // The employee's own "阶梯提成" tab: the month filter over the employee's step commission.
 import { type ReactNode, useEffect, useState } from 'react';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
-import {
-  currentYearMonth,
-  PERFORMANCE_BUSINESS,
-  queryStepEmployeeTotals,
-  type StepTotalsText,
-} from '../performance_requests';
+import { PERFORMANCE_BUSINESS, queryStepEmployeeTotals, type StepTotalsText } from '../performance_requests';
 import { StepRevenueEmployeeDetail } from '../step_revenue_detail';
 import { FilterRow } from './filters';
 import { MonthFilter } from './month_filter';
 import parts from './parts.module.css';
 
-function Content({ employeeId }: { employeeId: number }): ReactNode {
+interface StepMonthProps {
+  readonly employeeId: number;
+  readonly month: number;
+  readonly onMonth: (month: number) => void;
+  /** The last step totals read; a failed query leaves them as they were. */
+  readonly totals: StepTotalsText | null;
+  readonly onTotals: (totals: StepTotalsText) => void;
+}
+
+function Content({ employeeId, month, onMonth, totals, onTotals }: StepMonthProps): ReactNode {
   const logger = useTEVLogger();
-  const [month, setMonth] = useState(() => currentYearMonth());
   const [round, setRound] = useState(0);
-  const [totals, setTotals] = useState<StepTotalsText | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a confirmed month asks again, the same one included
   useEffect(() => {
     let live = true;
     void queryStepEmployeeTotals(employeeId, month, logger).then((read) => {
-      if (live && read) setTotals(read);
+      if (live && read) onTotals(read);
     });
     return () => {
       live = false;
@@ -33,7 +35,7 @@ function Content({ employeeId }: { employeeId: number }): ReactNode {
         <MonthFilter
           month={month}
           onConfirmed={(m) => {
-            setMonth(m);
+            onMonth(m);
             setRound((n) => n + 1);
           }}
         />
@@ -48,13 +50,15 @@ function Content({ employeeId }: { employeeId: number }): ReactNode {
   );
 }
 
-export function StepMonthTab({ employeeId }: { employeeId: number }): ReactNode {
+/** The month (yyyyMM) and the totals are the page's, so that they survive a switch of tab. */
+export function StepMonthTab(props: StepMonthProps): ReactNode {
+  const { employeeId } = props;
   return (
     <TEVLoggerWidget
       business={PERFORMANCE_BUSINESS}
       commonUserInfoProvider={() => ({ employee_id: employeeId })}
     >
-      <Content employeeId={employeeId} />
+      <Content {...props} />
     </TEVLoggerWidget>
   );
 }

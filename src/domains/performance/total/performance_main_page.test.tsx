@@ -1,16 +1,43 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { pageContainersBelow } from '#services/testing/page_statistics';
 import { ShopBusinessType } from '../performance_component/performance_models';
 import { PerformanceMainPage } from './performance_main_page';
 
-setupFakeCommonHost();
+const env = setupFakeCommonHost();
+afterEach(() => overlayHost.closeAll());
 
 describe('the store performance page', () => {
   it('reports its page views as "performance" under its own page id', async () => {
     render(<PerformanceMainPage business={ShopBusinessType.others} />);
     await screen.findByTestId('performance-page');
     expect(pageContainersBelow()).toEqual([{ pageName: 'performance', cid: 'c_kxr_u3usapwo' }]);
+  });
+
+  it('a period the server has no figures for shows 0.00, not the last period figures', async () => {
+    let calls = 0;
+    env.requests.answer('/commissionStatistics/queryCommission', () =>
+      ++calls === 1
+        ? { code: 200, msg: '成功', result: { performance: '120.00', commission: '12.00' } }
+        : { code: 200, msg: '成功' },
+    );
+    env.requests.answer('/commissionStatistics/queryCommissionRank', {
+      code: 200,
+      data: { list: [], isEnd: true, nextStartIndex: 2 },
+    });
+    render(
+      <>
+        <PerformanceMainPage business={ShopBusinessType.others} />
+        <OverlayLayer />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('total-performance').textContent).toBe('120.00'));
+    fireEvent.click(screen.getByText('今天'));
+    fireEvent.click(await screen.findByText('昨天'));
+    await waitFor(() => expect(calls).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('total-performance').textContent).toBe('0.00'));
+    expect(screen.getByTestId('total-commission').textContent).toBe('0.00');
   });
 });

@@ -69,16 +69,22 @@ export function TotalPerformance(): ReactNode {
   return <PerformanceMainPage business={business} />;
 }
 
-/** The summary reply's failure text, as the toast shows it. */
-async function loadSummary(begin: number, end: number): Promise<CommissionStatisticsSummaryReturnInfoMDTO> {
+/**
+ * The period's figures; a failure throws the text the toast shows. An accepted reply without figures stands
+ * for this period too (both show 0.00), never the last period's.
+ */
+async function loadSummary(
+  begin: number,
+  end: number,
+): Promise<CommissionStatisticsSummaryReturnInfoMDTO | null> {
   let answer: Awaited<ReturnType<typeof send<typeof CommissionstatisticsQuerycommission>>>;
   try {
     answer = await send(CommissionstatisticsQuerycommission, { begintimestamp: begin, endtimestamp: end });
   } catch (error) {
     throw new Error(error instanceof ToluPlatformException && error.message ? error.message : '网络异常');
   }
-  if (answer.code !== 200 || !answer.result) throw new Error(answer.msg || '网络异常');
-  return answer.result;
+  if (answer.code !== 200) throw new Error(answer.msg || '网络异常');
+  return answer.result ?? null;
 }
 
 interface Range {
