@@ -52,7 +52,8 @@ export function pendingDateText(arrivalTime: string, now = new Date()): string |
   return `${mo}月${d}日`;
 }
 
-export const isManager = (): boolean => RolePlayer.shared.selectedRole !== Role.employee;
+/** Only a selected manager role: before a role is chosen nothing of a manager is shown. */
+export const isManager = (): boolean => RolePlayer.shared.selectedRole === Role.manager;
 
 export function StatusTag({ viewStatus, text }: { viewStatus: number | null; text: string }) {
   return (
