@@ -60,7 +60,10 @@ describe('platform bookings', () => {
     await detail.getByRole('button', { name: '查看顾客虚拟号' }).click();
     const numberDialog = page.getByRole('dialog', { name: '虚拟号' });
     await numberDialog.getByText('17000007743').waitFor(POLL);
-    await numberDialog.getByRole('timer').getByText(/后失效$/).waitFor(POLL);
+    await numberDialog
+      .getByRole('timer')
+      .getByText(/后失效$/)
+      .waitFor(POLL);
     await numberDialog.getByRole('button', { name: '关闭' }).click();
     await numberDialog.waitFor({ state: 'detached', ...POLL });
     await bar.getByRole('button', { name: '标记到店' }).click();
