@@ -56,6 +56,16 @@ describe('platform bookings', () => {
     await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
     const detail = current(page).getByTestId('preorder-detail');
     const bar = detail.getByTestId('preorder-detail-bar');
+    // The customer's virtual number is asked for by the booking and counts down to its expiry.
+    await detail.getByRole('button', { name: '查看顾客虚拟号' }).click();
+    const numberDialog = page.getByRole('dialog', { name: '虚拟号' });
+    await numberDialog.getByText('17000007743').waitFor(POLL);
+    await numberDialog
+      .getByRole('timer')
+      .getByText(/后失效$/)
+      .waitFor(POLL);
+    await numberDialog.getByRole('button', { name: '关闭' }).click();
+    await numberDialog.waitFor({ state: 'detached', ...POLL });
     await bar.getByRole('button', { name: '标记到店' }).click();
     await page.getByText('是否确认标记到店？').waitFor(POLL);
     await page.getByRole('button', { name: '确认', exact: true }).last().click();

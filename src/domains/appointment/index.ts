@@ -23,6 +23,7 @@ export { RoomQueryData_0DTO, RoomQueryResponseVO } from './api/room_query';
 export * from './api/room_rows';
 export * from './api/room_technician_check';
 export * from './appointment_utils';
+export { VirtualBtnStyle, VirtualNumberWidget } from './beauty/virtual_number/virtual_number';
 export * from './board/appoint_board_data';
 export * from './board/appoint_board_logics';
 export * from './board/appoint_board_status';

@@ -14,6 +14,7 @@ export function MemberIndexContainer() {
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
 export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export { MemberLoginInfo, type MemberLoginInfoProps } from './member_login/member_login_info';
+export { MemberAvatar } from './parts/customer_cell';
 export { MemberPasswordOption } from './password/member_password_option';
 export {
   type MemberPickerResult,

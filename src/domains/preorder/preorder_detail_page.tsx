@@ -2,7 +2,7 @@
 // log and the decisions its status allows. A refusal or an answer without a record shows the failed view with
 // "重新加载", never a default booking with buttons; every decision, successful or not, reads the record again.
 import { type ReactNode, useState } from 'react';
-import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
+import { VirtualBtnStyle, VirtualNumberWidget } from '#domains/appointment';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { failedViewText, useEndpoint } from '#kit/hooks/page_requests';
@@ -128,31 +128,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** Stands in for the shared virtual-number button: shows the number while it is usable. */
-function VirtualNumberButton({ record }: { record: AppointBookRecordDetailDTO }) {
-  const phone = record.appointPhoneInfoDTO;
-  const usable = phone.virtualPhoneValidType === 0 || phone.virtualPhoneValidType === 1;
-  return (
-    <button
-      type="button"
-      className={styles.virtual}
-      onClick={() => {
-        if (!usable) return;
-        showKitDialog<void>((h) => (
-          <Dialog
-            title="顾客虚拟号"
-            content={phone.virtualPhoneNo === '' ? '暂无虚拟号' : phone.virtualPhoneNo}
-            confirmLabel="知道了"
-            confirmCallback={() => h.close()}
-          />
-        ));
-      }}
-    >
-      {usable ? '查看顾客虚拟号' : '虚拟号失效'}
-    </button>
-  );
-}
-
 function DetailBody({
   record,
   canMarkArrival,
@@ -180,7 +155,15 @@ function DetailBody({
         <Section title="预订信息" tags={stateTags(record)}>
           <Row label="顾客手机号">
             {record.appointPhoneInfoDTO.realPhoneNo}
-            {record.userVirtualNumberFlag === 1 && <VirtualNumberButton record={record} />}
+            {record.userVirtualNumberFlag === 1 && (
+              <VirtualNumberWidget
+                validType={record.appointPhoneInfoDTO.virtualPhoneValidType}
+                btnStyle={VirtualBtnStyle.small_light}
+                appointId={null}
+                bookRecordId={record.bookRecordId}
+                queryByAppoint
+              />
+            )}
           </Row>
           <Row label="订单渠道">{sourceLabel(record.source)}</Row>
           <Row label="下单时间">{formatTime(record.addTime)}</Row>

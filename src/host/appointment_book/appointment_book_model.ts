@@ -90,6 +90,8 @@ export interface AppointmentBookSeed {
 export interface BookingFacts {
   booking(id: number): { readonly consumeStatus: number; readonly refundStatus: number } | null;
   bookingStatus(id: number): number | null;
+  /** The booking's own phone block (real number masked, its virtual number); null for an unknown booking. */
+  phoneOfBooking(id: number): Json | null;
   /** The appointment was confirmed or its client arrived: the booking follows. */
   follow(id: number, step: 'confirm' | 'consume'): void;
 }
@@ -311,16 +313,6 @@ export class SampleAppointmentBook {
     return this.appointments.find((x) => x.id === id)?.clientId ?? 0;
   }
 
-  byAppointOrBooking(p: Json): Appointment {
-    const booking = int(p.bookRecordId);
-    const a = this.appointments.find(
-      (x) =>
-        !x.deleted && (x.id === p.appointId || (booking !== null && x.booking?.bookRecordId === booking)),
-    );
-    if (!a) throw new ShopRefusal(4004, '预约不存在');
-    return a;
-  }
-
   private sku(id: number): FloorSkuFact | null {
     return this.floor.skuFacts().find((s) => s.skuId === id) ?? null;
   }
@@ -476,6 +468,22 @@ export class SampleAppointmentBook {
       refundStatus: fact ? fact.refundStatus : 0,
       statusReason: '',
     };
+  }
+
+  /**
+   * The phone block of the virtual-number query: the appointment's by its id or its booking's id; a booking no
+   * appointment was made from answers with its own block.
+   */
+  virtualPhone(p: Json): Json {
+    const booking = int(p.bookRecordId);
+    const a = this.appointments.find(
+      (x) =>
+        !x.deleted && (x.id === p.appointId || (booking !== null && x.booking?.bookRecordId === booking)),
+    );
+    if (a) return this.phoneInfo(a);
+    const own = booking !== null ? (this.bookings?.phoneOfBooking(booking) ?? null) : null;
+    if (own) return own;
+    throw new ShopRefusal(4004, '预约不存在');
   }
 
   phoneInfo(a: Appointment): Json {

@@ -24,7 +24,7 @@ export const APPOINTMENT_BOOK_HANDLERS: ReadonlyMap<string, Handler> = new Map<s
   // one appointment
   ['/gateway/vqsaas/appoint/detail/load', (book, p) => ok(book.appointDTO(book.appointment(p.appointId)))],
   ['/rest/saas/appoint/detail', (book, p) => okFlat(book.olderDetail(book.appointment(p.appointID)))],
-  ['/gateway/vqsaas/appoint/virtualphone/query', (book, p) => ok(book.phoneInfo(book.byAppointOrBooking(p)))],
+  ['/gateway/vqsaas/appoint/virtualphone/query', (book, p) => ok(book.virtualPhone(p))],
   [
     '/rest/saas/platformappointphoneinfoaction.bin',
     (book, p) => okFlat(book.phoneInfo(book.appointment(p.appointid))),

@@ -60,4 +60,35 @@ describe('the till bookings', () => {
     };
     expect(answer.data?.bookSimpleDTO).toMatchObject({ status: 4, refundStatus: 2 });
   });
+
+  it('answers the virtual-number query of a booking by its appointment, or by its own phone block', () => {
+    const b = bookings();
+    const book = sampleAppointmentBook(
+      sampleFloor(() => NOW),
+      () => NOW,
+      undefined,
+      b,
+    );
+    const ask = (bookRecordId: number) =>
+      book.answer('/gateway/vqsaas/appoint/virtualphone/query', { bookRecordId }) as {
+        code: number;
+        data?: {
+          appointId: number;
+          virtualPhoneNo: string;
+          realPhoneNo: string;
+          virtualPhoneValidType: number;
+        };
+      };
+    expect(ask(880011).data?.appointId).toBe(60002);
+    expect(ask(880013)).toMatchObject({
+      code: 200,
+      data: {
+        appointId: 0,
+        virtualPhoneNo: '17000007743',
+        realPhoneNo: '137****7743',
+        virtualPhoneValidType: 1,
+      },
+    });
+    expect(ask(1).code).toBe(4004);
+  });
 });

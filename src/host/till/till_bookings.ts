@@ -286,6 +286,12 @@ export class TillBookings {
     return b ? bookingStatus(b) : null;
   }
 
+  /** A booking's phone block, for the appointment book's virtual-number query; null for an unknown booking. */
+  phoneOfBooking(id: number): Json | null {
+    const b = this.booking(id);
+    return b ? this.phone(b) : null;
+  }
+
   /** The booking's appointment was confirmed or its client arrived: a booking still behind follows it. */
   follow(id: number, step: 'confirm' | 'consume'): void {
     const b = this.bookings.find((x) => x.bookRecordId === id);

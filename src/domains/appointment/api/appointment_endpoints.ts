@@ -269,7 +269,7 @@ export const AppointDelete = endpoint({
   answer: answer.model(AppointDeleteResponseVO),
 });
 
-/** The key is `appointID`, capital "ID". */
+/** Sends the appointment's `appointID` under the lower-case key `appointid`. */
 export const AppointConsume = endpoint({
   name: 'AppointConsume',
   path: '/rest/lpsaas/appoint/consume',

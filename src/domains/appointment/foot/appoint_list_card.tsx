@@ -2,6 +2,7 @@
 // detail lines and the operation buttons. A tap on the card opens the detail; the card's buttons and links
 // are their own taps.
 import type { ReactNode } from 'react';
+import { MemberAvatar } from '#domains/member';
 import { Mars, Venus } from '#kit/icons';
 import { FadeLine } from '#kit/widgets/fade_line';
 import { OperationPermission } from '#services/permission/permission';
@@ -52,7 +53,8 @@ export function pendingDateText(arrivalTime: string, now = new Date()): string |
   return `${mo}月${d}日`;
 }
 
-export const isManager = (): boolean => RolePlayer.shared.selectedRole !== Role.employee;
+/** Only a selected manager role: before a role is chosen nothing of a manager is shown. */
+export const isManager = (): boolean => RolePlayer.shared.selectedRole === Role.manager;
 
 export function StatusTag({ viewStatus, text }: { viewStatus: number | null; text: string }) {
   return (
@@ -198,7 +200,7 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the bar's tap only opens the member page, which the card's own tap stands in for */}
       <div className={styles.client} onClick={tapClient}>
         <span className={styles.avatar} aria-hidden="true">
-          {item.clientName.slice(0, 1) || '客'}
+          <MemberAvatar url={item.clientPhotoUrl} sex={item.sex} size={40} />
         </span>
         <div className={styles.who}>
           <div className={styles.nameRow}>

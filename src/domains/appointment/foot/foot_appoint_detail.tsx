@@ -27,6 +27,7 @@ import styles from './foot_appoint_detail.module.css';
 import {
   appointBookConsumeStatusLabel,
   detailDateText,
+  detailSexIcon,
   durationText,
   employeeText,
   showMemberDetail,
@@ -198,9 +199,9 @@ function Content({
             )}
           </div>
           <Row label="顾客姓名：" value={d.clientName}>
-            {d.sex ? (
+            {detailSexIcon(d.sex) ? (
               <span className={d.sex === 1 ? styles.male : styles.female}>
-                {d.sex === 1 ? (
+                {detailSexIcon(d.sex) === 'male' ? (
                   <Mars size={14} role="img" aria-label="男" />
                 ) : (
                   <Venus size={14} role="img" aria-label="女" />

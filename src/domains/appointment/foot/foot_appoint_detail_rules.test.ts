@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { AppointItemDTO } from '../api/appoint_detail_load';
 import { pendingDateText } from './appoint_list_card';
-import { detailDateText, durationText, employeeText } from './foot_appoint_detail_rules';
+import { detailDateText, detailSexIcon, durationText, employeeText } from './foot_appoint_detail_rules';
 import { isButtonValid, isPhoneDataCallable, telUrl } from './foot_dial_button';
 
 const now = new Date(2026, 5, 3, 12);
 const end = (h: number, m = 0) => new Date(2026, 5, 3, h, m).getTime();
 
 describe('detail texts', () => {
+  it.each([
+    [1, 'male'],
+    [2, 'female'],
+    // The record reads a missing sex as 0: the detail draws the female icon for it, as for any other value.
+    [0, 'female'],
+    [null, null],
+  ])('the gender icon of sex %s', (sex, icon) => {
+    expect(detailSexIcon(sex)).toBe(icon);
+  });
+
   it.each([
     ['today', '2026-06-03 14:00:00', end(15, 30), '6月3日 今天 14:00-15:30'],
     ['same day of another month', '2026-05-03 14:00:00', end(15), '5月3日 14:00-15:00'],

@@ -60,3 +60,7 @@ export function showMemberDetail(d: AppointDTO, appMode: number, hasClientRight:
   if (d.isLocalReference == null || d.isInteroperateReference == null) return false;
   return d.isLocalReference || d.isInteroperateReference;
 }
+
+/** The gender icon after the name: male for 1, female for any other value the record holds. */
+export const detailSexIcon = (sex: number | null | undefined): 'male' | 'female' | null =>
+  sex == null ? null : sex === 1 ? 'male' : 'female';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
@@ -94,5 +94,17 @@ describe('saving', () => {
       occupyReason: '开会',
     });
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the picked minute when another hour is picked, and the minute column shows it', async () => {
+    await open(at(10, 30), at(11));
+    await userEvent.click(screen.getByRole('button', { name: '开始时间' }));
+    const selected = (label: string) =>
+      screen.getByRole('listbox', { name: label }).querySelector('[aria-selected="true"]')?.textContent;
+    expect(selected('分')).toBe('30');
+    fireEvent.keyDown(screen.getByRole('listbox', { name: '时' }), { key: 'ArrowDown' });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '开始时间' }).textContent).toBe('11:30');
+    expect(selected('分')).toBe('30');
   });
 });

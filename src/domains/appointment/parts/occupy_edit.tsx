@@ -215,7 +215,8 @@ function OccupyEdit(params: OccupyEditParams) {
                 label="分"
                 height={240}
                 itemHeight={48}
-                initialIndex={hourIndex === null ? Math.max(0, minutes.indexOf(editedTime.getMinutes())) : 0}
+                // After another hour the column starts at the kept minute, or at its first row without it.
+                initialIndex={Math.max(0, minutes.indexOf(editedTime.getMinutes()))}
                 rowText={(i) => (i >= 0 && i < minutes.length ? pickerText(minutes[i]) : null)}
                 onRest={(i) => pick({ hour: picked.hour, minute: minutes[i] })}
               />

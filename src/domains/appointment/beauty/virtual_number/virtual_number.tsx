@@ -68,7 +68,8 @@ export function CountDownTimer({ expired, endTime }: { expired: boolean; endTime
 // ---- dialog -------------------------------------------------------------------------------------------
 
 export interface VirtualDialogProps {
-  readonly appointId: number;
+  /** Null: a booking no appointment was made from, asked by its `bookRecordId` alone. */
+  readonly appointId: number | null;
   readonly queryByAppoint: boolean;
   readonly bookRecordId?: number | null;
   readonly onClose: (expired: boolean) => void;
@@ -77,7 +78,7 @@ export interface VirtualDialogProps {
 type Loaded = { info: PhoneInfoVO; isValid: boolean; endTime: number | null };
 
 async function queryPhoneInfo(
-  appointId: number,
+  appointId: number | null,
   queryByAppoint: boolean,
   bookRecordId: number | null,
 ): Promise<PhoneInfoVO | null> {
@@ -181,7 +182,7 @@ export function VirtualDialog({
 
 /** Answers true when the number had lapsed by the time the dialog was closed. */
 export async function showNumberDialog(
-  appointId: number,
+  appointId: number | null,
   queryByAppoint: boolean,
   bookRecordId: number | null = null,
 ): Promise<boolean> {
@@ -204,7 +205,7 @@ export async function showNumberDialog(
 export interface VirtualNumberWidgetProps {
   readonly validType: number | null | undefined;
   readonly btnStyle: VirtualBtnStyle;
-  readonly appointId: number;
+  readonly appointId: number | null;
   readonly bookRecordId?: number | null;
   readonly queryByAppoint: boolean;
 }

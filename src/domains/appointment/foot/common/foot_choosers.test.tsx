@@ -9,6 +9,7 @@ import {
   FootBottomSheetContainer,
   FootRichTextRadioList,
   HintLines,
+  showEmployeeSheet,
   showLevelSheet,
   showRoomSheet,
   validateDurationInput,
@@ -117,6 +118,54 @@ describe('the chooser sheets', () => {
     await within(again).findByRole('radio', { name: /^101/ });
     await user.click(within(again).getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenCalledWith('请选择房间');
+  });
+
+  it('the technician sheet lists every group in answer order; groups without technicians are an empty list', async () => {
+    const QUERY = '/gateway/vqsaas/appoint/employee/query';
+    const open = async () => {
+      void showEmployeeSheet({
+        isRoomConsumption: false,
+        selectedEmployeeId: null,
+        arrivalTime: 1,
+        duration: 60,
+        clockNum: 1,
+        customizeAppointDuration: 60,
+        onSelected: async () => null,
+        onConfirm: () => {},
+      });
+      return screen.findByRole('region', { name: '选择技师' });
+    };
+    render(<OverlayLayer />);
+    t.requests.answer(QUERY, {
+      code: 200,
+      data: [
+        {
+          groupName: 'A',
+          employees: [{ employeeId: 1, employeeCode: 'A01', employeeName: '王', sexText: '男' }],
+        },
+        {
+          groupName: 'B',
+          employees: [
+            { employeeId: 2, employeeCode: 'B01', employeeName: '李', sexText: '女', appointed: true },
+          ],
+        },
+      ],
+    });
+    const sheet = await open();
+    const radios = await within(sheet).findAllByRole('radio');
+    expect(radios.map((r) => r.textContent)).toEqual(['A01 王 (男)', 'B01 李 (女)已预约']);
+    act(() => overlayHost.closeAll());
+
+    t.requests.answer(QUERY, { code: 200, data: [{ groupName: 'A', employees: [] }] });
+    const empty = await open();
+    await within(empty).findByRole('radiogroup');
+    expect(within(empty).queryByText('暂无数据')).toBeNull();
+    expect(within(empty).queryAllByRole('radio')).toHaveLength(0);
+    act(() => overlayHost.closeAll());
+
+    t.requests.answer(QUERY, { code: 200, data: [] });
+    const none = await open();
+    await within(none).findByText('暂无数据');
   });
 
   it('the level sheet offers "不限" (id 0) on an empty answer', async () => {

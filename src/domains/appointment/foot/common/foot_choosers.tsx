@@ -157,10 +157,13 @@ function SheetContent<T>({
   load,
   render,
   emptyIsBlank = true,
+  isBlank = (items) => items.length === 0,
 }: {
   load: () => Promise<T[]>;
   render: (items: T[]) => ReactNode;
   emptyIsBlank?: boolean;
+  /** Whether the answer had no data at all (an answer with data may still give no row). */
+  isBlank?: (items: T[]) => boolean;
 }) {
   const handle = useOverlayHandle();
   // One load per opening; "重新加载" runs it again.
@@ -168,7 +171,7 @@ function SheetContent<T>({
   if (state.status === 'loading') return <LoadingPage />;
   if (state.status !== 'loaded' || state.value === null)
     return CommonStatus.getFailedWidget({ callback: state.retry });
-  if (emptyIsBlank && state.value.length === 0)
+  if (emptyIsBlank && isBlank(state.value))
     return <StatusBlankPage showBackButton onBack={() => handle?.close(null)} />;
   return <>{render(state.value)}</>;
 }
@@ -302,15 +305,19 @@ export interface EmployeeSheetOptions {
 
 const SEX = ['不限', '男', '女'];
 
-async function loadEmployees(o: EmployeeSheetOptions): Promise<(ChosenEmployee & { row: string[] })[]> {
+type EmployeeRow = ChosenEmployee & { row: string[] };
+
+/** The rows, and whether the answer had no data (groups without technicians give no row, but no blank). */
+async function loadEmployees(o: EmployeeSheetOptions): Promise<{ rows: EmployeeRow[]; blank: boolean }> {
   if (o.isRoomConsumption) {
     const reply = await send(RoomConsumptionTechnicianList, { skuType: 1 });
-    return (reply.data ?? []).map((t) => ({
+    const rows = (reply.data ?? []).map((t) => ({
       employeeId: t.employeeId,
       employeeName: t.employeeName,
       employeeCode: t.employeeCode,
       row: [`${t.employeeCode ?? ''} ${t.employeeName ?? ''} (${SEX[t.sex ?? -1] ?? ''})`],
     }));
+    return { rows, blank: rows.length === 0 };
   }
   const fields: Record<string, unknown> = {
     arrivalTime: o.arrivalTime,
@@ -320,7 +327,8 @@ async function loadEmployees(o: EmployeeSheetOptions): Promise<(ChosenEmployee &
   };
   for (const k of Object.keys(fields)) if (fields[k] == null) delete fields[k];
   const reply = await send(AppointEmployeeQuery, fields as never);
-  return (reply.data ?? []).flatMap((g) =>
+  const groups = reply.data ?? [];
+  const rows = groups.flatMap((g) =>
     (g.employees ?? []).map((e) => ({
       employeeId: e.employeeId,
       employeeName: e.employeeName,
@@ -331,14 +339,17 @@ async function loadEmployees(o: EmployeeSheetOptions): Promise<(ChosenEmployee &
       ],
     })),
   );
+  return { rows, blank: groups.length === 0 };
 }
 
 function EmployeeSheet(o: EmployeeSheetOptions) {
   const handle = useOverlayHandle();
   const pick = useRef<PickState<ChosenEmployee>>({ items: [], index: null, hint: null });
   const taps = useRef(0);
+  const blank = useRef(false);
   const load = async () => {
-    const list = await loadEmployees(o);
+    const { rows: list, blank: none } = await loadEmployees(o);
+    blank.current = none;
     pick.current = {
       items: list,
       index:
@@ -355,6 +366,7 @@ function EmployeeSheet(o: EmployeeSheetOptions) {
       <SheetContent
         load={load}
         emptyIsBlank
+        isBlank={() => blank.current}
         render={(list) => (
           <FootRichTextRadioList
             labelRows={list.map((e) => e.row)}

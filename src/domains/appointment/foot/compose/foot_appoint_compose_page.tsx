@@ -363,6 +363,7 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         {d.isClientLogin && client ? (
           <FootAppointUserLoginInfo
             clientId={d.clientId}
+            photoUrl={client.photoUrl}
             clientName={client.clientName ?? ''}
             sex={client.sex ?? 0}
             mobilePhone={client.mobilePhone ?? ''}

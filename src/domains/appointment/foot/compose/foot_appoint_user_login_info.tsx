@@ -1,5 +1,6 @@
 // The member card of the compose page, in place of the name and phone rows while a member is on the form.
 
+import { MemberAvatar } from '#domains/member';
 import { Mars, Venus } from '#kit/icons';
 import { MenuPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
@@ -29,6 +30,7 @@ export function showMemberDetailButton(
 
 export function FootAppointUserLoginInfo({
   clientId,
+  photoUrl = null,
   clientName,
   sex,
   mobilePhone,
@@ -36,6 +38,7 @@ export function FootAppointUserLoginInfo({
   onLogout,
 }: {
   clientId: number;
+  photoUrl?: string | null;
   clientName: string;
   sex: number;
   mobilePhone: string;
@@ -46,8 +49,8 @@ export function FootAppointUserLoginInfo({
   const detail = showMemberDetailButton(flags, RolePlayer.shared.selectedRole, permitted);
   return (
     <section className={styles.member} aria-label="会员">
-      <span className={sex === 2 ? styles.avatarFemale : styles.avatar} aria-hidden="true">
-        {clientName.slice(0, 1)}
+      <span className={styles.avatar} aria-hidden="true">
+        <MemberAvatar url={photoUrl ?? null} sex={sex} size={60} />
       </span>
       <span className={styles.memberInfo}>
         <span className={styles.memberName}>
