@@ -200,7 +200,9 @@ async function appoint(data: Json, businessType: number | null) {
   if (clientId > 0) {
     try {
       const query = { items: appointRightsItems(record), clientId };
-      rights = await send(ClientrightforitemBin, { data: JSON.stringify(query) });
+      const member = await send(ClientrightforitemBin, { data: JSON.stringify(query) });
+      // An answer that names no member logs nobody in.
+      rights = member?.clientId != null ? member : null;
     } catch (error) {
       report(`fetch Clientrightforitem fail ${errorText(error)}`, BusinessCategorys.network, userInfo());
     }
