@@ -61,7 +61,7 @@ describe('billing an appointment', () => {
     expect((rights as ClientWithRightsDTO).clientId).toBe(88);
   });
 
-  it('asks nothing for a walk-in, and goes on without rights when the query fails', async () => {
+  it('asks nothing for a walk-in, and goes on without rights when the query fails or names no member', async () => {
     rightsAnswer = () => {
       throw new Error('网络连接失败');
     };
@@ -72,5 +72,9 @@ describe('billing an appointment', () => {
     expect(rightsCalls()).toHaveLength(1);
     expect(failed.type).toBe(A.initAppoint);
     expect((failed.message as { rights: unknown }).rights).toBeNull();
+    rightsAnswer = () => ({ code: 404, msg: '会员不存在' });
+    const unknown = await start(appointment(88));
+    expect(unknown.type).toBe(A.initAppoint);
+    expect((unknown.message as { rights: unknown }).rights).toBeNull();
   });
 });
