@@ -67,6 +67,27 @@ describe('member homepage on the sample member book', () => {
     await context.close();
   });
 
+  it('"划卡" then "继续添加项目": the picked time starts the item cart and the bill takes it off the card', async () => {
+    const { context, page } = await phone(await app.newPage());
+    try {
+      await page.goto(link('memberhome&id=60001'));
+      const card = home(page).getByTestId('membership-card').filter({ hasText: '足浴10次卡' });
+      await card.getByRole('button', { name: '划卡' }).click();
+      const credit = page.getByTestId('card-credit-selection');
+      const plus = credit.getByRole('button', { name: /增加/ }).first();
+      await plus.waitFor(POLL);
+      await plus.click();
+      await credit.getByRole('button', { name: '继续添加项目' }).click();
+      const selection = onTop(page, 'select_bill_item');
+      await selection.getByText('已选1项').waitFor(POLL);
+      await selection.getByRole('button', { name: '确定' }).click();
+      const bill = page.locator('[data-route-current="true"]').getByTestId('billing-page');
+      await bill.getByTestId('bill-line-0').getByText('次卡抵扣（足浴10次卡）').waitFor(POLL);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('edits 王小燕 from her detail; the header follows; "设置密码" turns into "修改密码"', async () => {
     const { context, page } = await phone(await app.newPage());
     try {

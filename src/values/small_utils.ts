@@ -124,4 +124,9 @@ export const ItemDTOPrivilege = {
     if (value == null) usedCounts.delete(item);
     else usedCounts.set(item, value);
   },
+  /** Gives a copy of an item the marks of the item it was copied from. */
+  copyMarks(from: object, to: object): void {
+    ItemDTOPrivilege.setCardTimesID(to, ItemDTOPrivilege.getCardTimesID(from));
+    ItemDTOPrivilege.setUsedCount(to, ItemDTOPrivilege.getUsedCount(from));
+  },
 };

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { SaasOrderVO } from '#models/order/saas_order_vo';
+import { ItemDTOPrivilege } from '#values/small_utils';
 import { BillLogic } from './bill_logic';
 import {
   BillingCreatingActionCreator as act,
+  BillingCreatingActionInitConsumePayload,
   BillingCreatingActionInitEditingOrderPayload,
 } from './billing_actions';
 import { billingReducer } from './billing_reducer';
 import { BillingCreatingState } from './billing_state';
 import { BillingCreatingStore } from './billing_store';
-import { heldCoupon, item, member } from './billing_test_fixtures';
+import { countRight, heldCoupon, item, member } from './billing_test_fixtures';
 import { CouponLogic } from './coupon_logic';
 import { recalculateRights } from './rights_recalculation';
 
@@ -174,5 +176,28 @@ describe('the store', () => {
     expect(store.state.couponState.availableCoupon?.length).toBe(1);
     expect(store.state.checkoutState.itemsTotal).toBe(10000);
     store.disopse();
+  });
+});
+
+describe('consuming a member card', () => {
+  it('each line takes the card times the card page marked on its item', () => {
+    const first = countRight('5', {}, { cardTimesID: 601 });
+    const second = countRight('5', {}, { cardTimesID: 602 });
+    const marked = item(1, 5000);
+    ItemDTOPrivilege.setCardTimesID(marked, 602);
+    const payload = new BillingCreatingActionInitConsumePayload(
+      [marked, item(1, 5000)],
+      member({ rights: [first.toJson(), second.toJson()] }),
+      501,
+      2,
+      null,
+      null,
+    );
+    const s = billingReducer(BillingCreatingState.initialize(), act.initConsuming(payload));
+    const used = (s.consumptionItemState.items ?? []).map(
+      (l) => l.usedPrivilege?.right.cardTimeAndDiscount?.cardTimesID,
+    );
+    // The marked line its own times; the unmarked one the first times still free.
+    expect(used).toEqual([602, 601]);
   });
 });

@@ -4,6 +4,7 @@ import { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { navigatorStatisticsContext, StatisticsManager } from '#services/statistics/statistics_manager';
 import { OrderConfig } from '#services/user/order_config';
 import type { AmountInfo } from '#values/amount_utils';
+import { ItemDTOPrivilege } from '#values/small_utils';
 import { parseIntegerText } from '#values/text_form';
 import { BillLogic } from './bill_logic';
 import { updateRights } from './bill_totals';
@@ -13,9 +14,6 @@ import { BillingCreatingCoupon } from './coupon_records';
 import { BillingCreatingCouponState as CouponState } from './coupon_state';
 
 const CARD_VIP_PRICE_RIGHT = 15;
-
-/** The card-times id the card page attached to a consumed card's item (0 when none). */
-export const cardTimesIdOfItem = new WeakMap<object, number>();
 
 function defaultCardVipPriceOption(): number {
   return OrderConfig.shared.config?.useDefaultCardVipPriceOption ?? 1;
@@ -80,7 +78,7 @@ export function setDefaultPrivilege(state: BillingCreatingState): void {
   const lines = state.consumptionItemState.items ?? [];
   if (lines.length === 0 || candidates.length === 0) return;
   for (const line of lines) {
-    const timesId = consuming ? (cardTimesIdOfItem.get(line.itemData) ?? 0) : 0;
+    const timesId = consuming ? (ItemDTOPrivilege.getCardTimesID(line.itemData) ?? 0) : 0;
     if (timesId > 0) {
       const own = candidates.find((p) => p.right.cardTimeAndDiscount?.cardTimesID === timesId);
       if (own && !own.isOccupied && line.canUsePrivilege(own)) {

@@ -1,6 +1,7 @@
 // The page's start-up: the signed-in context, then one flow by billing type, ending in the action that fills
 // the page. The normal flow goes on without what failed to load; the others stop with the failure.
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
 import { send } from '#endpoints/send';
 import { type Dispatch, QVAction } from '#kit/page_framework';
@@ -174,21 +175,44 @@ async function editing(data: Json, businessType: number | null, type: number, di
 }
 
 async function appoint(data: Json, businessType: number | null) {
-  let record: AppointVO;
+  let record: AppointVO | null = null;
+  const userInfo = (): Json => ({
+    appointItems: record ? appointRightsItems(record) : null,
+    clientId: record?.clientId ?? null,
+    orderId: record?.orderId ?? null,
+  });
   try {
     record = AppointVO.fromJson(data);
   } catch (error) {
-    report(`_buildAppointEffect fail ${errorText(error)}`, BusinessCategorys.paramsError);
+    report(`_buildAppointEffect fail ${errorText(error)}`, BusinessCategorys.paramsError, userInfo());
     return C.loadFinished({ message: '预约数据加载失败' });
   }
   let creditRule: CreditDeductionRuleVO | null;
   try {
     creditRule = await rule();
   } catch (error) {
-    report(`fetch ClientCreditDeductionRule fail ${errorText(error)}`, BusinessCategorys.network);
+    report(`fetch ClientCreditDeductionRule fail ${errorText(error)}`, BusinessCategorys.network, userInfo());
     return C.loadFinished({ message: '获取积分规则失败' });
   }
-  return C.initAppoint(record, null, creditRule, businessType);
+  // A member's appointment is billed with the member's rights; without them the bill goes on at list prices.
+  let rights: ClientWithRightsDTO | null = null;
+  const clientId = record.clientId ?? 0;
+  if (clientId > 0) {
+    try {
+      const query = { items: appointRightsItems(record), clientId };
+      const member = await send(ClientrightforitemBin, { data: JSON.stringify(query) });
+      // An answer that names no member logs nobody in.
+      rights = member?.clientId != null ? member : null;
+    } catch (error) {
+      report(`fetch Clientrightforitem fail ${errorText(error)}`, BusinessCategorys.network, userInfo());
+    }
+  }
+  return C.initAppoint(record, rights, creditRule, businessType);
+}
+
+/** Every appointment item as a rights-query entry, unfiltered. */
+function appointRightsItems(record: AppointVO): { itemID: number | null; groupID: number | null }[] {
+  return (record.appointItems ?? []).map((i) => ({ itemID: i.itemID, groupID: i.itemTypeID }));
 }
 
 async function consume(data: Json, businessType: number | null) {

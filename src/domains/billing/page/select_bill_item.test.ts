@@ -9,6 +9,7 @@ import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choos
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
 import { ItemDTO } from '#models/order/item_dto';
 import { pageContainersBelow } from '#services/testing/page_statistics';
+import { ItemDTOPrivilege } from '#values/small_utils';
 import { loadOrderForBilling, SelectBillItemPage } from './select_bill_item_page';
 
 let answer: () => unknown;
@@ -72,5 +73,43 @@ describe('the item selection page', () => {
     render(createElement(SelectBillItemPage, { type: 0 }));
     await screen.findByText('选择消费项目');
     expect(pageContainersBelow()).toEqual([{ pageName: 'select_item', cid: 'c_kxr_mc9lqp94' }]);
+  });
+});
+
+describe("a member card's picks", () => {
+  const catalogue = {
+    code: 200,
+    data: [
+      {
+        name: '足疗',
+        itemTypeRootList: [
+          {
+            itemTypeName: '足浴',
+            isEnable: true,
+            itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
+          },
+        ],
+      },
+    ],
+  };
+
+  it('start the cart, and every unit reaches the bill with the card times it was picked with', async () => {
+    answer = () => catalogue;
+    const pick = ItemDTO.fromJson({ itemID: 1, itemType: 1, itemName: '足浴60分钟' });
+    ItemDTOPrivilege.setCardTimesID(pick, 602);
+    render(
+      createElement(SelectBillItemPage, {
+        type: 5,
+        clientId: 88,
+        cardId: 501,
+        isMember: true,
+        selected: [{ item: pick, count: 2 }],
+      }),
+    );
+    await screen.findByText('已选2项');
+    const cart = ChooseItemUtils.configSelectedItemForBilling(tree, emptyCart(), [{ item: pick, count: 2 }]);
+    expect(SelectItemUtils.flattenCartData(cart).map((i) => ItemDTOPrivilege.getCardTimesID(i))).toEqual([
+      602, 602,
+    ]);
   });
 });

@@ -3,7 +3,10 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BaseChooseProject, type LoadedTree } from '#domains/common_page/choose_project/base_choose_project';
 import { emptyCart, type SelectCartModal } from '#domains/common_page/choose_project/select_item_model';
-import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
+import {
+  type BillingSelectedItem,
+  ChooseItemUtils,
+} from '#domains/common_page/choose_project/utils/choose_item_utils';
 import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
@@ -25,6 +28,8 @@ export interface SelectBillItemProps {
   readonly isMember?: boolean | null;
   readonly mobile?: string | null;
   readonly orderTime?: number | null;
+  /** Items to start the cart with (a member card's picks); not used when an order is billed again. */
+  readonly selected?: readonly BillingSelectedItem[] | null;
 }
 
 /** The order to bill again: its lines as catalogue items, and its member (the route's client without one). */
@@ -70,6 +75,7 @@ export function SelectBillItemPage({
   isMember = false,
   mobile = null,
   orderTime = null,
+  selected = null,
 }: SelectBillItemProps): ReactNode {
   const [cart, setCart] = useState<SelectCartModal>(emptyCart);
   const latest = useRef(cart);
@@ -80,14 +86,19 @@ export function SelectBillItemPage({
   });
   const onLoaded = useCallback(
     (tree: LoadedTree) => {
-      if (type !== 1 || !orderId) return;
+      if (type !== 1) {
+        if (selected?.length)
+          setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), selected));
+        return;
+      }
+      if (!orderId) return;
       void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines }) => {
         context.current = { detail, clientId: billed };
         if (lines.length)
           setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), lines));
       });
     },
-    [type, orderId, clientId],
+    [type, orderId, clientId, selected],
   );
   const common = () => ({
     orderDetail: context.current.detail,

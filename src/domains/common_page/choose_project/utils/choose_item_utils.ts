@@ -1,4 +1,5 @@
 import { ItemDTO } from '#models/order/item_dto';
+import { ItemDTOPrivilege } from '#values/small_utils';
 import {
   type ChooseItem,
   isService,
@@ -66,6 +67,7 @@ export const ChooseItemUtils = {
       if (!tree) continue;
       const item = ItemDTO.fromJson({ ...selection.item.toJson(), vipPrice: tree.vipPrice });
       item.tempModifyAmount = selection.item.tempModifyAmount;
+      ItemDTOPrivilege.copyMarks(selection.item, item);
       entries.push({ item, count: countOf(selection.count), isSelected: true });
     }
     const added = entries.reduce((sum, entry) => sum + entry.count, 0);

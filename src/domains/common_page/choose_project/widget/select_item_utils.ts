@@ -1,5 +1,6 @@
 import type { ItemTypeRootDTO } from '#models/order/item_dto';
 import { ItemDTO } from '#models/order/item_dto';
+import { ItemDTOPrivilege } from '#values/small_utils';
 import {
   isService,
   type SelectCartModal,
@@ -90,7 +91,12 @@ export const SelectItemUtils = {
   flattenCartItems(entries: readonly SelectItemCartModal[] | null): ItemDTO[] {
     const out: ItemDTO[] = [];
     for (const entry of entries ?? []) {
-      for (let i = 0; i < entry.count; i++) out.push(ItemDTO.fromJson(entry.item.toJson()));
+      for (let i = 0; i < entry.count; i++) {
+        const copy = ItemDTO.fromJson(entry.item.toJson());
+        // A card's times travel with the item to the bill.
+        ItemDTOPrivilege.copyMarks(entry.item, copy);
+        out.push(copy);
+      }
     }
     return out;
   },
