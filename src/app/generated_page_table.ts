@@ -12,7 +12,10 @@ interface OwnPageOptions extends RowOptions {
   readonly fixed?: PageArgs;
 }
 
-/** A page a domain builds: its row (`*_page_rows.ts`) declares its arguments. Every row of this table reads its keys lower-cased. */
+/**
+ * A page a domain builds: its row (`*_page_rows.ts`) declares its arguments. Every row of this table reads its
+ * keys lower-cased.
+ */
 function row(name: string, options: RowOptions = {}): TableRow {
   return { name, lowerCaseKeys: true, cid: options.cid, devOnly: options.devOnly };
 }
