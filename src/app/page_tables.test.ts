@@ -10,6 +10,7 @@ import {
   getOriginalComponents,
   withDomainPage,
 } from './page_tables';
+import type { TableRow } from './table_row';
 
 const params = (record: Record<string, unknown>) => new Map(Object.entries(record));
 
@@ -91,7 +92,7 @@ function RoomDetail(_props: { roomId: number | null; initialIndex: number }) {
 }
 
 describe('rows of the domains', () => {
-  it('name existing table rows and read their arguments', () => {
+  it('give every page name exactly one page: its domain row, or the table row of a page no domain builds', () => {
     expect(domainRowProblems()).toEqual([]);
   });
 
@@ -100,7 +101,8 @@ describe('rows of the domains', () => {
   });
 
   it('give the table row their page, readers and fixed arguments, and keep its key rule and statistics id', () => {
-    const table = findPageRow('room_detail')!;
+    const table = generatedPageRows.find((row) => row.name === 'room_detail')!;
+    expect(table.own).toBeUndefined();
     const merged = withDomainPage(
       table,
       domainPageRows({ '/src/room/room_page_rows.ts': { pageRows: [roomDetail] } }),
@@ -114,18 +116,41 @@ describe('rows of the domains', () => {
     expect(readPageArgs(merged, params({ room_id: '7' }))).toEqual({ roomId: 7, initialIndex: 0 });
   });
 
-  it('report a name no table has, other arguments and a name declared twice', () => {
+  it('leave a page no domain builds to its table row', () => {
+    const probe = generatedPageRows.find((row) => row.name === 'route_reader_probe')!;
+    const merged = withDomainPage(probe, new Map());
+    expect(merged).toMatchObject({ load: probe.own?.load, params: probe.own?.params, devOnly: true });
+    expect(readPageArgs(merged, params({ OrderId: '4' }))).toMatchObject({ orderId: 4, amount: '0' });
+  });
+
+  it('report a name no table has, a name without a page or with two, and a name declared twice', () => {
+    const own = { load: roomDetail.load, params: [] };
+    const tables: TableRow[] = [
+      { name: 'room_detail', lowerCaseKeys: true },
+      // Both tables may hold a name: the domain row is still its one page.
+      { name: 'room_detail', lowerCaseKeys: false },
+      { name: 'massagist_detail', lowerCaseKeys: true },
+      { name: 'room_condition', lowerCaseKeys: true, own },
+      { name: 'probe', lowerCaseKeys: true, own },
+      { name: 'probe', lowerCaseKeys: false, own },
+      { name: 'blank', lowerCaseKeys: false, own },
+    ];
     const misspelt = pageRow('room_detial', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
       fixed: { initialIndex: 0 },
     });
-    const otherArgs = pageRow('massagist_detail', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
+    const condition = pageRow('room_condition', async () => RoomDetail, [int('roomId', 'room_id', 0)], {
       fixed: { initialIndex: 0 },
     });
     expect(
-      domainRowProblems({ '/src/room/room_page_rows.ts': { pageRows: [roomDetail, misspelt, otherArgs] } }),
+      domainRowProblems(
+        { '/src/room/room_page_rows.ts': { pageRows: [roomDetail, misspelt, condition] } },
+        tables,
+      ),
     ).toEqual([
       '/src/room/room_page_rows.ts: no table row is named "room_detial"',
-      '/src/room/room_page_rows.ts: "massagist_detail" reads (initialIndex, roomId), its table row (massagistId)',
+      '"massagist_detail": no domain row builds it and no table row gives its page',
+      '/src/room/room_page_rows.ts: "room_condition" has a page of the table\'s own as well',
+      '"probe": 2 table rows give its page',
     ]);
     expect(() =>
       domainPageRows({

@@ -3,7 +3,9 @@ import { type PageRow, readPageArgs } from '#kit/page_framework/page_row';
 import type { RouteParams } from '#values/route_params';
 import { generatedPageRows } from './generated_page_table';
 import { originalPageRows } from './original_page_table';
+import { placeholderPage } from './placeholder_loader';
 import { preloadPage, TablePage } from './table_page';
+import type { OwnPage, TableRow } from './table_row';
 
 /** A module beside a domain's pages that gives the rows of its built pages. */
 export interface PageRowsModule {
@@ -33,45 +35,55 @@ export function domainPageRows(
 
 const domainRows = domainPageRows();
 
-function argNames(row: PageRow): string[] {
-  return [...row.params.map((reader) => reader.arg), ...Object.keys(row.fixed ?? {})].sort();
-}
-
 /**
- * What is wrong with the domains' rows: a name that no table row has (a domain never adds a page name),
- * or arguments other than its table row's. Empty when all is well; the tables' test asks.
+ * What is wrong with the page names: each table name needs exactly one page, a domain's row or the table's own
+ * (`ownPage`), and a domain never adds a page name. Empty when all is well; the tables' test asks.
  */
 export function domainRowProblems(
   modules: Readonly<Record<string, PageRowsModule>> = domainModules,
+  tables: readonly TableRow[] = [...generatedPageRows, ...originalPageRows],
 ): string[] {
   const problems: string[] = [];
-  const tables = new Map([...originalPageRows, ...generatedPageRows].map((row) => [row.name, row]));
-  for (const [name, { row, file }] of domainPageRows(modules)) {
-    const table = tables.get(name);
-    if (!table) {
-      problems.push(`${file}: no table row is named "${name}"`);
-      continue;
-    }
-    const [mine, theirs] = [argNames(row).join(', '), argNames(table).join(', ')];
-    if (mine !== theirs) problems.push(`${file}: "${name}" reads (${mine}), its table row (${theirs})`);
+  const domains = domainPageRows(modules);
+  const names = new Set(tables.map((row) => row.name));
+  for (const [name, { file }] of domains) {
+    if (!names.has(name)) problems.push(`${file}: no table row is named "${name}"`);
+  }
+  for (const name of names) {
+    const domain = domains.get(name);
+    const own = tables.filter((row) => row.name === name && row.own).length;
+    if (domain && own > 0) problems.push(`${domain.file}: "${name}" has a page of the table's own as well`);
+    else if (own > 1) problems.push(`"${name}": ${own} table rows give its page`);
+    else if (!domain && own === 0)
+      problems.push(`"${name}": no domain row builds it and no table row gives its page`);
   }
   return problems;
 }
 
+/** The stand-in of a name with no page at all, which the tables' test forbids. */
+const NO_PAGE: OwnPage = { load: placeholderPage, params: [] };
+
 /**
- * A table row with its domain's page in place of the placeholder: the domain gives the page, its readers
- * and fixed arguments; the table keeps the key rule, the statistics id and the development flag.
+ * A table row with its page: the domain's row gives the page, its readers and fixed arguments (the table's own
+ * page for a name no domain builds); the table keeps the key rule, the statistics id and the development flag.
  */
 export function withDomainPage(
-  row: PageRow,
+  row: TableRow,
   domains: ReadonlyMap<string, { readonly row: PageRow }> = domainRows,
 ): PageRow {
-  const domain = domains.get(row.name)?.row;
-  if (!domain) return row;
-  return { ...row, load: domain.load, params: domain.params, fixed: domain.fixed };
+  const page = domains.get(row.name)?.row ?? row.own ?? NO_PAGE;
+  return {
+    name: row.name,
+    load: page.load,
+    lowerCaseKeys: row.lowerCaseKeys,
+    params: page.params,
+    fixed: page.fixed,
+    cid: row.cid,
+    devOnly: row.devOnly,
+  };
 }
 
-function tableOf(rows: readonly PageRow[]): ReadonlyMap<string, PageRow> {
+function tableOf(rows: readonly TableRow[]): ReadonlyMap<string, PageRow> {
   const table = new Map<string, PageRow>();
   for (const row of rows) if (!row.devOnly || import.meta.env.DEV) table.set(row.name, withDomainPage(row));
   return table;

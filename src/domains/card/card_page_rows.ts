@@ -16,6 +16,7 @@ export const pageRows = [
       int('amount', 'amount'),
     ],
   ),
+  // "key" reaches the page as `storageKey`: React keeps a prop named `key` to itself.
   pageRow(
     'card_activating_order_confirm',
     () => import('./activating/confirm_order/confirm_order_page').then((m) => m.ConfirmOrderPage),

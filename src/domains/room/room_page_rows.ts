@@ -38,6 +38,7 @@ export const pageRows = [
     ],
     { cid: 'room_add_clock_page_cid' },
   ),
+  // The consumption and technician operations open it with the consumption they started on.
   pageRow(
     'room_multi_handle_consumption_page',
     () =>
