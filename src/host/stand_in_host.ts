@@ -33,6 +33,7 @@ import {
   showSampleWebPage,
   showToast,
 } from './host_ui';
+import { keyValue } from './key_value_store';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
@@ -62,9 +63,6 @@ export const CHANNELS = {
   login: LOGIN_CHANNEL,
   systemNavigation: SYSTEM_NAVIGATION_CHANNEL,
 } as const;
-
-/** Where the key-value store keeps its entries in local storage, in front of the host's "vela." keys. */
-export const KV_STORAGE_PREFIX = 'standin.kv.';
 
 export interface StandInHostOptions {
   session: StandInSession;
@@ -155,7 +153,7 @@ export class StandInHost extends LocalHost {
     );
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
     this.handle(CHANNELS.rhp, ({ method, args }) => this.rhpInvoke(method, args));
-    this.handle(CHANNELS.sharedPreferences, ({ method, args }) => this.keyValue(method, args));
+    this.handle(CHANNELS.sharedPreferences, ({ method, args }) => keyValue(this.storage, method, args));
     this.handle(CHANNELS.fvs, ({ method }) => this.fvsCreate(method));
     this.handle(CHANNELS.bemo, ({ method, args }) => this.bemo(method, args));
     this.handle(CHANNELS.dataInit, ({ method, args }) => this.dataInit(method, args));
@@ -468,38 +466,6 @@ export class StandInHost extends LocalHost {
     return accepted;
   }
 
-  // ---- key-value store ------------------------------------------------------------------------
-
-  private keyValue(method: string, args: unknown): unknown {
-    const storage = this.storage;
-    if (method === 'getAll') {
-      const all: Record<string, unknown> = {};
-      if (!storage) return all;
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (!key?.startsWith(KV_STORAGE_PREFIX)) continue;
-        const entry = readTyped(storage.getItem(key));
-        if (entry !== undefined) all[key.slice(KV_STORAGE_PREFIX.length)] = entry;
-      }
-      return all;
-    }
-    if (method === 'setString' || method === 'setBool') {
-      const map = isStringMap(args) ? args : {};
-      const wanted = method === 'setString' ? 'string' : 'boolean';
-      if (typeof map.key !== 'string' || typeof map.value !== wanted) {
-        throw new HostError('bad_args', `${method} 参数错误`, null);
-      }
-      if (!storage) return false;
-      try {
-        storage.setItem(KV_STORAGE_PREFIX + map.key, JSON.stringify({ t: wanted, v: map.value }));
-        return true;
-      } catch {
-        return false;
-      }
-    }
-    throw new MethodNotImplemented(method);
-  }
-
   // ---- web-container bridge -------------------------------------------------------------------
 
   private rhpInvoke(method: string, args: unknown): string {
@@ -782,18 +748,6 @@ function reloadWithout(changed: readonly SessionKey[]): void {
   for (const key of changed) url.searchParams.delete(key);
   if (url.href !== window.location.href) window.history.replaceState(window.history.state, '', url.href);
   window.location.reload();
-}
-
-function readTyped(text: string | null): string | boolean | undefined {
-  try {
-    const entry: unknown = text === null ? null : JSON.parse(text);
-    if (!isStringMap(entry)) return undefined;
-    if (entry.t === 'string' && typeof entry.v === 'string') return entry.v;
-    if (entry.t === 'boolean' && typeof entry.v === 'boolean') return entry.v;
-  } catch {
-    // not one of ours
-  }
-  return undefined;
 }
 
 async function permissionGranted(type: string): Promise<boolean> {

@@ -1,0 +1,310 @@
+// The floor's rooms: the room board and a room's detail, the room operations and the direct room rows.
+
+import { type Json, ShopRefusal } from '../envelope';
+import type { FloorOperations } from './floor_operations';
+import {
+  C,
+  clockText,
+  type FloorState,
+  type Move,
+  R,
+  ROOM_LABELS,
+  type Room,
+  T,
+  type Technician,
+  yuan,
+} from './floor_state';
+
+/** Operations that only move a room's status: allowed from `from`, they leave it at `to`. */
+const ROOM_MOVES: ReadonlyMap<unknown, Move> = new Map([
+  ['set_clean', { from: [R.dirty], to: R.free }],
+  ['set_repair', { from: [R.free, R.dirty], to: R.repair }],
+  ['finish_repair', { from: [R.repair], to: R.free }],
+  ['set_rest', { from: [R.occupied], to: R.rest }],
+  ['set_occupy', { from: [R.rest], to: R.occupied }],
+]);
+
+export class FloorRooms {
+  constructor(
+    private readonly floor: FloorState,
+    private readonly operations: FloorOperations,
+  ) {}
+
+  // ---- the room board and detail ---------------------------------------------------------------------
+
+  roomService(r: Room): { openRoomTime: number; preEndTime: number } {
+    const serving = this.floor.roomConsumptions(r).filter((c) => c.status === C.serving);
+    const preEndTime = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
+    return { openRoomTime: r.openTime ?? 0, preEndTime };
+  }
+
+  private roomButtons(room: Room): { operateType: string; operateText: string; btnGroupId: number }[] {
+    const order = [
+      { operateType: 'add_item_consumption', operateText: '项目下单', btnGroupId: 1 },
+      { operateType: 'add_product_consumption', operateText: '产品下单', btnGroupId: 1 },
+      { operateType: 'add_additional_consumption', operateText: '补录消费', btnGroupId: 1 },
+    ];
+    switch (room.status) {
+      case R.free:
+        return [
+          { operateType: 'open_room', operateText: '开房', btnGroupId: 2 },
+          ...order,
+          { operateType: 'set_dirty', operateText: '设为脏房', btnGroupId: 3 },
+          { operateType: 'set_repair', operateText: '设为维修', btnGroupId: 3 },
+        ];
+      case R.occupied:
+        return [
+          ...order,
+          { operateType: 'change_room', operateText: '换房', btnGroupId: 2 },
+          { operateType: 'merge_room', operateText: '合并房间', btnGroupId: 2 },
+          { operateType: 'settle', operateText: '结账', btnGroupId: 2 },
+          { operateType: 'set_rest', operateText: '设为休息', btnGroupId: 3 },
+          { operateType: 'set_dirty', operateText: '设为脏房', btnGroupId: 3 },
+        ];
+      case R.rest:
+        return [
+          ...order,
+          { operateType: 'settle', operateText: '结账', btnGroupId: 2 },
+          { operateType: 'set_occupy', operateText: '设为占用', btnGroupId: 3 },
+        ];
+      case R.dirty:
+        return [{ operateType: 'set_clean', operateText: '打扫完成', btnGroupId: 3 }];
+      case R.repair:
+        return [{ operateType: 'finish_repair', operateText: '维修完成', btnGroupId: 3 }];
+      default:
+        return [];
+    }
+  }
+
+  roomTypeName(room: Room): string {
+    return this.floor.seed.roomTypes.find((t) => t.roomTypeId === room.roomTypeId)?.roomTypeName ?? '';
+  }
+
+  private mergeRow(r: Room): Json {
+    return {
+      roomId: r.roomId,
+      roomName: r.roomName,
+      servicedNumberText: '',
+      serviceNumber: 0,
+      status: r.status,
+      enableStatus: 1,
+      roomGroup: r.mergeGroup ?? 0,
+      roomTypeId: r.roomTypeId,
+      roomTypeName: this.roomTypeName(r),
+      seq: r.seq,
+      remark: r.remark,
+      serviceStatusText: ROOM_LABELS[r.status] ?? '',
+      preEndTime: 0,
+      restMinutes: '',
+    };
+  }
+
+  private roomCard(room: Room): Json {
+    const open = this.floor.roomConsumptions(room);
+    const services = open.filter(
+      (c) => c.technicianId !== null && (c.status === C.toServe || c.status === C.serving),
+    );
+    const serving = services.filter((c) => c.status === C.serving);
+    const waiting = this.floor.waits.some((w) => w.roomId === room.roomId && w.status === 0);
+    const showsAmount = room.status === R.occupied || room.status === R.rest;
+    const preEnd = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
+    const card: Json = {
+      roomId: room.roomId,
+      roomName: room.roomName,
+      remark: room.remark,
+      serviceNumberText: services.length > 0 ? `${services.length}钟` : '',
+      serviceStatusText: ROOM_LABELS[room.status] ?? '',
+      serviceStatus: room.status,
+      occupySubStatus: room.status !== R.occupied ? 0 : serving.length > 0 ? 3 : waiting ? 2 : 1,
+      mergeText: this.floor.mergedWith(room).length > 0 ? '已合并' : '',
+      mergeRooms: this.floor.mergedWith(room).map((r) => ({ ...this.mergeRow(r), unSettleAmount: '' })),
+      mergeGroupSort: room.mergeGroup ?? 0,
+      roomTypeId: room.roomTypeId,
+      roomTypeName: this.roomTypeName(room),
+      // A room at rest shows who served it.
+      technicians: (room.status === R.rest ? open.filter((c) => c.technicianId !== null) : services).map(
+        (c) => {
+          const tech = this.floor.technician(c.technicianId);
+          const serving = c.status === C.serving;
+          return {
+            technicianId: tech.technicianId,
+            technicianCode: tech.technicianCode,
+            technicianName: tech.technicianName,
+            technicianServiceStatus: serving ? T.serving : c.status === C.toServe ? T.waiting : T.free,
+            preEndClockTime: serving ? c.preEndClockTime : 0,
+            technicianServiceText: serving ? '服务中' : c.status === C.toServe ? '未上钟' : '已下钟',
+          };
+        },
+      ),
+      preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
+      roomServiceText: '',
+      toSettleAmount: showsAmount ? yuan(this.floor.amount(this.floor.unpaid(room))) : '',
+      restMinutes: '',
+      haveAppoints: false,
+      operateBtns: this.roomButtons(room).map((b) => ({ ...b, iconUrl: '' })),
+      seq: room.seq,
+      hasAppoint: false,
+    };
+    if (preEnd > 0) card.preEndTime = preEnd;
+    return card;
+  }
+
+  roomPanel(): Json {
+    return { roomTypes: this.floor.seed.roomTypes, roomCards: this.floor.rooms.map((r) => this.roomCard(r)) };
+  }
+
+  roomDetail(room: Room): Json {
+    const open = this.floor.roomConsumptions(room);
+    const unpaid = this.floor.unpaid(room);
+    const preEnd = open.reduce((max, c) => Math.max(max, c.status === C.serving ? c.preEndClockTime : 0), 0);
+    const technicians = new Map<number, Technician>();
+    for (const c of open) {
+      if (c.technicianId !== null && (c.status === C.toServe || c.status === C.serving))
+        technicians.set(c.technicianId, this.floor.technician(c.technicianId));
+    }
+    return {
+      roomId: room.roomId,
+      roomName: room.roomName,
+      remark: room.remark,
+      serviceNumberText: technicians.size > 0 ? `${technicians.size}人` : '',
+      serviceStatusText: ROOM_LABELS[room.status] ?? '',
+      serviceStatus: room.status,
+      needCheckout: (room.status === R.occupied || room.status === R.rest) && unpaid.length > 0,
+      serviceNumber: technicians.size,
+      restTimeText: 0,
+      mergeRooms: this.floor.mergedWith(room).map((r) => this.mergeRow(r)),
+      technicians: [...technicians.values()].map((t) => ({
+        technicianId: t.technicianId,
+        technicianCode: t.technicianCode,
+        technicianName: t.technicianName,
+      })),
+      openRoomTime: room.openTime === null ? '' : clockText(room.openTime),
+      preEndTime: preEnd,
+      preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
+      totalAmount: yuan(this.floor.amount(open)),
+      settledAmount: yuan(this.floor.amount(open.filter((c) => c.settleStatus === 1))),
+      toSettleAmount: yuan(this.floor.amount(unpaid)),
+      operateBtns: this.roomButtons(room).map(({ operateType, operateText }) => ({
+        operateType,
+        operateText,
+      })),
+      consumptions: open.map((c) => ({
+        consumptionId: c.consumptionId,
+        consumptionDisplayId: c.consumptionId,
+        roomId: c.roomId,
+        serviceStatus: c.status,
+        technicianId: c.technicianId ?? 0,
+        clockType: c.clockType,
+        skuId: c.skuId,
+        skuName: this.floor.sku(c.skuId)?.skuName ?? '',
+        skuType: this.floor.sku(c.skuId)?.category ?? 0,
+        serviceTime: this.floor.sku(c.skuId)?.serviceTime ?? 0,
+        quantity: Math.round(c.quantity),
+        salesIds: c.salesIds,
+        startClockTime: c.startClockTime,
+        endClockTime: c.endClockTime,
+        preEndTime: c.preEndClockTime,
+        settleStatus: c.settleStatus,
+        createTime: c.addTime,
+      })),
+      roomGroup: room.mergeGroup ?? 0,
+    };
+  }
+
+  // ---- room operations -------------------------------------------------------------------------------
+
+  operateRoom(p: Json): boolean {
+    const room = this.floor.room(p.roomId);
+    const rooms = [room, ...this.floor.mergedWith(room)];
+    const expect = (...statuses: number[]) => {
+      if (!statuses.includes(room.status))
+        throw new ShopRefusal(4001, `房间当前为${ROOM_LABELS[room.status]}，不能执行该操作`);
+    };
+    const move = ROOM_MOVES.get(p.operateType);
+    if (move) {
+      expect(...move.from);
+      room.status = move.to;
+      return true;
+    }
+    switch (p.operateType) {
+      case 'open_room':
+        expect(R.free);
+        room.status = R.occupied;
+        room.openTime = this.floor.now();
+        return true;
+      case 'set_dirty':
+        expect(R.free, R.occupied);
+        if (this.floor.unpaid(room).length > 0)
+          throw new ShopRefusal(4001, '房间有未结账的消费，不能设为脏房');
+        room.status = R.dirty;
+        room.openTime = null;
+        return true;
+      case 'settle':
+      case 'checkout_room':
+        expect(R.occupied, R.rest);
+        for (const r of rooms) {
+          for (const c of this.floor.roomConsumptions(r)) {
+            if (c.status === C.serving) this.operations.endClock(c);
+            if (c.status === C.toServe || c.status === C.toDeliver) c.status = C.canceled;
+            else c.settleStatus = 1;
+          }
+          r.status = R.dirty;
+          r.openTime = null;
+          r.mergeGroup = null;
+        }
+        return true;
+      case 'change_room': {
+        expect(R.occupied, R.rest);
+        const target = this.floor.room(p.toRoomId);
+        if (target.status !== R.free) throw new ShopRefusal(4001, '目标房间不是空闲状态');
+        for (const c of this.floor.roomConsumptions(room)) c.roomId = target.roomId;
+        for (const w of this.floor.waits)
+          if (w.roomId === room.roomId && w.status === 0) w.roomId = target.roomId;
+        target.status = room.status;
+        target.openTime = room.openTime;
+        room.status = R.dirty;
+        room.openTime = null;
+        return true;
+      }
+      default:
+        throw new ShopRefusal(4001, '暂不支持该房间操作');
+    }
+  }
+
+  mergeRooms(merged: number[], toMerge: number[]): boolean {
+    const rooms = [...new Set([...merged, ...toMerge])].map((id) => this.floor.room(id));
+    if (rooms.length < 2) throw new ShopRefusal(4001, '请至少选择两个房间合并');
+    const blocked = rooms.find((r) => r.status === R.dirty || r.status === R.repair);
+    if (blocked) throw new ShopRefusal(4001, `${blocked.roomName} 当前不能合并`);
+    const group = Math.min(...rooms.map((r) => r.roomId));
+    for (const r of rooms) {
+      r.mergeGroup = group;
+      if (r.status === R.free) {
+        r.status = R.occupied;
+        r.openTime = this.floor.now();
+      }
+    }
+    return true;
+  }
+
+  saveRemark(p: Json): boolean {
+    const room = this.floor.room(p.roomId);
+    if (typeof p.remark !== 'string') throw new ShopRefusal(400, '备注必须是文本');
+    if ([...p.remark].length > 200) throw new ShopRefusal(400, '备注不能超过 200 字');
+    room.remark = p.remark;
+    return true;
+  }
+
+  // ---- direct room endpoints -------------------------------------------------------------------------
+
+  roomRow(r: Room): Json {
+    const services = this.floor.roomConsumptions(r).filter((c) => c.technicianId !== null).length;
+    return {
+      ...this.mergeRow(r),
+      serviceNumber: services,
+      serviceNumberText: `${services}钟`,
+      ...this.roomService(r),
+      unSettleAmount: yuan(this.floor.amount(this.floor.unpaid(r))),
+    };
+  }
+}

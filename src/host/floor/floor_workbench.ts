@@ -1,0 +1,102 @@
+// The technician's own workbench: the turn on the clock board, the service state and today's turns.
+
+import type { Json } from '../envelope';
+import { C, type Consumption, type FloorState, MINUTE, type Technician } from './floor_state';
+
+export class FloorWorkbench {
+  constructor(private readonly floor: FloorState) {}
+
+  /** One turn as the clock board reads it: the item's time, what is left of it and of the whole service. */
+  schedule(c: Consumption): Json {
+    const tech =
+      c.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === c.technicianId);
+    const itemTime = this.floor.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+    const now = this.floor.now();
+    let itemLeft = 0;
+    let wholeLeft = 0;
+    let exceed = 0;
+    if (c.status === C.toServe) {
+      itemLeft = itemTime;
+      wholeLeft = itemTime;
+    } else if (c.status === C.serving) {
+      itemLeft = Math.max(0, c.startClockTime + itemTime - now);
+      wholeLeft = Math.max(0, c.preEndClockTime - now);
+      exceed = Math.max(0, now - c.preEndClockTime);
+    } else if (c.status === C.served) {
+      exceed = Math.max(0, c.endClockTime - c.preEndClockTime);
+    }
+    const buttons =
+      c.settleStatus !== 0
+        ? []
+        : c.status === C.serving
+          ? ['change_sku', 'add_clock', 'end_clock']
+          : c.status === C.toServe
+            ? ['change_sku']
+            : c.status === C.served
+              ? ['add_clock']
+              : [];
+    return {
+      consumptionId: c.consumptionId,
+      technicianId: c.technicianId ?? 0,
+      technicianCode: tech?.technicianCode ?? '',
+      technicianName: tech?.technicianName ?? '',
+      roomId: c.roomId,
+      skuId: c.skuId,
+      skuName: this.floor.sku(c.skuId)?.skuName ?? '',
+      quantity: c.quantity,
+      serviceStatus: c.status,
+      clockType: c.clockType,
+      skuServiceTime: itemTime,
+      skuRemainServiceTime: Math.round(itemLeft),
+      remainServiceTimeAmount: Math.round(wholeLeft),
+      exceedServiceTime: Math.round(exceed),
+      clientId: this.floor.clientOf(c),
+      operateBtnTypes: buttons,
+    };
+  }
+
+  /** The technician's state for the workbench's service section. */
+  serviceInfo(tech: Technician): Json {
+    const { status } = this.floor.serviceStatusOf(tech);
+    const current = this.floor.currentOf(tech);
+    const today = this.technicianConsumptions(tech).filter((c) => c.status === C.served);
+    const room = current === null ? null : this.floor.rooms.find((r) => r.roomId === current.roomId);
+    return {
+      workStatus: tech.workStatus,
+      serviceStatus: status,
+      technicianId: tech.technicianId,
+      todayClockNum: today.reduce((n, c) => n + c.quantity, 0),
+      ...(current === null
+        ? { clockType: 0, roomId: 0, roomName: '', skuName: '' }
+        : {
+            consumptionId: current.consumptionId,
+            clockType: current.clockType,
+            roomId: current.roomId,
+            roomName: room?.roomName ?? '',
+            skuName: this.floor.sku(current.skuId)?.skuName ?? '',
+            ...(current.status === C.serving ? { preEndClockTime: current.preEndClockTime } : {}),
+          }),
+    };
+  }
+
+  private technicianConsumptions(tech: Technician): Consumption[] {
+    return this.floor.consumptions.filter(
+      (c) => c.technicianId === tech.technicianId && c.status !== C.canceled,
+    );
+  }
+
+  /** Today's turns of the technician, earliest first. */
+  technicianToday(tech: Technician): Json[] {
+    return this.technicianConsumptions(tech)
+      .sort((a, b) => a.addTime - b.addTime)
+      .map((c) => ({
+        serviceStatus: c.status,
+        skuName: this.floor.sku(c.skuId)?.skuName ?? '',
+        clockType: c.clockType,
+        smallServiceType: 1,
+        ...(c.startClockTime > 0 ? { startClockTime: c.startClockTime } : {}),
+        ...(c.endClockTime > 0 ? { endClockTime: c.endClockTime } : {}),
+        ...(c.preEndClockTime > 0 ? { preEndClockTime: c.preEndClockTime } : {}),
+      }));
+  }
+}
