@@ -1,7 +1,6 @@
 // The technician's first section: service state, today's clocks and commission, and while a turn waits or
 // runs, its block with the count-down and the clock button; the block opens the clock board.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { CommissionstatisticsQuerytotal } from '#endpoints/commission_statistics_endpoints';
 import { RoomTechnicianServiceinfoLoad } from '#endpoints/room_item_home_endpoints';
 import { send } from '#endpoints/send';
@@ -14,6 +13,7 @@ import {
   type TechnicianServiceInfoDTO,
 } from '#models/appoint/technician_service_info_result';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';

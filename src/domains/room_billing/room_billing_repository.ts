@@ -1,9 +1,10 @@
 // The server calls of room settlement. Every reply is checked: a refusal (code ≠ 200) is a failure here,
 // never data, so a refused consumption load settles nothing and a refused keep request is reported.
-import { ToluPlatformException } from '#bridges/tolu';
+
 import { RoomQuery as DirectoryRoomQuery } from '#domains/room/index';
 import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import { answer, type EndpointRow } from '#endpoints/endpoint';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
