@@ -2,6 +2,7 @@
 
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
+import type { AnyEndpoint, FieldsOf } from '#endpoints/endpoint';
 import { type SendArgs, send } from '#endpoints/send';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
@@ -101,3 +102,7 @@ export const sendRoomTechnicianappointCheck = (...args: SendArgs<typeof RoomTech
   send(RoomTechnicianappointCheck, ...args);
 export const sendUpdateTaskProgress = (...args: SendArgs<typeof UpdateTaskProgress>) =>
   send(UpdateTaskProgress, ...args);
+
+/** An occupation's save: the editor chooses the row (room or technician, new or edited) and its fields. */
+export const sendOccupation = (row: AnyEndpoint, fields: Record<string, unknown>) =>
+  send(row, fields as FieldsOf<typeof row>);

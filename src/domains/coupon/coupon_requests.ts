@@ -5,7 +5,13 @@ import { OrderRefund } from '#endpoints/order_endpoints';
 import { QueryorderresultBin, QueryquickpaylistBin } from '#endpoints/payment_endpoints';
 import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
-import { ReceiptRoomMark } from './coupon_endpoints';
+import {
+  OrderReceiptConsume,
+  OrderReceiptPrepare,
+  ReceiptRoomMark,
+  VindralReceiptConsume,
+  VindralReceiptPrepare,
+} from './coupon_endpoints';
 import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
 import { VindralReceiptQueryReceiptDetail, VindralReceiptReverse } from './records/coupon_records_endpoints';
 
@@ -29,3 +35,12 @@ export const sendVindralReceiptQueryReceiptDetail = (
 ) => send(VindralReceiptQueryReceiptDetail, ...args);
 export const sendVindralReceiptReverse = (...args: SendArgs<typeof VindralReceiptReverse>) =>
   send(VindralReceiptReverse, ...args);
+
+export const sendOrderReceiptConsume = (...args: SendArgs<typeof OrderReceiptConsume>) =>
+  send(OrderReceiptConsume, ...args);
+export const sendOrderReceiptPrepare = (...args: SendArgs<typeof OrderReceiptPrepare>) =>
+  send(OrderReceiptPrepare, ...args);
+export const sendVindralReceiptConsume = (...args: SendArgs<typeof VindralReceiptConsume>) =>
+  send(VindralReceiptConsume, ...args);
+export const sendVindralReceiptPrepare = (...args: SendArgs<typeof VindralReceiptPrepare>) =>
+  send(VindralReceiptPrepare, ...args);

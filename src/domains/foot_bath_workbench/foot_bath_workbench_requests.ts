@@ -1,9 +1,15 @@
 // The foot bath workbench pages' requests: every request of the domain goes out through this module.
 
-import { CommissionstatisticsQueryoverview } from '#endpoints/commission_statistics_endpoints';
+import {
+  CommissionstatisticsQueryoverview,
+  CommissionstatisticsQuerytotal,
+} from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
-import { RoomTechnicianConsumptionList } from '#endpoints/room_item_home_endpoints';
+import {
+  RoomTechnicianConsumptionList,
+  RoomTechnicianServiceinfoLoad,
+} from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import { RoomTechnicianOperate } from '../room';
 import { AppRoomTechnicianServiceScheduleLoad } from './foot_bath_endpoints';
@@ -24,3 +30,9 @@ export const sendRoomTechnicianConsumptionList = (...args: SendArgs<typeof RoomT
   send(RoomTechnicianConsumptionList, ...args);
 export const sendRoomTechnicianOperate = (...args: SendArgs<typeof RoomTechnicianOperate>) =>
   send(RoomTechnicianOperate, ...args);
+
+export const sendCommissionstatisticsQuerytotal = (
+  ...args: SendArgs<typeof CommissionstatisticsQuerytotal>
+) => send(CommissionstatisticsQuerytotal, ...args);
+export const sendRoomTechnicianServiceinfoLoad = (...args: SendArgs<typeof RoomTechnicianServiceinfoLoad>) =>
+  send(RoomTechnicianServiceinfoLoad, ...args);

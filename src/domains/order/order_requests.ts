@@ -19,6 +19,11 @@ import {
   OrderRefundCheck,
   OrderReverse,
 } from './order_endpoints';
+import {
+  MiniprogramHasbeenset,
+  OrderListQuery,
+  UnifiedpayCustomOrderlistfilterbox,
+} from './order_list_endpoints';
 
 export const sendOrderCheckReverse = (...args: SendArgs<typeof OrderCheckReverse>) =>
   send(OrderCheckReverse, ...args);
@@ -46,3 +51,10 @@ export const sendRoomConsumptionDetailLoad = (...args: SendArgs<typeof RoomConsu
   send(RoomConsumptionDetailLoad, ...args);
 export const sendRoomConsumptionQuery = (...args: SendArgs<typeof RoomConsumptionQuery>) =>
   send(RoomConsumptionQuery, ...args);
+
+export const sendMiniprogramHasbeenset = (...args: SendArgs<typeof MiniprogramHasbeenset>) =>
+  send(MiniprogramHasbeenset, ...args);
+export const sendOrderListQuery = (...args: SendArgs<typeof OrderListQuery>) => send(OrderListQuery, ...args);
+export const sendUnifiedpayCustomOrderlistfilterbox = (
+  ...args: SendArgs<typeof UnifiedpayCustomOrderlistfilterbox>
+) => send(UnifiedpayCustomOrderlistfilterbox, ...args);

@@ -7,6 +7,8 @@ import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import {
   CommissionModify,
   CommissionQuery,
+  CommissionstatisticsQuerycommission,
+  CommissionstatisticsQuerycommissionrank,
   CommissionstatisticsQuerydetail,
   CommissionstatisticsQueryoverview,
   CommissionstatisticsQueryserviceorder,
@@ -357,3 +359,10 @@ export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyC
   send(OrderModifyCommissions, ...args);
 export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>
   send(RecommendbenefitBin, ...args);
+
+export const sendCommissionstatisticsQuerycommission = (
+  ...args: SendArgs<typeof CommissionstatisticsQuerycommission>
+) => send(CommissionstatisticsQuerycommission, ...args);
+export const sendCommissionstatisticsQuerycommissionrank = (
+  ...args: SendArgs<typeof CommissionstatisticsQuerycommissionrank>
+) => send(CommissionstatisticsQuerycommissionrank, ...args);

@@ -21,7 +21,7 @@ import {
   orderCardAddvalueParams,
   paymentOf,
   sendOrderCardAddvalue,
-} from './order_card_addvalue/order_card_addvalue_query';
+} from './order_card_addvalue/order_card_addvalue_requests';
 import {
   collectedAmountRefusal,
   createDiscountBenefits,

@@ -23,8 +23,7 @@ import {
 } from './order_create_records';
 import { RoomBillLogic } from './room_bill_logic';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
-import { keepRoomsInBackground, RoomRepository } from './room_billing_repository';
-import { sendOrderCreate } from './room_billing_requests';
+import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
 
 export const CREATE_FAILED = '结账失败，请重试';
 

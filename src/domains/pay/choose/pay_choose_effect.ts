@@ -1,6 +1,5 @@
 // The payment choice page's effects: load the methods, check the choice, pay, walk the member's password or
 // SMS step, hand an online part to the platform, and open the result.
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
@@ -123,7 +122,7 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   try {
-    const answer = await withRequestTimeout('page', () => sendUnifiedpayPay({ param }));
+    const answer = await sendUnifiedpayPay({ param });
     let clientId: number | null = null;
     if (answer.code !== 200) {
       const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
@@ -168,7 +167,7 @@ async function repay(
   progress.show();
   let answer = UnifiedPayResponseVO.networkFailure();
   try {
-    answer = await withRequestTimeout('page', () => sendUnifiedpayPay({ passwordtype, password, param }));
+    answer = await sendUnifiedpayPay({ passwordtype, password, param });
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
     if (await nothingDue(orderId)) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });

@@ -2,9 +2,8 @@
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import { failedViewText, LOAD_FAILED_TEXT, withRequestTimeout } from '#kit/hooks/page_requests';
 import { ChevronRight, PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
