@@ -7,4 +7,6 @@ export declare function importsOf(
 ): { specifier: string; line: number; typeOnly: boolean; dynamic: boolean }[];
 export declare function violation(from: string, to: string | null, specifier: string): string | null;
 export declare function barrelImport(from: string, to: string | null, typeOnly: boolean): string | null;
+export declare function isRequestsModule(path: string): boolean;
+export declare function directRequest(from: string, to: string | null): string | null;
 export declare function checkTree(): string[];

@@ -175,6 +175,22 @@ export function barrelImport(from, to, typeOnly) {
   return "the endpoint barrel loads every domain's endpoint rows; import the row's module or #endpoints/send";
 }
 
+/** A domain's requests module: `<domain>_requests.ts`, or a file under a `requests/` folder of a large domain. */
+export const isRequestsModule = (path) => /_requests\.ts$/.test(path) || /\/requests\//.test(path);
+
+/**
+ * Inside a domain only its requests modules send (`#endpoints/send`) or reach the bridge clients (`#bridges/`):
+ * pages, stores, blocs and view models call the requests module, so each request has one path and one bound.
+ */
+export function directRequest(from, to) {
+  if (!from.startsWith('src/domains/') || to === null || isRequestsModule(from)) return null;
+  if (to === 'src/endpoints/send.ts')
+    return 'a domain sends only from its requests module (<domain>_requests.ts or requests/); call it there';
+  if (to.startsWith('src/bridges/'))
+    return 'a domain reaches the bridges only from its requests module; use #services/platform, #endpoints/refusal or the requests module';
+  return null;
+}
+
 export function checkTree() {
   const problems = [];
   const graph = new Map();
@@ -186,7 +202,8 @@ export function checkTree() {
     )) {
       const to = resolveImport(file, specifier);
       if (!test) {
-        const broken = violation(file, to, specifier) ?? barrelImport(file, to, typeOnly);
+        const broken =
+          violation(file, to, specifier) ?? barrelImport(file, to, typeOnly) ?? directRequest(file, to);
         if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);
       }
       if (to && !typeOnly && !dynamic && to.startsWith('src/')) edges.add(to);

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { barrelImport, checkTree, importsOf, resolveImport, violation } from '../scripts/layer_rules.mjs';
+import {
+  barrelImport,
+  checkTree,
+  directRequest,
+  importsOf,
+  resolveImport,
+  violation,
+} from '../scripts/layer_rules.mjs';
 
 describe('layer rules', () => {
   it.each([
@@ -30,6 +37,19 @@ describe('layer rules', () => {
     ['src/endpoints/catalogue.ts', 'src/endpoints/index.ts', false, true],
   ])('%s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
     expect(barrelImport(from, to, typeOnly) === null).toBe(allowed);
+  });
+
+  it.each([
+    ['src/domains/recharge/recharge_page.tsx', 'src/endpoints/send.ts', false],
+    ['src/domains/recharge/recharge_requests.ts', 'src/endpoints/send.ts', true],
+    ['src/domains/room/requests/board.ts', 'src/endpoints/send.ts', true],
+    ['src/domains/room/room_board.tsx', 'src/bridges/plugin_container/index.ts', false],
+    ['src/domains/room/room_requests.ts', 'src/bridges/tolu/index.ts', true],
+    ['src/domains/room/room_board.tsx', 'src/endpoints/refusal.ts', true],
+    ['src/domains/room/room_board.tsx', 'src/services/platform.ts', true],
+    ['src/kit/hooks/page_requests.ts', 'src/endpoints/send.ts', true],
+  ])('a domain file %s → %s allowed: %s', (from, to, allowed) => {
+    expect(directRequest(from, to) === null).toBe(allowed);
   });
 
   it('refuses React below the services and reads every import form', () => {

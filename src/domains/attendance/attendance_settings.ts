@@ -1,6 +1,7 @@
 // Build settings of the attendance pages and their bridge calls.
-import { TevVelaRhp } from '#bridges/rhp';
+
 import { Toast } from '#kit/control_kit/overlay';
+import { TevVelaRhp } from '#services/platform';
 import { checkRange } from './attendance_requests';
 import type { LocationDeps } from './checkin/location_flow';
 

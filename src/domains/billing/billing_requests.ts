@@ -1,7 +1,14 @@
 // The billing core's one load: the member with the rights usable on the bill's items.
 import { ToluPlatformException } from '#bridges/tolu';
 import { ClientrightforitemBin, ClientrightforitemBinV2 } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
+import { ClientCreditDeductionRule, ClientGetclient, ClientList } from '#endpoints/client_endpoints';
+import {
+  OrderCreateAfterpay,
+  OrderCreateV2,
+  OrderEmployeeConfigQuery,
+  OrderQuerybyid,
+} from '#endpoints/order_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import type { BillingCreatingConsumptionItem } from './billing_line';
 
@@ -33,3 +40,17 @@ export async function fetchLoginClient(
     : (await send(ClientrightforitemBinV2, { data })).data;
   return member && member.clientId != null ? member : null;
 }
+
+export const sendClientCreditDeductionRule = (...args: SendArgs<typeof ClientCreditDeductionRule>) =>
+  send(ClientCreditDeductionRule, ...args);
+export const sendClientGetclient = (...args: SendArgs<typeof ClientGetclient>) =>
+  send(ClientGetclient, ...args);
+export const sendClientList = (...args: SendArgs<typeof ClientList>) => send(ClientList, ...args);
+export const sendClientrightforitemBin = (...args: SendArgs<typeof ClientrightforitemBin>) =>
+  send(ClientrightforitemBin, ...args);
+export const sendOrderCreateAfterpay = (...args: SendArgs<typeof OrderCreateAfterpay>) =>
+  send(OrderCreateAfterpay, ...args);
+export const sendOrderCreateV2 = (...args: SendArgs<typeof OrderCreateV2>) => send(OrderCreateV2, ...args);
+export const sendOrderEmployeeConfigQuery = (...args: SendArgs<typeof OrderEmployeeConfigQuery>) =>
+  send(OrderEmployeeConfigQuery, ...args);
+export const sendOrderQuerybyid = (...args: SendArgs<typeof OrderQuerybyid>) => send(OrderQuerybyid, ...args);

@@ -1,9 +1,6 @@
 // The page's start-up: the signed-in context, then one flow by billing type, ending in the action that fills
 // the page. The normal flow goes on without what failed to load; the others stop with the failure.
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
-import { ClientrightforitemBin } from '#endpoints/card_endpoints';
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+
 import { type Dispatch, QVAction } from '#kit/page_framework';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
@@ -11,6 +8,7 @@ import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_
 import { ItemDTO } from '#models/order/item_dto';
 import { SaasOrderVO } from '#models/order/saas_order_vo';
 import { OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
@@ -21,7 +19,11 @@ import {
   BillingCreatingActionCreator as C,
 } from './billing_actions';
 import { BillingCreatingConsumptionItem } from './billing_line';
-import { fetchClientWithRights } from './billing_requests';
+import {
+  fetchClientWithRights,
+  sendClientCreditDeductionRule,
+  sendClientrightforitemBin,
+} from './billing_requests';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +57,7 @@ const linesOf = (items: ItemDTO[] | null) =>
   (items ?? []).map((i) => new BillingCreatingConsumptionItem(false, i));
 
 async function rule(): Promise<CreditDeductionRuleVO | null> {
-  const answer = await send(ClientCreditDeductionRule, {});
+  const answer = await sendClientCreditDeductionRule({});
   return answer.data ?? null;
 }
 
@@ -200,7 +202,7 @@ async function appoint(data: Json, businessType: number | null) {
   if (clientId > 0) {
     try {
       const query = { items: appointRightsItems(record), clientId };
-      const member = await send(ClientrightforitemBin, { data: JSON.stringify(query) });
+      const member = await sendClientrightforitemBin({ data: JSON.stringify(query) });
       // An answer that names no member logs nobody in.
       rights = member?.clientId != null ? member : null;
     } catch (error) {

@@ -1,14 +1,10 @@
-// The three ways of finishing a bill: create only, create and pay, and save a quick-pay bill. Each builds the
-// order from the page state, sends it once and ends with `loadFinished` (or the new order id), so the checkout bar
-// is enabled again whatever happened.
-import { OrderCreateAfterpay, OrderCreateV2 } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import type { QVAction } from '#kit/page_framework';
 import { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
 import { orderText } from './billing_order';
+import { sendOrderCreateAfterpay, sendOrderCreateV2 } from './billing_requests';
 import { BillingCreatingState } from './billing_state';
 
 const FAILED = '开单失败，请重试';
@@ -69,7 +65,7 @@ export class BillingSubmitter {
       throw FAILED;
     }
     this.uncertain = true;
-    const answer = await send(OrderCreateV2, { createorder });
+    const answer = await sendOrderCreateV2({ createorder });
     this.uncertain = false;
     return answer;
   }
@@ -166,12 +162,12 @@ export class BillingSubmitter {
       report('_createOrderAfterpayRequest fail, data is null', BusinessCategorys.paramsError);
       throw FAILED;
     }
-    const answer = await send(OrderCreateAfterpay, { createorder });
+    const answer = await sendOrderCreateAfterpay({ createorder });
     const order = JSON.parse(createorder) as { membershipNO?: number | null; mobileNO?: string | null };
     const retry: MemberProof = async (passwordtype, password) => {
       const close = this.ports.progress('保存中');
       try {
-        return await send(OrderCreateAfterpay, { passwordtype, password, createorder });
+        return await sendOrderCreateAfterpay({ passwordtype, password, createorder });
       } catch (error) {
         // The password is never part of the report.
         report(`OrderCreateAfterpay fail, ${text(error)}`, BusinessCategorys.network);

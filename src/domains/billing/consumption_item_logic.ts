@@ -2,10 +2,9 @@
 // times that discount. The configuration is read again for every check; when it cannot be read the price is
 // refused, since an unchecked price could undercut the shop's limit.
 import Decimal from 'decimal.js';
-import { OrderEmployeeConfigQuery } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import type { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { realText } from '#values/text_form';
+import { sendOrderEmployeeConfigQuery } from './billing_requests';
 
 export const UNVERIFIED_DISCOUNT = '无法校验最低折扣，请重试';
 
@@ -13,7 +12,7 @@ export class ConsumptionItemLogic {
   /** The configuration, or null when it could not be read. */
   static async getEmployeeConfig(): Promise<OrderEmployeeConfigResponse | null> {
     try {
-      return await send(OrderEmployeeConfigQuery);
+      return await sendOrderEmployeeConfigQuery();
     } catch {
       return null;
     }

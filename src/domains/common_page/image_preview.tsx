@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { tevGalleryChannel } from '#bridges/plugin_container';
-import { RHP } from '#bridges/rhp/tev_vela_rhp';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { TevMagicNetWorkImage } from '#kit/network_image';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { RHP, tevGalleryChannel } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import './common_page_tokens';

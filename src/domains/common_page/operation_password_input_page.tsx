@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { isSuccessCode, send } from '#endpoints/send';
+import { isSuccessCode } from '#endpoints/refusal';
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
 import { pop } from '#services/ports/navigation';
-import { PayMerchantResetpasswd, PayMerchantSendcode } from './password_endpoints';
+import { sendPayMerchantResetpasswd, sendPayMerchantSendcode } from './common_page_requests';
 import { PasswordInputPage, type PasswordInputPageBottomLinkItem } from './password_input_page';
 
 export const OPERATION_PASSWORD_TITLE = '请输入商户操作密码';
@@ -22,7 +22,7 @@ function textOf(value: unknown): string {
 /** Sends the reset code to the merchant. */
 export async function sendOperationPasswordResetSmsCode(): Promise<SmsVerificationResult> {
   try {
-    const reply = await send(PayMerchantSendcode, {});
+    const reply = await sendPayMerchantSendcode({});
     return isSuccessCode(reply.code)
       ? { success: true }
       : { success: false, message: textOf(reply.msg) || SEND_CODE_FAILED };
@@ -52,7 +52,7 @@ export async function verifyOperationPasswordReset(
   if (error) return error;
   if (password !== confirmation) return '两次输入密码不一致';
   try {
-    const reply = await send(PayMerchantResetpasswd, { password, smsCode: smsCode ?? '' });
+    const reply = await sendPayMerchantResetpasswd({ password, smsCode: smsCode ?? '' });
     return isSuccessCode(reply.code) ? null : textOf(reply.msg) || RESET_FAILED;
   } catch {
     return RESET_FAILED;

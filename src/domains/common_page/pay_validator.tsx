@@ -1,12 +1,11 @@
 // Verifies a member before a stored-value payment goes through: the member's SMS code (or the cashier's
 // operation password instead), or the member's payment password.
-import { VelaBemo, VelaBemoVerifyResult } from '#bridges/bemo/vela_bemo';
-import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
+import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
 import { pop, pushView, replaceView } from '#services/ports/navigation';
+import { sendClientPaymentpwdSmscodeSendv2, sendPaySmscodeVerify } from './common_page_requests';
 import { OperationPasswordInputPage } from './operation_password_input_page';
-import { PaySmscodeVerify } from './password_endpoints';
 import { PasswordInputPage } from './password_input_page';
 import { SmsVerificationPage } from './sms_verification_page';
 
@@ -43,7 +42,7 @@ export class PayValidator {
   /** Sends the code; a risk check, when the server asks for one, is passed once and the code sent again. */
   async _sendMemberSmsCode(afterRiskCheck = false): Promise<SmsVerificationResult> {
     try {
-      const reply = await send(ClientPaymentpwdSmscodeSendv2, { clientid: this.clientId });
+      const reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: this.clientId });
       if (reply.code !== 200) return { success: false, message: reply.msg || SEND_FAILED };
       const sendResult = reply.data?.sendResult ?? 0;
       if (sendResult === 1) return { success: true };
@@ -59,7 +58,7 @@ export class PayValidator {
 
   async _verifyMemberSmsCode(code: string): Promise<SmsVerificationResult> {
     try {
-      const reply = await send(PaySmscodeVerify, { clientId: this.clientId, smsCode: code });
+      const reply = await sendPaySmscodeVerify({ clientId: this.clientId, smsCode: code });
       return reply.code === 200 ? { success: true } : { success: false, message: reply.msg || SEND_FAILED };
     } catch {
       return { success: false, message: SEND_FAILED };

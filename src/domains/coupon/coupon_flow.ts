@@ -2,8 +2,7 @@
 // replaces the confirm page. In collect mode a prepared voucher is handed back instead of being verified.
 
 import { createElement } from 'react';
-import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
-import { send } from '#endpoints/send';
+import type { ResultOf } from '#endpoints/endpoint';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   type PrepareReceiptDTO,
@@ -17,12 +16,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import {
-  OrderReceiptConsume,
-  OrderReceiptPrepare,
-  VindralReceiptConsume,
-  VindralReceiptPrepare,
-} from './coupon_endpoints';
+import type { OrderReceiptConsume, VindralReceiptConsume, VindralReceiptPrepare } from './coupon_endpoints';
 import {
   type ConsumeReceiptDTO,
   failedCountLine,
@@ -30,6 +24,13 @@ import {
   ReceiptVerifyTypeEnum,
   toJsonOld,
 } from './coupon_records';
+import {
+  sendOrderReceiptConsume,
+  sendOrderReceiptPrepare,
+  sendVindralReceiptConsume,
+  sendVindralReceiptPageReceipt,
+  sendVindralReceiptPrepare,
+} from './coupon_requests';
 import { prepareMallVerify } from './mall_pages';
 import { sendPreparation } from './prepare_request';
 
@@ -74,9 +75,9 @@ export async function prepareVerify(
   const receiptSource = verifyType === ReceiptVerifyTypeEnum.douyin ? 1 : 0;
   if (!InterestVersion.instance.isNewFootBath) return prepareOrderReceipt(code, receiptSource);
   const progress = showProgress('验证中');
-  let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptPrepare>>>;
+  let answer: ResultOf<typeof VindralReceiptPrepare>;
   try {
-    answer = await send(VindralReceiptPrepare, { receiptCode: code, receiptSource });
+    answer = await sendVindralReceiptPrepare({ receiptCode: code, receiptSource });
   } catch (error) {
     tevLogger.logException(`VindralReceiptPrepare fail, ${String(error)}`, {
       business,
@@ -138,7 +139,7 @@ export async function prepareVerify(
 async function prepareOrderReceipt(code: string, receiptSource: number): Promise<PrepareVerifyResult> {
   const sent = await sendPreparation(
     code,
-    () => send(OrderReceiptPrepare, { receiptCode: code, receiptSource }),
+    () => sendOrderReceiptPrepare({ receiptCode: code, receiptSource }),
     'coupon prepareVerify fail',
   );
   if (!sent.ok) return { success: false, msg: sent.msg };
@@ -228,7 +229,7 @@ const CLOCK_SLACK_MS = 60_000;
 /** Whether the records show a use of `code` verified since `since`; null when they cannot be read. */
 async function verifiedSince(code: string, since: number): Promise<boolean | null> {
   try {
-    const answer = await send(VindralReceiptPageReceipt, {
+    const answer = await sendVindralReceiptPageReceipt({
       keyword: code,
       beginDate: since - CLOCK_SLACK_MS,
       pageNo: 1,
@@ -266,9 +267,9 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
     unconfirmed.delete(key);
   }
   const sentAt = now();
-  let answer: Awaited<ReturnType<typeof send<typeof VindralReceiptConsume>>>;
+  let answer: ResultOf<typeof VindralReceiptConsume>;
   try {
-    answer = await send(VindralReceiptConsume, consumeFields(a));
+    answer = await sendVindralReceiptConsume(consumeFields(a));
   } catch (error) {
     unconfirmed.set(key, sentAt);
     tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {
@@ -312,9 +313,9 @@ export function orderReceiptConsumeFields(a: ConsumeArgs) {
 async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
   const progress = showProgress('核销中');
   const userInfo = { code: a.code ?? '' };
-  let answer: Awaited<ReturnType<typeof send<typeof OrderReceiptConsume>>>;
+  let answer: ResultOf<typeof OrderReceiptConsume>;
   try {
-    answer = await send(OrderReceiptConsume, orderReceiptConsumeFields(a));
+    answer = await sendOrderReceiptConsume(orderReceiptConsumeFields(a));
   } catch (error) {
     tevLogger.logException(`coupon ReceiptConsume fail, ${String(error)}`, {
       business,

@@ -3,7 +3,6 @@
 // buttons lead on.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { queryRoomPanel } from '#domains/room/index';
-import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonType } from '#kit/control_kit/button/button_style';
 import { Toast } from '#kit/control_kit/overlay';
@@ -15,9 +14,9 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
+import { sendReceiptRoomMark } from './coupon_requests';
 import './coupon_tokens';
 import { BackArrow, Check, DownArrow, UpArrow } from '#kit/icons';
-import { ReceiptRoomMark } from './coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
 
 const SHOWN_COLLAPSED = 8;
@@ -50,7 +49,7 @@ export function useRoomMark(receiptRecordId: number | null) {
       const ticket = gate.current.take();
       let ok = false;
       try {
-        ok = await send(ReceiptRoomMark, {
+        ok = await sendReceiptRoomMark({
           receiptRecordId: receiptRecordId ?? undefined,
           roomId: room.roomId ?? undefined,
           roomName: room.roomName ?? undefined,

@@ -2,9 +2,6 @@
 // shows the paid order and leads on to signing, staff commission and the order detail. Neither has a route.
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { gotoCommission } from '#domains/common_page/operation_password_check';
-import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { QueryorderresultBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button/button_style';
@@ -17,9 +14,14 @@ import { openUrl, pop, popUntil, pushView, replaceView } from '#services/ports/n
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
+import {
+  sendNewclientBaseGet,
+  sendOrderMallorderConsume,
+  sendOrderMallorderPrepare,
+  sendQueryorderresultBin,
+} from './coupon_requests';
 import './coupon_tokens';
 import { BackArrow, Check, ForwardArrow } from '#kit/icons';
-import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
 import { sendPreparation } from './prepare_request';
 import styles from './verify_pages.module.css';
 
@@ -29,7 +31,7 @@ const FAILED = '核销失败';
 export async function prepareMallVerify(code: string): Promise<{ success: boolean; msg: string }> {
   const sent = await sendPreparation(
     code,
-    () => send(OrderMallorderPrepare, { couponCode: code }),
+    () => sendOrderMallorderPrepare({ couponCode: code }),
     'MallOrder coupon prepareVerify fail',
   );
   if (!sent.ok) return { success: false, msg: sent.msg };
@@ -52,7 +54,7 @@ export async function consumeMallCoupon(
 ): Promise<boolean> {
   const progress = showProgress('核销中');
   try {
-    const answer = await send(OrderMallorderConsume, { couponCode: code, count: 1 });
+    const answer = await sendOrderMallorderConsume({ couponCode: code, count: 1 });
     progress.close();
     const orderId = answer.data.orderId ?? 0;
     if (answer.code === 200 && orderId > 0) {
@@ -118,7 +120,7 @@ export function WeixinConfirmVerifyPage({
 }
 
 async function loadOrderResult(orderId: number) {
-  const result = await send(QueryorderresultBin, { orderid: orderId });
+  const result = await sendQueryorderresultBin({ orderid: orderId });
   const clientId = result.clientId ?? 0;
   return {
     amount: result.amount ?? '',
@@ -129,7 +131,7 @@ async function loadOrderResult(orderId: number) {
 }
 
 async function loadClient(clientId: number) {
-  return (await send(NewclientBaseGet, { clientid: clientId })).data;
+  return (await sendNewclientBaseGet({ clientid: clientId })).data;
 }
 
 const SIGNED_EVENT = 'weixin_consume_result_signSucceed';

@@ -1,7 +1,6 @@
 // "今日预约": the technician's next two appointments of the day, each opening its detail.
 import { type ReactNode, useState } from 'react';
 import type { AppointListQueryAppoints_0DTO } from '#domains/appointment';
-import { send } from '#endpoints/send';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -99,7 +98,7 @@ export function AppointmentListView(): ReactNode {
   useTriggeredEmployeeLoad(
     async (employeeId) => {
       const words = await import('#domains/appointment');
-      return { words, answer: await send(words.AppointListQuery, words.todayAppointListFields(employeeId)) };
+      return { words, answer: await words.sendAppointListQuery(words.todayAppointListFields(employeeId)) };
     },
     ({ words, answer }) => {
       const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());

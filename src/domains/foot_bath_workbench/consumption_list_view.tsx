@@ -1,7 +1,5 @@
 // "今日上钟记录": the technician's turns of the day, folded to three rows with "查看全部".
 import { type ReactNode, useState } from 'react';
-import { RoomTechnicianConsumptionList } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import { FadeLine } from '#kit/widgets/fade_line';
 import {
   type BaseTechnicianConsumptionDTO,
@@ -13,6 +11,7 @@ import { useStatisticsContext } from '#services/statistics/statistics_page_conta
 import { TevDateUtils } from '#values/date_utils';
 import { ChevronIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
+import { sendRoomTechnicianConsumptionList } from './foot_bath_workbench_requests';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 import { useTriggeredEmployeeLoad } from './triggered_load';
@@ -45,7 +44,7 @@ export function ConsumptionListView(): ReactNode {
   const statistics = useStatisticsContext();
   // A failed query keeps the records shown.
   useTriggeredEmployeeLoad(
-    (technicianId) => send(RoomTechnicianConsumptionList, { technicianId }),
+    (technicianId) => sendRoomTechnicianConsumptionList({ technicianId }),
     (answer) => setRecords(answer.data ?? []),
   );
 

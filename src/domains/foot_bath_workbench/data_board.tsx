@@ -1,17 +1,18 @@
 // The manager's income and commission overviews: a period, business or collection date, a total and the
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { CommissionstatisticsQueryoverview } from '#endpoints/commission_statistics_endpoints';
-import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { EyeIcon } from './foot_bath_icons';
+import {
+  sendCommissionstatisticsQueryoverview,
+  sendFinanceRevenueaccountQueryrevenuesummary,
+} from './foot_bath_workbench_requests';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 
@@ -122,7 +123,7 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
           shopName: typeof session.shopName === 'string' ? session.shopName : '',
         };
         if (type === DataBoardType.income) {
-          const answer = await send(FinanceRevenueaccountQueryrevenuesummary, {
+          const answer = await sendFinanceRevenueaccountQueryrevenuesummary({
             dateType,
             shopid: shop.current.shopId,
             beginTime: begin,
@@ -139,7 +140,7 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
             ],
           });
         } else {
-          const answer = await send(CommissionstatisticsQueryoverview, {
+          const answer = await sendCommissionstatisticsQueryoverview({
             begintimestamp: begin,
             endtimestamp: end,
             dateType,

@@ -1,14 +1,12 @@
 // The foot-bath workbench's header (shop name, messages) and its tool menu ("common-tool-section").
 import { type ReactNode, useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import { Badge, BadgeStyle } from '#kit/control_kit/badge';
 import { Toast } from '#kit/control_kit/overlay';
 import { BedDouble, Calculator, LayoutGrid, type LucideIcon, ScanLine, TicketCheck } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 import { commonHost } from '#services/host_channels';
+import { TevVelaNavigator } from '#services/platform';
 import { firstScreenShown } from '#services/ports/first_screen';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -19,6 +17,7 @@ import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { ChevronIcon, MessageIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
+import { sendPermissionGetpermissionbysection } from './foot_bath_workbench_requests';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 
@@ -194,7 +193,7 @@ const FIXED_TOOL_ICONS: Readonly<Record<string, LucideIcon>> = {
   'app-room': BedDouble,
 };
 
-const toolsSection = () => send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' });
+const toolsSection = () => sendPermissionGetpermissionbysection({ sectionkey: 'common-tool-section' });
 
 /** How long a tool list asked for ahead stays good for the tools' first mount. */
 const PREFETCH_FRESH_MS = 5000;

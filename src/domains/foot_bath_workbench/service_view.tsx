@@ -1,10 +1,6 @@
 // The technician's first section: service state, today's clocks and commission, and while a turn waits or
 // runs, its block with the count-down and the clock button; the block opens the clock board.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { CommissionstatisticsQuerytotal } from '#endpoints/commission_statistics_endpoints';
-import { RoomTechnicianServiceinfoLoad } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import {
@@ -14,6 +10,7 @@ import {
   type TechnicianServiceInfoDTO,
 } from '#models/appoint/technician_service_info_result';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -24,6 +21,10 @@ import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { ClockIcon, TipIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
+import {
+  sendCommissionstatisticsQuerytotal,
+  sendRoomTechnicianServiceinfoLoad,
+} from './foot_bath_workbench_requests';
 import './foot_bath_tokens';
 import { ForwardArrow } from '#kit/icons';
 import styles from './foot_bath_sections.module.css';
@@ -113,7 +114,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     let next: TechnicianServiceInfoDTO | null = null;
     const queryServiceInfo = async () => {
       try {
-        const answer = await send(RoomTechnicianServiceinfoLoad, { technicianId: employeeId });
+        const answer = await sendRoomTechnicianServiceinfoLoad({ technicianId: employeeId });
         if (answer.data && current()) {
           next = answer.data;
           setInfo(answer.data);
@@ -132,7 +133,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
           setPerformanceLink(false);
           return;
         }
-        const answer = await send(CommissionstatisticsQuerytotal, {
+        const answer = await sendCommissionstatisticsQuerytotal({
           pagesize: 1,
           pageno: 1,
           begintimestamp: TevDateUtils.getToadyBegin(),
@@ -197,8 +198,8 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     const progress = showProgress('操作中...');
     try {
       // The room domain loads on the tap: on the home's static graph it brought the logic engine's runtime.
-      const { RoomTechnicianOperate } = await import('#domains/room');
-      const answer = await send(RoomTechnicianOperate, {
+      const { sendRoomTechnicianOperate } = await import('#domains/room');
+      const answer = await sendRoomTechnicianOperate({
         consumptionId: info.consumptionId,
         technicianId: info.technicianId,
         operateType: current === SERVING ? 'end_clock' : 'start_clock',

@@ -1,8 +1,8 @@
 // The load both of today's lists share: the signed-in employee's answer, asked again on every new time of the
 // home's refresh trigger; only the latest answer is handed on, never after the section is gone.
 import { useEffect, useRef } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
+import { TevVelaNavigator } from '#services/platform';
 import { LatestGate } from '#values/latest_gate';
 
 export function useTriggeredEmployeeLoad<T>(

@@ -1,11 +1,10 @@
-import { PermissionBottomtab, PermissionPhoneencryptsetQueryBin } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import type { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
 import type { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
+import { sendPermissionBottomtab, sendPermissionPhoneencryptsetQueryBin } from './home_requests';
 
 /** The signed-in user's bottom tabs; errors propagate. */
 export function loadBottomTab(appApplyMode: number): Promise<AppBottomTabResponseVO> {
-  return send(PermissionBottomtab, { appapplymode: appApplyMode });
+  return sendPermissionBottomtab({ appapplymode: appApplyMode });
 }
 
 /** Code 200 and at least one tab. */
@@ -14,5 +13,5 @@ export function validResponse(response: AppBottomTabResponseVO | null | undefine
 }
 
 export function loadPhoneEncrypt(): Promise<GetUserPhoneEncryptSetResponseVO> {
-  return send(PermissionPhoneencryptsetQueryBin, {});
+  return sendPermissionPhoneencryptsetQueryBin({});
 }

@@ -1,8 +1,8 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { Toast } from '#kit/control_kit/toast';
 import type { AppBottomTab } from '#models/employee/app_bottom_tab';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
 import { loadBottomTab, validResponse } from './container_effect';

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { VqsaasAdvertisementList } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import type { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
 import { readInt } from '#services/json_read';
+import { TevVelaNavigator } from '#services/platform';
 import { replaceRoute } from '#services/ports/navigation';
 import { isServerTargetAllowed } from '#services/server_target';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
+import { sendVqsaasAdvertisementList } from './home_requests';
 import styles from './launch_advertisement.module.css';
 import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';
 import './home_tokens';
@@ -50,7 +49,7 @@ export function LaunchAdvertisementComponent() {
 
   useEffect(() => {
     let live = true;
-    send(VqsaasAdvertisementList, { position: LAUNCH_POSITION }).then(
+    sendVqsaasAdvertisementList({ position: LAUNCH_POSITION }).then(
       (reply) => {
         if (!live) return;
         setAnswer(reply);

@@ -1,4 +1,3 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useRequest, useSystemBack } from '#kit/hooks';
@@ -7,6 +6,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ShopDTO } from '#models/employee/shop_dto';
+import { TevVelaNavigator } from '#services/platform';
 import { pop } from '#services/ports/navigation';
 import { Titlebar } from '#services/titlebar/titlebar';
 import { EmployeeKeeper } from '#services/user/employee_keeper';

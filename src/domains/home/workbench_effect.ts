@@ -1,12 +1,10 @@
-import { GatewayVqsaasMsgcenterMsgUnreadnumLoad } from '#endpoints/message_centre_endpoints';
-import { PermissionSectionlist } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import type { AppSectionResponseVO } from '#models/employee/app_section';
 import type { SaasMsgUnreadNumLoadResponse } from '#models/employee/saas_msg_query_response';
+import { sendGatewayVqsaasMsgcenterMsgUnreadnumLoad, sendPermissionSectionlist } from './home_requests';
 
 /** The workbench's sections for the app mode; errors propagate. */
 export function loadSections(appApplyMode: number): Promise<AppSectionResponseVO> {
-  return send(PermissionSectionlist, { appapplymode: appApplyMode, bottomtabtype: 1 });
+  return sendPermissionSectionlist({ appapplymode: appApplyMode, bottomtabtype: 1 });
 }
 
 /** Code 200 and at least one section. */
@@ -15,5 +13,5 @@ export function validResponse(response: AppSectionResponseVO | null | undefined)
 }
 
 export function loadMsgUnread(appMode: number): Promise<SaasMsgUnreadNumLoadResponse> {
-  return send(GatewayVqsaasMsgcenterMsgUnreadnumLoad, { appMode });
+  return sendGatewayVqsaasMsgcenterMsgUnreadnumLoad({ appMode });
 }

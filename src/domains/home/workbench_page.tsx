@@ -1,5 +1,4 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import {
   AppointmentListView,
   ConsumptionListView,
@@ -19,6 +18,7 @@ import { type SectionBlock, workbenchLayout } from '#models/employee/app_section
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { firstScreenShown } from '#services/ports/first_screen';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';

@@ -1,12 +1,7 @@
 // The member tab: two tabs ("门店会员", "会员关怀") over the member lists, the app-bar actions gated by the
 // operation permissions, the end-side drawer of the member filter, and the loads the filters need.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
-import {
-  NewclientClientsourceQueryhierarchicalBin,
-  NewclientMemberLayerQuery,
-} from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -33,6 +28,10 @@ import {
 import { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 import { EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 import styles from './member_index_container.module.css';
+import {
+  sendNewclientClientsourceQueryhierarchicalBin,
+  sendNewclientMemberLayerQuery,
+} from './member_requests';
 
 /** The list's offset from which the app bar shows the search icon (the list's own entry has scrolled away). */
 export const SEARCH_ICON_OFFSET = 44;
@@ -95,7 +94,7 @@ export function MemberIndexContainer({ filterDrawer = memberFilterDrawer }: Memb
       // No rebuild: the drawer hides its content when it is next drawn.
       if (alive) setSourceLoadState(ListLoadingState.failed);
     };
-    send(NewclientClientsourceQueryhierarchicalBin)
+    sendNewclientClientsourceQueryhierarchicalBin()
       .then((answer) => {
         if (!alive) return;
         setSourceLevels(answer);
@@ -103,7 +102,7 @@ export function MemberIndexContainer({ filterDrawer = memberFilterDrawer }: Memb
       })
       .catch(fail)
       .catch(() => undefined);
-    send(NewclientMemberLayerQuery)
+    sendNewclientMemberLayerQuery()
       .then((list) => {
         if (!alive || !list) return;
         setMemberLayers(sortLayers(list));

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
-import { send } from '#endpoints/send';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
@@ -12,6 +10,7 @@ import { reportUncaughtError } from '#services/ports/crash_sink';
 import { pop, pushPage } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
 import styles from './member_record_operation_button.module.css';
+import { sendClientArchiveDelete } from './member_requests';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
 export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
@@ -53,7 +52,7 @@ function confirmDelete(message: string): Promise<boolean> {
 }
 
 export const defaultMemberRecordServices: MemberRecordServices = {
-  deleteArchive: (clientId, bizLogId) => send(ClientArchiveDelete, { clientId, bizLogId }),
+  deleteArchive: (clientId, bizLogId) => sendClientArchiveDelete({ clientId, bizLogId }),
   editArchive: (clientId, bizLogId, archive) =>
     pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
   toast: (message) => void Toast.toast(message),

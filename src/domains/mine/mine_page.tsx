@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BusinessserviceAccessurl } from '#endpoints/account_endpoints';
-import { QrCodeQuery } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import {
   ChevronRight,
   Crown,
@@ -22,6 +19,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
 import styles from './mine_page.module.css';
+import { sendBusinessserviceAccessurl, sendQrCodeQuery } from './mine_requests';
 
 export const CHANGE_SHOP_NOTIFICATION = 'changeShopNotification';
 const CONSULT = '在线咨询';
@@ -92,13 +90,13 @@ export function Mine() {
       void RolePlayer.shared.updateUserAccount().then((answer) => {
         if (alive) setUser(answer.data ?? null);
       });
-      void send(BusinessserviceAccessurl).then(
+      void sendBusinessserviceAccessurl().then(
         (answer) => {
           if (alive) setRows((r) => retarget(r, CONSULT, answer.buinessServiceInfo?.accessUrl ?? ''));
         },
         () => undefined,
       );
-      void send(QrCodeQuery).then(
+      void sendQrCodeQuery().then(
         (answer) => {
           const data = answer.data;
           if (alive && data != null) {

@@ -1,7 +1,7 @@
-import { TevVelaRhp } from '#bridges/rhp';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { TevVelaRhp } from '#services/platform';
 import { StatisticsTapContainer } from '#services/statistics';
 import styles from './static_qr_page.module.css';
 

@@ -1,6 +1,5 @@
 // Endpoint rows of the order lists.
-import { ZARarodOvad } from '#bridges/tolu';
-import { answer, endpoint, p } from '#endpoints/endpoint';
+import { answer, endpoint, p, ZARarodOvad } from '#endpoints/endpoint';
 import {
   MiniprogramHasbeensetResponseVO,
   OrderListQueryResponseVO,

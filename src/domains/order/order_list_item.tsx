@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { RHP } from '#bridges/rhp';
 import { PayManager } from '#domains/pay';
 import { InterestVersion } from '#services/interest_version/interest_version';
+import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';

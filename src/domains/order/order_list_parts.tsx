@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { RHP } from '#bridges/rhp';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Funnel } from '#kit/icons';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import { RHP } from '#services/platform';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import styles from './order_list.module.css';
 import { accentColor, orderListColors } from './order_list_tokens';

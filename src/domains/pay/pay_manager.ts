@@ -1,7 +1,6 @@
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
-import { RHP, type RhpReport } from '#bridges/rhp';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { RHP, type RhpReport, TevVelaNavigator } from '#services/platform';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';

@@ -1,6 +1,6 @@
 // The web cashier: a platform payment that the older payment page hands over continues there, and its result
 // page shows in the host's web container.
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 
 /** What the web cashier settles; its position is the "type" the result page reads. */

@@ -5,12 +5,18 @@ import type { LoggerState } from '#bridges/logger';
 import { readableText } from '#bridges/readable_text';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import {
+  CommissionModify,
+  CommissionQuery,
+  CommissionstatisticsQuerycommission,
+  CommissionstatisticsQuerycommissionrank,
   CommissionstatisticsQuerydetail,
   CommissionstatisticsQueryoverview,
+  CommissionstatisticsQueryserviceorder,
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { send } from '#endpoints/send';
+import { CalculateonlineorderbenefitBin, RecommendbenefitBin } from '#endpoints/payment_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -28,6 +34,7 @@ import {
   CommissionstatisticsStepQueryoverview,
   CommissionstatisticsStepQuerytotal,
   FinanceClockDetail,
+  OrderModifyCommissions,
 } from './performance_endpoints';
 import type {
   CommissionstatisticsStepQuerydetailData_0DTO,
@@ -335,3 +342,27 @@ export async function queryStepDetail(
   if (answer.code !== 200) throw new TEVException(answer.code ?? 0, answer.msg ?? LOAD_FAILED, answer.msg);
   return answer.data ?? [];
 }
+
+export const sendCalculateonlineorderbenefitBin = (
+  ...args: SendArgs<typeof CalculateonlineorderbenefitBin>
+) => send(CalculateonlineorderbenefitBin, ...args);
+export const sendCommissionModify = (...args: SendArgs<typeof CommissionModify>) =>
+  send(CommissionModify, ...args);
+export const sendCommissionQuery = (...args: SendArgs<typeof CommissionQuery>) =>
+  send(CommissionQuery, ...args);
+export const sendCommissionstatisticsQueryserviceorder = (
+  ...args: SendArgs<typeof CommissionstatisticsQueryserviceorder>
+) => send(CommissionstatisticsQueryserviceorder, ...args);
+export const sendEmployeeShopapplyGet = (...args: SendArgs<typeof EmployeeShopapplyGet>) =>
+  send(EmployeeShopapplyGet, ...args);
+export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyCommissions>) =>
+  send(OrderModifyCommissions, ...args);
+export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>
+  send(RecommendbenefitBin, ...args);
+
+export const sendCommissionstatisticsQuerycommission = (
+  ...args: SendArgs<typeof CommissionstatisticsQuerycommission>
+) => send(CommissionstatisticsQuerycommission, ...args);
+export const sendCommissionstatisticsQuerycommissionrank = (
+  ...args: SendArgs<typeof CommissionstatisticsQuerycommissionrank>
+) => send(CommissionstatisticsQuerycommissionrank, ...args);

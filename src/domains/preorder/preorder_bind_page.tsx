@@ -1,7 +1,6 @@
 // The checkout's "绑定预订记录": arrived, unbound bookings of the last 30 days; up to 5 are ticked, each needs a
 // sale item of the order, and "确认" closes with the pairs in binding order. Back closes with no result.
 import { type ReactNode, useState } from 'react';
-import { sendChecked } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { ForwardArrow } from '#kit/icons';
@@ -15,8 +14,8 @@ import { TevDateUtils } from '#values/date_utils';
 import { BindSkuList } from './parts/bind_sku_list';
 import { bindableQueryFields, PREORDER_PAGE_SIZE, pageOfAnswer, settleTotal } from './parts/preorder_query';
 import styles from './preorder.module.css';
-import { AppointBookPagequery } from './preorder_endpoints';
 import type { AppointBookRecordDTO } from './preorder_records';
+import { sendAppointBookPagequeryChecked } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
 export const MAX_BOUND_PREORDERS = 5;
@@ -149,9 +148,7 @@ export function FMPreorderBindToSKUPage({
               initialPageNo={1}
               bussiness="preorder"
               loadableListDataProvider={async ({ nextPageNo, pageSize }) =>
-                pageOfAnswer(
-                  await sendChecked(AppointBookPagequery, bindableQueryFields(nextPageNo, pageSize)),
-                )
+                pageOfAnswer(await sendAppointBookPagequeryChecked(bindableQueryFields(nextPageNo, pageSize)))
               }
               getItemSeparatorWidget={() => null}
               getItemWidget={(record) => {

@@ -1,7 +1,6 @@
 // The platform bookings tab of the channel lists: a search bar with the filter, and the paged booking cards
 // with the decisions each status needs. Every search, filter change and decision reloads page 1.
 import { type ReactNode, useState } from 'react';
-import { sendChecked } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { Funnel } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
@@ -28,9 +27,9 @@ import {
 import { PreorderSearch } from './parts/preorder_search';
 import { useMarkArrival } from './parts/use_mark_arrival';
 import styles from './preorder.module.css';
-import { AppointBookPagequery } from './preorder_endpoints';
 import { type FilterValues, PreorderFilter } from './preorder_filter';
 import { type AppointBookRecordDTO, preorderStatusLabel } from './preorder_records';
+import { sendAppointBookPagequeryChecked } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
 export const SEARCH_HINT = '请输入预订记录号或手机尾号后四位';
@@ -99,7 +98,7 @@ export function FMPreorderList(): ReactNode {
           bussiness="preorder"
           loadableListDataProvider={async ({ nextPageNo, pageSize }) =>
             pageOfAnswer(
-              await sendChecked(AppointBookPagequery, listQueryFields(conditions, nextPageNo, pageSize)),
+              await sendAppointBookPagequeryChecked(listQueryFields(conditions, nextPageNo, pageSize)),
             )
           }
           getItemSeparatorWidget={() => null}

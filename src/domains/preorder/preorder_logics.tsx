@@ -2,14 +2,14 @@
 // request under the blocking progress popup; one decision runs at a time, further taps are ignored.
 
 import { askRejectReason } from '#domains/appointment';
-import { send } from '#endpoints/send';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import styles from './preorder.module.css';
-import { AppointBookModify, type PreorderOperateType } from './preorder_endpoints';
+import type { PreorderOperateType } from './preorder_endpoints';
+import { sendAppointBookModify } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
 /** (true, null) on success; (false, message) on a refusal or failure. */
@@ -114,7 +114,7 @@ export class FMPreorderLogics {
   ): Promise<PreorderResult> {
     const popup = showProgress('处理中...');
     try {
-      const reply = await send(AppointBookModify, {
+      const reply = await sendAppointBookModify({
         bookRecordId: this.bookRecordId,
         operateType,
         rejectReason,

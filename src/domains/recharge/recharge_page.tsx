@@ -1,12 +1,10 @@
 // "recharge_page": adds value to one of a member's prepaid cards. The page's values are hook-held; every
 // input goes through `applyDerivedRules`, so the receivable, the manual change and the button follow it.
 import { type MouseEvent, type ReactNode, useRef } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
 import { ClientInfoHeadview, FreeWidget, ProjectUtils } from '#domains/card';
 import type { ChooseItem } from '#domains/common_page/choose_project/select_item_model';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { CardClientcardList } from '#endpoints/card_endpoints';
-import { RequestRefused, sendChecked } from '#endpoints/send';
+import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
@@ -47,6 +45,7 @@ import {
   viewModelForAllCountChanged,
 } from './recharge_effect';
 import styles from './recharge_page.module.css';
+import { sendCardClientcardListChecked } from './recharge_requests';
 import { collectionRefusal, type RechargeInput, RechargeSubmission } from './recharge_submit';
 import { AddItemCell } from './widget/add_item_cell';
 import { ClientCardView } from './widget/client_card_view';
@@ -125,7 +124,7 @@ export function RechargePage({
     }
     load.value = 'loading';
     try {
-      const reply = await sendChecked(CardClientcardList, {
+      const reply = await sendCardClientcardListChecked({
         clientcardid: clientCardId ?? undefined,
         clientId,
       });

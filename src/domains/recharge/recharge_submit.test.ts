@@ -62,7 +62,7 @@ const {
   RECHARGE_FAILED,
   RESEND_TITLE,
 } = await import('./recharge_submit');
-const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_query');
+const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_requests');
 const { PayParams } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');

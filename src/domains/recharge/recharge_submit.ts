@@ -3,9 +3,6 @@
 // makes the server answer its first order). Beauty: the recharge order is made once, then paid on the older
 // payment page; an order already made is only paid again, and a lost answer is never resent.
 import { ActionResultType, PayManager, PayParams, PayResultUtils } from '#domains/pay';
-import { CardorderRechargeBin } from '#endpoints/card_endpoints';
-import { OrderQuerybyid } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -24,7 +21,7 @@ import {
   orderCardAddvalueParams,
   paymentOf,
   sendOrderCardAddvalue,
-} from './order_card_addvalue/order_card_addvalue_query';
+} from './order_card_addvalue/order_card_addvalue_requests';
 import {
   collectedAmountRefusal,
   createDiscountBenefits,
@@ -33,6 +30,7 @@ import {
   receivableFen,
   twoDecimals,
 } from './recharge_effect';
+import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
 
 export const RECHARGE_FAILED = '充值失败，请重试';
 export const RECHARGE_ABNORMAL = '充值异常，请稍后再试～';
@@ -59,7 +57,7 @@ export interface RechargeInput {
 /** The collection's amount in fen as the till reads it back; null when it cannot be read. */
 export async function collectedFen(orderId: number): Promise<number | null> {
   try {
-    const reply = await send(OrderQuerybyid, { orderid: orderId });
+    const reply = await sendOrderQuerybyid({ orderid: orderId });
     const order = reply.code === 200 ? reply.saasOrder : null;
     return order?.orderID === orderId ? (order.totalAmount ?? null) : null;
   } catch (error) {
@@ -236,7 +234,7 @@ export class RechargeSubmission {
     const userInfo = request.toJson();
     const progress = TevProgressDialog.show('充值中');
     try {
-      const reply = await send(CardorderRechargeBin, { data: JSON.stringify(userInfo) });
+      const reply = await sendCardorderRechargeBin({ data: JSON.stringify(userInfo) });
       progress.dismiss();
       const code = reply.code ?? 0;
       if (code !== 200) {

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { useRequest } from '#kit/hooks/page_requests';
@@ -10,6 +8,7 @@ import type { GetGroupPermissionResponseVO, MPermissionDTO } from '#models/emplo
 import { openServerLink } from '#services/server_link';
 import { StatisticsTapContainer } from '#services/statistics';
 import styles from './report_index.module.css';
+import { sendPermissionGetgrouppermission } from './report_requests';
 import { installFinanceTokens } from './report_tokens';
 
 /** The analytics page id of the report tab; the index's clicks name it too. */
@@ -17,7 +16,7 @@ export const REPORT_INDEX_CID = 'c_vcxftt8m';
 
 /** The entries of one permission group; an absent id sends no parameter at all. */
 export function loadData(permissionId: number | null): Promise<GetGroupPermissionResponseVO> {
-  return send(PermissionGetgrouppermission, { parentpermissionid: permissionId });
+  return sendPermissionGetgrouppermission({ parentpermissionid: permissionId });
 }
 
 /** How a finished request ended: its answer, or the failure. */

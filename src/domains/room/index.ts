@@ -24,3 +24,4 @@ export {
   payResultLine,
 } from './room_order/pay_result/pay_result_model';
 export { PayResultPage } from './room_order/pay_result/pay_result_page';
+export { sendRoomTechnicianOperate } from './room_requests';

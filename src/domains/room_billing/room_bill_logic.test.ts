@@ -6,7 +6,7 @@ import { SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { OrderConfig } from '#services/user/order_config';
 import { RoomBillLogic } from './room_bill_logic';
 import { RoomQueryData_0DTO } from './room_billing_records';
-import { RoomRepository } from './room_billing_repository';
+import { RoomRepository } from './room_billing_requests';
 
 let host: RecordingHost;
 let replies: Record<string, unknown>;

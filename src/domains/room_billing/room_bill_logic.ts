@@ -26,7 +26,7 @@ import {
   RoomQueryData_0DTO,
   RoomWithConsumption,
 } from './room_billing_records';
-import { MemberRepository, RoomRepository } from './room_billing_repository';
+import { MemberRepository, RoomRepository } from './room_billing_requests';
 
 /** A platform voucher bound to a consumption by the checkout; amounts in yuan. */
 export interface ReceiptRecordInfo {

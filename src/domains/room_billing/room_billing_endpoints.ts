@@ -1,6 +1,6 @@
 // Room settlement's endpoints: the rooms' open consumptions, the rooms of a created order, the shop's room
 // configuration, the rooms kept, and the order with its payment. The room list is the room directory's
-// `RoomQuery` read with room billing's record (`room_billing_repository.ts`).
+// `RoomQuery` read with room billing's record (`room_billing_requests.ts`).
 import { answer, callerMapCopy, endpoint, p } from '#endpoints/endpoint';
 import { OrderCreateResponseVO } from './order_create_records';
 import {

@@ -20,7 +20,7 @@ import styles from './parts/room_billing.module.css';
 import { RoomConsumptionView } from './parts/room_consumption_view';
 import { appSubmitPorts } from './parts/submit_ports';
 import { RoomBillExtraInfo, type RoomQueryData_0DTO, type RoomWithConsumption } from './room_billing_records';
-import { RoomRepository } from './room_billing_repository';
+import { RoomRepository } from './room_billing_requests';
 import './room_billing_tokens';
 import { RoomBillLogic } from './room_bill_logic';
 import { createOrder, type SubmitPorts } from './room_order_submit';

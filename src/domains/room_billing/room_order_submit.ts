@@ -8,7 +8,6 @@ import {
   fenToYuan,
 } from '#domains/billing/index';
 import type { PayParams } from '#domains/pay/index';
-import { send } from '#endpoints/send';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { NumUtil } from '#values/amount_utils';
@@ -23,9 +22,8 @@ import {
   orderCreateParams,
 } from './order_create_records';
 import { RoomBillLogic } from './room_bill_logic';
-import { OrderCreate } from './room_billing_endpoints';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
-import { keepRoomsInBackground, RoomRepository } from './room_billing_repository';
+import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
 
 export const CREATE_FAILED = '结账失败，请重试';
 
@@ -231,7 +229,7 @@ export async function createOrder(
 }
 
 function sendOrder(request: OrderCreateRequest) {
-  return send(OrderCreate, { params: orderCreateParams(request) });
+  return sendOrderCreate({ params: orderCreateParams(request) });
 }
 
 /** After an order: asks which rooms stay occupied when the shop says so, and tells the server. */

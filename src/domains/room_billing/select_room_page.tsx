@@ -14,7 +14,7 @@ import { EmptyRoomList } from './parts/empty_room_list';
 import styles from './parts/room_billing.module.css';
 import { Tick } from './parts/tick';
 import type { RoomQueryData_0DTO } from './room_billing_records';
-import { RoomRepository } from './room_billing_repository';
+import { RoomRepository } from './room_billing_requests';
 import { OTHER_STATUS, STATUS_CONFIGS } from './room_billing_tokens';
 
 /** The tile colours and label of a room status; an unknown status is reported and shows "其他". */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { showCameraPermissionDialog } from '#kit/common_widgets/permission';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { BasicScannerView, ScannerController } from '#kit/qr_scanner';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pop } from '#services/ports/navigation';
 import { getToken } from './debug_scan_login_token';
 

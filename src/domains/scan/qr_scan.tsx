@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { DIVoradiverOraroVodu } from '#bridges/plugin_container';
 import { PluginCodeInputView, TEVBasicsScannerView } from '#kit/common_widgets/scan';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { ScannerController } from '#kit/qr_scanner';
+import { DIVoradiverOraroVodu } from '#services/platform';
 import { pop } from '#services/ports/navigation';
 
 /** What a style changes on the QR scan page. */

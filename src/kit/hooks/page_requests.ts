@@ -6,7 +6,7 @@ import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
 import { TEVException } from '#services/report/tev_exception';
 import { LatestGate } from '#values/latest_gate';
 
-export { RequestTimeoutError, requestSettings } from '#bridges/request_timeout';
+export { RequestTimeoutError, requestSettings, withRequestTimeout } from '#bridges/request_timeout';
 export { RequestRefused } from '#endpoints/send';
 
 export type RequestStatus = 'loading' | 'failed' | 'refused' | 'loaded';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { buildLabelValue, installFinanceTokens } from '#domains/report';
-import { FinanceCardamountV2Querycardtradedetail } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceCardAmountDetailDTO } from '#models/finance/finance_card_amount';
 import { StatisticsPageContainer } from '#services/statistics';
+import { sendFinanceCardamountV2QuerycardtradedetailChecked } from '../account_check_requests';
 import styles from './card_amount_pages.module.css';
 
 const NONE = '--';
@@ -25,7 +24,7 @@ export async function loadTradePage(
   nextPageNo: number,
   pageSize: number,
 ): Promise<LoadableListResponse<FinanceCardAmountDetailDTO>> {
-  const answer = await sendChecked(FinanceCardamountV2Querycardtradedetail, {
+  const answer = await sendFinanceCardamountV2QuerycardtradedetailChecked({
     begintime: props.start,
     endtime: props.end,
     dateType: props.dateType,

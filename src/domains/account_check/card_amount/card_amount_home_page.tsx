@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { AmountSummaryWidget, createChangeOld, installFinanceTokens, showTip } from '#domains/report';
-import { FinanceCardamountV2Queryshopoverview } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { ChevronRight } from '#kit/icons';
@@ -10,6 +8,7 @@ import { CommonStatus } from '#kit/widgets/loading';
 import type { FinanceShopCardAmountDTO } from '#models/finance/finance_card_amount';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
+import { sendFinanceCardamountV2QueryshopoverviewChecked } from '../account_check_requests';
 import { getHelpWidget, getSupportDateType, isFootBath } from '../common/foot_bath_util';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, shopDetailLink, todayPeriod, useCardAmountQuery } from './card_amount_query';
@@ -18,7 +17,7 @@ const NONE = '--';
 const EMPTY: readonly FinanceShopCardAmountDTO[] = [];
 
 export const loadShopOverview = (p: CardAmountPeriod) =>
-  sendChecked(FinanceCardamountV2Queryshopoverview, {
+  sendFinanceCardamountV2QueryshopoverviewChecked({
     shopid: -1,
     begintime: p.start,
     endtime: p.end,

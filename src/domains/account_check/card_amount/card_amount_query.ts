@@ -2,13 +2,13 @@
 // change reloads. The latest period's answer wins, nothing lands after the page closed, and a failed change
 // puts the period of the figures shown back into the date row.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FinanceCardamountV2Queryearlierqueryabledate } from '#endpoints/finance_endpoints';
-import { RequestRefused, sendChecked } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
+import { sendFinanceCardamountV2QueryearlierqueryabledateChecked } from '../account_check_requests';
 
 export interface CardAmountPeriod {
   readonly start: number;
@@ -93,7 +93,7 @@ export function useCardAmountQuery<T>(
       };
       let minBeginTime: number | null;
       try {
-        const earliest = await sendChecked(FinanceCardamountV2Queryearlierqueryabledate);
+        const earliest = await sendFinanceCardamountV2QueryearlierqueryabledateChecked();
         minBeginTime = TevDateUtils.strToTimeStamp(earliest.data);
       } catch (error) {
         log(`fetch FinanceCardamountV2Queryearlierqueryabledate fail ${String(error)}`, 'network_failed');

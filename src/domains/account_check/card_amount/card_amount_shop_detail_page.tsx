@@ -6,8 +6,6 @@ import {
   installFinanceTokens,
   showTip,
 } from '#domains/report';
-import { FinanceCardamountV2Querycardtypeoverview } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { UnderlineTabs } from '#kit/common_widgets/tab';
@@ -21,6 +19,7 @@ import {
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
+import { sendFinanceCardamountV2QuerycardtypeoverviewChecked } from '../account_check_requests';
 import { getSupportDateType, isFootBath } from '../common/foot_bath_util';
 import styles from './card_amount_pages.module.css';
 import { type CardAmountPeriod, cardDetailLink, useCardAmountQuery } from './card_amount_query';
@@ -103,7 +102,7 @@ export function CardAmountShopDetailPage(props: CardAmountShopDetailProps): Reac
       dateType: props.dateType ?? (footBath ? 1 : 0),
     }),
     (p: CardAmountPeriod) =>
-      sendChecked(FinanceCardamountV2Querycardtypeoverview, {
+      sendFinanceCardamountV2QuerycardtypeoverviewChecked({
         shopid: shopId,
         begintime: p.start,
         endtime: p.end,

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import {
-  FinancePaykindQueryallpaykind,
-  FinancePaykindQuerypaykindsummary,
-  FinancePaykindQueryshopoverview,
-} from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import type {
   PayKindMDTO,
@@ -13,6 +7,11 @@ import type {
   PayKindSummaryFinanceResponseVO,
 } from '#models/finance/pay_kind';
 import { openUrl } from '#services/ports/navigation';
+import {
+  sendFinancePaykindQueryallpaykindChecked,
+  sendFinancePaykindQuerypaykindsummaryChecked,
+  sendFinancePaykindQueryshopoverviewChecked,
+} from '../account_check_requests';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
 import { BillTabFrame } from '../common/bill_tab_frame';
@@ -70,11 +69,11 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
       const times = { begintimestamp: p.beginTime, endtimestamp: p.endTime, dateType: p.dateType };
       if (slot === SHOPS)
         load(SHOPS, 'FinancePaykindQueryshopoverview', () =>
-          sendChecked(FinancePaykindQueryshopoverview, times).then((a) => a.list),
+          sendFinancePaykindQueryshopoverviewChecked(times).then((a) => a.list),
         );
       else
         load(METHODS, 'FinancePaykindQueryallpaykind', () =>
-          sendChecked(FinancePaykindQueryallpaykind, { shopId, ...times }).then((a) => a.list),
+          sendFinancePaykindQueryallpaykindChecked({ shopId, ...times }).then((a) => a.list),
         );
     },
     [load, shopId],
@@ -82,7 +81,7 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
 
   useEffect(() => {
     queryTotal(() =>
-      sendChecked(FinancePaykindQuerypaykindsummary, {
+      sendFinancePaykindQuerypaykindsummaryChecked({
         shopId,
         begintimestamp: period.beginTime,
         endtimestamp: period.endTime,

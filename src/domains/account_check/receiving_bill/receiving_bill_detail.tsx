@@ -1,10 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import {
-  FinanceFundaccountQuerycollectionbilldetails,
-  FinanceRevenueaccountQueryunifiedpaymethod,
-} from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
@@ -12,6 +7,10 @@ import type { UnifiedPayMethodForFinanceMDTO } from '#models/finance/pay_kind';
 import { openUrl } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
+import {
+  sendFinanceFundaccountQuerycollectionbilldetails,
+  sendFinanceRevenueaccountQueryunifiedpaymethod,
+} from '../account_check_requests';
 import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
 import { type BillPeriod, initialPeriod } from '../common/bill_period';
 import styles from '../revenue_bill/revenue_bill.module.css';
@@ -66,7 +65,7 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
   const [methods, setMethods] = useState<readonly UnifiedPayMethodForFinanceMDTO[]>([]);
   useEffect(() => {
     let live = true;
-    send(FinanceRevenueaccountQueryunifiedpaymethod, {
+    sendFinanceRevenueaccountQueryunifiedpaymethod({
       shopids: props.shopId === null ? null : String(props.shopId),
     }).then(
       (a) => {
@@ -127,8 +126,7 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
           pageSize={10}
           bussiness="account_check"
           loadableListDataProvider={async ({ nextPageNo }) => {
-            const answer = await send(
-              FinanceFundaccountQuerycollectionbilldetails,
+            const answer = await sendFinanceFundaccountQuerycollectionbilldetails(
               receivingDetailParams(filters, nextPageNo),
             );
             return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);

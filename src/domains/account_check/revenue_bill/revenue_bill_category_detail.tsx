@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { decodeJson } from '#bridges/channel/safe_json';
 import { installFinanceTokens } from '#domains/report';
-import { FinanceRevenueaccountQuerycategorydetail } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { type RevenueCategoryDetailMDTO, RevenueCategoryMDTO } from '#models/finance/revenue_report';
+import { decodeJson } from '#services/json_read';
 import { openUrl, pop } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
+import { sendFinanceRevenueaccountQuerycategorydetail } from '../account_check_requests';
 import { buildRoute } from '../common/bill_period';
 import { defaultDateType } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
@@ -53,7 +52,7 @@ export async function loadCategoryItems(
   dateType: number,
   startIndex: number,
 ): Promise<LoadableListResponse<RevenueCategoryDetailMDTO>> {
-  const answer = await send(FinanceRevenueaccountQuerycategorydetail, {
+  const answer = await sendFinanceRevenueaccountQuerycategorydetail({
     startindex: startIndex,
     shopIds: props.shopId == null ? null : String(props.shopId),
     endtimestamp: props.endTime,

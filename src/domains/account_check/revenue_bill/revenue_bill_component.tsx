@@ -1,11 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import {
-  FinanceRevenueaccountQuerycategorybytype,
-  FinanceRevenueaccountQueryrevenuesummary,
-  FinanceRevenueaccountQueryshopoverview,
-} from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import type {
   RevenueCategoryMDTO,
@@ -14,6 +8,11 @@ import type {
 } from '#models/finance/revenue_report';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
+import {
+  sendFinanceRevenueaccountQuerycategorybytypeChecked,
+  sendFinanceRevenueaccountQueryrevenuesummaryChecked,
+  sendFinanceRevenueaccountQueryshopoverviewChecked,
+} from '../account_check_requests';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
 import { BillTabFrame } from '../common/bill_tab_frame';
@@ -99,14 +98,14 @@ export function RevenueBillComponent(props: RevenueBillProps) {
     (kind: number, p: BillPeriod) =>
       kind === 0
         ? load(0, 'FinanceRevenueaccountQueryshopoverview', () =>
-            sendChecked(FinanceRevenueaccountQueryshopoverview, {
+            sendFinanceRevenueaccountQueryshopoverviewChecked({
               beginTime: p.beginTime,
               endTime: p.endTime,
               dateType: p.dateType,
             }).then((a) => a.revenueOverviewList),
           )
         : load(kind, 'FinanceRevenueaccountQuerycategorybytype', () =>
-            sendChecked(FinanceRevenueaccountQuerycategorybytype, {
+            sendFinanceRevenueaccountQuerycategorybytypeChecked({
               type: kind,
               shopids: shopId === null ? null : String(shopId),
               begintimestamp: p.beginTime,
@@ -119,7 +118,7 @@ export function RevenueBillComponent(props: RevenueBillProps) {
 
   useEffect(() => {
     queryTotal(() =>
-      sendChecked(FinanceRevenueaccountQueryrevenuesummary, {
+      sendFinanceRevenueaccountQueryrevenuesummaryChecked({
         dateType: period.dateType,
         shopid: shopId,
         beginTime: period.beginTime,

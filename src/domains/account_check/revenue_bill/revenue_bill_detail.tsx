@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import { FinanceRevenueaccountQueryrevenuedetails } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { useShopOperators } from '#kit/common_widgets/operator_select';
 import { financeCategorySource, ItemCategoryFilter } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -9,6 +7,7 @@ import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
+import { sendFinanceRevenueaccountQueryrevenuedetails } from '../account_check_requests';
 import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
 import { initialPeriod } from '../common/bill_period';
 import styles from './revenue_bill.module.css';
@@ -85,8 +84,7 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
           pageSize={10}
           bussiness="account_check"
           loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await send(
-              FinanceRevenueaccountQueryrevenuedetails,
+            const answer = await sendFinanceRevenueaccountQueryrevenuedetails(
               revenueDetailParams(filters, nextPageNo, pageSize),
             );
             return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);

@@ -1,10 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
-import {
-  FinancePaysettleanalysisQuerypage,
-  FinancePaysettleanalysisQuerysummary,
-} from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type {
@@ -16,6 +11,10 @@ import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
+import {
+  sendFinancePaysettleanalysisQuerypage,
+  sendFinancePaysettleanalysisQuerysummary,
+} from '../account_check_requests';
 import { BillFilterBar, choiceHeader, periodHeader } from '../common/bill_filter_bar';
 import { type BillPeriod, initialPeriod } from '../common/bill_period';
 import { getActions } from '../common/foot_bath_util';
@@ -72,7 +71,7 @@ export function ScanDetailPage() {
   const gate = useRef(new LatestGate());
   const fetchSummary = useCallback((p: BillPeriod, type: number) => {
     const ticket = gate.current.take();
-    send(FinancePaysettleanalysisQuerysummary, {
+    sendFinancePaysettleanalysisQuerysummary({
       starttime: p.beginTime,
       endtime: p.endTime,
       paytype: type,
@@ -155,7 +154,7 @@ export function ScanDetailPage() {
             enablePullDown={atTop}
             bussiness="account_check"
             loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-              const answer = await send(FinancePaysettleanalysisQuerypage, {
+              const answer = await sendFinancePaysettleanalysisQuerypage({
                 platformsettlestatus: status,
                 paytype: payType,
                 pagesize: pageSize,

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import '#domains/report'; // the finance tokens the CSS module reads
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { FinanceFundsettleQueryfundsettlesummary } from '#endpoints/finance_endpoints';
-import { send, sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
@@ -12,6 +9,10 @@ import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
+import {
+  sendFinanceFundsettleQueryfundsettlesummaryChecked,
+  sendUseraccountGetshoplist,
+} from '../account_check_requests';
 import { shopLabel } from '../common/bill_period';
 import styles from './settlement.module.css';
 import { customTitle, openCustomPeriod, openShopSheet } from './settlement_choosers';
@@ -59,7 +60,7 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
   const querySummary = useCallback(() => {
     const { period: p, channel: c, shopIds: ids } = latest.current;
     const ticket = summaryGate.current.take();
-    sendChecked(FinanceFundsettleQueryfundsettlesummary, {
+    sendFinanceFundsettleQueryfundsettlesummaryChecked({
       channel: c,
       begindate: p.begin,
       enddate: p.end,
@@ -79,7 +80,7 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
     () => new SettlementUpdate(() => latest.current.shopIds, setUpdate, querySummary),
   );
   useEffect(() => {
-    void send(UseraccountGetshoplist, { token: '' }).then(
+    void sendUseraccountGetshoplist({ token: '' }).then(
       (a) =>
         setShops(
           new Map((a.data ?? []).filter((s) => s !== null).map((s) => [s.shopID ?? 0, s.shopName ?? ''])),

@@ -1,14 +1,13 @@
 // The payouts of the settlement history: five at a time, each row opening the web page of the
 // transactions behind that payout.
 import '#domains/report'; // the finance tokens the CSS module reads
-import { FinanceFundsettleQueryfundsettlepage } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { type FundSettleMDTO, PayoutStatus } from '#models/finance/fund_settle';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { PRODUCT_WEB_BASE, webContainerUrl } from '#services/server_link';
+import { sendFinanceFundsettleQueryfundsettlepageChecked } from '../account_check_requests';
 import styles from './settlement.module.css';
 
 export const SETTLEMENT_PAGE_SIZE = 5;
@@ -76,7 +75,7 @@ export function SettlementList({ beginTime, endTime, channel, shopIds }: Settlem
       pageSize={SETTLEMENT_PAGE_SIZE}
       bussiness="account_check"
       loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-        const answer = await sendChecked(FinanceFundsettleQueryfundsettlepage, {
+        const answer = await sendFinanceFundsettleQueryfundsettlepageChecked({
           begindate: beginTime,
           enddate: endTime,
           limit: String(pageSize),

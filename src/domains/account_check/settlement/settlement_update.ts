@@ -1,5 +1,7 @@
-import { sendChecked } from '#endpoints/send';
-import { FinanceSettlepayGetlasttime, FinanceSettlepayUpdate } from '../account_check_endpoints';
+import {
+  sendFinanceSettlepayGetlasttimeChecked,
+  sendFinanceSettlepayUpdateChecked,
+} from '../account_check_requests';
 import { RecordIdInfo } from './settle_pay_records';
 
 /** What the page shows of the last settlement update. */
@@ -40,7 +42,7 @@ export class SettlementUpdate {
   /** The last update of the shops (first: without a record id). */
   async getLastTime(first = false): Promise<void> {
     try {
-      const answer = await sendChecked(FinanceSettlepayGetlasttime, {
+      const answer = await sendFinanceSettlepayGetlasttimeChecked({
         recordId: first ? null : this.followed(),
         shopIds: this.shopIds(),
       });
@@ -65,7 +67,7 @@ export class SettlementUpdate {
   /** One look at the followed update; while it runs (status 1) a 20 s timer keeps looking. */
   async poll(): Promise<void> {
     try {
-      const answer = await sendChecked(FinanceSettlepayGetlasttime, {
+      const answer = await sendFinanceSettlepayGetlasttimeChecked({
         recordId: this.followed(),
         shopIds: this.shopIds(),
       });
@@ -96,7 +98,7 @@ export class SettlementUpdate {
   async update(before: UpdateView): Promise<void> {
     this.show({ ...before, statusText: '处理中', disabled: true });
     try {
-      const answer = await sendChecked(FinanceSettlepayUpdate, { shopIds: this.shopIds() });
+      const answer = await sendFinanceSettlepayUpdateChecked({ shopIds: this.shopIds() });
       if (this.closed) return;
       const recordId = answer.data ?? 0;
       if (recordId !== 0) {

@@ -3,7 +3,6 @@
 // reports a refusal with the server's `msg` and calls `onSuccess` (the caller reloads) only on code 200.
 // The billing and add-member pages get the record and the phone in navigation memory, never in an address.
 import { useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
@@ -13,7 +12,7 @@ import { openUrl, pushPage, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import type { StatisticsContext } from '#services/statistics/statistics_registry';
 import { routeString } from '#values/route_params';
-import { AppointChangestatus, AppointConsume } from '../api/appointment_endpoints';
+import { sendAppointChangestatus, sendAppointConsume } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import { AppointmentUtils } from '../appointment_utils';
 import { AppointRejectReason, appointRejectReasonLabel } from '../foot/foot_appoint_vocabulary';
@@ -33,7 +32,7 @@ async function changeStatus(
 ): Promise<void> {
   const popup = showProgress('处理中..');
   try {
-    const reply = await send(AppointChangestatus, { status, appointid: appointId, rejectRemark });
+    const reply = await sendAppointChangestatus({ status, appointid: appointId, rejectRemark });
     popup.close();
     if (reply.code === 200) {
       void Toast.toast('操作成功');
@@ -157,7 +156,7 @@ export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | n
   if (!sure) return;
   const popup = showProgress('核销中..');
   try {
-    const reply = await send(AppointConsume, {
+    const reply = await sendAppointConsume({
       fromappointid: appoint.fromAppointId,
       appointid: appoint.appointID,
     });

@@ -1,29 +1,29 @@
 // The board engine both appointment boards use: the day's queries, the window filter, the half-hour counts,
 // the grey stretches, the render records with their free "+" slots, and cancelling an occupation. It keeps
 // no state; the filter changes the board data it is given, in place and idempotently.
-import { redactedText } from '#bridges/redact';
-import { send } from '#endpoints/send';
+
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { AppointBoardItemVO, AppointBoardResultVO } from '#models/appoint/appoint_board_detail_response';
 import type { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
 import { type AppointTimelineResult, DEFAULT_BOARD_END_MS } from '#models/appoint/appoint_timeline_result';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
+import { redactedText } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { TEVException } from '#services/report/tev_exception';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import type { AppointKanbanResultDTO, KanbanItemDTO } from '../api/appoint_pannel_query';
-import {
-  AppointBoard,
-  AppointDaycount,
-  AppointOccupyCancel,
-  AppointPannelQuery,
-  AppointRoomOccupyCancel,
-  AppointTimeline,
-} from '../api/appointment_endpoints';
 import type { RoomQueryData_0DTO } from '../api/room_query';
-import { AppointRoomQuery } from '../api/room_rows';
+import {
+  sendAppointBoard,
+  sendAppointDaycount,
+  sendAppointOccupyCancel,
+  sendAppointPannelQuery,
+  sendAppointRoomOccupyCancel,
+  sendAppointRoomQuery,
+  sendAppointTimeline,
+} from '../appointment_requests';
 import {
   type AddAppointTap,
   type AppointBoardItemData,
@@ -59,17 +59,17 @@ function refused(reply: { code: number | null; msg: string | null }): TEVExcepti
 
 /** The shop's window and mark interval, whatever the reply's code. */
 export function queryTimeline(): Promise<AppointTimelineResult> {
-  return send(AppointTimeline);
+  return sendAppointTimeline();
 }
 
 /** The day's counts, whatever the reply's code. */
 export function queryCount(date: Date): Promise<AppointCountResultVO> {
-  return send(AppointDaycount, { begintime: dayStart(date), endtime: dayEnd(date) });
+  return sendAppointDaycount({ begintime: dayStart(date), endtime: dayEnd(date) });
 }
 
 /** The technician board of the day; a refusal throws `TEVException` with the server's code and message. */
 export async function queryAppointBoardContent(date: Date): Promise<AppointBoardResultVO | null> {
-  const reply = await send(AppointBoard, {
+  const reply = await sendAppointBoard({
     pageSize: WHOLE_DAY_PAGE,
     pageNo: 0,
     endTime: dayEnd(date),
@@ -81,14 +81,14 @@ export async function queryAppointBoardContent(date: Date): Promise<AppointBoard
 
 /** The room panel of the day; a refusal throws `TEVException`. */
 export async function queryRoomBoardContent(date: Date): Promise<AppointKanbanResultDTO> {
-  const reply = await send(AppointPannelQuery, { beginTime: dayStart(date), endTime: dayEnd(date), type: 1 });
+  const reply = await sendAppointPannelQuery({ beginTime: dayStart(date), endTime: dayEnd(date), type: 1 });
   if (reply.code !== 200) throw refused(reply);
   return reply.data;
 }
 
 /** Every room with its live state; a refusal throws `TEVException`. */
 export async function queryRoomListContent(): Promise<RoomQueryData_0DTO[]> {
-  const reply = await send(AppointRoomQuery);
+  const reply = await sendAppointRoomQuery();
   if (reply.code !== 200) throw refused(reply);
   return reply.data;
 }
@@ -441,8 +441,8 @@ export async function cancelOccupition(
   let done = false;
   try {
     const reply = byRoom
-      ? await send(AppointRoomOccupyCancel, { occupyId: roomOccupyId })
-      : await send(AppointOccupyCancel, { occupyId });
+      ? await sendAppointRoomOccupyCancel({ occupyId: roomOccupyId })
+      : await sendAppointOccupyCancel({ occupyId });
     done = reply.code === 200;
   } catch (error) {
     tevLogger.logException(`appoint board cancel occupation error: ${errorText(error)}`, {

@@ -2,7 +2,6 @@
 // "处理中.." and ignore further taps while one runs; a refusal or a `data` false is never a success. Until the
 // operation permissions have loaded no operation is offered (they fail closed).
 
-import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -14,7 +13,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
-import { AppointDelete, AppointSetstatus } from '../api/appointment_endpoints';
+import { sendAppointDelete, sendAppointSetstatus } from '../appointment_requests';
 import { FootAppointOption as O, FootAppointStatus as S } from './foot_appoint_vocabulary';
 import { askRejectReason } from './reject_sheet';
 
@@ -90,7 +89,7 @@ export function changeStatus(
   if (toStatus === undefined) return Promise.resolve(false);
   return exclusive(async () => {
     try {
-      const reply = await send(AppointSetstatus, { id, appointStatus: toStatus, rejectRemark });
+      const reply = await sendAppointSetstatus({ id, appointStatus: toStatus, rejectRemark });
       if (reply.code !== 200) {
         void Toast.toast(reply.msg || REQUEST_FAILED);
         return false;
@@ -116,7 +115,7 @@ export function changeStatus(
 async function deleteAppoint(appointId: number, onDone: () => void): Promise<void> {
   await exclusive(async () => {
     try {
-      const reply = await send(AppointDelete, { appointId });
+      const reply = await sendAppointDelete({ appointId });
       if (reply.code === 200) {
         void Toast.toast('删除成功');
         onDone();

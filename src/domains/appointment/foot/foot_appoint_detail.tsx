@@ -1,8 +1,6 @@
 // "foot_appoint_detail": one appointment with its customer, booking, service lines and the operations its
 // status allows. It reloads after every operation it starts, except a delete, after which it closes.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { send } from '#endpoints/send';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { Mars, Venus } from '#kit/icons';
@@ -10,6 +8,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission, OperationPermission, PermissionUtils } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -20,7 +19,7 @@ import { RolePlayer } from '#services/user/role_player';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
 import type { AppointDTO } from '../api/appoint_detail_load';
-import { AppointDetailLoad } from '../api/appointment_endpoints';
+import { sendAppointDetailLoad } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import { AppointButtons, bookingRoute, DialButton, StatusTag } from './appoint_list_card';
 import styles from './foot_appoint_detail.module.css';
@@ -57,7 +56,7 @@ async function loadDetail(appointId: number): Promise<Loaded> {
     const session = await TevVelaNavigator.basicInfoData();
     const appMode = typeof session.appMode === 'number' ? session.appMode : 1;
     await RolePlayer.shared.selectRole(appMode === 1 ? Role.employee : Role.manager);
-    const reply = await send(AppointDetailLoad, { appointId });
+    const reply = await sendAppointDetailLoad({ appointId });
     if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg);
     return {
       detail: reply.data,

@@ -1,7 +1,6 @@
 // The foot-bath list's data: one page of appointments through the logic "appointListData", the day's pending
 // count, and the cards made from a page.
 
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
@@ -9,7 +8,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { AppointListQueryDataDTO } from '../api/appoint_list_query';
-import { AppointDaycount } from '../api/appointment_endpoints';
+import { sendAppointDaycount } from '../appointment_requests';
 
 export const APPOINT_LIST_LOGIC = 'appointListData';
 export const APPOINT_STATUS_LOGIC = 'appointStatusChange';
@@ -106,7 +105,7 @@ export async function getListData(
 /** The day's pending count; 0 on any failure. */
 export async function queryTotalWaitCount(day: Date): Promise<number> {
   try {
-    const reply = await send(AppointDaycount, {
+    const reply = await sendAppointDaycount({
       begintime: TevDateUtils.findDayBeginTimeValue(day.getTime()) ?? 0,
       endtime: TevDateUtils.findDayEndTimeValue(day.getTime()) ?? 0,
     });

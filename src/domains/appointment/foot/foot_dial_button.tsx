@@ -2,12 +2,11 @@
 // dials at once when only one number can be dialled and asks which one when both can. The number handed to
 // the host is cut to dial characters, so nothing else can ride on the "tel:" address.
 import type { ReactNode } from 'react';
-import { send } from '#endpoints/send';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { Phone, PhoneOff } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
-import { AppointVirtualphoneQuery } from '../api/appointment_endpoints';
+import { sendAppointVirtualphoneQuery } from '../appointment_requests';
 import { AppointmentUtils } from '../appointment_utils';
 import styles from './foot_dial_button.module.css';
 
@@ -60,7 +59,7 @@ export function showDialProcess(data: PhoneData | null | undefined): void {
 
 async function queryPhone(appointId: number): Promise<PhoneData | null> {
   try {
-    const reply = await send(AppointVirtualphoneQuery, { appointId });
+    const reply = await sendAppointVirtualphoneQuery({ appointId });
     return reply.code === 200 ? reply.data : null;
   } catch {
     return null;

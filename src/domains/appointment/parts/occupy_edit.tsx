@@ -2,8 +2,7 @@
 // appointment, on the board's day. Which endpoint a save goes to follows from what the board passed: a room
 // (not 0) saves through the room endpoints, otherwise the technician ones; an existing id edits, none adds.
 import { useEffect, useRef, useState } from 'react';
-import type { AnyEndpoint, FieldsOf } from '#endpoints/endpoint';
-import { send } from '#endpoints/send';
+import type { AnyEndpoint } from '#endpoints/endpoint';
 import { QVDInput } from '#kit/control_kit/input';
 import { Loading } from '#kit/control_kit/loading';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
@@ -17,6 +16,7 @@ import {
   AppointRoomOccupyAdd,
   AppointRoomOccupyEdit,
 } from '../api/appointment_endpoints';
+import { sendOccupation } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import type { DateTimeRange } from '../board/appoint_board_data';
 import { queryTimeline } from '../board/appoint_board_logics';
@@ -83,7 +83,7 @@ export async function saveOccupation(
   const { row, fields } = occupyRequest(params, start, end, reason);
   const popup = showProgress('占用中...');
   try {
-    const reply = (await send(row, fields as FieldsOf<typeof row>)) as {
+    const reply = (await sendOccupation(row, fields)) as {
       code: number | null;
       msg: string | null;
     };

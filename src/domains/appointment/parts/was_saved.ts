@@ -1,7 +1,6 @@
 // After a create timed out, the day's list tells whether it was booked: same name, same arrival and the
 // same last four digits of the phone. A failed look-up answers false, so the page offers saving again.
-import { send } from '#endpoints/send';
-import { AppointListQuery } from '../api/appointment_endpoints';
+import { sendAppointListQuery } from '../appointment_requests';
 import { parseLocalDateTime } from '../foot/compose/foot_appoint_compose_data';
 
 const DAY = 86_400_000;
@@ -15,7 +14,7 @@ export async function wasAppointmentSaved(
   const day = new Date(arrivalTime);
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
   try {
-    const reply = await send(AppointListQuery, {
+    const reply = await sendAppointListQuery({
       viewStatus: 6,
       pageNo: 1,
       pageSize: 100,

@@ -1,11 +1,10 @@
 // How the member search box finds members: by typed text, by a member's personal code (our shipped logic
 // "saas-flow_scan-personal-qr" 1.0.14, never a download) and by client id.
-import { ToluPlatformException } from '#bridges/tolu';
-import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import type { ClientDTO } from '#models/client/client_dto';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
+import { sendClientGetclient, sendClientList } from '../billing_requests';
 
 export const SCAN_PERSONAL_QR = 'saas-flow_scan-personal-qr';
 export const SCAN_PERSONAL_QR_VERSION = '1.0.14';
@@ -45,13 +44,13 @@ export function suggestionsOf(clients: readonly ClientDTO[]): ClientDTO[] {
 /** Suggestions for a typed text: null for no request (empty text or a refusal), [] for no member found. */
 export async function searchMembers(text: string): Promise<ClientDTO[] | null> {
   if (text === '') return null;
-  const answer = await send(ClientList, { nameandphoneor: text });
+  const answer = await sendClientList({ nameandphoneor: text });
   if (answer.code !== 200) return null;
   return suggestionsOf(answer.data ?? []);
 }
 
 export async function clientById(clientId: number): Promise<ClientDTO> {
-  const answer = await send(ClientGetclient, { clientid: clientId });
+  const answer = await sendClientGetclient({ clientid: clientId });
   if (answer.code !== 200 || !answer.data)
     throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '会员不存在');
   return answer.data;

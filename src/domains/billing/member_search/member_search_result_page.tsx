@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ClientList } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { isTimedOut, RequestRefused, useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
+import { sendClientList } from '../billing_requests';
 import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
@@ -27,7 +26,7 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
   }, [text]);
   // An empty field asks nothing of the server.
   const found = useRequest(
-    () => (query === '' ? Promise.resolve(null) : send(ClientList, { nameandphoneor: query })),
+    () => (query === '' ? Promise.resolve(null) : sendClientList({ nameandphoneor: query })),
     [query],
   );
   let body: ReactNode;

@@ -10,12 +10,11 @@ import {
 import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
-import { OrderQuerybyid } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
+import { sendOrderQuerybyid } from '../billing_requests';
 import { BillingPage } from './billing_page';
 
 export interface SelectBillItemProps {
@@ -42,7 +41,7 @@ export async function loadOrderForBilling(
   lines: { item: ItemDTO; count: number }[];
 }> {
   try {
-    const detail = await send(OrderQuerybyid, { orderid: orderId });
+    const detail = await sendOrderQuerybyid({ orderid: orderId });
     const order = detail.code === 200 ? detail.saasOrder : null;
     // Without a member on the order the route's client stays the one billed, never a card id.
     const clientId = order?.membershipNO ?? routeClientId;

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { FinanceCustomeranalysisQuerymergedinfo } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { Donut, sliceColor } from '#kit/control_kit/donut';
@@ -16,6 +14,7 @@ import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { realText } from '#values/text_form';
 import styles from '../business.module.css';
+import { sendFinanceCustomeranalysisQuerymergedinfo } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, TipIcon } from '../parts/analysis_parts';
 import {
   barLines,
@@ -73,7 +72,7 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
   useEffect(() => {
     // The latest period's answer wins; the figures on screen stay until it arrives.
     const ticket = gate.current.take();
-    send(FinanceCustomeranalysisQuerymergedinfo, {
+    sendFinanceCustomeranalysisQuerymergedinfo({
       begintimestamp: range.begin,
       endtimestamp: range.end,
     }).then(

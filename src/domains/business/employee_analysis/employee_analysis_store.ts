@@ -1,17 +1,17 @@
 // The employee analysis' store: the measures, the page state, the reducers that turn answers into rows and
 // the effects that ask the six endpoints. Only the answer to the latest query of the page is applied, so a late
 // answer never switches the list back to a measure the user has left.
-import {
-  FinanceEmployanalysisQueryappointcommission,
-  FinanceEmployanalysisQuerycustomer,
-  FinanceEmployanalysisQueryitemcategory,
-  FinanceEmployanalysisQueryitemcommission,
-  FinanceEmployanalysisQueryitemcommissionsummary,
-  FinanceEmployanalysisQuerysalesability,
-} from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
+
 import type { FinanceEmployeeAnalysisItemCategory } from '#models/finance/employee_analysis';
 import { ListLoadingState } from '#services/models/list_loading_state';
+import {
+  sendFinanceEmployanalysisQueryappointcommission,
+  sendFinanceEmployanalysisQuerycustomer,
+  sendFinanceEmployanalysisQueryitemcategory,
+  sendFinanceEmployanalysisQueryitemcommission,
+  sendFinanceEmployanalysisQueryitemcommissionsummary,
+  sendFinanceEmployanalysisQuerysalesability,
+} from '../business_requests';
 import { isNoData } from '../item_analysis/item_analysis_utils';
 
 export enum TabType {
@@ -323,13 +323,13 @@ export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAns
   try {
     switch (t) {
       case TabType.labor:
-        return toRows(await send(FinanceEmployanalysisQueryitemcommission, listParams(p)));
+        return toRows(await sendFinanceEmployanalysisQueryitemcommission(listParams(p)));
       case TabType.appointed:
-        return toRows(await send(FinanceEmployanalysisQueryappointcommission, listParams(p)));
+        return toRows(await sendFinanceEmployanalysisQueryappointcommission(listParams(p)));
       case TabType.gender:
-        return toRows(await send(FinanceEmployanalysisQuerycustomer, listParams(p)));
+        return toRows(await sendFinanceEmployanalysisQuerycustomer(listParams(p)));
       case TabType.sale:
-        return toRows(await send(FinanceEmployanalysisQuerysalesability, listParams(p)));
+        return toRows(await sendFinanceEmployanalysisQuerysalesability(listParams(p)));
       case TabType.project:
         return await fetchProject(p);
     }
@@ -343,7 +343,7 @@ export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAns
 export async function fetchProject(p: RequestParam): Promise<PageAnswer> {
   if (p.categoryId < 1) return FAILED_450;
   return toRows(
-    await send(FinanceEmployanalysisQueryitemcommissionsummary, {
+    await sendFinanceEmployanalysisQueryitemcommissionsummary({
       endtime: p.endTime,
       starttime: p.beginTime,
       itemid: p.itemId,
@@ -360,7 +360,7 @@ export async function fetchCategories(
 ): Promise<{ categories: FinanceEmployeeAnalysisItemCategory[] | null; page: PageAnswer | null }> {
   let page: PageAnswer | null = null;
   try {
-    const a = await send(FinanceEmployanalysisQueryitemcategory, {
+    const a = await sendFinanceEmployanalysisQueryitemcategory({
       endtime: p.endTime,
       starttime: p.beginTime,
     });

@@ -1,6 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { FinanceItemanalysisQueryleaderboard } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
@@ -10,6 +8,7 @@ import { ListLoadingState } from '#services/models/list_loading_state';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import styles from '../business.module.css';
+import { sendFinanceItemanalysisQueryleaderboard } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, Rank, TipIcon } from '../parts/analysis_parts';
 import { getAnalysisListTitle, isNoData } from './item_analysis_utils';
 
@@ -45,7 +44,7 @@ export function ItemAnalysisComponent(): ReactNode {
   useEffect(() => {
     const ticket = gate.current.take();
     setState(ListLoadingState.loading);
-    send(FinanceItemanalysisQueryleaderboard, {
+    sendFinanceItemanalysisQueryleaderboard({
       sortby: query.sortType,
       endtime: query.end,
       begintime: query.begin,

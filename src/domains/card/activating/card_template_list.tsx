@@ -1,8 +1,6 @@
 // The card picker: one tab per card kind, each a paged, pull-to-refresh list of the shop's templates. Taps are
 // handed to the owner, which keeps the selection; a platform card asks whether the member is registered.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CardClientRegistered, CardGetcard } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
@@ -14,6 +12,7 @@ import type { ClientDTO } from '#models/client/client_dto';
 import type { MembershipCard } from '#models/client/membership_card';
 import { pushView } from '#services/ports/navigation';
 import { openBenefitEditor } from '../benefit_edit/open_editor';
+import { sendCardClientRegistered, sendCardGetcard } from '../card_requests';
 import styles from './card_activating.module.css';
 import { CardTemplate } from './card_template';
 import {
@@ -43,7 +42,7 @@ interface ListState {
 
 async function fetchPage(mainType: number, page: number): Promise<MembershipCard[] | null> {
   try {
-    const answer = await send(CardGetcard, {
+    const answer = await sendCardGetcard({
       moduleversion: 3,
       maintype: mainType,
       limit: PAGE_SIZE,
@@ -61,7 +60,7 @@ async function checkRegistered(card: MembershipCard, member: ClientDTO | null): 
   const progress = TevProgressDialog.show('加载中');
   let registered: boolean | null = null;
   try {
-    const answer = await send(CardClientRegistered, {
+    const answer = await sendCardClientRegistered({
       clientid: member.clientId ?? 0,
       phone: member.mobilePhone ?? '',
     });

@@ -1,8 +1,6 @@
 // The four benefit editors ("修改卡权益"), pushed by the card sale's tiles; each pops the saved lines or nothing.
 import Decimal from 'decimal.js';
 import { type ReactNode, useState } from 'react';
-import { CardorderPredetailLoad } from '#endpoints/card_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button/common_button';
 import { showAmountInputDialog } from '#kit/common_widgets/dialog/amount_input_dialog';
 import { FormItemSelection } from '#kit/common_widgets/form_item/base_form_item_selection';
@@ -17,6 +15,7 @@ import { ClientCardDetailDTO } from '#models/client/saas_client_card_detail_resp
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
+import { sendCardorderPredetailLoadChecked } from '../card_requests';
 import { SpecialPrice } from '../detail/special_price';
 import styles from './benefit_edit.module.css';
 import {
@@ -56,7 +55,7 @@ const toast = (message: string) => void Toast.toast(message);
 
 async function loadSpecialCardData(cardId: number) {
   try {
-    return await sendChecked(CardorderPredetailLoad, { cardId });
+    return await sendCardorderPredetailLoadChecked({ cardId });
   } catch (error) {
     tevLogger.logException(`CardorderPredetailLoad fail, ${String(error)}`, {
       business: BusinessNames.memberCard,

@@ -1,5 +1,5 @@
 // A cursor-paged list: reload, pull-down refresh and pull-up load over one page request.
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import type { RefreshController } from '#kit/pull_to_refresh';
 import { LatestGate } from '#values/latest_gate';
 

@@ -1,13 +1,12 @@
 // "search_member_card_page": find a card template by its name or its name's initials; a row pops with it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { CardGetcard } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MembershipCard } from '#models/client/membership_card';
 import { pop } from '#services/ports/navigation';
+import { sendCardGetcard } from '../card_requests';
 import { BaseListState, type CursorPage, type ListSnapshot } from './base_list_state';
 import styles from './card_search.module.css';
 import { MemberListUtil } from './customer_cell';
@@ -15,7 +14,7 @@ import { MemberListUtil } from './customer_cell';
 export const SEARCH_PAGE_SIZE = 10;
 
 export async function fetchCardPage(keywords: string, start: number): Promise<CursorPage<MembershipCard>> {
-  const answer = await send(CardGetcard, { keywords, moduleversion: 3, limit: SEARCH_PAGE_SIZE, start });
+  const answer = await sendCardGetcard({ keywords, moduleversion: 3, limit: SEARCH_PAGE_SIZE, start });
   return {
     code: answer.code,
     rows: answer.data ?? [],

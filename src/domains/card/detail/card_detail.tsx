@@ -1,8 +1,6 @@
 // "卡详情": one card a client holds, read-only: what it is, what was consumed, its special prices and what
 // remains on it. Pushed as a view with the client card id.
 import { type ReactNode, useState } from 'react';
-import { ClientcardDetailLoad } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
 import { DownArrow, Layers, UpArrow } from '#kit/icons';
@@ -14,6 +12,7 @@ import type {
 } from '#models/client/saas_client_card_detail_response';
 import { TevDateUtils } from '#values/date_utils';
 import { realText } from '#values/text_form';
+import { sendClientcardDetailLoad } from '../card_requests';
 import styles from './card_detail.module.css';
 import '#domains/common_page/card_tokens';
 import {
@@ -28,7 +27,7 @@ import {
 import { SpecialPrice } from './special_price';
 
 async function loadDetail(id: number): Promise<{ detail: ClientCardDetailDTO; lists: CardSendLists }> {
-  const answer = await send(ClientcardDetailLoad, { clientCardId: id });
+  const answer = await sendClientcardDetailLoad({ clientCardId: id });
   if (answer.code !== 200 || !answer.data) throw new Error(`card detail: ${answer.code}`);
   return { detail: answer.data, lists: cardSendLists(answer.data) };
 }

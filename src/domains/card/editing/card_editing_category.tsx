@@ -2,8 +2,7 @@
 // and saved together in one request. Opened from the member's card after the edit right and the operation
 // password; a bare link (no fresh pass) or a missing right shows the permission refusal instead.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CardClientcardGetdiscountBin, CardUpdateCardoperate } from '#endpoints/card_endpoints';
-import { RequestRefused, sendBareChecked, sendChecked } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
@@ -18,6 +17,10 @@ import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permis
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
+import {
+  sendCardClientcardGetdiscountBinBareChecked,
+  sendCardUpdateCardoperateChecked,
+} from '../card_requests';
 import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
 import {
@@ -35,7 +38,7 @@ export const FRESH_PASS_MS = 60_000;
 const TITLE = '修改会员卡';
 
 async function loadCard(clientCardId: number): Promise<CardDTO> {
-  const card = await sendBareChecked(CardClientcardGetdiscountBin, { clientcardid: clientCardId });
+  const card = await sendCardClientcardGetdiscountBinBareChecked({ clientcardid: clientCardId });
   if (card.cardId == null) throw new Error('no card');
   return card;
 }
@@ -132,8 +135,7 @@ export function CardEditingBody({ card }: { card: CardDTO }): ReactNode {
     setBusy(true);
     const progress = showProgress('保存中...');
     try {
-      const answer = await sendChecked(
-        CardUpdateCardoperate,
+      const answer = await sendCardUpdateCardoperateChecked(
         cardSaveFields(card.cardId ?? 0, currentDiscounts, currentValidity),
       );
       progress.close();

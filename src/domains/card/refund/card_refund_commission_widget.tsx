@@ -2,8 +2,6 @@
 // server's proposed rows come first and stay; up to ten rows in all, the added ones with their own employee.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FooterSelectSalesCommission } from '#domains/performance';
-import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
@@ -14,6 +12,7 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { CommissionInfoVO } from '#models/employee/commission_info_vo';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { fenText, yuanToFen } from '#values/money';
+import { sendEmployeeShopapplyGet } from '../card_requests';
 import styles from './card_refund.module.css';
 import { addRow, type CommissionRow } from './card_refund_state';
 import { AmountType } from './card_refund_utils';
@@ -34,7 +33,7 @@ export interface CardRefundCommissionWidgetProps {
 
 async function loadEmployees(): Promise<EmployeeBasicInfoDTO[]> {
   // The reply keeps no envelope: a missing list counts as empty.
-  const answer = await send(EmployeeShopapplyGet);
+  const answer = await sendEmployeeShopapplyGet();
   return answer.data?.filter((e): e is EmployeeBasicInfoDTO => e != null) ?? [];
 }
 

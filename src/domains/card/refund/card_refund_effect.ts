@@ -2,13 +2,12 @@
 // may still have refunded the card, so the refund detail is read again before the user may try once more:
 // a card the server now calls refunded ends as a success.
 
-import { ClientcardRefund, ClientcardRefunddetail } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { ToluPlatformException } from '#services/host_channels';
+import { sendClientcardRefund, sendClientcardRefunddetail } from '../card_requests';
 
 export const USER_INFO_UPDATED = 'brivolan:userInfoUpdated';
 export const CARD_REFUND_EVENT = 'cardRefund';
@@ -26,7 +25,7 @@ function failureText(message: string | null | undefined): string {
 /** Whether the server now says the card is refunded (the re-read after an answer that never came). */
 async function refundedMeanwhile(cardId: number): Promise<boolean> {
   try {
-    const answer = await send(ClientcardRefunddetail, { clientcardid: cardId, querycreditvalue: true });
+    const answer = await sendClientcardRefunddetail({ clientcardid: cardId, querycreditvalue: true });
     return answer.code !== 200 && answer.msg === CARD_REFUNDED_MSG;
   } catch {
     return false;
@@ -51,7 +50,7 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
   try {
     let answer: { code: number | null; msg: string | null };
     try {
-      answer = await send(ClientcardRefund, { refunddata: refundData });
+      answer = await sendClientcardRefund({ refunddata: refundData });
     } catch (error) {
       if (error instanceof RequestRefused) {
         void Toast.toast(failureText(error.msg));

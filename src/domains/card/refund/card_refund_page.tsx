@@ -3,9 +3,8 @@
 // permission page. Loads the refund preview, lets the user set the amount, method, points, commission and
 // reason, confirms and refunds once.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ClientcardRefunddetail } from '#endpoints/card_endpoints';
+import type { ClientcardRefunddetail } from '#endpoints/card_endpoints';
 import type { ResultOf } from '#endpoints/endpoint';
-import { send } from '#endpoints/send';
 import { FormItemRemark } from '#kit/common_widgets/form_item';
 import { PermissionFailedPage } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
@@ -20,6 +19,7 @@ import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { yuanToFen } from '#values/money';
+import { sendClientcardRefunddetail } from '../card_requests';
 import { useFootBathEdition } from '../parts/edition';
 import '#domains/common_page/card_tokens';
 import styles from './card_refund.module.css';
@@ -67,7 +67,7 @@ function useRefundGate(): Gate {
 async function loadRefundDetail(cardId: number | null): Promise<RefundClientCardDetailResponse> {
   let answer: ResultOf<typeof ClientcardRefunddetail>;
   try {
-    answer = await send(ClientcardRefunddetail, { clientcardid: cardId, querycreditvalue: true });
+    answer = await sendClientcardRefunddetail({ clientcardid: cardId, querycreditvalue: true });
   } catch (error) {
     void Toast.toast(error instanceof ToluPlatformException && error.message ? error.message : NETWORK_TEXT);
     throw error;

@@ -1,5 +1,5 @@
 // Deployment settings of the card refund: the venue web server whose page lists a card's opening and top-ups.
-import { isOpenableUrl } from '#bridges/url_policy';
+import { isOpenableUrl } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { webContainerUrl } from '#services/server_link';
 

@@ -1,8 +1,6 @@
 // "请选择项目": what of a member's count card to spend before billing. The sheet loads what the card may pay
 // for here, lets the operator set quantities within the card's limits and closes with the choice and the way on.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { Button, ButtonType } from '#kit/control_kit/button';
 import { useRequest } from '#kit/hooks/page_requests';
@@ -15,6 +13,7 @@ import { ChooseItemColumns } from '../choose_project/widget/choose_item_columns'
 import { ChooseItemRightItem } from '../choose_project/widget/choose_item_rows';
 import { Counter } from '../choose_project/widget/counter';
 import { SelectItemUtils } from '../choose_project/widget/select_item_utils';
+import { sendClientcardConsumetimesQuery, sendItemtypeGetitemtree } from '../common_page_requests';
 import '../card_tokens';
 import styles from './card_credit_selection.module.css';
 import {
@@ -34,7 +33,6 @@ import {
   type ClientCardConsumeTimesDTO,
   ClientCardConsumeType,
   type ClientCardProductTimes,
-  ClientcardConsumetimesQuery,
 } from './consume_times_query';
 
 const NOTHING_HERE = '无本店可用项目/产品';
@@ -49,7 +47,7 @@ export interface CardCreditSelectionProps {
 }
 
 async function loadConsumeTimes(clientId: number, clientCardId: number): Promise<ClientCardConsumeTimesDTO> {
-  const answer = await send(ClientcardConsumetimesQuery, { clientId, clientCardId });
+  const answer = await sendClientcardConsumetimesQuery({ clientId, clientCardId });
   if (answer.code !== 200) throw new Error(`consume times: ${answer.code}`);
   return answer.data;
 }
@@ -283,7 +281,7 @@ function ChooseItemComponent({
   onChange: (itemId: number, next: number, old: number) => void;
 }): ReactNode {
   // The reply's code is not looked at: its list is what the shop sells.
-  const load = useRequest(() => send(ItemtypeGetitemtree, { isenable: 0 }), [], null);
+  const load = useRequest(() => sendItemtypeGetitemtree({ isenable: 0 }), [], null);
   const roots = load.value ? ((load.value.data ?? []) as readonly ItemTypeRootDTO[]) : null;
   const tree = useMemo(() => (roots ? SelectItemUtils.createListModal(roots) : null), [roots]);
   const [cart, setCart] = useState<SelectCartModal>(emptyCart);

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NewclientCouponPage } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { buildChildCouponItem } from '#kit/common_widgets/coupon';
@@ -14,6 +12,7 @@ import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { IconGlyph } from '#services/theme/app_icon';
 import { selectedRadioGlyph, uncheckedRadioGlyph } from '#services/theme/app_icon_data';
+import { sendNewclientCouponPage } from '../common_page_requests';
 import styles from './choose_coupon.module.css';
 import { type ChoosableCoupon, chosenCoupons, tapCoupon } from './coupon_choice';
 import { CouponPages } from './coupon_pages';
@@ -66,7 +65,7 @@ export function ChooseCouponPage({
   const [pages] = useState(() => {
     const loader = new CouponPages(
       (cursor) =>
-        send(NewclientCouponPage, { limit: 10, startindex: cursor, couponstatus: 1, clientid: clientId }),
+        sendNewclientCouponPage({ limit: 10, startindex: cursor, couponstatus: 1, clientid: clientId }),
       () => setVersion((v) => v + 1),
     );
     if (coupons?.length) {

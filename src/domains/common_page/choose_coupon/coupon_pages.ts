@@ -1,4 +1,4 @@
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import type { ClientCouponPageResponseVO, ClientCouponVO } from '#models/order/client_coupon_vo';
 import { ListLoadingState } from '#services/models/list_loading_state';
 

@@ -1,10 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
 import { type OverlayHandle, showSheet } from '#kit/control_kit/overlay';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { ListLoadingState } from '#services/models/list_loading_state';
+import { sendNewclientClientsourceQueryhierarchicalBin } from '../common_page_requests';
 import styles from './customer_source.module.css';
 import { answerOf, preselect, type SourceChoice } from './source_tree';
 import '../common_page_tokens';
@@ -61,7 +60,7 @@ function SourceSheet({
     let loaded: readonly HierarchicalClientSourceDto[] = sourceListDto ?? [];
     if (loaded.length === 0) {
       try {
-        const answer = await send(NewclientClientsourceQueryhierarchicalBin);
+        const answer = await sendNewclientClientsourceQueryhierarchicalBin();
         loaded = answer.sourceList ?? [];
       } catch {
         if (alive.current) setStatus(ListLoadingState.failed);

@@ -1,10 +1,9 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { sendChecked } from '#endpoints/send';
 import { useRequest } from '#kit/hooks';
 import type { AppointEmployeeResponse } from '#models/appoint/appoint_employee_response';
 import { appointmentEmployees } from '#models/employee/employee_group_vo';
+import { TevVelaNavigator } from '#services/platform';
+import { sendAppointEmployeegroupChecked } from '../common_page_requests';
 import { type ChoiceConfig, type ChoiceRow, choiceRow } from './choice_rules';
-import { AppointEmployeegroup } from './multi_choose_endpoints';
 import { MultiChoosePage } from './multi_choose_page';
 import type { SelectionItem } from './selection_item';
 
@@ -35,7 +34,7 @@ export function technicianRows(answer: AppointEmployeeResponse): ChoiceRow[] {
 async function loadTechnicians(): Promise<AppointEmployeeResponse> {
   const session = await TevVelaNavigator.basicInfoData();
   const shopid = typeof session.shopId === 'number' && Number.isInteger(session.shopId) ? session.shopId : 0;
-  return sendChecked(AppointEmployeegroup, { shopid });
+  return sendAppointEmployeegroupChecked({ shopid });
 }
 
 /** Up to 10 technicians of one appointment line, "指定" on the picked ones; locked ones come back too. */

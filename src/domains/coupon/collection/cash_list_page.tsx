@@ -1,8 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
-import { OrderRefund } from '#endpoints/order_endpoints';
-import { QueryquickpaylistBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { Dialog } from '#kit/control_kit/dialog';
@@ -21,6 +18,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
+import { sendOrderRefund, sendQueryquickpaylistBin } from '../coupon_requests';
 import { askRemark } from '../records/remark_dialog';
 import styles from './collection.module.css';
 import { collectionAmountText } from './scan_input_utils';
@@ -125,7 +123,7 @@ export async function operationPassword(): Promise<string | null> {
 async function refundedMeanwhile(orderId: number): Promise<boolean> {
   try {
     for (let pageNo = 1; pageNo <= 5; pageNo++) {
-      const page = await send(QueryquickpaylistBin, { pageNo, pageSize: 20 });
+      const page = await sendQueryquickpaylistBin({ pageNo, pageSize: 20 });
       const found = (page.list ?? []).find((q) => q.orderID === orderId && q.quickPayMicropayFlag === 1);
       if (found) return found.status === 4 || found.status === 5;
       if (page.isEnd !== false) return false;
@@ -178,7 +176,7 @@ export function CashListPage() {
   }, []);
 
   const provider = useCallback(async ({ nextPageNo, pageSize }: { nextPageNo: number; pageSize: number }) => {
-    const page = await send(QueryquickpaylistBin, { pageNo: nextPageNo, pageSize });
+    const page = await sendQueryquickpaylistBin({ pageNo: nextPageNo, pageSize });
     // The refund buttons read a loaded permission list only: a failed one offers none.
     await OperationPermission.instance.queryPermissionListIfNeeded();
     setCanRefund(OperationPermission.instance.checkPermission('app-order-refund'));
@@ -205,7 +203,7 @@ export function CashListPage() {
       const busy = showProgress('验证中');
       let answer: { code: number | null; msg: string | null } | null = null;
       try {
-        answer = await send(OrderRefund, {
+        answer = await sendOrderRefund({
           quickpay: true,
           remark,
           commissionruletype: 0,

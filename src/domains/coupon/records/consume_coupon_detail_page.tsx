@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ConsumptionInfoView, OperationLogView, ProjectInfoView } from '#domains/order';
 import { queryRoomPanel } from '#domains/room/index';
-import { send } from '#endpoints/send';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -11,9 +10,9 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import { detailIdsText, ReceiptRoomMark } from '../coupon_endpoints';
+import { detailIdsText } from '../coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from '../coupon_records';
-import { VindralReceiptReverse } from './coupon_records_endpoints';
+import { sendReceiptRoomMark, sendVindralReceiptReverse } from '../coupon_requests';
 import { type ConsumeCouponDetailInfo, getConsumeCouponDetail } from './record_detail_logic';
 import styles from './records.module.css';
 import { askRemark } from './remark_dialog';
@@ -86,7 +85,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     const progress = showProgress('标记房间中');
     let ok = false;
     try {
-      ok = await send(ReceiptRoomMark, fields);
+      ok = await sendReceiptRoomMark(fields);
     } catch {
       ok = false;
     }
@@ -133,7 +132,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     let done = false;
     let message = '撤销失败';
     try {
-      const answer = await send(VindralReceiptReverse, {
+      const answer = await sendVindralReceiptReverse({
         receiptCode: current.receiptCode,
         receiptSource: current.receiptSource,
       });

@@ -1,9 +1,8 @@
 // The verified-voucher records a page at a time, and the records list's filter.
 
-import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
-import { send } from '#endpoints/send';
 import { OrvanePageInfo } from '#models/coupon/receipt_records';
 import { FootConsumeResultBindingRoomViewModel } from '../coupon_records';
+import { sendVindralReceiptPageReceipt } from '../coupon_requests';
 
 /** A verification-time range (the order lists' `DateRange`): epoch milliseconds, either end open. */
 export interface DateRange {
@@ -42,7 +41,7 @@ export async function loadRecords(
     time?: DateRange | null;
   } = {},
 ): Promise<OrvanePageInfo> {
-  const answer = await send(VindralReceiptPageReceipt, {
+  const answer = await sendVindralReceiptPageReceipt({
     keyword: keyword ?? undefined,
     beginDate: options.time?.beginDate ?? undefined,
     endDate: options.time?.endDate ?? undefined,

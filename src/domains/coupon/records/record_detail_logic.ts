@@ -1,9 +1,9 @@
 // One verified voucher as its detail page shows it.
-import { send } from '#endpoints/send';
+
 import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { TevDateUtils } from '#values/date_utils';
-import { VindralReceiptQueryReceiptDetail } from './coupon_records_endpoints';
+import { sendVindralReceiptQueryReceiptDetail } from '../coupon_requests';
 import { QueryReceiptDetailDTO } from './record_detail_records';
 
 export interface ConsumeCouponDetailInfo {
@@ -92,7 +92,7 @@ export function buildConsumeCouponDetail(d: QueryReceiptDetailDTO): ConsumeCoupo
 export async function getConsumeCouponDetail(
   receiptDetailId: number | null,
 ): Promise<ConsumeCouponDetailInfo> {
-  const answer = await send(VindralReceiptQueryReceiptDetail, {
+  const answer = await sendVindralReceiptQueryReceiptDetail({
     receiptDetailId: receiptDetailId ?? undefined,
   });
   return buildConsumeCouponDetail(answer.data ?? QueryReceiptDetailDTO.fromJson({}));

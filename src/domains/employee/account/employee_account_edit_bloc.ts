@@ -2,8 +2,8 @@
 // host's sub-account service, a new account then bound to the employee on the server. An account created
 // but not bound keeps its id, so the next "保存" retries only the bind.
 import { BehaviorSubject, concatMap, from, Subject, type Subscription } from 'rxjs';
-import { employeeAccountChannel } from '#bridges/plugin_container';
 import { Toast } from '#kit/control_kit/overlay';
+import { employeeAccountChannel } from '#services/platform';
 import { BasicInfo } from '#services/user/basic_info';
 import { bindAccount } from '../employee_requests';
 

@@ -14,7 +14,7 @@ import {
   StoredCardAmountList_0DTO,
   TimesCardAmountList_0DTO,
 } from './card_amount_models';
-import { CardAmountRepository } from './card_amount_repository';
+import { CardAmountRepository } from './card_amount_requests';
 
 vi.mock('#endpoints/send', async (original) => ({
   ...(await original<typeof import('#endpoints/send')>()),

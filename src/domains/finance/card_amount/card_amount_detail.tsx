@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { buildLabelValue } from '#domains/report';
-import { FinanceCardamountV2Querycardtradedetail } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceCardAmountDetailDTO } from '#models/finance/finance_card_amount';
 import { StatisticsPageContainer } from '#services/statistics';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
+import { sendFinanceCardamountV2QuerycardtradedetailChecked } from '../finance_requests';
 import { installBoardTokens } from '../parts/finance_tokens';
 import styles from './card_amount_board.module.css';
 
@@ -26,7 +25,7 @@ export async function loadDetailPage(
   nextPageNo: number,
   pageSize: number,
 ): Promise<LoadableListResponse<FinanceCardAmountDetailDTO>> {
-  const answer = await sendChecked(FinanceCardamountV2Querycardtradedetail, {
+  const answer = await sendFinanceCardamountV2QuerycardtradedetailChecked({
     templatecardid: props.cardTemplateId ?? 0,
     shopid: props.shopId != null && props.shopId !== 0 ? props.shopId : BasicInfo._shared.shopId,
     begintime: props.beginTime,

@@ -26,7 +26,7 @@ import type {
   StoredCardAmountList_0DTO,
   TimesCardAmountList_0DTO,
 } from './card_amount_models';
-import { CardAmountRepository } from './card_amount_repository';
+import { CardAmountRepository } from './card_amount_requests';
 
 export interface CardAmountMainProps {
   readonly pageElements: string;

@@ -1,11 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { isFootBath } from '#domains/account_check';
 import type { SearchParam } from '#domains/order';
-import {
-  FinanceFundaccountQuerycollectionbilldetails,
-  FinanceRevenueaccountQueryunifiedpaymethod,
-} from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { Toast } from '#kit/control_kit/overlay';
 import type { DateRange } from '#kit/widgets/date_range_picker';
@@ -14,6 +9,10 @@ import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter'
 import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
 import { tevLogger } from '#services/report/tev_logger';
 import styles from '../finance.module.css';
+import {
+  sendFinanceFundaccountQuerycollectionbilldetails,
+  sendFinanceRevenueaccountQueryunifiedpaymethod,
+} from '../finance_requests';
 import {
   DetailDateFilter,
   DetailSearchBar,
@@ -94,7 +93,7 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
   const set = (patch: Partial<Filters>) => setFilters((f) => ({ ...f, ...patch }));
   useEffect(() => {
     let live = true;
-    send(FinanceRevenueaccountQueryunifiedpaymethod, {
+    sendFinanceRevenueaccountQueryunifiedpaymethod({
       shopids: allShops ? '' : String(props.shopId),
     }).then(
       (a) => {
@@ -170,8 +169,7 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
           pageSize={10}
           bussiness="account_check"
           loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await send(
-              FinanceFundaccountQuerycollectionbilldetails,
+            const answer = await sendFinanceFundaccountQuerycollectionbilldetails(
               payDetailRequest(filters, nextPageNo, pageSize),
             );
             return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);

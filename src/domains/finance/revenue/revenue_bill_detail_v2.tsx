@@ -1,8 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { isFootBath } from '#domains/account_check';
 import type { SearchParam } from '#domains/order';
-import { FinanceRevenueaccountQueryrevenuedetails } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useShopOperators } from '#kit/common_widgets/operator_select';
 import type { DateRange } from '#kit/widgets/date_range_picker';
@@ -13,6 +11,7 @@ import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import styles from '../finance.module.css';
+import { sendFinanceRevenueaccountQueryrevenuedetails } from '../finance_requests';
 import { boardLink } from '../parts/board_links';
 import {
   DetailDateFilter,
@@ -148,8 +147,7 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
           pageSize={10}
           bussiness="account_check"
           loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await send(
-              FinanceRevenueaccountQueryrevenuedetails,
+            const answer = await sendFinanceRevenueaccountQueryrevenuedetails(
               revenueDetailRequest(filters, nextPageNo, pageSize),
             );
             return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);

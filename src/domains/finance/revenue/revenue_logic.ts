@@ -5,7 +5,6 @@ import {
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
 } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import type { BasePayKindMDTO, PayKindMDTO, PayKindOverviewMDTO } from '#models/finance/pay_kind';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -17,6 +16,15 @@ import {
   FinanceRevenueQueryRevenueSummaryTimestampV2,
   FinanceRevenueQueryShopInfoList,
 } from '../finance_endpoints';
+import {
+  sendFinancePaykindQueryallpaykind,
+  sendFinancePaykindQuerypaykindsummary,
+  sendFinancePaykindQueryshopoverview,
+  sendFinanceRevenueQueryRevenueByDateAndType,
+  sendFinanceRevenueQueryRevenueSummaryByShop,
+  sendFinanceRevenueQueryRevenueSummaryTimestampV2,
+  sendFinanceRevenueQueryShopInfoList,
+} from '../finance_requests';
 import type {
   FinanceRevenueQueryRevenueByDateAndTypeData_0DTO,
   FinanceRevenueQueryRevenueSummaryByShopData_0DTO,
@@ -83,7 +91,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinanceRevenueQueryRevenueSummaryTimestampV2, {
+        return sendFinanceRevenueQueryRevenueSummaryTimestampV2({
           shopIds: shopText(shopId),
           beginTimestamp: p.begin,
           endTimestamp: p.end,
@@ -103,7 +111,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinanceRevenueQueryRevenueSummaryByShop, {
+        return sendFinanceRevenueQueryRevenueSummaryByShop({
           dateType: p.dateType,
           shopIds: shopText(shopId),
           beginTimestamp: p.begin,
@@ -123,7 +131,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinanceRevenueQueryRevenueByDateAndType, {
+        return sendFinanceRevenueQueryRevenueByDateAndType({
           shopIds: shopText(shopId),
           beginTimestamp: p.begin,
           endTimestamp: p.end,
@@ -138,7 +146,7 @@ export const FinanceRepository = {
     return query(
       FinanceRevenueQueryShopInfoList.name,
       null,
-      () => send(FinanceRevenueQueryShopInfoList, { userAccountId: BasicInfo._shared.accountId }),
+      () => sendFinanceRevenueQueryShopInfoList({ userAccountId: BasicInfo._shared.accountId }),
       (a: Envelope<FinanceRevenueQueryShopInfoListData_0DTO[]>) => a.data,
     );
   },
@@ -149,7 +157,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinancePaykindQuerypaykindsummary, {
+        return sendFinancePaykindQuerypaykindsummary({
           shopId,
           endtimestamp: p.end,
           begintimestamp: p.begin,
@@ -169,7 +177,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinancePaykindQueryallpaykind, {
+        return sendFinancePaykindQueryallpaykind({
           shopId,
           endtimestamp: p.end,
           begintimestamp: p.begin,
@@ -190,7 +198,7 @@ export const FinanceRepository = {
       infoOf(range, shopId),
       () => {
         const p = periodOf(range);
-        return send(FinancePaykindQueryshopoverview, {
+        return sendFinancePaykindQueryshopoverview({
           begintimestamp: p.begin,
           endtimestamp: p.end,
           dateType: p.dateType,

@@ -2,7 +2,6 @@
 // every 60 s and tells the technician when the turn was ended, cancelled or handed over elsewhere.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ItemType, MassagistOperation } from '#domains/room';
-import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { type OverlayHandle, showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
@@ -17,10 +16,8 @@ import {
   StatisticsPageContainer,
   useStatisticsContext,
 } from '#services/statistics/statistics_page_container';
-import {
-  AppRoomTechnicianServiceScheduleLoad,
-  type TechnicianServiceScheduleDTO,
-} from '../foot_bath_endpoints';
+import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
+import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
 import '../foot_bath_tokens';
 import styles from './clock_board.module.css';
 import {
@@ -101,7 +98,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
     if (!valid) return;
     vm.consumptionId = consumptionId;
     try {
-      const answer = await send(AppRoomTechnicianServiceScheduleLoad, { consumptionId });
+      const answer = await sendAppRoomTechnicianServiceScheduleLoad({ consumptionId });
       if (!live.current) return;
       if (answer.code === 200) {
         const data = answer.data as TechnicianServiceScheduleDTO;

@@ -1,14 +1,14 @@
 // The data behind the clock board: the consumption as the schedule load last gave it, the open operations,
 // the technician's start and end of the clock, and the decision whether the turn was ended elsewhere.
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { RoomTechnicianOperate } from '#domains/room';
-import { send } from '#endpoints/send';
+
 import { Toast } from '#kit/control_kit/overlay';
 import { ConsumptionStatusCode } from '#models/appoint/technician_service_info_result';
+import { TevVelaNavigator } from '#services/platform';
+import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
 import {
-  AppRoomTechnicianServiceScheduleLoad,
-  type TechnicianServiceScheduleDTO,
-} from '../foot_bath_endpoints';
+  sendAppRoomTechnicianServiceScheduleLoad,
+  sendRoomTechnicianOperate,
+} from '../foot_bath_workbench_requests';
 
 /** Positions of the consumption statuses (the wire order). */
 export const ConsumptionStatusType = ConsumptionStatusCode;
@@ -108,7 +108,7 @@ export class ClockBoardViewModel {
 
   private async operate(operateType: string, spoken: string): Promise<boolean> {
     try {
-      const answer = await send(RoomTechnicianOperate, {
+      const answer = await sendRoomTechnicianOperate({
         consumptionId: this.consumptionId,
         technicianId: this.technicianId,
         operateType,
@@ -131,7 +131,7 @@ export class ClockBoardViewModel {
     beforeRefreshCallback?: (data: TechnicianServiceScheduleDTO) => void,
   ): Promise<ClockRemoteChangeInfo> {
     try {
-      const answer = await send(AppRoomTechnicianServiceScheduleLoad, { consumptionId: this.consumptionId });
+      const answer = await sendAppRoomTechnicianServiceScheduleLoad({ consumptionId: this.consumptionId });
       if (answer.code !== 200) {
         console.info('轮询失败');
         return NOT_ENDED;

@@ -1,14 +1,13 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { ToluPlatformException } from '#bridges/tolu';
-import { MarketingToolEntrance } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { useRequest } from '#kit/hooks';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MarketingEntranceConfigVO } from '#models/employee/marketing_entrance_response';
+import { TevVelaNavigator } from '#services/platform';
 import { openServerLink, webContainerUrl } from '#services/server_link';
+import { sendMarketingToolEntrance } from '../marketing_requests';
 import styles from './marketing_tools_page.module.css';
 
 /** Whether the session's account is the administrator; a session without `roleInfo` is not. */
@@ -23,7 +22,7 @@ export function isAdministrator(session: Record<string, unknown>): boolean {
 
 async function loadTools(): Promise<{ admin: boolean; tools: readonly MarketingEntranceConfigVO[] | null }> {
   const session = await TevVelaNavigator.basicInfoData().catch(() => ({}));
-  const answer = await send(MarketingToolEntrance);
+  const answer = await sendMarketingToolEntrance();
   return { admin: isAdministrator(session), tools: answer.data };
 }
 

@@ -1,8 +1,8 @@
 // The record the add-member form fills, and the add or upgrade request built from it.
-import { encodeJson } from '#bridges/channel/safe_json';
-import { ClientAdd, ClientPotentialUpgrade } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+
 import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
+import { encodeJson } from '#services/json_read';
+import { sendClientAdd, sendClientPotentialUpgrade } from '../member_requests';
 
 /** One mutable record every row of the add-member form writes. */
 export class MemberAddModel {
@@ -62,14 +62,14 @@ export const MemberAddRepo = {
     const map = model.toJson();
     if (clientId === null || clientId < 1) {
       map.delete('clientId');
-      return send(ClientAdd, { data: payloadText(map) });
+      return sendClientAdd({ data: payloadText(map) });
     }
     map.delete('mobilePhone');
-    return send(ClientPotentialUpgrade, { data: payloadText(map) });
+    return sendClientPotentialUpgrade({ data: payloadText(map) });
   },
 
   /** A new member with all twelve keys, "clientId" null included (the card sale's form sends it so). */
   addKeepingClientId(model: MemberAddModel): Promise<AddClientResponseVO> {
-    return send(ClientAdd, { data: payloadText(model.toJson()) });
+    return sendClientAdd({ data: payloadText(model.toJson()) });
   },
 };

@@ -1,11 +1,7 @@
 // The add-member page (route "addmember"): adds a member, upgrades a potential client (client id given),
 // hands the new member back to a search (add_back) or attaches the member to an order (combine).
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RHP } from '#bridges/rhp';
-import { ToluPlatformException } from '#bridges/tolu';
-import { ClientList } from '#endpoints/client_endpoints';
-import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
@@ -18,9 +14,11 @@ import { ClientDTO } from '#models/client/client_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
+import { RHP } from '#services/platform';
 import { openUrl, pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { routeString } from '#values/route_params';
+import { sendClientList, sendReceiptSyncmemberinfo } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { createMemberAddBlocs } from './member_add_blocs';
 import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
@@ -127,14 +125,14 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   const adder = useSubmit(async (): Promise<AddClientResponseVO | { clientId: number; code: 200 }> => {
     model.mobilePhone = mobileOf(model);
     if (unsure.current && clientId < 1) {
-      const found = await send(ClientList, { mobilephone: model.mobilePhone });
+      const found = await sendClientList({ mobilephone: model.mobilePhone });
       const id = found.code === 200 ? found.data?.[0]?.clientId : null;
       if (id != null && id > 0) return { code: 200, clientId: id };
     }
     return MemberAddRepo.add(clientId, model);
   });
   const attacher = useSubmit((fields: { clientID: number; orderID: number; recordID: number }) =>
-    send(ReceiptSyncmemberinfo, fields),
+    sendReceiptSyncmemberinfo(fields),
   );
 
   const formPasses = (): boolean => {
@@ -232,7 +230,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     dialog.show();
     let found: number | null = null;
     try {
-      const answer = await send(ClientList, { mobilephone: model.phoneNum ?? '' });
+      const answer = await sendClientList({ mobilephone: model.phoneNum ?? '' });
       dialog.dismiss();
       found = answer.code === 200 ? (answer.data?.[0]?.clientId ?? null) : null;
     } catch (error) {

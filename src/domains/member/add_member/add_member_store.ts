@@ -1,14 +1,13 @@
 // The card sale's add-member form on the page framework: actions, reducers, the one effect (the add), and
 // the store the host creates with the order being paid and its amount.
-import { ToluPlatformException } from '#bridges/tolu';
-import { ClientList } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { isTimedOut } from '#kit/hooks/page_requests';
 import { asEffect, asReducer, QVAction, Store } from '#kit/page_framework';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { MemberAddModel, MemberAddRepo } from '../add/member_add_model';
+import { sendClientList } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { AddMemberState } from './add_member_state';
 
@@ -203,7 +202,7 @@ export class AddMemberStore extends Store<AddMemberState> {
     this.inFlight = true;
     try {
       if (this.unsure) {
-        const found = await send(ClientList, { mobilephone: state.mobile });
+        const found = await sendClientList({ mobilephone: state.mobile });
         const id = found.code === 200 ? found.data?.[0]?.clientId : null;
         if (id != null && id > 0) return this.added(id);
       }

@@ -1,8 +1,6 @@
 // The edit member page: a working copy of the member's detail, saved by "保存" (custom fields, then the
 // member); the level moves on its own dialog at once. Pushed by the member detail with its record.
 import { type ReactNode, useEffect, useState } from 'react';
-import { send } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import type { ProgressDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
@@ -20,6 +18,7 @@ import type { AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { OperationPermission, PermissionStore } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
+import { sendUpdateTaskProgress } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { nameRule, phoneRule, wechatRule } from '../parts/member_form_rules';
 import styles from './member_detail_edit_page.module.css';
@@ -132,7 +131,7 @@ export function MemberDetailEditPage({
 
   const updateTask = async () => {
     try {
-      const answer = await send(UpdateTaskProgress, { taskId, finishConditionType: taskConditionType });
+      const answer = await sendUpdateTaskProgress({ taskId, finishConditionType: taskConditionType });
       // The member detail page is on top now; it hands true to the task page that opened it.
       if (answer.code === 200) pop({ result: true });
     } catch {

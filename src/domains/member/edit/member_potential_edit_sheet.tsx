@@ -1,13 +1,12 @@
 // The potential client's sheet: name and sex only, sent with `upMember` false so the client stays potential.
 import { type ReactNode, useState } from 'react';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormItemTextEdit, RadioChips } from '#kit/common_widgets/form_item';
 import { themeArgb } from '#kit/common_widgets/theme_colour';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
 import { SEX_OPTIONS } from '../add/member_add_sections';
-import { PotentialUpgrade } from '../member_endpoints';
+import { sendPotentialUpgrade } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import styles from './member_detail_edit_page.module.css';
 
@@ -24,7 +23,7 @@ export function MemberPotentialEditBottomSheet({
 }): ReactNode {
   const [edited, setEdited] = useState({ name: name ?? '', sex: sex ?? 1 });
   const saver = useSubmit(() =>
-    send(PotentialUpgrade, { clientId, clientName: edited.name, sex: edited.sex, upMember: false }),
+    sendPotentialUpgrade({ clientId, clientName: edited.name, sex: edited.sex, upMember: false }),
   );
   const onSubmit = async () => {
     if (edited.name === '') {

@@ -1,10 +1,10 @@
 // The edit page's working copy of one member, its custom fields, and the save: changed custom fields
 // first, then the member record.
-import { encodeJson } from '#bridges/channel/safe_json';
-import { ToluPlatformException } from '#bridges/tolu';
-import { NewclientCustomizedmsgUpdate, NewclientDetailUpdate } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+
+import { ToluPlatformException } from '#endpoints/refusal';
 import type { AppClientCustomizedMsgDetailDTO, AppClientDetailDTO } from '#models/client/client_detail_vo';
+import { encodeJson } from '#services/json_read';
+import { sendNewclientCustomizedmsgUpdate, sendNewclientDetailUpdate } from '../member_requests';
 
 export class MemberUpdateModel {
   clientId: number | null = null;
@@ -133,7 +133,7 @@ export async function submitMemberEdit(
   const changed = customModifiedList(customList, initialList);
   if (changed && changed.length > 0) {
     try {
-      const answer = await send(NewclientCustomizedmsgUpdate, {
+      const answer = await sendNewclientCustomizedmsgUpdate({
         detaillistjson: encodeJson(changed.map((c) => c.toJson())),
       });
       if (answer.updateResult !== true) {
@@ -150,7 +150,7 @@ export async function submitMemberEdit(
   const map = model.toJson();
   if (isPhoneEncypt || !phoneEditable) map.delete('phoneNo');
   try {
-    const answer = await send(NewclientDetailUpdate, {
+    const answer = await sendNewclientDetailUpdate({
       updateclientjson: encodeJson(Object.fromEntries(map)),
     });
     effects.hideProgress();

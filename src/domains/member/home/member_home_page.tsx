@@ -1,14 +1,6 @@
 // One client's homepage: header, pinned tabs over the client's lists, and the action bar (a member) or the
 // upgrade bar (a potential client). Five loads start at once; only the tab set-up holds the page back.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
-import {
-  ClientPaymentpwdExist,
-  ClientSkindetectionTabshow,
-  ClientSkindetectionThirdAuth,
-} from '#endpoints/client_endpoints';
-import { UnifiedpayOperationpwdEnableandset } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
@@ -29,6 +21,7 @@ import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_v
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { MenuPermissionKey, OperationPermissionKey } from '#services/permission/permission_keys';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pop, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -37,7 +30,15 @@ import { BasicInfo } from '#services/user/basic_info';
 import { eventBus, UpdateTag } from '#values/event_bus';
 import { routeString } from '#values/route_params';
 import { openSendCoupon } from '../coupon/coupon_openers';
-import { ClientBaseinfo, NewclientBenefitGet, PotentialUpgrade } from '../member_endpoints';
+import {
+  sendClientBaseinfo,
+  sendClientPaymentpwdExist,
+  sendClientSkindetectionTabshow,
+  sendClientSkindetectionThirdAuth,
+  sendNewclientBenefitGet,
+  sendPotentialUpgrade,
+  sendUnifiedpayOperationpwdEnableandset,
+} from '../member_requests';
 import { MemberPasswordOption } from '../password/member_password_option';
 import { showMemberSetPasswordDialog } from '../password/member_set_password_dialog';
 import { CardRefundManager, CardRefundManagerContext } from './card_refund_manager';
@@ -150,7 +151,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
       });
     }
     try {
-      const answer = await send(ClientBaseinfo, { clientId: id });
+      const answer = await sendClientBaseinfo({ clientId: id });
       // The last answer wins, whatever its code.
       if (live.current && mine === infoRound.current) setInfo(answer);
     } catch {
@@ -160,7 +161,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
 
   const refreshBenefit = useCallback(async () => {
     try {
-      const answer = await send(NewclientBenefitGet, { clientid: id });
+      const answer = await sendNewclientBenefitGet({ clientid: id });
       if (live.current) setBenefits(answer);
     } catch {
       // The benefits stay.
@@ -173,7 +174,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     try {
       const [basic, shown] = await Promise.all([
         BasicInfo.loadBasicInfo().then(() => BasicInfo._shared.bizType),
-        send(ClientSkindetectionTabshow, { clientid: id })
+        sendClientSkindetectionTabshow({ clientid: id })
           .then((a) => a.data === true)
           .catch(() => false),
       ]);
@@ -191,7 +192,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
 
   const getPasswordExist = useCallback(async () => {
     try {
-      const answer = await send(ClientPaymentpwdExist, { clientid: id });
+      const answer = await sendClientPaymentpwdExist({ clientid: id });
       if (typeof answer.data !== 'boolean') throw new Error('no boolean data');
       if (live.current)
         setOption(answer.data ? MemberPasswordOption.UPDATE_PASSWORD : MemberPasswordOption.SET_PASSWORD);
@@ -243,7 +244,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     progress.show();
     let enabled: boolean;
     try {
-      const answer = await send(UnifiedpayOperationpwdEnableandset);
+      const answer = await sendUnifiedpayOperationpwdEnableandset();
       enabled = answer.data === 2;
     } catch {
       progress.dismiss();
@@ -316,7 +317,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     const progress = TevProgressDialog.create('处理中..');
     progress.show();
     try {
-      const answer = await send(PotentialUpgrade, { clientId: id });
+      const answer = await sendPotentialUpgrade({ clientId: id });
       progress.dismiss();
       if (answer.code === 200) void openUrl(routeString('memberhome', [['id', id]]), { replace: true });
       else void Toast.toast(answer.msg || '请求失败，请重试');
@@ -339,7 +340,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     const progress = TevProgressDialog.create('');
     progress.show();
     try {
-      const answer = await send(ClientSkindetectionThirdAuth, { clientid: id, thirdcode: PARTNER.code });
+      const answer = await sendClientSkindetectionThirdAuth({ clientid: id, thirdcode: PARTNER.code });
       if (answer.code === 520001) {
         progress.dismiss();
         void Toast.toast(answer.msg ?? '');

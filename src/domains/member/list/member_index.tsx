@@ -2,12 +2,12 @@
 // store search) or the members that need care (four topics, the care bar, rows of the care search). In the
 // tab's manage mode the rows are a selection, with the send-coupon panel at the bottom.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { buildFakeSearchBar } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { subscribeBridgeEvent } from '#services/bridge_events';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';

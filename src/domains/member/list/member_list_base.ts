@@ -1,6 +1,6 @@
 // The common ground of the paged member lists: the paging rule, the row of a search record, the day difference,
 // and the two page requests through the member logics. Pure functions; the list views call them.
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { BaseClientVO } from '#models/client/client_page_vo';
 import { TevDateUtils } from '#values/date_utils';
 import { LogicIDs, memberCareLaunchPad } from './member_logics';

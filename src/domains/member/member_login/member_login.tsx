@@ -1,15 +1,13 @@
 // The member login picker of the selling flows: a search entry while no member is chosen, the member view
 // once one is logged in; the host's controller holds the member.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
-import { ClientGetclient } from '#endpoints/client_endpoints';
-import { NewclientReferBin } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { UserRound } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
 import type { ClientDTO } from '#models/client/client_dto';
 import { useMounted } from '#values/safe_state';
+import { sendClientGetclient, sendNewclientReferBin } from '../member_requests';
 import { MemberSearchResultDataType, openMemberPicker } from '../picker/open_member_picker';
 import styles from './member_login.module.css';
 import type { MemberLoginController } from './member_login_controller';
@@ -70,7 +68,7 @@ export function MemberLogin({
     if (clientId == null || clientId === 0) return;
     let record: ClientDTO | null;
     try {
-      record = (await send(ClientGetclient, { clientid: clientId })).data ?? null;
+      record = (await sendClientGetclient({ clientid: clientId })).data ?? null;
     } catch {
       // The record shown and the preset id stay.
       return;
@@ -102,7 +100,7 @@ export function MemberLogin({
   const addClientAsMember = async () => {
     const clientId = shownRef.current?.clientId ?? null;
     try {
-      const answer = await send(NewclientReferBin, { clientid: clientId });
+      const answer = await sendNewclientReferBin({ clientid: clientId });
       if (answer.isrefer == null) throw new Error('no isrefer');
       if (answer.isrefer) await logClientIn(clientId);
     } catch (error) {

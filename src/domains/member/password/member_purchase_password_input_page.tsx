@@ -5,10 +5,9 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import { OperationPasswordInputPage } from '#domains/common_page/operation_password_input_page';
 import { PasswordInputPage } from '#domains/common_page/password_input_page';
 import { SmsVerificationPage } from '#domains/common_page/sms_verification_page';
-import { ClientPaymentpwdSave, ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
 import { pushView, replaceView } from '#services/ports/navigation';
+import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
 import { MemberPurchasePasswordResetPage } from './member_purchase_password_reset_page';
 
 export enum MemberPurchasePasswordInputPageType {
@@ -39,7 +38,7 @@ export class MemberPurchasePasswordFlow {
 
   async _sendMemberSmsCode(): Promise<SmsVerificationResult> {
     try {
-      const reply = await send(ClientPaymentpwdSmscodeSendv2, { clientid: this.clientId });
+      const reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: this.clientId });
       return reply.code === 200 ? { success: true } : { success: false, message: reply.msg || SEND_FAILED };
     } catch {
       return { success: false, message: SEND_FAILED };
@@ -52,7 +51,7 @@ export class MemberPurchasePasswordFlow {
     smsCode: string | null,
   ): Promise<string | null> {
     try {
-      const reply = await send(ClientPaymentpwdSave, {
+      const reply = await sendClientPaymentpwdSave({
         smscode: smsCode ?? '',
         operatepwd: operationPassword || null,
         paymentpwd: password,

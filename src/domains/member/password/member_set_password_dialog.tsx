@@ -1,10 +1,8 @@
 // The payment-password dialog: switch a member's payment password on (set), change it or switch it off,
 // confirmed by an SMS code to the member's phone and, where the shop requires it, the operation password.
 import { type ReactNode, useRef, useState } from 'react';
-import { VelaBemo, VelaBemoVerifyResult } from '#bridges/bemo/vela_bemo';
-import { ClientPaymentpwdSave, ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
+import type { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
 import type { ResultOf } from '#endpoints/endpoint';
-import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormItemSwitch } from '#kit/common_widgets/form_item';
@@ -12,6 +10,8 @@ import { PinCodeTextField } from '#kit/common_widgets/input';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
+import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
+import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
 import styles from './member_password.module.css';
 import { MemberPasswordOption } from './member_password_option';
 import { StepsProgress } from './steps_progress';
@@ -102,7 +102,7 @@ export async function sendPaymentPasswordCode(clientId: number, afterRiskCheck =
   dialog.show();
   let reply: ResultOf<typeof ClientPaymentpwdSmscodeSendv2>;
   try {
-    reply = await send(ClientPaymentpwdSmscodeSendv2, { clientid: clientId });
+    reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: clientId });
   } catch {
     dialog.dismiss();
     void Toast.toast('请求失败，请重试');
@@ -146,7 +146,7 @@ export function MemberSetPasswordDialog({
   const [pinGeneration, setPinGeneration] = useState(0);
   const body = useRef<HTMLDivElement>(null);
   const saver = useSubmit(
-    (fields: ReturnType<typeof saveFields>) => send(ClientPaymentpwdSave, fields),
+    (fields: ReturnType<typeof saveFields>) => sendClientPaymentpwdSave(fields),
     () => null,
   );
 

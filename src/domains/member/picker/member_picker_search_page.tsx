@@ -1,9 +1,8 @@
 // The member picker: finds one member by name, the phone's last four digits or card number and closes with the
 // choice, or with the wish to add the searched person as a new member.
 import { useEffect, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { MenuPermission } from '#services/permission/permission';
@@ -11,6 +10,7 @@ import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
 import type { MemberPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
+import { sendNewclientPageBin } from '../member_requests';
 import { MemberAvatar } from '../parts/customer_cell';
 import { useSearchKey } from '../search/store_member_search_page';
 import { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
@@ -24,7 +24,7 @@ export async function pickerPage(
   pageSize: number,
   key: string,
 ): Promise<MemberPage<BaseClientVO>> {
-  const page = await send(NewclientPageBin, {
+  const page = await sendNewclientPageBin({
     pageno: nextPageNo,
     pagesize: pageSize,
     nameorphoneorcardno: key,

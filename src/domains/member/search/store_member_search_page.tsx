@@ -1,8 +1,7 @@
 // The store member search: members by name, mobile number or card number while the user types. A tap opens the
 // member (or calls the opener back); in edit mode the rows are a selection for sending coupons.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openMemberHome } from '../list/common_member_list';
@@ -10,6 +9,7 @@ import { STORE_SEARCH_HINT } from '../list/member_index';
 import { clientPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
 import { ClientSearchKeyword } from '../member_endpoints';
+import { sendClientSearchKeyword } from '../member_requests';
 import { MemberListUtil } from '../parts/member_list_util';
 import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
@@ -34,7 +34,7 @@ export function useSearchKey(model: SearchKeyModel): string {
 
 /** One keyword page: every match at once (the endpoint takes no page), read as the list rows. */
 export async function searchByKeyword(key: string): Promise<ReturnType<typeof clientPage>> {
-  const answer = await send(ClientSearchKeyword, { phoneCardName: key });
+  const answer = await sendClientSearchKeyword({ phoneCardName: key });
   if (answer.code !== 200) {
     throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '', null, ClientSearchKeyword.path);
   }

@@ -1,7 +1,7 @@
 // Member tags drawn as coloured chips. The views own no data: each takes the selection and hands a new list to
 // its change callback.
 import { type ReactNode, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { cssFromArgb } from '#kit/widgets/hex_color';

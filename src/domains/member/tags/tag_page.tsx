@@ -1,7 +1,7 @@
 // Edits one member's tags: the shop's library by groups, custom tags, a name search and the selection sheet;
 // "保存" sends the whole selection at once and announces `UpdateTag`.
 import { useEffect, useRef, useState } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { useEndpoint, useSubmit } from '#kit/hooks/page_requests';

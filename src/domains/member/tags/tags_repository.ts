@@ -1,13 +1,13 @@
 // The one client of the member-tag endpoints. It looks at no `code`: each caller decides what a refusal means.
-import { send } from '#endpoints/send';
+
 import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import {
-  ClientMembertagBatchadd,
-  ClientQueryclienttags,
-  ClientTaggroupQuerydetail,
-  ClientTagPagequery,
-  ClientTagQueryvalue,
-} from '../member_endpoints';
+  sendClientMembertagBatchadd,
+  sendClientQueryclienttags,
+  sendClientTaggroupQuerydetail,
+  sendClientTagPagequery,
+  sendClientTagQueryvalue,
+} from '../member_requests';
 
 /** Tags of one group a page; groups of the library a page (their tags capped at 50 each). */
 export const TAG_PAGE_SIZE = 50;
@@ -21,26 +21,26 @@ export class TagsRepository {
 
   /** Saves the member's complete tag set; tags without `tagId` are new custom tags. */
   batchAddClientTags(tags: readonly TagDTO[]) {
-    return send(ClientMembertagBatchadd, { clientId: this.clientId, tagInfos: tags });
+    return sendClientMembertagBatchadd({ clientId: this.clientId, tagInfos: tags });
   }
 
   searchTag(tagValue: string) {
-    return send(ClientTagQueryvalue, { tagValue });
+    return sendClientTagQueryvalue({ tagValue });
   }
 
   tagPageQueryByTagValue(tagValueKeyword: string) {
-    return send(ClientTagPagequery, { pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
+    return sendClientTagPagequery({ pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
   }
 
   tagPageQuery(pageNo: number, tagGroupId: number) {
-    return send(ClientTagPagequery, { pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
+    return sendClientTagPagequery({ pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
   }
 
   tagGroupPageQuery(pageNo: number) {
-    return send(ClientTaggroupQuerydetail, { pageNo });
+    return sendClientTaggroupQuerydetail({ pageNo });
   }
 
   getCustomTag() {
-    return send(ClientQueryclienttags, { clientId: this.clientId });
+    return sendClientQueryclienttags({ clientId: this.clientId });
   }
 }

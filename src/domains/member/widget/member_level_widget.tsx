@@ -1,10 +1,8 @@
 // The member's level and growth value with the one-step "降级" / "升级" moves; a move is on the server as
 // soon as its dialog is confirmed, then the view loads again.
 import { type ReactNode, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { ToluPlatformException } from '#bridges/tolu';
-import { NewclientGrowthAdjust, NewclientGrowthlevelQuery } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { NewclientGrowthlevelQuery } from '#endpoints/newclient_endpoints';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormDivider, FormItem, FormLabel } from '#kit/common_widgets/form_item';
 import { Dialog } from '#kit/control_kit/dialog';
@@ -12,6 +10,8 @@ import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
+import { TevVelaNavigator } from '#services/platform';
+import { sendNewclientGrowthAdjust } from '../member_requests';
 import styles from './member_level_widget.module.css';
 
 export enum AdjustType {
@@ -93,7 +93,7 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
     try {
       const operator = await operatorId();
       if (operator === 'bad') throw new Error('accountId is not an integer');
-      const answer = await send(NewclientGrowthAdjust, {
+      const answer = await sendNewclientGrowthAdjust({
         targetgrowthvalue: target,
         operationemployeeid: operator,
         adjusttype: type,

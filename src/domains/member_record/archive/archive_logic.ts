@@ -1,13 +1,13 @@
 // The archive pages' calls: the edit page's choices (shops and the "member-detect-init" logic) and the
 // report of one record ("member-detect-detail"), both on the member domain's launch pad.
 import { LogicIDs, memberCareLaunchPad } from '#domains/member';
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { RequestRefused, send } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { logicRefusal } from '#kit/hooks/page_requests';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { type ShopDTO, selectableShops } from '#models/employee/shop_dto';
 import { BasicInfo } from '#services/user/basic_info';
+import { sendUseraccountGetshoplist } from '../member_record_requests';
 import {
   SaasFlow_memberDetectInitDataDTO,
   StaticZembaSaasFlow_memberDetectDetailDataDTO,
@@ -28,7 +28,7 @@ export interface EditChoices {
 async function shopList(): Promise<ShopDTO[]> {
   const session = await BasicInfo.loadBasicInfo();
   const token = typeof session.token === 'string' ? session.token : null;
-  const answer = await send(UseraccountGetshoplist, { token: token ?? undefined });
+  const answer = await sendUseraccountGetshoplist({ token: token ?? undefined });
   // An empty or refused answer is no failure: the chooser is simply empty.
   return answer.code === 200 ? selectableShops(answer.data) : [];
 }

@@ -1,8 +1,7 @@
-import { ClientArchivePage } from '#endpoints/client_archive_endpoints';
-import { sendChecked } from '#endpoints/send';
 import type { CosmetologyBizLogDTO } from '#models/client/cosmetology_archive';
 import { openUrl } from '#services/ports/navigation';
 import { openServerLink, webContainerUrl } from '#services/server_link';
+import { sendClientArchivePageChecked } from '../member_record_requests';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
 import { useRecordTabList } from '../parts/use_record_tab_list';
@@ -62,7 +61,7 @@ export function DetectRecordsList({ clientId, onCountChanged = null }: DetectRec
   const list = useRecordTabList<CosmetologyBizLogDTO>(
     {
       load: async () => {
-        const answer = await sendChecked(ClientArchivePage, { clientId });
+        const answer = await sendClientArchivePageChecked({ clientId });
         const records = answer.data?.data ?? [];
         // The endpoint has no paging: a second request would only append the same records again.
         return { records, total: answer.data?.totalRecord ?? 0, isEnd: true };

@@ -1,11 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import {
-  archiveSaveFields,
-  archiveUpdateFields,
-  ClientArchiveSave,
-  ClientArchiveUpdate,
-} from '#endpoints/client_archive_endpoints';
-import { RequestRefused, send } from '#endpoints/send';
+import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
+import { RequestRefused } from '#endpoints/refusal';
 import { showTevActionSheet } from '#kit/common_widgets/bottom_sheet';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { themeArgb } from '#kit/common_widgets/theme_colour';
@@ -31,6 +26,7 @@ import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
+import { sendClientArchiveSave, sendClientArchiveUpdate } from '../member_record_requests';
 import { AdditionInfoWidget } from './addition_info';
 import { DETECT_RELOAD, type EditChoices, loadEditChoices } from './archive_logic';
 import type { SaasFlow_memberDetectInitDataDTO } from './detect_logic_records';
@@ -218,8 +214,8 @@ function EditForm({
   const saver = useSubmit(
     () =>
       props.isEdit
-        ? send(ClientArchiveUpdate, archiveUpdateFields(archive))
-        : send(ClientArchiveSave, archiveSaveFields(archive, props.clientId ?? null)),
+        ? sendClientArchiveUpdate(archiveUpdateFields(archive))
+        : sendClientArchiveSave(archiveSaveFields(archive, props.clientId ?? null)),
     notStored,
   );
   useEffect(() => () => TevProgressDialog.close(), []);

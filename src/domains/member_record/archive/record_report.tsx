@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
@@ -13,6 +11,7 @@ import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { pop, pushPage } from '#services/ports/navigation';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
+import { sendClientArchiveDelete } from '../member_record_requests';
 import {
   confirmDialog,
   DELETE_RECORD_PERMISSION,
@@ -151,7 +150,7 @@ function ReportMenu({
   const anchor = useRef<HTMLButtonElement>(null);
   const popover = useRef<Popover | null>(null);
   const remover = useSubmit(
-    () => send(ClientArchiveDelete, { clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
+    () => sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
     () => null,
   );
   useEffect(() => () => popover.current?.dismiss(), []);

@@ -1,8 +1,8 @@
 // The save of a follow-up record that may also fulfil a task: the record is stored once, its id kept, and a
 // retry after a failed or refused task update sends the task update only.
-import { ClientConfirmsignGettokenBin } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
-import { servesTask, UpdateTaskProgress } from '#endpoints/task_endpoints';
+
+import { servesTask } from '#endpoints/task_endpoints';
+import { sendClientConfirmsignGettokenBin, sendUpdateTaskProgress } from '../member_record_requests';
 
 export interface TaskLink {
   readonly taskId: number | null;
@@ -38,7 +38,7 @@ export async function saveRecordWithTask(
   }
   const id = held.id;
   if (!servesTask(task.taskId, task.taskConditionType)) return { status: 'done', id, withTask: false };
-  const answer = await send(UpdateTaskProgress, {
+  const answer = await sendUpdateTaskProgress({
     taskId: task.taskId,
     finishConditionType: task.taskConditionType,
     [progressKey]: id,
@@ -63,7 +63,7 @@ export function isOwnVideoRequest(text: string): boolean {
 export async function signOwnVideoRequest(text: string): Promise<string> {
   if (!isOwnVideoRequest(text)) return '';
   try {
-    return (await send(ClientConfirmsignGettokenBin, { data: text })).authorization ?? '';
+    return (await sendClientConfirmsignGettokenBin({ data: text })).authorization ?? '';
   } catch {
     return '';
   }

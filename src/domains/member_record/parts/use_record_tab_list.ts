@@ -1,12 +1,11 @@
 // The one list structure of the member's record tabs (skin archives, return visits, service logs): status,
 // paging by each list's own policy, a refresher, the count the homepage shows, and reloads by bus events.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withRequestTimeout } from '#bridges/request_timeout';
-import type { RhpReport } from '#bridges/rhp/tev_vela_rhp';
-import { ToluPlatformException } from '#bridges/tolu';
-import { RequestRefused } from '#endpoints/send';
+import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
+import { withRequestTimeout } from '#kit/hooks/page_requests';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { subscribeBridgeEvent } from '#services/bridge_events';
+import type { RhpReport } from '#services/platform';
 
 export type RecordTabStatus = 'init' | 'loading' | 'success' | 'empty' | 'failed';
 

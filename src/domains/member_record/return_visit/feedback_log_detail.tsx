@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { ClientReturnVisitDeleteBin, ClientReturnVisitQuery } from '#endpoints/client_endpoints';
-import { sendBareChecked } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { useRequest, useSubmit } from '#kit/hooks/page_requests';
@@ -9,6 +7,10 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { pop, pushPage } from '#services/ports/navigation';
+import {
+  sendClientReturnVisitDeleteBinBareChecked,
+  sendClientReturnVisitQueryBareChecked,
+} from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
@@ -17,13 +19,13 @@ import { detailWayLabel, editPropsOf, VISIT_DELETED } from './return_visit_rules
 /** One return visit by its id ("feedbacklogdetail"), with edit and delete behind "更多". */
 export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
   const load = useRequest(
-    () => sendBareChecked(ClientReturnVisitQuery, { visitId: logId ?? 0 }),
+    () => sendClientReturnVisitQueryBareChecked({ visitId: logId ?? 0 }),
     [logId],
     null,
   );
   const visit = load.value;
   const remover = useSubmit(
-    () => sendBareChecked(ClientReturnVisitDeleteBin, { visitId: logId ?? 0 }),
+    () => sendClientReturnVisitDeleteBinBareChecked({ visitId: logId ?? 0 }),
     () => null,
   );
   useEffect(() => () => TevProgressDialog.close(), []);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { sendBareChecked } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
 import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -9,7 +8,7 @@ import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import { ClientReturnVisitCreateBinv2 } from '../member_record_endpoints';
+import { sendClientReturnVisitCreateBinv2BareChecked } from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar, sessionEmployee } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
 import { saveRecordWithTask } from '../parts/record_save';
@@ -80,7 +79,7 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
     () =>
       saveRecordWithTask(
         held.current,
-        () => sendBareChecked(ClientReturnVisitCreateBinv2, visitSaveFields(latest.current)),
+        () => sendClientReturnVisitCreateBinv2BareChecked(visitSaveFields(latest.current)),
         () => {
           void Toast.toast('保存成功');
           publishBridgeEvent(

@@ -1,8 +1,7 @@
-import { ClientReturnVisitPagequery } from '#endpoints/client_endpoints';
-import { sendBareChecked } from '#endpoints/send';
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
+import { sendClientReturnVisitPagequeryBareChecked } from '../member_record_requests';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
@@ -47,7 +46,7 @@ export function visitSource(
 ): RecordTabSource<ClientReturnVisitVo> {
   return {
     load: async (_held, last) => {
-      const page = await sendBareChecked(ClientReturnVisitPagequery, {
+      const page = await sendClientReturnVisitPagequeryBareChecked({
         clientId,
         pageNo: last?.next ?? 0,
         pageSize: PAGE_SIZE,

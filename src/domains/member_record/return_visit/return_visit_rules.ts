@@ -1,6 +1,7 @@
 // The return visits' texts and values, apart from the pages so that they can be tested alone.
-import type { RhpReport } from '#bridges/rhp/tev_vela_rhp';
+
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
+import type { RhpReport } from '#services/platform';
 import { eventData } from '../parts/use_record_tab_list';
 
 export const VISIT_EDITED = 'brivolan:feedbackLogEdit';

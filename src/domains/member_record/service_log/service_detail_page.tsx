@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { useSubmit } from '#kit/hooks/page_requests';
@@ -8,7 +7,7 @@ import { CommonStatus } from '#kit/widgets/loading';
 import { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { openUrl, pop, pushPage } from '#services/ports/navigation';
-import { NewclientOperateskinbizlog } from '../member_record_endpoints';
+import { sendNewclientOperateskinbizlog } from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
@@ -41,8 +40,7 @@ export function ServiceDetailPage({ clientId = 0, detail = null, bizType = -1 }:
   const needRefresh = useRef(false);
   const told = useRef(false);
   const remover = useSubmit(
-    (logId: number | null) =>
-      send(NewclientOperateskinbizlog, { data: JSON.stringify({ opCode: 3, logId }) }),
+    (logId: number | null) => sendNewclientOperateskinbizlog({ data: JSON.stringify({ opCode: 3, logId }) }),
     () => null,
   );
 

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FvsWorker } from '#bridges/fvs';
 import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
 import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employee';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { NewclientOperateskinbizlogV2 } from '#endpoints/newclient_endpoints';
-import { sendBareChecked } from '#endpoints/send';
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { Toast } from '#kit/control_kit/toast';
@@ -16,9 +13,11 @@ import { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import type { ItemDTO } from '#models/order/item_dto';
 import { publishBridgeEvent } from '#services/bridge_events';
+import { FvsWorker } from '#services/platform';
 import { pop, pushView } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
+import { sendNewclientOperateskinbizlogV2BareChecked } from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
 import { saveRecordWithTask, signOwnVideoRequest } from '../parts/record_save';
@@ -168,7 +167,7 @@ function LogFormPage({
         held.current,
         async () =>
           (
-            await sendBareChecked(NewclientOperateskinbizlogV2, {
+            await sendNewclientOperateskinbizlogV2BareChecked({
               data: JSON.stringify(serviceLogSaveData(draftOf(latest.current))),
             })
           ).logId,

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { NewclientBizlogPage } from '#endpoints/newclient_endpoints';
-import { sendBareChecked } from '#endpoints/send';
 import type { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { routeString } from '#values/route_params';
+import { sendNewclientBizlogPageBareChecked } from '../member_record_requests';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
@@ -69,7 +68,7 @@ export function logSource(
 ): RecordTabSource<ClientBizLogVO> {
   return {
     load: async (held) => {
-      const page = await sendBareChecked(NewclientBizlogPage, {
+      const page = await sendNewclientBizlogPageBareChecked({
         limit: PAGE_SIZE,
         start: held.length,
         clientid: clientId,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FvsWorker, TaskResultStatus } from '#bridges/fvs';
 import { TextAction } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { isShowableMediaUrl } from '#kit/widgets/media_uploader';
+import { FvsWorker, TaskResultStatus } from '#services/platform';
 import { signOwnVideoRequest } from '../parts/record_save';
 import { videoObjectName } from './service_log_params';
 import styles from './video_preview.module.css';

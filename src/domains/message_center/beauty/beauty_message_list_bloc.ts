@@ -1,10 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
-import {
-  GatewayVqsaasMsgcenterMsgQuery,
-  GatewayVqsaasMsgcenterMsgRead,
-} from '#endpoints/message_centre_endpoints';
-import { send } from '#endpoints/send';
 import type { SaasMessageDetailDTO, SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+import {
+  sendGatewayVqsaasMsgcenterMsgQuery,
+  sendGatewayVqsaasMsgcenterMsgRead,
+} from '../message_center_requests';
 import type { BeautyMessageTabViewModel } from './beauty_message_list_provider';
 import { sessionAppMode } from './beauty_message_list_provider';
 
@@ -95,7 +94,7 @@ export class BeautyMessageListBloc {
     try {
       this.appMode = (await sessionAppMode()) ?? 0;
       this.nextStartIndex = 0;
-      const answer = await send(GatewayVqsaasMsgcenterMsgQuery, {
+      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
         appMode: this.appMode,
         startIndex: 0,
         pageSize: PAGE_SIZE,
@@ -117,7 +116,7 @@ export class BeautyMessageListBloc {
 
   async loadMore(): Promise<BeautyMessageListState> {
     try {
-      const answer = await send(GatewayVqsaasMsgcenterMsgQuery, {
+      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
         appMode: this.appMode,
         startIndex: this.nextStartIndex,
         pageSize: PAGE_SIZE,
@@ -142,7 +141,7 @@ export class BeautyMessageListBloc {
   async markSingleMessageRead(item: BeautyMessageListItemViewModel): Promise<BeautyMessageListState> {
     let ok = false;
     try {
-      ok = await send(GatewayVqsaasMsgcenterMsgRead, { appMode: this.appMode, msgId: item.message.msgId });
+      ok = await sendGatewayVqsaasMsgcenterMsgRead({ appMode: this.appMode, msgId: item.message.msgId });
     } catch {
       ok = false;
     }

@@ -1,11 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import {
-  GatewayVqsaasMsgcenterMsgBatchRead,
-  GatewayVqsaasMsgcenterMsgCategoryUnread,
-} from '#endpoints/message_centre_endpoints';
-import { send } from '#endpoints/send';
 import type { SaasMsgCategoryUnReadResponseData } from '#models/employee/saas_msg_query_response';
+import { TevVelaNavigator } from '#services/platform';
+import {
+  sendGatewayVqsaasMsgcenterMsgBatchRead,
+  sendGatewayVqsaasMsgcenterMsgCategoryUnread,
+} from '../message_center_requests';
 
 export enum BeautyMessageTabType {
   operatingInfo,
@@ -102,7 +101,7 @@ export class BeautyMessageListProvider {
   async _loadTabUnReadNum(): Promise<void> {
     try {
       const appMode = (await this.mode()) ?? 0;
-      const answer = await send(GatewayVqsaasMsgcenterMsgCategoryUnread, { appMode });
+      const answer = await sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
       if (!this.unread.closed && answer.data)
         this.unread.next(BeautyMessageTabUnreadNum.initWith(answer.data));
     } catch {
@@ -120,7 +119,7 @@ export class BeautyMessageListProvider {
     }
     if (appMode == null) return;
     try {
-      await send(GatewayVqsaasMsgcenterMsgBatchRead, { appMode });
+      await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
     } catch {
       // Swallowed: the screen is cleared anyway.
     }

@@ -1,7 +1,6 @@
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { GatewayVqsaasMsgcenterMsgQuery } from '#endpoints/message_centre_endpoints';
-import { send } from '#endpoints/send';
 import type { SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+import { TevVelaNavigator } from '#services/platform';
+import { sendGatewayVqsaasMsgcenterMsgQuery } from '../message_center_requests';
 
 /** Reports a refused answer; the page passes its logger's report. */
 export type RefusalReport = (code: number | null, msg: string | null) => void;
@@ -16,7 +15,7 @@ export class MessageViewModel {
     try {
       const session = await TevVelaNavigator.basicInfoData();
       const appMode = typeof session.appMode === 'number' ? session.appMode : null;
-      const answer = await send(GatewayVqsaasMsgcenterMsgQuery, {
+      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
         appMode,
         startIndex: nextPageNo,
         pageSize,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { TevSharedPreferences } from '#services/platform';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import styles from './message_settings.module.css';

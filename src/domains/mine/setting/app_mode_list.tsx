@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { ChevronRight, Crown, type LucideIcon, Smile } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { StatisticsUtils } from '#services/statistics';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { DisableCurrentAccount } from '#endpoints/account_endpoints';
-import { send } from '#endpoints/send';
 import { Button } from '#kit/control_kit/button';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import type { UserAccountDTO } from '#models/employee/user_account_dto';
+import { TevVelaNavigator } from '#services/platform';
 import { RolePlayer } from '#services/user/role_player';
+import { sendDisableCurrentAccount } from '../mine_requests';
 import styles from './delete_current_account_page.module.css';
 
 export const SUPPORT_TELEPHONE = '400-820-5527';
@@ -18,7 +17,7 @@ export const DELETE_FAILED = '注销失败，请联系客服电话';
  */
 export async function deleteAccount(): Promise<boolean> {
   try {
-    const answer = await send(DisableCurrentAccount);
+    const answer = await sendDisableCurrentAccount();
     if (answer.code === 200) {
       TevVelaNavigator.logout();
       return true;

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { TevSharedPreferences, TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { PRODUCT_WEB_BASE, webContainerUrl } from '#services/server_link';
 import { StatisticsUtils } from '#services/statistics';

@@ -1,6 +1,6 @@
 // The room consumption records: the list query with its filter and search, and one record turned into the
 // sections of its detail page.
-import { send } from '#endpoints/send';
+
 import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { openUrl } from '#services/ports/navigation';
@@ -9,7 +9,7 @@ import { AmountUtils, NumUtil } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
 import type { SearchParam } from '../order_list_params';
-import { RoomConsumptionDetailLoad, RoomConsumptionQuery } from './consumption_endpoints';
+import { sendRoomConsumptionDetailLoad, sendRoomConsumptionQuery } from '../order_requests';
 import type { ConsumptionFilterParam } from './consumption_filter_param';
 import { RoomConsumptionDetailLoadDataDTO, RoomConsumptionQueryDataDTO } from './consumption_records';
 
@@ -51,7 +51,7 @@ export async function getRoomConsumptions(
 ): Promise<RoomConsumptionQueryDataDTO> {
   const keyword = (search.keyword ?? '').trim();
   const number = /^[+-]?\d+$/.test(keyword) ? Number(keyword) : undefined;
-  const answer = await send(RoomConsumptionQuery, {
+  const answer = await sendRoomConsumptionQuery({
     pageNo,
     pageSize,
     orgNodeId: BasicInfo._shared.shopId ?? undefined,
@@ -235,6 +235,6 @@ export function buildConsumptionDetail(d: RoomConsumptionDetailLoadDataDTO): Con
 
 /** One consumption's page model; the answer's code is not read (a refusal carries no record: id 0). */
 export async function getRoomConsumptionDetail(consumptionId: number | null): Promise<ConsumptionDetailInfo> {
-  const answer = await send(RoomConsumptionDetailLoad, { consumptionId: consumptionId ?? undefined });
+  const answer = await sendRoomConsumptionDetailLoad({ consumptionId: consumptionId ?? undefined });
   return buildConsumptionDetail(answer.data ?? RoomConsumptionDetailLoadDataDTO.fromJson({}));
 }

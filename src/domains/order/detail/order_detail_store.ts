@@ -1,11 +1,11 @@
 // The order detail's store: its route values, the effect table (loads) and the reducer table.
-import { send } from '#endpoints/send';
+
 import { asEffect, type BlocParam, cancelledActionType, QVAction, Store } from '#kit/page_framework';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { OrderDetailQuery } from '../order_endpoints';
+import { sendOrderDetailQuery } from '../order_requests';
 import { ActionCreator, buildReducer, OrderDetailActions, type ReducerDeps } from './order_detail_reducer';
 import { DialogType, OrderDetailState } from './order_detail_state';
 
@@ -48,7 +48,7 @@ export class OrderDetailStore extends Store<OrderDetailState> {
       refreshed === true ? cancelled() : ActionCreator.showDialog(DialogType.SHOWERROR, content);
     await InterestVersion.instance.batchCalc([InterestCodeType.newFooterSaleCommission]);
     try {
-      const answer = await send(OrderDetailQuery, { orderId });
+      const answer = await sendOrderDetailQuery({ orderId });
       if (seq !== this.loadSeq) return cancelled();
       // A refusal is a failed load, never an empty order shown as loaded.
       if (answer.code !== 200) return failed(answer.msg || '请求接口失败');

@@ -2,9 +2,6 @@
 // performance, the handwritten number and the remark, saved with one modify request.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Performance, PerformanceComponent, PerformanceComponentController } from '#domains/performance';
-import { OrderModify, OrderQuerybyid } from '#endpoints/order_endpoints';
-import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -19,6 +16,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
+import { sendOrderModify, sendOrderQuerybyid, sendReceiptSyncmemberinfo } from '../order_requests';
 import '../order_tokens';
 import { ForwardArrow } from '#kit/icons';
 import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
@@ -69,7 +67,7 @@ function payloadItems(performance: Performance): PerformanceItem[] {
 /** Binds the chosen member; answers the failure's message, null when bound. */
 export async function bindClient(orderId: number, clientId: number): Promise<string | null> {
   try {
-    const answer = await send(ReceiptSyncmemberinfo, { clientID: clientId, orderID: orderId });
+    const answer = await sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId });
     if (answer.code === 200) return null;
     log(`_orderBindClientId, fail, ${answer.code}, ${answer.msg}`, BusinessCategorys.resultError, {
       orderId,
@@ -109,7 +107,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     setState((s) => ({ ...s, loading: 'loading' }));
     let order: SaasOrderVO | null = null;
     try {
-      const answer = await send(OrderQuerybyid, { orderid: orderId ?? 0 });
+      const answer = await sendOrderQuerybyid({ orderid: orderId ?? 0 });
       if (answer.code === 200 && answer.saasOrder) order = answer.saasOrder;
       else
         log(
@@ -198,7 +196,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     const busy = showProgress('保存中');
     const bindFailure = s.clientId !== null ? await bindClient(orderId ?? 0, s.clientId) : null;
     try {
-      const answer = await send(OrderModify, { requestJson: payload.json });
+      const answer = await sendOrderModify({ requestJson: payload.json });
       busy.close();
       if (answer.code === 200) {
         void Toast.toast(savedText(bindFailure));

@@ -3,8 +3,6 @@
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
-import { Ordercancelv2Bin } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -13,14 +11,15 @@ import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import {
-  OrderCheckReverse,
-  OrderMallorderReverse,
-  OrderReceiptReverse,
-  OrderRefundCheck,
-  OrderReverse,
-} from '../order_endpoints';
 import type { OrderRefundCheckDTO } from '../order_records';
+import {
+  sendOrderCheckReverse,
+  sendOrdercancelv2Bin,
+  sendOrderMallorderReverse,
+  sendOrderReceiptReverse,
+  sendOrderRefundCheck,
+  sendOrderReverse,
+} from '../order_requests';
 import { publishPayStateChanged, settledMeanwhile } from '../parts/order_events';
 import { OrderRefundForm } from '../refund/order_refund_form';
 import styles from './order_operator.module.css';
@@ -177,7 +176,7 @@ export function cancel(
       const answer = await sendRevoke(
         orderId,
         async () =>
-          send(OrderReceiptReverse, {
+          sendOrderReceiptReverse({
             cancelRemark: remark,
             receiptCode: grouponcode ?? '',
             orderSource,
@@ -191,14 +190,14 @@ export function cancel(
     if (orderSource === 3) {
       const answer = await sendRevoke(
         orderId,
-        async () => send(OrderMallorderReverse, { orderId, cancelReason: remark }),
+        async () => sendOrderMallorderReverse({ orderId, cancelReason: remark }),
         '',
       );
       return showCancelResult(answer.code, answer.msg, '撤销成功');
     }
     const answer = await sendRevoke(
       orderId,
-      async () => send(Ordercancelv2Bin, { cancelRemark: remark, orderid: orderId, password }),
+      async () => sendOrdercancelv2Bin({ cancelRemark: remark, orderid: orderId, password }),
       'Ordercancelv2Bin fail, ',
     );
     return showCancelResult(answer.code, answer.msg, '撤销成功，已撤销订单可去电脑端订单管理中查看');
@@ -222,7 +221,7 @@ export function refund(o: RefundOptions): Promise<boolean> {
     const busy = showProgress('验证中');
     let data: OrderRefundCheckDTO;
     try {
-      const answer = await send(OrderRefundCheck, { orderId: o.orderId, orderType: o.orderType });
+      const answer = await sendOrderRefundCheck({ orderId: o.orderId, orderType: o.orderType });
       if (answer.code !== 200) {
         busy.close();
         void Toast.toast(answer.msg || '请求错误，请稍后重试');
@@ -273,7 +272,7 @@ export function reBill(orderId: number, roomName: string, orderType: number): Pr
     ).closed;
     if (reason === null || typeof reason.reason !== 'string') return;
     const checking = showProgress('验证中');
-    const hindrance = await send(OrderCheckReverse, { orderId });
+    const hindrance = await sendOrderCheckReverse({ orderId });
     checking.close();
     if (hindrance === null) {
       // Unknown whether the order may be re-billed: never guess yes.
@@ -285,7 +284,7 @@ export function reBill(orderId: number, roomName: string, orderType: number): Pr
       return;
     }
     const busy = showProgress('反结账中...');
-    const answer = await send(OrderReverse, { orderId, remark: reason.reason });
+    const answer = await sendOrderReverse({ orderId, remark: reason.reason });
     busy.close();
     if (answer === null) {
       if (await settledMeanwhile(orderId, [15, 16])) publishPayStateChanged();

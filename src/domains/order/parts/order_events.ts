@@ -1,7 +1,7 @@
 // What the order pages publish after a payment state changed, and the re-read that settles a lost answer.
-import { send } from '#endpoints/send';
+
 import { publishBridgeEvent } from '#services/bridge_events';
-import { OrderDetailQuery } from '../order_endpoints';
+import { sendOrderDetailQuery } from '../order_requests';
 
 export const PAY_STATE_CHANGED = 'PayStateChangedEvent';
 export const ORDER_DETAIL_REFRESH = 'OrderDetailRefreshEvent';
@@ -18,7 +18,7 @@ export function publishPayStateChanged(): void {
  */
 export async function settledMeanwhile(orderId: number, done: readonly number[]): Promise<boolean> {
   try {
-    const answer = await send(OrderDetailQuery, { orderId });
+    const answer = await sendOrderDetailQuery({ orderId });
     return answer.code === 200 && done.includes(answer.data.status ?? -1);
   } catch {
     return false;

@@ -1,8 +1,6 @@
 // The refund form "退款": the amount and how it was paid, the refund way, the channel, the performance and
 // the reason; it closes with true once a refund request was accepted.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { OrderRefund, OrderRefundRules } from '#endpoints/order_endpoints';
-import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -15,7 +13,7 @@ import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
 import { useSafeState } from '#values/safe_state';
 import { realText } from '#values/text_form';
-import { OrderMallorderRefund } from '../order_endpoints';
+import { sendOrderMallorderRefund, sendOrderRefund, sendOrderRefundRules } from '../order_requests';
 import { ORDER_DETAIL_REFRESH, PAY_STATE_CHANGED, settledMeanwhile } from '../parts/order_events';
 import '../order_tokens';
 import styles from './order_refund_form.module.css';
@@ -41,7 +39,7 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
   if (isMallOrder(i)) {
     const busy = showProgress('处理中..');
     try {
-      const answer = await send(OrderMallorderRefund, mallRefundFields(i, s));
+      const answer = await sendOrderMallorderRefund(mallRefundFields(i, s));
       busy.close();
       if (answer.code === 200) {
         void Toast.toast('退款成功');
@@ -63,7 +61,7 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
   const busy = showProgress('验证中');
   let answer: { code: number | null; msg: string | null } | null = null;
   try {
-    answer = await send(OrderRefund, storeRefundFields(i, s));
+    answer = await sendOrderRefund(storeRefundFields(i, s));
   } catch {
     // Lost on the way: the server may have refunded, so ask it before reporting a failure.
     if (await settledMeanwhile(i.orderId, [4, 5])) answer = { code: 200, msg: null };
@@ -124,7 +122,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens (its inputs are fixed)
   useEffect(() => {
-    void send(OrderRefundRules)
+    void sendOrderRefundRules()
       .then((rules) => {
         if (rules && props.isPointsOrder) change({ hideBackTrackRefund: rules.idCreditRefundable === 1 });
       })

@@ -1,9 +1,10 @@
 // Dynamic-code collection: the till makes a collection with a pay page, the customer scans it in the host's web
 // container, and that page reports the outcome on the bridge bus. The report is only a hint: it is taken from
 // the pay page's own origin, for the collection a row waits on, and the amount is what the till says was paid.
-import { RHP, type RhpReport } from '#bridges/rhp';
+
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { RHP, type RhpReport } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { PAY_STATUS } from './collection_poll';

@@ -1,12 +1,12 @@
 // The pay-method section: the listed methods ("更多" adds others) and each method's row, where its amount is
 // typed on the page's keypad or collected online (a scanned payment code, a dynamic code, a bound record).
 import { type ReactNode, useEffect, useState } from 'react';
-import type { RhpReport } from '#bridges/rhp';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import type { KeyPadConfig } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
 import { Check, Wallet } from '#kit/icons';
 import { payPageUrl } from '#models/order/unified_pay_response_vo';
+import type { RhpReport } from '#services/platform';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';

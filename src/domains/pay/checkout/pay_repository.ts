@@ -4,10 +4,7 @@ import {
   BillingCreatingCouponState,
   fetchClientWithRights,
 } from '#domains/billing/index';
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
 import type { JsonMap } from '#endpoints/endpoint';
-import { QuerypaymethodbyorderBin, UnifiedpayPay } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -15,12 +12,15 @@ import { BasicInfo } from '#services/user/basic_info';
 import type { OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import {
-  CashierOnlinepaymentCheck,
-  CashierPaymethodQuery,
-  OrderQrcodeCreate,
-  OrderQuickpayCreate,
-  OrderQuickpayorderlistQuery,
-} from '../pay_endpoints';
+  sendCashierOnlinepaymentCheck,
+  sendCashierPaymethodQuery,
+  sendClientCreditDeductionRule,
+  sendOrderQrcodeCreate,
+  sendOrderQuickpayCreate,
+  sendOrderQuickpayorderlistQuery,
+  sendQuerypaymethodbyorderBin,
+  sendUnifiedpayPay,
+} from '../pay_requests';
 import type { PayParams } from './amount_calc';
 import { PAY_STATUS } from './collection_poll';
 import { debtRepaymentText, makeCreditState, type PayMethodsAndPromos } from './pay_logic';
@@ -47,7 +47,7 @@ export function quickPayWindow(now: Date): { begin: number; end: number } {
 export const PayRepository = {
   /** Methods and cards, and for a member the points rule and rights; a failed method query fails the load. */
   async getPaysAndPromos(route: CheckoutRoute): Promise<PayMethodsAndPromos> {
-    const methods = send(CashierPaymethodQuery, {
+    const methods = sendCashierPaymethodQuery({
       cashierType: route.debt ? 2 : 1,
       orderId: route.orderId > 0 ? route.orderId : undefined,
       orderType: route.orderType,
@@ -58,7 +58,7 @@ export const PayRepository = {
     const member =
       route.clientId > 0
         ? Promise.all([
-            send(ClientCreditDeductionRule, {}).then(
+            sendClientCreditDeductionRule({}).then(
               (a) => a.data ?? null,
               () => null,
             ),
@@ -119,7 +119,7 @@ export const PayRepository = {
   async onlinePaymentOf(
     orderId: number,
   ): Promise<{ payStatus: number; payAmount: number; amountType: number }> {
-    const data = (await send(CashierOnlinepaymentCheck, { orderId })).data;
+    const data = (await sendCashierOnlinepaymentCheck({ orderId })).data;
     return {
       payStatus: data.payStatus ?? PAY_STATUS.paying,
       payAmount: data.payAmount ?? 0,
@@ -129,14 +129,14 @@ export const PayRepository = {
 
   /** Starts a collection of a scanned payment code; a retry sends the same batch, so the till keeps one. */
   createQuickPay(amount: number, code: string, batchNO: number): Promise<JsonMap> {
-    return send(OrderQuickpayCreate, { amount, amountType: 27, amountID: code, batchNO });
+    return sendOrderQuickpayCreate({ amount, amountType: 27, amountID: code, batchNO });
   },
 
   async createDynamicCode(
     amount: number,
     batchNo: number,
   ): Promise<{ code: number; msg: string; data: { orderId: number; payUrl: string } }> {
-    const a = await send(OrderQrcodeCreate, { amount, batchNo, platform: 2 });
+    const a = await sendOrderQrcodeCreate({ amount, batchNo, platform: 2 });
     return {
       code: a.code ?? 0,
       msg: a.msg ?? '',
@@ -152,7 +152,7 @@ export const PayRepository = {
     now: Date = new Date(),
   ): Promise<{ total: number; rows: QuickPayRow[] }> {
     const window = quickPayWindow(now);
-    const answer = await send(OrderQuickpayorderlistQuery, {
+    const answer = await sendOrderQuickpayorderlistQuery({
       orgNodeId: BasicInfo._shared.shopId ?? undefined,
       buySuccessTimeBegin: window.begin,
       buySuccessTimeEnd: window.end,
@@ -168,7 +168,7 @@ export const PayRepository = {
   /** What a debt order still owes (fen), its payment id and partial-pay status; failures read as nothing. */
   async getPayAmountIdOfOrder(orderId: number): Promise<[number, number | null, number | null]> {
     try {
-      const a = await send(QuerypaymethodbyorderBin, { orderId });
+      const a = await sendQuerypaymethodbyorderBin({ orderId });
       return [a.topayAmount ?? 0, a.orderPaymentId ?? null, a.partialPayStatus ?? null];
     } catch (error) {
       tevLogger.logException(`getOrderToPayAmount fail ${errorText(error)}`, {
@@ -187,7 +187,7 @@ export const PayRepository = {
   async unifiedPay(paymentId: number, params: PayParams): Promise<number | null> {
     const param = debtRepaymentText(params.paymentDetails, paymentId);
     try {
-      const a = await send(UnifiedpayPay, { param });
+      const a = await sendUnifiedpayPay({ param });
       if (a.code !== 200) Toast.toast(a.msg || '支付失败');
       return a.data?.orderID ?? 0;
     } catch (error) {

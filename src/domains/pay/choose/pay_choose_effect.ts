@@ -1,9 +1,6 @@
 // The payment choice page's effects: load the methods, check the choice, pay, walk the member's password or
 // SMS step, hand an online part to the platform, and open the result.
-import { withRequestTimeout } from '#bridges/request_timeout';
 import { PayValidator } from '#domains/common_page/pay_validator';
-import { QueryorderbyidliteBin, QuerypaymethodbyorderBin, UnifiedpayPay } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -15,6 +12,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { showPassportChecker } from '../passport/passport_checker';
 import { PAY_PAGE_HOSTS, PayManager } from '../pay_manager';
+import { sendQueryorderbyidliteBin, sendQuerypaymethodbyorderBin, sendUnifiedpayPay } from '../pay_requests';
 import { ActionCreator, PayChooseActions, type PayPayload } from './pay_choose_actions';
 import { ONLINE_AMOUNT_TYPES, PayAmountType, type PayLine, type PayTypePageState } from './pay_choose_state';
 import { paymentLinesText } from './payment_lines_text';
@@ -38,7 +36,7 @@ const payload = (action: QVAction): PayPayload => action.message as PayPayload;
 async function fetchList(action: QVAction): Promise<QVAction> {
   const p = payload(action);
   try {
-    const data = await send(QuerypaymethodbyorderBin, { orderId: p.orderId });
+    const data = await sendQuerypaymethodbyorderBin({ orderId: p.orderId });
     const booking = p.isBookingOrder === 1;
     if (data.orderPaymentId > 0 && data.topayAmount > 0 && !booking) return ActionCreator.showList(data);
     if (data.orderPaymentId > 0) {
@@ -124,10 +122,10 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   try {
-    const answer = await withRequestTimeout('page', () => send(UnifiedpayPay, { param }));
+    const answer = await sendUnifiedpayPay({ param });
     let clientId: number | null = null;
     if (answer.code !== 200) {
-      const order = await send(QueryorderbyidliteBin, { orderID: p.orderId });
+      const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
       clientId = order.membershipNO ?? null;
     }
     progress.hide();
@@ -148,7 +146,7 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
 
 async function nothingDue(orderId: number): Promise<boolean> {
   try {
-    const data = await send(QuerypaymethodbyorderBin, { orderId });
+    const data = await sendQuerypaymethodbyorderBin({ orderId });
     return data.orderPaymentId > 0 && data.topayAmount === 0;
   } catch {
     return false;
@@ -169,7 +167,7 @@ async function repay(
   progress.show();
   let answer = UnifiedPayResponseVO.networkFailure();
   try {
-    answer = await withRequestTimeout('page', () => send(UnifiedpayPay, { passwordtype, password, param }));
+    answer = await sendUnifiedpayPay({ passwordtype, password, param });
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
     if (await nothingDue(orderId)) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });

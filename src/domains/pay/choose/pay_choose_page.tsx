@@ -1,7 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
-import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -15,6 +12,7 @@ import { AppColor } from '#services/theme/app_color';
 import { fenText, yuanTextToFen } from '#values/money';
 import { routeString } from '#values/route_params';
 import { useMounted } from '#values/safe_state';
+import { sendNewclientDetailGet, sendQueryorderbyidliteBin } from '../pay_requests';
 import { useCollectionFollow } from './collection_follow';
 import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
@@ -425,7 +423,7 @@ export async function goRecharge(card: VipCardState, pageState: VipCardPageState
   let member = pageState.memberId;
   if (member == null) {
     try {
-      member = (await send(QueryorderbyidliteBin, { orderID: pageState.orderid })).membershipNO ?? null;
+      member = (await sendQueryorderbyidliteBin({ orderID: pageState.orderid })).membershipNO ?? null;
     } catch (error) {
       logRecharge(`fetch COrderDetailQueryfail ${errorText(error)}`);
     }
@@ -433,7 +431,7 @@ export async function goRecharge(card: VipCardState, pageState: VipCardPageState
   if (member == null || member <= 0) return;
   let detail: { clientName: string; phoneNo: string } | null = null;
   try {
-    const data = (await send(NewclientDetailGet, { clientid: member })).data;
+    const data = (await sendNewclientDetailGet({ clientid: member })).data;
     if (data) detail = { clientName: data.clientName ?? '', phoneNo: data.phoneNo ?? '' };
   } catch (error) {
     logRecharge(`fetch ClientDetailfail ${errorText(error)}`);

@@ -1,8 +1,6 @@
 // The identity check the server asks for before a member's stored value pays: the member's payment password
 // or, where allowed, the cashier's operation password. The caller repeats its refused request with it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { PinCodeTextField } from '#kit/common_widgets/input';
@@ -10,6 +8,7 @@ import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { type OverlayHandle, showDialog, Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { sendQueryorderbyidliteBin } from '../pay_requests';
 import '../pay_tokens';
 import { Check } from '#kit/icons';
 import styles from './passport_checker.module.css';
@@ -86,7 +85,7 @@ export function PassportChecker<A extends CheckAnswer>({
   useEffect(() => {
     if (orderId == null) return;
     let live = true;
-    send(QueryorderbyidliteBin, { orderID: orderId }).then(
+    sendQueryorderbyidliteBin({ orderID: orderId }).then(
       (order) => {
         if (live) setMember({ clientId: order.membershipNO ?? 0, phone: order.phoneNum ?? '' });
       },

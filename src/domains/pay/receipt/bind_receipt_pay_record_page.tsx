@@ -1,8 +1,6 @@
 // "foot_bind_receipt_pay_record" ("绑定验券流水"): vouchers verified earlier and not yet related to an order,
 // ticked (at most 20) and told how they pay; "确认" hands the choice and its line bindings back.
 import { type ReactNode, useEffect, useState } from 'react';
-import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
-import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -17,6 +15,7 @@ import { pop } from '#services/ports/navigation';
 import { StatisticsExposureContainer, StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
+import { sendVindralReceiptPageReceipt } from '../pay_requests';
 import '../pay_tokens';
 import { Check, ForwardArrow } from '#kit/icons';
 import { BindReceiptPayRecordBottomSheet } from './bind_receipt_sheet';
@@ -66,7 +65,7 @@ export async function loadRecordPage(
   o: BindRecordOpening,
   pageNo: number,
 ): Promise<ReceiptRecordInfo[] | null> {
-  const answer = await send(VindralReceiptPageReceipt, {
+  const answer = await sendVindralReceiptPageReceipt({
     keyword: '',
     pageNo,
     pageSize: PAGE_SIZE,

@@ -1,8 +1,6 @@
 // The checkout's voucher collection: the one batch that consumes the collected vouchers, and the collect-mode
 // scanner (the voucher domain's "footer_pay_consume", reached by route) that adds records to the list.
 
-import { VindralReceiptBatchConsume } from '#endpoints/receipt_endpoints';
-import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   type BatchConsumeOutcome,
@@ -17,6 +15,7 @@ import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
+import { sendVindralReceiptBatchConsume } from '../pay_requests';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,7 +34,7 @@ export async function toBatchConsume(
     });
   try {
     lines = batchConsumeLines(records);
-    const answer = await send(VindralReceiptBatchConsume, { receiptList: JSON.stringify(lines) });
+    const answer = await sendVindralReceiptBatchConsume({ receiptList: JSON.stringify(lines) });
     if (answer.code !== 200) {
       report(String(answer.code));
       void Toast.toast(answer.msg || '验券失败');

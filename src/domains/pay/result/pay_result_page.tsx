@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { gotoCommission } from '#domains/common_page/operation_password_check';
-import { QueryorderbyidliteBin, QueryorderresultBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonType } from '#kit/control_kit/button';
 import { OrderResultButton } from '#models/order/order_result_response';
@@ -11,6 +9,7 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
+import { sendQueryorderbyidliteBin, sendQueryorderresultBin } from '../pay_requests';
 import { ORDER_POLL_MS, ORDER_POLL_READS } from './order_poll';
 import styles from './result_pages.module.css';
 import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
@@ -96,12 +95,12 @@ export function PayResultPage({
     clearTimeout(timer.current);
     void (async () => {
       try {
-        const result = await send(QueryorderresultBin, { orderid: orderId });
+        const result = await sendQueryorderresultBin({ orderid: orderId });
         await OperationPermission.instance.queryPermissionListIfNeeded();
         const permitted = OperationPermission.instance.checkPermission('app-order-performance');
         let pending = false;
         try {
-          pending = (await send(QueryorderbyidliteBin, { orderID: orderId })).status === COLLECTING;
+          pending = (await sendQueryorderbyidliteBin({ orderID: orderId })).status === COLLECTING;
         } catch {
           // The wait is a courtesy: without the order's state the result shows as answered.
         }

@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { gotoCommission } from '#domains/common_page/operation_password_check';
-import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { CommonButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button';
@@ -16,6 +14,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
+import { sendNewclientBaseGetChecked } from '../pay_requests';
 import { type OrderPhase, useOrderPoll } from './order_poll';
 import styles from './result_pages.module.css';
 import { PollNotice, ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
@@ -85,7 +84,7 @@ export function RoomPayResultPage({
   useEffect(() => {
     if (memberOf === 0) return;
     // A refused member read leaves the block hidden, as a failed one does.
-    sendChecked(NewclientBaseGet, { clientid: memberOf }).then(
+    sendNewclientBaseGetChecked({ clientid: memberOf }).then(
       (reply) => {
         const d = reply.data;
         if (d)

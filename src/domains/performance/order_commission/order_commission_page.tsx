@@ -3,8 +3,6 @@
 // validates, saves through one of two endpoints and tells the order detail to reload.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { checkAndVerifyPassword } from '#domains/common_page/operation_password_check';
-import { CommissionModify } from '#endpoints/commission_statistics_endpoints';
-import { send } from '#endpoints/send';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -23,7 +21,7 @@ import {
   type LoadingState,
   PerformanceComponentController,
 } from '../performance_component/performance_view_model';
-import { OrderModifyCommissions } from '../performance_endpoints';
+import { sendCommissionModify, sendOrderModifyCommissions } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import { planSave, SAVE_FAILED, saveFailureText } from './commission_save';
 import styles from './order_commission_page.module.css';
@@ -141,8 +139,8 @@ export function CommissionDetailListPageNew({
     try {
       const answer =
         plan.kind === 'orderModify'
-          ? await send(OrderModifyCommissions, { orderId: plan.orderId, commissions: plan.commissions })
-          : await send(CommissionModify, { commissionmodifydata: plan.json });
+          ? await sendOrderModifyCommissions({ orderId: plan.orderId, commissions: plan.commissions })
+          : await sendCommissionModify({ commissionmodifydata: plan.json });
       progress.close();
       if (answer.code === 200) {
         void Toast.toast('提交成功');

@@ -4,8 +4,6 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employee';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
@@ -14,6 +12,7 @@ import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { sendEmployeeShopapplyGet } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import { FooterSelectSalesCommission } from './footer_select_sales';
 import styles from './performance_component.module.css';
@@ -435,7 +434,7 @@ function SalesSheet({ taken, employeeId }: { taken: ReadonlySet<number>; employe
   const [list, setList] = useState<readonly EmployeeBasicInfoDTO[] | null>(null);
   useEffect(() => {
     let live = true;
-    send(EmployeeShopapplyGet)
+    sendEmployeeShopapplyGet()
       .then((answer) => live && setList(answer.data ?? []))
       .catch(() => live && setList([]));
     return () => {

@@ -3,15 +3,17 @@
 // `Performance` object through the controller; `version` counts changes so the view repaints.
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { CommissionQuery } from '#endpoints/commission_statistics_endpoints';
-import { CalculateonlineorderbenefitBin, RecommendbenefitBin } from '#endpoints/payment_endpoints';
-import { send } from '#endpoints/send';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
+import {
+  sendCalculateonlineorderbenefitBin,
+  sendCommissionQuery,
+  sendRecommendbenefitBin,
+} from '../performance_requests';
 import {
   businessTypeOf,
   EmployeeType,
@@ -46,9 +48,9 @@ export interface PerformanceServices {
   report(message: string): void;
 }
 
-const sendQuery = (orderId: number) => send(CommissionQuery, { orderid: orderId });
-const sendRecommend = (requestjson: string) => send(RecommendbenefitBin, { requestjson });
-const sendCalculate = (requestjson: string) => send(CalculateonlineorderbenefitBin, { requestjson });
+const sendQuery = (orderId: number) => sendCommissionQuery({ orderid: orderId });
+const sendRecommend = (requestjson: string) => sendRecommendbenefitBin({ requestjson });
+const sendCalculate = (requestjson: string) => sendCalculateonlineorderbenefitBin({ requestjson });
 
 export const appPerformanceServices: PerformanceServices = {
   bizType: async () => {

@@ -1,8 +1,6 @@
 // "业绩详情": the service orders behind one employee's performance over the ranking's period. "订单详情 >"
 // shows only to users with the order-manager menu.
 import { type ReactNode, useEffect, useState } from 'react';
-import { CommissionstatisticsQueryserviceorder } from '#endpoints/commission_statistics_endpoints';
-import { send } from '#endpoints/send';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type {
@@ -13,6 +11,7 @@ import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import type { ShopBusinessType } from '../performance_component/performance_models';
+import { sendCommissionstatisticsQueryserviceorder } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import type { DateType } from './date_options';
 import type { FilterType } from './filter_data';
@@ -49,7 +48,7 @@ export function PerformanceDetailPage({
   }, []);
 
   const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
-    const answer = await send(CommissionstatisticsQueryserviceorder, {
+    const answer = await sendCommissionstatisticsQueryserviceorder({
       startindex: nextPageNo,
       begintimestamp: start,
       endtimestamp: end,

@@ -1,12 +1,10 @@
 // "业绩" ("performancepage"): the shop's employee performance and commission over a period, and the
 // employees ranked by one figure in one of two views. A date change reloads summary and ranking, a view or
 // sort change only the ranking; each ranking is keyed by its filters, so a late page of an old one is dropped.
+
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  CommissionstatisticsQuerycommission,
-  CommissionstatisticsQuerycommissionrank,
-} from '#endpoints/commission_statistics_endpoints';
-import { send } from '#endpoints/send';
+import type { CommissionstatisticsQuerycommission } from '#endpoints/commission_statistics_endpoints';
+import type { ResultOf } from '#endpoints/endpoint';
 import {
   CommonFilterDropDownWidget,
   type CommonFilterSingleModel,
@@ -31,6 +29,10 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { ShopBusinessType } from '../performance_component/performance_models';
+import {
+  sendCommissionstatisticsQuerycommission,
+  sendCommissionstatisticsQuerycommissionrank,
+} from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import { DateOption, DateType } from './date_options';
 import {
@@ -77,9 +79,9 @@ async function loadSummary(
   begin: number,
   end: number,
 ): Promise<CommissionStatisticsSummaryReturnInfoMDTO | null> {
-  let answer: Awaited<ReturnType<typeof send<typeof CommissionstatisticsQuerycommission>>>;
+  let answer: ResultOf<typeof CommissionstatisticsQuerycommission>;
   try {
-    answer = await send(CommissionstatisticsQuerycommission, { begintimestamp: begin, endtimestamp: end });
+    answer = await sendCommissionstatisticsQuerycommission({ begintimestamp: begin, endtimestamp: end });
   } catch (error) {
     throw new Error(error instanceof ToluPlatformException && error.message ? error.message : '网络异常');
   }
@@ -238,7 +240,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
   ];
 
   const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
-    const answer = await send(CommissionstatisticsQuerycommissionrank, {
+    const answer = await sendCommissionstatisticsQuerycommissionrank({
       sortindex: sort,
       begintimestamp: range.begin,
       endtimestamp: range.end,

@@ -1,7 +1,7 @@
 // What the booking pages compute without drawing: the list query, its page, the filter's date rules and the
 // binding total.
 import { Decimal } from 'decimal.js';
-import { ToluPlatformException } from '#bridges/tolu';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import { hasMorePages } from '#models/orvane_page_info';
 import { TevDateUtils } from '#values/date_utils';

@@ -1,9 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FinanceCardamountsummaryQuerycardtotalamount,
-  FinanceCardamountsummaryQuerytemplatecardsummary,
-} from '#endpoints/finance_endpoints';
-import { RequestRefused, sendChecked } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
@@ -26,6 +22,10 @@ import {
   createDefaultDurationList,
   showDurationChoose,
 } from '../card_amount/card_amount_builders';
+import {
+  sendFinanceCardamountsummaryQuerycardtotalamountChecked,
+  sendFinanceCardamountsummaryQuerytemplatecardsummaryChecked,
+} from '../report_requests';
 import { installFinanceTokens } from '../report_tokens';
 import { CardBuildingDetail } from './card_building_detail';
 import styles from './old_card_amount.module.css';
@@ -46,7 +46,7 @@ interface Period {
 export async function loadShopsDetail(p: Period, shopIds: string): Promise<CardTemplateSummaryResponseVO> {
   let totals: CardAmountSummaryResponseVO | null = null;
   try {
-    totals = await sendChecked(FinanceCardamountsummaryQuerycardtotalamount, {
+    totals = await sendFinanceCardamountsummaryQuerycardtotalamountChecked({
       endtimestamp: p.end,
       begintimestamp: p.start,
       shopIds,
@@ -54,7 +54,7 @@ export async function loadShopsDetail(p: Period, shopIds: string): Promise<CardT
   } catch {
     totals = null;
   }
-  const summary = await sendChecked(FinanceCardamountsummaryQuerytemplatecardsummary, {
+  const summary = await sendFinanceCardamountsummaryQuerytemplatecardsummaryChecked({
     endtimestamp: p.end,
     begintimestamp: p.start,
     shopids: shopIds,

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { FinanceCardamountsummaryQuerycardtradedetail } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import {
@@ -9,6 +7,7 @@ import {
 } from '#models/finance/card_amount_summary';
 import { pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
+import { sendFinanceCardamountsummaryQuerycardtradedetail } from '../report_requests';
 import styles from './old_card_amount.module.css';
 import '../report_tokens';
 
@@ -26,7 +25,7 @@ export async function loadBuildingPage(
   nextPageNo: number,
   pageSize: number,
 ): Promise<LoadableListResponse<CardTradeDetailReturnOneInfoMDTO>> {
-  const reply = await send(FinanceCardamountsummaryQuerycardtradedetail, {
+  const reply = await sendFinanceCardamountsummaryQuerycardtradedetail({
     startindex: nextPageNo,
     limit: pageSize,
     templatecardid: props.templateCardId,

@@ -1,6 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { FinanceCardamountsummaryQueryshopoverview } from '#endpoints/finance_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
@@ -15,6 +13,7 @@ import {
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
+import { sendFinanceCardamountsummaryQueryshopoverviewChecked } from '../report_requests';
 import { installFinanceTokens } from '../report_tokens';
 import styles from './old_card_amount.module.css';
 import { shopsDetailLink } from './old_card_amount_links';
@@ -23,7 +22,7 @@ import { shopsDetailLink } from './old_card_amount_links';
 export class ShopListIncomplete extends Error {}
 
 export async function loadShopList(start: number, end: number) {
-  const reply = await sendChecked(FinanceCardamountsummaryQueryshopoverview, {
+  const reply = await sendFinanceCardamountsummaryQueryshopoverviewChecked({
     endtimestamp: end,
     begintimestamp: start,
     shopids: '',

@@ -1,15 +1,14 @@
 // Development console of the room operations on the stand-in floor: rooms, technicians, one room's
 // consumptions and the waiting orders, each with the buttons that pass the permission filter.
 import { useCallback, useEffect, useState } from 'react';
-import { send } from '#endpoints/send';
 import type { KitDemo } from '#kit/control_kit/demo_support';
 import { DemoOutput, DemoSection } from '#kit/control_kit/demo_support';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
-import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../apis/room_panel';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechnicianpanelQueryDataDTO } from '../apis/technician_panel';
+import { sendRoomConsumptionRoomPagequery, sendRoomWaitListQuery } from '../room_requests';
 import { OperationButtons } from './components/operation_buttons';
 import { queryMassagistPanel, queryRoomPanel } from './logics/room_panels';
 import { itemTypeOf } from './model/item_type';
@@ -38,8 +37,8 @@ async function loadFloor(): Promise<Floor> {
   const [rooms, { panel }, page, waits] = await Promise.all([
     queryRoomPanel(),
     queryMassagistPanel(),
-    send(RoomConsumptionRoomPagequery, { pageNo: 1, pageSize: 50, roomId: CONSUMPTION_ROOM }),
-    send(RoomWaitListQuery, {}),
+    sendRoomConsumptionRoomPagequery({ pageNo: 1, pageSize: 50, roomId: CONSUMPTION_ROOM }),
+    sendRoomWaitListQuery({}),
   ]);
   return { rooms, technicians: panel, consumptions: page.data?.data ?? [], waits: waits.data ?? [] };
 }

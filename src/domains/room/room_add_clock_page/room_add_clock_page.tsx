@@ -1,7 +1,6 @@
 // The add-clock page ("加钟设置"): the technician, the item, the clock type and the number of clocks of a
 // further clock on a running service, handed to the shared add-clock flow.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
@@ -13,13 +12,13 @@ import type { ItemDTO } from '#models/order/item_dto';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { pop, pushView } from '#services/ports/navigation';
-import { RoomTechnicianSkuServiceableCheck } from '../apis/room_endpoints';
 import { ChooseServiceType } from '../common/change_service_type/choose_service_type';
 import { NewChooseItemWithoutCount } from '../common/choose_item/new_choose_item_without_count';
 import { FormItemContainer, FormTitle, SelectionFormItem } from '../common/form/room_form';
 import { ServiceType, ServiceTypeStringValue } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
+import { sendRoomTechnicianSkuServiceableCheck } from '../room_requests';
 import {
   ADD_CLOCK_SERVICE_TYPES,
   type AddClockForm,
@@ -123,7 +122,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
     if (!footBathStandard) return;
     // The latest choice's answer wins.
     const ticket = ++check.current;
-    const answer = await send(RoomTechnicianSkuServiceableCheck, {
+    const answer = await sendRoomTechnicianSkuServiceableCheck({
       technicianId: formRef.current.massagistId,
       skuId,
     });

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
 import { ChooseItemColumns } from '#domains/common_page/choose_project/widget/choose_item_columns';
 import { ChooserFrame, SearchAction } from '#domains/common_page/choose_project/widget/chooser_frame';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBarWithIcon } from '#kit/common_widgets/app_bar';
 import type { RequestState } from '#kit/hooks/page_requests';
 import { pop } from '#services/ports/navigation';

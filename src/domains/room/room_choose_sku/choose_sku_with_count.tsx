@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { sendChecked } from '#endpoints/send';
 import { useRequest } from '#kit/hooks/page_requests';
 import { openSearch, searchItem } from '#kit/search';
-import { ProductSkuGroupList } from '../apis/room_endpoints';
 import { ItemType } from '../common/model/item_type';
 import type { RoomItem } from '../common/model/room_vocabulary';
+import { sendProductSkuGroupListChecked } from '../room_requests';
 import { BaseChooseSkuScroll } from './base_choose_sku_scroll';
 import { ChooseItemBottomBar } from './choose_sku_bottom_bar';
 import { ChooseItemRightItem } from './choose_sku_right_item';
@@ -25,7 +24,7 @@ export interface ChooseSkuWithCountProps {
 
 /** One kind of SKU: "1" services, "2" products; a refused answer fails the load. */
 async function groups(categoryList: '1' | '2'): Promise<readonly SkuGroup[]> {
-  const reply = await sendChecked(ProductSkuGroupList, { channelType: '2', categoryList });
+  const reply = await sendProductSkuGroupListChecked({ channelType: '2', categoryList });
   return reply.data ?? [];
 }
 

@@ -1,13 +1,13 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { SunMoon } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
+import { TevSharedPreferences } from '#services/platform';
 import { prefetchBoardLogics } from '../common/logics/room_logics';
 import { BoardChangesContext } from './board_load';
 import { boardTokenStyle } from './board_tokens';

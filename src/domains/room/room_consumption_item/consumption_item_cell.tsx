@@ -1,9 +1,9 @@
 // One consumption drawn as rows: its add-clocks first, then itself; a tap opens the consumption's detail.
 import { type CSSProperties, useState } from 'react';
-import { isJsonObject } from '#bridges/channel/standard_codec';
-import { RHP } from '#bridges/rhp';
 import { Tag } from '#kit/control_kit/tag';
 import { HandHeart, Package } from '#kit/icons';
+import { isJsonObject } from '#services/json_read';
+import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { AppColor } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';

@@ -1,7 +1,6 @@
 // The technician detail page ("技师详情"): the technician's state, shift, level, room, rounds and clocks,
 // today's clock records with their buttons, the waiting orders (full edition), and work / offline buttons.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { Mars, Venus } from '#kit/icons';
@@ -15,11 +14,7 @@ import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';
 import { argbToCss } from '#services/theme/app_color';
 import type { TechnicianConsumptionDTO } from '../apis/consumption_records';
-import {
-  RoomConsumptionTechnicianPagequery,
-  RoomTechniciandetailLoad,
-  RoomWaitListQuery,
-} from '../apis/room_endpoints';
+import { RoomConsumptionTechnicianPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
 import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
@@ -36,6 +31,11 @@ import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
+import {
+  sendRoomConsumptionTechnicianPagequery,
+  sendRoomTechniciandetailLoad,
+  sendRoomWaitListQuery,
+} from '../room_requests';
 import { ConsumptionListCell } from './consumption_list_cell';
 import { Detail, type DetailActionButton, DetailFailedPage } from './detail';
 import styles from './massagist_detail.module.css';
@@ -91,12 +91,12 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
       await Promise.all([logicRuntimeReady(), operations.queryPermissionListIfNeeded()]);
       if (!operations.isPermissionPrepared)
         throw operations.loadFailure ?? new Error('permissions not loaded');
-      const answer = await send(RoomTechniciandetailLoad, idField);
+      const answer = await sendRoomTechniciandetailLoad(idField);
       if (answer.code !== 200) throw new TEVException(answer.code ?? -1, answer.msg ?? '');
       const shared = RoomAndMassagistFunctions.shared;
       await shared.fetch();
       try {
-        const waits = await send(RoomWaitListQuery, idField);
+        const waits = await sendRoomWaitListQuery(idField);
         if (waits.code === 200 || waits.code === NO_VIEW_PERMISSION) countWaiting(waits.data);
       } catch {
         // The count keeps its value.
@@ -120,7 +120,7 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
 
   const clockRecords = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await send(RoomConsumptionTechnicianPagequery, {
+      const answer = await sendRoomConsumptionTechnicianPagequery({
         pageNo: nextPageNo,
         pageSize: 20,
         ...idField,
@@ -142,7 +142,7 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
 
   const waitingOrders = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await send(RoomWaitListQuery, idField);
+      const answer = await sendRoomWaitListQuery(idField);
       if (answer.code === NO_VIEW_PERMISSION) toastNoViewPermission(answer.msg);
       const page = LoadableListResponse.fromAnswer(
         RoomWaitListQuery.path,

@@ -2,10 +2,8 @@
 // consumptions ("消费单(n)") and waiting orders ("等待(n)") in paged lists, the room's operations in the
 // bottom bar and each consumption's on its card.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withRequestTimeout } from '#bridges/request_timeout';
-import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import { failedViewText, LOAD_FAILED_TEXT, withRequestTimeout } from '#kit/hooks/page_requests';
 import { ChevronRight, PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
@@ -19,7 +17,7 @@ import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
-import { RoomConsumptionRoomPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
+import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../common/logics/room_logics';
 import { queryRoomDetail } from '../common/logics/room_panels';
@@ -37,6 +35,7 @@ import { FAILURE_TEXT } from '../common/operations/operation_progress';
 import { RoomOperation } from '../common/operations/room_operation';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
+import { sendRoomConsumptionRoomPagequery, sendRoomWaitListQuery } from '../room_requests';
 import { ConsumptionListCell } from './consumption_list_cell';
 import {
   type CommonDetailItem,
@@ -143,7 +142,7 @@ function toastNoViewPermission(code: number | null, msg: string | null): void {
 }
 
 async function loadWaiting(roomId: number): Promise<RoomWaitDetailDTO[]> {
-  const answer = await send(RoomWaitListQuery, { roomId });
+  const answer = await sendRoomWaitListQuery({ roomId });
   toastNoViewPermission(answer.code, answer.msg);
   return answer.data ?? [];
 }
@@ -199,7 +198,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         if (ticket !== run.current) return;
         if (orders) setWaitCount(waitingCount(orders));
       } else {
-        const answer = await send(RoomConsumptionRoomPagequery, {
+        const answer = await sendRoomConsumptionRoomPagequery({
           pageNo: 1,
           pageSize: 20,
           roomId: id,
@@ -225,7 +224,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
 
   const provider = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await send(RoomConsumptionRoomPagequery, {
+      const answer = await sendRoomConsumptionRoomPagequery({
         pageNo: nextPageNo,
         pageSize: 20,
         roomId: id,

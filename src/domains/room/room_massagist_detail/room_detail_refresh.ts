@@ -1,6 +1,6 @@
 // "requestRoomDetailRefresh" for the open room detail pages: one bus subscription for the process, each page
 // adding and removing only its own listener.
-import { RHP } from '#bridges/rhp';
+import { RHP } from '#services/platform';
 
 export const ROOM_DETAIL_REFRESH = 'requestRoomDetailRefresh';
 

@@ -1,15 +1,13 @@
 // The multi-consumption page: a consumption and its add-clocks, one operation applied to a selection of them
 // (or, for an item change, a new item and reason for each), sent as one batch request.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { isJsonObject } from '#bridges/channel/standard_codec';
-import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { isJsonObject } from '#services/json_read';
 import { pop } from '#services/ports/navigation';
 import { AppColor } from '#services/theme/app_color';
-import { RoomConsumptionRelateconsumptionList } from '../apis/room_endpoints';
 import { ChooseItemPage, type ChosenItem } from '../common/choose_item/choose_item_page';
 import { FormTitle, SelectionFormItem } from '../common/form/room_form';
 import { LogicIDs, roomLaunchPad } from '../common/logics/room_logics';
@@ -19,6 +17,7 @@ import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from '../common/operations
 import { showRoundedCornerModalBottomSheet } from '../common/operations/room_sheets';
 import { ConsumptionItemCell } from '../room_consumption_item/consumption_item_cell';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
+import { sendRoomConsumptionRelateconsumptionList } from '../room_requests';
 import {
   batchRequest,
   type ChangeSkuParam,
@@ -59,7 +58,7 @@ export async function runBatchModify(request: {
 type Load = { state: 'loading' } | { state: 'empty' } | { state: 'done'; list: CurrentSelectItem[] };
 
 async function loadRelated(consumptionId: number | null): Promise<CurrentSelectItem[]> {
-  const answer = await send(RoomConsumptionRelateconsumptionList, { consumptionId });
+  const answer = await sendRoomConsumptionRelateconsumptionList({ consumptionId });
   if (answer.code !== 200) throw new Error(answer.msg ?? '');
   return listedConsumptions(answer.data ?? []);
 }

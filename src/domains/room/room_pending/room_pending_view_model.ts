@@ -1,10 +1,9 @@
 // The data side of the waiting detail: its load, the texts it shows and how an action starts an operation.
-
-import { send } from '#endpoints/send';
+import type { ResultOf } from '#endpoints/endpoint';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { RoomWaitDetailGet } from '../apis/room_endpoints';
+import type { RoomWaitDetailGet } from '../apis/room_endpoints';
 import {
   RoomPendingUtils,
   type RoomWaitDetailDTO,
@@ -13,6 +12,7 @@ import {
 import { PendingStatus, pendingStatusOf } from '../common/model/room_vocabulary';
 import { PendingOperateType } from '../common/operation_type/pending_operate_type';
 import { RoomPendingOperation } from '../common/room_pending_list/room_pending_operation';
+import { sendRoomWaitDetailGet } from '../room_requests';
 
 /** The outcome of a load: the detail, or what failed (a refusal is shown like a failure, not reported). */
 export type PendingLoad =
@@ -27,9 +27,9 @@ export class RoomPendingViewModel {
    * opened later; its failure is reported but does not fail the page, which has what it shows.
    */
   async loadPendingData(): Promise<PendingLoad> {
-    let answer: Awaited<ReturnType<typeof send<typeof RoomWaitDetailGet>>>;
+    let answer: ResultOf<typeof RoomWaitDetailGet>;
     try {
-      answer = await send(RoomWaitDetailGet, { id: this.id });
+      answer = await sendRoomWaitDetailGet({ id: this.id });
     } catch (error) {
       tevLogger.logException(`loadPendingData error: ${errorText(error)}`, {
         business: BusinessNames.room,

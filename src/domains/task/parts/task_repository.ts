@@ -1,20 +1,20 @@
 // The calls the task pages make. The lists and counts hand over the answer's data whatever its code (a
 // refusal without a data map fails in the read); the updates hand back the code.
-import { send } from '#endpoints/send';
+
 import { BasicInfo } from '#services/user/basic_info';
 import type { CompleteCondition } from '../records/condition_records';
 import type { Task_Detail_Response } from '../records/task_detail_records';
 import type { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
 import {
-  QueryLog,
-  SaveTask,
-  TaskDetailQuery,
-  TaskListQuery,
-  TaskSummaryQuery,
-  UpdateAppoint,
-  UpdateStar,
-  UpdateTask,
-} from '../task_endpoints';
+  sendQueryLog,
+  sendSaveTask,
+  sendTaskDetailQuery,
+  sendTaskListQuery,
+  sendTaskSummaryQuery,
+  sendUpdateAppoint,
+  sendUpdateStar,
+  sendUpdateTask,
+} from '../task_requests';
 
 /** The session's employee, fetched fresh from the host. */
 export async function sessionEmployeeId(): Promise<number | null> {
@@ -36,7 +36,7 @@ export const ListRepository = {
     pageNo: number,
     pageSize: number,
   ): Promise<TaskItemInfoList> {
-    const answer = await send(TaskListQuery, {
+    const answer = await sendTaskListQuery({
       pageNo,
       pageSize,
       followEmployees: employeeId,
@@ -52,7 +52,7 @@ export const ListRepository = {
     status: string | null,
     window: TaskWindow | null,
   ): Promise<TaskSummaryDTOList> {
-    const answer = await send(TaskSummaryQuery, {
+    const answer = await sendTaskSummaryQuery({
       employeeId,
       beginTime: window?.beginDate ?? null,
       endTime: window?.endDate ?? null,
@@ -66,7 +66,7 @@ export const ListRepository = {
     pageNo: number,
     pageSize: number,
   ): Promise<TaskItemInfoList> {
-    const answer = await send(TaskListQuery, {
+    const answer = await sendTaskListQuery({
       pageNo,
       pageSize,
       followEmployees: employeeId,
@@ -78,29 +78,29 @@ export const ListRepository = {
 
 export const TaskRepository = {
   async getOrderDetail(taskId: number | null): Promise<Task_Detail_Response> {
-    return (await send(TaskDetailQuery, { taskId })).data;
+    return (await sendTaskDetailQuery({ taskId })).data;
   },
   async updateTaskStatus(taskId: number | null, status: number): Promise<number> {
-    return (await send(UpdateTask, { taskId, status })).code;
+    return (await sendUpdateTask({ taskId, status })).code;
   },
   /** Clears the task's star (the list does this when a task is opened). */
   async updateTaskStar(taskId: number | null): Promise<number> {
-    return (await send(UpdateStar, { taskId, star: 0 })).code;
+    return (await sendUpdateStar({ taskId, star: 0 })).code;
   },
 };
 
 export async function saveCondition(taskId: number, condition: CompleteCondition): Promise<number> {
-  return (await send(SaveTask, { params: { taskId, finishCondition: condition.toJson() } })).code;
+  return (await sendSaveTask({ params: { taskId, finishCondition: condition.toJson() } })).code;
 }
 
 export async function saveRemark(taskId: number | null, remark: string): Promise<number> {
-  return (await send(SaveTask, { params: { taskId, remark } })).code;
+  return (await sendSaveTask({ params: { taskId, remark } })).code;
 }
 
 export async function removeAppointment(taskId: number, appointId: number | null, deleteRecord: boolean) {
-  return (await send(UpdateAppoint, { taskId, appointId, deleteAppointRecord: deleteRecord ? 1 : 0 })).code;
+  return (await sendUpdateAppoint({ taskId, appointId, deleteAppointRecord: deleteRecord ? 1 : 0 })).code;
 }
 
 export function queryLog(logId: number) {
-  return send(QueryLog, { logId });
+  return sendQueryLog({ logId });
 }

@@ -2,10 +2,6 @@
 // form and the save. Pages call it and redraw; it draws nothing but the saving popup.
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import { showProgress } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { AppointAddVO, AppointItemAddDTO, AppointItemEmployeedAddDTO } from '#models/appoint/appoint_add_vo';
@@ -18,11 +14,15 @@ import { MenuPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import {
-  AppointConfigLoad,
-  AppointCreate,
-  AppointModify,
-  PlatformappointguessclientinfoBin,
-} from '../../api/appointment_endpoints';
+  sendAppointConfigLoad,
+  sendAppointCreate,
+  sendAppointDetail,
+  sendAppointModify,
+  sendClientGetclient,
+  sendClientList,
+  sendPlatformappointguessclientinfoBin,
+  sendUpdateTaskProgress,
+} from '../../appointment_requests';
 import { AppointmentUtils } from '../../appointment_utils';
 import { wasAppointmentSaved } from '../../parts/was_saved';
 
@@ -240,7 +240,7 @@ export class AppointmentComposeViewModel {
       return;
     }
     if (this.composeType !== AppointmentComposeType.modify || this._appointId === null) return;
-    const reply = await send(AppointDetail, { appointID: this._appointId });
+    const reply = await sendAppointDetail({ appointID: this._appointId });
     if (reply.code !== 200 || !reply.appoint) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
     this.appointVO = reply.appoint;
     this.appointAddVO = formFromAppoint(reply.appoint);
@@ -252,7 +252,7 @@ export class AppointmentComposeViewModel {
     }
     if (guessable(this.loadedValidType)) {
       try {
-        const guess = await send(PlatformappointguessclientinfoBin, { appointid: this._appointId });
+        const guess = await sendPlatformappointguessclientinfoBin({ appointid: this._appointId });
         this.guessClientInfo = guess.code === 200 ? guess : null;
       } catch {
         this.guessClientInfo = null;
@@ -265,7 +265,7 @@ export class AppointmentComposeViewModel {
     let start = '00:00:00';
     let end = '23:59:59';
     try {
-      const reply = await send(AppointConfigLoad, {});
+      const reply = await sendAppointConfigLoad({});
       const result = reply.data?.result;
       start = result?.kanbanStartTime ?? start;
       end = result?.kanbanEndTime ?? end;
@@ -282,7 +282,7 @@ export class AppointmentComposeViewModel {
     } catch {
       // the keys then count as granted
     }
-    const reply = await send(ClientGetclient, { clientid: this.clientId });
+    const reply = await sendClientGetclient({ clientid: this.clientId });
     if (reply.code !== 200) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
     this.applyClient(reply.data ?? null);
   }
@@ -322,7 +322,7 @@ export class AppointmentComposeViewModel {
   /** More than ten hits offer the first five only. */
   async searchClientWithKeyword(keyword: string | null): Promise<ClientDTO[] | null> {
     if (!keyword) return null;
-    const reply = await send(ClientList, { nameandphoneor: keyword });
+    const reply = await sendClientList({ nameandphoneor: keyword });
     if (reply.code !== 200) return null;
     const list = reply.data ?? [];
     return list.length > 10 ? list.slice(0, 5) : list;
@@ -517,8 +517,8 @@ export class AppointmentComposeViewModel {
     try {
       reply =
         this.composeType === AppointmentComposeType.modify
-          ? await send(AppointModify, { appointmodify: JSON.stringify(appointFromForm(this.form).toJson()) })
-          : await send(AppointCreate, {
+          ? await sendAppointModify({ appointmodify: JSON.stringify(appointFromForm(this.form).toJson()) })
+          : await sendAppointCreate({
               createappoint: JSON.stringify(this.form.toJson()),
               taskId: this.taskId || null,
               taskConditionType: this.taskConditionType || null,
@@ -529,7 +529,7 @@ export class AppointmentComposeViewModel {
     if (reply.code !== 200) throw new ComposeRefusal(reply.msg ?? '');
     if (taskId && taskConditionType) {
       try {
-        await send(UpdateTaskProgress, {
+        await sendUpdateTaskProgress({
           taskId,
           finishConditionType: taskConditionType,
           appointId: reply.appointId,

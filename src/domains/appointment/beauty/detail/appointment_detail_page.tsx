@@ -2,8 +2,6 @@
 // status) over one card per item and the source-and-remarks card. Every successful action, a true from the
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -15,6 +13,7 @@ import { permissionKeys } from '#services/permission/permission_keys';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { sendAppointDetail } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { detailActions } from '../appointment_actions';
@@ -32,7 +31,7 @@ async function load(appointId: number): Promise<AppointVO> {
   } catch {
     // the keys then count as granted
   }
-  const reply = await send(AppointDetail, { appointID: appointId });
+  const reply = await sendAppointDetail({ appointID: appointId });
   if (reply.code !== 200 || !reply.appoint) throw new Error(reply.msg || '加载失败');
   return reply.appoint;
 }

@@ -1,7 +1,7 @@
 // "pending_appointment_list": the beauty appointments still awaiting the shop's answer, five a page by the
 // server's start index, each with reject, edit and accept. A successful action reloads from the first page.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
-import { RequestRefused, send } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import {
@@ -13,7 +13,7 @@ import type { AppointVO } from '#models/appoint/appoint_vo';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { AppointPagequery } from '../../api/appointment_endpoints';
+import { sendAppointPagequery } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { actionAccept, actionEdit, actionReject } from '../appointment_actions';
@@ -26,7 +26,7 @@ export const PAGE_LIMIT = 5;
 
 /** One page: the server's next start index is the next page number; its `isEnd` ends the list. */
 export async function pendingPage(startindex: number): Promise<LoadableListResponse<AppointVO>> {
-  const reply = await send(AppointPagequery, { limit: PAGE_LIMIT, startindex, status: '0' });
+  const reply = await sendAppointPagequery({ limit: PAGE_LIMIT, startindex, status: '0' });
   // A refusal is the list's failed view with its retry, never an empty list.
   if (reply.code != null && reply.code !== 200) throw new RequestRefused(reply.code, reply.msg ?? '');
   return new LoadableListResponse(reply.nextStartIndex ?? startindex, reply.isEnd === true, reply.list ?? []);

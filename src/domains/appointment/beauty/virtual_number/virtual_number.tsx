@@ -2,7 +2,6 @@
 // counts down to its expiry, and the dial icon that loads the numbers before dialling. Every number reaches
 // the dialler only through `openUrl` with a "tel:" address cut to dial characters.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -10,7 +9,10 @@ import { useSystemBack } from '#kit/hooks/system_back';
 import { Phone } from '#kit/icons';
 import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { openUrl } from '#services/ports/navigation';
-import { AppointVirtualphoneQuery, PlatformappointphoneinfoactionBin } from '../../api/appointment_endpoints';
+import {
+  sendAppointVirtualphoneQuery,
+  sendPlatformappointphoneinfoactionBin,
+} from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { telUrl } from '../../foot/foot_dial_button';
@@ -83,11 +85,11 @@ async function queryPhoneInfo(
   bookRecordId: number | null,
 ): Promise<PhoneInfoVO | null> {
   if (queryByAppoint) {
-    const reply = await send(AppointVirtualphoneQuery, { appointId, bookRecordId });
+    const reply = await sendAppointVirtualphoneQuery({ appointId, bookRecordId });
     if (reply.code !== 200) throw new Error('refused');
     return (reply.data as PhoneInfoVO | null) ?? null;
   }
-  const reply = await send(PlatformappointphoneinfoactionBin, { appointid: appointId });
+  const reply = await sendPlatformappointphoneinfoactionBin({ appointid: appointId });
   if (reply.code !== 200) throw new Error('refused');
   return reply;
 }
@@ -255,7 +257,7 @@ export async function dialWithNetwork(appointId: number): Promise<void> {
   const popup = showProgress('加载中...');
   let info: PhoneInfoVO | null = null;
   try {
-    info = await send(PlatformappointphoneinfoactionBin, { appointid: appointId });
+    info = await sendPlatformappointphoneinfoactionBin({ appointid: appointId });
   } catch {
     info = null;
   } finally {

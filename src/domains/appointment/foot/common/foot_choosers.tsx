@@ -3,17 +3,19 @@
 // through its callbacks: a tap answers the hint to show, a confirm gets the choice after the sheet closed.
 import { type ReactNode, useRef, useState } from 'react';
 import { StatusBlankPage } from '#domains/common_page/status_blank_page';
-import { EmployeeLevelQuery, RoomConsumptionTechnicianList } from '#domains/room/index';
-import { send } from '#endpoints/send';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppColor, argbToCss } from '#services/theme/app_color';
-import { AppointEmployeeQuery } from '../../api/appointment_endpoints';
 import type { CheckedItemHint } from '../../api/checked_item_hint';
-import { AppointRoomQuery } from '../../api/room_rows';
+import {
+  sendAppointEmployeeQuery,
+  sendAppointRoomQuery,
+  sendEmployeeLevelQuery,
+  sendRoomConsumptionTechnicianList,
+} from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import styles from './foot_choosers.module.css';
 
@@ -224,7 +226,7 @@ function RoomSheet({
   const pick = useRef<PickState<ChosenRoom>>({ items: [], index: null, hint: null });
   const taps = useRef(0);
   const load = async () => {
-    const reply = await send(AppointRoomQuery, { enableStatus: 1 });
+    const reply = await sendAppointRoomQuery({ enableStatus: 1 });
     // The answer's code is not looked at: a refusal reads as no rooms.
     const rooms: ChosenRoom[] = (reply.data ?? []).map((r) => ({
       roomId: r.roomId,
@@ -310,7 +312,7 @@ type EmployeeRow = ChosenEmployee & { row: string[] };
 /** The rows, and whether the answer had no data (groups without technicians give no row, but no blank). */
 async function loadEmployees(o: EmployeeSheetOptions): Promise<{ rows: EmployeeRow[]; blank: boolean }> {
   if (o.isRoomConsumption) {
-    const reply = await send(RoomConsumptionTechnicianList, { skuType: 1 });
+    const reply = await sendRoomConsumptionTechnicianList({ skuType: 1 });
     const rows = (reply.data ?? []).map((t) => ({
       employeeId: t.employeeId,
       employeeName: t.employeeName,
@@ -326,7 +328,7 @@ async function loadEmployees(o: EmployeeSheetOptions): Promise<{ rows: EmployeeR
     customizeAppointDuration: o.customizeAppointDuration,
   };
   for (const k of Object.keys(fields)) if (fields[k] == null) delete fields[k];
-  const reply = await send(AppointEmployeeQuery, fields as never);
+  const reply = await sendAppointEmployeeQuery(fields as never);
   const groups = reply.data ?? [];
   const rows = groups.flatMap((g) =>
     (g.employees ?? []).map((e) => ({
@@ -409,7 +411,7 @@ function LevelSheet({
   const handle = useOverlayHandle();
   const pick = useRef<PickState<ChosenLevel>>({ items: [], index: null, hint: null });
   const load = async () => {
-    const reply = await send(EmployeeLevelQuery, { isIncludeHead: 1 });
+    const reply = await sendEmployeeLevelQuery({ isIncludeHead: 1 });
     // The code is not looked at: a refusal offers "不限" alone.
     const levels: ChosenLevel[] = [
       ANY_LEVEL,

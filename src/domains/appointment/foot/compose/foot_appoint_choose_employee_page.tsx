@@ -1,14 +1,13 @@
 // "选择技师": the clock type, the clocks and the technician (or, for a round clock, the wanted sex and
 // level) of one compose line; pops with a new service choice, or with nothing by back.
 import { type CSSProperties, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppointInventoryCheckItems_0DTO } from '../../api/appoint_inventory_check';
-import { AppointInventoryCheck } from '../../api/appointment_endpoints';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
+import { sendAppointInventoryCheck } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showEmployeeSheet, showLevelSheet } from '../common/foot_choosers';
 import { FormItemSelectionWithHint, FormItemWithHint, FormTitle, RadioRow } from '../common/foot_form_rows';
@@ -56,7 +55,7 @@ export function FootAppointChooseEmployee(props: FootAppointChooseEmployeeProps)
 
   const checkTechnician = async (employeeId: number | null): Promise<CheckedItemHint | null> => {
     try {
-      const reply = await send(AppointInventoryCheck, {
+      const reply = await sendAppointInventoryCheck({
         appointId: props.appointId ?? undefined,
         arrivalTime: props.arrivalTime,
         items: [

@@ -1,7 +1,6 @@
 // The compose page's loads and commit around its form: the shop's window, the edited appointment, and add
 // or edit with the conflict confirmation. Failures reach the logger without customer data.
-import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
-import { send } from '#endpoints/send';
+
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
@@ -12,15 +11,17 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { AppointInventoryCheckItems_0DTO } from '../../api/appoint_inventory_check';
-import {
-  AppointAdd,
-  AppointConfigLoad,
-  AppointDetailLoad,
-  AppointEdit,
-  AppointInventoryCheck,
-  PlatformappointguessclientinfoBin,
-} from '../../api/appointment_endpoints';
 import { CheckedItemHint } from '../../api/checked_item_hint';
+import {
+  sendAppointAdd,
+  sendAppointConfigLoad,
+  sendAppointDetailLoad,
+  sendAppointEdit,
+  sendAppointInventoryCheck,
+  sendClientGetclient,
+  sendClientList,
+  sendPlatformappointguessclientinfoBin,
+} from '../../appointment_requests';
 import { wasAppointmentSaved } from '../../parts/was_saved';
 import type { FootAppointEnterParams } from '../foot_appoint_vocabulary';
 import {
@@ -100,7 +101,7 @@ export class FootAppointComposeViewModel {
     let begin = DEFAULT_WINDOW.begin;
     let end = DEFAULT_WINDOW.end;
     try {
-      const reply = await send(AppointConfigLoad, {});
+      const reply = await sendAppointConfigLoad({});
       begin = reply.data?.result?.kanbanStartTime ?? begin;
       end = reply.data?.result?.kanbanEndTime ?? end;
     } catch (error) {
@@ -111,7 +112,7 @@ export class FootAppointComposeViewModel {
 
   async loadAppointDetails(appointId: number): Promise<void> {
     try {
-      const reply = await send(AppointDetailLoad, { appointId });
+      const reply = await sendAppointDetailLoad({ appointId });
       if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg);
       formFromDetail(reply.data, this.formData, this.enterType);
     } catch (error) {
@@ -125,7 +126,7 @@ export class FootAppointComposeViewModel {
   /** The member whom the server guesses for a platform booking; none on any failure. */
   async queryGuessData(appointId: number): Promise<void> {
     try {
-      const reply = await send(PlatformappointguessclientinfoBin, { appointid: appointId });
+      const reply = await sendPlatformappointguessclientinfoBin({ appointid: appointId });
       this.guessClientData = reply.code === 200 ? reply : null;
     } catch {
       this.guessClientData = null;
@@ -144,7 +145,7 @@ export class FootAppointComposeViewModel {
     }
     let client: ClientDTO;
     try {
-      const reply = await send(ClientGetclient, { queryscene: 1, clientid: clientId });
+      const reply = await sendClientGetclient({ queryscene: 1, clientid: clientId });
       if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
       client = reply.data;
     } catch (error) {
@@ -175,7 +176,7 @@ export class FootAppointComposeViewModel {
   /** Members by name or phone: none for an empty text or a refusal; more than 10 are cut to 5. */
   async searchClientWithKeyword(keyword: string): Promise<ClientDTO[] | null> {
     if (!keyword) return null;
-    const reply = await send(ClientList, { queryscene: 1, nameandphoneor: keyword });
+    const reply = await sendClientList({ queryscene: 1, nameandphoneor: keyword });
     if (reply.code !== 200) return null;
     const list = reply.data ?? [];
     return list.length > 10 ? list.slice(0, 5) : list;
@@ -184,7 +185,7 @@ export class FootAppointComposeViewModel {
   // ---- availability ----------------------------------------------------------------------------------
 
   private async inventory(arrivalTime: number | undefined, item: Record<string, unknown>) {
-    const reply = await send(AppointInventoryCheck, {
+    const reply = await sendAppointInventoryCheck({
       appointId: this.formData.appointId,
       arrivalTime,
       items: [Object.assign(new AppointInventoryCheckItems_0DTO(), item)],
@@ -293,7 +294,7 @@ export class FootAppointComposeViewModel {
     const edit = this.enterType === FootAppointEnterType.edit;
     const fields = commitFields(this.formData, addClient, edit ? 1 : confirm);
     try {
-      return edit ? await send(AppointEdit, fields as never) : await send(AppointAdd, fields as never);
+      return edit ? await sendAppointEdit(fields as never) : await sendAppointAdd(fields as never);
     } catch (error) {
       log(`appoint compose commit error：${errorText(error)}`);
       throw error;

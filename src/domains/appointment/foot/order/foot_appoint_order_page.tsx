@@ -3,8 +3,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { PayResultPage, PayResultSkuType, payResultLine } from '#domains/room/index';
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { send } from '#endpoints/send';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
@@ -17,6 +15,7 @@ import { pop, pushView, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { CheckedItemHint } from '../../api/checked_item_hint';
+import { sendAppointDetail } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showEmployeeSheet, showLevelSheet, showRoomSheet } from '../common/foot_choosers';
 import { FormItemSelectionWithHint, FormItemWithHint, RadioRow } from '../common/foot_form_rows';
@@ -70,7 +69,7 @@ export async function createOrderByLogic(vm: FootAppointOrderViewModel): Promise
   } catch (error) {
     log(`appoint order logic error: ${errorText(error)}`);
     // The lines may have been booked before the failure: never offer a second order of them.
-    const ordered = await send(AppointDetail, { appointID: vm.data.appointID })
+    const ordered = await sendAppointDetail({ appointID: vm.data.appointID })
       .then((r) => r.appoint?.status === BILLED)
       .catch(() => false);
     busy.close();

@@ -1,19 +1,17 @@
-// The lines of an order made from an appointment: loaded from the appointment, checked on loading and while
-// edited, verified and created through the two order logics. The page changes a line's fields directly.
-import {
-  RoomCanservicednumQuery,
-  RoomConsumptionTechnicianList,
-  RoomRollconfigQuery,
-  RoomTechnicianBeforeaddconsumptionCheck,
-} from '#domains/room/index';
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { RequestRefused, send } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { RoomTechnicianappointCheck } from '../../api/appointment_endpoints';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
+import {
+  sendAppointDetail,
+  sendRoomCanservicednumQuery,
+  sendRoomConsumptionTechnicianList,
+  sendRoomRollconfigQuery,
+  sendRoomTechnicianappointCheck,
+  sendRoomTechnicianBeforeaddconsumptionCheck,
+} from '../../appointment_requests';
 
 export const VERIFY_LOGIC = 'verifyBeforeCommit';
 export const CREATE_LOGIC = 'createOrder';
@@ -137,7 +135,7 @@ export class FootAppointOrderViewModel {
   }
 
   async queryAppointData(appointId: number): Promise<void> {
-    const reply = await send(AppointDetail, { appointID: appointId });
+    const reply = await sendAppointDetail({ appointID: appointId });
     if (reply.code !== 200 || !reply.appoint) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
     this.data.appointID = reply.appoint.appointID ?? appointId;
     this.data.orderItems = (reply.appoint.appointItems ?? []).map((item) => {
@@ -162,14 +160,14 @@ export class FootAppointOrderViewModel {
   }
 
   async queryRollOpenStatus(): Promise<void> {
-    const reply = await send(RoomRollconfigQuery, {});
+    const reply = await sendRoomRollconfigQuery({});
     if (reply.code === 200) this.data.isRollOpened = reply.data?.rollOpenFlag === 1;
   }
 
   /** On duty, then each line's count and technician check in turn; a failure ends the checks, not the load. */
   async loadDataVerify(): Promise<void> {
     try {
-      const board = await send(RoomConsumptionTechnicianList, { skuType: 1 });
+      const board = await sendRoomConsumptionTechnicianList({ skuType: 1 });
       if (board.code === 200) {
         const onBoard = new Set((board.data ?? []).map((t) => t.employeeId));
         for (const line of this.data.orderItems) {
@@ -184,7 +182,7 @@ export class FootAppointOrderViewModel {
         const line = this.data.orderItems[i];
         if (this.isRotation(line) && set(line.skuGroupId)) await this.reloadCurrentAvailableMassagistsHint(i);
         if (!set(line.technicianId)) continue;
-        const check = await send(RoomTechnicianappointCheck, {
+        const check = await sendRoomTechnicianappointCheck({
           skuType: 1,
           skuId: line.skuId ?? undefined,
           quantity: line.quantity,
@@ -205,7 +203,7 @@ export class FootAppointOrderViewModel {
   async _queryAvailableMassagists(index: number): Promise<string | null> {
     try {
       const line = this.data.orderItems[index];
-      const reply = await send(RoomCanservicednumQuery, {
+      const reply = await sendRoomCanservicednumQuery({
         clockType: line.clockType,
         sex: line.sex,
         employeeLevelId: line.employeeLevelId,
@@ -245,7 +243,7 @@ export class FootAppointOrderViewModel {
     const line = this.data.orderItems[index];
     if (!line?.skuId) return null;
     try {
-      const reply = await send(RoomTechnicianBeforeaddconsumptionCheck, {
+      const reply = await sendRoomTechnicianBeforeaddconsumptionCheck({
         skuType: 1,
         skuId: line.skuId,
         quantity: line.quantity,

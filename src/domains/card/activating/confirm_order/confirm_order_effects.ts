@@ -1,13 +1,10 @@
 // The confirm page's effects: its one load (the hand-over, session, configuration, seller, permissions,
 // coupons, points rule) and the two activations, with the pure builders of their requests.
 import Decimal from 'decimal.js';
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
-import { ToluPlatformException } from '#bridges/tolu';
 import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRights } from '#domains/billing';
-import { ClientBatchCardActivate, ClientcardActivate } from '#endpoints/card_endpoints';
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
+import type { ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
   type ActiveCardConfirmParam,
@@ -18,11 +15,17 @@ import { CardOrderDetailDTO, CardOrderItem, CardOrderPromoDTO } from '#models/cl
 import { CardTemplateBenefit } from '#models/client/card_template_benefit';
 import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import { OperationPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
 import { fenText } from '#values/money';
+import {
+  sendClientBatchCardActivate,
+  sendClientCreditDeductionRule,
+  sendClientcardActivate,
+} from '../../card_requests';
 import { loadFootBathEdition } from '../../parts/edition';
 import type { FetchedData } from './confirm_order_reducer';
 import {
@@ -49,7 +52,7 @@ const report = (message: string, category: string, userInfo: Record<string, unkn
 /** The shop's points rule; a failure or a reply without data answers null (points stay off). */
 export async function fetchDiscount(): Promise<{ rule: CreditDeductionRuleVO | null } | { failed: string }> {
   try {
-    return { rule: (await send(ClientCreditDeductionRule, {})).data ?? null };
+    return { rule: (await sendClientCreditDeductionRule({})).data ?? null };
   } catch (error) {
     report(`_fetch ClientCreditDeductionRule fail ${errorText(error)}`, BusinessCategorys.network);
     return { failed: error instanceof ToluPlatformException ? error.message : '查询优惠信息失败' };
@@ -265,7 +268,7 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
   const mismatch = collectedMismatch(state, state.getPayAmount());
   if (mismatch) return { kind: 'activeFailed', text: mismatch };
   try {
-    const reply = await send(ClientcardActivate, {
+    const reply = await sendClientcardActivate({
       data: JSON.stringify(convertToCardOrder(state).toJson()),
     });
     if (reply.code !== 200) {
@@ -296,7 +299,7 @@ export async function submitBatch(
       const shopId = typeof session.shopId === 'number' ? session.shopId : 0;
       fields = batchCardsConvert(state, shopId);
     }
-    const reply = await send(ClientBatchCardActivate, fields);
+    const reply = await sendClientBatchCardActivate(fields);
     if (reply.code !== 200 || !reply.data) {
       report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
       return { kind: 'activeFailed', text: reply.msg || '开卡失败' };

@@ -10,7 +10,6 @@ import {
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { ActionResultType, PayManager, type PayParams, PayResultUtils } from '#domains/pay';
-import { send } from '#endpoints/send';
 import { showCreditInputDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import {
@@ -34,7 +33,7 @@ import { OrderConfig } from '#services/user/order_config';
 import { AmountUtils } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { OrderCardActivate, OrderCardActivateHistory } from '../../card_endpoints';
+import { sendOrderCardActivate, sendOrderCardActivateHistory } from '../card_activate_requests';
 import '#domains/common_page/card_tokens';
 import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
 import styles from './confirm_order.module.css';
@@ -238,8 +237,8 @@ export function ConfirmOrderPage({
   const cardActivite = async (s: ConfirmOrderState, pay: PayParams) => {
     const progress = TevProgressDialog.show('开卡中');
     try {
-      const row = s.recordOrder ? OrderCardActivateHistory : OrderCardActivate;
-      const reply = await send(row, {
+      const activate = s.recordOrder ? sendOrderCardActivateHistory : sendOrderCardActivate;
+      const reply = await activate({
         params: orderCardActivateParams(s, pay, BasicInfo._shared.shopId ?? 0),
       });
       progress.dismiss();

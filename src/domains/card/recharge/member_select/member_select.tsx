@@ -1,16 +1,16 @@
 // "member_select_list_page": turns a quick-pay collection into a card recharge. The operator picks the
 // member (from the shop's list or by search); the recharge page opens above this page in its type-1 mode.
 import type { ReactNode } from 'react';
-import { ToluPlatformException } from '#bridges/tolu';
 import { MemberSearchResultDataType, openMemberPicker } from '#domains/member';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { Search } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
+import { sendNewclientPageBin } from '../../card_requests';
 import styles from './member_select.module.css';
 
 export const SEARCH_HINT = '搜索会员姓名/手机号后4位';
@@ -46,7 +46,7 @@ export async function memberPage({
   nextPageNo: number;
   pageSize: number;
 }): Promise<LoadableListResponse<BaseClientVO>> {
-  const page = await send(NewclientPageBin, { pageno: nextPageNo, pagesize: pageSize });
+  const page = await sendNewclientPageBin({ pageno: nextPageNo, pagesize: pageSize });
   // The page comes without an envelope; one that does not say whether more follow is not a page.
   if (page.hasNext === null)
     throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);

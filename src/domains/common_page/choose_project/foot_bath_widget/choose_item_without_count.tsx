@@ -1,15 +1,17 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { sendChecked } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
+import { TevVelaNavigator } from '#services/platform';
 import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import {
+  sendCardClientcardClientvaliditemsLoadChecked,
+  sendOrderAppointitemQueryChecked,
+} from '../../common_page_requests';
 import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
-import { CardClientcardClientvaliditemsLoad, OrderAppointitemQuery } from '../choose_project_endpoints';
 import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
 import { useSingleCart } from '../single_cart';
 import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
@@ -42,10 +44,10 @@ async function loadConsume(tab: number, clientId: number): Promise<ItemDTO[]> {
   if (tab === 1) {
     const session = await TevVelaNavigator.basicInfoData();
     const shopId = typeof session.shopId === 'number' ? session.shopId : null;
-    const reply = await sendChecked(OrderAppointitemQuery, { clientId, shopId, recentValue: 7 });
+    const reply = await sendOrderAppointitemQueryChecked({ clientId, shopId, recentValue: 7 });
     return (reply.data?.data ?? []).map(consumeItemToItemDTO);
   }
-  const reply = await sendChecked(CardClientcardClientvaliditemsLoad, { clientId });
+  const reply = await sendCardClientcardClientvaliditemsLoadChecked({ clientId });
   return (reply.data ?? []).map(consumeItemToItemDTO);
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
 import { Carousel } from '#kit/control_kit/carousel';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
+import { TevVelaNavigator } from '#services/platform';
 import { isServerTargetAllowed } from '#services/server_target';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';

@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { FinanceBusinessboardQuerybusinessboardinfo } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
 import {
   HIDDEN_FIGURE,
@@ -10,9 +7,11 @@ import {
 } from '#models/finance/business_board';
 import { readInt, readText } from '#services/json_read';
 import { MenuPermission } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { sendFinanceBusinessboardQuerybusinessboardinfo } from '../../home_requests';
 import styles from './board.module.css';
 import { CASH_ICON, CUSTOMER_ICON, EXPENSE_CARD_ICON, RECHARGE_CARD_ICON } from './board_icons';
 import {
@@ -154,7 +153,7 @@ export function BusinessBoardinfo() {
     BOARD_PAGES.forEach((date, index) => {
       const end = periodEnd(date);
       const begin = periodBegin(date);
-      void send(FinanceBusinessboardQuerybusinessboardinfo, { requestType: 1, end, begin })
+      void sendFinanceBusinessboardQuerybusinessboardinfo({ requestType: 1, end, begin })
         .then(
           (answer) => {
             if (live) setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));

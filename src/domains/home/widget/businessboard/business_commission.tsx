@@ -1,7 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { FinanceBusinessboardQueryperformanceandcommission } from '#endpoints/finance_endpoints';
-import { send } from '#endpoints/send';
 import {
   HIDDEN_FIGURE,
   type MPerforAndCommissMDTO,
@@ -9,6 +6,8 @@ import {
   performanceAmountText,
 } from '#models/finance/business_board';
 import { readInt, readMap } from '#services/json_read';
+import { TevVelaNavigator } from '#services/platform';
+import { sendFinanceBusinessboardQueryperformanceandcommission } from '../../home_requests';
 import styles from './board.module.css';
 import { CASH_ICON, EXPENSE_CARD_ICON } from './board_icons';
 import {
@@ -155,7 +154,7 @@ export function BusinessCommission() {
         BOARD_PAGES.forEach((date, index) => {
           const begin = periodBegin(date);
           const end = periodEnd(date);
-          void send(FinanceBusinessboardQueryperformanceandcommission, {
+          void sendFinanceBusinessboardQueryperformanceandcommission({
             begin,
             end,
             ...(employeeid === null ? {} : { employeeid }),

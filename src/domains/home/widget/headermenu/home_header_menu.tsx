@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container';
-import { TevVelaRhp } from '#bridges/rhp';
 import { Toast } from '#kit/control_kit/toast';
 import { ChevronRight, LayoutGrid, MessageSquareText } from '#kit/icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { readInt, readText } from '#services/json_read';
+import { TevVelaNavigator, TevVelaRhp } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';

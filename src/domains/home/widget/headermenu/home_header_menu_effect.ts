@@ -1,13 +1,14 @@
-import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
-import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import type { SaasMsgCategoryUnReadResponse } from '#models/employee/saas_msg_query_response';
+import {
+  sendGatewayVqsaasMsgcenterMsgCategoryUnread,
+  sendPermissionGetpermissionbysection,
+} from '../../home_requests';
 
 /** The front-desk entries of the header menu; an empty list when the answer has none or the request fails. */
 export async function loadHeaderMenus(): Promise<MPermissionDTO[]> {
   try {
-    const answer = await send(PermissionGetpermissionbysection, { sectionkey: 'customer-service-section' });
+    const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'customer-service-section' });
     return answer.code === 200 ? (answer.data ?? []) : [];
   } catch {
     return [];
@@ -15,5 +16,5 @@ export async function loadHeaderMenus(): Promise<MPermissionDTO[]> {
 }
 
 export function loadCategoryUnread(appMode: number): Promise<SaasMsgCategoryUnReadResponse> {
-  return send(GatewayVqsaasMsgcenterMsgCategoryUnread, { appMode });
+  return sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
 }

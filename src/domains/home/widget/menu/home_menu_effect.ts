@@ -1,6 +1,5 @@
-import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
-import { send } from '#endpoints/send';
 import { MPermissionDTO } from '#models/employee/m_permission_dto';
+import { sendPermissionGetpermissionbysection } from '../../home_requests';
 
 export const FOLD_NAME = '收起';
 export const UNFOLD_NAME = '展开';
@@ -29,7 +28,7 @@ export function withFoldEntry(entries: readonly MPermissionDTO[]): MPermissionDT
 /** The shop-management entries, the fold entry in place; an empty list when the request fails. */
 export async function loadMenus(): Promise<MPermissionDTO[]> {
   try {
-    const answer = await send(PermissionGetpermissionbysection, { sectionkey: 'shop-manage-section' });
+    const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'shop-manage-section' });
     return answer.code === 200 ? withFoldEntry(answer.data ?? []) : [];
   } catch {
     return [];

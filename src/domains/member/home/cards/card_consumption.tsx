@@ -6,14 +6,13 @@ import {
   type CardCreditSelectionResult,
   CardCreditSelectionResultType,
 } from '#domains/common_page/card_credit_selection/card_credit_selection_state';
-import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { ItemDTO, type ItemTypeRootDTO } from '#models/order/item_dto';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { ItemDTOPrivilege } from '#values/small_utils';
+import { sendItemtypeGetitemtree } from '../../member_requests';
 
 export type { CardCreditSelectionItem, CardCreditSelectionResult };
 export { CardCreditSelectionResultType };
@@ -125,7 +124,7 @@ export const consumptionPorts: ConsumptionPorts = {
     const progress = TevProgressDialog.create('加载中');
     progress.show();
     try {
-      const answer = await send(ItemtypeGetitemtree, { isenable: 0 });
+      const answer = await sendItemtypeGetitemtree({ isenable: 0 });
       const items = flattenItemTree(answer.code === 200 ? answer.data : null);
       progress.dismiss();
       if (items === null) void Toast.toast('加载失败，请重试');

@@ -1,11 +1,11 @@
 // The card bar's operations that change the card on the server, and the checks in front of them: the
 // permission (waits for the list, refuses when it cannot be loaded) and the operation password.
-import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
-import { send } from '#endpoints/send';
+
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { OperationPasswordChecker } from '#services/user/password_checker';
+import { sendCardUpdateCardoperate } from '../../member_requests';
 
 export type CardOperation = 'renew' | 'enable' | 'disable';
 
@@ -39,7 +39,7 @@ export async function cardOperate(
   const progress = TevProgressDialog.create('处理中');
   progress.show();
   try {
-    const answer = await send(CardUpdateCardoperate, {
+    const answer = await sendCardUpdateCardoperate({
       clientCardId: String(cardId),
       ...cardOperateParams(op, until),
     });

@@ -1,8 +1,6 @@
 // One client's full record, read-only; "编辑 " (with "app-client-edit") opens the edit page, or the
 // potential-client sheet, and the page loads again when either closes.
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { TevAppBar, TextAction } from '#kit/common_widgets/app_bar';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppClientDetailDTO, type ClientDetailVO } from '#models/client/client_detail_vo';
@@ -12,6 +10,7 @@ import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { MemberDetailEditPage } from '../../edit/member_detail_edit_page';
 import { showMemberPotentialEditSheet } from '../../edit/member_potential_edit_sheet';
+import { sendNewclientDetailGetChecked } from '../../member_requests';
 import { failedState, type ListLoadingState } from '../tabs/list_state';
 import styles from './member_detail.module.css';
 
@@ -129,7 +128,7 @@ export function MemberDetail({
       const held = await OperationPermission.instance.checkPermissionAsync(
         OperationPermissionKey.member.edit,
       );
-      const reply = await sendChecked(NewclientDetailGet, { clientid: clientId });
+      const reply = await sendNewclientDetailGetChecked({ clientid: clientId });
       if (!live.current) return;
       setMayEdit(held);
       if (reply.data == null) setStatus('failed');

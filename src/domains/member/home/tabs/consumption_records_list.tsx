@@ -1,7 +1,6 @@
 // The "消费记录" tab: the client's records, ten a page, the next page loaded when the list's end comes into
 // view. A failed later page keeps the rows and the count (a 450 there just ends the list).
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { sendChecked } from '#endpoints/send';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type {
   AppClientUsingLogDetailDTO,
@@ -11,7 +10,7 @@ import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { NewclientConsumerecordsGet } from '../../member_endpoints';
+import { sendNewclientConsumerecordsGetChecked } from '../../member_requests';
 import { failedState, type ListLoadingState } from './list_state';
 import styles from './tabs.module.css';
 
@@ -140,7 +139,7 @@ export function ConsumptionRecordsList({
     const before = stateRef.current;
     if (before.nextPage === 1 && before.records.length === 0) setState({ ...before, status: 'loading' });
     try {
-      const reply = await sendChecked(NewclientConsumerecordsGet, {
+      const reply = await sendNewclientConsumerecordsGetChecked({
         clientid: clientId ?? 0,
         pageno: before.nextPage,
         pagesize: RECORDS_PAGE_SIZE,

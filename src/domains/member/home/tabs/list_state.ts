@@ -1,5 +1,5 @@
 // How a tab's request failure shows: 450 is the server's "nothing here", every other failure a failed load.
-import { RequestRefused } from '#endpoints/send';
+import { RequestRefused } from '#endpoints/refusal';
 
 export type ListLoadingState = 'init' | 'loading' | 'success' | 'empty' | 'failed';
 

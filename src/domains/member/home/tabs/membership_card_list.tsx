@@ -1,12 +1,11 @@
 // The "会员卡" tab: the client's cards, reloaded by the card operations and by "brivolan:userInfoUpdated"
 // (with "cardRefund" it first tells the homepage, which reloads the benefits). Later loads drop earlier ones.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { CardClientcardList } from '#endpoints/card_endpoints';
-import { sendChecked } from '#endpoints/send';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { MenuPermission } from '#services/permission/permission';
+import { sendCardClientcardListChecked } from '../../member_requests';
 import { useCardRefundManager } from '../card_refund_manager';
 import { MembershipCard } from '../cards/membership_card';
 import { failedState, type ListLoadingState } from './list_state';
@@ -56,7 +55,7 @@ export function MembershipCardList({
       // A reload keeps the cards on screen until its answer is in.
       setStatus((s) => (s === 'success' ? s : 'loading'));
       try {
-        const answer = await sendChecked(CardClientcardList, { clientId });
+        const answer = await sendCardClientcardListChecked({ clientId });
         if (!current()) return;
         const list = answer.clientCardBaseVOS ?? [];
         setCards(list);

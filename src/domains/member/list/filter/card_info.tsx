@@ -1,7 +1,6 @@
 // The "持卡信息" popup: whether members hold cards, which kinds, stored balance and count-card times (optionally on
 // chosen templates), expiry, and the templates ever held. It edits the copy of the selection it was given.
 import { useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { QVDSelectBadgePos, QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import {
   BaseInput,
@@ -13,7 +12,7 @@ import {
   type RangeOption,
   tryParseInt,
 } from '#kit/filter_popup';
-import { ProductSkuSimpleList } from '../../member_endpoints';
+import { sendProductSkuSimpleList } from '../../member_requests';
 import type { SimpleSkuDTO } from '../member_records';
 import { type BasicItemChoosenItem, BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
 import styles from './filters.module.css';
@@ -57,7 +56,7 @@ export function toggledKinds(chosen: readonly number[], code: number): number[] 
 export const SkuRepository = {
   /** The card SKUs of the categories, as answered (the code is not looked at). */
   getSkuList(categories: readonly number[]) {
-    return send(ProductSkuSimpleList, { channelType: 2, categoryList: categories.join(',') });
+    return sendProductSkuSimpleList({ channelType: 2, categoryList: categories.join(',') });
   },
 };
 

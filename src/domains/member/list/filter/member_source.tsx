@@ -1,14 +1,13 @@
 // The "会员来源" popup: channel, registration time, own or other shop, registration shop and service person.
 import { useState } from 'react';
-import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { send } from '#endpoints/send';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { buildButton, buildSelect, buildSubTitle, buildWrap } from '#kit/filter_popup';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { selectableShops } from '#models/employee/shop_dto';
+import { TevVelaNavigator } from '#services/platform';
 import { TevDateUtils } from '#values/date_utils';
+import { sendUseraccountGetshoplist } from '../../member_requests';
 import type { EmployeeBasicDTO } from '../member_records';
 import { type BasicItemChoosenItem, BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
 import { blurOnOutside } from './card_info';
@@ -52,7 +51,7 @@ export async function loadRegistShops(): Promise<BasicItemChoosenItem[]> {
   try {
     const info = await TevVelaNavigator.basicInfoData();
     const token = typeof info.token === 'string' ? info.token : '';
-    const answer = await send(UseraccountGetshoplist, { token });
+    const answer = await sendUseraccountGetshoplist({ token });
     if (answer.code !== 200 || !answer.data) return [];
     return selectableShops(answer.data).map((shop) => ({
       id: String(shop.shopID),

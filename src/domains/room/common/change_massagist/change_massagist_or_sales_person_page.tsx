@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
-import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
+import { sendRoomCanservicednuminfosQuery } from '../../room_requests';
 import { ChooseServiceType } from '../change_service_type/choose_service_type';
 import { ChooseMassagistLevel } from '../choose_massagist_level/choose_massagist_level';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
@@ -59,7 +58,7 @@ async function queryAvailableMassagists(args: {
 }): Promise<CanServicedTechnicianNumInfoDTO | null> {
   if (args.clockType === null) return null;
   try {
-    const answer = await send(RoomCanservicednuminfosQuery, {
+    const answer = await sendRoomCanservicednuminfosQuery({
       clockType: args.clockType,
       sex: args.sex,
       employeeLevelId: args.levelId,

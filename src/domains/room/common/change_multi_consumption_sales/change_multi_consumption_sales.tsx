@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Tag } from '#kit/control_kit/tag';
 import { ChevronRight } from '#kit/icons';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
-import { RoomConsumptionBatchmodify } from '../../apis/room_endpoints';
+import { sendRoomConsumptionBatchmodify } from '../../room_requests';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
 import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
@@ -34,7 +33,7 @@ export async function saveSalesChanges(
   params: ReturnType<typeof changedSalesParams>,
 ): Promise<OperationResult<boolean>> {
   try {
-    const answer = await send(RoomConsumptionBatchmodify, {
+    const answer = await sendRoomConsumptionBatchmodify({
       operateType: 'change_sales',
       operateParams: params,
     });

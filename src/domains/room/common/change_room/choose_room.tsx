@@ -1,6 +1,5 @@
-import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { RoomChangeroomQuery, RoomQuery } from '../../apis/room_endpoints';
+import { sendRoomChangeroomQuery, sendRoomQuery } from '../../room_requests';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import type { RoomItem } from '../model/room_vocabulary';
@@ -12,7 +11,7 @@ export async function loadRoomsToChange(
   isPendingItem: boolean,
 ): Promise<RoomBasicItemChoosenItem[]> {
   if (isPendingItem) {
-    const answer = await send(RoomQuery, { enableStatus: 1 });
+    const answer = await sendRoomQuery({ enableStatus: 1 });
     return (answer.data ?? [])
       .filter((r) => r.roomId !== room.id)
       .map((r) => ({
@@ -21,7 +20,7 @@ export async function loadRoomsToChange(
         extra: { roomServiceStatus: `${r.serviceNumber}  ${r.serviceStatusText}` },
       }));
   }
-  const answer = await send(RoomChangeroomQuery);
+  const answer = await sendRoomChangeroomQuery();
   return (answer.data ?? [])
     .filter((r) => r.status === 0 && r.roomId !== room.id)
     .map((r) => ({

@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { send } from '#endpoints/send';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
 import { useRequest } from '#kit/hooks';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { ProductSkuGroupList } from '../../apis/room_endpoints';
+import { sendProductSkuGroupList } from '../../room_requests';
 import { ConfirmButton } from '../components/confirm_button';
 import { ItemType } from '../model/item_type';
 import styles from './choose_item_page.module.css';
@@ -18,7 +17,7 @@ export interface ChosenItem {
 }
 
 async function queryItems(itemType: ItemType) {
-  const answer = await send(ProductSkuGroupList, {
+  const answer = await sendProductSkuGroupList({
     channelType: '2',
     categoryList: itemType === ItemType.good ? '2' : '1',
   });

@@ -1,14 +1,13 @@
-import { sendChecked } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { EmployeeLevelQuery } from '../../apis/room_endpoints';
+import { sendEmployeeLevelQueryChecked } from '../../room_requests';
 import { MassagistLevel } from '../model/room_vocabulary';
 import { ChooseServiceTypeListStyles } from './level_list_styles';
 
 async function loadLevels(): Promise<MassagistLevel[]> {
-  const answer = await sendChecked(EmployeeLevelQuery, { isIncludeHead: 1 });
+  const answer = await sendEmployeeLevelQueryChecked({ isIncludeHead: 1 });
   return [
     MassagistLevel.anyLevel,
     ...(answer.data ?? []).map((l) => new MassagistLevel(l.employeeLevelId, l.employeeLevelName)),

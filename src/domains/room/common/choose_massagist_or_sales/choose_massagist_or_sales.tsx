@@ -1,6 +1,5 @@
-import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { RoomConsumptionTechnicianList } from '../../apis/room_endpoints';
+import { sendRoomConsumptionTechnicianList } from '../../room_requests';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import {
   cancelMarker,
@@ -32,7 +31,7 @@ export interface ChooseMassagistOrSalesProps {
 
 /** The shop's technicians (service) or sales staff (good) as the server lists them. */
 async function loadRecords(itemType: ItemType, filterFreeTechnician: boolean, onlyInfo: number) {
-  const answer = await send(RoomConsumptionTechnicianList, {
+  const answer = await sendRoomConsumptionTechnicianList({
     skuType: itemType === ItemType.good ? 2 : 1,
     filterFreeTechnician: filterFreeTechnician ? 1 : 0,
     onlyInfo,

@@ -1,6 +1,5 @@
-import { send } from '#endpoints/send';
-import { RoomWaitConfigLoad, RoomWaitListQuery } from '../../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
+import { sendRoomWaitConfigLoad, sendRoomWaitListQuery } from '../../room_requests';
 import { OperationResult } from '../operations/operation_result';
 
 /** What the gate shows: the sheet's title and the waiting orders the technician could take in. */
@@ -29,9 +28,9 @@ export const MassagistPendingConsumptionList = {
     present: PendingSheetPresenter,
   ): Promise<OperationResult<boolean>> {
     try {
-      const config = await send(RoomWaitConfigLoad);
+      const config = await sendRoomWaitConfigLoad();
       if (config.data.waitAutoStatus === 1) return OperationResult.success(false);
-      const list = await send(RoomWaitListQuery, { technicianId, queryType: 1 });
+      const list = await sendRoomWaitListQuery({ technicianId, queryType: 1 });
       if (list.data.length === 0) return OperationResult.success(false);
       await present({ title: pendingListTitle(technicianCode), technicianCode, entries: list.data });
       return OperationResult.success(true);

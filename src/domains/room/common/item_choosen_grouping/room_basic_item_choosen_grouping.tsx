@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { send } from '#endpoints/send';
 import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { Toast } from '#kit/control_kit/overlay';
@@ -7,9 +6,9 @@ import { kitVar } from '#kit/control_kit/theme';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import {
-  RoomTechnicianBeforeaddconsumptionCheck,
-  RoomTechnicianSkuServiceableCheck,
-} from '../../apis/room_endpoints';
+  sendRoomTechnicianBeforeaddconsumptionCheck,
+  sendRoomTechnicianSkuServiceableCheck,
+} from '../../room_requests';
 import { ChooserSheet } from '../components/chooser_sheet';
 import { maxCountRefusal, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import {
@@ -95,7 +94,7 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
   const checkEmployee = async (id: number): Promise<void> => {
     const p = propsRef.current;
     if (p.useServiceableCheck === true) {
-      const answer = await send(RoomTechnicianSkuServiceableCheck, {
+      const answer = await sendRoomTechnicianSkuServiceableCheck({
         technicianId: id,
         skuId: p.skuId ?? undefined,
       });
@@ -108,7 +107,7 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
       return;
     }
     if (p.skuId == null || p.skuId <= 0) return;
-    const answer = await send(RoomTechnicianBeforeaddconsumptionCheck, {
+    const answer = await sendRoomTechnicianBeforeaddconsumptionCheck({
       skuType: 1,
       skuId: p.skuId,
       quantity: p.quantity ?? undefined,

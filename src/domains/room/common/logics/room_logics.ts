@@ -1,8 +1,8 @@
 // The room domain's side of the logic contract: ids, the descriptor table, the launch pad and the two ways a
 // result is read (operations read `error` inside the map, panels fail on it with the top-level `logicCode`).
 
-import { isJsonObject } from '#bridges/channel/standard_codec';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
+import { isJsonObject } from '#services/json_read';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';
 import { OperationException } from '../operations/operation_result';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
-import { RoomMergeroomQuery } from '../../apis/room_endpoints';
+import { sendRoomMergeroomQuery } from '../../room_requests';
 import {
   RoomBasicItemChoosen,
   type RoomBasicItemChoosenHandle,
@@ -22,7 +21,7 @@ export async function loadRoomsToMerge(
   room: RoomItem,
   mergedRooms: readonly RoomItem[] | null,
 ): Promise<RoomBasicItemChoosenItem[]> {
-  const answer = await send(RoomMergeroomQuery);
+  const answer = await sendRoomMergeroomQuery();
   const offered = (answer.data ?? [])
     .filter((r) => r.roomId !== room.id)
     .map((r) => ({ id: String(r.roomId), name: r.roomName }));

@@ -1,6 +1,5 @@
-import { send } from '#endpoints/send';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { RoomRollconfigQuery } from '../../apis/room_endpoints';
+import { sendRoomRollconfigQuery } from '../../room_requests';
 
 /** The signed-in shop's room feature switches; each reads as off until the first `fetch` has set it. */
 export class RoomAndMassagistFunctions {
@@ -79,7 +78,7 @@ export class RoomAndMassagistFunctions {
       return;
     }
     try {
-      const answer = await send(RoomRollconfigQuery);
+      const answer = await sendRoomRollconfigQuery();
       this._isRollOpenFlag = answer.data.rollOpenFlag === 1;
     } catch {
       this._isRollOpenFlag = false;

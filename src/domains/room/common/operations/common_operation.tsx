@@ -1,6 +1,6 @@
-import { isJsonObject } from '#bridges/channel/standard_codec';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { isJsonObject } from '#services/json_read';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { ChangeItemPage } from '../change_item/change_item_page';

@@ -1,8 +1,7 @@
-import { send } from '#endpoints/send';
 import { showProgress } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { RoomTechnicianOperate } from '../../apis/room_technician_operate';
+import { sendRoomTechnicianOperate } from '../../room_requests';
 import { MassagistPendingConsumptionList } from '../components/massagist_pending_consumption_list';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
@@ -177,7 +176,7 @@ export class MassagistOperation {
     let ok = false;
     let message = '';
     try {
-      const answer = await send(RoomTechnicianOperate, {
+      const answer = await sendRoomTechnicianOperate({
         technicianId: this.technicianId,
         operateType: code,
       });

@@ -1,5 +1,5 @@
-import { TevVelaRhp } from '#bridges/rhp';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { TevVelaRhp } from '#services/platform';
 import { pop } from '#services/ports/navigation';
 
 const rhp = new TevVelaRhp();

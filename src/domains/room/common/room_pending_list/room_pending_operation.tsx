@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { send } from '#endpoints/send';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { RoomWaitDetailEdit, RoomWaitDetailGet } from '../../apis/room_endpoints';
 import {
   RoomPendingUtils,
   type RoomWaitDetailDTO,
   type RoomWaitEditResultDTO,
   techDetailText,
 } from '../../apis/room_wait_models';
+import { sendRoomWaitDetailEdit, sendRoomWaitDetailGet } from '../../room_requests';
 import { BatchChangeItemPage } from '../batch_change_item/batch_change_item_page';
 import type { BatchChangeItemResult } from '../batch_change_item/batch_change_item_rules';
 import { ItemType } from '../model/item_type';
@@ -38,7 +37,7 @@ export async function editWaitDetail(
   detail: string | null = null,
 ): Promise<PendingResult> {
   try {
-    const answer = await send(RoomWaitDetailEdit, { id, operateType: type, detail: detail ?? undefined });
+    const answer = await sendRoomWaitDetailEdit({ id, operateType: type, detail: detail ?? undefined });
     if (answer.code !== 200)
       return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
     if (answer.data?.editResult !== true)
@@ -291,7 +290,7 @@ export class RoomPendingOperation {
     if (original > 0 && original !== order.id) {
       let loaded: RoomWaitDetailDTO | null = null;
       try {
-        const answer = await send(RoomWaitDetailGet, { id: original });
+        const answer = await sendRoomWaitDetailGet({ id: original });
         if (answer.code === 200) loaded = answer.data.roomWaitDetailDTO;
       } catch {
         loaded = null;

@@ -1,12 +1,11 @@
 // "选择房间" of an appointment line: the shop's enabled rooms with their state; the room tapped shows what
 // ordering into it will do to it.
 
-import { send } from '#endpoints/send';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { RoomQuery } from '../../apis/room_endpoints';
 import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import { labelOf, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
+import { sendRoomQuery } from '../../room_requests';
 import styles from './order_parts.module.css';
 
 /** The warning under a chosen room by its state: a free, dirty or repaired room becomes occupied. */
@@ -24,7 +23,7 @@ export function roomStateHint(status: unknown): string {
 }
 
 async function loadRooms(): Promise<RoomBasicItemChoosenItem[]> {
-  const answer = await send(RoomQuery, { enableStatus: 1 });
+  const answer = await sendRoomQuery({ enableStatus: 1 });
   if (answer.code !== 200) throw new Error(answer.msg || '加载失败');
   return (answer.data ?? []).map((r) => ({
     id: String(r.roomId),

@@ -1,6 +1,6 @@
 // How the room order pages read the answers of the verify and create logics. Every reading is strict: a
 // value of the wrong kind is a failure, never a success.
-import { isJsonObject } from '#bridges/channel/standard_codec';
+import { isJsonObject } from '#services/json_read';
 
 export const ORDER_FAILED_TEXT = '下单失败，请重试';
 export const VERIFY_FAILED_TEXT = '操作失败，请重试';

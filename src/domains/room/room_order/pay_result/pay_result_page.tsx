@@ -1,8 +1,6 @@
 // The room order result page: a headline with the counts, one card per submitted line (one for all in
 // unified mode), "转为等待" on a failed service line, and the buttons that lead on.
 import { type ReactNode, useRef, useState } from 'react';
-import { RHP } from '#bridges/rhp';
-import { send } from '#endpoints/send';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -10,15 +8,17 @@ import { useEndpoint } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { RHP } from '#services/platform';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { routeString } from '#values/route_params';
-import { RoomWaitConfigLoad, RoomWaitDetailCheck, RoomWaitDetailCreate } from '../../apis/room_endpoints';
+import { RoomWaitConfigLoad } from '../../apis/room_endpoints';
 import { RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { ItemType } from '../../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
 import { OperationResult } from '../../common/operations/operation_result';
+import { sendRoomWaitDetailCheck, sendRoomWaitDetailCreate } from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { loadFailureText } from '../parts/line_parts';
 import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
@@ -147,7 +147,7 @@ export function PayResultPage({
       const checking = showProgress('');
       let allowed = false;
       try {
-        const answer = await send(RoomWaitDetailCheck, fields);
+        const answer = await sendRoomWaitDetailCheck(fields);
         allowed = answer.code === 200 && answer.data?.techStatus === true;
       } catch {
         allowed = false;
@@ -164,7 +164,7 @@ export function PayResultPage({
       const creating = showProgress('');
       let created = false;
       try {
-        const answer = await send(RoomWaitDetailCreate, {
+        const answer = await sendRoomWaitDetailCreate({
           ...fields,
           technicianId: line.technicianId != null && line.technicianId > 0 ? line.technicianId : undefined,
           sex: line.sex ?? 0,

@@ -1,15 +1,13 @@
 // The after-the-fact record ("补录消费"): services and products already delivered, booked into the room in one
 // batch without any technician clock, optionally dated within the shop's window.
 import { type ReactNode, useRef, useState } from 'react';
-import { isJsonObject } from '#bridges/channel/standard_codec';
-import { RoomConsumptionBatchAdd } from '#endpoints/room_item_home_endpoints';
-import { send } from '#endpoints/send';
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
+import { isJsonObject } from '#services/json_read';
 import { OperationPermission } from '#services/permission/permission';
 import { pop, replaceView } from '#services/ports/navigation';
 import { OrderConfig } from '#services/user/order_config';
@@ -20,6 +18,7 @@ import type { Sku } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
 import type { RoomItem } from '../../common/model/room_vocabulary';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
+import { sendRoomConsumptionBatchAdd } from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
 import { loadFailureText, OrderBottomBar, RecordTitle } from '../parts/line_parts';
@@ -89,7 +88,7 @@ export function SkueOrderCreatingPage({
   latest.current = { entries, instant };
   const running = useRef(false);
   const batch = useSubmit(
-    (map: Record<string, unknown>) => send(RoomConsumptionBatchAdd, { params: map }),
+    (map: Record<string, unknown>) => sendRoomConsumptionBatchAdd({ params: map }),
     () => null,
   );
 

@@ -3,17 +3,16 @@
 // the room. The line owns no order data: every choice goes to the page, which rebuilds the line.
 import { useEffect, useRef, useState } from 'react';
 import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
-import { send } from '#endpoints/send';
 import type { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
-import { RoomCanservicednuminfosQuery } from '../../apis/room_endpoints';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
 import { SelectionFormItem } from '../../common/form/room_form';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import type { MassagistLevel, MassagistOrSalesPerson, ServiceType } from '../../common/model/room_vocabulary';
 import { ServiceType as Types } from '../../common/model/room_vocabulary';
 import { showRoundedCornerModalBottomSheet } from '../../common/operations/room_sheets';
+import { sendRoomCanservicednuminfosQuery } from '../../room_requests';
 import { ChooseAppointRoom } from '../parts/choose_appoint_room';
 import { ClockCountRow, ClockTypeRow, LineTitle, linePriceText, RadioRow } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
@@ -60,7 +59,7 @@ export async function queryAvailableMassagists(q: {
 }): Promise<CanServicedTechnicianNumInfoDTO | null> {
   if (q.level == null || q.serviceType == null) return null;
   try {
-    const answer = await send(RoomCanservicednuminfosQuery, {
+    const answer = await sendRoomCanservicednuminfosQuery({
       clockType: q.serviceType,
       sex: q.gender,
       employeeLevelId: q.level.id,

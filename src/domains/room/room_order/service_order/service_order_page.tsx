@@ -2,9 +2,6 @@
 // the unified technician/sales control, and the bottom bar that goes back to the chooser, puts the lines on
 // the waiting list or creates the orders.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RHP } from '#bridges/rhp';
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { send } from '#endpoints/send';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -12,13 +9,13 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { OperationPermission } from '#services/permission/permission';
+import { RHP } from '#services/platform';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import { routeString } from '#values/route_params';
-import { RoomConsumptionTechnicianList } from '../../apis/room_endpoints';
 import { ItemType } from '../../common/model/item_type';
 import { type Service, ServiceCreatingType } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
@@ -31,6 +28,7 @@ import {
 } from '../../common/model/room_vocabulary';
 import { OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
+import { sendAppointDetail, sendRoomConsumptionTechnicianList } from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { type BarButton, loadFailureText, OrderBottomBar } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
@@ -73,7 +71,7 @@ interface Loaded {
 
 /** The appointment's items as lines; a technician the board does not list is dropped with a message. */
 export async function queryAppointData(appointId: number, roomName: string | null): Promise<Loaded> {
-  const answer = await send(AppointDetail, { appointID: appointId });
+  const answer = await sendAppointDetail({ appointID: appointId });
   if (answer.code !== 200) throw new RequestRefused(answer.code ?? -1, answer.msg ?? null);
   const items = answer.appoint?.appointItems;
   if (!items) throw new TypeError('appoint detail: the appointment has no item list');
@@ -110,7 +108,7 @@ export async function queryAppointData(appointId: number, roomName: string | nul
     return serviceEntry(came, { roomId: item.roomId ?? null, roomName: item.roomName ?? null });
   });
   const errors = new Map<number, string>();
-  const board = await send(RoomConsumptionTechnicianList, { skuType: 1 });
+  const board = await sendRoomConsumptionTechnicianList({ skuType: 1 });
   if (board.code === 200) {
     const onBoard = new Set((board.data ?? []).map((t) => t.employeeId));
     entries.forEach((entry, index) => {
@@ -126,7 +124,7 @@ export async function queryAppointData(appointId: number, roomName: string | nul
 /** The signed-in employee as the sales person the shop fills in by default; null when not listed. */
 export async function defaultSalesPerson(): Promise<MassagistOrSalesPerson | null> {
   await OrderConfig.shared.fetchOrderConfig();
-  const answer = await send(RoomConsumptionTechnicianList, {
+  const answer = await sendRoomConsumptionTechnicianList({
     skuType: 2,
     filterFreeTechnician: 0,
     onlyInfo: 0,

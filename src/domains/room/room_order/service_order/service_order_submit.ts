@@ -2,13 +2,12 @@
 // and "等待下单" (the waiting-list endpoints). One at a time, under the modal "提交中...", which is closed
 // before any toast, dialog answer or page change that ends a submission.
 import { type MutableRefObject, useRef, useState } from 'react';
-import { send } from '#endpoints/send';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { RoomWaitDetailCreate, RoomWaitReceiptBatchcreate } from '../../apis/room_endpoints';
 import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
+import { sendRoomWaitDetailCreate, sendRoomWaitReceiptBatchcreate } from '../../room_requests';
 import { askBeauty } from '../parts/ask_dialog';
 import {
   lineErrorOf,
@@ -76,14 +75,14 @@ type WaitRequest = ReturnType<typeof waitingRequest>;
 
 function sendWaiting(request: WaitRequest) {
   if (request.kind === 'batch') {
-    return send(RoomWaitReceiptBatchcreate, {
+    return sendRoomWaitReceiptBatchcreate({
       addWaitReceipts: request.receipts.map((r) => AddWaitReceiptDTO.create(r as never)),
     });
   }
   const { relateWaitDetails, ...order } = request.order as Record<string, unknown> & {
     relateWaitDetails: { skuId: number; quantity: number }[];
   };
-  return send(RoomWaitDetailCreate, {
+  return sendRoomWaitDetailCreate({
     ...(order as Record<string, never>),
     relateWaitDetails: relateWaitDetails.map((r) => RelateWaitDetailDTO.create(r.skuId, r.quantity)),
   });

@@ -1,15 +1,22 @@
 // The server calls of room settlement. Every reply is checked: a refusal (code ≠ 200) is a failure here,
 // never data, so a refused consumption load settles nothing and a refused keep request is reported.
-import { ToluPlatformException } from '#bridges/tolu';
+
 import { RoomQuery as DirectoryRoomQuery } from '#domains/room/index';
 import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import { answer, type EndpointRow } from '#endpoints/endpoint';
-import { send } from '#endpoints/send';
+import { ToluPlatformException } from '#endpoints/refusal';
+import { type SendArgs, send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { GetSetting, OrderRoomQuery, RoomConsumptionRoomsList, RoomKeep } from './room_billing_endpoints';
+import {
+  GetSetting,
+  OrderCreate,
+  OrderRoomQuery,
+  RoomConsumptionRoomsList,
+  RoomKeep,
+} from './room_billing_endpoints';
 import {
   OrderRoomQueryDataDTO,
   type RoomConsumptionRoomsListTest_0DTO,
@@ -108,3 +115,5 @@ export const MemberRepository = {
     return vo;
   },
 };
+
+export const sendOrderCreate = (...args: SendArgs<typeof OrderCreate>) => send(OrderCreate, ...args);

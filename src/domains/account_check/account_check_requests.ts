@@ -1,0 +1,103 @@
+// The account check pages' requests: every request of the domain goes out through this module.
+
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import type { FieldsOf } from '#endpoints/endpoint';
+import {
+  FinanceCardamountV2Querycardtradedetail,
+  FinanceCardamountV2Querycardtypeoverview,
+  FinanceCardamountV2Queryearlierqueryabledate,
+  FinanceCardamountV2Queryshopoverview,
+  FinanceFundaccountQuerycollectionbilldetails,
+  FinanceFundsettleQueryfundsettlepage,
+  FinanceFundsettleQueryfundsettlesummary,
+  FinancePaykindQueryallpaykind,
+  FinancePaykindQuerypaykindsummary,
+  FinancePaykindQueryshopoverview,
+  FinancePaysettleanalysisQuerypage,
+  FinancePaysettleanalysisQuerysummary,
+  FinanceRevenueaccountQuerycategorybytype,
+  FinanceRevenueaccountQuerycategorydetail,
+  FinanceRevenueaccountQueryrevenuedetails,
+  FinanceRevenueaccountQueryrevenuesummary,
+  FinanceRevenueaccountQueryshopoverview,
+  FinanceRevenueaccountQueryunifiedpaymethod,
+} from '#endpoints/finance_endpoints';
+import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import { FinanceSettlepayGetlasttime, FinanceSettlepayUpdate } from './account_check_endpoints';
+
+export const sendFinanceCardamountV2QuerycardtradedetailChecked = (
+  fields?: FieldsOf<typeof FinanceCardamountV2Querycardtradedetail>,
+  options?: SendOptions,
+) => sendChecked(FinanceCardamountV2Querycardtradedetail, fields, options);
+export const sendFinanceCardamountV2QuerycardtypeoverviewChecked = (
+  fields?: FieldsOf<typeof FinanceCardamountV2Querycardtypeoverview>,
+  options?: SendOptions,
+) => sendChecked(FinanceCardamountV2Querycardtypeoverview, fields, options);
+export const sendFinanceCardamountV2QueryearlierqueryabledateChecked = (
+  fields?: FieldsOf<typeof FinanceCardamountV2Queryearlierqueryabledate>,
+  options?: SendOptions,
+) => sendChecked(FinanceCardamountV2Queryearlierqueryabledate, fields, options);
+export const sendFinanceCardamountV2QueryshopoverviewChecked = (
+  fields?: FieldsOf<typeof FinanceCardamountV2Queryshopoverview>,
+  options?: SendOptions,
+) => sendChecked(FinanceCardamountV2Queryshopoverview, fields, options);
+export const sendFinanceFundaccountQuerycollectionbilldetails = (
+  ...args: SendArgs<typeof FinanceFundaccountQuerycollectionbilldetails>
+) => send(FinanceFundaccountQuerycollectionbilldetails, ...args);
+export const sendFinanceFundsettleQueryfundsettlepageChecked = (
+  fields?: FieldsOf<typeof FinanceFundsettleQueryfundsettlepage>,
+  options?: SendOptions,
+) => sendChecked(FinanceFundsettleQueryfundsettlepage, fields, options);
+export const sendFinanceFundsettleQueryfundsettlesummaryChecked = (
+  fields?: FieldsOf<typeof FinanceFundsettleQueryfundsettlesummary>,
+  options?: SendOptions,
+) => sendChecked(FinanceFundsettleQueryfundsettlesummary, fields, options);
+export const sendFinancePaykindQueryallpaykindChecked = (
+  fields?: FieldsOf<typeof FinancePaykindQueryallpaykind>,
+  options?: SendOptions,
+) => sendChecked(FinancePaykindQueryallpaykind, fields, options);
+export const sendFinancePaykindQuerypaykindsummaryChecked = (
+  fields?: FieldsOf<typeof FinancePaykindQuerypaykindsummary>,
+  options?: SendOptions,
+) => sendChecked(FinancePaykindQuerypaykindsummary, fields, options);
+export const sendFinancePaykindQueryshopoverviewChecked = (
+  fields?: FieldsOf<typeof FinancePaykindQueryshopoverview>,
+  options?: SendOptions,
+) => sendChecked(FinancePaykindQueryshopoverview, fields, options);
+export const sendFinancePaysettleanalysisQuerypage = (
+  ...args: SendArgs<typeof FinancePaysettleanalysisQuerypage>
+) => send(FinancePaysettleanalysisQuerypage, ...args);
+export const sendFinancePaysettleanalysisQuerysummary = (
+  ...args: SendArgs<typeof FinancePaysettleanalysisQuerysummary>
+) => send(FinancePaysettleanalysisQuerysummary, ...args);
+export const sendFinanceRevenueaccountQuerycategorybytypeChecked = (
+  fields?: FieldsOf<typeof FinanceRevenueaccountQuerycategorybytype>,
+  options?: SendOptions,
+) => sendChecked(FinanceRevenueaccountQuerycategorybytype, fields, options);
+export const sendFinanceRevenueaccountQuerycategorydetail = (
+  ...args: SendArgs<typeof FinanceRevenueaccountQuerycategorydetail>
+) => send(FinanceRevenueaccountQuerycategorydetail, ...args);
+export const sendFinanceRevenueaccountQueryrevenuedetails = (
+  ...args: SendArgs<typeof FinanceRevenueaccountQueryrevenuedetails>
+) => send(FinanceRevenueaccountQueryrevenuedetails, ...args);
+export const sendFinanceRevenueaccountQueryrevenuesummaryChecked = (
+  fields?: FieldsOf<typeof FinanceRevenueaccountQueryrevenuesummary>,
+  options?: SendOptions,
+) => sendChecked(FinanceRevenueaccountQueryrevenuesummary, fields, options);
+export const sendFinanceRevenueaccountQueryshopoverviewChecked = (
+  fields?: FieldsOf<typeof FinanceRevenueaccountQueryshopoverview>,
+  options?: SendOptions,
+) => sendChecked(FinanceRevenueaccountQueryshopoverview, fields, options);
+export const sendFinanceRevenueaccountQueryunifiedpaymethod = (
+  ...args: SendArgs<typeof FinanceRevenueaccountQueryunifiedpaymethod>
+) => send(FinanceRevenueaccountQueryunifiedpaymethod, ...args);
+export const sendFinanceSettlepayGetlasttimeChecked = (
+  fields?: FieldsOf<typeof FinanceSettlepayGetlasttime>,
+  options?: SendOptions,
+) => sendChecked(FinanceSettlepayGetlasttime, fields, options);
+export const sendFinanceSettlepayUpdateChecked = (
+  fields?: FieldsOf<typeof FinanceSettlepayUpdate>,
+  options?: SendOptions,
+) => sendChecked(FinanceSettlepayUpdate, fields, options);
+export const sendUseraccountGetshoplist = (...args: SendArgs<typeof UseraccountGetshoplist>) =>
+  send(UseraccountGetshoplist, ...args);

@@ -1,0 +1,54 @@
+// The card pages' requests: every request of the domain goes out through this module.
+
+import {
+  CardClientcardDetail,
+  CardClientcardGetdiscountBin,
+  CardClientRegistered,
+  CardGetcard,
+  CardorderPredetailLoad,
+  CardUpdateCardoperate,
+  ClientBatchCardActivate,
+  ClientcardActivate,
+  ClientcardDetailLoad,
+  ClientcardRefund,
+  ClientcardRefunddetail,
+} from '#endpoints/card_endpoints';
+import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
+import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
+import type { FieldsOf } from '#endpoints/endpoint';
+import { NewclientPageBin } from '#endpoints/newclient_endpoints';
+import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
+
+export const sendCardClientRegistered = (...args: SendArgs<typeof CardClientRegistered>) =>
+  send(CardClientRegistered, ...args);
+export const sendCardClientcardDetail = (...args: SendArgs<typeof CardClientcardDetail>) =>
+  send(CardClientcardDetail, ...args);
+export const sendCardClientcardGetdiscountBinBareChecked = (
+  fields?: FieldsOf<typeof CardClientcardGetdiscountBin>,
+  options?: SendOptions,
+) => sendBareChecked(CardClientcardGetdiscountBin, fields, options);
+export const sendCardGetcard = (...args: SendArgs<typeof CardGetcard>) => send(CardGetcard, ...args);
+export const sendCardUpdateCardoperateChecked = (
+  fields?: FieldsOf<typeof CardUpdateCardoperate>,
+  options?: SendOptions,
+) => sendChecked(CardUpdateCardoperate, fields, options);
+export const sendCardorderPredetailLoadChecked = (
+  fields?: FieldsOf<typeof CardorderPredetailLoad>,
+  options?: SendOptions,
+) => sendChecked(CardorderPredetailLoad, fields, options);
+export const sendClientBatchCardActivate = (...args: SendArgs<typeof ClientBatchCardActivate>) =>
+  send(ClientBatchCardActivate, ...args);
+export const sendClientCreditDeductionRule = (...args: SendArgs<typeof ClientCreditDeductionRule>) =>
+  send(ClientCreditDeductionRule, ...args);
+export const sendClientcardActivate = (...args: SendArgs<typeof ClientcardActivate>) =>
+  send(ClientcardActivate, ...args);
+export const sendClientcardDetailLoad = (...args: SendArgs<typeof ClientcardDetailLoad>) =>
+  send(ClientcardDetailLoad, ...args);
+export const sendClientcardRefund = (...args: SendArgs<typeof ClientcardRefund>) =>
+  send(ClientcardRefund, ...args);
+export const sendClientcardRefunddetail = (...args: SendArgs<typeof ClientcardRefunddetail>) =>
+  send(ClientcardRefunddetail, ...args);
+export const sendEmployeeShopapplyGet = (...args: SendArgs<typeof EmployeeShopapplyGet>) =>
+  send(EmployeeShopapplyGet, ...args);
+export const sendNewclientPageBin = (...args: SendArgs<typeof NewclientPageBin>) =>
+  send(NewclientPageBin, ...args);

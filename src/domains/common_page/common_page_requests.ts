@@ -1,0 +1,47 @@
+// The common page pages' requests: every request of the domain goes out through this module.
+
+import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
+import type { FieldsOf } from '#endpoints/endpoint';
+import {
+  NewclientClientsourceQueryhierarchicalBin,
+  NewclientCouponPage,
+} from '#endpoints/newclient_endpoints';
+import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
+import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';
+import {
+  CardClientcardClientvaliditemsLoad,
+  OrderAppointitemQuery,
+} from './choose_project/choose_project_endpoints';
+import { AppointEmployeegroup } from './multi_choose/multi_choose_endpoints';
+import { PayMerchantResetpasswd, PayMerchantSendcode, PaySmscodeVerify } from './password_endpoints';
+
+export const sendAppointEmployeegroupChecked = (
+  fields?: FieldsOf<typeof AppointEmployeegroup>,
+  options?: SendOptions,
+) => sendChecked(AppointEmployeegroup, fields, options);
+export const sendCardClientcardClientvaliditemsLoadChecked = (
+  fields?: FieldsOf<typeof CardClientcardClientvaliditemsLoad>,
+  options?: SendOptions,
+) => sendChecked(CardClientcardClientvaliditemsLoad, fields, options);
+export const sendClientPaymentpwdSmscodeSendv2 = (...args: SendArgs<typeof ClientPaymentpwdSmscodeSendv2>) =>
+  send(ClientPaymentpwdSmscodeSendv2, ...args);
+export const sendClientcardConsumetimesQuery = (...args: SendArgs<typeof ClientcardConsumetimesQuery>) =>
+  send(ClientcardConsumetimesQuery, ...args);
+export const sendItemtypeGetitemtree = (...args: SendArgs<typeof ItemtypeGetitemtree>) =>
+  send(ItemtypeGetitemtree, ...args);
+export const sendNewclientClientsourceQueryhierarchicalBin = (
+  ...args: SendArgs<typeof NewclientClientsourceQueryhierarchicalBin>
+) => send(NewclientClientsourceQueryhierarchicalBin, ...args);
+export const sendNewclientCouponPage = (...args: SendArgs<typeof NewclientCouponPage>) =>
+  send(NewclientCouponPage, ...args);
+export const sendOrderAppointitemQueryChecked = (
+  fields?: FieldsOf<typeof OrderAppointitemQuery>,
+  options?: SendOptions,
+) => sendChecked(OrderAppointitemQuery, fields, options);
+export const sendPayMerchantResetpasswd = (...args: SendArgs<typeof PayMerchantResetpasswd>) =>
+  send(PayMerchantResetpasswd, ...args);
+export const sendPayMerchantSendcode = (...args: SendArgs<typeof PayMerchantSendcode>) =>
+  send(PayMerchantSendcode, ...args);
+export const sendPaySmscodeVerify = (...args: SendArgs<typeof PaySmscodeVerify>) =>
+  send(PaySmscodeVerify, ...args);
