@@ -28,8 +28,8 @@ interface Flow {
   readonly tries?: number;
   /** What one charge moves the figure by. */
   readonly step: number;
-  /** The reloaded page shows the figure's true state: charged or not. */
-  shows(page: Page, charged: boolean): Promise<void>;
+  /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
+  shows(page: Page, charged: boolean, figure: number): Promise<void>;
 }
 
 /** Pays the whole due in cash on the checkout up to its "确认收款". */
@@ -128,7 +128,14 @@ const FLOWS: Record<string, Flow> = {
     figure: async (shop) =>
       Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
     step: 10_000,
-    shows: (page) => route(page, 'recharge_page').getByTestId('recharge-card-face').first().waitFor(POLL),
+    // The card's face reads the balance the shop holds, so that nobody recharges again for a lost answer.
+    shows: (page, _charged, fen) =>
+      route(page, 'recharge_page')
+        .getByTestId('recharge-card-face')
+        .first()
+        .getByText((fen / 100).toFixed(2), { exact: true })
+        .first()
+        .waitFor(POLL),
   },
   'card refund': {
     target: 'memberhome&id=60001',
@@ -231,8 +238,9 @@ describe('a reload in the middle of a submit', () => {
           await expect.poll(() => shop.received(flow.path).length, POLL).toBe(sentBefore + 1);
         }
         await page.reload();
-        await flow.shows(page, acts);
-        expect(await flow.figure(shop)).toBe(before + (acts ? flow.step : 0));
+        const after = await flow.figure(shop);
+        expect(after).toBe(before + (acts ? flow.step : 0));
+        await flow.shows(page, acts, after);
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
