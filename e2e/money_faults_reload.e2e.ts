@@ -209,6 +209,40 @@ const FLOWS: Record<string, Flow> = {
       else await sheet.getByText('¥314.00').waitFor(POLL);
     },
   },
+  'debt repayment': {
+    target: 'order_consumption_lists',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      await current(page).getByTestId('order-card-880005').getByRole('button', { name: '还款' }).click();
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('欠款: ￥120.00').waitFor(POLL);
+      await checkout.getByLabel('现金金额').click();
+      await checkout.getByText('还款: ￥120.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '完成', exact: true }).click();
+    },
+    submit: confirmCash,
+    // What the order has been repaid, fen: 12000 owed at first.
+    figure: async (shop) => {
+      const answer = (await shop.request('/rest/saas/querypaymethodv3.bin', { orderId: 880005 })) as {
+        topayAmount?: number;
+      };
+      return 12_000 - (answer.topayAmount ?? -1);
+    },
+    step: 12_000,
+    // The list's debts tab holds the order only while it owes.
+    async shows(page, charged) {
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      const card = current(page).getByTestId('order-card-880005');
+      if (charged) {
+        await current(page)
+          .getByTestId(/^order-card-/)
+          .first()
+          .waitFor(POLL);
+        await expect.poll(() => card.getByRole('button', { name: '还款' }).count(), POLL).toBe(0);
+      } else await card.getByRole('button', { name: '还款' }).waitFor(POLL);
+    },
+  },
 };
 
 describe('a reload in the middle of a submit', () => {
