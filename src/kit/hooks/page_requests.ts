@@ -142,7 +142,7 @@ export type SubmitOutcome<T> =
   | { readonly status: 'done'; readonly value: T }
   | { readonly status: 'refused'; readonly error: RequestRefused }
   /**
-   * No usable answer (`error` is a `RequestTimeoutError` when the page's bound ran out): the operation may still
+   * No usable answer (`error` is a `RequestTimeoutError` when the bound ran out): the operation may still
    * have been done on the server, so a money page asks the server before offering to try again.
    */
   | { readonly status: 'failed'; readonly error: unknown }
