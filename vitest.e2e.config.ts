@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
+import { layerAlias, shopPartPaths } from './vite.config';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
+  // A test may build the sample shop in its own process (e2e/lasting_shop.ts): the app's imports resolve here too.
+  plugins: [shopPartPaths()],
+  resolve: { alias: layerAlias },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

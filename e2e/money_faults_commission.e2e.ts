@@ -103,3 +103,30 @@ describe('commission save under faults', () => {
     },
   );
 });
+
+describe('Back during the commission save', () => {
+  it.each([
+    ['right after the tap', false],
+    ['while "保存中.." shows', true],
+  ])('%s is held: one save, then its success on the order detail it came from', async (_name, drawn) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openAndEdit(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await submit(page).click();
+      if (drawn) await page.getByText('保存中..').waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await toast(page, '提交成功').waitFor(POLL);
+      await route(page, 'orderdetail').waitFor(POLL);
+      // The save left its own page only: the order detail and the list below it stay.
+      const stack = await page
+        .locator('[data-route-name]:not([data-route-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      expect(stack.slice(-2)).toEqual(['order_list', 'orderdetail']);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+      expect(await savedFen(page)).toEqual([1250]);
+    } finally {
+      await context.close();
+    }
+  });
+});

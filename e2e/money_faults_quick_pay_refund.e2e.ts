@@ -105,3 +105,82 @@ describe('quick-pay refund under faults', () => {
     }
   });
 });
+
+// "添加订单" on a collection (beauty shops): the ¥38.0 collection made 王芳's recharge of 38 on her gold card.
+// The recharge is tied to the collection, so it is made once at most, whatever the save's answer did.
+describe('a recharge order added to a collection under faults', () => {
+  const RECHARGE = '/rest/saas/cardorder/recharge.bin';
+  const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
+  const goldCard = (page: Page) =>
+    page.evaluate(async () => {
+      const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {
+        clientId: 60001,
+      })) as { clientCardBaseVOS?: { memberCardId?: number; buyValues?: string }[] };
+      return answer.clientCardBaseVOS?.find((c) => c.memberCardId === 70001)?.buyValues ?? null;
+    });
+  const recharges = async (page: Page) => (await receivedAt(page, RECHARGE)).map((r) => r.acted);
+  const save = (page: Page) => current(page).getByRole('button', { name: '保存' });
+
+  /** The collections → the ¥38.0 one's 添加订单 → 充值订单 → 王芳 → 38 typed on her gold card. */
+  async function openRecharge(page: Page) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(
+      `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}${BEAUTY}&route=${encodeURIComponent('brivolan://tevvela?page=cash_list_page')}`,
+    );
+    const collection = current(page).getByTestId('collection-card').filter({ hasText: '¥38.0' });
+    await collection.getByRole('button', { name: '添加订单' }).click();
+    await page.getByRole('button', { name: '充值订单' }).click();
+    await page
+      .locator('[data-route-current="true"][data-route-name="member_select_list_page"]')
+      .waitFor(POLL);
+    await current(page).getByText('王芳').first().click();
+    await page.locator('[data-route-current="true"][data-route-name="recharge_page"]').waitFor(POLL);
+    await current(page).getByLabel('充值金额').fill('38');
+  }
+  const saved = (page: Page) =>
+    page.locator('[data-route-current="true"][data-route-name="save_result_page"]').waitFor(POLL);
+
+  it('a double tap saves one recharge', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openRecharge(page);
+      const before = Number(await goldCard(page));
+      await save(page).dblclick();
+      await saved(page);
+      expect(await recharges(page)).toEqual([true]);
+      expect(Number(await goldCard(page))).toBe(before + 38);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each<[string, ShopFault, string, boolean]>([
+    ['lost on the way there', { kind: 'lost' }, '网络连接失败，请检查网络', false],
+    ['refused', { kind: 'refused', code: 400, msg: '该笔收款已关联订单' }, '该笔收款已关联订单', false],
+    ['lost after the till acted', { kind: 'lost', afterActing: true }, '网络连接失败，请检查网络', true],
+  ])(
+    '%s: told plainly, nothing shown as saved; the retry leaves the card 38 up once',
+    async (_n, fault, shown, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openRecharge(page);
+        const before = Number(await goldCard(page));
+        await planFault(page, RECHARGE, fault);
+        await save(page).click();
+        await page.getByRole('status').filter({ hasText: shown }).first().waitFor(POLL);
+        await page.locator('[data-route-current="true"][data-route-name="recharge_page"]').waitFor(POLL);
+        expect(Number(await goldCard(page))).toBe(before + (acted ? 38 : 0));
+        await noTechnicalText(page);
+        // The retry is tied to the same collection: the till answers a recharge it made already with that one.
+        await save(page).click();
+        await saved(page);
+        expect(await recharges(page)).toEqual([acted, true]);
+        const sent = await receivedAt(page, RECHARGE);
+        expect(sent[1]?.param).toEqual(sent[0]?.param);
+        expect(Number(await goldCard(page))).toBe(before + 38);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

@@ -21,6 +21,7 @@ export class RequestTimeoutError extends Error {
  * exchange (headers and body), so a server that accepts and never answers ends in a clear failure.
  */
 export function withRequestTimeout<T>(what: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  boundsStarted += 1;
   const limit = requestSettings.timeoutMs;
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
@@ -47,4 +48,16 @@ export function withRequestTimeout<T>(what: string, run: (signal: AbortSignal) =
       },
     );
   });
+}
+
+let boundsStarted = 0;
+
+/**
+ * Starts `start` and tells whether it sent a bounded request of its own on the way (before it first waited):
+ * a caller that waits for it then needs no bound of its own, which would race the request's and end first.
+ */
+export function startNoting<T>(start: () => T): { readonly started: T; readonly bounded: boolean } {
+  const before = boundsStarted;
+  const started = start();
+  return { started, bounded: boundsStarted !== before };
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
-import { answer, endpoint, p } from '#endpoints/endpoint';
+import { answer, endpoint, failsTo, p } from '#endpoints/endpoint';
 import { TEVException } from '#services/report/tev_exception';
 import {
   failedViewText,
@@ -68,6 +68,20 @@ const flush = () => act(async () => {});
 let loadState: RequestState<unknown>;
 function LoadProbe({ id }: { id: number }) {
   loadState = useEndpoint(Load, { id }, [id]);
+  return null;
+}
+
+const Soft = endpoint({
+  name: 'TestSoft',
+  path: '/test/soft',
+  method: 'GET',
+  params: [],
+  answer: answer.value('data', (json) => json.data),
+  failure: failsTo('none'),
+});
+let softState: RequestState<unknown>;
+function SoftProbe() {
+  softState = useEndpoint(Soft, {}, []);
   return null;
 }
 
@@ -166,13 +180,31 @@ describe('useEndpoint orderings', () => {
         () => expect(isTimedOut(loadState.error)).toBe(true),
         () => ok(1),
       ],
-      { status: 'failed', value: null, error: 'page 请求超时 (20 ms)' },
+      // The request's own bound, the only one: the page adds none that would end first.
+      { status: 'failed', value: null, error: '/test/load 请求超时 (20 ms)' },
     ],
   ];
 
   it.each(cases)('%s', async (_name, steps, expected) => {
     for (const step of steps) await step();
     expect(state()).toEqual(expected);
+  });
+
+  it('a row that fails to a value past its bound loads that value, not a time-out of the page', async () => {
+    requestSettings.timeoutMs = 20;
+    render(<SoftProbe />);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(softState.status).toBe('loaded');
+    expect(softState.value).toBe('none');
+  });
+
+  it('a loader that sends no request at once (a logic call) is bounded by the page, once', async () => {
+    requestSettings.timeoutMs = 20;
+    const pad = { invoke: vi.fn(() => new Promise(() => undefined)) };
+    render(<LogicProbe pad={pad} params={null} />);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(logicState.status).toBe('failed');
+    expect((logicState.error as Error).message).toBe('page 请求超时 (20 ms)');
   });
 
   it('sets nothing once the view is gone', async () => {

@@ -1,5 +1,5 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
-import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeout';
+import { RequestTimeoutError, startNoting, withRequestTimeout } from '#bridges/request_timeout';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
@@ -63,8 +63,11 @@ interface Settled<T> {
 /** Runs one request under the time limit and sorts its outcome; never rejects. */
 async function settle<T>(start: () => Promise<T>, refusal: RefusalReader | null): Promise<Settled<T>> {
   try {
-    // The app's one request bound (`requestSettings.timeoutMs`) also bounds what the page waits for.
-    const value = await withRequestTimeout('page', () => start());
+    // A request is bounded where it is sent (the app's one bound, `requestSettings.timeoutMs`); a second bound
+    // here would end first, with its own failure, and race the request's late answer. What sends no request
+    // of its own at once (a logic call) is bounded here, once.
+    const { started, bounded } = startNoting(start);
+    const value = await (bounded ? started : withRequestTimeout('page', () => started));
     const refused = refusal?.(value) ?? null;
     return refused ? { status: 'refused', error: refused } : { status: 'loaded', value };
   } catch (error) {
@@ -139,7 +142,7 @@ export type SubmitOutcome<T> =
   | { readonly status: 'done'; readonly value: T }
   | { readonly status: 'refused'; readonly error: RequestRefused }
   /**
-   * No usable answer (`error` is a `RequestTimeoutError` when the page's bound ran out): the operation may still
+   * No usable answer (`error` is a `RequestTimeoutError` when the bound ran out): the operation may still
    * have been done on the server, so a money page asks the server before offering to try again.
    */
   | { readonly status: 'failed'; readonly error: unknown }

@@ -6,6 +6,7 @@ import { checkAndVerifyPassword } from '#domains/common_page/operation_password_
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { publishBridgeEvent } from '#services/bridge_events';
@@ -135,6 +136,9 @@ export function CommissionDetailListPageNew({
     }
     saving.current = true;
     setBusy(true);
+    // Held from the tap on, not once the progress is drawn: a Back in between left the page, and the save's
+    // own pop then closed the order detail below it too.
+    const releaseBack = interceptSystemBack(() => undefined);
     const progress = showProgress('保存中..');
     try {
       const answer =
@@ -145,13 +149,15 @@ export function CommissionDetailListPageNew({
       if (answer.code === 200) {
         void Toast.toast('提交成功');
         publishBridgeEvent(ORDER_DETAIL_REFRESH);
-        pop();
+        if (live.current) pop();
         return;
       }
       void Toast.toast(answer.msg || SAVE_FAILED);
     } catch (error) {
       progress.close();
       void Toast.toast(saveFailureText(error));
+    } finally {
+      releaseBack();
     }
     saving.current = false;
     if (live.current) setBusy(false);

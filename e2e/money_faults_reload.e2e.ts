@@ -1,0 +1,296 @@
+// The page reloaded while a money flow's submit waits for its answer, against a shop that outlives the page
+// (e2e/lasting_shop.ts): whether the shop acted on the held request or never saw it, the reloaded app shows
+// the true state, and the next try charges once in all.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { waitMs } from './bounds';
+import { connectApp } from './harness';
+import { type LastingShop, lastingShop } from './lasting_shop';
+
+const app = connectApp();
+const POLL = { timeout: waitMs };
+const current = (page: Page) => page.locator('[data-route-current="true"]');
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+
+/** One money flow: how its page opens, its submit, the shop's figure it moves, and what the page shows of it. */
+interface Flow {
+  readonly target: string;
+  /** The request the submit sends, held over the reload. */
+  readonly path: string;
+  /** From the opened page to the last step before the submit. */
+  prepare(page: Page): Promise<void>;
+  /** The tap that sends `path`. */
+  submit(page: Page): Promise<void>;
+  /** The shop's figure the flow moves (orders, cards, balance in fen …). */
+  figure(shop: LastingShop): Promise<number>;
+  /** The acted requests of `path` that one try sends (a password-less one first, say). */
+  readonly tries?: number;
+  /** What one charge moves the figure by. */
+  readonly step: number;
+  /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
+  shows(page: Page, charged: boolean, figure: number): Promise<void>;
+}
+
+/** Pays the whole due in cash on the checkout up to its "确认收款". */
+async function cashOnCheckout(page: Page, due: string) {
+  const checkout = route(page, 'pay_v2');
+  await checkout.getByText(`待收: ￥${due}`).waitFor(POLL);
+  await checkout.getByLabel('现金金额').click();
+  await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+  await checkout.getByRole('button', { name: '完成' }).click();
+}
+const confirmCash = (page: Page) => route(page, 'pay_v2').getByRole('button', { name: '确认收款' }).click();
+
+type CardList = { clientCardBaseVOS?: { cardName?: string; memberCardId?: number; buyValues?: string }[] };
+const cardsOf = async (shop: LastingShop, clientId: number) =>
+  ((await shop.request('/rest/saas/card/clientcard/list', { clientId })) as CardList).clientCardBaseVOS ?? [];
+
+const memberCard = (page: Page, name: string) =>
+  route(page, 'memberhome').getByTestId('membership-card').filter({ hasText: name });
+
+const roomCard = (page: Page) => current(page).getByTestId('room-card-101');
+
+async function openRefund(page: Page) {
+  const card = memberCard(page, '养生储值卡');
+  await card.waitFor(POLL);
+  const direct = card.getByRole('button', { name: '退卡' });
+  if (await direct.count()) await direct.click();
+  else {
+    await card.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '退卡' }).click();
+  }
+  const password = page.getByRole('dialog', { name: '请输入操作密码' });
+  await password.getByPlaceholder('操作密码').fill('888888');
+  await password.getByRole('button', { name: '确认' }).click();
+  await route(page, 'member_card_refund').getByRole('button', { name: '确认退卡' }).waitFor(POLL);
+}
+
+const FLOWS: Record<string, Flow> = {
+  'room settlement': {
+    target: 'room_condition',
+    path: '/vqsaas/app/order/create',
+    async prepare(page) {
+      await roomCard(page).waitFor(POLL);
+      await roomCard(page).click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      const settle = detail.getByRole('button', { name: '结账', exact: true });
+      if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
+      await page.getByRole('button', { name: '结账', exact: true }).last().click();
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await cashOnCheckout(page, '134.00');
+    },
+    submit: confirmCash,
+    figure: async (shop) => (await shop.till.orderIds()).length,
+    step: 1,
+    // The board's card says what the room still owes.
+    shows: (page, charged) =>
+      roomCard(page)
+        .getByText(charged ? '¥0.00' : '¥134.00', { exact: true })
+        .waitFor(POLL),
+  },
+  'card sale': {
+    target: 'memberhome&id=60003',
+    path: '/vqsaas/app/order/card/activate',
+    async prepare(page) {
+      const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
+      await actions.getByRole('button', { name: '开卡' }).click();
+      const sale = route(page, 'dedicated_card_activating');
+      await sale.getByRole('button', { name: '储值卡1000元' }).click();
+      await sale.getByText('已选择 1 张').waitFor(POLL);
+      await sale.getByRole('button', { name: '下一步' }).click();
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await cashOnCheckout(page, '1000.00');
+    },
+    submit: confirmCash,
+    figure: async (shop) => (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length,
+    step: 1,
+    async shows(page, charged) {
+      await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+      await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  recharge: {
+    target:
+      'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+    path: '/vqsaas/app/order/card/addvalue',
+    async prepare(page) {
+      const recharge = route(page, 'recharge_page');
+      await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+      await recharge.getByLabel('充值金额').fill('100');
+      await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await cashOnCheckout(page, '100.00');
+    },
+    submit: confirmCash,
+    figure: async (shop) =>
+      Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
+    step: 10_000,
+    // The card's face reads the balance the shop holds, so that nobody recharges again for a lost answer.
+    shows: (page, _charged, fen) =>
+      route(page, 'recharge_page')
+        .getByTestId('recharge-card-face')
+        .first()
+        .getByText((fen / 100).toFixed(2), { exact: true })
+        .first()
+        .waitFor(POLL),
+  },
+  'card refund': {
+    target: 'memberhome&id=60001',
+    path: '/rest/lpsaas/clientcard/refund',
+    prepare: openRefund,
+    async submit(page) {
+      await route(page, 'member_card_refund').getByRole('button', { name: '确认退卡' }).click();
+      await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    },
+    // A refund is an order of its own in the till.
+    figure: async (shop) => (await shop.till.orderIds()).length,
+    step: 1,
+    async shows(page, charged) {
+      const card = memberCard(page, '养生储值卡');
+      await card.waitFor(POLL);
+      await expect.poll(() => card.getByText('已退卡').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'order refund': {
+    target: 'orderdetail&orderid=881006',
+    path: '/rest/saas/order/refund',
+    async prepare(page) {
+      await current(page).getByTestId('order-detail').getByText('XF202612270006').waitFor(POLL);
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认' }).click();
+      await current(page).getByText('原路退回').click();
+    },
+    submit: (page) => current(page).getByRole('button', { name: '确认退款' }).click(),
+    figure: async (shop) => {
+      const answer = (await shop.request('/gateway/vqsaas/cashier/paymethod/query', { clientId: 60001 })) as {
+        data: { clientCards: { clientCardId: number; buyBalance: number }[] };
+      };
+      return answer.data.clientCards.find((c) => c.clientCardId === 70001)?.buyBalance ?? -1;
+    },
+    step: 21_600,
+    async shows(page, charged) {
+      const detail = current(page).getByTestId('order-detail');
+      await detail.getByText('消费项目').waitFor(POLL);
+      await expect.poll(() => detail.getByText('退款信息').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'payment choice': {
+    target: 'pay_choose&orderId=880001',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥314.00').waitFor(POLL);
+      await sheet.getByRole('button', { name: '现金', exact: true }).click();
+      await sheet.getByLabel('现金金额').fill('¥114');
+      await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+      await sheet.getByRole('button', { name: '储值金卡' }).click();
+      await sheet.getByRole('button', { name: '确定' }).last().click();
+      await expect(sheet.getByLabel('会员卡金额').inputValue()).resolves.toBe('¥200.00');
+      // The password-less try, which the till answers by asking for the member's password.
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await page.getByTestId('passport-checker').waitFor(POLL);
+      await page.getByLabel('会员支付密码').fill('135790');
+    },
+    submit: (page) => page.getByTestId('passport-checker').getByRole('button', { name: '收款' }).click(),
+    figure: async (shop) => {
+      const order = (await shop.till.order(880001)) as { taken: { amount: number }[] };
+      return order.taken.reduce((sum, t) => sum + t.amount, 0);
+    },
+    step: 31_400,
+    tries: 3,
+    async shows(page, charged) {
+      const sheet = current(page).getByTestId('pay-choose');
+      if (charged) await sheet.getByText('¥314.00').waitFor({ state: 'detached', ...POLL });
+      else await sheet.getByText('¥314.00').waitFor(POLL);
+    },
+  },
+  'debt repayment': {
+    target: 'order_consumption_lists',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      await current(page).getByTestId('order-card-880005').getByRole('button', { name: '还款' }).click();
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('欠款: ￥120.00').waitFor(POLL);
+      await checkout.getByLabel('现金金额').click();
+      await checkout.getByText('还款: ￥120.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '完成', exact: true }).click();
+    },
+    submit: confirmCash,
+    // What the order has been repaid, fen: 12000 owed at first.
+    figure: async (shop) => {
+      const answer = (await shop.request('/rest/saas/querypaymethodv3.bin', { orderId: 880005 })) as {
+        topayAmount?: number;
+      };
+      return 12_000 - (answer.topayAmount ?? -1);
+    },
+    step: 12_000,
+    // The list's debts tab holds the order only while it owes.
+    async shows(page, charged) {
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      const card = current(page).getByTestId('order-card-880005');
+      if (charged) {
+        await current(page)
+          .getByTestId(/^order-card-/)
+          .first()
+          .waitFor(POLL);
+        await expect.poll(() => card.getByRole('button', { name: '还款' }).count(), POLL).toBe(0);
+      } else await card.getByRole('button', { name: '还款' }).waitFor(POLL);
+    },
+  },
+};
+
+describe('a reload in the middle of a submit', () => {
+  it.each(
+    Object.keys(FLOWS).flatMap((name) => [
+      [name, 'the shop acted', true] as const,
+      [name, 'the shop never saw it', false] as const,
+    ]),
+  )(
+    '%s, %s: the reloaded page shows the true state and the next try charges once in all',
+    async (name, _case, acts) => {
+      const flow = FLOWS[name] as Flow;
+      const shop = lastingShop();
+      const { context, page } = await app.newPage();
+      try {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await shop.serve(page);
+        await page.goto(shop.link(app.baseUrl, flow.target));
+        await flow.prepare(page);
+        const before = await flow.figure(shop);
+        const sentBefore = shop.received(flow.path).length;
+        const held = shop.hold(flow.path);
+        await flow.submit(page);
+        await held.arrived;
+        if (acts) {
+          await held.act();
+          await expect.poll(() => shop.received(flow.path).length, POLL).toBe(sentBefore + 1);
+        }
+        await page.reload();
+        const after = await flow.figure(shop);
+        expect(after).toBe(before + (acts ? flow.step : 0));
+        await flow.shows(page, acts, after);
+        await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
+        if (!acts) {
+          // Nothing was charged: the flow runs again from the reloaded page and charges once.
+          await flow.prepare(page);
+          await flow.submit(page);
+          await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+          expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
+        }
+      } catch (error) {
+        await page.screenshot({
+          path: `test-results/money_faults_reload_${name.replace(/ /g, '_')}_${acts}.png`,
+        });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
