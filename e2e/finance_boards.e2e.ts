@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { businessDayPreset, choosePeriod, connectApp } from './harness';
+import { businessDayPreset, choosePeriod, connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SHOTS = process.env.FINANCE_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 async function start(page: Page): Promise<void> {
   await page.goto(app.baseUrl);

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp({ devServer: true });
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** Opens the app as the host starts it, signing in on the stand-in's log-in page. */
 async function start(page: Page, query: string): Promise<void> {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
 const BEAUTY = '?bizType=3&appMode=2&appApplyMode=1&shopName=' + encodeURIComponent('示例美容店');
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** Opens the app as the host starts it and signs in on the stand-in's log-in page with the sample token. */
 async function start(page: Page, query: string): Promise<void> {
