@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, POLL, screenshots, settled } from './harness';
+import { connectApp, current, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
 import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
@@ -10,14 +10,8 @@ const DAY = 86_400_000;
 const shot = screenshots(SHOTS, settled);
 
 /** Opens a deep link, signing in when the fresh load asks for it. */
-async function open(page: Page, route: string, name: string) {
-  await page.goto(app.link(route));
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const shown = onTop(page, name);
-  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await shown.waitFor(POLL);
-}
+const open = (page: Page, route: string, name: string) =>
+  openSignedIn(page, app.link(route), onTop(page, name));
 
 /** Opens a route in the same page load: a reload would start a fresh sample shop. */
 async function openInApp(page: Page, route: string, name: string) {

@@ -30,6 +30,18 @@ export function screenshots(folder: string | undefined, before?: (page: Page) =>
   };
 }
 
+/**
+ * Goes to `url` and waits for `shown`, tapping "登录" first when the fresh load asks for it (the host's log-in
+ * page of a session without a token).
+ */
+export async function openSignedIn(page: Page, url: string, shown: Locator): Promise<void> {
+  await page.goto(url);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await shown.waitFor(POLL);
+}
+
 export interface AppSession {
   readonly browser: Browser;
   readonly baseUrl: string;

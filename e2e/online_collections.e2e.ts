@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, POLL } from './harness';
+import { connectApp, current, onTop, openSignedIn, POLL } from './harness';
 
 const app = connectApp();
 const PHONE = { width: 390, height: 844 };
@@ -16,11 +16,7 @@ const keys = async (page: Page, text: string) => {
 
 async function startHome(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
-  await page.goto(app.baseUrl);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  await Promise.race([login.waitFor(POLL), onTop(page, 'home_container').waitFor(POLL)]);
-  if (await login.isVisible()) await login.click();
-  await onTop(page, 'home_container').waitFor(POLL);
+  await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
 }
 
 /** The home's cash income of today's collection dates, fen, and its 开卡 part. */
