@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 
 const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `test-results/${name}.png` });

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, POLL, screenshots } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
 import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 const shot = screenshots(process.env.CARD_BENEFIT_SCREENS);
 const toast = (page: Page, text: string) => page.getByTestId('kit-toast').getByText(text).waitFor(POLL);
 

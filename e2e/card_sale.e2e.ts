@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, POLL, screenshots } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 
 const shot = screenshots(process.env.CARD_SALE_SCREENS);
 

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 
 const link = (route: string, edition = '') =>

@@ -4,10 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 
 const onPage = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);

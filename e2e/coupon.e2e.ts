@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL, screenshots, settled } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');

@@ -7,6 +7,9 @@ import { findChromium } from './chromium_path';
 /** Every wait of a test, bounded as the page's own waits are. */
 export const POLL = { timeout: waitMs };
 
+/** The phone the pages are checked at (390 × 844). */
+export const PHONE = { width: 390, height: 844 };
+
 /** The current (top) route's page. */
 export const current = (page: Page) => page.locator('[data-route-current="true"]');
 

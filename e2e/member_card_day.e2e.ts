@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, POLL, settled } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 /** The front desk's 刘芳, who sells the cards beside the signed-in manager (the sale starts with him). */
 const SELLER = { id: 901, name: '刘芳' };

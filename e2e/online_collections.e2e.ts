@@ -3,10 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, openSignedIn, POLL } from './harness';
+import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 
 const payPage = (page: Page) => page.getByTestId('standin-host-page');
 const fen = (text: string | null) => Math.round(Number((text ?? '').replace(/[¥￥,\s]/g, '')) * 100);

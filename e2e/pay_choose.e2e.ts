@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL, screenshots, settled } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 
 /** With PAY_SCREENS set, a phone-sized picture of the page once its route has settled. */
 const shot = screenshots(process.env.PAY_SCREENS, settled);

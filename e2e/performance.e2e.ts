@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import floorSeed from '../src/host/floor/floor_seed.json';
 import { testMs } from './bounds';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
 const total = (page: Page) => current(page).getByTestId('commission-total').first().textContent();

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
 const shot = screenshots(process.env.RECORD_SCREENS);

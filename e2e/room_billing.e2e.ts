@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL, screenshots, settled } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
-const PHONE = { width: 390, height: 844 };
 
 const shot = screenshots(process.env.ROOM_BILL_SCREENS, settled);
 const keys = async (page: Page, text: string) => {
