@@ -1,28 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { businessDayPreset, choosePeriod, connectApp } from './harness';
+import {
+  businessDayPreset,
+  choosePeriod,
+  connectApp,
+  current,
+  openSignedIn,
+  POLL,
+  screenshots,
+} from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SHOTS = process.env.ACCOUNT_CHECK_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
-async function start(page: Page): Promise<void> {
-  await page.goto(app.baseUrl);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const home = page.locator('[data-route-name="home_container"]');
-  await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
-  if (await login.isVisible()) await login.click();
-  await home.waitFor(POLL);
-}
+const start = (page: Page) =>
+  openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
 
 /** A sale paid in cash on the sample till, as the card-sale and recharge pages leave one. */
 function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: number): Promise<number> {

@@ -1,21 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { connectApp, current, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-
-const demoLink = (demo: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-
-async function openDemo(demo: string) {
-  const { context, page } = await app.newPage();
-  await page.goto(demoLink(demo));
-  await current(page).getByTestId('kit-demo').waitFor();
-  return { context, page };
-}
 
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
 
@@ -30,7 +19,7 @@ async function scrollRows(wheel: Locator, rows: number, rowHeight: number, text:
 
 describe("the app's form rows in a browser", () => {
   it('fills a member form (text, phone, date, lunar birthday, switch, PIN) and reads back every value', async () => {
-    const { context, page } = await openDemo('app_form');
+    const { context, page } = await openKitDemo(app, 'app_form');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const demo = current(page);
@@ -86,7 +75,7 @@ describe("the app's form rows in a browser", () => {
   });
 
   it('lays the keypad out in a 390 × 295 area', async () => {
-    const { context, page } = await openDemo('app_inputs');
+    const { context, page } = await openKitDemo(app, 'app_inputs');
     const key = (id: string) => current(page).locator(`[data-key="${id}"]`).boundingBox();
     const digit = await key('num5');
     const zero = await key('zer0');

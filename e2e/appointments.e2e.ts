@@ -1,21 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.APPOINTMENT_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string, query = '') =>
   `${app.baseUrl}?${query}route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const ROOM_QUERY = '/gateway/vqsaas/room/query';
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 /** Records every path the sample shop answers, with its time, as `window.__paths`. */
 async function recordPaths(page: Page) {

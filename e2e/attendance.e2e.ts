@@ -3,27 +3,26 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
+import { testMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage, settled } from './harness';
+import {
+  connectApp,
+  current,
+  launchWithFakeCamera,
+  newPhonePage,
+  POLL,
+  screenshots,
+  settled,
+} from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 const TOKEN = 'walk-attendance-token-0001';
 /** The sample shop's point. */
 const SHOP = { latitude: 31.2304, longitude: 121.4737 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS, settled);
 
 /** Signed in as a technician (an account that takes part in attendance), located at the shop. */
 async function atTheShop(context: BrowserContext): Promise<void> {
@@ -74,7 +73,7 @@ describe('attendance on the sample shop', () => {
       const { context, page } = await newPhonePage(camera);
       await page.setViewportSize({ width: 390, height: 844 });
       await atTheShop(context);
-      await page.goto(link('attendance_entry'));
+      await page.goto(app.link('attendance_entry'));
       const entry = current(page);
       await entry.getByRole('button', { name: '扫码打卡' }).waitFor(POLL);
       await shot(page, 'attendance_entry');
@@ -125,12 +124,12 @@ describe('attendance on the sample shop', () => {
     'an account outside attendance sees so, and a forged code fails',
     async () => {
       const { context, page } = await app.newPage();
-      await page.goto(link('attendance_checkin'));
+      await page.goto(app.link('attendance_checkin'));
       await current(page).getByText('您无需参与考勤打卡').waitFor(POLL);
-      await page.goto(`${link('attendance_result')}${encodeURIComponent('&token=forged')}`);
+      await page.goto(`${app.link('attendance_result')}${encodeURIComponent('&token=forged')}`);
       await current(page).getByRole('heading', { name: '二维码已失效，请刷新后重新扫码' }).waitFor(POLL);
       await expect(current(page).getByRole('button', { name: '返回' }).count()).resolves.toBe(1);
-      await page.goto(link('attendance_scanner'));
+      await page.goto(app.link('attendance_scanner'));
       await current(page).getByText('Brivolan电脑端_概览_考勤打卡').waitFor(POLL);
       await shot(page, 'attendance_scanner');
       await context.close();

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.APPOINTMENT_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const link = (name: string) =>
   `${app.baseUrl}?${BEAUTY}&route=${encodeURIComponent(`brivolan://tevvela?page=${name}`)}`;
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 describe('beauty appointments on the sample appointment book', () => {
   it(

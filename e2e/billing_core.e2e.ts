@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { connectApp, settled } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
 

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `test-results/${name}.png` });
 };
@@ -23,7 +17,7 @@ const newest = async (page: Page) => {
 
 async function pickItems(page: Page) {
   await page.setViewportSize(PHONE);
-  await page.goto(link('select_bill_item'));
+  await page.goto(app.link('select_bill_item'));
   const chooser = current(page);
   await chooser.getByText('选择消费项目').waitFor(POLL);
   await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
@@ -167,7 +161,7 @@ describe('billing an order on the sample shop', () => {
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('billing&type=9'));
+    await page.goto(app.link('billing&type=9'));
     await current(page).getByText('开单类型不支持').waitFor(POLL);
     await context.close();
   });

@@ -1,31 +1,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { businessDayPreset, choosePeriod, connectApp } from './harness';
+import {
+  businessDayPreset,
+  choosePeriod,
+  connectApp,
+  current,
+  onTop,
+  openSignedIn,
+  POLL,
+  screenshots,
+} from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SHOTS = process.env.CARD_AMOUNT_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 
 /** A screenshot once the page has slid into place. */
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await expect.poll(async () => (await current(page).boundingBox())?.x, POLL).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS, (page) =>
+  expect.poll(async () => (await current(page).boundingBox())?.x, POLL).toBe(0),
+);
 
-async function start(page: Page): Promise<void> {
-  await page.goto(app.baseUrl);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const home = page.locator('[data-route-name="home_container"]');
-  await Promise.race([login.waitFor(POLL).catch(() => null), home.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await home.waitFor(POLL);
-}
+const start = (page: Page) =>
+  openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
 
 /** 王小燕 buys the 储值卡1000元 card for 1000.00 cash at the till: the sale the bills must show. */
 function sellStoredCard(page: Page): Promise<unknown> {
@@ -71,14 +69,8 @@ function rechargeGoldCard(page: Page): Promise<unknown> {
 }
 
 /** Opens a page by deep link, signing in when the fresh load asks for it. */
-async function gotoRoute(page: Page, target: string, name: string): Promise<void> {
-  await page.goto(`${app.baseUrl}?route=${encodeURIComponent(target)}`);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const shown = page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await shown.waitFor(POLL);
-}
+const gotoRoute = (page: Page, target: string, name: string) =>
+  openSignedIn(page, `${app.baseUrl}?route=${encodeURIComponent(target)}`, onTop(page, name));
 
 /** How many card-amount board requests the page has sent so far. */
 async function boardRequests(page: Page): Promise<number> {

@@ -1,28 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
-const shot = async (page: Page, name: string) => {
-  if (!process.env.CARD_BENEFIT_SCREENS) return;
-  await page.screenshot({ path: `${process.env.CARD_BENEFIT_SCREENS}/${name}.png` });
-};
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (target: string, query = '') =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}${query}`;
+const shot = screenshots(process.env.CARD_BENEFIT_SCREENS);
 const toast = (page: Page, text: string) => page.getByTestId('kit-toast').getByText(text).waitFor(POLL);
 
 describe('card benefit editing', () => {
   it('sale: a stored-value template edited, the confirm page shows it; the search finds a template', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('dedicated_card_activating&clientid=60001', '&bizType=3&appMode=2&appApplyMode=1'));
-    const sale = route(page, 'dedicated_card_activating');
+    await page.goto(
+      app.link('dedicated_card_activating&clientid=60001', '&bizType=3&appMode=2&appApplyMode=1'),
+    );
+    const sale = onTop(page, 'dedicated_card_activating');
     const tile = sale.getByTestId('card-template').filter({ hasText: '储值卡1000元' });
     const editor = current(page);
     // Back leaves the template as it was.
@@ -60,7 +52,7 @@ describe('card benefit editing', () => {
     await tile.getByRole('button', { name: '储值卡1000元' }).click();
     await sale.getByText('已选择 1 张').waitFor(POLL);
     await sale.getByRole('button', { name: '下一步' }).click();
-    const confirm = route(page, 'card_activating_order_confirm');
+    const confirm = onTop(page, 'card_activating_order_confirm');
     await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥1200.00');
     await confirm.getByText(/1200/).first().waitFor(POLL);
     await shot(page, 'sale_confirm_after_edit');
@@ -76,8 +68,8 @@ describe('card benefit editing', () => {
     await sale.getByText('已选择 2 张').waitFor(POLL);
 
     // The search by its deep link.
-    await page.goto(link('search_member_card_page'));
-    const linked = route(page, 'search_member_card_page');
+    await page.goto(app.link('search_member_card_page'));
+    const linked = onTop(page, 'search_member_card_page');
     await linked.getByRole('searchbox').fill('月卡');
     await linked.getByRole('button', { name: '足疗月卡' }).waitFor(POLL);
     await context.close();

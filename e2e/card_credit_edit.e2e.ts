@@ -1,33 +1,22 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, demoOutput, openKitDemo } from './kit_demo';
+import { connectApp, current, onTop, POLL, screenshots } from './harness';
+import { demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const shot = async (page: Page, name: string) => {
-  if (!process.env.CARD_SCREENS) return;
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.screenshot({ path: `${process.env.CARD_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.CARD_SCREENS, (page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)))),
+);
 
 describe('a member card edited and spent on the sample shop', () => {
   it('edits the validity behind the operation password; the card list shows it', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     // A bare link has no fresh password pass.
-    await page.goto(link('edit_membership_card&client_card_id=7101'));
+    await page.goto(app.link('edit_membership_card&client_card_id=7101'));
     await current(page).getByText('抱歉，您暂无权限').waitFor(POLL);
 
-    await page.goto(link('memberhome&id=60001'));
+    await page.goto(app.link('memberhome&id=60001'));
     const home = onTop(page, 'memberhome');
     const card = home.getByTestId('membership-card').filter({ hasText: '足浴10次卡' });
     await card.waitFor(POLL);

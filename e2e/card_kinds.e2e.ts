@@ -1,34 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SHOTS = process.env.CARD_KIND_SHOTS;
 const DAY = 86_400_000;
 
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS, settled);
 
 /** Opens a deep link, signing in when the fresh load asks for it. */
-async function open(page: Page, route: string, name: string) {
-  await page.goto(link(route));
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const shown = onTop(page, name);
-  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await shown.waitFor(POLL);
-}
+const open = (page: Page, route: string, name: string) =>
+  openSignedIn(page, app.link(route), onTop(page, name));
 
 /** Opens a route in the same page load: a reload would start a fresh sample shop. */
 async function openInApp(page: Page, route: string, name: string) {

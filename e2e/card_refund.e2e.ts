@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, onTop, POLL, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
-
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 
 async function phone(page: Page): Promise<Page> {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -23,7 +16,7 @@ describe('card refund on the sample shop', () => {
     const { context, page: raw } = await app.newPage();
     const page = await phone(raw);
     try {
-      await page.goto(link('memberhome&id=60001'));
+      await page.goto(app.link('memberhome&id=60001'));
       const home = onTop(page, 'memberhome');
       const card = home.getByTestId('membership-card').filter({ hasText: '养生储值卡' });
       await card.waitFor(POLL);
@@ -114,9 +107,9 @@ describe('card refund on the sample shop', () => {
   it('a bare link shows "抱歉，您暂无权限"; "member_card_refund_new" opens its empty page', async () => {
     const { context, page: raw } = await app.newPage();
     const page = await phone(raw);
-    await page.goto(link('member_card_refund&cardid=70002'));
+    await page.goto(app.link('member_card_refund&cardid=70002'));
     await onTop(page, 'member_card_refund').getByText('抱歉，您暂无权限').waitFor(POLL);
-    await page.goto(link('member_card_refund_new&cardid=70002'));
+    await page.goto(app.link('member_card_refund_new&cardid=70002'));
     await onTop(page, 'member_card_refund_new').getByRole('button', { name: '确认退卡' }).waitFor(POLL);
     await settled(page);
     await page.screenshot({ path: 'test-results/card_refund_new.png' });
@@ -127,7 +120,7 @@ describe('card refund on the sample shop', () => {
     const { context, page: raw } = await app.newPage();
     const page = await phone(raw);
     try {
-      await page.goto(`${link('memberhome&id=60001')}&${BEAUTY}`);
+      await page.goto(`${app.link('memberhome&id=60001')}&${BEAUTY}`);
       const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '储值金卡' });
       await card.getByRole('button', { name: '更多' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '退卡' }).click();

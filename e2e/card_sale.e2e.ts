@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (target: string, query = '') =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}${query}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.CARD_SALE_SCREENS) return;
-  await page.screenshot({ path: `${process.env.CARD_SALE_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.CARD_SALE_SCREENS);
 
 /** The member's cards as the member book lists them. */
 const cardNames = (page: Page, clientId: number) =>
@@ -50,8 +39,8 @@ describe('card sale on the sample shop', () => {
   it("beauty: two cards, a price of 88, a coupon and 150 points, then the order is paid and both cards are the member's", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('dedicated_card_activating&clientid=60001', BEAUTY));
-    const sale = route(page, 'dedicated_card_activating');
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
     await sale.getByRole('tab', { name: '周期卡' }).waitFor(POLL);
     expect(await availableCoupons(page, 60001)).toContain('满100减30券');
     const pointsBefore = await pointsOf(page, 60001);
@@ -61,7 +50,7 @@ describe('card sale on the sample shop', () => {
     await shot(page, 'card_sale_beauty_templates');
     await sale.getByRole('button', { name: '下一步' }).click();
 
-    const confirm = route(page, 'card_activating_order_confirm');
+    const confirm = onTop(page, 'card_activating_order_confirm');
     await confirm.getByTestId('pay-amount').waitFor(POLL);
     expect(await confirm.getByTestId('pay-amount').textContent()).toBe('¥4000.00');
     await confirm.getByRole('button', { name: '修改储值卡1000元售价' }).click();
@@ -105,12 +94,12 @@ describe('card sale on the sample shop', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
     // From the member's homepage, as the member tab opens it.
-    await page.goto(link('memberhome&id=60003'));
+    await page.goto(app.link('memberhome&id=60003'));
     await current(page)
       .getByRole('navigation', { name: '会员操作' })
       .getByRole('button', { name: '开卡' })
       .click();
-    const sale = route(page, 'dedicated_card_activating');
+    const sale = onTop(page, 'dedicated_card_activating');
     await sale.getByRole('button', { name: '储值卡1000元' }).click();
     // One card in this edition: a second choice replaces the first.
     await sale.getByRole('button', { name: '储值卡3000元' }).click();
@@ -119,14 +108,14 @@ describe('card sale on the sample shop', () => {
     await shot(page, 'card_sale_foot_templates');
     await sale.getByRole('button', { name: '下一步' }).click();
 
-    const confirm = route(page, 'card_activating_order_confirm');
+    const confirm = onTop(page, 'card_activating_order_confirm');
     await confirm.getByTestId('pay-amount').waitFor(POLL);
     expect(await confirm.getByLabel('开卡名称').inputValue()).toBe('储值卡1000元');
     expect(await confirm.getByTestId('pay-amount').textContent()).toBe('¥1000.00');
     await shot(page, 'card_sale_foot_confirm');
     await confirm.getByRole('button', { name: '收款' }).dblclick();
 
-    const checkout = route(page, 'pay_v2');
+    const checkout = onTop(page, 'pay_v2');
     await checkout.getByText('待收: ￥1000.00').waitFor(POLL);
     await checkout.getByLabel('现金金额').click();
     await checkout.getByText('待收: ￥0.00').waitFor(POLL);
@@ -137,10 +126,10 @@ describe('card sale on the sample shop', () => {
     expect(await cardNames(page, 60003)).toContain('储值卡1000元');
 
     // The hand-over lives only in the page's memory: the address opened afresh cannot sell.
-    await page.goto(link('card_activating_order_confirm&key=1766800000000&clientid=60003'));
-    await route(page, 'card_activating_order_confirm').getByText('数据异常，请重试').waitFor(POLL);
+    await page.goto(app.link('card_activating_order_confirm&key=1766800000000&clientid=60003'));
+    await onTop(page, 'card_activating_order_confirm').getByText('数据异常，请重试').waitFor(POLL);
     expect(
-      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count(),
+      await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).count(),
     ).toBe(0);
     await context.close();
   });

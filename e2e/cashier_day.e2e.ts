@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
+import { testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
-import { connectApp } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const SLOW = 150_000;
-const PHONE = { width: 390, height: 844 };
+const SLOW = testMs;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const link = (route: string, edition = '') =>
   `${app.baseUrl}?${edition === '' ? '' : `${edition}&`}route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const home = (page: Page) => page.locator('[data-route-name="home_container"][data-route-current="true"]');

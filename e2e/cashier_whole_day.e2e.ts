@@ -2,15 +2,12 @@
 // that show money are read and held to the fen against what was charged.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
+import { testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
-import { connectApp } from './harness';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const onPage = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 const back = (page: Page) => page.evaluate(() => window.__standin?.systemBack());

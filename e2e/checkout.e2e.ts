@@ -3,21 +3,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage, settled } from './harness';
-import { current } from './kit_demo';
+import {
+  connectApp,
+  current,
+  launchWithFakeCamera,
+  newPhonePage,
+  POLL,
+  screenshots,
+  settled,
+} from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const CODE = '134567890123456789';
-const demoLink = () =>
-  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=pay_manager')}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.PAY_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.PAY_SCREENS, settled);
 const keys = async (page: Page, text: string) => {
   for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
 };
@@ -39,7 +38,7 @@ describe('the unified checkout', () => {
   it('collects cash, a card and a scanned code, then closes with the payment', async () => {
     const { context, page } = await newPhonePage(camera);
     await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
-    await page.goto(demoLink());
+    await page.goto(app.link('kit_gallery&demo=pay_manager'));
     await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
     const checkout = () => current(page);
     await checkout().getByText('常用支付方式').waitFor(POLL);
@@ -110,7 +109,7 @@ describe('the unified checkout', () => {
 
   it('repays the seeded debt order on a dynamic code, leaving no debt', async () => {
     const { context, page } = await newPhonePage(camera);
-    await page.goto(demoLink());
+    await page.goto(app.link('kit_gallery&demo=pay_manager'));
     await current(page).getByRole('button', { name: '欠款还款' }).click();
     await current(page).getByText('欠款: ￥120.00').waitFor(POLL);
     await current(page).getByRole('button', { name: '确认收款' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
-import { current, openKitDemo, demoOutput as output } from './kit_demo';
+import { connectApp, current } from './harness';
+import { openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 

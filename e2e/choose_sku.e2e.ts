@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from './fake_server';
-import { connectApp } from './harness';
-import { current, openKitDemo, demoOutput as output } from './kit_demo';
+import { connectApp, current } from './harness';
+import { openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
 

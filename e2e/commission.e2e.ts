@@ -1,20 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 describe('commission schemes on the sample shop', () => {
   it(
@@ -22,7 +14,7 @@ describe('commission schemes on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(link('employee_info'));
+      await page.goto(app.link('employee_info'));
       await current(page).getByRole('button', { name: '员工提成' }).click(POLL);
       const list = current(page);
       await list.getByRole('heading', { name: '员工提成' }).waitFor(POLL);
@@ -68,14 +60,14 @@ describe('commission schemes on the sample shop', () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(
-        `${link('employee_commission_detail&schemeName=美容项目提成&schemeId=7101&schemeType=0&configIds=8201,8202')}&bizType=3`,
+        `${app.link('employee_commission_detail&schemeName=美容项目提成&schemeId=7101&schemeType=0&configIds=8201,8202')}&bizType=3`,
       );
       const beauty = current(page);
       await beauty.getByRole('heading', { name: '服务提成' }).first().waitFor(POLL);
       await shot(page, 'commission_beauty_detail');
 
       await page.goto(
-        `${link('employee_commission_hair_detail&schemeName=剪发烫染提成&schemeId=7201')}&bizType=1`,
+        `${app.link('employee_commission_hair_detail&schemeName=剪发烫染提成&schemeId=7201')}&bizType=1`,
       );
       const hair = current(page);
       await hair.getByText('提成基数').first().waitFor(POLL);
@@ -84,7 +76,7 @@ describe('commission schemes on the sample shop', () => {
       await hair.getByText('达标指标区间').first().waitFor(POLL);
       await shot(page, 'commission_hair_detail');
 
-      await page.goto(`${link('employee_commission')}&bizType=3`);
+      await page.goto(`${app.link('employee_commission')}&bizType=3`);
       const list = current(page);
       await list.getByRole('article', { name: '美容项目提成' }).waitFor(POLL);
       await list.getByRole('button', { name: '项目提成' }).click();

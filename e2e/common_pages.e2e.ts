@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
 const link = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(route)}`;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
 
 describe('the password, SMS and blank pages', () => {

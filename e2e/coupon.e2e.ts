@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.COUPON_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.COUPON_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.COUPON_SCREENS, settled);
 const typeCode = async (page: Page, code: string) => {
   const input = current(page).getByTestId('coupon-input');
   for (const k of code) await input.getByRole('button', { name: k, exact: true }).click();
@@ -38,7 +29,7 @@ describe('voucher verification on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('room_condition'));
+      await page.goto(app.link('room_condition'));
       const card = current(page).getByTestId('room-card-101');
       await card.waitFor(POLL);
       await card.click({ position: { x: 40, y: 70 } });
@@ -139,7 +130,7 @@ describe('voucher verification on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('room_billing&roomids=101'));
+      await page.goto(app.link('room_billing&roomids=101'));
       const bill = current(page).getByTestId('room-billing');
       await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
       await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
@@ -240,7 +231,7 @@ describe('voucher verification on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(`${link('coupon_input')}&${BEAUTY}`);
+      await page.goto(`${app.link('coupon_input')}&${BEAUTY}`);
       await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
       await typeCode(page, '6234567890');
       await current(page).getByRole('button', { name: '验券', exact: true }).click();

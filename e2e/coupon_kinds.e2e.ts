@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');
-const shot = async (page: Page, name: string) => {
-  if (!process.env.COUPON_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.COUPON_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.COUPON_SCREENS, settled);
 const typeCode = async (page: Page, code: string) => {
   const input = current(page).getByTestId('coupon-input');
   await input.getByRole('button', { name: '清空' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
@@ -10,8 +10,6 @@ function praduLink(params: Record<string, string>): string {
     .join('');
   return `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=pradu${query}`)}`;
 }
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 interface MonitorReport {
   method: string;

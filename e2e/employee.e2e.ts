@@ -1,20 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 describe('employees on the sample shop', () => {
   it(
@@ -44,7 +36,7 @@ describe('employees on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(link('employee_info'));
+      await page.goto(app.link('employee_info'));
       const menu = current(page);
       await menu.getByRole('button', { name: '员工信息' }).waitFor(POLL);
       await shot(page, 'employee_management');
@@ -159,7 +151,7 @@ describe('employees on the sample shop', () => {
     'a save without the right comes back with the server’s message, and the form stays',
     async () => {
       const { context, page } = await app.newPage();
-      await page.goto(link('employee_info_detail_edit&employeeId=802'));
+      await page.goto(app.link('employee_info_detail_edit&employeeId=802'));
       const edit = current(page);
       await edit.getByRole('heading', { name: '编辑员工' }).waitFor(POLL);
       await expect(edit.getByRole('textbox', { name: '员工姓名' }).inputValue()).resolves.toBe('王强');

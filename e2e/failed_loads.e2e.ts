@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
@@ -56,7 +56,6 @@ async function server(page: Page): Promise<{ set(mode: Mode): void }> {
   };
 }
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const open = (page: Page, route: string) =>
   page.goto(
     `${app.baseUrl}?serverBase=${encodeURIComponent(SERVER)}&requestTimeoutMs=${BOUND_MS}` +

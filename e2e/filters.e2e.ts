@@ -1,25 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, drawn, settled } from './harness';
+import { connectApp, current, drawn, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
-const demoLink = (demo: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const output = (page: Page) => current(page).getByTestId('demo-output').textContent();
-
-async function openDemo(demo: string) {
-  const { context, page } = await app.newPage();
-  await page.goto(demoLink(demo));
-  await current(page).getByTestId('kit-demo').waitFor();
-  return { context, page };
-}
 
 describe('filter sheets in a browser', () => {
   it('multi-select: counts on "确定(已选n)", cancel keeps the previous filter', async () => {
-    const { context, page } = await openDemo('select_item_filter');
+    const { context, page } = await openKitDemo(app, 'select_item_filter');
     const demo = current(page);
     await demo.getByRole('button', { name: '全部门店' }).click();
     const sheet = page.getByRole('dialog');
@@ -42,7 +32,7 @@ describe('filter sheets in a browser', () => {
   });
 
   it('category filter: pages a category and commits only on confirm', async () => {
-    const { context, page } = await openDemo('item_category_filter');
+    const { context, page } = await openKitDemo(app, 'item_category_filter');
     const demo = current(page);
     await demo.getByRole('button', { name: '全部项目' }).click();
     const sheet = page.getByRole('dialog');
@@ -70,7 +60,7 @@ describe('filter sheets in a browser', () => {
 
 describe('date filters in a browser', () => {
   it('tapping the selected segment reports nothing; another reports its period; custom checks the order', async () => {
-    const { context, page } = await openDemo('date_filter');
+    const { context, page } = await openKitDemo(app, 'date_filter');
     const demo = current(page);
     const tabs = demo.getByRole('tablist', { name: '时间段' });
     expect(await tabs.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true');
@@ -96,7 +86,7 @@ describe('date filters in a browser', () => {
 
 describe('tabs and small filter controls in a browser', () => {
   it('a tap on the selected segment reports nothing; the strips share one coordinator', async () => {
-    const { context, page } = await openDemo('tab_bars');
+    const { context, page } = await openKitDemo(app, 'tab_bars');
     const demo = current(page);
     const toggle = demo.getByRole('region', { name: '分段开关' });
     await toggle.getByRole('tab', { name: '全部' }).click();
@@ -119,7 +109,7 @@ describe('tabs and small filter controls in a browser', () => {
   });
 
   it('the search bar refuses a 16th character and clears without reporting a change', async () => {
-    const { context, page } = await openDemo('filter_controls');
+    const { context, page } = await openKitDemo(app, 'filter_controls');
     const demo = current(page);
     const field = demo.getByRole('searchbox', { name: '输入门店名称搜索' });
     await field.click();
@@ -146,7 +136,7 @@ describe('tabs and small filter controls in a browser', () => {
 
 describe('drop-down filter row in a browser', () => {
   it('a choice closes its panel and retitles; a tap outside closes without a change', async () => {
-    const { context, page } = await openDemo('common_filter_drop_down');
+    const { context, page } = await openKitDemo(app, 'common_filter_drop_down');
     const demo = current(page);
     await demo.getByRole('button', { name: '全部员工' }).click();
     const panel = page.getByRole('region', { name: '筛选面板' });
@@ -170,7 +160,7 @@ describe('drop-down filter row in a browser', () => {
 
 describe('shop selector in a browser', () => {
   it('starts on the first shop, and a searched shop is saved as [0, its id]', async () => {
-    const { context, page } = await openDemo('shop_select');
+    const { context, page } = await openKitDemo(app, 'shop_select');
     const demo = current(page);
     await demo.getByRole('button', { name: '打开门店选择' }).click();
     const sheet = page.getByRole('dialog', { name: '选择服务门店' });
@@ -193,7 +183,7 @@ describe('shop selector in a browser', () => {
 
 describe('date panels and the two-list sheet in a browser', () => {
   it('the validity sheet reports permanent by default; a group tap marks its first child without reporting', async () => {
-    const { context, page } = await openDemo('date_panels');
+    const { context, page } = await openKitDemo(app, 'date_panels');
     const demo = current(page);
     await demo.getByRole('button', { name: '设置有效期' }).click();
     await settled(page);

@@ -1,28 +1,26 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { businessDayPreset, choosePeriod, connectApp } from './harness';
+import {
+  businessDayPreset,
+  choosePeriod,
+  connectApp,
+  current,
+  onTop,
+  openSignedIn,
+  POLL,
+  screenshots,
+} from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SHOTS = process.env.FINANCE_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
-async function start(page: Page): Promise<void> {
-  await page.goto(app.baseUrl);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const home = page.locator('[data-route-name="home_container"]');
-  await Promise.race([login.waitFor(POLL).catch(() => null), home.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await home.waitFor(POLL);
-}
+const start = (page: Page) =>
+  openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
 
 /** A paid sale on the sample till, served by employee 801 (the walk's own figures). */
 function sell(page: Page, skuName: string, unitFen: number, amountType = 1): Promise<number> {
@@ -46,14 +44,8 @@ function sell(page: Page, skuName: string, unitFen: number, amountType = 1): Pro
 }
 
 /** Opens a page by deep link, signing in when the fresh load asks for it. */
-async function gotoRoute(page: Page, target: string, name: string): Promise<void> {
-  await page.goto(`${app.baseUrl}?route=${encodeURIComponent(target)}`);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const shown = page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
-  if (await login.isVisible()) await login.click();
-  await shown.waitFor(POLL);
-}
+const gotoRoute = (page: Page, target: string, name: string) =>
+  openSignedIn(page, `${app.baseUrl}?route=${encodeURIComponent(target)}`, onTop(page, name));
 
 async function openReport(page: Page, name: string): Promise<void> {
   const home = current(page);

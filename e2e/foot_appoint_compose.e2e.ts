@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.APPOINTMENT_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const link = (name: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${name}`)}`;
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 /** From a technician's free slot on the board to the compose page. */
 async function composeFromSlot(page: Page) {
@@ -48,7 +42,7 @@ describe('foot-bath appointment compose and order', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(link('foot_appoint_board'));
+      await page.goto(app.link('foot_appoint_board'));
       const board = current(page);
       await board.getByTestId('appoint-board-table').waitFor(POLL);
 
@@ -84,7 +78,7 @@ describe('foot-bath appointment compose and order', () => {
     'opens by deep link and refuses a save without the required fields',
     async () => {
       const { context, page } = await app.newPage();
-      await page.goto(link('foot_appoint_compose'));
+      await page.goto(app.link('foot_appoint_compose'));
       const compose = current(page);
       await compose.getByLabel('顾客姓名').waitFor(POLL);
       await compose.getByRole('button', { name: '确定', exact: true }).click();

@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 // The dev server's modules: the walk ends by opening the room board through the app's navigation port.
 const app = connectApp({ devServer: true });
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.APPOINTMENT_SHOTS;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const link = (name: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${name}`)}`;
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 describe('an order from a foot-bath appointment', () => {
   it(
@@ -24,7 +18,7 @@ describe('an order from a foot-bath appointment', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(link('foot_appoint_list'));
+      await page.goto(app.link('foot_appoint_list'));
       const list = route(page, 'foot_appoint_list');
       const card = list.getByRole('group', { name: '10:00-11:00 王芳' });
       await card.getByRole('button', { name: '到店', exact: true }).click(POLL);

@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, openSignedIn, POLL } from './harness';
 
 const app = connectApp({ devServer: true });
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** Opens the app as the host starts it, signing in on the stand-in's log-in page. */
-async function start(page: Page, query: string): Promise<void> {
-  await page.goto(app.baseUrl + query);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const home = page.locator('[data-route-name="home_container"]');
-  await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
-  if (await login.isVisible()) await login.click();
-  await home.waitFor(POLL);
-}
+const start = (page: Page, query: string) =>
+  openSignedIn(page, app.baseUrl + query, page.locator('[data-route-name="home_container"]'));
 
 const spoken = (page: Page) =>
   page.evaluate(() =>

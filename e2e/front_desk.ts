@@ -1,10 +1,7 @@
 // Front-desk steps the cashier walks share: a room opened from the room board and checked out, an appointment
 // marked arrived and ordered.
 import type { Locator, Page } from 'playwright-core';
-import { waitMs } from './bounds';
-
-const POLL = { timeout: waitMs };
-const current = (page: Page) => page.locator('[data-route-current="true"]');
+import { current, POLL } from './harness';
 
 /** On the room board: room `roomId`'s card, then its detail. */
 export async function openRoom(page: Page, roomId: number): Promise<void> {

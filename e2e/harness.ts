@@ -4,11 +4,54 @@ import ledgerSeed from '../src/host/ledger/ledger_seed.json';
 import { waitMs } from './bounds';
 import { findChromium } from './chromium_path';
 
+/** Every wait of a test, bounded as the page's own waits are. */
+export const POLL = { timeout: waitMs };
+
+/** The phone the pages are checked at (390 × 844). */
+export const PHONE = { width: 390, height: 844 };
+
+/** The current (top) route's page. */
+export const current = (page: Page) => page.locator('[data-route-current="true"]');
+
+/** The route `name`, while it is the current one. */
+export const onTop = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
+
+/** The toast that says `text`. */
+export const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text }).first();
+
+/**
+ * A `shot(page, name)` that saves a picture of the page into `folder` (a run's own variable) once `before` is
+ * done; without a folder it does nothing, and waits for nothing.
+ */
+export function screenshots(folder: string | undefined, before?: (page: Page) => Promise<unknown>) {
+  return async (page: Page, name: string): Promise<void> => {
+    if (!folder) return;
+    await before?.(page);
+    await page.screenshot({ path: `${folder}/${name}.png` });
+  };
+}
+
+/**
+ * Goes to `url` and waits for `shown`, tapping "登录" first when the fresh load asks for it (the host's log-in
+ * page of a session without a token).
+ */
+export async function openSignedIn(page: Page, url: string, shown: Locator): Promise<void> {
+  await page.goto(url);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await Promise.race([login.waitFor(POLL).catch(() => null), shown.waitFor(POLL).catch(() => null)]);
+  if (await login.isVisible()) await login.click();
+  await shown.waitFor(POLL);
+}
+
 export interface AppSession {
   readonly browser: Browser;
   readonly baseUrl: string;
   /** A fresh context (own storage) and page, phone-sized, in the app's time zone. */
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** The app opened on the page `route` (its name and its own parameters), `query` added to the app's address. */
+  link(route: string, query?: string): string;
 }
 
 /**
@@ -31,6 +74,8 @@ export function connectApp({ devServer = false }: { devServer?: boolean } = {}):
       return browser;
     },
     baseUrl,
+    link: (route, query = '') =>
+      `${baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}${query}`,
     async newPage() {
       if (!browser) throw new Error('browser not connected yet');
       return newPhonePage(browser);

@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, openSignedIn } from './harness';
 
 const app = connectApp();
 
 const BEAUTY = '?bizType=3&appMode=2&appApplyMode=1&shopName=' + encodeURIComponent('示例美容店');
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** Opens the app as the host starts it and signs in on the stand-in's log-in page with the sample token. */
-async function start(page: Page, query: string): Promise<void> {
-  await page.goto(app.baseUrl + query);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  const home = page.locator('[data-route-name="home_container"]');
-  await Promise.race([login.waitFor(), home.waitFor()]);
-  if (await login.isVisible()) await login.click();
-  await home.waitFor();
-}
+const start = (page: Page, query: string) =>
+  openSignedIn(page, app.baseUrl + query, page.locator('[data-route-name="home_container"]'));
 
 describe('the home', () => {
   it('beauty edition: workbench with menus, banner and boards; tabs keep state; entries open pages', async () => {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
 const deepLink = (route: string) => `${app.baseUrl}?route=${encodeURIComponent(route)}`;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** The stand-in's host-side records, printed to the console (they survive the app's reloads). */
 function hostLog(page: Page): string[] {

@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp();
 
-const POLL = { timeout: waitMs };
 const BEAUTY = `?bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const onPage = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { waitMs } from './bounds';
-import type { AppSession } from './harness';
-
-/** The current (top) route's page. */
-export const current = (page: Page) => page.locator('[data-route-current="true"]');
+import { type AppSession, current } from './harness';
 
 /** What the kit demo on top wrote last. */
 export const demoOutput = (page: Page) => current(page).getByTestId('demo-output').textContent();
@@ -19,8 +16,7 @@ export async function openKitDemo(
 ) {
   const { context, page } = await app.newPage();
   await prepare?.(page);
-  const route = encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`);
-  await page.goto(`${app.baseUrl}?route=${route}${query}`);
+  await page.goto(app.link(`kit_gallery&demo=${demo}`, query));
   await current(page).getByTestId('kit-demo').waitFor({ timeout: waitMs });
   return { context, page };
 }

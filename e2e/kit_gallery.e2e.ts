@@ -1,14 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
 const galleryLink = (demo?: string) =>
   `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery${demo ? `&demo=${demo}` : ''}`)}`;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 /** Console errors and uncaught page errors of a page, from now on. */
 function collectErrors(page: Page): string[] {

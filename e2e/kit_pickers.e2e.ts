@@ -1,20 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, settled } from './harness';
+import { connectApp, current, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-
-const demoLink = (demo: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-
-async function openDemo(demo: string) {
-  const { context, page } = await app.newPage();
-  await page.goto(demoLink(demo));
-  await current(page).getByTestId('kit-demo').waitFor();
-  return { context, page };
-}
 
 /** The text of the row under the band. */
 const centreText = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]').textContent();
@@ -38,7 +27,7 @@ async function wheelTo(page: Page, wheel: Locator, text: string): Promise<void> 
 
 describe('date picker in a browser', () => {
   it('scrolled to another year and confirmed, answers that date; cancel answers null', async () => {
-    const { context, page } = await openDemo('date_picker');
+    const { context, page } = await openKitDemo(app, 'date_picker');
     const demo = current(page);
     await demo.getByRole('button', { name: '选择日期', exact: true }).click();
     const sheet = page.getByRole('dialog');
@@ -60,7 +49,7 @@ describe('date picker in a browser', () => {
   });
 
   it('shows 2 columns for the 24-hour time picker and 5 for the date-time picker', async () => {
-    const { context, page } = await openDemo('date_picker');
+    const { context, page } = await openKitDemo(app, 'date_picker');
     const demo = current(page);
     await demo.getByRole('button', { name: '选择时间（24小时）' }).click();
     await expect.poll(() => page.getByRole('dialog').getByRole('listbox').count()).toBe(2);
@@ -81,7 +70,7 @@ describe('date picker in a browser', () => {
 
 describe('cascader in a browser', () => {
   it('picks a leaf three levels down', async () => {
-    const { context, page } = await openDemo('cascader');
+    const { context, page } = await openKitDemo(app, 'cascader');
     const single = current(page).getByRole('region', { name: '单选三级（门店）' });
     await single.getByRole('option', { name: '浙江省' }).click();
     await single.getByRole('listbox', { name: '第2级' }).getByRole('option', { name: '杭州市' }).click();
@@ -95,7 +84,7 @@ describe('cascader in a browser', () => {
 
 describe('drop-down picker in a browser', () => {
   it('opens its panel under the header, a choice closes it, a tap on the mask closes it too', async () => {
-    const { context, page } = await openDemo('drop_down_picker');
+    const { context, page } = await openKitDemo(app, 'drop_down_picker');
     const demo = current(page);
     const header = demo.getByRole('button', { name: '日期' });
     await header.click();

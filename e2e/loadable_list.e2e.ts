@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, drawn } from './harness';
+import { connectApp, current, drawn } from './harness';
 
 const app = connectApp();
 
-const demoLink = () =>
-  `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=loadable_list_view')}`;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const header = (page: Page) => current(page).locator('[data-refresh-status]');
 const footer = (page: Page) => current(page).locator('[data-load-status]');
 const refreshCount = (page: Page) => current(page).getByTestId('refresh-count').textContent();
 
 async function openDemo() {
   const { context, page } = await app.newPage();
-  await page.goto(demoLink());
+  await page.goto(app.link('kit_gallery&demo=loadable_list_view'));
   await current(page).getByText('1. 张小满').waitFor();
   // The first page's result is shown by the header before it rests.
   await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
@@ -113,7 +109,7 @@ describe('the paged list in a browser', () => {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    await page.goto(demoLink());
+    await page.goto(app.link('kit_gallery&demo=loadable_list_view'));
     await current(page).getByText('1. 张小满').waitFor();
     await until(() => header(page).getAttribute('data-refresh-status'), 'idle');
     const box = await current(page).locator('[data-refresher-scroller]').boundingBox();

@@ -4,9 +4,6 @@ import { connectApp } from './harness';
 
 const app = connectApp();
 
-const demoLink = (demo: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=kit_gallery&demo=${demo}`)}`;
-
 /** A 2 × 2 red PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -28,7 +25,7 @@ describe('media uploader over the stand-in host', () => {
     });
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
-    await page.goto(demoLink('media_uploader'));
+    await page.goto(app.link(`kit_gallery&demo=${'media_uploader'}`));
     const demo = page.locator('[data-route-current="true"]');
     await demo.getByTestId('kit-demo').waitFor();
 

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 /** The front desk's 刘芳, who sells the cards beside the signed-in manager (the sale starts with him). */
 const SELLER = { id: 901, name: '刘芳' };
@@ -14,10 +12,6 @@ const NEW_MEMBER = { name: '沈佳怡', phone: '13712340079' };
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 
 /** One request through the app's own request channel, answered by the sample shop of this page load. */
 const ask = (page: Page, url: string, param: Json = {}): Promise<Json> =>

@@ -1,16 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, POLL, screenshots, settled } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const shot = async (page: Page, name: string) => {
-  if (!process.env.CARD_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.CARD_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.CARD_SCREENS, settled);
 
 describe('client card details on the sample shop', () => {
   it('a stored-value card shows its balances; a discount card its ratio discount and member prices', async () => {

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current } from './kit_demo';
+import { connectApp, current, onTop, POLL } from './harness';
 
 const app = connectApp();
 
 /** Under a full parallel run the first logic call (engine start) can take seconds. */
-const POLL = { timeout: waitMs };
 
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const openInApp = (page: Page, route: string) =>
   page.evaluate(
     (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
@@ -23,7 +16,7 @@ describe('member coupons on the sample member book', () => {
   it('sends 2 of one coupon and 3 of another to two ticked members; their records list them as usable', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(link('memberindex'));
+    await page.goto(app.link('memberindex'));
     const tab = current(page);
     await tab.getByText('共63位会员').waitFor(POLL);
     await tab.getByRole('button', { name: '管理' }).click();

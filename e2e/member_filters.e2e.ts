@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current } from './kit_demo';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp();
 
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
 async function phonePage() {
   const opened = await app.newPage();
@@ -72,7 +67,7 @@ describe('the member filters on the sample member book', () => {
     'narrow it by member source and base info; "取消" in the consumption popup changes nothing',
     async () => {
       const { context, page } = await phonePage();
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       const home = current(page);
       await home.getByText('共63位会员').waitFor(POLL);
       const bar = home.getByTestId('member-store-filter-bar');
@@ -114,7 +109,7 @@ describe('the member filters on the sample member book', () => {
     'narrow the lists from the edge drawer and the care bar',
     async () => {
       const { context, page } = await phonePage();
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       const home = current(page);
       await home.getByText('共63位会员').waitFor(POLL);
 
@@ -181,7 +176,7 @@ describe('the member filters on the sample member book', () => {
         return rows.count();
       };
 
-      await page.goto(link('memberbalancelist'));
+      await page.goto(app.link('memberbalancelist'));
       const balance = current(page).getByTestId('member-balance-list');
       await balance.getByRole('button', { name: '卡余次不足3次' }).click();
       const wheel = page.getByRole('listbox', { name: '次数' });
@@ -201,7 +196,7 @@ describe('the member filters on the sample member book', () => {
       await page.getByRole('button', { name: '确认' }).click();
       await balance.getByRole('button', { name: '卡余额不足2000元' }).waitFor(POLL);
 
-      await page.goto(link('membercheckinlist'));
+      await page.goto(app.link('membercheckinlist'));
       const checkin = current(page).getByTestId('member-checkin-list');
       await checkin.getByRole('button', { name: '超过20天未到店' }).click();
       await page.getByLabel('自定义天数').fill('45');
@@ -210,7 +205,7 @@ describe('the member filters on the sample member book', () => {
       await expect.poll(countOf, POLL).toBeGreaterThan(0);
       await page.screenshot({ path: 'test-results/member_checkin_list.png' });
 
-      await page.goto(link('memberbirthdaylist'));
+      await page.goto(app.link('memberbirthdaylist'));
       const birthday = current(page).getByTestId('member-birthday-list');
       await birthday.getByRole('tab', { name: '近30天' }).waitFor(POLL);
       await expect.poll(countOf, POLL).toBeGreaterThan(0);

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 async function phonePage() {
   const opened = await app.newPage();
   await opened.page.setViewportSize({ width: 390, height: 844 });
@@ -21,7 +18,7 @@ describe('the member forms on the sample member book', () => {
     'adds a member from the member tab: the list counts it and the search finds it',
     async () => {
       const { context, page } = await phonePage();
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       const count = current(page).getByText(/^共\d+位会员$/);
       await expect
         .poll(() => current(page).getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
@@ -69,7 +66,7 @@ describe('the member forms on the sample member book', () => {
       const { context, page } = await phonePage();
       // 13810000000 is the phone of the sample book's first member.
       await page.goto(
-        link('addmember&optionType=1&orderid=880002&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'),
+        app.link('addmember&optionType=1&orderid=880002&mobile=13810000000&name=%E6%B5%8B%E8%AF%95'),
       );
       const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
       await form.getByText('添加会员').waitFor(POLL);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { connectApp, onTop, POLL, settled } from './harness';
 
 const app = connectApp();
 
@@ -11,18 +11,12 @@ async function phone(session: Awaited<ReturnType<typeof app.newPage>>) {
   return session;
 }
 
-const POLL = { timeout: waitMs };
-
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const home = (page: Page) => onTop(page, 'memberhome');
 
 describe('member homepage on the sample member book', () => {
   it('shows 王芳 with her cards; stops and starts a card, pages her records, opens the coupons', async () => {
     const { context, page } = await phone(await app.newPage());
-    await page.goto(link('memberhome&id=60001'));
+    await page.goto(app.link('memberhome&id=60001'));
     const header = home(page).getByTestId('member-home-header');
     await header.getByText('王芳').waitFor(POLL);
     await header.getByText('女 13800138000').waitFor();
@@ -91,7 +85,7 @@ describe('member homepage on the sample member book', () => {
   it('edits 王小燕 from her detail; the header follows; "设置密码" turns into "修改密码"', async () => {
     const { context, page } = await phone(await app.newPage());
     try {
-      await page.goto(link('memberhome&id=60003'));
+      await page.goto(app.link('memberhome&id=60003'));
       const header = home(page).getByTestId('member-home-header');
       await header.getByText('王小燕').waitFor(POLL);
       await header.getByRole('button', { name: '头像' }).click();
@@ -132,7 +126,7 @@ describe('member homepage on the sample member book', () => {
   it('upgrades a potential client in place; a coupon sent from there comes back to it', async () => {
     const { context, page } = await phone(await app.newPage());
     try {
-      await page.goto(link('memberhome&id=120060'));
+      await page.goto(app.link('memberhome&id=120060'));
       await home(page).getByRole('button', { name: '升级会员' }).waitFor(POLL);
       const depth = await page.locator('[data-route-name]:not([data-route-exiting])').count();
       await home(page).getByRole('button', { name: '升级会员' }).click();
@@ -161,7 +155,7 @@ describe('member homepage on the sample member book', () => {
 
   it('opens a homepage from a row of the member tab', async () => {
     const { context, page } = await phone(await app.newPage());
-    await page.goto(link('memberindex'));
+    await page.goto(app.link('memberindex'));
     const list = onTop(page, 'memberindex');
     await list.getByText('共63位会员').waitFor({ timeout: waitMs });
     await list.getByTestId('member-rows').locator('button[aria-label]').first().click();

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, POLL } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 
 describe('the member payment password and the card-sale member forms on the sample member book', () => {
   it('switches 王芳\'s payment password off with the SMS code; the demo then reads "未设置支付密码"', async () => {

@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, POLL } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const BEAUTY = `&bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 const onRoute = (page: Page, name: string) =>

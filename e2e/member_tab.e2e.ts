@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, demoOutput, openKitDemo } from './kit_demo';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
+import { demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
 /** Under a full parallel run the first logic call (engine start) can take seconds. */
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 /** A phone of 390 × 844, as the pages are checked at. */
 async function phonePage() {
   const opened = await app.newPage();
@@ -39,7 +36,7 @@ describe('the member tab on the sample member book', () => {
       await page.screenshot({ path: 'test-results/member_tab_home.png' });
 
       // Deep link: the same tab; scrolling hides the search entry, brings the icon and the next pages.
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       const tab = current(page);
       await tab.getByText('共63位会员').waitFor(POLL);
       expect(await tab.getByRole('button', { name: '搜索会员' }).count()).toBe(0);
@@ -61,7 +58,7 @@ describe('the member tab on the sample member book', () => {
     'searches "138" from the entry and opens a found member',
     async () => {
       const { context, page } = await phonePage();
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       await current(page).getByText('共63位会员').waitFor(POLL);
       await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
       const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
@@ -81,7 +78,7 @@ describe('the member tab on the sample member book', () => {
     'manage mode: ticks two, checks all for the coupon send, and shows the care topics',
     async () => {
       const { context, page } = await phonePage();
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       const tab = current(page);
       await tab.getByText('共63位会员').waitFor(POLL);
       await tab.getByRole('button', { name: '管理' }).click();
@@ -106,7 +103,7 @@ describe('the member tab on the sample member book', () => {
       await page.locator('[data-route-current="true"][data-route-name="sendcoupon"]').waitFor(POLL);
       await page.goBack();
 
-      await page.goto(link('memberindex'));
+      await page.goto(app.link('memberindex'));
       await current(page).getByRole('tab', { name: '会员关怀' }).click();
       const care = current(page).getByTestId('member-care-list');
       const careRows = care.getByTestId('member-rows').locator('button[aria-label]');

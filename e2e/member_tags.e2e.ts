@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, openKitDemo } from './kit_demo';
+import { connectApp, current, POLL } from './harness';
+import { openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 
 describe('member tags on the sample member book', () => {
   it('edits a member’s tags from the sheet: a group tag and a custom one, saved, shown by the sheet again', async () => {

@@ -4,20 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, onTop, POLL, toast } from './harness';
 import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const REFUND = '/rest/lpsaas/clientcard/refund';
-
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const toast = (page: Page, text: string | RegExp) =>
-  page.getByRole('status').filter({ hasText: text }).first();
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, REFUND, fault);
 const acted = (page: Page) => actedOn(page, REFUND);
@@ -25,7 +16,7 @@ const acted = (page: Page) => actedOn(page, REFUND);
 /** Member home of 王芳 → the stored-value card's "退卡" → password → the refund page. */
 async function openRefund(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('memberhome&id=60001'));
+  await page.goto(app.link('memberhome&id=60001'));
   const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '养生储值卡' });
   await card.waitFor(POLL);
   const direct = card.getByRole('button', { name: '退卡' });

@@ -4,22 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const ACTIVATE = '/vqsaas/app/order/card/activate';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (target: string) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}`;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, ACTIVATE, fault);
@@ -41,9 +31,9 @@ const soldCards = (page: Page) =>
 /** The member's home, where each sale starts; the shop (and its faults) lives as long as the page. */
 async function openHome(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('memberhome&id=60003'));
+  await page.goto(boundedLink(app, 'memberhome&id=60003'));
   // The shop answers reads once the app is up; its first page shown says so.
-  await route(page, 'memberhome')
+  await onTop(page, 'memberhome')
     .getByRole('navigation', { name: '会员操作' })
     .getByRole('button', { name: '开卡' })
     .waitFor(POLL);
@@ -55,18 +45,18 @@ async function sellInCash(page: Page) {
     .getByRole('navigation', { name: '会员操作' })
     .getByRole('button', { name: '开卡' })
     .click();
-  const sale = route(page, 'dedicated_card_activating');
+  const sale = onTop(page, 'dedicated_card_activating');
   await sale.getByRole('button', { name: '储值卡1000元' }).click();
   await sale.getByText('已选择 1 张').waitFor(POLL);
   await sale.getByRole('button', { name: '下一步' }).click();
-  const confirm = route(page, 'card_activating_order_confirm');
+  const confirm = onTop(page, 'card_activating_order_confirm');
   await confirm.getByTestId('pay-amount').waitFor(POLL);
   await confirm.getByRole('button', { name: '收款' }).dblclick();
   await payCash(page);
 }
 
 async function payCash(page: Page) {
-  const checkout = route(page, 'pay_v2');
+  const checkout = onTop(page, 'pay_v2');
   await checkout.getByText('待收: ￥1000.00').waitFor(POLL);
   await checkout.getByLabel('现金金额').click();
   await checkout.getByText('待收: ￥0.00').waitFor(POLL);
@@ -94,7 +84,7 @@ describe('card sale under faults', () => {
           await expect.poll(() => soldCards(page), POLL).toBe(before + 1);
           await expect(result(page).count()).resolves.toBe(0);
         }
-        await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+        await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
         await result(page).waitFor(POLL);
         const requests = await sent(page);
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
@@ -116,7 +106,7 @@ describe('card sale under faults', () => {
       await sellInCash(page);
       await toast(page, '该卡模板已停用').waitFor(POLL);
       expect(await soldCards(page)).toBe(before);
-      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
       await payCash(page);
       await result(page).waitFor(POLL);
       expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);

@@ -4,21 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const MODIFY = '/rest/lpsaas/commission/modify';
 const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, MODIFY, fault);
 const sent = async (page: Page) =>
@@ -43,16 +34,16 @@ async function openAndEdit(page: Page) {
   // Signed in from the home, as the cashier is: the order list's detail is where staff may be edited.
   await page.goto(`${app.baseUrl}?requestTimeoutMs=${BOUND_MS}${BEAUTY}`);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await route(page, 'home_container').getByRole('button', { name: '订单', exact: true }).first().click();
+  await onTop(page, 'home_container').getByRole('button', { name: '订单', exact: true }).first().click();
   await current(page).getByText('XF202612270006').click();
   await current(page).getByTestId('order-detail').waitFor(POLL);
   await current(page).getByRole('button', { name: '业绩', exact: true }).click();
   await current(page).getByLabel('请输入密码').fill('888888');
   await current(page).getByRole('button', { name: '确认', exact: true }).click();
-  const item = route(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+  const item = onTop(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
   await item.getByRole('button', { name: /水光焕颜护理60分钟/ }).click();
   await item.getByRole('button', { name: '服务人员', exact: true }).click();
-  await route(page, 'choose_employee').getByRole('button', { name: /孙丽/ }).click();
+  await onTop(page, 'choose_employee').getByRole('button', { name: /孙丽/ }).click();
   await current(page).getByRole('button', { name: '确定', exact: true }).click();
   // The server's recomputation gives the technician the item's shares; then the commission is typed.
   await expect.poll(() => item.getByLabel('服务提成').inputValue(), POLL).toBe('0.0');
@@ -60,7 +51,7 @@ async function openAndEdit(page: Page) {
 }
 
 const submit = (page: Page) =>
-  route(page, 'order_commission_new').getByRole('button', { name: '提交', exact: true });
+  onTop(page, 'order_commission_new').getByRole('button', { name: '提交', exact: true });
 
 describe('commission save under faults', () => {
   it.each<[string, ShopFault, string, boolean]>([
@@ -83,7 +74,7 @@ describe('commission save under faults', () => {
         if (fault.kind === 'late') await expect.poll(() => savedFen(page), POLL).toEqual([1250]);
         // Still on the page with what was typed, and no success of a save it does not know of.
         await expect(page.getByText('提交成功').count()).resolves.toBe(0);
-        const field = route(page, 'order_commission_new')
+        const field = onTop(page, 'order_commission_new')
           .getByRole('region', { name: '水光焕颜护理60分钟' })
           .getByLabel('服务提成');
         expect(await field.inputValue()).toBe('12.5');
@@ -92,7 +83,7 @@ describe('commission save under faults', () => {
 
         await submit(page).click();
         await toast(page, '提交成功').waitFor(POLL);
-        await route(page, 'orderdetail').waitFor(POLL);
+        await onTop(page, 'orderdetail').waitFor(POLL);
         const requests = await sent(page);
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
         expect(requests[1]?.data).toBe(requests[0]?.data);

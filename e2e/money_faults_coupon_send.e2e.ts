@@ -4,22 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const SEND = '/gateway/vqsaas/coupon/send';
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const onTop = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (route: string) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, SEND, fault);
 const sent = async (page: Page) =>
@@ -31,7 +20,7 @@ const sent = async (page: Page) =>
 /** Member list → 管理 → the first member → 发券 → one of the first coupon → 下一步: the notify page. */
 async function openNotify(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('memberindex'));
+  await page.goto(boundedLink(app, 'memberindex'));
   const tab = current(page);
   await tab.getByRole('button', { name: '管理' }).click({ timeout: POLL.timeout });
   const rows = tab.getByTestId('member-rows').locator('button[aria-label]');

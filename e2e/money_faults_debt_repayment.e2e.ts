@@ -5,21 +5,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const PAY = '/rest/saas/unifiedpay/pay';
 const ORDER = 880005;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, PAY, fault);
@@ -38,14 +30,14 @@ async function openDebts(page: Page) {
   await page.goto(
     `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent('brivolan://tevvela?page=order_consumption_lists')}`,
   );
-  await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+  await onTop(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
   await current(page).getByTestId(`order-card-${ORDER}`).getByRole('button', { name: '还款' }).waitFor(POLL);
 }
 
 /** 还款 → cash for all of it → 完成 → 确认收款 (tapped twice). */
 async function repayInCash(page: Page) {
   await current(page).getByTestId(`order-card-${ORDER}`).getByRole('button', { name: '还款' }).click();
-  const checkout = route(page, 'pay_v2');
+  const checkout = onTop(page, 'pay_v2');
   await checkout.getByText('欠款: ￥120.00').waitFor(POLL);
   await checkout.getByLabel('现金金额').click();
   await checkout.getByText('还款: ￥120.00').waitFor(POLL);
@@ -89,7 +81,7 @@ describe('debt repayment under faults', () => {
         await plan(page, fault);
         await repayInCash(page);
         await toast(page, shown).waitFor(POLL);
-        await route(page, 'order_consumption_lists').waitFor(POLL);
+        await onTop(page, 'order_consumption_lists').waitFor(POLL);
         await expect(result(page).count()).resolves.toBe(0);
         expect(await owed(page)).toBe(12000);
         await noTechnicalText(page);

@@ -4,18 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const CREATE = '/gateway/vqsaas/order/qrcode/create';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const payPage = (page: Page) => page.getByTestId('standin-host-page');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);

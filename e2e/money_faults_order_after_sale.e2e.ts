@@ -4,25 +4,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const REFUND = '/rest/saas/order/refund';
 const REVOKE = '/rest/saas/ordercancelv2.bin';
 
-const link = (orderId: number) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(
-    `brivolan://tevvela?page=orderdetail&orderid=${orderId}`,
-  )}`;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
+const link = (orderId: number) => boundedLink(app, `orderdetail&orderid=${orderId}`);
 const detail = (page: Page) => current(page).getByTestId('order-detail');
-const toast = (page: Page, text: string | RegExp) =>
-  page.getByRole('status').filter({ hasText: text }).first();
 
 async function goldCardFen(page: Page): Promise<number> {
   return page.evaluate(async () => {

@@ -4,20 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const PAY = '/rest/saas/unifiedpay/pay';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const success = (page: Page) => current(page).getByTestId('pay-result-page').getByText('收款成功');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, PAY, fault);
@@ -30,7 +22,7 @@ const taken = (page: Page) =>
 /** Cash 114 and the gold card 200, then 确定: the till asks for the member's password. */
 async function chooseSplit(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('pay_choose&orderId=880001'));
+  await page.goto(boundedLink(app, 'pay_choose&orderId=880001'));
   const sheet = current(page).getByTestId('pay-choose');
   await sheet.getByText('¥314.00').waitFor(POLL);
   await sheet.getByRole('button', { name: '现金', exact: true }).click();

@@ -4,17 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, POLL } from './harness';
+import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const REFUND = '/rest/saas/order/refund';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const cards = (page: Page) => current(page).getByTestId('collection-card').filter({ hasText: '¥66.0' });
 
 const receivedCount = (page: Page) => cards(page).filter({ hasText: '已收款' }).count();

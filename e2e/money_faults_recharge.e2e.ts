@@ -4,24 +4,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const ADD_VALUE = '/vqsaas/app/order/card/addvalue';
-/** Short enough that a late answer outlasts it within the test. */
-const BOUND_MS = Math.round(2500 * slowness);
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const rechargeLink = () =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(
-    'brivolan://tevvela?page=recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
-  )}`;
+  boundedLink(
+    app,
+    'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+  );
 
 const balance = (page: Page) =>
   page.evaluate(async () => {
@@ -56,16 +49,16 @@ const plan = (page: Page, fault: ShopFault) => planFault(page, ADD_VALUE, fault)
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(rechargeLink());
-  await route(page, 'recharge_page').getByTestId('recharge-card-face').first().waitFor(POLL);
+  await onTop(page, 'recharge_page').getByTestId('recharge-card-face').first().waitFor(POLL);
 }
 
 /** Types the amount, taps 充值 and pays it in cash on the checkout; the add-value request follows. */
 async function rechargeInCash(page: Page, amount: string): Promise<void> {
-  const recharge = route(page, 'recharge_page');
+  const recharge = onTop(page, 'recharge_page');
   await recharge.getByLabel('充值金额').fill(amount);
   await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe(`${amount}.00`);
   await recharge.getByRole('button', { name: '充值', exact: true }).dblclick();
-  const checkout = route(page, 'pay_v2');
+  const checkout = onTop(page, 'pay_v2');
   await checkout.getByText(`待收: ￥${amount}.00`).waitFor(POLL);
   await checkout.getByLabel('现金金额').click();
   await checkout.getByText('待收: ￥0.00').waitFor(POLL);
@@ -73,7 +66,6 @@ async function rechargeInCash(page: Page, amount: string): Promise<void> {
   await checkout.getByRole('button', { name: '确认收款' }).click();
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
 /** The card's stored value in yuan as the member book reports it, plus `yuan`. */
@@ -95,14 +87,14 @@ describe('recharge under faults', () => {
         await plan(page, fault);
         await rechargeInCash(page, '100');
         await toast(page, '充值失败，请重试').waitFor(POLL);
-        await route(page, 'recharge_page').waitFor(POLL);
+        await onTop(page, 'recharge_page').waitFor(POLL);
         if (fault.kind === 'late') {
           // The late answer arrives after the time-out: the page stays as it is.
           await expect.poll(() => balance(page), POLL).toBe(plus(before, 100));
           await expect(result(page).count()).resolves.toBe(0);
         }
         expect(await balance(page)).toBe(acted ? plus(before, 100) : before);
-        await route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
+        await onTop(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
         await result(page).waitFor(POLL);
         const requests = await sent(page);
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
@@ -123,7 +115,7 @@ describe('recharge under faults', () => {
       await plan(page, { kind: 'lost', afterActing: true });
       await rechargeInCash(page, '100');
       await toast(page, '充值失败，请重试').waitFor(POLL);
-      const recharge = route(page, 'recharge_page');
+      const recharge = onTop(page, 'recharge_page');
       await recharge.getByLabel('充值金额').fill('300');
       await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('300.00');
       await recharge.getByRole('button', { name: '充值', exact: true }).click();
@@ -158,10 +150,10 @@ describe('recharge under faults', () => {
 
       // A slow answer within the bound: Back while it is on the way leaves the page where it is.
       await plan(page, { kind: 'late', ms: 1500 });
-      await route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
-      await route(page, 'pay_v2').getByLabel('现金金额').click();
-      await route(page, 'pay_v2').getByRole('button', { name: '完成' }).click();
-      await route(page, 'pay_v2').getByRole('button', { name: '确认收款' }).click();
+      await onTop(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
+      await onTop(page, 'pay_v2').getByLabel('现金金额').click();
+      await onTop(page, 'pay_v2').getByRole('button', { name: '完成' }).click();
+      await onTop(page, 'pay_v2').getByRole('button', { name: '确认收款' }).click();
       await page.getByText('充值中').waitFor(POLL);
       await page.evaluate(() => window.__standin?.systemBack());
       // Held: the page and its popup stay until the answer comes, and the result replaces that page.
@@ -184,7 +176,7 @@ describe('recharge under faults', () => {
     const { context, page } = await app.newPage();
     try {
       await open(page);
-      const amount = route(page, 'recharge_page').getByLabel('充值金额');
+      const amount = onTop(page, 'recharge_page').getByLabel('充值金额');
       await amount.fill('100');
       for (const typed of ['12.345', '-5', '1e9']) {
         await amount.fill(typed);

@@ -4,20 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const CREATE = '/vqsaas/app/order/create';
-const BOUND_MS = Math.round(2500 * slowness);
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
@@ -32,7 +24,7 @@ const orderCount = (page: Page) =>
 /** The board → room 101 → 结账: the bill of both its lines. */
 async function openBill(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('room_condition'));
+  await page.goto(boundedLink(app, 'room_condition'));
   const card = current(page).getByTestId('room-card-101');
   await card.waitFor(POLL);
   await card.click({ position: { x: 40, y: 70 } });

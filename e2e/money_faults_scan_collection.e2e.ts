@@ -8,19 +8,13 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { connectApp, current, launchWithFakeCamera, newPhonePage, POLL } from './harness';
+import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const CREATE = '/vqsaas/app/order/quickpay/create';
 const CODE = '134567890123456789';
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
 const sent = async (page: Page) =>

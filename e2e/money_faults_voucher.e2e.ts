@@ -4,24 +4,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const CONSUME = '/gateway/vqsaas/vindral/receipt/consume';
 const CODE = '2234567890';
 const UNCONFIRMED = '验证结果未确认，请在验券记录中确认';
 const DONE_BEFORE = '该券已核销成功，请在验券记录中查看';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const routeName = (page: Page) => current(page).getAttribute('data-route-name');
-const link = (route: string) =>
-  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, CONSUME, fault);
 const acted = (page: Page) => actedOn(page, CONSUME);
@@ -36,7 +28,7 @@ const usesLeft = (page: Page) =>
 
 async function openVerify(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(link('coupon_input'));
+  await page.goto(boundedLink(app, 'coupon_input'));
   const input = current(page).getByTestId('coupon-input');
   await input.waitFor(POLL);
   for (const k of CODE) await input.getByRole('button', { name: k, exact: true }).click();

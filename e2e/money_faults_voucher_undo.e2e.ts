@@ -5,19 +5,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { connectApp, current, POLL, toast } from './harness';
+import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const BOUND_MS = Math.round(2500 * slowness);
 const REVERSE = '/gateway/vqsaas/vindral/receipt/reverse';
 const CODE = '7234567803';
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const card = (page: Page) =>
   current(page).getByTestId('coupon-record-card').filter({ hasText: CODE }).first();
 

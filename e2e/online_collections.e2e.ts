@@ -2,16 +2,11 @@
 // stand-in's pay page, and what was taken reaches the member, the order list and the home's board.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const payPage = (page: Page) => page.getByTestId('standin-host-page');
 const fen = (text: string | null) => Math.round(Number((text ?? '').replace(/[¥￥,\s]/g, '')) * 100);
 const keys = async (page: Page, text: string) => {
@@ -20,11 +15,7 @@ const keys = async (page: Page, text: string) => {
 
 async function startHome(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
-  await page.goto(app.baseUrl);
-  const login = page.getByRole('button', { name: '登录', exact: true });
-  await Promise.race([login.waitFor(POLL), route(page, 'home_container').waitFor(POLL)]);
-  if (await login.isVisible()) await login.click();
-  await route(page, 'home_container').waitFor(POLL);
+  await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
 }
 
 /** The home's cash income of today's collection dates, fen, and its 开卡 part. */
@@ -49,7 +40,7 @@ async function receivedByMethod(page: Page): Promise<Record<string, number>> {
   await current(page)
     .getByRole('button', { name: /^收款账单/ })
     .click(POLL);
-  await route(page, 'pay_amount_main').waitFor(POLL);
+  await onTop(page, 'pay_amount_main').waitFor(POLL);
   await current(page).getByRole('tab', { name: '按收款方式' }).click(POLL);
   const methods = current(page).getByRole('region', { name: '按收款方式' });
   await methods.getByRole('button', { name: '现金', exact: true }).waitFor(POLL);
@@ -58,7 +49,7 @@ async function receivedByMethod(page: Page): Promise<Record<string, number>> {
   const received: Record<string, number> = {};
   for (let i = 0; i + 3 < rows.length; i += 4) received[rows[i]] = fen(rows[i + 3]);
   await page.evaluate(() => window.__standin?.systemBack());
-  await route(page, 'home_container').waitFor(POLL);
+  await onTop(page, 'home_container').waitFor(POLL);
   await tabs.getByRole('button', { name: '工作台' }).click();
   return received;
 }
@@ -99,13 +90,13 @@ describe('online collections from the foot-bath home', () => {
         .getByRole('navigation', { name: '会员操作' })
         .getByRole('button', { name: '开卡' })
         .click(POLL);
-      const sale = route(page, 'dedicated_card_activating');
+      const sale = onTop(page, 'dedicated_card_activating');
       await sale.getByRole('button', { name: '储值卡1000元' }).click(POLL);
       await sale.getByRole('button', { name: '下一步' }).click();
-      const confirm = route(page, 'card_activating_order_confirm');
+      const confirm = onTop(page, 'card_activating_order_confirm');
       await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥1000.00');
       await confirm.getByRole('button', { name: '收款' }).click();
-      await route(page, 'pay_v2').getByText('待收: ￥1000.00').waitFor(POLL);
+      await onTop(page, 'pay_v2').getByText('待收: ￥1000.00').waitFor(POLL);
       const codeFen = await cashThenCode(page, '100', /待收: ￥0\.00/);
       expect(codeFen).toBe(90_000);
       await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
@@ -114,7 +105,7 @@ describe('online collections from the foot-bath home', () => {
       )) as { clientCardBaseVOS?: { cardName?: string }[] };
       expect((cards.clientCardBaseVOS ?? []).map((c) => c.cardName)).toContain('储值卡1000元');
       await current(page).getByRole('button', { name: '返回首页' }).click();
-      await route(page, 'home_container').waitFor(POLL);
+      await onTop(page, 'home_container').waitFor(POLL);
       // The home reloads its board on being shown again: read until the reload has come in.
       await expect
         .poll(async () => {
@@ -152,7 +143,7 @@ describe('online collections from the foot-bath home', () => {
       await paid.first().waitFor(POLL);
       await page.evaluate(() => window.__standin?.systemBack());
       await page.evaluate(() => window.__standin?.systemBack());
-      await route(page, 'home_container').waitFor(POLL);
+      await onTop(page, 'home_container').waitFor(POLL);
       // No order holds it yet: it is a receipt of 收款账单, not revenue.
       const after = await receivedByMethod(page);
       expect(after['扫码收款-微信'] - before['扫码收款-微信']).toBe(2950);
@@ -170,7 +161,7 @@ describe('online collections from the foot-bath home', () => {
       const orders = () =>
         current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '订单' }).click();
       await orders();
-      await route(page, 'order_consumption_lists').waitFor(POLL);
+      await onTop(page, 'order_consumption_lists').waitFor(POLL);
       await current(page).getByRole('tab', { name: '欠款中' }).click();
       await current(page).getByTestId('order-card-880005').getByRole('button', { name: '还款' }).click();
       await current(page).getByText('欠款: ￥120.00').waitFor(POLL);
@@ -184,10 +175,10 @@ describe('online collections from the foot-bath home', () => {
         )
         .toMatchObject({ debtMark: 0 });
       await current(page).getByRole('button', { name: '返回首页' }).click();
-      await route(page, 'home_container').waitFor(POLL);
+      await onTop(page, 'home_container').waitFor(POLL);
       await expect.poll(async () => (await homeIncome(page)).cash - before.cash, POLL).toBe(12_000);
       await orders();
-      await route(page, 'order_consumption_lists').waitFor(POLL);
+      await onTop(page, 'order_consumption_lists').waitFor(POLL);
       await current(page).getByRole('tab', { name: '欠款中' }).click();
       await expect
         .poll(

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const BEAUTY = `?bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const onPage = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
 const tap = async (page: Page, name: string) => {
@@ -15,10 +12,7 @@ const tap = async (page: Page, name: string) => {
   await button.waitFor(POLL);
   await button.click();
 };
-const shot = async (page: Page, name: string) => {
-  if (process.env.PERFORMANCE_SCREENS)
-    await page.screenshot({ path: `${process.env.PERFORMANCE_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.PERFORMANCE_SCREENS);
 
 describe('an order’s commissions', () => {
   it('are edited behind the password and show in the store ranking afterwards', async () => {

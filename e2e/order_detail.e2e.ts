@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const link = (orderId: number) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=orderdetail&orderid=${orderId}`)}`;
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const shot = async (page: Page, name: string) => {
-  if (process.env.ORDER_SCREENS) await page.screenshot({ path: `${process.env.ORDER_SCREENS}/${name}.png` });
-};
+const link = (orderId: number) => app.link(`orderdetail&orderid=${orderId}`);
+const shot = screenshots(process.env.ORDER_SCREENS);
 
 /** The stored value of member 60001's gold card (70001), as the checkout reads it. */
 async function goldCardFen(page: Page): Promise<number> {

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current } from './kit_demo';
+import { connectApp, current, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const CLICK = { timeout: waitMs };
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.ORDER_SCREENS) return;
-  await page.screenshot({ path: `${process.env.ORDER_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.ORDER_SCREENS);
 const cards = (page: Page) => current(page).locator('[data-testid^="order-card-"]');
 
 describe('the order lists', () => {
@@ -79,7 +72,7 @@ describe('the order lists', () => {
   it('shows the refunds of the store from the order list', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(link('order_list'));
+    await page.goto(app.link('order_list'));
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
     await shot(page, 'order_list');
     await current(page).getByRole('button', { name: '退款单' }).click();

@@ -1,22 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 /** With PAY_SCREENS set, a phone-sized picture of the page once its route has settled. */
-const shot = async (page: Page, name: string) => {
-  if (!process.env.PAY_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.PAY_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.PAY_SCREENS, settled);
 
 describe('paying an order on the sample till', () => {
   it(
@@ -24,7 +14,7 @@ describe('paying an order on the sample till', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('pay_choose&orderId=880001'));
+      await page.goto(app.link('pay_choose&orderId=880001'));
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥314.00').waitFor(POLL);
       await shot(page, 'pay_choose');
@@ -84,7 +74,7 @@ describe('paying an order on the sample till', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('pay_choose&orderId=880004'));
+      await page.goto(app.link('pay_choose&orderId=880004'));
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥128.00').waitFor(POLL);
       const pay = async () => {
@@ -122,7 +112,7 @@ describe('paying an order on the sample till', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(`${link('pay_choose&orderId=880001')}&requestTimeoutMs=1500`);
+      await page.goto(`${app.link('pay_choose&orderId=880001')}&requestTimeoutMs=1500`);
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥314.00').waitFor(POLL);
       await sheet.getByRole('button', { name: '现金', exact: true }).click();
@@ -147,24 +137,24 @@ describe('paying an order on the sample till', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('pay_result_page&orderId=abc'));
+      await page.goto(app.link('pay_result_page&orderId=abc'));
       await current(page).getByText('无效订单号').waitFor(POLL);
-      await page.goto(link('save_result_page'));
+      await page.goto(app.link('save_result_page'));
       await current(page).getByText('保存成功').waitFor(POLL);
       await shot(page, 'save_result');
       // With an order, success waits for the order to read as paid; an unpaid one shows as a failure.
-      await page.goto(link('save_result_page&orderId=880006'));
+      await page.goto(app.link('save_result_page&orderId=880006'));
       await current(page).getByText('保存成功').waitFor(POLL);
-      await page.goto(link('save_result_page&orderId=880003'));
+      await page.goto(app.link('save_result_page&orderId=880003'));
       await current(page).getByRole('img', { name: '失败' }).waitFor(POLL);
       await shot(page, 'save_result_unpaid');
-      await page.goto(link('room_pay_result_page&orderId=880003'));
+      await page.goto(app.link('room_pay_result_page&orderId=880003'));
       await current(page).getByText('了解更多请查看订单详情').waitFor(POLL);
       // A member's order shows the member block, read from the member book.
       await current(page).getByText('王芳').waitFor(POLL);
       await shot(page, 'room_pay_result');
       // On a paid order the commission link asks for the operation password first, as the order detail's does.
-      await page.goto(link('room_pay_result_page&orderId=880006'));
+      await page.goto(app.link('room_pay_result_page&orderId=880006'));
       await current(page)
         .getByRole('button', { name: /确认或修改业绩/ })
         .click();

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import floorSeed from '../src/host/floor/floor_seed.json';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, PHONE, POLL } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
 const total = (page: Page) => current(page).getByTestId('commission-total').first().textContent();
 const clocks = (page: Page) => current(page).getByTestId('clock-count').textContent();
@@ -90,7 +85,7 @@ describe('performance and commission on the sample shop', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
-      await page.goto(link('fm_performance_commission'));
+      await page.goto(app.link('fm_performance_commission'));
       const perf = current(page);
       await perf.getByRole('region', { name: '员工总提成(元)' }).waitFor(POLL);
       await expect.poll(() => total(page), POLL).toBe('208.00');
@@ -160,7 +155,7 @@ describe('performance and commission on the sample shop', () => {
       const seeded = floorSeed.consumptions.find((c) => c.endedMinutesAgo !== undefined);
       const endedAt = Date.now() - (seeded?.endedMinutesAgo ?? 0) * 60_000;
       const seededToday = new Date(endedAt).toDateString() === new Date().toDateString() ? 1 : 0;
-      await page.goto(link('employees_analysis'));
+      await page.goto(app.link('employees_analysis'));
       const view = current(page);
       await expect.poll(() => clocks(page), POLL).toBe(String(seededToday));
       if (seededToday) await view.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);

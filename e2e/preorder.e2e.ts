@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
-import { current, demoOutput, openKitDemo } from './kit_demo';
+import { connectApp, current, POLL } from './harness';
+import { demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const card = (page: Page, tail: string) =>
   current(page).getByTestId('preorder-card').filter({ hasText: tail });
 
@@ -53,7 +49,7 @@ describe('platform bookings', () => {
   it('opens by deep link; marks arrival in the manager mode only; a missing booking is a failure with retry', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
+    await page.goto(`${app.link('fm_preorder_detail&preorder_id=880013')}&appMode=2`);
     const detail = current(page).getByTestId('preorder-detail');
     const bar = detail.getByTestId('preorder-detail-bar');
     // The customer's virtual number is asked for by the booking and counts down to its expiry.
@@ -74,12 +70,12 @@ describe('platform bookings', () => {
     expect(await detail.getByText('已到店', { exact: true }).count()).toBe(1);
 
     // In the clerk mode (a fresh shop) the same booking offers only "退款", which explains itself.
-    await page.goto(`${link('fm_preorder_detail&preorder_id=880013')}&appMode=1`);
+    await page.goto(`${app.link('fm_preorder_detail&preorder_id=880013')}&appMode=1`);
     await bar.getByRole('button', { name: '退款', exact: true }).click();
     await page.getByText('暂不支持退款，请联系顾客发起退款并完成退款审核。').waitFor(POLL);
     expect(await bar.getByRole('button', { name: '标记到店' }).count()).toBe(0);
 
-    await page.goto(link('fm_preorder_detail&preorder_id=1'));
+    await page.goto(app.link('fm_preorder_detail&preorder_id=1'));
     await detail.getByText('预订记录不存在').waitFor(POLL);
     await detail.getByRole('button', { name: '重新加载' }).waitFor(POLL);
     await context.close();
@@ -87,7 +83,7 @@ describe('platform bookings', () => {
 
   it('filters by arrival date: a half range is dropped on confirm', async () => {
     const { context, page } = await app.newPage();
-    await page.goto(link('channel_order_lists'));
+    await page.goto(app.link('channel_order_lists'));
     await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
     await card(page, '6632').waitFor(POLL);
     await current(page).getByTestId('preorder-filter-button').click();

@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
-const link = (target: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${target}`)}`;
-const shot = (page: Page, name: string) =>
-  process.env.RECHARGE_SCREENS
-    ? page.screenshot({ path: `${process.env.RECHARGE_SCREENS}/${name}.png` })
-    : null;
+const shot = screenshots(process.env.RECHARGE_SCREENS);
 
 interface CardRow {
   memberCardId?: number;
@@ -40,7 +29,7 @@ describe('card recharge on the sample shop', () => {
   it('foot-bath: member home → 储值金卡 → 100 with a gift of 20, collected 90 in cash → the card grew', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('memberhome&id=60001'));
+    await page.goto(app.link('memberhome&id=60001'));
     const gold = current(page).getByTestId('membership-card').filter({ hasText: '储值金卡' });
     await gold
       .getByRole('button', { name: '更多' })
@@ -53,7 +42,7 @@ describe('card recharge on the sample shop', () => {
       await gold.getByRole('button', { name: '更多' }).click({ timeout: POLL.timeout });
       await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
     }
-    const recharge = route(page, 'recharge_page');
+    const recharge = onTop(page, 'recharge_page');
     await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
     const amount = recharge.getByLabel('充值金额');
     await amount.fill('100');
@@ -62,7 +51,7 @@ describe('card recharge on the sample shop', () => {
     await recharge.getByLabel('应收金额').fill('90');
     await recharge.getByText('手动修改 ¥-10.00').waitFor(POLL);
     await recharge.getByRole('button', { name: /销售人员/ }).click();
-    const chooser = route(page, 'choose_employee');
+    const chooser = onTop(page, 'choose_employee');
     const first = chooser.getByRole('list', { name: '选择销售人员' }).getByRole('button').first();
     const seller = ((await first.textContent()) ?? '').replace(/^[^\u4e00-\u9fa5A-Za-z]+/, '').trim();
     await first.click();
@@ -74,7 +63,7 @@ describe('card recharge on the sample shop', () => {
     await shot(page, 'recharge_foot');
     await recharge.getByRole('button', { name: '充值', exact: true }).dblclick();
 
-    const checkout = route(page, 'pay_v2');
+    const checkout = onTop(page, 'pay_v2');
     await checkout.getByText('待收: ￥90.00').waitFor(POLL);
     await checkout.getByLabel('现金金额').click();
     await checkout.getByText('待收: ￥0.00').waitFor(POLL);
@@ -90,9 +79,9 @@ describe('card recharge on the sample shop', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
     await page.goto(
-      link('recharge_page&clientid=60001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000'),
+      app.link('recharge_page&clientid=60001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000'),
     );
-    const recharge = route(page, 'recharge_page');
+    const recharge = onTop(page, 'recharge_page');
     // The member band: one row of icon, name and mobile on the edition's colour.
     const member = recharge.getByRole('region', { name: '充值会员' });
     await expect(member.innerText()).resolves.toMatch(/^王芳\s+13800138000$/);
@@ -115,7 +104,7 @@ describe('card recharge on the sample shop', () => {
     const before = await cardOf(page, 60001, 7101);
     await shot(page, 'recharge_count');
     await recharge.getByRole('button', { name: '充值', exact: true }).click();
-    const checkout = route(page, 'pay_v2');
+    const checkout = onTop(page, 'pay_v2');
     await checkout.getByLabel('现金金额').click();
     await checkout.getByRole('button', { name: '完成' }).click();
     await checkout.getByRole('button', { name: '确认收款' }).click();
@@ -133,15 +122,15 @@ describe('card recharge on the sample shop', () => {
       return answer.list?.find((q) => q.amount === 5000 && q.quickPayMicropayFlag === 1)?.orderID ?? 0;
     });
     expect(collection).toBeGreaterThan(0);
-    await page.goto(link(`member_select_list_page&orderid=${collection}&amount=5000`));
-    const select = route(page, 'member_select_list_page');
+    await page.goto(app.link(`member_select_list_page&orderid=${collection}&amount=5000`));
+    const select = onTop(page, 'member_select_list_page');
     await select.getByRole('button', { name: '王芳' }).waitFor(POLL);
     await shot(page, 'member_select');
     await select.getByRole('button', { name: '搜索' }).click();
     const search = current(page);
     await search.getByRole('searchbox').fill('8000');
     await search.getByRole('button', { name: '王小燕' }).click();
-    const settle = route(page, 'recharge_page');
+    const settle = onTop(page, 'recharge_page');
     await settle.getByTestId('recharge-card-face').first().waitFor(POLL);
     await settle.getByLabel('充值金额').fill('49.99');
     await settle.getByRole('button', { name: '保存' }).click();
@@ -157,9 +146,9 @@ describe('card recharge on the sample shop', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
     await page.goto(
-      `${link('recharge_page&clientid=60002&clientname=%E6%9D%8E%E6%98%8E&clientmobile=13900139000')}&bizType=3&appMode=2&appApplyMode=1`,
+      `${app.link('recharge_page&clientid=60002&clientname=%E6%9D%8E%E6%98%8E&clientmobile=13900139000')}&bizType=3&appMode=2&appApplyMode=1`,
     );
-    const recharge = route(page, 'recharge_page');
+    const recharge = onTop(page, 'recharge_page');
     await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
     await recharge.getByLabel('充值金额').fill('200');
     await recharge.getByLabel('赠送金额').fill('30');

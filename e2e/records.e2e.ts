@@ -1,26 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.RECORD_SCREENS) return;
-  await page.screenshot({ path: `${process.env.RECORD_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.RECORD_SCREENS);
 
 describe('records and collections on the sample shop', () => {
   it('room billing settles a room; its consumption shows settled, with sections, log and its order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('room_billing'));
+    await page.goto(app.link('room_billing'));
     const choice = current(page).getByTestId('select-room');
     await choice.getByRole('button', { name: '房间 VIP 201' }).click();
     await current(page).getByRole('button', { name: '下一步' }).click();
@@ -70,7 +60,7 @@ describe('records and collections on the sample shop', () => {
   it('a voucher verified in the app is listed, filtered by its room, marked again and undone', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('coupon_input'));
+    await page.goto(app.link('coupon_input'));
     const input = current(page).getByTestId('coupon-input');
     for (const k of '2234567890') await input.getByRole('button', { name: k, exact: true }).click();
     await current(page).getByRole('button', { name: '验券', exact: true }).click();
@@ -210,7 +200,7 @@ describe('records and collections on the sample shop', () => {
   it("opens the seeded verifications by deep link: the records, a record's detail and the binding list", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('foot_coupon_records'));
+    await page.goto(app.link('foot_coupon_records'));
     const cards = current(page).getByTestId('coupon-record-card');
     await cards.filter({ hasText: '7234567801' }).waitFor(POLL);
     await cards.filter({ hasText: '7234567802' }).waitFor(POLL);
@@ -218,14 +208,14 @@ describe('records and collections on the sample shop', () => {
     await shot(page, 'foot_coupon_records');
 
     // The seeded use bound to a room settlement: its order and its room.
-    await page.goto(link('consume_coupon_detail&consumptionId=89001'));
+    await page.goto(app.link('consume_coupon_detail&consumptionId=89001'));
     const detail = current(page).getByTestId('coupon-record-detail');
     await detail.getByText('经典足疗团购券').first().waitFor(POLL);
     await detail.getByText('101').first().waitFor(POLL);
     await shot(page, 'consume_coupon_detail');
 
     // The binding list holds the verified uses in no order: the Douyin one and the group-buy one.
-    await page.goto(link('foot_bind_receipt_pay_record'));
+    await page.goto(app.link('foot_bind_receipt_pay_record'));
     const records = current(page).getByTestId('bind-receipt-records');
     await records.getByText('抖音全身推拿畅享券').waitFor(POLL);
     await records.getByText('肩颈放松团购券').waitFor(POLL);
@@ -237,7 +227,7 @@ describe('records and collections on the sample shop', () => {
   it('the channel container shows the collections and the voucher records without their own bars', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('channel_order_lists'));
+    await page.goto(app.link('channel_order_lists'));
     await current(page).getByTestId('collection-card').first().waitFor(POLL);
     expect(await current(page).getByRole('button', { name: '查看打款进度' }).count()).toBe(0);
     await current(page).getByRole('tab', { name: '抖音验券' }).click();

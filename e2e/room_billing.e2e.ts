@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
-import { connectApp, settled } from './harness';
+import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
-const PHONE = { width: 390, height: 844 };
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const link = (route: string) =>
-  `${app.baseUrl}?route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const shot = async (page: Page, name: string) => {
-  if (!process.env.ROOM_BILL_SCREENS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.ROOM_BILL_SCREENS}/${name}.png` });
-};
+const shot = screenshots(process.env.ROOM_BILL_SCREENS, settled);
 const keys = async (page: Page, text: string) => {
   for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
 };
@@ -31,7 +21,7 @@ describe('room billing on the sample floor', () => {
   it('settles one of two lines of a room for a member by card and cash, keeping the room', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('room_condition'));
+    await page.goto(app.link('room_condition'));
     const board = current(page);
     const card = board.getByTestId('room-card-101');
     await card.waitFor(POLL);
@@ -122,7 +112,7 @@ describe('room billing on the sample floor', () => {
   it('opens without rooms on the room choice, settles what is chosen and keeps the extra information', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(link('room_billing'));
+    await page.goto(app.link('room_billing'));
     const choice = current(page).getByTestId('select-room');
     await choice.getByRole('button', { name: '房间 VIP 201' }).waitFor(POLL);
     const next = current(page).getByRole('button', { name: '下一步' });

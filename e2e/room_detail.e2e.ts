@@ -1,15 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp();
 
 /** Under a full parallel run the first board load (engine start) can take seconds. */
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 const boardLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`;
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { testMs } from './bounds';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp({ devServer: true });
 
@@ -9,10 +9,7 @@ const demoLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=kit_gallery&demo=room_operations')}`;
 
 /** Under a full parallel run the first panel load (engine start) can take seconds. */
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
-
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 async function openFloor(page: Page) {
   await page.goto(demoLink());

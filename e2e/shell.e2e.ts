@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from './fake_server';
-import { connectApp } from './harness';
+import { connectApp, current } from './harness';
 
 const app = connectApp();
 
@@ -11,7 +11,6 @@ function deepLink(route: string, query = ''): string {
 }
 
 /** The current (top) route's page. */
-const current = (page: Page) => page.locator('[data-route-current="true"]');
 
 async function currentPageName(page: Page): Promise<string | null> {
   const placeholder = current(page).getByTestId('placeholder-page');

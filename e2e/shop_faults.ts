@@ -2,6 +2,15 @@
 // path, then read back what the shop received there (and whether it acted on it).
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest, ShopFault } from '../src/host/shop_faults';
+import { slowness } from '../test/machine';
+import type { AppSession } from './harness';
+
+/** The app's request bound in a fault walk: short enough that a late answer outlasts it within the test. */
+export const BOUND_MS = Math.round(2500 * slowness);
+
+/** The app opened on `route` with its requests bounded by `BOUND_MS`. */
+export const boundedLink = (app: AppSession, route: string) =>
+  `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
 /** `fault` for the next request the shop receives on `path`. */
 export const planFault = (page: Page, path: string, fault: ShopFault) =>

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
-import { connectApp } from './harness';
+import { connectApp, POLL, screenshots } from './harness';
 
 const app = connectApp();
-const POLL = { timeout: waitMs };
 const SLOW = testMs;
 const SHOTS = process.env.TASK_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
@@ -12,13 +11,11 @@ const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+const shot = screenshots(SHOTS, (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
     timeout: waitMs,
-  });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+  }),
+);
 
 describe('follow-up tasks on the sample shop', () => {
   it(
