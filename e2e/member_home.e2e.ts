@@ -64,7 +64,7 @@ describe('member homepage on the sample member book', () => {
   it('"划卡" then "继续添加项目": the picked time starts the item cart and the bill takes it off the card', async () => {
     const { context, page } = await phone(await app.newPage());
     try {
-      await page.goto(link('memberhome&id=60001'));
+      await page.goto(app.link('memberhome&id=60001'));
       const card = home(page).getByTestId('membership-card').filter({ hasText: '足浴10次卡' });
       await card.getByRole('button', { name: '划卡' }).click();
       const credit = page.getByTestId('card-credit-selection');

@@ -108,7 +108,7 @@ describe('Back during the commission save', () => {
       if (drawn) await page.getByText('保存中..').waitFor(POLL);
       await page.evaluate(() => window.__standin?.systemBack());
       await toast(page, '提交成功').waitFor(POLL);
-      await route(page, 'orderdetail').waitFor(POLL);
+      await onTop(page, 'orderdetail').waitFor(POLL);
       // The save left its own page only: the order detail and the list below it stay.
       const stack = await page
         .locator('[data-route-name]:not([data-route-exiting])')
