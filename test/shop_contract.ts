@@ -41,6 +41,13 @@ export async function readOk(shop: SampleShop, row: AnyEndpoint, fields: JsonMap
   return read;
 }
 
+/** The request of an older row whose success is the bare record, without `code`; answers what the row read. */
+export async function readBare(shop: SampleShop, row: AnyEndpoint, fields: JsonMap = {}): Promise<Read> {
+  const { json, read } = await exchange(shop, row, fields);
+  expect(json.code, `${row.name} answered a refusal`).toBeUndefined();
+  return read;
+}
+
 /**
  * The row's request, expecting the refusal envelope `code`/`msg`: what a page's checked send turns into a
  * `RequestRefused` before its row reads anything. Answers the envelope.
