@@ -168,7 +168,12 @@ const CASES: ContractCase[] = [
         gateway.FinanceRevenueQueryRevenueSummaryTimestampV2,
         span('beginTimestamp', 'endTimestamp'),
       );
-      expect(JSON.stringify(data)).toContain(REVENUE);
+      // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept).
+      expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
+        REVENUE,
+        '1500.00',
+        '6180.00',
+      ]);
     },
   },
   {

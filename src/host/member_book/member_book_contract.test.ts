@@ -543,7 +543,8 @@ const CASES: ContractCase[] = [
         limit: 5,
         start: 1,
       });
-      expect(JSON.stringify(page)).toContain('储值卡1000元');
+      expect(page.data.find((c: Read) => c.cardId === 3001)?.name).toBe('储值卡1000元');
+      expect(page.data.length).toBeLessThanOrEqual(5);
     },
   },
   {
