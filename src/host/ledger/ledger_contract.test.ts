@@ -1,0 +1,655 @@
+import { describe, expect, it } from 'vitest';
+import * as check from '#domains/account_check/account_check_endpoints';
+import * as gateway from '#domains/finance/finance_endpoints';
+import * as rows from '#endpoints/finance_endpoints';
+import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
+import {
+  type ContractCase,
+  caseTable,
+  expectRefusal,
+  type Read,
+  readOk,
+  rowsWithoutCase,
+} from '../../../test/shop_contract';
+import { SampleShop } from '../shop_parts';
+import { isLedgerPath } from './ledger_paths';
+
+// The ledger sums the till's seeded orders (paid over the last days, most of them settled when the till is
+// built) and the book's cards; the second shop 10002 answers its seeded figures. Every period here is the last
+// sixty days up to an hour from now, so that the figures do not move with the time of day.
+const NOW = Date.now();
+const BEGIN = NOW - 60 * 86_400_000;
+const END = NOW + 3_600_000;
+const span = (begin: string, end: string, more: Record<string, unknown> = {}) => ({
+  [begin]: BEGIN,
+  [end]: END,
+  dateType: 0,
+  ...more,
+});
+
+/** What the seed adds up to: the revenue of the shop and of its second shop, and the card money it holds. */
+const REVENUE = '7464.00';
+const SECOND_SHOP = '4376.00';
+const CARD_SPENT = '442.00';
+const CARD_LEFT = '29910.00';
+
+const pairs = <T extends Record<string, unknown>>(list: T[], a: keyof T, b: keyof T) =>
+  list.map((r) => [r[a], r[b]]);
+
+const CASES: ContractCase[] = [
+  // the revenue bills
+  {
+    row: rows.FinanceRevenueaccountQueryrevenuesummary,
+    check: async (shop) => {
+      const sum = await readOk(
+        shop,
+        rows.FinanceRevenueaccountQueryrevenuesummary,
+        span('beginTime', 'endTime'),
+      );
+      expect([sum.totalV2.income, sum.item.income, sum.product.income, sum.card.income]).toEqual([
+        REVENUE,
+        '5400.00',
+        '64.00',
+        '1500.00',
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQueryshopoverview,
+    check: async (shop) => {
+      const { revenueOverviewList } = await readOk(
+        shop,
+        rows.FinanceRevenueaccountQueryshopoverview,
+        span('beginTime', 'endTime'),
+      );
+      expect(pairs(revenueOverviewList, 'shopid', 'revenueIncome')).toEqual([
+        [10001, REVENUE],
+        [10002, SECOND_SHOP],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQuerycategorybytype,
+    check: async (shop) => {
+      const { list } = await readOk(
+        shop,
+        rows.FinanceRevenueaccountQuerycategorybytype,
+        span('begintimestamp', 'endtimestamp', { type: 1 }),
+      );
+      expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
+        [101, '足道项目', '5400.00'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQuerycategorydetail,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceRevenueaccountQuerycategorydetail,
+        span('begintimestamp', 'endtimestamp', { revenueType: 1, categoryID: 101, startindex: 0 }),
+      );
+      expect(page.list[0]).toMatchObject({ itemID: 5001, itemName: '肩颈推拿45分钟' });
+      const fen = page.list.reduce(
+        (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
+        0,
+      );
+      expect(page.isEnd ? fen : null).toBe(540000);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQueryrevenuedetails,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceRevenueaccountQueryrevenuedetails,
+        span('begintime', 'endtime', { employeeid: -1, pagenumber: 0, pagesize: 3 }),
+      );
+      expect([page.list.length, page.hasNext]).toEqual([3, true]);
+      // Orders collected in the same moment come in no fixed order: each row names its order, lines and ways.
+      for (const row of page.list) {
+        expect(row.orderID).toBeGreaterThan(0);
+        expect([row.consumeDetails.length > 0, row.payWay.length > 0, row.shopID]).toEqual([
+          true,
+          true,
+          10001,
+        ]);
+      }
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQueryrevenuedetails,
+    what: 'a period over a year is refused',
+    check: async (shop) => {
+      const long = { begintime: 0, endtime: 31_536_000_001, pagenumber: 0, pagesize: 10 };
+      await expectRefusal(
+        shop,
+        rows.FinanceRevenueaccountQueryrevenuedetails,
+        long,
+        400,
+        '查询日期间隔不能超过1年',
+      );
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQueryshopoperateemployee,
+    check: async (shop) => {
+      const { list } = await readOk(shop, rows.FinanceRevenueaccountQueryshopoperateemployee);
+      expect(pairs(list, 'employeeId', 'employeeName')).toEqual([[20001, '张店长']]);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountProductcategoryQuery,
+    check: async (shop) => {
+      const { data } = await readOk(shop, rows.FinanceRevenueaccountProductcategoryQuery, { type: 1 });
+      expect(pairs(data, 'categoryID', 'categoryName')).toEqual([[101, '足道项目']]);
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountCategoryBasicproductPagequery,
+    check: async (shop) => {
+      const page = (
+        await readOk(shop, rows.FinanceRevenueaccountCategoryBasicproductPagequery, {
+          type: 1,
+          pageNo: 1,
+          pageSize: 10,
+          categoryId: 101,
+        })
+      ).data;
+      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([14, 10, '肩颈推拿45分钟']);
+    },
+  },
+  // the gateway revenue board, from the same sums
+  {
+    row: gateway.FinanceRevenueQueryRevenueSummaryTimestampV2,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        gateway.FinanceRevenueQueryRevenueSummaryTimestampV2,
+        span('beginTimestamp', 'endTimestamp'),
+      );
+      // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept).
+      expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
+        REVENUE,
+        '1500.00',
+        '6180.00',
+      ]);
+    },
+  },
+  {
+    row: gateway.FinanceRevenueQueryRevenueSummaryByShop,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        gateway.FinanceRevenueQueryRevenueSummaryByShop,
+        span('beginTimestamp', 'endTimestamp'),
+      );
+      expect(pairs(data, 'shopId', 'totalCash')).toEqual([
+        [10001, REVENUE],
+        [10002, SECOND_SHOP],
+      ]);
+    },
+  },
+  {
+    row: gateway.FinanceRevenueQueryRevenueByDateAndType,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        gateway.FinanceRevenueQueryRevenueByDateAndType,
+        span('beginTimestamp', 'endTimestamp'),
+      );
+      const fen = data.reduce((s: number, d: Read) => s + Math.round(Number(d.totalCash) * 100), 0);
+      expect(fen).toBe(746400);
+      expect([...data.map((d: Read) => d.settleDate)].sort().reverse()).toEqual(
+        data.map((d: Read) => d.settleDate),
+      );
+    },
+  },
+  {
+    row: gateway.FinanceRevenueQueryShopInfoList,
+    check: async (shop) => {
+      const { data } = await readOk(shop, gateway.FinanceRevenueQueryShopInfoList, { userAccountId: 30001 });
+      expect(pairs(data, 'shopID', 'shopName')).toEqual([
+        [10001, '示例门店'],
+        [10002, '示例门店(二店)'],
+      ]);
+    },
+  },
+  // the receiving bills
+  {
+    row: rows.FinancePaykindQuerypaykindsummary,
+    check: async (shop) => {
+      const { basePayKind } = await readOk(
+        shop,
+        rows.FinancePaykindQuerypaykindsummary,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect([basePayKind.incomeAmount, basePayKind.expensesAmount, basePayKind.actualAmount]).toEqual([
+        '8382.00',
+        '548.00',
+        '7834.00',
+      ]);
+    },
+  },
+  {
+    row: rows.FinancePaykindQueryshopoverview,
+    check: async (shop) => {
+      const { list } = await readOk(
+        shop,
+        rows.FinancePaykindQueryshopoverview,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect(pairs(list, 'shopID', 'actualAmount')).toEqual([
+        [10001, '7834.00'],
+        [10002, SECOND_SHOP],
+      ]);
+    },
+  },
+  {
+    row: rows.FinancePaykindQueryallpaykind,
+    check: async (shop) => {
+      const { list } = await readOk(
+        shop,
+        rows.FinancePaykindQueryallpaykind,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      const fen = list.reduce((s: number, k: Read) => s + Math.round(Number(k.actualAmount) * 100), 0);
+      expect(fen).toBe(783400);
+      expect(list.find((k: Read) => k.payKindId === 1)).toMatchObject({
+        payKindName: '现金',
+        totalRefundOrderCount: 3,
+      });
+    },
+  },
+  {
+    row: rows.FinanceRevenueaccountQueryunifiedpaymethod,
+    check: async (shop) => {
+      const { list } = await readOk(shop, rows.FinanceRevenueaccountQueryunifiedpaymethod);
+      expect(list.slice(0, 2).map((m: Read) => [m.amountType, m.amountTypeName])).toEqual([
+        [1, '现金'],
+        [3, '会员卡'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceFundaccountQuerycollectionbilldetails,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceFundaccountQuerycollectionbilldetails,
+        span('begintime', 'endtime', { pagenumber: 0, pagesize: 3, tradetype: 2 }),
+      );
+      expect(page.list.map((r: Read) => r.tradeTypeName)).toEqual(['退款', '退款', '退款']);
+    },
+  },
+  // the settlements and scan payments
+  {
+    row: rows.FinanceFundsettleQueryfundsettlesummary,
+    check: async (shop) => {
+      const { data } = await readOk(shop, rows.FinanceFundsettleQueryfundsettlesummary, {
+        begindate: BEGIN,
+        enddate: END,
+      });
+      expect([data[0].payStatus, data[0].settleCount, data[0].summaryAmount]).toEqual([4, 3, '2470.00']);
+    },
+  },
+  {
+    row: rows.FinanceFundsettleQueryfundsettlesummary,
+    what: 'a request without its dates is refused',
+    check: async (shop) =>
+      void (await expectRefusal(
+        shop,
+        rows.FinanceFundsettleQueryfundsettlesummary,
+        {},
+        400,
+        '请选择查询时间',
+      )),
+  },
+  {
+    row: rows.FinanceFundsettleQueryfundsettlepage,
+    check: async (shop) => {
+      const page = await readOk(shop, rows.FinanceFundsettleQueryfundsettlepage, {
+        begindate: BEGIN,
+        enddate: END,
+        startindex: 0,
+        limit: '20',
+      });
+      const fen = page.list.reduce((s: number, r: Read) => s + Math.round(Number(r.settleMoney) * 100), 0);
+      expect([page.list.length, fen, page.isEnd]).toEqual([3, 247000, true]);
+    },
+  },
+  {
+    row: rows.FinancePaysettleanalysisQuerysummary,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        rows.FinancePaysettleanalysisQuerysummary,
+        span('starttime', 'endtime'),
+      );
+      expect([data.payAmount, data.orderAmount]).toEqual(['2470.00', '2470.00']);
+    },
+  },
+  {
+    row: rows.FinancePaysettleanalysisQuerypage,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinancePaysettleanalysisQuerypage,
+        span('starttime', 'endtime', { pageno: 0, pagesize: 10, paytype: 28 }),
+      );
+      expect(page.data.length).toBeGreaterThan(0);
+      expect(new Set(page.data.map((r: Read) => r.payTypeName))).toEqual(new Set(['扫码收款-支付宝']));
+    },
+  },
+  {
+    row: check.FinanceSettlepayUpdate,
+    check: async (shop) => {
+      const recordId = (await readOk(shop, check.FinanceSettlepayUpdate)).data;
+      expect(recordId).toBeGreaterThan(0);
+      const look = (await readOk(shop, check.FinanceSettlepayGetlasttime, { recordId })).data;
+      expect(look.recordId).toBe(recordId);
+    },
+  },
+  {
+    row: check.FinanceSettlepayGetlasttime,
+    check: async (shop) => {
+      const look = (await readOk(shop, check.FinanceSettlepayGetlasttime, { recordId: 0 })).data;
+      expect([look.statusCode, look.statusDesc]).toEqual([2, '更新成功']);
+    },
+  },
+  // the card money
+  {
+    row: rows.FinanceCardamountV2Queryearlierqueryabledate,
+    check: async (shop) =>
+      expect((await readOk(shop, rows.FinanceCardamountV2Queryearlierqueryabledate)).data).toBe(
+        '2025-01-01 00:00:00',
+      ),
+  },
+  {
+    row: rows.FinanceCardamountV2Queryshopoverview,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        rows.FinanceCardamountV2Queryshopoverview,
+        span('begintime', 'endtime'),
+      );
+      expect(data.map((s: Read) => [s.shopId, s.isTotal, s.costRealAmount, s.remainRealAmount])).toEqual([
+        [10001, false, CARD_SPENT, CARD_LEFT],
+        [-1, true, CARD_SPENT, CARD_LEFT],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceCardamountV2Querycardtypeoverview,
+    check: async (shop) => {
+      const all = await readOk(
+        shop,
+        rows.FinanceCardamountV2Querycardtypeoverview,
+        span('begintime', 'endtime'),
+      );
+      expect([all.costRealAmount, all.remainRealAmount]).toEqual([CARD_SPENT, CARD_LEFT]);
+      expect(pairs(all.timesCardAmountList, 'templateCardID', 'costTimes')).toEqual([
+        [3003, '6'],
+        [3004, '0'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceCardamountV2Querycardtradedetail,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceCardamountV2Querycardtradedetail,
+        span('begintime', 'endtime', { pageno: 1, pagesize: 3 }),
+      );
+      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 12, false]);
+      expect(page.list[0]).toMatchObject({ clientName: '王芳', opType: '消费', realAmount: '-216.00' });
+    },
+  },
+  {
+    row: gateway.FinanceCardAmountQueryCardTypeOverview,
+    check: async (shop) => {
+      const { data } = await readOk(shop, gateway.FinanceCardAmountQueryCardTypeOverview, {
+        beginDateTimestamp: BEGIN,
+        endDateTimestamp: END,
+        dateType: '0',
+      });
+      const [first] = data.storedCardAmountList;
+      expect([first.templateCardID, first.values.costRealAmount]).toEqual([3001, CARD_SPENT]);
+    },
+  },
+  {
+    row: gateway.FinanceCardAmountQueryCardTypeOverviewByShop,
+    check: async (shop) => {
+      const { data } = await readOk(shop, gateway.FinanceCardAmountQueryCardTypeOverviewByShop, {
+        beginDateTimestamp: BEGIN,
+        endDateTimestamp: END,
+        dateType: '0',
+      });
+      const [own] = data.storedCardAmountList;
+      expect([own.shopid, own.values.costRealAmount, own.values.endRealAmount]).toEqual([
+        10001,
+        CARD_SPENT,
+        CARD_LEFT,
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceCardamountsummaryQuerycardtotalamount,
+    check: async (shop) => {
+      const sum = await readOk(
+        shop,
+        rows.FinanceCardamountsummaryQuerycardtotalamount,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '0.00']);
+    },
+  },
+  {
+    row: rows.FinanceCardamountsummaryQuerytemplatecardsummary,
+    check: async (shop) => {
+      const sum = await readOk(
+        shop,
+        rows.FinanceCardamountsummaryQuerytemplatecardsummary,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect(pairs(sum.storedCard, 'templateCardID', 'costAmount')).toEqual([
+        [3001, '510.00'],
+        [3002, '0.00'],
+      ]);
+      expect(sum.timesCard.map((c: Read) => c.templateCardName)).toEqual(['足疗10次卡', 'SPA 5次卡']);
+    },
+  },
+  {
+    row: rows.FinanceCardamountsummaryQueryshopoverview,
+    check: async (shop) => {
+      const { data } = await readOk(
+        shop,
+        rows.FinanceCardamountsummaryQueryshopoverview,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect(pairs(data, 'shopId', 'costTotalAmount')).toEqual([
+        [0, '510.00'],
+        [10001, '510.00'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceCardamountsummaryQuerycardtradedetail,
+    what: 'pages from a cursor counted from 1, as the list sends it back',
+    check: async (shop) => {
+      const page = async (startindex: number) =>
+        (
+          await readOk(
+            shop,
+            rows.FinanceCardamountsummaryQuerycardtradedetail,
+            span('begintimestamp', 'endtimestamp', { startindex, limit: 3 }),
+          )
+        ).data;
+      const first = await page(1);
+      expect([first.detailList.length, first.isEnd, first.nextStartIndex]).toEqual([3, false, 4]);
+      expect(first.detailList[0]).toMatchObject({ clientName: '王芳', rechargeAmount: '-216.00' });
+      const next = await page(first.nextStartIndex);
+      const seen = (p: Read) => p.detailList.map((r: Read) => `${r.tradeTime} ${r.cardName}`);
+      expect(seen(next).filter((t: string) => seen(first).includes(t))).toEqual([]);
+    },
+  },
+  // the home's board
+  {
+    row: rows.FinanceBusinessboardQuerybusinessboardinfo,
+    check: async (shop) => {
+      const board = (
+        await readOk(shop, rows.FinanceBusinessboardQuerybusinessboardinfo, {
+          begin: BEGIN,
+          end: END,
+          requestType: 1,
+        })
+      ).businessBoardMDTO;
+      expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
+        REVENUE,
+        '1500.00',
+        21,
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceBusinessboardQueryperformanceandcommission,
+    check: async (shop) => {
+      const mine = (
+        await readOk(shop, rows.FinanceBusinessboardQueryperformanceandcommission, {
+          begin: BEGIN,
+          end: END,
+          employeeid: 801,
+        })
+      ).perforAndCommissMDTO;
+      expect([mine.performance, mine.commission]).toEqual(['266.00', '79.80']);
+    },
+  },
+  // the analyses
+  {
+    row: rows.FinanceCustomeranalysisQuerymergedinfo,
+    check: async (shop) => {
+      const merged = await readOk(
+        shop,
+        rows.FinanceCustomeranalysisQuerymergedinfo,
+        span('begintimestamp', 'endtimestamp'),
+      );
+      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 21]);
+      expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('修脚');
+    },
+  },
+  {
+    row: rows.FinanceItemanalysisQueryleaderboard,
+    check: async (shop) => {
+      const { board } = await readOk(
+        shop,
+        rows.FinanceItemanalysisQueryleaderboard,
+        span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
+      );
+      expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
+        ['修脚', '12'],
+        ['艾草泡脚', '10'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQueryitemcommission,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQueryitemcommission,
+        span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
+      );
+      expect(pairs(page.data, 'employeeName', 'totalPerformance')).toEqual([
+        ['李娜', '266.00'],
+        ['陈刚', '228.00'],
+        ['王强', '168.00'],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQueryappointcommission,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQueryappointcommission,
+        span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
+      );
+      expect(page.data[0]).toMatchObject({
+        employeeName: '李娜',
+        appointPerformance: '198.00',
+        appointCustomer: 1,
+      });
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQuerycustomer,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQuerycustomer,
+        span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
+      );
+      expect(page.data.map((r: Read) => r.employeeID)).toEqual([801, 802, 804]);
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQuerysalesability,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQuerysalesability,
+        span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
+      );
+      expect(page.data.map((r: Read) => [r.employeeName, r.productCount, r.cardSalesCount])).toEqual([
+        ['刘芳', 1, 1],
+        ['张店长', 0, 2],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQueryitemcategory,
+    check: async (shop) => {
+      const { itemInfos } = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQueryitemcategory,
+        span('starttime', 'endtime'),
+      );
+      expect([itemInfos[0].categoryID, itemInfos[0].itemInfoDTOs.map((i: Read) => i.itemID)]).toEqual([
+        101,
+        [5001, 5002, 5003, 5004],
+      ]);
+    },
+  },
+  {
+    row: rows.FinanceEmployanalysisQueryitemcommissionsummary,
+    check: async (shop) => {
+      const page = await readOk(
+        shop,
+        rows.FinanceEmployanalysisQueryitemcommissionsummary,
+        span('starttime', 'endtime', { categoryid: 101, itemid: 0, pageno: 1, pagesize: 10 }),
+      );
+      expect(pairs(page.data, 'employeeName', 'summaryCount')).toEqual([
+        ['李娜', 2],
+        ['王强', 1],
+        ['陈刚', 1],
+      ]);
+    },
+  },
+  // the report groups
+  {
+    row: PermissionGetgrouppermission,
+    check: async (shop) => {
+      const { data } = await readOk(shop, PermissionGetgrouppermission, { parentpermissionid: 310 });
+      expect(data.map((e: Read) => e.name)).toEqual(['营收', '收款', '结算打款', '扫码账单', '卡金']);
+    },
+  },
+];
+
+describe('the ledger through the app’s rows', () => {
+  it.each(caseTable(CASES))('%s', async (_name, c) => c.check(new SampleShop()));
+
+  it('has a case for every row of its paths', () => {
+    expect(rowsWithoutCase(isLedgerPath, CASES)).toEqual([]);
+  });
+});
