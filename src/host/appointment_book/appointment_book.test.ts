@@ -317,7 +317,7 @@ describe('the sample appointment book', () => {
       confirm: 1,
     });
     expect(edit).toMatchObject({ code: 200, data: { addResult: true } });
-    const dto = full.appointDTO(full.appointment(60003));
+    const dto = full.views.appointDTO(full.appointment(60003));
     expect([dto.arrivalTime, dto.empText, dto.itemText]).toEqual([
       '2026-12-26 17:00:00',
       '21 陈刚',

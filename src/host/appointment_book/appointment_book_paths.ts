@@ -14,44 +14,56 @@ export const APPOINTMENT_BOOK_HANDLERS: ReadonlyMap<string, Handler> = new Map<s
   ['/rest/saas/appoint/timeline', (book) => okFlat(book.timeline())],
   ['/gateway/vqsaas/appoint/config/query', (book) => ok(book.config())],
   // boards
-  ['/rest/lpsaas/appoint/board', (book, p) => ok(book.technicianBoard(p.beginTime))],
-  ['/gateway/vqsaas/appoint/pannel/query', (book, p) => ok(book.roomPanel(p.beginTime))],
+  ['/rest/lpsaas/appoint/board', (book, p) => ok(book.boards.technicianBoard(p.beginTime))],
+  ['/gateway/vqsaas/appoint/pannel/query', (book, p) => ok(book.boards.roomPanel(p.beginTime))],
   // technicians for a slot
-  ['/gateway/vqsaas/appoint/employee/query', (book, p) => ok(book.employeeQuery(p))],
-  ['/rest/lpsaas/appoint/employeegroup', (book) => ok(book.employeeGroups())],
-  ['/gateway/vqsaas/room/technicianappoint/check', (book, p) => ok(book.technicianCheck(p))],
-  ['/gateway/vqsaas/customize/appoint/duration/inventory/check', (book, p) => ok(book.inventoryCheck(p))],
+  ['/gateway/vqsaas/appoint/employee/query', (book, p) => ok(book.boards.employeeQuery(p))],
+  ['/rest/lpsaas/appoint/employeegroup', (book) => ok(book.boards.employeeGroups())],
+  ['/gateway/vqsaas/room/technicianappoint/check', (book, p) => ok(book.boards.technicianCheck(p))],
+  [
+    '/gateway/vqsaas/customize/appoint/duration/inventory/check',
+    (book, p) => ok(book.boards.inventoryCheck(p)),
+  ],
   // one appointment
-  ['/gateway/vqsaas/appoint/detail/load', (book, p) => ok(book.appointDTO(book.appointment(p.appointId)))],
-  ['/rest/saas/appoint/detail', (book, p) => okFlat(book.olderDetail(book.appointment(p.appointID)))],
-  ['/gateway/vqsaas/appoint/virtualphone/query', (book, p) => ok(book.virtualPhone(p))],
+  [
+    '/gateway/vqsaas/appoint/detail/load',
+    (book, p) => ok(book.views.appointDTO(book.appointment(p.appointId))),
+  ],
+  ['/rest/saas/appoint/detail', (book, p) => okFlat(book.changes.olderDetail(book.appointment(p.appointID)))],
+  ['/gateway/vqsaas/appoint/virtualphone/query', (book, p) => ok(book.views.virtualPhone(p))],
   [
     '/rest/saas/platformappointphoneinfoaction.bin',
-    (book, p) => okFlat(book.phoneInfo(book.appointment(p.appointid))),
+    (book, p) => okFlat(book.views.phoneInfo(book.appointment(p.appointid))),
   ],
   [
     '/rest/saas/platformappointguessclientinfo.bin',
-    (book, p) => okFlat(book.guessClient(book.appointment(p.appointid))),
+    (book, p) => okFlat(book.changes.guessClient(book.appointment(p.appointid))),
   ],
   // changes
-  ['/gateway/vqsaas/appoint/add', (book, p) => ok(book.add(p, false))],
-  ['/gateway/vqsaas/appoint/edit', (book, p) => ok(book.add(p, true))],
-  ['/rest/saas/appoint/create', (book, p) => okFlat({ appointId: book.create(p) })],
-  ['/rest/saas/appoint/modify', (book, p) => okFlat({ appointId: book.modify(p) })],
+  ['/gateway/vqsaas/appoint/add', (book, p) => ok(book.changes.add(p, false))],
+  ['/gateway/vqsaas/appoint/edit', (book, p) => ok(book.changes.add(p, true))],
+  ['/rest/saas/appoint/create', (book, p) => okFlat({ appointId: book.changes.create(p) })],
+  ['/rest/saas/appoint/modify', (book, p) => okFlat({ appointId: book.changes.modify(p) })],
   [
     '/gateway/vqsaas/appoint/setstatus',
-    (book, p) => ok(book.setStatus(book.appointment(p.id), p.appointStatus, p.rejectRemark)),
+    (book, p) => ok(book.changes.setStatus(book.appointment(p.id), p.appointStatus, p.rejectRemark)),
   ],
-  ['/rest/saas/appoint/changestatus', (book, p) => book.changeStatus(p)],
-  ['/rest/lpsaas/appoint/consume', (book, p) => book.consume(book.appointment(p.appointid))],
-  ['/gateway/vqsaas/appoint/delete', (book, p) => ok(book.remove(book.appointment(p.appointId)))],
+  ['/rest/saas/appoint/changestatus', (book, p) => book.changes.changeStatus(p)],
+  ['/rest/lpsaas/appoint/consume', (book, p) => book.changes.consume(book.appointment(p.appointid))],
+  ['/gateway/vqsaas/appoint/delete', (book, p) => ok(book.changes.remove(book.appointment(p.appointId)))],
   // occupations
-  ['/gateway/vqsaas/appoint/occupy/add', (book, p) => ok({ occupyId: book.addOccupation(p, 'employeeId') })],
-  ['/gateway/vqsaas/appoint/occupy/edit', (book, p) => ok(book.editOccupation(p, 'employeeId'))],
-  ['/gateway/vqsaas/appoint/occupy/cancel', (book, p) => ok(book.cancelOccupation(p, 'employeeId'))],
-  ['/gateway/vqsaas/app/room/occupy/add', (book, p) => ok({ occupyId: book.addOccupation(p, 'roomId') })],
-  ['/gateway/vqsaas/app/room/occupy/edit', (book, p) => ok(book.editOccupation(p, 'roomId'))],
-  ['/gateway/vqsaas/app/room/occupy/cancel', (book, p) => ok(book.cancelOccupation(p, 'roomId'))],
+  [
+    '/gateway/vqsaas/appoint/occupy/add',
+    (book, p) => ok({ occupyId: book.changes.addOccupation(p, 'employeeId') }),
+  ],
+  ['/gateway/vqsaas/appoint/occupy/edit', (book, p) => ok(book.changes.editOccupation(p, 'employeeId'))],
+  ['/gateway/vqsaas/appoint/occupy/cancel', (book, p) => ok(book.changes.cancelOccupation(p, 'employeeId'))],
+  [
+    '/gateway/vqsaas/app/room/occupy/add',
+    (book, p) => ok({ occupyId: book.changes.addOccupation(p, 'roomId') }),
+  ],
+  ['/gateway/vqsaas/app/room/occupy/edit', (book, p) => ok(book.changes.editOccupation(p, 'roomId'))],
+  ['/gateway/vqsaas/app/room/occupy/cancel', (book, p) => ok(book.changes.cancelOccupation(p, 'roomId'))],
 ]);
 
 /** Whether the appointment book answers a path. */

@@ -1,8 +1,13 @@
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
-import type { BookingFacts, FloorQueries, MemberQueries } from './appointment_book_model';
-import { type AppointmentBookSeed, SampleAppointmentBook } from './appointment_book_model';
+import { SampleAppointmentBook } from './appointment_book_model';
 import seed from './appointment_book_seed.json';
+import type {
+  AppointmentBookSeed,
+  BookingFacts,
+  FloorQueries,
+  MemberQueries,
+} from './appointment_book_types';
 
 /**
  * A fresh appointment book of the sample venue over the floor's rooms, technicians and items and the member

@@ -1,6 +1,7 @@
-// The records a member holds in the sample member book (cards, coupons, visits): their own file, so that the
-// book's page handlers read them without importing the book that calls them.
-import type { CardRightSeed } from './member_book_seed';
+// The records of the sample member book (members, their cards, coupons and visits, and what the book answers
+// other parts): their own file, so that the book's page handlers and sections read them without importing the
+// book that calls them.
+import type { CardRightSeed, PayVerify } from './member_book_seed';
 
 export interface Card {
   readonly cardId: number;
@@ -63,4 +64,65 @@ export interface Visit {
   readonly products?: readonly string[];
   readonly cardNames?: readonly string[];
   status?: string;
+}
+
+/** A member as the book keeps it. */
+export interface Member {
+  readonly clientId: number;
+  readonly clientName: string;
+  readonly sex: number;
+  readonly phoneNo: string;
+  /** Local calendar birthday; month 1–12. */
+  readonly birthday: { year: number; month: number; day: number } | null;
+  readonly levelId: number;
+  readonly growthValue: number;
+  readonly sourceId: number;
+  readonly registerShopId: number;
+  readonly registerTime: number;
+  readonly servicePersonId: number | null;
+  /** Written only by the tags' save (`member_book_tags.ts`). */
+  tagIds: readonly number[];
+  readonly rfmType: number;
+  points: number;
+  readonly debtFen: number;
+  readonly payVerify: PayVerify;
+  readonly paymentPassword: string | null;
+  readonly smsRisk: boolean;
+  readonly cards: Card[];
+  readonly coupons: Coupon[];
+  readonly visits: Visit[];
+}
+
+/** What the till and other parts see of a member. */
+export interface MemberSummary {
+  readonly clientId: number;
+  readonly clientName: string;
+  readonly phoneNo: string;
+  readonly levelName: string;
+  readonly points: number;
+  /** 1 male, 2 female. */
+  readonly sex: number;
+  readonly debtFen: number;
+  /** How the member confirms a card payment. */
+  readonly payVerify: PayVerify;
+}
+export type PasswordCheck = 'ok' | 'wrong' | 'locked';
+/** A refusal of a change, in the server's words. */
+export interface BookRefusal {
+  readonly code: number;
+  readonly msg: string;
+}
+export interface CardCharge {
+  readonly buyFen?: number;
+  readonly giftFen?: number;
+  readonly times?: number;
+  /** The till's order a use or its give-back belongs to. */
+  readonly orderId?: number;
+}
+/** A recharge the book added to a card, under its batch number. */
+export interface CardRecharge {
+  readonly cardId: number;
+  readonly buyFen: number;
+  readonly giftFen: number;
+  readonly times: number;
 }

@@ -1,322 +1,65 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
-// Members' cards belong to the member book; the till reads and changes them only through its functions.
+// Members' cards belong to the member book; the till reads and changes them only through its functions. Its
+// records are declared in `till_types.ts`; the staff shares (`till_shares.ts`) and the checks of a member's cards
+// before a payment (`till_member_checks.ts`) are sections over the same orders.
 
 import { ShopRefusal } from '../envelope';
-import type { BookRefusal, MemberBook } from '../member_book/member_book_model';
-import { CardKind } from '../member_book/member_book_seed';
+import type { MemberBook } from '../member_book/member_book_model';
 import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
+import { TillAfterSale } from './till_after_sale';
+import { TillMemberChecks } from './till_member_checks';
 import { TillRights } from './till_rights';
+import { commissionFen, TillShares } from './till_shares';
+import {
+  CARD_REFUND_ORDER_TYPE,
+  type CardRefundRecord,
+  type CardTimesUse,
+  type Collection,
+  type CommissionLine,
+  lineTotal,
+  type Order,
+  type OrderFacts,
+  type OrderSeed,
+  OrderStatus,
+  type PaidShare,
+  type PayIdentity,
+  type PayLine,
+  type PayMethodSeed,
+  type PayOutcome,
+  type Refund,
+  type ResolvedShare,
+  refused,
+  type SettledSeed,
+  type TillSeed,
+} from './till_types';
 
-export interface PayMethodSeed {
-  amountType: number;
-  name: string;
-  hint: string;
-  icon: string;
-  conflictPayMethods: number[];
-}
-
-export interface OrderLine {
-  /** The catalogue item (the floor's SKU) the line sold; absent for a card, a collection or a platform deal. */
-  skuId?: number;
-  skuName: string;
-  skuType: number;
-  quantity: number;
-  /** Fen per unit. */
-  unitFen: number;
-  /** The line's own promotions (a platform voucher's), shown on the line of the order detail. */
-  promos?: { name: string; fen: number }[];
-  /** The platform voucher that paid the line. */
-  receiptCode?: string;
-  /** Who served or sold the line and their share of it; the commission records are summed from these. */
-  staff?: StaffShare[];
-  /** The member card a recharge line adds to: it never pays for its own order. */
-  clientCardId?: number;
-  /** What the card times the line used stand for at its price (fen): its card performance. */
-  cardTimesFen?: number;
-}
-
-/** An employee's share of an order line, as the order's commission assignment holds it. */
-export interface StaffShare {
-  employeeId: number;
-  /** The commission kind: 0 service, 1 service sale, 2 product sale, 7 card opening, 8 recharge. */
-  benefitType: number;
-  /** The commission server's turn kind (0 requested, 1 rotation, 2 added, 3 call); absent for sales. */
-  clockType?: number;
-  /** 1: worked as overtime. */
-  overSchedule?: number;
-  /** Per mille of the line's takings credited to the employee (seeded shares; an edited share has amounts). */
-  sharePermille: number;
-  /** Set once the order's commission was edited: the amounts stored as they were saved, fen. */
-  cashFen?: number;
-  cardFen?: number;
-  commissionFen?: number;
-  /** 0: the customer asked for this person. */
-  isAppoint?: number;
-  /** 1 sales, 2 service; derived from the kind when absent. */
-  serviceType?: number;
-  /** The name the edit carried, for a person the back office does not know. */
-  employeeName?: string;
-}
-
-/** One order line with its staff shares resolved to amounts, as the commission query answers it. */
-export interface CommissionLine {
-  readonly orderItemId: number;
-  readonly itemName: string;
-  /** 0 service, 1 product, 2 card opening, 3 recharge. */
-  readonly orderItemType: number;
-  readonly batchNo: number;
-  /** What the line took after the order's promotions, fen. */
-  readonly actualFen: number;
-  /** The part of the order paid by card, per mille: the card performance's share of a line. */
-  readonly cardPermille: number;
-  readonly grossFen: number;
-  readonly shares: readonly ResolvedShare[];
-}
-
-export interface ResolvedShare {
-  readonly employeeId: number;
-  readonly employeeName: string | null;
-  readonly benefitType: number;
-  /** 1 sales, 2 service. */
-  readonly serviceType: number;
-  readonly isAppoint: number;
-  readonly cashFen: number;
-  readonly cardFen: number;
-  /** Absent until an edit stores one: the scheme's rate applies. */
-  readonly commissionFen: number | null;
-}
-
-/** One share of a paid order as the back office reads it. */
-export interface PaidShare {
-  readonly orderId: number;
-  readonly orderDisplayId: string;
-  readonly consumeContent: string;
-  readonly employeeId: number;
-  readonly benefitType: number;
-  readonly clockType: number | null;
-  readonly overSchedule: number;
-  /** The employee's part of the line's takings, fen: cash plus card. */
-  readonly performanceFen: number;
-  readonly cashFen: number;
-  readonly cardFen: number;
-  /** A commission saved with an edit; absent: the scheme's rate applies. */
-  readonly commissionFen: number | null;
-  readonly employeeName: string | null;
-  readonly serviceType: number;
-  readonly isAppoint: number;
-  /** The order's member, or null for a walk-in. */
-  readonly clientName: string | null;
-  /** When the order was served (business date) and paid (receipt date). */
-  readonly createTime: number;
-  readonly payTime: number;
-}
-
-export interface OrderPromo {
-  name: string;
-  fen: number;
-  /** Which total of the order detail it counts in; a manual change when absent. */
-  kind?: 'right' | 'coupon' | 'points' | 'manual' | 'groupon';
-}
-
-export interface OrderSeed {
-  orderId: number;
-  orderDisplayId: string;
-  /** 0: no member. */
-  clientId: number;
-  orderTypeBackEnd: number;
-  /** 1: the order may be paid in part. */
-  partialPay: number;
-  lines: OrderLine[];
-  promos: OrderPromo[];
-  /** A booking order's deposit, paid at once when the booking is paid. */
-  booking: { fen: number } | null;
-  createTime: number;
-  /** The order as billing sent it ("createorder"), answered back when the order is opened for editing. */
-  bill?: Record<string, unknown> | null;
-  /** 1: a debt order (served, paid later). */
-  debtMark?: number;
-  /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
-  paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
-  /** An order settled before the page loaded; its payment is replayed on the member book at start. */
-  settled?: SettledSeed;
-  /** What the detail shows beyond the money, as the bill or the room settlement sent it. */
-  facts?: Partial<OrderFacts>;
-}
-
-/** How a seeded order was settled: its lines taken, points and coupons spent, its after-sale facts. */
-export interface SettledSeed {
-  /** 2 unless told (14: a verified mall coupon). */
-  status?: number;
-  /** Created and paid this long before the page loads. */
-  minutesAgo: number;
-  taken: {
-    amountType: number;
-    amount: number;
-    clientCardId?: number;
-    buyBalance?: number;
-    freeBalance?: number;
-  }[];
-  facts?: Partial<OrderFacts>;
-}
-
-/**
- * A seeded line: an item of the catalogue by id (name, kind and list price are the catalogue's; `unitFen` only
- * when it sold at another price), or a line of its own (a card, a collection, a platform deal).
- */
-export type SeedLine = Omit<OrderLine, 'skuId' | 'skuName' | 'skuType' | 'unitFen'> &
-  ({ skuId: number; unitFen?: number } | { skuName: string; skuType: number; unitFen: number });
-
-/** An order of the seed file: its lines as above, and the floor room it was served in by id. */
-export type SeedOrder = Omit<OrderSeed, 'lines' | 'settled'> & {
-  lines: SeedLine[];
-  settled?: Omit<NonNullable<OrderSeed['settled']>, 'facts'> & {
-    facts?: Omit<NonNullable<NonNullable<OrderSeed['settled']>['facts']>, 'roomName'> & { roomId?: number };
-  };
-};
-
-export interface TillSeed {
-  payMethods: PayMethodSeed[];
-  onlineAmountTypes: number[];
-  /** The shop's sample operation password (a stand-in fixture, never shown or logged). */
-  operationPassword: string;
-  payHost: string;
-  orders: OrderSeed[];
-  /** Collections taken earlier, some days before the page loads. */
-  quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];
-}
-
-/** The order a card refund leaves in the till: listed as refunded, its staff shares taken back. */
-export const CARD_REFUND_ORDER_TYPE = 6;
-
-/** A card refund as the till records it; amounts in fen. */
-export interface CardRefundRecord {
-  clientId: number;
-  cardId: number;
-  cardName: string;
-  refundFen: number;
-  /** What the card still held when it was refunded. */
-  balanceFen: number;
-  giftFen: number;
-  times: number;
-  /** The pay method the money went back by, and its name as the refund shows it ("现金" …). */
-  amountType: number;
-  methodName: string;
-  reason: string;
-  /** The performance and commission taken back from each employee, fen (positive: what is taken). */
-  takenBack: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
-}
-
-/** Order status codes as the server has them. */
-export const OrderStatus = {
-  awaiting: 1,
-  completed: 2,
-  revoked: 3,
-  refunded: 4,
-  collecting: 7,
-  verified: 14,
-  reBilled: 15,
-} as const;
-
-/** One payment line as the payment request carries it. */
-export interface PayLine {
-  amount: number;
-  amountType: number;
-  paymentID: number;
-  /** A card line's card; an online line's collections taken before ("11" or "11,12"). */
-  amountID?: number | string;
-  cardValuePayDetail?: { buyBalance: number; freeBalance: number };
-}
-
-/** A line the till took, with the batch that took it. */
-export interface TakenLine {
-  batch: number;
-  amountType: number;
-  name: string;
-  amount: number;
-  clientCardId?: number;
-  buyBalance?: number;
-  freeBalance?: number;
-  time: number;
-  /** Taken after the order was completed on credit: a repayment of its debt. */
-  repayment?: boolean;
-}
-
-export interface Collection {
-  collectionId: number;
-  batch: number;
-  amountType: number;
-  amount: number;
-  status: 'pending' | 'paid' | 'closed';
-  payUrl: string;
-}
-
-export interface Order {
-  readonly orderId: number;
-  readonly orderDisplayId: string;
-  readonly orderTypeBackEnd: number;
-  readonly partialPay: number;
-  readonly booking: { fen: number } | null;
-  readonly createTime: number;
-  readonly paymentId: number;
-  bill?: Record<string, unknown> | null;
-  lines: readonly OrderLine[];
-  promos: readonly OrderPromo[];
-  clientId: number;
-  status: number;
-  payTime: number | null;
-  debtMark: number;
-  taken: TakenLine[];
-  collections: Collection[];
-  refunds: Refund[];
-  facts: OrderFacts;
-}
-
-export interface Refund {
-  refundId: number;
-  amount: number;
-  /** A refund of money the order itself never took (a card refund): the pay method it went back by. */
-  amountType?: number;
-  time: number;
-  reason: string;
-  /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
-  way: string;
-}
-
-/** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
-export interface OrderFacts {
-  /** 1 in-store, 3 mall. */
-  orderSource: number;
-  roomName: string;
-  remark: string;
-  handwritingNo: string;
-  /** A platform voucher's deal and code (voucher orders). */
-  dealId: number;
-  grouponCode: string;
-  /** Points the order spent and coupons it used; both go back on a revoke, refund or re-bill. */
-  spentPoints: number;
-  couponIds: number[];
-  /** A card sale or top-up: the card and the stored value it added. */
-  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number } | null;
-  /** 1: a quick-pay collection. */
-  quickPayMicropay: number;
-  cancelRemark: string;
-  cancelTime: number;
-  reverseRemark: string;
-  logs: { name: string; time: number }[];
-  /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
-  consumptionIds: number[];
-  customerCount: number;
-  /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
-  cardTimes: CardTimesUse[];
-}
-
-/** Times of one card an order uses, and what they stand for at the lines' prices (fen). */
-export interface CardTimesUse {
-  cardId: number;
-  times: number;
-  valueFen: number;
-}
+export { commissionFen } from './till_shares';
+export type {
+  CardRefundRecord,
+  CardTimesUse,
+  Collection,
+  CommissionLine,
+  Order,
+  OrderFacts,
+  OrderLine,
+  OrderPromo,
+  OrderSeed,
+  PaidShare,
+  PayIdentity,
+  PayLine,
+  PayMethodSeed,
+  PayOutcome,
+  Refund,
+  ResolvedShare,
+  SeedLine,
+  SeedOrder,
+  SettledSeed,
+  StaffShare,
+  TakenLine,
+  TillSeed,
+} from './till_types';
+export { CARD_REFUND_ORDER_TYPE, lineTotal, OrderStatus, orderItemId, takingsWeight } from './till_types';
 
 const NO_FACTS: OrderFacts = {
   orderSource: 1,
@@ -338,38 +81,9 @@ const NO_FACTS: OrderFacts = {
   cardTimes: [],
 };
 
-/** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
-export interface PayIdentity {
-  passwordType: number | null;
-  password: string | null;
-}
-
-export interface PayOutcome {
-  readonly batch: number;
-  /** The platform page of an online part, when one was opened. */
-  readonly payUrl: string | null;
-}
-
-export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
-
-/** What a line leaves to the order's takings: card times pay their own lines, the takings spread over the rest. */
-export const takingsWeight = (line: OrderLine): number =>
-  lineTotal(line) - Math.min(lineTotal(line), line.cardTimesFen ?? 0);
-
 /** A completed order that still owes part of its amount. */
 const isInDebt = (order: Readonly<Order>): boolean =>
   order.status === OrderStatus.completed && order.debtMark === 1;
-
-/** The commission query's item kind by the line's sku kind: 1 service, 2 product, 4 card opening, 5 recharge. */
-const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
-  [1, 0],
-  [2, 1],
-  [4, 2],
-  [5, 3],
-]);
-
-/** An order line's id: the order's id and the line's place, so it stays the same across page loads. */
-export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
 
 export class SampleTill {
   readonly rights: TillRights;
@@ -387,6 +101,12 @@ export class SampleTill {
   readonly quickPays: QuickPays;
   /** The commission schemes' rate (per mille), set by the back office once it is built over this till. */
   commissionRate: ((employeeId: number, benefitType: number) => number) | null = null;
+  /** The staff shares of the orders' lines (`till_shares.ts`). */
+  private readonly shares: TillShares;
+  /** The member's cards and confirmation, checked before a payment (`till_member_checks.ts`). */
+  private readonly checks: TillMemberChecks;
+  /** Refund, revoke, re-bill, the order editor and the card refund's order (`till_after_sale.ts`). */
+  private readonly afterSale: TillAfterSale;
 
   constructor(
     private readonly seed: TillSeed,
@@ -398,6 +118,9 @@ export class SampleTill {
     readonly staff: StaffNames | null = null,
   ) {
     this.rights = new TillRights(rights);
+    this.shares = new TillShares(this.orders, members, this);
+    this.checks = new TillMemberChecks(members, seed, now);
+    this.afterSale = new TillAfterSale(this.orders, members, now, () => this.id(), this);
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
     for (const o of seed.orders) {
@@ -426,119 +149,17 @@ export class SampleTill {
     return [...this.orders.values()].sort((a, b) => b.createTime - a.createTime);
   }
 
-  /**
-   * The staff shares of the completed orders: each share's takings are its per mille of the line after the
-   * order's promotions, spread over the lines by their gross. Refunded orders credit nobody.
-   */
+  // The staff shares: `till_shares.ts`.
   paidShares(): PaidShare[] {
-    const shares: PaidShare[] = [];
-    for (const order of this.orders.values()) {
-      // A card refund's order holds the shares it takes back, as negative amounts.
-      const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
-      if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
-      const payTime = order.payTime;
-      const clientName =
-        order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
-      this.commissionLines(order.orderId)?.forEach((line, index) => {
-        const seedLine = order.lines[index];
-        for (const [at, s] of line.shares.entries()) {
-          shares.push({
-            orderId: order.orderId,
-            orderDisplayId: order.orderDisplayId,
-            consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
-            employeeId: s.employeeId,
-            benefitType: s.benefitType,
-            clockType: seedLine.staff?.[at]?.clockType ?? null,
-            overSchedule: seedLine.staff?.[at]?.overSchedule ?? 0,
-            performanceFen: s.cashFen + s.cardFen,
-            cashFen: s.cashFen,
-            cardFen: s.cardFen,
-            commissionFen: s.commissionFen,
-            employeeName: s.employeeName,
-            serviceType: s.serviceType,
-            isAppoint: s.isAppoint,
-            clientName,
-            createTime: order.createTime,
-            payTime,
-          });
-        }
-      });
-    }
-    return shares.sort((a, b) => b.payTime - a.payTime || a.orderId - b.orderId);
+    return this.shares.paidShares();
   }
 
-  /**
-   * An order's lines with their staff shares: a seeded share takes its per mille of the line after the
-   * order's promotions (spread over the lines by their gross), split into cash and card by how the order
-   * was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
-   */
   commissionLines(orderId: number): CommissionLine[] | null {
-    const order = this.orders.get(orderId);
-    if (!order) return null;
-    const gross = order.lines.reduce((sum, l) => sum + takingsWeight(l), 0);
-    const net = this.totalFen(order);
-    const paid = this.paidFen(order);
-    const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
-    const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
-    return order.lines.map((line, index) => {
-      const times = lineTotal(line) - takingsWeight(line);
-      const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
-      const actualFen = paidPart + times;
-      // The line's card part: its share of the card payments and the times it used.
-      const cardPermille =
-        actualFen === 0
-          ? orderCardPermille
-          : Math.floor(((Math.floor((paidPart * orderCardPermille) / 1000) + times) * 1000) / actualFen);
-      const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
-      return {
-        orderItemId: orderItemId(orderId, index),
-        itemName: line.skuName,
-        orderItemType: itemType,
-        batchNo: order.taken[0]?.batch ?? 1,
-        actualFen,
-        cardPermille,
-        grossFen: lineTotal(line),
-        shares: (line.staff ?? []).map((s) => {
-          const takings = Math.floor((actualFen * s.sharePermille) / 1000);
-          const cardFen = s.cardFen ?? Math.floor((takings * cardPermille) / 1000);
-          return {
-            employeeId: s.employeeId,
-            employeeName: s.employeeName ?? null,
-            benefitType: s.benefitType,
-            serviceType: s.serviceType ?? (s.benefitType === 0 ? 2 : 1),
-            isAppoint: s.isAppoint ?? (s.clockType === 0 ? 0 : 1),
-            cashFen: s.cashFen ?? takings - cardFen,
-            cardFen,
-            commissionFen: s.commissionFen ?? null,
-          };
-        }),
-      };
-    });
+    return this.shares.commissionLines(orderId);
   }
 
-  /** Replaces the staff of a completed order's line; the commission statistics read them at once. */
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void {
-    const order = this.orders.get(orderId);
-    if (!order) throw new ShopRefusal(404, '订单不存在');
-    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
-      throw new ShopRefusal(400, '该订单当前不可修改业绩');
-    const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
-    if (index < 0) throw new ShopRefusal(400, '订单明细不存在');
-    const line = order.lines[index];
-    const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
-    line.staff = shares.map((s) => ({
-      employeeId: s.employeeId,
-      benefitType: s.benefitType,
-      clockType: served.get(s.employeeId)?.clockType,
-      overSchedule: served.get(s.employeeId)?.overSchedule,
-      sharePermille: 0,
-      cashFen: s.cashFen,
-      cardFen: s.cardFen,
-      commissionFen: s.commissionFen ?? 0,
-      isAppoint: s.isAppoint,
-      serviceType: s.serviceType,
-      ...(s.employeeName ? { employeeName: s.employeeName } : {}),
-    }));
+    this.shares.replaceShares(orderId, itemId, shares);
   }
 
   /** What the order comes to after its promotions. */
@@ -743,9 +364,9 @@ export class SampleTill {
       .map((l) => ({ line: l, ids: collectionIds(l.amountID) }));
     for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
-    this.checkCards(order, cardLines);
+    this.checks.checkCards(order, cardLines);
     this.checkCardTimes(order.clientId, order.facts.cardTimes);
-    if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.confirmMember(order, identity);
+    if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.checks.confirmMember(order, identity);
 
     const batch = this.id();
     const time = this.now();
@@ -866,173 +487,40 @@ export class SampleTill {
     return this.orders.get(orderId) as Order;
   }
 
-  /** Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. */
+  // After the sale: `till_after_sale.ts`.
   refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
-    const order = this.orders.get(orderId);
-    if (!order) throw new ShopRefusal(400, '订单不存在');
-    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
-      throw new ShopRefusal(400, '该订单当前不可退款');
-    if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
-    const refundId = this.id();
-    this.giveBack(order, `refund-${refundId}`);
-    const refund = { refundId, amount: this.paidFen(order), time: this.now(), reason, way };
-    order.refunds.push(refund);
-    order.status = OrderStatus.refunded;
-    order.facts.logs.push({ name: '退款', time: refund.time });
-    if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已退款');
-    return refund;
+    return this.afterSale.refund(orderId, reason, way);
   }
 
-  /**
-   * Records a card refund as an order of its own, listed among the refunds: the money paid back as its
-   * refund, the staff shares it takes back as negative amounts, which the commission statistics read.
-   */
   recordCardRefund(record: CardRefundRecord): Readonly<Order> {
-    const order = this.createOrder({
-      clientId: record.clientId,
-      orderTypeBackEnd: CARD_REFUND_ORDER_TYPE,
-      partialPay: 0,
-      booking: null,
-      lines: [
-        {
-          skuName: record.cardName,
-          skuType: 4,
-          quantity: 1,
-          unitFen: record.refundFen,
-          clientCardId: record.cardId,
-          staff: record.takenBack.map((t) => ({
-            employeeId: t.employeeId,
-            benefitType: 7,
-            sharePermille: 0,
-            cashFen: -t.performanceFen,
-            cardFen: 0,
-            commissionFen: -t.commissionFen,
-            serviceType: 1,
-            isAppoint: 1,
-          })),
-        },
-      ],
-      promos: [],
-    }) as Order;
-    const time = order.createTime;
-    order.status = OrderStatus.refunded;
-    order.payTime = time;
-    order.facts.cardOrder = {
-      cardName: record.cardName,
-      addFen: -record.balanceFen,
-      freeFen: -record.giftFen,
-      times: -record.times,
-    };
-    order.facts.remark = record.reason;
-    order.facts.spentPoints = 0;
-    order.facts.logs.push({ name: '退卡', time });
-    this.members.recordVisit(record.clientId, {
-      orderId: order.orderId,
-      displayId: order.orderDisplayId,
-      kind: '退卡单',
-      payFen: record.refundFen,
-      spentFen: -record.refundFen,
-      cardNames: [record.cardName],
-      status: '已退款',
-    });
-    order.refunds.push({
-      refundId: this.id(),
-      amount: record.refundFen,
-      amountType: record.amountType,
-      time,
-      reason: record.reason,
-      way: `记账退回-${record.methodName}`,
-    });
-    return order;
+    return this.afterSale.recordCardRefund(record);
   }
 
-  /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */
   revoke(orderId: number, remark: string): Readonly<Order> {
-    const order = this.orders.get(orderId);
-    if (!order) throw new ShopRefusal(404, '订单不存在');
-    const paid = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
-    if (!paid && order.status !== OrderStatus.awaiting) throw new ShopRefusal(400, '该订单当前不可撤销');
-    if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
-      throw new ShopRefusal(400, '订单已部分收款，不能撤销');
-    if (paid) this.giveBack(order, `revoke-${order.orderId}`);
-    if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
-    order.status = OrderStatus.revoked;
-    order.facts.cancelRemark = remark;
-    order.facts.cancelTime = this.now();
-    order.facts.logs.push({ name: '撤销', time: this.now() });
-    return order;
+    return this.afterSale.revoke(orderId, remark);
   }
 
-  /** Why a re-bill is not possible ("" when it is). */
   reBillHindrance(orderId: number): string {
-    const order = this.orders.get(orderId);
-    if (!order) return '订单不存在';
-    if (order.status !== OrderStatus.completed) return '该订单状态不支持反结账';
-    if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
-    if (order.debtMark === 1) return '欠款订单请先还款再反结账';
-    return '';
+    return this.afterSale.reBillHindrance(orderId);
   }
-
-  /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
-  private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
 
   returnConsumptionsTo(floorReturn: (consumptionIds: readonly number[]) => void): void {
-    this.floorReturn = floorReturn;
+    this.afterSale.returnConsumptionsTo(floorReturn);
   }
 
-  /** The floor consumptions a room order settled, for its re-bill. */
   noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
-    const order = this.orders.get(orderId);
-    if (order) order.facts.consumptionIds = [...consumptionIds];
+    this.afterSale.noteConsumptions(orderId, consumptionIds);
   }
 
-  /**
-   * Undoes the settlement: a room order's consumptions go back to their rooms first (a floor refusal stops
-   * everything), then what was paid goes back, and the order waits to be settled again.
-   */
   reBill(orderId: number, remark: string): Readonly<Order> {
-    const hindrance = this.reBillHindrance(orderId);
-    if (hindrance !== '') throw new ShopRefusal(400, hindrance);
-    const order = this.orders.get(orderId) as Order;
-    if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
-    this.giveBack(order, `rebill-${order.orderId}`);
-    order.status = OrderStatus.reBilled;
-    order.facts.reverseRemark = remark;
-    order.facts.logs.push({ name: '反结账', time: this.now() });
-    return order;
+    return this.afterSale.reBill(orderId, remark);
   }
 
-  /** The handwritten number and remark of an order, as its editor saves them. */
   editOrder(
     orderId: number,
     change: { remark?: string | null; handwritingNo?: string | null },
   ): Readonly<Order> {
-    const order = this.orders.get(orderId);
-    if (!order) throw new ShopRefusal(404, '订单不存在');
-    const no = change.handwritingNo ?? order.facts.handwritingNo;
-    if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new ShopRefusal(400, '手工单号必须由数字和字母构成，最多12位');
-    const remark = change.remark ?? order.facts.remark;
-    if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
-    order.facts.handwritingNo = no;
-    order.facts.remark = remark;
-    order.facts.logs.push({ name: '编辑订单', time: this.now() });
-    return order;
-  }
-
-  /** Puts back on the member book what the order took: card lines, points, coupons (each batch once). */
-  private giveBack(order: Order, batch: string): void {
-    order.taken.forEach((t, i) => {
-      if (t.clientCardId === undefined) return;
-      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0, orderId: order.orderId };
-      refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
-    });
-    order.facts.cardTimes.forEach((use, i) => {
-      const charge = { times: use.times, orderId: order.orderId };
-      refused(this.members.refundCard(use.cardId, charge, `${batch}-times-${i}`));
-    });
-    if (order.facts.spentPoints > 0 && order.clientId > 0)
-      refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
-    for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id, false));
+    return this.afterSale.editOrder(orderId, change);
   }
 
   private addOrder(seed: OrderSeed): Order {
@@ -1136,22 +624,17 @@ export class SampleTill {
     order.facts.cardTimes = uses.map((u) => ({ ...u }));
   }
 
-  /** Refuses card times that `clientId` cannot use now. */
+  // The member's cards and confirmation: `till_member_checks.ts`.
   checkCardTimes(clientId: number, uses: readonly CardTimesUse[]): void {
-    for (const use of uses) {
-      const card = this.members.card(use.cardId);
-      if (!card || card.clientId !== clientId) throw new ShopRefusal(400, '会员卡不属于该订单的会员');
-      if (card.refunded) throw new ShopRefusal(7010, '该卡已退卡');
-      if (card.stopped) throw new ShopRefusal(7006, '会员卡已停用');
-      if (card.expiresAt !== null && card.expiresAt < this.now())
-        throw new ShopRefusal(7001, `${card.cardName}已过期`);
-      if (card.times >= 0 && use.times > card.times) throw new ShopRefusal(7003, `${card.cardName}次数不足`);
-    }
+    this.checks.checkCardTimes(clientId, uses);
   }
 
-  /** Whether `cardId` may pay for the order: never the card the order itself sells or adds to. */
   canPayWith(order: Readonly<Order>, cardId: number): boolean {
-    return !order.lines.some((l) => l.clientCardId === cardId);
+    return this.checks.canPayWith(order, cardId);
+  }
+
+  confirmMemberOf(clientId: number, identity: PayIdentity): void {
+    this.checks.confirmMemberOf(clientId, identity);
   }
 
   /**
@@ -1186,73 +669,10 @@ export class SampleTill {
     });
   }
 
-  /** Every card line checked before any is charged, with two lines on one card counted together. */
-  private checkCards(order: Order, cardLines: readonly PayLine[]): void {
-    const used = new Map<number, { buy: number; free: number }>();
-    for (const l of cardLines) {
-      const card = typeof l.amountID !== 'number' ? null : this.members.card(l.amountID);
-      if (!card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
-        throw new ShopRefusal(400, '会员卡不属于该订单的会员');
-      if (!this.canPayWith(order, card.cardId)) throw new ShopRefusal(400, '不能用本卡为本卡充值');
-      const d = l.cardValuePayDetail;
-      if (!d || d.buyBalance + d.freeBalance !== l.amount)
-        throw new ShopRefusal(400, '会员卡扣款明细与金额不符');
-      if (card.expiresAt !== null && card.expiresAt < this.now())
-        throw new ShopRefusal(7001, `${card.cardName}已过期`);
-      const before = used.get(card.cardId) ?? { buy: 0, free: 0 };
-      const after = { buy: before.buy + d.buyBalance, free: before.free + d.freeBalance };
-      if (d.buyBalance < 0 || d.freeBalance < 0 || after.buy > card.balanceFen || after.free > card.giftFen)
-        throw new ShopRefusal(400, `${card.cardName}余额不足`);
-      used.set(card.cardId, after);
-    }
-  }
-
-  /** The member's confirmation for an after-pay order of `clientId`, checked as a card payment's. */
-  confirmMemberOf(clientId: number, identity: PayIdentity): void {
-    if (clientId > 0) this.confirmMember({ clientId } as Order, identity);
-  }
-
-  /** A card pays only once its holder (or the cashier's operation password) confirmed it. */
-  private confirmMember(order: Order, identity: PayIdentity): void {
-    const member = this.members.member(order.clientId);
-    if (!member || member.payVerify === 'none') return;
-    const { passwordType, password } = identity;
-    if (passwordType === 2) {
-      if (password === this.seed.operationPassword) return;
-      throw new ShopRefusal(7003, '操作密码错误，请重新输入');
-    }
-    if (member.payVerify === 'password') {
-      if (passwordType !== 1 || password == null) throw new ShopRefusal(7008, '请输入会员支付密码');
-      const check = this.members.checkPaymentPassword(member.clientId, password);
-      if (check === 'locked') throw new ShopRefusal(7004, '支付密码错误次数过多，请稍后再试或使用其他方式');
-      if (check === 'wrong')
-        throw new ShopRefusal(7002, `支付密码错误，还可输入${this.members.triesLeft(member.clientId)}次`);
-      return;
-    }
-    if (passwordType !== 3 || password == null) throw new ShopRefusal(7111, '请先完成会员短信验证');
-    if (!this.members.takeVerifiedSmsCode(member.clientId, password))
-      throw new ShopRefusal(7112, '验证码错误或已失效');
-  }
-
   private id(): number {
     this.nextId += 1;
     return this.nextId;
   }
-}
-
-/** The member book's refusal of a card change, as the till's own. */
-function refused<T extends object>(outcome: T | BookRefusal): T {
-  if ('msg' in outcome) throw new ShopRefusal(outcome.code, outcome.msg);
-  return outcome;
-}
-
-/** A share's commission: the one saved with an order's edit stands, otherwise its performance at the rate. */
-export function commissionFen(
-  performanceFen: number,
-  ratePermille: number,
-  savedFen?: number | null,
-): number {
-  return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
 }
 
 /** Orders that write their member's record themselves: card sales, recharges, card refunds. */

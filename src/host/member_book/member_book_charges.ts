@@ -1,0 +1,151 @@
+// The member book's card charges: what the till takes off a card and gives back, the recharges it adds, and a
+// refund that closes a card, each under its batch number so that a repeated batch answers its first outcome.
+
+import type { CardHistory, CardMove, CardUsage } from './member_book_card_history';
+import {
+  CARD_REFUNDED_CODE,
+  CARD_REFUNDED_MSG,
+  type CardPoints,
+  cardPointsOf,
+} from './member_book_card_refund';
+import type { BookRefusal, Card, CardCharge, CardRecharge } from './member_book_records';
+
+export class MemberBookCharges {
+  /** Outcomes of card charges by batch number, so a repeated batch answers its first outcome. */
+  private readonly batches = new Map<string, Card | BookRefusal>();
+  /** What each recharge batch added, for the bills that sum card value. */
+  private readonly recharges = new Map<string, CardRecharge>();
+
+  constructor(
+    private readonly cards: ReadonlyMap<number, Card>,
+    /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
+    private readonly history: CardHistory,
+    private readonly now: () => number,
+  ) {}
+
+  /**
+   * Takes stored value (fen) or times off a card. Refuses an expired card and anything beyond what it holds;
+   * a repeated batch number answers its first outcome without charging again.
+   */
+  chargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const outcome = this.applyCharge(cardId, charge, -1);
+    this.batches.set(batchNo, outcome);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, -1);
+    return outcome;
+  }
+
+  /** Puts a charge back on a card (a refund); a repeated batch number answers its first outcome. */
+  refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const outcome = this.applyCharge(cardId, charge, 1);
+    this.batches.set(batchNo, outcome);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, 1);
+    return outcome;
+  }
+
+  /** A use of a card (its give-back for `sign` 1), as the card detail and the card-amount bills read it. */
+  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1): void {
+    const signed = (n: number | undefined) => (n ? sign * n : 0);
+    this.history.record({
+      cardId,
+      kind: 'use',
+      time: this.now(),
+      times: signed(charge.times),
+      buyFen: signed(charge.buyFen),
+      giftFen: signed(charge.giftFen),
+      orderId: charge.orderId ?? null,
+    });
+  }
+
+  cardPast(cardId: number) {
+    return {
+      openedAt: this.history.openedAt(cardId),
+      soldFen: this.history.soldFen(cardId),
+      usage: this.history.usage(cardId),
+    };
+  }
+
+  /** Every card's uses and adjustments, oldest first (copies). */
+  cardMoves(): CardMove[] {
+    return this.history.all();
+  }
+
+  /** What a card's uses took so far (times, fen), net of give-backs. */
+  cardUsage(cardId: number): CardUsage {
+    return this.history.usage(cardId);
+  }
+
+  /**
+   * Adds a recharge to a card (bought and gift value in fen, or times); a card that cannot be recharged is
+   * refused, and a repeated batch number answers its first outcome without adding again.
+   */
+  rechargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const card = this.cards.get(cardId);
+    const outcome =
+      card && !card.rechargeable
+        ? { code: 400, msg: '该会员卡不可充值' }
+        : this.applyCharge(cardId, charge, 1);
+    this.batches.set(batchNo, outcome);
+    if (!('code' in outcome))
+      this.recharges.set(batchNo, {
+        cardId,
+        buyFen: charge.buyFen ?? 0,
+        giftFen: charge.giftFen ?? 0,
+        times: charge.times ?? 0,
+      });
+    return outcome;
+  }
+
+  /** What the recharge under `batchNo` added, or null when none was added. */
+  recharged(batchNo: string): CardRecharge | null {
+    return this.recharges.get(batchNo) ?? null;
+  }
+
+  private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1): Card | BookRefusal {
+    const card = this.cards.get(cardId);
+    if (!card) return { code: 404, msg: '会员卡不存在' };
+    const buy = charge.buyFen ?? 0;
+    const gift = charge.giftFen ?? 0;
+    const times = charge.times ?? 0;
+    if (![buy, gift, times].every((n) => Number.isInteger(n) && n >= 0))
+      return { code: 400, msg: '扣卡金额错误' };
+    if (sign < 0) {
+      if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
+      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+      if (card.stopped) return { code: 7006, msg: '会员卡已停用' };
+      if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
+      if (card.times >= 0 && times > card.times) return { code: 7003, msg: '会员卡次数不足' };
+    }
+    card.balanceFen += sign * buy;
+    card.giftFen += sign * gift;
+    // A period card's times are unlimited (-1): using them takes none away.
+    if (card.times >= 0) card.times += sign * times;
+    return { ...card };
+  }
+
+  /** The points the member earned with a card (its opening and top-ups), oldest first. */
+  cardPoints(cardId: number): CardPoints[] {
+    return this.cards.has(cardId) ? cardPointsOf(cardId, this.now()) : [];
+  }
+
+  /**
+   * Refunds a card: its stored value and counts go to 0 and it takes no operation any more. Answers the card
+   * as it was before, or a refusal for an unknown card or one refunded already ("该卡已退卡").
+   */
+  closeRefundedCard(cardId: number): Card | BookRefusal {
+    const card = this.cards.get(cardId);
+    if (!card) return { code: 404, msg: '会员卡不存在' };
+    if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+    const before = { ...card };
+    card.balanceFen = 0;
+    card.giftFen = 0;
+    card.times = 0;
+    card.refunded = true;
+    return before;
+  }
+}

@@ -1,0 +1,546 @@
+// The member book's searches: the store filter, the keyword searches and the picker, the care topics, the
+// check-all keys a coupon send later resolves, and the older member endpoints other pages read. It reads the
+// book's members as the book keeps them.
+
+import type { ServiceStaff } from '../shop_part_types';
+import {
+  BadParameter,
+  badParameter,
+  birthdayWithin,
+  boolTextParam,
+  DAY,
+  dateText,
+  dayParam,
+  intListParam,
+  intParam,
+  type Json,
+  listParam,
+  monthDayParam,
+  ok,
+  present,
+  refusal,
+  startOfDay,
+  within,
+  yuanText,
+} from './member_book_params';
+import type { Member } from './member_book_records';
+import { CardKind, type CardSkuSeed, type MemberBookSeed } from './member_book_seed';
+
+/** The permission a check-all (and so a coupon send to a whole list) needs. */
+export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
+
+interface CareRow {
+  readonly member: Member;
+  readonly record: Json;
+}
+
+export class MemberBookSearch {
+  /** Check-all keys: the members a whole-list choice stood for when it was made. */
+  private readonly checkAll = new Map<string, readonly number[]>();
+  private nextKey = 1;
+
+  constructor(
+    private readonly members: ReadonlyMap<number, Member>,
+    private readonly seed: MemberBookSeed,
+    private readonly now: () => number,
+    private readonly permissions: readonly string[] | null,
+    private readonly staff: ServiceStaff,
+    private readonly skus: ReadonlyMap<number, CardSkuSeed>,
+  ) {}
+
+  /** The card SKUs of product categories "5" (stored value) and "4" (count cards), comma-joined. */
+  skuSimpleList(p: Json): Json {
+    const text = p.categoryList;
+    if (typeof text !== 'string' || !/^\d+(,\d+)*$/.test(text)) return refusal(400, '参数 categoryList 错误');
+    const kinds: number[] = text
+      .split(',')
+      .flatMap((c) => (c === '5' ? [CardKind.stored] : c === '4' ? [CardKind.times] : []));
+    return ok(
+      [...this.skus.values()]
+        .filter((s) => kinds.includes(s.kind))
+        .map(({ skuId, skuName }) => ({ skuId, skuName })),
+    );
+  }
+
+  // ---- the store filter -----------------------------------------------------------------------------------
+
+  /** The members matching every filter key sent, latest visit first. */
+  screen(p: Json): Member[] {
+    const now = this.now();
+    const tags = intListParam(p, 'tagIds');
+    const [bBirth, eBirth] = [p.beginBirthday, p.endBirthday].map((v) => (present(v) ? Number(v) : null));
+    const sex = intParam(p, 'sex');
+    const [bReg, eReg] = [dayParam(p, 'beginRegisterDay'), dayParam(p, 'endRegisterDay')];
+    const shopType = intParam(p, 'clientShopType');
+    const levels = listParam(p, 'growthValue') as [number, number][] | null;
+    const sources = intListParam(p, 'sourceIds');
+    const shops = intListParam(p, 'registerShopIds');
+    const layers = intListParam(p, 'rfmTypes');
+    const kinds = intListParam(p, 'cardTypes');
+    const templates = intListParam(p, 'cardTemplateIds');
+    const noCard = boolTextParam(p, 'notHoldCard');
+    const expired = boolTextParam(p, 'cardExpire');
+    const expiresBy = dayParam(p, 'cardEffectiveEndDay');
+    const lastDay = dayParam(p, 'lastConsumeDay');
+    const person = intParam(p, 'servicePersonalIds');
+    const contains = intParam(p, 'containsServicePerson');
+    const counts = [
+      ['minConsumeCnt', 'maxConsumeCnt', 'consumeCntBeginDay', 'consumeCntEndDay', 'count'],
+      ['minConsumeAmt', 'maxConsumeAmt', 'consumeAmtBeginDay', 'consumeAmtEndDay', 'amount'],
+      ['minAvgConsumeAmt', 'maxAvgConsumeAmt', 'avgConsumeAmtBeginDay', 'avgConsumeAmtEndDay', 'average'],
+      ['visitFrequencyMin', 'visitFrequencyMax', 'visitBeginDay', 'visitEndDay', 'count'],
+    ].map(([min, max, begin, end, measure]) => ({
+      min: intParam(p, min),
+      max: intParam(p, max),
+      begin: dayParam(p, begin),
+      end: dayParam(p, end),
+      measure,
+    }));
+    // The drawer's keys and the ready-made lists' keys.
+    const holdCard = intParam(p, 'holdcard');
+    const awayDays = intParam(p, 'noconsumeddays');
+    const drawerTimes = [intParam(p, 'minconsumetimes'), intParam(p, 'maxconsumetimes')] as const;
+    const drawerAmount = [intParam(p, 'minconsumeamount'), intParam(p, 'maxconsumeamount')] as const;
+    const drawerSources = intListParam(p, 'sourceidlist')?.filter((id) => id > 0) ?? null;
+    const ownShop = intParam(p, 'registersource');
+    const levelRange = [intParam(p, 'levellowerlimit'), intParam(p, 'levelupperlimit')] as const;
+    const leftTimes = intParam(p, 'leftcardtimes');
+    const leftAmount = intParam(p, 'leftcardamount');
+    const [bWindow, eWindow] = [monthDayParam(p, 'birthdaybeginday'), monthDayParam(p, 'birthdayendday')];
+    const today = startOfDay(now);
+    const balance = [intParam(p, 'minCardBalance'), intParam(p, 'maxCardBalance')] as const;
+    const times = [intParam(p, 'minCardTimes'), intParam(p, 'maxCardTimes')] as const;
+
+    const matches = (m: Member): boolean => {
+      if (tags && !tags.some((t) => m.tagIds.includes(t))) return false;
+      if (!birthdayWithin(m, bBirth, eBirth)) return false;
+      if (sex !== null && m.sex !== sex) return false;
+      if ((bReg !== null || eReg !== null) && !within(startOfDay(m.registerTime), bReg, eReg)) return false;
+      if (shopType === 1 && m.registerShopId !== this.seed.shopId) return false;
+      if (shopType === 2 && m.registerShopId === this.seed.shopId) return false;
+      if (
+        levels &&
+        !levels.some((r) => Array.isArray(r) && within(m.growthValue, r[0] ?? null, r[1] ?? null))
+      )
+        return false;
+      if (sources && !sources.includes(m.sourceId)) return false;
+      if (shops && !shops.includes(m.registerShopId)) return false;
+      if (layers && !layers.includes(m.rfmType)) return false;
+      if (contains === 0 && m.servicePersonId !== null) return false;
+      if (contains !== 0 && person !== null && m.servicePersonId !== person) return false;
+      const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+      if (noCard === true && valid.length > 0) return false;
+      if (noCard === false && valid.length === 0) return false;
+      if (kinds && !m.cards.some((c) => kinds.includes(c.kind))) return false;
+      if (templates && !m.cards.some((c) => templates.includes(c.templateId))) return false;
+      if (expired === true && !m.cards.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
+      if (expired === false && (valid.length === 0 || valid.length < m.cards.length)) return false;
+      if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
+        return false;
+      if (balance[0] !== null || balance[1] !== null) {
+        const fen = valid
+          .filter((c) => c.kind === CardKind.stored)
+          .reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        if (
+          !within(
+            fen,
+            balance[0] === null ? null : balance[0] * 100,
+            balance[1] === null ? null : balance[1] * 100,
+          )
+        )
+          return false;
+      }
+      if (times[0] !== null || times[1] !== null) {
+        const left = valid.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0);
+        if (!within(left, times[0], times[1])) return false;
+      }
+      if (lastDay !== null && !(m.visits[0] && m.visits[0].at >= lastDay)) return false;
+      if (holdCard === 1 && valid.length === 0) return false;
+      if (holdCard === 0 && valid.length > 0) return false;
+      if (awayDays !== null && !(m.visits[0] && today - startOfDay(m.visits[0].at) >= awayDays * DAY))
+        return false;
+      if (
+        (drawerTimes[0] !== null || drawerTimes[1] !== null) &&
+        !within(m.visits.length, drawerTimes[0], drawerTimes[1])
+      )
+        return false;
+      if (drawerAmount[0] !== null || drawerAmount[1] !== null) {
+        const yuan = m.visits.reduce((sum, v) => sum + v.payFen, 0) / 100;
+        if (!within(yuan, drawerAmount[0], drawerAmount[1])) return false;
+      }
+      if (drawerSources && drawerSources.length > 0 && !drawerSources.includes(m.sourceId)) return false;
+      if (ownShop === 1 && m.registerShopId !== this.seed.shopId) return false;
+      if (
+        (levelRange[0] !== null || levelRange[1] !== null) &&
+        !within(m.growthValue, levelRange[0], levelRange[1])
+      )
+        return false;
+      if (leftTimes !== null) {
+        const cards = valid.filter((c) => c.kind === CardKind.times);
+        if (cards.length === 0 || cards.reduce((sum, c) => sum + c.times, 0) >= leftTimes) return false;
+      }
+      if (leftAmount !== null) {
+        const cards = valid.filter((c) => c.kind === CardKind.stored);
+        const fen = cards.reduce((sum, c) => sum + c.balanceFen + c.giftFen, 0);
+        if (cards.length === 0 || fen >= leftAmount * 100) return false;
+      }
+      if (!birthdayWithin(m, bWindow, eWindow)) return false;
+      for (const c of counts) {
+        if (c.min === null && c.max === null) continue;
+        const visits = m.visits.filter(
+          (v) => (c.begin === null || v.at >= c.begin) && (c.end === null || v.at < c.end + DAY),
+        );
+        const total = visits.reduce((s, v) => s + v.payFen, 0);
+        const value =
+          c.measure === 'count'
+            ? visits.length
+            : c.measure === 'amount'
+              ? total / 100
+              : visits.length === 0
+                ? 0
+                : total / visits.length / 100;
+        if (!within(value, c.min, c.max)) return false;
+      }
+      return true;
+    };
+    return this.ordered([...this.members.values()].filter(matches));
+  }
+
+  private ordered(members: Member[]): Member[] {
+    return members.sort((a, b) => (b.visits[0]?.at ?? 0) - (a.visits[0]?.at ?? 0) || a.clientId - b.clientId);
+  }
+
+  private paging(p: Json): { pageNo: number; pageSize: number } {
+    const pageNo = intParam(p, 'pageNo');
+    const pageSize = intParam(p, 'pageSize');
+    if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > 200)
+      throw new BadParameter('分页参数错误');
+    return { pageNo, pageSize };
+  }
+
+  pageAnswer(p: Json, found: Member[]): Json {
+    const { pageNo, pageSize } = this.paging(p);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return ok({ data: rows.map((m) => this.allClient(m)), pageNo, pageSize, totalRecord: found.length });
+  }
+
+  /** The roster's name of the member's service person (one who has left keeps it), or null. */
+  private adviserName(m: Member): string | null {
+    return m.servicePersonId === null ? null : this.staff.employeeName(m.servicePersonId);
+  }
+
+  /** A store search record of a member. */
+  private allClient(m: Member): Json {
+    const level = this.level(m);
+    const adviser = this.adviserName(m);
+    const stored = m.cards.filter((c) => c.kind === CardKind.stored);
+    const last = m.visits[0];
+    const today = new Date(this.now());
+    return {
+      clientId: m.clientId,
+      baseClient: {
+        clientId: m.clientId,
+        clientName: m.clientName,
+        sex: m.sex,
+        birthday: m.birthday ? m.birthday.month * 100 + m.birthday.day : null,
+        servicePersonId: m.servicePersonId,
+        isMember: 1,
+        registerShopId: m.registerShopId,
+        photoUrl: null,
+        phoneNo: m.phoneNo,
+        registerTime: m.registerTime,
+        clientSourceId: m.sourceId,
+        sourceName: this.seed.sources.find((s) => s.sourceId === m.sourceId)?.subSource ?? null,
+        clientShopType: m.registerShopId === this.seed.shopId ? 1 : 2,
+        visible: true,
+        servicePersonName: adviser,
+        lastUseTime: last?.at ?? null,
+        todayIsBirthday:
+          m.birthday !== null &&
+          m.birthday.month === today.getMonth() + 1 &&
+          m.birthday.day === today.getDate(),
+      },
+      clientExtra: {
+        clientId: m.clientId,
+        levelCode: level?.levelId ?? null,
+        levelName: level?.levelName ?? null,
+      },
+      clientCardSummary: {
+        clientId: m.clientId,
+        cardCnt: m.cards.length,
+        totalCardBalance: stored.reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
+        totalTimesCardTimes: m.cards
+          .filter((c) => c.kind === CardKind.times)
+          .reduce((s, c) => s + c.times, 0),
+        totalPeriodCardCnt: m.cards.filter((c) => c.kind === CardKind.period).length,
+        rechargeCardCnt: stored.length,
+      },
+      clientConsumeSummary: {
+        clientId: m.clientId,
+        totalConsumeAmt: m.visits.reduce((s, v) => s + v.payFen, 0),
+        totalConsumeCnt: m.visits.length,
+      },
+      clientLastOrder: last
+        ? {
+            clientId: m.clientId,
+            orderId: last.orderId,
+            createOrderTime: last.at,
+            employeeNames: [...last.employeeNames],
+            payAmt: last.payFen,
+          }
+        : null,
+    };
+  }
+
+  level(m: Member) {
+    return this.seed.levels.find((l) => l.levelId === m.levelId) ?? null;
+  }
+
+  // ---- keyword searches -----------------------------------------------------------------------------------
+
+  /** Members whose name, phone or card number holds the key; the picker also takes the phone's last digits. */
+  byKeyword(key: string): Member[] {
+    const k = key.trim();
+    if (k === '') return [];
+    return this.ordered(
+      [...this.members.values()].filter(
+        (m) =>
+          m.clientName.includes(k) ||
+          m.phoneNo.includes(k) ||
+          m.cards.some((c) => c.cardCode === k.toUpperCase()),
+      ),
+    );
+  }
+
+  /** The keyword search answers one page holding every match (at most 100). */
+  keywordAnswer(p: Json): Json {
+    const key = typeof p.phoneCardName === 'string' ? p.phoneCardName : '';
+    if (key.trim() === '') return badParameter('请输入搜索内容');
+    const rows = this.byKeyword(key).slice(0, 100);
+    return ok({
+      data: rows.map((m) => this.allClient(m)),
+      pageNo: 1,
+      pageSize: rows.length,
+      totalRecord: rows.length,
+    });
+  }
+
+  /** The picker's page: a client page read from the whole answer, no envelope. */
+  pickerPage(p: Json): Json {
+    const pageNo = intParam(p, 'pageno') ?? 1;
+    const pageSize = intParam(p, 'pagesize') ?? 10;
+    if (pageNo < 1 || pageSize < 1 || pageSize > 200) return badParameter('分页参数错误');
+    const key = typeof p.nameorphoneorcardno === 'string' ? p.nameorphoneorcardno : '';
+    // Without a keyword the page lists the shop's members (the recharge's member choice).
+    const found = key.trim() === '' ? this.ordered([...this.members.values()]) : this.byKeyword(key);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    const hasNext = pageNo * pageSize < found.length;
+    return {
+      nextPageNo: hasNext ? pageNo + 1 : pageNo,
+      hasNext,
+      total: found.length,
+      data: rows.map((m) => ({
+        clientId: m.clientId,
+        clientName: m.clientName,
+        mobilephone: m.phoneNo,
+        sex: m.sex,
+        clientPhoto: null,
+        levelName: this.level(m)?.levelName ?? null,
+      })),
+    };
+  }
+
+  // ---- care topics ----------------------------------------------------------------------------------------
+
+  private careMembers(p: Json): CareRow[] {
+    const now = this.now();
+    const today = startOfDay(now);
+    const type = intParam(p, 'reportType');
+    const all = [...this.members.values()];
+    const base = (m: Member): Json => {
+      const level = this.level(m);
+      const adviser = this.adviserName(m);
+      const last = m.visits[0];
+      const days = last ? Math.round((today - startOfDay(last.at)) / DAY) : null;
+      return {
+        clientId: m.clientId,
+        clientName: m.clientName,
+        levelCode: level?.levelId ?? null,
+        levelName: level?.levelName ?? null,
+        sex: m.sex,
+        photoUrl: null,
+        mobilephone: m.phoneNo,
+        localReference: m.registerShopId === this.seed.shopId,
+        servicePersonName: adviser,
+        lastUseTime: last ? dateText(last.at) : null,
+        lastUseIntervalTime: days === null ? null : days === 0 ? '0' : `${days}天前`,
+      };
+    };
+    if (type === 5) {
+      const start = dayParam(p, 'startTime');
+      const end = dayParam(p, 'endTime');
+      const rank = intParam(p, 'rankType') ?? 2;
+      return all
+        .map((m) => {
+          const visits = m.visits.filter(
+            (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
+          );
+          const fen = visits.reduce((s, v) => s + v.payFen, 0);
+          const figure = rank === 1 ? visits.length : fen;
+          const statics = rank === 1 ? String(visits.length) : yuanText(fen);
+          return { member: m, figure, record: { ...base(m), consumeAmount: fen, statics } };
+        })
+        .filter((r) => r.figure > 0)
+        .sort((a, b) => b.figure - a.figure || a.member.clientId - b.member.clientId);
+    }
+    if (type === 1) {
+      const range = intParam(p, 'birthRange') ?? 3;
+      return all
+        .flatMap((m) => {
+          if (!m.birthday) return [];
+          const year = new Date(today).getFullYear();
+          let next = new Date(year, m.birthday.month - 1, m.birthday.day).getTime();
+          if (next < today) next = new Date(year + 1, m.birthday.month - 1, m.birthday.day).getTime();
+          const inDays = Math.round((next - today) / DAY);
+          if (inDays > range) return [];
+          return [{ member: m, inDays, record: { ...base(m), birthday: dateText(next) } }];
+        })
+        .sort((a, b) => a.inDays - b.inDays || a.member.clientId - b.member.clientId);
+    }
+    if (type === 2) {
+      const maxTimes = intParam(p, 'maxTimes');
+      const maxBalance = intParam(p, 'maxBalance');
+      return all.flatMap((m): CareRow[] => {
+        const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+        if (maxTimes !== null) {
+          const cards = valid.filter((c) => c.kind === CardKind.times);
+          const left = cards.reduce((s, c) => s + c.times, 0);
+          return cards.length > 0 && left < maxTimes
+            ? [{ member: m, record: { ...base(m), totalTimes: String(left) } }]
+            : [];
+        }
+        const cards = valid.filter((c) => c.kind === CardKind.stored);
+        const fen = cards.reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        return cards.length > 0 && fen < (maxBalance ?? 500) * 100
+          ? [{ member: m, record: { ...base(m), totalBalance: yuanText(fen) } }]
+          : [];
+      });
+    }
+    if (type === 3) {
+      const minDays = intParam(p, 'minUnarrival') ?? 60;
+      return this.ordered(all)
+        .reverse()
+        .filter((m) => m.visits[0] && today - startOfDay(m.visits[0].at) > minDays * DAY)
+        .map((m) => ({ member: m, record: base(m) }));
+    }
+    throw new BadParameter('参数 reportType 错误');
+  }
+
+  carePage(p: Json): Json {
+    const { pageNo, pageSize } = this.paging(p);
+    const found = this.careMembers(p);
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => r.record);
+    return ok({ data: rows, pageNo, pageSize, totalRecord: found.length });
+  }
+
+  // ---- check-all keys -------------------------------------------------------------------------------------
+
+  cacheKey(p: Json, name: 'searchCacheKey' | 'clientCache'): Json {
+    if (this.permissions && !this.permissions.includes(ISSUE_COUPON_PERMISSION))
+      return refusal(403, '没有发券权限');
+    let ids: number[];
+    if (name === 'clientCache') ids = this.careMembers(p).map((r) => r.member.clientId);
+    else if (p.isSearch === true) {
+      const key = typeof p.phoneCardName === 'string' ? p.phoneCardName : '';
+      if (key.trim() === '') return badParameter('请输入搜索内容');
+      ids = this.byKeyword(key).map((m) => m.clientId);
+    } else ids = this.screen(p).map((m) => m.clientId);
+    if (ids.length === 0) return refusal(500, '当前筛选下没有会员');
+    const key = `all-${this.nextKey++}`;
+    this.checkAll.set(key, ids);
+    return ok({ [name]: key });
+  }
+
+  // ---- other pages' member endpoints ----------------------------------------------------------------------
+
+  sourcesAndLevels(): Json {
+    const primaries = [...new Set(this.seed.sources.map((s) => s.primarySource))];
+    return {
+      levelList: this.seed.levels.map((l) => ({ ...l, shopId: this.seed.shopId })),
+      sourceList: primaries.map((primarySource) => ({
+        primarySource,
+        subSourceList: this.seed.sources
+          .filter((s) => s.primarySource === primarySource)
+          .map(({ disabled, ...s }) => ({ ...s, isEnable: disabled ? 1 : 0 })),
+      })),
+    };
+  }
+
+  /** A member as the older client endpoints give it. */
+  private clientDto(m: Member): Json {
+    const now = this.now();
+    const level = this.level(m);
+    const adviser = this.adviserName(m);
+    return {
+      clientId: m.clientId,
+      clientName: m.clientName,
+      sex: m.sex,
+      mobilePhone: m.phoneNo,
+      shopId: m.registerShopId,
+      isMember: 1,
+      isLocalReference: m.registerShopId === this.seed.shopId,
+      // Every member of the book may be referenced here (the chain shares its members), so forms take them.
+      isInteroperateReference: true,
+      debtAmount: m.debtFen ? (m.debtFen / 100).toFixed(2) : '0.00',
+      levelList: level ? [level.levelName] : [],
+      tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
+      credit: String(m.points),
+      servicePersonId: m.servicePersonId,
+      servicePersonName: adviser,
+      totalBalance: m.cards
+        .filter((c) => c.kind === CardKind.stored)
+        .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
+      totalTimes: m.visits.length,
+      totalConsumeAmount: m.visits.reduce((s, v) => s + v.payFen, 0),
+      lastUseTime: m.visits[0]?.at ?? null,
+      addTime: m.registerTime,
+      lastTimeEmployee: m.visits[0] ? [...m.visits[0].employeeNames] : [],
+      clientCards: m.cards.map((c) => ({
+        cardId: c.cardId,
+        cardName: c.cardName,
+        cardCode: c.cardCode,
+        balance: c.balanceFen + c.giftFen,
+        effectiveEndDate: c.expiresAt,
+        mainType: c.kind,
+        isEffective: 1,
+        isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
+      })),
+      coupons: m.coupons
+        .filter((c) => c.status === 1)
+        .map((c) => ({ couponId: c.couponId, couponName: c.name })),
+    };
+  }
+
+  getClient(p: Json): Json {
+    const id = intParam(p, 'clientid');
+    const m = id === null ? undefined : this.members.get(id);
+    return m ? ok(this.clientDto(m)) : refusal(404, '会员不存在');
+  }
+
+  clientList(p: Json): Json {
+    const phone = typeof p.mobilephone === 'string' ? p.mobilephone : '';
+    const key = typeof p.nameandphoneor === 'string' ? p.nameandphoneor : '';
+    const found = phone
+      ? [...this.members.values()].filter((m) => m.phoneNo === phone)
+      : key.trim()
+        ? this.byKeyword(key)
+        : null;
+    if (found === null) return badParameter('请输入搜索内容');
+    return ok(found.slice(0, 50).map((m) => this.clientDto(m)));
+  }
+
+  /** The members a check-all key stood for; null for an unknown key. */
+  checkedMembers(key: string): readonly number[] | null {
+    return this.checkAll.get(key) ?? null;
+  }
+}

@@ -1,0 +1,200 @@
+// The till's changes after a sale: refund, revoke, re-bill and the order editor's save, the card refund's own
+// order, and what each gives back to the member book (card lines, card times, points, coupons).
+
+import { ShopRefusal } from '../envelope';
+import type { MemberBook } from '../member_book/member_book_model';
+import {
+  CARD_REFUND_ORDER_TYPE,
+  type CardRefundRecord,
+  type Order,
+  type OrderSeed,
+  OrderStatus,
+  type Refund,
+  refused,
+} from './till_types';
+
+/** What the changes after a sale read of the till: what an order took, and a new order of its own. */
+export interface AfterSaleTill {
+  paidFen(order: Readonly<Order>): number;
+  createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order>;
+}
+
+export class TillAfterSale {
+  constructor(
+    private readonly orders: ReadonlyMap<number, Order>,
+    private readonly members: MemberBook,
+    private readonly now: () => number,
+    /** The till's next id, for refunds. */
+    private readonly id: () => number,
+    private readonly till: AfterSaleTill,
+  ) {}
+
+  /** Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. */
+  refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(400, '订单不存在');
+    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
+      throw new ShopRefusal(400, '该订单当前不可退款');
+    if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
+    const refundId = this.id();
+    this.giveBack(order, `refund-${refundId}`);
+    const refund = { refundId, amount: this.till.paidFen(order), time: this.now(), reason, way };
+    order.refunds.push(refund);
+    order.status = OrderStatus.refunded;
+    order.facts.logs.push({ name: '退款', time: refund.time });
+    if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已退款');
+    return refund;
+  }
+
+  /**
+   * Records a card refund as an order of its own, listed among the refunds: the money paid back as its
+   * refund, the staff shares it takes back as negative amounts, which the commission statistics read.
+   */
+  recordCardRefund(record: CardRefundRecord): Readonly<Order> {
+    const order = this.till.createOrder({
+      clientId: record.clientId,
+      orderTypeBackEnd: CARD_REFUND_ORDER_TYPE,
+      partialPay: 0,
+      booking: null,
+      lines: [
+        {
+          skuName: record.cardName,
+          skuType: 4,
+          quantity: 1,
+          unitFen: record.refundFen,
+          clientCardId: record.cardId,
+          staff: record.takenBack.map((t) => ({
+            employeeId: t.employeeId,
+            benefitType: 7,
+            sharePermille: 0,
+            cashFen: -t.performanceFen,
+            cardFen: 0,
+            commissionFen: -t.commissionFen,
+            serviceType: 1,
+            isAppoint: 1,
+          })),
+        },
+      ],
+      promos: [],
+    }) as Order;
+    const time = order.createTime;
+    order.status = OrderStatus.refunded;
+    order.payTime = time;
+    order.facts.cardOrder = {
+      cardName: record.cardName,
+      addFen: -record.balanceFen,
+      freeFen: -record.giftFen,
+      times: -record.times,
+    };
+    order.facts.remark = record.reason;
+    order.facts.spentPoints = 0;
+    order.facts.logs.push({ name: '退卡', time });
+    this.members.recordVisit(record.clientId, {
+      orderId: order.orderId,
+      displayId: order.orderDisplayId,
+      kind: '退卡单',
+      payFen: record.refundFen,
+      spentFen: -record.refundFen,
+      cardNames: [record.cardName],
+      status: '已退款',
+    });
+    order.refunds.push({
+      refundId: this.id(),
+      amount: record.refundFen,
+      amountType: record.amountType,
+      time,
+      reason: record.reason,
+      way: `记账退回-${record.methodName}`,
+    });
+    return order;
+  }
+
+  /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */
+  revoke(orderId: number, remark: string): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(404, '订单不存在');
+    const paid = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
+    if (!paid && order.status !== OrderStatus.awaiting) throw new ShopRefusal(400, '该订单当前不可撤销');
+    if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
+      throw new ShopRefusal(400, '订单已部分收款，不能撤销');
+    if (paid) this.giveBack(order, `revoke-${order.orderId}`);
+    if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
+    order.status = OrderStatus.revoked;
+    order.facts.cancelRemark = remark;
+    order.facts.cancelTime = this.now();
+    order.facts.logs.push({ name: '撤销', time: this.now() });
+    return order;
+  }
+
+  /** Why a re-bill is not possible ("" when it is). */
+  reBillHindrance(orderId: number): string {
+    const order = this.orders.get(orderId);
+    if (!order) return '订单不存在';
+    if (order.status !== OrderStatus.completed) return '该订单状态不支持反结账';
+    if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
+    if (order.debtMark === 1) return '欠款订单请先还款再反结账';
+    return '';
+  }
+
+  /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
+  private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
+
+  returnConsumptionsTo(floorReturn: (consumptionIds: readonly number[]) => void): void {
+    this.floorReturn = floorReturn;
+  }
+
+  /** The floor consumptions a room order settled, for its re-bill. */
+  noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
+    const order = this.orders.get(orderId);
+    if (order) order.facts.consumptionIds = [...consumptionIds];
+  }
+
+  /**
+   * Undoes the settlement: a room order's consumptions go back to their rooms first (a floor refusal stops
+   * everything), then what was paid goes back, and the order waits to be settled again.
+   */
+  reBill(orderId: number, remark: string): Readonly<Order> {
+    const hindrance = this.reBillHindrance(orderId);
+    if (hindrance !== '') throw new ShopRefusal(400, hindrance);
+    const order = this.orders.get(orderId) as Order;
+    if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
+    this.giveBack(order, `rebill-${order.orderId}`);
+    order.status = OrderStatus.reBilled;
+    order.facts.reverseRemark = remark;
+    order.facts.logs.push({ name: '反结账', time: this.now() });
+    return order;
+  }
+
+  /** The handwritten number and remark of an order, as its editor saves them. */
+  editOrder(
+    orderId: number,
+    change: { remark?: string | null; handwritingNo?: string | null },
+  ): Readonly<Order> {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(404, '订单不存在');
+    const no = change.handwritingNo ?? order.facts.handwritingNo;
+    if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new ShopRefusal(400, '手工单号必须由数字和字母构成，最多12位');
+    const remark = change.remark ?? order.facts.remark;
+    if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
+    order.facts.handwritingNo = no;
+    order.facts.remark = remark;
+    order.facts.logs.push({ name: '编辑订单', time: this.now() });
+    return order;
+  }
+
+  /** Puts back on the member book what the order took: card lines, points, coupons (each batch once). */
+  private giveBack(order: Order, batch: string): void {
+    order.taken.forEach((t, i) => {
+      if (t.clientCardId === undefined) return;
+      const charge = { buyFen: t.buyBalance ?? 0, giftFen: t.freeBalance ?? 0, orderId: order.orderId };
+      refused(this.members.refundCard(t.clientCardId, charge, `${batch}-${i}`));
+    });
+    order.facts.cardTimes.forEach((use, i) => {
+      const charge = { times: use.times, orderId: order.orderId };
+      refused(this.members.refundCard(use.cardId, charge, `${batch}-times-${i}`));
+    });
+    if (order.facts.spentPoints > 0 && order.clientId > 0)
+      refused(this.members.changePoints(order.clientId, order.facts.spentPoints));
+    for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id, false));
+  }
+}

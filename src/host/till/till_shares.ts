@@ -1,0 +1,162 @@
+// The till's staff shares: the per mille shares seeded on its order lines resolved to cash and card amounts,
+// the amounts an edit saves, and the shares of every paid order as the back office's statistics read them.
+
+import { ShopRefusal } from '../envelope';
+import type { MemberBook } from '../member_book/member_book_model';
+import {
+  CARD_REFUND_ORDER_TYPE,
+  type CommissionLine,
+  lineTotal,
+  type Order,
+  OrderStatus,
+  orderItemId,
+  type PaidShare,
+  type ResolvedShare,
+  takingsWeight,
+} from './till_types';
+
+/** The commission query's item kind by the line's sku kind: 1 service, 2 product, 4 card opening, 5 recharge. */
+const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
+  [1, 0],
+  [2, 1],
+  [4, 2],
+  [5, 3],
+]);
+
+/** What the shares read of the till's money: an order's total after its promotions, and what it took. */
+export interface OrderMoney {
+  totalFen(order: Readonly<Order>): number;
+  paidFen(order: Readonly<Order>): number;
+}
+
+export class TillShares {
+  constructor(
+    private readonly orders: ReadonlyMap<number, Order>,
+    private readonly members: MemberBook,
+    private readonly money: OrderMoney,
+  ) {}
+
+  /**
+   * The staff shares of the completed orders: each share's takings are its per mille of the line after the
+   * order's promotions, spread over the lines by their gross. Refunded orders credit nobody.
+   */
+  paidShares(): PaidShare[] {
+    const shares: PaidShare[] = [];
+    for (const order of this.orders.values()) {
+      // A card refund's order holds the shares it takes back, as negative amounts.
+      const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
+      if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
+      const payTime = order.payTime;
+      const clientName =
+        order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
+      this.commissionLines(order.orderId)?.forEach((line, index) => {
+        const seedLine = order.lines[index];
+        for (const [at, s] of line.shares.entries()) {
+          shares.push({
+            orderId: order.orderId,
+            orderDisplayId: order.orderDisplayId,
+            consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
+            employeeId: s.employeeId,
+            benefitType: s.benefitType,
+            clockType: seedLine.staff?.[at]?.clockType ?? null,
+            overSchedule: seedLine.staff?.[at]?.overSchedule ?? 0,
+            performanceFen: s.cashFen + s.cardFen,
+            cashFen: s.cashFen,
+            cardFen: s.cardFen,
+            commissionFen: s.commissionFen,
+            employeeName: s.employeeName,
+            serviceType: s.serviceType,
+            isAppoint: s.isAppoint,
+            clientName,
+            createTime: order.createTime,
+            payTime,
+          });
+        }
+      });
+    }
+    return shares.sort((a, b) => b.payTime - a.payTime || a.orderId - b.orderId);
+  }
+
+  /**
+   * An order's lines with their staff shares: a seeded share takes its per mille of the line after the
+   * order's promotions (spread over the lines by their gross), split into cash and card by how the order
+   * was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
+   */
+  commissionLines(orderId: number): CommissionLine[] | null {
+    const order = this.orders.get(orderId);
+    if (!order) return null;
+    const gross = order.lines.reduce((sum, l) => sum + takingsWeight(l), 0);
+    const net = this.money.totalFen(order);
+    const paid = this.money.paidFen(order);
+    const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
+    const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
+    return order.lines.map((line, index) => {
+      const times = lineTotal(line) - takingsWeight(line);
+      const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
+      const actualFen = paidPart + times;
+      // The line's card part: its share of the card payments and the times it used.
+      const cardPermille =
+        actualFen === 0
+          ? orderCardPermille
+          : Math.floor(((Math.floor((paidPart * orderCardPermille) / 1000) + times) * 1000) / actualFen);
+      const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
+      return {
+        orderItemId: orderItemId(orderId, index),
+        itemName: line.skuName,
+        orderItemType: itemType,
+        batchNo: order.taken[0]?.batch ?? 1,
+        actualFen,
+        cardPermille,
+        grossFen: lineTotal(line),
+        shares: (line.staff ?? []).map((s) => {
+          const takings = Math.floor((actualFen * s.sharePermille) / 1000);
+          const cardFen = s.cardFen ?? Math.floor((takings * cardPermille) / 1000);
+          return {
+            employeeId: s.employeeId,
+            employeeName: s.employeeName ?? null,
+            benefitType: s.benefitType,
+            serviceType: s.serviceType ?? (s.benefitType === 0 ? 2 : 1),
+            isAppoint: s.isAppoint ?? (s.clockType === 0 ? 0 : 1),
+            cashFen: s.cashFen ?? takings - cardFen,
+            cardFen,
+            commissionFen: s.commissionFen ?? null,
+          };
+        }),
+      };
+    });
+  }
+
+  /** Replaces the staff of a completed order's line; the commission statistics read them at once. */
+  replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(404, '订单不存在');
+    if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
+      throw new ShopRefusal(400, '该订单当前不可修改业绩');
+    const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
+    if (index < 0) throw new ShopRefusal(400, '订单明细不存在');
+    const line = order.lines[index];
+    const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
+    line.staff = shares.map((s) => ({
+      employeeId: s.employeeId,
+      benefitType: s.benefitType,
+      clockType: served.get(s.employeeId)?.clockType,
+      overSchedule: served.get(s.employeeId)?.overSchedule,
+      sharePermille: 0,
+      cashFen: s.cashFen,
+      cardFen: s.cardFen,
+      commissionFen: s.commissionFen ?? 0,
+      isAppoint: s.isAppoint,
+      serviceType: s.serviceType,
+      ...(s.employeeName ? { employeeName: s.employeeName } : {}),
+    }));
+  }
+}
+
+/** A share's commission: the one saved with an order's edit stands, otherwise its performance at the rate. */
+export function commissionFen(
+  performanceFen: number,
+  ratePermille: number,
+  savedFen?: number | null,
+): number {
+  return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
+}

@@ -1,0 +1,342 @@
+// The till's records: its seed, orders and their lines, staff shares, payments, collections and refunds, all
+// in integer fen. Their own file, so that the till, its sections and its path handlers read them alike.
+
+import { ShopRefusal } from '../envelope';
+import type { BookRefusal } from '../member_book/member_book_model';
+
+export interface PayMethodSeed {
+  amountType: number;
+  name: string;
+  hint: string;
+  icon: string;
+  conflictPayMethods: number[];
+}
+
+export interface OrderLine {
+  /** The catalogue item (the floor's SKU) the line sold; absent for a card, a collection or a platform deal. */
+  skuId?: number;
+  skuName: string;
+  skuType: number;
+  quantity: number;
+  /** Fen per unit. */
+  unitFen: number;
+  /** The line's own promotions (a platform voucher's), shown on the line of the order detail. */
+  promos?: { name: string; fen: number }[];
+  /** The platform voucher that paid the line. */
+  receiptCode?: string;
+  /** Who served or sold the line and their share of it; the commission records are summed from these. */
+  staff?: StaffShare[];
+  /** The member card a recharge line adds to: it never pays for its own order. */
+  clientCardId?: number;
+  /** What the card times the line used stand for at its price (fen): its card performance. */
+  cardTimesFen?: number;
+}
+
+/** An employee's share of an order line, as the order's commission assignment holds it. */
+export interface StaffShare {
+  employeeId: number;
+  /** The commission kind: 0 service, 1 service sale, 2 product sale, 7 card opening, 8 recharge. */
+  benefitType: number;
+  /** The commission server's turn kind (0 requested, 1 rotation, 2 added, 3 call); absent for sales. */
+  clockType?: number;
+  /** 1: worked as overtime. */
+  overSchedule?: number;
+  /** Per mille of the line's takings credited to the employee (seeded shares; an edited share has amounts). */
+  sharePermille: number;
+  /** Set once the order's commission was edited: the amounts stored as they were saved, fen. */
+  cashFen?: number;
+  cardFen?: number;
+  commissionFen?: number;
+  /** 0: the customer asked for this person. */
+  isAppoint?: number;
+  /** 1 sales, 2 service; derived from the kind when absent. */
+  serviceType?: number;
+  /** The name the edit carried, for a person the back office does not know. */
+  employeeName?: string;
+}
+
+/** One order line with its staff shares resolved to amounts, as the commission query answers it. */
+export interface CommissionLine {
+  readonly orderItemId: number;
+  readonly itemName: string;
+  /** 0 service, 1 product, 2 card opening, 3 recharge. */
+  readonly orderItemType: number;
+  readonly batchNo: number;
+  /** What the line took after the order's promotions, fen. */
+  readonly actualFen: number;
+  /** The part of the order paid by card, per mille: the card performance's share of a line. */
+  readonly cardPermille: number;
+  readonly grossFen: number;
+  readonly shares: readonly ResolvedShare[];
+}
+
+export interface ResolvedShare {
+  readonly employeeId: number;
+  readonly employeeName: string | null;
+  readonly benefitType: number;
+  /** 1 sales, 2 service. */
+  readonly serviceType: number;
+  readonly isAppoint: number;
+  readonly cashFen: number;
+  readonly cardFen: number;
+  /** Absent until an edit stores one: the scheme's rate applies. */
+  readonly commissionFen: number | null;
+}
+
+/** One share of a paid order as the back office reads it. */
+export interface PaidShare {
+  readonly orderId: number;
+  readonly orderDisplayId: string;
+  readonly consumeContent: string;
+  readonly employeeId: number;
+  readonly benefitType: number;
+  readonly clockType: number | null;
+  readonly overSchedule: number;
+  /** The employee's part of the line's takings, fen: cash plus card. */
+  readonly performanceFen: number;
+  readonly cashFen: number;
+  readonly cardFen: number;
+  /** A commission saved with an edit; absent: the scheme's rate applies. */
+  readonly commissionFen: number | null;
+  readonly employeeName: string | null;
+  readonly serviceType: number;
+  readonly isAppoint: number;
+  /** The order's member, or null for a walk-in. */
+  readonly clientName: string | null;
+  /** When the order was served (business date) and paid (receipt date). */
+  readonly createTime: number;
+  readonly payTime: number;
+}
+
+export interface OrderPromo {
+  name: string;
+  fen: number;
+  /** Which total of the order detail it counts in; a manual change when absent. */
+  kind?: 'right' | 'coupon' | 'points' | 'manual' | 'groupon';
+}
+
+export interface OrderSeed {
+  orderId: number;
+  orderDisplayId: string;
+  /** 0: no member. */
+  clientId: number;
+  orderTypeBackEnd: number;
+  /** 1: the order may be paid in part. */
+  partialPay: number;
+  lines: OrderLine[];
+  promos: OrderPromo[];
+  /** A booking order's deposit, paid at once when the booking is paid. */
+  booking: { fen: number } | null;
+  createTime: number;
+  /** The order as billing sent it ("createorder"), answered back when the order is opened for editing. */
+  bill?: Record<string, unknown> | null;
+  /** 1: a debt order (served, paid later). */
+  debtMark?: number;
+  /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
+  paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
+  /** An order settled before the page loaded; its payment is replayed on the member book at start. */
+  settled?: SettledSeed;
+  /** What the detail shows beyond the money, as the bill or the room settlement sent it. */
+  facts?: Partial<OrderFacts>;
+}
+
+/** How a seeded order was settled: its lines taken, points and coupons spent, its after-sale facts. */
+export interface SettledSeed {
+  /** 2 unless told (14: a verified mall coupon). */
+  status?: number;
+  /** Created and paid this long before the page loads. */
+  minutesAgo: number;
+  taken: {
+    amountType: number;
+    amount: number;
+    clientCardId?: number;
+    buyBalance?: number;
+    freeBalance?: number;
+  }[];
+  facts?: Partial<OrderFacts>;
+}
+
+/**
+ * A seeded line: an item of the catalogue by id (name, kind and list price are the catalogue's; `unitFen` only
+ * when it sold at another price), or a line of its own (a card, a collection, a platform deal).
+ */
+export type SeedLine = Omit<OrderLine, 'skuId' | 'skuName' | 'skuType' | 'unitFen'> &
+  ({ skuId: number; unitFen?: number } | { skuName: string; skuType: number; unitFen: number });
+
+/** An order of the seed file: its lines as above, and the floor room it was served in by id. */
+export type SeedOrder = Omit<OrderSeed, 'lines' | 'settled'> & {
+  lines: SeedLine[];
+  settled?: Omit<NonNullable<OrderSeed['settled']>, 'facts'> & {
+    facts?: Omit<NonNullable<NonNullable<OrderSeed['settled']>['facts']>, 'roomName'> & { roomId?: number };
+  };
+};
+
+export interface TillSeed {
+  payMethods: PayMethodSeed[];
+  onlineAmountTypes: number[];
+  /** The shop's sample operation password (a stand-in fixture, never shown or logged). */
+  operationPassword: string;
+  payHost: string;
+  orders: OrderSeed[];
+  /** Collections taken earlier, some days before the page loads. */
+  quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];
+}
+
+/** The order a card refund leaves in the till: listed as refunded, its staff shares taken back. */
+export const CARD_REFUND_ORDER_TYPE = 6;
+
+/** A card refund as the till records it; amounts in fen. */
+export interface CardRefundRecord {
+  clientId: number;
+  cardId: number;
+  cardName: string;
+  refundFen: number;
+  /** What the card still held when it was refunded. */
+  balanceFen: number;
+  giftFen: number;
+  times: number;
+  /** The pay method the money went back by, and its name as the refund shows it ("现金" …). */
+  amountType: number;
+  methodName: string;
+  reason: string;
+  /** The performance and commission taken back from each employee, fen (positive: what is taken). */
+  takenBack: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
+}
+
+/** Order status codes as the server has them. */
+export const OrderStatus = {
+  awaiting: 1,
+  completed: 2,
+  revoked: 3,
+  refunded: 4,
+  collecting: 7,
+  verified: 14,
+  reBilled: 15,
+} as const;
+
+/** One payment line as the payment request carries it. */
+export interface PayLine {
+  amount: number;
+  amountType: number;
+  paymentID: number;
+  /** A card line's card; an online line's collections taken before ("11" or "11,12"). */
+  amountID?: number | string;
+  cardValuePayDetail?: { buyBalance: number; freeBalance: number };
+}
+
+/** A line the till took, with the batch that took it. */
+export interface TakenLine {
+  batch: number;
+  amountType: number;
+  name: string;
+  amount: number;
+  clientCardId?: number;
+  buyBalance?: number;
+  freeBalance?: number;
+  time: number;
+  /** Taken after the order was completed on credit: a repayment of its debt. */
+  repayment?: boolean;
+}
+
+export interface Collection {
+  collectionId: number;
+  batch: number;
+  amountType: number;
+  amount: number;
+  status: 'pending' | 'paid' | 'closed';
+  payUrl: string;
+}
+
+export interface Order {
+  readonly orderId: number;
+  readonly orderDisplayId: string;
+  readonly orderTypeBackEnd: number;
+  readonly partialPay: number;
+  readonly booking: { fen: number } | null;
+  readonly createTime: number;
+  readonly paymentId: number;
+  bill?: Record<string, unknown> | null;
+  lines: readonly OrderLine[];
+  promos: readonly OrderPromo[];
+  clientId: number;
+  status: number;
+  payTime: number | null;
+  debtMark: number;
+  taken: TakenLine[];
+  collections: Collection[];
+  refunds: Refund[];
+  facts: OrderFacts;
+}
+
+export interface Refund {
+  refundId: number;
+  amount: number;
+  /** A refund of money the order itself never took (a card refund): the pay method it went back by. */
+  amountType?: number;
+  time: number;
+  reason: string;
+  /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
+  way: string;
+}
+
+/** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
+export interface OrderFacts {
+  /** 1 in-store, 3 mall. */
+  orderSource: number;
+  roomName: string;
+  remark: string;
+  handwritingNo: string;
+  /** A platform voucher's deal and code (voucher orders). */
+  dealId: number;
+  grouponCode: string;
+  /** Points the order spent and coupons it used; both go back on a revoke, refund or re-bill. */
+  spentPoints: number;
+  couponIds: number[];
+  /** A card sale or top-up: the card and the stored value it added. */
+  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number } | null;
+  /** 1: a quick-pay collection. */
+  quickPayMicropay: number;
+  cancelRemark: string;
+  cancelTime: number;
+  reverseRemark: string;
+  logs: { name: string; time: number }[];
+  /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
+  consumptionIds: number[];
+  customerCount: number;
+  /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
+  cardTimes: CardTimesUse[];
+}
+
+/** Times of one card an order uses, and what they stand for at the lines' prices (fen). */
+export interface CardTimesUse {
+  cardId: number;
+  times: number;
+  valueFen: number;
+}
+
+/** How the payer confirmed who they are: the request's `passwordtype` and `password`. */
+export interface PayIdentity {
+  passwordType: number | null;
+  password: string | null;
+}
+
+export interface PayOutcome {
+  readonly batch: number;
+  /** The platform page of an online part, when one was opened. */
+  readonly payUrl: string | null;
+}
+
+export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
+
+/** What a line leaves to the order's takings: card times pay their own lines, the takings spread over the rest. */
+export const takingsWeight = (line: OrderLine): number =>
+  lineTotal(line) - Math.min(lineTotal(line), line.cardTimesFen ?? 0);
+
+/** An order line's id: the order's id and the line's place, so it stays the same across page loads. */
+export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
+
+/** The member book's refusal of a card change, as the till's own. */
+export function refused<T extends object>(outcome: T | BookRefusal): T {
+  if ('msg' in outcome) throw new ShopRefusal(outcome.code, outcome.msg);
+  return outcome;
+}
