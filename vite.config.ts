@@ -192,8 +192,10 @@ function preloadDeepLinkedPage(): Plugin {
         });
       const lists = [...pageRowModules()]
         .map(([name, modules]) => {
-          // A page that starts the home's way sets the engine up only after the home's first screen.
-          const engineLater = HOME_WAY_PAGES.has(name);
+          // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
+          // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
+          // the engine's half a megabyte would only compete with it on a phone's link.
+          const engineLater = HOME_WAY_PAGES.has(name) || ROW_PREFETCHES[name] === undefined;
           const files = filesOf([
             ...modules,
             ...startUp,

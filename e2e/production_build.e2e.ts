@@ -147,6 +147,25 @@ describe('the production build', () => {
     await context.close();
   });
 
+  it('has a deep-linked page that opens no logic fetch the engine only once its first screen has painted', async () => {
+    const { context, page } = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto(`${productionUrl}?route=${encodeURIComponent('brivolan://tevvela?page=mine')}`);
+    await page.locator('[data-route-name="mine"][data-route-current="true"]').waitFor({ state: 'attached' });
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    const chunks = manifest();
+    expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.browser.mjs`].file}`);
+    expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`);
+    // Then loaded in the page's first quiet moment, so that the first logic call finds it ready.
+    await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
+    await context.close();
+  });
+
   it('serves the pictures that bundled page descriptions name', async () => {
     const { context, page } = await app.newPage();
     const route = encodeURIComponent('brivolan://tevvela?page=pradu&dslkey=craft_gallery');
