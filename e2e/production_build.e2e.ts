@@ -132,6 +132,10 @@ describe('the production build', () => {
       'assets/logics/room/saas-flow_room-query-all.min.js?raw',
     ])
       expect(linked).toContain(`./${chunks[module].file}`);
+    // The chunks the shell's entry imports too, though the first page shares them: the document's own
+    // preloads leave them out, and learnt from the shell's entry they would come one round trip late.
+    for (const key of chunks[SHELL_MODULE].imports ?? [])
+      if (!chunks[key].isEntry) expect(linked).toContain(`./${chunks[key].file}`);
     // The shell's files come first, and no page list names them again.
     expect(new Set(linked).size).toBe(linked.length);
     const styles = await page.evaluate(() =>
