@@ -152,9 +152,6 @@ function preloadDeepLinkedPage(): Plugin {
       // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
       if (!chunks.some((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT))) return;
       const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-      // What the document preloads for the first page already (`preloadFirstPage`) is not listed again.
-      const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
-      if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
       const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
       const byModule = new Map<string, Rollup.OutputChunk>();
       for (const c of chunks)
@@ -176,9 +173,14 @@ function preloadDeepLinkedPage(): Plugin {
         return { scripts, styles: [...styles] };
       };
       // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
-      // and the pages' lists leave them out.
+      // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
+      // shell's chunks the first page shares (`preloadFirstPage`), so the deep link must, or it learns of them
+      // only once the shell's small entry has arrived.
       shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
       for (const file of shellFiles.scripts) inEntry.add(file);
+      // What the document preloads for the first page already is not listed again.
+      const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+      if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
       const shellStyles = new Set(shellFiles.styles);
       const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
       const engineModules = engine.map((c) => c.facadeModuleId ?? '');
@@ -192,8 +194,10 @@ function preloadDeepLinkedPage(): Plugin {
         });
       const lists = [...pageRowModules()]
         .map(([name, modules]) => {
-          // A page that starts the home's way sets the engine up only after the home's first screen.
-          const engineLater = HOME_WAY_PAGES.has(name);
+          // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
+          // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
+          // the engine's half a megabyte would only compete with it on a phone's link.
+          const engineLater = HOME_WAY_PAGES.has(name) || ROW_PREFETCHES[name] === undefined;
           const files = filesOf([
             ...modules,
             ...startUp,

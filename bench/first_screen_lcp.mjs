@@ -5,7 +5,11 @@
 // can come before it), the splash's own paint (element timing "app-first-screen"), and what the page fetched
 // before the home painted, in requests and in gzip bytes (the build's files compressed as a server sends them:
 // the preview server sends them plain). A measurement, not a test: `npm run lcp` (builds first unless
-// --no-build is given).
+// --no-build is given; --deep-links-only measures the deep links alone).
+// Then every page of `DEEP_LINK_PAGES` opened cold by deep link (`?route=`), on both profiles, from navigation to
+// its main content painted: the page current, text or a picture in its body and nothing in it busy (no loading
+// indicator, no `aria-busy`), in the frame that painted it (goal ≤ 1.5 s at 4× CPU, ≤ 3 s on the phone); beside
+// it the static start screen's paint of the same load (the floor).
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -24,6 +28,22 @@ const PROFILES = [
   },
 ];
 const GOAL_KB = 300;
+/** Pages opened by deep link, each without arguments: the board, and those the home's menus and tabs open. */
+const DEEP_LINK_PAGES = [
+  'room_condition',
+  'order_list',
+  'foot_appoint_board',
+  'order_consumption_lists',
+  'channel_order_lists',
+  'revenue_bill',
+  'fm_performance_detail',
+  'employee_info',
+  'marketing_tool_entrance',
+  'message_list',
+  'mine',
+  'minesetting',
+];
+const DEEP_LINK_GOAL_S = { '4× CPU': 1.5, phone: 3 };
 const GOAL_REQUESTS = 40;
 const OUT_DIR = 'dist';
 
@@ -82,9 +102,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
 
-/** One cold load: the paints, and the requests started before the home painted. */
-async function coldLoad(profile) {
-  // A fresh context each time: nothing cached, as on a first visit.
+/** A fresh page on `profile`, signed in: nothing cached, as on a first visit. */
+async function freshPage(profile) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -99,6 +118,12 @@ async function coldLoad(profile) {
     sessionStorage.setItem('standin.token', 'standin-sample-token');
     localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
   });
+  return { context, page };
+}
+
+/** One cold load: the paints, and the requests started before the home painted. */
+async function coldLoad(profile) {
+  const { context, page } = await freshPage(profile);
   // Paints are recorded as they come: the start screen is gone by the time the figures are read.
   await page.addInitScript(() => {
     window.__paints = { start: null, splash: null, home: null };
@@ -148,12 +173,61 @@ async function coldLoad(profile) {
   };
 }
 
+/** One cold load of page `name` by deep link: its main content's paint and the static start screen's. */
+async function deepLinkLoad(profile, name) {
+  const { context, page } = await freshPage(profile);
+  await page.addInitScript((name) => {
+    window.__paints = { start: null, content: null };
+    // A loading indicator in view: the kit's spinners and busy marks (a pull-to-refresh spinner at rest waits
+    // above every list).
+    const busy =
+      '[aria-busy="true"], [role="progressbar"], [data-craft-loading], [role="status"][aria-label*="加载"]';
+    const shown = () => {
+      const route = document.querySelector(`[data-route-name="${name}"][data-route-current="true"]`);
+      const body = route?.querySelector('main') ?? route;
+      if (!body) return false;
+      for (const el of body.querySelectorAll(busy)) {
+        const idle = el.closest('[data-refresh-status]')?.getAttribute('data-refresh-status') === 'idle';
+        if (!idle && el.checkVisibility()) return false;
+      }
+      return (body.textContent ?? '').trim() !== '' || body.querySelector('img, svg, canvas') !== null;
+    };
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__paints.content = performance.now()), 0));
+    });
+    watch.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-busy', 'data-refresh-status', 'class', 'style', 'hidden'],
+    });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') window.__paints.start ??= e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  }, name);
+  await page.goto(`${url}?route=${encodeURIComponent(`brivolan://tevvela?page=${name}`)}`, {
+    waitUntil: 'load',
+  });
+  try {
+    await page.waitForFunction(() => window.__paints.content !== null, null, { timeout: 60_000 });
+  } catch (error) {
+    throw new Error(`${name} by deep link: no main content in 60 s`, { cause: error });
+  }
+  const paints = await page.evaluate(() => window.__paints);
+  await context.close();
+  return paints;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const s = (msValue) => (msValue === null || Number.isNaN(msValue) ? '—' : `${(msValue / 1000).toFixed(2)} s`);
 const verdict = (met) => (met ? 'met' : 'MISSED');
 const summary = [];
+const deepLinksOnly = process.argv.includes('--deep-links-only');
 try {
-  for (const profile of PROFILES) {
+  for (const profile of deepLinksOnly ? [] : PROFILES) {
     const loads = [];
     for (let i = 0; i < LOADS; i++) {
       const load = await coldLoad(profile);
@@ -179,6 +253,25 @@ try {
           `1 request, ${(gzipBytes(url) / 1024).toFixed(1)} KB`,
       );
     }
+  }
+  for (const profile of PROFILES) {
+    const goalS = DEEP_LINK_GOAL_S[profile.network ? 'phone' : '4× CPU'];
+    const loads = [];
+    for (const name of DEEP_LINK_PAGES) {
+      const load = await deepLinkLoad(profile, name);
+      loads.push({ name, ...load });
+      console.log(
+        `${profile.name}, deep link to ${name}: main content ${s(load.content)}; static start screen ${s(load.start)}`,
+      );
+    }
+    const worst = loads.reduce((a, b) => (b.content > a.content ? b : a));
+    const missed = loads.filter((l) => l.content > goalS * 1000).map((l) => l.name);
+    summary.push(
+      `every page by deep link (${loads.length} pages, one cold load each), ${profile.name}: main content painted ` +
+        `median ${s(median(loads.map((l) => l.content)))}, slowest ${s(worst.content)} (${worst.name}) ` +
+        `(goal ≤ ${goalS} s each: ${missed.length === 0 ? 'met' : `MISSED by ${missed.join(', ')}`}) | floor ` +
+        `(static start screen) ${s(median(loads.map((l) => l.start ?? Number.NaN)))}`,
+    );
   }
 } finally {
   await browser.close();

@@ -46,6 +46,19 @@ function record(name: string, gaps: number[]): void {
   console.log(summary(name, results.get(name) ?? []));
 }
 
+/** The order list's share of late frames beside the plain rows' (measured before it), with its goal. */
+function printGoal(): void {
+  const cards = results.get('scroll 2,000 order cards');
+  const rows = results.get('scroll 2,000 rows');
+  if (!cards || !rows) return;
+  const share = lateShare(cards);
+  console.log(
+    `order list scroll, ${RATE}× CPU: ${(share * 100).toFixed(1)} % of frames over 17.7 ms ` +
+      `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${share <= GOAL_LATE_SHARE ? 'met' : 'MISSED'}) | floor (2,000 plain ` +
+      `rows) ${(lateShare(rows) * 100).toFixed(1)} %`,
+  );
+}
+
 const scroller = '[data-route-current="true"] [data-refresher-scroller]';
 
 /** The build's address and the browser, started once for every case. */
@@ -109,16 +122,6 @@ function scrollThrough(page: Page): Promise<number[]> {
 describe('paged list frames in Chromium', () => {
   afterAll(async () => {
     for (const [name, gaps] of results) process.stderr.write(`${summary(name, gaps)}\n`);
-    const cards = results.get('scroll 2,000 order cards');
-    const rows = results.get('scroll 2,000 rows');
-    if (cards && rows) {
-      const share = lateShare(cards);
-      console.log(
-        `order list scroll, ${RATE}× CPU: ${(share * 100).toFixed(1)} % of frames over 17.7 ms ` +
-          `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${share <= GOAL_LATE_SHARE ? 'met' : 'MISSED'}) | floor (2,000 plain ` +
-          `rows) ${(lateShare(rows) * 100).toFixed(1)} %`,
-      );
-    }
     await browser?.close();
     await server?.close();
   });
@@ -138,6 +141,8 @@ describe('paged list frames in Chromium', () => {
       const page = await openOrders();
       record('scroll 2,000 order cards', await scrollThrough(page));
       await page.close();
+      // Printed here: the runner drops what a describe block's afterAll prints.
+      printGoal();
     },
     { iterations: 1, warmupIterations: 0, time: 0 },
   );

@@ -40,6 +40,7 @@ const GOALS = {
   releaseOverFloor: 1.5,
   tabSwitch: 100,
   firstBoard: 1500,
+  logicPerRoom: 0.2,
 } as const;
 const FILTER_ROUNDS = 9;
 /** The console line the page writes once its first board has painted. */
@@ -167,6 +168,17 @@ async function measureChanges(rate: number): Promise<void> {
       `with the wait ${ms(medianOf(of(small, 'paint')))} | engine call (request and logic) median ${ms(medianOf(of(large, 'engine')))}` +
       ` (floor ${ms(medianOf(of(small, 'engine')))}), model reading ${ms(medianOf(of(large, 'read')))} ` +
       `(floor ${ms(medianOf(of(small, 'read')))})`,
+  );
+  // What each room adds to the engine call (the request's round trip and the logic over the floor): the large
+  // board's call less the one-room board's, shared out over the rooms between them.
+  const perRoom = (medianOf(of(large, 'engine')) - medianOf(of(small, 'engine'))) / 299;
+  const perRoomGoal = held
+    ? ` (goal ≤ ${GOALS.logicPerRoom} ms: ${verdict(perRoom <= GOALS.logicPerRoom)})`
+    : '';
+  lines.push(
+    `${rate}× CPU, room logic cost per room (engine call on 300 rooms less on 1 room, over 299): ` +
+      `${perRoom.toFixed(3)} ms${perRoomGoal} | floor (the whole call on 1 room + 1 technician) ` +
+      `${ms(medianOf(of(small, 'engine')))}`,
   );
   const release = medianOf(of(large, 'release'));
   const releaseFloor = medianOf(of(small, 'release'));

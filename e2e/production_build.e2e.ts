@@ -132,6 +132,10 @@ describe('the production build', () => {
       'assets/logics/room/saas-flow_room-query-all.min.js?raw',
     ])
       expect(linked).toContain(`./${chunks[module].file}`);
+    // The chunks the shell's entry imports too, though the first page shares them: the document's own
+    // preloads leave them out, and learnt from the shell's entry they would come one round trip late.
+    for (const key of chunks[SHELL_MODULE].imports ?? [])
+      if (!chunks[key].isEntry) expect(linked).toContain(`./${chunks[key].file}`);
     // The shell's files come first, and no page list names them again.
     expect(new Set(linked).size).toBe(linked.length);
     const styles = await page.evaluate(() =>
@@ -144,6 +148,25 @@ describe('the production build', () => {
     );
     expect(fetched).toEqual([`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`]);
     expect(requested.filter((url) => url.endsWith('.wasm'))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('has a deep-linked page that opens no logic fetch the engine only once its first screen has painted', async () => {
+    const { context, page } = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto(`${productionUrl}?route=${encodeURIComponent('brivolan://tevvela?page=mine')}`);
+    await page.locator('[data-route-name="mine"][data-route-current="true"]').waitFor({ state: 'attached' });
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    const chunks = manifest();
+    expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.browser.mjs`].file}`);
+    expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`);
+    // Then loaded in the page's first quiet moment, so that the first logic call finds it ready.
+    await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
     await context.close();
   });
 

@@ -9,6 +9,7 @@ import { NetworkPlugin, ToluPlugin } from '#logic_runtime/pradu/plugins/tolu_plu
 import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { openUrl } from '#services/ports/navigation';
+import { whenFirstPageCommitted } from './first_page';
 import { installDefaultLogicPlugins } from './logic_plugins';
 
 /**
@@ -56,13 +57,19 @@ export class OstrandControlCenter {
 
   /**
    * Started once at start-up and not awaited; a failure ends in the crash handler of the caller.
-   * It also starts loading the engine, which every invocation awaits (a failed load is reported
-   * here and tried again by the next invocation). It settles once logics can run: the server-driven
-   * pages' components register after that, once a frame has painted and the page is idle (a failure reported
-   * here), so that a page invoking a logic on opening does not wait for them.
+   * It also has the engine loaded once the first page has painted, which every invocation awaits (a failed
+   * load is reported here and tried again by the next invocation). It settles once logics can run: the
+   * server-driven pages' components register after that, once a frame has painted and the page is idle (a
+   * failure reported here), so that a page invoking a logic on opening does not wait for them.
    */
   async setupCenter(): Promise<void> {
-    loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
+    // The first logic call loads the engine when it comes first (a board prepares its logic as it opens);
+    // otherwise the engine waits until the first page has painted and the page is idle, off that page's way.
+    whenFirstPageCommitted(() =>
+      afterNextPaint(() => {
+        loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
+      }, 2000),
+    );
     await this.setupGroundControl();
     // Off the first page's way: the first frames after the runtime connects are the page's (a board drawing its
     // first answer), and the components' chunks and registration wait for a quiet moment after them.
