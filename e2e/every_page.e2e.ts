@@ -11,7 +11,7 @@ const app = connectApp();
 /** Every page name of the two route tables, in table order: rows of domain pages and the tables' own pages. */
 function pageNames(): string[] {
   return ['generated_page_table.ts', 'original_page_table.ts'].flatMap((file) =>
-    [...readFileSync(`src/app/${file}`, 'utf8').matchAll(/\b(?:row|ownPage)\(\s*'([a-z0-9_]+)'/g)].map(
+    [...readFileSync(`src/app/${file}`, 'utf8').matchAll(/\b(?:row|ownPage)\(\s*'([A-Za-z0-9_]+)'/g)].map(
       (m) => m[1],
     ),
   );
