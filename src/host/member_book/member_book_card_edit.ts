@@ -1,5 +1,7 @@
 // A client card's editable terms as the card service keeps them: what its times pay for here (the credit
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
+
+import { ok, refused as refusal } from '../envelope';
 import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 
@@ -15,9 +17,6 @@ const MAX_DAYS = 10_000;
 const MAX_DISCOUNTS = 99;
 const RIGHT_TIMES = 2;
 const RIGHT_DISCOUNT = 4;
-
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 
 export interface CardEditAccess {
   card(cardId: number): Card | null;

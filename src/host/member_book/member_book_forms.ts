@@ -3,10 +3,9 @@
 // own records do not hold (WeChat, remark, lunar birthday, custom fields, payment password, potential)
 // live here, keyed by client id; the book's records are changed only through `FormAccess`.
 
-type Json = Record<string, unknown>;
+import { ok, refused as refusal } from '../envelope';
 
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
+type Json = Record<string, unknown>;
 
 /** The custom fields the shop has configured. */
 const CUSTOM_FIELDS = [

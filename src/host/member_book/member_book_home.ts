@@ -2,15 +2,13 @@
 // cards as the card list draws them (with the operations each allows), the card operations (stop, start,
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
+import { ok, refused as refusal } from '../envelope';
 import { validityText } from './member_book_card_edit';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Coupon, Visit } from './member_book_records';
 import { CardKind } from './member_book_seed';
 
 type Json = Record<string, unknown>;
-
-const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
 
 /** `effectiveEndDate` of a card without end (2100-12-31 00:00 at UTC+8). */
 const NO_END = 4_133_865_600_000;

@@ -5,6 +5,7 @@
 // charges and the payment checks are sections over the same members and cards (`member_book_search.ts`,
 // `member_book_charges.ts`, `member_book_payment_checks.ts`); request values are read by `member_book_params.ts`.
 
+import { refused, ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
@@ -31,16 +32,7 @@ import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
-import {
-  BadParameter,
-  badParameter,
-  DAY,
-  intParam,
-  type Json,
-  ok,
-  refusal,
-  startOfDay,
-} from './member_book_params';
+import { DAY, intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
 import { MemberBookPaymentChecks } from './member_book_payment_checks';
 import type {
   BookRefusal,
@@ -267,7 +259,7 @@ export class MemberBook {
     try {
       return handler(param ?? {});
     } catch (error) {
-      if (error instanceof BadParameter) return badParameter(error.message);
+      if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
   }
@@ -399,7 +391,7 @@ export class MemberBook {
     '/rest/saas/card/getcard': (p) => {
       const limit = intParam(p, 'limit') ?? 10;
       const start = intParam(p, 'start') ?? 1;
-      if (limit < 1 || limit > 100 || start < 1) throw new BadParameter('分页参数错误');
+      if (limit < 1 || limit > 100 || start < 1) throw new ShopRefusal(400, '分页参数错误');
       const keywords = typeof p.keywords === 'string' ? p.keywords : '';
       const page = templatePage(this.templates, intParam(p, 'maintype'), start, limit, keywords);
       return {

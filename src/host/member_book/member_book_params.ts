@@ -1,24 +1,23 @@
 // Reading the member book's request values, and the envelope its answers use: shared by the book and the
 // sections it answers with.
 
+import { refused, ShopRefusal } from '../envelope';
+
 export type Json = Record<string, unknown>;
 
 export const DAY = 86_400_000;
-export const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
-export const refusal = (code: number, msg: string): Json => ({ code, msg, data: null });
-export const badParameter = (msg: string) => refusal(400, msg);
+export { ok, refused as refusal } from '../envelope';
+export const badParameter = (msg: string) => refused(400, msg);
 
 export const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-export class BadParameter extends Error {}
 
 export function intParam(params: Json, key: string): number | null {
   const v = params[key];
   if (!present(v)) return null;
   if (isInt(v)) return v;
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  throw new BadParameter(`参数 ${key} 不是整数`);
+  throw new ShopRefusal(400, `参数 ${key} 不是整数`);
 }
 
 /** A list text "[3, 8]" (or a JSON list) of integers; nested pairs for "growthValue". */
@@ -30,16 +29,16 @@ export function listParam(params: Json, key: string): unknown[] | null {
     try {
       list = JSON.parse(v);
     } catch {
-      throw new BadParameter(`参数 ${key} 格式错误`);
+      throw new ShopRefusal(400, `参数 ${key} 格式错误`);
     }
   }
-  if (!Array.isArray(list)) throw new BadParameter(`参数 ${key} 格式错误`);
+  if (!Array.isArray(list)) throw new ShopRefusal(400, `参数 ${key} 格式错误`);
   return list;
 }
 
 export function intListParam(params: Json, key: string): number[] | null {
   const list = listParam(params, key);
-  if (list && !list.every(isInt)) throw new BadParameter(`参数 ${key} 格式错误`);
+  if (list && !list.every(isInt)) throw new ShopRefusal(400, `参数 ${key} 格式错误`);
   return list as number[] | null;
 }
 
@@ -48,7 +47,7 @@ export function dayParam(params: Json, key: string): number | null {
   const v = params[key];
   if (!present(v)) return null;
   const m = typeof v === 'string' ? /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(v) : null;
-  if (!m) throw new BadParameter(`参数 ${key} 不是日期`);
+  if (!m) throw new ShopRefusal(400, `参数 ${key} 不是日期`);
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
 }
 
@@ -58,7 +57,7 @@ export function monthDayParam(params: Json, key: string): number | null {
   if (!present(v)) return null;
   const m = typeof v === 'string' ? /^(\d{2})-?(\d{2})$/.exec(v) : null;
   if (!m || Number(m[1]) < 1 || Number(m[1]) > 12 || Number(m[2]) < 1 || Number(m[2]) > 31)
-    throw new BadParameter(`参数 ${key} 不是月日`);
+    throw new ShopRefusal(400, `参数 ${key} 不是月日`);
   return Number(m[1]) * 100 + Number(m[2]);
 }
 
@@ -67,7 +66,7 @@ export function boolTextParam(params: Json, key: string): boolean | null {
   if (!present(v)) return null;
   if (v === true || v === 'true') return true;
   if (v === false || v === 'false') return false;
-  throw new BadParameter(`参数 ${key} 不是布尔值`);
+  throw new ShopRefusal(400, `参数 ${key} 不是布尔值`);
 }
 
 export const startOfDay = (ms: number) => {

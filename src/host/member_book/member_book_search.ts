@@ -2,9 +2,9 @@
 // check-all keys a coupon send later resolves, and the older member endpoints other pages read. It reads the
 // book's members as the book keeps them.
 
+import { ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
 import {
-  BadParameter,
   badParameter,
   birthdayWithin,
   boolTextParam,
@@ -214,7 +214,7 @@ export class MemberBookSearch {
     const pageNo = intParam(p, 'pageNo');
     const pageSize = intParam(p, 'pageSize');
     if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > 200)
-      throw new BadParameter('分页参数错误');
+      throw new ShopRefusal(400, '分页参数错误');
     return { pageNo, pageSize };
   }
 
@@ -433,7 +433,7 @@ export class MemberBookSearch {
         .filter((m) => m.visits[0] && today - startOfDay(m.visits[0].at) > minDays * DAY)
         .map((m) => ({ member: m, record: base(m) }));
     }
-    throw new BadParameter('参数 reportType 错误');
+    throw new ShopRefusal(400, '参数 reportType 错误');
   }
 
   carePage(p: Json): Json {

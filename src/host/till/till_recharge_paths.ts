@@ -2,7 +2,7 @@
 // The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
 
 import { yuanTextToFen } from '#values/money';
-import { ShopRefusal } from '../envelope';
+import { ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
@@ -24,7 +24,6 @@ const int = (v: unknown): number | null => {
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
   return null;
 };
-const ok = (data: Json): Json => ({ code: 200, msg: '成功', data });
 
 /** What a recharge adds, checked before anything changes. */
 interface Recharge {
