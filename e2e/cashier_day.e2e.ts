@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs } from './bounds';
+import { APP_REQUEST_MS, testMs, waitMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
 import { connectApp, current, PHONE, POLL } from './harness';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -262,6 +263,38 @@ describe("the cashier's day on the sample shop", () => {
         // The stand-in closes its own pages as it hands the home route back; they go within the same wait.
         await expect.poll(() => hostPage(page).count(), POLL).toBe(0);
       }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a press on "返回首页" that the room result moves before its release still reaches the home',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('home_container'));
+      await home(page).waitFor(POLL);
+      // The order's read answers after the app's own bound: the failure and its retry row come above the pair.
+      await planFault(page, '/rest/saas/queryorderresult.bin', { kind: 'late', ms: 2 * APP_REQUEST_MS });
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=room_pay_result_page&orderId=880006',
+        }),
+      );
+      const shown = current(page).getByTestId('room-pay-result-page');
+      const button = shown.getByRole('button', { name: '返回首页' });
+      await button.waitFor(POLL);
+      const before = await button.boundingBox();
+      if (!before) throw new Error('返回首页 has no box');
+      await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+      await page.mouse.down();
+      await shown.getByText('服务异常').waitFor(POLL);
+      await expect.poll(async () => (await button.boundingBox())?.y, POLL).not.toBe(before.y);
+      await page.mouse.up();
+      await home(page).waitFor(POLL);
+      await expect.poll(() => page.locator('[data-testid="room-pay-result-page"]').count(), POLL).toBe(0);
       await context.close();
     },
     SLOW,

@@ -112,7 +112,12 @@ export function Button({
       aria-disabled={disabled || inactive || undefined}
       aria-busy={isLoading || undefined}
       aria-label={ariaLabel}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={(event) => {
+        setPressed(true);
+        // A page may move the button while it is held (an answer lands above it): the release and its
+        // click still come to the button pressed, as they do for a touch.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
