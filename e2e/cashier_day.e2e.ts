@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_REQUEST_MS, testMs, waitMs } from './bounds';
+import { APP_REQUEST_MS, testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
 import { connectApp, current, PHONE, POLL } from './harness';
 import { planFault } from './shop_faults';

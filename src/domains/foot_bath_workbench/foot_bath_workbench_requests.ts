@@ -11,7 +11,6 @@ import {
   RoomTechnicianServiceinfoLoad,
 } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
-import { RoomTechnicianOperate } from '../room';
 import { AppRoomTechnicianServiceScheduleLoad } from './foot_bath_endpoints';
 
 export const sendAppRoomTechnicianServiceScheduleLoad = (
@@ -28,8 +27,6 @@ export const sendPermissionGetpermissionbysection = (
 ) => send(PermissionGetpermissionbysection, ...args);
 export const sendRoomTechnicianConsumptionList = (...args: SendArgs<typeof RoomTechnicianConsumptionList>) =>
   send(RoomTechnicianConsumptionList, ...args);
-export const sendRoomTechnicianOperate = (...args: SendArgs<typeof RoomTechnicianOperate>) =>
-  send(RoomTechnicianOperate, ...args);
 
 export const sendCommissionstatisticsQuerytotal = (
   ...args: SendArgs<typeof CommissionstatisticsQuerytotal>

@@ -1,14 +1,12 @@
 // The data behind the clock board: the consumption as the schedule load last gave it, the open operations,
 // the technician's start and end of the clock, and the decision whether the turn was ended elsewhere.
 
+import { sendRoomTechnicianOperate } from '#domains/room';
 import { Toast } from '#kit/control_kit/overlay';
 import { ConsumptionStatusCode } from '#models/appoint/technician_service_info_result';
 import { TevVelaNavigator } from '#services/platform';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
-import {
-  sendAppRoomTechnicianServiceScheduleLoad,
-  sendRoomTechnicianOperate,
-} from '../foot_bath_workbench_requests';
+import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
 
 /** Positions of the consumption statuses (the wire order). */
 export const ConsumptionStatusType = ConsumptionStatusCode;
