@@ -11,7 +11,6 @@ export class FloorRecords {
   /** Every consumption of the shop with its names, for the record list and its detail. */
   recordFacts(): ConsumptionRecordFact[] {
     return this.floor.consumptions.map((c) => {
-      const sku = this.floor.sku(c.skuId);
       const tech = this.floor.technicians.find((t) => t.technicianId === c.technicianId) ?? null;
       return {
         consumptionId: c.consumptionId,
@@ -24,14 +23,7 @@ export class FloorRecords {
         sales: this.floor.salesOf(c.salesIds) as unknown as ConsumptionRecordFact['sales'],
         serviceStatus: c.status,
         clockType: c.clockType,
-        skuId: c.skuId,
-        skuType: sku?.category ?? 1,
-        skuName: sku?.skuName ?? '',
-        skuGroupId: sku?.groupId ?? 0,
-        originalPrice: sku?.price ?? 0,
-        vipPrice: sku?.vipPrice ?? sku?.price ?? 0,
-        quantity: c.quantity,
-        serviceTime: sku?.serviceTime ?? 0,
+        ...this.floor.itemFields(c),
         startClockTime: c.startClockTime,
         endClockTime: c.endClockTime,
         preEndTime: c.preEndClockTime,

@@ -115,7 +115,6 @@ export class FloorSettlement {
   }
 
   private settlementRecord(c: Consumption): Json {
-    const sku = this.floor.sku(c.skuId);
     const tech = c.technicianId === null ? null : this.floor.technician(c.technicianId);
     const sales = this.floor.salesOf(c.salesIds);
     const record: Json = {
@@ -129,14 +128,7 @@ export class FloorSettlement {
       salesCodes: sales.map((x) => x.salesCode),
       salesNames: sales.map((x) => x.salesName),
       salesInfoList: sales,
-      skuId: c.skuId,
-      skuType: sku?.category ?? 1,
-      skuName: sku?.skuName ?? '',
-      skuGroupId: sku?.groupId ?? 0,
-      originalPrice: sku?.price ?? 0,
-      vipPrice: sku?.vipPrice ?? sku?.price ?? 0,
-      quantity: c.quantity,
-      serviceTime: sku?.serviceTime ?? 0,
+      ...this.floor.itemFields(c),
     };
     // A product has no technician and no clock.
     if (tech) {

@@ -367,6 +367,21 @@ export class FloorState {
     return this.seed.skus.find((s) => s.skuId === id) ?? null;
   }
 
+  /** A consumption's item and count as the records and the settlement's lines name them. */
+  itemFields(c: Consumption) {
+    const sku = this.sku(c.skuId);
+    return {
+      skuId: c.skuId,
+      skuType: sku?.category ?? 1,
+      skuName: sku?.skuName ?? '',
+      skuGroupId: sku?.groupId ?? 0,
+      originalPrice: sku?.price ?? 0,
+      vipPrice: sku?.vipPrice ?? sku?.price ?? 0,
+      quantity: c.quantity,
+      serviceTime: sku?.serviceTime ?? 0,
+    };
+  }
+
   serviceMinutes(skuId: number, quantity: number): number {
     return (this.sku(skuId)?.serviceTime ?? 0) * quantity;
   }
