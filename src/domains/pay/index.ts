@@ -1,6 +1,5 @@
 // What other domains use of the payment domain.
 
-export { PayParams } from './checkout/amount_calc';
 export { type BoundPreorder, RoomSettlement, roomSettlement } from './checkout/room_settlement';
 export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
@@ -12,3 +11,4 @@ export {
 } from './passport/passport_checker';
 export { PAY_PAGE_HOSTS, PayManager, type ScanPayListener, type StartPayOptions } from './pay_manager';
 export { ActionResultType, PayResultUtils } from './pay_result_utils';
+export { type PaymentLine, PaymentRecord } from './payment_record';

@@ -3,11 +3,11 @@ import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import { PayParams } from './checkout/amount_calc';
 import { PayRepository } from './checkout/pay_repository';
 import { roomSettlement } from './checkout/room_settlement';
 import { PayManager, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
+import { PaymentRecord } from './payment_record';
 
 afterEach(() => {
   setNavigation(null);
@@ -28,8 +28,8 @@ function opened(answer: unknown = null) {
 
 describe('the payment manager', () => {
   it('opens no page for nothing due, and writes the route in its order otherwise', async () => {
-    const urls = opened(new PayParams());
-    await expect(PayManager.startPayV2({ amount: 0.004 })).resolves.toBeInstanceOf(PayParams);
+    const urls = opened(PaymentRecord.empty());
+    await expect(PayManager.startPayV2({ amount: 0.004 })).resolves.toBeInstanceOf(PaymentRecord);
     expect(urls).toEqual([]);
     await PayManager.startPayV2({ amount: 0.005, orderType: 5, clientId: 7 });
     expect(urls[0]).toBe(
@@ -87,7 +87,7 @@ describe('the payment manager', () => {
   ])(
     'a debt repayment %s: the cashier is told or sees the result, never neither',
     async (_name, answer, left, toasts, opens) => {
-      const urls = opened(new PayParams());
+      const urls = opened(PaymentRecord.empty());
       const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
       const reads = vi
         .spyOn(PayRepository, 'getPayAmountIdOfOrder')

@@ -6,9 +6,9 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import { routeString } from '#values/route_params';
-import { PayParams } from './checkout/amount_calc';
 import { PayRepository } from './checkout/pay_repository';
 import { roomSettlement } from './checkout/room_settlement';
+import { PaymentRecord } from './payment_record';
 
 const SCAN_PAY_ACTION = 'tevPay_action';
 /** A repayment whose request failed and which the till does not show: the same words as the payment sheet's. */
@@ -100,7 +100,7 @@ export class PayManager {
   }
 
   /**
-   * Opens the checkout for an amount (yuan) and answers its payment parameters, or null when the
+   * Opens the checkout for an amount (yuan) and answers the payment it committed, or null when the
    * cashier left it. Nothing due answers an empty payment at once.
    */
   static async startPayV2({
@@ -119,10 +119,10 @@ export class PayManager {
     debt?: boolean;
     roomIds?: string | null;
     isOpenCard?: number;
-  }): Promise<PayParams | null> {
+  }): Promise<PaymentRecord | null> {
     const rounded = safeAmount(amount);
     roomSettlement.beginCheckout(orderType);
-    if (rounded <= 0) return new PayParams();
+    if (rounded <= 0) return PaymentRecord.empty();
     const params: [string, unknown][] = [
       ['orderType', orderType],
       ['clientId', clientId],
@@ -135,7 +135,7 @@ export class PayManager {
     try {
       const result = await openUrl(routeString('pay_v2', params));
       if (result == null) return null;
-      if (result instanceof PayParams) return result;
+      if (result instanceof PaymentRecord) return result;
     } catch {
       // told below
     }
@@ -160,11 +160,11 @@ export class PayManager {
       return 0;
     }
     // The checkout opens above nothing modal; the dialog comes back for the submit.
-    const params = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
-    if (!params) return 0;
+    const record = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+    if (!record) return 0;
     const paying = TevProgressDialog.show('还款中');
     try {
-      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, params);
+      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, record);
       if (paid === null) {
         // A lost answer is settled by asking the till what is still owed, never by paying again; when the
         // repayment did not reach it (or the till cannot be read) the cashier is told, not left guessing.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { PayManager, PayParams } from '#domains/pay/index';
+import { PayManager, PaymentRecord } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
@@ -123,12 +123,7 @@ describe('room billing', () => {
 
   it('a create whose answer was lost is sent again with the same payment, not a second checkout', async () => {
     vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
-    const pay = new PayParams(42);
-    pay.paymentDetails = [{ amountType: 1, amount: 98, amountId: null }];
-    pay.createPayInfo = {
-      batchNo: 42,
-      createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }],
-    };
+    const pay = new PaymentRecord(42, [{ amountType: 1, fen: 9800, amountId: null }]);
     const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(pay);
     const opened: string[] = [];
     const ports: SubmitPorts = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { PayParams } from '#domains/pay/index';
+import { PaymentRecord } from '#domains/pay/index';
 import { tevLogger } from '#services/report/tev_logger';
 import { RoomBillLogic } from './room_bill_logic';
 import { RoomBillExtraInfo, RoomQueryData_0DTO } from './room_billing_records';
@@ -12,6 +12,7 @@ import {
   type KeepRoomChoice,
   keepRooms,
   payResultUrl,
+  RoomOrderPayment,
   type SubmitPorts,
 } from './room_order_submit';
 
@@ -60,14 +61,8 @@ async function settlement() {
   return state;
 }
 
-function payOf(fen: number): PayParams {
-  const pay = new PayParams(1_700_000_000_000);
-  pay.paymentDetails = [{ amountType: 1, amount: fen / 100, amountId: null }];
-  pay.createPayInfo = {
-    batchNo: 1_700_000_000_000,
-    createPaymentDetailList: [{ amountType: 1, amount: fen / 100, amountId: null }],
-  };
-  return pay;
+function payOf(fen: number): RoomOrderPayment {
+  return new RoomOrderPayment(new PaymentRecord(1_700_000_000_000, [{ amountType: 1, fen, amountId: null }]));
 }
 
 beforeEach(() => {

@@ -55,7 +55,7 @@ const failureText = (error: unknown): string =>
       ? '请求超时，请检查网络后重试'
       : '加载失败';
 
-/** The unified checkout ("pay_v2"): closes with the composed payment parameters, never pays itself. */
+/** The unified checkout ("pay_v2"): closes with the payment record it committed, never pays itself. */
 export function PayV2Page(props: PayV2PageProps): ReactNode {
   const route = {
     clientId: props.clientId ?? 0,
@@ -202,15 +202,15 @@ export function Checkout({
     if (session.pending.size > 0) return void Toast.toast('支付结果未确认，请先重新查询');
     const refusal = cardOverflowRefusal(bundle.cards) ?? confirmRefusal(calc, debt);
     if (refusal) return void Toast.toast(refusal);
-    let params: ReturnType<typeof commitPay>;
+    let record: ReturnType<typeof commitPay>;
     try {
-      params = commitPay(bundle);
+      record = commitPay(bundle);
     } catch {
       return void Toast.toast('预订流水金额有误，请重新绑定');
     }
     session.closed = true;
     hideKeypad();
-    pop({ result: params });
+    pop({ result: record });
   };
 
   const credit = bundle.creditState;

@@ -190,10 +190,10 @@ describe('the checkout rows', () => {
     );
     expect([row.amount, taken.promoYuan, settlement.bindReceiptItemMap.has(1)]).toEqual(['103.00', 25, true]);
     const pay = commitPay({ payMethods: [row], cards: [], creditState: null, couponState: null }, 1);
-    expect(pay.createPayInfo.createPaymentDetailList).toEqual([
+    expect(pay.detailListJson()).toEqual([
       { amountType: 81, amount: 78, amountId: 'A', relatedReceiptDetailId: 7 },
       { amountType: 85, amount: 25, amountId: 'D', relatedReceiptDetailId: 8 },
     ]);
-    expect(pay.orderPromoList.map((p) => p.promoType)).toEqual([14]);
+    expect(pay.promotionsJson().map((p) => p.promoType)).toEqual([14]);
   });
 });
