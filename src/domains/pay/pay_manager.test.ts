@@ -4,7 +4,7 @@ import { RHP } from '#bridges/rhp';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { PayRepository } from './checkout/pay_repository';
-import { roomSettlement } from './checkout/room_settlement';
+import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
 import { PayManager, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
 import { PaymentRecord } from './payment_record';
@@ -37,13 +37,53 @@ describe('the payment manager', () => {
     );
   });
 
-  it('drops room billing bindings when a checkout opens for another flow', async () => {
-    opened(null);
-    roomSettlement.bindReceiptItemMap.set(1, {});
-    await PayManager.startPayV2({ amount: 10, orderType: 0 });
-    expect(roomSettlement.bindReceiptItemMap.size).toBe(1);
-    await PayManager.startPayV2({ amount: 10, orderType: 4 });
-    expect(roomSettlement.bindReceiptItemMap.size).toBe(0);
+  it("hands room billing's lines and bindings to the checkout in the call and answers them with the payment", async () => {
+    const room = { lines: [{ consumptionId: 1, payableFen: 9800 }], bindings: NO_BINDINGS };
+    const back = new RoomCheckoutResult(
+      new PaymentRecord(5, [{ amountType: 1, fen: 9800, amountId: null }]),
+      {
+        vouchers: new Map(),
+        bookings: [],
+      },
+    );
+    const pushed: [string, Readonly<Record<string, unknown>>][] = [];
+    let answer: unknown = back;
+    setNavigation({
+      ...nowhereNavigation,
+      pushPage: async (name, args) => {
+        pushed.push([name, args]);
+        return answer;
+      },
+    });
+    const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+    await expect(
+      PayManager.startRoomCheckout({ amount: 98, clientId: 7, roomIds: '12', skus: '[]', room }),
+    ).resolves.toBe(back);
+    // The page's arguments are what its route would give it, with the room's values beside them.
+    expect(pushed).toEqual([
+      [
+        'pay_v2',
+        {
+          clientId: 7,
+          orderType: 0,
+          orderId: null,
+          debt: 0,
+          isManualRecord: 0,
+          amount: '98.00',
+          skus: '[]',
+          roomIds: '12',
+          isOpenCard: 0,
+          room,
+        },
+      ],
+    ]);
+    answer = null;
+    await expect(PayManager.startRoomCheckout({ amount: 98, room })).resolves.toBeNull();
+    answer = back.record;
+    await expect(PayManager.startRoomCheckout({ amount: 98, room })).resolves.toBeNull();
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['获取支付信息失败，请重试']);
+    const nothingDue = await PayManager.startRoomCheckout({ amount: 0, room });
+    expect([nothingDue?.record.payFen, nothingDue?.bindings, pushed.length]).toEqual([0, NO_BINDINGS, 3]);
   });
 
   it('re-subscribes the scan-pay result before a quick payment and speaks a success only', () => {

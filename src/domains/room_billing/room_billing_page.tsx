@@ -232,24 +232,25 @@ export function RoomBilling({
       let pay = unsettledPay.current;
       if (!pay) {
         const ids = RoomBillLogic.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
-        const record = await PayManager.startPayV2({
+        const result = await PayManager.startRoomCheckout({
           amount: state.summary,
-          orderType: 0,
           clientId: memberId.current ?? 0,
           roomIds: ids,
           skus: skusText(state),
+          room: { lines: RoomBillLogic.billLines(state), bindings: RoomBillLogic.bindings },
         });
-        if (!record) {
+        if (!result) {
           RoomBillLogic.clearBindings();
           return;
         }
-        pay = new RoomOrderPayment(record);
+        RoomBillLogic.bindings = result.bindings;
+        pay = new RoomOrderPayment(result.record);
       }
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
       } catch (error) {
-        RoomBillLogic.bindReceiptItemMap.clear();
+        RoomBillLogic.clearVouchers();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');

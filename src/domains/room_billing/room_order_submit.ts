@@ -110,7 +110,7 @@ function itemOf(
     OrderCreatePromo.fromJson(p.toJsonV2()),
   );
 
-  const voucher = RoomBillLogic.bindReceiptItemMap.get(line.consumptionId as number);
+  const voucher = RoomBillLogic.bindings.vouchers.get(line.consumptionId as number);
   if (voucher) {
     const promos: OrderCreatePromo[] = [];
     const source = voucher.receiptSource;
@@ -128,7 +128,7 @@ function itemOf(
     item.relateReceiptDetailId = voucher.receiptDetailId;
   }
 
-  const booking = RoomBillLogic.bindedPreorderResults.find((b) => b.sku.consumptionId === item.consumptionId);
+  const booking = RoomBillLogic.bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
   if (booking) {
     const record = booking.preorderRecord;
     const discountId = record.bookRecordId == null ? null : String(record.bookRecordId);
