@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { PaymentRecord } from '../payment_record';
 import { AmountCalc, calcPays } from './amount_calc';
@@ -154,7 +155,11 @@ describe('sections', () => {
     ['cash not chosen', method(1, '12', { selected: false }), false],
     ['a scan typed but not collected', method(27, '12'), false],
     ['a scan collected', method(27, '12', { disabled: true }), true],
-    ['vouchers bound, nothing to pay', method(81, null, { bindReceiptRecords: [{}] }), true],
+    [
+      'vouchers bound, nothing to pay',
+      method(81, null, { bindReceiptRecords: [new ReceiptRecordInfo()] }),
+      true,
+    ],
     ['the voucher row with none bound', method(81, null), false],
   ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
     expect(showsNameCheck(row)).toBe(checked);

@@ -12,7 +12,7 @@ import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { bareMapText } from '../choose/payment_lines_text';
 import { type PaymentLine, PaymentRecord } from '../payment_record';
 import { type AmountCalc, typedYuan } from './amount_calc';
-import { type PreorderBinding, receiptsOf } from './receipt_row';
+import { receiptsOf } from './receipt_row';
 import type { RoomSettlement } from './room_settlement';
 
 /** What the checkout can pay with, changed in place by its sections. */
@@ -49,7 +49,7 @@ export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now())
     });
   }
   const bookingRow = bundle.payMethods.find((m) => m.isFMQorviaPreorderBinded);
-  for (const b of (bookingRow?.bindedPreorderItems ?? []) as PreorderBinding[]) {
+  for (const b of bookingRow?.bindedPreorderItems ?? []) {
     const amount = Number(b.preorderRecord.settleAmount ?? '');
     if (!Number.isFinite(amount)) throw new TypeError('a bound booking without its settle amount');
     lines.push({

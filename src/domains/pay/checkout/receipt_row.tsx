@@ -59,8 +59,6 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 export const receiptsOf = (row: PayTypeState): ReceiptRecordInfo[] =>
   (row.bindReceiptRecords ?? []).filter((r): r is ReceiptRecordInfo => r instanceof ReceiptRecordInfo);
 
-const skuMapOf = (row: PayTypeState) => row.receiptSkuMap as Map<number, ReceiptRecordInfo>;
-
 /** Lines a voucher may take: one use, not paid by a bound booking. */
 export function shouldBindSkuString(skus: readonly SkuBaseVO[], settlement: RoomSettlement): string {
   const open = skus.filter((s) => s.count === 1 && !settlement.isBound(s.consumptionId ?? null).preorder);
@@ -138,7 +136,7 @@ export function ReceiptButton({
         ['skus', shouldBindSkuString(ctx.skus, ctx.settlement)],
         ['remainAmount', page === 'foot_pay_receipt_list_v2' ? ctx.totalAmount : ctx.remainAmount],
         ['roomIds', ctx.roomIds],
-        ['currentSelectInfo', encodeSelectSkuAndReceipts(skuMapOf(row), receiptsOf(row))],
+        ['currentSelectInfo', encodeSelectSkuAndReceipts(row.receiptSkuMap, receiptsOf(row))],
         ['isOpenCard', ctx.isOpenCard],
       ]),
     );
@@ -240,15 +238,14 @@ export function PreorderButton({
       ctx.settlement.bindings.bookings,
     );
     if (!Array.isArray(result) || !alive.current) return;
-    const list: PreorderBinding[] = result;
     ctx.settlement.bindings = { ...ctx.settlement.bindings, bookings: result };
-    const { amountFen, promoFen } = preorderAmounts(list);
+    const { amountFen, promoFen } = preorderAmounts(result);
     row.amount = fenText(amountFen);
-    row.bindedPreorderItems = list;
+    row.bindedPreorderItems = result;
     onChanged();
     ctx.preorderPromoChanged(promoFen / 100);
   };
-  const bound = (row.bindedPreorderItems ?? []) as PreorderBinding[];
+  const bound = row.bindedPreorderItems ?? [];
   return (
     <>
       <button type="button" className={styles.rowButton} onClick={() => void tap()}>
