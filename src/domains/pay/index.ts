@@ -1,7 +1,12 @@
 // What other domains use of the payment domain.
 
-export { PayParams } from './checkout/amount_calc';
-export { type BoundPreorder, RoomSettlement, roomSettlement } from './checkout/room_settlement';
+export {
+  NO_BINDINGS,
+  type RoomBillLine,
+  type RoomBindings,
+  type RoomCheckout,
+  RoomCheckoutResult,
+} from './checkout/room_settlement';
 export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
 export { paymentLinesText } from './choose/payment_lines_text';
@@ -10,5 +15,12 @@ export {
   type PassportCheckerOptions,
   showPassportChecker,
 } from './passport/passport_checker';
-export { PAY_PAGE_HOSTS, PayManager, type ScanPayListener, type StartPayOptions } from './pay_manager';
+export {
+  type CheckoutOptions,
+  PAY_PAGE_HOSTS,
+  PayManager,
+  type ScanPayListener,
+  type StartPayOptions,
+} from './pay_manager';
 export { ActionResultType, PayResultUtils } from './pay_result_utils';
+export { type PaymentLine, PaymentRecord } from './payment_record';

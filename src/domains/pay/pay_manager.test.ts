@@ -3,11 +3,11 @@ import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import { PayParams } from './checkout/amount_calc';
 import { PayRepository } from './checkout/pay_repository';
-import { roomSettlement } from './checkout/room_settlement';
+import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
 import { PayManager, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
+import { PaymentRecord } from './payment_record';
 
 afterEach(() => {
   setNavigation(null);
@@ -28,8 +28,8 @@ function opened(answer: unknown = null) {
 
 describe('the payment manager', () => {
   it('opens no page for nothing due, and writes the route in its order otherwise', async () => {
-    const urls = opened(new PayParams());
-    await expect(PayManager.startPayV2({ amount: 0.004 })).resolves.toBeInstanceOf(PayParams);
+    const urls = opened(PaymentRecord.empty());
+    await expect(PayManager.startPayV2({ amount: 0.004 })).resolves.toBeInstanceOf(PaymentRecord);
     expect(urls).toEqual([]);
     await PayManager.startPayV2({ amount: 0.005, orderType: 5, clientId: 7 });
     expect(urls[0]).toBe(
@@ -37,13 +37,53 @@ describe('the payment manager', () => {
     );
   });
 
-  it('drops room billing bindings when a checkout opens for another flow', async () => {
-    opened(null);
-    roomSettlement.bindReceiptItemMap.set(1, {});
-    await PayManager.startPayV2({ amount: 10, orderType: 0 });
-    expect(roomSettlement.bindReceiptItemMap.size).toBe(1);
-    await PayManager.startPayV2({ amount: 10, orderType: 4 });
-    expect(roomSettlement.bindReceiptItemMap.size).toBe(0);
+  it("hands room billing's lines and bindings to the checkout in the call and answers them with the payment", async () => {
+    const room = { lines: [{ consumptionId: 1, payableFen: 9800 }], bindings: NO_BINDINGS };
+    const back = new RoomCheckoutResult(
+      new PaymentRecord(5, [{ amountType: 1, fen: 9800, amountId: null }]),
+      {
+        vouchers: new Map(),
+        bookings: [],
+      },
+    );
+    const pushed: [string, Readonly<Record<string, unknown>>][] = [];
+    let answer: unknown = back;
+    setNavigation({
+      ...nowhereNavigation,
+      pushPage: async (name, args) => {
+        pushed.push([name, args]);
+        return answer;
+      },
+    });
+    const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+    await expect(
+      PayManager.startRoomCheckout({ amount: 98, clientId: 7, roomIds: '12', skus: '[]', room }),
+    ).resolves.toBe(back);
+    // The page's arguments are what its route would give it, with the room's values beside them.
+    expect(pushed).toEqual([
+      [
+        'pay_v2',
+        {
+          clientId: 7,
+          orderType: 0,
+          orderId: null,
+          debt: 0,
+          isManualRecord: 0,
+          amount: '98.00',
+          skus: '[]',
+          roomIds: '12',
+          isOpenCard: 0,
+          room,
+        },
+      ],
+    ]);
+    answer = null;
+    await expect(PayManager.startRoomCheckout({ amount: 98, room })).resolves.toBeNull();
+    answer = back.record;
+    await expect(PayManager.startRoomCheckout({ amount: 98, room })).resolves.toBeNull();
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['获取支付信息失败，请重试']);
+    const nothingDue = await PayManager.startRoomCheckout({ amount: 0, room });
+    expect([nothingDue?.record.payFen, nothingDue?.bindings, pushed.length]).toEqual([0, NO_BINDINGS, 3]);
   });
 
   it('re-subscribes the scan-pay result before a quick payment and speaks a success only', () => {
@@ -87,7 +127,7 @@ describe('the payment manager', () => {
   ])(
     'a debt repayment %s: the cashier is told or sees the result, never neither',
     async (_name, answer, left, toasts, opens) => {
-      const urls = opened(new PayParams());
+      const urls = opened(PaymentRecord.empty());
       const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
       const reads = vi
         .spyOn(PayRepository, 'getPayAmountIdOfOrder')

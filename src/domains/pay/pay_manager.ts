@@ -5,10 +5,11 @@ import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
-import { routeString } from '#values/route_params';
-import { PayParams } from './checkout/amount_calc';
+import { paramsKeyToLowerCase, parseRouteString, routeString } from '#values/route_params';
+import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
 import { PayRepository } from './checkout/pay_repository';
-import { roomSettlement } from './checkout/room_settlement';
+import { type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
+import { PaymentRecord } from './payment_record';
 
 const SCAN_PAY_ACTION = 'tevPay_action';
 /** A repayment whose request failed and which the till does not show: the same words as the payment sheet's. */
@@ -41,6 +42,32 @@ export interface StartPayOptions {
   readonly isBookingOrder?: boolean;
   readonly isMemberCardReacharge?: boolean;
   readonly memberId?: number | null;
+}
+
+export interface CheckoutOptions {
+  amount: number;
+  orderType?: number;
+  clientId?: number;
+  skus?: string | null;
+  debt?: boolean;
+  roomIds?: string | null;
+  isOpenCard?: number;
+}
+
+/** The checkout's route for an amount already rounded to the fen. */
+function checkoutRoute(
+  { orderType = 0, clientId = 0, skus = null, debt = false, roomIds = null, isOpenCard = 0 }: CheckoutOptions,
+  rounded: number,
+): string {
+  return routeString(CHECKOUT_PAGE, [
+    ['orderType', orderType],
+    ['clientId', clientId],
+    ['skus', skus ?? ''],
+    ['amount', fenText(binaryYuanToFen(rounded))],
+    ['debt', debt ? 1 : 0],
+    ['roomIds', roomIds ?? 'null'],
+    ['isOpenCard', isOpenCard],
+  ]);
 }
 
 /** The payment manager: opens the payment choice of an order and keeps its caller's scan-pay listener. */
@@ -100,42 +127,45 @@ export class PayManager {
   }
 
   /**
-   * Opens the checkout for an amount (yuan) and answers its payment parameters, or null when the
+   * Opens the checkout for an amount (yuan) and answers the payment it committed, or null when the
    * cashier left it. Nothing due answers an empty payment at once.
    */
-  static async startPayV2({
-    amount,
-    orderType = 0,
-    clientId = 0,
-    skus = null,
-    debt = false,
-    roomIds = null,
-    isOpenCard = 0,
-  }: {
-    amount: number;
-    orderType?: number;
-    clientId?: number;
-    skus?: string | null;
-    debt?: boolean;
-    roomIds?: string | null;
-    isOpenCard?: number;
-  }): Promise<PayParams | null> {
-    const rounded = safeAmount(amount);
-    roomSettlement.beginCheckout(orderType);
-    if (rounded <= 0) return new PayParams();
-    const params: [string, unknown][] = [
-      ['orderType', orderType],
-      ['clientId', clientId],
-      ['skus', skus ?? ''],
-      ['amount', fenText(binaryYuanToFen(rounded))],
-      ['debt', debt ? 1 : 0],
-      ['roomIds', roomIds ?? 'null'],
-      ['isOpenCard', isOpenCard],
-    ];
+  static async startPayV2(options: CheckoutOptions): Promise<PaymentRecord | null> {
+    const rounded = safeAmount(options.amount);
+    if (rounded <= 0) return PaymentRecord.empty();
     try {
-      const result = await openUrl(routeString('pay_v2', params));
+      const result = await openUrl(checkoutRoute(options, rounded));
       if (result == null) return null;
-      if (result instanceof PayParams) return result;
+      if (result instanceof PaymentRecord) return result;
+    } catch {
+      // told below
+    }
+    Toast.toast('获取支付信息失败，请重试');
+    return null;
+  }
+
+  /**
+   * Room billing's checkout (order type 0): its lines and bindings go in with the call, and the payment comes
+   * back with the bindings as the checkout left them; null when the cashier left it. Nothing due answers an
+   * empty payment and the bindings unchanged at once.
+   */
+  static async startRoomCheckout({
+    room,
+    ...options
+  }: Omit<CheckoutOptions, 'orderType' | 'debt' | 'isOpenCard'> & {
+    room: RoomCheckout;
+  }): Promise<RoomCheckoutResult | null> {
+    const rounded = safeAmount(options.amount);
+    if (rounded <= 0) return new RoomCheckoutResult(PaymentRecord.empty(), room.bindings);
+    try {
+      // The same arguments as the route would give the page, and the room's values beside them.
+      const route = paramsKeyToLowerCase(
+        parseRouteString(checkoutRoute({ ...options, orderType: 0 }, rounded)).params,
+      );
+      const args = Object.fromEntries(checkoutArgs.map((reader) => [reader.arg, reader.read(route)]));
+      const result = await pushPage(CHECKOUT_PAGE, { ...args, room });
+      if (result == null) return null;
+      if (result instanceof RoomCheckoutResult) return result;
     } catch {
       // told below
     }
@@ -160,11 +190,11 @@ export class PayManager {
       return 0;
     }
     // The checkout opens above nothing modal; the dialog comes back for the submit.
-    const params = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
-    if (!params) return 0;
+    const record = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+    if (!record) return 0;
     const paying = TevProgressDialog.show('还款中');
     try {
-      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, params);
+      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, record);
       if (paid === null) {
         // A lost answer is settled by asking the till what is still owed, never by paying again; when the
         // repayment did not reach it (or the till cannot be read) the cashier is told, not left guessing.

@@ -11,7 +11,7 @@ function PayManagerDemo(): ReactNode {
         type="button"
         onClick={async () => {
           const params = await PayManager.startPayV2({ amount: 100, clientId: 60001, orderType: 1 });
-          setOutput(params ? JSON.stringify(params.createPayInfo.createPaymentDetailList) : '已取消');
+          setOutput(params ? JSON.stringify(params.detailListJson()) : '已取消');
         }}
       >
         收款 ¥100.00

@@ -1,4 +1,5 @@
 import { int, intOrDefault, pageRow, text } from '#kit/page_framework/page_row';
+import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
 
 export const pageRows = [
   pageRow(
@@ -30,22 +31,10 @@ export const pageRows = [
     [int('orderId', 'orderid', 0)],
     { lowerCaseKeys: true },
   ),
-  pageRow(
-    'pay_v2',
-    () => import('./checkout/pay_v2_page').then((m) => m.PayV2Page),
-    [
-      int('clientId', 'clientid', 0),
-      int('orderType', 'ordertype', 0),
-      int('orderId', 'orderid'),
-      int('debt', 'debt', 0),
-      int('isManualRecord', 'ismanualrecord', 0),
-      text('amount', 'amount', '0'),
-      text('skus', 'skus', '[]'),
-      text('roomIds', 'roomids', ''),
-      int('isOpenCard', 'isopencard', 0),
-    ],
-    { lowerCaseKeys: true, cid: 'c_kxr_bzq4rp3q' },
-  ),
+  pageRow(CHECKOUT_PAGE, () => import('./checkout/pay_v2_page').then((m) => m.PayV2Page), checkoutArgs, {
+    lowerCaseKeys: true,
+    cid: 'c_kxr_bzq4rp3q',
+  }),
   pageRow(
     'foot_pay_receipt_list_v2',
     () => import('./receipt/pay_receipt_list_page').then((m) => m.PayReceiptListV2),

@@ -36,16 +36,16 @@ vi.mock('#kit/common_widgets/dialog/tev_progress_dialog', () => ({
 }));
 vi.mock('#services/ports/navigation', () => ({ openUrl: async (url: string) => void m.opened.push(url) }));
 vi.mock('#domains/pay', async () => {
-  const { PayParams } = await vi.importActual<typeof import('#domains/pay/checkout/amount_calc')>(
-    '#domains/pay/checkout/amount_calc',
+  const { PaymentRecord } = await vi.importActual<typeof import('#domains/pay/payment_record')>(
+    '#domains/pay/payment_record',
   );
   return {
-    PayParams,
+    PaymentRecord,
     ActionResultType: { topUp: 2 },
     PayResultUtils: { goScanPay: async () => {} },
     PayManager: {
       startPayV2: async (args: { amount: number }) => {
-        if (args.amount <= 0) return new PayParams();
+        if (args.amount <= 0) return PaymentRecord.empty();
         m.checkouts.push(args);
         return m.pay;
       },
@@ -63,7 +63,7 @@ const {
   RESEND_TITLE,
 } = await import('./recharge_submit');
 const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_requests');
-const { PayParams } = await import('#domains/pay');
+const { PaymentRecord } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
 
@@ -125,13 +125,7 @@ describe('foot-bath submission', () => {
     });
     const edited = stored({ rechargeText: '300.00', rechargeFen: 30000, receivableText: '300.00' });
     const lostOnce = async () => {
-      const pay = new PayParams(777);
-      pay.paymentDetails = [{ amountType: 1, amount: 90, amountId: '' } as never];
-      pay.createPayInfo = {
-        batchNo: 777,
-        createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
-      };
-      m.pay = pay;
+      m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
       m.replies.push(new Error('timeout'));
       await work.footBath(input(values), () => true);
@@ -198,7 +192,7 @@ describe('foot-bath submission', () => {
     );
     const request = addValueRequest(
       input({ ...initialRechargeValues, items, receivableText: '120.00' }, { type: 1, orderId: 990 }),
-      new PayParams(1),
+      PaymentRecord.empty(1),
       9,
     );
     const params = orderCardAddvalueParams(request);

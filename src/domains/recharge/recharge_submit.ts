@@ -2,7 +2,7 @@
 // the recharge with that payment; a lost answer is retried with the very same request (its batch number
 // makes the server answer its first order). Beauty: the recharge order is made once, then paid on the older
 // payment page; an order already made is only paid again, and a lost answer is never resent.
-import { ActionResultType, PayManager, PayParams, PayResultUtils } from '#domains/pay';
+import { ActionResultType, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -13,7 +13,7 @@ import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import { binaryYuanToFen, fenText } from '#values/money';
+import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import type { EmployeeItem } from './model/employee_item';
 import {
@@ -77,7 +77,7 @@ export async function collectionRefusal(input: RechargeInput): Promise<string | 
 /** The add-value request of a recharge and the checkout's payment (none for a scan collection). */
 export function addValueRequest(
   input: RechargeInput,
-  pay: PayParams,
+  pay: PaymentRecord,
   shopId: number,
 ): OrderCardAddvalueRequest {
   const v = input.values;
@@ -90,9 +90,7 @@ export function addValueRequest(
       clientId: input.clientId,
       clientCardId: input.card.memberCardId ?? 0,
       addValue: v.rechargeText || '0',
-      payAmount: settling
-        ? fenText(receivableFen(v.receivableText))
-        : fenText(binaryYuanToFen(pay.payAmount)),
+      payAmount: settling ? fenText(receivableFen(v.receivableText)) : fenText(pay.payFen),
       freeAmount: v.giftText || '0',
       cardTimes: createDiscountBenefits(v),
       remark: input.remark,
@@ -139,7 +137,7 @@ export function resendText(request: OrderCardAddvalueRequest): string {
 /** A foot-bath request whose answer never came, the checkout's payment it carries, and what it asked for. */
 interface Unsettled {
   readonly params: JsonMap;
-  readonly pay: PayParams;
+  readonly pay: PaymentRecord;
   readonly request: OrderCardAddvalueRequest;
 }
 
@@ -174,8 +172,8 @@ export class RechargeSubmission {
     if (!sent) {
       const settling = input.type === 1 && input.orderId > 0;
       const fen = receivableFen(input.values.receivableText);
-      let pay: PayParams | null;
-      if (settling) pay = new PayParams();
+      let pay: PaymentRecord | null;
+      if (settling) pay = PaymentRecord.empty();
       else
         pay = await PayManager.startPayV2({
           amount: fen / 100,

@@ -1,3 +1,3 @@
-// What other domains use of room billing: the running settlement, whose voucher and booking bindings the
-// checkout replaces.
-export { type FMPreorderBindingResultItem, type ReceiptRecordInfo, RoomBillLogic } from './room_bill_logic';
+// What other domains use of room billing: the running settlement, whose voucher and booking bindings come back
+// from the checkout.
+export { RoomBillLogic } from './room_bill_logic';

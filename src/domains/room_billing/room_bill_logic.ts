@@ -1,6 +1,6 @@
 // The running room settlement: which rooms and consumptions take part, each consumption as a bill line with
-// its prices and member rights, and the shop's round-off. One settlement at a time, held in static fields so
-// that the checkout can bind vouchers and bookings to it.
+// its prices and member rights, and the shop's round-off. One settlement at a time, held in static fields; the
+// vouchers and bookings the checkout binds to it come back in the checkout's result and go in with the next.
 import {
   AmountInfoType,
   BillingCreatingConsumptionItem,
@@ -10,7 +10,7 @@ import {
   shopRound,
   yuanToFen,
 } from '#domains/billing/index';
-import { roomSettlement } from '#domains/pay/index';
+import { NO_BINDINGS, type RoomBillLine, type RoomBindings } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { ItemDTO } from '#models/order/item_dto';
@@ -27,28 +27,6 @@ import {
   RoomWithConsumption,
 } from './room_billing_records';
 import { MemberRepository, RoomRepository } from './room_billing_requests';
-
-/** A platform voucher bound to a consumption by the checkout; amounts in yuan. */
-export interface ReceiptRecordInfo {
-  readonly receiptCode: string | null;
-  readonly receiptDetailId: number | null;
-  /** 0 and 1 name the two platforms; another value gives its promotions no type. */
-  readonly receiptSource: number | null;
-  readonly promoAmount: number | null;
-  readonly salePrice: number | null;
-  readonly dealPrice: number | null;
-}
-
-/** A platform booking bound to a SKU by the checkout; the booking's amounts are decimal texts (yuan). */
-export interface FMPreorderBindingResultItem {
-  readonly preorderRecord: {
-    readonly bookRecordId: number | null;
-    readonly amount: string | null;
-    readonly settleAmount: string | null;
-    readonly promoAmount: string | null;
-  };
-  readonly sku: { readonly skuId: number | null; readonly skuAmount: number; readonly consumptionId: number };
-}
 
 const CARD_MEMBER_PRICE = 15;
 const ADDED_CLOCK = 2;
@@ -84,37 +62,33 @@ function uniformMemberPrice(vipPrice: number): AmountInfo {
 export class RoomBillLogic {
   static selectedRoomConsumptions: RoomWithConsumption[] = [];
 
-  // The bill state and the bindings live in the checkout's `roomSettlement`, the one store both read.
-  static get curBillState(): BillingCreatingConsumptionItemState | null {
-    return roomSettlement.curBillState as BillingCreatingConsumptionItemState | null;
-  }
+  static curBillState: BillingCreatingConsumptionItemState | null = null;
 
-  static set curBillState(state: BillingCreatingConsumptionItemState | null) {
-    roomSettlement.curBillState = state;
-  }
-
-  /** Consumption id → the voucher the checkout bound to it. */
-  static get bindReceiptItemMap(): Map<number, ReceiptRecordInfo> {
-    return roomSettlement.bindReceiptItemMap as Map<number, ReceiptRecordInfo>;
-  }
-
-  static get bindedPreorderResults(): FMPreorderBindingResultItem[] {
-    return roomSettlement.bindedPreorderResults as FMPreorderBindingResultItem[];
-  }
-
-  static set bindedPreorderResults(results: FMPreorderBindingResultItem[]) {
-    roomSettlement.bindedPreorderResults = results;
-  }
+  /** What the last checkout bound to the bill's lines: the order reads it, the next checkout starts from it. */
+  static bindings: RoomBindings = NO_BINDINGS;
 
   /** Forgets the settlement (a test, or a page that starts a new one). */
   static reset(): void {
     RoomBillLogic.selectedRoomConsumptions = [];
-    roomSettlement.reset();
+    RoomBillLogic.curBillState = null;
+    RoomBillLogic.clearBindings();
   }
 
   static clearBindings(): void {
-    RoomBillLogic.bindReceiptItemMap.clear();
-    RoomBillLogic.bindedPreorderResults = [];
+    RoomBillLogic.bindings = NO_BINDINGS;
+  }
+
+  /** Drops the bound vouchers only (an order that could not be built from them). */
+  static clearVouchers(): void {
+    RoomBillLogic.bindings = { ...RoomBillLogic.bindings, vouchers: new Map() };
+  }
+
+  /** The bill's lines at their payable totals, as the checkout reads them for the vouchers' promotions. */
+  static billLines(state: BillingCreatingConsumptionItemState): RoomBillLine[] {
+    return (state.items ?? []).map((i) => ({
+      consumptionId: i.consumptionId ?? null,
+      payableFen: i.totalPrice,
+    }));
   }
 
   // ---- loading -------------------------------------------------------------------------------------------

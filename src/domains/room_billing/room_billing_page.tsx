@@ -2,7 +2,7 @@
 // payment first; the order is created with it afterwards, and on success the result page takes this page's place.
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BillingCreatingConsumptionItemState } from '#domains/billing/index';
-import { PayManager, type PayParams } from '#domains/pay/index';
+import { PayManager } from '#domains/pay/index';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -23,7 +23,7 @@ import { RoomBillExtraInfo, type RoomQueryData_0DTO, type RoomWithConsumption } 
 import { RoomRepository } from './room_billing_requests';
 import './room_billing_tokens';
 import { RoomBillLogic } from './room_bill_logic';
-import { createOrder, type SubmitPorts } from './room_order_submit';
+import { createOrder, RoomOrderPayment, type SubmitPorts } from './room_order_submit';
 
 export interface RoomBillingProps {
   /** Read by the route and not used: the page starts with the member its lines name, if any. */
@@ -95,7 +95,7 @@ export function RoomBilling({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   /** The payment of a create whose answer never came: the next "去结账" sends it again, same batch. */
-  const unsettledPay = useRef<PayParams | null>(null);
+  const unsettledPay = useRef<RoomOrderPayment | null>(null);
   const [canEditTotal, setCanEditTotal] = useState(false);
   const alive = useRef(true);
   const loadTicket = useRef(0);
@@ -232,23 +232,25 @@ export function RoomBilling({
       let pay = unsettledPay.current;
       if (!pay) {
         const ids = RoomBillLogic.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
-        pay = await PayManager.startPayV2({
+        const result = await PayManager.startRoomCheckout({
           amount: state.summary,
-          orderType: 0,
           clientId: memberId.current ?? 0,
           roomIds: ids,
           skus: skusText(state),
+          room: { lines: RoomBillLogic.billLines(state), bindings: RoomBillLogic.bindings },
         });
-        if (!pay) {
+        if (!result) {
           RoomBillLogic.clearBindings();
           return;
         }
+        RoomBillLogic.bindings = result.bindings;
+        pay = new RoomOrderPayment(result.record);
       }
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
       } catch (error) {
-        RoomBillLogic.bindReceiptItemMap.clear();
+        RoomBillLogic.clearVouchers();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');

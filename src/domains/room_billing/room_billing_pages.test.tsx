@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { PayManager, PayParams } from '#domains/pay/index';
+import { NO_BINDINGS, PayManager, PaymentRecord, RoomCheckoutResult } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
@@ -87,7 +87,7 @@ describe('room billing', () => {
   });
 
   it('lines ordered for a member start with that member: member prices, and the checkout names them', async () => {
-    const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(null);
+    const checkout = vi.spyOn(PayManager, 'startRoomCheckout').mockResolvedValue(null);
     oneFootMassage({ vipPrice: 78, clientId: 60001 });
     replies['/clientrightforitem.bin'] = { clientId: 60001, clientName: '王芳', mobilePhone: '13800000001' };
     render(<RoomBilling roomIds="12" />);
@@ -123,13 +123,10 @@ describe('room billing', () => {
 
   it('a create whose answer was lost is sent again with the same payment, not a second checkout', async () => {
     vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
-    const pay = new PayParams(42);
-    pay.paymentDetails = [{ amountType: 1, amount: 98, amountId: null }];
-    pay.createPayInfo = {
-      batchNo: 42,
-      createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }],
-    };
-    const checkout = vi.spyOn(PayManager, 'startPayV2').mockResolvedValue(pay);
+    const pay = new PaymentRecord(42, [{ amountType: 1, fen: 9800, amountId: null }]);
+    const checkout = vi
+      .spyOn(PayManager, 'startRoomCheckout')
+      .mockResolvedValue(new RoomCheckoutResult(pay, NO_BINDINGS));
     const opened: string[] = [];
     const ports: SubmitPorts = {
       progress: () => () => {},

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { PayParams } from '#domains/pay/index';
+import { PaymentRecord } from '#domains/pay/index';
+import { AppointBookRecordDTO } from '#domains/preorder';
+import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { tevLogger } from '#services/report/tev_logger';
 import { RoomBillLogic } from './room_bill_logic';
 import { RoomBillExtraInfo, RoomQueryData_0DTO } from './room_billing_records';
@@ -12,6 +15,7 @@ import {
   type KeepRoomChoice,
   keepRooms,
   payResultUrl,
+  RoomOrderPayment,
   type SubmitPorts,
 } from './room_order_submit';
 
@@ -60,14 +64,14 @@ async function settlement() {
   return state;
 }
 
-function payOf(fen: number): PayParams {
-  const pay = new PayParams(1_700_000_000_000);
-  pay.paymentDetails = [{ amountType: 1, amount: fen / 100, amountId: null }];
-  pay.createPayInfo = {
-    batchNo: 1_700_000_000_000,
-    createPaymentDetailList: [{ amountType: 1, amount: fen / 100, amountId: null }],
-  };
-  return pay;
+/** A booking bound to line 2 (SKU 12 at 128). */
+const bookingOf = (record: Record<string, unknown>) => ({
+  preorderRecord: AppointBookRecordDTO.fromJson(record),
+  sku: SkuBaseVO.fromJson({ skuId: 12, skuAmount: 128, consumptionId: 2 }),
+});
+
+function payOf(fen: number): RoomOrderPayment {
+  return new RoomOrderPayment(new PaymentRecord(1_700_000_000_000, [{ amountType: 1, fen, amountId: null }]));
 }
 
 beforeEach(() => {
@@ -108,7 +112,7 @@ describe('the order request', () => {
 
   it('turns a bound voucher and a bound booking into their promotions', async () => {
     const state = await settlement();
-    RoomBillLogic.bindReceiptItemMap.set(1, {
+    const bound = new ReceiptRecordInfo({
       receiptCode: 'R1',
       receiptDetailId: 9,
       receiptSource: 0,
@@ -116,12 +120,10 @@ describe('the order request', () => {
       salePrice: 30,
       dealPrice: 25,
     });
-    RoomBillLogic.bindedPreorderResults = [
-      {
-        preorderRecord: { bookRecordId: 77, amount: '98', settleAmount: '90.5', promoAmount: '0' },
-        sku: { skuId: 12, skuAmount: 128, consumptionId: 2 },
-      },
-    ];
+    RoomBillLogic.bindings = {
+      vouchers: new Map([[1, bound]]),
+      bookings: [bookingOf({ bookRecordId: 77, amount: '98', settleAmount: '90.5', promoAmount: '0' })],
+    };
     const [voucher, booking] = buildOrderRequest(
       state,
       null,
@@ -145,12 +147,10 @@ describe('the order request', () => {
 
   it('refuses to build with a booking amount that is no number', async () => {
     const state = await settlement();
-    RoomBillLogic.bindedPreorderResults = [
-      {
-        preorderRecord: { bookRecordId: 77, amount: '九十八', settleAmount: '90', promoAmount: null },
-        sku: { skuId: 12, skuAmount: 128, consumptionId: 2 },
-      },
-    ];
+    RoomBillLogic.bindings = {
+      vouchers: new Map(),
+      bookings: [bookingOf({ bookRecordId: 77, amount: '九十八', settleAmount: '90', promoAmount: null })],
+    };
     const { ports, calls } = portsFor();
     await expect(createOrder(state, null, new RoomBillExtraInfo(), payOf(0), ports)).rejects.toThrow();
     expect([calls.progress, calls.closed, creates().length]).toEqual([1, 1, 0]);

@@ -7,7 +7,7 @@ import {
   BillLogic,
   fenToYuan,
 } from '#domains/billing/index';
-import type { PayParams } from '#domains/pay/index';
+import type { PaymentRecord } from '#domains/pay/index';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { NumUtil } from '#values/amount_utils';
@@ -39,6 +39,16 @@ export interface KeepRoomChoice {
 export interface Verification {
   readonly password: string;
   readonly passwordType: number;
+}
+
+/**
+ * The checkout's payment of one room order and the member's confirmation once given: a resend of the same
+ * order carries both, so the member is not asked again.
+ */
+export class RoomOrderPayment {
+  verification: Verification | null = null;
+
+  constructor(readonly record: PaymentRecord) {}
 }
 
 export interface SubmitPorts {
@@ -100,7 +110,7 @@ function itemOf(
     OrderCreatePromo.fromJson(p.toJsonV2()),
   );
 
-  const voucher = RoomBillLogic.bindReceiptItemMap.get(line.consumptionId as number);
+  const voucher = RoomBillLogic.bindings.vouchers.get(line.consumptionId as number);
   if (voucher) {
     const promos: OrderCreatePromo[] = [];
     const source = voucher.receiptSource;
@@ -118,7 +128,7 @@ function itemOf(
     item.relateReceiptDetailId = voucher.receiptDetailId;
   }
 
-  const booking = RoomBillLogic.bindedPreorderResults.find((b) => b.sku.consumptionId === item.consumptionId);
+  const booking = RoomBillLogic.bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
   if (booking) {
     const record = booking.preorderRecord;
     const discountId = record.bookRecordId == null ? null : String(record.bookRecordId);
@@ -147,26 +157,21 @@ export function buildOrderRequest(
   state: BillingCreatingConsumptionItemState,
   clientId: number | null,
   extra: RoomBillExtraInfo,
-  pay: PayParams,
+  pay: RoomOrderPayment,
 ): OrderCreateRequest {
   const basic = new OrderCreateOrderBasicInfoDTO();
   basic.clientSourceId = extra.customerSource?.id ?? null;
   basic.customerCount = extra.customers ?? 1;
   basic.membershipNo = clientId != null && clientId > 0 ? clientId : null;
   basic.totalAmount = twoDecimals(state.oriSummary);
-  basic.payAmount = twoDecimals(pay.payAmount);
+  basic.payAmount = twoDecimals(pay.record.payFen / 100);
   basic.handwritingOrderNo = extra.handwritingOrderNO;
   basic.remark = extra.remark;
   const lines = (state.items ?? []).filter((l) => l.selected);
-  let createPayInfo: OrderCreateCreatePayInfoDTO | null = null;
-  if (pay.createPayInfo) {
-    createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(
-      pay.createPayInfo as unknown as Record<string, unknown>,
-    );
-    createPayInfo.password = pay.password ?? null;
-    createPayInfo.passwordType = pay.passwordType ?? null;
-  }
-  const promos = pay.orderPromoList.map((m) => OrderCreatePromo.fromJson(m));
+  const createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(pay.record.payInfoJson());
+  createPayInfo.password = pay.verification?.password ?? null;
+  createPayInfo.passwordType = pay.verification?.passwordType ?? null;
+  const promos = pay.record.promotionsJson().map((m) => OrderCreatePromo.fromJson(m));
   return {
     orderBasicInfo: basic,
     orderItemList: lines.map((l) => itemOf(l, clientId)),
@@ -183,7 +188,7 @@ export async function createOrder(
   state: BillingCreatingConsumptionItemState,
   clientId: number | null,
   extra: RoomBillExtraInfo,
-  pay: PayParams,
+  pay: RoomOrderPayment,
   ports: SubmitPorts,
 ): Promise<SubmitOutcome> {
   const close = ports.progress('结账中..');
@@ -219,8 +224,7 @@ export async function createOrder(
   if (answer.code === 7008 || answer.code === 7111) {
     const verified = await ports.verify(answer.code === 7008 ? 'password' : 'sms', clientId ?? 0);
     if (!verified) return 'cancelled';
-    pay.password = verified.password;
-    pay.passwordType = verified.passwordType;
+    pay.verification = verified;
     return createOrder(state, clientId, extra, pay, ports);
   }
   ports.toast(answer.msg || CREATE_FAILED);

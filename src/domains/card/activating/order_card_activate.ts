@@ -2,7 +2,7 @@
 // order with its payment and discounts. Units as sent: `saleAmount` is the card price in fen (as the confirm
 // state holds it), `actualPayAmount` and the payment lines are yuan (as the checkout composes them).
 
-import type { PayParams } from '#domains/pay';
+import type { PaymentRecord } from '#domains/pay';
 import { f, type JsonMap, model } from '#models/core';
 import { createBenefit } from './confirm_order/confirm_order_effects';
 import type { ConfirmOrderState } from './confirm_order/confirm_order_state';
@@ -63,7 +63,7 @@ export class OrderCardActivateResponseVO extends model(
 ) {}
 
 /** The card order, in its written key order. */
-export function buyCardDetail(state: ConfirmOrderState, pay: PayParams, shopId: number): JsonMap {
+export function buyCardDetail(state: ConfirmOrderState, pay: PaymentRecord, shopId: number): JsonMap {
   return {
     clientId: state.clientId,
     saleShopId: shopId,
@@ -71,7 +71,7 @@ export function buyCardDetail(state: ConfirmOrderState, pay: PayParams, shopId: 
     /** Fen. */
     saleAmount: state.cardPrice.toNumber(),
     /** Yuan, the sum of the checkout's payment lines. */
-    actualPayAmount: pay.payAmount,
+    actualPayAmount: pay.payFen / 100,
     salesPersonIdList: state.sales.map((s) => s.id ?? 0),
     operatorAccountId: state.accountId,
     relatedCardCode: state.cardNo,
@@ -86,17 +86,17 @@ export function buyCardDetail(state: ConfirmOrderState, pay: PayParams, shopId: 
 }
 
 /** The request's parameter map; entries that are null are left out. */
-export function orderCardActivateParams(state: ConfirmOrderState, pay: PayParams, shopId: number): JsonMap {
-  const payment = OrderCardActivateCreatePaymentInfoDTO.fromJson(
-    (pay.createPayInfo as unknown as JsonMap | null) ?? {},
-  );
-  if (pay.passwordType != null) payment.passwordType = pay.passwordType;
-  if (pay.password != null) payment.password = pay.password;
-  const promos = pay.orderPromoList?.map((m) => OrderCardActivatePromos_0DTO.fromJson(m).toJson()) ?? null;
+export function orderCardActivateParams(
+  state: ConfirmOrderState,
+  pay: PaymentRecord,
+  shopId: number,
+): JsonMap {
+  const payment = OrderCardActivateCreatePaymentInfoDTO.fromJson(pay.payInfoJson());
+  const promos = pay.promotionsJson().map((m) => OrderCardActivatePromos_0DTO.fromJson(m).toJson());
   const params: JsonMap = {
     orderId: state.orderId,
     buyCardDetail: buyCardDetail(state, pay, shopId),
-    promos: promos && promos.length > 0 ? promos : null,
+    promos: promos.length > 0 ? promos : null,
     createPaymentInfo: payment.toJson(),
   };
   for (const key of Object.keys(params)) if (params[key] === null) delete params[key];

@@ -1,5 +1,5 @@
-// The checkout's running amounts and the payment it hands back. Yuan reals at the edges, summed as fen.
-import { binaryYuanToFen, safeAmount } from '#values/money';
+// The checkout's running amounts. Yuan reals at the edges, summed as fen.
+import { binaryYuanToFen } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 
 /** One part of a payment as the order requests carry it. */
@@ -62,33 +62,6 @@ export class AmountCalc {
     );
     return Math.max(w, 0);
   }
-}
-
-/** The payment the checkout closes with; its batch number is fixed here, so a resend is the same batch. */
-export class PayParams {
-  passwordType?: number;
-  password?: string;
-  paymentDetails: AmountInfo[] = [];
-  orderPromoList: Record<string, unknown>[] = [];
-  createPayInfo: { batchNo: number; createPaymentDetailList: Record<string, unknown>[] };
-
-  constructor(now: number = Date.now()) {
-    this.createPayInfo = { batchNo: now, createPaymentDetailList: [] };
-  }
-
-  get payAmount(): number {
-    return yuan(this.paymentDetails.reduce((sum, d) => sum + binaryYuanToFen(d.amount), 0));
-  }
-}
-
-/** The JSON form of one payment line. */
-export function amountInfoJson(info: AmountInfo): Record<string, unknown> {
-  return {
-    amountType: info.amountType,
-    amount: safeAmount(info.amount),
-    amountId: info.amountId,
-    ...info.extra,
-  };
 }
 
 /** A scan or code method counts only once a collection (or bound quick-pay order) has locked its amount. */

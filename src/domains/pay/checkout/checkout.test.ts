@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
-import { AmountCalc, calcPays, PayParams } from './amount_calc';
+import { PaymentRecord } from '../payment_record';
+import { AmountCalc, calcPays } from './amount_calc';
 import { loopCheckOnlinepayment } from './collection_poll';
 import { checkDebtPay, commitPay, confirmRefusal, debtRepaymentText, makeCreditState } from './pay_logic';
 import {
@@ -73,31 +75,32 @@ describe('payment composition', () => {
       },
       1700,
     );
-    expect(params.paymentDetails).toEqual([
-      { amountType: 1, amount: 30, amountId: null },
-      { amountType: 27, amount: 20, amountId: '11,12' },
-      { amountType: 3, amount: 12.5, amountId: '88' },
+    expect(params.lines).toEqual([
+      { amountType: 1, fen: 3000, amountId: null },
+      { amountType: 27, fen: 2000, amountId: '11,12' },
+      { amountType: 3, fen: 1250, amountId: '88' },
     ]);
-    expect(params.createPayInfo.batchNo).toBe(1700);
-    expect(params.createPayInfo.createPaymentDetailList[2]).toEqual({
+    expect(params.batchNo).toBe(1700);
+    expect(params.payInfoJson().batchNo).toBe(1700);
+    expect(params.detailListJson()[2]).toEqual({
       amountType: 3,
       amount: 12.5,
       amountId: '88',
     });
-    expect(params.payAmount).toBe(62.5);
-    expect(new PayParams().payAmount).toBe(0);
+    expect(params.payFen).toBe(6250);
+    expect(PaymentRecord.empty().payFen).toBe(0);
   });
 
   it('writes the repayment text the unified pay request carries', () => {
-    expect(debtRepaymentText([{ amountType: 3, amount: 12.5, amountId: '88' }], 4567)).toBe(
+    expect(debtRepaymentText([{ amountType: 3, fen: 1250, amountId: '88' }], 4567)).toBe(
       '[{amountType: 3, amount: 1250.00, amountID: 88, paymentID: 4567}]',
     );
     expect(debtRepaymentText([], 4567)).toBe('[]');
     expect(
       debtRepaymentText(
         [
-          { amountType: 1, amount: 0.1, amountId: null },
-          { amountType: 3, amount: 2, amountId: '7' },
+          { amountType: 1, fen: 10, amountId: null },
+          { amountType: 3, fen: 200, amountId: '7' },
         ],
         9,
       ),
@@ -152,7 +155,11 @@ describe('sections', () => {
     ['cash not chosen', method(1, '12', { selected: false }), false],
     ['a scan typed but not collected', method(27, '12'), false],
     ['a scan collected', method(27, '12', { disabled: true }), true],
-    ['vouchers bound, nothing to pay', method(81, null, { bindReceiptRecords: [{}] }), true],
+    [
+      'vouchers bound, nothing to pay',
+      method(81, null, { bindReceiptRecords: [new ReceiptRecordInfo()] }),
+      true,
+    ],
     ['the voucher row with none bound', method(81, null), false],
   ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
     expect(showsNameCheck(row)).toBe(checked);

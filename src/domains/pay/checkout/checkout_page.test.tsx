@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import { AppointBookRecordDTO } from '#domains/preorder';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { AmountCalc } from './amount_calc';
 import { CreditAndCouponView } from './credit_and_coupon_view';
@@ -110,6 +112,7 @@ describe('the points row', { timeout: 20_000 }, () => {
           creditState={credit}
           couponState={null}
           skus={[]}
+          settlement={new RoomSettlement()}
           onAmountChanged={changed}
         />
         <OverlayLayer />
@@ -164,16 +167,18 @@ describe('the dynamic-code report', () => {
 
 describe('coupon base and the quick-pay window', () => {
   it('cuts the coupon against the total less the voucher and booking lines', () => {
-    const settlement = new RoomSettlement();
-    settlement.bindReceiptItemMap.set(1, {});
-    settlement.bindedPreorderResults = [{ consumptionId: 2 }];
     const skus = [1, 2, 3].map((id) => SkuBaseVO.fromJson({ consumptionId: id, unitValue: 25 }));
+    const booking = { preorderRecord: AppointBookRecordDTO.fromJson({ bookRecordId: 7 }), sku: skus[1] };
+    const settlement = new RoomSettlement({
+      lines: [],
+      bindings: { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [booking] },
+    });
     const { base, skus: open } = couponBase(100, skus, settlement);
     expect(base).toBe(50);
     expect(open.map((s) => s.consumptionId)).toEqual([2, 3]);
     expect(couponAndCreditDiscount(90, base, 250)).toBe(52.5);
-    settlement.beginCheckout(4);
-    expect(couponBase(100, skus, settlement).base).toBe(100);
+    // A checkout for another flow is handed no bindings.
+    expect(couponBase(100, skus, new RoomSettlement()).base).toBe(100);
   });
 
   it('starts the window at local midnight 31 days back, so a payment 32 days ago is out', () => {

@@ -18,7 +18,7 @@ import { fenText } from '#values/money';
 import { couponAndCreditDiscount, couponBase } from './pay_logic';
 import { PAGE_CID } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
-import { roomSettlement } from './room_settlement';
+import type { RoomSettlement } from './room_settlement';
 import '../pay_tokens';
 
 export function CreditAndCouponView({
@@ -26,12 +26,14 @@ export function CreditAndCouponView({
   creditState,
   couponState,
   skus,
+  settlement,
   onAmountChanged,
 }: {
   total: number;
   creditState: BillingCreatingCreditState;
   couponState: BillingCreatingCouponState | null;
   skus: readonly SkuBaseVO[];
+  settlement: RoomSettlement;
   onAmountChanged: (yuan: number) => void;
 }): ReactNode {
   const [usable, setUsable] = useState<BillingCreatingCoupon[]>([]);
@@ -54,7 +56,7 @@ export function CreditAndCouponView({
   /** Recomputes the coupon against its base, adds the points; a later change wins over a slower one. */
   const notifyAmountChange = async () => {
     const turn = ++latest.current;
-    const { base, skus: open } = couponBase(total, skus, roomSettlement);
+    const { base, skus: open } = couponBase(total, skus, settlement);
     let coupon = 0;
     if (couponState?.selectedCoupon) {
       try {

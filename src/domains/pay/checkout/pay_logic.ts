@@ -5,12 +5,14 @@ import {
   BillLogic,
 } from '#domains/billing/index';
 import { ReceiptRecordInfoBindingType } from '#models/coupon/receipt_record_info';
+import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { bareMapText } from '../choose/payment_lines_text';
-import { type AmountCalc, type AmountInfo, amountInfoJson, PayParams, typedYuan } from './amount_calc';
-import { type PreorderBinding, receiptsOf } from './receipt_row';
+import { type PaymentLine, PaymentRecord } from '../payment_record';
+import { type AmountCalc, typedYuan } from './amount_calc';
+import { receiptsOf } from './receipt_row';
 import type { RoomSettlement } from './room_settlement';
 
 /** What the checkout can pay with, changed in place by its sections. */
@@ -22,50 +24,50 @@ export interface PayMethodsAndPromos {
 }
 
 /** Composes the payment at confirm: method lines, then card lines; the batch number is fixed now. */
-export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now()): PayParams {
-  const params = new PayParams(now);
-  const lines: AmountInfo[] = [];
+export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now()): PaymentRecord {
+  const lines: PaymentLine[] = [];
   for (const m of bundle.payMethods) {
     if (!m.selected || safeAmount(m.safeAmount) <= 0 || m.isBindQvReceipt || m.isFMQorviaPreorderBinded)
       continue;
     const quickIds = m.amountIds.length > 0 ? m.amountIds.join(',') : null;
     lines.push({
       amountType: m.amountType,
-      amount: safeAmount(m.safeAmount),
+      fen: binaryYuanToFen(m.safeAmount),
       amountId: m.amountId !== '' ? m.amountId : quickIds,
     });
   }
-  const promos: Record<string, unknown>[] = [];
+  const promos: SaasOrderPromoDetailVO[] = [];
   const voucherRow = bundle.payMethods.find((m) => m.isBindQvReceipt);
   for (const r of voucherRow ? receiptsOf(voucherRow) : []) {
     if (r.bindType === ReceiptRecordInfoBindingType.deduct_order_with_discount)
-      promos.push(BillLogic.getReceiptDeductPromo(r.receiptCode ?? '', r.promoAmount ?? 0).toJsonV2());
+      promos.push(BillLogic.getReceiptDeductPromo(r.receiptCode ?? '', r.promoAmount ?? 0));
     lines.push({
       amountType: r.receiptSource === 1 ? 85 : 81,
-      amount: safeAmount(r.dealPrice ?? 0),
+      fen: binaryYuanToFen(r.dealPrice ?? 0),
       amountId: r.gouponCode ?? '',
-      extra: { relatedReceiptDetailId: r.receiptDetailId },
+      relatedReceiptDetailId: r.receiptDetailId,
     });
   }
   const bookingRow = bundle.payMethods.find((m) => m.isFMQorviaPreorderBinded);
-  for (const b of (bookingRow?.bindedPreorderItems ?? []) as PreorderBinding[]) {
+  for (const b of bookingRow?.bindedPreorderItems ?? []) {
     const amount = Number(b.preorderRecord.settleAmount ?? '');
     if (!Number.isFinite(amount)) throw new TypeError('a bound booking without its settle amount');
-    lines.push({ amountType: 82, amount, amountId: String(b.preorderRecord.bookRecordId ?? '') });
+    lines.push({
+      amountType: 82,
+      fen: binaryYuanToFen(amount),
+      amountId: String(b.preorderRecord.bookRecordId ?? ''),
+    });
   }
   for (const c of bundle.cards) {
     const amount = typedYuan(c.amount);
     if (!c.selected || amount <= 0) continue;
-    lines.push({ amountType: 3, amount, amountId: String(c.cardId) });
+    lines.push({ amountType: 3, fen: binaryYuanToFen(amount), amountId: String(c.cardId) });
   }
-  params.paymentDetails = lines;
-  params.createPayInfo = { batchNo: now, createPaymentDetailList: lines.map(amountInfoJson) };
-  params.orderPromoList.push(...promos);
   const coupon = BillLogic.getCouponPromo(bundle.couponState);
-  if (coupon) params.orderPromoList.push(coupon.toJsonV2());
+  if (coupon) promos.push(coupon);
   const credit = bundle.creditState ? BillLogic.getCreditPromo(bundle.creditState) : null;
-  if (credit) params.orderPromoList.push(credit.toJsonV2());
-  return params;
+  if (credit) promos.push(credit);
+  return new PaymentRecord(now, lines, promos);
 }
 
 /** The refusal of a confirm, or null when it may go on. */
@@ -85,13 +87,14 @@ export function checkDebtPay(totalAmount: number, payedAmount: number): string |
 }
 
 /** The repayment lines as the unified pay request's bare list text (amounts in fen, two decimals). */
-export function debtRepaymentText(details: readonly AmountInfo[], paymentId: number): string {
-  const entries = details.map((d) =>
+export function debtRepaymentText(lines: readonly PaymentLine[], paymentId: number): string {
+  const entries = lines.map((d) =>
     bareMapText([
       ['amountType', d.amountType],
-      ['amount', binaryYuanToFen(d.amount).toFixed(2)],
+      ['amount', d.fen.toFixed(2)],
       ['amountID', d.amountId ?? 'null'],
-      ...Object.entries(d.extra ?? {}),
+      // A voucher line names its detail here; other lines have no such entry.
+      ['relatedReceiptDetailId', d.relatedReceiptDetailId],
       ['paymentID', paymentId],
     ]),
   );

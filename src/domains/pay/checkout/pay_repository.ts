@@ -21,7 +21,7 @@ import {
   sendQuerypaymethodbyorderBin,
   sendUnifiedpayPay,
 } from '../pay_requests';
-import type { PayParams } from './amount_calc';
+import type { PaymentRecord } from '../payment_record';
 import { PAY_STATUS } from './collection_poll';
 import { debtRepaymentText, makeCreditState, type PayMethodsAndPromos } from './pay_logic';
 
@@ -184,8 +184,8 @@ export const PayRepository = {
    * Pays a debt order's lines; answers the order id, 0 for an answer without one (a refusal, already told), and
    * null when no answer came back, so the caller can tell "refused" from "not known". Passwords are not sent.
    */
-  async unifiedPay(paymentId: number, params: PayParams): Promise<number | null> {
-    const param = debtRepaymentText(params.paymentDetails, paymentId);
+  async unifiedPay(paymentId: number, record: PaymentRecord): Promise<number | null> {
+    const param = debtRepaymentText(record.lines, paymentId);
     try {
       const a = await sendUnifiedpayPay({ param });
       if (a.code !== 200) Toast.toast(a.msg || '支付失败');

@@ -21,6 +21,7 @@ import { PAGE_CID, PayMethodsListView } from './pay_methods_view';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
 import type { CheckoutContext } from './receipt_row';
+import { type RoomCheckout, RoomCheckoutResult, RoomSettlement } from './room_settlement';
 import { cardOverflowRefusal } from './sections';
 import { readSkus } from './sku_text';
 
@@ -35,6 +36,8 @@ export interface PayV2PageProps {
   readonly skus?: string | null;
   readonly roomIds?: string | null;
   readonly isOpenCard?: number | null;
+  /** Room billing's lines and bindings, handed in the call; a checkout for another flow has none. */
+  readonly room?: RoomCheckout | null;
 }
 
 const TITLE = '收银结账';
@@ -55,7 +58,7 @@ const failureText = (error: unknown): string =>
       ? '请求超时，请检查网络后重试'
       : '加载失败';
 
-/** The unified checkout ("pay_v2"): closes with the composed payment parameters, never pays itself. */
+/** The unified checkout ("pay_v2"): closes with the payment record it committed, never pays itself. */
 export function PayV2Page(props: PayV2PageProps): ReactNode {
   const route = {
     clientId: props.clientId ?? 0,
@@ -76,6 +79,7 @@ export function PayV2Page(props: PayV2PageProps): ReactNode {
   );
   const [calc] = useState(() => new AmountCalc(props.amount));
   const skus = useMemo(() => readSkus(props.skus), [props.skus]);
+  const [settlement] = useState(() => new RoomSettlement(props.room ?? null));
   if (load.status === 'loading' && !load.value)
     return <TEVPage title={TITLE} showAppBar showBack body={<LoadingPage />} />;
   if (!load.value) {
@@ -102,6 +106,8 @@ export function PayV2Page(props: PayV2PageProps): ReactNode {
       skus={skus}
       roomIds={props.roomIds ?? ''}
       isOpenCard={props.isOpenCard ?? 0}
+      settlement={settlement}
+      roomCheckout={props.room != null}
     />
   );
 }
@@ -114,6 +120,8 @@ export function Checkout({
   skus,
   roomIds = '',
   isOpenCard = 0,
+  settlement: given,
+  roomCheckout = false,
 }: {
   bundle: PayMethodsAndPromos;
   calc: AmountCalc;
@@ -122,9 +130,13 @@ export function Checkout({
   skus: readonly SkuBaseVO[];
   roomIds?: string;
   isOpenCard?: number;
+  settlement?: RoomSettlement;
+  /** A room checkout closes with its bindings beside the payment. */
+  roomCheckout?: boolean;
 }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [session] = useState(() => new CheckoutSession());
+  const [settlement] = useState(() => given ?? new RoomSettlement());
   const [keypad, setKeypad] = useState<{ owner: object; config: KeyPadConfig } | null>(null);
   const [placeholder, setPlaceholder] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -170,6 +182,7 @@ export function Checkout({
     skus,
     roomIds,
     isOpenCard,
+    settlement,
     totalAmount: calc.totalAmount,
     remainAmount: calc.positiveRemainAmount,
     receiptPromoChanged: (yuan) => {
@@ -202,15 +215,15 @@ export function Checkout({
     if (session.pending.size > 0) return void Toast.toast('支付结果未确认，请先重新查询');
     const refusal = cardOverflowRefusal(bundle.cards) ?? confirmRefusal(calc, debt);
     if (refusal) return void Toast.toast(refusal);
-    let params: ReturnType<typeof commitPay>;
+    let record: ReturnType<typeof commitPay>;
     try {
-      params = commitPay(bundle);
+      record = commitPay(bundle);
     } catch {
       return void Toast.toast('预订流水金额有误，请重新绑定');
     }
     session.closed = true;
     hideKeypad();
-    pop({ result: params });
+    pop({ result: roomCheckout ? new RoomCheckoutResult(record, settlement.bindings) : record });
   };
 
   const credit = bundle.creditState;
@@ -231,6 +244,7 @@ export function Checkout({
                 creditState={credit}
                 couponState={bundle.couponState}
                 skus={skus}
+                settlement={settlement}
                 onAmountChanged={(yuan) => {
                   calc.couponAndCreditDiscount = yuan;
                   redraw();

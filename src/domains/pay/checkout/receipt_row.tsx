@@ -19,7 +19,7 @@ import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import type { PayTypeState } from '../choose/pay_choose_state';
 import styles from './pay_v2_page.module.css';
-import { type RoomSettlement, roomSettlement } from './room_settlement';
+import type { RoomSettlement } from './room_settlement';
 import '../pay_tokens';
 import { Check, ForwardArrow } from '#kit/icons';
 
@@ -31,6 +31,8 @@ export interface CheckoutContext {
   readonly skus: readonly SkuBaseVO[];
   readonly roomIds: string;
   readonly isOpenCard: number;
+  /** Room billing's lines and bindings for this checkout (none for another flow). */
+  readonly settlement: RoomSettlement;
   /** The checkout's total (yuan), what the voucher list is told. */
   readonly totalAmount: number;
   /** Still to collect (yuan), what the bind-record page is told. */
@@ -57,24 +59,10 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 export const receiptsOf = (row: PayTypeState): ReceiptRecordInfo[] =>
   (row.bindReceiptRecords ?? []).filter((r): r is ReceiptRecordInfo => r instanceof ReceiptRecordInfo);
 
-const skuMapOf = (row: PayTypeState) => row.receiptSkuMap as Map<number, ReceiptRecordInfo>;
-
 /** Lines a voucher may take: one use, not paid by a bound booking. */
 export function shouldBindSkuString(skus: readonly SkuBaseVO[], settlement: RoomSettlement): string {
   const open = skus.filter((s) => s.count === 1 && !settlement.isBound(s.consumptionId ?? null).preorder);
   return JSON.stringify(open.map((s) => s.toJson()));
-}
-
-/** The room bill's lines at their payable totals (after a manual change), in fen. */
-export function billLines(
-  settlement: RoomSettlement,
-): { consumptionId: number | null; payableFen: number }[] {
-  const items = (settlement.curBillState as { items?: unknown } | null)?.items;
-  if (!Array.isArray(items)) return [];
-  return items.map((i: { consumptionId?: number | null; totalPrice?: number }) => ({
-    consumptionId: i.consumptionId ?? null,
-    payableFen: i.totalPrice ?? 0,
-  }));
 }
 
 /** The row takes what a voucher page chose: its vouchers, their line bindings, the amount they pay. */
@@ -89,11 +77,10 @@ export function takeReceiptResult(
   const map =
     result.selectSkuMap instanceof Map ? (result.selectSkuMap as Map<number, ReceiptRecordInfo>) : new Map();
   row.receiptSkuMap = map;
-  settlement.bindReceiptItemMap.clear();
-  for (const [id, r] of map) settlement.bindReceiptItemMap.set(id, r);
+  settlement.bindings = { ...settlement.bindings, vouchers: new Map(map) };
   row.amount = fenText(receiptRowFen(records));
   row.bindReceiptRecords = records;
-  const promoFen = receiptPromoFen(records, map, billLines(settlement));
+  const promoFen = receiptPromoFen(records, map, settlement.lines);
   return {
     results: Array.isArray(result.receiptResults) ? (result.receiptResults as BatchConsumeResult[]) : null,
     promoYuan: promoFen / 100,
@@ -146,15 +133,15 @@ export function ReceiptButton({
   const open = async (page: 'foot_pay_receipt_list_v2' | 'foot_bind_receipt_pay_record') => {
     const result = await openUrl(
       routeString(page, [
-        ['skus', shouldBindSkuString(ctx.skus, roomSettlement)],
+        ['skus', shouldBindSkuString(ctx.skus, ctx.settlement)],
         ['remainAmount', page === 'foot_pay_receipt_list_v2' ? ctx.totalAmount : ctx.remainAmount],
         ['roomIds', ctx.roomIds],
-        ['currentSelectInfo', encodeSelectSkuAndReceipts(skuMapOf(row), receiptsOf(row))],
+        ['currentSelectInfo', encodeSelectSkuAndReceipts(row.receiptSkuMap, receiptsOf(row))],
         ['isOpenCard', ctx.isOpenCard],
       ]),
     );
     if (!isMap(result) || !alive.current) return;
-    const taken = takeReceiptResult(row, result, roomSettlement);
+    const taken = takeReceiptResult(row, result, ctx.settlement);
     showReceiptOutcome(taken.results);
     onChanged();
     ctx.receiptPromoChanged(taken.promoYuan);
@@ -242,24 +229,23 @@ export function PreorderButton({
   const alive = useAlive();
   const tap = async () => {
     const skus = ctx.skus.filter(
-      (s) => s.count === 1 && !roomSettlement.isBound(s.consumptionId ?? null).voucher,
+      (s) => s.count === 1 && !ctx.settlement.isBound(s.consumptionId ?? null).voucher,
     );
     const { openPreorderBinding } = await import('#domains/preorder');
     const result = await openPreorderBinding(
       skus,
       // The bindings this page handed back the last time.
-      roomSettlement.bindedPreorderResults as never,
+      ctx.settlement.bindings.bookings,
     );
     if (!Array.isArray(result) || !alive.current) return;
-    const list = result as PreorderBinding[];
-    roomSettlement.bindedPreorderResults = list;
-    const { amountFen, promoFen } = preorderAmounts(list);
+    ctx.settlement.bindings = { ...ctx.settlement.bindings, bookings: result };
+    const { amountFen, promoFen } = preorderAmounts(result);
     row.amount = fenText(amountFen);
-    row.bindedPreorderItems = list;
+    row.bindedPreorderItems = result;
     onChanged();
     ctx.preorderPromoChanged(promoFen / 100);
   };
-  const bound = (row.bindedPreorderItems ?? []) as PreorderBinding[];
+  const bound = row.bindedPreorderItems ?? [];
   return (
     <>
       <button type="button" className={styles.rowButton} onClick={() => void tap()}>

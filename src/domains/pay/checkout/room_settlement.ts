@@ -1,47 +1,56 @@
-// Room billing's bindings that the checkout reads: platform vouchers and bookings bound to the bill's lines.
-// One owner at a time: a checkout opened for another flow starts from no bindings, so a room bill abandoned
-// earlier never lowers the coupon base of a card sale.
+// Room billing's bindings as the checkout takes and gives them: platform vouchers and bookings bound to the
+// bill's lines. They travel in the call (what room billing holds) and come back in its result, so a checkout
+// opened for another flow starts from none and a room bill abandoned earlier never lowers a card sale's
+// coupon base.
+import type { FMPreorderBindingResultItem } from '#domains/preorder';
+import type { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import type { PaymentRecord } from '../payment_record';
 
-/** A bound platform booking, as far as the checkout reads it: the bill line it covers (room billing's
- * bindings name it on their SKU). */
-export interface BoundPreorder {
-  readonly consumptionId?: number | null;
-  readonly sku?: { readonly consumptionId?: number | null } | null;
+/** A line of the room bill at its payable total (after a manual change), in fen. */
+export interface RoomBillLine {
+  readonly consumptionId: number | null;
+  readonly payableFen: number;
 }
 
-/** Room billing is order type 0; its checkout keeps the bindings room billing made for it. */
-const ROOM_BILLING_ORDER_TYPE = 0;
-
-export class RoomSettlement {
+export interface RoomBindings {
   /** Vouchers bound to the bill's lines, by consumption id. */
-  readonly bindReceiptItemMap = new Map<number, unknown>();
-  bindedPreorderResults: BoundPreorder[] = [];
-  /** The room bill being prepared (its lines), absent when none is. */
-  curBillState: unknown = null;
+  readonly vouchers: ReadonlyMap<number, ReceiptRecordInfo>;
+  /** Bookings bound to the bill's lines (each names its line on its SKU). */
+  readonly bookings: readonly FMPreorderBindingResultItem[];
+}
 
-  /** Called as a checkout opens: another flow than room billing starts clean. */
-  beginCheckout(orderType: number): void {
-    if (orderType !== ROOM_BILLING_ORDER_TYPE) this.reset();
-  }
+export const NO_BINDINGS: RoomBindings = { vouchers: new Map(), bookings: [] };
 
-  /** Room billing empties its bindings when the checkout returns without a payment or the bill reloads. */
-  reset(): void {
-    this.bindReceiptItemMap.clear();
-    this.bindedPreorderResults = [];
-    this.curBillState = null;
+/** What room billing hands the checkout: its bill's lines and the bindings it holds. */
+export interface RoomCheckout {
+  readonly lines: readonly RoomBillLine[];
+  readonly bindings: RoomBindings;
+}
+
+/** What a room checkout closes with: the payment and the bindings as the checkout left them. */
+export class RoomCheckoutResult {
+  constructor(
+    readonly record: PaymentRecord,
+    readonly bindings: RoomBindings,
+  ) {}
+}
+
+/** One checkout's settlement: what room billing handed it (nothing for another flow), as its rows change it. */
+export class RoomSettlement {
+  readonly lines: readonly RoomBillLine[];
+  bindings: RoomBindings;
+
+  constructor(room: RoomCheckout | null = null) {
+    this.lines = room?.lines ?? [];
+    this.bindings = room?.bindings ?? NO_BINDINGS;
   }
 
   /** Whether a line (by consumption id) carries a bound voucher or booking. */
   isBound(consumptionId: number | null): { voucher: boolean; preorder: boolean } {
     if (consumptionId === null) return { voucher: false, preorder: false };
     return {
-      voucher: this.bindReceiptItemMap.has(consumptionId),
-      preorder: this.bindedPreorderResults.some(
-        (r) => (r.consumptionId ?? r.sku?.consumptionId) === consumptionId,
-      ),
+      voucher: this.bindings.vouchers.has(consumptionId),
+      preorder: this.bindings.bookings.some((r) => r.sku.consumptionId === consumptionId),
     };
   }
 }
-
-/** The process-wide settlement state of room billing. */
-export const roomSettlement = new RoomSettlement();

@@ -1,4 +1,6 @@
 // The payment choice page's states. Amounts in fen unless they are texts a person types (yuan, two decimals).
+import type { FMPreorderBindingResultItem } from '#domains/preorder';
+import type { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import type { SaasClientCardInfoLite, SaasPayMethodVOLite } from '#models/order/saas_payment_method_vo';
 import { fenText, yuanTextToFen } from '#values/money';
 
@@ -42,10 +44,10 @@ export class PayTypeState {
   excludes: number[] = [];
   vipCardExtra: PayLine[] = [];
   amountIds: number[] = [];
-  bindReceiptRecords: unknown[] | null = null;
+  bindReceiptRecords: ReceiptRecordInfo[] | null = null;
   /** The voucher row's line bindings: consumption id → voucher. */
-  receiptSkuMap: Map<number, unknown> = new Map();
-  bindedPreorderItems: unknown[] | null = null;
+  receiptSkuMap: Map<number, ReceiptRecordInfo> = new Map();
+  bindedPreorderItems: FMPreorderBindingResultItem[] | null = null;
 
   constructor(fields: Partial<PayTypeState> = {}) {
     Object.assign(this, fields);

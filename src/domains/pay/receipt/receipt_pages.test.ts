@@ -163,8 +163,10 @@ describe('the checkout rows', () => {
   });
 
   it('the voucher row takes a page result and pays each voucher as its own line', () => {
-    const settlement = new RoomSettlement();
-    settlement.curBillState = { items: [{ consumptionId: 1, totalPrice: 9800 }] };
+    const settlement = new RoomSettlement({
+      lines: [{ consumptionId: 1, payableFen: 9800 }],
+      bindings: { vouchers: new Map(), bookings: [] },
+    });
     const row = new PayTypeState({ amountType: 81, selected: true });
     const bound = voucher({
       dealPrice: 78,
@@ -188,12 +190,12 @@ describe('the checkout rows', () => {
       { selectRecords: [bound, douyin], selectSkuMap: new Map([[1, bound]]), receiptResults: [] },
       settlement,
     );
-    expect([row.amount, taken.promoYuan, settlement.bindReceiptItemMap.has(1)]).toEqual(['103.00', 25, true]);
+    expect([row.amount, taken.promoYuan, settlement.bindings.vouchers.has(1)]).toEqual(['103.00', 25, true]);
     const pay = commitPay({ payMethods: [row], cards: [], creditState: null, couponState: null }, 1);
-    expect(pay.createPayInfo.createPaymentDetailList).toEqual([
+    expect(pay.detailListJson()).toEqual([
       { amountType: 81, amount: 78, amountId: 'A', relatedReceiptDetailId: 7 },
       { amountType: 85, amount: 25, amountId: 'D', relatedReceiptDetailId: 8 },
     ]);
-    expect(pay.orderPromoList.map((p) => p.promoType)).toEqual([14]);
+    expect(pay.promotionsJson().map((p) => p.promoType)).toEqual([14]);
   });
 });

@@ -1,6 +1,6 @@
 // The add-value request as it is sent: built once from the page's values and the checkout's payment, so a
 // retry after a lost answer sends exactly the same map (same batch number: the server answers its first order).
-import type { PayParams } from '#domains/pay';
+import type { PaymentRecord } from '#domains/pay';
 import { send } from '#endpoints/send';
 import type { JsonMap } from '#models/core';
 import { OrderCardAddvalue } from '../recharge_endpoints';
@@ -32,18 +32,13 @@ export function orderCardAddvalueParams(request: OrderCardAddvalueRequest): Json
 }
 
 /** The checkout's answer read into the request's models. */
-export function paymentOf(pay: PayParams): {
+export function paymentOf(pay: PaymentRecord): {
   promos: OrderCardAddvaluePromos_0DTO[];
   createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
 } {
-  const createPaymentInfo = OrderCardAddvalueCreatePaymentInfoDTO.fromJson(
-    (pay.createPayInfo as unknown as JsonMap | null) ?? {},
-  );
-  if (pay.passwordType != null) createPaymentInfo.passwordType = pay.passwordType;
-  if (pay.password != null) createPaymentInfo.password = pay.password;
   return {
-    promos: pay.orderPromoList.map((m) => OrderCardAddvaluePromos_0DTO.fromJson(m)),
-    createPaymentInfo,
+    promos: pay.promotionsJson().map((m) => OrderCardAddvaluePromos_0DTO.fromJson(m)),
+    createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(pay.payInfoJson()),
   };
 }
 

@@ -9,7 +9,7 @@ import {
   type CouponSelection,
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { ActionResultType, PayManager, type PayParams, PayResultUtils } from '#domains/pay';
+import { ActionResultType, PayManager, type PaymentRecord, PayResultUtils } from '#domains/pay';
 import { showCreditInputDialog } from '#kit/common_widgets/dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import {
@@ -129,7 +129,7 @@ export function ConfirmOrderPage({
     null,
   );
   /** The checkout's payment whose card order is not known yet: a retry resends it (same batch). */
-  const unsettledPay = useRef<PayParams | null>(null);
+  const unsettledPay = useRef<PaymentRecord | null>(null);
 
   const loadDiscount = async () => {
     const discount = await fetchDiscount();
@@ -234,7 +234,7 @@ export function ConfirmOrderPage({
       settle(outcome);
     });
 
-  const cardActivite = async (s: ConfirmOrderState, pay: PayParams) => {
+  const cardActivite = async (s: ConfirmOrderState, pay: PaymentRecord) => {
     const progress = TevProgressDialog.show('开卡中');
     try {
       const activate = s.recordOrder ? sendOrderCardActivateHistory : sendOrderCardActivate;
