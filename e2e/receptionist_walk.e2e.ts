@@ -52,6 +52,8 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<() =>
   });
   page.on('requestfailed', (r) => {
     const error = r.failure()?.errorText ?? '';
+    // A picture whose element changed its source (a tab's icon on a tap) is dropped by the browser: no fault.
+    if (error === 'net::ERR_ABORTED' && r.resourceType() === 'image') return;
     if (error === 'net::ERR_ABORTED') aborted.push({ url: r.url(), loads });
     else problems.push(`failed: ${r.url()} ${error}`);
   });
