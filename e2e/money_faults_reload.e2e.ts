@@ -15,6 +15,8 @@ const route = (page: Page, name: string) =>
 
 /** One money flow: how its page opens, its submit, the shop's figure it moves, and what the page shows of it. */
 interface Flow {
+  /** The edition's keys of the session and the page (the beauty one), none for the foot-bath default. */
+  readonly edition?: string;
   readonly target: string;
   /** The request the submit sends, held over the reload. */
   readonly path: string;
@@ -22,6 +24,8 @@ interface Flow {
   prepare(page: Page): Promise<void>;
   /** The tap that sends `path`. */
   submit(page: Page): Promise<void>;
+  /** From the page `shows` left to the last step before the submit, for the next try; `prepare` unless told. */
+  again?(page: Page): Promise<void>;
   /** The shop's figure the flow moves (orders, cards, balance in fen …). */
   figure(shop: LastingShop): Promise<number>;
   /** The acted requests of `path` that one try sends (a password-less one first, say). */
@@ -65,6 +69,44 @@ async function openRefund(page: Page) {
   await password.getByRole('button', { name: '确认' }).click();
   await route(page, 'member_card_refund').getByRole('button', { name: '确认退卡' }).waitFor(POLL);
 }
+
+const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
+
+/** A platform voucher's uses left, as the till answers its prepare (which refuses a used-up voucher). */
+async function usesLeft(shop: LastingShop, receiptCode: string) {
+  const answer = (await shop
+    .request('/gateway/vqsaas/vindral/receipt/prepare', { receiptCode, receiptSource: 0 })
+    .catch(() => null)) as {
+    code?: number;
+    data?: { verifyCount?: number } | null;
+    verifyCount?: number;
+  } | null;
+  return answer?.data?.verifyCount ?? answer?.verifyCount ?? 0;
+}
+
+/** The voucher 1234567890 (three uses) typed on the code page and prepared: its confirm page. */
+async function prepareVoucher(page: Page) {
+  const input = current(page).getByTestId('coupon-input');
+  await input.waitFor(POLL);
+  for (const k of '1234567890') await input.getByRole('button', { name: k, exact: true }).click();
+  await current(page).getByRole('button', { name: '验券', exact: true }).click();
+  await route(page, 'code_verify').getByRole('button', { name: '确认验证' }).waitFor(POLL);
+}
+
+const undoCard = (page: Page) =>
+  current(page).getByTestId('coupon-record-card').filter({ hasText: '7234567803' }).first();
+
+const collections = (page: Page) =>
+  current(page).getByTestId('collection-card').filter({ hasText: '¥66.0' }).filter({ hasText: '已收款' });
+
+/** The beauty edition's pay sheet: the whole due in cash, up to its "确定". */
+async function cashOnSheet(page: Page, due: string) {
+  const sheet = current(page).getByTestId('pay-choose');
+  await sheet.getByText(due).first().waitFor(POLL);
+  await sheet.getByRole('button', { name: '现金', exact: true }).click();
+}
+const confirmSheet = (page: Page) =>
+  current(page).getByTestId('pay-choose').getByRole('button', { name: '确定' }).first().click();
 
 const FLOWS: Record<string, Flow> = {
   'room settlement': {
@@ -243,6 +285,116 @@ const FLOWS: Record<string, Flow> = {
       } else await card.getByRole('button', { name: '还款' }).waitFor(POLL);
     },
   },
+  'voucher verification': {
+    target: 'coupon_input',
+    path: '/gateway/vqsaas/vindral/receipt/consume',
+    prepare: prepareVoucher,
+    submit: (page) => route(page, 'code_verify').getByRole('button', { name: '确认验证' }).click(),
+    figure: (shop) => usesLeft(shop, '1234567890'),
+    step: -1,
+    // The code looked up again reads the uses the till still holds.
+    async shows(page, _charged, left) {
+      await prepareVoucher(page);
+      await route(page, 'code_verify').getByText(`顾客共 ${left} 张券可验证`).waitFor(POLL);
+    },
+    again: async () => undefined,
+  },
+  'voucher undo': {
+    target: 'foot_coupon_records',
+    path: '/gateway/vqsaas/vindral/receipt/reverse',
+    async prepare(page) {
+      await undoCard(page).waitFor(POLL);
+      await undoCard(page).click();
+      await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
+      await current(page)
+        .getByTestId('coupon-record-detail')
+        .getByRole('button', { name: '撤销', exact: true })
+        .click();
+      await page.getByRole('dialog', { name: '确认撤销' }).getByRole('textbox').fill('顾客改约');
+    },
+    submit: (page) =>
+      page.getByRole('dialog', { name: '确认撤销' }).getByRole('button', { name: '确认' }).click(),
+    figure: (shop) => usesLeft(shop, '7234567803'),
+    step: 1,
+    async shows(page, charged) {
+      await undoCard(page).waitFor(POLL);
+      await expect.poll(() => undoCard(page).getByText('已撤销').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'quick-pay refund': {
+    target: 'cash_list_page',
+    path: '/rest/saas/order/refund',
+    async prepare(page) {
+      await collections(page).first().getByRole('button', { name: '退款' }).click();
+      const password = page.getByTestId('beauty-dialog');
+      await password.locator('input').fill('888888');
+      await password.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('dialog', { name: '确认退款' }).getByRole('textbox').fill('顾客不要了');
+    },
+    submit: (page) =>
+      page.getByRole('dialog', { name: '确认退款' }).getByRole('button', { name: '确认' }).click(),
+    // The ¥66.0 collections still received (a refund makes one "退款中").
+    figure: async (shop) => {
+      const answer = (await shop.request('/rest/saas/queryquickpaylist.bin', {
+        pageNo: 1,
+        pageSize: 50,
+      })) as {
+        list?: { amount?: number; status?: number }[];
+      };
+      return (answer.list ?? []).filter((r) => r.amount === 6600 && r.status === 2).length;
+    },
+    step: -1,
+    async shows(page, _charged, received) {
+      await current(page).getByTestId('collection-card').first().waitFor(POLL);
+      await expect.poll(() => collections(page).count(), POLL).toBe(received);
+    },
+  },
+  'card sale, beauty': {
+    edition: BEAUTY,
+    target: 'memberhome&id=60003',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
+      await actions.getByRole('button', { name: '开卡' }).click();
+      const sale = route(page, 'dedicated_card_activating');
+      await sale.getByRole('button', { name: '储值卡1000元' }).click();
+      await sale.getByText('已选择 1 张').waitFor(POLL);
+      await sale.getByRole('button', { name: '下一步' }).click();
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await cashOnSheet(page, '¥1000.00');
+    },
+    submit: confirmSheet,
+    figure: async (shop) => (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length,
+    step: 1,
+    async shows(page, charged) {
+      await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+      await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'recharge, beauty': {
+    edition: BEAUTY,
+    target:
+      'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      const recharge = route(page, 'recharge_page');
+      await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+      await recharge.getByLabel('充值金额').fill('100');
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await cashOnSheet(page, '¥100.00');
+    },
+    submit: confirmSheet,
+    figure: async (shop) =>
+      Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
+    step: 10_000,
+    shows: (page, _charged, fen) =>
+      route(page, 'recharge_page')
+        .getByTestId('recharge-card-face')
+        .first()
+        .getByText((fen / 100).toFixed(2), { exact: true })
+        .first()
+        .waitFor(POLL),
+  },
 };
 
 describe('a reload in the middle of a submit', () => {
@@ -255,7 +407,7 @@ describe('a reload in the middle of a submit', () => {
     '%s, %s: the reloaded page shows the true state and the next try charges once in all',
     async (name, _case, acts) => {
       const flow = FLOWS[name] as Flow;
-      const shop = lastingShop();
+      const shop = lastingShop(flow.edition);
       const { context, page } = await app.newPage();
       try {
         await page.setViewportSize({ width: 390, height: 844 });
@@ -278,7 +430,7 @@ describe('a reload in the middle of a submit', () => {
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
-          await flow.prepare(page);
+          await (flow.again ?? flow.prepare)(page);
           await flow.submit(page);
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
