@@ -32,6 +32,10 @@ interface Flow {
   readonly tries?: number;
   /** What one charge moves the figure by. */
   readonly step: number;
+  /** What the shop's acting on the held request moves the figure by, when it charges nothing itself; `step` unless told. */
+  readonly acted?: number;
+  /** After the next try's submit, what the charge still takes (the customer paying a shown code). */
+  finish?(page: Page, shop: LastingShop): Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
 }
@@ -107,6 +111,74 @@ async function cashOnSheet(page: Page, due: string) {
 }
 const confirmSheet = (page: Page) =>
   current(page).getByTestId('pay-choose').getByRole('button', { name: '确定' }).first().click();
+
+/** The coupons the members hold usable, in all (a send to one member adds one). */
+async function usableCoupons(shop: LastingShop) {
+  const members = (await shop.request('/rest/saas/newclient/page.bin', { pageno: 1, pagesize: 200 })) as {
+    hasNext?: boolean;
+    data?: { clientId: number }[];
+  };
+  expect(members.hasNext).toBe(false);
+  let all = 0;
+  for (const { clientId } of members.data ?? []) {
+    const answer = (await shop.request('/gateway/vqsaas/client/coupon/count', { clientId })) as {
+      data?: { usableNumber?: number };
+    };
+    all += answer.data?.usableNumber ?? 0;
+  }
+  return all;
+}
+
+const commissionItem = (page: Page) =>
+  route(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+
+/** The order list → XF202612270006 → 业绩 → the operation password: its commission page, the item opened. */
+async function openCommission(page: Page) {
+  await current(page).getByText('XF202612270006').click();
+  await current(page).getByTestId('order-detail').waitFor(POLL);
+  await current(page).getByRole('button', { name: '业绩', exact: true }).click();
+  await current(page).getByLabel('请输入密码').fill('888888');
+  await current(page).getByRole('button', { name: '确认', exact: true }).click();
+  await commissionItem(page)
+    .getByRole('button', { name: /水光焕颜护理60分钟/ })
+    .click();
+}
+
+/** On the opened item: 孙丽 serves it, 12.5 typed as her 服务提成. */
+async function editCommission(page: Page) {
+  const item = commissionItem(page);
+  await item.getByRole('button', { name: '服务人员', exact: true }).click();
+  await route(page, 'choose_employee').getByRole('button', { name: /孙丽/ }).click();
+  await current(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => item.getByLabel('服务提成').inputValue(), POLL).toBe('0.0');
+  await item.getByLabel('服务提成').fill('12.5');
+}
+
+const RECHARGE_70001 =
+  'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000';
+
+/** 王芳's card 70001's balance, fen. */
+const balanceOf70001 = async (shop: LastingShop) =>
+  Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100);
+
+/** The recharge page's card face reads the balance the shop holds, so nobody recharges again for a lost answer. */
+const rechargeFaceShows = (page: Page, fen: number) =>
+  route(page, 'recharge_page')
+    .getByTestId('recharge-card-face')
+    .first()
+    .getByText((fen / 100).toFixed(2), { exact: true })
+    .first()
+    .waitFor(POLL);
+
+/** 100 typed on the recharge page, then its checkout. */
+async function rechargeCheckout(page: Page) {
+  const recharge = route(page, 'recharge_page');
+  await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+  await recharge.getByLabel('充值金额').fill('100');
+  await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  await route(page, 'pay_v2').getByText('待收: ￥100.00').waitFor(POLL);
+}
 
 const FLOWS: Record<string, Flow> = {
   'room settlement': {
@@ -395,6 +467,105 @@ const FLOWS: Record<string, Flow> = {
         .first()
         .waitFor(POLL),
   },
+  'member coupon send': {
+    target: 'memberindex',
+    path: '/gateway/vqsaas/coupon/send',
+    async prepare(page) {
+      const tab = current(page);
+      await tab.getByRole('button', { name: '管理' }).click();
+      const rows = tab.getByTestId('member-rows').locator('button[aria-label]');
+      await expect.poll(() => rows.count(), POLL).toBeGreaterThan(0);
+      await rows.nth(0).click();
+      await tab.getByTestId('member-send-coupon-panel').getByText('已选择 1').waitFor(POLL);
+      await tab.getByRole('button', { name: '发券' }).click();
+      const choose = route(page, 'sendcoupon');
+      const items = choose.getByTestId('coupon-item');
+      await expect.poll(() => items.count(), POLL).toBeGreaterThan(0);
+      await items.nth(0).getByRole('button', { name: '增加' }).click();
+      await choose.getByText('已选择 1 张').waitFor(POLL);
+      await choose.getByRole('button', { name: '下一步' }).click();
+      await route(page, 'sendcouponnotify')
+        .getByText(/1张优惠券已到账/)
+        .waitFor(POLL);
+    },
+    submit: (page) => route(page, 'sendcouponnotify').getByRole('button', { name: '确认' }).click(),
+    figure: usableCoupons,
+    step: 1,
+    // The member list again, and no word of a send it does not know of.
+    async shows(page) {
+      await route(page, 'memberindex').getByTestId('member-rows').waitFor(POLL);
+      await expect(page.getByText('发券成功').count()).resolves.toBe(0);
+    },
+  },
+  'commission save, beauty': {
+    edition: BEAUTY,
+    target: 'order_list',
+    path: '/rest/lpsaas/commission/modify',
+    async prepare(page) {
+      await openCommission(page);
+      await editCommission(page);
+    },
+    submit: (page) =>
+      route(page, 'order_commission_new').getByRole('button', { name: '提交', exact: true }).click(),
+    // 孙丽's saved commissions of 12.50 on the item.
+    figure: async (shop) => {
+      const query = '/rest/lpsaas/commission/query';
+      const orderid = shop.received(query)[0]?.param?.orderid;
+      const answer = (await shop.request(query, { orderid })) as {
+        commissionItems?: { itemName?: string; employeeCommissions?: { commission?: number }[] }[];
+        data?: { commissionItems?: { itemName?: string; employeeCommissions?: { commission?: number }[] }[] };
+      };
+      const items = answer.commissionItems ?? answer.data?.commissionItems ?? [];
+      const item = items.find((i) => i.itemName === '水光焕颜护理60分钟');
+      return (item?.employeeCommissions ?? []).filter((e) => e.commission === 1250).length;
+    },
+    step: 1,
+    // The order's commission page read again: 孙丽 serves the item only when the save was made.
+    async shows(page, charged) {
+      await openCommission(page);
+      await commissionItem(page).getByRole('button', { name: '服务人员', exact: true }).waitFor(POLL);
+      await expect.poll(() => commissionItem(page).getByText('孙丽').count(), POLL).toBe(charged ? 1 : 0);
+    },
+    again: editCommission,
+  },
+  'dynamic-code collection': {
+    target: RECHARGE_70001,
+    path: '/gateway/vqsaas/order/qrcode/create',
+    async prepare(page) {
+      await rechargeCheckout(page);
+      await route(page, 'pay_v2').getByLabel('收款码金额').click();
+    },
+    submit: (page) => route(page, 'pay_v2').getByRole('button', { name: '扫码', exact: true }).click(),
+    // The customer pays the code shown (the pay platform's page reports it on the bus from its own origin),
+    // then the cashier confirms: the recharge is made once.
+    async finish(page, shop) {
+      const web = page.getByTestId('standin-host-page');
+      const address = web.getByText(/^https:\/\/[^/]+\/q\/\d+/);
+      await address.waitFor(POLL);
+      const payUrl = new URL((await address.textContent()) ?? '');
+      const orderId = Number(payUrl.pathname.split('/').pop());
+      await expect(shop.till.payPending()).resolves.toBe(1);
+      await page.evaluate(
+        ([origin, id]) =>
+          window.__standin?.host.publish(
+            'DynamicQrScanPayEvent',
+            { result: true, amount: '10000', amountType: 5, orderId: id },
+            origin,
+          ),
+        [payUrl.origin, orderId] as const,
+      );
+      const back = web.getByRole('button', { name: '返回应用' });
+      if (await back.isVisible()) await back.click();
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '确认收款' }).click();
+    },
+    figure: balanceOf70001,
+    step: 10_000,
+    // A code made but never shown is no charge: nobody can pay it.
+    acted: 0,
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+  },
 };
 
 describe('a reload in the middle of a submit', () => {
@@ -425,13 +596,14 @@ describe('a reload in the middle of a submit', () => {
         }
         await page.reload();
         const after = await flow.figure(shop);
-        expect(after).toBe(before + (acts ? flow.step : 0));
+        expect(after).toBe(before + (acts ? (flow.acted ?? flow.step) : 0));
         await flow.shows(page, acts, after);
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
           await (flow.again ?? flow.prepare)(page);
           await flow.submit(page);
+          await flow.finish?.(page, shop);
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
         }
