@@ -1,13 +1,33 @@
 // The page reloaded while a money flow's submit waits for its answer, against a shop that outlives the page
 // (e2e/lasting_shop.ts): whether the shop acted on the held request or never saw it, the reloaded app shows
 // the true state, and the next try charges once in all.
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { writeQrVideo } from './fake_camera';
+import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
 import { type LastingShop, lastingShop } from './lasting_shop';
 
 const app = connectApp();
+
+/** A browser whose camera shows a customer's payment code, for the flows that scan; made on first use. */
+let camera: { browser: Browser; dir: string } | undefined;
+async function cameraBrowser(): Promise<Browser> {
+  if (!camera) {
+    const dir = mkdtempSync(join(tmpdir(), 'reload-camera-'));
+    const video = join(dir, 'code.y4m');
+    writeQrVideo(video, '134567890123456789');
+    camera = { browser: await launchWithFakeCamera(video), dir };
+  }
+  return camera.browser;
+}
+afterAll(async () => {
+  await camera?.browser.close();
+  if (camera) rmSync(camera.dir, { recursive: true, force: true });
+});
 const POLL = { timeout: waitMs };
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
@@ -17,6 +37,8 @@ const route = (page: Page, name: string) =>
 interface Flow {
   /** The edition's keys of the session and the page (the beauty one), none for the foot-bath default. */
   readonly edition?: string;
+  /** The flow reads a code with the camera. */
+  readonly scans?: boolean;
   readonly target: string;
   /** The request the submit sends, held over the reload. */
   readonly path: string;
@@ -566,6 +588,28 @@ const FLOWS: Record<string, Flow> = {
     acted: 0,
     shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
   },
+  'scan collection': {
+    scans: true,
+    target: RECHARGE_70001,
+    path: '/vqsaas/app/order/quickpay/create',
+    async prepare(page) {
+      await rechargeCheckout(page);
+      await route(page, 'pay_v2').getByLabel('扫码收款-微信金额').click();
+    },
+    submit: (page) => route(page, 'pay_v2').getByRole('button', { name: '扫码', exact: true }).click(),
+    // The platform takes the customer's code; the checkout reads it collected, then the cashier confirms.
+    async finish(page, shop) {
+      await expect.poll(() => shop.till.payPending(), POLL).toBe(1);
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '确认收款' }).click();
+    },
+    figure: balanceOf70001,
+    step: 10_000,
+    // What the till made of the code is a collection of the collections list, not a recharge.
+    acted: 0,
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+  },
 };
 
 describe('a reload in the middle of a submit', () => {
@@ -579,8 +623,9 @@ describe('a reload in the middle of a submit', () => {
     async (name, _case, acts) => {
       const flow = FLOWS[name] as Flow;
       const shop = lastingShop(flow.edition);
-      const { context, page } = await app.newPage();
+      const { context, page } = flow.scans ? await newPhonePage(await cameraBrowser()) : await app.newPage();
       try {
+        if (flow.scans) await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
         await page.setViewportSize({ width: 390, height: 844 });
         await shop.serve(page);
         await page.goto(shop.link(app.baseUrl, flow.target));
