@@ -1,15 +1,14 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { testMs, waitMs } from './bounds';
-import { connectApp, current } from './harness';
+import { slowness } from '../test/machine';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp();
 
 /** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
-const BOUND_MS = 6000;
+const BOUND_MS = Math.round(6000 * slowness);
 /** One bound and slack for a loaded machine, still below the two bounds a second request in a row would take. */
 const WITHIN_ONE_BOUND = 2 * BOUND_MS - 500;
-const SLOW = testMs;
 const SERVER = 'https://venue-api.example.invalid';
 const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
 const REFUSAL = '门店已停用，请联系管理员';
@@ -78,18 +77,17 @@ describe.each([
       await open(page, route);
       // The bound runs from the page's opening, not from the app's start: a deep-linked page opens once
       // start-up's read of the edition flag is over, which on this server takes a bound of its own.
-      await current(page).waitFor({ state: 'attached', timeout: waitMs });
+      await current(page).waitFor({ state: 'attached', ...POLL });
       const opened = Date.now();
-      await current(page).getByText(text).waitFor({ timeout: waitMs });
+      await current(page).getByText(text).waitFor(POLL);
       expect(Date.now() - opened).toBeLessThan(WITHIN_ONE_BOUND);
       await expect(current(page).getByText('暂无权限').count()).resolves.toBe(0);
 
       shop.set('answer');
       await current(page).getByRole('button', { name: '重新加载' }).click();
-      if (loadedTestId) await current(page).getByTestId(loadedTestId).waitFor({ timeout: waitMs });
-      else await current(page).getByText('空闲').first().waitFor({ timeout: waitMs });
+      if (loadedTestId) await current(page).getByTestId(loadedTestId).waitFor(POLL);
+      else await current(page).getByText('空闲').first().waitFor(POLL);
       await context.close();
     },
-    SLOW,
   );
 });

@@ -1,6 +1,8 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beyond } from './bounds';
 import { connectApp } from './harness';
+import { BOUND_MS } from './shop_faults';
 
 const app = connectApp();
 
@@ -26,8 +28,8 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-/** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
-const BOUND_MS = 1500;
+/** The app gives up on the hung request within its own bound, set low through the stand-in's setting. */
+const WITHIN_BOUND = beyond(BOUND_MS);
 
 // The page: a server-driven page opened by address ("pradu" with "dslurl"), the built page that loads
 // its data over the network itself and has a failed view with retry; the pages of the tables are still
@@ -52,16 +54,13 @@ describe('a server that accepts connections and never answers', () => {
     await page.goto(`${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(link)}`);
     const current = page.locator('[data-route-current="true"]');
     await current.getByRole('status').waitFor();
-    const started = Date.now();
-    await current.getByText('加载失败，请重试').waitFor({ timeout: BOUND_MS + 5000 });
-    const waited = Date.now() - started;
-    expect(waited).toBeLessThan(BOUND_MS + 3000);
+    await current.getByText('加载失败，请重试').waitFor({ timeout: WITHIN_BOUND });
     expect(await current.locator('[data-craft-error]').getAttribute('data-craft-error')).toBe('DSL 请求超时');
     expect(sockets.size).toBeGreaterThan(0);
 
     await current.getByRole('button', { name: '重试' }).click();
     await current.getByRole('status').waitFor();
-    await current.getByText('加载失败，请重试').waitFor({ timeout: BOUND_MS + 5000 });
+    await current.getByText('加载失败，请重试').waitFor({ timeout: WITHIN_BOUND });
     expect(requests).toBe(2);
     await context.close();
   });
@@ -77,7 +76,7 @@ describe('a server that accepts connections and never answers', () => {
         (error: { name: string; message: string }) => ({ name: error.name, message: error.message }),
       ),
     );
-    expect(Date.now() - started).toBeLessThan(BOUND_MS + 3000);
+    expect(Date.now() - started).toBeLessThan(WITHIN_BOUND);
     expect(failure).toEqual({ name: 'ToluPlatformException', message: '请求超时，请检查网络后重试' });
     await context.close();
   });

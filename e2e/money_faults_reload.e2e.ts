@@ -1,13 +1,33 @@
 // The page reloaded while a money flow's submit waits for its answer, against a shop that outlives the page
 // (e2e/lasting_shop.ts): whether the shop acted on the held request or never saw it, the reloaded app shows
 // the true state, and the next try charges once in all.
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp } from './harness';
+import { writeQrVideo } from './fake_camera';
+import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
 import { type LastingShop, lastingShop } from './lasting_shop';
 
 const app = connectApp();
+
+/** A browser whose camera shows a customer's payment code, for the flows that scan; made on first use. */
+let camera: { browser: Browser; dir: string } | undefined;
+async function cameraBrowser(): Promise<Browser> {
+  if (!camera) {
+    const dir = mkdtempSync(join(tmpdir(), 'reload-camera-'));
+    const video = join(dir, 'code.y4m');
+    writeQrVideo(video, '134567890123456789');
+    camera = { browser: await launchWithFakeCamera(video), dir };
+  }
+  return camera.browser;
+}
+afterAll(async () => {
+  await camera?.browser.close();
+  if (camera) rmSync(camera.dir, { recursive: true, force: true });
+});
 const POLL = { timeout: waitMs };
 const current = (page: Page) => page.locator('[data-route-current="true"]');
 const route = (page: Page, name: string) =>
@@ -15,6 +35,10 @@ const route = (page: Page, name: string) =>
 
 /** One money flow: how its page opens, its submit, the shop's figure it moves, and what the page shows of it. */
 interface Flow {
+  /** The edition's keys of the session and the page (the beauty one), none for the foot-bath default. */
+  readonly edition?: string;
+  /** The flow reads a code with the camera. */
+  readonly scans?: boolean;
   readonly target: string;
   /** The request the submit sends, held over the reload. */
   readonly path: string;
@@ -22,12 +46,18 @@ interface Flow {
   prepare(page: Page): Promise<void>;
   /** The tap that sends `path`. */
   submit(page: Page): Promise<void>;
+  /** From the page `shows` left to the last step before the submit, for the next try; `prepare` unless told. */
+  again?(page: Page): Promise<void>;
   /** The shop's figure the flow moves (orders, cards, balance in fen …). */
   figure(shop: LastingShop): Promise<number>;
   /** The acted requests of `path` that one try sends (a password-less one first, say). */
   readonly tries?: number;
   /** What one charge moves the figure by. */
   readonly step: number;
+  /** What the shop's acting on the held request moves the figure by, when it charges nothing itself; `step` unless told. */
+  readonly acted?: number;
+  /** After the next try's submit, what the charge still takes (the customer paying a shown code). */
+  finish?(page: Page, shop: LastingShop): Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
 }
@@ -64,6 +94,112 @@ async function openRefund(page: Page) {
   await password.getByPlaceholder('操作密码').fill('888888');
   await password.getByRole('button', { name: '确认' }).click();
   await route(page, 'member_card_refund').getByRole('button', { name: '确认退卡' }).waitFor(POLL);
+}
+
+const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
+
+/** A platform voucher's uses left, as the till answers its prepare (which refuses a used-up voucher). */
+async function usesLeft(shop: LastingShop, receiptCode: string) {
+  const answer = (await shop
+    .request('/gateway/vqsaas/vindral/receipt/prepare', { receiptCode, receiptSource: 0 })
+    .catch(() => null)) as {
+    code?: number;
+    data?: { verifyCount?: number } | null;
+    verifyCount?: number;
+  } | null;
+  return answer?.data?.verifyCount ?? answer?.verifyCount ?? 0;
+}
+
+/** The voucher 1234567890 (three uses) typed on the code page and prepared: its confirm page. */
+async function prepareVoucher(page: Page) {
+  const input = current(page).getByTestId('coupon-input');
+  await input.waitFor(POLL);
+  for (const k of '1234567890') await input.getByRole('button', { name: k, exact: true }).click();
+  await current(page).getByRole('button', { name: '验券', exact: true }).click();
+  await route(page, 'code_verify').getByRole('button', { name: '确认验证' }).waitFor(POLL);
+}
+
+const undoCard = (page: Page) =>
+  current(page).getByTestId('coupon-record-card').filter({ hasText: '7234567803' }).first();
+
+const collections = (page: Page) =>
+  current(page).getByTestId('collection-card').filter({ hasText: '¥66.0' }).filter({ hasText: '已收款' });
+
+/** The beauty edition's pay sheet: the whole due in cash, up to its "确定". */
+async function cashOnSheet(page: Page, due: string) {
+  const sheet = current(page).getByTestId('pay-choose');
+  await sheet.getByText(due).first().waitFor(POLL);
+  await sheet.getByRole('button', { name: '现金', exact: true }).click();
+}
+const confirmSheet = (page: Page) =>
+  current(page).getByTestId('pay-choose').getByRole('button', { name: '确定' }).first().click();
+
+/** The coupons the members hold usable, in all (a send to one member adds one). */
+async function usableCoupons(shop: LastingShop) {
+  const members = (await shop.request('/rest/saas/newclient/page.bin', { pageno: 1, pagesize: 200 })) as {
+    hasNext?: boolean;
+    data?: { clientId: number }[];
+  };
+  expect(members.hasNext).toBe(false);
+  let all = 0;
+  for (const { clientId } of members.data ?? []) {
+    const answer = (await shop.request('/gateway/vqsaas/client/coupon/count', { clientId })) as {
+      data?: { usableNumber?: number };
+    };
+    all += answer.data?.usableNumber ?? 0;
+  }
+  return all;
+}
+
+const commissionItem = (page: Page) =>
+  route(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+
+/** The order list → XF202612270006 → 业绩 → the operation password: its commission page, the item opened. */
+async function openCommission(page: Page) {
+  await current(page).getByText('XF202612270006').click();
+  await current(page).getByTestId('order-detail').waitFor(POLL);
+  await current(page).getByRole('button', { name: '业绩', exact: true }).click();
+  await current(page).getByLabel('请输入密码').fill('888888');
+  await current(page).getByRole('button', { name: '确认', exact: true }).click();
+  await commissionItem(page)
+    .getByRole('button', { name: /水光焕颜护理60分钟/ })
+    .click();
+}
+
+/** On the opened item: 孙丽 serves it, 12.5 typed as her 服务提成. */
+async function editCommission(page: Page) {
+  const item = commissionItem(page);
+  await item.getByRole('button', { name: '服务人员', exact: true }).click();
+  await route(page, 'choose_employee').getByRole('button', { name: /孙丽/ }).click();
+  await current(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => item.getByLabel('服务提成').inputValue(), POLL).toBe('0.0');
+  await item.getByLabel('服务提成').fill('12.5');
+}
+
+const RECHARGE_70001 =
+  'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000';
+
+/** 王芳's card 70001's balance, fen. */
+const balanceOf70001 = async (shop: LastingShop) =>
+  Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100);
+
+/** The recharge page's card face reads the balance the shop holds, so nobody recharges again for a lost answer. */
+const rechargeFaceShows = (page: Page, fen: number) =>
+  route(page, 'recharge_page')
+    .getByTestId('recharge-card-face')
+    .first()
+    .getByText((fen / 100).toFixed(2), { exact: true })
+    .first()
+    .waitFor(POLL);
+
+/** 100 typed on the recharge page, then its checkout. */
+async function rechargeCheckout(page: Page) {
+  const recharge = route(page, 'recharge_page');
+  await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+  await recharge.getByLabel('充值金额').fill('100');
+  await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  await route(page, 'pay_v2').getByText('待收: ￥100.00').waitFor(POLL);
 }
 
 const FLOWS: Record<string, Flow> = {
@@ -243,6 +379,237 @@ const FLOWS: Record<string, Flow> = {
       } else await card.getByRole('button', { name: '还款' }).waitFor(POLL);
     },
   },
+  'voucher verification': {
+    target: 'coupon_input',
+    path: '/gateway/vqsaas/vindral/receipt/consume',
+    prepare: prepareVoucher,
+    submit: (page) => route(page, 'code_verify').getByRole('button', { name: '确认验证' }).click(),
+    figure: (shop) => usesLeft(shop, '1234567890'),
+    step: -1,
+    // The code looked up again reads the uses the till still holds.
+    async shows(page, _charged, left) {
+      await prepareVoucher(page);
+      await route(page, 'code_verify').getByText(`顾客共 ${left} 张券可验证`).waitFor(POLL);
+    },
+    again: async () => undefined,
+  },
+  'voucher undo': {
+    target: 'foot_coupon_records',
+    path: '/gateway/vqsaas/vindral/receipt/reverse',
+    async prepare(page) {
+      await undoCard(page).waitFor(POLL);
+      await undoCard(page).click();
+      await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
+      await current(page)
+        .getByTestId('coupon-record-detail')
+        .getByRole('button', { name: '撤销', exact: true })
+        .click();
+      await page.getByRole('dialog', { name: '确认撤销' }).getByRole('textbox').fill('顾客改约');
+    },
+    submit: (page) =>
+      page.getByRole('dialog', { name: '确认撤销' }).getByRole('button', { name: '确认' }).click(),
+    figure: (shop) => usesLeft(shop, '7234567803'),
+    step: 1,
+    async shows(page, charged) {
+      await undoCard(page).waitFor(POLL);
+      await expect.poll(() => undoCard(page).getByText('已撤销').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'quick-pay refund': {
+    target: 'cash_list_page',
+    path: '/rest/saas/order/refund',
+    async prepare(page) {
+      await collections(page).first().getByRole('button', { name: '退款' }).click();
+      const password = page.getByTestId('beauty-dialog');
+      await password.locator('input').fill('888888');
+      await password.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('dialog', { name: '确认退款' }).getByRole('textbox').fill('顾客不要了');
+    },
+    submit: (page) =>
+      page.getByRole('dialog', { name: '确认退款' }).getByRole('button', { name: '确认' }).click(),
+    // The ¥66.0 collections still received (a refund makes one "退款中").
+    figure: async (shop) => {
+      const answer = (await shop.request('/rest/saas/queryquickpaylist.bin', {
+        pageNo: 1,
+        pageSize: 50,
+      })) as {
+        list?: { amount?: number; status?: number }[];
+      };
+      return (answer.list ?? []).filter((r) => r.amount === 6600 && r.status === 2).length;
+    },
+    step: -1,
+    async shows(page, _charged, received) {
+      await current(page).getByTestId('collection-card').first().waitFor(POLL);
+      await expect.poll(() => collections(page).count(), POLL).toBe(received);
+    },
+  },
+  'card sale, beauty': {
+    edition: BEAUTY,
+    target: 'memberhome&id=60003',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
+      await actions.getByRole('button', { name: '开卡' }).click();
+      const sale = route(page, 'dedicated_card_activating');
+      await sale.getByRole('button', { name: '储值卡1000元' }).click();
+      await sale.getByText('已选择 1 张').waitFor(POLL);
+      await sale.getByRole('button', { name: '下一步' }).click();
+      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await cashOnSheet(page, '¥1000.00');
+    },
+    submit: confirmSheet,
+    figure: async (shop) => (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length,
+    step: 1,
+    async shows(page, charged) {
+      await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+      await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+    },
+  },
+  'recharge, beauty': {
+    edition: BEAUTY,
+    target:
+      'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+    path: '/rest/saas/unifiedpay/pay',
+    async prepare(page) {
+      const recharge = route(page, 'recharge_page');
+      await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+      await recharge.getByLabel('充值金额').fill('100');
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await cashOnSheet(page, '¥100.00');
+    },
+    submit: confirmSheet,
+    figure: async (shop) =>
+      Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
+    step: 10_000,
+    shows: (page, _charged, fen) =>
+      route(page, 'recharge_page')
+        .getByTestId('recharge-card-face')
+        .first()
+        .getByText((fen / 100).toFixed(2), { exact: true })
+        .first()
+        .waitFor(POLL),
+  },
+  'member coupon send': {
+    target: 'memberindex',
+    path: '/gateway/vqsaas/coupon/send',
+    async prepare(page) {
+      const tab = current(page);
+      await tab.getByRole('button', { name: '管理' }).click();
+      const rows = tab.getByTestId('member-rows').locator('button[aria-label]');
+      await expect.poll(() => rows.count(), POLL).toBeGreaterThan(0);
+      await rows.nth(0).click();
+      await tab.getByTestId('member-send-coupon-panel').getByText('已选择 1').waitFor(POLL);
+      await tab.getByRole('button', { name: '发券' }).click();
+      const choose = route(page, 'sendcoupon');
+      const items = choose.getByTestId('coupon-item');
+      await expect.poll(() => items.count(), POLL).toBeGreaterThan(0);
+      await items.nth(0).getByRole('button', { name: '增加' }).click();
+      await choose.getByText('已选择 1 张').waitFor(POLL);
+      await choose.getByRole('button', { name: '下一步' }).click();
+      await route(page, 'sendcouponnotify')
+        .getByText(/1张优惠券已到账/)
+        .waitFor(POLL);
+    },
+    submit: (page) => route(page, 'sendcouponnotify').getByRole('button', { name: '确认' }).click(),
+    figure: usableCoupons,
+    step: 1,
+    // The member list again, and no word of a send it does not know of.
+    async shows(page) {
+      await route(page, 'memberindex').getByTestId('member-rows').waitFor(POLL);
+      await expect(page.getByText('发券成功').count()).resolves.toBe(0);
+    },
+  },
+  'commission save, beauty': {
+    edition: BEAUTY,
+    target: 'order_list',
+    path: '/rest/lpsaas/commission/modify',
+    async prepare(page) {
+      await openCommission(page);
+      await editCommission(page);
+    },
+    submit: (page) =>
+      route(page, 'order_commission_new').getByRole('button', { name: '提交', exact: true }).click(),
+    // 孙丽's saved commissions of 12.50 on the item.
+    figure: async (shop) => {
+      const query = '/rest/lpsaas/commission/query';
+      const orderid = shop.received(query)[0]?.param?.orderid;
+      const answer = (await shop.request(query, { orderid })) as {
+        commissionItems?: { itemName?: string; employeeCommissions?: { commission?: number }[] }[];
+        data?: { commissionItems?: { itemName?: string; employeeCommissions?: { commission?: number }[] }[] };
+      };
+      const items = answer.commissionItems ?? answer.data?.commissionItems ?? [];
+      const item = items.find((i) => i.itemName === '水光焕颜护理60分钟');
+      return (item?.employeeCommissions ?? []).filter((e) => e.commission === 1250).length;
+    },
+    step: 1,
+    // The order's commission page read again: 孙丽 serves the item only when the save was made.
+    async shows(page, charged) {
+      await openCommission(page);
+      await commissionItem(page).getByRole('button', { name: '服务人员', exact: true }).waitFor(POLL);
+      await expect.poll(() => commissionItem(page).getByText('孙丽').count(), POLL).toBe(charged ? 1 : 0);
+    },
+    again: editCommission,
+  },
+  'dynamic-code collection': {
+    target: RECHARGE_70001,
+    path: '/gateway/vqsaas/order/qrcode/create',
+    async prepare(page) {
+      await rechargeCheckout(page);
+      await route(page, 'pay_v2').getByLabel('收款码金额').click();
+    },
+    submit: (page) => route(page, 'pay_v2').getByRole('button', { name: '扫码', exact: true }).click(),
+    // The customer pays the code shown (the pay platform's page reports it on the bus from its own origin),
+    // then the cashier confirms: the recharge is made once.
+    async finish(page, shop) {
+      const web = page.getByTestId('standin-host-page');
+      const address = web.getByText(/^https:\/\/[^/]+\/q\/\d+/);
+      await address.waitFor(POLL);
+      const payUrl = new URL((await address.textContent()) ?? '');
+      const orderId = Number(payUrl.pathname.split('/').pop());
+      await expect(shop.till.payPending()).resolves.toBe(1);
+      await page.evaluate(
+        ([origin, id]) =>
+          window.__standin?.host.publish(
+            'DynamicQrScanPayEvent',
+            { result: true, amount: '10000', amountType: 5, orderId: id },
+            origin,
+          ),
+        [payUrl.origin, orderId] as const,
+      );
+      const back = web.getByRole('button', { name: '返回应用' });
+      if (await back.isVisible()) await back.click();
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '确认收款' }).click();
+    },
+    figure: balanceOf70001,
+    step: 10_000,
+    // A code made but never shown is no charge: nobody can pay it.
+    acted: 0,
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+  },
+  'scan collection': {
+    scans: true,
+    target: RECHARGE_70001,
+    path: '/vqsaas/app/order/quickpay/create',
+    async prepare(page) {
+      await rechargeCheckout(page);
+      await route(page, 'pay_v2').getByLabel('扫码收款-微信金额').click();
+    },
+    submit: (page) => route(page, 'pay_v2').getByRole('button', { name: '扫码', exact: true }).click(),
+    // The platform takes the customer's code; the checkout reads it collected, then the cashier confirms.
+    async finish(page, shop) {
+      await expect.poll(() => shop.till.payPending(), POLL).toBe(1);
+      const checkout = route(page, 'pay_v2');
+      await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '确认收款' }).click();
+    },
+    figure: balanceOf70001,
+    step: 10_000,
+    // What the till made of the code is a collection of the collections list, not a recharge.
+    acted: 0,
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+  },
 };
 
 describe('a reload in the middle of a submit', () => {
@@ -255,9 +622,10 @@ describe('a reload in the middle of a submit', () => {
     '%s, %s: the reloaded page shows the true state and the next try charges once in all',
     async (name, _case, acts) => {
       const flow = FLOWS[name] as Flow;
-      const shop = lastingShop();
-      const { context, page } = await app.newPage();
+      const shop = lastingShop(flow.edition);
+      const { context, page } = flow.scans ? await newPhonePage(await cameraBrowser()) : await app.newPage();
       try {
+        if (flow.scans) await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
         await page.setViewportSize({ width: 390, height: 844 });
         await shop.serve(page);
         await page.goto(shop.link(app.baseUrl, flow.target));
@@ -273,13 +641,14 @@ describe('a reload in the middle of a submit', () => {
         }
         await page.reload();
         const after = await flow.figure(shop);
-        expect(after).toBe(before + (acts ? flow.step : 0));
+        expect(after).toBe(before + (acts ? (flow.acted ?? flow.step) : 0));
         await flow.shows(page, acts, after);
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
-          await flow.prepare(page);
+          await (flow.again ?? flow.prepare)(page);
           await flow.submit(page);
+          await flow.finish?.(page, shop);
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
         }
