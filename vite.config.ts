@@ -32,6 +32,9 @@ function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new
   return into;
 }
 
+/** What the first page's chunk imports: preloaded by the head's script, with or without a route. */
+let homeScripts: string[] = [];
+
 /**
  * Lets the browser fetch the first page's own chunks and their styles beside the entry, in one round, instead
  * of learning of each only once the one before it has run. What the shell brings is left to the entry's import
@@ -69,6 +72,9 @@ function preloadFirstPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         visit(first.fileName);
+        // Only the page's own chunk is linked by the document; what it imports (the home's chunk, which most
+        // pages share) is added by the head's script, which runs before the stylesheets have arrived.
+        homeScripts = scripts.slice(1);
         return {
           html,
           tags: [
@@ -77,7 +83,7 @@ function preloadFirstPage(): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
             })),
-            ...scripts.map((href) => ({
+            ...scripts.slice(0, 1).map((href) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
@@ -221,28 +227,32 @@ function preloadDeepLinkedPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        if (context.path !== `/${APP_DOCUMENT}`) return [];
+      handler: (html, context) => {
+        if (context.path !== `/${APP_DOCUMENT}`) return html;
         if (!folder) throw new Error('the deep-link page lists must be written before the document');
-        return [
-          {
-            tag: 'script',
-            injectTo: 'head',
-            children: deepLinkPreloadScript(folder, shellFiles),
-          },
-        ];
+        // Ahead of the document's stylesheets: a script after them would wait until they have arrived.
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error("the document's entry script is missing");
+        const script = `<script>${deepLinkPreloadScript(folder, shellFiles, homeScripts)}</script>\n    `;
+        return html.slice(0, at) + script + html.slice(at);
       },
     },
   };
 }
 
 /**
- * The head's script: with a route, the shell's files at once, then the opened page's list and a link for each
- * of its files (relative to the document); its fetched files (the engine's WebAssembly) are preloaded in the
- * mode the engine's own fetch uses, so that fetch takes the preloaded answer.
+ * The head's script: the first page's imports (the home's chunk); with a route, the shell's files at once,
+ * then the opened page's list and a link for each of its files (relative to the document); its fetched files
+ * (the engine's WebAssembly) are preloaded in the mode the engine's own fetch uses, so that fetch takes the
+ * preloaded answer. A style named while the document is still read is only fetched: applied then, it would come
+ * before the document's own stylesheets; the import that needs it applies it.
  */
-function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; styles: string[] }): string {
-  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+function deepLinkPreloadScript(
+  folder: string,
+  shell: { scripts: string[]; styles: string[] },
+  home: readonly string[],
+): string {
+  return `(function(){try{var r=new URLSearchParams(location.search).get('route');var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PayManager } from '#domains/pay';
+import { Toast } from '#kit/control_kit/overlay';
+import { LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
@@ -10,7 +11,6 @@ import { TevDateUtils } from '#values/date_utils';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
-import { webCashierListener } from './operator/order_operator';
 import styles from './order_list.module.css';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { orderListColors } from './order_list_tokens';
@@ -138,6 +138,15 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     paying = true;
     setBusy(true);
     try {
+      // The payment code loads on the tap: the list's first screen does not need it.
+      const loaded = await Promise.all([import('#domains/pay'), import('./operator/order_operator')]).catch(
+        () => null,
+      );
+      if (loaded === null) {
+        Toast.toast(LOAD_FAILED_TEXT);
+        return;
+      }
+      const [{ PayManager }, { webCashierListener }] = loaded;
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
         await PayManager.startPay(orderId, webCashierListener(orderType));
       } else if (debtMark === 1) {
