@@ -109,6 +109,45 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** The sample shop's files every deep-linked start-up asks for: the sample table, the edition flag, the menu and operation permissions. */
+const SHOP_START_FILES = [
+  'src/host/sample_table.ts',
+  'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples/vqsaas/app/permission/menu/get.json?raw',
+  'src/host/samples/rest/saas/permission/queryOperationPermission.json?raw',
+];
+
+const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
+/** The till's seed reads the floor and the member book. */
+const TILL_BUILT = [...TILL, 'src/host/floor/sample_floor.ts', 'src/host/member_book/sample_member_book.ts'];
+
+/**
+ * The sample shop's files that answer a page's first requests, learnt otherwise one after another once the
+ * shell runs (the path table, then the part's seed, then the parts it reads): fetched with the page's list
+ * when the stand-in answers (no server configured). A name missing from the build fails it.
+ */
+const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
+  room_condition: ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'],
+  order_list: TILL_BUILT,
+  order_consumption_lists: TILL_BUILT,
+  channel_order_lists: [
+    ...TILL_BUILT,
+    'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw',
+  ],
+  foot_appoint_board: [...TILL_BUILT, 'src/host/appointment_book/sample_appointment_book.ts'],
+  revenue_bill: [...TILL_BUILT, 'src/host/ledger/ledger_paths.ts', 'src/host/ledger/sample_ledger.ts'],
+  fm_performance_detail: [...TILL_BUILT, 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw'],
+  marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
+  message_list: ['src/host/message_box/message_box_paths.ts', 'src/host/message_box/message_box.ts'],
+  mine: [
+    'src/host/samples/rest/saas/useraccount/getwithshopid.json?raw',
+    'src/host/samples/rest/saas/businessservice/accessurl.json?raw',
+    'src/host/samples/vqsaas/app/qr/code/query.json?raw',
+  ],
+  minesetting: ['src/host/samples/rest/saas/useraccount/getwithshopid.json?raw'],
+};
+
 /**
  * The engine's own files, which its load imports and fetches itself (its glue, bindings and WebAssembly), so
  * that no static import names them: a deep-linked page fetches them with its own instead of after start-up.
@@ -192,12 +231,14 @@ function preloadDeepLinkedPage(): Plugin {
       const engineModules = engine.map((c) => c.facadeModuleId ?? '');
       // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
       const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
-      const rowPrefetches = (name: string) =>
-        (ROW_PREFETCHES[name] ?? []).map((id) => {
-          const chunk = chunks.find((c) => c.facadeModuleId === join(SRC, '..', id));
-          if (!chunk) throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
-          return chunk.facadeModuleId ?? '';
-        });
+      const built = (name: string, id: string) => {
+        const chunk = chunks.find((c) => c.facadeModuleId === join(SRC, '..', id));
+        if (!chunk) throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+        return chunk.facadeModuleId ?? '';
+      };
+      const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
+      const shopFiles = (name: string) =>
+        [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
       const lists = [...pageRowModules()]
         .map(([name, modules]) => {
           // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
@@ -210,12 +251,15 @@ function preloadDeepLinkedPage(): Plugin {
             ...(engineLater ? [] : engineModules),
             ...rowPrefetches(name),
           ]);
+          // The stand-in's files the page's first answers come from, apart: with a server they are not used.
+          const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
           return [
             name,
             {
               ...files,
               styles: files.styles.filter((css) => !shellStyles.has(css)),
               fetches: engineLater ? [] : fetches,
+              shop,
             },
           ] as const;
         })
@@ -244,7 +288,7 @@ function preloadDeepLinkedPage(): Plugin {
  * The head's script: the first page's imports (the home's chunk); with a route, the shell's files at once,
  * then the opened page's list and a link for each of its files (relative to the document); its fetched files
  * (the engine's WebAssembly) are preloaded in the mode the engine's own fetch uses, so that fetch takes the
- * preloaded answer. A style named while the document is still read is only fetched: applied then, it would come
+ * preloaded answer; the sample shop's files only when no server is configured. A style named while the document is still read is only fetched: applied then, it would come
  * before the document's own stylesheets; the import that needs it applies it.
  */
 function deepLinkPreloadScript(
@@ -252,7 +296,7 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var r=new URLSearchParams(location.search).get('route');var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from '#kit/control_kit/overlay';
-import { LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
@@ -13,6 +11,7 @@ import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
 import styles from './order_list.module.css';
 import type { OrderListQueryData_0DTO } from './order_list_models';
+import { later } from './order_list_parts';
 import { orderListColors } from './order_list_tokens';
 import { getOrderStatusDesc, MALL_ORDER_TYPES, OrderRepository } from './order_repository';
 
@@ -139,13 +138,8 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     setBusy(true);
     try {
       // The payment code loads on the tap: the list's first screen does not need it.
-      const loaded = await Promise.all([import('#domains/pay'), import('./operator/order_operator')]).catch(
-        () => null,
-      );
-      if (loaded === null) {
-        Toast.toast(LOAD_FAILED_TEXT);
-        return;
-      }
+      const loaded = await later(Promise.all([import('#domains/pay'), import('./operator/order_operator')]));
+      if (loaded === null) return;
       const [{ PayManager }, { webCashierListener }] = loaded;
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
         await PayManager.startPay(orderId, webCashierListener(orderType));
