@@ -72,9 +72,10 @@ function preloadFirstPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         visit(first.fileName);
-        // Only the page's own chunk is linked by the document; what it imports (the home's chunk, which most
+        // The app's document links the page's own chunk only; what it imports (the home's chunk, which most
         // pages share) is added by the head's script, which runs before the stylesheets have arrived.
-        homeScripts = scripts.slice(1);
+        const app = context.path === `/${APP_DOCUMENT}`;
+        if (app) homeScripts = scripts.slice(1);
         return {
           html,
           tags: [
@@ -83,7 +84,7 @@ function preloadFirstPage(): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
             })),
-            ...scripts.slice(0, 1).map((href) => ({
+            ...(app ? scripts.slice(0, 1) : scripts).map((href) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
@@ -109,7 +110,7 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-/** The sample shop's files every deep-linked start-up asks for: the sample table, the edition flag, the menu and operation permissions. */
+/** The sample shop's files every deep-linked start-up asks for: the table, the edition flag, the permissions. */
 const SHOP_START_FILES = [
   'src/host/sample_table.ts',
   'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
