@@ -110,6 +110,14 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/**
+ * The rows a page builds inside itself on opening (the channel lists' first tab is the scan-pay records' page):
+ * their modules come with the page's own, not once its own have run.
+ */
+const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
+  channel_order_lists: ['cash_list_page'],
+};
+
 /** The sample shop's files every deep-linked start-up asks for: the table, the edition flag, the permissions. */
 const SHOP_START_FILES = [
   'src/host/sample_table.ts',
@@ -240,8 +248,15 @@ function preloadDeepLinkedPage(): Plugin {
       const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
       const shopFiles = (name: string) =>
         [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
-      const lists = [...pageRowModules()]
-        .map(([name, modules]) => {
+      const rowModules = pageRowModules();
+      const lists = [...rowModules]
+        .map(([name, own]) => {
+          const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
+            const found = rowModules.get(row);
+            if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
+            return found;
+          });
+          const modules = [...own, ...embedded];
           // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
           // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
           // the engine's half a megabyte would only compete with it on a phone's link.
