@@ -144,7 +144,11 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
     ...TILL_BUILT,
     'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw',
   ],
-  foot_appoint_board: [...TILL_BUILT, 'src/host/appointment_book/sample_appointment_book.ts'],
+  foot_appoint_board: [
+    ...TILL_BUILT,
+    'src/host/appointment_book/appointment_book_paths.ts',
+    'src/host/appointment_book/sample_appointment_book.ts',
+  ],
   revenue_bill: [...TILL_BUILT, 'src/host/ledger/ledger_paths.ts', 'src/host/ledger/sample_ledger.ts'],
   fm_performance_detail: [...TILL_BUILT, 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw'],
   marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
@@ -175,13 +179,18 @@ function pageRowModules(): Map<string, string[]> {
   for (const file of files) {
     const path = join(SRC, file);
     const text = readFileSync(path, 'utf8');
+    // A loader shared by rows (`const boards = () => import('./…')`) counts for each row that calls it.
+    const shared = [
+      ...text.matchAll(/const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g),
+    ];
     // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
     const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
     starts.forEach((start, i) => {
       const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
-      const imports = [...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) =>
-        resolve(dirname(path), m[1]),
-      );
+      const imports = [
+        ...[...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) => m[1]),
+        ...shared.filter((m) => new RegExp(`\\b${m[1]}\\(\\)`).test(body)).map((m) => m[2]),
+      ].map((m) => resolve(dirname(path), m));
       if (imports.length > 0) rows.set(start[1], imports);
     });
   }
@@ -221,7 +230,11 @@ function preloadDeepLinkedPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         for (const m of modules) {
-          const chunk = byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ?? byModule.get(m);
+          // A module merged into a shared chunk is fetched with that chunk.
+          const chunk =
+            byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
+            byModule.get(m) ??
+            chunks.find((c) => c.moduleIds.includes(m));
           if (chunk) visit(chunk.fileName);
         }
         return { scripts, styles: [...styles] };
@@ -241,9 +254,10 @@ function preloadDeepLinkedPage(): Plugin {
       // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
       const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
       const built = (name: string, id: string) => {
-        const chunk = chunks.find((c) => c.facadeModuleId === join(SRC, '..', id));
-        if (!chunk) throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
-        return chunk.facadeModuleId ?? '';
+        const module = join(SRC, '..', id);
+        if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
+          throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+        return module;
       };
       const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
       const shopFiles = (name: string) =>
