@@ -32,6 +32,9 @@ function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new
   return into;
 }
 
+/** What the first page's chunk imports: preloaded by the head's script, with or without a route. */
+let homeScripts: string[] = [];
+
 /**
  * Lets the browser fetch the first page's own chunks and their styles beside the entry, in one round, instead
  * of learning of each only once the one before it has run. What the shell brings is left to the entry's import
@@ -69,6 +72,10 @@ function preloadFirstPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         visit(first.fileName);
+        // The app's document links the page's own chunk only; what it imports (the home's chunk, which most
+        // pages share) is added by the head's script, which runs before the stylesheets have arrived.
+        const app = context.path === `/${APP_DOCUMENT}`;
+        if (app) homeScripts = scripts.slice(1);
         return {
           html,
           tags: [
@@ -77,7 +84,7 @@ function preloadFirstPage(): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
             })),
-            ...scripts.map((href) => ({
+            ...(app ? scripts.slice(0, 1) : scripts).map((href) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
@@ -104,6 +111,57 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
+ * The rows a page builds inside itself on opening (the channel lists' first tab is the scan-pay records' page):
+ * their modules come with the page's own, not once its own have run.
+ */
+const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
+  channel_order_lists: ['cash_list_page'],
+};
+
+/** The sample shop's files every deep-linked start-up asks for: the table, the edition flag, the permissions. */
+const SHOP_START_FILES = [
+  'src/host/sample_table.ts',
+  'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples/vqsaas/app/permission/menu/get.json?raw',
+  'src/host/samples/rest/saas/permission/queryOperationPermission.json?raw',
+];
+
+const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
+/** The till's seed reads the floor and the member book. */
+const TILL_BUILT = [...TILL, 'src/host/floor/sample_floor.ts', 'src/host/member_book/sample_member_book.ts'];
+
+/**
+ * The sample shop's files that answer a page's first requests, learnt otherwise one after another once the
+ * shell runs (the path table, then the part's seed, then the parts it reads): fetched with the page's list
+ * when the stand-in answers (no server configured). A name missing from the build fails it.
+ */
+const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
+  room_condition: ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'],
+  order_list: TILL_BUILT,
+  order_consumption_lists: TILL_BUILT,
+  channel_order_lists: [
+    ...TILL_BUILT,
+    'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw',
+  ],
+  foot_appoint_board: [
+    ...TILL_BUILT,
+    'src/host/appointment_book/appointment_book_paths.ts',
+    'src/host/appointment_book/sample_appointment_book.ts',
+  ],
+  revenue_bill: [...TILL_BUILT, 'src/host/ledger/ledger_paths.ts', 'src/host/ledger/sample_ledger.ts'],
+  fm_performance_detail: [...TILL_BUILT, 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw'],
+  marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
+  message_list: ['src/host/message_box/message_box_paths.ts', 'src/host/message_box/message_box.ts'],
+  mine: [
+    'src/host/samples/rest/saas/useraccount/getwithshopid.json?raw',
+    'src/host/samples/rest/saas/businessservice/accessurl.json?raw',
+    'src/host/samples/vqsaas/app/qr/code/query.json?raw',
+  ],
+  minesetting: ['src/host/samples/rest/saas/useraccount/getwithshopid.json?raw'],
+};
+
+/**
  * The engine's own files, which its load imports and fetches itself (its glue, bindings and WebAssembly), so
  * that no static import names them: a deep-linked page fetches them with its own instead of after start-up.
  */
@@ -121,13 +179,18 @@ function pageRowModules(): Map<string, string[]> {
   for (const file of files) {
     const path = join(SRC, file);
     const text = readFileSync(path, 'utf8');
+    // A loader shared by rows (`const boards = () => import('./…')`) counts for each row that calls it.
+    const shared = [
+      ...text.matchAll(/const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g),
+    ];
     // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
     const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
     starts.forEach((start, i) => {
       const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
-      const imports = [...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) =>
-        resolve(dirname(path), m[1]),
-      );
+      const imports = [
+        ...[...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) => m[1]),
+        ...shared.filter((m) => new RegExp(`\\b${m[1]}\\(\\)`).test(body)).map((m) => m[2]),
+      ].map((m) => resolve(dirname(path), m));
       if (imports.length > 0) rows.set(start[1], imports);
     });
   }
@@ -167,7 +230,11 @@ function preloadDeepLinkedPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         for (const m of modules) {
-          const chunk = byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ?? byModule.get(m);
+          // A module merged into a shared chunk is fetched with that chunk.
+          const chunk =
+            byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
+            byModule.get(m) ??
+            chunks.find((c) => c.moduleIds.includes(m));
           if (chunk) visit(chunk.fileName);
         }
         return { scripts, styles: [...styles] };
@@ -186,14 +253,24 @@ function preloadDeepLinkedPage(): Plugin {
       const engineModules = engine.map((c) => c.facadeModuleId ?? '');
       // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
       const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
-      const rowPrefetches = (name: string) =>
-        (ROW_PREFETCHES[name] ?? []).map((id) => {
-          const chunk = chunks.find((c) => c.facadeModuleId === join(SRC, '..', id));
-          if (!chunk) throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
-          return chunk.facadeModuleId ?? '';
-        });
-      const lists = [...pageRowModules()]
-        .map(([name, modules]) => {
+      const built = (name: string, id: string) => {
+        const module = join(SRC, '..', id);
+        if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
+          throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+        return module;
+      };
+      const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
+      const shopFiles = (name: string) =>
+        [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
+      const rowModules = pageRowModules();
+      const lists = [...rowModules]
+        .map(([name, own]) => {
+          const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
+            const found = rowModules.get(row);
+            if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
+            return found;
+          });
+          const modules = [...own, ...embedded];
           // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
           // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
           // the engine's half a megabyte would only compete with it on a phone's link.
@@ -204,12 +281,15 @@ function preloadDeepLinkedPage(): Plugin {
             ...(engineLater ? [] : engineModules),
             ...rowPrefetches(name),
           ]);
+          // The stand-in's files the page's first answers come from, apart: with a server they are not used.
+          const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
           return [
             name,
             {
               ...files,
               styles: files.styles.filter((css) => !shellStyles.has(css)),
               fetches: engineLater ? [] : fetches,
+              shop,
             },
           ] as const;
         })
@@ -221,28 +301,32 @@ function preloadDeepLinkedPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        if (context.path !== `/${APP_DOCUMENT}`) return [];
+      handler: (html, context) => {
+        if (context.path !== `/${APP_DOCUMENT}`) return html;
         if (!folder) throw new Error('the deep-link page lists must be written before the document');
-        return [
-          {
-            tag: 'script',
-            injectTo: 'head',
-            children: deepLinkPreloadScript(folder, shellFiles),
-          },
-        ];
+        // Ahead of the document's stylesheets: a script after them would wait until they have arrived.
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error("the document's entry script is missing");
+        const script = `<script>${deepLinkPreloadScript(folder, shellFiles, homeScripts)}</script>\n    `;
+        return html.slice(0, at) + script + html.slice(at);
       },
     },
   };
 }
 
 /**
- * The head's script: with a route, the shell's files at once, then the opened page's list and a link for each
- * of its files (relative to the document); its fetched files (the engine's WebAssembly) are preloaded in the
- * mode the engine's own fetch uses, so that fetch takes the preloaded answer.
+ * The head's script: the first page's imports (the home's chunk); with a route, the shell's files at once,
+ * then the opened page's list and a link for each of its files (relative to the document); its fetched files
+ * (the engine's WebAssembly) are preloaded in the mode the engine's own fetch uses, so that fetch takes the
+ * preloaded answer; the sample shop's files only when no server is configured. A style named while the document is still read is only fetched: applied then, it would come
+ * before the document's own stylesheets; the import that needs it applies it.
  */
-function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; styles: string[] }): string {
-  return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+function deepLinkPreloadScript(
+  folder: string,
+  shell: { scripts: string[]; styles: string[] },
+  home: readonly string[],
+): string {
+  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { PayManager } from '#domains/pay';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
@@ -10,9 +9,9 @@ import { TevDateUtils } from '#values/date_utils';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
-import { webCashierListener } from './operator/order_operator';
 import styles from './order_list.module.css';
 import type { OrderListQueryData_0DTO } from './order_list_models';
+import { later } from './order_list_parts';
 import { orderListColors } from './order_list_tokens';
 import { getOrderStatusDesc, MALL_ORDER_TYPES, OrderRepository } from './order_repository';
 
@@ -138,6 +137,10 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     paying = true;
     setBusy(true);
     try {
+      // The payment code loads on the tap: the list's first screen does not need it.
+      const loaded = await later(Promise.all([import('#domains/pay'), import('./operator/order_operator')]));
+      if (loaded === null) return;
+      const [{ PayManager }, { webCashierListener }] = loaded;
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
         await PayManager.startPay(orderId, webCashierListener(orderType));
       } else if (debtMark === 1) {

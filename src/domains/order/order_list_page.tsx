@@ -8,12 +8,12 @@ import { pushView } from '#services/ports/navigation';
 import { BusinessNames } from '#services/report/business_names';
 import { AppColor } from '#services/theme/app_color';
 import styles from './order_list.module.css';
-import { OrderFilter, WxOrderFilter } from './order_list_filter';
 import { OrderItem } from './order_list_item';
 import type { OrderListQueryData_0DTO } from './order_list_models';
 import { FilterParam, SearchParam } from './order_list_params';
 import {
   FilterButton,
+  later,
   nextPage,
   OrderSideSwitch,
   SEARCH_HINT,
@@ -22,8 +22,6 @@ import {
 } from './order_list_parts';
 import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
-import { OrderSearch } from './order_search_page';
-import { OrderRefundList } from './refund_list_page';
 
 export interface TabItem {
   readonly title: string;
@@ -129,6 +127,9 @@ export function OrderList({
   };
 
   const openSearch = async () => {
+    const loaded = await later(import('./order_search_page'));
+    if (loaded === null) return;
+    const { OrderSearch } = loaded;
     const result = await pushView<SearchParam>(
       <OrderSearch hint={SEARCH_HINT} searchParam={searchParam} isWX={isWX} />,
       'order_search',
@@ -137,6 +138,9 @@ export function OrderList({
   };
 
   const openFilter = async () => {
+    const loaded = await later(import('./order_list_filter'));
+    if (loaded === null) return;
+    const { OrderFilter, WxOrderFilter } = loaded;
     setIsFiltering(true);
     const onConfirm = (param: FilterParam) => {
       (isWX ? setWxFilter : setInnerFilter)(param);
@@ -234,7 +238,11 @@ export function OrderList({
           key="refund"
           type="button"
           className={styles.action}
-          onClick={() => void pushView(<OrderRefundList isMall={isWX} />, 'refundlist')}
+          onClick={() =>
+            void later(import('./refund_list_page')).then(
+              (m) => m && pushView(<m.OrderRefundList isMall={isWX} />, 'refundlist'),
+            )
+          }
         >
           退款单
         </button>,
