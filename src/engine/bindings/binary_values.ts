@@ -352,6 +352,7 @@ const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 /** Units gathered before a long text is made, in one `fromCharCode` call per chunk. */
 const CHUNK = 4096;
+const SHORT_TEXT = 32;
 
 const EMPTY = {};
 /** Objects of fewer names are made name by name. */
@@ -369,7 +370,12 @@ class Shape {
   private readonly next = new Map<string, Shape>();
   private template: Record<string, unknown> | null = null;
 
+  /** The last name looked up after this one and its shape: records of a list repeat their names in order. */
+  private lastKey: string | undefined;
+  private lastShape: Shape | undefined;
+
   after(key: string): Shape | null {
+    if (key === this.lastKey) return this.lastShape!;
     let shape = this.next.get(key);
     if (shape === undefined) {
       if (shapeCount >= MAX_SHAPES) return null;
@@ -377,6 +383,8 @@ class Shape {
       shape = new Shape();
       this.next.set(key, shape);
     }
+    this.lastKey = key;
+    this.lastShape = shape;
     return shape;
   }
 
@@ -420,6 +428,14 @@ class Reader {
     const end = start + (wide ? n * 2 : n);
     if (end > bytes.length) throw new BinaryValueUnread('binary text cut short');
     this.at = end;
+    // Short texts (most of a record's) are made unit by unit: cheaper than a call with a view or a list.
+    if (n <= SHORT_TEXT) {
+      let short = '';
+      if (wide)
+        for (let i = start; i < end; i += 2) short += String.fromCharCode(bytes[i] | (bytes[i + 1] << 8));
+      else for (let i = start; i < end; i++) short += String.fromCharCode(bytes[i]);
+      return short;
+    }
     if (!wide) {
       if (n <= CHUNK)
         return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
