@@ -402,6 +402,8 @@ class Reader {
   /** Objects in the order the engine met them, for its back references; open while being read. */
   readonly objects: object[] = [];
   readonly open: boolean[] = [];
+  readonly keyLists: string[][] = [];
+  readonly valueLists: unknown[][] = [];
 
   constructor(readonly bytes: Uint8Array) {}
 
@@ -508,8 +510,15 @@ class Reader {
         const index = this.objects.push(EMPTY) - 1;
         this.open[index] = true;
         const n = this.leb();
-        const keys: string[] = [];
-        const values: unknown[] = [];
+        // Scratch lists of this depth, kept between objects: no garbage per record.
+        while (this.keyLists.length <= depth) {
+          this.keyLists.push([]);
+          this.valueLists.push([]);
+        }
+        const keys = this.keyLists[depth];
+        const values = this.valueLists[depth];
+        keys.length = 0;
+        values.length = 0;
         let shape: Shape | null = n >= TEMPLATE_MIN ? SHAPES : null;
         for (let i = 0; i < n; i++) {
           const key = this.name();
