@@ -79,6 +79,10 @@ interface ChangeSample {
   readonly paint: number;
   /** From the finger's release (the pointer's up) to the frame that painted the change: what the user waits. */
   readonly release: number;
+  /** The stand-in's building of the server answer on the page's thread (inside the simulated round trip). */
+  readonly shop: number;
+  /** From the engine call to the end of that building: past the round trip (120 ms), it would lengthen the call. */
+  readonly shopDone: number;
 }
 
 /** Changes room `index` on the floor, pulls the board down and times the load and the painted change. */
@@ -136,6 +140,8 @@ async function changeOnce(page: Page, index: number): Promise<ChangeSample> {
     work: committedAt - timing.readEnd + laidOut + frameWork,
     paint: paintedAt - timing.readEnd,
     release: paintedAt - releasedAt,
+    shop: timing.shopEnd - timing.shopStart,
+    shopDone: timing.shopEnd - timing.invokedAt,
   };
 }
 
@@ -177,8 +183,10 @@ async function measureChanges(rate: number): Promise<void> {
     : '';
   lines.push(
     `${rate}× CPU, room logic cost per room (engine call on 300 rooms less on 1 room, over 299): ` +
-      `${perRoom.toFixed(3)} ms${perRoomGoal} | floor (the whole call on 1 room + 1 technician) ` +
-      `${ms(medianOf(of(small, 'engine')))}`,
+      `${perRoom.toFixed(3)} ms${perRoomGoal}; of the call, the stand-in building its answer on the page's ` +
+      `thread median ${ms(medianOf(of(large, 'shop')))} (done ${ms(medianOf(of(large, 'shopDone')))} after the ` +
+      `call began, inside the 120 ms round trip) | floor (the whole call on 1 room + 1 technician) ` +
+      `${ms(medianOf(of(small, 'engine')))}, its stand-in building ${ms(medianOf(of(small, 'shop')))}`,
   );
   const release = medianOf(of(large, 'release'));
   const releaseFloor = medianOf(of(small, 'release'));

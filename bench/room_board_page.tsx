@@ -19,6 +19,9 @@ export interface BoardLoadTiming {
   readonly answeredAt: number;
   readonly readStart: number;
   readonly readEnd: number;
+  /** The stand-in's own building of the board's server answer (before its reply text): start and end. */
+  readonly shopStart: number;
+  readonly shopEnd: number;
 }
 
 const rooms = Number(new URLSearchParams(location.search).get('rooms') ?? '300');
@@ -27,13 +30,25 @@ const dirty = new Set(venue.rooms.filter((r) => r.status === 3).map((r) => r.roo
 const floor = floorOf(venue, undefined, largeRoster(rooms));
 const loads: BoardLoadTiming[] = [];
 let pending: Partial<BoardLoadTiming> = {};
+let shop = { shopStart: Number.NaN, shopEnd: Number.NaN };
+
+// The stand-in builds the server's answer on the page's thread, inside the simulated round trip: timed apart,
+// so that a figure it lands in says so.
+const answer = floor.answer.bind(floor);
+floor.answer = (path, param) => {
+  if (path !== '/gateway/vqsaas/room/panel/query') return answer(path, param);
+  const shopStart = performance.now();
+  const made = answer(path, param);
+  shop = { shopStart, shopEnd: performance.now() };
+  return made;
+};
 
 const invoke = roomLaunchPad.invoke.bind(roomLaunchPad);
 roomLaunchPad.invoke = async (logicId, params) => {
   if (logicId !== 'query-room-all') return invoke(logicId, params);
   const invokedAt = performance.now();
   const answer = await invoke(logicId, params);
-  pending = { invokedAt, answeredAt: performance.now() };
+  pending = { invokedAt, answeredAt: performance.now(), ...shop };
   return answer;
 };
 const read = RoomPanel.fromJson;

@@ -12,7 +12,13 @@ export interface LogicArgv {
   readonly env: JsonMap;
 }
 
-export type Communicator = (event: string, reply?: (answer: unknown) => void) => number;
+/**
+ * Sends one event as its JSON text; where `takesValues` is true it also takes the event map itself (without a
+ * reply function), which the app then reads without a JSON text.
+ */
+export type Communicator = ((event: string | JsonMap, reply?: (answer: unknown) => void) => number) & {
+  readonly takesValues?: boolean;
+};
 
 export interface LogicScope {
   main(argv: LogicArgv, communicator: Communicator): void;
@@ -118,7 +124,9 @@ export function defineLogic(
     main(argv, communicator) {
       const data = isMap(argv.data) ? argv.data : {};
       const finish = (payload: JsonMap) => {
-        communicator(JSON.stringify({ eventType: 1, payload }));
+        // A large answer (a board) is handed over as data where the engine can, not as a JSON text.
+        const reload = { eventType: 1, payload };
+        communicator(communicator.takesValues === true ? reload : JSON.stringify(reload));
         // The launch pad answers with the reload; the end carries no second copy of a large answer.
         communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: null } }));
       };

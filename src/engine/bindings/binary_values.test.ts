@@ -8,7 +8,7 @@ import {
   JSFunction,
   plainJsonText,
 } from '#engine/jsc/js_value';
-import { binaryValue } from './binary_values';
+import { BinaryValueUnread, binaryValue, readBinaryValue } from './binary_values';
 import { engineBinaryOf, loadJSEngine } from './jsc_binding';
 
 let ctx: JSContext;
@@ -102,5 +102,69 @@ describe('binary values', () => {
     expect(() => fn.callForNumberWithBinary(7, form)).toThrow('after another was written');
     ctx.release(fn);
     expect(ctx.temporaryHandles).toBe(0);
+  });
+});
+
+describe('values the engine writes, read back in the app', () => {
+  /** What the app reads of the engine's binary form of `expression`, and what its JSON text parses to. */
+  function bothWays(expression: string): { read: unknown; json: unknown } {
+    const vm = ctx.ref.vm;
+    const value = vm.unwrapResult(vm.evalCode(`(${expression})`));
+    try {
+      const bytes = engineBinaryOf(vm, value);
+      const text = vm.unwrapResult(vm.evalCode(`JSON.stringify(${expression})`));
+      const json = JSON.parse(vm.getString(text));
+      text.dispose();
+      return { read: readBinaryValue(bytes, bytes[0]), json };
+    } finally {
+      value.dispose();
+    }
+  }
+
+  it.each([
+    ['texts of every width', `['', 'a', 'é', '足疗', '😀', '\\ud800', 'x'.repeat(5000), '中'.repeat(5000)]`],
+    ['numbers JSON rewrites', '[0, -0, 1.5, -7, 2 ** 31, 1e21, 2 ** 53 - 1, NaN, Infinity, -Infinity]'],
+    ['entries without a value', '({ a: undefined, b: [undefined, 1], c: null, d: { e: undefined } })'],
+    ['names kept as numbers and as texts', `({ b: 1, 2: 'x', 0: 'y', 4294967296: 3, '01': 4, '': 5 })`],
+    ['an own "__proto__" name', `JSON.parse('{"__proto__": {"x": 1}, "y": 2}')`],
+    [
+      'a board of records sharing its cards',
+      `(() => { const cards = Array.from({ length: 300 }, (_, i) =>
+        ({ roomId: i, roomName: '房' + i, seq: 300 - i, on: i % 2 === 0, p: i / 7 }));
+        return { roomCards: cards, parts: [{ roomCards: cards.slice(0, 100) }] }; })()`,
+    ],
+  ])('reads %s as the JSON text would carry it', (_label, expression) => {
+    const { read, json } = bothWays(expression);
+    expect(read).toStrictEqual(json);
+    expect(JSON.stringify(read)).toBe(JSON.stringify(json));
+  });
+
+  it('keeps an object met twice as one object', () => {
+    const { read } = bothWays('(() => { const card = { id: 1 }; return { all: [card], part: [card] }; })()');
+    const board = read as { all: object[]; part: object[] };
+    expect(board.part[0]).toBe(board.all[0]);
+  });
+
+  it.each([
+    ['a date', 'new Date(0)'],
+    ['a cycle', '(() => { const a = { b: {} }; a.b.a = a; return a; })()'],
+    ['an integer beyond the safe range', '({ id: 2 ** 60 })'],
+    ['a typed array', '[new Uint8Array(2)]'],
+    ['a big integer', '[1n]'],
+  ])('leaves %s to the JSON text', (_label, expression) => {
+    const vm = ctx.ref.vm;
+    const value = vm.unwrapResult(vm.evalCode(`(${expression})`));
+    const bytes = engineBinaryOf(vm, value);
+    value.dispose();
+    expect(() => readBinaryValue(bytes, bytes[0])).toThrow(BinaryValueUnread);
+  });
+
+  it.each([
+    ['another version', new Uint8Array([4, 0, 1])],
+    ['bytes cut short', new Uint8Array([5, 0, 7, 10, 97])],
+    ['a name out of range', new Uint8Array([5, 0, 8, 1, 4, 1])],
+    ['trailing bytes', new Uint8Array([5, 0, 1, 1])],
+  ])('refuses %s', (_label, bytes) => {
+    expect(() => readBinaryValue(bytes, 5)).toThrow(BinaryValueUnread);
   });
 });

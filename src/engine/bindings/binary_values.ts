@@ -340,3 +340,252 @@ const KEPT_BYTES = 256 * 1024;
 let keptBody = new Writer();
 const keptHead = new Writer();
 let writersFree = true;
+
+const TAG_UNDEFINED = 2;
+const TAG_OBJECT_REFERENCE = 19;
+
+/** A binary value the reader leaves to the JSON text path (a kind of value JSON writes otherwise, a cycle). */
+export class BinaryValueUnread extends Error {}
+
+/** Integers beyond this read through a JSON text would be refused (`decodeJson`): so they are here. */
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+/** Units gathered before a long text is made, in one `fromCharCode` call per chunk. */
+const CHUNK = 4096;
+const SHORT_TEXT = 32;
+
+const EMPTY = {};
+/** Objects of fewer names are made name by name. */
+const TEMPLATE_MIN = 5;
+/** Shapes kept at most: a reader of many different records stops making templates. */
+const MAX_SHAPES = 2000;
+let shapeCount = 0;
+
+/**
+ * A sequence of names, and an object of exactly those names made by the JSON parser: records copied from it
+ * hold their fields in the object itself as parsed records do, where one grown name by name keeps most of them
+ * aside (several times slower to read, as the board's model reading showed).
+ */
+class Shape {
+  private readonly next = new Map<string, Shape>();
+  private template: Record<string, unknown> | null = null;
+
+  /** The last name looked up after this one and its shape: records of a list repeat their names in order. */
+  private lastKey: string | undefined;
+  private lastShape: Shape | undefined;
+
+  after(key: string): Shape | null {
+    if (key === this.lastKey) return this.lastShape!;
+    let shape = this.next.get(key);
+    if (shape === undefined) {
+      if (shapeCount >= MAX_SHAPES) return null;
+      shapeCount++;
+      shape = new Shape();
+      this.next.set(key, shape);
+    }
+    this.lastKey = key;
+    this.lastShape = shape;
+    return shape;
+  }
+
+  made(keys: readonly string[]): Record<string, unknown> {
+    this.template ??= JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`);
+    return { ...this.template };
+  }
+}
+
+const SHAPES = new Shape();
+
+class Reader {
+  at = 1;
+  names: string[] = [];
+  /** Objects in the order the engine met them, for its back references; open while being read. */
+  readonly objects: object[] = [];
+  readonly open: boolean[] = [];
+  readonly keyLists: string[][] = [];
+  readonly valueLists: unknown[][] = [];
+
+  constructor(readonly bytes: Uint8Array) {}
+
+  leb(): number {
+    const bytes = this.bytes;
+    let v = 0;
+    let shift = 0;
+    for (;;) {
+      if (this.at >= bytes.length) throw new BinaryValueUnread('binary value cut short');
+      const b = bytes[this.at++];
+      v += (b & 0x7f) * 2 ** shift;
+      if (b < 0x80) return v;
+      shift += 7;
+      if (shift > 28) throw new BinaryValueUnread('binary length too long');
+    }
+  }
+
+  text(): string {
+    const head = this.leb();
+    const n = Math.floor(head / 2);
+    const wide = head % 2 === 1;
+    const bytes = this.bytes;
+    const start = this.at;
+    const end = start + (wide ? n * 2 : n);
+    if (end > bytes.length) throw new BinaryValueUnread('binary text cut short');
+    this.at = end;
+    // Short texts (most of a record's) are made unit by unit: cheaper than a call with a view or a list.
+    if (n <= SHORT_TEXT) {
+      let short = '';
+      if (wide)
+        for (let i = start; i < end; i += 2) short += String.fromCharCode(bytes[i] | (bytes[i + 1] << 8));
+      else for (let i = start; i < end; i++) short += String.fromCharCode(bytes[i]);
+      return short;
+    }
+    if (!wide) {
+      if (n <= CHUNK)
+        return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+      let s = '';
+      for (let i = start; i < end; i += CHUNK)
+        s += String.fromCharCode.apply(
+          null,
+          bytes.subarray(i, Math.min(i + CHUNK, end)) as unknown as number[],
+        );
+      return s;
+    }
+    // UTF-16 units as they stand (a lone surrogate too, as the engine's JSON text escapes and restores it).
+    let s = '';
+    const units: number[] = [];
+    for (let i = start; i < end; i += 2) {
+      units.push(bytes[i] | (bytes[i + 1] << 8));
+      if (units.length === CHUNK) {
+        s += String.fromCharCode.apply(null, units);
+        units.length = 0;
+      }
+    }
+    return units.length === 0 ? s : s + String.fromCharCode.apply(null, units);
+  }
+
+  name(): string {
+    const ref = this.leb();
+    if (ref % 2 === 1) return String((ref - 1) / 2);
+    const name = this.names[ref / 2 - 1];
+    if (name === undefined) throw new BinaryValueUnread('binary name out of range');
+    return name;
+  }
+
+  /** One value as the engine's JSON text would carry it; undefined where JSON leaves the entry out. */
+  value(depth: number): unknown {
+    const bytes = this.bytes;
+    if (this.at >= bytes.length) throw new BinaryValueUnread('binary value cut short');
+    const tag = bytes[this.at++];
+    switch (tag) {
+      case TAG_NULL:
+        return null;
+      case TAG_UNDEFINED:
+        return undefined;
+      case TAG_FALSE:
+        return false;
+      case TAG_TRUE:
+        return true;
+      case TAG_INT32: {
+        const v = this.leb();
+        return v % 2 === 0 ? v / 2 : -(v + 1) / 2;
+      }
+      case TAG_FLOAT64: {
+        if (this.at + 8 > bytes.length) throw new BinaryValueUnread('binary number cut short');
+        for (let i = 0; i < 8; i++) floatBytes[littleEndian ? i : 7 - i] = bytes[this.at + i];
+        this.at += 8;
+        const v = float[0];
+        // JSON writes NaN and the infinities as null, and -0 as 0.
+        if (v - v !== 0) return null;
+        if (v === 0) return 0;
+        // A whole number JSON spells with 16 digits or more beyond the safe range is refused by the text path.
+        if ((v > MAX_SAFE || v < -MAX_SAFE) && !String(v).includes('e')) {
+          throw new BinaryValueUnread('unsafe integer');
+        }
+        return v;
+      }
+      case TAG_STRING:
+        return this.text();
+      case TAG_OBJECT: {
+        if (depth > 200) throw new BinaryValueUnread('binary value too deep');
+        // The engine numbers an object before its children: its place is kept until it is made.
+        const index = this.objects.push(EMPTY) - 1;
+        this.open[index] = true;
+        const n = this.leb();
+        // Scratch lists of this depth, kept between objects: no garbage per record.
+        while (this.keyLists.length <= depth) {
+          this.keyLists.push([]);
+          this.valueLists.push([]);
+        }
+        const keys = this.keyLists[depth];
+        const values = this.valueLists[depth];
+        keys.length = 0;
+        values.length = 0;
+        let shape: Shape | null = n >= TEMPLATE_MIN ? SHAPES : null;
+        for (let i = 0; i < n; i++) {
+          const key = this.name();
+          const v = this.value(depth + 1);
+          if (v === undefined) continue;
+          keys.push(key);
+          values.push(v);
+          if (shape !== null) shape = shape.after(key);
+        }
+        const map = shape !== null ? shape.made(keys) : ({} as Record<string, unknown>);
+        for (let i = 0; i < keys.length; i++) {
+          const key = keys[i];
+          // Made name by name, an own "__proto__" is defined (assigned, it would set the prototype).
+          if (key === '__proto__' && shape === null) {
+            Object.defineProperty(map, key, {
+              value: values[i],
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          } else map[key] = values[i];
+        }
+        this.objects[index] = map;
+        this.open[index] = false;
+        return map;
+      }
+      case TAG_ARRAY: {
+        if (depth > 200) throw new BinaryValueUnread('binary value too deep');
+        const n = this.leb();
+        const list: unknown[] = [];
+        const index = this.objects.push(list) - 1;
+        this.open[index] = true;
+        for (let i = 0; i < n; i++) {
+          const v = this.value(depth + 1);
+          list.push(v === undefined ? null : v);
+        }
+        this.open[index] = false;
+        return list;
+      }
+      case TAG_OBJECT_REFERENCE: {
+        const index = this.leb();
+        const seen = this.objects[index];
+        // A cycle: JSON cannot write it, so the text path reports it.
+        if (seen === undefined || this.open[index]) throw new BinaryValueUnread('binary cycle');
+        return seen;
+      }
+      default:
+        throw new BinaryValueUnread(`binary tag ${tag} left to the JSON text`);
+    }
+  }
+}
+
+/**
+ * Reads a value the engine wrote in its binary form (format `version`) into the same plain data its JSON text
+ * would parse to: entries whose value is undefined left out (null in a list), NaN and the infinities as null,
+ * -0 as 0. An object the engine met twice is the same object both times. Throws `BinaryValueUnread` for
+ * anything the JSON text would carry otherwise (dates, typed arrays, big integers, cycles, integers beyond the
+ * safe range): the caller takes the text path then.
+ */
+export function readBinaryValue(bytes: Uint8Array, version: number): unknown {
+  if (bytes.length === 0 || bytes[0] !== version) throw new BinaryValueUnread('binary version differs');
+  const reader = new Reader(bytes);
+  const count = reader.leb();
+  const names: string[] = new Array(count);
+  for (let i = 0; i < count; i++) names[i] = reader.text();
+  reader.names = names;
+  const value = reader.value(0);
+  if (reader.at !== bytes.length) throw new BinaryValueUnread('binary value has trailing bytes');
+  return value;
+}

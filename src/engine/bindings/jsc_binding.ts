@@ -21,7 +21,14 @@ import {
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
 import { redactText } from '#bridges/redact';
-import { type BinaryForm, binaryForm, binaryValue, type MapKeyText } from './binary_values';
+import {
+  type BinaryForm,
+  BinaryValueUnread,
+  binaryForm,
+  binaryValue,
+  type MapKeyText,
+  readBinaryValue,
+} from './binary_values';
 
 /** Value types in the order of the engine API's type codes (the code is the index). */
 export enum JSType {
@@ -734,6 +741,66 @@ export function JSObjectMakeEventSink(
   // another function.
   ctx.sinkHandles.push(fn.dup());
   return adopt(ctx, fn);
+}
+
+/** What a value sink receives: the number its engine caller passed and the value, read as plain data. */
+export type JSValueSinkEntry = (serial: number, value: unknown) => void;
+
+/**
+ * A function object through which scripts hand the app one plain value without a JSON text: called with a
+ * number and a value, it has the engine write the value in its binary form, reads that into app data
+ * (`readBinaryValue`) and gives it to `entry`, answering true; it answers false, and `entry` is not called,
+ * when the value holds anything its JSON text would carry otherwise (the caller then sends the text). What
+ * `entry` throws is thrown in the script. Null where the engine has no binary lane. One per context.
+ */
+export function JSObjectMakeValueSink(
+  ctx: JSContextRef,
+  name: JSStringRef,
+  entry: JSValueSinkEntry,
+): JSValueRef | null {
+  const lane = binaryLaneOf(ctx);
+  const text = ctx.textLane;
+  if (lane === null || text === null) return null;
+  const vm = ctx.vm;
+  const fn = vm.newFunction(name.text, (serial, value) => {
+    if (serial === undefined || value === undefined) return vm.false;
+    const bytes = valueBytes(vm, lane, text, value);
+    if (bytes === null) return vm.false;
+    let read: unknown;
+    try {
+      read = readBinaryValue(bytes, lane.version);
+    } catch (error) {
+      if (error instanceof BinaryValueUnread) return vm.false;
+      throw error;
+    }
+    entry(vm.getNumber(serial), read);
+    return vm.true;
+  });
+  ctx.sinkHandles.push(fn.dup());
+  return adopt(ctx, fn);
+}
+
+/** The engine's binary form of `value`, copied out; null when the engine cannot write it (its error dropped). */
+function valueBytes(
+  vm: QuickJSContext,
+  lane: BinaryLane,
+  text: TextLane,
+  value: QuickJSHandle,
+): Uint8Array | null {
+  const encoded = vm.encodeBinaryJSON(value);
+  try {
+    const thrown = lane.exceptionOf(text.ctx, encoded.value as unknown as number);
+    if (thrown !== 0) {
+      lane.freeValue(text.ctx, thrown);
+      return null;
+    }
+    const bytes = vm.getArrayBuffer(encoded);
+    const copy = bytes.value.slice();
+    bytes.dispose();
+    return copy;
+  } finally {
+    encoded.dispose();
+  }
 }
 
 type HostCall = (ctx: number, thisPointer: number, argc: number, argv: number, fnId: number) => number;

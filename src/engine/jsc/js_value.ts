@@ -24,6 +24,7 @@ import {
   JSObjectMakeArray,
   JSObjectMakeEventSink,
   JSObjectMakeFunctionWithCallBack,
+  JSObjectMakeValueSink,
   JSObjectMakeWithProperties,
   JSObjectSetProperty,
   JSStringCreateWithUTF8CString,
@@ -903,6 +904,20 @@ export class JSFunction extends JSObject {
       entry(serial, text, fn instanceof JSFunction ? fn : null);
     });
     return new JSFunction(undefined, context, ref);
+  }
+
+  /**
+   * A function for engine code that calls it with a number and a plain value (see `JSObjectMakeValueSink`):
+   * `entry` gets the value read without a JSON text, and the function answers true; false when the value must
+   * go as text. Null where the engine reads no binary values.
+   */
+  static valueSink(
+    context: JSContext,
+    name: string,
+    entry: (serial: number, value: unknown) => void,
+  ): JSFunction | null {
+    const ref = JSObjectMakeValueSink(context.ref, stringRefOf(name), entry);
+    return ref === null ? null : new JSFunction(undefined, context, ref);
   }
 
   /** The native entry: every call of an app-made function object arrives here. */

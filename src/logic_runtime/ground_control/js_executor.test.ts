@@ -165,6 +165,35 @@ describe('crossing into the engine', () => {
     }
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'plain data as data',
+      `{ a: [1, '足疗', undefined], n: NaN, z: -0 }`,
+      { a: [1, '足疗', null], n: null, z: 0 },
+    ],
+    ['a date through its JSON text', '{ at: new Date(0) }', { at: '1970-01-01T00:00:00.000Z' }],
+    ['an unsafe integer through its JSON text, refused', '{ id: 2 ** 60 }', 'refused'],
+  ])('takes an event object from a script, %s', async (_label, data, answer) => {
+    const code = `({ main(argv, communicator) {
+      if (communicator.takesValues !== true) throw new Error('no values');
+      try { communicator({ eventType: 2, payload: { type: 1, data: ${data} } }); }
+      catch (e) { communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: 'refused' } })); }
+    } })`;
+    const gc = GroundControl.fromLogics([Logic.fromCode(code, `event-object-${_label}`)]);
+    expect(await gc.invoke(`event-object-${_label}`, null, {})).toEqual(answer);
+    expect(_groundControlJSContext().temporaryHandles).toBe(0);
+  });
+
+  it('refuses an event that is neither a text nor an object', async () => {
+    const code = `({ main(argv, communicator) {
+      let said = 'taken';
+      try { communicator(['x']); } catch (e) { said = e.message; }
+      communicator({ eventType: 2, payload: { type: 1, data: said } });
+    } })`;
+    const gc = GroundControl.fromLogics([Logic.fromCode(code, 'event-list')]);
+    expect(await gc.invoke('event-list', null, {})).toBe('the communicator takes an event JSON text');
+  });
+
   it('gives back the handles of an invocation when it ends', async () => {
     const items = Array.from({ length: 1000 }, (_, i) => ({ skuId: i, price: i * 100, name: `项目${i}` }));
     const gc = GroundControl.fromLogics([Logic.fromCode(COUNTING, 'counting2')]);

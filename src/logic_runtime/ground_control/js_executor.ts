@@ -68,6 +68,7 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
   if (invoker) {
     ctx?.release(invoker.bind);
     ctx?.release(invoker.host);
+    if (invoker.hostValue) ctx?.release(invoker.hostValue);
     invoker = undefined;
   }
   routes.clear();
@@ -90,13 +91,14 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
  * for every later invocation of the same compiled text. Every other scope is evaluated anew each time.
  * Answers: 0 main called, 1 no object, 2 no "main", 3 "main" not a function.
  */
-const INVOKER_SOURCE = `(function (host) {
+const INVOKER_SOURCE = `(function (host, hostValue) {
   'use strict';
   const apply = Reflect.apply;
   // main.call(main, ...) by the built-in taken now, without the argument list that apply builds per call.
   const callOf = Function.prototype.call;
   const callAsItself = apply(Function.prototype.bind, callOf, [callOf]);
   const parse = JSON.parse;
+  const stringify = JSON.stringify;
   const freeze = Object.freeze;
   const isArray = Array.isArray;
   const TypeErrorOf = TypeError;
@@ -126,11 +128,18 @@ const INVOKER_SOURCE = `(function (host) {
       const main = scope.main;
       if (typeof main !== 'function') return 3;
       const communicator = function (text, reply) {
-        if (typeof text !== 'string') throw new TypeErrorOf('the communicator takes an event JSON text');
+        if (typeof text !== 'string') {
+          // An event object (where takesValues says so): read by the app without a JSON text where it can.
+          if (hostValue === null || text === null || typeof text !== 'object' || isArray(text))
+            throw new TypeErrorOf('the communicator takes an event JSON text');
+          if (typeof reply !== 'function' && hostValue(serial, text) === true) return 0;
+          text = stringify(text);
+        }
         if (typeof reply === 'function') host(serial, text, reply);
         else host(serial, text);
         return 0;
       };
+      if (hostValue !== null) communicator.takesValues = true;
       callAsItself(main, main, typeof argv === 'string' ? parse(argv) : argv, communicator);
       return 0;
     };
@@ -141,12 +150,17 @@ interface Invoker {
   /** Makes the `invoke` of one compiled bundle. */
   readonly bind: JSFunction;
   readonly host: JSFunction;
+  /** Where event objects arrive as app data (null where the engine writes no binary values). */
+  readonly hostValue: JSFunction | null;
 }
 
 let invoker: Invoker | undefined;
 
-/** Hands one event text (and the script's reply function, if any) to its invocation. */
-type EventDelivery = (text: string, replyFunction: JSFunction | null) => void;
+/**
+ * Hands one event (its JSON text, or the event map the engine handed over as data) and the script's reply
+ * function, if any, to its invocation.
+ */
+type EventDelivery = (event: string | Record<string, unknown>, replyFunction: JSFunction | null) => void;
 
 /** Invocations whose script may still send events, by serial. */
 const routes = new Map<number, EventDelivery>();
@@ -160,17 +174,24 @@ function invokerOf(ctx: JSContext): Invoker {
     if (!deliver) throw new GCException(INVOCATION_GONE);
     deliver(text, replyFunction);
   });
+  const hostValue = JSFunction.valueSink(ctx, 'hostValue', (serial, value) => {
+    const deliver = routes.get(serial);
+    if (!deliver) throw new GCException(INVOCATION_GONE);
+    if (!isJsonObject(value)) throw new TypeError('an event must be an object');
+    deliver(value, null);
+  });
   const script = JSStringCreateWithUTF8CString(INVOKER_SOURCE);
   const slot = allocExceptionPointer();
   const made = JSValue._fromRef(JSEvaluateScript(ctx.ref, script, null, null, 0, slot), ctx);
   releaseExceptionSlot(ctx.ref, slot);
   if (!(made instanceof JSFunction)) throw new Error('the engine refused the invoker');
-  const bind = made.callAsFunction([host]);
+  const bind = made.callAsFunction([host, hostValue ?? ctx.nullValue]);
   if (!(bind instanceof JSFunction)) throw new Error('the engine refused the invoker');
   ctx.retain(host);
+  if (hostValue) ctx.retain(hostValue);
   ctx.release(made);
   ctx.retain(bind);
-  invoker = { bind, host };
+  invoker = { bind, host, hostValue };
   return invoker;
 }
 
@@ -495,8 +516,8 @@ export class _JSExecutor {
 
   /** What one communicator call does, whichever engine function carries it. */
   private _eventDelivery(onEvent: (event: _JSEvent) => void, context: JSContext): EventDelivery {
-    return (text, replyFunction) => {
-      const decoded = decodeJson(text);
+    return (event, replyFunction) => {
+      const decoded = typeof event === 'string' ? decodeJson(event) : event;
       if (!isJsonObject(decoded)) throw new TypeError('an event JSON text must hold an object');
       if (replyFunction) context.retain(replyFunction);
       const reply: _JSReply | undefined = replyFunction
