@@ -4,12 +4,12 @@ import { BooleanVo } from '#models/boolean_vo';
 import { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientListVO, ClientVO } from '#models/client/client_dto';
 import { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
-import { SendSmsCodeVo } from '#models/employee/send_sms_code_vo';
-import { UploadSignTokenVo } from '#models/employee/upload_sign_token_vo';
+import { SendSmsCodeVo } from '#models/client/send_sms_code_vo';
 import { IsSuccess } from '#models/is_success';
 import { CreditDeductionRuleResponse } from '#models/order/credit_deduction_rule_response';
 import { PageVo } from '#models/page_vo';
 import { ResponseStringVO } from '#models/response_string_vo';
+import { UploadSignTokenVo } from '#models/upload/upload_sign_token_vo';
 import { answer, endpoint, p } from './endpoint';
 
 export const ClientGetclient = endpoint({

@@ -3,7 +3,7 @@ import {
   SaasMsgCategoryUnReadResponse,
   SaasMsgQueryResponse,
   SaasMsgUnreadNumLoadResponse,
-} from '#models/employee/saas_msg_query_response';
+} from '#models/message/saas_msg_query_response';
 import { answer, endpoint, p } from './endpoint';
 
 export const GatewayVqsaasMsgcenterMsgUnreadnumLoad = endpoint({

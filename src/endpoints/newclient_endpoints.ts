@@ -15,8 +15,8 @@ import { ClientPageVO } from '#models/client/client_page_vo';
 import { MemberLayerListResponse } from '#models/client/member_layer_list_response';
 import { QueryClientSourceListDTO } from '#models/client/query_client_source_list_dto';
 import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
-import { GetHeadFigureInfoVO } from '#models/employee/get_head_figure_info_vo';
 import { ClientCouponPageResponseVO } from '#models/order/client_coupon_vo';
+import { GetHeadFigureInfoVO } from '#models/upload/get_head_figure_info_vo';
 import { answer, endpoint, p } from './endpoint';
 import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 

@@ -2,8 +2,6 @@
 import { BaseResponseVO } from '#models/base_response_vo';
 import { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { ResponseDTOForOrderConfig } from '#models/employee/saas_edit_order_config_dto';
-import { SaasHasPwdResponseVO } from '#models/employee/saas_has_pwd_response_vo';
-import { VerifyPasswordVO } from '#models/employee/verify_password_vo';
 import {
   SaasCreateOrderResult,
   SaasOrderModifyResult,
@@ -12,6 +10,8 @@ import {
 } from '#models/order/saas_create_order_result';
 import { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { SaaSBaseResponse } from '#models/saas_base_response';
+import { SaasHasPwdResponseVO } from '#models/shop/saas_has_pwd_response_vo';
+import { VerifyPasswordVO } from '#models/shop/verify_password_vo';
 import { answer, endpoint, failsTo, type JsonMap, p } from './endpoint';
 
 /** The clock rule the refund derives from its commission rule; other rules send none. */

@@ -1,6 +1,5 @@
 // Payments endpoints.
 
-import { SyncMemberInfoResponse } from '#models/employee/sync_member_info_response';
 import { IntegerVo } from '#models/integer_vo';
 import { GrouponBenefitVO } from '#models/order/groupon_benefit_vo';
 import { ItemTreeResponseVO } from '#models/order/item_dto';
@@ -9,6 +8,7 @@ import { QuickPayList } from '#models/order/quick_pay_list';
 import { RecommendBenefitVO } from '#models/order/recommend_benefit_vo';
 import { SaasOrder } from '#models/order/saas_order';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
+import { SyncMemberInfoResponse } from '#models/order/sync_member_info_response';
 import { UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
 import { answer, endpoint, p } from './endpoint';
 

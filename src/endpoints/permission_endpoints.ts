@@ -1,7 +1,7 @@
 // Permissions and roles endpoints.
-import { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
-import { AppMenuBaseVO } from '#models/employee/app_menu_base_vo';
-import { AppSectionResponseVO } from '#models/employee/app_section';
+import { AppBottomTabResponseVO } from '#models/app_shell/app_bottom_tab';
+import { AppMenuBaseVO } from '#models/app_shell/app_menu_base_vo';
+import { AppSectionResponseVO } from '#models/app_shell/app_section';
 import { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
 import {
   GetGroupPermissionResponseVO,

@@ -1,12 +1,12 @@
 // Rooms, items and the home screen endpoints.
 
 import { ZARarodOvad } from '#bridges/tolu';
+import { AdvertisementListVO } from '#models/app_shell/advertisement_list_vo';
+import { MarketingEntranceResponse } from '#models/app_shell/marketing_entrance_response';
 import {
   BaseTechnicianConsumptionList,
   TechnicianServiceInfoResult,
 } from '#models/appoint/technician_service_info_result';
-import { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
-import { MarketingEntranceResponse } from '#models/employee/marketing_entrance_response';
 import { ItemTreeResponseVO } from '#models/order/item_dto';
 import { ResponseStringVO } from '#models/response_string_vo';
 import { SaaSBaseResponseDataProductVOLite } from '#models/saas_base_response_data_product_vo_lite';

@@ -5,9 +5,9 @@ import type { CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order
 import { ClientCardRechargeResponse } from '#models/client/client_card_recharge_request';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
 import { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
-import { InterestCalcResponse } from '#models/employee/interest_calc_response';
 import { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { SaasRefundOrderRulesResult } from '#models/order/saas_create_order_result';
+import { InterestCalcResponse } from '#models/shop/interest_calc_response';
 import { setCommonHost } from '#services/host_channels';
 import { FakeCommonHost } from '#services/testing/fake_common_host';
 import { BasicInfo } from '#services/user/basic_info';

@@ -1,4 +1,4 @@
-import type { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
+import type { AppBottomTabResponseVO } from '#models/app_shell/app_bottom_tab';
 import type { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
 import { sendPermissionBottomtab, sendPermissionPhoneencryptsetQueryBin } from './home_requests';
 

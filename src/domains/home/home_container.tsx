@@ -8,7 +8,7 @@ import { useShownAgain } from '#kit/hooks/shown_again';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
-import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
+import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/app_shell/app_bottom_tab';
 import { PermissionStore } from '#services/permission/permission';
 import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';

@@ -1,5 +1,5 @@
 import { Toast } from '#kit/control_kit/toast';
-import type { AppBottomTab } from '#models/employee/app_bottom_tab';
+import type { AppBottomTab } from '#models/app_shell/app_bottom_tab';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';

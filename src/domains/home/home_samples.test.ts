@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
-import { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
-import { AppSectionResponseVO } from '#models/employee/app_section';
+import { AdvertisementListVO } from '#models/app_shell/advertisement_list_vo';
+import { AppBottomTabResponseVO } from '#models/app_shell/app_bottom_tab';
+import { AppSectionResponseVO } from '#models/app_shell/app_section';
 import { GetPermissionBySectionResponseVO } from '#models/employee/m_permission_dto';
 import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '#models/finance/business_board';
 import { readSampleReply, SAMPLES_DIR } from '../../../test/sample_replies';

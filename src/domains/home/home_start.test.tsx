@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
-import { AppBottomTab } from '#models/employee/app_bottom_tab';
+import { AppBottomTab } from '#models/app_shell/app_bottom_tab';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ShopKeeper } from '#services/user/account_holder';

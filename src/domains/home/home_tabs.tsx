@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type AppBottomTab, type TabPage, tabPage } from '#models/employee/app_bottom_tab';
+import { type AppBottomTab, type TabPage, tabPage } from '#models/app_shell/app_bottom_tab';
 import { canOpenFromServer } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
 

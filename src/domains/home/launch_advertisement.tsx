@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
+import type { AdvertisementListVO } from '#models/app_shell/advertisement_list_vo';
 import { readInt } from '#services/json_read';
 import { TevVelaNavigator } from '#services/platform';
 import { replaceRoute } from '#services/ports/navigation';

@@ -1,5 +1,5 @@
-import type { AppSectionResponseVO } from '#models/employee/app_section';
-import type { SaasMsgUnreadNumLoadResponse } from '#models/employee/saas_msg_query_response';
+import type { AppSectionResponseVO } from '#models/app_shell/app_section';
+import type { SaasMsgUnreadNumLoadResponse } from '#models/message/saas_msg_query_response';
 import { sendGatewayVqsaasMsgcenterMsgUnreadnumLoad, sendPermissionSectionlist } from './home_requests';
 
 /** The workbench's sections for the app mode; errors propagate. */

@@ -37,6 +37,7 @@ import { QueryHierarchicalClientSourceListDto } from './query_hierarchical_clien
 import { RefundClientCardDetailQueryResponse } from './refund_client_card_detail_response';
 import { SaasClientCardDetailResponse } from './saas_client_card_detail_response';
 import { SaasPreCardOrderDetailResponse } from './saas_pre_card_order_detail_response';
+import { SendSmsCodeVo } from './send_sms_code_vo';
 
 checkSampleReplies({
   '/rest/saas/client/getclient': ClientVO,
@@ -76,4 +77,5 @@ checkSampleReplies({
   '/gateway/vqsaas/client/tag/queryValue': ShopSearchTagResponse,
   '/gateway/vqsaas/client/queryClientTags': ClientTagResponse,
   '/gateway/vqsaas/client/memberTag/batchAdd': UpdateClientTagResponse,
+  '/vqsaas/app/client/paymentpwd/smscode/sendv2': SendSmsCodeVo,
 });

@@ -2,10 +2,6 @@ import { expect, it } from 'vitest';
 import { checkSampleReplies, readSampleReply } from '../../../test/sample_replies';
 import { PageVo } from '../page_vo';
 import { SaaSBaseResponse } from '../saas_base_response';
-import { AdvertisementListVO } from './advertisement_list_vo';
-import { AppBottomTabResponseVO } from './app_bottom_tab';
-import { AppMenuBaseVO } from './app_menu_base_vo';
-import { AppSectionResponseVO } from './app_section';
 import { CommissionDetailResponse } from './commission_detail_response';
 import {
   CommissionEmployeeDetailResponseVO,
@@ -33,28 +29,18 @@ import {
 import { EmployeeGroupListResponse } from './employee_group_vo';
 import { EmployeeHairCommissionDetaiResponse } from './employee_hair_commission_scheme';
 import { EmployeeInfoDtoResponse } from './employee_info_dto';
-import { GetHeadFigureInfoVO } from './get_head_figure_info_vo';
 import { GetUserPhoneEncryptSetResponseVO } from './get_user_phone_encrypt_set_response_vo';
-import { InterestCalcResponse } from './interest_calc_response';
 import {
   GetGroupPermissionResponseVO,
   GetPermissionBySectionResponseVO,
   MPermissionDTO,
   QueryOperationPermissionResponseVO,
 } from './m_permission_dto';
-import { MarketingEntranceResponse } from './marketing_entrance_response';
 import { OrderEmployeeConfigResponse } from './order_employee_config_response';
 import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
-import { SaasHasPwdResponseVO } from './saas_has_pwd_response_vo';
-import { SaasShopGroupResponse } from './saas_shop_group_response';
 import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
-import { SendSmsCodeVo } from './send_sms_code_vo';
-import { GetUserAccountShopListResponseVO } from './shop_dto';
-import { SyncMemberInfoResponse } from './sync_member_info_response';
-import { UploadSignTokenVo } from './upload_sign_token_vo';
 import { GetUserAccountInfoResponseVO } from './user_account_dto';
-import { VerifyPasswordVO } from './verify_password_vo';
 
 /** Replies whose record is read from the answer's `data` map. */
 const fromData =
@@ -67,10 +53,6 @@ const scheme = '/gateway/vqsaas/app/commissionConfig';
 checkSampleReplies({
   '/rest/saas/useraccount/login': GetUserAccountInfoResponseVO,
   '/rest/saas/useraccount/getwithshopid': GetUserAccountInfoResponseVO,
-  '/rest/saas/useraccount/getshoplist': GetUserAccountShopListResponseVO,
-  '/vqsaas/app/shop/group/city/query': SaasShopGroupResponse,
-  '/vqsaas/app/interest/shop/calc': InterestCalcResponse,
-  '/vqsaas/app/receipt/syncmemberinfo': SyncMemberInfoResponse,
   '/rest/saas/permission/getpermissionbysection': GetPermissionBySectionResponseVO,
   '/rest/saas/permission/getgrouppermission': GetGroupPermissionResponseVO,
   '/rest/saas/permission/getpermissionbykey.bin': MPermissionDTO,
@@ -79,11 +61,6 @@ checkSampleReplies({
   '/gateway/vqsaas/role/getbyorg': RoleGetByOrgResponse,
   '/gateway/vqsaas/role/shopcreate/query': RoleShopCreateQueryResponse,
   '/rest/saas/permission/phoneencryptset/query.bin': GetUserPhoneEncryptSetResponseVO,
-  '/rest/saas/order/haspwd': SaasHasPwdResponseVO,
-  '/rest/saas/order/verifypassword': VerifyPasswordVO,
-  '/vqsaas/app/client/paymentpwd/smscode/sendv2': SendSmsCodeVo,
-  '/rest/saas/client/confirmsign/gettoken.bin': UploadSignTokenVo,
-  '/rest/saas/newclient/getheadfigureurl.bin': GetHeadFigureInfoVO,
   '/vqsaas/app/order/config/query': ResponseDTOForOrderConfig,
   '/rest/saas/employee/shopapply/get': ShopApplyEmployeesVO,
   '/vqsaas/app/employee/base/query': EmployeeInfoDtoResponse,
@@ -95,11 +72,6 @@ checkSampleReplies({
   [`${scheme}/beauty/scheme/employee/bind`]: EmployeeBindSchemeResponse,
   '/gateway/vqsaas/benefit/commission/scheme/saveemployee': EmployeeBindSchemeResponse,
   [`${scheme}/hair/scheme/employee/bind`]: EmployeeBindSchemeResponse,
-  '/rest/saas/permission/sectionlist': AppSectionResponseVO,
-  '/rest/saas/permission/bottomtab': AppBottomTabResponseVO,
-  '/vqsaas/app/permission/menu/get': AppMenuBaseVO,
-  '/rest/lpsaas/marketing/tool/entrance': MarketingEntranceResponse,
-  '/rest/saas/vqsaas/advertisement/list': AdvertisementListVO,
   [`${scheme}/foot/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/beauty/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/hair/scheme/page`]: EmployeeBeautySchemeResponse,
@@ -134,9 +106,4 @@ it('the samples carry their payloads, not just a readable envelope', () => {
   expect(
     commissions.commissionItems?.flatMap((l) => l.employeeCommissions ?? []).map((e) => e.employeeId),
   ).toEqual([2002, 2005, 2005]);
-  const tabs = readSampleReply(
-    '/rest/saas/permission/bottomtab',
-    AppBottomTabResponseVO,
-  ) as AppBottomTabResponseVO;
-  expect(tabs.data?.map((t) => t.tabType)).toEqual([1, 2, 3, 7, 4]);
 });

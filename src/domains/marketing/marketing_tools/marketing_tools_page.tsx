@@ -4,7 +4,7 @@ import { useRequest } from '#kit/hooks';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { MarketingEntranceConfigVO } from '#models/employee/marketing_entrance_response';
+import type { MarketingEntranceConfigVO } from '#models/app_shell/marketing_entrance_response';
 import { TevVelaNavigator } from '#services/platform';
 import { openServerLink, webContainerUrl } from '#services/server_link';
 import { sendMarketingToolEntrance } from '../marketing_requests';

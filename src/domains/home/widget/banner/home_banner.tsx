@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Carousel } from '#kit/control_kit/carousel';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
-import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
+import type { AdvertisementDataVO } from '#models/app_shell/advertisement_list_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { TevVelaNavigator } from '#services/platform';
 import { isServerTargetAllowed } from '#services/server_target';

@@ -1,4 +1,4 @@
-import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
+import type { AdvertisementDataVO } from '#models/app_shell/advertisement_list_vo';
 import { sendVqsaasAdvertisementList } from '../../home_requests';
 
 /** Advertisement positions: the launch screen and the workbench banner. */
