@@ -8,15 +8,6 @@ import {
   CardTradeDetailResponseVO,
 } from '#models/finance/card_amount_summary';
 import { CollectionBillDetailsResponseVO } from '#models/finance/collection_bill';
-import { CustomerAnalysisMergeResponseVO } from '#models/finance/customer_analysis';
-import {
-  EmployAnalysisAppointCommissionResponseVO,
-  EmployAnalysisCommissionResponseVO,
-  EmployeeAnalysisCustomerResponseVO,
-  EmployeeAnalysisItemCommissionResponseVO,
-  EmployeeAnalysisItemResponse,
-  EmployeeAnalysisSalesAblityResponseVO,
-} from '#models/finance/employee_analysis';
 import {
   FinanceCardAmountDetailResponseVO,
   FinanceCardAmountEarliestQueryableDateDTO,
@@ -24,7 +15,6 @@ import {
   FinanceShopCardAmountResponseVO,
 } from '#models/finance/finance_card_amount';
 import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from '#models/finance/fund_settle';
-import { ItemAnalysisItemBoardResponseVO } from '#models/finance/item_analysis_item_board_response_vo';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
@@ -356,99 +346,4 @@ export const FinanceCardamountV2Querycardtradedetail = endpoint({
     p.integer('dateType'),
   ],
   answer: answer.model(FinanceCardAmountDetailResponseVO),
-});
-
-export const FinanceCustomeranalysisQuerymergedinfo = endpoint({
-  name: 'FinanceCustomeranalysisQuerymergedinfo',
-  path: '/rest/saas/finance/customeranalysis/queryMergedInfo',
-  method: 'GET',
-  params: [p.integer('endtimestamp'), p.integer('begintimestamp')],
-  answer: answer.model(CustomerAnalysisMergeResponseVO),
-});
-
-export const FinanceItemanalysisQueryleaderboard = endpoint({
-  name: 'FinanceItemanalysisQueryleaderboard',
-  path: '/rest/saas/finance/itemanalysis/queryLeaderBoard',
-  method: 'GET',
-  params: [p.integer('sortby'), p.integer('endtime'), p.integer('begintime'), p.integer('summaryType')],
-  answer: answer.model(ItemAnalysisItemBoardResponseVO),
-});
-
-export const FinanceEmployanalysisQueryitemcategory = endpoint({
-  name: 'FinanceEmployanalysisQueryitemcategory',
-  path: '/rest/saas/finance/employanalysis/queryitemcategory',
-  method: 'GET',
-  params: [p.integer('endtime'), p.integer('starttime')],
-  answer: answer.model(EmployeeAnalysisItemResponse),
-});
-
-export const FinanceEmployanalysisQueryitemcommissionsummary = endpoint({
-  name: 'FinanceEmployanalysisQueryitemcommissionsummary',
-  path: '/rest/saas/finance/employanalysis/queryitemcommissionsummary',
-  method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('itemid'),
-    p.integer('categoryid'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
-  answer: answer.model(EmployeeAnalysisItemCommissionResponseVO),
-});
-
-export const FinanceEmployanalysisQueryitemcommission = endpoint({
-  name: 'FinanceEmployanalysisQueryitemcommission',
-  path: '/rest/saas/finance/employanalysis/queryitemcommission',
-  method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
-  answer: answer.model(EmployAnalysisCommissionResponseVO),
-});
-
-export const FinanceEmployanalysisQueryappointcommission = endpoint({
-  name: 'FinanceEmployanalysisQueryappointcommission',
-  path: '/rest/saas/finance/employanalysis/queryappointcommission',
-  method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-    p.integer('column'),
-  ],
-  answer: answer.model(EmployAnalysisAppointCommissionResponseVO),
-});
-
-export const FinanceEmployanalysisQuerycustomer = endpoint({
-  name: 'FinanceEmployanalysisQuerycustomer',
-  path: '/rest/saas/finance/employanalysis/querycustomer',
-  method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
-  answer: answer.model(EmployeeAnalysisCustomerResponseVO),
-});
-
-export const FinanceEmployanalysisQuerysalesability = endpoint({
-  name: 'FinanceEmployanalysisQuerysalesability',
-  path: '/rest/saas/finance/employanalysis/querysalesability',
-  method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
-  answer: answer.model(EmployeeAnalysisSalesAblityResponseVO),
 });

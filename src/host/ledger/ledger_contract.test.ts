@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as check from '#domains/account_check/account_check_endpoints';
+import * as businessEndpoints from '#domains/business/business_endpoints';
 import * as gateway from '#domains/finance/finance_endpoints';
 import * as rows from '#endpoints/finance_endpoints';
 import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
@@ -527,11 +528,11 @@ const CASES: ContractCase[] = [
   },
   // the analyses
   {
-    row: rows.FinanceCustomeranalysisQuerymergedinfo,
+    row: businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
     check: async (shop) => {
       const merged = await readOk(
         shop,
-        rows.FinanceCustomeranalysisQuerymergedinfo,
+        businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
       expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 21]);
@@ -539,11 +540,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceItemanalysisQueryleaderboard,
+    row: businessEndpoints.FinanceItemanalysisQueryleaderboard,
     check: async (shop) => {
       const { board } = await readOk(
         shop,
-        rows.FinanceItemanalysisQueryleaderboard,
+        businessEndpoints.FinanceItemanalysisQueryleaderboard,
         span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
       );
       expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
@@ -553,11 +554,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcommission,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcommission,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcommission,
+        businessEndpoints.FinanceEmployanalysisQueryitemcommission,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(pairs(page.data, 'employeeName', 'totalPerformance')).toEqual([
@@ -568,11 +569,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryappointcommission,
+    row: businessEndpoints.FinanceEmployanalysisQueryappointcommission,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryappointcommission,
+        businessEndpoints.FinanceEmployanalysisQueryappointcommission,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data[0]).toMatchObject({
@@ -583,22 +584,22 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQuerycustomer,
+    row: businessEndpoints.FinanceEmployanalysisQuerycustomer,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQuerycustomer,
+        businessEndpoints.FinanceEmployanalysisQuerycustomer,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data.map((r: Read) => r.employeeID)).toEqual([801, 802, 804]);
     },
   },
   {
-    row: rows.FinanceEmployanalysisQuerysalesability,
+    row: businessEndpoints.FinanceEmployanalysisQuerysalesability,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQuerysalesability,
+        businessEndpoints.FinanceEmployanalysisQuerysalesability,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data.map((r: Read) => [r.employeeName, r.productCount, r.cardSalesCount])).toEqual([
@@ -608,11 +609,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcategory,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcategory,
     check: async (shop) => {
       const { itemInfos } = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcategory,
+        businessEndpoints.FinanceEmployanalysisQueryitemcategory,
         span('starttime', 'endtime'),
       );
       expect([itemInfos[0].categoryID, itemInfos[0].itemInfoDTOs.map((i: Read) => i.itemID)]).toEqual([
@@ -622,11 +623,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcommissionsummary,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcommissionsummary,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcommissionsummary,
+        businessEndpoints.FinanceEmployanalysisQueryitemcommissionsummary,
         span('starttime', 'endtime', { categoryid: 101, itemid: 0, pageno: 1, pagesize: 10 }),
       );
       expect(pairs(page.data, 'employeeName', 'summaryCount')).toEqual([
