@@ -1,8 +1,6 @@
 // Account, shop and session endpoints.
 
 import { GetUserAccountInfoResponseVO } from '#models/employee/user_account_dto';
-import { BusinessServiceResponseVO } from '#models/finance/business_board';
-import { SaaSBaseResponse } from '#models/saas_base_response';
 import { InterestCalcResponse } from '#models/shop/interest_calc_response';
 import { SaasShopGroupResponse } from '#models/shop/saas_shop_group_response';
 import { GetUserAccountShopListResponseVO } from '#models/shop/shop_dto';
@@ -46,20 +44,4 @@ export const ShopGroupCityQuery = endpoint({
   method: 'GET',
   params: 'none',
   answer: answer.model(SaasShopGroupResponse),
-});
-
-export const DisableCurrentAccount = endpoint({
-  name: 'DisableCurrentAccount',
-  path: '/gateway/vqsaas/employee/disable/current',
-  method: 'POST',
-  params: [],
-  answer: answer.model(SaaSBaseResponse),
-});
-
-export const BusinessserviceAccessurl = endpoint({
-  name: 'BusinessserviceAccessurl',
-  path: '/rest/saas/businessservice/accessurl',
-  method: 'GET',
-  params: 'none',
-  answer: answer.model(BusinessServiceResponseVO),
 });

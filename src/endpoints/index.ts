@@ -2,7 +2,6 @@ export * from './account_endpoints';
 export * from './card_endpoints';
 export { sharedCatalogues, sharedEndpoints } from './catalogue';
 export * from './client_endpoints';
-export * from './commission_scheme_endpoints';
 export * from './commission_statistics_endpoints';
 export * from './employee_endpoints';
 export { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';

@@ -1,6 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { ToluPlatformException, ZARarodOvad } from '#bridges/tolu';
+import { OrderEmployeeConfigQuery } from '#domains/billing/billing_endpoints';
+import {
+  EmployeeAccountBind,
+  EmployeeAdd,
+  EmployeeInCommissionQuery,
+  EmployeeLoad,
+  EmployeePageQuery,
+} from '#domains/employee/employee_endpoints';
+import { FinanceBusinessboardQuerybusinessboardinfo } from '#domains/home/home_endpoints';
+import { NewclientMemberLayerQuery } from '#domains/member/member_endpoints';
+import { GatewayVqsaasMsgcenterMsgRead } from '#domains/message_center/message_center_endpoints';
+import { OrderRefundRules } from '#domains/order/order_endpoints';
+import { RoomConsumptionBatchAdd } from '#domains/room/room_endpoints';
 import type { CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order_detail_dto';
 import { ClientCardRechargeResponse } from '#models/client/client_card_recharge_request';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
@@ -14,23 +27,10 @@ import { BasicInfo } from '#services/user/basic_info';
 import { InterestShopCalc, UseraccountLogin } from './account_endpoints';
 import { CardorderRechargeBin, ClientBatchCardActivate } from './card_endpoints';
 import { ClientCreditDeductionRule, ClientList } from './client_endpoints';
-import { EmployeeInCommissionQuery } from './commission_scheme_endpoints';
-import {
-  EmployeeAccountBind,
-  EmployeeAdd,
-  EmployeeGroupAdd,
-  EmployeeGroupList,
-  EmployeeLoad,
-  EmployeePageQuery,
-  EmployeeShopapplyGet,
-} from './employee_endpoints';
+import { EmployeeGroupAdd, EmployeeGroupList, EmployeeShopapplyGet } from './employee_endpoints';
 import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 import { answer, endpoint, p, RawEnvelope } from './endpoint';
-import { FinanceBusinessboardQuerybusinessboardinfo } from './finance_endpoints';
-import { GatewayVqsaasMsgcenterMsgRead } from './message_centre_endpoints';
-import { NewclientMemberLayerQuery } from './newclient_endpoints';
-import { OrderEmployeeConfigQuery, OrderRefundRules } from './order_endpoints';
-import { ProductSuggesstionQuery, RoomConsumptionBatchAdd } from './room_item_home_endpoints';
+import { ProductSuggesstionQuery } from './room_item_home_endpoints';
 import { apiBaseUrl, RequestRefused, send, sendBareChecked } from './send';
 import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 

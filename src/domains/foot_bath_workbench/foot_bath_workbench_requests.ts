@@ -6,13 +6,13 @@ import {
 } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
-import {
-  RoomTechnicianConsumptionList,
-  RoomTechnicianServiceinfoLoad,
-} from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import { RoomTechnicianOperate } from '../room';
-import { AppRoomTechnicianServiceScheduleLoad } from './foot_bath_endpoints';
+import {
+  AppRoomTechnicianServiceScheduleLoad,
+  RoomTechnicianConsumptionList,
+  RoomTechnicianServiceinfoLoad,
+} from './foot_bath_endpoints';
 
 export const sendAppRoomTechnicianServiceScheduleLoad = (
   ...args: SendArgs<typeof AppRoomTechnicianServiceScheduleLoad>

@@ -2,7 +2,6 @@
 
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { RoomConsumptionBatchAdd } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import {
   EmployeeLevelQuery,
@@ -29,6 +28,7 @@ import {
   RoomWaitReceiptBatchcreate,
 } from './apis/room_endpoints';
 import { RoomTechnicianOperate } from './apis/room_technician_operate';
+import { RoomConsumptionBatchAdd } from './room_endpoints';
 
 export const sendAppointDetail = (...args: SendArgs<typeof AppointDetail>) => send(AppointDetail, ...args);
 export const sendEmployeeLevelQueryChecked = (

@@ -1,5 +1,5 @@
-import { NewclientClientsourceQueryBin } from '#endpoints/newclient_endpoints';
 import { useEndpoint } from '#kit/hooks/page_requests';
+import { NewclientClientsourceQueryBin } from '../common_page_endpoints';
 import { type ChoiceConfig, type ChoiceRow, choiceRow } from './choice_rules';
 import { MultiChoosePage } from './multi_choose_page';
 

@@ -3,7 +3,6 @@
 // sort change only the ranking; each ranking is keyed by its filters, so a late page of an old one is dropped.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { CommissionstatisticsQuerycommission } from '#endpoints/commission_statistics_endpoints';
 import type { ResultOf } from '#endpoints/endpoint';
 import {
   CommonFilterDropDownWidget,
@@ -29,6 +28,7 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { ShopBusinessType } from '../performance_component/performance_models';
+import type { CommissionstatisticsQuerycommission } from '../performance_endpoints';
 import {
   sendCommissionstatisticsQuerycommission,
   sendCommissionstatisticsQuerycommissionrank,

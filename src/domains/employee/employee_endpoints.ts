@@ -1,19 +1,24 @@
-// Commission schemes endpoints.
+// Employee administration and commission scheme rows only the employee pages send.
+import { EmployeeAddResponse, EmployeeUpdateResponse } from '#endpoints/employee_responses';
+import { answer, callerMapCopy, endpoint, failsTo, p, readFailsTo } from '#endpoints/endpoint';
 import {
   EmployeeBeautyCommissionDetaiResponse,
   EmployeeBeautyStepSchemeResponse,
 } from '#models/employee/employee_beauty_commission_scheme';
 import { EmployeeBeautySchemeResponse } from '#models/employee/employee_beauty_scheme_response';
+import { EmployeeBriefListResponse } from '#models/employee/employee_brief_list_response';
+import { EmployeeDatapermissionConfigGetResponse } from '#models/employee/employee_datapermission_config_get_response';
+import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '#models/employee/employee_display_dto';
 import {
   EmployeeFootCommissionSchemeDetailResponse,
   EmployeeFootStepCommissionSchemeDetailResponse,
 } from '#models/employee/employee_foot_commission_scheme';
 import { EmployeeHairCommissionDetaiResponse } from '#models/employee/employee_hair_commission_scheme';
+import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '#models/employee/role_dto';
 import {
   EmployeeBindSchemeResponse,
   EmployeeInCommissionResponse,
 } from '#models/employee/scheme_employee_dto';
-import { answer, endpoint, p, readFailsTo } from './endpoint';
 
 export const EmployeeFooterSchemeQuery = endpoint({
   name: 'EmployeeFooterSchemeQuery',
@@ -110,4 +115,97 @@ export const EmployeeBeautyBindCommission = endpoint({
   method: 'POST',
   params: [p.integer('schemeId'), p.integerList('applyEmployeeIds')],
   answer: answer.model(EmployeeBindSchemeResponse),
+});
+
+export const EmployeePageQuery = endpoint({
+  name: 'EmployeePageQuery',
+  path: '/gateway/vqsaas/employee/pagequery',
+  method: 'GET',
+  params: [
+    p.integer('pageSize'),
+    p.integer('pageNo'),
+    p.constant('employeeCode', ''),
+    p.constant('employeeName', ''),
+    p.constant('employeeAccountName', ''),
+    p.text('keywords'),
+    p.unset('createdOrgNodeIds'),
+    p.unset('applyOrgNodeIds'),
+    p.integer('isValid'),
+    p.integer('roleId', { omitWhen: -1 }),
+    p.unset('employeeGroupId'),
+  ],
+  answer: answer.model(EmployeePageQueryResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeLoad = endpoint({
+  name: 'EmployeeLoad',
+  path: '/gateway/vqsaas/employee/load',
+  method: 'GET',
+  params: [p.integer('id'), p.integer('isUpgrade')],
+  answer: answer.fromData(EmployeeDisplayDTO, { missing: 'null', notMap: 'null' }),
+  failure: failsTo(null),
+});
+
+export const EmployeeAdd = endpoint({
+  name: 'EmployeeAdd',
+  path: '/gateway/vqsaas/employee/app/add',
+  method: 'POST',
+  params: callerMapCopy,
+  answer: answer.model(EmployeeAddResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeUpdate = endpoint({
+  name: 'EmployeeUpdate',
+  path: '/gateway/vqsaas/employee/update',
+  method: 'POST',
+  params: callerMapCopy,
+  answer: answer.model(EmployeeUpdateResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeAccountBind = endpoint({
+  name: 'EmployeeAccountBind',
+  path: '/gateway/vqsaas/permission/accountemployee/bind',
+  method: 'POST',
+  params: [p.text('bindAccountId'), p.text('bindEmployeeId')],
+  answer: answer.code200(),
+  failure: failsTo(false),
+});
+
+export const EmployeeBriefList = endpoint({
+  name: 'EmployeeBriefList',
+  path: '/gateway/vqsaas/employee/migrate/employee/briefList',
+  method: 'GET',
+  params: [],
+  answer: answer.model(EmployeeBriefListResponse),
+  failure: failsTo(null),
+});
+
+export const EmployeeDatapermissionConfigGet = endpoint({
+  name: 'EmployeeDatapermissionConfigGet',
+  path: '/gateway/vqsaas/datapermission/moduleconfig/get',
+  method: 'GET',
+  params: [],
+  answer: answer.model(EmployeeDatapermissionConfigGetResponse),
+  failure: failsTo(null),
+});
+
+export const RoleGetByOrg = endpoint({
+  name: 'RoleGetByOrg',
+  path: '/gateway/vqsaas/role/getbyorg',
+  method: 'GET',
+  params: [],
+  answer: answer.model(RoleGetByOrgResponse),
+  failure: failsTo(null),
+});
+
+export const RoleShopCreateQuery = endpoint({
+  name: 'RoleShopCreateQuery',
+  path: '/gateway/vqsaas/role/shopcreate/query',
+  method: 'GET',
+  params: [],
+  answer: answer.model(RoleShopCreateQueryResponse),
+  failure: failsTo(null),
 });
