@@ -1,24 +1,24 @@
 // Employee administration and commission scheme rows only the employee pages send.
 import { EmployeeAddResponse, EmployeeUpdateResponse } from '#endpoints/employee_responses';
 import { answer, callerMapCopy, endpoint, failsTo, p, readFailsTo } from '#endpoints/endpoint';
-import {
-  EmployeeBeautyCommissionDetaiResponse,
-  EmployeeBeautyStepSchemeResponse,
-} from '#models/employee/employee_beauty_commission_scheme';
-import { EmployeeBeautySchemeResponse } from '#models/employee/employee_beauty_scheme_response';
 import { EmployeeBriefListResponse } from '#models/employee/employee_brief_list_response';
 import { EmployeeDatapermissionConfigGetResponse } from '#models/employee/employee_datapermission_config_get_response';
 import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '#models/employee/employee_display_dto';
+import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '#models/employee/role_dto';
+import {
+  EmployeeBeautyCommissionDetaiResponse,
+  EmployeeBeautyStepSchemeResponse,
+} from './commission/records/employee_beauty_commission_scheme';
+import { EmployeeBeautySchemeResponse } from './commission/records/employee_beauty_scheme_response';
 import {
   EmployeeFootCommissionSchemeDetailResponse,
   EmployeeFootStepCommissionSchemeDetailResponse,
-} from '#models/employee/employee_foot_commission_scheme';
-import { EmployeeHairCommissionDetaiResponse } from '#models/employee/employee_hair_commission_scheme';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '#models/employee/role_dto';
+} from './commission/records/employee_foot_commission_scheme';
+import { EmployeeHairCommissionDetaiResponse } from './commission/records/employee_hair_commission_scheme';
 import {
   EmployeeBindSchemeResponse,
   EmployeeInCommissionResponse,
-} from '#models/employee/scheme_employee_dto';
+} from './commission/records/scheme_employee_dto';
 
 export const EmployeeFooterSchemeQuery = endpoint({
   name: 'EmployeeFooterSchemeQuery',

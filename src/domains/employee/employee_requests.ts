@@ -4,7 +4,7 @@
 import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { send, sendChecked } from '#endpoints/send';
-import { commissionLineOf } from '#models/employee/commission_scheme_vocabulary';
+import { commissionLineOf } from './commission/records/commission_scheme_vocabulary';
 import {
   EmployeeAccountBind,
   EmployeeAdd,

@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ConfigCommissionSchemeEmployeeDTO,
+  EmployeeInCommissionResponse,
+  EmployeeInCommissonResponseDataDTO,
+  SchemeEmployeeDTO,
+} from '#domains/employee/commission/records/scheme_employee_dto';
 import { EmployeeBriefListResponse } from './employee_brief_list_response';
 import {
   EmployeeDisplayDTO,
@@ -13,12 +19,6 @@ import {
   EmployeeGroupVO,
 } from './employee_group_vo';
 import { EmployeeInfoDtoResponse } from './employee_info_dto';
-import {
-  ConfigCommissionSchemeEmployeeDTO,
-  EmployeeInCommissionResponse,
-  EmployeeInCommissonResponseDataDTO,
-  SchemeEmployeeDTO,
-} from './scheme_employee_dto';
 
 const sku = { serviceableSkuRangeType: 1, serviceableSkuGroupIds: [], serviceableSkuIds: [] };
 const display = (json: object) => EmployeeDisplayDTO.fromJson({ serviceableSku: sku, ...json });

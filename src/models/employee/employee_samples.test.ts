@@ -14,20 +14,10 @@ import {
   CommissionStatisticsSummaryResponseVO,
 } from './commission_statistics';
 import { ShopApplyEmployeesVO } from './employee_basic_info_dto';
-import {
-  EmployeeBeautyCommissionDetaiResponse,
-  EmployeeBeautyStepSchemeResponse,
-} from './employee_beauty_commission_scheme';
-import { EmployeeBeautySchemeResponse } from './employee_beauty_scheme_response';
 import { EmployeeBriefListResponse } from './employee_brief_list_response';
 import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
 import { EmployeeDisplayDTO, EmployeePageQueryResponse } from './employee_display_dto';
-import {
-  EmployeeFootCommissionSchemeDetailResponse,
-  EmployeeFootStepCommissionSchemeDetailResponse,
-} from './employee_foot_commission_scheme';
 import { EmployeeGroupListResponse } from './employee_group_vo';
-import { EmployeeHairCommissionDetaiResponse } from './employee_hair_commission_scheme';
 import { EmployeeInfoDtoResponse } from './employee_info_dto';
 import { GetUserPhoneEncryptSetResponseVO } from './get_user_phone_encrypt_set_response_vo';
 import {
@@ -39,7 +29,6 @@ import {
 import { OrderEmployeeConfigResponse } from './order_employee_config_response';
 import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
-import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
 import { GetUserAccountInfoResponseVO } from './user_account_dto';
 
 /** Replies whose record is read from the answer's `data` map. */
@@ -47,8 +36,6 @@ const fromData =
   (reader: { fromJson(json: unknown): unknown }) =>
   (json: unknown): unknown =>
     reader.fromJson((json as Record<string, unknown>).data);
-
-const scheme = '/gateway/vqsaas/app/commissionConfig';
 
 checkSampleReplies({
   '/rest/saas/useraccount/login': GetUserAccountInfoResponseVO,
@@ -68,18 +55,6 @@ checkSampleReplies({
   '/gateway/vqsaas/employee/pagequery': EmployeePageQueryResponse,
   '/gateway/vqsaas/employee/migrate/employee/briefList': EmployeeBriefListResponse,
   '/gateway/vqsaas/employee/migrate/group/list': EmployeeGroupListResponse,
-  [`${scheme}/scheme/employee/query`]: EmployeeInCommissionResponse,
-  [`${scheme}/beauty/scheme/employee/bind`]: EmployeeBindSchemeResponse,
-  '/gateway/vqsaas/benefit/commission/scheme/saveemployee': EmployeeBindSchemeResponse,
-  [`${scheme}/hair/scheme/employee/bind`]: EmployeeBindSchemeResponse,
-  [`${scheme}/foot/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/beauty/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/hair/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/foot/scheme/detail`]: EmployeeFootCommissionSchemeDetailResponse,
-  [`${scheme}/foot/step/scheme/detail`]: EmployeeFootStepCommissionSchemeDetailResponse,
-  [`${scheme}/hair/scheme/detail`]: EmployeeHairCommissionDetaiResponse,
-  [`${scheme}/beauty/scheme/detail`]: EmployeeBeautyCommissionDetaiResponse,
-  [`${scheme}/beauty/step/scheme/detail`]: EmployeeBeautyStepSchemeResponse,
   '/rest/saas/commissionStatistics/queryCommission': CommissionStatisticsSummaryResponseVO,
   '/rest/saas/commissionStatistics/queryCommissionRank': CommissionStatisticsRankResponseVO,
   '/rest/saas/commissionStatistics/queryServiceOrder': CommissionStatisticsOrderResponseVO,

@@ -1,4 +1,4 @@
-import { realText } from '../core';
+import { realText } from '#models/core';
 
 /** A scheme type of the scheme list: the `schemeType` sent and its label. */
 export interface SchemeType {

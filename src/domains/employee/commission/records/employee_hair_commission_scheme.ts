@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** One commission row; casting reading, rates and amounts held as the text form of what arrived. */
 export class EmployeeHairCommissionDetailConfigDTO extends model(

@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** An employee a commission scheme applies to. */
 export class SchemeEmployeeDTO extends model({

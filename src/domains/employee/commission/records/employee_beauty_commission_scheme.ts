@@ -1,4 +1,4 @@
-import { f, model, realText } from '../core';
+import { f, model, realText } from '#models/core';
 
 /** The commissions of one sale item of a beauty scheme: type 1 = the value is yuan, 0 = per cent. */
 export class EmployeeBeautyCommissionDetailDTO extends model(

@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** The commission of one clock kind within a configuration; yuan and per cent. */
 export class EmployeeFootCommissionConfigDetailDTO extends model({

@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 import { SchemeEmployeeDTO } from './scheme_employee_dto';
 
 /** The summary of one commission scheme, the same for the three business lines. */
