@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import {
   checkSampleReplies,
-  loadSampleReply,
+  checkSampleValuesRead,
   readSampleReply,
   type SampleReader,
 } from '../../test/sample_replies';
@@ -35,15 +35,6 @@ import {
   fillCardSummaries,
 } from './finance/card_amount_summary';
 import { CollectionBillDetailsResponseVO } from './finance/collection_bill';
-import { CustomerAnalysisMergeResponseVO } from './finance/customer_analysis';
-import {
-  EmployAnalysisAppointCommissionResponseVO,
-  EmployAnalysisCommissionResponseVO,
-  EmployeeAnalysisCustomerResponseVO,
-  EmployeeAnalysisItemCommissionResponseVO,
-  EmployeeAnalysisItemResponse,
-  EmployeeAnalysisSalesAblityResponseVO,
-} from './finance/employee_analysis';
 import {
   FinanceCardAmountDetailResponseVO,
   FinanceCardAmountEarliestQueryableDateDTO,
@@ -51,7 +42,6 @@ import {
   FinanceShopCardAmountResponseVO,
 } from './finance/finance_card_amount';
 import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './finance/fund_settle';
-import { ItemAnalysisItemBoardResponseVO } from './finance/item_analysis_item_board_response_vo';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
@@ -113,28 +103,12 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/finance/businessboard/querybusinessboardinfo': MBusinesBoardResponseVO,
   '/rest/saas/finance/businessboard/queryperformanceandcommission': PerforAndCommissResponseVO,
   '/rest/saas/businessservice/accessurl': BusinessServiceResponseVO,
-  '/rest/saas/finance/customeranalysis/queryMergedInfo': CustomerAnalysisMergeResponseVO,
-  '/rest/saas/finance/itemanalysis/queryLeaderBoard': ItemAnalysisItemBoardResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcommission': EmployAnalysisCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcommissionsummary': EmployeeAnalysisItemCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/queryappointcommission': EmployAnalysisAppointCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/querycustomer': EmployeeAnalysisCustomerResponseVO,
-  '/rest/saas/finance/employanalysis/querysalesability': EmployeeAnalysisSalesAblityResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcategory': EmployeeAnalysisItemResponse,
 };
 
 checkSampleReplies(replies);
 
 // A sample value of the wrong kind would read as null and go unnoticed; every top-level value must be taken.
-it.each(Object.entries(replies).filter(([, r]) => 'fromJson' in r))(
-  '%s: every sample value is read',
-  (path, reader) => {
-    const json = loadSampleReply(path);
-    const read = readSampleReply(path, reader) as Record<string, unknown>;
-    const dropped = Object.keys(json).filter((k) => json[k] !== null && k in read && read[k] === null);
-    expect(dropped).toEqual([]);
-  },
-);
+checkSampleValuesRead(replies);
 
 it('the sample appointment goes to billing and back unchanged', () => {
   const { appoint } = readSampleReply(

@@ -1,6 +1,6 @@
 // The business analyses' endpoints (customers, items, employees): only these pages read them.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-import { CustomerAnalysisMergeResponseVO } from '#models/finance/customer_analysis';
+import { CustomerAnalysisMergeResponseVO } from './records/customer_analysis';
 import {
   EmployAnalysisAppointCommissionResponseVO,
   EmployAnalysisCommissionResponseVO,
@@ -8,8 +8,8 @@ import {
   EmployeeAnalysisItemCommissionResponseVO,
   EmployeeAnalysisItemResponse,
   EmployeeAnalysisSalesAblityResponseVO,
-} from '#models/finance/employee_analysis';
-import { ItemAnalysisItemBoardResponseVO } from '#models/finance/item_analysis_item_board_response_vo';
+} from './records/employee_analysis';
+import { ItemAnalysisItemBoardResponseVO } from './records/item_analysis_item_board_response_vo';
 
 export const FinanceCustomeranalysisQuerymergedinfo = endpoint({
   name: 'FinanceCustomeranalysisQuerymergedinfo',

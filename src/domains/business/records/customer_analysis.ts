@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model } from '#models/core';
 
 /** The traffic overview "客流概览". */
 export class CustomerAnalysisOverviewMDTO extends model({

@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model } from '#models/core';
 
 /** One ranked service, product or member card; figures are shown as sent. */
 export class ItemAnalysisLeaderBoardDTO extends model({

@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model } from '#models/core';
 
 /** A row of the labour-performance table "劳动业绩". */
 export class FinanceEmployeeAnalysisCommissionDTO extends model({
