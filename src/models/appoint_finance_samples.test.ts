@@ -19,21 +19,10 @@ import { AppointVO } from './appoint/appoint_vo';
 import { PhoneInfoVO } from './appoint/phone_info_vo';
 import { PlatformAppointGuessClientInfoVO } from './appoint/platform_appoint_guess_client_info_vo';
 import {
-  BaseTechnicianConsumptionList,
-  TechnicianServiceInfoResult,
-} from './appoint/technician_service_info_result';
-import {
   BusinessServiceResponseVO,
   MBusinesBoardResponseVO,
   PerforAndCommissResponseVO,
 } from './finance/business_board';
-import {
-  CardAmountOverviewResponseVO,
-  CardAmountSummaryResponseVO,
-  CardTemplateSummaryResponseVO,
-  CardTradeDetailResponseVO,
-  fillCardSummaries,
-} from './finance/card_amount_summary';
 import { CollectionBillDetailsResponseVO } from './finance/collection_bill';
 import {
   FinanceCardAmountDetailResponseVO,
@@ -41,17 +30,12 @@ import {
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
 } from './finance/finance_card_amount';
-import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './finance/fund_settle';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
   PayKindSummaryFinanceResponseVO,
   UnifiedPaymentMethodResponseVO,
 } from './finance/pay_kind';
-import {
-  PaySettleAnalysisPageResponseVO,
-  PaySettleAnalysisSummaryResponseVO,
-} from './finance/pay_settle_analysis';
 import {
   RevenueCategoryDetailResponseVO,
   RevenueCategoryResponseVO,
@@ -75,8 +59,6 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/appoint/timeline': AppointTimelineResult,
   '/rest/saas/platformappointguessclientinfo.bin': PlatformAppointGuessClientInfoVO,
   '/rest/lpsaas/appoint/employeegroup': AppointEmployeeResponse,
-  '/vqsaas/app/room/technician/serviceinfo/load': TechnicianServiceInfoResult,
-  '/vqsaas/app/room/technician/consumption/list': BaseTechnicianConsumptionList,
   '/rest/saas/finance/revenueAccount/queryRevenueSummary': RevenueSummaryResponseVO,
   '/rest/saas/finance/revenueAccount/queryShopOverview': RevenueOverviewResponseVO,
   '/rest/saas/finance/revenueaccount/querycategorybytype': RevenueCategoryResponseVO,
@@ -84,8 +66,6 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/finance/revenueaccount/queryrevenuedetails': RevenueDetailsResponseVO,
   '/rest/saas/finance/revenueaccount/queryshopoperateemployee': RevenueShopEmployeeResponseVO,
   '/rest/saas/finance/fundaccount/querycollectionbilldetails': CollectionBillDetailsResponseVO,
-  '/rest/saas/finance/fundsettle/queryfundsettlepage': FundSettlePageResponseVO,
-  '/rest/saas/finance/fundsettle/queryfundsettlesummary': FundSettleSummaryResponseVO,
   '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate': FinanceCardAmountEarliestQueryableDateDTO,
   '/rest/saas/finance/cardamount/v2/queryshopoverview': FinanceShopCardAmountResponseVO,
   '/rest/saas/finance/cardamount/v2/querycardtypeoverview': FinanceCardTypeCardAmountResponseVO,
@@ -94,12 +74,6 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/finance/paykind/queryshopoverview': PayKindShopOverviewResponseVO,
   '/rest/saas/finance/paykind/queryallpaykind': AllPayKindResponseVO,
   '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': UnifiedPaymentMethodResponseVO,
-  '/rest/saas/finance/paysettleanalysis/querypage': PaySettleAnalysisPageResponseVO,
-  '/rest/saas/finance/paysettleanalysis/querysummary': PaySettleAnalysisSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/queryshopoverview': CardAmountOverviewResponseVO,
-  '/rest/saas/finance/cardamountsummary/querycardtotalamount': CardAmountSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/querytemplatecardsummary': CardTemplateSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/querycardtradedetail': CardTradeDetailResponseVO,
   '/rest/saas/finance/businessboard/querybusinessboardinfo': MBusinesBoardResponseVO,
   '/rest/saas/finance/businessboard/queryperformanceandcommission': PerforAndCommissResponseVO,
   '/rest/saas/businessservice/accessurl': BusinessServiceResponseVO,
@@ -118,17 +92,4 @@ it('the sample appointment goes to billing and back unchanged', () => {
   expect(appoint?.appointItems).toHaveLength(2);
   const routeData = JSON.stringify(appoint?.toJson());
   expect(AppointVO.fromJson(JSON.parse(routeData))).toEqual(appoint);
-});
-
-it('the sample card totals agree: summary totals win over the template sums', () => {
-  const summary = readSampleReply(
-    '/rest/saas/finance/cardamountsummary/querycardtotalamount',
-    CardAmountSummaryResponseVO,
-  ) as CardAmountSummaryResponseVO;
-  const templates = readSampleReply(
-    '/rest/saas/finance/cardamountsummary/querytemplatecardsummary',
-    CardTemplateSummaryResponseVO,
-  ) as CardTemplateSummaryResponseVO;
-  fillCardSummaries(CardAmountSummaryResponseVO.fromJson({}), templates);
-  expect([templates.costSummary, templates.rechargeSummary]).toEqual([summary.costTotalAmount, '15000.00']);
 });

@@ -6,16 +6,16 @@ import {
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
 } from '#models/finance/finance_card_amount';
-import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from '#models/finance/fund_settle';
-import {
-  PaySettleAnalysisPageResponseVO,
-  PaySettleAnalysisSummaryResponseVO,
-} from '#models/finance/pay_settle_analysis';
 import {
   RevenueCategoryDetailResponseVO,
   RevenueCategoryResponseVO,
   RevenueOverviewResponseVO,
 } from '#models/finance/revenue_report';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './records/fund_settle';
+import {
+  PaySettleAnalysisPageResponseVO,
+  PaySettleAnalysisSummaryResponseVO,
+} from './records/pay_settle_analysis';
 import {
   FinanceSettlepayGetlasttimeResponseVO,
   FinanceSettlepayUpdateResponseVO,

@@ -1,11 +1,11 @@
 // The clock board's schedule load: the state of one service turn (consumption) as the board shows it; a
 // technician's consumptions and service info.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { f, model } from '#models/core';
 import {
   BaseTechnicianConsumptionList,
   TechnicianServiceInfoResult,
-} from '#models/appoint/technician_service_info_result';
-import { f, model } from '#models/core';
+} from './records/technician_service_info_result';
 
 const SAFE = { style: 'defaulted' } as const;
 

@@ -3,11 +3,6 @@
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import { CommissionDetailResponse } from '#models/employee/commission_detail_response';
 import { CommissionEmployeeDetailResponseVO } from '#models/employee/commission_overview';
-import {
-  CommissionStatisticsOrderResponseVO,
-  CommissionStatisticsRankResponseVO,
-  CommissionStatisticsSummaryResponseVO,
-} from '#models/employee/commission_statistics';
 import { GrouponBenefitVO } from '#models/order/groupon_benefit_vo';
 import { RecommendBenefitVO } from '#models/order/recommend_benefit_vo';
 import { SaaSBaseResponse } from '#models/saas_base_response';
@@ -17,6 +12,11 @@ import {
   CommissionstatisticsStepQuerytotalResponseVO,
   FinanceClockDetailResponseVO,
 } from './performance_records';
+import {
+  CommissionStatisticsOrderResponseVO,
+  CommissionStatisticsRankResponseVO,
+  CommissionStatisticsSummaryResponseVO,
+} from './records/commission_statistics';
 
 export const FinanceClockDetail = endpoint({
   name: 'FinanceClockDetail',

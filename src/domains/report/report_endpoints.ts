@@ -5,7 +5,7 @@ import {
   CardAmountSummaryResponseVO,
   CardTemplateSummaryResponseVO,
   CardTradeDetailResponseVO,
-} from '#models/finance/card_amount_summary';
+} from './records/card_amount_summary';
 
 export const FinanceCardamountsummaryQuerycardtotalamount = endpoint({
   name: 'FinanceCardamountsummaryQuerycardtotalamount',

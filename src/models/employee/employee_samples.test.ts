@@ -8,11 +8,6 @@ import {
   CommissionEmployeeTotalResponseVO,
   CommissionOverviewReponse,
 } from './commission_overview';
-import {
-  CommissionStatisticsOrderResponseVO,
-  CommissionStatisticsRankResponseVO,
-  CommissionStatisticsSummaryResponseVO,
-} from './commission_statistics';
 import { ShopApplyEmployeesVO } from './employee_basic_info_dto';
 import { EmployeeBriefListResponse } from './employee_brief_list_response';
 import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
@@ -55,9 +50,6 @@ checkSampleReplies({
   '/gateway/vqsaas/employee/pagequery': EmployeePageQueryResponse,
   '/gateway/vqsaas/employee/migrate/employee/briefList': EmployeeBriefListResponse,
   '/gateway/vqsaas/employee/migrate/group/list': EmployeeGroupListResponse,
-  '/rest/saas/commissionStatistics/queryCommission': CommissionStatisticsSummaryResponseVO,
-  '/rest/saas/commissionStatistics/queryCommissionRank': CommissionStatisticsRankResponseVO,
-  '/rest/saas/commissionStatistics/queryServiceOrder': CommissionStatisticsOrderResponseVO,
   '/rest/saas/commissionstatistics/queryoverview': CommissionOverviewReponse,
   '/rest/saas/commissionstatistics/querytotal': CommissionEmployeeTotalResponseVO,
   '/rest/saas/commissionstatistics/querydetail': CommissionEmployeeDetailResponseVO,

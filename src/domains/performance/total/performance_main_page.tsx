@@ -15,10 +15,6 @@ import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
-import type {
-  CommissionStatisticsRankReturnOneMDTO,
-  CommissionStatisticsSummaryReturnInfoMDTO,
-} from '#models/employee/commission_statistics';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { ToluPlatformException } from '#services/host_channels';
 import { MenuPermission } from '#services/permission/permission';
@@ -34,6 +30,10 @@ import {
   sendCommissionstatisticsQuerycommissionrank,
 } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
+import type {
+  CommissionStatisticsRankReturnOneMDTO,
+  CommissionStatisticsSummaryReturnInfoMDTO,
+} from '../records/commission_statistics';
 import { DateOption, DateType } from './date_options';
 import {
   customRangeRefusal,

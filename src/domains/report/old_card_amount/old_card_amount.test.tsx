@@ -6,7 +6,7 @@ import {
   CardAmountOverviewResponseVO,
   CardAmountSummaryResponseVO,
   CardTemplateSummaryResponseVO,
-} from '#models/finance/card_amount_summary';
+} from '../records/card_amount_summary';
 import {
   FinanceCardamountsummaryQuerycardtotalamount,
   FinanceCardamountsummaryQueryshopoverview,

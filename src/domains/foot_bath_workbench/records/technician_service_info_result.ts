@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** The current service state of one technician; codes are kept as received. */
 export class TechnicianServiceInfoDTO extends model(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '#models/core';
 import { FormatError } from '#values/amount_utils';
-import { ModelReadError } from '../core';
 import {
   CardAmountOverviewResponseVO,
   CardAmountSummaryResponseVO,

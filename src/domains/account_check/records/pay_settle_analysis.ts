@@ -1,7 +1,7 @@
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
 import { tryParseReal } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model, reply } from '../core';
 
 /** One scan payment, or the totals of a period; amounts are yuan text. */
 export class PaySettleAnalysisDetailDTO extends model(

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../core';
+import { ModelReadError } from '#models/core';
 import {
   CollectionBillDetailsResponseVO,
   FundAccountDetailMDTO,
   hasLiveOrder,
   tradeTypeLabel,
-} from './collection_bill';
+} from '#models/finance/collection_bill';
 import {
   FundSettlePageResponseVO,
   FundSettleSummaryResponseVO,

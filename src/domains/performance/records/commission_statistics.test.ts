@@ -6,7 +6,7 @@ import {
   EmployeeCommissionDetailDTO,
   EmployeeCommissionTotalDTO,
   isLastNumberedPage,
-} from './commission_overview';
+} from '#models/employee/commission_overview';
 import {
   amountOrZero,
   CommissionStatisticsRankResponseVO,

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
 import { FormatError, tryParseReal } from '#values/amount_utils';
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model, reply } from '../core';
 
 /** The card money of one shop, or of all shops on the row whose `shopId` is 0; amounts are yuan text. */
 export class CardAmountShopOverviewMDTO extends model(

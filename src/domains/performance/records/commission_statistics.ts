@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model, reply } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
 
 /** The shop's totals for a period; amounts are yuan texts as the server formats them. */
 export class CommissionStatisticsSummaryReturnInfoMDTO extends model({
