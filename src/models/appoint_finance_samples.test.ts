@@ -5,8 +5,6 @@ import {
   readSampleReply,
   type SampleReader,
 } from '../../test/sample_replies';
-import { AppointBoardDetailResponse } from './appoint/appoint_board_detail_response';
-import { AppointCountResultVO } from './appoint/appoint_count_result_vo';
 import {
   AppointChangeStatusResultVO,
   AppointCreateResultVO,
@@ -14,7 +12,6 @@ import {
   AppointPageResultVO,
 } from './appoint/appoint_detail_result_vo';
 import { AppointEmployeeResponse } from './appoint/appoint_employee_response';
-import { AppointTimelineResult } from './appoint/appoint_timeline_result';
 import { AppointVO } from './appoint/appoint_vo';
 import { PhoneInfoVO } from './appoint/phone_info_vo';
 import { PlatformAppointGuessClientInfoVO } from './appoint/platform_appoint_guess_client_info_vo';
@@ -54,9 +51,6 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/appoint/create': AppointCreateResultVO,
   '/rest/saas/appoint/modify': AppointCreateResultVO,
   '/rest/saas/appoint/changestatus': AppointChangeStatusResultVO,
-  '/rest/lpsaas/appoint/board': AppointBoardDetailResponse,
-  '/rest/saas/appoint/daycount': AppointCountResultVO,
-  '/rest/saas/appoint/timeline': AppointTimelineResult,
   '/rest/saas/platformappointguessclientinfo.bin': PlatformAppointGuessClientInfoVO,
   '/rest/lpsaas/appoint/employeegroup': AppointEmployeeResponse,
   '/rest/saas/finance/revenueAccount/queryRevenueSummary': RevenueSummaryResponseVO,

@@ -1,6 +1,6 @@
-import { f, model, reply } from '../core';
-import { SaaSBaseResponse } from '../saas_base_response';
-import { AppointBoardPeriodVO } from './appoint_board_period_vo';
+import { AppointBoardPeriodVO } from '#models/appoint/appoint_board_period_vo';
+import { f, model, reply } from '#models/core';
+import { SaaSBaseResponse } from '#models/saas_base_response';
 
 /** The day's counters and the cards without a column. */
 export class AppointBoardExtVO extends model(

@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** One technician of a service line of the compose form. */
 export class AppointItemEmployeedAddDTO extends model({

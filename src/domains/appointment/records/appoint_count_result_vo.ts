@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model } from '#models/core';
 
 /** The appointment counts of one day. */
 export class AppointCountItemVO extends model({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../core';
+import { AppointBoardPeriodVO } from '#models/appoint/appoint_board_period_vo';
+import { ModelReadError } from '#models/core';
 import {
   AppointBoardDetailResponse,
   type AppointBoardItemVO,
   boardColumnTitle,
 } from './appoint_board_detail_response';
-import { AppointBoardPeriodVO } from './appoint_board_period_vo';
 import { AppointCountResultVO, showsWaitingBanner } from './appoint_count_result_vo';
 import { AppointTimelineResult, boardWindow } from './appoint_timeline_result';
 

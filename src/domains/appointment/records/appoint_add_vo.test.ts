@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../core';
+import { AppointEmployeeResponse } from '#models/appoint/appoint_employee_response';
+import {
+  guessedMemberHint,
+  PlatformAppointGuessClientInfoVO,
+} from '#models/appoint/platform_appoint_guess_client_info_vo';
+import { ModelReadError } from '#models/core';
 import {
   AppointAddVO,
   AppointItemAddDTO,
   AppointItemEmployeedAddDTO,
   createAppointParam,
 } from './appoint_add_vo';
-import { AppointEmployeeResponse } from './appoint_employee_response';
-import { guessedMemberHint, PlatformAppointGuessClientInfoVO } from './platform_appoint_guess_client_info_vo';
 
 const FORM_KEYS = [
   'tevVirtualPhoneNo',

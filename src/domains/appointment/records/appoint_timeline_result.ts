@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model } from '#models/core';
 
 /** 23:59 in milliseconds after midnight. */
 export const DEFAULT_BOARD_END_MS = 86_340_000;
