@@ -13,7 +13,7 @@ import { FinanceBusinessboardQuerybusinessboardinfo } from '#domains/home/home_e
 import { NewclientMemberLayerQuery } from '#domains/member/member_endpoints';
 import { GatewayVqsaasMsgcenterMsgRead } from '#domains/message_center/message_center_endpoints';
 import { OrderRefundRules } from '#domains/order/order_endpoints';
-import { RoomConsumptionBatchAdd } from '#domains/room/room_endpoints';
+import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
 import type { CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order_detail_dto';
 import { ClientCardRechargeResponse } from '#models/client/client_card_recharge_request';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';

@@ -8,6 +8,7 @@ import {
   ProductSkuGroupList,
   RoomCanservicednuminfosQuery,
   RoomChangeroomQuery,
+  RoomConsumptionBatchAdd,
   RoomConsumptionBatchmodify,
   RoomConsumptionRelateconsumptionList,
   RoomConsumptionRoomPagequery,
@@ -28,7 +29,6 @@ import {
   RoomWaitReceiptBatchcreate,
 } from './apis/room_endpoints';
 import { RoomTechnicianOperate } from './apis/room_technician_operate';
-import { RoomConsumptionBatchAdd } from './room_endpoints';
 
 export const sendAppointDetail = (...args: SendArgs<typeof AppointDetail>) => send(AppointDetail, ...args);
 export const sendEmployeeLevelQueryChecked = (

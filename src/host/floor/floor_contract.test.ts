@@ -11,9 +11,9 @@ import {
 import { FinanceClockDetail } from '#domains/performance/performance_endpoints';
 import { OperateConsumptionReqParams } from '#domains/room/apis/consumption_queries';
 import * as room from '#domains/room/apis/room_endpoints';
+import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
 import { RoomTechnicianOperate } from '#domains/room/apis/room_technician_operate';
 import { AddWaitReceiptDTO } from '#domains/room/apis/room_wait_models';
-import { RoomConsumptionBatchAdd } from '#domains/room/room_endpoints';
 import { GetSetting, RoomConsumptionRoomsList, RoomKeep } from '#domains/room_billing/room_billing_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import {
