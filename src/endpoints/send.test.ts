@@ -9,8 +9,10 @@ import {
   EmployeeLoad,
   EmployeePageQuery,
 } from '#domains/employee/employee_endpoints';
+import { EmployeeAddResponse, EmployeeUpdateResponse } from '#domains/employee/employee_responses';
 import { FinanceBusinessboardQuerybusinessboardinfo } from '#domains/home/home_endpoints';
 import { NewclientMemberLayerQuery } from '#domains/member/member_endpoints';
+import { UpdateClientBizLogResponseV2 } from '#domains/member_record/update_client_biz_log_response_v2';
 import { GatewayVqsaasMsgcenterMsgRead } from '#domains/message_center/message_center_endpoints';
 import { OrderRefundRules } from '#domains/order/order_endpoints';
 import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
@@ -28,11 +30,9 @@ import { InterestShopCalc, UseraccountLogin } from './account_endpoints';
 import { CardorderRechargeBin, ClientBatchCardActivate } from './card_endpoints';
 import { ClientCreditDeductionRule, ClientList } from './client_endpoints';
 import { EmployeeGroupAdd, EmployeeGroupList, EmployeeShopapplyGet } from './employee_endpoints';
-import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 import { answer, endpoint, p, RawEnvelope } from './endpoint';
 import { ProductSuggesstionQuery } from './room_item_home_endpoints';
 import { apiBaseUrl, RequestRefused, send, sendBareChecked } from './send';
-import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 
 const CHANNEL = 'tev_vela_tolu';
 let host: RecordingHost;

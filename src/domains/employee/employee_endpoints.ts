@@ -1,5 +1,5 @@
 // Employee administration and commission scheme rows only the employee pages send.
-import { EmployeeAddResponse, EmployeeUpdateResponse } from '#endpoints/employee_responses';
+
 import { answer, callerMapCopy, endpoint, failsTo, p, readFailsTo } from '#endpoints/endpoint';
 import { EmployeeBriefListResponse } from '#models/employee/employee_brief_list_response';
 import { EmployeeDatapermissionConfigGetResponse } from '#models/employee/employee_datapermission_config_get_response';
@@ -19,6 +19,7 @@ import {
   EmployeeBindSchemeResponse,
   EmployeeInCommissionResponse,
 } from './commission/records/scheme_employee_dto';
+import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 
 export const EmployeeFooterSchemeQuery = endpoint({
   name: 'EmployeeFooterSchemeQuery',

@@ -2,7 +2,6 @@
 // values travel as null), its list, query and delete, the service logs, the skin archives and the signature
 // upload token. The archive delete is shared with the member pages.
 import { answer, callerMapCopy, endpoint, p } from '#endpoints/endpoint';
-import { UpdateClientBizLogResponseV2 } from '#endpoints/update_client_biz_log_response_v2';
 import { ClientBizLogPageResponse } from '#models/client/client_biz_log_vo';
 import { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
 import {
@@ -13,6 +12,7 @@ import {
 import { IsSuccess } from '#models/is_success';
 import { PageVo } from '#models/page_vo';
 import { UploadSignTokenVo } from '#models/upload/upload_sign_token_vo';
+import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 
 /** Creates a return visit, or edits the one `returnVisitId` names; answers `{returnVistitId}` (spelt so). */
 export const ClientReturnVisitCreateBinv2 = endpoint({
