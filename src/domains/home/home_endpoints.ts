@@ -1,11 +1,11 @@
 // The home screen's rows: tabs, sections, adverts, the phone-masking flag, the board and the unread count.
 import { answer, endpoint, p } from '#endpoints/endpoint';
-import { AdvertisementListVO } from '#models/app_shell/advertisement_list_vo';
-import { AppBottomTabResponseVO } from '#models/app_shell/app_bottom_tab';
-import { AppSectionResponseVO } from '#models/app_shell/app_section';
 import { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
 import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '#models/finance/business_board';
 import { SaasMsgUnreadNumLoadResponse } from '#models/message/saas_msg_query_response';
+import { AdvertisementListVO } from './records/advertisement_list_vo';
+import { AppBottomTabResponseVO } from './records/app_bottom_tab';
+import { AppSectionResponseVO } from './records/app_section';
 
 export const FinanceBusinessboardQuerybusinessboardinfo = endpoint({
   name: 'FinanceBusinessboardQuerybusinessboardinfo',

@@ -1,6 +1,6 @@
 // The marketing tools' entrances.
 import { answer, endpoint } from '#endpoints/endpoint';
-import { MarketingEntranceResponse } from '#models/app_shell/marketing_entrance_response';
+import { MarketingEntranceResponse } from './records/marketing_entrance_response';
 
 export const MarketingToolEntrance = endpoint({
   name: 'MarketingToolEntrance',

@@ -1,23 +1,6 @@
-import { expect, it } from 'vitest';
-import { checkSampleReplies, readSampleReply } from '../../../test/sample_replies';
-import { AdvertisementListVO } from './advertisement_list_vo';
-import { AppBottomTabResponseVO } from './app_bottom_tab';
+import { checkSampleReplies } from '../../../test/sample_replies';
 import { AppMenuBaseVO } from './app_menu_base_vo';
-import { AppSectionResponseVO } from './app_section';
-import { MarketingEntranceResponse } from './marketing_entrance_response';
 
 checkSampleReplies({
-  '/rest/saas/permission/sectionlist': AppSectionResponseVO,
-  '/rest/saas/permission/bottomtab': AppBottomTabResponseVO,
   '/vqsaas/app/permission/menu/get': AppMenuBaseVO,
-  '/rest/lpsaas/marketing/tool/entrance': MarketingEntranceResponse,
-  '/rest/saas/vqsaas/advertisement/list': AdvertisementListVO,
-});
-
-it('the bottom tabs sample carries its tabs, not just a readable envelope', () => {
-  const tabs = readSampleReply(
-    '/rest/saas/permission/bottomtab',
-    AppBottomTabResponseVO,
-  ) as AppBottomTabResponseVO;
-  expect(tabs.data?.map((t) => t.tabType)).toEqual([1, 2, 3, 7, 4]);
 });

@@ -1,6 +1,6 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model, reply } from '../core';
-import { openableLink } from '../openable_link';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
+import { openableLink } from '#models/openable_link';
 
 /** One tab of the home container's bottom bar. */
 export class AppBottomTab extends model(

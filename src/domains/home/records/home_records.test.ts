@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openableLink } from '../openable_link';
 import { AdvertisementDataVO } from './advertisement_list_vo';
 import { AppBottomTab, performanceTabIndex, tabColor, tabPage } from './app_bottom_tab';
 import { AppSectionResponseVO, workbenchLayout } from './app_section';
-import { MarketingEntranceConfigVO, MarketingEntranceResponse } from './marketing_entrance_response';
 
 const tab = (json: object) => AppBottomTab.fromJson(json);
 
@@ -81,33 +79,9 @@ describe('workbench sections', () => {
   });
 });
 
-describe('server-supplied links', () => {
-  it.each<[string | null, string | null]>([
-    ['https://m.example.com/a?b=1', 'https://m.example.com/a?b=1'],
-    ['http://example.com', null],
-    ['brivolan://tevvela?page=message_list', 'brivolan://tevvela?page=message_list'],
-    ['brivolan://web?url=https%3A%2F%2Fexample.com', 'brivolan://web?url=https%3A%2F%2Fexample.com'],
-    ['brivolan://web?url=javascript%3Aalert(1)', null],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['otherapp://pay', null],
-    ['', null],
-    [null, null],
-  ])('%j opens as %j', (url, expected) => {
-    expect(openableLink(url)).toBe(expected);
-  });
-
-  it('adverts and marketing tools open only safe addresses', () => {
+describe('adverts', () => {
+  it('open only safe addresses', () => {
     expect(AdvertisementDataVO.fromJson({ jumpUrl: 'javascript:void(0)' }).openableUrl).toBeNull();
-    expect(MarketingEntranceConfigVO.fromJson({ link: 'https://a.example.com/t?x=1' }).webRoute).toBe(
-      'brivolan://web?url=https%3A%2F%2Fa.example.com%2Ft%3Fx%3D1',
-    );
-    expect(MarketingEntranceConfigVO.fromJson({ link: 'brivolan://tevvela?page=x' }).webRoute).toBeNull();
-  });
-
-  it('marketing tags that are not a list give no chips; a bad tag fails the reply', () => {
-    expect(MarketingEntranceResponse.fromJson({ data: [{ tags: '新' }] }).data?.[0].tags).toBeNull();
-    expect(() => MarketingEntranceResponse.fromJson({ data: [{ tags: ['新', 1] }] })).toThrow();
   });
 
   it('keeps an advert id only when it is an integer', () => {

@@ -1,5 +1,5 @@
-import { f, model, reply } from '../core';
-import { openableLink } from '../openable_link';
+import { f, model, reply } from '#models/core';
+import { openableLink } from '#models/openable_link';
 
 /** One advert of a placement (launch advert, workbench banner). */
 export class AdvertisementDataVO extends model(

@@ -1,5 +1,5 @@
-import { BaseResponseVO } from '../base_response_vo';
-import { f, model, reply } from '../core';
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
 
 /** One block of the workbench page. */
 export class AppSection extends model(
