@@ -5,6 +5,7 @@ import * as accountCheckEndpoints from '#domains/account_check/account_check_end
 import * as clientCardEndpoints from '#domains/card/client_card_endpoints';
 import * as couponEndpoints from '#domains/coupon/coupon_endpoints';
 import * as employeeEndpoints from '#domains/employee/employee_endpoints';
+import { RoleShopCreateQueryResponse } from '#domains/employee/records/role_dto';
 import * as homeEndpoints from '#domains/home/home_endpoints';
 import * as memberEndpoints from '#domains/member/member_endpoints';
 import * as memberRecordEndpoints from '#domains/member_record/member_record_endpoints';
@@ -12,7 +13,6 @@ import * as messageCenterEndpoints from '#domains/message_center/message_center_
 import * as mineEndpoints from '#domains/mine/mine_endpoints';
 import * as orderEndpoints from '#domains/order/order_endpoints';
 import * as performanceEndpoints from '#domains/performance/performance_endpoints';
-import { RoleShopCreateQueryResponse } from '#models/employee/role_dto';
 import * as account from './account_endpoints';
 import * as card from './card_endpoints';
 import {

@@ -10,6 +10,7 @@ import {
   EmployeePageQuery,
 } from '#domains/employee/employee_endpoints';
 import { EmployeeAddResponse, EmployeeUpdateResponse } from '#domains/employee/employee_responses';
+import { EmployeeDisplayDTO } from '#domains/employee/records/employee_display_dto';
 import { FinanceBusinessboardQuerybusinessboardinfo } from '#domains/home/home_endpoints';
 import { NewclientMemberLayerQuery } from '#domains/member/member_endpoints';
 import { UpdateClientBizLogResponseV2 } from '#domains/member_record/update_client_biz_log_response_v2';
@@ -19,7 +20,6 @@ import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
 import type { CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order_detail_dto';
 import { ClientCardRechargeResponse } from '#models/client/client_card_recharge_request';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
-import { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
 import { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { SaasRefundOrderRulesResult } from '#models/order/saas_create_order_result';
 import { InterestCalcResponse } from '#models/shop/interest_calc_response';

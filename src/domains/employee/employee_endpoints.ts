@@ -1,10 +1,6 @@
 // Employee administration and commission scheme rows only the employee pages send.
 
 import { answer, callerMapCopy, endpoint, failsTo, p, readFailsTo } from '#endpoints/endpoint';
-import { EmployeeBriefListResponse } from '#models/employee/employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetResponse } from '#models/employee/employee_datapermission_config_get_response';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '#models/employee/employee_display_dto';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '#models/employee/role_dto';
 import {
   EmployeeBeautyCommissionDetaiResponse,
   EmployeeBeautyStepSchemeResponse,
@@ -20,6 +16,10 @@ import {
   EmployeeInCommissionResponse,
 } from './commission/records/scheme_employee_dto';
 import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
+import { EmployeeBriefListResponse } from './records/employee_brief_list_response';
+import { EmployeeDatapermissionConfigGetResponse } from './records/employee_datapermission_config_get_response';
+import { EmployeeDisplayDTO, EmployeePageQueryResponse } from './records/employee_display_dto';
+import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './records/role_dto';
 
 export const EmployeeFooterSchemeQuery = endpoint({
   name: 'EmployeeFooterSchemeQuery',

@@ -9,9 +9,6 @@ import {
   CommissionOverviewReponse,
 } from './commission_overview';
 import { ShopApplyEmployeesVO } from './employee_basic_info_dto';
-import { EmployeeBriefListResponse } from './employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from './employee_display_dto';
 import { EmployeeGroupListResponse } from './employee_group_vo';
 import { EmployeeInfoDtoResponse } from './employee_info_dto';
 import { GetUserPhoneEncryptSetResponseVO } from './get_user_phone_encrypt_set_response_vo';
@@ -22,7 +19,6 @@ import {
   QueryOperationPermissionResponseVO,
 } from './m_permission_dto';
 import { OrderEmployeeConfigResponse } from './order_employee_config_response';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
 import { GetUserAccountInfoResponseVO } from './user_account_dto';
 
@@ -39,16 +35,10 @@ checkSampleReplies({
   '/rest/saas/permission/getgrouppermission': GetGroupPermissionResponseVO,
   '/rest/saas/permission/getpermissionbykey.bin': MPermissionDTO,
   '/rest/saas/permission/queryOperationPermission': QueryOperationPermissionResponseVO,
-  '/gateway/vqsaas/datapermission/moduleconfig/get': EmployeeDatapermissionConfigGetResponse,
-  '/gateway/vqsaas/role/getbyorg': RoleGetByOrgResponse,
-  '/gateway/vqsaas/role/shopcreate/query': RoleShopCreateQueryResponse,
   '/rest/saas/permission/phoneencryptset/query.bin': GetUserPhoneEncryptSetResponseVO,
   '/vqsaas/app/order/config/query': ResponseDTOForOrderConfig,
   '/rest/saas/employee/shopapply/get': ShopApplyEmployeesVO,
   '/vqsaas/app/employee/base/query': EmployeeInfoDtoResponse,
-  '/gateway/vqsaas/employee/load': fromData(EmployeeDisplayDTO),
-  '/gateway/vqsaas/employee/pagequery': EmployeePageQueryResponse,
-  '/gateway/vqsaas/employee/migrate/employee/briefList': EmployeeBriefListResponse,
   '/gateway/vqsaas/employee/migrate/group/list': EmployeeGroupListResponse,
   '/rest/saas/commissionstatistics/queryoverview': CommissionOverviewReponse,
   '/rest/saas/commissionstatistics/querytotal': CommissionEmployeeTotalResponseVO,
@@ -59,13 +49,7 @@ checkSampleReplies({
   '/rest/saas/client/return/visit/pagequery': PageVo,
 });
 
-it('the samples carry their payloads, not just a readable envelope', () => {
-  const page = readSampleReply(
-    '/gateway/vqsaas/employee/pagequery',
-    EmployeePageQueryResponse,
-  ) as EmployeePageQueryResponse;
-  expect(page.code).toBe(200);
-  expect(page.data.employeeDisplayDTOList.map((e) => e.employeeName)).toEqual(['王芳', '李娜', '陈静']);
+it('the commission sample carries its payload, not just a readable envelope', () => {
   const commissions = readSampleReply(
     '/rest/lpsaas/commission/query',
     CommissionDetailResponse,

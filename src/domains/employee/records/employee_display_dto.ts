@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 import { DataPermissionDTO } from './data_permission_dto';
 import { RoleDTO } from './role_dto';
 

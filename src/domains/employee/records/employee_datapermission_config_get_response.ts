@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** A module whose data range can be set on its own. */
 export class EmployeeDatapermissionConfigGetData extends model(

@@ -5,6 +5,13 @@ import {
   EmployeeInCommissonResponseDataDTO,
   SchemeEmployeeDTO,
 } from '#domains/employee/commission/records/scheme_employee_dto';
+import {
+  appointmentEmployees,
+  EmployeeDTO,
+  EmployeeGroupListResponse,
+  EmployeeGroupVO,
+} from '#models/employee/employee_group_vo';
+import { EmployeeInfoDtoResponse } from '#models/employee/employee_info_dto';
 import { EmployeeBriefListResponse } from './employee_brief_list_response';
 import {
   EmployeeDisplayDTO,
@@ -12,13 +19,6 @@ import {
   employeeAccountAction,
   ServiceableSku,
 } from './employee_display_dto';
-import {
-  appointmentEmployees,
-  EmployeeDTO,
-  EmployeeGroupListResponse,
-  EmployeeGroupVO,
-} from './employee_group_vo';
-import { EmployeeInfoDtoResponse } from './employee_info_dto';
 
 const sku = { serviceableSkuRangeType: 1, serviceableSkuGroupIds: [], serviceableSkuIds: [] };
 const display = (json: object) => EmployeeDisplayDTO.fromJson({ serviceableSku: sku, ...json });

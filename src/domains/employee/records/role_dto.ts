@@ -1,4 +1,4 @@
-import { f, model, textHash } from '../core';
+import { f, model, textHash } from '#models/core';
 
 /** A role given to an employee, with the shops where it applies (the account's roles are `AccountRoleDTO`). */
 export class RoleDTO extends model(

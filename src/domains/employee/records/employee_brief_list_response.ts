@@ -1,4 +1,4 @@
-import { f, model } from '../core';
+import { f, model } from '#models/core';
 
 /** An employee in brief; the id key is `employeeID`. */
 export class EmployeeBriefListData extends model(

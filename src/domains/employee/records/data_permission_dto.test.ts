@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DataDimension, DataPermissionDTO, getDataDimension } from './data_permission_dto';
-import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
 import {
   GetGroupPermissionResponseVO,
   MPermissionDTO,
   QueryOperationPermissionResponseVO,
-} from './m_permission_dto';
+} from '#models/employee/m_permission_dto';
+import { DataDimension, DataPermissionDTO, getDataDimension } from './data_permission_dto';
+import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
 import {
   RoleDTO,
   RoleGetByOrgResponse,
