@@ -14,22 +14,22 @@ import {
 } from '#models/client/app_update_client_vo';
 import { ClientUsingLogPageVO } from '#models/client/client_using_log_page_vo';
 import { MemberLayerListResponse } from '#models/client/member_layer_list_response';
-import {
-  ClientTagResponse,
-  ShopSearchTagResponse,
-  UpdateClientTagResponse,
-} from '#models/client/member_tag/client_tag_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from '#models/client/member_tag/shop_tag_page_query_response_vo';
-import { TagDTO } from '#models/client/member_tag/tag_dto';
 import { f, reply } from '#models/core';
 import { IntegerVo } from '#models/integer_vo';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { ResponseStringVO } from '#models/response_string_vo';
 import { ClientBaseinfoResponseVO, PotentialUpgradeResponseVO } from './home/member_home_records';
 import { ClientSearchKeywordResponseVO, EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
+import {
+  ClientTagResponse,
+  ShopSearchTagResponse,
+  UpdateClientTagResponse,
+} from './tags/records/client_tag_response';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from './tags/records/shop_tag_page_query_response_vo';
+import { TagDTO } from './tags/records/tag_dto';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
 export const ClientSearchKeyword = endpoint({

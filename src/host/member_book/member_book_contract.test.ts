@@ -4,10 +4,10 @@ import { ClientcardConsumetimesQuery } from '#domains/common_page/card_credit_se
 import { PaySmscodeVerify } from '#domains/common_page/password_endpoints';
 import * as member from '#domains/member/member_endpoints';
 import * as memberEndpoints from '#domains/member/member_endpoints';
+import { TagDTO } from '#domains/member/tags/records/tag_dto';
 import * as card from '#endpoints/card_endpoints';
 import * as client from '#endpoints/client_endpoints';
 import * as newclient from '#endpoints/newclient_endpoints';
-import { TagDTO } from '#models/client/member_tag/tag_dto';
 import {
   type ContractCase,
   caseTable,

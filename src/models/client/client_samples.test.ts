@@ -22,15 +22,6 @@ import { ClientPageVO } from './client_page_vo';
 import { ClientReturnVisitVo } from './client_return_visit_vo';
 import { ClientUsingLogPageVO } from './client_using_log_page_vo';
 import { MemberLayerListResponse } from './member_layer_list_response';
-import {
-  ClientTagResponse,
-  ShopSearchTagResponse,
-  UpdateClientTagResponse,
-} from './member_tag/client_tag_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from './member_tag/shop_tag_page_query_response_vo';
 import { MemberCardPage } from './membership_card';
 import { QueryClientSourceListDTO } from './query_client_source_list_dto';
 import { QueryHierarchicalClientSourceListDto } from './query_hierarchical_client_source_list_dto';
@@ -72,10 +63,5 @@ checkSampleReplies({
   '/rest/saas/card/update/cardoperate': CardOperateResponse,
   '/rest/lpsaas/clientcard/refunddetail': RefundClientCardDetailQueryResponse,
   '/rest/lpsaas/clientcard/refund': SaaSBaseResponse,
-  '/gateway/vqsaas/client/tagGroup/queryDetail': ShopTagGroupPageQueryResponseVO,
-  '/gateway/vqsaas/client/tag/pageQuery': ShopTagPageQueryResponseVO,
-  '/gateway/vqsaas/client/tag/queryValue': ShopSearchTagResponse,
-  '/gateway/vqsaas/client/queryClientTags': ClientTagResponse,
-  '/gateway/vqsaas/client/memberTag/batchAdd': UpdateClientTagResponse,
   '/vqsaas/app/client/paymentpwd/smscode/sendv2': SendSmsCodeVo,
 });

@@ -1,4 +1,4 @@
-import { f, model, reply } from '../../core';
+import { f, model, reply } from '#models/core';
 import { TagDTO } from './tag_dto';
 
 /** The tags of exactly one name (`/gateway/vqsaas/client/tag/queryValue`). */

@@ -1,4 +1,4 @@
-import { f, model } from '../../core';
+import { f, model } from '#models/core';
 
 /** Colour of a tag created on the device. */
 export const NEW_TAG_COLOR = '#3D3D3D';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../core';
+import { ModelReadError } from '#models/core';
 import { ClientTagResponse, ShopSearchTagResponse, UpdateClientTagResponse } from './client_tag_response';
 import {
   isLastTagPage,

@@ -1,4 +1,4 @@
-import { f, model } from '../../core';
+import { f, model } from '#models/core';
 import { TagDTO, TagGroupDTO } from './tag_dto';
 
 // The page is read from inside `data`, which must be an object; the written form is flat.
