@@ -3,6 +3,8 @@
 // records and made into the render records the table draws (filter, counts, grey stretches, free slots),
 // beside the same text read by plain JSON.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { AppointBoardDetailResponse } from '#domains/appointment/records/appoint_board_detail_response';
+import { AppointTimelineResult } from '#domains/appointment/records/appoint_timeline_result';
 import { decodeJson } from '../src/bridges/channel/safe_json';
 import {
   filterBoardData,
@@ -11,8 +13,6 @@ import {
   getOfflineData,
 } from '../src/domains/appointment/board/appoint_board_logics';
 import { getTimeLineMarks } from '../src/domains/appointment/board/board_utils';
-import { AppointBoardDetailResponse } from '../src/models/appoint/appoint_board_detail_response';
-import { AppointTimelineResult } from '../src/models/appoint/appoint_timeline_result';
 import { pairedMedians, ratioLine } from './measure';
 
 const TECHNICIANS = 60;

@@ -54,3 +54,19 @@ export function checkSampleReplies(table: Record<string, SampleReader>): void {
     });
   });
 }
+
+/**
+ * One test per model entry: no top-level sample value is of a kind its model drops (it would read as null and
+ * go unnoticed).
+ */
+export function checkSampleValuesRead(table: Record<string, SampleReader>): void {
+  it.each(Object.entries(table).filter(([, r]) => 'fromJson' in r))(
+    '%s: every sample value is read',
+    (path, reader) => {
+      const json = loadSampleReply(path);
+      const read = readSampleReply(path, reader) as Record<string, unknown>;
+      const dropped = Object.keys(json).filter((k) => json[k] !== null && k in read && read[k] === null);
+      expect(dropped).toEqual([]);
+    },
+  );
+}

@@ -1,11 +1,9 @@
 // Account, shop and session endpoints.
 
-import { InterestCalcResponse } from '#models/employee/interest_calc_response';
-import { SaasShopGroupResponse } from '#models/employee/saas_shop_group_response';
-import { GetUserAccountShopListResponseVO } from '#models/employee/shop_dto';
 import { GetUserAccountInfoResponseVO } from '#models/employee/user_account_dto';
-import { BusinessServiceResponseVO } from '#models/finance/business_board';
-import { SaaSBaseResponse } from '#models/saas_base_response';
+import { InterestCalcResponse } from '#models/shop/interest_calc_response';
+import { SaasShopGroupResponse } from '#models/shop/saas_shop_group_response';
+import { GetUserAccountShopListResponseVO } from '#models/shop/shop_dto';
 import { answer, endpoint, p } from './endpoint';
 
 export const UseraccountLogin = endpoint({
@@ -46,20 +44,4 @@ export const ShopGroupCityQuery = endpoint({
   method: 'GET',
   params: 'none',
   answer: answer.model(SaasShopGroupResponse),
-});
-
-export const DisableCurrentAccount = endpoint({
-  name: 'DisableCurrentAccount',
-  path: '/gateway/vqsaas/employee/disable/current',
-  method: 'POST',
-  params: [],
-  answer: answer.model(SaaSBaseResponse),
-});
-
-export const BusinessserviceAccessurl = endpoint({
-  name: 'BusinessserviceAccessurl',
-  path: '/rest/saas/businessservice/accessurl',
-  method: 'GET',
-  params: 'none',
-  answer: answer.model(BusinessServiceResponseVO),
 });

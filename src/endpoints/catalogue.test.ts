@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { ToluPlatformException, ZARarodOvad } from '#bridges/tolu';
-import { RoleShopCreateQueryResponse } from '#models/employee/role_dto';
+import * as accountCheckEndpoints from '#domains/account_check/account_check_endpoints';
+import * as clientCardEndpoints from '#domains/card/client_card_endpoints';
+import * as couponEndpoints from '#domains/coupon/coupon_endpoints';
+import * as employeeEndpoints from '#domains/employee/employee_endpoints';
+import { RoleShopCreateQueryResponse } from '#domains/employee/records/role_dto';
+import * as homeEndpoints from '#domains/home/home_endpoints';
+import * as memberEndpoints from '#domains/member/member_endpoints';
+import * as memberRecordEndpoints from '#domains/member_record/member_record_endpoints';
+import * as messageCenterEndpoints from '#domains/message_center/message_center_endpoints';
+import * as mineEndpoints from '#domains/mine/mine_endpoints';
+import * as orderEndpoints from '#domains/order/order_endpoints';
+import * as performanceEndpoints from '#domains/performance/performance_endpoints';
 import * as account from './account_endpoints';
 import * as card from './card_endpoints';
 import {
@@ -12,12 +23,10 @@ import {
   sharedEndpoints,
 } from './catalogue';
 import * as client from './client_endpoints';
-import * as commissionScheme from './commission_scheme_endpoints';
 import * as commissionStatistics from './commission_statistics_endpoints';
 import type { AnyEndpoint } from './endpoint';
 import * as finance from './finance_endpoints';
 import * as interest from './interest_endpoints';
-import * as messageCentre from './message_centre_endpoints';
 import * as newclient from './newclient_endpoints';
 import * as order from './order_endpoints';
 import * as payment from './payment_endpoints';
@@ -31,11 +40,11 @@ const names = (rows: readonly AnyEndpoint[]) => rows.map((row) => row.name).sort
 
 describe('the catalogues', () => {
   it('are collected from every endpoint module, the shared ones and the domains', () => {
-    expect(sharedCatalogues.get('finance')).toContain(finance.FinanceBusinessboardQuerybusinessboardinfo);
+    expect(sharedCatalogues.get('finance')).toContain(finance.FinanceRevenueaccountQueryrevenuesummary);
     expect(sharedCatalogues.get('interest')).toEqual([interest.InterestBatchCalc]);
     expect(everyRow).toEqual(expect.arrayContaining([...sharedEndpoints]));
     // A row exported again by a second module counts once.
-    const row = finance.FinanceBusinessboardQuerybusinessboardinfo;
+    const row = finance.FinanceRevenueaccountQueryrevenuesummary;
     const modules = { '/src/a_endpoints.ts': { row, n: 3 }, '/src/b_endpoints.ts': { again: row } };
     expect(allEndpoints(modules)).toEqual([row]);
   });
@@ -179,9 +188,11 @@ describe('names after the path', () => {
 
 describe('variants', () => {
   it('send no map at all, or an empty one, exactly where the rows say', () => {
-    expect(names(sharedEndpoints.filter((row) => row.params === 'none'))).toEqual([
+    expect(names(everyRow.filter((row) => row.params === 'none'))).toEqual([
+      'AppointTimeline',
       'BusinessserviceAccessurl',
       'ClientCreditDeductionRule',
+      'ClientSearchServicepersons',
       'EmployeeShopapplyGet',
       'FinanceCardamountV2Queryearlierqueryabledate',
       'FinanceRevenueaccountQueryshopoperateemployee',
@@ -199,19 +210,28 @@ describe('variants', () => {
       'UnifiedpayOperationpwdEnableandset',
       'UseraccountGetwithshopid',
     ]);
-    const empty = sharedEndpoints.filter((row) => Array.isArray(row.params) && row.params.length === 0);
+    const empty = everyRow.filter((row) => Array.isArray(row.params) && row.params.length === 0);
     expect(names(empty)).toEqual([
+      'AppEmployeeAttendanceLoad',
+      'AppointConfigLoad',
       'DisableCurrentAccount',
+      'EmployeeAttendanceSettingsLoad',
       'EmployeeBriefList',
       'EmployeeDatapermissionConfigGet',
+      'GetSetting',
+      'MiniprogramHasbeenset',
       'OrderEmployeeConfigQuery',
+      'PayMerchantSendcode',
       'RoleGetByOrg',
       'RoleShopCreateQuery',
+      'RoomChangeroomQuery',
+      'RoomMergeroomQuery',
+      'RoomRollconfigQuery',
     ]);
   });
 
   it('turn failures into a value exactly where the rows say', () => {
-    const kinds = sharedEndpoints.filter((row) => row.failure).map((row) => [row.name, row.failure?.kind]);
+    const kinds = everyRow.filter((row) => row.failure).map((row) => [row.name, row.failure?.kind]);
     expect(kinds.sort()).toEqual(
       [
         ['CardorderRechargeBin', 'answer'],
@@ -225,7 +245,9 @@ describe('variants', () => {
         ['EmployeeLoad', 'value'],
         ['EmployeePageQuery', 'value'],
         ['EmployeeUpdate', 'value'],
+        ['OrderCheckReverse', 'value'],
         ['OrderEmployeeConfigQuery', 'value'],
+        ['OrderReverse', 'value'],
         ['RoleGetByOrg', 'value'],
         ['RoleShopCreateQuery', 'value'],
       ].sort(),
@@ -249,7 +271,7 @@ describe('parameter maps of single endpoints', () => {
     ['no map', finance.FinanceRevenueaccountQueryshopoperateemployee, {}, null],
     [
       'end before begin',
-      finance.FinanceBusinessboardQuerybusinessboardinfo,
+      homeEndpoints.FinanceBusinessboardQuerybusinessboardinfo,
       { begin: 1, end: 2, requestType: 1 },
       [
         ['requestType', 1],
@@ -259,7 +281,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'limit as text',
-      finance.FinanceFundsettleQueryfundsettlepage,
+      accountCheckEndpoints.FinanceFundsettleQueryfundsettlepage,
       { startindex: 1, limit: '20', begindate: 1, enddate: 2 },
       [
         ['begindate', 1],
@@ -270,7 +292,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'all channels',
-      finance.FinanceFundsettleQueryfundsettlesummary,
+      accountCheckEndpoints.FinanceFundsettleQueryfundsettlesummary,
       { shopids: '1,2', begindate: 1, enddate: 2 },
       [
         ['enddate', 2],
@@ -280,7 +302,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'all statuses',
-      finance.FinancePaysettleanalysisQuerypage,
+      accountCheckEndpoints.FinancePaysettleanalysisQuerypage,
       { starttime: 1, endtime: 2, pageno: 1, pagesize: 20, paytype: 3, platformsettlestatus: '' },
       [
         ['platformsettlestatus', ''],
@@ -293,7 +315,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'limit never set',
-      finance.FinanceRevenueaccountQuerycategorydetail,
+      accountCheckEndpoints.FinanceRevenueaccountQuerycategorydetail,
       { startindex: 0, shopIds: '', dateType: 1 },
       [
         ['startindex', 0],
@@ -349,7 +371,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'end before begin, no employeeid',
-      commissionStatistics.CommissionstatisticsQuerycommission,
+      performanceEndpoints.CommissionstatisticsQuerycommission,
       { begintimestamp: 1, endtimestamp: 2 },
       [
         ['endtimestamp', 2],
@@ -358,7 +380,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'limit never set',
-      commissionStatistics.CommissionstatisticsQueryserviceorder,
+      performanceEndpoints.CommissionstatisticsQueryserviceorder,
       { employeeid: 7, begintimestamp: 1, endtimestamp: 2, startindex: 1 },
       [
         ['startindex', 1],
@@ -369,7 +391,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'limit never set',
-      commissionStatistics.CommissionstatisticsQuerycommissionrank,
+      performanceEndpoints.CommissionstatisticsQuerycommissionrank,
       { begintimestamp: 1, startindex: 1, endtimestamp: 2, sortindex: 0 },
       [
         ['sortindex', 0],
@@ -380,7 +402,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'one JSON text',
-      commissionStatistics.CommissionModify,
+      performanceEndpoints.CommissionModify,
       { commissionmodifydata: '{"orderId":1}' },
       [['commissionmodifydata', '{"orderId":1}']],
     ],
@@ -392,7 +414,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'no schemeType',
-      commissionScheme.EmployeeBeautyhairSchemeQuery,
+      employeeEndpoints.EmployeeBeautyhairSchemeQuery,
       { pageNo: 1, pageSize: 10, schemeKeyword: '' },
       [
         ['pageNo', 1],
@@ -402,7 +424,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'configIds as a list',
-      commissionScheme.EmployeeBeautyCommissionDetailQuery,
+      employeeEndpoints.EmployeeBeautyCommissionDetailQuery,
       { configIds: [3, 5], schemeId: 9, schemeType: 1 },
       [
         ['configIds', [3, 5]],
@@ -412,7 +434,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'no employees',
-      commissionScheme.EmployeeHairBindCommission,
+      employeeEndpoints.EmployeeHairBindCommission,
       { schemeId: 9, applyEmployeeIds: [] },
       [
         ['schemeId', 9],
@@ -441,7 +463,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'no operatepwd',
-      client.ClientPaymentpwdSave,
+      memberEndpoints.ClientPaymentpwdSave,
       { clientid: 5, enable: 0, paymentpwd: 'p', smscode: 's' },
       [
         ['smscode', 's'],
@@ -452,7 +474,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'capitalised keys',
-      client.ClientReturnVisitPagequery,
+      memberRecordEndpoints.ClientReturnVisitPagequery,
       { pageSize: 10, pageNo: 1, clientId: 5 },
       [
         ['clientId', 5],
@@ -469,10 +491,10 @@ describe('parameter maps of single endpoints', () => {
         ['pageno', 1],
       ],
     ],
-    ['clientid only', newclient.NewclientReferBin, { clientid: 5 }, [['clientid', 5]]],
+    ['clientid only', memberEndpoints.NewclientReferBin, { clientid: 5 }, [['clientid', 5]]],
     [
       'start 0',
-      newclient.NewclientBizlogPage,
+      memberRecordEndpoints.NewclientBizlogPage,
       { clientid: 5, start: 0, limit: 10 },
       [
         ['limit', 10],
@@ -483,7 +505,7 @@ describe('parameter maps of single endpoints', () => {
     ['clientId only', card.CardClientcardList, { clientId: 5 }, [['clientId', 5]]],
     [
       'a boolean, not a text',
-      card.ClientcardRefunddetail,
+      clientCardEndpoints.ClientcardRefunddetail,
       { clientcardid: 5, querycreditvalue: true },
       [
         ['clientcardid', 5],
@@ -520,7 +542,7 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'no password',
-      order.Ordercancelv2Bin,
+      orderEndpoints.Ordercancelv2Bin,
       { orderid: 8, cancelRemark: '' },
       [
         ['cancelRemark', ''],
@@ -549,20 +571,20 @@ describe('parameter maps of single endpoints', () => {
     ],
     [
       'page 0',
-      payment.QueryquickpaylistBin,
+      couponEndpoints.QueryquickpaylistBin,
       { pageSize: 20, pageNo: 0 },
       [
         ['pageNo', 0],
         ['pageSize', 20],
       ],
     ],
-    ['no map', payment.UnifiedpayOperationpwdEnableandset, {}, null],
+    ['no map', memberEndpoints.UnifiedpayOperationpwdEnableandset, {}, null],
     ['missing token', account.UseraccountGetshoplist, {}, []],
-    ['empty map', account.DisableCurrentAccount, {}, []],
+    ['empty map', mineEndpoints.DisableCurrentAccount, {}, []],
     ['no map', account.ShopGroupCityQuery, {}, null],
     [
       'no category',
-      messageCentre.GatewayVqsaasMsgcenterMsgQuery,
+      messageCenterEndpoints.GatewayVqsaasMsgcenterMsgQuery,
       { pageSize: 20, startIndex: 0, appMode: 1 },
       [
         ['appMode', 1],
@@ -570,9 +592,9 @@ describe('parameter maps of single endpoints', () => {
         ['pageSize', 20],
       ],
     ],
-    ['no appMode', messageCentre.GatewayVqsaasMsgcenterMsgBatchRead, {}, []],
+    ['no appMode', messageCenterEndpoints.GatewayVqsaasMsgcenterMsgBatchRead, {}, []],
     ['isenable alone', roomItemHome.ItemtypeGetitemtree, { isenable: 1 }, [['isenable', 1]]],
-    ['position', roomItemHome.VqsaasAdvertisementList, { position: 3 }, [['position', 3]]],
+    ['position', homeEndpoints.VqsaasAdvertisementList, { position: 3 }, [['position', 3]]],
     [
       'codes as one text',
       interest.InterestBatchCalc,
@@ -602,20 +624,20 @@ describe('parameter maps of single endpoints', () => {
 
   it('RoleGetByOrg gives null without data or on a host failure; RoleShopCreateQuery an empty list', async () => {
     host.answer('tev_vela_tolu', 'toluRequest', { code: 200, msg: '成功' });
-    expect(await send(permission.RoleGetByOrg)).toBeNull();
-    const shopCreate = await send(permission.RoleShopCreateQuery);
+    expect(await send(employeeEndpoints.RoleGetByOrg)).toBeNull();
+    const shopCreate = await send(employeeEndpoints.RoleShopCreateQuery);
     expect(shopCreate).toBeInstanceOf(RoleShopCreateQueryResponse);
     expect(shopCreate?.data).toEqual([]);
     host.fail('tev_vela_tolu', 'toluRequest', new HostError('500', '服务异常'));
-    expect(await send(permission.RoleGetByOrg)).toBeNull();
-    await expect(send(permission.PermissionBottomtab, { appapplymode: 1 })).rejects.toBeInstanceOf(
+    expect(await send(employeeEndpoints.RoleGetByOrg)).toBeNull();
+    await expect(send(homeEndpoints.PermissionBottomtab, { appapplymode: 1 })).rejects.toBeInstanceOf(
       ToluPlatformException,
     );
   });
 
   it('a batch read without appMode still answers the boolean of the answer', async () => {
     host.answer('tev_vela_tolu', 'toluRequest', { code: 200 });
-    expect(await send(messageCentre.GatewayVqsaasMsgcenterMsgBatchRead)).toBe(true);
+    expect(await send(messageCenterEndpoints.GatewayVqsaasMsgcenterMsgBatchRead)).toBe(true);
     expect(wire()).toEqual(expect.objectContaining({ isPost: true, param: {} }));
   });
 });

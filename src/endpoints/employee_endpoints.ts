@@ -2,14 +2,10 @@
 
 import { sessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { ShopApplyEmployeesVO } from '#models/employee/employee_basic_info_dto';
-import { EmployeeBriefListResponse } from '#models/employee/employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetResponse } from '#models/employee/employee_datapermission_config_get_response';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '#models/employee/employee_display_dto';
 import { EmployeeGroupListResponse } from '#models/employee/employee_group_vo';
 import { EmployeeInfoDtoResponse } from '#models/employee/employee_info_dto';
 import { ValueUtils } from '#values/value_parse';
-import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
-import { answer, callerMapCopy, endpoint, failsTo, type JsonMap, p } from './endpoint';
+import { answer, endpoint, failsTo, type JsonMap, p } from './endpoint';
 
 /**
  * The session's shop id when the request is sent; left out when the session has none. A shop id that is no
@@ -29,63 +25,6 @@ function dataWhenCode200(json: JsonMap): number | null {
   return ValueUtils.tryParseInt(json.code) === 200 ? ValueUtils.tryParseInt(json.data) : null;
 }
 
-export const EmployeePageQuery = endpoint({
-  name: 'EmployeePageQuery',
-  path: '/gateway/vqsaas/employee/pagequery',
-  method: 'GET',
-  params: [
-    p.integer('pageSize'),
-    p.integer('pageNo'),
-    p.constant('employeeCode', ''),
-    p.constant('employeeName', ''),
-    p.constant('employeeAccountName', ''),
-    p.text('keywords'),
-    p.unset('createdOrgNodeIds'),
-    p.unset('applyOrgNodeIds'),
-    p.integer('isValid'),
-    p.integer('roleId', { omitWhen: -1 }),
-    p.unset('employeeGroupId'),
-  ],
-  answer: answer.model(EmployeePageQueryResponse),
-  failure: failsTo(null),
-});
-
-export const EmployeeLoad = endpoint({
-  name: 'EmployeeLoad',
-  path: '/gateway/vqsaas/employee/load',
-  method: 'GET',
-  params: [p.integer('id'), p.integer('isUpgrade')],
-  answer: answer.fromData(EmployeeDisplayDTO, { missing: 'null', notMap: 'null' }),
-  failure: failsTo(null),
-});
-
-export const EmployeeAdd = endpoint({
-  name: 'EmployeeAdd',
-  path: '/gateway/vqsaas/employee/app/add',
-  method: 'POST',
-  params: callerMapCopy,
-  answer: answer.model(EmployeeAddResponse),
-  failure: failsTo(null),
-});
-
-export const EmployeeUpdate = endpoint({
-  name: 'EmployeeUpdate',
-  path: '/gateway/vqsaas/employee/update',
-  method: 'POST',
-  params: callerMapCopy,
-  answer: answer.model(EmployeeUpdateResponse),
-  failure: failsTo(null),
-});
-
-export const EmployeeAccountBind = endpoint({
-  name: 'EmployeeAccountBind',
-  path: '/gateway/vqsaas/permission/accountemployee/bind',
-  method: 'POST',
-  params: [p.text('bindAccountId'), p.text('bindEmployeeId')],
-  answer: answer.code200(),
-  failure: failsTo(false),
-});
-
 export const EmployeeGroupList = endpoint({
   name: 'EmployeeGroupList',
   path: '/gateway/vqsaas/employee/migrate/group/list',
@@ -101,24 +40,6 @@ export const EmployeeGroupAdd = endpoint({
   method: 'POST',
   params: [p.text('groupName'), p.integerAsText('orderNo')],
   answer: answer.value('integer or null', dataWhenCode200),
-  failure: failsTo(null),
-});
-
-export const EmployeeBriefList = endpoint({
-  name: 'EmployeeBriefList',
-  path: '/gateway/vqsaas/employee/migrate/employee/briefList',
-  method: 'GET',
-  params: [],
-  answer: answer.model(EmployeeBriefListResponse),
-  failure: failsTo(null),
-});
-
-export const EmployeeDatapermissionConfigGet = endpoint({
-  name: 'EmployeeDatapermissionConfigGet',
-  path: '/gateway/vqsaas/datapermission/moduleconfig/get',
-  method: 'GET',
-  params: [],
-  answer: answer.model(EmployeeDatapermissionConfigGetResponse),
   failure: failsTo(null),
 });
 

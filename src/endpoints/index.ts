@@ -2,10 +2,8 @@ export * from './account_endpoints';
 export * from './card_endpoints';
 export { sharedCatalogues, sharedEndpoints } from './catalogue';
 export * from './client_endpoints';
-export * from './commission_scheme_endpoints';
 export * from './commission_statistics_endpoints';
 export * from './employee_endpoints';
-export { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
 export type { AnyEndpoint, EndpointRow, FieldsOf, ResultOf } from './endpoint';
 export {
   answer,
@@ -27,4 +25,3 @@ export * from './payment_endpoints';
 export * from './permission_endpoints';
 export * from './room_item_home_endpoints';
 export { apiBaseUrl, buildParams, endpointUrl, type SendOptions, send } from './send';
-export { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';

@@ -1,5 +1,5 @@
 // The batch feature-flag endpoint, shared by the two feature-flag caches.
-import { InterestBatchCalcResponse } from '#models/employee/interest_batch_calc_response';
+import { InterestBatchCalcResponse } from '#models/shop/interest_batch_calc_response';
 import { answer, endpoint, p } from './endpoint';
 
 export const InterestBatchCalc = endpoint({

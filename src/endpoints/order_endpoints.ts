@@ -1,18 +1,12 @@
 // Service orders endpoints.
 import { BaseResponseVO } from '#models/base_response_vo';
-import { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { ResponseDTOForOrderConfig } from '#models/employee/saas_edit_order_config_dto';
-import { SaasHasPwdResponseVO } from '#models/employee/saas_has_pwd_response_vo';
-import { VerifyPasswordVO } from '#models/employee/verify_password_vo';
-import {
-  SaasCreateOrderResult,
-  SaasOrderModifyResult,
-  SaasRefundOrderResult,
-  SaasRefundOrderRulesResult,
-} from '#models/order/saas_create_order_result';
+import { SaasRefundOrderResult } from '#models/order/saas_create_order_result';
 import { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { SaaSBaseResponse } from '#models/saas_base_response';
-import { answer, endpoint, failsTo, type JsonMap, p } from './endpoint';
+import { SaasHasPwdResponseVO } from '#models/shop/saas_has_pwd_response_vo';
+import { VerifyPasswordVO } from '#models/shop/verify_password_vo';
+import { answer, endpoint, type JsonMap, p } from './endpoint';
 
 /** The clock rule the refund derives from its commission rule; other rules send none. */
 function clockRuleType(fields: Readonly<JsonMap>): number | null {
@@ -28,31 +22,6 @@ export const OrderConfigQuery = endpoint({
   answer: answer.model(ResponseDTOForOrderConfig),
 });
 
-export const OrderEmployeeConfigQuery = endpoint({
-  name: 'OrderEmployeeConfigQuery',
-  path: '/gateway/vqsaas/app/order/employee/config/query',
-  method: 'GET',
-  params: [],
-  answer: answer.fromData(OrderEmployeeConfigResponse, { missing: 'null', notMap: 'null' }),
-  failure: failsTo(null),
-});
-
-export const OrderCreateV2 = endpoint({
-  name: 'OrderCreateV2',
-  path: '/rest/saas/order/create/v2',
-  method: 'POST',
-  params: [p.json('createorder')],
-  answer: answer.model(SaasCreateOrderResult),
-});
-
-export const OrderCreateAfterpay = endpoint({
-  name: 'OrderCreateAfterpay',
-  path: '/rest/saas/order/create/afterpay',
-  method: 'POST',
-  params: [p.integer('passwordtype'), p.text('password'), p.json('createorder')],
-  answer: answer.model(SaasCreateOrderResult),
-});
-
 export const OrderQuerybyid = endpoint({
   name: 'OrderQuerybyid',
   path: '/rest/saas/order/querybyid',
@@ -61,28 +30,12 @@ export const OrderQuerybyid = endpoint({
   answer: answer.model(SaasOrderVOSingleResult),
 });
 
-export const OrderModify = endpoint({
-  name: 'OrderModify',
-  path: '/rest/saas/order/modify',
-  method: 'POST',
-  params: [p.json('requestJson')],
-  answer: answer.model(SaasOrderModifyResult),
-});
-
 export const OrderHandwritingnoUpdate = endpoint({
   name: 'OrderHandwritingnoUpdate',
   path: '/vqsaas/app/order/handwritingno/update',
   method: 'POST',
   params: [p.text('handwritingno'), p.integer('orderid')],
   answer: answer.model(SaaSBaseResponse),
-});
-
-export const Ordercancelv2Bin = endpoint({
-  name: 'Ordercancelv2Bin',
-  path: '/rest/saas/ordercancelv2.bin',
-  method: 'POST',
-  params: [p.text('cancelRemark'), p.integer('orderid'), p.text('password')],
-  answer: answer.model(SaasRefundOrderResult),
 });
 
 export const Grouponcancelv2Bin = endpoint({
@@ -114,14 +67,6 @@ export const OrderRefund = endpoint({
     p.computed('clockRuleType', clockRuleType),
   ],
   answer: answer.model(SaasRefundOrderResult),
-});
-
-export const OrderRefundRules = endpoint({
-  name: 'OrderRefundRules',
-  path: '/gateway/vqsaas/app/pointMall/creditExchangeRule/get',
-  method: 'GET',
-  params: 'none',
-  answer: answer.fromData(SaasRefundOrderRulesResult, { missing: 'empty', notMap: 'fail' }),
 });
 
 export const OrderHaspwd = endpoint({

@@ -1,16 +1,12 @@
 // Permissions and roles endpoints.
-import { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
-import { AppMenuBaseVO } from '#models/employee/app_menu_base_vo';
-import { AppSectionResponseVO } from '#models/employee/app_section';
-import { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
+import { AppMenuBaseVO } from '#models/app_shell/app_menu_base_vo';
 import {
   GetGroupPermissionResponseVO,
   GetPermissionBySectionResponseVO,
   MPermissionDTO,
   QueryOperationPermissionResponseVO,
 } from '#models/employee/m_permission_dto';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from '#models/employee/role_dto';
-import { answer, endpoint, failsTo, p } from './endpoint';
+import { answer, endpoint, p } from './endpoint';
 
 export const PermissionQueryoperationpermission = endpoint({
   name: 'PermissionQueryoperationpermission',
@@ -50,46 +46,4 @@ export const PermissionGetpermissionbysection = endpoint({
   method: 'GET',
   params: [p.text('sectionkey')],
   answer: answer.model(GetPermissionBySectionResponseVO),
-});
-
-export const PermissionSectionlist = endpoint({
-  name: 'PermissionSectionlist',
-  path: '/rest/saas/permission/sectionlist',
-  method: 'GET',
-  params: [p.integer('appapplymode'), p.integer('bottomtabtype')],
-  answer: answer.model(AppSectionResponseVO),
-});
-
-export const PermissionBottomtab = endpoint({
-  name: 'PermissionBottomtab',
-  path: '/rest/saas/permission/bottomtab',
-  method: 'GET',
-  params: [p.integer('appapplymode')],
-  answer: answer.model(AppBottomTabResponseVO),
-});
-
-export const PermissionPhoneencryptsetQueryBin = endpoint({
-  name: 'PermissionPhoneencryptsetQueryBin',
-  path: '/rest/saas/permission/phoneencryptset/query.bin',
-  method: 'GET',
-  params: 'none',
-  answer: answer.model(GetUserPhoneEncryptSetResponseVO),
-});
-
-export const RoleGetByOrg = endpoint({
-  name: 'RoleGetByOrg',
-  path: '/gateway/vqsaas/role/getbyorg',
-  method: 'GET',
-  params: [],
-  answer: answer.model(RoleGetByOrgResponse),
-  failure: failsTo(null),
-});
-
-export const RoleShopCreateQuery = endpoint({
-  name: 'RoleShopCreateQuery',
-  path: '/gateway/vqsaas/role/shopcreate/query',
-  method: 'GET',
-  params: [],
-  answer: answer.model(RoleShopCreateQueryResponse),
-  failure: failsTo(null),
 });

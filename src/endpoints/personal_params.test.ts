@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel';
 import { ToluPlatformException } from '#bridges/tolu';
+import { CardClientRegistered, CardGetcard } from '#domains/card/client_card_endpoints';
 import { ReportBuffer } from '#host/report_buffer';
 import { StandInHost } from '#host/stand_in_host';
 import { StandInSession } from '#host/stand_in_session';
-import { CardClientRegistered, CardGetcard } from './card_endpoints';
 import { ClientList } from './client_endpoints';
 import type { AnyEndpoint } from './endpoint';
 import { send } from './send';

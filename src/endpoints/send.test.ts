@@ -1,38 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { ToluPlatformException, ZARarodOvad } from '#bridges/tolu';
+import { OrderEmployeeConfigQuery } from '#domains/billing/billing_endpoints';
+import {
+  EmployeeAccountBind,
+  EmployeeAdd,
+  EmployeeInCommissionQuery,
+  EmployeeLoad,
+  EmployeePageQuery,
+} from '#domains/employee/employee_endpoints';
+import { EmployeeAddResponse, EmployeeUpdateResponse } from '#domains/employee/employee_responses';
+import { EmployeeDisplayDTO } from '#domains/employee/records/employee_display_dto';
+import { FinanceBusinessboardQuerybusinessboardinfo } from '#domains/home/home_endpoints';
+import { NewclientMemberLayerQuery } from '#domains/member/member_endpoints';
+import { UpdateClientBizLogResponseV2 } from '#domains/member_record/update_client_biz_log_response_v2';
+import { GatewayVqsaasMsgcenterMsgRead } from '#domains/message_center/message_center_endpoints';
+import { OrderRefundRules } from '#domains/order/order_endpoints';
+import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
 import type { CardOrderItem, CardOrderPromoDTO } from '#models/client/card_order_detail_dto';
 import { ClientCardRechargeResponse } from '#models/client/client_card_recharge_request';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
-import { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
-import { InterestCalcResponse } from '#models/employee/interest_calc_response';
 import { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { SaasRefundOrderRulesResult } from '#models/order/saas_create_order_result';
+import { InterestCalcResponse } from '#models/shop/interest_calc_response';
 import { setCommonHost } from '#services/host_channels';
 import { FakeCommonHost } from '#services/testing/fake_common_host';
 import { BasicInfo } from '#services/user/basic_info';
 import { InterestShopCalc, UseraccountLogin } from './account_endpoints';
 import { CardorderRechargeBin, ClientBatchCardActivate } from './card_endpoints';
 import { ClientCreditDeductionRule, ClientList } from './client_endpoints';
-import { EmployeeInCommissionQuery } from './commission_scheme_endpoints';
-import {
-  EmployeeAccountBind,
-  EmployeeAdd,
-  EmployeeGroupAdd,
-  EmployeeGroupList,
-  EmployeeLoad,
-  EmployeePageQuery,
-  EmployeeShopapplyGet,
-} from './employee_endpoints';
-import { EmployeeAddResponse, EmployeeUpdateResponse } from './employee_responses';
+import { EmployeeGroupAdd, EmployeeGroupList, EmployeeShopapplyGet } from './employee_endpoints';
 import { answer, endpoint, p, RawEnvelope } from './endpoint';
-import { FinanceBusinessboardQuerybusinessboardinfo } from './finance_endpoints';
-import { GatewayVqsaasMsgcenterMsgRead } from './message_centre_endpoints';
-import { NewclientMemberLayerQuery } from './newclient_endpoints';
-import { OrderEmployeeConfigQuery, OrderRefundRules } from './order_endpoints';
-import { ProductSuggesstionQuery, RoomConsumptionBatchAdd } from './room_item_home_endpoints';
+import { ProductSuggesstionQuery } from './room_item_home_endpoints';
 import { apiBaseUrl, RequestRefused, send, sendBareChecked } from './send';
-import { UpdateClientBizLogResponseV2 } from './update_client_biz_log_response_v2';
 
 const CHANNEL = 'tev_vela_tolu';
 let host: RecordingHost;

@@ -1,12 +1,10 @@
 import { expect, it } from 'vitest';
 import {
   checkSampleReplies,
-  loadSampleReply,
+  checkSampleValuesRead,
   readSampleReply,
   type SampleReader,
 } from '../../test/sample_replies';
-import { AppointBoardDetailResponse } from './appoint/appoint_board_detail_response';
-import { AppointCountResultVO } from './appoint/appoint_count_result_vo';
 import {
   AppointChangeStatusResultVO,
   AppointCreateResultVO,
@@ -14,54 +12,27 @@ import {
   AppointPageResultVO,
 } from './appoint/appoint_detail_result_vo';
 import { AppointEmployeeResponse } from './appoint/appoint_employee_response';
-import { AppointTimelineResult } from './appoint/appoint_timeline_result';
 import { AppointVO } from './appoint/appoint_vo';
 import { PhoneInfoVO } from './appoint/phone_info_vo';
 import { PlatformAppointGuessClientInfoVO } from './appoint/platform_appoint_guess_client_info_vo';
-import {
-  BaseTechnicianConsumptionList,
-  TechnicianServiceInfoResult,
-} from './appoint/technician_service_info_result';
 import {
   BusinessServiceResponseVO,
   MBusinesBoardResponseVO,
   PerforAndCommissResponseVO,
 } from './finance/business_board';
-import {
-  CardAmountOverviewResponseVO,
-  CardAmountSummaryResponseVO,
-  CardTemplateSummaryResponseVO,
-  CardTradeDetailResponseVO,
-  fillCardSummaries,
-} from './finance/card_amount_summary';
 import { CollectionBillDetailsResponseVO } from './finance/collection_bill';
-import { CustomerAnalysisMergeResponseVO } from './finance/customer_analysis';
-import {
-  EmployAnalysisAppointCommissionResponseVO,
-  EmployAnalysisCommissionResponseVO,
-  EmployeeAnalysisCustomerResponseVO,
-  EmployeeAnalysisItemCommissionResponseVO,
-  EmployeeAnalysisItemResponse,
-  EmployeeAnalysisSalesAblityResponseVO,
-} from './finance/employee_analysis';
 import {
   FinanceCardAmountDetailResponseVO,
   FinanceCardAmountEarliestQueryableDateDTO,
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
 } from './finance/finance_card_amount';
-import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './finance/fund_settle';
-import { ItemAnalysisItemBoardResponseVO } from './finance/item_analysis_item_board_response_vo';
 import {
   AllPayKindResponseVO,
   PayKindShopOverviewResponseVO,
   PayKindSummaryFinanceResponseVO,
   UnifiedPaymentMethodResponseVO,
 } from './finance/pay_kind';
-import {
-  PaySettleAnalysisPageResponseVO,
-  PaySettleAnalysisSummaryResponseVO,
-} from './finance/pay_settle_analysis';
 import {
   RevenueCategoryDetailResponseVO,
   RevenueCategoryResponseVO,
@@ -80,13 +51,8 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/appoint/create': AppointCreateResultVO,
   '/rest/saas/appoint/modify': AppointCreateResultVO,
   '/rest/saas/appoint/changestatus': AppointChangeStatusResultVO,
-  '/rest/lpsaas/appoint/board': AppointBoardDetailResponse,
-  '/rest/saas/appoint/daycount': AppointCountResultVO,
-  '/rest/saas/appoint/timeline': AppointTimelineResult,
   '/rest/saas/platformappointguessclientinfo.bin': PlatformAppointGuessClientInfoVO,
   '/rest/lpsaas/appoint/employeegroup': AppointEmployeeResponse,
-  '/vqsaas/app/room/technician/serviceinfo/load': TechnicianServiceInfoResult,
-  '/vqsaas/app/room/technician/consumption/list': BaseTechnicianConsumptionList,
   '/rest/saas/finance/revenueAccount/queryRevenueSummary': RevenueSummaryResponseVO,
   '/rest/saas/finance/revenueAccount/queryShopOverview': RevenueOverviewResponseVO,
   '/rest/saas/finance/revenueaccount/querycategorybytype': RevenueCategoryResponseVO,
@@ -94,8 +60,6 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/finance/revenueaccount/queryrevenuedetails': RevenueDetailsResponseVO,
   '/rest/saas/finance/revenueaccount/queryshopoperateemployee': RevenueShopEmployeeResponseVO,
   '/rest/saas/finance/fundaccount/querycollectionbilldetails': CollectionBillDetailsResponseVO,
-  '/rest/saas/finance/fundsettle/queryfundsettlepage': FundSettlePageResponseVO,
-  '/rest/saas/finance/fundsettle/queryfundsettlesummary': FundSettleSummaryResponseVO,
   '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate': FinanceCardAmountEarliestQueryableDateDTO,
   '/rest/saas/finance/cardamount/v2/queryshopoverview': FinanceShopCardAmountResponseVO,
   '/rest/saas/finance/cardamount/v2/querycardtypeoverview': FinanceCardTypeCardAmountResponseVO,
@@ -104,37 +68,15 @@ const replies: Record<string, SampleReader> = {
   '/rest/saas/finance/paykind/queryshopoverview': PayKindShopOverviewResponseVO,
   '/rest/saas/finance/paykind/queryallpaykind': AllPayKindResponseVO,
   '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': UnifiedPaymentMethodResponseVO,
-  '/rest/saas/finance/paysettleanalysis/querypage': PaySettleAnalysisPageResponseVO,
-  '/rest/saas/finance/paysettleanalysis/querysummary': PaySettleAnalysisSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/queryshopoverview': CardAmountOverviewResponseVO,
-  '/rest/saas/finance/cardamountsummary/querycardtotalamount': CardAmountSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/querytemplatecardsummary': CardTemplateSummaryResponseVO,
-  '/rest/saas/finance/cardamountsummary/querycardtradedetail': CardTradeDetailResponseVO,
   '/rest/saas/finance/businessboard/querybusinessboardinfo': MBusinesBoardResponseVO,
   '/rest/saas/finance/businessboard/queryperformanceandcommission': PerforAndCommissResponseVO,
   '/rest/saas/businessservice/accessurl': BusinessServiceResponseVO,
-  '/rest/saas/finance/customeranalysis/queryMergedInfo': CustomerAnalysisMergeResponseVO,
-  '/rest/saas/finance/itemanalysis/queryLeaderBoard': ItemAnalysisItemBoardResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcommission': EmployAnalysisCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcommissionsummary': EmployeeAnalysisItemCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/queryappointcommission': EmployAnalysisAppointCommissionResponseVO,
-  '/rest/saas/finance/employanalysis/querycustomer': EmployeeAnalysisCustomerResponseVO,
-  '/rest/saas/finance/employanalysis/querysalesability': EmployeeAnalysisSalesAblityResponseVO,
-  '/rest/saas/finance/employanalysis/queryitemcategory': EmployeeAnalysisItemResponse,
 };
 
 checkSampleReplies(replies);
 
 // A sample value of the wrong kind would read as null and go unnoticed; every top-level value must be taken.
-it.each(Object.entries(replies).filter(([, r]) => 'fromJson' in r))(
-  '%s: every sample value is read',
-  (path, reader) => {
-    const json = loadSampleReply(path);
-    const read = readSampleReply(path, reader) as Record<string, unknown>;
-    const dropped = Object.keys(json).filter((k) => json[k] !== null && k in read && read[k] === null);
-    expect(dropped).toEqual([]);
-  },
-);
+checkSampleValuesRead(replies);
 
 it('the sample appointment goes to billing and back unchanged', () => {
   const { appoint } = readSampleReply(
@@ -144,17 +86,4 @@ it('the sample appointment goes to billing and back unchanged', () => {
   expect(appoint?.appointItems).toHaveLength(2);
   const routeData = JSON.stringify(appoint?.toJson());
   expect(AppointVO.fromJson(JSON.parse(routeData))).toEqual(appoint);
-});
-
-it('the sample card totals agree: summary totals win over the template sums', () => {
-  const summary = readSampleReply(
-    '/rest/saas/finance/cardamountsummary/querycardtotalamount',
-    CardAmountSummaryResponseVO,
-  ) as CardAmountSummaryResponseVO;
-  const templates = readSampleReply(
-    '/rest/saas/finance/cardamountsummary/querytemplatecardsummary',
-    CardTemplateSummaryResponseVO,
-  ) as CardTemplateSummaryResponseVO;
-  fillCardSummaries(CardAmountSummaryResponseVO.fromJson({}), templates);
-  expect([templates.costSummary, templates.rechargeSummary]).toEqual([summary.costTotalAmount, '15000.00']);
 });

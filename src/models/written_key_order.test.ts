@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from '#domains/member/tags/records/shop_tag_page_query_response_vo';
+import { TagDTO, TagGroupDTO } from '#domains/member/tags/records/tag_dto';
 import { ActiveCardConfirmParam, ActiveConfirmSelectedCardsItem } from './client/active_card_confirm_param';
 import { AppClientLevelDTO } from './client/app_client_level_dto';
 import { AddClientResponseVO } from './client/app_update_client_vo';
@@ -28,11 +33,6 @@ import {
 import { BaseClientVO, ClientPageVO } from './client/client_page_vo';
 import { CouponReceiveDTO, CouponRuleDTO } from './client/coupon_receive_dto';
 import { MemberLayerDTO } from './client/member_layer_list_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from './client/member_tag/shop_tag_page_query_response_vo';
-import { TagDTO, TagGroupDTO } from './client/member_tag/tag_dto';
 import { MemberCardPage, MembershipCard } from './client/membership_card';
 import {
   ClientSourceDetail,

@@ -4,26 +4,29 @@ import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import {
   FinanceCardamountV2Querycardtradedetail,
-  FinanceCardamountV2Querycardtypeoverview,
-  FinanceCardamountV2Queryearlierqueryabledate,
-  FinanceCardamountV2Queryshopoverview,
   FinanceFundaccountQuerycollectionbilldetails,
-  FinanceFundsettleQueryfundsettlepage,
-  FinanceFundsettleQueryfundsettlesummary,
   FinancePaykindQueryallpaykind,
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
+  FinanceRevenueaccountQueryrevenuedetails,
+  FinanceRevenueaccountQueryrevenuesummary,
+  FinanceRevenueaccountQueryunifiedpaymethod,
+} from '#endpoints/finance_endpoints';
+import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import {
+  FinanceCardamountV2Querycardtypeoverview,
+  FinanceCardamountV2Queryearlierqueryabledate,
+  FinanceCardamountV2Queryshopoverview,
+  FinanceFundsettleQueryfundsettlepage,
+  FinanceFundsettleQueryfundsettlesummary,
   FinancePaysettleanalysisQuerypage,
   FinancePaysettleanalysisQuerysummary,
   FinanceRevenueaccountQuerycategorybytype,
   FinanceRevenueaccountQuerycategorydetail,
-  FinanceRevenueaccountQueryrevenuedetails,
-  FinanceRevenueaccountQueryrevenuesummary,
   FinanceRevenueaccountQueryshopoverview,
-  FinanceRevenueaccountQueryunifiedpaymethod,
-} from '#endpoints/finance_endpoints';
-import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
-import { FinanceSettlepayGetlasttime, FinanceSettlepayUpdate } from './account_check_endpoints';
+  FinanceSettlepayGetlasttime,
+  FinanceSettlepayUpdate,
+} from './account_check_endpoints';
 
 export const sendFinanceCardamountV2QuerycardtradedetailChecked = (
   fields?: FieldsOf<typeof FinanceCardamountV2Querycardtradedetail>,

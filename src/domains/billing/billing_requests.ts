@@ -1,15 +1,16 @@
 // The billing core's one load: the member with the rights usable on the bill's items.
 import { ToluPlatformException } from '#bridges/tolu';
-import { ClientrightforitemBin, ClientrightforitemBinV2 } from '#endpoints/card_endpoints';
+import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import { ClientCreditDeductionRule, ClientGetclient, ClientList } from '#endpoints/client_endpoints';
+import { OrderQuerybyid } from '#endpoints/order_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
+import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import {
+  ClientrightforitemBinV2,
   OrderCreateAfterpay,
   OrderCreateV2,
   OrderEmployeeConfigQuery,
-  OrderQuerybyid,
-} from '#endpoints/order_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
-import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
+} from './billing_endpoints';
 import type { BillingCreatingConsumptionItem } from './billing_line';
 
 /** The member for `clientId` with the rights on these lines; a refusal or an empty answer throws. */

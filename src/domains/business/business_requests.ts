@@ -1,5 +1,6 @@
 // The business pages' requests: every request of the domain goes out through this module.
 
+import { type SendArgs, send } from '#endpoints/send';
 import {
   FinanceCustomeranalysisQuerymergedinfo,
   FinanceEmployanalysisQueryappointcommission,
@@ -9,8 +10,7 @@ import {
   FinanceEmployanalysisQueryitemcommissionsummary,
   FinanceEmployanalysisQuerysalesability,
   FinanceItemanalysisQueryleaderboard,
-} from '#endpoints/finance_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+} from './business_endpoints';
 
 export const sendFinanceCustomeranalysisQuerymergedinfo = (
   ...args: SendArgs<typeof FinanceCustomeranalysisQuerymergedinfo>

@@ -1,23 +1,22 @@
 // The card pages' requests: every request of the domain goes out through this module.
 
+import { CardUpdateCardoperate, ClientBatchCardActivate } from '#endpoints/card_endpoints';
+import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
+import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
+import type { FieldsOf } from '#endpoints/endpoint';
+import { NewclientPageBin } from '#endpoints/newclient_endpoints';
+import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   CardClientcardDetail,
   CardClientcardGetdiscountBin,
   CardClientRegistered,
   CardGetcard,
   CardorderPredetailLoad,
-  CardUpdateCardoperate,
-  ClientBatchCardActivate,
   ClientcardActivate,
   ClientcardDetailLoad,
   ClientcardRefund,
   ClientcardRefunddetail,
-} from '#endpoints/card_endpoints';
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
-import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import type { FieldsOf } from '#endpoints/endpoint';
-import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
+} from './client_card_endpoints';
 
 export const sendCardClientRegistered = (...args: SendArgs<typeof CardClientRegistered>) =>
   send(CardClientRegistered, ...args);

@@ -2,10 +2,7 @@
 
 import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import {
-  NewclientClientsourceQueryhierarchicalBin,
-  NewclientCouponPage,
-} from '#endpoints/newclient_endpoints';
+import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';
@@ -13,6 +10,7 @@ import {
   CardClientcardClientvaliditemsLoad,
   OrderAppointitemQuery,
 } from './choose_project/choose_project_endpoints';
+import { NewclientCouponPage } from './common_page_endpoints';
 import { AppointEmployeegroup } from './multi_choose/multi_choose_endpoints';
 import { PayMerchantResetpasswd, PayMerchantSendcode, PaySmscodeVerify } from './password_endpoints';
 

@@ -1,6 +1,7 @@
 // The vindral receipt service (prepare and consume a platform voucher) and the room mark of a verification
-// record. The consume's `verifyMethod` is always 2.
+// record. The consume's `verifyMethod` is always 2. The quick-pay list of the verification pages.
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { QuickPayList } from '#models/order/quick_pay_list';
 import {
   OrderReceiptConsumeResponseVO,
   OrderReceiptPrepareResponseVO,
@@ -72,3 +73,11 @@ export const ReceiptRoomMark = endpoint({
 });
 
 export const detailIdsText = (ids: readonly number[]): string => ids.join(',');
+
+export const QueryquickpaylistBin = endpoint({
+  name: 'QueryquickpaylistBin',
+  path: '/rest/saas/queryquickpaylist.bin',
+  method: 'GET',
+  params: [p.integer('pageNo'), p.integer('pageSize')],
+  answer: answer.model(QuickPayList),
+});

@@ -2,12 +2,13 @@
 
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
 import { OrderRefund } from '#endpoints/order_endpoints';
-import { QueryorderresultBin, QueryquickpaylistBin } from '#endpoints/payment_endpoints';
+import { QueryorderresultBin } from '#endpoints/payment_endpoints';
 import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import {
   OrderReceiptConsume,
   OrderReceiptPrepare,
+  QueryquickpaylistBin,
   ReceiptRoomMark,
   VindralReceiptConsume,
   VindralReceiptPrepare,

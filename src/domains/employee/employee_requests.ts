@@ -1,11 +1,20 @@
 // The employee pages' loads and saves. Each answers null where the request failed or timed out, so a
 // state container never waits for ever; refusals come back as answers for the caller to read.
+
+import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
+import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
+import { send, sendChecked } from '#endpoints/send';
+import { commissionLineOf } from './commission/records/commission_scheme_vocabulary';
 import {
+  EmployeeAccountBind,
+  EmployeeAdd,
   EmployeeBeautyBindCommission,
   EmployeeBeautyCommissionDetailQuery,
   EmployeeBeautyhairSchemeQuery,
   EmployeeBeautySchemeQuery,
   EmployeeBeautyStepCommissionDetailQuery,
+  EmployeeBriefList,
+  EmployeeDatapermissionConfigGet,
   EmployeeFootBindCommission,
   EmployeeFooterCommissionQuery,
   EmployeeFooterSchemeQuery,
@@ -13,22 +22,12 @@ import {
   EmployeeHairBindCommission,
   EmployeeHairCommissionDetailQuery,
   EmployeeInCommissionQuery,
-} from '#endpoints/commission_scheme_endpoints';
-import {
-  EmployeeAccountBind,
-  EmployeeAdd,
-  EmployeeBriefList,
-  EmployeeDatapermissionConfigGet,
-  EmployeeGroupAdd,
-  EmployeeGroupList,
   EmployeeLoad,
   EmployeePageQuery,
   EmployeeUpdate,
-} from '#endpoints/employee_endpoints';
-import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
-import { RoleGetByOrg, RoleShopCreateQuery } from '#endpoints/permission_endpoints';
-import { send, sendChecked } from '#endpoints/send';
-import { commissionLineOf } from '#models/employee/commission_scheme_vocabulary';
+  RoleGetByOrg,
+  RoleShopCreateQuery,
+} from './employee_endpoints';
 
 /** One request under the app's time bound; a failure or time-out answers `fallback`. */
 async function bounded<E extends AnyEndpoint, F>(

@@ -1,10 +1,6 @@
 // "今日上钟记录": the technician's turns of the day, folded to three rows with "查看全部".
 import { type ReactNode, useState } from 'react';
 import { FadeLine } from '#kit/widgets/fade_line';
-import {
-  type BaseTechnicianConsumptionDTO,
-  consumptionClockLabel,
-} from '#models/appoint/technician_service_info_result';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
@@ -12,6 +8,10 @@ import { TevDateUtils } from '#values/date_utils';
 import { ChevronIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
 import { sendRoomTechnicianConsumptionList } from './foot_bath_workbench_requests';
+import {
+  type BaseTechnicianConsumptionDTO,
+  consumptionClockLabel,
+} from './records/technician_service_info_result';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 import { useTriggeredEmployeeLoad } from './triggered_load';

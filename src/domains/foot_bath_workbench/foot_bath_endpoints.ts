@@ -1,6 +1,11 @@
-// The clock board's schedule load: the state of one service turn (consumption) as the board shows it.
+// The clock board's schedule load: the state of one service turn (consumption) as the board shows it; a
+// technician's consumptions and service info.
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import { f, model } from '#models/core';
+import {
+  BaseTechnicianConsumptionList,
+  TechnicianServiceInfoResult,
+} from './records/technician_service_info_result';
 
 const SAFE = { style: 'defaulted' } as const;
 
@@ -40,4 +45,20 @@ export const AppRoomTechnicianServiceScheduleLoad = endpoint({
   method: 'GET',
   params: [p.integer('consumptionId')],
   answer: answer.model(AppRoomTechnicianServiceScheduleLoadResponseVO),
+});
+
+export const RoomTechnicianConsumptionList = endpoint({
+  name: 'RoomTechnicianConsumptionList',
+  path: '/vqsaas/app/room/technician/consumption/list',
+  method: 'GET',
+  params: [p.integer('technicianId')],
+  answer: answer.model(BaseTechnicianConsumptionList),
+});
+
+export const RoomTechnicianServiceinfoLoad = endpoint({
+  name: 'RoomTechnicianServiceinfoLoad',
+  path: '/vqsaas/app/room/technician/serviceinfo/load',
+  method: 'GET',
+  params: [p.integer('technicianId')],
+  answer: answer.model(TechnicianServiceInfoResult),
 });

@@ -6,12 +6,12 @@ import {
 } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
 import {
+  AppRoomTechnicianServiceScheduleLoad,
   RoomTechnicianConsumptionList,
   RoomTechnicianServiceinfoLoad,
-} from '#endpoints/room_item_home_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
-import { AppRoomTechnicianServiceScheduleLoad } from './foot_bath_endpoints';
+} from './foot_bath_endpoints';
 
 export const sendAppRoomTechnicianServiceScheduleLoad = (
   ...args: SendArgs<typeof AppRoomTechnicianServiceScheduleLoad>

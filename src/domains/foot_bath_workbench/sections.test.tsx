@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppointListQueryAppoints_0DTO, appointClockTypeLabel } from '#domains/appointment';
-import { BaseTechnicianConsumptionDTO } from '#models/appoint/technician_service_info_result';
 import { appointClockText, appointmentsToShow } from './appointment_list_view';
 import { serviceTimeOf, serviceTypeOf } from './consumption_list_view';
 import { periodOf, sliceValues } from './data_board';
 import { chooseShopRoute, extendParam, managerMenus, withExtend } from './header_tools_view';
+import { BaseTechnicianConsumptionDTO } from './records/technician_service_info_result';
 import { serviceTimeText } from './service_view';
 
 const at = (h: number, m: number) => new Date(2026, 11, 27, h, m).getTime();

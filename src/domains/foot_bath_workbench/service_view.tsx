@@ -3,12 +3,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
-import {
-  initialTechnicianServiceInfo,
-  massagistStatusLabel,
-  serviceTypeLabel,
-  type TechnicianServiceInfoDTO,
-} from '#models/appoint/technician_service_info_result';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -25,6 +19,12 @@ import {
   sendCommissionstatisticsQuerytotal,
   sendRoomTechnicianServiceinfoLoad,
 } from './foot_bath_workbench_requests';
+import {
+  initialTechnicianServiceInfo,
+  massagistStatusLabel,
+  serviceTypeLabel,
+  type TechnicianServiceInfoDTO,
+} from './records/technician_service_info_result';
 import './foot_bath_tokens';
 import { ForwardArrow } from '#kit/icons';
 import styles from './foot_bath_sections.module.css';

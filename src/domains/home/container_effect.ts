@@ -1,6 +1,6 @@
-import type { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
 import type { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
 import { sendPermissionBottomtab, sendPermissionPhoneencryptsetQueryBin } from './home_requests';
+import type { AppBottomTabResponseVO } from './records/app_bottom_tab';
 
 /** The signed-in user's bottom tabs; errors propagate. */
 export function loadBottomTab(appApplyMode: number): Promise<AppBottomTabResponseVO> {

@@ -8,7 +8,6 @@ import { useShownAgain } from '#kit/hooks/shown_again';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
-import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
 import { PermissionStore } from '#services/permission/permission';
 import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
@@ -23,6 +22,7 @@ import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
 import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
+import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from './records/app_bottom_tab';
 import './home_tokens';
 import { WorkbenchPage } from './workbench_page';
 

@@ -1,5 +1,4 @@
 import { Toast } from '#kit/control_kit/toast';
-import type { AppBottomTab } from '#models/employee/app_bottom_tab';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
@@ -7,6 +6,7 @@ import { openUrl } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
 import { loadBottomTab, validResponse } from './container_effect';
 import { SELECT_SHOP_ROUTE } from './home_routes';
+import type { AppBottomTab } from './records/app_bottom_tab';
 
 export { SELECT_SHOP_ROUTE };
 

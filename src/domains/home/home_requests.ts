@@ -1,22 +1,18 @@
 // The home pages' requests: every request of the domain goes out through this module.
 
 import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
+import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
 import {
   FinanceBusinessboardQuerybusinessboardinfo,
   FinanceBusinessboardQueryperformanceandcommission,
-} from '#endpoints/finance_endpoints';
-import {
-  GatewayVqsaasMsgcenterMsgCategoryUnread,
   GatewayVqsaasMsgcenterMsgUnreadnumLoad,
-} from '#endpoints/message_centre_endpoints';
-import {
   PermissionBottomtab,
-  PermissionGetpermissionbysection,
   PermissionPhoneencryptsetQueryBin,
   PermissionSectionlist,
-} from '#endpoints/permission_endpoints';
-import { VqsaasAdvertisementList } from '#endpoints/room_item_home_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+  VqsaasAdvertisementList,
+} from './home_endpoints';
 
 export const sendFinanceBusinessboardQuerybusinessboardinfo = (
   ...args: SendArgs<typeof FinanceBusinessboardQuerybusinessboardinfo>

@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
-import { AppBottomTabResponseVO } from '#models/employee/app_bottom_tab';
-import { AppSectionResponseVO } from '#models/employee/app_section';
 import { GetPermissionBySectionResponseVO } from '#models/employee/m_permission_dto';
 import { MBusinesBoardResponseVO, PerforAndCommissResponseVO } from '#models/finance/business_board';
 import { readSampleReply, SAMPLES_DIR } from '../../../test/sample_replies';
 import { homeTabEntries } from './home_tabs';
+import { AdvertisementListVO } from './records/advertisement_list_vo';
+import { AppBottomTabResponseVO } from './records/app_bottom_tab';
+import { AppSectionResponseVO } from './records/app_section';
 
 const BEAUTY_DIR = join(SAMPLES_DIR, '..', 'samples_beauty');
 

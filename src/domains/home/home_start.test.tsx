@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
-import { AppBottomTab } from '#models/employee/app_bottom_tab';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ShopKeeper } from '#services/user/account_holder';
 import { homeTabEntries } from './home_tabs';
 import { LaunchAdvertisementComponent } from './launch_advertisement';
+import { AppBottomTab } from './records/app_bottom_tab';
 import { restoreSession } from './splash_effect';
 import { TevSplashPage } from './tev_splash_page';
 import { jumpToDetail } from './widget/businessboard/business_boardinfo';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { type AppBottomTab, type TabPage, tabPage } from '#models/employee/app_bottom_tab';
 import { canOpenFromServer } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
+import { type AppBottomTab, type TabPage, tabPage } from './records/app_bottom_tab';
 
 /** One tab that builds a page: its bar item and its page come from the same entry. */
 export interface HomeTabEntry {

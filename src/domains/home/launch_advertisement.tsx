@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AdvertisementListVO } from '#models/employee/advertisement_list_vo';
 import { readInt } from '#services/json_read';
 import { TevVelaNavigator } from '#services/platform';
 import { replaceRoute } from '#services/ports/navigation';
@@ -10,6 +9,7 @@ import { StatisticsTapContainer } from '#services/statistics/statistics_tap_cont
 import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
 import { sendVqsaasAdvertisementList } from './home_requests';
 import styles from './launch_advertisement.module.css';
+import type { AdvertisementListVO } from './records/advertisement_list_vo';
 import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';
 import './home_tokens';
 

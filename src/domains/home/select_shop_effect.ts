@@ -1,4 +1,4 @@
-import type { ShopDTO } from '#models/employee/shop_dto';
+import type { ShopDTO } from '#models/shop/shop_dto';
 import { TevVelaNavigator } from '#services/platform';
 import { sendUseraccountGetshoplist } from './home_requests';
 

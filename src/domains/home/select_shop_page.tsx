@@ -5,7 +5,7 @@ import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { ShopDTO } from '#models/employee/shop_dto';
+import type { ShopDTO } from '#models/shop/shop_dto';
 import { TevVelaNavigator } from '#services/platform';
 import { pop } from '#services/ports/navigation';
 import { Titlebar } from '#services/titlebar/titlebar';

@@ -1,4 +1,4 @@
-import type { GetUserAccountShopListResponseVO } from '#models/employee/shop_dto';
+import type { GetUserAccountShopListResponseVO } from '#models/shop/shop_dto';
 import { AccountHolder, ShopKeeper } from '#services/user/account_holder';
 
 /** Where the splash goes: home when a shop is selected, the shop selection otherwise. */

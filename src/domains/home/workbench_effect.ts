@@ -1,6 +1,6 @@
-import type { AppSectionResponseVO } from '#models/employee/app_section';
-import type { SaasMsgUnreadNumLoadResponse } from '#models/employee/saas_msg_query_response';
+import type { SaasMsgUnreadNumLoadResponse } from '#models/message/saas_msg_query_response';
 import { sendGatewayVqsaasMsgcenterMsgUnreadnumLoad, sendPermissionSectionlist } from './home_requests';
+import type { AppSectionResponseVO } from './records/app_section';
 
 /** The workbench's sections for the app mode; errors propagate. */
 export function loadSections(appApplyMode: number): Promise<AppSectionResponseVO> {

@@ -1,21 +1,35 @@
 // Endpoints of the member domain.
 import { answer, endpoint, p } from '#endpoints/endpoint';
 import { BaseResponseVO } from '#models/base_response_vo';
+import { BooleanVo } from '#models/boolean_vo';
+import {
+  AppAdjustClientGrowthValueDTO,
+  AppMemberGrowthLevelDTO,
+} from '#models/client/app_member_growth_level_dto';
+import {
+  AddClientResponseVO,
+  AppUpdateClientCustomizedMsgDTO,
+  AppUpdateClientVO,
+  ReferShopClientVO,
+} from '#models/client/app_update_client_vo';
 import { ClientUsingLogPageVO } from '#models/client/client_using_log_page_vo';
+import { MemberLayerListResponse } from '#models/client/member_layer_list_response';
+import { f, reply } from '#models/core';
+import { IntegerVo } from '#models/integer_vo';
+import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
+import { ResponseStringVO } from '#models/response_string_vo';
+import { ClientBaseinfoResponseVO, PotentialUpgradeResponseVO } from './home/member_home_records';
+import { ClientSearchKeywordResponseVO, EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 import {
   ClientTagResponse,
   ShopSearchTagResponse,
   UpdateClientTagResponse,
-} from '#models/client/member_tag/client_tag_response';
+} from './tags/records/client_tag_response';
 import {
   ShopTagGroupPageQueryResponseVO,
   ShopTagPageQueryResponseVO,
-} from '#models/client/member_tag/shop_tag_page_query_response_vo';
-import { TagDTO } from '#models/client/member_tag/tag_dto';
-import { f, reply } from '#models/core';
-import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
-import { ClientBaseinfoResponseVO, PotentialUpgradeResponseVO } from './home/member_home_records';
-import { ClientSearchKeywordResponseVO, EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
+} from './tags/records/shop_tag_page_query_response_vo';
+import { TagDTO } from './tags/records/tag_dto';
 
 /** Members of the shop by name, mobile number or card number (`phoneCardName`); one page holds every match. */
 export const ClientSearchKeyword = endpoint({
@@ -152,4 +166,119 @@ export const ProductSkuSimpleList = endpoint({
   method: 'GET',
   params: [p.integer('channelType'), p.text('categoryList')],
   answer: answer.model(ProductSkuSimpleListResponseVO),
+});
+
+export const ClientAdd = endpoint({
+  name: 'ClientAdd',
+  path: '/rest/saas/client/add',
+  method: 'POST',
+  params: [p.json('data')],
+  answer: answer.model(AddClientResponseVO),
+});
+
+export const ClientPotentialUpgrade = endpoint({
+  name: 'ClientPotentialUpgrade',
+  path: '/rest/saas/client/potential/upgrade',
+  method: 'POST',
+  params: [p.json('data')],
+  answer: answer.model(AddClientResponseVO),
+});
+
+export const ClientPaymentpwdExist = endpoint({
+  name: 'ClientPaymentpwdExist',
+  path: '/vqsaas/app/client/paymentpwd/exist',
+  method: 'GET',
+  params: [p.integer('clientid')],
+  answer: answer.model(BooleanVo),
+});
+
+export const ClientPaymentpwdSave = endpoint({
+  name: 'ClientPaymentpwdSave',
+  path: '/vqsaas/app/client/paymentpwd/save',
+  method: 'POST',
+  params: [
+    p.text('smscode'),
+    p.text('operatepwd'),
+    p.text('paymentpwd'),
+    p.integer('enable'),
+    p.integer('clientid'),
+  ],
+  answer: answer.model(BooleanVo),
+});
+
+export const ClientSkindetectionTabshow = endpoint({
+  name: 'ClientSkindetectionTabshow',
+  path: '/vqsaas/app/client/skindetection/tabshow',
+  method: 'GET',
+  params: [p.integer('clientid')],
+  answer: answer.model(BooleanVo),
+});
+
+export const ClientSkindetectionThirdAuth = endpoint({
+  name: 'ClientSkindetectionThirdAuth',
+  path: '/vqsaas/app/client/skindetection/third/auth',
+  method: 'POST',
+  params: [p.integer('clientid'), p.text('thirdcode')],
+  answer: answer.model(ResponseStringVO),
+});
+
+export const NewclientDetailUpdate = endpoint({
+  name: 'NewclientDetailUpdate',
+  path: '/rest/saas/newclient/detail/update',
+  method: 'POST',
+  params: [p.json('updateclientjson')],
+  answer: answer.model(AppUpdateClientVO),
+});
+
+export const NewclientCustomizedmsgUpdate = endpoint({
+  name: 'NewclientCustomizedmsgUpdate',
+  path: '/rest/saas/newclient/customizedmsg/update',
+  method: 'POST',
+  params: [p.json('detaillistjson')],
+  answer: answer.model(AppUpdateClientCustomizedMsgDTO),
+});
+
+export const NewclientReferBin = endpoint({
+  name: 'NewclientReferBin',
+  path: '/rest/saas/newclient/refer.bin',
+  method: 'POST',
+  params: [p.integer('shopid'), p.integer('clientid')],
+  answer: answer.model(ReferShopClientVO),
+});
+
+export const NewclientMemberLayerQuery = endpoint({
+  name: 'NewclientMemberLayerQuery',
+  path: '/gateway/vqsaas/client/rfm/type/query',
+  method: 'GET',
+  params: 'none',
+  answer: answer.dataList(MemberLayerListResponse),
+});
+
+export const NewclientGrowthlevelQuery = endpoint({
+  name: 'NewclientGrowthlevelQuery',
+  path: '/rest/saas/newclient/growthlevel/query',
+  method: 'GET',
+  params: [p.integer('clientid')],
+  answer: answer.model(AppMemberGrowthLevelDTO),
+});
+
+export const NewclientGrowthAdjust = endpoint({
+  name: 'NewclientGrowthAdjust',
+  path: '/rest/saas/newclient/growth/adjust',
+  method: 'POST',
+  params: [
+    p.integer('targetgrowthvalue'),
+    p.integer('operationemployeeid'),
+    p.integer('adjusttype'),
+    p.integer('memberid'),
+  ],
+  answer: answer.model(AppAdjustClientGrowthValueDTO),
+});
+
+export const UnifiedpayOperationpwdEnableandset = endpoint({
+  name: 'UnifiedpayOperationpwdEnableandset',
+  path: '/vqsaas/app/unifiedpay/operationpwd/enableandset',
+  method: 'GET',
+  params: 'none',
+  answer: answer.model(IntegerVo),
 });

@@ -3,44 +3,41 @@
 import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
 import { CardClientcardList, CardUpdateCardoperate } from '#endpoints/card_endpoints';
 import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
-import {
-  ClientAdd,
-  ClientGetclient,
-  ClientList,
-  ClientPaymentpwdExist,
-  ClientPaymentpwdSave,
-  ClientPaymentpwdSmscodeSendv2,
-  ClientPotentialUpgrade,
-  ClientSkindetectionTabshow,
-  ClientSkindetectionThirdAuth,
-} from '#endpoints/client_endpoints';
+import { ClientGetclient, ClientList, ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import {
   NewclientClientsourceQueryhierarchicalBin,
-  NewclientCustomizedmsgUpdate,
   NewclientDetailGet,
-  NewclientDetailUpdate,
-  NewclientGrowthAdjust,
-  NewclientMemberLayerQuery,
   NewclientPageBin,
-  NewclientReferBin,
 } from '#endpoints/newclient_endpoints';
-import { ReceiptSyncmemberinfo, UnifiedpayOperationpwdEnableandset } from '#endpoints/payment_endpoints';
+import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
+  ClientAdd,
   ClientBaseinfo,
   ClientMembertagBatchadd,
+  ClientPaymentpwdExist,
+  ClientPaymentpwdSave,
+  ClientPotentialUpgrade,
   ClientQueryclienttags,
   ClientSearchKeyword,
+  ClientSkindetectionTabshow,
+  ClientSkindetectionThirdAuth,
   ClientTaggroupQuerydetail,
   ClientTagPagequery,
   ClientTagQueryvalue,
   NewclientBenefitGet,
   NewclientConsumerecordsGet,
+  NewclientCustomizedmsgUpdate,
+  NewclientDetailUpdate,
+  NewclientGrowthAdjust,
+  NewclientMemberLayerQuery,
+  NewclientReferBin,
   PotentialUpgrade,
   ProductSkuSimpleList,
+  UnifiedpayOperationpwdEnableandset,
 } from './member_endpoints';
 
 export const sendCardClientcardListChecked = (

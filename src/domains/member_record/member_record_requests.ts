@@ -1,23 +1,23 @@
 // The member record pages' requests: every request of the domain goes out through this module.
 
 import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
+import type { FieldsOf } from '#endpoints/endpoint';
+import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
+import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
-  ClientArchiveDelete,
   ClientArchivePage,
   ClientArchiveSave,
   ClientArchiveUpdate,
-} from '#endpoints/client_archive_endpoints';
-import {
   ClientConfirmsignGettokenBin,
+  ClientReturnVisitCreateBinv2,
   ClientReturnVisitDeleteBin,
   ClientReturnVisitPagequery,
   ClientReturnVisitQuery,
-} from '#endpoints/client_endpoints';
-import type { FieldsOf } from '#endpoints/endpoint';
-import { NewclientBizlogPage, NewclientOperateskinbizlogV2 } from '#endpoints/newclient_endpoints';
-import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
-import { ClientReturnVisitCreateBinv2, NewclientOperateskinbizlog } from './member_record_endpoints';
+  NewclientBizlogPage,
+  NewclientOperateskinbizlog,
+  NewclientOperateskinbizlogV2,
+} from './member_record_endpoints';
 
 export const sendClientArchiveDelete = (...args: SendArgs<typeof ClientArchiveDelete>) =>
   send(ClientArchiveDelete, ...args);

@@ -1,12 +1,12 @@
 // The message center pages' requests: every request of the domain goes out through this module.
 
+import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
+import { type SendArgs, send } from '#endpoints/send';
 import {
   GatewayVqsaasMsgcenterMsgBatchRead,
-  GatewayVqsaasMsgcenterMsgCategoryUnread,
   GatewayVqsaasMsgcenterMsgQuery,
   GatewayVqsaasMsgcenterMsgRead,
-} from '#endpoints/message_centre_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+} from './message_center_endpoints';
 
 export const sendGatewayVqsaasMsgcenterMsgBatchRead = (
   ...args: SendArgs<typeof GatewayVqsaasMsgcenterMsgBatchRead>

@@ -1,8 +1,7 @@
 // The mine pages' requests: every request of the domain goes out through this module.
 
-import { BusinessserviceAccessurl, DisableCurrentAccount } from '#endpoints/account_endpoints';
-import { QrCodeQuery } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
+import { BusinessserviceAccessurl, DisableCurrentAccount, QrCodeQuery } from './mine_endpoints';
 
 export const sendBusinessserviceAccessurl = (...args: SendArgs<typeof BusinessserviceAccessurl>) =>
   send(BusinessserviceAccessurl, ...args);

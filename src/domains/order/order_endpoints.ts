@@ -1,6 +1,11 @@
 // The order detail's endpoints: the detail, the re-bill check and re-bill, the reverses, the refund check
-// and the mall refund.
+// and the mall refund, the modify, the cancel and the refund rules.
 import { answer, endpoint, failsTo, p } from '#endpoints/endpoint';
+import {
+  SaasOrderModifyResult,
+  SaasRefundOrderResult,
+  SaasRefundOrderRulesResult,
+} from '#models/order/saas_create_order_result';
 import {
   OrderDetailQueryResponseVO,
   OrderMallorderRefundResponseVO,
@@ -82,4 +87,28 @@ export const OrderMallorderReverse = endpoint({
   method: 'POST',
   params: [p.integer('orderId'), p.text('cancelReason')],
   answer: answer.model(OrderMallorderReverseResponseVO),
+});
+
+export const OrderModify = endpoint({
+  name: 'OrderModify',
+  path: '/rest/saas/order/modify',
+  method: 'POST',
+  params: [p.json('requestJson')],
+  answer: answer.model(SaasOrderModifyResult),
+});
+
+export const Ordercancelv2Bin = endpoint({
+  name: 'Ordercancelv2Bin',
+  path: '/rest/saas/ordercancelv2.bin',
+  method: 'POST',
+  params: [p.text('cancelRemark'), p.integer('orderid'), p.text('password')],
+  answer: answer.model(SaasRefundOrderResult),
+});
+
+export const OrderRefundRules = endpoint({
+  name: 'OrderRefundRules',
+  path: '/gateway/vqsaas/app/pointMall/creditExchangeRule/get',
+  method: 'GET',
+  params: 'none',
+  answer: answer.fromData(SaasRefundOrderRulesResult, { missing: 'empty', notMap: 'fail' }),
 });

@@ -1,22 +1,19 @@
 // The order pages' requests: every request of the domain goes out through this module.
 
-import {
-  Ordercancelv2Bin,
-  OrderModify,
-  OrderQuerybyid,
-  OrderRefund,
-  OrderRefundRules,
-} from '#endpoints/order_endpoints';
+import { OrderQuerybyid, OrderRefund } from '#endpoints/order_endpoints';
 import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import { RoomConsumptionDetailLoad, RoomConsumptionQuery } from './consumption/consumption_endpoints';
 import {
   OrderCheckReverse,
+  Ordercancelv2Bin,
   OrderDetailQuery,
   OrderMallorderRefund,
   OrderMallorderReverse,
+  OrderModify,
   OrderReceiptReverse,
   OrderRefundCheck,
+  OrderRefundRules,
   OrderReverse,
 } from './order_endpoints';
 import {

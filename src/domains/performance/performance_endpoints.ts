@@ -1,5 +1,10 @@
-// The clock statistics endpoint (the commission statistics rows are shared: `#endpoints/commission_statistics_endpoints`).
+// The clock statistics, the commission statistics and order commissions, the online-order benefits (the
+// overview and totals are shared with the workbench: `#endpoints/commission_statistics_endpoints`).
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { CommissionDetailResponse } from '#models/employee/commission_detail_response';
+import { CommissionEmployeeDetailResponseVO } from '#models/employee/commission_overview';
+import { GrouponBenefitVO } from '#models/order/groupon_benefit_vo';
+import { RecommendBenefitVO } from '#models/order/recommend_benefit_vo';
 import { SaaSBaseResponse } from '#models/saas_base_response';
 import {
   CommissionstatisticsStepQuerydetailResponseVO,
@@ -7,6 +12,11 @@ import {
   CommissionstatisticsStepQuerytotalResponseVO,
   FinanceClockDetailResponseVO,
 } from './performance_records';
+import {
+  CommissionStatisticsOrderResponseVO,
+  CommissionStatisticsRankResponseVO,
+  CommissionStatisticsSummaryResponseVO,
+} from './records/commission_statistics';
 
 export const FinanceClockDetail = endpoint({
   name: 'FinanceClockDetail',
@@ -62,4 +72,89 @@ export const OrderModifyCommissions = endpoint({
   method: 'POST',
   params: [p.integer('orderId'), p.records('commissions', ModifyCommissionReq)],
   answer: answer.model(SaaSBaseResponse),
+});
+
+export const CommissionstatisticsQuerydetail = endpoint({
+  name: 'CommissionstatisticsQuerydetail',
+  path: '/rest/saas/commissionstatistics/querydetail',
+  method: 'GET',
+  params: [
+    p.integer('pagesize'),
+    p.integer('pageno'),
+    p.integer('begintimestamp'),
+    p.integer('endtimestamp'),
+    p.integer('employeeid'),
+    p.text('employeeids'),
+    p.integer('benefitType'),
+    p.integer('dateType'),
+  ],
+  answer: answer.model(CommissionEmployeeDetailResponseVO),
+});
+
+export const CommissionstatisticsQueryserviceorder = endpoint({
+  name: 'CommissionstatisticsQueryserviceorder',
+  path: '/rest/saas/commissionStatistics/queryServiceOrder',
+  method: 'GET',
+  params: [
+    p.integer('startindex'),
+    p.integer('limit'),
+    p.integer('endtimestamp'),
+    p.integer('begintimestamp'),
+    p.integer('employeeid'),
+  ],
+  answer: answer.model(CommissionStatisticsOrderResponseVO),
+});
+
+export const CommissionstatisticsQuerycommission = endpoint({
+  name: 'CommissionstatisticsQuerycommission',
+  path: '/rest/saas/commissionStatistics/queryCommission',
+  method: 'GET',
+  params: [p.integer('employeeid'), p.integer('endtimestamp'), p.integer('begintimestamp')],
+  answer: answer.model(CommissionStatisticsSummaryResponseVO),
+});
+
+export const CommissionstatisticsQuerycommissionrank = endpoint({
+  name: 'CommissionstatisticsQuerycommissionrank',
+  path: '/rest/saas/commissionStatistics/queryCommissionRank',
+  method: 'GET',
+  params: [
+    p.integer('sortindex'),
+    p.integer('endtimestamp'),
+    p.integer('startindex'),
+    p.integer('limit'),
+    p.integer('begintimestamp'),
+  ],
+  answer: answer.model(CommissionStatisticsRankResponseVO),
+});
+
+export const CommissionQuery = endpoint({
+  name: 'CommissionQuery',
+  path: '/rest/lpsaas/commission/query',
+  method: 'GET',
+  params: [p.integer('orderid')],
+  answer: answer.model(CommissionDetailResponse),
+});
+
+export const CommissionModify = endpoint({
+  name: 'CommissionModify',
+  path: '/rest/lpsaas/commission/modify',
+  method: 'POST',
+  params: [p.json('commissionmodifydata')],
+  answer: answer.model(SaaSBaseResponse),
+});
+
+export const CalculateonlineorderbenefitBin = endpoint({
+  name: 'CalculateonlineorderbenefitBin',
+  path: '/rest/saas/calculateonlineorderbenefit.bin',
+  method: 'POST',
+  params: [p.json('requestjson')],
+  answer: answer.model(GrouponBenefitVO),
+});
+
+export const RecommendbenefitBin = endpoint({
+  name: 'RecommendbenefitBin',
+  path: '/rest/saas/recommendbenefit.bin',
+  method: 'POST',
+  params: [p.json('requestjson')],
+  answer: answer.model(RecommendBenefitVO),
 });

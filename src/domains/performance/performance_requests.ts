@@ -5,17 +5,10 @@ import type { LoggerState } from '#bridges/logger';
 import { readableText } from '#bridges/readable_text';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import {
-  CommissionModify,
-  CommissionQuery,
-  CommissionstatisticsQuerycommission,
-  CommissionstatisticsQuerycommissionrank,
-  CommissionstatisticsQuerydetail,
   CommissionstatisticsQueryoverview,
-  CommissionstatisticsQueryserviceorder,
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { CalculateonlineorderbenefitBin, RecommendbenefitBin } from '#endpoints/payment_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
@@ -30,11 +23,19 @@ import { InterestCodeType, InterestVersion } from '#services/interest_version/in
 import { TEVException } from '#services/report/tev_exception';
 import { logExceptionWithTEVException } from '#services/report/tev_logger_widget';
 import {
+  CalculateonlineorderbenefitBin,
+  CommissionModify,
+  CommissionQuery,
+  CommissionstatisticsQuerycommission,
+  CommissionstatisticsQuerycommissionrank,
+  CommissionstatisticsQuerydetail,
+  CommissionstatisticsQueryserviceorder,
   CommissionstatisticsStepQuerydetail,
   CommissionstatisticsStepQueryoverview,
   CommissionstatisticsStepQuerytotal,
   FinanceClockDetail,
   OrderModifyCommissions,
+  RecommendbenefitBin,
 } from './performance_endpoints';
 import type {
   CommissionstatisticsStepQuerydetailData_0DTO,

@@ -1,14 +1,14 @@
 // The report pages' requests: every request of the domain goes out through this module.
 
 import type { FieldsOf } from '#endpoints/endpoint';
+import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
+import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import {
   FinanceCardamountsummaryQuerycardtotalamount,
   FinanceCardamountsummaryQuerycardtradedetail,
   FinanceCardamountsummaryQueryshopoverview,
   FinanceCardamountsummaryQuerytemplatecardsummary,
-} from '#endpoints/finance_endpoints';
-import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
-import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+} from './report_endpoints';
 
 export const sendFinanceCardamountsummaryQuerycardtotalamountChecked = (
   fields?: FieldsOf<typeof FinanceCardamountsummaryQuerycardtotalamount>,

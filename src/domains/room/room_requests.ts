@@ -2,13 +2,13 @@
 
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { RoomConsumptionBatchAdd } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import {
   EmployeeLevelQuery,
   ProductSkuGroupList,
   RoomCanservicednuminfosQuery,
   RoomChangeroomQuery,
+  RoomConsumptionBatchAdd,
   RoomConsumptionBatchmodify,
   RoomConsumptionRelateconsumptionList,
   RoomConsumptionRoomPagequery,

@@ -1,5 +1,6 @@
 // The task pages' requests: every request of the domain goes out through this module.
-import { type SendArgs, send } from '#endpoints/send';
+import type { FieldsOf } from '#endpoints/endpoint';
+import { type SendArgs, send, sendChecked } from '#endpoints/send';
 import {
   QueryLog,
   SaveTask,
@@ -15,9 +16,12 @@ export const sendQueryLog = (...args: SendArgs<typeof QueryLog>) => send(QueryLo
 export const sendSaveTask = (...args: SendArgs<typeof SaveTask>) => send(SaveTask, ...args);
 export const sendTaskDetailQuery = (...args: SendArgs<typeof TaskDetailQuery>) =>
   send(TaskDetailQuery, ...args);
-export const sendTaskListQuery = (...args: SendArgs<typeof TaskListQuery>) => send(TaskListQuery, ...args);
-export const sendTaskSummaryQuery = (...args: SendArgs<typeof TaskSummaryQuery>) =>
-  send(TaskSummaryQuery, ...args);
+// The lists and counts fail on a refusal (`RequestRefused` with the server's message), so that a refused
+// answer shows the failed view with its retry, never an empty list or zero counts.
+export const sendTaskListQuery = (fields: FieldsOf<typeof TaskListQuery>) =>
+  sendChecked(TaskListQuery, fields);
+export const sendTaskSummaryQuery = (fields: FieldsOf<typeof TaskSummaryQuery>) =>
+  sendChecked(TaskSummaryQuery, fields);
 export const sendUpdateAppoint = (...args: SendArgs<typeof UpdateAppoint>) => send(UpdateAppoint, ...args);
 export const sendUpdateStar = (...args: SendArgs<typeof UpdateStar>) => send(UpdateStar, ...args);
 export const sendUpdateTask = (...args: SendArgs<typeof UpdateTask>) => send(UpdateTask, ...args);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from '#models/employee/employee_display_dto';
+import {
+  EmployeeDisplayDTO,
+  EmployeePageQueryResponse,
+} from '#domains/employee/records/employee_display_dto';
 import { EmployeeGroupListResponse } from '#models/employee/employee_group_vo';
 import { sampleBackOffice } from './back_office';
 

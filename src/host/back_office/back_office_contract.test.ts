@@ -7,46 +7,48 @@ import {
   EmployeeAttendanceSettingsLoad,
 } from '#domains/attendance/attendance_endpoints';
 import {
-  CommissionstatisticsStepQuerydetail,
-  CommissionstatisticsStepQueryoverview,
-  CommissionstatisticsStepQuerytotal,
-  ModifyCommissionReq,
-  OrderModifyCommissions,
-} from '#domains/performance/performance_endpoints';
-import {
+  EmployeeAccountBind,
+  EmployeeAdd,
   EmployeeBeautyBindCommission,
   EmployeeBeautyhairSchemeQuery,
   EmployeeBeautySchemeQuery,
+  EmployeeBriefList,
+  EmployeeDatapermissionConfigGet,
   EmployeeFootBindCommission,
   EmployeeFooterSchemeQuery,
   EmployeeHairBindCommission,
   EmployeeInCommissionQuery,
-} from '#endpoints/commission_scheme_endpoints';
+  EmployeeLoad,
+  EmployeePageQuery,
+  EmployeeUpdate,
+  RoleGetByOrg,
+  RoleShopCreateQuery,
+} from '#domains/employee/employee_endpoints';
 import {
+  CalculateonlineorderbenefitBin,
   CommissionModify,
   CommissionQuery,
   CommissionstatisticsQuerycommission,
   CommissionstatisticsQuerycommissionrank,
   CommissionstatisticsQuerydetail,
-  CommissionstatisticsQueryoverview,
   CommissionstatisticsQueryserviceorder,
+  CommissionstatisticsStepQuerydetail,
+  CommissionstatisticsStepQueryoverview,
+  CommissionstatisticsStepQuerytotal,
+  ModifyCommissionReq,
+  OrderModifyCommissions,
+  RecommendbenefitBin,
+} from '#domains/performance/performance_endpoints';
+import {
+  CommissionstatisticsQueryoverview,
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import {
-  EmployeeAccountBind,
-  EmployeeAdd,
   EmployeeBaseQuery,
-  EmployeeBriefList,
-  EmployeeDatapermissionConfigGet,
   EmployeeGroupAdd,
   EmployeeGroupList,
-  EmployeeLoad,
-  EmployeePageQuery,
   EmployeeShopapplyGet,
-  EmployeeUpdate,
 } from '#endpoints/employee_endpoints';
-import { CalculateonlineorderbenefitBin, RecommendbenefitBin } from '#endpoints/payment_endpoints';
-import { RoleGetByOrg, RoleShopCreateQuery } from '#endpoints/permission_endpoints';
 import {
   type ContractCase,
   caseTable,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   EmployeeBeautySchemeResponse,
   type EmployeeBeautySchemeResponseDTO,
-} from '#models/employee/employee_beauty_scheme_response';
-import { EmployeeInCommissionResponse } from '#models/employee/scheme_employee_dto';
+} from '#domains/employee/commission/records/employee_beauty_scheme_response';
+import { EmployeeInCommissionResponse } from '#domains/employee/commission/records/scheme_employee_dto';
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import { SampleShop } from '../shop_parts';
 import { type AttendanceSeed, distanceMetres } from './attendance_book';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoomTechnicianServiceScheduleLoad } from '#domains/foot_bath_workbench/foot_bath_endpoints';
+import {
+  AppRoomTechnicianServiceScheduleLoad,
+  RoomTechnicianConsumptionList,
+  RoomTechnicianServiceinfoLoad,
+} from '#domains/foot_bath_workbench/foot_bath_endpoints';
 import {
   RoomConsumptionDetailLoad,
   RoomConsumptionQuery,
@@ -7,15 +11,11 @@ import {
 import { FinanceClockDetail } from '#domains/performance/performance_endpoints';
 import { OperateConsumptionReqParams } from '#domains/room/apis/consumption_queries';
 import * as room from '#domains/room/apis/room_endpoints';
+import { RoomConsumptionBatchAdd } from '#domains/room/apis/room_endpoints';
 import { RoomTechnicianOperate } from '#domains/room/apis/room_technician_operate';
 import { AddWaitReceiptDTO } from '#domains/room/apis/room_wait_models';
 import { GetSetting, RoomConsumptionRoomsList, RoomKeep } from '#domains/room_billing/room_billing_endpoints';
-import {
-  ItemtypeGetitemtree,
-  RoomConsumptionBatchAdd,
-  RoomTechnicianConsumptionList,
-  RoomTechnicianServiceinfoLoad,
-} from '#endpoints/room_item_home_endpoints';
+import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import {
   type ContractCase,
   caseTable,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as check from '#domains/account_check/account_check_endpoints';
+import * as accountCheckEndpoints from '#domains/account_check/account_check_endpoints';
+import * as businessEndpoints from '#domains/business/business_endpoints';
 import * as gateway from '#domains/finance/finance_endpoints';
+import * as homeEndpoints from '#domains/home/home_endpoints';
+import * as reportEndpoints from '#domains/report/report_endpoints';
 import * as rows from '#endpoints/finance_endpoints';
 import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
 import {
@@ -55,11 +59,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceRevenueaccountQueryshopoverview,
+    row: accountCheckEndpoints.FinanceRevenueaccountQueryshopoverview,
     check: async (shop) => {
       const { revenueOverviewList } = await readOk(
         shop,
-        rows.FinanceRevenueaccountQueryshopoverview,
+        accountCheckEndpoints.FinanceRevenueaccountQueryshopoverview,
         span('beginTime', 'endTime'),
       );
       expect(pairs(revenueOverviewList, 'shopid', 'revenueIncome')).toEqual([
@@ -69,11 +73,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceRevenueaccountQuerycategorybytype,
+    row: accountCheckEndpoints.FinanceRevenueaccountQuerycategorybytype,
     check: async (shop) => {
       const { list } = await readOk(
         shop,
-        rows.FinanceRevenueaccountQuerycategorybytype,
+        accountCheckEndpoints.FinanceRevenueaccountQuerycategorybytype,
         span('begintimestamp', 'endtimestamp', { type: 1 }),
       );
       expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
@@ -82,11 +86,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceRevenueaccountQuerycategorydetail,
+    row: accountCheckEndpoints.FinanceRevenueaccountQuerycategorydetail,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceRevenueaccountQuerycategorydetail,
+        accountCheckEndpoints.FinanceRevenueaccountQuerycategorydetail,
         span('begintimestamp', 'endtimestamp', { revenueType: 1, categoryID: 101, startindex: 0 }),
       );
       expect(page.list[0]).toMatchObject({ itemID: 5001, itemName: '肩颈推拿45分钟' });
@@ -284,9 +288,9 @@ const CASES: ContractCase[] = [
   },
   // the settlements and scan payments
   {
-    row: rows.FinanceFundsettleQueryfundsettlesummary,
+    row: accountCheckEndpoints.FinanceFundsettleQueryfundsettlesummary,
     check: async (shop) => {
-      const { data } = await readOk(shop, rows.FinanceFundsettleQueryfundsettlesummary, {
+      const { data } = await readOk(shop, accountCheckEndpoints.FinanceFundsettleQueryfundsettlesummary, {
         begindate: BEGIN,
         enddate: END,
       });
@@ -294,21 +298,21 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceFundsettleQueryfundsettlesummary,
+    row: accountCheckEndpoints.FinanceFundsettleQueryfundsettlesummary,
     what: 'a request without its dates is refused',
     check: async (shop) =>
       void (await expectRefusal(
         shop,
-        rows.FinanceFundsettleQueryfundsettlesummary,
+        accountCheckEndpoints.FinanceFundsettleQueryfundsettlesummary,
         {},
         400,
         '请选择查询时间',
       )),
   },
   {
-    row: rows.FinanceFundsettleQueryfundsettlepage,
+    row: accountCheckEndpoints.FinanceFundsettleQueryfundsettlepage,
     check: async (shop) => {
-      const page = await readOk(shop, rows.FinanceFundsettleQueryfundsettlepage, {
+      const page = await readOk(shop, accountCheckEndpoints.FinanceFundsettleQueryfundsettlepage, {
         begindate: BEGIN,
         enddate: END,
         startindex: 0,
@@ -319,22 +323,22 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinancePaysettleanalysisQuerysummary,
+    row: accountCheckEndpoints.FinancePaysettleanalysisQuerysummary,
     check: async (shop) => {
       const { data } = await readOk(
         shop,
-        rows.FinancePaysettleanalysisQuerysummary,
+        accountCheckEndpoints.FinancePaysettleanalysisQuerysummary,
         span('starttime', 'endtime'),
       );
       expect([data.payAmount, data.orderAmount]).toEqual(['2470.00', '2470.00']);
     },
   },
   {
-    row: rows.FinancePaysettleanalysisQuerypage,
+    row: accountCheckEndpoints.FinancePaysettleanalysisQuerypage,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinancePaysettleanalysisQuerypage,
+        accountCheckEndpoints.FinancePaysettleanalysisQuerypage,
         span('starttime', 'endtime', { pageno: 0, pagesize: 10, paytype: 28 }),
       );
       expect(page.data.length).toBeGreaterThan(0);
@@ -359,18 +363,18 @@ const CASES: ContractCase[] = [
   },
   // the card money
   {
-    row: rows.FinanceCardamountV2Queryearlierqueryabledate,
+    row: accountCheckEndpoints.FinanceCardamountV2Queryearlierqueryabledate,
     check: async (shop) =>
-      expect((await readOk(shop, rows.FinanceCardamountV2Queryearlierqueryabledate)).data).toBe(
-        '2025-01-01 00:00:00',
-      ),
+      expect(
+        (await readOk(shop, accountCheckEndpoints.FinanceCardamountV2Queryearlierqueryabledate)).data,
+      ).toBe('2025-01-01 00:00:00'),
   },
   {
-    row: rows.FinanceCardamountV2Queryshopoverview,
+    row: accountCheckEndpoints.FinanceCardamountV2Queryshopoverview,
     check: async (shop) => {
       const { data } = await readOk(
         shop,
-        rows.FinanceCardamountV2Queryshopoverview,
+        accountCheckEndpoints.FinanceCardamountV2Queryshopoverview,
         span('begintime', 'endtime'),
       );
       expect(data.map((s: Read) => [s.shopId, s.isTotal, s.costRealAmount, s.remainRealAmount])).toEqual([
@@ -380,11 +384,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceCardamountV2Querycardtypeoverview,
+    row: accountCheckEndpoints.FinanceCardamountV2Querycardtypeoverview,
     check: async (shop) => {
       const all = await readOk(
         shop,
-        rows.FinanceCardamountV2Querycardtypeoverview,
+        accountCheckEndpoints.FinanceCardamountV2Querycardtypeoverview,
         span('begintime', 'endtime'),
       );
       expect([all.costRealAmount, all.remainRealAmount]).toEqual([CARD_SPENT, CARD_LEFT]);
@@ -435,22 +439,22 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceCardamountsummaryQuerycardtotalamount,
+    row: reportEndpoints.FinanceCardamountsummaryQuerycardtotalamount,
     check: async (shop) => {
       const sum = await readOk(
         shop,
-        rows.FinanceCardamountsummaryQuerycardtotalamount,
+        reportEndpoints.FinanceCardamountsummaryQuerycardtotalamount,
         span('begintimestamp', 'endtimestamp'),
       );
       expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '0.00']);
     },
   },
   {
-    row: rows.FinanceCardamountsummaryQuerytemplatecardsummary,
+    row: reportEndpoints.FinanceCardamountsummaryQuerytemplatecardsummary,
     check: async (shop) => {
       const sum = await readOk(
         shop,
-        rows.FinanceCardamountsummaryQuerytemplatecardsummary,
+        reportEndpoints.FinanceCardamountsummaryQuerytemplatecardsummary,
         span('begintimestamp', 'endtimestamp'),
       );
       expect(pairs(sum.storedCard, 'templateCardID', 'costAmount')).toEqual([
@@ -461,11 +465,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceCardamountsummaryQueryshopoverview,
+    row: reportEndpoints.FinanceCardamountsummaryQueryshopoverview,
     check: async (shop) => {
       const { data } = await readOk(
         shop,
-        rows.FinanceCardamountsummaryQueryshopoverview,
+        reportEndpoints.FinanceCardamountsummaryQueryshopoverview,
         span('begintimestamp', 'endtimestamp'),
       );
       expect(pairs(data, 'shopId', 'costTotalAmount')).toEqual([
@@ -475,14 +479,14 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceCardamountsummaryQuerycardtradedetail,
+    row: reportEndpoints.FinanceCardamountsummaryQuerycardtradedetail,
     what: 'pages from a cursor counted from 1, as the list sends it back',
     check: async (shop) => {
       const page = async (startindex: number) =>
         (
           await readOk(
             shop,
-            rows.FinanceCardamountsummaryQuerycardtradedetail,
+            reportEndpoints.FinanceCardamountsummaryQuerycardtradedetail,
             span('begintimestamp', 'endtimestamp', { startindex, limit: 3 }),
           )
         ).data;
@@ -496,10 +500,10 @@ const CASES: ContractCase[] = [
   },
   // the home's board
   {
-    row: rows.FinanceBusinessboardQuerybusinessboardinfo,
+    row: homeEndpoints.FinanceBusinessboardQuerybusinessboardinfo,
     check: async (shop) => {
       const board = (
-        await readOk(shop, rows.FinanceBusinessboardQuerybusinessboardinfo, {
+        await readOk(shop, homeEndpoints.FinanceBusinessboardQuerybusinessboardinfo, {
           begin: BEGIN,
           end: END,
           requestType: 1,
@@ -513,10 +517,10 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceBusinessboardQueryperformanceandcommission,
+    row: homeEndpoints.FinanceBusinessboardQueryperformanceandcommission,
     check: async (shop) => {
       const mine = (
-        await readOk(shop, rows.FinanceBusinessboardQueryperformanceandcommission, {
+        await readOk(shop, homeEndpoints.FinanceBusinessboardQueryperformanceandcommission, {
           begin: BEGIN,
           end: END,
           employeeid: 801,
@@ -527,11 +531,11 @@ const CASES: ContractCase[] = [
   },
   // the analyses
   {
-    row: rows.FinanceCustomeranalysisQuerymergedinfo,
+    row: businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
     check: async (shop) => {
       const merged = await readOk(
         shop,
-        rows.FinanceCustomeranalysisQuerymergedinfo,
+        businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
       expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 21]);
@@ -539,11 +543,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceItemanalysisQueryleaderboard,
+    row: businessEndpoints.FinanceItemanalysisQueryleaderboard,
     check: async (shop) => {
       const { board } = await readOk(
         shop,
-        rows.FinanceItemanalysisQueryleaderboard,
+        businessEndpoints.FinanceItemanalysisQueryleaderboard,
         span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
       );
       expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
@@ -553,11 +557,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcommission,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcommission,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcommission,
+        businessEndpoints.FinanceEmployanalysisQueryitemcommission,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(pairs(page.data, 'employeeName', 'totalPerformance')).toEqual([
@@ -568,11 +572,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryappointcommission,
+    row: businessEndpoints.FinanceEmployanalysisQueryappointcommission,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryappointcommission,
+        businessEndpoints.FinanceEmployanalysisQueryappointcommission,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data[0]).toMatchObject({
@@ -583,22 +587,22 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQuerycustomer,
+    row: businessEndpoints.FinanceEmployanalysisQuerycustomer,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQuerycustomer,
+        businessEndpoints.FinanceEmployanalysisQuerycustomer,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data.map((r: Read) => r.employeeID)).toEqual([801, 802, 804]);
     },
   },
   {
-    row: rows.FinanceEmployanalysisQuerysalesability,
+    row: businessEndpoints.FinanceEmployanalysisQuerysalesability,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQuerysalesability,
+        businessEndpoints.FinanceEmployanalysisQuerysalesability,
         span('starttime', 'endtime', { pageno: 1, pagesize: 10 }),
       );
       expect(page.data.map((r: Read) => [r.employeeName, r.productCount, r.cardSalesCount])).toEqual([
@@ -608,11 +612,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcategory,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcategory,
     check: async (shop) => {
       const { itemInfos } = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcategory,
+        businessEndpoints.FinanceEmployanalysisQueryitemcategory,
         span('starttime', 'endtime'),
       );
       expect([itemInfos[0].categoryID, itemInfos[0].itemInfoDTOs.map((i: Read) => i.itemID)]).toEqual([
@@ -622,11 +626,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: rows.FinanceEmployanalysisQueryitemcommissionsummary,
+    row: businessEndpoints.FinanceEmployanalysisQueryitemcommissionsummary,
     check: async (shop) => {
       const page = await readOk(
         shop,
-        rows.FinanceEmployanalysisQueryitemcommissionsummary,
+        businessEndpoints.FinanceEmployanalysisQueryitemcommissionsummary,
         span('starttime', 'endtime', { categoryid: 101, itemid: 0, pageno: 1, pagesize: 10 }),
       );
       expect(pairs(page.data, 'employeeName', 'summaryCount')).toEqual([

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import * as clientCardEndpoints from '#domains/card/client_card_endpoints';
 import { ClientcardConsumetimesQuery } from '#domains/common_page/card_credit_selection/consume_times_query';
 import { PaySmscodeVerify } from '#domains/common_page/password_endpoints';
 import * as member from '#domains/member/member_endpoints';
+import * as memberEndpoints from '#domains/member/member_endpoints';
+import { TagDTO } from '#domains/member/tags/records/tag_dto';
 import * as card from '#endpoints/card_endpoints';
 import * as client from '#endpoints/client_endpoints';
 import * as newclient from '#endpoints/newclient_endpoints';
-import { TagDTO } from '#models/client/member_tag/tag_dto';
 import {
   type ContractCase,
   caseTable,
@@ -157,9 +159,9 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: newclient.NewclientMemberLayerQuery,
+    row: memberEndpoints.NewclientMemberLayerQuery,
     check: async (shop) => {
-      const layers = await readOk(shop, newclient.NewclientMemberLayerQuery);
+      const layers = await readOk(shop, memberEndpoints.NewclientMemberLayerQuery);
       expect(layers.map((l: Read) => l.rfmName)).toContain('重要价值客户');
     },
   },
@@ -249,23 +251,29 @@ const CASES: ContractCase[] = [
   },
   // the member forms
   {
-    row: client.ClientAdd,
+    row: memberEndpoints.ClientAdd,
     check: async (shop) => {
-      const { clientId } = await readOk(shop, client.ClientAdd, addition());
+      const { clientId } = await readOk(shop, memberEndpoints.ClientAdd, addition());
       expect((await readOk(shop, client.ClientGetclient, { clientid: clientId })).data.clientName).toBe(
         '周新客',
       );
-      await expectRefusal(shop, client.ClientAdd, addition(), 500, /./);
+      await expectRefusal(shop, memberEndpoints.ClientAdd, addition(), 500, /./);
     },
   },
   {
-    row: client.ClientAdd,
+    row: memberEndpoints.ClientAdd,
     what: 'a nameless member is refused',
     check: async (shop) =>
-      void (await expectRefusal(shop, client.ClientAdd, addition({ clientName: '' }), 400, '姓名不能为空')),
+      void (await expectRefusal(
+        shop,
+        memberEndpoints.ClientAdd,
+        addition({ clientName: '' }),
+        400,
+        '姓名不能为空',
+      )),
   },
   {
-    row: client.ClientPotentialUpgrade,
+    row: memberEndpoints.ClientPotentialUpgrade,
     check: async (shop) => {
       const data = JSON.stringify({
         clientId: POTENTIAL_SAMPLE_ID,
@@ -274,13 +282,13 @@ const CASES: ContractCase[] = [
         sex: 2,
         clientSourceId: 12,
       });
-      expect((await readOk(shop, client.ClientPotentialUpgrade, { data })).clientId).toBe(
+      expect((await readOk(shop, memberEndpoints.ClientPotentialUpgrade, { data })).clientId).toBe(
         POTENTIAL_SAMPLE_ID,
       );
       expect(
         (await readOk(shop, member.ClientBaseinfo, { clientId: POTENTIAL_SAMPLE_ID })).data.isMember,
       ).toBe(true);
-      await expectRefusal(shop, client.ClientPotentialUpgrade, { data }, 500, '该顾客已是会员');
+      await expectRefusal(shop, memberEndpoints.ClientPotentialUpgrade, { data }, 500, '该顾客已是会员');
     },
   },
   {
@@ -303,7 +311,7 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: newclient.NewclientDetailUpdate,
+    row: memberEndpoints.NewclientDetailUpdate,
     check: async (shop) => {
       const updateclientjson = JSON.stringify({
         clientId: 120001,
@@ -311,24 +319,24 @@ const CASES: ContractCase[] = [
         clientSourceId: 11,
         phoneNo: null,
       });
-      await readOk(shop, newclient.NewclientDetailUpdate, { updateclientjson });
+      await readOk(shop, memberEndpoints.NewclientDetailUpdate, { updateclientjson });
       expect((await readOk(shop, newclient.NewclientDetailGet, { clientid: 120001 })).data.clientName).toBe(
         '改名',
       );
     },
   },
   {
-    row: newclient.NewclientCustomizedmsgUpdate,
+    row: memberEndpoints.NewclientCustomizedmsgUpdate,
     check: async (shop) => {
       const detaillistjson = JSON.stringify([{ clientid: 60001, configid: 5, msg: '力度轻' }]);
-      await readOk(shop, newclient.NewclientCustomizedmsgUpdate, { detaillistjson });
+      await readOk(shop, memberEndpoints.NewclientCustomizedmsgUpdate, { detaillistjson });
       const custom = (await readOk(shop, newclient.NewclientDetailGet, { clientid: 60001 })).data
         .clientCustomizedMsgDetailList;
       expect(custom.find((c: Read) => c.configId === 5).msg).toBe('力度轻');
       const unknown = JSON.stringify([{ clientid: 60001, configid: 99, msg: 'x' }]);
       await expectRefusal(
         shop,
-        newclient.NewclientCustomizedmsgUpdate,
+        memberEndpoints.NewclientCustomizedmsgUpdate,
         { detaillistjson: unknown },
         400,
         '自定义属性不存在',
@@ -336,9 +344,9 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: newclient.NewclientGrowthlevelQuery,
+    row: memberEndpoints.NewclientGrowthlevelQuery,
     check: async (shop) => {
-      const level = await readBare(shop, newclient.NewclientGrowthlevelQuery, { clientid: 120001 });
+      const level = await readBare(shop, memberEndpoints.NewclientGrowthlevelQuery, { clientid: 120001 });
       expect([level.level, level.growthValue, level.upperLevel, level.upperGrowthValue]).toEqual([
         '金卡会员',
         3600,
@@ -348,43 +356,45 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: newclient.NewclientGrowthAdjust,
+    row: memberEndpoints.NewclientGrowthAdjust,
     check: async (shop) => {
       await expectRefusal(
         shop,
-        newclient.NewclientGrowthAdjust,
+        memberEndpoints.NewclientGrowthAdjust,
         { memberid: 120001, adjusttype: 101, targetgrowthvalue: -5 },
         400,
         /./,
       );
-      await readBare(shop, newclient.NewclientGrowthAdjust, {
+      await readBare(shop, memberEndpoints.NewclientGrowthAdjust, {
         memberid: 120001,
         adjusttype: 101,
         targetgrowthvalue: 10000,
       });
-      const level = await readBare(shop, newclient.NewclientGrowthlevelQuery, { clientid: 120001 });
+      const level = await readBare(shop, memberEndpoints.NewclientGrowthlevelQuery, { clientid: 120001 });
       expect([level.level, level.growthValue]).toEqual(['钻石会员', 10000]);
     },
   },
   {
-    row: newclient.NewclientReferBin,
+    row: memberEndpoints.NewclientReferBin,
     check: async (shop) => {
       let other = 0;
       for (let id = 120001; other === 0 && id <= 120060; id++)
         if ((await readOk(shop, client.ClientGetclient, { clientid: id })).data.isLocalReference === false)
           other = id;
-      expect((await readOk(shop, newclient.NewclientReferBin, { clientid: other })).isrefer).toBe(true);
+      expect((await readOk(shop, memberEndpoints.NewclientReferBin, { clientid: other })).isrefer).toBe(true);
       expect((await readOk(shop, client.ClientGetclient, { clientid: other })).data.isLocalReference).toBe(
         true,
       );
-      await expectRefusal(shop, newclient.NewclientReferBin, { clientid: 1 }, 404, /./);
+      await expectRefusal(shop, memberEndpoints.NewclientReferBin, { clientid: 1 }, 404, /./);
     },
   },
   // the payment password and the SMS code
   {
-    row: client.ClientPaymentpwdExist,
+    row: memberEndpoints.ClientPaymentpwdExist,
     check: async (shop) =>
-      expect((await readOk(shop, client.ClientPaymentpwdExist, { clientid: 60001 })).data).toBe(true),
+      expect((await readOk(shop, memberEndpoints.ClientPaymentpwdExist, { clientid: 60001 })).data).toBe(
+        true,
+      ),
   },
   {
     row: client.ClientPaymentpwdSmscodeSendv2,
@@ -397,25 +407,25 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: client.ClientPaymentpwdSave,
+    row: memberEndpoints.ClientPaymentpwdSave,
     check: async (shop) => {
       const id = 120010;
       await readOk(shop, client.ClientPaymentpwdSmscodeSendv2, { clientid: id });
       await expectRefusal(
         shop,
-        client.ClientPaymentpwdSave,
+        memberEndpoints.ClientPaymentpwdSave,
         { clientid: id, smscode: '000000', enable: 1, paymentpwd: '123456' },
         7002,
         /./,
       );
       await readOk(shop, client.ClientPaymentpwdSmscodeSendv2, { clientid: id });
-      await readOk(shop, client.ClientPaymentpwdSave, {
+      await readOk(shop, memberEndpoints.ClientPaymentpwdSave, {
         clientid: id,
         smscode: SMS_CODE,
         enable: 1,
         paymentpwd: '123456',
       });
-      expect((await readOk(shop, client.ClientPaymentpwdExist, { clientid: id })).data).toBe(true);
+      expect((await readOk(shop, memberEndpoints.ClientPaymentpwdExist, { clientid: id })).data).toBe(true);
     },
   },
   {
@@ -442,9 +452,9 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: card.CardClientcardDetail,
+    row: clientCardEndpoints.CardClientcardDetail,
     check: async (shop) => {
-      const one = await readOk(shop, card.CardClientcardDetail, { clientCardId: 70001 });
+      const one = await readOk(shop, clientCardEndpoints.CardClientcardDetail, { clientCardId: 70001 });
       expect([one.cardName, one.memberCardBenefitList.map((b: Read) => b.value)]).toEqual([
         '储值金卡',
         ['1000.00', '280.00'],
@@ -452,9 +462,10 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: card.ClientcardDetailLoad,
+    row: clientCardEndpoints.ClientcardDetailLoad,
     check: async (shop) => {
-      const one = (await readOk(shop, card.ClientcardDetailLoad, { clientCardId: 70001 })).data;
+      const one = (await readOk(shop, clientCardEndpoints.ClientcardDetailLoad, { clientCardId: 70001 }))
+        .data;
       expect([one.cardName, one.cardValidPeriod, one.balanceBenefitList.map((b: Read) => b.value)]).toEqual([
         '储值金卡',
         '永久有效',
@@ -480,9 +491,11 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: card.CardClientcardGetdiscountBin,
+    row: clientCardEndpoints.CardClientcardGetdiscountBin,
     check: async (shop) => {
-      const terms = await readBare(shop, card.CardClientcardGetdiscountBin, { clientcardid: 7102 });
+      const terms = await readBare(shop, clientCardEndpoints.CardClientcardGetdiscountBin, {
+        clientcardid: 7102,
+      });
       expect([terms.cardId, terms.cardTemplateBenefitVOList[0].value]).toEqual([7102, '0.85']);
     },
   },
@@ -517,7 +530,9 @@ const CASES: ContractCase[] = [
         clientCardBenefitVOList: JSON.stringify(benefits),
         clientCardEffectiveDateChange: JSON.stringify({ expirationType: 0 }),
       });
-      const terms = await readBare(shop, card.CardClientcardGetdiscountBin, { clientcardid: 7102 });
+      const terms = await readBare(shop, clientCardEndpoints.CardClientcardGetdiscountBin, {
+        clientcardid: 7102,
+      });
       expect(terms.cardTemplateBenefitVOList[0].value).toBe('0.80');
     },
   },
@@ -535,9 +550,9 @@ const CASES: ContractCase[] = [
   },
   // the card sale
   {
-    row: card.CardGetcard,
+    row: clientCardEndpoints.CardGetcard,
     check: async (shop) => {
-      const page = await readOk(shop, card.CardGetcard, {
+      const page = await readOk(shop, clientCardEndpoints.CardGetcard, {
         keywords: '',
         moduleversion: 3,
         limit: 5,
@@ -548,23 +563,27 @@ const CASES: ContractCase[] = [
     },
   },
   {
-    row: card.CardorderPredetailLoad,
+    row: clientCardEndpoints.CardorderPredetailLoad,
     check: async (shop) => {
-      const prices = (await readOk(shop, card.CardorderPredetailLoad, { cardId: 3001 })).data
+      const prices = (await readOk(shop, clientCardEndpoints.CardorderPredetailLoad, { cardId: 3001 })).data
         .cardSpecialPriceBenefitDisplayVOList;
       expect(prices[0]).toMatchObject({ itemId: 21, name: '全身推拿', specialPrices: ['148'] });
     },
   },
   {
-    row: card.CardClientRegistered,
+    row: clientCardEndpoints.CardClientRegistered,
     check: async (shop) => {
-      expect((await readOk(shop, card.CardClientRegistered, { clientid: 60001 })).clientRegistered).toBe(
-        true,
-      );
+      expect(
+        (await readOk(shop, clientCardEndpoints.CardClientRegistered, { clientid: 60001 })).clientRegistered,
+      ).toBe(true);
       expect(
         // The consumer platform does not know 李明.
-        (await readOk(shop, card.CardClientRegistered, { clientid: 60002, phone: '13900139000' }))
-          .clientRegistered,
+        (
+          await readOk(shop, clientCardEndpoints.CardClientRegistered, {
+            clientid: 60002,
+            phone: '13900139000',
+          })
+        ).clientRegistered,
       ).toBe(false);
     },
   },

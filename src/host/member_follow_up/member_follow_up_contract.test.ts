@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ClientReturnVisitCreateBinv2,
-  NewclientOperateskinbizlog,
-} from '#domains/member_record/member_record_endpoints';
-import { QueryLog } from '#domains/task/task_endpoints';
-import {
-  ClientArchiveDelete,
   ClientArchivePage,
   ClientArchiveSave,
   ClientArchiveUpdate,
-} from '#endpoints/client_archive_endpoints';
-import {
+  ClientReturnVisitCreateBinv2,
   ClientReturnVisitDeleteBin,
   ClientReturnVisitPagequery,
   ClientReturnVisitQuery,
-} from '#endpoints/client_endpoints';
-import { NewclientBizlogPage, NewclientOperateskinbizlogV2 } from '#endpoints/newclient_endpoints';
+  NewclientBizlogPage,
+  NewclientOperateskinbizlog,
+  NewclientOperateskinbizlogV2,
+} from '#domains/member_record/member_record_endpoints';
+import { QueryLog } from '#domains/task/task_endpoints';
+import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ClientrightforitemBin, ClientrightforitemBinV2 } from '#endpoints/card_endpoints';
-import { NewclientCouponPage } from '#endpoints/newclient_endpoints';
+import { ClientrightforitemBinV2 } from '#domains/billing/billing_endpoints';
+import { NewclientCouponPage } from '#domains/common_page/common_page_endpoints';
+import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import {
   type ContractCase,
   caseTable,

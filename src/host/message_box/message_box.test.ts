@@ -3,7 +3,7 @@ import {
   SaasMsgCategoryUnReadResponse,
   SaasMsgQueryResponse,
   SaasMsgUnreadNumLoadResponse,
-} from '#models/employee/saas_msg_query_response';
+} from '#models/message/saas_msg_query_response';
 import { SampleShop } from '../shop_parts';
 import { MessageBox } from './message_box';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { GatewayVqsaasMsgcenterMsgUnreadnumLoad as UnreadTotal } from '#domains/home/home_endpoints';
 import {
   GatewayVqsaasMsgcenterMsgBatchRead as BatchRead,
-  GatewayVqsaasMsgcenterMsgCategoryUnread as CategoryUnread,
   GatewayVqsaasMsgcenterMsgQuery as Query,
   GatewayVqsaasMsgcenterMsgRead as Read,
-  GatewayVqsaasMsgcenterMsgUnreadnumLoad as UnreadTotal,
-} from '#endpoints/message_centre_endpoints';
+} from '#domains/message_center/message_center_endpoints';
+import { GatewayVqsaasMsgcenterMsgCategoryUnread as CategoryUnread } from '#endpoints/message_centre_endpoints';
 import {
   type ContractCase,
   caseTable,

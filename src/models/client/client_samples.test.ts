@@ -22,21 +22,13 @@ import { ClientPageVO } from './client_page_vo';
 import { ClientReturnVisitVo } from './client_return_visit_vo';
 import { ClientUsingLogPageVO } from './client_using_log_page_vo';
 import { MemberLayerListResponse } from './member_layer_list_response';
-import {
-  ClientTagResponse,
-  ShopSearchTagResponse,
-  UpdateClientTagResponse,
-} from './member_tag/client_tag_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from './member_tag/shop_tag_page_query_response_vo';
 import { MemberCardPage } from './membership_card';
 import { QueryClientSourceListDTO } from './query_client_source_list_dto';
 import { QueryHierarchicalClientSourceListDto } from './query_hierarchical_client_source_list_dto';
 import { RefundClientCardDetailQueryResponse } from './refund_client_card_detail_response';
 import { SaasClientCardDetailResponse } from './saas_client_card_detail_response';
 import { SaasPreCardOrderDetailResponse } from './saas_pre_card_order_detail_response';
+import { SendSmsCodeVo } from './send_sms_code_vo';
 
 checkSampleReplies({
   '/rest/saas/client/getclient': ClientVO,
@@ -71,9 +63,5 @@ checkSampleReplies({
   '/rest/saas/card/update/cardoperate': CardOperateResponse,
   '/rest/lpsaas/clientcard/refunddetail': RefundClientCardDetailQueryResponse,
   '/rest/lpsaas/clientcard/refund': SaaSBaseResponse,
-  '/gateway/vqsaas/client/tagGroup/queryDetail': ShopTagGroupPageQueryResponseVO,
-  '/gateway/vqsaas/client/tag/pageQuery': ShopTagPageQueryResponseVO,
-  '/gateway/vqsaas/client/tag/queryValue': ShopSearchTagResponse,
-  '/gateway/vqsaas/client/queryClientTags': ClientTagResponse,
-  '/gateway/vqsaas/client/memberTag/batchAdd': UpdateClientTagResponse,
+  '/vqsaas/app/client/paymentpwd/smscode/sendv2': SendSmsCodeVo,
 });

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
-import {
-  archiveSaveFields,
-  archiveUpdateFields,
-  ClientArchiveSave,
-  ClientArchiveUpdate,
-} from '#endpoints/client_archive_endpoints';
+import { ClientArchiveSave, ClientArchiveUpdate } from '#domains/member_record/member_record_endpoints';
+import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
 import { send } from '#endpoints/send';
 import { CosmetologyArchiveDTO, CosmetologyBizLogDTO } from './cosmetology_archive';
 

@@ -2,59 +2,25 @@ import { expect, it } from 'vitest';
 import { checkSampleReplies, readSampleReply } from '../../../test/sample_replies';
 import { PageVo } from '../page_vo';
 import { SaaSBaseResponse } from '../saas_base_response';
-import { AdvertisementListVO } from './advertisement_list_vo';
-import { AppBottomTabResponseVO } from './app_bottom_tab';
-import { AppMenuBaseVO } from './app_menu_base_vo';
-import { AppSectionResponseVO } from './app_section';
 import { CommissionDetailResponse } from './commission_detail_response';
 import {
   CommissionEmployeeDetailResponseVO,
   CommissionEmployeeTotalResponseVO,
   CommissionOverviewReponse,
 } from './commission_overview';
-import {
-  CommissionStatisticsOrderResponseVO,
-  CommissionStatisticsRankResponseVO,
-  CommissionStatisticsSummaryResponseVO,
-} from './commission_statistics';
 import { ShopApplyEmployeesVO } from './employee_basic_info_dto';
-import {
-  EmployeeBeautyCommissionDetaiResponse,
-  EmployeeBeautyStepSchemeResponse,
-} from './employee_beauty_commission_scheme';
-import { EmployeeBeautySchemeResponse } from './employee_beauty_scheme_response';
-import { EmployeeBriefListResponse } from './employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetResponse } from './employee_datapermission_config_get_response';
-import { EmployeeDisplayDTO, EmployeePageQueryResponse } from './employee_display_dto';
-import {
-  EmployeeFootCommissionSchemeDetailResponse,
-  EmployeeFootStepCommissionSchemeDetailResponse,
-} from './employee_foot_commission_scheme';
 import { EmployeeGroupListResponse } from './employee_group_vo';
-import { EmployeeHairCommissionDetaiResponse } from './employee_hair_commission_scheme';
 import { EmployeeInfoDtoResponse } from './employee_info_dto';
-import { GetHeadFigureInfoVO } from './get_head_figure_info_vo';
 import { GetUserPhoneEncryptSetResponseVO } from './get_user_phone_encrypt_set_response_vo';
-import { InterestCalcResponse } from './interest_calc_response';
 import {
   GetGroupPermissionResponseVO,
   GetPermissionBySectionResponseVO,
   MPermissionDTO,
   QueryOperationPermissionResponseVO,
 } from './m_permission_dto';
-import { MarketingEntranceResponse } from './marketing_entrance_response';
 import { OrderEmployeeConfigResponse } from './order_employee_config_response';
-import { RoleGetByOrgResponse, RoleShopCreateQueryResponse } from './role_dto';
 import { ResponseDTOForOrderConfig } from './saas_edit_order_config_dto';
-import { SaasHasPwdResponseVO } from './saas_has_pwd_response_vo';
-import { SaasShopGroupResponse } from './saas_shop_group_response';
-import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
-import { SendSmsCodeVo } from './send_sms_code_vo';
-import { GetUserAccountShopListResponseVO } from './shop_dto';
-import { SyncMemberInfoResponse } from './sync_member_info_response';
-import { UploadSignTokenVo } from './upload_sign_token_vo';
 import { GetUserAccountInfoResponseVO } from './user_account_dto';
-import { VerifyPasswordVO } from './verify_password_vo';
 
 /** Replies whose record is read from the answer's `data` map. */
 const fromData =
@@ -62,55 +28,18 @@ const fromData =
   (json: unknown): unknown =>
     reader.fromJson((json as Record<string, unknown>).data);
 
-const scheme = '/gateway/vqsaas/app/commissionConfig';
-
 checkSampleReplies({
   '/rest/saas/useraccount/login': GetUserAccountInfoResponseVO,
   '/rest/saas/useraccount/getwithshopid': GetUserAccountInfoResponseVO,
-  '/rest/saas/useraccount/getshoplist': GetUserAccountShopListResponseVO,
-  '/vqsaas/app/shop/group/city/query': SaasShopGroupResponse,
-  '/vqsaas/app/interest/shop/calc': InterestCalcResponse,
-  '/vqsaas/app/receipt/syncmemberinfo': SyncMemberInfoResponse,
   '/rest/saas/permission/getpermissionbysection': GetPermissionBySectionResponseVO,
   '/rest/saas/permission/getgrouppermission': GetGroupPermissionResponseVO,
   '/rest/saas/permission/getpermissionbykey.bin': MPermissionDTO,
   '/rest/saas/permission/queryOperationPermission': QueryOperationPermissionResponseVO,
-  '/gateway/vqsaas/datapermission/moduleconfig/get': EmployeeDatapermissionConfigGetResponse,
-  '/gateway/vqsaas/role/getbyorg': RoleGetByOrgResponse,
-  '/gateway/vqsaas/role/shopcreate/query': RoleShopCreateQueryResponse,
   '/rest/saas/permission/phoneencryptset/query.bin': GetUserPhoneEncryptSetResponseVO,
-  '/rest/saas/order/haspwd': SaasHasPwdResponseVO,
-  '/rest/saas/order/verifypassword': VerifyPasswordVO,
-  '/vqsaas/app/client/paymentpwd/smscode/sendv2': SendSmsCodeVo,
-  '/rest/saas/client/confirmsign/gettoken.bin': UploadSignTokenVo,
-  '/rest/saas/newclient/getheadfigureurl.bin': GetHeadFigureInfoVO,
   '/vqsaas/app/order/config/query': ResponseDTOForOrderConfig,
   '/rest/saas/employee/shopapply/get': ShopApplyEmployeesVO,
   '/vqsaas/app/employee/base/query': EmployeeInfoDtoResponse,
-  '/gateway/vqsaas/employee/load': fromData(EmployeeDisplayDTO),
-  '/gateway/vqsaas/employee/pagequery': EmployeePageQueryResponse,
-  '/gateway/vqsaas/employee/migrate/employee/briefList': EmployeeBriefListResponse,
   '/gateway/vqsaas/employee/migrate/group/list': EmployeeGroupListResponse,
-  [`${scheme}/scheme/employee/query`]: EmployeeInCommissionResponse,
-  [`${scheme}/beauty/scheme/employee/bind`]: EmployeeBindSchemeResponse,
-  '/gateway/vqsaas/benefit/commission/scheme/saveemployee': EmployeeBindSchemeResponse,
-  [`${scheme}/hair/scheme/employee/bind`]: EmployeeBindSchemeResponse,
-  '/rest/saas/permission/sectionlist': AppSectionResponseVO,
-  '/rest/saas/permission/bottomtab': AppBottomTabResponseVO,
-  '/vqsaas/app/permission/menu/get': AppMenuBaseVO,
-  '/rest/lpsaas/marketing/tool/entrance': MarketingEntranceResponse,
-  '/rest/saas/vqsaas/advertisement/list': AdvertisementListVO,
-  [`${scheme}/foot/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/beauty/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/hair/scheme/page`]: EmployeeBeautySchemeResponse,
-  [`${scheme}/foot/scheme/detail`]: EmployeeFootCommissionSchemeDetailResponse,
-  [`${scheme}/foot/step/scheme/detail`]: EmployeeFootStepCommissionSchemeDetailResponse,
-  [`${scheme}/hair/scheme/detail`]: EmployeeHairCommissionDetaiResponse,
-  [`${scheme}/beauty/scheme/detail`]: EmployeeBeautyCommissionDetaiResponse,
-  [`${scheme}/beauty/step/scheme/detail`]: EmployeeBeautyStepSchemeResponse,
-  '/rest/saas/commissionStatistics/queryCommission': CommissionStatisticsSummaryResponseVO,
-  '/rest/saas/commissionStatistics/queryCommissionRank': CommissionStatisticsRankResponseVO,
-  '/rest/saas/commissionStatistics/queryServiceOrder': CommissionStatisticsOrderResponseVO,
   '/rest/saas/commissionstatistics/queryoverview': CommissionOverviewReponse,
   '/rest/saas/commissionstatistics/querytotal': CommissionEmployeeTotalResponseVO,
   '/rest/saas/commissionstatistics/querydetail': CommissionEmployeeDetailResponseVO,
@@ -120,13 +49,7 @@ checkSampleReplies({
   '/rest/saas/client/return/visit/pagequery': PageVo,
 });
 
-it('the samples carry their payloads, not just a readable envelope', () => {
-  const page = readSampleReply(
-    '/gateway/vqsaas/employee/pagequery',
-    EmployeePageQueryResponse,
-  ) as EmployeePageQueryResponse;
-  expect(page.code).toBe(200);
-  expect(page.data.employeeDisplayDTOList.map((e) => e.employeeName)).toEqual(['王芳', '李娜', '陈静']);
+it('the commission sample carries its payload, not just a readable envelope', () => {
   const commissions = readSampleReply(
     '/rest/lpsaas/commission/query',
     CommissionDetailResponse,
@@ -134,9 +57,4 @@ it('the samples carry their payloads, not just a readable envelope', () => {
   expect(
     commissions.commissionItems?.flatMap((l) => l.employeeCommissions ?? []).map((e) => e.employeeId),
   ).toEqual([2002, 2005, 2005]);
-  const tabs = readSampleReply(
-    '/rest/saas/permission/bottomtab',
-    AppBottomTabResponseVO,
-  ) as AppBottomTabResponseVO;
-  expect(tabs.data?.map((t) => t.tabType)).toEqual([1, 2, 3, 7, 4]);
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SendSmsCodeVo } from '../client/send_sms_code_vo';
+import { needsOperationPassword, SaasHasPwdResponseVO } from '../shop/saas_has_pwd_response_vo';
 import { GetUserPhoneEncryptSetResponseVO, isPhoneEncrypted } from './get_user_phone_encrypt_set_response_vo';
 import {
   canRecordOrder,
@@ -8,8 +10,6 @@ import {
   roundFen,
   SaasEditOrderConfigDTO,
 } from './saas_edit_order_config_dto';
-import { needsOperationPassword, SaasHasPwdResponseVO } from './saas_has_pwd_response_vo';
-import { SendSmsCodeVo } from './send_sms_code_vo';
 
 const config = (json: object) => SaasEditOrderConfigDTO.fromJson(json);
 

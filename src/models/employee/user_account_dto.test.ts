@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InterestCalcResponse } from './interest_calc_response';
-import { SaasShopGroupResponse } from './saas_shop_group_response';
-import { GetUserAccountShopListResponseVO, ShopDTO, selectableShops } from './shop_dto';
+import { InterestCalcResponse } from '../shop/interest_calc_response';
+import { SaasShopGroupResponse } from '../shop/saas_shop_group_response';
+import { GetUserAccountShopListResponseVO, ShopDTO, selectableShops } from '../shop/shop_dto';
 import { GetUserAccountInfoResponseVO, UserAccountDTO } from './user_account_dto';
 
 describe('records handed to the host', () => {

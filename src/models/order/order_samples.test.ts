@@ -23,6 +23,7 @@ import {
 import { SaasOrder } from './saas_order';
 import { SaasOrderVOSingleResult } from './saas_order_vo';
 import { SaasPaymentMethodVO } from './saas_payment_method_vo';
+import { SyncMemberInfoResponse } from './sync_member_info_response';
 import { UnifiedPayResponseVO } from './unified_pay_response_vo';
 
 type Answer = Record<string, unknown>;
@@ -54,6 +55,7 @@ checkSampleReplies({
   '/rest/saas/querypaymethodv3.bin': SaasPaymentMethodVO,
   '/rest/saas/unifiedpay/pay': UnifiedPayResponseVO,
   '/rest/saas/queryquickpaylist.bin': QuickPayList,
+  '/vqsaas/app/receipt/syncmemberinfo': SyncMemberInfoResponse,
 });
 
 it('keeps the sample order consistent: lines less discounts make the amount received', () => {

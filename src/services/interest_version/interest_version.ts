@@ -1,7 +1,7 @@
 import { InterestShopCalc } from '#endpoints/account_endpoints';
 import { InterestBatchCalc } from '#endpoints/interest_endpoints';
 import { send } from '#endpoints/send';
-import type { InterestBatchCalcResponse } from '#models/employee/interest_batch_calc_response';
+import type { InterestBatchCalcResponse } from '#models/shop/interest_batch_calc_response';
 import { ToluPlatformException } from '../host_channels';
 import { BusinessCategorys, BusinessNames } from '../report/business_names';
 import { errorText, tevLogger } from '../report/tev_logger';

@@ -6,7 +6,7 @@ import {
   PermissionQueryoperationpermission,
 } from '#endpoints/permission_endpoints';
 import { send } from '#endpoints/send';
-import type { MenuBaseDTO } from '#models/employee/app_menu_base_vo';
+import type { MenuBaseDTO } from '#models/app_shell/app_menu_base_vo';
 import {
   type GetUserPhoneEncryptSetResponseVO,
   isPhoneEncrypted,

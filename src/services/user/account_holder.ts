@@ -1,8 +1,8 @@
 import { DATA_INIT_CHANNEL, LOGIN_CHANNEL } from '#bridges/channel_names';
 import { UseraccountGetshoplist, UseraccountLogin } from '#endpoints/account_endpoints';
 import { send } from '#endpoints/send';
-import type { GetUserAccountShopListResponseVO, ShopDTO } from '#models/employee/shop_dto';
 import type { UserAccountDTO } from '#models/employee/user_account_dto';
+import type { GetUserAccountShopListResponseVO, ShopDTO } from '#models/shop/shop_dto';
 import { commonHost } from '../host_channels';
 import { readInt, readMap, readText } from '../json_read';
 

@@ -1,8 +1,8 @@
 import { OrderHaspwd, OrderQuerypasswordstatus, OrderVerifypassword } from '#endpoints/order_endpoints';
 import { send } from '#endpoints/send';
 import type { BaseResponseVO } from '#models/base_response_vo';
-import { needsOperationPassword, type SaasHasPwdResponseVO } from '#models/employee/saas_has_pwd_response_vo';
-import type { VerifyPasswordVO } from '#models/employee/verify_password_vo';
+import { needsOperationPassword, type SaasHasPwdResponseVO } from '#models/shop/saas_has_pwd_response_vo';
+import type { VerifyPasswordVO } from '#models/shop/verify_password_vo';
 import { ToluPlatformException } from '../host_channels';
 
 /** The envelope of an answer. */

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
-import {
-  FinanceCardamountV2Querycardtradedetail,
-  FinanceCardamountV2Querycardtypeoverview,
-  FinanceCardamountV2Queryearlierqueryabledate,
-} from '#endpoints/finance_endpoints';
+import { FinanceCardamountV2Querycardtradedetail } from '#endpoints/finance_endpoints';
 import { RequestRefused, sendChecked } from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import {
@@ -14,6 +10,10 @@ import {
   FinanceCardTypeCardAmountResponseVO,
   FinanceShopCardAmountResponseVO,
 } from '#models/finance/finance_card_amount';
+import {
+  FinanceCardamountV2Querycardtypeoverview,
+  FinanceCardamountV2Queryearlierqueryabledate,
+} from '../account_check_endpoints';
 import { loadTradePage } from './card_amount_card_detail_page';
 import { CardAmountHomePage } from './card_amount_home_page';
 import { shopDetailLink } from './card_amount_query';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FinanceRevenueaccountQuerycategorydetail } from '#endpoints/finance_endpoints';
 import { send } from '#endpoints/send';
 import { RevenueCategoryDetailMDTO } from '#models/finance/revenue_report';
 import { tevLogger } from '#services/report/tev_logger';
+import { FinanceRevenueaccountQuerycategorydetail } from '../account_check_endpoints';
 import {
   categoryOf,
   itemRowsLink,

@@ -2,10 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import type {
-  PaySettleAnalysisDetailDTO,
-  PaySettleAnalysisSummaryResponseVO,
-} from '#models/finance/pay_settle_analysis';
 import { openUrl, pop } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
@@ -18,6 +14,10 @@ import {
 import { BillFilterBar, choiceHeader, periodHeader } from '../common/bill_filter_bar';
 import { type BillPeriod, initialPeriod } from '../common/bill_period';
 import { getActions } from '../common/foot_bath_util';
+import type {
+  PaySettleAnalysisDetailDTO,
+  PaySettleAnalysisSummaryResponseVO,
+} from '../records/pay_settle_analysis';
 import styles from '../revenue_bill/revenue_bill.module.css';
 
 /** Payout-state tabs: label → `platformsettlestatus` sent. */

@@ -4,7 +4,6 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
 import { DownArrow, ForwardArrow } from '#kit/icons';
-import { PayoutStatus } from '#models/finance/fund_settle';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
@@ -14,6 +13,7 @@ import {
   sendUseraccountGetshoplist,
 } from '../account_check_requests';
 import { shopLabel } from '../common/bill_period';
+import { PayoutStatus } from '../records/fund_settle';
 import styles from './settlement.module.css';
 import { customTitle, openCustomPeriod, openShopSheet } from './settlement_choosers';
 import { SettlementList } from './settlement_list';

@@ -3,11 +3,11 @@
 import '#domains/report'; // the finance tokens the CSS module reads
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import { type FundSettleMDTO, PayoutStatus } from '#models/finance/fund_settle';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { PRODUCT_WEB_BASE, webContainerUrl } from '#services/server_link';
 import { sendFinanceFundsettleQueryfundsettlepageChecked } from '../account_check_requests';
+import { type FundSettleMDTO, PayoutStatus } from '../records/fund_settle';
 import styles from './settlement.module.css';
 
 export const SETTLEMENT_PAGE_SIZE = 5;

@@ -3,17 +3,17 @@
 // list, the technician levels and lists, the turn configuration and the technician groups are the room and
 // chooser rows, sent as they are (`room_rows.ts` reads the room list with this side's record).
 import { answer, endpoint, type Param, p } from '#endpoints/endpoint';
-import { AppointBoardDetailResponse } from '#models/appoint/appoint_board_detail_response';
-import { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
 import {
   AppointChangeStatusResultVO,
   AppointCreateResultVO,
   AppointPageResultVO,
 } from '#models/appoint/appoint_detail_result_vo';
-import { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
 import { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
 import { SaaSBaseResponse } from '#models/saas_base_response';
+import { AppointBoardDetailResponse } from '../records/appoint_board_detail_response';
+import { AppointCountResultVO } from '../records/appoint_count_result_vo';
+import { AppointTimelineResult } from '../records/appoint_timeline_result';
 import { AppointAddItems_0DTO, AppointAddResponseVO } from './appoint_add';
 import { AppointConfigLoadResponseVO } from './appoint_config_load';
 import {

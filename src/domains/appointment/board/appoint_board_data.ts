@@ -1,7 +1,6 @@
 // What the engine hands the board table: one render record per block, one per grey stretch, and the two
 // record families (technician board, room panel) read through the same member names.
 
-import { type AppointBoardItemVO, AppointBoardResultVO } from '#models/appoint/appoint_board_detail_response';
 import type { AppointBoardPeriodVO } from '#models/appoint/appoint_board_period_vo';
 import type { AppointBookSimpleDTO } from '#models/appoint/appoint_book_simple_dto';
 import {
@@ -9,6 +8,7 @@ import {
   type KanbanItemDTO,
   type KanbanPeriodDTO,
 } from '../api/appoint_pannel_query';
+import { type AppointBoardItemVO, AppointBoardResultVO } from '../records/appoint_board_detail_response';
 
 /** A day's board: technician columns (older model family) or room columns (the panel). */
 export type BoardData = AppointBoardResultVO | AppointKanbanResultDTO;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { Toast } from '#kit/control_kit/overlay';
-import { AppointBoardResultVO } from '#models/appoint/appoint_board_detail_response';
-import { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
 import { OperationPermission } from '#services/permission/permission';
 import { TEVException } from '#services/report/tev_exception';
 import { tevLogger } from '#services/report/tev_logger';
 import { AppointKanbanResultDTO } from '../api/appoint_pannel_query';
+import { AppointBoardResultVO } from '../records/appoint_board_detail_response';
+import { AppointTimelineResult } from '../records/appoint_timeline_result';
 import {
   _convertDataToItemData,
   cancelOccupition,

@@ -3,9 +3,6 @@
 // no state; the filter changes the board data it is given, in place and idempotently.
 
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { AppointBoardItemVO, AppointBoardResultVO } from '#models/appoint/appoint_board_detail_response';
-import type { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
-import { type AppointTimelineResult, DEFAULT_BOARD_END_MS } from '#models/appoint/appoint_timeline_result';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { redactedText } from '#services/platform';
@@ -24,6 +21,9 @@ import {
   sendAppointRoomQuery,
   sendAppointTimeline,
 } from '../appointment_requests';
+import { AppointBoardItemVO, AppointBoardResultVO } from '../records/appoint_board_detail_response';
+import type { AppointCountResultVO } from '../records/appoint_count_result_vo';
+import { type AppointTimelineResult, DEFAULT_BOARD_END_MS } from '../records/appoint_timeline_result';
 import {
   type AddAppointTap,
   type AppointBoardItemData,

@@ -1,7 +1,8 @@
 // Column keys of a built board. A key doubles as the column's title; a room key carries the room's live state
 // as a small JSON object. Blocks and grey stretches use the same keys, and two columns never share one.
-import { AppointBoardItemVO, boardColumnTitle } from '#models/appoint/appoint_board_detail_response';
+
 import { KanbanItemDTO } from '../api/appoint_pannel_query';
+import { AppointBoardItemVO, boardColumnTitle } from '../records/appoint_board_detail_response';
 import type { BoardColumn } from './appoint_board_data';
 import { AppointBoardContentType } from './appoint_board_status';
 

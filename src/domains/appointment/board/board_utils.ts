@@ -1,7 +1,8 @@
 // The board's time marks and colours: shop offsets to wall-clock times, and the fill, bar, tag and text
 // colours that carry a block's status and whether it has started.
-import { DEFAULT_BOARD_INTERVAL_MIN } from '#models/appoint/appoint_timeline_result';
+
 import { AppColor } from '#services/theme/app_color';
+import { DEFAULT_BOARD_INTERVAL_MIN } from '../records/appoint_timeline_result';
 import type { AppointBoardItemData } from './appoint_board_data';
 import { AppointBoardStatus, isBoardStatus } from './appoint_board_status';
 

@@ -4,18 +4,18 @@ import { TabButtons } from '#kit/common_widgets/tab';
 import { Donut, sliceColor } from '#kit/control_kit/donut';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
-import {
-  CustomerAnalysisClientConsumeDTO,
-  CustomerAnalysisNewCustomerDTO,
-  CustomerAnalysisOverviewMDTO,
-  memberSourceLabel,
-} from '#models/finance/customer_analysis';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { realText } from '#values/text_form';
 import styles from '../business.module.css';
 import { sendFinanceCustomeranalysisQuerymergedinfo } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, TipIcon } from '../parts/analysis_parts';
+import {
+  CustomerAnalysisClientConsumeDTO,
+  CustomerAnalysisNewCustomerDTO,
+  CustomerAnalysisOverviewMDTO,
+  memberSourceLabel,
+} from '../records/customer_analysis';
 import {
   barLines,
   barValueText,

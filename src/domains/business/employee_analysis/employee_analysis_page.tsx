@@ -5,12 +5,12 @@ import { showSheet } from '#kit/control_kit/overlay';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { FinanceEmployeeAnalysisItemCategory } from '#models/finance/employee_analysis';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import styles from '../business.module.css';
 import { acceptPeriod, installAnalysisTokens, Rank, TipIcon } from '../parts/analysis_parts';
+import type { FinanceEmployeeAnalysisItemCategory } from '../records/employee_analysis';
 import {
   type EmployeeAnalysisState,
   fetchCategories,

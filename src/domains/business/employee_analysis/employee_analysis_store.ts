@@ -2,7 +2,6 @@
 // the effects that ask the six endpoints. Only the answer to the latest query of the page is applied, so a late
 // answer never switches the list back to a measure the user has left.
 
-import type { FinanceEmployeeAnalysisItemCategory } from '#models/finance/employee_analysis';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import {
   sendFinanceEmployanalysisQueryappointcommission,
@@ -13,6 +12,7 @@ import {
   sendFinanceEmployanalysisQuerysalesability,
 } from '../business_requests';
 import { isNoData } from '../item_analysis/item_analysis_utils';
+import type { FinanceEmployeeAnalysisItemCategory } from '../records/employee_analysis';
 
 export enum TabType {
   labor,

@@ -3,13 +3,13 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { ItemAnalysisLeaderBoardDTO } from '#models/finance/item_analysis_item_board_response_vo';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import styles from '../business.module.css';
 import { sendFinanceItemanalysisQueryleaderboard } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, Rank, TipIcon } from '../parts/analysis_parts';
+import type { ItemAnalysisLeaderBoardDTO } from '../records/item_analysis_item_board_response_vo';
 import { getAnalysisListTitle, isNoData } from './item_analysis_utils';
 
 interface Query {

@@ -3,7 +3,6 @@
 // permission page. Loads the refund preview, lets the user set the amount, method, points, commission and
 // reason, confirms and refunds once.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ClientcardRefunddetail } from '#endpoints/card_endpoints';
 import type { ResultOf } from '#endpoints/endpoint';
 import { FormItemRemark } from '#kit/common_widgets/form_item';
 import { PermissionFailedPage } from '#kit/common_widgets/permission';
@@ -20,6 +19,7 @@ import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { yuanToFen } from '#values/money';
 import { sendClientcardRefunddetail } from '../card_requests';
+import type { ClientcardRefunddetail } from '../client_card_endpoints';
 import { useFootBathEdition } from '../parts/edition';
 import '#domains/common_page/card_tokens';
 import styles from './card_refund.module.css';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { QueryitembycardBin } from '#endpoints/payment_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { RequestRefused, useEndpoint } from '#kit/hooks/page_requests';
 import type { ItemDTO, ItemTypeRootDTO } from '#models/order/item_dto';
 import { pop } from '#services/ports/navigation';
+import { QueryitembycardBin } from './choose_project_endpoints';
 import type { SelectTypeModal } from './select_item_model';
 import { ChooseItemColumns } from './widget/choose_item_columns';
 import { ChooserFrame, SearchAction } from './widget/chooser_frame';

@@ -1,4 +1,5 @@
 import { answer, endpoint, p } from '#endpoints/endpoint';
+import { ItemTreeResponseVO } from '#models/order/item_dto';
 import {
   CardClientcardClientvaliditemsLoadResponseVO,
   OrderAppointitemQueryResponseVO,
@@ -20,4 +21,12 @@ export const CardClientcardClientvaliditemsLoad = endpoint({
   method: 'GET',
   params: [p.integer('clientId')],
   answer: answer.model(CardClientcardClientvaliditemsLoadResponseVO),
+});
+
+export const QueryitembycardBin = endpoint({
+  name: 'QueryitembycardBin',
+  path: '/rest/saas/queryitembycard.bin',
+  method: 'GET',
+  params: [p.integer('clientcardid')],
+  answer: answer.model(ItemTreeResponseVO),
 });

@@ -1,6 +1,6 @@
-import { NewclientClientsourceQueryBin } from '#endpoints/newclient_endpoints';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import { type ChoiceConfig, type ChoiceRow, choiceRow } from './choice_rules';
+import { NewclientClientsourceQueryBin } from './multi_choose_endpoints';
 import { MultiChoosePage } from './multi_choose_page';
 
 const CONFIG: ChoiceConfig = { isMultiple: false, maxCount: 1, supportResort: false };

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeInCommissionResponse } from '#models/employee/scheme_employee_dto';
 import {
   categoryName,
   chosenIds,
@@ -9,6 +8,7 @@ import {
   toggleAll,
   visibleCategories,
 } from './applicable_employee_rules';
+import { EmployeeInCommissionResponse } from './records/scheme_employee_dto';
 
 const reply = EmployeeInCommissionResponse.fromJson({
   code: 200,

@@ -1,5 +1,5 @@
 // The applicable-employee sheet's rules, as plain functions over its state.
-import type { EmployeeInCommissonResponseDataDTO } from '#models/employee/scheme_employee_dto';
+import type { EmployeeInCommissonResponseDataDTO } from './records/scheme_employee_dto';
 
 export interface EmployeeEntry {
   readonly id: number;

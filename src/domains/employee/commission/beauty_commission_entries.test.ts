@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { pairText, parseConfigIds, projectEntry, stepEntries } from './beauty_commission_entries';
 import {
   EmployeeBeautyCommissionDetailDTO,
   EmployeeBeautyStepSchemeResponseDateDTO,
-} from '#models/employee/employee_beauty_commission_scheme';
-import { pairText, parseConfigIds, projectEntry, stepEntries } from './beauty_commission_entries';
+} from './records/employee_beauty_commission_scheme';
 
 const rowsOf = (e: { sections: readonly { rows: readonly (readonly [string, string])[] }[] }) =>
   e.sections.flatMap((s) => s.rows);

@@ -1,9 +1,10 @@
 // The beauty detail page's display entries, built from the server's records; values are ready texts.
+
+import type { Row } from './parts/commission_detail_frame';
 import type {
   EmployeeBeautyCommissionDetailDTO,
   EmployeeBeautyStepSchemeResponseDateDTO,
-} from '#models/employee/employee_beauty_commission_scheme';
-import type { Row } from './parts/commission_detail_frame';
+} from './records/employee_beauty_commission_scheme';
 
 /** "12,x,15" → [12, 0, 15]: a piece that is not an integer counts as 0; order and repeats are kept. */
 export function parseConfigIds(text: string | null): number[] {

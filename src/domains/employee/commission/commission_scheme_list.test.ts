@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeBeautySchemeResponse } from '#models/employee/employee_beauty_scheme_response';
 import { CommissionSchemeList, type SchemePageQuery } from './commission_scheme_list';
+import { EmployeeBeautySchemeResponse } from './records/employee_beauty_scheme_response';
 
 const page = (names: string[], totalRecord: number | null) =>
   EmployeeBeautySchemeResponse.fromJson({

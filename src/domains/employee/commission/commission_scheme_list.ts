@@ -1,12 +1,12 @@
 // The scheme list's state: one line's schemes, ten a page, searched by keyword and filtered by type.
 // The latest reset fetch wins; a load-more that a reset overtook is dropped.
 import { BehaviorSubject } from 'rxjs';
+import { LatestGate } from '#values/latest_gate';
+import { querySchemePage } from '../employee_requests';
 import type {
   EmployeeBeautySchemeResponse,
   EmployeeBeautySchemeResponseDTO,
-} from '#models/employee/employee_beauty_scheme_response';
-import { LatestGate } from '#values/latest_gate';
-import { querySchemePage } from '../employee_requests';
+} from './records/employee_beauty_scheme_response';
 
 export interface SchemeListState {
   readonly loading: boolean;

@@ -1,13 +1,9 @@
 // The texts of the foot-bath commission configuration: range titles, values with their unit, and the
 // names behind the codes. None of them fails; an unknown code gives the table's default.
 
-import {
-  calculateTypeLabel,
-  stepRangeLabel,
-  stepScopeLabel,
-} from '#models/employee/commission_scheme_vocabulary';
-import { baseTypeLabel, clockLabel } from '#models/employee/employee_foot_commission_scheme';
 import { binaryYuanToFen, fenText, yuanTextToFen } from '#values/money';
+import { calculateTypeLabel, stepRangeLabel, stepScopeLabel } from './records/commission_scheme_vocabulary';
+import { baseTypeLabel, clockLabel } from './records/employee_foot_commission_scheme';
 
 /**
  * Fixed-point text with two decimals; an exact half of the number as written rounds away from zero

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { SchemeEmployeeDTO } from '#models/employee/scheme_employee_dto';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { EmployeeCommissionCard, type EmployeeCommissionCardProps } from './employee_commission_card';
+import { SchemeEmployeeDTO } from './records/scheme_employee_dto';
 
 const env = setupFakeCommonHost();
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useSubmit } from '#kit/hooks/page_requests';
-import type { SchemeEmployeeDTO } from '#models/employee/scheme_employee_dto';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { bindSchemeEmployees } from '../employee_requests';
 import { EmployeeScope } from '../parts/employee_parts';
 import { ApplicableEmployeeSheet } from './applicable_employee_sheet';
 import styles from './commission.module.css';
+import type { SchemeEmployeeDTO } from './records/scheme_employee_dto';
 
 export interface EmployeeCommissionCardProps {
   readonly schemeName: string;

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
-import type {
-  EmployeeFootSkuCommissionConfigDTO,
-  EmployeeFootStepCommissionSchemeDetailDTO,
-} from '#models/employee/employee_foot_commission_scheme';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { FOOT_DETAIL_PAGE_SIZE, loadFootPage, loadFootSteps } from '../employee_requests';
 import { CommissionTextUtils as T } from './commission_text_utils';
@@ -17,6 +13,10 @@ import {
   DetailEmpty,
   DetailRows,
 } from './parts/commission_detail_frame';
+import type {
+  EmployeeFootSkuCommissionConfigDTO,
+  EmployeeFootStepCommissionSchemeDetailDTO,
+} from './records/employee_foot_commission_scheme';
 
 export interface EmployeeCommissionFootDetailPageProps {
   readonly schemeName: string | null;

@@ -3,16 +3,6 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
 import { Check, DownArrow } from '#kit/icons';
-import {
-  type EmployeeHairCommissionConfigReturnOneInfoDTO,
-  type EmployeeHairCommissionDetailConfigDTO,
-  type EmployeeHairCommissionDetailDTO,
-  type EmployeeHairCommissionStepDTO,
-  type EmployeeHairCommissionStepSectionDTO,
-  HAIR_SCHEME_GROUPS,
-  type HairStepPair,
-  hairStepRows,
-} from '#models/employee/employee_hair_commission_scheme';
 import { realText } from '#values/text_form';
 import { loadHairDetail } from '../employee_requests';
 import styles from './parts/commission_detail.module.css';
@@ -24,6 +14,16 @@ import {
   DetailRows,
   type Row,
 } from './parts/commission_detail_frame';
+import {
+  type EmployeeHairCommissionConfigReturnOneInfoDTO,
+  type EmployeeHairCommissionDetailConfigDTO,
+  type EmployeeHairCommissionDetailDTO,
+  type EmployeeHairCommissionStepDTO,
+  type EmployeeHairCommissionStepSectionDTO,
+  HAIR_SCHEME_GROUPS,
+  type HairStepPair,
+  hairStepRows,
+} from './records/employee_hair_commission_scheme';
 
 export interface EmployeeCommissionHairDetailPageProps {
   readonly schemeName: string | null;

@@ -4,13 +4,13 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { LoadingPage } from '#kit/widgets/loading';
-import { type SchemeType, schemeTypesOf } from '#models/employee/commission_scheme_vocabulary';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { BasicInfo } from '#services/user/basic_info';
 import { EmployeeInfoListSearchBar, EmployeeScope, type SearchBarHandle } from '../parts/employee_parts';
 import styles from './commission.module.css';
 import { CommissionSchemeList, type SchemeListState } from './commission_scheme_list';
 import { EmployeeCommissionCard } from './employee_commission_card';
+import { type SchemeType, schemeTypesOf } from './records/commission_scheme_vocabulary';
 
 /** The types a line offers; "阶梯提成" (3) only with the shop's step-commission feature. */
 export function filterItems(bizType: number | null, stepCommission: boolean): SchemeType[] {

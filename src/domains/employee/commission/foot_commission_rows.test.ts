@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { footEmptyText, projectGroups, stepSectionRows } from './foot_commission_rows';
 import {
   EmployeeFootSkuCommissionConfigDTO,
   EmployeeFootStepCommissionConfigSectionDTO,
-} from '#models/employee/employee_foot_commission_scheme';
-import { footEmptyText, projectGroups, stepSectionRows } from './foot_commission_rows';
+} from './records/employee_foot_commission_scheme';
 
 const project = EmployeeFootSkuCommissionConfigDTO.fromJson({
   skuName: '足底按摩',

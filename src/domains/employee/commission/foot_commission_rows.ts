@@ -1,13 +1,14 @@
 // The foot-bath detail page's rows, from the records and the shop's two feature flags.
+
+import { roundHalfAwayFromZero } from '#values/amount_utils';
+import { CommissionTextUtils as T } from './commission_text_utils';
+import type { Row } from './parts/commission_detail_frame';
 import type {
   EmployeeFootCommissionConfigDetailDTO,
   EmployeeFootCommissionConfigDTO,
   EmployeeFootSkuCommissionConfigDTO,
   EmployeeFootStepCommissionConfigSectionDTO,
-} from '#models/employee/employee_foot_commission_scheme';
-import { roundHalfAwayFromZero } from '#values/amount_utils';
-import { CommissionTextUtils as T } from './commission_text_utils';
-import type { Row } from './parts/commission_detail_frame';
+} from './records/employee_foot_commission_scheme';
 
 export interface FootFlags {
   readonly callAbility: boolean;

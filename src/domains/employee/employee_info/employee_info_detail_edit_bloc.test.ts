@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { setSessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { Toast } from '#kit/control_kit/overlay';
-import { RoleDTO } from '#models/employee/role_dto';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
+import { RoleDTO } from '../records/role_dto';
 import {
   EmployeeInfoDetailEditBloc,
   type EmployeeInfoDetailEditState,

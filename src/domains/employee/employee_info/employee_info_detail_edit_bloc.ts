@@ -2,9 +2,6 @@
 // and one create or update in flight (`isSubmitting`). Events are handled strictly in arrival order.
 import { BehaviorSubject, concatMap, from, Subject, type Subscription } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
-import { DataDimension, type DataPermissionDTO } from '#models/employee/data_permission_dto';
-import { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
-import type { RoleDTO } from '#models/employee/role_dto';
 import { commonHost } from '#services/host_channels';
 import { BasicInfo } from '#services/user/basic_info';
 import { ValueUtils } from '#values/value_parse';
@@ -16,6 +13,9 @@ import {
   loadOrgRoles,
   updateEmployee,
 } from '../employee_requests';
+import { DataDimension, type DataPermissionDTO } from '../records/data_permission_dto';
+import { EmployeeDisplayDTO } from '../records/employee_display_dto';
+import type { RoleDTO } from '../records/role_dto';
 import {
   ALL_POINTS,
   defaultPermissionList,

@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { DataPermissionDTO } from '#models/employee/data_permission_dto';
-import { RoleDTO } from '#models/employee/role_dto';
 import { openUrl, pop } from '#services/ports/navigation';
 import { ValueUtils } from '#values/value_parse';
 import { employeeRoute, isFootBathSession, shouldRefresh } from '../employee_keys';
@@ -13,6 +11,8 @@ import {
 } from '../filter_bottomsheet/employee_info_list_filter_view_model';
 import { parseGroupPopCallback } from '../group/employee_info_group_select_bloc';
 import { EmployeeInfoSubmitButton, EmployeeScope } from '../parts/employee_parts';
+import { DataPermissionDTO } from '../records/data_permission_dto';
+import { RoleDTO } from '../records/role_dto';
 import styles from './employee_info_detail_edit.module.css';
 import {
   EmployeeInfoDetailEditBloc,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DataPermissionDTO } from '#models/employee/data_permission_dto';
-import { EmployeeBriefListData } from '#models/employee/employee_brief_list_response';
-import { EmployeeDatapermissionConfigGetData } from '#models/employee/employee_datapermission_config_get_response';
+import { DataPermissionDTO } from '../records/data_permission_dto';
+import { EmployeeBriefListData } from '../records/employee_brief_list_response';
+import { EmployeeDatapermissionConfigGetData } from '../records/employee_datapermission_config_get_response';
 import {
   moduleEntries,
   moduleValueText,

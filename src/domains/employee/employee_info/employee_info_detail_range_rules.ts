@@ -1,8 +1,8 @@
 // Whose data the employee may see: all, only himself, or a choice per module.
 
-import { DataPermissionDTO } from '#models/employee/data_permission_dto';
-import type { EmployeeBriefListData } from '#models/employee/employee_brief_list_response';
-import type { EmployeeDatapermissionConfigGetData } from '#models/employee/employee_datapermission_config_get_response';
+import { DataPermissionDTO } from '../records/data_permission_dto';
+import type { EmployeeBriefListData } from '../records/employee_brief_list_response';
+import type { EmployeeDatapermissionConfigGetData } from '../records/employee_datapermission_config_get_response';
 
 export enum _EmployeeInfoRangeSelectType {
   all,

@@ -1,12 +1,12 @@
-import { DataPermissionDTO } from '#models/employee/data_permission_dto';
-import type { EmployeeBriefListData } from '#models/employee/employee_brief_list_response';
-import type { EmployeeDatapermissionConfigGetData } from '#models/employee/employee_datapermission_config_get_response';
 import { showFilterSheet } from '../filter_bottomsheet/employee_info_list_filter_bottom_sheet';
 import {
   chosenIdsOf,
   EmployeeInfoListFilterViewModel,
 } from '../filter_bottomsheet/employee_info_list_filter_view_model';
 import { Chevron } from '../parts/employee_pictures';
+import { DataPermissionDTO } from '../records/data_permission_dto';
+import type { EmployeeBriefListData } from '../records/employee_brief_list_response';
+import type { EmployeeDatapermissionConfigGetData } from '../records/employee_datapermission_config_get_response';
 import styles from './employee_info_detail_edit.module.css';
 import {
   moduleEntries,

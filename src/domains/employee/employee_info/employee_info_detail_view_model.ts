@@ -1,11 +1,11 @@
 // The employee form's values: the loaded record (fields the form does not show travel back unchanged),
 // the option lists and the business type, and the fixed parameter map of a create or an update.
 
-import { DataDimension, DataPermissionDTO } from '#models/employee/data_permission_dto';
-import type { EmployeeBriefListData } from '#models/employee/employee_brief_list_response';
-import type { EmployeeDatapermissionConfigGetData } from '#models/employee/employee_datapermission_config_get_response';
-import type { EmployeeDisplayDTO, ServiceableSku } from '#models/employee/employee_display_dto';
-import type { RoleDTO, RoleGetByRoleOrgData } from '#models/employee/role_dto';
+import { DataDimension, DataPermissionDTO } from '../records/data_permission_dto';
+import type { EmployeeBriefListData } from '../records/employee_brief_list_response';
+import type { EmployeeDatapermissionConfigGetData } from '../records/employee_datapermission_config_get_response';
+import type { EmployeeDisplayDTO, ServiceableSku } from '../records/employee_display_dto';
+import type { RoleDTO, RoleGetByRoleOrgData } from '../records/role_dto';
 
 export enum EmployeeInfoGender {
   female,

@@ -2,9 +2,9 @@
 // (a search waits 300 ms, anything else one turn) and then switch to the latest: an abandoned handler
 // neither emits nor touches the view model or the page counter.
 import { BehaviorSubject, debounce, Observable, Subject, type Subscription, switchMap, timer } from 'rxjs';
-import type { EmployeeDisplayDTO } from '#models/employee/employee_display_dto';
-import type { RoleShopCreateQueryData } from '#models/employee/role_dto';
 import { loadEmployee, queryEmployeePage, queryShopRoles } from '../employee_requests';
+import type { EmployeeDisplayDTO } from '../records/employee_display_dto';
+import type { RoleShopCreateQueryData } from '../records/role_dto';
 
 export class EmployeeInfoListViewModel {
   constructor(

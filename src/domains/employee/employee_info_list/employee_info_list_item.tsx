@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { type EmployeeDisplayDTO, employeeAccountAction } from '#models/employee/employee_display_dto';
 import { openUrl } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { employeeRoute, shouldRefresh } from '../employee_keys';
 import { DefaultAvatar } from '../parts/employee_pictures';
+import { type EmployeeDisplayDTO, employeeAccountAction } from '../records/employee_display_dto';
 import styles from './employee_info_list_page.module.css';
 
 /** The second line: role names joined by "/" ("-" without a role list), then " | " and the account. */

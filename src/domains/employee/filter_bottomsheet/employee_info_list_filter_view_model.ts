@@ -1,5 +1,5 @@
-import type { EmployeeBriefListData } from '#models/employee/employee_brief_list_response';
-import type { RoleGetByRoleOrgData, RoleShopCreateQueryData } from '#models/employee/role_dto';
+import type { EmployeeBriefListData } from '../records/employee_brief_list_response';
+import type { RoleGetByRoleOrgData, RoleShopCreateQueryData } from '../records/role_dto';
 
 /** One option of the filter sheet; `id` is null only for "全选". */
 export class EmployeeInfoListFilterViewModel {

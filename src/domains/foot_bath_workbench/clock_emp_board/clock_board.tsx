@@ -7,7 +7,6 @@ import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { type OverlayHandle, showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import { useScreenWakeLock } from '#kit/hooks/screen_wake_lock';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { consumptionStatusLabel, serviceTypeLabel } from '#models/appoint/technician_service_info_result';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import { OperationPermission } from '#services/permission/permission';
 import { pop, popUntil } from '#services/ports/navigation';
@@ -18,6 +17,7 @@ import {
 } from '#services/statistics/statistics_page_container';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
 import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
+import { consumptionStatusLabel, serviceTypeLabel } from '../records/technician_service_info_result';
 import '../foot_bath_tokens';
 import styles from './clock_board.module.css';
 import {

@@ -3,10 +3,10 @@
 
 import { sendRoomTechnicianOperate } from '#domains/room';
 import { Toast } from '#kit/control_kit/overlay';
-import { ConsumptionStatusCode } from '#models/appoint/technician_service_info_result';
 import { TevVelaNavigator } from '#services/platform';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
 import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
+import { ConsumptionStatusCode } from '../records/technician_service_info_result';
 
 /** Positions of the consumption statuses (the wire order). */
 export const ConsumptionStatusType = ConsumptionStatusCode;

@@ -1,7 +1,7 @@
 // The clock board's controls: the round count-down with its ring, the board buttons and the notice card.
 import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Button } from '#kit/control_kit/button';
-import { consumptionStatusLabel } from '#models/appoint/technician_service_info_result';
+import { consumptionStatusLabel } from '../records/technician_service_info_result';
 import '../foot_bath_tokens';
 import styles from './clock_board.module.css';
 import { getLeftTimeStr } from './clock_board_util';

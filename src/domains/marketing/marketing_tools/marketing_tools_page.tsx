@@ -4,10 +4,10 @@ import { useRequest } from '#kit/hooks';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { MarketingEntranceConfigVO } from '#models/employee/marketing_entrance_response';
 import { TevVelaNavigator } from '#services/platform';
 import { openServerLink, webContainerUrl } from '#services/server_link';
 import { sendMarketingToolEntrance } from '../marketing_requests';
+import type { MarketingEntranceConfigVO } from '../records/marketing_entrance_response';
 import styles from './marketing_tools_page.module.css';
 
 /** Whether the session's account is the administrator; a session without `roleInfo` is not. */

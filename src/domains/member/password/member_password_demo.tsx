@@ -1,11 +1,11 @@
 // Gallery demo: a member's payment password as the member homepage and the payment validation reach it —
 // the dialog that sets, changes or switches it off, and the entry at payment with its reset.
 import { createElement, type ReactNode, useState } from 'react';
-import { ClientPaymentpwdExist } from '#endpoints/client_endpoints';
 import { Button, ButtonType } from '#kit/control_kit/button';
 import { DemoOutput, DemoRow, DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import { pushView } from '#services/ports/navigation';
+import { ClientPaymentpwdExist } from '../member_endpoints';
 import { MemberPasswordOption } from './member_password_option';
 import {
   MemberPurchasePasswordInputPage,

@@ -2,7 +2,7 @@
 // another shop the member had when editing began cannot be removed.
 import { Toast } from '#kit/control_kit/toast';
 import { colorFromHex as kitColorFromHex } from '#kit/widgets/hex_color';
-import type { TagDTO } from '#models/client/member_tag/tag_dto';
+import type { TagDTO } from './records/tag_dto';
 
 export const UNREMOVABLE_TAG = '他店标签不可删除';
 const FALLBACK_COLOR = '#3D3D3D';

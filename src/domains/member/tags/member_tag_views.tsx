@@ -6,11 +6,11 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { cssFromArgb } from '#kit/widgets/hex_color';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import { isLastTagPage } from '#models/client/member_tag/shop_tag_page_query_response_vo';
-import { TagDTO, type TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { colorFromHex, getUnremove, hasTag, tagTapHandler } from './member_tag_rules';
 import { installMemberTagTokens } from './member_tag_tokens';
 import styles from './member_tags.module.css';
+import { isLastTagPage } from './records/shop_tag_page_query_response_vo';
+import { TagDTO, type TagGroupDTO } from './records/tag_dto';
 
 installMemberTagTokens();
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import { buildParams } from '#endpoints/send';
-import { TagDTO, TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { colorFromHex, getUnremove, hasTag, tagTapHandler, UNREMOVABLE_TAG } from './member_tag_rules';
 import { tagsInGroupColour } from './member_tag_views';
+import { TagDTO, TagGroupDTO } from './records/tag_dto';
 import { addCustomTag } from './tag_page';
 import { splitByShop } from './tag_show_view';
 import { TagsRepository } from './tags_repository';

@@ -2,9 +2,9 @@
 import { type ReactNode, useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
+import type { TagDTO } from './records/tag_dto';
 
 export interface TagBottomBarProps {
   readonly selection: readonly TagDTO[];

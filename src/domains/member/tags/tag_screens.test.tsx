@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as sending from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
-import { ClientTagResponse, UpdateClientTagResponse } from '#models/client/member_tag/client_tag_response';
-import {
-  ShopTagGroupPageQueryResponseVO,
-  ShopTagPageQueryResponseVO,
-} from '#models/client/member_tag/shop_tag_page_query_response_vo';
 import * as navigation from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { ClientTagResponse, UpdateClientTagResponse } from './records/client_tag_response';
+import {
+  ShopTagGroupPageQueryResponseVO,
+  ShopTagPageQueryResponseVO,
+} from './records/shop_tag_page_query_response_vo';
 import { TagPage } from './tag_page';
 import { TAG_SEARCH_DEBOUNCE_MS, TagSearchItem } from './tag_search_item';
 import { TagShowView } from './tag_show_view';

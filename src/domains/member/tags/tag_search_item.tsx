@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
 import { X } from '#kit/icons';
-import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pop } from '#services/ports/navigation';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
+import type { TagDTO } from './records/tag_dto';
 import { reviewSelection, TagBottomBarWidget } from './tag_bottom_bar';
 import { TagsRepository } from './tags_repository';
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useEndpoint } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
-import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { ClientQueryclienttags } from '../member_endpoints';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
+import type { TagDTO } from './records/tag_dto';
 import { MEMBER_HOME_CID, TAG_PAGE_NAME, TagPage } from './tag_page';
 
 /** This shop's tags and the others (an absent `shopType` counts as another shop's); null when not both exist. */

@@ -1,6 +1,5 @@
 // The one client of the member-tag endpoints. It looks at no `code`: each caller decides what a refusal means.
 
-import type { TagDTO } from '#models/client/member_tag/tag_dto';
 import {
   sendClientMembertagBatchadd,
   sendClientQueryclienttags,
@@ -8,6 +7,7 @@ import {
   sendClientTagPagequery,
   sendClientTagQueryvalue,
 } from '../member_requests';
+import type { TagDTO } from './records/tag_dto';
 
 /** Tags of one group a page; groups of the library a page (their tags capped at 50 each). */
 export const TAG_PAGE_SIZE = 50;

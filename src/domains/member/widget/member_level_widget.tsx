@@ -1,7 +1,6 @@
 // The member's level and growth value with the one-step "降级" / "升级" moves; a move is on the server as
 // soon as its dialog is confirmed, then the view loads again.
 import { type ReactNode, useState } from 'react';
-import { NewclientGrowthlevelQuery } from '#endpoints/newclient_endpoints';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormDivider, FormItem, FormLabel } from '#kit/common_widgets/form_item';
@@ -11,6 +10,7 @@ import { useEndpoint } from '#kit/hooks/page_requests';
 import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
 import { TevVelaNavigator } from '#services/platform';
+import { NewclientGrowthlevelQuery } from '../member_endpoints';
 import { sendNewclientGrowthAdjust } from '../member_requests';
 import styles from './member_level_widget.module.css';
 

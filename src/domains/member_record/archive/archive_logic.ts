@@ -5,7 +5,7 @@ import { RequestRefused } from '#endpoints/refusal';
 import { logicRefusal } from '#kit/hooks/page_requests';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
-import { type ShopDTO, selectableShops } from '#models/employee/shop_dto';
+import { type ShopDTO, selectableShops } from '#models/shop/shop_dto';
 import { BasicInfo } from '#services/user/basic_info';
 import { sendUseraccountGetshoplist } from '../member_record_requests';
 import {

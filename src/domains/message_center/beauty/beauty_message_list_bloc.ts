@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { SaasMessageDetailDTO, SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+import type { SaasMessageDetailDTO, SaasMessageDTO } from '#models/message/saas_msg_query_response';
 import {
   sendGatewayVqsaasMsgcenterMsgQuery,
   sendGatewayVqsaasMsgcenterMsgRead,

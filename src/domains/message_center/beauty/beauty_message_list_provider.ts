@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { SaasMsgCategoryUnReadResponseData } from '#models/employee/saas_msg_query_response';
+import type { SaasMsgCategoryUnReadResponseData } from '#models/message/saas_msg_query_response';
 import { TevVelaNavigator } from '#services/platform';
 import {
   sendGatewayVqsaasMsgcenterMsgBatchRead,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+import { SaasMessageDTO } from '#models/message/saas_msg_query_response';
 import { nextUnreadCount } from './mesasge_viewmodel';
 
 describe('the message list title count', () => {

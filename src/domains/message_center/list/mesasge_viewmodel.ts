@@ -1,4 +1,4 @@
-import type { SaasMessageDTO } from '#models/employee/saas_msg_query_response';
+import type { SaasMessageDTO } from '#models/message/saas_msg_query_response';
 import { TevVelaNavigator } from '#services/platform';
 import { sendGatewayVqsaasMsgcenterMsgQuery } from '../message_center_requests';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import type { SaasMessageDetailDTO } from '#models/employee/saas_msg_query_response';
+import type { SaasMessageDetailDTO } from '#models/message/saas_msg_query_response';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { openServerLink } from '#services/server_link';

@@ -2,11 +2,11 @@
 // view differs for hair salons), the commission line and the divider. Figures are yuan texts shown as
 // received, "0.00" for a missing one.
 import type { ReactNode } from 'react';
+import { ShopBusinessType } from '../performance_component/performance_models';
 import type {
   CommissionStatisticsRankReturnOneMDTO,
   CommissionStatisticsServiceOrderReturnOneMDTO,
-} from '#models/employee/commission_statistics';
-import { ShopBusinessType } from '../performance_component/performance_models';
+} from '../records/commission_statistics';
 import { DateType } from './date_options';
 import { FilterType } from './filter_data';
 import styles from './total.module.css';

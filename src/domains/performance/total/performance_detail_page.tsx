@@ -3,16 +3,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import type {
-  CommissionStatisticsRankReturnOneMDTO,
-  CommissionStatisticsServiceOrderReturnOneMDTO,
-} from '#models/employee/commission_statistics';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import type { ShopBusinessType } from '../performance_component/performance_models';
 import { sendCommissionstatisticsQueryserviceorder } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
+import type {
+  CommissionStatisticsRankReturnOneMDTO,
+  CommissionStatisticsServiceOrderReturnOneMDTO,
+} from '../records/commission_statistics';
 import type { DateType } from './date_options';
 import type { FilterType } from './filter_data';
 import { buildCommission, buildDetailItemSpecified, divider, RankCard } from './performance_cards';

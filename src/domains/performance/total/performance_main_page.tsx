@@ -3,7 +3,6 @@
 // sort change only the ranking; each ranking is keyed by its filters, so a late page of an old one is dropped.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { CommissionstatisticsQuerycommission } from '#endpoints/commission_statistics_endpoints';
 import type { ResultOf } from '#endpoints/endpoint';
 import {
   CommonFilterDropDownWidget,
@@ -16,10 +15,6 @@ import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
-import type {
-  CommissionStatisticsRankReturnOneMDTO,
-  CommissionStatisticsSummaryReturnInfoMDTO,
-} from '#models/employee/commission_statistics';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { ToluPlatformException } from '#services/host_channels';
 import { MenuPermission } from '#services/permission/permission';
@@ -29,11 +24,16 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { ShopBusinessType } from '../performance_component/performance_models';
+import type { CommissionstatisticsQuerycommission } from '../performance_endpoints';
 import {
   sendCommissionstatisticsQuerycommission,
   sendCommissionstatisticsQuerycommissionrank,
 } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
+import type {
+  CommissionStatisticsRankReturnOneMDTO,
+  CommissionStatisticsSummaryReturnInfoMDTO,
+} from '../records/commission_statistics';
 import { DateOption, DateType } from './date_options';
 import {
   customRangeRefusal,

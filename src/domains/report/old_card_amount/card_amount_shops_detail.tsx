@@ -6,13 +6,6 @@ import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
 import { ChevronRight } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
-import {
-  type CardAmountDetailDTO,
-  type CardAmountSummaryResponseVO,
-  type CardTemplateSummaryResponseVO,
-  fillCardSummaries,
-  templateRechargeText,
-} from '#models/finance/card_amount_summary';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
@@ -22,6 +15,13 @@ import {
   createDefaultDurationList,
   showDurationChoose,
 } from '../card_amount/card_amount_builders';
+import {
+  type CardAmountDetailDTO,
+  type CardAmountSummaryResponseVO,
+  type CardTemplateSummaryResponseVO,
+  fillCardSummaries,
+  templateRechargeText,
+} from '../records/card_amount_summary';
 import {
   sendFinanceCardamountsummaryQuerycardtotalamountChecked,
   sendFinanceCardamountsummaryQuerytemplatecardsummaryChecked,

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
-import {
-  type CardTradeDetailReturnOneInfoMDTO,
-  tradeRechargeDisplay,
-} from '#models/finance/card_amount_summary';
 import { pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
+import { type CardTradeDetailReturnOneInfoMDTO, tradeRechargeDisplay } from '../records/card_amount_summary';
 import { sendFinanceCardamountsummaryQuerycardtradedetail } from '../report_requests';
 import styles from './old_card_amount.module.css';
 import '../report_tokens';

@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  FinanceCardamountsummaryQuerycardtotalamount,
-  FinanceCardamountsummaryQueryshopoverview,
-} from '#endpoints/finance_endpoints';
 import { sendChecked } from '#endpoints/send';
 import { overlayHost } from '#kit/control_kit/overlay';
 import {
   CardAmountOverviewResponseVO,
   CardAmountSummaryResponseVO,
   CardTemplateSummaryResponseVO,
-} from '#models/finance/card_amount_summary';
+} from '../records/card_amount_summary';
+import {
+  FinanceCardamountsummaryQuerycardtotalamount,
+  FinanceCardamountsummaryQueryshopoverview,
+} from '../report_endpoints';
 import { CardAmountShopsDetailPage } from './card_amount_shops_detail';
 import { shopsDetailLink } from './old_card_amount_links';
 import { OldCardAmountShopList } from './old_card_amount_shop_list';

@@ -5,14 +5,14 @@ import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
+import { openUrl } from '#services/ports/navigation';
+import { StatisticsPageContainer } from '#services/statistics';
+import { TevDateUtils } from '#values/date_utils';
 import {
   type CardAmountShopOverviewMDTO,
   signedShopAmount,
   splitCardAmountShops,
-} from '#models/finance/card_amount_summary';
-import { openUrl } from '#services/ports/navigation';
-import { StatisticsPageContainer } from '#services/statistics';
-import { TevDateUtils } from '#values/date_utils';
+} from '../records/card_amount_summary';
 import { sendFinanceCardamountsummaryQueryshopoverviewChecked } from '../report_requests';
 import { installFinanceTokens } from '../report_tokens';
 import styles from './old_card_amount.module.css';

@@ -1,6 +1,6 @@
 // The room directory's endpoints: choosers, checks, technician detail, waiting list, consumption queries and
 // batch changes. Each row is sent with `send(row, fields)`; an unset parameter is left out of the map.
-import { type AnyEndpoint, answer, endpoint, p } from '#endpoints/endpoint';
+import { type AnyEndpoint, answer, callerMapInPlace, endpoint, p } from '#endpoints/endpoint';
 import {
   OperateConsumptionReqParams,
   RoomConsumptionBatchmodifyResponseVO,
@@ -299,3 +299,11 @@ export const roomEndpoints = [
 
 /** Any row of this directory. */
 export type RoomEndpoint = AnyEndpoint;
+
+export const RoomConsumptionBatchAdd = endpoint({
+  name: 'RoomConsumptionBatchAdd',
+  path: '/gateway/vqsaas/room/consumption/batchadd',
+  method: 'POST',
+  params: callerMapInPlace,
+  answer: answer.map(),
+});

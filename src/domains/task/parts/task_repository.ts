@@ -1,5 +1,5 @@
-// The calls the task pages make. The lists and counts hand over the answer's data whatever its code (a
-// refusal without a data map fails in the read); the updates hand back the code.
+// The calls the task pages make. The lists and counts hand over the answer's data of a successful answer
+// only (a refusal fails with `RequestRefused`); the updates hand back the code.
 
 import { BasicInfo } from '#services/user/basic_info';
 import type { CompleteCondition } from '../records/condition_records';

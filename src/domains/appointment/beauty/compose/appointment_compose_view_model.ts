@@ -4,7 +4,6 @@
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { showProgress } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
-import { AppointAddVO, AppointItemAddDTO, AppointItemEmployeedAddDTO } from '#models/appoint/appoint_add_vo';
 import { AppointItemEmployeeVO, AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
 import { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
@@ -25,6 +24,7 @@ import {
 } from '../../appointment_requests';
 import { AppointmentUtils } from '../../appointment_utils';
 import { wasAppointmentSaved } from '../../parts/was_saved';
+import { AppointAddVO, AppointItemAddDTO, AppointItemEmployeedAddDTO } from '../../records/appoint_add_vo';
 
 /** The compose page's entries; the route's `type` is the index. */
 export enum AppointmentComposeType {

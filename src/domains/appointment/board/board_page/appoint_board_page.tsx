@@ -8,8 +8,6 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
-import type { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { usePermission } from '#services/permission/use_permission';
@@ -32,6 +30,8 @@ import {
 import { DayTitle, dayOfSelectedTime } from '../../parts/day_title';
 import { openOccupyEdit } from '../../parts/occupy_edit';
 import { sameDay, WeekStrip } from '../../parts/week_strip';
+import type { AppointCountResultVO } from '../../records/appoint_count_result_vo';
+import type { AppointTimelineResult } from '../../records/appoint_timeline_result';
 import type { BoardColumn, BoardData, BoardPeriod, DateTimeRange } from '../appoint_board_data';
 import { AppointBoardLogics } from '../appoint_board_logics';
 import { AppointBoardContentType } from '../appoint_board_status';

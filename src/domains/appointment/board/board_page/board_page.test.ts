@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppointBoardItemVO } from '#models/appoint/appoint_board_detail_response';
-import { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
 import { parseRouteString } from '#values/route_params';
 import { AppointKanbanResultDTO, KanbanItemDTO } from '../../api/appoint_pannel_query';
 import { dayOfSelectedTime } from '../../parts/day_title';
+import { AppointBoardItemVO } from '../../records/appoint_board_detail_response';
+import { AppointTimelineResult } from '../../records/appoint_timeline_result';
 import { AppointBoardContentType } from '../appoint_board_status';
 import { boardRenderData, sameLiveRooms } from './board_render_data';
 import { boardRoutes } from './board_routes';

@@ -1,10 +1,11 @@
 // What a board day draws, as a pure function of what was loaded: the content, the day, the window, the
 // day count and the latest polled room states. The content is copied before the engine filters it, so the
 // loaded answer stays as it came and deriving twice gives the same board.
-import type { AppointCountResultVO } from '#models/appoint/appoint_count_result_vo';
-import type { AppointTimelineResult } from '#models/appoint/appoint_timeline_result';
+
 import { AppointKanbanResultDTO } from '../../api/appoint_pannel_query';
 import type { RoomQueryData_0DTO } from '../../api/room_query';
+import type { AppointCountResultVO } from '../../records/appoint_count_result_vo';
+import type { AppointTimelineResult } from '../../records/appoint_timeline_result';
 import type {
   AddAppointTap,
   AppointBoardItemData,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Carousel } from '#kit/control_kit/carousel';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
-import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { TevVelaNavigator } from '#services/platform';
 import { isServerTargetAllowed } from '#services/server_target';
@@ -9,6 +8,7 @@ import { StatisticsExposureContainer } from '#services/statistics/statistics_exp
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
+import type { AdvertisementDataVO } from '../../records/advertisement_list_vo';
 import styles from './home_banner.module.css';
 import { loadBanner } from './home_banner_effect';
 

@@ -1,5 +1,5 @@
-import type { AdvertisementDataVO } from '#models/employee/advertisement_list_vo';
 import { sendVqsaasAdvertisementList } from '../../home_requests';
+import type { AdvertisementDataVO } from '../../records/advertisement_list_vo';
 
 /** Advertisement positions: the launch screen and the workbench banner. */
 export const LAUNCH_POSITION = 1;

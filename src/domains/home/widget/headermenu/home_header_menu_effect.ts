@@ -1,5 +1,5 @@
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
-import type { SaasMsgCategoryUnReadResponse } from '#models/employee/saas_msg_query_response';
+import type { SaasMsgCategoryUnReadResponse } from '#models/message/saas_msg_query_response';
 import {
   sendGatewayVqsaasMsgcenterMsgCategoryUnread,
   sendPermissionGetpermissionbysection,

@@ -5,8 +5,8 @@ import { buildButton, buildSelect, buildSubTitle, buildWrap, commonFilterModal }
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { AppClientLevelDTO } from '#models/client/app_client_level_dto';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
-import type { TagDTO, TagGroupDTO } from '#models/client/member_tag/tag_dto';
 import { MemberTagGroupWidget } from '../../tags/member_tag_views';
+import type { TagDTO, TagGroupDTO } from '../../tags/records/tag_dto';
 import { TagsRepository } from '../../tags/tags_repository';
 import { BirthDayPickerWidget } from './birthday_picker';
 import { blurOnOutside } from './card_info';

@@ -4,7 +4,7 @@ import { DatePicker } from '#kit/control_kit/date_picker';
 import { QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { buildButton, buildSelect, buildSubTitle, buildWrap } from '#kit/filter_popup';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
-import { selectableShops } from '#models/employee/shop_dto';
+import { selectableShops } from '#models/shop/shop_dto';
 import { TevVelaNavigator } from '#services/platform';
 import { TevDateUtils } from '#values/date_utils';
 import { sendUseraccountGetshoplist } from '../../member_requests';

@@ -1,0 +1,102 @@
+import { BaseResponseVO } from '#models/base_response_vo';
+import { f, model, reply } from '#models/core';
+
+/** One payout that the platform settles to the shop; amounts are yuan text. */
+export class FundSettleMDTO extends model({
+  payTypeName: f.text(),
+  payType: f.integer(),
+  platformPaymentId: f.integer(),
+  refundMoneyTotal: f.text(),
+  settleCount: f.integer(),
+  channelName: f.text(),
+  /** `SettleChannel` code. */
+  channel: f.integer(),
+  payStatusName: f.text(),
+  /** `PayoutStatus` code. */
+  payStatus: f.integer(),
+  paymentDate: f.text(),
+  settleMoney: f.text(),
+  poundageMoney: f.text(),
+  tradeMoney: f.text(),
+  periodEndTime: f.text(),
+  periodStartTime: f.text(),
+  shopName: f.text(),
+  shopId: f.integer(),
+  fundSettleId: f.integer(),
+}) {}
+
+/** Settlement channels; no value means all ("全部"). */
+export enum SettleChannel {
+  scanPay = 1,
+  groupon = 2,
+  booking = 3,
+}
+
+const CHANNEL_LABELS = new Map<number, string>([
+  [SettleChannel.scanPay, '扫码收款'],
+  [SettleChannel.groupon, '团购/次卡'],
+  [SettleChannel.booking, '预定'],
+]);
+
+/** Label of a channel code; null means all channels. */
+export function settleChannelLabel(channel: number | null): string {
+  return channel == null ? '全部' : (CHANNEL_LABELS.get(channel) ?? '');
+}
+
+/** Payout states, by the index the server sends (0 and 3 name no state). */
+export enum PayoutStatus {
+  ZERO = 0,
+  WAIT = 1,
+  IN_PROGRESS = 2,
+  THREE = 3,
+  SUCCEED = 4,
+  FAILED = 5,
+}
+
+/** Which theme colour a payout state's label is drawn in; null for the codes that name no state. */
+export function payoutStatusTone(
+  payStatus: number | null,
+): 'warning' | 'accent' | 'success' | 'error' | null {
+  switch (payStatus) {
+    case PayoutStatus.WAIT:
+      return 'warning';
+    case PayoutStatus.IN_PROGRESS:
+      return 'accent';
+    case PayoutStatus.SUCCEED:
+      return 'success';
+    case PayoutStatus.FAILED:
+      return 'error';
+    default:
+      return null;
+  }
+}
+
+/** One page of payouts, paged by start index. */
+export class FundSettlePageResponseVO extends model(
+  {
+    emptyMsg: f.text(),
+    nextStartIndex: f.integer(),
+    isEnd: f.boolean(),
+    startIndex: f.integer(),
+    recordCount: f.integer(),
+    list: f.list(FundSettleMDTO),
+  },
+  { envelope: BaseResponseVO },
+) {}
+
+/** The total of the payouts in one state. */
+export class FundSettleSummaryMDTO extends model({
+  settleCount: f.integer(),
+  payStatus: f.integer(),
+  summaryAmount: f.text(),
+}) {}
+
+export class FundSettleSummaryResponseVO extends reply(f.list(FundSettleSummaryMDTO), {
+  envelope: BaseResponseVO,
+  write: 'table',
+}) {}
+
+/** The total of one payout state from the summary entries ("0" while absent). */
+export function payoutTotal(summary: FundSettleSummaryResponseVO | null, status: PayoutStatus): string {
+  return summary?.data?.find((e) => e.payStatus === status)?.summaryAmount ?? '0';
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '#models/core';
+import {
+  EmployAnalysisCommissionResponseVO,
+  EmployeeAnalysisCustomerResponseVO,
+  EmployeeAnalysisItemCommissionResponseVO,
+  EmployeeAnalysisItemResponse,
+  FinanceEmpAnalCustomerDTO,
+  hasMoreEmployeeAnalysisRows,
+  mergeEmployeeAnalysisRows,
+} from './employee_analysis';
+
+describe('employee analysis replies', () => {
+  it('a reply made from code 450 alone has its own keys null', () => {
+    const r = EmployeeAnalysisItemCommissionResponseVO.fromJson({ code: 450 });
+    expect([r.data, r.hasNext, r.nextPageNo, r.total, r.code]).toEqual([null, null, null, null, 450]);
+  });
+
+  it.each([
+    [EmployAnalysisCommissionResponseVO, ['hasNext', 'data', 'nextPageNo', 'total']],
+    [EmployeeAnalysisCustomerResponseVO, ['data', 'hasNext', 'nextPageNo', 'total']],
+    [EmployeeAnalysisItemResponse, ['itemInfos']],
+  ])('%o writes exactly %j, no envelope keys', (Reply, keys) => {
+    expect(Object.keys(Reply.fromJson({ code: 200, msg: 'ok' }).toJson())).toEqual(keys);
+  });
+
+  it('leaves ill-typed values null; a bad row fails the reply', () => {
+    const r = EmployAnalysisCommissionResponseVO.fromJson({ hasNext: 'true', total: 12.5, data: [] });
+    expect([r.hasNext, r.total]).toEqual([null, null]);
+    expect(FinanceEmpAnalCustomerDTO.fromJson({ femalePercent: 0.5 }).femalePercent).toBeNull();
+    expect(() => EmployeeAnalysisCustomerResponseVO.fromJson({ data: [1] })).toThrow(ModelReadError);
+    expect(EmployeeAnalysisItemResponse.fromJson({ itemInfos: {} }).itemInfos).toBeNull();
+    expect(() => EmployeeAnalysisItemResponse.fromJson({ itemInfos: [{ itemInfoDTOs: [null] }] })).toThrow(
+      ModelReadError,
+    );
+  });
+});
+
+describe('employee analysis tables', () => {
+  it.each([
+    [2, ['c']],
+    [3, ['a', 'b', 'c']],
+    [null, ['c']],
+  ])('a page whose next page is %j leaves %j', (nextPageNo, rows) => {
+    expect(mergeEmployeeAnalysisRows(['a', 'b'], { data: ['c'], nextPageNo })).toEqual(rows);
+  });
+
+  it('a page without rows continues with none added', () => {
+    expect(mergeEmployeeAnalysisRows(['a'], { data: null, nextPageNo: 4 })).toEqual(['a']);
+  });
+
+  it.each([
+    [{ hasNext: true }, true],
+    [{ hasNext: 1 }, false],
+    [{}, false],
+  ])('%j offers more rows: %j', (json, more) => {
+    expect(hasMoreEmployeeAnalysisRows(EmployAnalysisCommissionResponseVO.fromJson(json))).toBe(more);
+  });
+});

@@ -1,0 +1,115 @@
+import { realText } from '#models/core';
+
+/** A scheme type of the scheme list: the `schemeType` sent and its label. */
+export interface SchemeType {
+  readonly value: number;
+  readonly label: string;
+}
+
+const FOOT_SCHEME_TYPES: readonly SchemeType[] = [
+  { value: 0, label: '项目提成' },
+  { value: 3, label: '阶梯提成' },
+  { value: 1, label: '产品销售提成' },
+  { value: 5, label: '项目销售提成' },
+  { value: 2, label: '会员卡销售提成' },
+];
+
+const BEAUTY_SCHEME_TYPES: readonly SchemeType[] = [
+  { value: 0, label: '项目提成' },
+  { value: 1, label: '产品提成' },
+  { value: 4, label: '线上团购/次卡' },
+  { value: 2, label: '卡项提成' },
+  { value: 3, label: '阶梯提成' },
+];
+
+/** The commission line of a business type. */
+export type CommissionLine = 'hair' | 'foot' | 'beauty';
+
+/** 1 hair salon, 2 foot massage, 3 and 5 beauty; null for any other business type. */
+export function commissionLineOf(bizType: number | null): CommissionLine | null {
+  switch (bizType) {
+    case 1:
+      return 'hair';
+    case 2:
+      return 'foot';
+    case 3:
+    case 5:
+      return 'beauty';
+    default:
+      return null;
+  }
+}
+
+/** The scheme types the list offers for a business type; the hair line has none. */
+export function schemeTypesOf(bizType: number | null): readonly SchemeType[] {
+  const line = commissionLineOf(bizType);
+  return line === 'foot' ? FOOT_SCHEME_TYPES : line === 'beauty' ? BEAUTY_SCHEME_TYPES : [];
+}
+
+/** The label of a scheme type value in a business type's line; null when the line has no such type. */
+export function schemeTypeLabel(bizType: number | null, value: number | null): string | null {
+  return schemeTypesOf(bizType).find((t) => t.value === value)?.label ?? null;
+}
+
+/** "逐段", "落段", else "未设置". */
+export function calculateTypeLabel(calculateType: number | null): string {
+  return calculateType === 0 ? '逐段' : calculateType === 1 ? '落段' : '未设置';
+}
+
+/** "区分耗卡" for 1, "不区分耗卡" otherwise. */
+export function distinguishCardLabel(isDistinguishCard: number | null): string {
+  return isDistinguishCard === 1 ? '区分耗卡' : '不区分耗卡';
+}
+
+/** Item steps (2) count clocks; every other step type counts card-opening and recharge amounts. */
+export function isItemStep(stepType: number | null): boolean {
+  return stepType === 2;
+}
+
+/** The range heading of a step scheme. */
+export function stepRangeLabel(stepType: number | null): string {
+  return isItemStep(stepType) ? '钟数区间' : '开卡&充值范围（元）';
+}
+
+/** The heading of what a step scheme covers. */
+export function stepScopeLabel(stepType: number | null): string {
+  return isItemStep(stepType) ? '项目范围' : '会员卡范围';
+}
+
+/** A number as the scheme pages write it: a real's text form (10 → "10.0", 12.5 → "12.5"). */
+function amountText(v: number): string {
+  return realText(v);
+}
+
+/**
+ * A commission as shown: type 1 is the fixed `value` followed by "元"; any other type (0, a missing one
+ * included) is the rate `percent` followed by "%". A missing figure gives "--".
+ */
+export function commissionValueText(
+  commissionType: number | null,
+  value: number | null,
+  percent: number | null = value,
+): string {
+  if (commissionType === 1) return value === null ? '--' : `${amountText(value)}元`;
+  return percent === null ? '--' : `${amountText(percent)}%`;
+}
+
+/** The same for the figures kept as decimal texts. */
+export function commissionTextValueText(
+  commissionType: number | null,
+  value: string | null,
+  percent: string | null,
+): string {
+  if (commissionType === 1) return value === null ? '--' : `${value}元`;
+  return percent === null ? '--' : `${percent}%`;
+}
+
+/** "阶梯" and the 1-based position of a section. */
+export function stepSectionName(index: number): string {
+  return `阶梯${index + 1}`;
+}
+
+/** A section's end bound as shown in the hair and beauty records: missing or 0 is "无限". */
+export function sectionEndText(end: number | null): string {
+  return end === null || end === 0 ? '无限' : amountText(end);
+}
