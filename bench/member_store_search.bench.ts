@@ -2,8 +2,8 @@
 // "member-store-search-screen" over a book of 5,000 members: the filter sent through the engine and the bundle
 // to the member book and read into list rows, beside the same filter asked of the book in plain TypeScript.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { LogicIDs, logics, MemberLaunchPad } from '../src/domains/common_page/member_logics';
 import { clientPage } from '../src/domains/member/list/member_list_base';
-import { LogicIDs, logics, MemberLaunchPad } from '../src/domains/member/list/member_logics';
 import { ClientSearchScreenResponseVO } from '../src/domains/member/list/member_records';
 import { loadJSEngine } from '../src/engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '../src/engine/console_lines';

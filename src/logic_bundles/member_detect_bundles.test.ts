@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu';
-import { LogicIDs, logics, MemberLaunchPad } from '#domains/member/list/member_logics';
+import { LogicIDs, logics, MemberLaunchPad } from '#domains/common_page/member_logics';
 import {
   SaasFlow_memberDetectInitDataDTO,
   StaticZembaSaasFlow_memberDetectDetailDataDTO,

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import { LogicIDs, logics, MemberLaunchPad } from '#domains/common_page/member_logics';
 import { LogicIDs as CouponLogicIDs, logics as couponLogics } from '#domains/member/coupon/coupon_logics';
 import {
   CountDto,
@@ -9,7 +10,6 @@ import {
   MemberCouponPageResponseVO,
   ResultDTO,
 } from '#domains/member/coupon/coupon_records';
-import { LogicIDs, logics, MemberLaunchPad } from '#domains/member/list/member_logics';
 import {
   ClientReportPageResponseVO,
   ClientSearchScreenResponseVO,

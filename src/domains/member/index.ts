@@ -11,8 +11,8 @@ export function MemberIndexContainer() {
   return createElement(Suspense, { fallback: createElement(LoadingPage) }, createElement(Container));
 }
 
+export { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
 export { openCouponRecords, openSendCoupon } from './coupon/coupon_openers';
-export { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 export { MemberLoginInfo, type MemberLoginInfoProps } from './member_login/member_login_info';
 export { MemberAvatar } from './parts/customer_cell';
 export { MemberPasswordOption } from './password/member_password_option';

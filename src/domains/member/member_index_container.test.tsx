@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { ToluPlatformException } from '#bridges/tolu';
+import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
 import * as sending from '#endpoints/send';
 import { MemberLayerDTO } from '#models/client/member_layer_list_response';
@@ -9,7 +10,6 @@ import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hiera
 import { OperationPermission } from '#services/permission/permission';
 import { tevLogger } from '#services/report/tev_logger';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { memberCareLaunchPad } from './list/member_logics';
 import { NewclientMemberLayerQuery } from './member_endpoints';
 import { MemberIndexContainer, sortLayers } from './member_index_container';
 

@@ -1,6 +1,7 @@
 // The member tab: two tabs ("门店会员", "会员关怀") over the member lists, the app-bar actions gated by the
 // operation permissions, the end-side drawer of the member filter, and the loads the filters need.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { ToluPlatformException } from '#endpoints/refusal';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
@@ -25,7 +26,6 @@ import {
   TotalCountContext,
   TotalCountModel,
 } from './list/member_list_models';
-import { LogicIDs, memberCareLaunchPad } from './list/member_logics';
 import { EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 import styles from './member_index_container.module.css';
 import {

@@ -1,6 +1,7 @@
 // The coupon side of the logic contract: ids, the asset table and the one launch pad every coupon flow uses.
+
+import { MemberLaunchPad } from '#domains/common_page/member_logics';
 import { Logic } from '#logic_runtime/ground_control';
-import { MemberLaunchPad } from '../list/member_logics';
 import { type CouponPage, type CouponShowDTO, CouponType } from './coupon_records';
 
 export const LogicIDs = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
+import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { Toast } from '#kit/control_kit/toast';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -10,7 +11,6 @@ import { SelectedParams } from './filter/selected_params';
 import { MemberIndex } from './member_index';
 import { PageType } from './member_list_base';
 import { TotalCountContext, TotalCountModel } from './member_list_models';
-import { memberCareLaunchPad } from './member_logics';
 
 setupFakeCommonHost();
 

@@ -2,6 +2,7 @@
 // store search) or the members that need care (four topics, the care bar, rows of the care search). In the
 // tab's manage mode the rows are a selection, with the send-coupon panel at the bottom.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { buildFakeSearchBar } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
@@ -26,7 +27,6 @@ import { memberStoreFilterBar } from './filter/store_filter_bar';
 import styles from './member_index.module.css';
 import { type MemberPage, PageType, sendCareRequest, sendStoreRequest } from './member_list_base';
 import { FilterParamsContext, useTotalCount, useTotalCountModel } from './member_list_models';
-import { LogicIDs, memberCareLaunchPad } from './member_logics';
 import { type MemberListStrategy, MemberPagedList } from './member_paged_list';
 import type { ClientReportDetailDTO, EmployeeBasicDTO, SimpleSkuDTO } from './member_records';
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
+import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import {
   clientPage,
   clientRow,
@@ -8,7 +9,6 @@ import {
   sendCareRequest,
   sendStoreRequest,
 } from './member_list_base';
-import { memberCareLaunchPad } from './member_logics';
 import { AllClientDto, AllClientPage } from './member_records';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,10 @@
 // The common ground of the paged member lists: the paging rule, the row of a search record, the day difference,
 // and the two page requests through the member logics. Pure functions; the list views call them.
+
+import { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { BaseClientVO } from '#models/client/client_page_vo';
 import { TevDateUtils } from '#values/date_utils';
-import { LogicIDs, memberCareLaunchPad } from './member_logics';
 import {
   type AllClientDto,
   type AllClientPage,

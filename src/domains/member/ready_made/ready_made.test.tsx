@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { Toast } from '#kit/control_kit/toast';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { memberCareLaunchPad } from '../list/member_logics';
 import { CountFilter, DayFilter } from './drop_down_panels';
 import { birthdayWindows, MemberBalanceList } from './ready_made_lists';
 

@@ -1,6 +1,7 @@
 // The check-all cache key: one logic on its own launch pad, shared by the store list and the store search.
+
+import { MemberLaunchPad } from '#domains/common_page/member_logics';
 import { Logic } from '#logic_runtime/ground_control';
-import { MemberLaunchPad } from '../list/member_logics';
 
 let pad: MemberLaunchPad | null = null;
 

@@ -1,6 +1,6 @@
 // The archive pages' calls: the edit page's choices (shops and the "member-detect-init" logic) and the
 // report of one record ("member-detect-detail"), both on the member domain's launch pad.
-import { LogicIDs, memberCareLaunchPad } from '#domains/member';
+import { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { RequestRefused } from '#endpoints/refusal';
 import { logicRefusal } from '#kit/hooks/page_requests';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
