@@ -11,7 +11,7 @@ import {
   RoomTechnicianServiceinfoLoad,
 } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
-import { RoomTechnicianOperate } from '../room';
+import type { RoomTechnicianOperate } from '../room';
 import { AppRoomTechnicianServiceScheduleLoad } from './foot_bath_endpoints';
 
 export const sendAppRoomTechnicianServiceScheduleLoad = (
@@ -28,8 +28,9 @@ export const sendPermissionGetpermissionbysection = (
 ) => send(PermissionGetpermissionbysection, ...args);
 export const sendRoomTechnicianConsumptionList = (...args: SendArgs<typeof RoomTechnicianConsumptionList>) =>
   send(RoomTechnicianConsumptionList, ...args);
-export const sendRoomTechnicianOperate = (...args: SendArgs<typeof RoomTechnicianOperate>) =>
-  send(RoomTechnicianOperate, ...args);
+// The room domain loads on the first operation: on the home's static graph it brought the logic engine.
+export const sendRoomTechnicianOperate = async (...args: SendArgs<typeof RoomTechnicianOperate>) =>
+  (await import('../room')).sendRoomTechnicianOperate(...args);
 
 export const sendCommissionstatisticsQuerytotal = (
   ...args: SendArgs<typeof CommissionstatisticsQuerytotal>

@@ -202,9 +202,11 @@ let prefetched: { answer: ReturnType<typeof toolsSection>; at: number } | null =
 
 /**
  * Asks for the tool list beside the workbench's own sections, which the tools are drawn after: the list is
- * then on its way one round trip sooner. The next mount of `ToolsView` takes it.
+ * then on its way one round trip sooner. The next mount of `ToolsView` takes it. A list already asked for
+ * ahead and still fresh is kept, not asked again.
  */
 export function prefetchTools(): void {
+  if (prefetched && Date.now() - prefetched.at <= PREFETCH_FRESH_MS) return;
   const answer = toolsSection();
   answer.catch(() => {}); // the taker reports it
   prefetched = { answer, at: Date.now() };

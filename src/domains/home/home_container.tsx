@@ -1,4 +1,5 @@
 import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { prefetchTools } from '#domains/foot_bath_workbench';
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
@@ -10,6 +11,7 @@ import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from '#models/employee/app_bottom_tab';
 import { PermissionStore } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
@@ -21,9 +23,10 @@ import {
 } from '#services/statistics/statistics_page_container';
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
-import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
+import { loadHomeTabs, sessionAppMode, type TabLoadOutcome } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
 import './home_tokens';
+import { prefetchSections } from './workbench_effect';
 import { WorkbenchPage } from './workbench_page';
 
 // Loaded when its tab is built, after the home has painted: it is not on the first tab.
@@ -70,6 +73,23 @@ function updatePhoneEncrypt(isLive: () => boolean): void {
   );
 }
 
+/**
+ * The workbench's first requests, asked beside the tab load: they need the session alone, not the tabs, and
+ * the workbench (the first tab) is built only once the tabs are in. The tools are drawn in the foot-bath layout
+ * only, whose flag comes with the tab load: they are asked ahead for a foot-bath shop.
+ */
+function prefetchWorkbench(): void {
+  TevVelaNavigator.basicInfoData().then(
+    (session) => {
+      prefetchSections(sessionAppMode(session));
+      if (Number(session.bizType) === FOOT_BATH_BIZ_TYPE) prefetchTools();
+    },
+    () => {}, // the workbench asks again and reports
+  );
+}
+
+const FOOT_BATH_BIZ_TYPE = 2;
+
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
   const [loadState, setLoadState] = useState<LoadState>('loading');
@@ -101,6 +121,7 @@ export function HomeContainer() {
   useEffect(() => {
     live.current = true;
     load();
+    prefetchWorkbench();
     runPhoneEncrypt();
     return () => {
       live.current = false;
