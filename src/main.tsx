@@ -28,7 +28,15 @@ function start(rootElement: HTMLElement, route: string | null): void {
     import('#domains/home/splash_effect').catch(() => {}); // the splash's own import tries again
   }
   import('#app/shell').then(
-    ({ startShell }) => startShell((app) => draw(app), route ?? START_ROUTE, early.handOver),
+    ({ startShell }) => {
+      startShell((app) => draw(app), route ?? START_ROUTE, early.handOver);
+      // The host is in place: the session restore goes out now, beside the app's first render.
+      if (splash)
+        import('#domains/home/splash_effect').then(
+          (m) => m.restoreSessionEarly(),
+          () => {}, // the splash page's own import tries again
+        );
+    },
     (error: unknown) => {
       setCrashSink(null);
       early.handOver();

@@ -23,8 +23,8 @@ export function TevSplashPage() {
     try {
       // The home's module comes beside the session work: it is where the splash almost always goes.
       import('./home_container').catch(() => undefined);
-      const { restoreSession } = await import('./splash_effect');
-      const target = await restoreSession();
+      const { takeSessionRestore } = await import('./splash_effect');
+      const target = await takeSessionRestore();
       if (!live.current) return;
       if (target === 'home') void openUrl(HOME_CONTAINER_ROUTE);
       else await openUrl(SELECT_SHOP_ROUTE);
