@@ -23,7 +23,7 @@ import {
 } from '#services/statistics/statistics_page_container';
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
-import { loadHomeTabs, sessionAppMode, type TabLoadOutcome } from './home_container_load';
+import { sessionAppMode, startHomeTabs, type TabLoadOutcome, takeHomeTabs } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
 import './home_tokens';
 import { prefetchSections } from './workbench_effect';
@@ -90,6 +90,14 @@ function prefetchWorkbench(): void {
 
 const FOOT_BATH_BIZ_TYPE = 2;
 
+/**
+ * The home's first requests, started by the splash once it knows it opens the home: they run beside the
+ * route's building and the page's first render, which the home's first load then joins.
+ */
+export function startHomeLoad(): void {
+  if (startHomeTabs()) prefetchWorkbench();
+}
+
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
   const [loadState, setLoadState] = useState<LoadState>('loading');
@@ -107,7 +115,7 @@ export function HomeContainer() {
   }, []);
 
   const load = useCallback(() => {
-    void loadHomeTabs((outcome: TabLoadOutcome) => {
+    return takeHomeTabs((outcome: TabLoadOutcome) => {
       if (!live.current) return;
       if (outcome.status === 'success') {
         setEntries(homeTabEntries(outcome.tabs));
@@ -120,8 +128,8 @@ export function HomeContainer() {
 
   useEffect(() => {
     live.current = true;
-    load();
-    prefetchWorkbench();
+    // Started ahead by the splash, the workbench's requests went out with the tab load.
+    if (!load()) prefetchWorkbench();
     runPhoneEncrypt();
     return () => {
       live.current = false;
