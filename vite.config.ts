@@ -286,6 +286,12 @@ function firstScreenChunks(): ChunkGroup[] {
     ]) {
       if (!graph.getModuleInfo(join(root, module))) continue;
       const facade = join(root, module);
+      // What the first page (the splash) imports stays out of the home's chunk: else the splash page's chunk
+      // imports the home's, whose ~60 KB the document then fetches beside the entry, holding up the entry and
+      // the shell behind it on a phone. The entry asks for the home's module once the shell has arrived.
+      const firstPage = join(root, FIRST_PAGE_MODULE);
+      if (chunk === 'home_container' && graph.getModuleInfo(firstPage))
+        for (const id of staticModules(graph, [firstPage], known)) known.add(id);
       for (const id of staticModules(graph, [facade], known)) {
         // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.
         if (id !== facade) found.set(id, chunk);

@@ -30,12 +30,15 @@ function start(rootElement: HTMLElement, route: string | null): void {
   import('#app/shell').then(
     ({ startShell }) => {
       startShell((app) => draw(app), route ?? START_ROUTE, early.handOver);
-      // The host is in place: the session restore goes out now, beside the app's first render.
-      if (splash)
+      // The host is in place: the session restore goes out now, beside the app's first render, and the home's
+      // module, where the splash almost always goes, comes beside it (not beside the entry or the shell).
+      if (splash) {
         import('#domains/home/splash_effect').then(
           (m) => m.restoreSessionEarly(),
           () => {}, // the splash page's own import tries again
         );
+        import('#domains/home/home_container').catch(() => {}); // the splash page's own import tries again
+      }
     },
     (error: unknown) => {
       setCrashSink(null);
