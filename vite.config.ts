@@ -245,8 +245,11 @@ function deepLinkPreloadScript(folder: string, shell: { scripts: string[]; style
   return `(function(){try{var r=new URLSearchParams(location.search).get('route');if(!r)return;var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};var all=function(f){f.styles.forEach(function(h){add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
+/** The splash's page and its session restore, which the entry loads beside the shell. */
+const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
+
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */
-const HOME_MODULE = 'src/domains/home/home_container.tsx';
+export const HOME_MODULE = 'src/domains/home/home_container.tsx';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -286,12 +289,13 @@ function firstScreenChunks(): ChunkGroup[] {
     ]) {
       if (!graph.getModuleInfo(join(root, module))) continue;
       const facade = join(root, module);
-      // What the first page (the splash) imports stays out of the home's chunk: else the splash page's chunk
-      // imports the home's, whose ~60 KB the document then fetches beside the entry, holding up the entry and
-      // the shell behind it on a phone. The entry asks for the home's module once the shell has arrived.
-      const firstPage = join(root, FIRST_PAGE_MODULE);
-      if (chunk === 'home_container' && graph.getModuleInfo(firstPage))
-        for (const id of staticModules(graph, [firstPage], known)) known.add(id);
+      // What the splash (its page and its session restore) imports stays out of the home's chunk: else their
+      // chunks import the home's, whose ~60 KB then come beside the entry and the shell, holding both up on a
+      // phone. The entry asks for the home's module once the shell has arrived, beside the log-in.
+      if (chunk === 'home_container')
+        for (const splash of SPLASH_MODULES.map((m) => join(root, m)))
+          if (graph.getModuleInfo(splash))
+            for (const id of staticModules(graph, [splash], known)) known.add(id);
       for (const id of staticModules(graph, [facade], known)) {
         // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.
         if (id !== facade) found.set(id, chunk);
