@@ -329,8 +329,11 @@ function deepLinkPreloadScript(
   return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
+/** The splash's page and its session restore, which the entry loads beside the shell. */
+const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
+
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */
-const HOME_MODULE = 'src/domains/home/home_container.tsx';
+export const HOME_MODULE = 'src/domains/home/home_container.tsx';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -370,6 +373,13 @@ function firstScreenChunks(): ChunkGroup[] {
     ]) {
       if (!graph.getModuleInfo(join(root, module))) continue;
       const facade = join(root, module);
+      // What the splash (its page and its session restore) imports stays out of the home's chunk: else their
+      // chunks import the home's, whose ~60 KB then come beside the entry and the shell, holding both up on a
+      // phone. The entry asks for the home's module once the shell has arrived, beside the log-in.
+      if (chunk === 'home_container')
+        for (const splash of SPLASH_MODULES.map((m) => join(root, m)))
+          if (graph.getModuleInfo(splash))
+            for (const id of staticModules(graph, [splash], known)) known.add(id);
       for (const id of staticModules(graph, [facade], known)) {
         // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.
         if (id !== facade) found.set(id, chunk);

@@ -5,7 +5,7 @@
 // can come before it), the splash's own paint (element timing "app-first-screen"), and what the page fetched
 // before the home painted, in requests and in gzip bytes (the build's files compressed as a server sends them:
 // the preview server sends them plain). A measurement, not a test: `npm run lcp` (builds first unless
-// --no-build is given; --deep-links-only measures the deep links alone).
+// --no-build is given; --deep-links-only measures the deep links alone, --home-only the home alone).
 // Then every page of `DEEP_LINK_PAGES` opened cold by deep link (`?route=`), on both profiles, from navigation to
 // its main content painted: the page current, text or a picture in its body and nothing in it busy (no loading
 // indicator, no `aria-busy`), in the frame that painted it (goal ≤ 1.5 s at 4× CPU, ≤ 3 s on the phone); beside
@@ -254,7 +254,7 @@ try {
       );
     }
   }
-  for (const profile of PROFILES) {
+  for (const profile of process.argv.includes('--home-only') ? [] : PROFILES) {
     const goalS = DEEP_LINK_GOAL_S[profile.network ? 'phone' : '4× CPU'];
     const loads = [];
     for (const name of DEEP_LINK_PAGES) {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { FIRST_PAGE_MODULE, SHELL_MODULE } from '../vite.config';
+import { FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
 import { connectApp } from './harness';
 
@@ -23,13 +23,14 @@ const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(readFileSync(join(PRODUCTION_DIR, '.vite', 'manifest.json'), 'utf8'));
 
 /**
- * The scripts of the first screen: the entry, the first page's module (the splash)
- * and what they import statically.
+ * The scripts of the first screen: the entry, the first page's module (the splash), the home's (which the entry
+ * asks for beside the log-in) and what they import statically.
  */
 function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
   const entry = Object.entries(chunks).find(([, c]) => c.isEntry && c.src === 'index.html');
   if (!entry) throw new Error('the build has no index.html entry');
   if (!chunks[FIRST_PAGE_MODULE]) throw new Error('the first page has no chunk of its own');
+  if (!chunks[HOME_MODULE]) throw new Error('the home has no chunk of its own');
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = chunks[key];
@@ -39,6 +40,7 @@ function firstScreenScripts(chunks: Record<string, ManifestChunk>): string[] {
   };
   visit(entry[0]);
   visit(FIRST_PAGE_MODULE);
+  visit(HOME_MODULE);
   return [...files];
 }
 
@@ -54,8 +56,7 @@ describe('the production build', () => {
     const scripts = firstScreenScripts(manifest());
     const modules = scripts.flatMap(modulesOf);
     expect(modules.some((m) => m.includes('src/main.tsx'))).toBe(true);
-    // The home is the first screen (the splash's chunk imports its modules' chunk); its boards read money with
-    // decimal.js.
+    // The home is the first screen; its boards read money with decimal.js.
     expect(modules.some((m) => m.includes('src/domains/home/workbench_page.tsx'))).toBe(true);
     const heavy = modules.filter((m) =>
       /quickjs|\/src\/engine\/|ground_control\/ground_control\.ts|control_centre|\/src\/host\/(sample_table\.ts|samples\/|[a-z_]+\/[a-z_]+_(paths|model)\.ts)/.test(

@@ -28,7 +28,18 @@ function start(rootElement: HTMLElement, route: string | null): void {
     import('#domains/home/splash_effect').catch(() => {}); // the splash's own import tries again
   }
   import('#app/shell').then(
-    ({ startShell }) => startShell((app) => draw(app), route ?? START_ROUTE, early.handOver),
+    ({ startShell }) => {
+      startShell((app) => draw(app), route ?? START_ROUTE, early.handOver);
+      // The host is in place: the session restore goes out now, beside the app's first render, and the home's
+      // module, where the splash almost always goes, comes beside it (not beside the entry or the shell).
+      if (splash) {
+        import('#domains/home/splash_effect').then(
+          (m) => m.restoreSessionEarly(),
+          () => {}, // the splash page's own import tries again
+        );
+        import('#domains/home/home_container').catch(() => {}); // the splash page's own import tries again
+      }
+    },
     (error: unknown) => {
       setCrashSink(null);
       early.handOver();

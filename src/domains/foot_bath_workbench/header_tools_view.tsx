@@ -198,30 +198,50 @@ const toolsSection = () => sendPermissionGetpermissionbysection({ sectionkey: 'c
 /** How long a tool list asked for ahead stays good for the tools' first mount. */
 const PREFETCH_FRESH_MS = 5000;
 
-let prefetched: { answer: ReturnType<typeof toolsSection>; at: number } | null = null;
+type ToolsAnswer = Awaited<ReturnType<typeof toolsSection>>;
+
+let prefetched: { answer: Promise<ToolsAnswer>; at: number; ready?: ToolsAnswer } | null = null;
 
 /**
  * Asks for the tool list beside the workbench's own sections, which the tools are drawn after: the list is
- * then on its way one round trip sooner. The next mount of `ToolsView` takes it.
+ * then on its way one round trip sooner. The next mount of `ToolsView` takes it. A list already asked for
+ * ahead and still fresh is kept, not asked again.
  */
 export function prefetchTools(): void {
+  if (prefetched && Date.now() - prefetched.at <= PREFETCH_FRESH_MS) return;
   const answer = toolsSection();
-  answer.catch(() => {}); // the taker reports it
-  prefetched = { answer, at: Date.now() };
+  const ahead: NonNullable<typeof prefetched> = { answer, at: Date.now() };
+  // Kept once in, so that a mount after its arrival draws the tools in its first render.
+  answer.then(
+    (value) => {
+      ahead.ready = value;
+    },
+    () => {}, // the taker reports it
+  );
+  prefetched = ahead;
 }
 
-function takeTools(): ReturnType<typeof toolsSection> {
+function takeTools(): Promise<ToolsAnswer> | ToolsAnswer {
   const ahead = prefetched;
   prefetched = null;
-  return ahead && Date.now() - ahead.at <= PREFETCH_FRESH_MS ? ahead.answer : toolsSection();
+  if (!ahead || Date.now() - ahead.at > PREFETCH_FRESH_MS) return toolsSection();
+  return ahead.ready ?? ahead.answer;
 }
 
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
-  const [tools, setTools] = useState<ToolEntry[]>([]);
+  // A list already in is drawn at once: one render and one layout of the workbench fewer before its tools show.
+  const [taken] = useState(takeTools);
+  const [tools, setTools] = useState<ToolEntry[]>(() =>
+    taken instanceof Promise ? [] : (taken.data?.map(entryOf) ?? []),
+  );
   const statistics = useStatisticsContext();
   useEffect(() => {
+    if (!(taken instanceof Promise)) {
+      firstScreenShown();
+      return;
+    }
     let live = true;
-    takeTools()
+    taken
       .then(
         (answer) => {
           if (live && answer.data) setTools(answer.data.map(entryOf));
@@ -237,7 +257,7 @@ export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
     return () => {
       live = false;
     };
-  }, []);
+  }, [taken]);
 
   const itemClick = async (entry: ToolEntry, clickId: string) => {
     StatisticsManager.reportMc(statistics, clickId, { cid: WORKBENCH_CID, val: { title: entry.name } });

@@ -1,4 +1,5 @@
 import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { prefetchTools } from '#domains/foot_bath_workbench';
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
@@ -9,6 +10,7 @@ import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PermissionStore } from '#services/permission/permission';
+import { TevVelaNavigator } from '#services/platform';
 import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
@@ -20,10 +22,11 @@ import {
 } from '#services/statistics/statistics_page_container';
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
-import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
+import { sessionAppMode, startHomeTabs, type TabLoadOutcome, takeHomeTabs } from './home_container_load';
 import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from './home_tabs';
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from './records/app_bottom_tab';
 import './home_tokens';
+import { prefetchSections } from './workbench_effect';
 import { WorkbenchPage } from './workbench_page';
 
 // Loaded when its tab is built, after the home has painted: it is not on the first tab.
@@ -70,6 +73,31 @@ function updatePhoneEncrypt(isLive: () => boolean): void {
   );
 }
 
+/**
+ * The workbench's first requests, asked beside the tab load: they need the session alone, not the tabs, and
+ * the workbench (the first tab) is built only once the tabs are in. The tools are drawn in the foot-bath layout
+ * only, whose flag comes with the tab load: they are asked ahead for a foot-bath shop.
+ */
+function prefetchWorkbench(): void {
+  TevVelaNavigator.basicInfoData().then(
+    (session) => {
+      prefetchSections(sessionAppMode(session));
+      if (Number(session.bizType) === FOOT_BATH_BIZ_TYPE) prefetchTools();
+    },
+    () => {}, // the workbench asks again and reports
+  );
+}
+
+const FOOT_BATH_BIZ_TYPE = 2;
+
+/**
+ * The home's first requests, started by the splash once it knows it opens the home: they run beside the
+ * route's building and the page's first render, which the home's first load then joins.
+ */
+export function startHomeLoad(): void {
+  if (startHomeTabs()) prefetchWorkbench();
+}
+
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
   const [loadState, setLoadState] = useState<LoadState>('loading');
@@ -87,7 +115,7 @@ export function HomeContainer() {
   }, []);
 
   const load = useCallback(() => {
-    void loadHomeTabs((outcome: TabLoadOutcome) => {
+    return takeHomeTabs((outcome: TabLoadOutcome) => {
       if (!live.current) return;
       if (outcome.status === 'success') {
         setEntries(homeTabEntries(outcome.tabs));
@@ -100,7 +128,8 @@ export function HomeContainer() {
 
   useEffect(() => {
     live.current = true;
-    load();
+    // Started ahead by the splash, the workbench's requests went out with the tab load.
+    if (!load()) prefetchWorkbench();
     runPhoneEncrypt();
     return () => {
       live.current = false;

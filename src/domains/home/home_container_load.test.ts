@@ -4,7 +4,7 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { loadHomeTabs, type TabLoadOutcome } from './home_container_load';
+import { loadHomeTabs, startHomeTabs, type TabLoadOutcome, takeHomeTabs } from './home_container_load';
 
 const t = setupFakeCommonHost();
 
@@ -106,5 +106,21 @@ describe('the home container tab load', () => {
     script(reply);
     expect((await run()).map((o) => o.status)).toEqual(['failed']);
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('started ahead serves the first home once, whenever its outcome came; later loads ask anew', async () => {
+    script({ code: 200, data: [{ tabType: 1, name: '工作台' }] });
+    expect(startHomeTabs()).toBe(true);
+    await vi.waitFor(() => expect(t.requests.sentTo(PATHS.operations)).toHaveLength(2));
+    const first: TabLoadOutcome[] = [];
+    expect(takeHomeTabs((o) => first.push(o))).toBe(true);
+    expect(first.map((o) => o.status)).toEqual(['success']);
+    expect(t.requests.sentTo(PATHS.tabs)).toHaveLength(1);
+    // Once a home has taken it, nothing starts ahead again.
+    expect(startHomeTabs()).toBe(false);
+    const again: TabLoadOutcome[] = [];
+    expect(takeHomeTabs((o) => again.push(o))).toBe(false);
+    await vi.waitFor(() => expect(again.map((o) => o.status)).toEqual(['success']));
+    expect(t.requests.sentTo(PATHS.tabs)).toHaveLength(2);
   });
 });

@@ -60,3 +60,46 @@ export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void)
     onOutcome({ status: 'failed' });
   }
 }
+
+/** How long a tab load started ahead stays good for the home's first load. */
+const STARTED_FRESH_MS = 5000;
+
+interface StartedLoad {
+  readonly at: number;
+  readonly heard: TabLoadOutcome[];
+  listener: ((outcome: TabLoadOutcome) => void) | null;
+}
+
+let started: StartedLoad | 'taken' | null = null;
+
+/**
+ * Starts the home's tab load before its page is built (the splash, once it knows it opens the home), so that
+ * its round trip runs beside the route's building and the page's first render. Nothing is started once a
+ * home has begun its own load.
+ */
+export function startHomeTabs(): boolean {
+  if (started !== null) return false;
+  const load: StartedLoad = { at: Date.now(), heard: [], listener: null };
+  started = load;
+  void loadHomeTabs((outcome) => {
+    if (load.listener) load.listener(outcome);
+    else load.heard.push(outcome);
+  });
+  return true;
+}
+
+/**
+ * The home's tab load: the first home takes the one started ahead while it is fresh (hearing what it has
+ * heard so far, then the rest), any other load asks anew. Answers whether it took the one started ahead.
+ */
+export function takeHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void): boolean {
+  const ahead = started;
+  started = 'taken';
+  if (ahead !== null && ahead !== 'taken' && Date.now() - ahead.at <= STARTED_FRESH_MS) {
+    for (const outcome of ahead.heard) onOutcome(outcome);
+    ahead.listener = onOutcome;
+    return true;
+  }
+  void loadHomeTabs(onOutcome);
+  return false;
+}

@@ -7,7 +7,7 @@ import { ShopKeeper } from '#services/user/account_holder';
 import { homeTabEntries } from './home_tabs';
 import { LaunchAdvertisementComponent } from './launch_advertisement';
 import { AppBottomTab } from './records/app_bottom_tab';
-import { restoreSession } from './splash_effect';
+import { restoreSession, restoreSessionEarly, takeSessionRestore } from './splash_effect';
 import { TevSplashPage } from './tev_splash_page';
 import { jumpToDetail } from './widget/businessboard/business_boardinfo';
 import { quickPayExtension } from './widget/headermenu/home_header_menu';
@@ -72,6 +72,17 @@ describe('the splash', () => {
     await expect(restoreSession()).resolves.toBe('home');
     expect(t.requests.sentTo('/useraccount/getshoplist').map((r) => r.param?.token)).toEqual(['tk', 'new']);
     expect(ShopKeeper.shared.shops?.map((shop) => shop.shopID)).toEqual([8]);
+  });
+
+  it('started early serves the splash page once; a later start (the retry) restores anew', async () => {
+    t.host.answerMethod(DATA_INIT, 'getShopId', () => ({ data: 7 }));
+    restoreSessionEarly();
+    await vi.waitFor(() => expect(t.requests.sentTo('/rest/saas/useraccount/login')).toHaveLength(1));
+    await expect(takeSessionRestore()).resolves.toBe('home');
+    restoreSessionEarly(); // after the page's own start: nothing more
+    expect(t.requests.sentTo('/rest/saas/useraccount/getshoplist')).toHaveLength(1);
+    await expect(takeSessionRestore()).resolves.toBe('home');
+    expect(t.requests.sentTo('/rest/saas/useraccount/getshoplist')).toHaveLength(2);
   });
 
   it('fails (for the retry view) when the shop list is refused', async () => {

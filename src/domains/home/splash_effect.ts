@@ -20,3 +20,24 @@ export async function restoreSession(): Promise<SplashTarget> {
   const shop = await ShopKeeper.shared.restoreCachedSelectedShop();
   return shop ? 'home' : 'selectShop';
 }
+
+let early: Promise<SplashTarget> | 'taken' | null = null;
+
+/**
+ * Starts the session restore as soon as the host is in place, before the app's first render: the log-in and
+ * the shop list need nothing the app draws, so their round trip runs beside that render. The splash page's
+ * first start takes it; nothing is started once the page has begun its own.
+ */
+export function restoreSessionEarly(): void {
+  if (early !== null) return;
+  const started = restoreSession();
+  started.catch(() => {}); // the splash page shows and reports it
+  early = started;
+}
+
+/** The splash page's restore: the one started early for its first start, a new one for any later (a retry). */
+export function takeSessionRestore(): Promise<SplashTarget> {
+  const started = early;
+  early = 'taken';
+  return started instanceof Promise ? started : restoreSession();
+}

@@ -22,12 +22,19 @@ export function TevSplashPage() {
     setFailed(null);
     try {
       // The home's module comes beside the session work: it is where the splash almost always goes.
-      import('./home_container').catch(() => undefined);
-      const { restoreSession } = await import('./splash_effect');
-      const target = await restoreSession();
+      const home = import('./home_container');
+      home.catch(() => undefined);
+      const { takeSessionRestore } = await import('./splash_effect');
+      const target = await takeSessionRestore();
       if (!live.current) return;
-      if (target === 'home') void openUrl(HOME_CONTAINER_ROUTE);
-      else await openUrl(SELECT_SHOP_ROUTE);
+      if (target === 'home') {
+        // The home's first requests go out now, beside the building of its route and page.
+        home.then(
+          (m) => m.startHomeLoad(),
+          () => {}, // the home's row loads it again and asks itself
+        );
+        void openUrl(HOME_CONTAINER_ROUTE);
+      } else await openUrl(SELECT_SHOP_ROUTE);
     } catch {
       if (!live.current) return;
       const view = await failedView(() => void start()).catch(() => null);

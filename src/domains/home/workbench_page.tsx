@@ -11,7 +11,8 @@ import {
 } from '#domains/foot_bath_workbench';
 import { Toast } from '#kit/control_kit/toast';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
-import { TevRefreshListHeader } from '#kit/widgets/loadable_list_view';
+// The indicator alone: the list's index brings the virtual rows, which the home does not draw.
+import { TevRefreshListHeader } from '#kit/widgets/loadable_list_view/tev_refresh_list_indicators';
 import { CommonStatus } from '#kit/widgets/loading';
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { loadSections, prefetchSections } from './workbench_effect';
+
+const t = setupFakeCommonHost();
+const SECTIONS = '/rest/saas/permission/sectionlist';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the workbench sections asked ahead', () => {
+  it.each([
+    ['the same mode, fresh', 2, 0, [2]],
+    ['another mode', 1, 0, [2, 1]],
+    ['the same mode, stale', 2, 5001, [2, 2]],
+  ])('%s', async (_, mode, laterMs, asked) => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    t.requests.answer(SECTIONS, { code: 200, data: [{ sectionKey: 'app-shop-manage' }] });
+    prefetchSections(2);
+    vi.setSystemTime(1_000_000 + laterMs);
+    const answer = await loadSections(mode);
+    expect(answer.code).toBe(200);
+    expect(t.requests.sentTo(SECTIONS).map((r) => r.param?.appapplymode)).toEqual(asked);
+  });
+
+  it('serve one load: a refresh asks again', async () => {
+    t.requests.answer(SECTIONS, { code: 200, data: [] });
+    prefetchSections(2);
+    await loadSections(2);
+    await loadSections(2);
+    expect(t.requests.sentTo(SECTIONS)).toHaveLength(2);
+  });
+
+  it('pass a failure on to the load that takes them', async () => {
+    t.requests.answer(SECTIONS, () => Promise.reject(new Error('offline')));
+    prefetchSections(2);
+    await expect(loadSections(2)).rejects.toThrow('offline');
+    expect(t.requests.sentTo(SECTIONS)).toHaveLength(1);
+  });
+});
