@@ -1,6 +1,6 @@
 // The running room settlement: which rooms and consumptions take part, each consumption as a bill line with
 // its prices and member rights, and the shop's round-off. One settlement at a time, held in static fields; the
-// vouchers and bookings the checkout binds to it come back in the checkout's result and go in with the next.
+// vouchers and bookings the checkout binds to it come back in the checkout's result, beside its payment.
 import {
   AmountInfoType,
   BillingCreatingConsumptionItem,
@@ -64,7 +64,7 @@ export class RoomBillLogic {
 
   static curBillState: BillingCreatingConsumptionItemState | null = null;
 
-  /** What the last checkout bound to the bill's lines: the order reads it, the next checkout starts from it. */
+  /** What the last checkout bound to the bill's lines: its order reads it; kept only while that payment may be resent. */
   static bindings: RoomBindings = NO_BINDINGS;
 
   /** Forgets the settlement (a test, or a page that starts a new one). */
@@ -76,11 +76,6 @@ export class RoomBillLogic {
 
   static clearBindings(): void {
     RoomBillLogic.bindings = NO_BINDINGS;
-  }
-
-  /** Drops the bound vouchers only (an order that could not be built from them). */
-  static clearVouchers(): void {
-    RoomBillLogic.bindings = { ...RoomBillLogic.bindings, vouchers: new Map() };
   }
 
   /** The bill's lines at their payable totals, as the checkout reads them for the vouchers' promotions. */

@@ -249,8 +249,11 @@ export function RoomBilling({
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
+        // The bindings belong to the payment they came back with: a payment given up takes them along, so the
+        // next checkout starts from what it shows (its rows start empty).
+        if (outcome !== 'failed') RoomBillLogic.clearBindings();
       } catch (error) {
-        RoomBillLogic.clearVouchers();
+        RoomBillLogic.clearBindings();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');

@@ -3,8 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { NO_BINDINGS, PayManager, PaymentRecord, RoomCheckoutResult } from '#domains/pay/index';
+import {
+  NO_BINDINGS,
+  PayManager,
+  PaymentRecord,
+  type RoomCheckout,
+  RoomCheckoutResult,
+} from '#domains/pay/index';
+import { AppointBookRecordDTO } from '#domains/preorder';
 import { Toast } from '#kit/control_kit/overlay';
+import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
 import type { RoomWithConsumption } from './room_billing_records';
@@ -157,4 +166,89 @@ describe('room billing', () => {
     expect(checkout).toHaveBeenCalledTimes(1);
     expect(creates.map((c) => (c.createPayInfo as { batchNo: number }).batchNo)).toEqual([42, 42]);
   });
+});
+
+describe('a checkout after an order that was not made', () => {
+  /** Line 1 (98.00) paid by a platform voucher (25.00) and cash, as the checkout commits it. */
+  const voucher = new ReceiptRecordInfo({
+    receiptCode: 'R1',
+    gouponCode: 'G1',
+    receiptDetailId: 9,
+    receiptSource: 0,
+    promoAmount: 5,
+    salePrice: 30,
+    dealPrice: 25,
+  });
+  const badBooking = {
+    preorderRecord: AppointBookRecordDTO.fromJson({ bookRecordId: 77, amount: '九十八', settleAmount: '90' }),
+    sku: SkuBaseVO.fromJson({ skuId: 11, skuAmount: 98, consumptionId: 1 }),
+  };
+
+  it.each([
+    [
+      'the till refuses it',
+      { vouchers: new Map([[1, voucher]]), bookings: [] },
+      { code: 400, msg: '订单异常' },
+    ],
+    [
+      'the member backs out of the password',
+      { vouchers: new Map([[1, voucher]]), bookings: [] },
+      { code: 7008, msg: '请输入会员支付密码' },
+    ],
+    [
+      'a bound amount cannot be read',
+      { vouchers: new Map([[1, voucher]]), bookings: [badBooking] },
+      { code: 400, msg: '未发送' },
+    ],
+  ])(
+    'when %s, the next checkout starts without the bindings and its order sends none',
+    async (_name, bindings, refusal) => {
+      vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      const first = new PaymentRecord(1, [
+        { amountType: 1, fen: 7300, amountId: null },
+        { amountType: 81, fen: 2500, amountId: 'G1', relatedReceiptDetailId: 9 },
+      ]);
+      const handed: RoomCheckout[] = [];
+      vi.spyOn(PayManager, 'startRoomCheckout').mockImplementation(async ({ room }) => {
+        handed.push(room);
+        // The page's voucher row starts empty: the cashier pays all in cash, and the page answers the
+        // bindings it was handed, no row having changed them.
+        return handed.length === 1
+          ? new RoomCheckoutResult(first, bindings)
+          : new RoomCheckoutResult(
+              new PaymentRecord(2, [{ amountType: 1, fen: 9800, amountId: null }]),
+              room.bindings,
+            );
+      });
+      const ports: SubmitPorts = {
+        progress: () => () => {},
+        toast: () => {},
+        verify: async () => null,
+        chooseKeptRooms: async () => [],
+        replaceWith: () => {},
+      };
+      oneFootMassage();
+      replies['/vqsaas/app/order/create'] = () =>
+        creates.length === 1 && handed.length === 1 ? { ...refusal, data: null } : ok({ orderId: 7 });
+      render(<RoomBilling roomIds="12" ports={ports} />);
+      await screen.findByRole('button', { name: '选择 经典足疗' });
+      const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
+      await userEvent.click(button);
+      await waitFor(() => expect(button.disabled).toBe(false));
+      await userEvent.click(button);
+      await waitFor(() => expect(handed).toHaveLength(2));
+      await waitFor(() => expect(creates.at(-1)?.createPayInfo).toMatchObject({ batchNo: 2 }));
+      const order = creates.at(-1) as {
+        orderItemList: Record<string, unknown>[];
+        createPayInfo: { createPaymentDetailList: Record<string, unknown>[] };
+      };
+      const [line] = order.orderItemList;
+      expect([line?.orderItemPromoList, line?.totalAmount, line?.relateReceiptCode]).toEqual([[], 98, null]);
+      expect(order.createPayInfo.createPaymentDetailList.map((d) => [d.amountType, d.amount])).toEqual([
+        [1, 98],
+      ]);
+      expect(handed[1]?.bindings.vouchers.size).toBe(0);
+      expect(handed[1]?.bindings.bookings).toEqual([]);
+    },
+  );
 });
