@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { MenuPermission } from '#services/permission/permission';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { loadHomeTabs, startHomeTabs, type TabLoadOutcome, takeHomeTabs } from './home_container_load';
@@ -44,6 +44,16 @@ afterEach(() => {
 });
 
 describe('the home container tab load', () => {
+  it('keeps the tabs it told when the permission re-query after them fails', async () => {
+    script({ code: 200, data: [{ tabType: 1, name: '工作台' }] });
+    const list = OperationPermission.instance;
+    const first = list.queryPermissionList.bind(list);
+    vi.spyOn(list, 'queryPermissionList')
+      .mockImplementationOnce(first)
+      .mockRejectedValueOnce(new Error('lost'));
+    expect((await run()).map((o) => o.status)).toEqual(['success']);
+  });
+
   it('asks flags, permissions and tabs together, answers once all are in, then operations and menus again', async () => {
     script({ code: 200, data: [{ tabType: 1, name: '工作台' }] });
     let releaseMenus = (): void => undefined;

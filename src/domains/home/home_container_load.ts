@@ -32,6 +32,12 @@ export function sessionAppMode(session: Readonly<Record<string, unknown>>): numb
  * failures; anything that throws fails the load.
  */
 export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void): Promise<void> {
+  // One outcome per load: a failure of the permission re-query after the tabs were told does not undo them.
+  let told = false;
+  const tell = (outcome: TabLoadOutcome) => {
+    told = true;
+    onOutcome(outcome);
+  };
   try {
     const interest = InterestVersion.instance;
     const flags = interest
@@ -48,16 +54,16 @@ export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void)
     // The outcome waits for all four; the first failure fails the load (the others are still heard).
     const [answer] = await Promise.all([tabs, flags, menus, operations]);
     if (validResponse(answer)) {
-      onOutcome({ status: 'success', tabs: answer.data ?? [] });
+      tell({ status: 'success', tabs: answer.data ?? [] });
     } else {
       if (answer.code === NO_SHOP_SELECTED) void openUrl(SELECT_SHOP_ROUTE);
       if (answer.msg) void Toast.toast(answer.msg);
-      onOutcome({ status: 'failed' });
+      tell({ status: 'failed' });
     }
     await OperationPermission.instance.queryPermissionList();
     await MenuPermission.instance.queryPermissionList();
   } catch {
-    onOutcome({ status: 'failed' });
+    if (!told) onOutcome({ status: 'failed' });
   }
 }
 
