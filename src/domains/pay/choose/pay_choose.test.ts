@@ -375,8 +375,8 @@ describe('the sheet while the customer pays online', { timeout: 20_000 }, () => 
 
   it('opens the result once the collection is paid elsewhere, read again on the return to the app', async () => {
     await handedOver();
-    const before = reads();
-    expect(before).toBeGreaterThan(0);
+    // the first read is sent once the follow has started, which may be after the button shows
+    await vi.waitFor(() => expect(reads()).toBeGreaterThan(0));
     status = 2;
     returnToApp();
     await vi.waitFor(() =>
