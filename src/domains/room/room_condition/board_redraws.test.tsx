@@ -211,8 +211,12 @@ describe('a large board', () => {
     expect(screen.queryByTestId('room-card-1030')).toBeNull();
     // The cell keeps its place while its card is not drawn.
     const far = cells[400] as Element;
-    const observer = FakeObserver.all.find((o) => o.watched.has(far));
-    expect(observer).toBeDefined();
+    // The cells start being watched in the board's effects, which may run after its first cards show.
+    const observer = await waitFor(() => {
+      const watching = FakeObserver.all.find((o) => o.watched.has(far));
+      expect(watching).toBeDefined();
+      return watching;
+    });
     const tell = (target: Element, isIntersecting: boolean) =>
       act(() =>
         observer?.callback(
