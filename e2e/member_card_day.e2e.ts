@@ -26,7 +26,7 @@ const fen = (yuan: unknown) => Math.round(Number(String(yuan).replace(/[¥￥,]/
 /**
  * Today's figures of the boards the manager reads, in fen: 现金收入 (income and refunds), 营收账单 (revenue,
  * card sales), the home's 经营数据 (new card money, card money spent), 卡金 (recharged, spent, left) and the
- * 业绩 of the two who sell.
+ * 业绩 of the two who sell: in all, 现金业绩, 耗卡业绩, 劳动业绩, 售卡业绩 and 提成.
  */
 async function boards(page: Page) {
   const begin = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
@@ -57,7 +57,17 @@ async function boards(page: Page) {
     cardCost: fen(shop.costRealAmount),
     cardLeft: fen(shop.remainRealAmount),
     performance: fen(seller.perforAndCommissMDTO.performance),
+    sellerCash: fen(seller.perforAndCommissMDTO.cashPerformance),
+    sellerCardUse: fen(seller.perforAndCommissMDTO.cardPerformance),
+    sellerService: fen(seller.perforAndCommissMDTO.servicePerformance),
+    sellerCardSale: fen(seller.perforAndCommissMDTO.cardSalePerformance),
+    sellerCommission: fen(seller.perforAndCommissMDTO.commission),
     managerPerformance: fen(manager.perforAndCommissMDTO.performance),
+    managerCash: fen(manager.perforAndCommissMDTO.cashPerformance),
+    managerCardUse: fen(manager.perforAndCommissMDTO.cardPerformance),
+    managerService: fen(manager.perforAndCommissMDTO.servicePerformance),
+    managerCardSale: fen(manager.perforAndCommissMDTO.cardSalePerformance),
+    managerCommission: fen(manager.perforAndCommissMDTO.commission),
   };
 }
 type Boards = Awaited<ReturnType<typeof boards>>;
@@ -192,9 +202,15 @@ describe("a beauty manager's day with a new member's cards", () => {
           newCardMoney: 168_000,
           cardRecharged: 168_000,
           cardLeft: 168_000,
-          // Two sellers share the sale.
+          // Two sellers share the sale, each at the 5% card-sale rate.
           performance: 84_000,
+          sellerCash: 84_000,
+          sellerCardSale: 84_000,
+          sellerCommission: 4_200,
           managerPerformance: 84_000,
+          managerCash: 84_000,
+          managerCardSale: 84_000,
+          managerCommission: 4_200,
         });
         expect(await spentOn(page, clientId)).toBe(168_000);
         const stored = await cardOf(page, clientId, '储值卡1000元');
@@ -226,6 +242,9 @@ describe("a beauty manager's day with a new member's cards", () => {
           cardLeft: 20_000,
           // The recharge starts with the signed-in manager as its seller.
           managerPerformance: 20_000,
+          managerCash: 20_000,
+          managerCardSale: 20_000,
+          managerCommission: 1_000,
         });
         const recharged = await cardOf(page, clientId, '储值卡1000元');
         expect([fen(recharged.buyValues), fen(recharged.freeValues)]).toEqual([120_000, 12_000]);
@@ -265,8 +284,10 @@ describe("a beauty manager's day with a new member's cards", () => {
           cardSpent: 10_030,
           cardCost: 10_030,
           cardLeft: -10_030,
-          // The manager serves it (the bill starts with him).
+          // The manager serves it (the bill starts with him): card-paid labour, at no service scheme of his.
           managerPerformance: 10_030,
+          managerCardUse: 10_030,
+          managerService: 10_030,
         });
         const paid = await cardOf(page, clientId, '储值卡1000元');
         expect([fen(paid.buyValues), fen(paid.freeValues)]).toEqual([120_000 - 10_030, 12_000]);
@@ -290,6 +311,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         // card's eleven times at its share of the 680.00 it sold for.
         expect(await moved(page, afterBill)).toEqual({
           managerPerformance: 11_800,
+          managerCardUse: 11_800,
+          managerService: 11_800,
           cardCost: 6_182,
           cardLeft: -6_182,
         });
@@ -346,8 +369,38 @@ describe("a beauty manager's day with a new member's cards", () => {
           cardRecharged: -109_970,
           cardLeft: -109_970,
           performance: -50_000,
+          sellerCash: -50_000,
+          sellerCardSale: -50_000,
+          sellerCommission: -2_500,
           managerPerformance: -50_000,
+          managerCash: -50_000,
+          managerCardSale: -50_000,
+          managerCommission: -2_500,
         });
+        const emptied = await cardOf(page, clientId, '储值卡1000元');
+        expect([fen(emptied.buyValues), fen(emptied.freeValues)]).toEqual([0, 0]);
+        // 消费记录: every operation of the day, newest first, each by what it was.
+        const records = await ask(page, '/rest/saas/newclient/consumerecords/get', {
+          clientid: clientId,
+          pageno: 1,
+          pagesize: 50,
+        });
+        expect(
+          (records.data as Json[]).map((r) => [
+            r.orderTypeDesc,
+            fen(r.actualPayAmount),
+            r.serviceItems,
+            r.clientCardNames,
+            r.statusDesc,
+          ]),
+        ).toEqual([
+          ['退卡单', 109_970, [], ['储值卡1000元'], '已退款'],
+          ['服务单', 0, ['补水保湿护理'], ['补水护理10次卡'], '已完成'],
+          ['服务单', 10_030, ['补水保湿护理'], ['储值卡1000元'], '已完成'],
+          ['充值单', 20_000, [], ['储值卡1000元'], '已完成'],
+          ['开卡单', 168_000, [], ['储值卡1000元', '补水护理10次卡'], '已完成'],
+        ]);
+        const afterRefund = await boards(page);
         // Bought 1680 + 200; the card money spent on the service was counted then; 1099.70 came back.
         expect(await spentOn(page, clientId)).toBe(188_000 - 109_970);
 
@@ -435,6 +488,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         await detail.getByRole('button', { name: '返回' }).click();
         await list.getByRole('tab', { name: `新客回访(${pending - 1})`, selected: true }).waitFor(POLL);
         await expect.poll(() => list.getByRole('button', { name: '新客首次到店回访' }).count(), POLL).toBe(0);
+        // A coupon, a log, a booking and a follow-up move no money.
+        expect(await moved(page, afterRefund)).toEqual({});
         await context.close();
       } catch (error) {
         await settled(page).catch(() => undefined);

@@ -243,7 +243,9 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const cash = ofKinds(ledger.revenue(period), ...kinds);
     const card = ofKinds(ledger.cardConsumption(period), ...kinds);
     const sold = new Map<string, number>();
+    // A refund (of an order, or a card refund's own order) sells nothing.
     for (const e of cash.concat(card)) {
+      if (e.fen < 0) continue;
       const line = e.order.lines.find((l) => l.skuName === e.itemName);
       sold.set(`${e.order.orderId}/${e.itemName}`, line?.quantity ?? 1);
     }

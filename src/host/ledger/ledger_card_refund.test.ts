@@ -36,6 +36,12 @@ async function boards(ask: (path: string, param: Json) => Promise<Json>) {
     endtime: end,
     shopid: 10001,
   });
+  const ranked = await ask('/rest/saas/finance/itemanalysis/queryLeaderBoard', {
+    begintime: begin,
+    endtime: end,
+    summaryType: 3,
+  });
+  const row = (ranked.board as Json[]).find((r) => r.itemName === '足疗10次卡');
   const template = [...types.timesCardAmountList, ...types.storedCardAmountList].find(
     (r: Json) => r.templateCardID === 3003,
   );
@@ -45,6 +51,8 @@ async function boards(ask: (path: string, param: Json) => Promise<Json>) {
     cardIncome: revenue.card.income,
     revenueIncome: customers.overview.revenueIncome,
     visits: customers.overview.onsiteConsumeTimes,
+    rankedCash: row?.cashAmount,
+    rankedCount: row?.salesCount,
     opened: template?.rechargeRealAmount,
     openedTimes: template?.rechargeTimes,
   };
@@ -79,8 +87,10 @@ describe('a card refund in the ledger', () => {
     expect(moved('refunded')).toBeCloseTo(500);
     expect(moved('cardIncome')).toBeCloseTo(180);
     expect(moved('revenueIncome')).toBeCloseTo(180);
-    // A refund is no visit.
+    // A refund is no visit, and 会员卡排行 counts the one card sold, net of what went back.
     expect(after.visits).toBe(before.visits);
+    expect(moved('rankedCash')).toBeCloseTo(180);
+    expect(moved('rankedCount')).toBe(1);
     expect(after.opened).toBe('180.00');
     expect(after.openedTimes).toBe('0');
   });
