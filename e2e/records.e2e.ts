@@ -167,6 +167,24 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   });
 
+  it.each([
+    ['foot-bath', '', 'rgb(73, 132, 239)'],
+    ['beauty', `&${BEAUTY}`, 'rgb(255, 73, 99)'],
+  ])('the %s edition draws the collection buttons in its own colour', async (_, query, colour) => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('cash_list_page', query));
+    const card = current(page).getByTestId('collection-card').filter({ hasText: '已收款' }).first();
+    const refund = card.getByRole('button', { name: '退款' });
+    await refund.waitFor(POLL);
+    const colours = (button: typeof refund) =>
+      button.evaluate((e) => [getComputedStyle(e).borderColor, getComputedStyle(e).backgroundColor]);
+    expect((await colours(refund))[0]).toBe(colour);
+    const add = card.getByRole('button', { name: '添加订单' });
+    if (query) expect((await colours(add))[1]).toBe(colour);
+    else expect(await add.count()).toBe(0);
+    await context.close();
+  });
+
   it('the beauty home reaches the voucher orders; the orders of a day follow the chosen source', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

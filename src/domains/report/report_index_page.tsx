@@ -1,3 +1,4 @@
+import { CalendarDays, CalendarFold, CalendarRange } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
@@ -13,9 +14,9 @@ export interface ReportIndexPageProps {
 }
 
 const FIXED_REPORTS = [
-  { title: '经营日报', mark: '日', path: '/app/employee/daily/overview?dateType=' },
-  { title: '经营周报', mark: '周', path: '/app/employee/daily/overview?category=weekly&dateType=' },
-  { title: '经营月报', mark: '月', path: '/app/employee/daily/overview?category=monthly&dateType=' },
+  { title: '经营日报', Icon: CalendarDays, path: '/app/employee/daily/overview?dateType=' },
+  { title: '经营周报', Icon: CalendarRange, path: '/app/employee/daily/overview?category=weekly&dateType=' },
+  { title: '经营月报', Icon: CalendarFold, path: '/app/employee/daily/overview?category=monthly&dateType=' },
 ] as const;
 
 /** The host link of one fixed report: the web container on the report server, with the edition's date basis. */
@@ -42,7 +43,7 @@ function FixedReports() {
             onClick={() => void openUrl(fixedReportLink(r.path, footBath)).catch(() => null)}
           >
             <span className={styles.topIcon} aria-hidden="true">
-              {r.mark}
+              <r.Icon size={22} strokeWidth={1.8} />
             </span>
             {r.title}
           </button>

@@ -34,7 +34,8 @@ function useArchiveReport(clientId: number | null, bizLogId: number | null) {
   return useRequest(() => loadArchiveReport(clientId, bizLogId), [clientId, bizLogId, reloads], null);
 }
 
-function ReportFrame({ body, menu }: { body: ReactNode; menu?: ReactNode }) {
+/** The report's frame; `plain` drops the edition's band, which only a report sits on (a failed view is grey). */
+function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: ReactNode; plain?: boolean }) {
   return (
     <TEVPage
       title="报告详情"
@@ -43,7 +44,7 @@ function ReportFrame({ body, menu }: { body: ReactNode; menu?: ReactNode }) {
       appBarColor="#fe4b7c"
       brightness="dark"
       actions={menu ? [menu] : []}
-      body={<div className={styles.page}>{body}</div>}
+      body={<div className={plain ? styles.plain : styles.page}>{body}</div>}
     />
   );
 }
@@ -102,22 +103,22 @@ export function NewRecordDetailWidget({ clientId = null, bizLogId = null }: Repo
   const load = useArchiveReport(clientId, bizLogId);
   const report = load.value?.report ?? null;
   // A first load that failed is told, with a retry, rather than left as an empty frame.
-  const body =
-    load.status !== 'loading' && load.status !== 'loaded' && report === null ? (
-      CommonStatus.getFailedWidget({ callback: load.retry })
-    ) : (
-      <ReportView report={report} dateText={report?.detectDate ?? ''} />
-    );
-  return <ReportFrame body={body} />;
+  const failed = load.status !== 'loading' && load.status !== 'loaded' && report === null;
+  const body = failed ? (
+    CommonStatus.getFailedWidget({ callback: load.retry })
+  ) : (
+    <ReportView report={report} dateText={report?.detectDate ?? ''} />
+  );
+  return <ReportFrame body={body} plain={failed} />;
 }
 
 /** The older report page ("test_record_detail"), with its edit and delete menu. */
 export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportPageProps) {
   const load = useArchiveReport(clientId, bizLogId);
   let body: ReactNode;
+  const plain = load.status !== 'loaded' || !load.value;
   if (load.status === 'loading') body = <LoadingPage />;
-  else if (load.status !== 'loaded' || !load.value)
-    body = CommonStatus.getFailedWidget({ callback: load.retry });
+  else if (plain) body = CommonStatus.getFailedWidget({ callback: load.retry });
   else {
     const ms = TevDateUtils.strToTimeStamp(load.value.report.detectDate);
     body = (
@@ -130,6 +131,7 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
   return (
     <ReportFrame
       body={body}
+      plain={plain}
       menu={<ReportMenu clientId={clientId} bizLogId={bizLogId} loaded={load.value} />}
     />
   );
