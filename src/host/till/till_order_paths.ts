@@ -87,6 +87,11 @@ const PROMO_KINDS: ReadonlyMap<number, { name: string; kind: OrderPromo['kind'] 
 ]);
 const RIGHT = { name: '权益优惠', kind: 'right' } as const;
 
+/** The detail's name and total of a promotion of type `promoType`. */
+export function promoKind(promoType: number | null): { name: string; kind: OrderPromo['kind'] } {
+  return PROMO_KINDS.get(promoType ?? -1) ?? RIGHT;
+}
+
 /**
  * What the bill took off, by the kind its promotions name (line and order promotions); whatever they leave
  * unexplained is a manual change. Promotions that claim more than was taken off are not trusted: the whole
@@ -103,7 +108,7 @@ function billPromos(products: readonly Json[], orderPromos: unknown, offFen: num
   for (const promo of all) {
     const fen = Math.max(0, int(promo?.amount) ?? 0);
     if (fen === 0) continue;
-    const { name, kind } = PROMO_KINDS.get(int(promo?.promoType) ?? -1) ?? RIGHT;
+    const { name, kind } = promoKind(int(promo?.promoType));
     const entry = byName.get(name) ?? { name, fen: 0, kind };
     entry.fen += fen;
     byName.set(name, entry);
