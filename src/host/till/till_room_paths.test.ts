@@ -119,7 +119,7 @@ describe('room settlement on the sample till and floor', () => {
     ]);
   });
 
-  it("counts the order's coupon and points as such on the detail, a platform voucher as before", async () => {
+  it("counts the order's coupon and points as such on the detail, a platform voucher as a manual change", async () => {
     const ask = shop();
     const o = order({ cashYuan: 18 });
     o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '68.00' };
