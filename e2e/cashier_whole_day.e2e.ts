@@ -355,7 +355,8 @@ describe("a cashier's whole foot-bath day", () => {
         // Both parts are cash income; the staff chosen on the lines carry the commission.
         const billCommission = await commissionOf(page, billOrder);
         // The oil at her member price 178.00, 8.5折 on her card (-26.70) and the 30.00 coupon: 121.30, paid
-        // 10.00 in cash and 111.30 by code. Both foot baths are times off her count card (118.00 and 88.00).
+        // 10.00 in cash and 111.30 by code. Both foot baths, at her member price 118.00 and her card's 88.00,
+        // are times off her count card.
         expect(codeFen).toBe(11130);
         // 王强's half of each foot bath's card value at 30 %: 17.70 + 13.20.
         expect(billCommission).toBe(3090);
