@@ -132,6 +132,37 @@ describe("the cashier's day on the sample shop", () => {
   );
 
   it(
+    'in the beauty edition, a card sale waiting on its 收款码 part is left by the sheet\'s "返回首页" to the home',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('memberhome&id=60003', BEAUTY));
+      await current(page)
+        .getByRole('navigation', { name: '会员操作' })
+        .getByRole('button', { name: '开卡' })
+        .click(POLL);
+      const sale = current(page);
+      await sale.getByRole('button', { name: '储值卡1000元' }).click(POLL);
+      await sale.getByRole('button', { name: '下一步' }).click();
+      await current(page).getByRole('button', { name: '收款' }).click(POLL);
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥1000.00').first().waitFor(POLL);
+      await sheet.getByRole('button', { name: '现金', exact: true }).click();
+      await sheet.getByLabel('现金金额').fill('¥100');
+      await sheet.getByRole('button', { name: '收款码', exact: true }).click();
+      await expect.poll(() => sheet.getByLabel('收款码金额').inputValue(), POLL).toBe('¥900.00');
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await hostPage(page).getByText('请顾客扫码支付 ¥900.00').waitFor(POLL);
+      await hostPage(page).getByRole('button', { name: '返回应用' }).click();
+      await sheet.getByRole('button', { name: '返回首页' }).click(POLL);
+      await home(page).waitFor(POLL);
+      await expect.poll(() => hostPage(page).count(), POLL).toBe(0);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'a room settlement takes part by cash and the rest by dynamic code, bound to its order, and the detail shows it',
     async () => {
       const { context, page } = await app.newPage();

@@ -108,6 +108,20 @@ const moved = (before: Boards, after: Boards) => ({
   commission: after.commission - before.commission,
 });
 
+/** The order detail's text, line by line, once its lines show; with the figure beside a label. */
+async function detailOf(page: Page, firstLine: string) {
+  const shown = current(page).getByTestId('order-detail');
+  await shown.getByText(firstLine).first().waitFor(POLL);
+  const texts = (await shown.innerText()).split('\n');
+  const beside = (label: string) => texts[texts.indexOf(label) + 1];
+  // Each line of 消费项目 is its name, "小计" and its amount, up to 支付信息.
+  const from = texts.indexOf('消费项目');
+  const lineTexts = texts.slice(from + 1, texts.indexOf('支付信息', from));
+  const lines: string[][] = [];
+  for (let i = 0; i + 2 < lineTexts.length; i += 3) lines.push([lineTexts[i], lineTexts[i + 2]]);
+  return { texts, beside, lines };
+}
+
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
 
@@ -241,6 +255,22 @@ describe("a cashier's whole foot-bath day", () => {
         await open(page, `orderdetail&orderid=${roomOrder}`);
         const orderDetail = current(page).getByTestId('order-detail');
         await orderDetail.waitFor(POLL);
+        // Room 101's two 经典足疗 and its teas at list price; her rights took 68.80 off.
+        const roomShown = await detailOf(page, '经典足疗');
+        expect(roomTotal).toBe(16320);
+        expect(roomShown.lines).toEqual([
+          ['经典足疗', '￥98.00'],
+          ['菊花茶', '￥36.00'],
+          ['经典足疗', '￥98.00'],
+        ]);
+        expect(['会员姓名', '订单原价', '权益优惠', '手动修改', '实收金额'].map(roomShown.beside)).toEqual([
+          '王芳',
+          '￥232.00',
+          '￥-68.80',
+          '￥0.00',
+          '￥163.20',
+        ]);
+        expect(roomShown.texts).toEqual(expect.arrayContaining(['现金￥50.00', '会员卡￥113.20']));
         await current(page).getByRole('button', { name: '退款', exact: true }).click();
         await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
         await current(page).getByLabel('请输入密码').fill('888888');
@@ -324,6 +354,25 @@ describe("a cashier's whole foot-bath day", () => {
         const afterBill = await homeBoards(page);
         // Both parts are cash income; the staff chosen on the lines carry the commission.
         const billCommission = await commissionOf(page, billOrder);
+        // The oil at her member price 178.00, 8.5折 on her card (-26.70) and the 30.00 coupon: 121.30, paid
+        // 10.00 in cash and 111.30 by code. Both foot baths, at her member price 118.00 and her card's 88.00,
+        // are times off her count card.
+        expect(codeFen).toBe(11130);
+        // 王强's half of each foot bath's card value at 30 %: 17.70 + 13.20.
+        expect(billCommission).toBe(3090);
+        await open(page, `orderdetail&orderid=${billOrder}`);
+        const billShown = await detailOf(page, '足浴60分钟');
+        expect(billShown.lines).toEqual([
+          ['玫瑰精油10ml', '￥178.00'],
+          ['足浴60分钟', '￥118.00'],
+          ['足浴90分钟', '￥88.00'],
+        ]);
+        expect(
+          ['会员姓名', '订单原价', '权益优惠', '优惠券', '手动修改', '实收金额'].map(billShown.beside),
+        ).toEqual(['王芳', '￥384.00', '￥-232.70', '￥-30.00', '￥0.00', '￥121.30']);
+        expect(billShown.texts).toEqual(expect.arrayContaining(['现金￥10.00', '收款码￥111.30']));
+        await back(page);
+        await onPage(page, 'home_container');
         expect(billCommission).toBeGreaterThan(0);
         expect(moved(afterRefund, afterBill)).toEqual({
           cash: 1000 + codeFen,
@@ -432,8 +481,9 @@ describe("a cashier's whole foot-bath day", () => {
         expect(reports.revenue - reportsAtStart.revenue).toBe(
           reports.cashRevenue - reportsAtStart.cashRevenue + reports.cardRevenue - reportsAtStart.cardRevenue,
         );
+        // The oil's 121.30 he sold and his half of the two foot baths' card value (59.00 + 44.00).
         const own = await performanceOf(page, billOrder, 20001);
-        expect(own).toBeGreaterThan(0);
+        expect(own).toBe(22430);
         expect(reports.performance - reportsAtStart.performance).toBe(own);
       } catch (e) {
         await page.screenshot({ path: 'test-results/day_fail.png' });

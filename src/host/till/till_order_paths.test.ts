@@ -61,4 +61,35 @@ describe('billing orders in the till', () => {
       clientId: 60001,
     });
   });
+
+  it('keeps what the bill took off by kind, so the detail shows a service order with its lines and rights', async () => {
+    const ask = shop();
+    const promo = (promoType: number, amount: number) => ({ promoType, amount, promoID: 1 });
+    const lines = [
+      { ...line(1, 1, 17800), skuType: 2, totalAmount: 15130, promos: [promo(4, 2670)] },
+      { ...line(2, 1, 5000), totalAmount: 4000, promos: [promo(1, 1000)] },
+    ];
+    const cases: [string, Json, Json][] = [
+      [
+        'a card discount, a coupon, a manual change and what nothing names',
+        { products: lines, promos: [promo(7, 3000)], payAmount: 15630 },
+        { totalClientRightPromo: 26.7, totalCouponPromo: 30, totalManualPromo: 10 + 5 },
+      ],
+      [
+        'promotions claiming more than was taken off',
+        { products: lines, promos: [promo(7, 9000)], payAmount: 18130 },
+        { totalClientRightPromo: 0, totalCouponPromo: 0, totalManualPromo: 46.7 },
+      ],
+    ];
+    for (const [, fields, totals] of cases) {
+      const made = await ask(CREATE, { createorder: bill(fields) });
+      const shown = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+      expect(shown).toMatchObject({ orderTypeBackEnd: 0, totalAmount: 228, ...totals });
+      expect(shown.product.map((p: Json) => p.skuName)).toEqual(['项目1', '项目2']);
+    }
+    const later = await ask(CREATE, { createorder: bill({ orderType: 2 }) });
+    expect(
+      (await ask('/vqsaas/app/order/detail/query', { orderId: later.orderID })).data.orderTypeBackEnd,
+    ).toBe(2);
+  });
 });

@@ -77,6 +77,49 @@ export function lineStaff(product: Json, skuType: number): StaffShare[] {
   ];
 }
 
+/** The order detail's totals by promotion kind: 1 a manual change, 7-9 coupons, 12 points, the rest rights. */
+const PROMO_KINDS: ReadonlyMap<number, { name: string; kind: OrderPromo['kind'] }> = new Map([
+  [1, { name: '手动改价', kind: 'manual' }],
+  [7, { name: '优惠券', kind: 'coupon' }],
+  [8, { name: '优惠券', kind: 'coupon' }],
+  [9, { name: '优惠券', kind: 'coupon' }],
+  [12, { name: '积分抵扣', kind: 'points' }],
+]);
+const RIGHT = { name: '权益优惠', kind: 'right' } as const;
+
+/** The detail's name and total of a promotion of type `promoType`. */
+export function promoKind(promoType: number | null): { name: string; kind: OrderPromo['kind'] } {
+  return PROMO_KINDS.get(promoType ?? -1) ?? RIGHT;
+}
+
+/**
+ * What the bill took off, by the kind its promotions name (line and order promotions); whatever they leave
+ * unexplained is a manual change. Promotions that claim more than was taken off are not trusted: the whole
+ * reduction is then one manual change.
+ */
+function billPromos(products: readonly Json[], orderPromos: unknown, offFen: number): OrderPromo[] {
+  if (offFen <= 0) return [];
+  const all = [
+    ...products.flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : [])),
+    ...(Array.isArray(orderPromos) ? (orderPromos as Json[]) : []),
+  ];
+  const byName = new Map<string, OrderPromo>();
+  let named = 0;
+  for (const promo of all) {
+    const fen = Math.max(0, int(promo?.amount) ?? 0);
+    if (fen === 0) continue;
+    const { name, kind } = promoKind(int(promo?.promoType));
+    const entry = byName.get(name) ?? { name, fen: 0, kind };
+    entry.fen += fen;
+    byName.set(name, entry);
+    named += fen;
+  }
+  if (named > offFen) return [{ name: '优惠', fen: offFen }];
+  const promos = [...byName.values()];
+  if (offFen > named) promos.push({ name: '优惠', fen: offFen - named });
+  return promos;
+}
+
 /** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
 export function readBill(members: MemberBook, text: unknown): BillOrder {
   if (typeof text !== 'string' || text === '') throw new ShopRefusal(400, '订单参数缺失');
@@ -120,7 +163,7 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
   if (payAmount === null || payAmount < 0) throw new ShopRefusal(400, '订单金额无效');
-  const promos = gross > payAmount ? [{ name: '优惠', fen: gross - payAmount }] : [];
+  const promos = billPromos(products, b.promos, gross - payAmount);
   const clientId = int(b.membershipNO) ?? 0;
   if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderId = int(b.orderID);
@@ -153,7 +196,13 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const order =
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)
-      : till.createOrder({ ...fields, orderTypeBackEnd: 1, partialPay: 0, booking: null });
+      : // A service order (0), or an after-the-fact one (2) as billing marks it.
+        till.createOrder({
+          ...fields,
+          orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0,
+          partialPay: 0,
+          booking: null,
+        });
   till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
   return {
     code: 200,

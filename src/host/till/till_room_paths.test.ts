@@ -119,6 +119,27 @@ describe('room settlement on the sample till and floor', () => {
     ]);
   });
 
+  it("counts the order's coupon and points as such on the detail, a platform voucher as a manual change", async () => {
+    const ask = shop();
+    const o = order({ cashYuan: 18 });
+    o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '68.00' };
+    o.orderPromoList = [
+      { promoType: 7, amount: 20, promoID: 9001 },
+      { promoType: 12, amount: 5 },
+      { promoType: 14, amount: 5, discountId: 'R1' },
+    ];
+    const made = await ask(CREATE, o);
+    expect(made).toMatchObject({ code: 200 });
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+    expect(data).toMatchObject({
+      totalAmount: 98,
+      payAmount: 68,
+      totalCouponPromo: 20,
+      totalClientScorePromo: 5,
+      totalManualPromo: 5,
+    });
+  });
+
   it("a re-bill puts the order's consumptions back on their room, unsettled, and gives the card back", async () => {
     const ask = shop();
     const before = await goldCard(ask);

@@ -7,6 +7,7 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
+import { promoKind } from './till_order_paths';
 import type { TillVouchers } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -144,10 +145,21 @@ function createRoomOrder(
   const payLines = payLinesOf(members, payInfo);
   const voucherLines = voucherLinesOf(payInfo);
   vouchers.checkPayable(voucherLines);
-  const gross = items.reduce((sum, i) => sum + i.totalFen, 0);
   // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
   const voucherFen = items.reduce((sum, i) => sum + (i.voucher?.promoFen ?? 0), 0);
-  const promos: OrderPromo[] = gross > dueFen ? [{ name: '优惠', fen: gross - dueFen }] : [];
+  const MANUAL = { name: '优惠', kind: undefined };
+  // The order's own promotions (coupons, points) count in their totals, as billing's do.
+  const promos: OrderPromo[] = [];
+  for (const p of orderPromos) {
+    const fen = yuan(isMap(p) ? p.amount : null) ?? 0;
+    if (fen <= 0) continue;
+    // Platform vouchers and any other kind are one reduction, shown as a manual change.
+    const type = isMap(p) ? int(p.promoType) : null;
+    const { name, kind } = type !== null && [7, 8, 9, 12].includes(type) ? promoKind(type) : MANUAL;
+    const entry = promos.find((e) => e.name === name);
+    if (entry) entry.fen += fen;
+    else promos.push({ name, fen, kind });
+  }
   if (voucherFen > 0) promos.push({ name: '团购验券优惠', fen: voucherFen, kind: 'groupon' });
   // The lines keep their price before the member's rights, which show as the order's rights promotion.
   const rightFen = items.reduce((sum, i) => sum + i.rightFen, 0);
