@@ -21,15 +21,22 @@ const shot = screenshots(SHOTS);
 const start = (page: Page) =>
   openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
 
-/** A sale paid in cash on the sample till, as the card-sale and recharge pages leave one. */
-function sell(page: Page, orderTypeBackEnd: number, skuName: string, unitFen: number): Promise<number> {
+/** A sale paid at once on the sample till (in cash unless `amountType` says), as the card-sale and recharge pages leave one. */
+function sell(
+  page: Page,
+  orderTypeBackEnd: number,
+  skuName: string,
+  unitFen: number,
+  amountType?: number,
+): Promise<number> {
   return page.evaluate(
-    ([type, name, fen]) =>
+    ([type, name, fen, pay]) =>
       (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
         orderTypeBackEnd: type,
         lines: [{ skuName: name, skuType: 3, quantity: 1, unitFen: fen }],
+        amountType: pay,
       }),
-    [orderTypeBackEnd, skuName, unitFen] as const,
+    [orderTypeBackEnd, skuName, unitFen, amountType] as const,
   );
 }
 
@@ -241,7 +248,12 @@ describe('the account check on the sample shop', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=scan_detail')}`);
     await route(page, 'scan_detail');
+    // Enough scan payments of one business day to scroll, whatever the hour: the seeded ones of the small
+    // hours belong to yesterday's business day.
+    const soldAt = Date.now();
+    for (let i = 0; i < 8; i++) await sell(page, 4, '足疗储值卡1000元', 100000, 5);
     const scan = current(page);
+    await choosePeriod(page, scan, businessDayPreset(soldAt));
     const area = scan.getByTestId('nested-scroll');
     const tabs = scan.getByRole('tablist', { name: '打款状态' });
     await scan.getByText('流水号：').first().waitFor(POLL);
