@@ -189,7 +189,9 @@ export function RoomBilling({
     const id = chosen?.clientId ?? null;
     memberTouched.current = true;
     memberId.current = id;
+    // The held payment goes, and with it the bindings it came back with.
     unsettledPay.current = null;
+    RoomBillLogic.clearBindings();
     setMember(chosen);
     extra.customerSource =
       id === null ? null : { id: chosen?.clientSourceId ?? null, name: chosen?.sourceName ?? '其他' };
