@@ -13,18 +13,6 @@ export class TextUtils {
   }
 }
 
-export class ScreenUtils {
-  static getScreenWidth(): number {
-    return window.innerWidth;
-  }
-
-  /** Takes the focus away from a text field so that the keyboard closes. */
-  static clearEditFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
-  }
-}
-
 export type RouteParams = ReadonlyMap<string, string> | Readonly<Record<string, string | undefined>>;
 
 export class URLUtils {

@@ -56,11 +56,6 @@ export function calculateTypeLabel(calculateType: number | null): string {
   return calculateType === 0 ? '逐段' : calculateType === 1 ? '落段' : '未设置';
 }
 
-/** "区分耗卡" for 1, "不区分耗卡" otherwise. */
-export function distinguishCardLabel(isDistinguishCard: number | null): string {
-  return isDistinguishCard === 1 ? '区分耗卡' : '不区分耗卡';
-}
-
 /** Item steps (2) count clocks; every other step type counts card-opening and recharge amounts. */
 export function isItemStep(stepType: number | null): boolean {
   return stepType === 2;
