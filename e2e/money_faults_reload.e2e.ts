@@ -6,9 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { waitMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, launchWithFakeCamera, newPhonePage } from './harness';
+import {
+  connectApp,
+  current,
+  launchWithFakeCamera,
+  newPhonePage,
+  PHONE,
+  POLL,
+  onTop as route,
+} from './harness';
 import { type LastingShop, lastingShop } from './lasting_shop';
 
 const app = connectApp();
@@ -28,10 +35,6 @@ afterAll(async () => {
   await camera?.browser.close();
   if (camera) rmSync(camera.dir, { recursive: true, force: true });
 });
-const POLL = { timeout: waitMs };
-const current = (page: Page) => page.locator('[data-route-current="true"]');
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 
 /** One money flow: how its page opens, its submit, the shop's figure it moves, and what the page shows of it. */
 interface Flow {
@@ -176,6 +179,27 @@ async function editCommission(page: Page) {
   await item.getByLabel('服务提成').fill('12.5');
 }
 
+/** The member's "开卡" → 储值卡1000元 → "下一步" → "收款": the sale's payment opens. */
+async function cardSalePayment(page: Page) {
+  const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
+  await actions.getByRole('button', { name: '开卡' }).click();
+  const sale = route(page, 'dedicated_card_activating');
+  await sale.getByRole('button', { name: '储值卡1000元' }).click();
+  await sale.getByText('已选择 1 张').waitFor(POLL);
+  await sale.getByRole('button', { name: '下一步' }).click();
+  await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+}
+
+/** 储值卡1000元 cards 60003 holds. */
+const cardsSoldTo60003 = async (shop: LastingShop) =>
+  (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length;
+
+/** The member page again, holding the card only when the sale was made. */
+async function cardSaleShows(page: Page, charged: boolean) {
+  await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+  await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+}
+
 const RECHARGE_70001 =
   'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000';
 
@@ -231,47 +255,25 @@ const FLOWS: Record<string, Flow> = {
     target: 'memberhome&id=60003',
     path: '/vqsaas/app/order/card/activate',
     async prepare(page) {
-      const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
-      await actions.getByRole('button', { name: '开卡' }).click();
-      const sale = route(page, 'dedicated_card_activating');
-      await sale.getByRole('button', { name: '储值卡1000元' }).click();
-      await sale.getByText('已选择 1 张').waitFor(POLL);
-      await sale.getByRole('button', { name: '下一步' }).click();
-      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await cardSalePayment(page);
       await cashOnCheckout(page, '1000.00');
     },
     submit: confirmCash,
-    figure: async (shop) => (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length,
+    figure: cardsSoldTo60003,
     step: 1,
-    async shows(page, charged) {
-      await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
-      await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
-    },
+    shows: cardSaleShows,
   },
   recharge: {
-    target:
-      'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+    target: RECHARGE_70001,
     path: '/vqsaas/app/order/card/addvalue',
     async prepare(page) {
-      const recharge = route(page, 'recharge_page');
-      await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
-      await recharge.getByLabel('充值金额').fill('100');
-      await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
-      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await rechargeCheckout(page);
       await cashOnCheckout(page, '100.00');
     },
     submit: confirmCash,
-    figure: async (shop) =>
-      Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
+    figure: balanceOf70001,
     step: 10_000,
-    // The card's face reads the balance the shop holds, so that nobody recharges again for a lost answer.
-    shows: (page, _charged, fen) =>
-      route(page, 'recharge_page')
-        .getByTestId('recharge-card-face')
-        .first()
-        .getByText((fen / 100).toFixed(2), { exact: true })
-        .first()
-        .waitFor(POLL),
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
   },
   'card refund': {
     target: 'memberhome&id=60001',
@@ -448,27 +450,17 @@ const FLOWS: Record<string, Flow> = {
     target: 'memberhome&id=60003',
     path: '/rest/saas/unifiedpay/pay',
     async prepare(page) {
-      const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
-      await actions.getByRole('button', { name: '开卡' }).click();
-      const sale = route(page, 'dedicated_card_activating');
-      await sale.getByRole('button', { name: '储值卡1000元' }).click();
-      await sale.getByText('已选择 1 张').waitFor(POLL);
-      await sale.getByRole('button', { name: '下一步' }).click();
-      await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await cardSalePayment(page);
       await cashOnSheet(page, '¥1000.00');
     },
     submit: confirmSheet,
-    figure: async (shop) => (await cardsOf(shop, 60003)).filter((c) => c.cardName === '储值卡1000元').length,
+    figure: cardsSoldTo60003,
     step: 1,
-    async shows(page, charged) {
-      await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
-      await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
-    },
+    shows: cardSaleShows,
   },
   'recharge, beauty': {
     edition: BEAUTY,
-    target:
-      'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+    target: RECHARGE_70001,
     path: '/rest/saas/unifiedpay/pay',
     async prepare(page) {
       const recharge = route(page, 'recharge_page');
@@ -478,16 +470,9 @@ const FLOWS: Record<string, Flow> = {
       await cashOnSheet(page, '¥100.00');
     },
     submit: confirmSheet,
-    figure: async (shop) =>
-      Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100),
+    figure: balanceOf70001,
     step: 10_000,
-    shows: (page, _charged, fen) =>
-      route(page, 'recharge_page')
-        .getByTestId('recharge-card-face')
-        .first()
-        .getByText((fen / 100).toFixed(2), { exact: true })
-        .first()
-        .waitFor(POLL),
+    shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
   },
   'member coupon send': {
     target: 'memberindex',
@@ -626,7 +611,7 @@ describe('a reload in the middle of a submit', () => {
       const { context, page } = flow.scans ? await newPhonePage(await cameraBrowser()) : await app.newPage();
       try {
         if (flow.scans) await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
-        await page.setViewportSize({ width: 390, height: 844 });
+        await page.setViewportSize(PHONE);
         await shop.serve(page);
         await page.goto(shop.link(app.baseUrl, flow.target));
         await flow.prepare(page);

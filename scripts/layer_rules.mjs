@@ -179,12 +179,13 @@ export function barrelImport(from, to, typeOnly) {
 export const isRequestsModule = (path) => /_requests\.ts$/.test(path) || /\/requests\//.test(path);
 
 /**
- * Inside a domain only its requests modules send (`#endpoints/send`) or reach the bridge clients (`#bridges/`):
- * pages, stores, blocs and view models call the requests module, so each request has one path and one bound.
+ * Inside a domain only its requests modules send (`#endpoints/send`, or the shared sends of
+ * `src/endpoints/<rows>_requests.ts`) or reach the bridge clients (`#bridges/`): pages, stores, blocs and view
+ * models call the requests module, so each request has one path and one bound.
  */
 export function directRequest(from, to) {
   if (!from.startsWith('src/domains/') || to === null || isRequestsModule(from)) return null;
-  if (to === 'src/endpoints/send.ts')
+  if (to === 'src/endpoints/send.ts' || (to.startsWith('src/endpoints/') && isRequestsModule(to)))
     return 'a domain sends only from its requests module (<domain>_requests.ts or requests/); call it there';
   if (to.startsWith('src/bridges/'))
     return 'a domain reaches the bridges only from its requests module; use #services/platform, #endpoints/refusal or the requests module';

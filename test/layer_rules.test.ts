@@ -42,6 +42,8 @@ describe('layer rules', () => {
   it.each([
     ['src/domains/recharge/recharge_page.tsx', 'src/endpoints/send.ts', false],
     ['src/domains/recharge/recharge_requests.ts', 'src/endpoints/send.ts', true],
+    ['src/domains/recharge/recharge_page.tsx', 'src/endpoints/order_requests.ts', false],
+    ['src/domains/recharge/recharge_requests.ts', 'src/endpoints/order_requests.ts', true],
     ['src/domains/room/requests/board.ts', 'src/endpoints/send.ts', true],
     ['src/domains/room/room_board.tsx', 'src/bridges/plugin_container/index.ts', false],
     ['src/domains/room/room_requests.ts', 'src/bridges/tolu/index.ts', true],

@@ -4,16 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { EventBus, UpdateTag } from './event_bus';
 import { useSafeState } from './safe_state';
-import {
-  consumptionStatusStringValue,
-  debounce,
-  ItemDTOPrivilege,
-  mapIndexed,
-  TextUtils,
-  URLUtils,
-  zip,
-  zipList,
-} from './small_utils';
+import { debounce, ItemDTOPrivilege } from './small_utils';
 
 describe('phone numbers', () => {
   it.each([
@@ -51,26 +42,6 @@ describe('phone numbers', () => {
   });
 });
 
-describe('texts and routes', () => {
-  it.each([
-    [null, ''],
-    ['  张 三  ', '张 三'],
-  ])('safeTextValue(%s) → %s', (text, expected) => {
-    expect(TextUtils.safeTextValue(text)).toBe(expected);
-  });
-
-  it.each([
-    [{}, 0],
-    [{ clientid: '42' }, 42],
-    [{ clientid: 'x' }, null],
-    [{ clientid: ' 42 ' }, 42],
-    [{ clientid: '9007199254740993' }, null],
-    [new Map([['clientid', '-7']]), -7],
-  ])('getIntValue(%o) → %s', (params, expected) => {
-    expect(URLUtils.getIntValue(params)).toBe(expected);
-  });
-});
-
 describe('callbacks and sequences', () => {
   it('a debounced callback runs once, 200 ms after the last of calls 100 ms apart', () => {
     vi.useFakeTimers();
@@ -90,23 +61,6 @@ describe('callbacks and sequences', () => {
     vi.advanceTimersByTime(500);
     expect(f).toHaveBeenCalledOnce();
     vi.useRealTimers();
-  });
-
-  it.each([
-    [['a', 'b', 'c'], ['1'], ['a', '1', 'b', 'c']],
-    [[], ['1', '2'], ['1', '2']],
-    [
-      ['v1', 'v2', 'v3'],
-      ['|', '|'],
-      ['v1', '|', 'v2', '|', 'v3'],
-    ],
-  ])('zip(%o, %o)', (first, second, expected) => {
-    expect(zipList(first, second)).toEqual(expected);
-    expect([...zip(first, second)]).toEqual(expected);
-  });
-
-  it('mapIndexed counts from 0', () => {
-    expect([...mapIndexed(['x', 'y'], (i, item) => `${i}${item}`)]).toEqual(['0x', '1y']);
   });
 });
 
@@ -153,16 +107,6 @@ describe('useSafeState', () => {
 });
 
 describe('labels and attached values', () => {
-  it.each([
-    ['clock_started', '已上钟'],
-    ['to_start_clock', '待服务'],
-    ['delivered', '已配送'],
-    ['unknow', ''],
-    ['toString', ''],
-  ])('the label of %s is "%s"', (state, label) => {
-    expect(consumptionStatusStringValue(state)).toBe(label);
-  });
-
   it('attached values belong to the item instance and stay out of its JSON', () => {
     const item = { itemId: 1 };
     const copy = JSON.parse(JSON.stringify(item));

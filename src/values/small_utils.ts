@@ -1,5 +1,3 @@
-import { parseIntegerText } from './text_form';
-
 export enum LoadingState {
   init,
   loading,
@@ -7,38 +5,7 @@ export enum LoadingState {
   failed,
 }
 
-export class TextUtils {
-  static safeTextValue(value: string | null | undefined): string {
-    return value == null ? '' : value.trim();
-  }
-}
-
-export class ScreenUtils {
-  static getScreenWidth(): number {
-    return window.innerWidth;
-  }
-
-  /** Takes the focus away from a text field so that the keyboard closes. */
-  static clearEditFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
-  }
-}
-
 export type RouteParams = ReadonlyMap<string, string> | Readonly<Record<string, string | undefined>>;
-
-export class URLUtils {
-  /** The route parameter "clientid": 0 when absent, null when it is no integer. */
-  static getIntValue(params: RouteParams): number | null {
-    const raw = params instanceof Map ? params.get('clientid') : (params as Record<string, string>).clientid;
-    return raw == null ? 0 : parseIntegerText(String(raw));
-  }
-}
-
-export function* mapIndexed<T, R>(items: Iterable<T>, f: (index: number, item: T) => R): Generator<R> {
-  let index = 0;
-  for (const item of items) yield f(index++, item);
-}
 
 export interface DebouncedCallback {
   (): void;
@@ -83,26 +50,6 @@ export function* zip<T>(first: Iterable<T>, second: Iterable<T>): Generator<T> {
       else yield next.value;
     }
   }
-}
-
-export function zipList<T>(first: Iterable<T>, second: Iterable<T>): T[] {
-  return [...zip(first, second)];
-}
-
-const consumptionStatusLabels: Readonly<Record<string, string>> = {
-  to_start_clock: '待服务',
-  clock_canceled: '已取消',
-  clock_started: '已上钟',
-  service_done: '已服务',
-  revoked: '已撤销',
-  delivering: '待配送',
-  delivered: '已配送',
-};
-
-/** The label of a consumption state, by its member name; `unknow` and anything else give "". */
-export function consumptionStatusStringValue(status: string | null | undefined): string {
-  if (status == null) return '';
-  return Object.hasOwn(consumptionStatusLabels, status) ? consumptionStatusLabels[status] : '';
 }
 
 const cardTimesIds = new WeakMap<object, number>();

@@ -1,16 +1,11 @@
 // The account check pages' requests: every request of the domain goes out through this module.
 
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import {
-  FinanceCardamountV2Querycardtradedetail,
-  FinanceFundaccountQuerycollectionbilldetails,
   FinancePaykindQueryallpaykind,
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
-  FinanceRevenueaccountQueryrevenuedetails,
   FinanceRevenueaccountQueryrevenuesummary,
-  FinanceRevenueaccountQueryunifiedpaymethod,
 } from '#endpoints/finance_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import {
@@ -28,10 +23,14 @@ import {
   FinanceSettlepayUpdate,
 } from './account_check_endpoints';
 
-export const sendFinanceCardamountV2QuerycardtradedetailChecked = (
-  fields?: FieldsOf<typeof FinanceCardamountV2Querycardtradedetail>,
-  options?: SendOptions,
-) => sendChecked(FinanceCardamountV2Querycardtradedetail, fields, options);
+export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
+export {
+  sendFinanceCardamountV2QuerycardtradedetailChecked,
+  sendFinanceFundaccountQuerycollectionbilldetails,
+  sendFinanceRevenueaccountQueryrevenuedetails,
+  sendFinanceRevenueaccountQueryunifiedpaymethod,
+} from '#endpoints/finance_requests';
+
 export const sendFinanceCardamountV2QuerycardtypeoverviewChecked = (
   fields?: FieldsOf<typeof FinanceCardamountV2Querycardtypeoverview>,
   options?: SendOptions,
@@ -44,9 +43,6 @@ export const sendFinanceCardamountV2QueryshopoverviewChecked = (
   fields?: FieldsOf<typeof FinanceCardamountV2Queryshopoverview>,
   options?: SendOptions,
 ) => sendChecked(FinanceCardamountV2Queryshopoverview, fields, options);
-export const sendFinanceFundaccountQuerycollectionbilldetails = (
-  ...args: SendArgs<typeof FinanceFundaccountQuerycollectionbilldetails>
-) => send(FinanceFundaccountQuerycollectionbilldetails, ...args);
 export const sendFinanceFundsettleQueryfundsettlepageChecked = (
   fields?: FieldsOf<typeof FinanceFundsettleQueryfundsettlepage>,
   options?: SendOptions,
@@ -80,9 +76,6 @@ export const sendFinanceRevenueaccountQuerycategorybytypeChecked = (
 export const sendFinanceRevenueaccountQuerycategorydetail = (
   ...args: SendArgs<typeof FinanceRevenueaccountQuerycategorydetail>
 ) => send(FinanceRevenueaccountQuerycategorydetail, ...args);
-export const sendFinanceRevenueaccountQueryrevenuedetails = (
-  ...args: SendArgs<typeof FinanceRevenueaccountQueryrevenuedetails>
-) => send(FinanceRevenueaccountQueryrevenuedetails, ...args);
 export const sendFinanceRevenueaccountQueryrevenuesummaryChecked = (
   fields?: FieldsOf<typeof FinanceRevenueaccountQueryrevenuesummary>,
   options?: SendOptions,
@@ -91,9 +84,6 @@ export const sendFinanceRevenueaccountQueryshopoverviewChecked = (
   fields?: FieldsOf<typeof FinanceRevenueaccountQueryshopoverview>,
   options?: SendOptions,
 ) => sendChecked(FinanceRevenueaccountQueryshopoverview, fields, options);
-export const sendFinanceRevenueaccountQueryunifiedpaymethod = (
-  ...args: SendArgs<typeof FinanceRevenueaccountQueryunifiedpaymethod>
-) => send(FinanceRevenueaccountQueryunifiedpaymethod, ...args);
 export const sendFinanceSettlepayGetlasttimeChecked = (
   fields?: FieldsOf<typeof FinanceSettlepayGetlasttime>,
   options?: SendOptions,
@@ -102,5 +92,3 @@ export const sendFinanceSettlepayUpdateChecked = (
   fields?: FieldsOf<typeof FinanceSettlepayUpdate>,
   options?: SendOptions,
 ) => sendChecked(FinanceSettlepayUpdate, fields, options);
-export const sendUseraccountGetshoplist = (...args: SendArgs<typeof UseraccountGetshoplist>) =>
-  send(UseraccountGetshoplist, ...args);

@@ -1,17 +1,8 @@
 // The appointment pages' requests: every request of the domain goes out through this module.
 
-import { AppointDetail } from '#endpoints/appoint_endpoints';
-import { ClientGetclient, ClientList } from '#endpoints/client_endpoints';
 import type { AnyEndpoint, FieldsOf } from '#endpoints/endpoint';
 import { type SendArgs, send } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
-import {
-  EmployeeLevelQuery,
-  RoomCanservicednumQuery,
-  RoomConsumptionTechnicianList,
-  RoomRollconfigQuery,
-  RoomTechnicianBeforeaddconsumptionCheck,
-} from '../room/index';
+import { EmployeeLevelQuery, RoomCanservicednumQuery } from '../room/index';
 import {
   AppointAdd,
   AppointBoard,
@@ -40,6 +31,15 @@ import {
 } from './api/appointment_endpoints';
 import { AppointRoomQuery } from './api/room_rows';
 
+export { sendAppointDetail } from '#endpoints/appoint_requests';
+export { sendClientGetclient, sendClientList } from '#endpoints/client_requests';
+export { sendUpdateTaskProgress } from '#endpoints/task_requests';
+export {
+  sendRoomConsumptionTechnicianList,
+  sendRoomRollconfigQuery,
+  sendRoomTechnicianBeforeaddconsumptionCheck,
+} from '../room/index';
+
 export const sendAppointAdd = (...args: SendArgs<typeof AppointAdd>) => send(AppointAdd, ...args);
 export const sendAppointBoard = (...args: SendArgs<typeof AppointBoard>) => send(AppointBoard, ...args);
 export const sendAppointChangestatus = (...args: SendArgs<typeof AppointChangestatus>) =>
@@ -51,7 +51,6 @@ export const sendAppointCreate = (...args: SendArgs<typeof AppointCreate>) => se
 export const sendAppointDaycount = (...args: SendArgs<typeof AppointDaycount>) =>
   send(AppointDaycount, ...args);
 export const sendAppointDelete = (...args: SendArgs<typeof AppointDelete>) => send(AppointDelete, ...args);
-export const sendAppointDetail = (...args: SendArgs<typeof AppointDetail>) => send(AppointDetail, ...args);
 export const sendAppointDetailLoad = (...args: SendArgs<typeof AppointDetailLoad>) =>
   send(AppointDetailLoad, ...args);
 export const sendAppointEdit = (...args: SendArgs<typeof AppointEdit>) => send(AppointEdit, ...args);
@@ -78,9 +77,6 @@ export const sendAppointTimeline = (...args: SendArgs<typeof AppointTimeline>) =
   send(AppointTimeline, ...args);
 export const sendAppointVirtualphoneQuery = (...args: SendArgs<typeof AppointVirtualphoneQuery>) =>
   send(AppointVirtualphoneQuery, ...args);
-export const sendClientGetclient = (...args: SendArgs<typeof ClientGetclient>) =>
-  send(ClientGetclient, ...args);
-export const sendClientList = (...args: SendArgs<typeof ClientList>) => send(ClientList, ...args);
 export const sendEmployeeLevelQuery = (...args: SendArgs<typeof EmployeeLevelQuery>) =>
   send(EmployeeLevelQuery, ...args);
 export const sendPlatformappointguessclientinfoBin = (
@@ -91,17 +87,8 @@ export const sendPlatformappointphoneinfoactionBin = (
 ) => send(PlatformappointphoneinfoactionBin, ...args);
 export const sendRoomCanservicednumQuery = (...args: SendArgs<typeof RoomCanservicednumQuery>) =>
   send(RoomCanservicednumQuery, ...args);
-export const sendRoomConsumptionTechnicianList = (...args: SendArgs<typeof RoomConsumptionTechnicianList>) =>
-  send(RoomConsumptionTechnicianList, ...args);
-export const sendRoomRollconfigQuery = (...args: SendArgs<typeof RoomRollconfigQuery>) =>
-  send(RoomRollconfigQuery, ...args);
-export const sendRoomTechnicianBeforeaddconsumptionCheck = (
-  ...args: SendArgs<typeof RoomTechnicianBeforeaddconsumptionCheck>
-) => send(RoomTechnicianBeforeaddconsumptionCheck, ...args);
 export const sendRoomTechnicianappointCheck = (...args: SendArgs<typeof RoomTechnicianappointCheck>) =>
   send(RoomTechnicianappointCheck, ...args);
-export const sendUpdateTaskProgress = (...args: SendArgs<typeof UpdateTaskProgress>) =>
-  send(UpdateTaskProgress, ...args);
 
 /** An occupation's save: the editor chooses the row (room or technician, new or edited) and its fields. */
 export const sendOccupation = (row: AnyEndpoint, fields: Record<string, unknown>) =>

@@ -1,8 +1,6 @@
 // The billing core's one load: the member with the rights usable on the bill's items.
 import { ToluPlatformException } from '#bridges/tolu';
 import { ClientrightforitemBin } from '#endpoints/card_endpoints';
-import { ClientCreditDeductionRule, ClientGetclient, ClientList } from '#endpoints/client_endpoints';
-import { OrderQuerybyid } from '#endpoints/order_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import {
@@ -12,6 +10,13 @@ import {
   OrderEmployeeConfigQuery,
 } from './billing_endpoints';
 import type { BillingCreatingConsumptionItem } from './billing_line';
+
+export {
+  sendClientCreditDeductionRule,
+  sendClientGetclient,
+  sendClientList,
+} from '#endpoints/client_requests';
+export { sendOrderQuerybyid } from '#endpoints/order_requests';
 
 /** The member for `clientId` with the rights on these lines; a refusal or an empty answer throws. */
 export async function fetchClientWithRights(
@@ -42,11 +47,6 @@ export async function fetchLoginClient(
   return member && member.clientId != null ? member : null;
 }
 
-export const sendClientCreditDeductionRule = (...args: SendArgs<typeof ClientCreditDeductionRule>) =>
-  send(ClientCreditDeductionRule, ...args);
-export const sendClientGetclient = (...args: SendArgs<typeof ClientGetclient>) =>
-  send(ClientGetclient, ...args);
-export const sendClientList = (...args: SendArgs<typeof ClientList>) => send(ClientList, ...args);
 export const sendClientrightforitemBin = (...args: SendArgs<typeof ClientrightforitemBin>) =>
   send(ClientrightforitemBin, ...args);
 export const sendOrderCreateAfterpay = (...args: SendArgs<typeof OrderCreateAfterpay>) =>
@@ -54,4 +54,3 @@ export const sendOrderCreateAfterpay = (...args: SendArgs<typeof OrderCreateAfte
 export const sendOrderCreateV2 = (...args: SendArgs<typeof OrderCreateV2>) => send(OrderCreateV2, ...args);
 export const sendOrderEmployeeConfigQuery = (...args: SendArgs<typeof OrderEmployeeConfigQuery>) =>
   send(OrderEmployeeConfigQuery, ...args);
-export const sendOrderQuerybyid = (...args: SendArgs<typeof OrderQuerybyid>) => send(OrderQuerybyid, ...args);

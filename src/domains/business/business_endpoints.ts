@@ -11,6 +11,15 @@ import {
 } from './records/employee_analysis';
 import { ItemAnalysisItemBoardResponseVO } from './records/item_analysis_item_board_response_vo';
 
+/** The employee rankings' parameters: the period, the ranking column and the page. */
+const BY_COLUMN_PAGE = [
+  p.integer('endtime'),
+  p.integer('starttime'),
+  p.integer('column'),
+  p.integer('pagesize'),
+  p.integer('pageno'),
+] as const;
+
 export const FinanceCustomeranalysisQuerymergedinfo = endpoint({
   name: 'FinanceCustomeranalysisQuerymergedinfo',
   path: '/rest/saas/finance/customeranalysis/queryMergedInfo',
@@ -54,13 +63,7 @@ export const FinanceEmployanalysisQueryitemcommission = endpoint({
   name: 'FinanceEmployanalysisQueryitemcommission',
   path: '/rest/saas/finance/employanalysis/queryitemcommission',
   method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
+  params: BY_COLUMN_PAGE,
   answer: answer.model(EmployAnalysisCommissionResponseVO),
 });
 
@@ -82,13 +85,7 @@ export const FinanceEmployanalysisQuerycustomer = endpoint({
   name: 'FinanceEmployanalysisQuerycustomer',
   path: '/rest/saas/finance/employanalysis/querycustomer',
   method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
+  params: BY_COLUMN_PAGE,
   answer: answer.model(EmployeeAnalysisCustomerResponseVO),
 });
 
@@ -96,12 +93,6 @@ export const FinanceEmployanalysisQuerysalesability = endpoint({
   name: 'FinanceEmployanalysisQuerysalesability',
   path: '/rest/saas/finance/employanalysis/querysalesability',
   method: 'GET',
-  params: [
-    p.integer('endtime'),
-    p.integer('starttime'),
-    p.integer('column'),
-    p.integer('pagesize'),
-    p.integer('pageno'),
-  ],
+  params: BY_COLUMN_PAGE,
   answer: answer.model(EmployeeAnalysisSalesAblityResponseVO),
 });

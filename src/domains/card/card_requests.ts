@@ -1,10 +1,7 @@
 // The card pages' requests: every request of the domain goes out through this module.
 
 import { CardUpdateCardoperate, ClientBatchCardActivate } from '#endpoints/card_endpoints';
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
-import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { NewclientPageBin } from '#endpoints/newclient_endpoints';
 import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   CardClientcardDetail,
@@ -17,6 +14,10 @@ import {
   ClientcardRefund,
   ClientcardRefunddetail,
 } from './client_card_endpoints';
+
+export { sendClientCreditDeductionRule } from '#endpoints/client_requests';
+export { sendEmployeeShopapplyGet } from '#endpoints/employee_requests';
+export { sendNewclientPageBin } from '#endpoints/newclient_requests';
 
 export const sendCardClientRegistered = (...args: SendArgs<typeof CardClientRegistered>) =>
   send(CardClientRegistered, ...args);
@@ -37,8 +38,6 @@ export const sendCardorderPredetailLoadChecked = (
 ) => sendChecked(CardorderPredetailLoad, fields, options);
 export const sendClientBatchCardActivate = (...args: SendArgs<typeof ClientBatchCardActivate>) =>
   send(ClientBatchCardActivate, ...args);
-export const sendClientCreditDeductionRule = (...args: SendArgs<typeof ClientCreditDeductionRule>) =>
-  send(ClientCreditDeductionRule, ...args);
 export const sendClientcardActivate = (...args: SendArgs<typeof ClientcardActivate>) =>
   send(ClientcardActivate, ...args);
 export const sendClientcardDetailLoad = (...args: SendArgs<typeof ClientcardDetailLoad>) =>
@@ -47,7 +46,3 @@ export const sendClientcardRefund = (...args: SendArgs<typeof ClientcardRefund>)
   send(ClientcardRefund, ...args);
 export const sendClientcardRefunddetail = (...args: SendArgs<typeof ClientcardRefunddetail>) =>
   send(ClientcardRefunddetail, ...args);
-export const sendEmployeeShopapplyGet = (...args: SendArgs<typeof EmployeeShopapplyGet>) =>
-  send(EmployeeShopapplyGet, ...args);
-export const sendNewclientPageBin = (...args: SendArgs<typeof NewclientPageBin>) =>
-  send(NewclientPageBin, ...args);

@@ -1,9 +1,6 @@
 // The common page pages' requests: every request of the domain goes out through this module.
 
-import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
-import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';
 import {
@@ -14,6 +11,10 @@ import { NewclientCouponPage } from './common_page_endpoints';
 import { AppointEmployeegroup } from './multi_choose/multi_choose_endpoints';
 import { PayMerchantResetpasswd, PayMerchantSendcode, PaySmscodeVerify } from './password_endpoints';
 
+export { sendClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_requests';
+export { sendNewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_requests';
+export { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
+
 export const sendAppointEmployeegroupChecked = (
   fields?: FieldsOf<typeof AppointEmployeegroup>,
   options?: SendOptions,
@@ -22,15 +23,8 @@ export const sendCardClientcardClientvaliditemsLoadChecked = (
   fields?: FieldsOf<typeof CardClientcardClientvaliditemsLoad>,
   options?: SendOptions,
 ) => sendChecked(CardClientcardClientvaliditemsLoad, fields, options);
-export const sendClientPaymentpwdSmscodeSendv2 = (...args: SendArgs<typeof ClientPaymentpwdSmscodeSendv2>) =>
-  send(ClientPaymentpwdSmscodeSendv2, ...args);
 export const sendClientcardConsumetimesQuery = (...args: SendArgs<typeof ClientcardConsumetimesQuery>) =>
   send(ClientcardConsumetimesQuery, ...args);
-export const sendItemtypeGetitemtree = (...args: SendArgs<typeof ItemtypeGetitemtree>) =>
-  send(ItemtypeGetitemtree, ...args);
-export const sendNewclientClientsourceQueryhierarchicalBin = (
-  ...args: SendArgs<typeof NewclientClientsourceQueryhierarchicalBin>
-) => send(NewclientClientsourceQueryhierarchicalBin, ...args);
 export const sendNewclientCouponPage = (...args: SendArgs<typeof NewclientCouponPage>) =>
   send(NewclientCouponPage, ...args);
 export const sendOrderAppointitemQueryChecked = (

@@ -1,9 +1,6 @@
 // The coupon pages' requests: every request of the domain goes out through this module.
 
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { OrderRefund } from '#endpoints/order_endpoints';
-import { QueryorderresultBin } from '#endpoints/payment_endpoints';
-import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import {
   OrderReceiptConsume,
@@ -16,21 +13,20 @@ import {
 import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
 import { VindralReceiptQueryReceiptDetail, VindralReceiptReverse } from './records/coupon_records_endpoints';
 
+export { sendOrderRefund } from '#endpoints/order_requests';
+export { sendQueryorderresultBin } from '#endpoints/payment_requests';
+export { sendVindralReceiptPageReceipt } from '#endpoints/receipt_requests';
+
 export const sendNewclientBaseGet = (...args: SendArgs<typeof NewclientBaseGet>) =>
   send(NewclientBaseGet, ...args);
 export const sendOrderMallorderConsume = (...args: SendArgs<typeof OrderMallorderConsume>) =>
   send(OrderMallorderConsume, ...args);
 export const sendOrderMallorderPrepare = (...args: SendArgs<typeof OrderMallorderPrepare>) =>
   send(OrderMallorderPrepare, ...args);
-export const sendOrderRefund = (...args: SendArgs<typeof OrderRefund>) => send(OrderRefund, ...args);
-export const sendQueryorderresultBin = (...args: SendArgs<typeof QueryorderresultBin>) =>
-  send(QueryorderresultBin, ...args);
 export const sendQueryquickpaylistBin = (...args: SendArgs<typeof QueryquickpaylistBin>) =>
   send(QueryquickpaylistBin, ...args);
 export const sendReceiptRoomMark = (...args: SendArgs<typeof ReceiptRoomMark>) =>
   send(ReceiptRoomMark, ...args);
-export const sendVindralReceiptPageReceipt = (...args: SendArgs<typeof VindralReceiptPageReceipt>) =>
-  send(VindralReceiptPageReceipt, ...args);
 export const sendVindralReceiptQueryReceiptDetail = (
   ...args: SendArgs<typeof VindralReceiptQueryReceiptDetail>
 ) => send(VindralReceiptQueryReceiptDetail, ...args);

@@ -1,16 +1,9 @@
-// The finance pages' requests: every request of the domain goes out through this module.
-
-import type { FieldsOf } from '#endpoints/endpoint';
 import {
-  FinanceCardamountV2Querycardtradedetail,
-  FinanceFundaccountQuerycollectionbilldetails,
   FinancePaykindQueryallpaykind,
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
-  FinanceRevenueaccountQueryrevenuedetails,
-  FinanceRevenueaccountQueryunifiedpaymethod,
 } from '#endpoints/finance_endpoints';
-import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import { type SendArgs, send } from '#endpoints/send';
 import {
   FinanceRevenueQueryRevenueByDateAndType,
   FinanceRevenueQueryRevenueSummaryByShop,
@@ -18,13 +11,13 @@ import {
   FinanceRevenueQueryShopInfoList,
 } from './finance_endpoints';
 
-export const sendFinanceCardamountV2QuerycardtradedetailChecked = (
-  fields?: FieldsOf<typeof FinanceCardamountV2Querycardtradedetail>,
-  options?: SendOptions,
-) => sendChecked(FinanceCardamountV2Querycardtradedetail, fields, options);
-export const sendFinanceFundaccountQuerycollectionbilldetails = (
-  ...args: SendArgs<typeof FinanceFundaccountQuerycollectionbilldetails>
-) => send(FinanceFundaccountQuerycollectionbilldetails, ...args);
+export {
+  sendFinanceCardamountV2QuerycardtradedetailChecked,
+  sendFinanceFundaccountQuerycollectionbilldetails,
+  sendFinanceRevenueaccountQueryrevenuedetails,
+  sendFinanceRevenueaccountQueryunifiedpaymethod,
+} from '#endpoints/finance_requests';
+
 export const sendFinancePaykindQueryallpaykind = (...args: SendArgs<typeof FinancePaykindQueryallpaykind>) =>
   send(FinancePaykindQueryallpaykind, ...args);
 export const sendFinancePaykindQuerypaykindsummary = (
@@ -45,9 +38,3 @@ export const sendFinanceRevenueQueryRevenueSummaryTimestampV2 = (
 export const sendFinanceRevenueQueryShopInfoList = (
   ...args: SendArgs<typeof FinanceRevenueQueryShopInfoList>
 ) => send(FinanceRevenueQueryShopInfoList, ...args);
-export const sendFinanceRevenueaccountQueryrevenuedetails = (
-  ...args: SendArgs<typeof FinanceRevenueaccountQueryrevenuedetails>
-) => send(FinanceRevenueaccountQueryrevenuedetails, ...args);
-export const sendFinanceRevenueaccountQueryunifiedpaymethod = (
-  ...args: SendArgs<typeof FinanceRevenueaccountQueryunifiedpaymethod>
-) => send(FinanceRevenueaccountQueryunifiedpaymethod, ...args);

@@ -5,13 +5,14 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
-import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import {
   AppRoomTechnicianServiceScheduleLoad,
   RoomTechnicianConsumptionList,
   RoomTechnicianServiceinfoLoad,
 } from './foot_bath_endpoints';
+
+export { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
 
 export const sendAppRoomTechnicianServiceScheduleLoad = (
   ...args: SendArgs<typeof AppRoomTechnicianServiceScheduleLoad>
@@ -22,9 +23,6 @@ export const sendCommissionstatisticsQueryoverview = (
 export const sendFinanceRevenueaccountQueryrevenuesummary = (
   ...args: SendArgs<typeof FinanceRevenueaccountQueryrevenuesummary>
 ) => send(FinanceRevenueaccountQueryrevenuesummary, ...args);
-export const sendPermissionGetpermissionbysection = (
-  ...args: SendArgs<typeof PermissionGetpermissionbysection>
-) => send(PermissionGetpermissionbysection, ...args);
 export const sendRoomTechnicianConsumptionList = (...args: SendArgs<typeof RoomTechnicianConsumptionList>) =>
   send(RoomTechnicianConsumptionList, ...args);
 

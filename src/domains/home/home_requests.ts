@@ -1,8 +1,5 @@
 // The home pages' requests: every request of the domain goes out through this module.
 
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
-import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import {
   FinanceBusinessboardQuerybusinessboardinfo,
@@ -14,29 +11,25 @@ import {
   VqsaasAdvertisementList,
 } from './home_endpoints';
 
+export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
+export { sendGatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_requests';
+export { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
+
 export const sendFinanceBusinessboardQuerybusinessboardinfo = (
   ...args: SendArgs<typeof FinanceBusinessboardQuerybusinessboardinfo>
 ) => send(FinanceBusinessboardQuerybusinessboardinfo, ...args);
 export const sendFinanceBusinessboardQueryperformanceandcommission = (
   ...args: SendArgs<typeof FinanceBusinessboardQueryperformanceandcommission>
 ) => send(FinanceBusinessboardQueryperformanceandcommission, ...args);
-export const sendGatewayVqsaasMsgcenterMsgCategoryUnread = (
-  ...args: SendArgs<typeof GatewayVqsaasMsgcenterMsgCategoryUnread>
-) => send(GatewayVqsaasMsgcenterMsgCategoryUnread, ...args);
 export const sendGatewayVqsaasMsgcenterMsgUnreadnumLoad = (
   ...args: SendArgs<typeof GatewayVqsaasMsgcenterMsgUnreadnumLoad>
 ) => send(GatewayVqsaasMsgcenterMsgUnreadnumLoad, ...args);
 export const sendPermissionBottomtab = (...args: SendArgs<typeof PermissionBottomtab>) =>
   send(PermissionBottomtab, ...args);
-export const sendPermissionGetpermissionbysection = (
-  ...args: SendArgs<typeof PermissionGetpermissionbysection>
-) => send(PermissionGetpermissionbysection, ...args);
 export const sendPermissionPhoneencryptsetQueryBin = (
   ...args: SendArgs<typeof PermissionPhoneencryptsetQueryBin>
 ) => send(PermissionPhoneencryptsetQueryBin, ...args);
 export const sendPermissionSectionlist = (...args: SendArgs<typeof PermissionSectionlist>) =>
   send(PermissionSectionlist, ...args);
-export const sendUseraccountGetshoplist = (...args: SendArgs<typeof UseraccountGetshoplist>) =>
-  send(UseraccountGetshoplist, ...args);
 export const sendVqsaasAdvertisementList = (...args: SendArgs<typeof VqsaasAdvertisementList>) =>
   send(VqsaasAdvertisementList, ...args);

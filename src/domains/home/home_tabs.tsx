@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { canOpenFromServer } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
 import { type AppBottomTab, type TabPage, tabPage } from './records/app_bottom_tab';
@@ -54,6 +53,3 @@ export function homeTabEntries(
 function defaultHasPage(page: TabPage): boolean {
   return page.kind !== 'route' || canOpenFromServer(page.page);
 }
-
-/** Builds a tab's page; null when it builds none. */
-export type TabPageBuilder = (entry: HomeTabEntry) => ReactElement | null;

@@ -1,19 +1,7 @@
-// The member pages' requests: every request of the domain goes out through this module.
-
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { CardClientcardList, CardUpdateCardoperate } from '#endpoints/card_endpoints';
-import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
-import { ClientGetclient, ClientList, ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
+import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import {
-  NewclientClientsourceQueryhierarchicalBin,
-  NewclientDetailGet,
-  NewclientPageBin,
-} from '#endpoints/newclient_endpoints';
-import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
-import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
+import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
   ClientAdd,
   ClientBaseinfo,
@@ -40,27 +28,32 @@ import {
   UnifiedpayOperationpwdEnableandset,
 } from './member_endpoints';
 
-export const sendCardClientcardListChecked = (
-  fields?: FieldsOf<typeof CardClientcardList>,
-  options?: SendOptions,
-) => sendChecked(CardClientcardList, fields, options);
+export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
+export { sendCardClientcardListChecked } from '#endpoints/card_requests';
+export { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
+export {
+  sendClientGetclient,
+  sendClientList,
+  sendClientPaymentpwdSmscodeSendv2,
+} from '#endpoints/client_requests';
+export {
+  sendNewclientClientsourceQueryhierarchicalBin,
+  sendNewclientPageBin,
+} from '#endpoints/newclient_requests';
+export { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
+export { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
+export { sendUpdateTaskProgress } from '#endpoints/task_requests';
+
 export const sendCardUpdateCardoperate = (...args: SendArgs<typeof CardUpdateCardoperate>) =>
   send(CardUpdateCardoperate, ...args);
 export const sendClientAdd = (...args: SendArgs<typeof ClientAdd>) => send(ClientAdd, ...args);
-export const sendClientArchiveDelete = (...args: SendArgs<typeof ClientArchiveDelete>) =>
-  send(ClientArchiveDelete, ...args);
 export const sendClientBaseinfo = (...args: SendArgs<typeof ClientBaseinfo>) => send(ClientBaseinfo, ...args);
-export const sendClientGetclient = (...args: SendArgs<typeof ClientGetclient>) =>
-  send(ClientGetclient, ...args);
-export const sendClientList = (...args: SendArgs<typeof ClientList>) => send(ClientList, ...args);
 export const sendClientMembertagBatchadd = (...args: SendArgs<typeof ClientMembertagBatchadd>) =>
   send(ClientMembertagBatchadd, ...args);
 export const sendClientPaymentpwdExist = (...args: SendArgs<typeof ClientPaymentpwdExist>) =>
   send(ClientPaymentpwdExist, ...args);
 export const sendClientPaymentpwdSave = (...args: SendArgs<typeof ClientPaymentpwdSave>) =>
   send(ClientPaymentpwdSave, ...args);
-export const sendClientPaymentpwdSmscodeSendv2 = (...args: SendArgs<typeof ClientPaymentpwdSmscodeSendv2>) =>
-  send(ClientPaymentpwdSmscodeSendv2, ...args);
 export const sendClientPotentialUpgrade = (...args: SendArgs<typeof ClientPotentialUpgrade>) =>
   send(ClientPotentialUpgrade, ...args);
 export const sendClientQueryclienttags = (...args: SendArgs<typeof ClientQueryclienttags>) =>
@@ -77,13 +70,8 @@ export const sendClientTagQueryvalue = (...args: SendArgs<typeof ClientTagQueryv
   send(ClientTagQueryvalue, ...args);
 export const sendClientTaggroupQuerydetail = (...args: SendArgs<typeof ClientTaggroupQuerydetail>) =>
   send(ClientTaggroupQuerydetail, ...args);
-export const sendItemtypeGetitemtree = (...args: SendArgs<typeof ItemtypeGetitemtree>) =>
-  send(ItemtypeGetitemtree, ...args);
 export const sendNewclientBenefitGet = (...args: SendArgs<typeof NewclientBenefitGet>) =>
   send(NewclientBenefitGet, ...args);
-export const sendNewclientClientsourceQueryhierarchicalBin = (
-  ...args: SendArgs<typeof NewclientClientsourceQueryhierarchicalBin>
-) => send(NewclientClientsourceQueryhierarchicalBin, ...args);
 export const sendNewclientConsumerecordsGetChecked = (
   fields?: FieldsOf<typeof NewclientConsumerecordsGet>,
   options?: SendOptions,
@@ -100,20 +88,12 @@ export const sendNewclientGrowthAdjust = (...args: SendArgs<typeof NewclientGrow
   send(NewclientGrowthAdjust, ...args);
 export const sendNewclientMemberLayerQuery = (...args: SendArgs<typeof NewclientMemberLayerQuery>) =>
   send(NewclientMemberLayerQuery, ...args);
-export const sendNewclientPageBin = (...args: SendArgs<typeof NewclientPageBin>) =>
-  send(NewclientPageBin, ...args);
 export const sendNewclientReferBin = (...args: SendArgs<typeof NewclientReferBin>) =>
   send(NewclientReferBin, ...args);
 export const sendPotentialUpgrade = (...args: SendArgs<typeof PotentialUpgrade>) =>
   send(PotentialUpgrade, ...args);
 export const sendProductSkuSimpleList = (...args: SendArgs<typeof ProductSkuSimpleList>) =>
   send(ProductSkuSimpleList, ...args);
-export const sendReceiptSyncmemberinfo = (...args: SendArgs<typeof ReceiptSyncmemberinfo>) =>
-  send(ReceiptSyncmemberinfo, ...args);
 export const sendUnifiedpayOperationpwdEnableandset = (
   ...args: SendArgs<typeof UnifiedpayOperationpwdEnableandset>
 ) => send(UnifiedpayOperationpwdEnableandset, ...args);
-export const sendUpdateTaskProgress = (...args: SendArgs<typeof UpdateTaskProgress>) =>
-  send(UpdateTaskProgress, ...args);
-export const sendUseraccountGetshoplist = (...args: SendArgs<typeof UseraccountGetshoplist>) =>
-  send(UseraccountGetshoplist, ...args);

@@ -1,10 +1,7 @@
 // The member record pages' requests: every request of the domain goes out through this module.
 
-import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
-import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
-import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
   ClientArchivePage,
   ClientArchiveSave,
@@ -19,8 +16,10 @@ import {
   NewclientOperateskinbizlogV2,
 } from './member_record_endpoints';
 
-export const sendClientArchiveDelete = (...args: SendArgs<typeof ClientArchiveDelete>) =>
-  send(ClientArchiveDelete, ...args);
+export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
+export { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
+export { sendUpdateTaskProgress } from '#endpoints/task_requests';
+
 export const sendClientArchivePageChecked = (
   fields?: FieldsOf<typeof ClientArchivePage>,
   options?: SendOptions,
@@ -57,7 +56,3 @@ export const sendNewclientOperateskinbizlogV2BareChecked = (
   fields?: FieldsOf<typeof NewclientOperateskinbizlogV2>,
   options?: SendOptions,
 ) => sendBareChecked(NewclientOperateskinbizlogV2, fields, options);
-export const sendUpdateTaskProgress = (...args: SendArgs<typeof UpdateTaskProgress>) =>
-  send(UpdateTaskProgress, ...args);
-export const sendUseraccountGetshoplist = (...args: SendArgs<typeof UseraccountGetshoplist>) =>
-  send(UseraccountGetshoplist, ...args);

@@ -1,7 +1,3 @@
-// The order pages' requests: every request of the domain goes out through this module.
-
-import { OrderQuerybyid, OrderRefund } from '#endpoints/order_endpoints';
-import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
 import { type SendArgs, send } from '#endpoints/send';
 import { RoomConsumptionDetailLoad, RoomConsumptionQuery } from './consumption/consumption_endpoints';
 import {
@@ -22,6 +18,9 @@ import {
   UnifiedpayCustomOrderlistfilterbox,
 } from './order_list_endpoints';
 
+export { sendOrderQuerybyid, sendOrderRefund } from '#endpoints/order_requests';
+export { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
+
 export const sendOrderCheckReverse = (...args: SendArgs<typeof OrderCheckReverse>) =>
   send(OrderCheckReverse, ...args);
 export const sendOrderDetailQuery = (...args: SendArgs<typeof OrderDetailQuery>) =>
@@ -31,10 +30,8 @@ export const sendOrderMallorderRefund = (...args: SendArgs<typeof OrderMallorder
 export const sendOrderMallorderReverse = (...args: SendArgs<typeof OrderMallorderReverse>) =>
   send(OrderMallorderReverse, ...args);
 export const sendOrderModify = (...args: SendArgs<typeof OrderModify>) => send(OrderModify, ...args);
-export const sendOrderQuerybyid = (...args: SendArgs<typeof OrderQuerybyid>) => send(OrderQuerybyid, ...args);
 export const sendOrderReceiptReverse = (...args: SendArgs<typeof OrderReceiptReverse>) =>
   send(OrderReceiptReverse, ...args);
-export const sendOrderRefund = (...args: SendArgs<typeof OrderRefund>) => send(OrderRefund, ...args);
 export const sendOrderRefundCheck = (...args: SendArgs<typeof OrderRefundCheck>) =>
   send(OrderRefundCheck, ...args);
 export const sendOrderRefundRules = (...args: SendArgs<typeof OrderRefundRules>) =>
@@ -42,8 +39,6 @@ export const sendOrderRefundRules = (...args: SendArgs<typeof OrderRefundRules>)
 export const sendOrderReverse = (...args: SendArgs<typeof OrderReverse>) => send(OrderReverse, ...args);
 export const sendOrdercancelv2Bin = (...args: SendArgs<typeof Ordercancelv2Bin>) =>
   send(Ordercancelv2Bin, ...args);
-export const sendReceiptSyncmemberinfo = (...args: SendArgs<typeof ReceiptSyncmemberinfo>) =>
-  send(ReceiptSyncmemberinfo, ...args);
 export const sendRoomConsumptionDetailLoad = (...args: SendArgs<typeof RoomConsumptionDetailLoad>) =>
   send(RoomConsumptionDetailLoad, ...args);
 export const sendRoomConsumptionQuery = (...args: SendArgs<typeof RoomConsumptionQuery>) =>

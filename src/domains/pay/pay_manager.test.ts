@@ -37,8 +37,8 @@ describe('the payment manager', () => {
     );
   });
 
-  it("hands room billing's lines and bindings to the checkout in the call and answers them with the payment", async () => {
-    const room = { lines: [{ consumptionId: 1, payableFen: 9800 }], bindings: NO_BINDINGS };
+  it("hands room billing's lines to the checkout in the call and answers the bindings with the payment", async () => {
+    const room = { lines: [{ consumptionId: 1, payableFen: 9800 }] };
     const back = new RoomCheckoutResult(
       new PaymentRecord(5, [{ amountType: 1, fen: 9800, amountId: null }]),
       {

@@ -8,7 +8,7 @@ import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import { paramsKeyToLowerCase, parseRouteString, routeString } from '#values/route_params';
 import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
 import { PayRepository } from './checkout/pay_repository';
-import { type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
+import { NO_BINDINGS, type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
 import { PaymentRecord } from './payment_record';
 
 const SCAN_PAY_ACTION = 'tevPay_action';
@@ -145,9 +145,9 @@ export class PayManager {
   }
 
   /**
-   * Room billing's checkout (order type 0): its lines and bindings go in with the call, and the payment comes
-   * back with the bindings as the checkout left them; null when the cashier left it. Nothing due answers an
-   * empty payment and the bindings unchanged at once.
+   * Room billing's checkout (order type 0): its lines go in with the call, and the payment comes back with the
+   * bindings the checkout made; null when the cashier left it. Nothing due answers an empty payment and no
+   * bindings at once.
    */
   static async startRoomCheckout({
     room,
@@ -156,7 +156,7 @@ export class PayManager {
     room: RoomCheckout;
   }): Promise<RoomCheckoutResult | null> {
     const rounded = safeAmount(options.amount);
-    if (rounded <= 0) return new RoomCheckoutResult(PaymentRecord.empty(), room.bindings);
+    if (rounded <= 0) return new RoomCheckoutResult(PaymentRecord.empty(), NO_BINDINGS);
     try {
       // The same arguments as the route would give the page, and the room's values beside them.
       const route = paramsKeyToLowerCase(

@@ -1,6 +1,5 @@
 // The pay pages' requests: every request of the domain goes out through this module.
 
-import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientBaseGet, NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import {
@@ -9,7 +8,7 @@ import {
   QuerypaymethodbyorderBin,
   UnifiedpayPay,
 } from '#endpoints/payment_endpoints';
-import { VindralReceiptBatchConsume, VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
+import { VindralReceiptBatchConsume } from '#endpoints/receipt_endpoints';
 import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   CashierOnlinepaymentCheck,
@@ -19,12 +18,14 @@ import {
   OrderQuickpayorderlistQuery,
 } from './pay_endpoints';
 
+export { sendClientCreditDeductionRule } from '#endpoints/client_requests';
+export { sendQueryorderresultBin } from '#endpoints/payment_requests';
+export { sendVindralReceiptPageReceipt } from '#endpoints/receipt_requests';
+
 export const sendCashierOnlinepaymentCheck = (...args: SendArgs<typeof CashierOnlinepaymentCheck>) =>
   send(CashierOnlinepaymentCheck, ...args);
 export const sendCashierPaymethodQuery = (...args: SendArgs<typeof CashierPaymethodQuery>) =>
   send(CashierPaymethodQuery, ...args);
-export const sendClientCreditDeductionRule = (...args: SendArgs<typeof ClientCreditDeductionRule>) =>
-  send(ClientCreditDeductionRule, ...args);
 export const sendNewclientBaseGetChecked = (
   fields?: FieldsOf<typeof NewclientBaseGet>,
   options?: SendOptions,
@@ -43,8 +44,6 @@ export const sendQueryorderbyidliteBinChecked = (
   fields?: FieldsOf<typeof QueryorderbyidliteBin>,
   options?: SendOptions,
 ) => sendChecked(QueryorderbyidliteBin, fields, options);
-export const sendQueryorderresultBin = (...args: SendArgs<typeof QueryorderresultBin>) =>
-  send(QueryorderresultBin, ...args);
 export const sendQueryorderresultBinBareChecked = (
   fields?: FieldsOf<typeof QueryorderresultBin>,
   options?: SendOptions,
@@ -54,5 +53,3 @@ export const sendQuerypaymethodbyorderBin = (...args: SendArgs<typeof Querypayme
 export const sendUnifiedpayPay = (...args: SendArgs<typeof UnifiedpayPay>) => send(UnifiedpayPay, ...args);
 export const sendVindralReceiptBatchConsume = (...args: SendArgs<typeof VindralReceiptBatchConsume>) =>
   send(VindralReceiptBatchConsume, ...args);
-export const sendVindralReceiptPageReceipt = (...args: SendArgs<typeof VindralReceiptPageReceipt>) =>
-  send(VindralReceiptPageReceipt, ...args);

@@ -43,6 +43,8 @@ import type {
   FinanceClockDetailDataDTO,
 } from './performance_records';
 
+export { sendEmployeeShopapplyGet } from '#endpoints/employee_requests';
+
 export const LOAD_FAILED = '加载失败，请重试';
 export const PERFORMANCE_BUSINESS = 'performance';
 
@@ -354,8 +356,6 @@ export const sendCommissionQuery = (...args: SendArgs<typeof CommissionQuery>) =
 export const sendCommissionstatisticsQueryserviceorder = (
   ...args: SendArgs<typeof CommissionstatisticsQueryserviceorder>
 ) => send(CommissionstatisticsQueryserviceorder, ...args);
-export const sendEmployeeShopapplyGet = (...args: SendArgs<typeof EmployeeShopapplyGet>) =>
-  send(EmployeeShopapplyGet, ...args);
 export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyCommissions>) =>
   send(OrderModifyCommissions, ...args);
 export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>

@@ -19,11 +19,6 @@ export const OPERATION_FAILED = '操作失败，请重试';
 
 let running = false;
 
-/** Whether a decision is on its way (a page ignores taps meanwhile). */
-export function isPreorderDecisionRunning(): boolean {
-  return running;
-}
-
 export class FMPreorderLogics {
   constructor(
     readonly bookRecordId: number,

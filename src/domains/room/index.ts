@@ -1,5 +1,6 @@
-// What other domains use of the room domain: the rows the appointment pages send as they are, the
-// technician-operate row and the technician operations the foot-bath workbench runs.
+// What other domains use of the room domain: the rows the appointment pages send as they are, the room
+// sends the appointment pages share, the technician-operate row and the technician operations the foot-bath
+// workbench runs.
 
 export type { RoomRollconfigQueryResponseVO } from './apis/rollconfig_query';
 export {
@@ -24,4 +25,9 @@ export {
   payResultLine,
 } from './room_order/pay_result/pay_result_model';
 export { PayResultPage } from './room_order/pay_result/pay_result_page';
-export { sendRoomTechnicianOperate } from './room_requests';
+export {
+  sendRoomConsumptionTechnicianList,
+  sendRoomRollconfigQuery,
+  sendRoomTechnicianBeforeaddconsumptionCheck,
+  sendRoomTechnicianOperate,
+} from './room_requests';

@@ -1,6 +1,5 @@
 // The room pages' requests: every request of the domain goes out through this module.
 
-import { AppointDetail } from '#endpoints/appoint_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
 import {
@@ -30,7 +29,8 @@ import {
 } from './apis/room_endpoints';
 import { RoomTechnicianOperate } from './apis/room_technician_operate';
 
-export const sendAppointDetail = (...args: SendArgs<typeof AppointDetail>) => send(AppointDetail, ...args);
+export { sendAppointDetail } from '#endpoints/appoint_requests';
+
 export const sendEmployeeLevelQueryChecked = (
   fields?: FieldsOf<typeof EmployeeLevelQuery>,
   options?: SendOptions,

@@ -189,7 +189,9 @@ export function RoomBilling({
     const id = chosen?.clientId ?? null;
     memberTouched.current = true;
     memberId.current = id;
+    // The held payment goes, and with it the bindings it came back with.
     unsettledPay.current = null;
+    RoomBillLogic.clearBindings();
     setMember(chosen);
     extra.customerSource =
       id === null ? null : { id: chosen?.clientSourceId ?? null, name: chosen?.sourceName ?? '其他' };
@@ -237,7 +239,7 @@ export function RoomBilling({
           clientId: memberId.current ?? 0,
           roomIds: ids,
           skus: skusText(state),
-          room: { lines: RoomBillLogic.billLines(state), bindings: RoomBillLogic.bindings },
+          room: { lines: RoomBillLogic.billLines(state) },
         });
         if (!result) {
           RoomBillLogic.clearBindings();
@@ -249,8 +251,7 @@ export function RoomBilling({
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
-        // The bindings belong to the payment they came back with: a payment given up takes them along, so the
-        // next checkout starts from what it shows (its rows start empty).
+        // The bindings belong to the payment they came back with: a payment given up takes them along.
         if (outcome !== 'failed') RoomBillLogic.clearBindings();
       } catch (error) {
         RoomBillLogic.clearBindings();

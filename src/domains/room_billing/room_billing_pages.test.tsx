@@ -211,13 +211,12 @@ describe('a checkout after an order that was not made', () => {
       const handed: RoomCheckout[] = [];
       vi.spyOn(PayManager, 'startRoomCheckout').mockImplementation(async ({ room }) => {
         handed.push(room);
-        // The page's voucher row starts empty: the cashier pays all in cash, and the page answers the
-        // bindings it was handed, no row having changed them.
+        // The page's voucher row starts empty: the cashier pays all in cash, and the page answers no bindings.
         return handed.length === 1
           ? new RoomCheckoutResult(first, bindings)
           : new RoomCheckoutResult(
               new PaymentRecord(2, [{ amountType: 1, fen: 9800, amountId: null }]),
-              room.bindings,
+              NO_BINDINGS,
             );
       });
       const ports: SubmitPorts = {
@@ -247,8 +246,50 @@ describe('a checkout after an order that was not made', () => {
       expect(order.createPayInfo.createPaymentDetailList.map((d) => [d.amountType, d.amount])).toEqual([
         [1, 98],
       ]);
-      expect(handed[1]?.bindings.vouchers.size).toBe(0);
-      expect(handed[1]?.bindings.bookings).toEqual([]);
     },
   );
+
+  it('a lost answer whose member then leaves the bill keeps neither the payment nor its bindings', async () => {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const first = new PaymentRecord(1, [
+      { amountType: 1, fen: 7300, amountId: null },
+      { amountType: 81, fen: 2500, amountId: 'G1', relatedReceiptDetailId: 9 },
+    ]);
+    let checkouts = 0;
+    vi.spyOn(PayManager, 'startRoomCheckout').mockImplementation(async () => {
+      checkouts += 1;
+      // The second checkout pays all in cash and answers no bindings.
+      return checkouts === 1
+        ? new RoomCheckoutResult(first, { vouchers: new Map([[1, voucher]]), bookings: [] })
+        : new RoomCheckoutResult(
+            new PaymentRecord(2, [{ amountType: 1, fen: 9800, amountId: null }]),
+            NO_BINDINGS,
+          );
+    });
+    const ports: SubmitPorts = {
+      progress: () => () => {},
+      toast: () => {},
+      verify: async () => null,
+      chooseKeptRooms: async () => [],
+      replaceWith: () => {},
+    };
+    oneFootMassage({ clientId: 60001 });
+    replies['/clientrightforitem.bin'] = { clientId: 60001, clientName: '王芳', mobilePhone: '13800000001' };
+    replies['/vqsaas/app/order/create'] = () =>
+      creates.length === 1 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
+    render(<RoomBilling roomIds="12" ports={ports} />);
+    await screen.findByTestId('room-bill-member');
+    const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
+    await userEvent.click(button);
+    await waitFor(() => expect(creates).toHaveLength(1));
+    await waitFor(() => expect(button.disabled).toBe(false));
+    await userEvent.click(screen.getByRole('button', { name: '退出会员' }));
+    await screen.findByRole('button', { name: '搜索会员' });
+    await userEvent.click(button);
+    await waitFor(() => expect(creates).toHaveLength(2));
+    expect(checkouts).toBe(2);
+    const order = creates[1] as { orderItemList: Record<string, unknown>[] };
+    const [line] = order.orderItemList;
+    expect([line?.orderItemPromoList, line?.totalAmount, line?.relateReceiptCode]).toEqual([[], 98, null]);
+  });
 });

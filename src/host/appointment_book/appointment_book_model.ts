@@ -34,8 +34,6 @@ export type {
 } from './appointment_book_types';
 export { S } from './appointment_book_types';
 
-/** A refusal the book answers as the server's envelope with this code and message. */
-
 export class SampleAppointmentBook {
   private readonly appointments: Appointment[] = [];
   private readonly occupations: Occupation[] = [];

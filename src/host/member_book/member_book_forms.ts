@@ -4,6 +4,7 @@
 // live here, keyed by client id; the book's records are changed only through `FormAccess`.
 
 import { ok, refused as refusal } from '../envelope';
+import type { Member } from './member_book_records';
 
 type Json = Record<string, unknown>;
 
@@ -14,19 +15,20 @@ const CUSTOM_FIELDS = [
 ] as const;
 
 /** The member fields the forms read and change. */
-export interface FormMember {
-  readonly clientId: number;
-  readonly clientName: string;
-  readonly sex: number;
-  readonly phoneNo: string;
-  readonly birthday: { year: number; month: number; day: number } | null;
-  readonly levelId: number;
-  readonly growthValue: number;
-  readonly sourceId: number;
-  readonly registerShopId: number;
-  readonly registerTime: number;
-  readonly servicePersonId: number | null;
-}
+export type FormMember = Pick<
+  Member,
+  | 'clientId'
+  | 'clientName'
+  | 'sex'
+  | 'phoneNo'
+  | 'birthday'
+  | 'levelId'
+  | 'growthValue'
+  | 'sourceId'
+  | 'registerShopId'
+  | 'registerTime'
+  | 'servicePersonId'
+>;
 
 type Changeable =
   | 'clientName'

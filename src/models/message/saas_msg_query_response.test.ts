@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  messageCategoryTabs,
-  SaasMessageDetailDTO,
-  SaasMsgCategoryUnReadResponse,
-  SaasMsgQueryResponse,
-} from './saas_msg_query_response';
+import { SaasMessageDetailDTO, SaasMsgQueryResponse } from './saas_msg_query_response';
 
 describe('message centre', () => {
   it.each<[unknown, boolean]>([
@@ -61,20 +56,5 @@ describe('message centre', () => {
     if (outcome === 'fail') expect(() => SaasMsgQueryResponse.fromJson(json)).toThrow();
     else if (outcome === 'page') expect(SaasMsgQueryResponse.fromJson(json).data).toBeNull();
     else expect(SaasMsgQueryResponse.fromJson(json).data?.data).toBeNull();
-  });
-
-  it('counts of another kind are 0; the dot shows when any count is positive', () => {
-    const r = SaasMsgCategoryUnReadResponse.fromJson({
-      data: { systemNum: '5', storeManageNum: 2, totalNum: 7 },
-      code: 200,
-    });
-    expect(r.data).toMatchObject({ systemNum: 0, storeManageNum: 2, operateDataNum: 0, hasUnread: true });
-    expect(messageCategoryTabs(r.data)).toEqual([
-      { category: 2, label: '经营数据', unread: 0 },
-      { category: 1, label: '店务管理', unread: 2 },
-      { category: 3, label: '系统消息', unread: 0 },
-    ]);
-    expect(SaasMsgCategoryUnReadResponse.fromJson({ data: {} }).data?.hasUnread).toBe(false);
-    expect(messageCategoryTabs(null).map((t) => t.unread)).toEqual([0, 0, 0]);
   });
 });

@@ -73,12 +73,3 @@ export interface MessageCategoryTab {
   readonly label: string;
   readonly unread: number;
 }
-
-/** The message list's category tabs, in their order, with the counts of `unread` (0 without counts). */
-export function messageCategoryTabs(unread: SaasMsgCategoryUnReadResponseData | null): MessageCategoryTab[] {
-  return [
-    { category: 2, label: '经营数据', unread: unread?.operateDataNum ?? 0 },
-    { category: 1, label: '店务管理', unread: unread?.storeManageNum ?? 0 },
-    { category: 3, label: '系统消息', unread: unread?.systemNum ?? 0 },
-  ];
-}

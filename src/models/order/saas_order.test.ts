@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../core';
-import { cardOrderTypeLabel, orderLinesTitle, orderStatusLabel, SaasOrder } from './saas_order';
+import { orderLinesTitle, orderStatusLabel, SaasOrder } from './saas_order';
 import { SaasOrderItem } from './saas_order_item';
 
 describe('SaasOrder reading', () => {
@@ -149,9 +149,5 @@ describe('order labels', () => {
     [null, '团购券'],
   ])('kind %s titles its lines %s', (kind, title) => {
     expect(orderLinesTitle(kind)).toBe(title);
-  });
-
-  it('names the card order kinds', () => {
-    expect([4, 5, 7, 9].map(cardOrderTypeLabel)).toEqual(['开卡', '充值', '卡变更', null]);
   });
 });

@@ -187,17 +187,3 @@ export function orderLinesTitle(orderTypeBackEnd: number | null | undefined): st
       return '团购券';
   }
 }
-
-/** The order type row of the card kinds; null for the other kinds. */
-export function cardOrderTypeLabel(orderTypeBackEnd: number | null | undefined): string | null {
-  switch (orderTypeBackEnd) {
-    case 4:
-      return '开卡';
-    case 5:
-      return '充值';
-    case 7:
-      return '卡变更';
-    default:
-      return null;
-  }
-}

@@ -35,8 +35,3 @@ export class GetUserAccountShopListResponseVO extends reply(f.list(ShopDTO), {
 export function selectableShops(shops: readonly ShopDTO[] | null): ShopDTO[] {
   return (shops ?? []).filter((s) => s.tag !== 1);
 }
-
-/** A shop's name as the shop list shows it. */
-export function shopNameText(shop: ShopDTO): string {
-  return shop.shopName ?? '-';
-}

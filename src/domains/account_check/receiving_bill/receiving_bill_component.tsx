@@ -12,10 +12,11 @@ import {
   sendFinancePaykindQuerypaykindsummaryChecked,
   sendFinancePaykindQueryshopoverviewChecked,
 } from '../account_check_requests';
+import { BillOverview } from '../common/bill_overview';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
-import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
+import { useBillSlots, useBillTotal } from '../common/bill_slots';
 import { BillTabFrame } from '../common/bill_tab_frame';
-import { CommonStatusWidget, TotalSummaryModel, TotalSummaryWidget } from '../common/foot_bath_util';
+import { TotalSummaryModel } from '../common/foot_bath_util';
 import styles from '../revenue_bill/revenue_bill.module.css';
 import { ReceivingBillDetail } from './receiving_bill_detail';
 
@@ -119,57 +120,32 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
 
   const list = lists[listTab];
   const overview = (
-    <div className={styles.overview}>
-      <div className={styles.period}>
-        <BillPeriodSelector period={period} onChanged={setPeriod} />
-      </div>
-      {single && props.shopName != null && <div className={styles.shopName}>{props.shopName}</div>}
-      <TotalSummaryWidget total={summary.total} items={summary.items} />
-      <div className={styles.listTabs} role="tablist" aria-label="收款分类">
-        {!single &&
-          ['按门店', '按收款方式'].map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={listTab === i}
-              className={styles.listTab}
-              onClick={() => setListTab(i)}
-            >
-              {title}
-            </button>
-          ))}
-      </div>
-      <div className={styles.list}>
-        <CommonStatusWidget
-          status={list.status}
-          onRetry={() => queryList(listTab, period)}
-          child={
-            <ul className={styles.rows} aria-label={listTab === SHOPS ? '门店' : '收款方式'}>
-              {list.rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-                <li key={i}>
-                  {listTab === SHOPS ? (
-                    <button
-                      type="button"
-                      className={styles.row}
-                      onClick={() => openShop(row as PayKindOverviewMDTO)}
-                    >
-                      <span className={styles.rowName}>{(row as PayKindOverviewMDTO).shopName ?? ''}</span>
-                      <span className={styles.grey}>实际收款 </span>
-                      <b>{row.actualAmount ?? ''}</b>
-                      <WidgetIcon name="forward" size={15} color="var(--tev-finance-arrow)" />
-                    </button>
-                  ) : (
-                    <PayKindRow row={row as PayKindMDTO} onTap={() => openMethod(row as PayKindMDTO)} />
-                  )}
-                </li>
-              ))}
-            </ul>
-          }
-        />
-      </div>
-    </div>
+    <BillOverview
+      period={period}
+      onPeriod={setPeriod}
+      shopName={single ? props.shopName : null}
+      summary={summary}
+      tabsLabel="收款分类"
+      tabs={single ? [] : ['按门店', '按收款方式']}
+      selected={listTab}
+      onTab={setListTab}
+      status={list.status}
+      onRetry={() => queryList(listTab, period)}
+      listLabel={listTab === SHOPS ? '门店' : '收款方式'}
+      rows={list.rows}
+      renderRow={(row) =>
+        listTab === SHOPS ? (
+          <button type="button" className={styles.row} onClick={() => openShop(row as PayKindOverviewMDTO)}>
+            <span className={styles.rowName}>{(row as PayKindOverviewMDTO).shopName ?? ''}</span>
+            <span className={styles.grey}>实际收款 </span>
+            <b>{row.actualAmount ?? ''}</b>
+            <WidgetIcon name="forward" size={15} color="var(--tev-finance-arrow)" />
+          </button>
+        ) : (
+          <PayKindRow row={row as PayKindMDTO} onTap={() => openMethod(row as PayKindMDTO)} />
+        )
+      }
+    />
   );
 
   return (

@@ -6,14 +6,7 @@ import {
   hasLiveOrder,
   tradeTypeLabel,
 } from '#models/finance/collection_bill';
-import {
-  FundSettlePageResponseVO,
-  FundSettleSummaryResponseVO,
-  PayoutStatus,
-  payoutStatusTone,
-  payoutTotal,
-  settleChannelLabel,
-} from './fund_settle';
+import { FundSettlePageResponseVO, FundSettleSummaryResponseVO } from './fund_settle';
 
 describe('collection bill', () => {
   it('ids and amounts are texts: numbers read as null', () => {
@@ -66,7 +59,7 @@ describe('fund settlement', () => {
     expect(() => FundSettlePageResponseVO.fromJson({ list: [null] })).toThrow(ModelReadError);
   });
 
-  it('the totals: a missing data is null; each state total from its entry, "0" while absent', () => {
+  it('the totals: a missing data is null; each state total from its entry', () => {
     expect(FundSettleSummaryResponseVO.fromJson({ code: 200 }).data).toBeNull();
     const s = FundSettleSummaryResponseVO.fromJson({
       data: [
@@ -74,29 +67,10 @@ describe('fund settlement', () => {
         { payStatus: 1, summaryAmount: '80.00' },
       ],
     });
-    expect(payoutTotal(s, PayoutStatus.SUCCEED)).toBe('1200.00');
-    expect(payoutTotal(s, PayoutStatus.FAILED)).toBe('0');
+    expect(s.data?.map((e) => [e.payStatus, e.summaryAmount, e.settleCount])).toEqual([
+      [4, '1200.00', 3],
+      [1, '80.00', null],
+    ]);
     expect(Object.keys(s.toJson())).toEqual(['data', 'baseData', 'msg', 'code']);
-  });
-
-  it.each([
-    [0, null],
-    [1, 'warning'],
-    [2, 'accent'],
-    [3, null],
-    [4, 'success'],
-    [5, 'error'],
-    [null, null],
-  ])('payout state %j is drawn in %j', (status, tone) => {
-    expect(payoutStatusTone(status)).toBe(tone);
-  });
-
-  it.each([
-    [1, '扫码收款'],
-    [2, '团购/次卡'],
-    [3, '预定'],
-    [null, '全部'],
-  ])('channel %j reads %s', (channel, label) => {
-    expect(settleChannelLabel(channel)).toBe(label);
   });
 });

@@ -25,24 +25,6 @@ export class FundSettleMDTO extends model({
   fundSettleId: f.integer(),
 }) {}
 
-/** Settlement channels; no value means all ("全部"). */
-export enum SettleChannel {
-  scanPay = 1,
-  groupon = 2,
-  booking = 3,
-}
-
-const CHANNEL_LABELS = new Map<number, string>([
-  [SettleChannel.scanPay, '扫码收款'],
-  [SettleChannel.groupon, '团购/次卡'],
-  [SettleChannel.booking, '预定'],
-]);
-
-/** Label of a channel code; null means all channels. */
-export function settleChannelLabel(channel: number | null): string {
-  return channel == null ? '全部' : (CHANNEL_LABELS.get(channel) ?? '');
-}
-
 /** Payout states, by the index the server sends (0 and 3 name no state). */
 export enum PayoutStatus {
   ZERO = 0,
@@ -51,24 +33,6 @@ export enum PayoutStatus {
   THREE = 3,
   SUCCEED = 4,
   FAILED = 5,
-}
-
-/** Which theme colour a payout state's label is drawn in; null for the codes that name no state. */
-export function payoutStatusTone(
-  payStatus: number | null,
-): 'warning' | 'accent' | 'success' | 'error' | null {
-  switch (payStatus) {
-    case PayoutStatus.WAIT:
-      return 'warning';
-    case PayoutStatus.IN_PROGRESS:
-      return 'accent';
-    case PayoutStatus.SUCCEED:
-      return 'success';
-    case PayoutStatus.FAILED:
-      return 'error';
-    default:
-      return null;
-  }
 }
 
 /** One page of payouts, paged by start index. */
@@ -95,8 +59,3 @@ export class FundSettleSummaryResponseVO extends reply(f.list(FundSettleSummaryM
   envelope: BaseResponseVO,
   write: 'table',
 }) {}
-
-/** The total of one payout state from the summary entries ("0" while absent). */
-export function payoutTotal(summary: FundSettleSummaryResponseVO | null, status: PayoutStatus): string {
-  return summary?.data?.find((e) => e.payStatus === status)?.summaryAmount ?? '0';
-}

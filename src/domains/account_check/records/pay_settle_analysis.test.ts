@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '#models/core';
 import {
-  offersOrderLink,
   PaySettleAnalysisDetailDTO,
   PaySettleAnalysisPageResponseVO,
   PaySettleAnalysisSummaryResponseVO,
-  payTimeDisplay,
-  settleAmountDisplay,
   settleTypeColor,
 } from './pay_settle_analysis';
 
@@ -33,29 +30,5 @@ describe('scan-pay bill', () => {
     [null, '#4BC7B2'],
   ])('state %j is drawn %s', (state, color) => {
     expect(settleTypeColor(state)).toBe(color);
-  });
-
-  it.each([
-    ['1766300000000', '2025-12-21 14:53:20'],
-    ['2026-12-21 14:53', '2026-12-21 14:53'],
-    [null, ''],
-  ])('payTime %j shows %j', (payTime, shown) => {
-    expect(payTimeDisplay(payTime)).toBe(shown);
-  });
-
-  it.each([
-    ['12.50', '￥12.50'],
-    ['-3', '￥-3'],
-    ['--', '--'],
-  ])('amount %j shows %j', (amount, shown) => {
-    expect(settleAmountDisplay(amount)).toBe(shown);
-  });
-
-  it.each([
-    [0, false],
-    [1, true],
-    [null, false],
-  ])('order id %j offers the order: %j', (orderId, offers) => {
-    expect(offersOrderLink(PaySettleAnalysisDetailDTO.fromJson({ orderId }))).toBe(offers);
   });
 });

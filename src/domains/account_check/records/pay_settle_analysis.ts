@@ -1,7 +1,5 @@
 import { BaseResponseVO } from '#models/base_response_vo';
 import { f, model, reply } from '#models/core';
-import { tryParseReal } from '#values/amount_utils';
-import { TevDateUtils } from '#values/date_utils';
 
 /** One scan payment, or the totals of a period; amounts are yuan text. */
 export class PaySettleAnalysisDetailDTO extends model(
@@ -48,27 +46,4 @@ const SETTLE_TYPE_COLORS = new Map<string, string>([
 /** The colour an entry draws its settlement state in; any other state is green. */
 export function settleTypeColor(settleType: string | null): string {
   return (settleType != null && SETTLE_TYPE_COLORS.get(settleType)) || '#4BC7B2';
-}
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** `payTime` as "yyyy-MM-dd HH:mm:ss" local time when it is a number of milliseconds, else as it arrives. */
-export function payTimeDisplay(payTime: string | null): string {
-  if (payTime == null) return '';
-  const text = payTime.trim();
-  if (!INTEGER_TEXT.test(text)) return payTime;
-  const ms = Number(text);
-  if (!Number.isSafeInteger(ms)) return payTime;
-  return TevDateUtils.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss');
-}
-
-/** An amount as "￥" and its text when the text is a number, else as it arrives. */
-export function settleAmountDisplay(amount: string | null): string {
-  if (amount == null) return '';
-  return tryParseReal(amount) == null ? amount : `￥${amount}`;
-}
-
-/** Whether an entry offers "查看订单". */
-export function offersOrderLink(entry: PaySettleAnalysisDetailDTO): boolean {
-  return entry.orderId != null && entry.orderId >= 1;
 }

@@ -13,10 +13,11 @@ import {
   sendFinanceRevenueaccountQueryrevenuesummaryChecked,
   sendFinanceRevenueaccountQueryshopoverviewChecked,
 } from '../account_check_requests';
+import { BillOverview } from '../common/bill_overview';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
-import { BillPeriodSelector, useBillSlots, useBillTotal } from '../common/bill_slots';
+import { useBillSlots, useBillTotal } from '../common/bill_slots';
 import { BillTabFrame } from '../common/bill_tab_frame';
-import { CommonStatusWidget, TotalSummaryModel, TotalSummaryWidget } from '../common/foot_bath_util';
+import { TotalSummaryModel } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
 import { RevenueBillDetail } from './revenue_bill_detail';
 
@@ -163,45 +164,24 @@ export function RevenueBillComponent(props: RevenueBillProps) {
     ).catch(() => null);
   };
 
-  const shown = kinds[Math.min(listTab, kinds.length - 1)];
+  const shownAt = Math.min(listTab, kinds.length - 1);
+  const shown = kinds[shownAt];
   const overview = (
-    <div className={styles.overview}>
-      <div className={styles.period}>
-        <BillPeriodSelector period={period} onChanged={setPeriod} />
-      </div>
-      {single && <div className={styles.shopName}>{shopName}</div>}
-      <TotalSummaryWidget total={summary.total} items={summary.items} />
-      <div className={styles.listTabs} role="tablist" aria-label="营收分类">
-        {kinds.map((k, i) => (
-          <button
-            key={k.kind}
-            type="button"
-            role="tab"
-            aria-selected={k === shown}
-            className={styles.listTab}
-            onClick={() => setListTab(i)}
-          >
-            {k.tab}
-          </button>
-        ))}
-      </div>
-      <div className={styles.list}>
-        <CommonStatusWidget
-          status={lists[shown.kind].status}
-          onRetry={() => queryList(shown.kind, period)}
-          child={
-            <ul className={styles.rows} aria-label={shown.list}>
-              {lists[shown.kind].rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-                <li key={i}>
-                  <RevenueRow kind={shown.kind} row={row} onTap={() => openRow(shown.kind, row)} />
-                </li>
-              ))}
-            </ul>
-          }
-        />
-      </div>
-    </div>
+    <BillOverview
+      period={period}
+      onPeriod={setPeriod}
+      shopName={single ? shopName : null}
+      summary={summary}
+      tabsLabel="营收分类"
+      tabs={kinds.map((k) => k.tab)}
+      selected={shownAt}
+      onTab={setListTab}
+      status={lists[shown.kind].status}
+      onRetry={() => queryList(shown.kind, period)}
+      listLabel={shown.list}
+      rows={lists[shown.kind].rows}
+      renderRow={(row) => <RevenueRow kind={shown.kind} row={row} onTap={() => openRow(shown.kind, row)} />}
+    />
   );
 
   return (

@@ -54,13 +54,6 @@ function statusColors(status: number): readonly [number, number, number, number]
   return STATUS_COLORS[isBoardStatus(status) ? status : AppointBoardStatus.free];
 }
 
-export const AppointBoardStatusExtends = {
-  colorValue: (s: number) => statusColors(s)[0],
-  overTimeColorValue: (s: number) => statusColors(s)[1],
-  borderColorValue: (s: number) => statusColors(s)[2],
-  overtimeBorderColorValue: (s: number) => statusColors(s)[3],
-} as const;
-
 /** A block has started once its beginning is now or past. */
 export function hasStarted(item: Pick<AppointBoardItemData, 'beginTime'>, now: number = Date.now()): boolean {
   return item.beginTime <= now;

@@ -6,8 +6,6 @@ import {
   type AppointBoardItemVO,
   boardColumnTitle,
 } from './appoint_board_detail_response';
-import { AppointCountResultVO, showsWaitingBanner } from './appoint_count_result_vo';
-import { AppointTimelineResult, boardWindow } from './appoint_timeline_result';
 
 const CARD_KEYS = [
   'appointBookSimpleVO',
@@ -125,31 +123,5 @@ describe('board replies', () => {
     [null, '李娜', '李娜'],
   ])('a column with code %j and name %s is titled %s', (employeeCode, employeeName, title) => {
     expect(boardColumnTitle({ employeeCode, employeeName } as AppointBoardItemVO)).toBe(title);
-  });
-
-  it('timeline keys are lower case only; the board falls back to midnight, 23:59 and 30 minutes', () => {
-    const t = AppointTimelineResult.fromJson({ beginTime: 36000000, endtime: 79200000, code: 200 });
-    expect([t.begintime, t.endtime]).toEqual([null, 79200000]);
-    expect(boardWindow(t)).toEqual({ beginMs: 0, endMs: 79200000, intervalMin: 30 });
-    expect(boardWindow(null)).toEqual({ beginMs: 0, endMs: 86340000, intervalMin: 30 });
-  });
-
-  it('day counts: a list object is null, the totals still read; the banner needs a count above 0', () => {
-    const counts = AppointCountResultVO.fromJson({
-      totalWaitAppointCount: 3,
-      totalAppointCount: 9,
-      list: {},
-    });
-    expect([counts.list, counts.totalWaitAppointCount, counts.totalAppointCount]).toEqual([null, 3, 9]);
-    expect(showsWaitingBanner(counts)).toBe(true);
-    expect(showsWaitingBanner(AppointCountResultVO.fromJson({}))).toBe(false);
-    expect(Object.keys(counts.toJson())).toEqual([
-      'totalWaitAppointCount',
-      'totalAppointCount',
-      'list',
-      'baseData',
-      'msg',
-      'code',
-    ]);
   });
 });

@@ -18,8 +18,3 @@ export class AppointCountResultVO extends model(
   },
   { envelope: BaseResponseVO },
 ) {}
-
-/** Whether the boards show the waiting banner (a null count is 0). */
-export function showsWaitingBanner(reply: AppointCountResultVO | null): boolean {
-  return (reply?.totalWaitAppointCount ?? 0) > 0;
-}

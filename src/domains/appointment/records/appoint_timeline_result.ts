@@ -16,16 +16,3 @@ export class AppointTimelineResult extends model(
   },
   { envelope: BaseResponseVO, write: 'none' },
 ) {}
-
-/** The window the board draws, with the fallbacks for missing values. */
-export function boardWindow(t: AppointTimelineResult | null): {
-  beginMs: number;
-  endMs: number;
-  intervalMin: number;
-} {
-  return {
-    beginMs: t?.begintime ?? 0,
-    endMs: t?.endtime ?? DEFAULT_BOARD_END_MS,
-    intervalMin: t?.intervalMin ?? DEFAULT_BOARD_INTERVAL_MIN,
-  };
-}

@@ -3,8 +3,6 @@ import { ModelReadError } from '#models/core';
 import {
   CustomerAnalysisMergeResponseVO,
   CustomerAnalysisNewCustomerDTO,
-  customerAnalysisParts,
-  isAnalysisRangeAllowed,
   memberSourceLabel,
 } from './customer_analysis';
 import { ItemAnalysisItemBoardResponseVO } from './item_analysis_item_board_response_vo';
@@ -23,26 +21,6 @@ describe('customer analysis', () => {
     });
   });
 
-  it('the merge reply writes its three parts first, then the envelope', () => {
-    const reply = CustomerAnalysisMergeResponseVO.fromJson({
-      code: 200,
-      overview: { memberCount: 5, revenueIncome: '3000.00' },
-      clientConsumeAnalysis: { memberConsumeTimes: 3.5, cardExpendList: [{ expendCardTimes: 2 }] },
-    });
-    expect(Object.keys(reply.toJson())).toEqual([
-      'clientConsumeAnalysis',
-      'addCustomerAnalysis',
-      'overview',
-      'baseData',
-      'msg',
-      'code',
-    ]);
-    expect(reply.clientConsumeAnalysis?.memberConsumeTimes).toBeNull();
-    const parts = customerAnalysisParts(reply);
-    expect(parts.overview.memberCount).toBe(5);
-    expect(parts.addCustomerAnalysis).toEqual(CustomerAnalysisNewCustomerDTO.fromJson({}));
-  });
-
   it('a source list holding a text fails the whole reply', () => {
     expect(() =>
       CustomerAnalysisMergeResponseVO.fromJson({ addCustomerAnalysis: { sourceList: ['微信'] } }),
@@ -58,13 +36,6 @@ describe('customer analysis', () => {
     [null, null],
   ])('member source %j is labelled %j', (code, label) => {
     expect(memberSourceLabel(code)).toBe(label);
-  });
-
-  it.each([
-    [0, 31_536_000_000, true],
-    [0, 31_536_000_001, false],
-  ])('a range from %j to %j may be sent: %j', (begin, end, allowed) => {
-    expect(isAnalysisRangeAllowed(begin, end)).toBe(allowed);
   });
 });
 

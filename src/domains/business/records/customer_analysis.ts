@@ -89,21 +89,3 @@ export class CustomerAnalysisMergeResponseVO extends model(
 
 /** The longest range the analyses accept: 365 days. */
 export const MAX_ANALYSIS_RANGE_MS = 31_536_000_000;
-
-/** Whether a range may be sent; a longer one is refused with "查询日期间隔不能超过1年". */
-export function isAnalysisRangeAllowed(beginMs: number, endMs: number): boolean {
-  return endMs - beginMs <= MAX_ANALYSIS_RANGE_MS;
-}
-
-/** The three parts the page shows: each part of the reply, an empty record in place of a missing one. */
-export function customerAnalysisParts(reply: CustomerAnalysisMergeResponseVO | null): {
-  overview: CustomerAnalysisOverviewMDTO;
-  addCustomerAnalysis: CustomerAnalysisNewCustomerDTO;
-  clientConsumeAnalysis: CustomerAnalysisClientConsumeDTO;
-} {
-  return {
-    overview: reply?.overview ?? CustomerAnalysisOverviewMDTO.fromJson({}),
-    addCustomerAnalysis: reply?.addCustomerAnalysis ?? CustomerAnalysisNewCustomerDTO.fromJson({}),
-    clientConsumeAnalysis: reply?.clientConsumeAnalysis ?? CustomerAnalysisClientConsumeDTO.fromJson({}),
-  };
-}

@@ -6,8 +6,6 @@ import {
   EmployeeAnalysisItemCommissionResponseVO,
   EmployeeAnalysisItemResponse,
   FinanceEmpAnalCustomerDTO,
-  hasMoreEmployeeAnalysisRows,
-  mergeEmployeeAnalysisRows,
 } from './employee_analysis';
 
 describe('employee analysis replies', () => {
@@ -33,27 +31,5 @@ describe('employee analysis replies', () => {
     expect(() => EmployeeAnalysisItemResponse.fromJson({ itemInfos: [{ itemInfoDTOs: [null] }] })).toThrow(
       ModelReadError,
     );
-  });
-});
-
-describe('employee analysis tables', () => {
-  it.each([
-    [2, ['c']],
-    [3, ['a', 'b', 'c']],
-    [null, ['c']],
-  ])('a page whose next page is %j leaves %j', (nextPageNo, rows) => {
-    expect(mergeEmployeeAnalysisRows(['a', 'b'], { data: ['c'], nextPageNo })).toEqual(rows);
-  });
-
-  it('a page without rows continues with none added', () => {
-    expect(mergeEmployeeAnalysisRows(['a'], { data: null, nextPageNo: 4 })).toEqual(['a']);
-  });
-
-  it.each([
-    [{ hasNext: true }, true],
-    [{ hasNext: 1 }, false],
-    [{}, false],
-  ])('%j offers more rows: %j', (json, more) => {
-    expect(hasMoreEmployeeAnalysisRows(EmployAnalysisCommissionResponseVO.fromJson(json))).toBe(more);
   });
 });

@@ -126,17 +126,3 @@ export interface EmployeeAnalysisPage<R> {
   readonly data: R[] | null;
   readonly nextPageNo: number | null;
 }
-
-/**
- * The rows a table shows after a page: a reply whose next page number is above 2 continues the rows shown,
- * any other reply replaces them.
- */
-export function mergeEmployeeAnalysisRows<R>(shown: readonly R[], reply: EmployeeAnalysisPage<R>): R[] {
-  const rows = reply.data ?? [];
-  return reply.nextPageNo != null && reply.nextPageNo > 2 ? [...shown, ...rows] : [...rows];
-}
-
-/** Whether the table offers pulling up for more rows. */
-export function hasMoreEmployeeAnalysisRows(reply: { readonly hasNext: boolean | null } | null): boolean {
-  return reply?.hasNext === true;
-}

@@ -16,17 +16,3 @@ export class ItemAnalysisItemBoardResponseVO extends model(
   { board: f.list(ItemAnalysisLeaderBoardDTO) },
   { envelope: BaseResponseVO },
 ) {}
-
-/** Which board the leaderboard asks for (`summaryType`). */
-export enum LeaderBoardSummaryType {
-  item = 1,
-  product = 2,
-  memberCard = 3,
-}
-
-/** Which column the back end sorts by (`sortby`). */
-export enum LeaderBoardSortBy {
-  salesCount = 1,
-  cashAmount = 2,
-  cardAmount = 3,
-}

@@ -3,7 +3,6 @@ import { ModelReadError } from '#models/core';
 import {
   BaseTechnicianConsumptionDTO,
   BaseTechnicianConsumptionList,
-  clockOperation,
   consumptionClockLabel,
   consumptionStatusLabel,
   initialTechnicianServiceInfo,
@@ -11,7 +10,6 @@ import {
   serviceTypeLabel,
   TechnicianServiceInfoDTO,
   TechnicianServiceInfoResult,
-  technicianStateLabel,
   workStatusLabel,
 } from './technician_service_info_result';
 
@@ -75,18 +73,6 @@ describe('technician labels', () => {
   ])('%o labels its codes in order and nothing outside', (label, labels) => {
     expect(labels.map((_, code) => label(code))).toEqual(labels);
     expect([label(labels.length), label(-1), label(null)]).toEqual([null, null, null]);
-  });
-
-  it.each([
-    [1, 2, '待服务', 'start_clock'],
-    [1, 3, '服务中', 'end_clock'],
-    [1, 1, '空闲', null],
-    [2, 2, '未上班', null],
-    [0, 3, '-', null],
-  ])('work %j, service %j shows %s and offers %j', (workStatus, serviceStatus, label, op) => {
-    const info = TechnicianServiceInfoDTO.fromJson({ workStatus, serviceStatus });
-    expect(technicianStateLabel(info)).toBe(label);
-    expect(clockOperation(info)).toBe(op);
   });
 
   it.each([

@@ -73,24 +73,6 @@ export class BaseTechnicianConsumptionList extends model(
   { write: 'none' },
 ) {}
 
-/** Attendance codes. */
-export enum TechnicianWorkStatus {
-  unknown = 0,
-  working = 1,
-  notWorking = 2,
-}
-
-/** Floor-state codes. */
-export enum TechnicianServiceStatus {
-  placeholder = 0,
-  free = 1,
-  waiting = 2,
-  serving = 3,
-  off = 4,
-  offline = 5,
-  suspension = 6,
-}
-
 /** Service-line state codes. */
 export enum ConsumptionStatusCode {
   toStartClock = 0,
@@ -130,21 +112,6 @@ export function serviceTypeLabel(code: number | null): string | null {
 /** Service-line state label (empty for the unknown state); null for a code outside the table. */
 export function consumptionStatusLabel(code: number | null): string | null {
   return labelOf(CONSUMPTION_STATUS_LABELS, code);
-}
-
-/** The state the workbench shows: the floor state while working, else the attendance state. */
-export function technicianStateLabel(info: TechnicianServiceInfoDTO): string | null {
-  return info.workStatus === TechnicianWorkStatus.working
-    ? massagistStatusLabel(info.serviceStatus)
-    : workStatusLabel(info.workStatus);
-}
-
-/** The clock button the workbench offers (permission aside): start while waiting, end while serving. */
-export function clockOperation(info: TechnicianServiceInfoDTO): 'start_clock' | 'end_clock' | null {
-  if (info.workStatus !== TechnicianWorkStatus.working) return null;
-  if (info.serviceStatus === TechnicianServiceStatus.waiting) return 'start_clock';
-  if (info.serviceStatus === TechnicianServiceStatus.serving) return 'end_clock';
-  return null;
 }
 
 /** The clock-type label of a line of today's list, "(不计钟)" appended for a line that is no clock. */

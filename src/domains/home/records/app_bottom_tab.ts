@@ -23,16 +23,6 @@ export class AppBottomTab extends model(
 /** The tabs in display order. */
 export class AppBottomTabResponseVO extends reply(f.list(AppBottomTab), { envelope: BaseResponseVO }) {}
 
-/**
- * A tab label colour as an ARGB number ("#1A2B3C" → 0xFF1A2B3C); anything not "#" and six hexadecimal digits
- * gives `fallback` (the theme's colour), so a bad colour never breaks the home screen.
- */
-export function tabColor(text: string | null, fallback: number): number {
-  return text !== null && /^#[0-9a-fA-F]{6}$/.test(text)
-    ? Number.parseInt(`FF${text.slice(1)}`, 16)
-    : fallback;
-}
-
 /** A tab label colour as CSS text, or `fallback` when malformed. */
 export function tabColorCss(text: string | null, fallback: string): string {
   return text !== null && /^#[0-9a-fA-F]{6}$/.test(text) ? text : fallback;

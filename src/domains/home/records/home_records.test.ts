@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AdvertisementDataVO } from './advertisement_list_vo';
-import { AppBottomTab, performanceTabIndex, tabColor, tabPage } from './app_bottom_tab';
+import { AppBottomTab, performanceTabIndex, tabPage } from './app_bottom_tab';
 import { AppSectionResponseVO, workbenchLayout } from './app_section';
 
 const tab = (json: object) => AppBottomTab.fromJson(json);
 
 describe('bottom tabs', () => {
-  it.each<[string | null, number]>([
-    ['#1A2B3C', 0xff1a2b3c],
-    ['#1a2b3c', 0xff1a2b3c],
-    ['1A2B3C', 0xff000000],
-    ['#12345', 0xff000000],
-    ['#GGGGGG', 0xff000000],
-    [null, 0xff000000],
-  ])('colour %j is %d', (text, argb) => {
-    expect(tabColor(text, 0xff000000)).toBe(argb);
-  });
-
   it.each<[object, unknown]>([
     [{ tabType: 1 }, { kind: 'workbench' }],
     [{ tabType: 4, url: 'x' }, { kind: 'mine' }],

@@ -169,15 +169,13 @@ describe('coupon base and the quick-pay window', () => {
   it('cuts the coupon against the total less the voucher and booking lines', () => {
     const skus = [1, 2, 3].map((id) => SkuBaseVO.fromJson({ consumptionId: id, unitValue: 25 }));
     const booking = { preorderRecord: AppointBookRecordDTO.fromJson({ bookRecordId: 7 }), sku: skus[1] };
-    const settlement = new RoomSettlement({
-      lines: [],
-      bindings: { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [booking] },
-    });
+    const settlement = new RoomSettlement({ lines: [] });
+    settlement.bindings = { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [booking] };
     const { base, skus: open } = couponBase(100, skus, settlement);
     expect(base).toBe(50);
     expect(open.map((s) => s.consumptionId)).toEqual([2, 3]);
     expect(couponAndCreditDiscount(90, base, 250)).toBe(52.5);
-    // A checkout for another flow is handed no bindings.
+    // A checkout for another flow has no bindings.
     expect(couponBase(100, skus, new RoomSettlement()).base).toBe(100);
   });
 

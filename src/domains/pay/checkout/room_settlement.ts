@@ -1,7 +1,6 @@
-// Room billing's bindings as the checkout takes and gives them: platform vouchers and bookings bound to the
-// bill's lines. They travel in the call (what room billing holds) and come back in its result, so a checkout
-// opened for another flow starts from none and a room bill abandoned earlier never lowers a card sale's
-// coupon base.
+// Room billing's bindings as the checkout gives them: platform vouchers and bookings bound to the bill's
+// lines. Each checkout starts from none (its rows start empty) and hands its own back in its result, so a room
+// bill abandoned earlier never lowers a card sale's coupon base.
 import type { FMPreorderBindingResultItem } from '#domains/preorder';
 import type { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import type { PaymentRecord } from '../payment_record';
@@ -21,10 +20,9 @@ export interface RoomBindings {
 
 export const NO_BINDINGS: RoomBindings = { vouchers: new Map(), bookings: [] };
 
-/** What room billing hands the checkout: its bill's lines and the bindings it holds. */
+/** What room billing hands the checkout: its bill's lines. */
 export interface RoomCheckout {
   readonly lines: readonly RoomBillLine[];
-  readonly bindings: RoomBindings;
 }
 
 /** What a room checkout closes with: the payment and the bindings as the checkout left them. */
@@ -35,14 +33,13 @@ export class RoomCheckoutResult {
   ) {}
 }
 
-/** One checkout's settlement: what room billing handed it (nothing for another flow), as its rows change it. */
+/** One checkout's settlement: room billing's lines (none for another flow) and the bindings its rows make. */
 export class RoomSettlement {
   readonly lines: readonly RoomBillLine[];
-  bindings: RoomBindings;
+  bindings: RoomBindings = NO_BINDINGS;
 
   constructor(room: RoomCheckout | null = null) {
     this.lines = room?.lines ?? [];
-    this.bindings = room?.bindings ?? NO_BINDINGS;
   }
 
   /** Whether a line (by consumption id) carries a bound voucher or booking. */

@@ -163,10 +163,7 @@ describe('the checkout rows', () => {
   });
 
   it('the voucher row takes a page result and pays each voucher as its own line', () => {
-    const settlement = new RoomSettlement({
-      lines: [{ consumptionId: 1, payableFen: 9800 }],
-      bindings: { vouchers: new Map(), bookings: [] },
-    });
+    const settlement = new RoomSettlement({ lines: [{ consumptionId: 1, payableFen: 9800 }] });
     const row = new PayTypeState({ amountType: 81, selected: true });
     const bound = voucher({
       dealPrice: 78,

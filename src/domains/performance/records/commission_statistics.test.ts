@@ -8,7 +8,6 @@ import {
   isLastNumberedPage,
 } from '#models/employee/commission_overview';
 import {
-  amountOrZero,
   CommissionStatisticsRankResponseVO,
   CommissionStatisticsRankReturnOneMDTO,
   CommissionStatisticsServiceOrderReturnOneMDTO,
@@ -17,15 +16,6 @@ import {
 } from './commission_statistics';
 
 describe('commission statistics', () => {
-  it('an amount sent as a number is none and shows as 0.00', () => {
-    const s = CommissionStatisticsSummaryResponseVO.fromJson({
-      result: { performance: 1200, commission: '86.40' },
-      code: 200,
-    });
-    expect(amountOrZero(s.result?.performance)).toBe('0.00');
-    expect(amountOrZero(s.result?.commission)).toBe('86.40');
-  });
-
   it('a summary under data instead of result gives no summary', () => {
     expect(CommissionStatisticsSummaryResponseVO.fromJson({ data: { performance: '1.00' } })).toMatchObject({
       result: null,

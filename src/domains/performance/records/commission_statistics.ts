@@ -124,8 +124,3 @@ export class CommissionStatisticsOrderResponseVO extends reply(
   f.object(CommissionStatisticsOrderReturnInfoMDTO),
   { envelope: BaseResponseVO },
 ) {}
-
-/** An amount text as the performance pages show it: "0.00" when the server sent none. */
-export function amountOrZero(text: string | null | undefined): string {
-  return text ?? '0.00';
-}

@@ -132,15 +132,6 @@ export async function prepareSale(
   };
 }
 
-/** The whole load: the sale, then the points rule. */
-export async function fetchData(key: string, now: () => number = Date.now): Promise<LoadOutcome> {
-  const prepared = await prepareSale(key, now);
-  if ('failed' in prepared) return { kind: 'failed', text: prepared.failed };
-  const discount = await fetchDiscount();
-  if ('failed' in discount) return { kind: 'failed', text: discount.failed };
-  return { kind: 'loaded', data: { ...prepared.data, discountInfo: discount.rule } };
-}
-
 // ---- request builders ---------------------------------------------------------------------------------
 
 /** The points line and the coupon line of a card order, in that order; none when neither is used. */

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { schemeTypesOf } from './commission_scheme_vocabulary';
 import {
-  calculateTypeLabel,
-  commissionTextValueText,
-  commissionValueText,
-  schemeTypeLabel,
-  schemeTypesOf,
-  sectionEndText,
-  stepRangeLabel,
-  stepSectionName,
-} from './commission_scheme_vocabulary';
-import {
-  beautyCostText,
   EmployeeBeautyCommissionDetailDTO,
   EmployeeBeautyStepCommissionSectionDTO,
   EmployeeBeautyStepSchemeResponse,
@@ -20,8 +10,6 @@ import {
   EmployeeBeautySchemeResponseDTO,
 } from './employee_beauty_scheme_response';
 import {
-  clockCommissionLabel,
-  clockLabel,
   EmployeeFootCommissionConfigDetailDTO,
   EmployeeFootCommissionSchemeDetailResponse,
   EmployeeFootStepCommissionSchemeDetailDTO,
@@ -36,17 +24,6 @@ import {
 } from './employee_hair_commission_scheme';
 
 describe('scheme vocabulary', () => {
-  it.each<[number, number, string | null]>([
-    [2, 1, '产品销售提成'],
-    [3, 1, '产品提成'],
-    [5, 2, '卡项提成'],
-    [2, 2, '会员卡销售提成'],
-    [2, 4, null],
-    [1, 0, null],
-  ])('business type %d, scheme type %d is %j', (bizType, value, label) => {
-    expect(schemeTypeLabel(bizType, value)).toBe(label);
-  });
-
   it('lists the scheme types of each line in order; the hair line and unknown types have none', () => {
     expect(schemeTypesOf(2).map((t) => t.value)).toEqual([0, 3, 1, 5, 2]);
     expect(schemeTypesOf(3).map((t) => t.label)).toEqual([
@@ -58,38 +35,6 @@ describe('scheme vocabulary', () => {
     ]);
     expect(schemeTypesOf(1)).toEqual([]);
     expect(schemeTypesOf(null)).toEqual([]);
-  });
-
-  it.each<[number | null, number | null, number | null, string]>([
-    [1, 12.5, 3, '12.5元'],
-    [1, 10, null, '10.0元'],
-    [0, 99, 10, '10.0%'],
-    [0, null, null, '--'],
-    [null, 5, 5, '5.0%'],
-    [2, 5, 7.5, '7.5%'],
-  ])('commission type %j with %j / %j shows %j', (type, value, percent, text) => {
-    expect(commissionValueText(type, value, percent)).toBe(text);
-  });
-
-  it.each<[number | null, string | null, string | null, string]>([
-    [1, '12.50', '3', '12.50元'],
-    [0, '99', '10', '10%'],
-    [null, '5', '0.00', '0.00%'],
-    [1, null, '3', '--'],
-  ])('text commission type %j with %j / %j shows %j', (type, value, percent, text) => {
-    expect(commissionTextValueText(type, value, percent)).toBe(text);
-  });
-
-  it('labels steps, bounds and calculation types', () => {
-    expect([
-      calculateTypeLabel(0),
-      calculateTypeLabel(1),
-      calculateTypeLabel(7),
-      calculateTypeLabel(null),
-    ]).toEqual(['逐段', '落段', '未设置', '未设置']);
-    expect([sectionEndText(0), sectionEndText(null), sectionEndText(100)]).toEqual(['无限', '无限', '100.0']);
-    expect(stepSectionName(0)).toBe('阶梯1');
-    expect([stepRangeLabel(2), stepRangeLabel(0)]).toEqual(['钟数区间', '开卡&充值范围（元）']);
   });
 });
 
@@ -156,18 +101,6 @@ describe('foot-massage schemes', () => {
     [[9], '未知类型'],
   ])('clock types %j show as %j', (clockTypes, text) => {
     expect(EmployeeFootStepCommissionSchemeDetailDTO.fromJson({ clockTypes }).clockTypesText).toBe(text);
-  });
-
-  it('labels commission rows by clock kind', () => {
-    expect([0, 1, 2, 3, 4, 8].map(clockCommissionLabel)).toEqual([
-      '点钟提成',
-      '轮钟提成',
-      '加钟提成',
-      'Call钟',
-      '加班点钟',
-      '未知类型',
-    ]);
-    expect(clockLabel(null)).toBe('未知类型');
   });
 
   it('writes a step configuration with its thirteen keys', () => {
@@ -280,16 +213,5 @@ describe('beauty schemes', () => {
       beautySectionRules: null,
       isDistinguishCard: 0,
     });
-  });
-
-  it.each<[number | null, number | null, number | null, boolean, string]>([
-    [2, 1, 15, false, '15.0元'],
-    [2, 0, 15, false, '0元'],
-    [1, 1, 15, false, '扣除'],
-    [1, 0, 15, false, '不扣除'],
-    [1, 2, 8.5, true, '8.5元'],
-    [1, 0, 8.5, true, '0元'],
-  ])('cost of selection %j, type %j, value %j (deal %j) shows %j', (sel, type, value, deal, text) => {
-    expect(beautyCostText(sel, type, value, deal)).toBe(text);
   });
 });

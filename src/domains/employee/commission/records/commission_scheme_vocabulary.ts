@@ -1,5 +1,3 @@
-import { realText } from '#models/core';
-
 /** A scheme type of the scheme list: the `schemeType` sent and its label. */
 export interface SchemeType {
   readonly value: number;
@@ -46,19 +44,9 @@ export function schemeTypesOf(bizType: number | null): readonly SchemeType[] {
   return line === 'foot' ? FOOT_SCHEME_TYPES : line === 'beauty' ? BEAUTY_SCHEME_TYPES : [];
 }
 
-/** The label of a scheme type value in a business type's line; null when the line has no such type. */
-export function schemeTypeLabel(bizType: number | null, value: number | null): string | null {
-  return schemeTypesOf(bizType).find((t) => t.value === value)?.label ?? null;
-}
-
 /** "逐段", "落段", else "未设置". */
 export function calculateTypeLabel(calculateType: number | null): string {
   return calculateType === 0 ? '逐段' : calculateType === 1 ? '落段' : '未设置';
-}
-
-/** "区分耗卡" for 1, "不区分耗卡" otherwise. */
-export function distinguishCardLabel(isDistinguishCard: number | null): string {
-  return isDistinguishCard === 1 ? '区分耗卡' : '不区分耗卡';
 }
 
 /** Item steps (2) count clocks; every other step type counts card-opening and recharge amounts. */
@@ -74,42 +62,4 @@ export function stepRangeLabel(stepType: number | null): string {
 /** The heading of what a step scheme covers. */
 export function stepScopeLabel(stepType: number | null): string {
   return isItemStep(stepType) ? '项目范围' : '会员卡范围';
-}
-
-/** A number as the scheme pages write it: a real's text form (10 → "10.0", 12.5 → "12.5"). */
-function amountText(v: number): string {
-  return realText(v);
-}
-
-/**
- * A commission as shown: type 1 is the fixed `value` followed by "元"; any other type (0, a missing one
- * included) is the rate `percent` followed by "%". A missing figure gives "--".
- */
-export function commissionValueText(
-  commissionType: number | null,
-  value: number | null,
-  percent: number | null = value,
-): string {
-  if (commissionType === 1) return value === null ? '--' : `${amountText(value)}元`;
-  return percent === null ? '--' : `${amountText(percent)}%`;
-}
-
-/** The same for the figures kept as decimal texts. */
-export function commissionTextValueText(
-  commissionType: number | null,
-  value: string | null,
-  percent: string | null,
-): string {
-  if (commissionType === 1) return value === null ? '--' : `${value}元`;
-  return percent === null ? '--' : `${percent}%`;
-}
-
-/** "阶梯" and the 1-based position of a section. */
-export function stepSectionName(index: number): string {
-  return `阶梯${index + 1}`;
-}
-
-/** A section's end bound as shown in the hair and beauty records: missing or 0 is "无限". */
-export function sectionEndText(end: number | null): string {
-  return end === null || end === 0 ? '无限' : amountText(end);
 }

@@ -1,4 +1,4 @@
-import { f, model, realText } from '#models/core';
+import { f, model } from '#models/core';
 
 /** The commissions of one sale item of a beauty scheme: type 1 = the value is yuan, 0 = per cent. */
 export class EmployeeBeautyCommissionDetailDTO extends model(
@@ -79,18 +79,3 @@ export class EmployeeBeautyStepSchemeResponse extends model(
   },
   { write: 'none' },
 ) {}
-
-/**
- * "扣除成本" of a beauty item: with `skuSelectedType` 2 (and always for group deals) the cost amount in yuan,
- * otherwise whether the cost is deducted.
- */
-export function beautyCostText(
-  skuSelectedType: number | null,
-  costType: number | null,
-  costValue: number | null,
-  groupDeal = false,
-): string {
-  if (groupDeal) return costType !== null && costType !== 0 ? `${realText(costValue ?? 0)}元` : '0元';
-  if (skuSelectedType === 2) return costType === 1 ? `${realText(costValue ?? 0)}元` : '0元';
-  return costType === 1 ? '扣除' : '不扣除';
-}

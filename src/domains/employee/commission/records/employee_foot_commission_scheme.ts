@@ -153,21 +153,6 @@ export function clockLabel(code: number | null): string {
     : '未知类型';
 }
 
-/** The commission row label of a clock kind: "点钟提成", "轮钟提成", "加钟提成", else the clock label. */
-export function clockCommissionLabel(code: number | null): string {
-  return code === 0 || code === 1 || code === 2 ? `${clockLabel(code)}提成` : clockLabel(code);
-}
-
-/** Codes 4 to 7 are the clock kinds worked as overtime. */
-export function isOvertimeClock(code: number | null): boolean {
-  return code !== null && code >= 4 && code <= 7;
-}
-
-/** Codes 3 and 7 are call clocks. */
-export function isCallClock(code: number | null): boolean {
-  return code === 3 || code === 7;
-}
-
 /** "原价" for 0, "实收" for 1, else "未设置". */
 export function baseTypeLabel(baseType: number | null): string {
   return baseType === 0 ? '原价' : baseType === 1 ? '实收' : '未设置';

@@ -3,7 +3,7 @@
 
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { OperationPermission } from '#services/permission/permission';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { sendCardUpdateCardoperate } from '../../member_requests';
 
@@ -57,10 +57,6 @@ export async function cardOperate(
 /** An operation key, waiting for the list; a list that cannot be loaded refuses. */
 export function hasOperationPermission(key: string): Promise<boolean> {
   return OperationPermission.instance.checkPermissionAsync(key).catch(() => false);
-}
-
-export function hasMenuPermission(key: string): Promise<boolean> {
-  return MenuPermission.instance.checkPermissionAsync(key).catch(() => false);
 }
 
 function errorMessage(error: unknown): string | null {

@@ -8,9 +8,6 @@ import './member_filter_tokens';
 /** Days of each month; February has 29, whatever the year. */
 export const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
-export const createDate = (count: number, unit: string) =>
-  Array.from({ length: count }, (_, i) => ({ label: `${i + 1}${unit}`, value: i + 1 }));
-
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /**

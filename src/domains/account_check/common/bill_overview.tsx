@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import styles from '../revenue_bill/revenue_bill.module.css';
+import type { BillPeriod } from './bill_period';
+import { BillPeriodSelector } from './bill_slots';
+import { CommonStatusWidget, type TotalSummaryModel, TotalSummaryWidget } from './foot_bath_util';
+
+export interface BillOverviewProps<R> {
+  readonly period: BillPeriod;
+  readonly onPeriod: (period: BillPeriod) => void;
+  /** Shown under the period in single-shop mode; null shows none. */
+  readonly shopName: string | null;
+  readonly summary: { readonly total: TotalSummaryModel; readonly items: readonly TotalSummaryModel[] };
+  /** The list tabs' accessible name and titles (none: an empty tab bar). */
+  readonly tabsLabel: string;
+  readonly tabs: readonly string[];
+  readonly selected: number;
+  readonly onTab: (index: number) => void;
+  /** The shown list: its status, its accessible name and its rows, in the answer's order. */
+  readonly status: Parameters<typeof CommonStatusWidget>[0]['status'];
+  readonly onRetry: () => void;
+  readonly listLabel: string;
+  readonly rows: readonly R[];
+  readonly renderRow: (row: R) => ReactNode;
+}
+
+/** A bill's overview tab: the period, the summary, the list tabs and the shown list. */
+export function BillOverview<R>(props: BillOverviewProps<R>): ReactNode {
+  return (
+    <div className={styles.overview}>
+      <div className={styles.period}>
+        <BillPeriodSelector period={props.period} onChanged={props.onPeriod} />
+      </div>
+      {props.shopName !== null && <div className={styles.shopName}>{props.shopName}</div>}
+      <TotalSummaryWidget total={props.summary.total} items={props.summary.items} />
+      <div className={styles.listTabs} role="tablist" aria-label={props.tabsLabel}>
+        {props.tabs.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={props.selected === i}
+            className={styles.listTab}
+            onClick={() => props.onTab(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.list}>
+        <CommonStatusWidget
+          status={props.status}
+          onRetry={props.onRetry}
+          child={
+            <ul className={styles.rows} aria-label={props.listLabel}>
+              {props.rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+                <li key={i}>{props.renderRow(row)}</li>
+              ))}
+            </ul>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+// The sends of the shared employee rows that more than one domain makes: each such domain's
+// requests module re-exports them, so every request still goes out through the domain's own module.
+
+import { EmployeeShopapplyGet } from './employee_endpoints';
+import { type SendArgs, send } from './send';
+
+export const sendEmployeeShopapplyGet = (...args: SendArgs<typeof EmployeeShopapplyGet>) =>
+  send(EmployeeShopapplyGet, ...args);

@@ -1,0 +1,11 @@
+// The sends of the shared newclient rows that more than one domain makes: each such domain's
+// requests module re-exports them, so every request still goes out through the domain's own module.
+
+import { NewclientClientsourceQueryhierarchicalBin, NewclientPageBin } from './newclient_endpoints';
+import { type SendArgs, send } from './send';
+
+export const sendNewclientClientsourceQueryhierarchicalBin = (
+  ...args: SendArgs<typeof NewclientClientsourceQueryhierarchicalBin>
+) => send(NewclientClientsourceQueryhierarchicalBin, ...args);
+export const sendNewclientPageBin = (...args: SendArgs<typeof NewclientPageBin>) =>
+  send(NewclientPageBin, ...args);
