@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { CommonButton, Counter, SubmitButton } from './common_button';
 
 afterEach(() => vi.useRealTimers());
@@ -28,25 +27,6 @@ describe('app buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: '不可用' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     act(() => vi.advanceTimersByTime(500));
-    expect(onPressed).toHaveBeenCalledOnce();
-  });
-
-  it('a press on a page left within the debounce (Back while it slides out) runs nothing', () => {
-    vi.useFakeTimers();
-    const onPressed = vi.fn();
-    const page = (current: boolean) => (
-      <RouteCurrentContext.Provider value={current}>
-        <SubmitButton submitText="确定" onPressed={onPressed} />
-      </RouteCurrentContext.Provider>
-    );
-    const { rerender } = render(page(true));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    rerender(page(false));
-    act(() => vi.advanceTimersByTime(500));
-    expect(onPressed).not.toHaveBeenCalled();
-    rerender(page(true));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    act(() => vi.advanceTimersByTime(200));
     expect(onPressed).toHaveBeenCalledOnce();
   });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Button,
   ButtonFormatWidth,
@@ -7,7 +7,6 @@ import {
   ButtonType,
 } from '#kit/control_kit/button';
 import { DisabledShowType, StepperQVD, StepperQVDType } from '#kit/control_kit/stepper';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { AppColor } from '#services/theme/app_color';
 import { type DebouncedCallback, debounce } from '#values/small_utils';
 import { themeArgb } from '../theme_colour';
@@ -16,14 +15,8 @@ import { themeArgb } from '../theme_colour';
 function useDebouncedPress(onPressed: (() => void) | null | undefined): DebouncedCallback {
   const latest = useRef(onPressed);
   latest.current = onPressed;
-  // A press lands after the debounce: by then Back may have left its page (still drawn while it slides
-  // out), and a payment tapped there must not go out from a page that is gone.
-  const current = useRef(true);
-  current.current = useContext(RouteCurrentContext);
   const debounced = useRef<DebouncedCallback | null>(null);
-  debounced.current ??= debounce(() => {
-    if (current.current) latest.current?.();
-  });
+  debounced.current ??= debounce(() => latest.current?.());
   useEffect(() => () => debounced.current?.cancel(), []);
   return debounced.current;
 }
