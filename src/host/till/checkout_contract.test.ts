@@ -77,6 +77,20 @@ describe('the till behind the checkout', () => {
     expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
   });
 
+  it('takes two equal part repayments of a debt as two, and charges nothing more once it is repaid', async () => {
+    const { ask, till } = shop();
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880005 });
+    const param = `[{amountType: 1, amount: 6000.00, amountID: null, paymentID: ${orderPaymentId}}]`;
+    const owed = async () => (await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880005 })).topayAmount;
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    expect(await owed()).toBe(6000);
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    expect(await owed()).toBe(0);
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+    expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    expect((await till()).paidFen((await till()).order(880005)!)).toBe(12000);
+  });
+
   it('pays with a collection taken before the order only once it is paid, and binds it once', async () => {
     const { ask, till } = shop();
     const created = await ask('/gateway/vqsaas/order/qrcode/create', {

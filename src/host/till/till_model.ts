@@ -318,8 +318,10 @@ export class SampleTill {
     if (lines.some((l) => l.paymentID !== paymentId)) throw new ShopRefusal(400, '支付单号不一致');
     const order = this.byPayment.get(paymentId);
     if (!order) throw new ShopRefusal(400, '支付单不存在');
+    // A debt is repaid in parts, each of which may equal the one before: a repayment is never taken for a
+    // repeat of an earlier one (the checkout reads what is owed after a lost answer, it does not resend).
     const key = `${paymentId}|${JSON.stringify(lines)}`;
-    const repeated = this.batches.get(key);
+    const repeated = order.debtMark === 1 ? undefined : this.batches.get(key);
     if (repeated) return repeated;
 
     for (const l of lines) {

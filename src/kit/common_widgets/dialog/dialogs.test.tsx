@@ -59,6 +59,7 @@ describe('ProgressDialog', () => {
     const pageBack = vi.fn();
     const back = () => act(() => dispatchSystemBack(pageBack));
     const charge = TevProgressDialog.show('收款中');
+    back(); // before it is drawn: the charge is already on its way
     await flush();
     back();
     expect([screen.queryByText('收款中') !== null, pageBack.mock.calls.length]).toEqual([true, 0]);

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { LoadingIcon } from '#kit/control_kit/loading';
 import { type OverlayHandle, overlayHost } from '#kit/control_kit/overlay';
-import { useSystemBack } from '#kit/hooks/system_back';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import '../widget_tokens';
 import styles from './dialog.module.css';
 
@@ -20,11 +20,6 @@ function ProgressView({
 }): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: drawn once per popup
   useEffect(onBuilt, []);
-  // The system back never reaches the page below: a charge in flight must not lose its page. It closes only
-  // a dismissible popup.
-  useSystemBack(() => {
-    if (isDismissible) onBack();
-  });
   useEffect(() => {
     if (!isDismissible) return;
     const key = (event: KeyboardEvent) => {
@@ -58,6 +53,7 @@ export class ProgressDialog {
   readonly showIcon: boolean;
   private handle: OverlayHandle<void> | null = null;
   private built = false;
+  private releaseBack: () => void = () => {};
 
   constructor(message?: string | null, { isDismissible = false, showIcon = true } = {}) {
     this.message = message ?? '';
@@ -86,9 +82,19 @@ export class ProgressDialog {
       />
     ));
     this.handle = handle;
+    // The system back never reaches the page below, from the show on (not only once drawn): a charge in
+    // flight must not lose its page. It closes only a dismissible popup.
+    const release = interceptSystemBack(() => {
+      if (!this.isDismissible) return;
+      release();
+      handle.close();
+    });
+    this.releaseBack = release;
+    void handle.closed.then(release, release);
   }
 
   dismiss(): void {
+    this.releaseBack();
     const handle = this.handle;
     this.handle = null;
     this.built = false;
