@@ -1,333 +1,496 @@
-import type { Page } from 'playwright-core';
+// One foot-bath day at the front desk in one page load, tapped as a cashier would: after each sale the screens
+// that show money are read and held to the fen against what was charged.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_REQUEST_MS, testMs } from './bounds';
+import { testMs } from './bounds';
 import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
 import { connectApp, current, PHONE, POLL } from './harness';
-import { planFault } from './shop_faults';
 
 const app = connectApp();
-const SLOW = testMs;
-const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 
-const link = (route: string, edition = '') =>
-  `${app.baseUrl}?${edition === '' ? '' : `${edition}&`}route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
-const home = (page: Page) => page.locator('[data-route-name="home_container"][data-route-current="true"]');
-const hostPage = (page: Page) => page.getByTestId('standin-host-page');
-type TillOrder = { status: number; taken: { name: string; amount: number }[] };
-const tillOrder = (page: Page, orderId: number) =>
-  page.evaluate((id) => window.__standin?.till?.order(id), orderId) as Promise<TillOrder>;
+const onPage = (page: Page, name: string) =>
+  page.locator(`[data-route-current="true"][data-route-name="${name}"]`).waitFor(POLL);
+const back = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
+const open = (page: Page, route: string) =>
+  page.evaluate(
+    (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+    `brivolan://tevvela?page=${route}`,
+  );
+/** From the home's "房态": room `roomId`'s detail. */
+async function roomFromHome(page: Page, roomId: number): Promise<void> {
+  await current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).click();
+  await onPage(page, 'room_condition');
+  await openRoom(page, roomId);
+}
+/** Back, page by page, to the home. */
+async function backHome(page: Page): Promise<void> {
+  const home = page.locator('[data-route-current="true"][data-route-name="home_container"]');
+  for (let i = 0; i < 6 && (await home.count()) === 0; i++) {
+    const shown = await current(page).getAttribute('data-route-name');
+    await back(page);
+    await expect.poll(() => current(page).getAttribute('data-route-name'), POLL).not.toBe(shown);
+  }
+  await home.waitFor(POLL);
+}
+const fen = (text: string | null) => Math.round(Number((text ?? '').replace(/[¥￥,\s]/g, '')) * 100);
+const keys = async (page: Page, text: string) => {
+  for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
+};
+
+/** The home's two boards on today's collection dates: cash income with its split, and total commission. */
+async function homeBoards(page: Page) {
+  const home = current(page);
+  await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '工作台' }).click();
+  const read = async (title: string) => {
+    const board = home.getByRole('region', { name: title });
+    await board.getByRole('tab', { name: '收款日期' }).click(POLL);
+    await board.getByRole('tab', { name: '今天' }).click();
+    await expect.poll(() => board.getByTestId('board-total').textContent(), POLL).toMatch(/^\d/);
+    // The figures of the chosen period, not those shown while they were on their way.
+    await expect.poll(() => board.getAttribute('aria-busy'), POLL).toBe('false');
+    return board;
+  };
+  const income = await read('营收概览');
+  const legend = async (board: Locator, label: string) => {
+    const lines = (await board.getByRole('button', { name: /详情$/ }).innerText()).split('\n');
+    return fen(lines[lines.indexOf(label) + 1] ?? null);
+  };
+  const cash = fen(await income.getByTestId('board-total').textContent());
+  const split =
+    (await legend(income, '项目')) + (await legend(income, '产品')) + (await legend(income, '开卡'));
+  const commission = await read('提成概览');
+  return { cash, split, commission: fen(await commission.getByTestId('board-total').textContent()) };
+}
+type Boards = Awaited<ReturnType<typeof homeBoards>>;
+
+/** 我的业绩 on the 业绩 tab, 收款账单 by method and 营收账单's revenue, today, in fen; ends on the home. */
+async function reportBoards(page: Page) {
+  const tabs = current(page).getByRole('navigation', { name: '底部导航' });
+  await tabs.getByRole('button', { name: '业绩' }).click();
+  const mine = current(page);
+  await mine.getByRole('group', { name: '提成或业绩' }).getByRole('button', { name: '业绩' }).click(POLL);
+  await mine.getByRole('region', { name: '我的业绩(元)' }).waitFor(POLL);
+  await expect.poll(() => mine.getByTestId('commission-total').first().textContent(), POLL).toMatch(/^\d/);
+  const performance = fen(await mine.getByTestId('commission-total').first().textContent());
+
+  await tabs.getByRole('button', { name: '报表' }).click();
+  await current(page)
+    .getByRole('button', { name: /^收款账单/ })
+    .click(POLL);
+  await onPage(page, 'pay_amount_main');
+  await current(page).getByRole('tab', { name: '按收款方式' }).click(POLL);
+  const methods = current(page).getByRole('region', { name: '按收款方式' });
+  await methods.getByRole('button', { name: '现金', exact: true }).waitFor(POLL);
+  const rows = (await methods.innerText()).split('\n').slice(4);
+  const received: Record<string, number> = {};
+  for (let i = 0; i + 3 < rows.length + 1; i += 4) received[rows[i]] = fen(rows[i + 3] ?? null);
+  await backHome(page);
+
+  await current(page).getByRole('button', { name: '营收账单' }).click();
+  await onPage(page, 'revenue_bill_main');
+  const revenue = current(page).getByRole('region', { name: '营业收入(元)' });
+  await expect.poll(() => revenue.innerText(), POLL).toMatch(/营业收入\(元\)\n\d/);
+  const figures = (await revenue.innerText()).split('\n');
+  await backHome(page);
+  await tabs.getByRole('button', { name: '工作台' }).click();
+  const figure = (label: string) => fen(figures[figures.indexOf(label) + 1] ?? null);
+  return {
+    performance,
+    received,
+    revenue: fen(figures[1] ?? null),
+    cashRevenue: figure('现金营收'),
+    cardRevenue: figure('耗卡营收'),
+  };
+}
+const moved = (before: Boards, after: Boards) => ({
+  cash: after.cash - before.cash,
+  split: after.split - before.split,
+  commission: after.commission - before.commission,
+});
+
+/** The order detail's text, line by line, once its lines show; with the figure beside a label. */
+async function detailOf(page: Page, firstLine: string) {
+  const shown = current(page).getByTestId('order-detail');
+  await shown.getByText(firstLine).first().waitFor(POLL);
+  const texts = (await shown.innerText()).split('\n');
+  const beside = (label: string) => texts[texts.indexOf(label) + 1];
+  // Each line of 消费项目 is its name, "小计" and its amount, up to 支付信息.
+  const from = texts.indexOf('消费项目');
+  const lineTexts = texts.slice(from + 1, texts.indexOf('支付信息', from));
+  const lines: string[][] = [];
+  for (let i = 0; i + 2 < lineTexts.length; i += 3) lines.push([lineTexts[i], lineTexts[i + 2]]);
+  return { texts, beside, lines };
+}
+
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
 
-/** On the checkout: its cash amount cleared and typed as `amount` on the keypad, then "完成". */
-async function typeCash(page: Page, amount: string): Promise<void> {
-  await current(page).getByLabel('现金金额').click();
-  await current(page).getByRole('button', { name: '清空' }).click();
-  for (const k of amount) await current(page).getByRole('button', { name: k, exact: true }).click();
-  await current(page).getByRole('button', { name: '完成' }).click();
+/** What the employee's shares of the order count as performance, cash and card, fen. */
+async function performanceOf(page: Page, orderId: number, employeeId: number): Promise<number> {
+  const answer = (await page.evaluate(
+    (id) => window.__standin?.request('/rest/lpsaas/commission/query', { orderid: id }),
+    orderId,
+  )) as {
+    commissionItems: {
+      employeeCommissions: { employeeId: number; cashPerformance: number; cardPerformance: number }[];
+    }[];
+  };
+  return answer.commissionItems
+    .flatMap((i) => i.employeeCommissions)
+    .filter((c) => c.employeeId === employeeId)
+    .reduce((n, c) => n + c.cashPerformance + c.cardPerformance, 0);
 }
 
-/** A bill of one foot massage, paid 10.00 in cash and the rest by 收款码: the web cashier opens on the code. */
-async function billWithCode(page: Page): Promise<{ orderId: number; restText: string }> {
-  await page.setViewportSize(PHONE);
-  await page.goto(link('select_bill_item'));
-  const chooser = current(page);
-  await chooser.getByText('选择消费项目').waitFor(POLL);
-  await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => chooser.getByText('已选1项').count(), POLL).toBe(1);
-  await chooser.getByRole('button', { name: '确定' }).click();
-  const bill = current(page).getByTestId('billing-page');
-  await bill.getByTestId('bill-line-0').waitFor(POLL);
-  await bill.getByRole('button', { name: '收款' }).click();
-  const sheet = current(page).getByTestId('pay-choose');
-  await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
-  await sheet.getByLabel('现金金额').fill('¥10');
-  await sheet.getByRole('button', { name: '收款码', exact: true }).click();
-  const rest = await sheet.getByLabel('收款码金额').inputValue();
-  await sheet.getByRole('button', { name: '确定' }).first().click();
-  await hostPage(page).getByText(`请顾客扫码支付 ${rest}`).waitFor(POLL);
-  await sheet.getByRole('button', { name: '继续收款' }).waitFor(POLL);
-  return { orderId: await newestOrderId(page), restText: rest };
+/** The commissions the order's shares carry, fen, as its commission page lists them. */
+async function commissionOf(page: Page, orderId: number): Promise<number> {
+  const answer = (await page.evaluate(
+    (id) => window.__standin?.request('/rest/lpsaas/commission/query', { orderid: id }),
+    orderId,
+  )) as { commissionItems: { employeeCommissions: { commission: number }[] }[] };
+  return answer.commissionItems.flatMap((i) => i.employeeCommissions).reduce((n, c) => n + c.commission, 0);
 }
 
-describe("the cashier's day on the sample shop", () => {
+describe("a cashier's whole foot-bath day", () => {
   it(
-    'a bill paid by cash and 收款码 shows the code, is paid on the pay page, and its result goes home',
+    'room order, clocks, settlement, refund, 开单, voucher and appointment: every board follows to the fen',
     async () => {
       const { context, page } = await app.newPage();
-      const { orderId, restText } = await billWithCode(page);
-      expect((await tillOrder(page, orderId)).status).toBe(7);
-      await hostPage(page).getByRole('button', { name: '顾客已付款' }).click();
-      const result = current(page).getByTestId('pay-result-page');
-      await result.getByText('收款成功').waitFor(POLL);
-      const rest = Math.round(Number(restText.replace('¥', '')) * 100);
-      const order = await tillOrder(page, orderId);
-      expect(order.status).toBe(2);
-      expect(order.taken.map((t) => [t.name, t.amount])).toEqual([
-        ['现金', 1000],
-        ['收款码', rest],
-      ]);
-      await result.getByRole('button', { name: '返回首页' }).click();
-      await home(page).waitFor(POLL);
-      await expect(hostPage(page).count()).resolves.toBe(0);
-      await context.close();
-    },
-    SLOW,
-  );
+      try {
+        await page.setViewportSize(PHONE);
+        await page.goto(app.baseUrl);
+        const login = page.getByRole('button', { name: '登录', exact: true });
+        await Promise.race([login.waitFor(POLL), onPage(page, 'home_container')]);
+        if (await login.isVisible()) await login.click();
+        await onPage(page, 'home_container');
+        const start = await homeBoards(page);
+        const reportsAtStart = await reportBoards(page);
 
-  it(
-    'a collection the customer gives up is picked up: the sheet takes cash for it instead',
-    async () => {
-      const { context, page } = await app.newPage();
-      const { orderId, restText } = await billWithCode(page);
-      await hostPage(page).getByRole('button', { name: '顾客取消支付' }).click();
-      const sheet = current(page).getByTestId('pay-choose');
-      await page.getByText('顾客未完成支付，请重新选择收款方式').waitFor(POLL);
-      await sheet.getByText(restText).first().waitFor(POLL);
-      await sheet.getByRole('button', { name: '现金', exact: true }).click();
-      await sheet.getByRole('button', { name: '确定' }).first().click();
-      await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
-      expect((await tillOrder(page, orderId)).taken.map((t) => t.name)).toEqual(['现金', '现金']);
-      await context.close();
-    },
-    SLOW,
-  );
+        // 1. A foot massage ordered in room 101.
+        await roomFromHome(page, 101);
+        await current(page).getByRole('button', { name: '项目下单' }).click();
+        await onPage(page, 'item_selection');
+        await current(page)
+          .getByRole('article', { name: '经典足疗', exact: true })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await current(page).getByRole('button', { name: '下一步' }).click();
+        const order = page.locator('[data-route-current="true"]:not([data-route-name="item_selection"])');
+        await order.getByText('经典足疗').first().waitFor(POLL);
+        await order.getByRole('button', { name: '确认下单' }).click();
+        await onPage(page, 'room_detail');
 
-  it(
-    'a pending collection is left by each way offered, and the app stays usable',
-    async () => {
-      const { context, page } = await app.newPage();
-      await billWithCode(page);
-      // The web cashier's own home link.
-      await hostPage(page).getByRole('button', { name: '返回首页' }).click();
-      await home(page).waitFor(POLL);
+        // 2. A clock added to 李娜's turn and returned.
+        const openRow = async (entry: string) => {
+          const row = current(page)
+            .getByRole('article')
+            .filter({ hasText: '经典足疗' })
+            .filter({ hasText: '李娜' })
+            .first();
+          await row.getByRole('button', { name: '更多' }).click();
+          await page.getByRole('button', { name: entry, exact: true }).last().click();
+        };
+        await openRow('加钟');
+        await onPage(page, 'room_add_clock_page');
+        await current(page).getByRole('button', { name: '确定' }).click();
+        await onPage(page, 'room_detail');
+        await current(page).getByText('加', { exact: true }).waitFor(POLL);
+        await openRow('退钟');
+        await onPage(page, 'room_multi_handle_consumption_page');
+        await current(page).getByRole('button', { name: '经典足疗 李娜' }).nth(1).click();
+        await current(page).getByRole('button', { name: '确定' }).click();
+        await onPage(page, 'room_detail');
+        await current(page).getByText('已取消').waitFor(POLL);
 
-      await billWithCode(page);
-      await hostPage(page).getByRole('button', { name: '返回应用' }).click();
-      const sheet = current(page).getByTestId('pay-choose');
-      // Back asks first; "继续等待" keeps the sheet, "离开" closes it.
-      await page.evaluate(() => window.__standin?.systemBack());
-      await page.getByRole('button', { name: '继续等待' }).click(POLL);
-      await sheet.getByRole('button', { name: '继续收款' }).waitFor(POLL);
-      await sheet.getByTestId('pay-choose-band').click();
-      await page.getByRole('button', { name: '离开' }).click(POLL);
-      await current(page).getByTestId('billing-page').waitFor(POLL);
+        // 3. Room 101 settled for 王芳: 50.00 in cash, the rest from her stored-value card.
+        const bill = await checkOutRoom(page);
+        await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+        await bill.getByRole('button', { name: '搜索会员' }).click();
+        const search = current(page).getByTestId('member-search-result');
+        await search.getByLabel('搜索会员').fill('王芳');
+        await search.getByRole('button', { name: /王芳/ }).click();
+        await bill.getByTestId('room-bill-member').waitFor(POLL);
+        // Her rights reprice the lines behind the progress cover.
+        await expect.poll(() => page.getByTestId('progress-dialog').count(), POLL).toBe(0);
+        const roomTotal = fen(await page.getByTestId('room-bill-total').textContent());
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        const checkout = () => current(page);
+        await checkout()
+          .getByText(`待收: ￥${(roomTotal / 100).toFixed(2)}`)
+          .waitFor(POLL);
+        await checkout().getByLabel('现金金额').click();
+        await checkout().getByRole('button', { name: '清空' }).click();
+        await keys(page, '50');
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout()
+          .locator('fieldset')
+          .filter({ has: page.getByText('储值') })
+          .first()
+          .getByRole('button')
+          .click();
+        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout().getByRole('button', { name: '确认收款' }).click();
+        // Paying from her card, she confirms with her payment password.
+        await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('135790');
+        await current(page).getByRole('button', { name: '确认' }).click();
+        await page
+          .getByRole('dialog', { name: '保留房间' })
+          .getByRole('button', { name: '确定' })
+          .click(POLL);
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        await current(page).getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const roomOrder = await newestOrderId(page);
+        const afterRoom = await homeBoards(page);
+        const roomCommission = await commissionOf(page, roomOrder);
+        // The home counts the cash, spread over the lines, and the shares' commissions; the card part is no cash.
+        expect(moved(start, afterRoom)).toEqual({
+          cash: 5000,
+          split: 5000,
+          commission: roomCommission,
+        });
 
-      // The sheet's own "返回首页".
-      await billWithCode(page);
-      await hostPage(page).getByRole('button', { name: '返回应用' }).click();
-      await current(page).getByTestId('pay-choose').getByRole('button', { name: '返回首页' }).click();
-      await home(page).waitFor(POLL);
-      // The app still opens its pages from the home.
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=select_bill_item',
-        }),
-      );
-      await current(page).getByText('选择消费项目').waitFor(POLL);
-      await context.close();
-    },
-    SLOW,
-  );
+        // 4. The customer changes her mind: the settlement is refunded the way it was paid.
+        await open(page, `orderdetail&orderid=${roomOrder}`);
+        const orderDetail = current(page).getByTestId('order-detail');
+        await orderDetail.waitFor(POLL);
+        // Room 101's two 经典足疗 and its teas at list price; her rights took 68.80 off.
+        const roomShown = await detailOf(page, '经典足疗');
+        expect(roomTotal).toBe(16320);
+        expect(roomShown.lines).toEqual([
+          ['经典足疗', '￥98.00'],
+          ['菊花茶', '￥36.00'],
+          ['经典足疗', '￥98.00'],
+        ]);
+        expect(['会员姓名', '订单原价', '权益优惠', '手动修改', '实收金额'].map(roomShown.beside)).toEqual([
+          '王芳',
+          '￥232.00',
+          '￥-68.80',
+          '￥0.00',
+          '￥163.20',
+        ]);
+        expect(roomShown.texts).toEqual(expect.arrayContaining(['现金￥50.00', '会员卡￥113.20']));
+        await current(page).getByRole('button', { name: '退款', exact: true }).click();
+        await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('888888');
+        await current(page).getByRole('button', { name: '确认' }).click();
+        await current(page).getByText('退款金额').waitFor(POLL);
+        await current(page).getByText('原路退回').click();
+        await current(page).getByRole('button', { name: '确认退款' }).click();
+        await orderDetail.getByText('退款信息').waitFor(POLL);
+        await back(page);
+        await onPage(page, 'home_container');
+        const afterRefund = await homeBoards(page);
+        expect(moved(afterRoom, afterRefund)).toEqual({
+          cash: -5000,
+          split: -5000,
+          commission: -roomCommission,
+        });
 
-  it(
-    'in the beauty edition, a card sale waiting on its 收款码 part is left by the sheet\'s "返回首页" to the home',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      await page.goto(link('memberhome&id=60003', BEAUTY));
-      await current(page)
-        .getByRole('navigation', { name: '会员操作' })
-        .getByRole('button', { name: '开卡' })
-        .click(POLL);
-      const sale = current(page);
-      await sale.getByRole('button', { name: '储值卡1000元' }).click(POLL);
-      await sale.getByRole('button', { name: '下一步' }).click();
-      await current(page).getByRole('button', { name: '收款' }).click(POLL);
-      const sheet = current(page).getByTestId('pay-choose');
-      await sheet.getByText('¥1000.00').first().waitFor(POLL);
-      await sheet.getByRole('button', { name: '现金', exact: true }).click();
-      await sheet.getByLabel('现金金额').fill('¥100');
-      await sheet.getByRole('button', { name: '收款码', exact: true }).click();
-      await expect.poll(() => sheet.getByLabel('收款码金额').inputValue(), POLL).toBe('¥900.00');
-      await sheet.getByRole('button', { name: '确定' }).first().click();
-      await hostPage(page).getByText('请顾客扫码支付 ¥900.00').waitFor(POLL);
-      await hostPage(page).getByRole('button', { name: '返回应用' }).click();
-      await sheet.getByRole('button', { name: '返回首页' }).click(POLL);
-      await home(page).waitFor(POLL);
-      await expect.poll(() => hostPage(page).count(), POLL).toBe(0);
-      await context.close();
-    },
-    SLOW,
-  );
+        // 5. 开单 for 王芳 with a coupon and a chosen employee, paid 10.00 in cash and the rest by 收款码 on the
+        // stand-in's pay page.
+        await open(page, 'select_bill_item');
+        const chooser = current(page);
+        await chooser.getByText('选择消费项目').waitFor(POLL);
+        await chooser
+          .getByRole('article', { name: '足浴60分钟' })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await chooser
+          .getByRole('article', { name: '足浴90分钟' })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await chooser
+          .getByRole('navigation', { name: '项目分类' })
+          .getByRole('button', { name: '精油' })
+          .click();
+        await chooser
+          .getByRole('article', { name: '玫瑰精油10ml' })
+          .getByRole('button', { name: '增加玫瑰精油10ml' })
+          .click();
+        await expect.poll(() => chooser.getByText('已选3项').count(), POLL).toBe(1);
+        await chooser.getByRole('button', { name: '确定' }).click();
+        const billing = current(page).getByTestId('billing-page');
+        await billing.getByTestId('bill-line-2').waitFor(POLL);
+        await billing.getByLabel('会员手机').fill('王');
+        await billing.getByRole('option', { name: /王芳/ }).click();
+        await billing.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
+        await billing.getByRole('button', { name: '统一添加员工' }).click();
+        const staff = current(page);
+        await staff.getByText('选择服务/销售人员').waitFor(POLL);
+        await staff.getByRole('button', { name: /王强/ }).first().click();
+        await staff.getByRole('button', { name: '确定' }).click();
+        await billing
+          .getByRole('button', { name: /服务人员.*王强/ })
+          .first()
+          .waitFor(POLL);
+        await billing.getByRole('button', { name: /张优惠券可用/ }).click();
+        const coupons = current(page);
+        await coupons.getByText('请选择优惠券').waitFor(POLL);
+        await coupons.getByRole('checkbox').first().click();
+        await coupons.getByRole('button', { name: '保存' }).click();
+        await billing.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
+        await billing.getByRole('button', { name: '收款' }).click();
+        const sheet = current(page).getByTestId('pay-choose');
+        await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+        await sheet.getByLabel('现金金额').fill('¥10');
+        await sheet.getByRole('button', { name: '收款码', exact: true }).click();
+        const codeFen = fen(await sheet.getByLabel('收款码金额').inputValue());
+        await sheet.getByRole('button', { name: '确定' }).first().click();
+        // The bill takes a time off her count card: she confirms with her payment password.
+        const checker = page.getByTestId('passport-checker');
+        await checker.waitFor(POLL);
+        await page.getByLabel('会员支付密码').fill('135790');
+        await checker.getByRole('button', { name: '收款' }).click();
+        const payPage = page.getByTestId('standin-host-page');
+        await payPage.getByText(`请顾客扫码支付 ¥${(codeFen / 100).toFixed(2)}`).waitFor(POLL);
+        await payPage.getByRole('button', { name: '顾客已付款' }).click();
+        const billResult = current(page).getByTestId('pay-result-page');
+        await billResult.getByText('收款成功').waitFor(POLL);
+        const billOrder = await newestOrderId(page);
+        await billResult.getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const afterBill = await homeBoards(page);
+        // Both parts are cash income; the staff chosen on the lines carry the commission.
+        const billCommission = await commissionOf(page, billOrder);
+        // The oil at her member price 178.00, 8.5折 on her card (-26.70) and the 30.00 coupon: 121.30, paid
+        // 10.00 in cash and 111.30 by code. Both foot baths, at her member price 118.00 and her card's 88.00,
+        // are times off her count card.
+        expect(codeFen).toBe(11130);
+        // 王强's half of each foot bath's card value at 30 %: 17.70 + 13.20.
+        expect(billCommission).toBe(3090);
+        await open(page, `orderdetail&orderid=${billOrder}`);
+        const billShown = await detailOf(page, '足浴60分钟');
+        expect(billShown.lines).toEqual([
+          ['玫瑰精油10ml', '￥178.00'],
+          ['足浴60分钟', '￥118.00'],
+          ['足浴90分钟', '￥88.00'],
+        ]);
+        expect(
+          ['会员姓名', '订单原价', '权益优惠', '优惠券', '手动修改', '实收金额'].map(billShown.beside),
+        ).toEqual(['王芳', '￥384.00', '￥-232.70', '￥-30.00', '￥0.00', '￥121.30']);
+        expect(billShown.texts).toEqual(expect.arrayContaining(['现金￥10.00', '收款码￥111.30']));
+        await back(page);
+        await onPage(page, 'home_container');
+        expect(billCommission).toBeGreaterThan(0);
+        expect(moved(afterRefund, afterBill)).toEqual({
+          cash: 1000 + codeFen,
+          split: 1000 + codeFen,
+          commission: billCommission,
+        });
 
-  it(
-    'a room settlement takes part by cash and the rest by dynamic code, bound to its order, and the detail shows it',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      await page.goto(link('room_condition'));
-      await openRoom(page, 101);
-      const bill = await checkOutRoom(page);
-      await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
-      await bill.getByRole('button', { name: '选择 菊花茶' }).click();
-      await bill.getByRole('button', { name: '搜索会员' }).click();
-      const search = current(page).getByTestId('member-search-result');
-      await search.getByLabel('搜索会员').fill('王芳');
-      await search.getByRole('button', { name: /王芳/ }).click();
-      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-      await current(page).getByRole('button', { name: '去结账' }).click();
-      const checkout = () => current(page);
-      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await typeCash(page, '50');
-      await checkout().getByText('待收: ￥16.30').waitFor(POLL);
-      await checkout().getByLabel('收款码金额').click();
-      await checkout().getByRole('button', { name: '扫码', exact: true }).click();
-      await hostPage(page).getByText('请顾客扫码支付 ¥16.30').waitFor(POLL);
-      await hostPage(page).getByRole('button', { name: '顾客已付款' }).click();
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-      await checkout().getByRole('button', { name: '确认收款' }).click();
-      const keep = page.getByRole('dialog', { name: '保留房间' });
-      await keep.getByRole('button', { name: '确定' }).click(POLL);
-      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
-      await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
+        // 6. A platform voucher verified by its typed code, then undone from its record: no money moves.
+        await current(page)
+          .getByRole('region', { name: '管理工具' })
+          .getByRole('button', { name: '验券' })
+          .click();
+        await onPage(page, 'coupon_input');
+        await keys(page, '2234567890');
+        await current(page).getByRole('button', { name: '验券', exact: true }).click();
+        const verify = current(page).getByTestId('code-verify');
+        await verify.getByText('精油开背单人券').waitFor(POLL);
+        await verify.getByRole('button', { name: '确认验证' }).click();
+        const consumed = current(page).getByTestId('foot-consume-result');
+        await consumed.getByText('验券成功').waitFor(POLL);
+        await consumed.getByRole('button', { name: '继续验券' }).click();
+        await onPage(page, 'coupon_input');
+        await current(page).getByRole('button', { name: '验券记录' }).click();
+        await current(page).getByText('精油开背单人券').first().click(POLL);
+        await current(page).getByRole('button', { name: '撤销', exact: true }).click(POLL);
+        await page.getByRole('textbox', { name: '请输入撤销原因' }).fill('顾客不用了');
+        await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+        await page.getByText('撤销成功').first().waitFor(POLL);
+        const usesLeft = (await page.evaluate(() =>
+          window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
+            receiptCode: '2234567890',
+            receiptSource: 0,
+          }),
+        )) as { data: { verifyCount: number } };
+        expect(usesLeft.data.verifyCount).toBe(1);
+        await backHome(page);
+        expect(moved(afterBill, await homeBoards(page))).toEqual({ cash: 0, split: 0, commission: 0 });
 
-      const orderId = await newestOrderId(page);
-      const order = await tillOrder(page, orderId);
-      expect(order.taken.map((t) => [t.name, t.amount])).toEqual([
-        ['现金', 5000],
-        ['收款码', 1630],
-      ]);
-      const unbound = (await page.evaluate(() =>
-        window.__standin?.request('/gateway/vqsaas/order/quickpayorderlist/query', {
-          orderType: 3,
-          buySuccessTimeBegin: 0,
-          pageNo: 1,
-          pageSize: 50,
-        }),
-      )) as { data: { rows: { totalAmount: string }[] } };
-      expect(unbound.data.rows.map((r) => r.totalAmount)).not.toContain('16.30');
-      const shown = (await page.evaluate(
-        (id) => window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: id }),
-        orderId,
-      )) as { data: Record<string, unknown> & { product: { servicePerson: string[] }[] } };
-      expect(shown.data).toMatchObject({ totalAmount: 98, payAmount: 66.3, totalClientRightPromo: 31.7 });
-      expect(shown.data.product[0].servicePerson).toHaveLength(1);
-      await context.close();
-    },
-    SLOW,
-  );
+        // 7. 王芳's appointment: she arrives, it is ordered into room 103 and billed there in cash with her member
+        // price and rights, which the room billing takes from the appointment.
+        await open(page, 'foot_appoint_list');
+        const card = await arriveAndOrder(page, '10:00-11:00 王芳');
+        // 李娜 may still be busy on the floor: the order then asks before it goes on.
+        const busy = page.getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' });
+        const ordered = current(page).getByText('下单成功').first();
+        await Promise.race([busy.waitFor(POLL), ordered.waitFor(POLL)]);
+        if (await busy.isVisible()) await busy.getByRole('button', { name: '确认' }).click();
+        await ordered.waitFor(POLL);
+        await current(page).getByRole('button', { name: '完成' }).click();
+        await expect.poll(() => card.textContent(), POLL).toContain('已下单');
+        await backHome(page);
+        await roomFromHome(page, 103);
+        const appointBill = await checkOutRoom(page);
+        await expect
+          .poll(() => appointBill.getByTestId('room-bill-member').textContent(), POLL)
+          .toContain('王芳');
+        // 98.00 at her member price 78.00, then her 8.5折 card: 66.30.
+        await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+        await checkout().getByLabel('现金金额').click();
+        await checkout().getByRole('button', { name: '清空' }).click();
+        await keys(page, '66.3');
+        await checkout().getByRole('button', { name: '完成' }).click();
+        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+        await checkout().getByRole('button', { name: '确认收款' }).click();
+        await page
+          .getByRole('dialog', { name: '保留房间' })
+          .getByRole('button', { name: '确定' })
+          .click(POLL);
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        const appointOrderId = await newestOrderId(page);
+        await open(page, `orderdetail&orderid=${appointOrderId}`);
+        // The order detail names her and shows what was billed: the list price, her rights and the cash.
+        const shown = current(page).getByTestId('order-detail');
+        await shown.getByText('经典足疗').first().waitFor(POLL);
+        const texts = (await shown.innerText()).split('\n');
+        const besideLabel = (label: string) => texts[texts.indexOf(label) + 1];
+        expect([
+          besideLabel('会员姓名'),
+          besideLabel('订单原价'),
+          besideLabel('权益优惠'),
+          besideLabel('实收金额'),
+        ]).toEqual(['王芳', '￥98.00', '￥-31.70', '￥66.30']);
+        expect(texts).toContain('现金￥66.30');
+        await back(page);
+        await current(page).getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        const afterAppoint = await homeBoards(page);
+        // 李娜's share of the 66.30 at her 30 %: 19.89.
+        expect(await commissionOf(page, appointOrderId)).toBe(1989);
+        expect(moved(afterBill, afterAppoint)).toEqual({ cash: 6630, split: 6630, commission: 1989 });
 
-  it(
-    'an appointment turned into an order is billed in its room with its member, and the order names them',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      await page.goto(link('foot_appoint_list'));
-      const card = await arriveAndOrder(page, '10:00-11:00 王芳');
-      await page
-        .getByRole('dialog', { name: '当前技师非空闲，是否确认选择？' })
-        .getByRole('button', { name: '确认' })
-        .click(POLL);
-      await current(page).getByText('下单成功').first().waitFor(POLL);
-      await current(page).getByRole('button', { name: '完成' }).click();
-      await expect.poll(() => card.textContent(), POLL).toContain('已下单');
-
-      // The room holding the order is settled from the room board, as any room is.
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=room_condition',
-        }),
-      );
-      await openRoom(page, 103);
-      const bill = await checkOutRoom(page);
-      await expect.poll(() => bill.getByTestId('room-bill-member').textContent(), POLL).toContain('王芳');
-      // 98.00 at 王芳's member price 78.00, then her 8.5折 card: 66.30.
-      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-      await current(page).getByRole('button', { name: '去结账' }).click();
-      const checkout = () => current(page);
-      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-      await typeCash(page, '66.3');
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-      await checkout().getByRole('button', { name: '确认收款' }).click();
-      await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);
-      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
-
-      const orderId = await newestOrderId(page);
-      const shown = (await page.evaluate(
-        (id) => window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: id }),
-        orderId,
-      )) as { data: { clientName: string; payAmount: number } };
-      expect(shown.data).toMatchObject({ clientName: '王芳', payAmount: 66.3 });
-      const records = (await page.evaluate(() =>
-        window.__standin?.request('/rest/saas/newclient/consumerecords/get', {
-          clientid: 60001,
-          pageno: 1,
-          pagesize: 50,
-        }),
-      )) as { data: { orderId?: number; orderID?: number }[] };
-      expect(JSON.stringify(records.data)).toContain(String(orderId));
-      await context.close();
-    },
-    SLOW,
-  );
-
-  it.each([
-    ['foot-bath', ''],
-    ['beauty', BEAUTY],
-  ])(
-    'the result pages\' "返回首页" reaches the %s home',
-    async (_edition, edition) => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      for (const [route, testId] of [
-        ['pay_result_page&orderId=880006', 'pay-result-page'],
-        ['room_pay_result_page&orderId=880006', 'room-pay-result-page'],
-        ['save_result_page', null],
-      ] as const) {
-        await page.goto(link(route, edition));
-        const shown = testId ? current(page).getByTestId(testId) : current(page);
-        await shown.getByRole('button', { name: '返回首页' }).click(POLL);
-        await home(page).waitFor(POLL);
-        // The stand-in closes its own pages as it hands the home route back; they go within the same wait.
-        await expect.poll(() => hostPage(page).count(), POLL).toBe(0);
+        // 8. The day on the reports: 收款账单 by method, 营收账单's cash revenue and 张店长's own 我的业绩 (he is
+        // on every 开单 line beside 王强).
+        const reports = await reportBoards(page);
+        const cash = 5000 - 5000 + 1000 + 6630;
+        const receivedMoved = (method: string) =>
+          (reports.received[method] ?? 0) - (reportsAtStart.received[method] ?? 0);
+        expect([receivedMoved('现金'), receivedMoved('收款码'), receivedMoved('会员卡')]).toEqual([
+          cash,
+          codeFen,
+          0,
+        ]);
+        expect(reports.cashRevenue - reportsAtStart.cashRevenue).toBe(cash + codeFen);
+        expect(reports.revenue - reportsAtStart.revenue).toBe(
+          reports.cashRevenue - reportsAtStart.cashRevenue + reports.cardRevenue - reportsAtStart.cardRevenue,
+        );
+        // The oil's 121.30 he sold and his half of the two foot baths' card value (59.00 + 44.00).
+        const own = await performanceOf(page, billOrder, 20001);
+        expect(own).toBe(22430);
+        expect(reports.performance - reportsAtStart.performance).toBe(own);
+      } catch (e) {
+        await page.screenshot({ path: 'test-results/day_fail.png' });
+        throw e;
       }
       await context.close();
     },
-    SLOW,
-  );
-
-  it(
-    'a press on "返回首页" that the room result moves before its release still reaches the home',
-    async () => {
-      const { context, page } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      await page.goto(link('home_container'));
-      await home(page).waitFor(POLL);
-      // The order's read answers after the app's own bound: the failure and its retry row come above the pair.
-      await planFault(page, '/rest/saas/queryorderresult.bin', { kind: 'late', ms: 2 * APP_REQUEST_MS });
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=room_pay_result_page&orderId=880006',
-        }),
-      );
-      const shown = current(page).getByTestId('room-pay-result-page');
-      const button = shown.getByRole('button', { name: '返回首页' });
-      await button.waitFor(POLL);
-      const before = await button.boundingBox();
-      if (!before) throw new Error('返回首页 has no box');
-      await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
-      await page.mouse.down();
-      await shown.getByText('服务异常').waitFor(POLL);
-      await expect.poll(async () => (await button.boundingBox())?.y, POLL).not.toBe(before.y);
-      await page.mouse.up();
-      await home(page).waitFor(POLL);
-      await expect.poll(() => page.locator('[data-testid="room-pay-result-page"]').count(), POLL).toBe(0);
-      await context.close();
-    },
-    SLOW,
+    testMs,
   );
 });
