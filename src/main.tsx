@@ -22,10 +22,24 @@ function start(rootElement: HTMLElement, route: string | null): void {
   const splash = route === null;
   const draw = (app: ReactNode, retry?: () => void) =>
     root.render(<StartUp app={app} splash={splash} retry={retry} />);
+  // The session restore goes out once both the host is in place and its module is in, whichever comes last.
+  // Taken from the module already in, not from a second import: that one answers only after the app's first
+  // render, a long task on a phone, and the log-in's round trip would wait for it.
+  let restore: (() => void) | null = null;
+  let hostInPlace = false;
+  const restoreWhenReady = () => {
+    if (hostInPlace && restore) restore();
+  };
   if (splash) {
     draw(null);
     // The splash's session restore is the shell's first work: its scripts come beside the shell's, not after.
-    import('#domains/home/splash_effect').catch(() => {}); // the splash's own import tries again
+    import('#domains/home/splash_effect').then(
+      (m) => {
+        restore = m.restoreSessionEarly;
+        restoreWhenReady();
+      },
+      () => {}, // the splash page's own import tries again
+    );
   }
   import('#app/shell').then(
     ({ startShell }) => {
@@ -33,10 +47,8 @@ function start(rootElement: HTMLElement, route: string | null): void {
       // The host is in place: the session restore goes out now, beside the app's first render, and the home's
       // module, where the splash almost always goes, comes beside it (not beside the entry or the shell).
       if (splash) {
-        import('#domains/home/splash_effect').then(
-          (m) => m.restoreSessionEarly(),
-          () => {}, // the splash page's own import tries again
-        );
+        hostInPlace = true;
+        restoreWhenReady();
         import('#domains/home/home_container').catch(() => {}); // the splash page's own import tries again
       }
     },

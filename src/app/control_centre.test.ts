@@ -12,6 +12,7 @@ import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { installAppNavigation } from './app_navigation';
 import { OstrandControlCenter, setScriptOverlay } from './control_centre';
+import { firstPageCommitted } from './first_page';
 
 setupFakeCommonHost();
 installAppNavigation();
@@ -154,6 +155,8 @@ describe('start-up', () => {
 
   it('settles once logics can run, before the server-driven components have registered', async () => {
     host.answer('tev_vela_plugin_container', 'basicInfoData', session);
+    // The components follow the engine, which loads once the first page is in.
+    firstPageCommitted();
     const centre = new OstrandControlCenter();
     let registered = false;
     let register!: () => void;
@@ -172,5 +175,15 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(register).toBeDefined());
     register();
     await vi.waitFor(() => expect(registered).toBe(true));
+  });
+
+  it('registers the components once for every page that asks, and again after a failed set-up', async () => {
+    const centre = new OstrandControlCenter();
+    const step = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(undefined);
+    centre.addCraftSetup(step);
+    await expect(centre.setupCraft()).rejects.toThrow('chunk lost');
+    await Promise.all([centre.setupCraft(), centre.setupCraft()]);
+    await centre.setupCraft();
+    expect(step).toHaveBeenCalledTimes(2);
   });
 });

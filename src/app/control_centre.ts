@@ -65,17 +65,23 @@ export class OstrandControlCenter {
   async setupCenter(): Promise<void> {
     // The first logic call loads the engine when it comes first (a board prepares its logic as it opens);
     // otherwise the engine waits until the first page has painted and the page is idle, off that page's way.
-    whenFirstPageCommitted(() =>
-      afterNextPaint(() => {
-        loadJSEngine().catch((error: unknown) => reportUncaughtError(error));
-      }, 2000),
+    const engineIn = new Promise<void>((resolve) =>
+      whenFirstPageCommitted(() =>
+        afterNextPaint(() => {
+          loadJSEngine().then(resolve, (error: unknown) => reportUncaughtError(error));
+        }, 2000),
+      ),
     );
     await this.setupGroundControl();
     // Off the first page's way: the first frames after the runtime connects are the page's (a board drawing its
-    // first answer), and the components' chunks and registration wait for a quiet moment after them.
-    afterNextPaint(() => {
-      this.setupCraft().catch((error: unknown) => reportUncaughtError(error));
-    }, 2000);
+    // first answer), and the components' chunks and registration wait for a quiet moment after them, once the
+    // engine is in: on a phone they would share the line with it, which a board's first content waits for. A
+    // server-driven page opened sooner asks for them itself.
+    void engineIn.then(() =>
+      afterNextPaint(() => {
+        this.setupCraft().catch((error: unknown) => reportUncaughtError(error));
+      }, 2000),
+    );
   }
 
   async setupGroundControl(): Promise<void> {
@@ -119,9 +125,23 @@ export class OstrandControlCenter {
     });
   }
 
-  /** Registers the app's own components of server-driven pages (the steps added with addCraftSetup). */
-  async setupCraft(): Promise<void> {
-    for (const step of this.craftSteps) await step();
+  private craftSetUp: Promise<void> | null = null;
+
+  /**
+   * Registers the app's own components of server-driven pages (the steps added with addCraftSetup), once: a
+   * server-driven page awaits it before it builds; a failed set-up is tried again by the next call.
+   */
+  setupCraft(): Promise<void> {
+    if (!this.craftSetUp) {
+      const run = (async () => {
+        for (const step of this.craftSteps) await step();
+      })();
+      this.craftSetUp = run;
+      run.catch(() => {
+        if (this.craftSetUp === run) this.craftSetUp = null;
+      });
+    }
+    return this.craftSetUp;
   }
 
   /** How the server-driven pages add their component registration to the start-up. */

@@ -49,7 +49,12 @@ export const originalPageRows: readonly TableRow[] = [
     ],
     {
       lowerCaseKeys: true,
-      load: () => import('#kit/craft/craft_container').then((m) => m.CraftContainer),
+      // The app's own components are registered before the page builds (start-up registers them only later).
+      load: () =>
+        Promise.all([
+          import('#kit/craft/craft_container'),
+          import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCraft()),
+        ]).then(([m]) => m.CraftContainer),
     },
   ),
   row('search_member_card_page'),
