@@ -58,6 +58,12 @@ interface Flow {
   readonly acted?: number;
   /** After the next try's submit, what the charge still takes (the customer paying a shown code). */
   finish?(page: Page, shop: LastingShop): Promise<void>;
+  /**
+   * The page cannot show what the shop made of the held request (a coupon send leaves nothing on the member
+   * list), so the cashier may make it again: that try resends the held request's key, the shop answers it once,
+   * and the page says so (`resent`).
+   */
+  readonly resent?: (page: Page) => Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
 }
@@ -513,6 +519,7 @@ const FLOWS: Record<string, Flow> = {
     submit: (page) => route(page, 'sendcouponnotify').getByRole('button', { name: '确认' }).click(),
     figure: usableCoupons,
     step: 1,
+    resent: (page) => page.getByText('发券成功').first().waitFor(POLL),
     // The member list again, and no word of a send it does not know of.
     async shows(page) {
       await route(page, 'memberindex').getByTestId('member-rows').waitFor(POLL);
@@ -644,6 +651,17 @@ describe('a reload in the middle of a submit', () => {
         expect(after).toBe(before + (acts ? (flow.acted ?? flow.step) : 0));
         await flow.shows(page, acts, after);
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
+        if (acts && flow.resent) {
+          // Made again as it was: the held request's key goes again, and the shop issues nothing more.
+          const first = shop.received(flow.path).at(-1);
+          await flow.prepare(page);
+          await flow.submit(page);
+          await flow.resent(page);
+          const sent = shop.received(flow.path).slice(sentBefore);
+          expect(sent.map((r) => r.acted)).toEqual([true, true]);
+          expect(sent[1]?.param).toEqual(first?.param);
+          expect(await flow.figure(shop)).toBe(before + flow.step);
+        }
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
           await (flow.again ?? flow.prepare)(page);
