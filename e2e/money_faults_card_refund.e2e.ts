@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { connectApp, onTop, POLL, toast } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
 const REFUND = '/rest/lpsaas/clientcard/refund';
@@ -16,7 +16,8 @@ const acted = (page: Page) => actedOn(page, REFUND);
 /** Member home of 王芳 → the stored-value card's "退卡" → password → the refund page. */
 async function openRefund(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.link('memberhome&id=60001'));
+  // Requests bounded short, so that a late answer outlasts the bound within the test.
+  await page.goto(boundedLink(app, 'memberhome&id=60001'));
   const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '养生储值卡' });
   await card.waitFor(POLL);
   const direct = card.getByRole('button', { name: '退卡' });
@@ -54,6 +55,12 @@ describe('card refund under faults', () => {
       true,
     ],
     ['malformed after acting: the card read again says done', { kind: 'malformed' }, '退卡成功', true],
+    [
+      'late past the bound: the card read again says done',
+      { kind: 'late', ms: BOUND_MS + 2500 },
+      '退卡成功',
+      true,
+    ],
   ])('%s', async (_name, fault, shown, refunded) => {
     const { context, page } = await app.newPage();
     try {

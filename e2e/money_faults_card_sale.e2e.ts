@@ -116,3 +116,22 @@ describe('card sale under faults', () => {
     }
   });
 });
+
+describe('Back during the card sale', () => {
+  it('is held: one card, then its result, which stands on top', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openHome(page);
+      const before = await soldCards(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await sellInCash(page);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await result(page).waitFor(POLL);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+      expect(await soldCards(page)).toBe(before + 1);
+      await expect(page.getByTestId('room-pay-result-page').count()).resolves.toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});

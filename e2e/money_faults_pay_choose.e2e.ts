@@ -83,3 +83,40 @@ describe('payment choice under faults', () => {
     }
   });
 });
+
+describe('Back at the password step', () => {
+  it('while "收款中" shows is held: paid once, then the result on top', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { pay } = await chooseSplit(page);
+      const before = await taken(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await pay.click();
+      await page.getByText('收款中').first().waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await success(page).waitFor(POLL);
+      await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
+      expect((await actedOn(page, PAY)).filter(Boolean).length).toBe(2);
+      await expect(page.getByTestId('pay-result-page').count()).resolves.toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('right after the tap closes the check before its press is taken: nothing is sent or taken', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { sheet, pay } = await chooseSplit(page);
+      const before = await taken(page);
+      await pay.click();
+      await page.evaluate(() => window.__standin?.systemBack());
+      await page.getByTestId('passport-checker').waitFor({ state: 'detached', ...POLL });
+      await sheet.getByText('¥314.00').waitFor(POLL);
+      // Only the password-less try reached the till.
+      expect((await actedOn(page, PAY)).length).toBe(1);
+      expect(await taken(page)).toBe(before);
+    } finally {
+      await context.close();
+    }
+  });
+});

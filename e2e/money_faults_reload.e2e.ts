@@ -61,6 +61,22 @@ interface Flow {
   readonly acted?: number;
   /** After the next try's submit, what the charge still takes (the customer paying a shown code). */
   finish?(page: Page, shop: LastingShop): Promise<void>;
+  /**
+   * The page cannot show what the shop made of the held request (a coupon send leaves nothing on the member
+   * list), so the cashier may make it again: that try resends the held request's key, the shop answers it once,
+   * and the page says so (`resent`).
+   */
+  readonly resent?: (page: Page) => Promise<void>;
+  /**
+   * The shop may act on the held request after the reloaded page read its state: the page showed nothing
+   * charged, and the cashier's next try must not charge again (`resent` tells how the page answers it).
+   */
+  readonly late?: boolean;
+  /**
+   * What the reload left unsettled the app cannot learn from the shop (a scanned code's collection): the next
+   * try tells the cashier, from the reloaded page up to where `again` goes on.
+   */
+  told?(page: Page): Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
 }
@@ -498,6 +514,8 @@ const FLOWS: Record<string, Flow> = {
     submit: (page) => route(page, 'sendcouponnotify').getByRole('button', { name: '确认' }).click(),
     figure: usableCoupons,
     step: 1,
+    resent: (page) => page.getByText('发券成功').first().waitFor(POLL),
+    late: true,
     // The member list again, and no word of a send it does not know of.
     async shows(page) {
       await route(page, 'memberindex').getByTestId('member-rows').waitFor(POLL);
@@ -594,6 +612,20 @@ const FLOWS: Record<string, Flow> = {
     // What the till made of the code is a collection of the collections list, not a recharge.
     acted: 0,
     shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+    // Whether the till made the collection or not, the checkout opened next says one is unsettled, once.
+    async told(page) {
+      const recharge = route(page, 'recharge_page');
+      await recharge.getByLabel('充值金额').fill('100');
+      await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      // The notice stands over the checkout as it opens.
+      const notice = page.getByRole('dialog').filter({ hasText: '扫码收款结果未确认' });
+      await notice.getByText(/上次扫码收款 ¥100\.00 的结果未确认/).waitFor(POLL);
+      await notice.getByRole('button', { name: '知道了' }).click();
+      await notice.waitFor({ state: 'detached', ...POLL });
+      await route(page, 'pay_v2').getByText('待收: ￥100.00').waitFor(POLL);
+    },
+    again: (page) => route(page, 'pay_v2').getByLabel('扫码收款-微信金额').click(),
   },
 };
 
@@ -628,7 +660,19 @@ describe('a reload in the middle of a submit', () => {
         const after = await flow.figure(shop);
         expect(after).toBe(before + (acts ? (flow.acted ?? flow.step) : 0));
         await flow.shows(page, acts, after);
+        await flow.told?.(page);
         await expect(page.getByText(/接口|JSON|\/vqsaas|\/rest\//).count()).resolves.toBe(0);
+        if (acts && flow.resent) {
+          // Made again as it was: the held request's key goes again, and the shop issues nothing more.
+          const first = shop.received(flow.path).at(-1);
+          await flow.prepare(page);
+          await flow.submit(page);
+          await flow.resent(page);
+          const sent = shop.received(flow.path).slice(sentBefore);
+          expect(sent.map((r) => r.acted)).toEqual([true, true]);
+          expect(sent[1]?.param).toEqual(first?.param);
+          expect(await flow.figure(shop)).toBe(before + flow.step);
+        }
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
           await (flow.again ?? flow.prepare)(page);
@@ -640,6 +684,48 @@ describe('a reload in the middle of a submit', () => {
       } catch (error) {
         await page.screenshot({
           path: `test-results/money_faults_reload_${name.replace(/ /g, '_')}_${acts}.png`,
+        });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe('the shop acting after the reloaded page read its state', () => {
+  it.each(Object.keys(FLOWS).filter((name) => FLOWS[name]?.late))(
+    '%s: the next try resends the held key and the shop acts once in all',
+    async (name) => {
+      const flow = FLOWS[name] as Flow;
+      const shop = lastingShop(flow.edition);
+      const { context, page } = await app.newPage();
+      try {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await shop.serve(page);
+        await page.goto(shop.link(app.baseUrl, flow.target));
+        await flow.prepare(page);
+        const before = await flow.figure(shop);
+        const sentBefore = shop.received(flow.path).length;
+        const held = shop.hold(flow.path);
+        await flow.submit(page);
+        const first = await held.arrived;
+        await page.reload();
+        await flow.shows(page, false, before);
+        expect(await flow.figure(shop)).toBe(before);
+        // Only now does the shop act on what it held.
+        await held.act();
+        await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+        await flow.prepare(page);
+        await flow.submit(page);
+        await flow.resent?.(page);
+        const sent = shop.received(flow.path).slice(sentBefore);
+        expect(sent.map((r) => r.acted)).toEqual([true, true]);
+        expect(sent[1]?.param).toEqual(first.param);
+        expect(await flow.figure(shop)).toBe(before + flow.step);
+      } catch (error) {
+        await page.screenshot({
+          path: `test-results/money_faults_reload_late_${name.replace(/ /g, '_')}.png`,
         });
         throw error;
       } finally {

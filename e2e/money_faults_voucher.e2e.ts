@@ -86,3 +86,26 @@ describe('voucher verification under faults', () => {
     }
   });
 });
+
+describe('Back during the verification', () => {
+  it('is held: one use taken, then its result page, once, in place of the verify page', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await openVerify(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await confirm.click();
+      await page.evaluate(() => window.__standin?.systemBack());
+      await expect.poll(() => routeName(page), POLL).toBe('foot_consume_result');
+      const stack = await page
+        .locator('[data-route-name]:not([data-route-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      expect(stack.filter((n) => n === 'code_verify' || n === 'foot_consume_result')).toEqual([
+        'foot_consume_result',
+      ]);
+      expect(await acted(page)).toEqual([true]);
+      expect(await usesLeft(page)).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});

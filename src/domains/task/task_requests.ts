@@ -14,10 +14,10 @@ import {
 
 export const sendQueryLog = (...args: SendArgs<typeof QueryLog>) => send(QueryLog, ...args);
 export const sendSaveTask = (...args: SendArgs<typeof SaveTask>) => send(SaveTask, ...args);
-export const sendTaskDetailQuery = (...args: SendArgs<typeof TaskDetailQuery>) =>
-  send(TaskDetailQuery, ...args);
-// The lists and counts fail on a refusal (`RequestRefused` with the server's message), so that a refused
-// answer shows the failed view with its retry, never an empty list or zero counts.
+// The detail, the lists and the counts fail on a refusal (`RequestRefused` with the server's message), so that a refused
+// answer shows the failed view with its retry, never an empty detail, an empty list or zero counts.
+export const sendTaskDetailQuery = (fields: FieldsOf<typeof TaskDetailQuery>) =>
+  sendChecked(TaskDetailQuery, fields);
 export const sendTaskListQuery = (fields: FieldsOf<typeof TaskListQuery>) =>
   sendChecked(TaskListQuery, fields);
 export const sendTaskSummaryQuery = (fields: FieldsOf<typeof TaskSummaryQuery>) =>

@@ -1,6 +1,7 @@
 // The last step of a coupon send: the shop's SMS stock, the reminder on or off, the default or a custom text
 // (checked for sensitive words), then the send. One send id per opening: taps during a confirmation are
-// ignored, a retry reuses the id, and the book issues once per id.
+// ignored, a retry reuses the id, and the book issues once per id. A send left unsettled lends its id to the
+// same send opened again (after a reload, say).
 import { type ReactNode, useRef, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ProgressDialog } from '#kit/common_widgets/dialog/progress_dialog';
@@ -28,6 +29,7 @@ import styles from './coupon_pages.module.css';
 import { MissingArguments } from './coupon_parts';
 import type { CouponRecipients } from './coupon_recipients';
 import { type CouponShowDTO, ResultDTO } from './coupon_records';
+import { claimSendId, sendContent, settleSend, settlesSend } from './unsettled_sends';
 
 export const SEND_FAILED = '发券失败，请重试';
 const SMS_SHORT = '短信库存不足';
@@ -93,7 +95,8 @@ function SendCouponNotify({
     [],
     errorMapRefusal,
   );
-  const [sendId] = useState(newSendId);
+  const [freshId] = useState(newSendId);
+  const claimed = useRef<string | null>(null);
   const [isReceive, setReceive] = useState(true);
   const [isCustomize, setCustomize] = useState(false);
   const [customiseValue, setCustomiseValue] = useState('');
@@ -121,6 +124,8 @@ function SendCouponNotify({
   const submitData = async () => {
     const progress = new ProgressDialog('发券中');
     progress.show();
+    claimed.current ??= await claimSendId(sendContent({ clientIds, clientCache }, couponIds), freshId);
+    const sendId = claimed.current;
     const outcome = await send.submit({
       clientCache,
       clientList: clientIds,
@@ -143,7 +148,12 @@ function SendCouponNotify({
       void Toast.toast(SEND_FAILED);
       return;
     }
-    const answer = outcome.value as { data?: unknown; msg?: unknown; res?: { msg?: unknown } };
+    const answer = outcome.value as {
+      data?: unknown;
+      msg?: unknown;
+      res?: { code?: unknown; msg?: unknown };
+    };
+    if (settlesSend(answer)) await settleSend(sendId);
     if (answer.data === null || answer.data === undefined) {
       const msg = answer.res?.msg;
       void Toast.toast(typeof msg === 'string' && msg !== '' ? msg : SEND_FAILED);

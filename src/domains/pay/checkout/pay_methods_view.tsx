@@ -19,6 +19,7 @@ import type { AmountInfo } from './amount_calc';
 import type { CheckoutSession, SectionProps } from './checkout_session';
 import { PAY_STATUS } from './collection_poll';
 import { getQrCodeCreateBindResult, readDynamicCodeReport, subscribeDynamicCode } from './dynamic_code';
+import { forgetScan, keepScan, takeLeftScans } from './kept_scans';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
 import { chooseQuickPay } from './quick_pay_list';
@@ -48,6 +49,7 @@ import '../pay_tokens';
 
 export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';
+export const LEFT_SCAN_TITLE = '扫码收款结果未确认';
 
 function lock(row: PayTypeState, amountFen: number, amountId: string, amountType: number | null): void {
   row.amount = fenText(amountFen);
@@ -78,6 +80,22 @@ export function PayMethodsListView({
 }): ReactNode {
   const [shown, setShown] = useState(() => defaultMethods(all));
   const { changed } = props;
+
+  // A scan collection a page left unsettled (cut off by a reload, say) is told on the next checkout.
+  useEffect(() => {
+    const followed = new Set<number>();
+    for (const p of session.pending.values()) if (p.kind === 'scan') followed.add(p.attempt.batchNO);
+    void takeLeftScans(followed).then((left) => {
+      if (left.length === 0) return;
+      const amounts = left.map((k) => `¥${fenText(binaryYuanToFen(k.amount))}`).join('、');
+      showBeautyDialog({
+        title: LEFT_SCAN_TITLE,
+        message: `上次扫码收款 ${amounts} 的结果未确认，顾客可能已付款。请先在"绑定流水"中查看，已收款的绑定计入，勿重复收款`,
+        confirmLabel: '知道了',
+        popOnDismiss: true,
+      });
+    });
+  }, [session]);
 
   // One subscription for the page's dynamic-code rows; a report reaches only the row waiting on its order.
   useEffect(
@@ -181,7 +199,9 @@ function PayMethodView({
   const settleScan = async (attempt: CollectionAttempt) => {
     session.collecting = true;
     try {
+      await keepScan(attempt.batchNO, attempt.amount);
       const outcome = await collect(attempt);
+      if (outcome.kind !== 'unsettled') await forgetScan(attempt.batchNO);
       if (outcome.kind === 'paid') {
         session.pending.delete(row);
         lock(row, binaryYuanToFen(outcome.info.amount), outcome.info.amountId ?? '', null);

@@ -1,11 +1,12 @@
 // The identity check the server asks for before a member's stored value pays: the member's payment password
 // or, where allowed, the cashier's operation password. The caller repeats its refused request with it.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { PinCodeTextField } from '#kit/common_widgets/input';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { type OverlayHandle, showDialog, Toast } from '#kit/control_kit/overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { sendQueryorderbyidliteBin } from '../pay_requests';
@@ -81,6 +82,17 @@ export function PassportChecker<A extends CheckAnswer>({
   const [errorTip, setErrorTip] = useState('');
   const [busy, setBusy] = useState(false);
   const [member, setMember] = useState({ clientId: clientId ?? 0, phone: phone ?? '' });
+  // Once closed, a press still waiting out the button's debounce sends nothing; while the request it repeats
+  // is out (a payment, say), Back is held: closing then would drop an answer that may say the money was taken.
+  const closed = useRef(false);
+  const sending = useRef(false);
+  const finish = (answer: A | null) => {
+    closed.current = true;
+    close(answer);
+  };
+  useSystemBack(() => {
+    if (!sending.current) finish(null);
+  });
 
   useEffect(() => {
     if (orderId == null) return;
@@ -110,14 +122,20 @@ export function PassportChecker<A extends CheckAnswer>({
 
   const cancel = () => {
     onCancel?.();
-    close(null);
+    finish(null);
   };
 
   const handleConfirm = async () => {
-    if (busy || !canConfirm) return;
+    if (busy || sending.current || closed.current || !canConfirm) return;
     setBusy(true);
-    const answer = onRequest ? await onRequest(passwordType, password) : null;
-    setBusy(false);
+    sending.current = true;
+    let answer: A | null;
+    try {
+      answer = onRequest ? await onRequest(passwordType, password) : null;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
     const code = answer?.code;
     if (answer == null || code == null) return;
     if (code === 7002 || code === 7003) {
@@ -125,7 +143,7 @@ export function PassportChecker<A extends CheckAnswer>({
       return;
     }
     if (code === 7004 || code === 7005) {
-      close(null);
+      finish(null);
       showBeautyDialog({
         title: '提示信息',
         message: answer.msg ?? '',
@@ -134,7 +152,7 @@ export function PassportChecker<A extends CheckAnswer>({
       });
       return;
     }
-    close(answer);
+    finish(answer);
   };
 
   return (
@@ -236,7 +254,7 @@ export function PassportChecker<A extends CheckAnswer>({
 /**
  * Shows the identity check as a modal dialog; answers what the repeated request answered when that closes
  * it (any code but 7002 to 7005), or null (closed, cancelled, 7004 or 7005). The back key closes it too,
- * without `onCancel`.
+ * without `onCancel`, but not while its request is out.
  */
 export function showPassportChecker<A extends CheckAnswer>(
   checkCode: number,

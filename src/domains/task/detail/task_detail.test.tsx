@@ -5,6 +5,8 @@ import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 // What reached the server, in order.
 const sent: string[] = [];
 const popped: unknown[] = [];
+// What the next detail read fails with, if anything.
+let detailFailure: Error | null = null;
 
 const detail = () => ({
   taskBasicDTO: { status: 1, sceneName: '沉睡唤醒', employeeName: '小林', beginTimeText: '2026-12-01' },
@@ -26,8 +28,12 @@ const detail = () => ({
 
 vi.mock('../parts/task_repository', () => ({
   TaskRepository: {
-    getOrderDetail: async () =>
-      (await import('../records/task_detail_records')).Task_Detail_Response.fromJson(detail()),
+    getOrderDetail: async () => {
+      const failure = detailFailure;
+      detailFailure = null;
+      if (failure) throw failure;
+      return (await import('../records/task_detail_records')).Task_Detail_Response.fromJson(detail());
+    },
     updateTaskStatus: async (_: number, status: number) => {
       sent.push(`status ${status}`);
       console.log('STATUS', Date.now());
@@ -114,5 +120,20 @@ describe('the task detail', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确认' })));
     await vi.waitFor(() => expect(sent).toEqual(['remove 55 0']));
     expect(screen.queryByText('12-28 10:00')).toBeNull();
+  });
+
+  it('shows a refused read as its failed view with the server message, and its retry reads again', async () => {
+    const { RequestRefused } = await import('#endpoints/refusal');
+    detailFailure = new RequestRefused(500, '任务不存在');
+    render(
+      <>
+        <TaskDetail taskId={9} />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByText('任务不存在');
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByLabelText('购买金额');
   });
 });

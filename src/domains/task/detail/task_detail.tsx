@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -162,7 +162,10 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
             onAction={jumpToSchema}
           />
         ) : (
-          CommonStatus.getFailedWidget({ callback: load.retry })
+          CommonStatus.getFailedWidget({
+            callback: load.retry,
+            text: load.status === 'loaded' ? undefined : failedViewText(load.error),
+          })
         )
       }
       bottomNavigationBar={

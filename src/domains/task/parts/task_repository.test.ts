@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { RequestRefused } from '#endpoints/refusal';
-import { ListRepository } from './task_repository';
+import { ListRepository, TaskRepository } from './task_repository';
 
-// A refused list or count fails (the page shows its failed view with retry); it never reads as an empty page.
-describe('the task lists and counts', () => {
+// A refused detail, list or count fails (the page shows its failed view with retry); it never reads as an
+// empty page.
+describe('the task detail, lists and counts', () => {
   let host: RecordingHost;
   beforeEach(() => {
     host = new RecordingHost();
@@ -20,7 +21,9 @@ describe('the task lists and counts', () => {
   };
   const counts = { totalTaskCount: 3, taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: 3 }] };
   // Each call, a successful answer's data and what of it the page reads.
+  const detail = { taskDesc: '回访王女士', remark: '' };
   const calls = [
+    ['the detail', () => TaskRepository.getOrderDetail(7), detail, 'taskDesc', '回访王女士'],
     ['the list', () => ListRepository.getTaskList(20001, '3', '1', null, 1, 10), page, 'totalRecord', 1],
     ['the search', () => ListRepository.searchTaskList(20001, '王', 1, 10), page, 'totalRecord', 1],
     ['the counts', () => ListRepository.getOverViewList(20001, '1', null), counts, 'totalTaskCount', 3],

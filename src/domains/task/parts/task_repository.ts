@@ -1,4 +1,4 @@
-// The calls the task pages make. The lists and counts hand over the answer's data of a successful answer
+// The calls the task pages make. The detail, the lists and the counts hand over the answer's data of a successful answer
 // only (a refusal fails with `RequestRefused`); the updates hand back the code.
 
 import { BasicInfo } from '#services/user/basic_info';
