@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
+import { WALK_ZONE } from './e2e/walk_zone';
 import { layerAlias, shopPartPaths } from './vite.config';
 
-process.env.TZ = 'Asia/Shanghai';
+process.env.TZ = WALK_ZONE;
 
 export default defineConfig({
   // A test may build the sample shop in its own process (e2e/lasting_shop.ts): the app's imports resolve here too.

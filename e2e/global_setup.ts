@@ -4,6 +4,7 @@ import { type BrowserServer, chromium } from 'playwright-core';
 import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium_path';
+import { WALK_ZONE } from './walk_zone';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -82,7 +83,7 @@ export async function setup(project: TestProject): Promise<void> {
       '--disable-component-update',
       '--disable-sync',
     ],
-    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    env: { ...process.env, TZ: WALK_ZONE },
   });
   project.provide('baseUrl', serverUrl(testBuildServer));
   project.provide('devUrl', `http://127.0.0.1:${address.port}/`);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import ledgerSeed from '../src/host/ledger/ledger_seed.json';
 import { waitMs } from './bounds';
 import { findChromium } from './chromium_path';
+import { WALK_ZONE } from './walk_zone';
 
 /** Every wait of a test, bounded as the page's own waits are. */
 export const POLL = { timeout: waitMs };
@@ -103,7 +104,7 @@ export async function launchWithFakeCamera(videoFile: string): Promise<Browser> 
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${videoFile}`,
     ],
-    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    env: { ...process.env, TZ: WALK_ZONE },
   });
 }
 
@@ -111,7 +112,7 @@ export async function launchWithFakeCamera(videoFile: string): Promise<Browser> 
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: WALK_ZONE,
     locale: 'zh-CN',
   });
   // Every wait of the page (elements, clicks, navigation) is bounded by what the cores allow, not by 30 s.
