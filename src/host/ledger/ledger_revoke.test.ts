@@ -137,5 +137,10 @@ describe('a revoked paid order', () => {
     const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: cash })).data;
     expect(detail).toMatchObject({ status: 3, cancelRemark: '顾客取消' });
     expect(detail.cancelOrderTime).toBeGreaterThan(0);
+    const listed = (await ask('/vqsaas/app/order/list/query', { pageNo: 1, pageSize: 100 })).data
+      .data as Json[];
+    expect(
+      listed.filter((o) => o.orderId === cash || o.orderId === mixed).map((o) => o.orderStatusDesc),
+    ).toEqual(['已撤销', '已撤销']);
   });
 });
