@@ -321,7 +321,6 @@ export class Ledger {
   }
 
   orderLabel(order: Readonly<Order>): string {
-    if (isRevoked(order)) return '已撤销';
     return order.refunds.length > 0 ? '已退款' : order.payTime !== null ? '已收款' : '部分收款';
   }
 
