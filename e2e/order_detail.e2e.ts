@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, onTop, openSignedIn, POLL, screenshots } from './harness';
 
 const app = connectApp();
 const link = (orderId: number) => app.link(`orderdetail&orderid=${orderId}`);
@@ -14,6 +14,50 @@ async function goldCardFen(page: Page): Promise<number> {
     })) as { data: { clientCards: { clientCardId: number; buyBalance: number }[] } };
     return answer.data.clientCards.find((c) => c.clientCardId === 70001)?.buyBalance ?? -1;
   });
+}
+
+const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
+
+/** Whole fen of the first money figure in a text ("¥1,234.50" …). */
+const fen = (text: string) =>
+  Math.round(Number((text.match(/-?[\d,]+\.\d\d/)?.[0] ?? 'NaN').replace(/,/g, '')) * 100);
+
+/** A walk-in's cash sale of one item made on the sample till; its order id. */
+const sellCash = (page: Page, unitFen: number) =>
+  page.evaluate(
+    (fen) =>
+      (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
+        orderTypeBackEnd: 0,
+        amountType: 1,
+        lines: [{ skuName: '撤销测试项目', skuType: 1, quantity: 1, unitFen: fen }],
+      }),
+    unitFen,
+  );
+
+const openScheme = (page: Page, url: string) =>
+  page.evaluate((u) => window.__standin?.sendMessage({ method: 'open_scheme', url: u }), url);
+
+/**
+ * The workbench's 现金收入 of today, in fen, after a pull to refresh (the board shows today; the other
+ * periods are hidden).
+ */
+async function homeCashFen(page: Page): Promise<number> {
+  const home = onTop(page, 'home_container');
+  const scroller = home.locator('[data-refresher-scroller]:visible').first();
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no workbench on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 140);
+  await page.mouse.up();
+  await home.locator('[data-refresh-status="idle"]:visible').first().waitFor(POLL);
+  const today = home
+    .getByRole('region', { name: '经营数据' })
+    .getByRole('button', { name: /现金收入/ })
+    .first();
+  await today.waitFor(POLL);
+  return fen(await today.innerText());
 }
 
 async function password(page: Page): Promise<void> {
@@ -77,6 +121,55 @@ describe('the order detail', () => {
     await current(page).getByRole('button', { name: '提交' }).click();
     await detail().getByText('A1234').waitFor(POLL);
     await detail().getByText('会员姓名').waitFor(POLL);
+    await context.close();
+  });
+
+  it('revokes a paid cash order: the home and the revenue bill read the sale undone', async () => {
+    const { context, page } = await app.newPage();
+    await openSignedIn(page, `${app.baseUrl}?${BEAUTY}`, onTop(page, 'home_container'));
+    await onTop(page, 'home_container').getByRole('heading', { name: '经营数据' }).waitFor(POLL);
+    const home = onTop(page, 'home_container');
+    const todayCash = home
+      .getByRole('region', { name: '经营数据' })
+      .getByRole('button', { name: /现金收入/ })
+      .first();
+    await expect.poll(async () => fen(await todayCash.innerText()), POLL).not.toBeNaN();
+    const before = fen(await todayCash.innerText());
+    // Today's seeded voucher orders: a figure the bill's placeholder (0.00) cannot pass for.
+    expect(before).toBeGreaterThan(0);
+
+    const orderId = await sellCash(page, 12_345);
+    await expect.poll(() => homeCashFen(page), POLL).toBe(before + 12_345);
+    // The bill of today's cash income, opened from the home's figure (calendar days in this edition), sums
+    // what the home sums.
+    const billReads = async (want: number) => {
+      await todayCash.click();
+      const region = onTop(page, 'revenue_bill').getByRole('region', { name: '现金收入' });
+      await expect.poll(async () => fen(await region.innerText()), POLL).toBe(want);
+    };
+    await billReads(before + 12_345);
+    await page.goBack();
+    await onTop(page, 'home_container').waitFor(POLL);
+
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    const detail = () => current(page).getByTestId('order-detail');
+    await detail().getByText('撤销测试项目').first().waitFor(POLL);
+    await current(page).getByRole('button', { name: '撤销', exact: true }).click();
+    await password(page);
+    await page.getByLabel('撤销备注').fill('录错单');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('撤销成功，已撤销订单可去电脑端订单管理中查看').waitFor(POLL);
+    await page.getByRole('button', { name: '确认' }).click();
+    await detail().getByText('已撤销').first().waitFor(POLL);
+    await detail().getByText('撤销时间').waitFor(POLL);
+    await detail().getByText('撤销原因').waitFor(POLL);
+    await detail().getByText('录错单').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'home_container').waitFor(POLL);
+
+    // The revoke returned the cash at the time it was collected: today reads as before the sale.
+    await expect.poll(() => homeCashFen(page), POLL).toBe(before);
+    await billReads(before);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@
 import {
   addsCardMoney,
   customerCount,
+  isRevoked,
   isVisit,
   Kind,
   type Ledger,
@@ -156,7 +157,9 @@ function itemFigures(
 const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/customeranalysis/queryMergedInfo': (ledger, param) => {
     const period = { ...periodOf(param, 'begintimestamp', 'endtimestamp'), dateType: 0 };
-    const paid = ledger.orders().filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period));
+    const paid = ledger
+      .orders()
+      .filter((o) => o.payTime !== null && !isRevoked(o) && ledger.inPeriod(o.payTime, period));
     const visits = paid.filter(isVisit);
     const served = ofKinds(ledger.revenue(period), ...SERVED);
     const cardUse = ofKinds(ledger.cardConsumption(period), ...SERVED);

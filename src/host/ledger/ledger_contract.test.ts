@@ -32,7 +32,7 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
 });
 
 /** What the seed adds up to: the revenue of the shop and of its second shop, and the card money it holds. */
-const REVENUE = '7464.00';
+const REVENUE = '7228.00';
 const SECOND_SHOP = '4376.00';
 const CARD_SPENT = '442.00';
 const CARD_LEFT = '29910.00';
@@ -52,7 +52,7 @@ const CASES: ContractCase[] = [
       );
       expect([sum.totalV2.income, sum.item.income, sum.product.income, sum.card.income]).toEqual([
         REVENUE,
-        '5400.00',
+        '5164.00',
         '64.00',
         '1500.00',
       ]);
@@ -81,7 +81,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp', { type: 1 }),
       );
       expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
-        [101, '足道项目', '5400.00'],
+        [101, '足道项目', '5164.00'],
       ]);
     },
   },
@@ -98,7 +98,7 @@ const CASES: ContractCase[] = [
         (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
         0,
       );
-      expect(page.isEnd ? fen : null).toBe(540000);
+      expect(page.isEnd ? fen : null).toBe(516400);
     },
   },
   {
@@ -176,7 +176,7 @@ const CASES: ContractCase[] = [
       expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
         REVENUE,
         '1500.00',
-        '6180.00',
+        '5944.00',
       ]);
     },
   },
@@ -203,7 +203,7 @@ const CASES: ContractCase[] = [
         span('beginTimestamp', 'endTimestamp'),
       );
       const fen = data.reduce((s: number, d: Read) => s + Math.round(Number(d.totalCash) * 100), 0);
-      expect(fen).toBe(746400);
+      expect(fen).toBe(722800);
       expect([...data.map((d: Read) => d.settleDate)].sort().reverse()).toEqual(
         data.map((d: Read) => d.settleDate),
       );
@@ -230,8 +230,8 @@ const CASES: ContractCase[] = [
       );
       expect([basePayKind.incomeAmount, basePayKind.expensesAmount, basePayKind.actualAmount]).toEqual([
         '8382.00',
-        '548.00',
-        '7834.00',
+        '784.00',
+        '7598.00',
       ]);
     },
   },
@@ -244,7 +244,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       expect(pairs(list, 'shopID', 'actualAmount')).toEqual([
-        [10001, '7834.00'],
+        [10001, '7598.00'],
         [10002, SECOND_SHOP],
       ]);
     },
@@ -258,10 +258,11 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       const fen = list.reduce((s: number, k: Read) => s + Math.round(Number(k.actualAmount) * 100), 0);
-      expect(fen).toBe(783400);
+      expect(fen).toBe(759800);
       expect(list.find((k: Read) => k.payKindId === 1)).toMatchObject({
         payKindName: '现金',
-        totalRefundOrderCount: 3,
+        // The return of the revoked cash order counts beside the refunds.
+        totalRefundOrderCount: 4,
       });
     },
   },
@@ -512,7 +513,7 @@ const CASES: ContractCase[] = [
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
         '1500.00',
-        21,
+        20,
       ]);
     },
   },
@@ -538,8 +539,8 @@ const CASES: ContractCase[] = [
         businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 21]);
-      expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('修脚');
+      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 20]);
+      expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('艾草泡脚');
     },
   },
   {
@@ -551,8 +552,9 @@ const CASES: ContractCase[] = [
         span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
       );
       expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
-        ['修脚', '12'],
+        // The revoked order's two 修脚 are no sale.
         ['艾草泡脚', '10'],
+        ['修脚', '10'],
       ]);
     },
   },

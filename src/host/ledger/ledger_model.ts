@@ -2,7 +2,7 @@
 // stored twice: the ledger keeps only its seed (categories, other shops, the permission groups) and the ids it
 // hands out for item names.
 import type { MemberBook } from '../member_book/member_book_model';
-import { type Order, type SampleTill, takingsWeight } from '../till/till_model';
+import { type Order, OrderStatus, type SampleTill, takingsWeight } from '../till/till_model';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
@@ -36,6 +36,12 @@ export const addsCardMoney = (order: Readonly<Order>): boolean =>
 /** Whether a paid order is a visit of the shop: card sales, recharges and card refunds are none. */
 export const isVisit = (order: Readonly<Order>): boolean =>
   !addsCardMoney(order) && order.orderTypeBackEnd !== CARD_REFUND;
+
+/**
+ * A revoked sale: its takings go back by each pay method at the time they were collected, so no period keeps
+ * any of its income, card use or visit.
+ */
+export const isRevoked = (order: Readonly<Order>): boolean => order.status === OrderStatus.revoked;
 
 /** How many customers the orders are: a member once, a walk-in per order. */
 export const customerCount = (orders: readonly Readonly<Order>[]): number =>
@@ -207,6 +213,7 @@ export class Ledger {
     const entries: RevenueEntry[] = [];
     const picked = (amountType: number) => (amountType === CARD_PAY) === card;
     for (const order of [...this.till.allOrders()].reverse()) {
+      if (isRevoked(order)) continue;
       const weights = order.lines.map(takingsWeight);
       const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
       const taken = order.taken.filter((t) => picked(t.amountType));
@@ -261,6 +268,8 @@ export class Ledger {
           time: t.time,
           tradeType: 1,
         });
+        // A revoke returns each collection by its method, booked when it was collected.
+        if (isRevoked(order)) rows.push({ ...rows[rows.length - 1], fen: -t.amount, tradeType: 2 });
       }
       for (const r of order.refunds) {
         if (!this.inPeriod(r.time, period)) continue;
