@@ -117,12 +117,18 @@ describe('card sale under faults', () => {
   });
 });
 
+<<<<<<< HEAD
 describe('Back during the card sale', () => {
   it('is held: one card, then its result, which stands on top', async () => {
+=======
+describe('Back right after 收款 on the order confirmation', () => {
+  it('is held: the checkout opens over the confirmation and the member gets one card', async () => {
+>>>>>>> phold
     const { context, page } = await app.newPage();
     try {
       await openHome(page);
       const before = await soldCards(page);
+<<<<<<< HEAD
       await plan(page, { kind: 'late', ms: 1500 });
       await sellInCash(page);
       await page.evaluate(() => window.__standin?.systemBack());
@@ -130,6 +136,28 @@ describe('Back during the card sale', () => {
       expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
       expect(await soldCards(page)).toBe(before + 1);
       await expect(page.getByTestId('room-pay-result-page').count()).resolves.toBe(1);
+=======
+      await current(page)
+        .getByRole('navigation', { name: '会员操作' })
+        .getByRole('button', { name: '开卡' })
+        .click();
+      const sale = onTop(page, 'dedicated_card_activating');
+      await sale.getByRole('button', { name: '储值卡1000元' }).click();
+      await sale.getByText('已选择 1 张').waitFor(POLL);
+      await sale.getByRole('button', { name: '下一步' }).click();
+      const confirm = onTop(page, 'card_activating_order_confirm');
+      await confirm.getByTestId('pay-amount').waitFor(POLL);
+      await confirm.getByRole('button', { name: '收款' }).click();
+      await page.evaluate(() => window.__standin?.systemBack());
+      await onTop(page, 'pay_v2').getByText('待收: ￥1000.00').waitFor(POLL);
+      const stack = await page
+        .locator('[data-route-name]:not([data-route-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      expect(stack.slice(-2)).toEqual(['card_activating_order_confirm', 'pay_v2']);
+      await payCash(page);
+      await result(page).waitFor(POLL);
+      expect(await soldCards(page)).toBe(before + 1);
+>>>>>>> phold
     } finally {
       await context.close();
     }

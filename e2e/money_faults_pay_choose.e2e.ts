@@ -120,3 +120,39 @@ describe('Back at the password step', () => {
     }
   });
 });
+
+describe('Back right after 确定 on the payment choice', () => {
+  it('is held: the bill is paid once and its result replaces the sheet, over the bill', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(boundedLink(app, 'select_bill_item'));
+      const chooser = current(page);
+      await chooser.getByText('选择消费项目').waitFor(POLL);
+      await chooser
+        .getByRole('article', { name: '足浴60分钟' })
+        .getByRole('button', { name: '增加' })
+        .click();
+      await expect.poll(() => chooser.getByText('已选1项').count(), POLL).toBe(1);
+      await chooser.getByRole('button', { name: '确定' }).click();
+      const bill = current(page).getByTestId('billing-page');
+      await bill.getByTestId('bill-line-0').waitFor(POLL);
+      await bill.getByRole('button', { name: '收款' }).click();
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await page.evaluate(() => window.__standin?.systemBack());
+      await success(page).waitFor(POLL);
+      const stack = await page
+        .locator('[data-route-name]:not([data-route-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      expect(stack.slice(-2)).toEqual(['billing', 'pay_result_page']);
+      expect((await actedOn(page, PAY)).filter(Boolean)).toHaveLength(1);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_pay_choose3.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});

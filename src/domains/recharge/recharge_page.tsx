@@ -8,6 +8,7 @@ import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { Toast } from '#kit/control_kit/overlay';
 import { useSubmit } from '#kit/hooks/page_requests';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { kbind, kwatch, useVexilEffect } from '#kit/hooks/vexil';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { CardTemplateBenefitVVVO } from '#models/client/card_template_benefit_vvvo';
@@ -245,6 +246,8 @@ export function RechargePage({
     if (!s.submitAllowed || !selected) return;
     if (!idle.value) return;
     idle.value = false;
+    // Held until the work has opened the checkout or shown its progress, which take Back over from there.
+    const releaseBack = interceptSystemBack(() => undefined);
     try {
       if (s.cardType === STORED_VALUE_CARD && !isFreesCanRecharge()) return;
       const input: RechargeInput = {
@@ -264,9 +267,11 @@ export function RechargePage({
         return;
       }
       const work = submission.current as RechargeSubmission;
-      if (await isFootBath()) await work.footBath(input, () => alive.current);
-      else await work.beauty(input);
+      const running = (await isFootBath()) ? work.footBath(input, () => alive.current) : work.beauty(input);
+      releaseBack();
+      await running;
     } finally {
+      releaseBack();
       if (alive.current) idle.value = true;
     }
   };

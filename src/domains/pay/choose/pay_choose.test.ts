@@ -7,6 +7,7 @@ import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { PayManager } from '../pay_manager';
@@ -403,5 +404,69 @@ describe('the sheet while the customer pays online', { timeout: 20_000 }, () => 
     fireEvent.click(screen.getByTestId('pay-choose-band'));
     fireEvent.click(await screen.findByRole('button', { name: '离开' }));
     await vi.waitFor(() => expect(popped).toBe(1));
+  });
+});
+
+describe('Back right after 确定', { timeout: 20_000 }, () => {
+  let opened: string[];
+  let popped: number;
+  let shellPops: number;
+  const back = () => act(() => dispatchSystemBack(() => shellPops++));
+  afterEach(cleanup);
+
+  async function pressed(amount: string | null) {
+    opened = [];
+    popped = 0;
+    shellPops = 0;
+    setNavigation({
+      ...nowhereNavigation,
+      openUrl: async (url) => {
+        opened.push(url);
+        return null;
+      },
+      pop: () => {
+        popped++;
+      },
+    });
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 88,
+      topayAmount: 4510,
+      payMethods: methods([[1, '现金']]),
+    });
+    replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
+    render(
+      createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '现金' }));
+    if (amount !== null)
+      fireEvent.change(await screen.findByLabelText('现金金额'), { target: { value: amount } });
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBeNull(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    // Within the button's debounce: nothing has been sent yet.
+    back();
+    expect([popped, shellPops]).toEqual([0, 0]);
+  }
+  it('is held: the charge goes out once and its result opens on the sheet; Back closes it only after', async () => {
+    await pressed(null);
+    await vi.waitFor(() =>
+      expect(opened).toEqual(['brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0']),
+    );
+    expect(sent('/unifiedpay/pay')).toEqual([{ param: '[{amount: 4510, amountType: 1, paymentID: 88}]' }]);
+    expect(popped).toBe(0);
+    back();
+    await vi.waitFor(() => expect(popped).toBe(1));
+  });
+
+  it('is released by a refused amount, which sends nothing', async () => {
+    await pressed('¥99.00');
+    await vi.waitFor(() => expect(Toast.toast).toHaveBeenCalledWith('支付金额大于应收款金额'));
+    expect(popped).toBe(0);
+    back();
+    await vi.waitFor(() => expect(popped).toBe(1));
+    expect(sent('/unifiedpay/pay')).toEqual([]);
+    expect(shellPops).toBe(0);
   });
 });

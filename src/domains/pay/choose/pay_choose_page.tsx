@@ -180,7 +180,10 @@ function PayTypePane({
           submitText={page.quitAble ? '继续收款' : '确定'}
           disabled={page.btnDisable || confirm.busy}
           disabledColor={AppColor.tevDisableColor}
-          onPressed={() => void confirm.submit()}
+          // Back is held from the tap until the payment's outcome is known: a Back inside the button's
+          // debounce closed the sheet, and the charge then went out with its result over the bill left.
+          holdsBack
+          onPressed={() => confirm.submit()}
         />
       </div>
     </>

@@ -213,7 +213,8 @@ export function CommissionDetailListPageNew({
             <SubmitButton
               submitText="提交"
               disabled={performance.items === null || busy}
-              onPressed={() => void save()}
+              holdsBack
+              onPressed={() => save()}
             />
           )}
         </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ConsumptionItemLogic } from '#domains/billing';
 import { Toast } from '#kit/control_kit/overlay';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { textFen } from '../recharge_effect';
 import styles from './recharge_cells.module.css';
 import '../recharge_tokens';
@@ -25,16 +26,23 @@ export function RechargeBottom({
 }: RechargeBottomProps): ReactNode {
   const tap = async () => {
     if (!enabled) return;
-    const refusal = await ConsumptionItemLogic.validateMinimumDiscountPrice(
-      textFen(rechargeText),
-      textFen(receivableText) / 100,
-      1,
-    );
-    if (refusal) {
-      void Toast.toast(refusal);
-      return;
+    // Back is held through the check: a Back meanwhile left the page, and the checkout then opened over
+    // the page below. The submit holds it on from its start.
+    const releaseBack = interceptSystemBack(() => undefined);
+    try {
+      const refusal = await ConsumptionItemLogic.validateMinimumDiscountPrice(
+        textFen(rechargeText),
+        textFen(receivableText) / 100,
+        1,
+      );
+      if (refusal) {
+        void Toast.toast(refusal);
+        return;
+      }
+      onSubmit();
+    } finally {
+      releaseBack();
     }
-    onSubmit();
   };
   return (
     <div className={styles.bottom}>

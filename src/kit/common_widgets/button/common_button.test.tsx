@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { CommonButton, Counter, SubmitButton } from './common_button';
 
 afterEach(() => vi.useRealTimers());
@@ -28,6 +29,39 @@ describe('app buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     act(() => vi.advanceTimersByTime(500));
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('a holding button keeps Back from the tap until its press has settled, and lets it go when it is gone', async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const backs: string[] = [];
+    const back = () => dispatchSystemBack(() => backs.push('page'));
+    const { unmount } = render(<SubmitButton holdsBack onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(button);
+    back(); // inside the debounce
+    act(() => vi.advanceTimersByTime(200));
+    back(); // the press is running
+    expect([onPressed.mock.calls.length, backs]).toEqual([1, []]);
+    await act(async () => finish());
+    back();
+    expect(backs).toEqual(['page']);
+    // A button gone before its debounce ends runs nothing and holds nothing.
+    fireEvent.click(button);
+    unmount();
+    act(() => vi.advanceTimersByTime(500));
+    back();
+    expect([onPressed.mock.calls.length, backs]).toEqual([1, ['page', 'page']]);
+  });
+
+  it('a plain button leaves Back alone', () => {
+    vi.useFakeTimers();
+    const backs: string[] = [];
+    render(<SubmitButton onPressed={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    dispatchSystemBack(() => backs.push('page'));
+    expect(backs).toEqual(['page']);
   });
 
   it('the counter steps within its bounds and reports new and old values', () => {

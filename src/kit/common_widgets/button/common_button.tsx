@@ -7,18 +7,56 @@ import {
   ButtonType,
 } from '#kit/control_kit/button';
 import { DisabledShowType, StepperQVD, StepperQVDType } from '#kit/control_kit/stepper';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { AppColor } from '#services/theme/app_color';
-import { type DebouncedCallback, debounce } from '#values/small_utils';
+import { debounce } from '#values/small_utils';
 import { themeArgb } from '../theme_colour';
 
-/** A press action debounced for the life of the button: a burst runs once, 200 ms after its last press. */
-function useDebouncedPress(onPressed: (() => void) | null | undefined): DebouncedCallback {
-  const latest = useRef(onPressed);
-  latest.current = onPressed;
-  const debounced = useRef<DebouncedCallback | null>(null);
-  debounced.current ??= debounce(() => latest.current?.());
-  useEffect(() => () => debounced.current?.cancel(), []);
-  return debounced.current;
+/**
+ * A press action debounced for the life of the button: a burst runs once, 200 ms after its last press.
+ * With `holdsBack`, the system back is held from the first tap until the action has run and the promise it
+ * returns has settled: a Back inside the debounce must not leave a page whose press is about to go out.
+ */
+function useDebouncedPress(onPressed: (() => unknown) | null | undefined, holdsBack = false): () => void {
+  const latest = useRef({ onPressed, holdsBack });
+  latest.current = { onPressed, holdsBack };
+  const press = useRef<{ tap: () => void; dispose: () => void } | null>(null);
+  if (press.current === null) {
+    let releaseBack: (() => void) | null = null;
+    let waiting = false;
+    let running = 0;
+    const settled = () => {
+      running -= 1;
+      if (running > 0 || waiting) return;
+      releaseBack?.();
+      releaseBack = null;
+    };
+    const debounced = debounce(() => {
+      waiting = false;
+      running += 1;
+      let run: unknown;
+      try {
+        run = latest.current.onPressed?.();
+      } finally {
+        if (run instanceof Promise) void run.then(settled, settled);
+        else settled();
+      }
+    });
+    press.current = {
+      tap: () => {
+        if (latest.current.holdsBack) releaseBack ??= interceptSystemBack(() => undefined);
+        waiting = true;
+        debounced();
+      },
+      dispose: () => {
+        debounced.cancel();
+        releaseBack?.();
+        releaseBack = null;
+      },
+    };
+  }
+  useEffect(() => () => press.current?.dispose(), []);
+  return press.current.tap;
 }
 
 export interface CommonButtonProps {
@@ -76,7 +114,10 @@ export function CommonButton({
 }
 
 export interface SubmitButtonProps {
-  readonly onPressed?: (() => void) | null;
+  /** With `holdsBack`, a returned promise keeps the system back held until it settles. */
+  readonly onPressed?: (() => unknown) | null;
+  /** Money and save presses: Back is held from the tap until the press is done (see `useDebouncedPress`). */
+  readonly holdsBack?: boolean;
   readonly disabled?: boolean;
   readonly disabledColor?: number;
   readonly size?: ButtonSize;
@@ -90,8 +131,9 @@ export function SubmitButton({
   disabledColor = 0xffccced1,
   size = ButtonSize.lg,
   submitText = '确定',
+  holdsBack = false,
 }: SubmitButtonProps): ReactNode {
-  const press = useDebouncedPress(onPressed);
+  const press = useDebouncedPress(onPressed, holdsBack);
   const style: ButtonQVDStyle = {
     color: themeArgb(),
     highlightColor: AppColor.tevHighlightColor,

@@ -130,7 +130,8 @@ export function AmountSubmit({
   payFen: Decimal;
   orderId: number | null;
   busy: boolean;
-  onSubmit: () => void;
+  /** Back is held from the tap until the press has run and a promise it returns has settled. */
+  onSubmit: () => unknown;
 }): ReactNode {
   return (
     <div className={styles.submitBar}>
@@ -143,6 +144,7 @@ export function AmountSubmit({
         <SubmitButton
           submitText={(orderId ?? 0) < 1 ? '收款' : '保存'}
           disabled={busy}
+          holdsBack
           onPressed={onSubmit}
         />
       </div>

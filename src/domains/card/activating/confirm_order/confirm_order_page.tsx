@@ -570,7 +570,13 @@ export function ConfirmOrderPage({
               payFen={footBath ? state.getPayAmount() : state.getCardsPayAmount()}
               orderId={state.orderId}
               busy={busy}
-              onSubmit={() => void (footBath ? submitFoot() : submitBeauty())}
+              onSubmit={() => {
+                if (!footBath) return submitBeauty();
+                const work = submitFoot();
+                // A sale waits on the checkout page, which takes Back itself (and leaves it to the pages it
+                // opens): Back is held only until the press has run.
+                return (state.orderId ?? 0) >= 1 ? work : undefined;
+              }}
             />
           ) : null}
           {state.loading ? <ProgressPopup message={state.loadingText} /> : null}
