@@ -117,18 +117,12 @@ describe('card sale under faults', () => {
   });
 });
 
-<<<<<<< HEAD
 describe('Back during the card sale', () => {
   it('is held: one card, then its result, which stands on top', async () => {
-=======
-describe('Back right after 收款 on the order confirmation', () => {
-  it('is held: the checkout opens over the confirmation and the member gets one card', async () => {
->>>>>>> phold
     const { context, page } = await app.newPage();
     try {
       await openHome(page);
       const before = await soldCards(page);
-<<<<<<< HEAD
       await plan(page, { kind: 'late', ms: 1500 });
       await sellInCash(page);
       await page.evaluate(() => window.__standin?.systemBack());
@@ -136,7 +130,18 @@ describe('Back right after 收款 on the order confirmation', () => {
       expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
       expect(await soldCards(page)).toBe(before + 1);
       await expect(page.getByTestId('room-pay-result-page').count()).resolves.toBe(1);
-=======
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Back right after 收款 on the order confirmation', () => {
+  it('is held: the checkout opens over the confirmation and the member gets one card', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openHome(page);
+      const before = await soldCards(page);
       await current(page)
         .getByRole('navigation', { name: '会员操作' })
         .getByRole('button', { name: '开卡' })
@@ -157,7 +162,6 @@ describe('Back right after 收款 on the order confirmation', () => {
       await payCash(page);
       await result(page).waitFor(POLL);
       expect(await soldCards(page)).toBe(before + 1);
->>>>>>> phold
     } finally {
       await context.close();
     }
