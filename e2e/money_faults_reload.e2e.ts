@@ -51,6 +51,8 @@ interface Flow {
   submit(page: Page): Promise<void>;
   /** From the page `shows` left to the last step before the submit, for the next try; `prepare` unless told. */
   again?(page: Page): Promise<void>;
+  /** The next try's tap after `again`, when it is not `submit` (a noted request goes again without the checkout). */
+  resubmit?(page: Page): Promise<void>;
   /** The shop's figure the flow moves (orders, cards, balance in fen …). */
   figure(shop: LastingShop): Promise<number>;
   /** The acted requests of `path` that one try sends (a password-less one first, say). */
@@ -232,13 +234,20 @@ const rechargeFaceShows = (page: Page, fen: number) =>
     .first()
     .waitFor(POLL);
 
-/** 100 typed on the recharge page, then its checkout. */
-async function rechargeCheckout(page: Page) {
+/** 100 typed on the recharge page, up to its 充值. */
+async function rechargeTyped(page: Page) {
   const recharge = route(page, 'recharge_page');
   await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
   await recharge.getByLabel('充值金额').fill('100');
   await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
-  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+}
+const tapRecharge = (page: Page) =>
+  route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
+
+/** 100 typed on the recharge page, then its checkout. */
+async function rechargeCheckout(page: Page) {
+  await rechargeTyped(page);
+  await tapRecharge(page);
   await route(page, 'pay_v2').getByText('待收: ￥100.00').waitFor(POLL);
 }
 
@@ -290,6 +299,12 @@ const FLOWS: Record<string, Flow> = {
     figure: balanceOf70001,
     step: 10_000,
     shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+    // The device noted the request still out: the next 充值 of the same card and amount sends it again as it
+    // was, with no second checkout, and the shop answers its first order.
+    again: rechargeTyped,
+    resubmit: tapRecharge,
+    late: true,
+    resent: (page) => route(page, 'room_pay_result_page').waitFor(POLL),
   },
   'card refund': {
     target: 'memberhome&id=60001',
@@ -665,8 +680,8 @@ describe('a reload in the middle of a submit', () => {
         if (acts && flow.resent) {
           // Made again as it was: the held request's key goes again, and the shop issues nothing more.
           const first = shop.received(flow.path).at(-1);
-          await flow.prepare(page);
-          await flow.submit(page);
+          await (flow.again ?? flow.prepare)(page);
+          await (flow.resubmit ?? flow.submit)(page);
           await flow.resent(page);
           const sent = shop.received(flow.path).slice(sentBefore);
           expect(sent.map((r) => r.acted)).toEqual([true, true]);
@@ -676,7 +691,7 @@ describe('a reload in the middle of a submit', () => {
         if (!acts) {
           // Nothing was charged: the flow runs again from the reloaded page and charges once.
           await (flow.again ?? flow.prepare)(page);
-          await flow.submit(page);
+          await (flow.resubmit ?? flow.submit)(page);
           await flow.finish?.(page, shop);
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
@@ -716,8 +731,8 @@ describe('the shop acting after the reloaded page read its state', () => {
         // Only now does the shop act on what it held.
         await held.act();
         await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
-        await flow.prepare(page);
-        await flow.submit(page);
+        await (flow.again ?? flow.prepare)(page);
+        await (flow.resubmit ?? flow.submit)(page);
         await flow.resent?.(page);
         const sent = shop.received(flow.path).slice(sentBefore);
         expect(sent.map((r) => r.acted)).toEqual([true, true]);

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { RechargeItemViewModel } from './model/recharge_item_view_model';
 import { initialRechargeValues, type RechargeValues, syncItemTotalPrice } from './recharge_effect';
@@ -67,7 +69,28 @@ const { PaymentRecord } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
 
+// The device's store, as the host keeps it across a reload.
+const device = new Map<string, unknown>();
+const CHANNEL = 'tev_shared_preferences';
+let host: RecordingHost;
+/** A reload: the app's memory is gone, the device's store is not. */
+const reload = () => TevSharedPreferences.resetForTest();
+beforeEach(() => {
+  device.clear();
+  reload();
+  host = new RecordingHost()
+    .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
+    .answer(CHANNEL, 'setString', (args: unknown) => {
+      const { key, value } = args as { key: string; value: string };
+      device.set(key, value);
+      return true;
+    });
+  setHost(host);
+});
+
 afterEach(() => {
+  setHost(null);
+  reload();
   for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms, m.asked])
     list.length = 0;
   m.pay = null;
@@ -164,6 +187,51 @@ describe('foot-bath submission', () => {
       await work.footBath(input(edited), () => true);
       resentUnchanged();
       expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=32']);
+    });
+
+    describe('and a reload', () => {
+      const lostThenReloaded = async () => {
+        await lostOnce();
+        reload();
+        return new RechargeSubmission();
+      };
+
+      it('the same card and content resend the noted request; its answer clears the note', async () => {
+        const work = await lostThenReloaded();
+        m.replies.push(addValue(32));
+        await work.footBath(input(values), () => true);
+        resentUnchanged();
+        expect(m.confirms).toEqual([]);
+        reload();
+        m.replies.push(addValue(33));
+        await new RechargeSubmission().footBath(input(values), () => true);
+        expect(m.checkouts).toHaveLength(2);
+        expect(m.confirms).toEqual([]);
+      });
+
+      it('an edited page asks first and, confirmed, still sends the noted request', async () => {
+        const work = await lostThenReloaded();
+        m.confirmAnswer = true;
+        m.replies.push(addValue(32));
+        await work.footBath(input(edited), () => true);
+        expect(m.confirms).toEqual([RESEND_TITLE]);
+        expect(m.asked[0]).toContain('实收¥90.00');
+        resentUnchanged();
+      });
+
+      it('another card is a new recharge; a store that cannot be read leaves a new one too', async () => {
+        const work = await lostThenReloaded();
+        const other = ClientCardBaseVO.fromJson({ memberCardId: 70002, cardTemplateId: 3001, cardType: 1 });
+        m.pay = new PaymentRecord(778, [{ amountType: 1, fen: 9000, amountId: '' }]);
+        m.replies.push(addValue(32));
+        await work.footBath(input(values, { card: other }), () => true);
+        expect(detail(1).createPaymentInfo.batchNo).toBe(778);
+        reload();
+        host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+        m.replies.push(addValue(33));
+        await new RechargeSubmission().footBath(input(values), () => true);
+        expect(m.checkouts).toHaveLength(3);
+      });
     });
 
     it('once the resend is known to have failed, the edit starts a new checkout and request', async () => {

@@ -17,6 +17,10 @@ import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import type { EmployeeItem } from './model/employee_item';
 import {
+  OrderCardAddvalueCreatePaymentInfoDTO,
+  OrderCardAddvaluePromos_0DTO,
+} from './order_card_addvalue/order_card_addvalue_models';
+import {
   type OrderCardAddvalueRequest,
   orderCardAddvalueParams,
   paymentOf,
@@ -31,6 +35,13 @@ import {
   twoDecimals,
 } from './recharge_effect';
 import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
+import {
+  type NotedRecharge,
+  notedRecharge,
+  noteRecharge,
+  rechargedCard,
+  settleRecharge,
+} from './unsettled_recharges';
 
 export const RECHARGE_FAILED = '充值失败，请重试';
 export const RECHARGE_ABNORMAL = '充值异常，请稍后再试～';
@@ -80,8 +91,19 @@ export function addValueRequest(
   pay: PaymentRecord,
   shopId: number,
 ): OrderCardAddvalueRequest {
+  return requestPaidWith(input, { ...paymentOf(pay), payFen: pay.payFen }, shopId);
+}
+
+/** The payment parts a request carries, read from the checkout or from a request already sent. */
+interface PaidWith {
+  readonly promos: readonly OrderCardAddvaluePromos_0DTO[];
+  readonly createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
+  readonly payFen: number;
+}
+
+function requestPaidWith(input: RechargeInput, paid: PaidWith, shopId: number): OrderCardAddvalueRequest {
   const v = input.values;
-  const { promos, createPaymentInfo } = paymentOf(pay);
+  const { promos, createPaymentInfo } = paid;
   const settling = input.type === 1 && input.orderId > 0;
   return {
     orderId: settling ? input.orderId : null,
@@ -90,7 +112,7 @@ export function addValueRequest(
       clientId: input.clientId,
       clientCardId: input.card.memberCardId ?? 0,
       addValue: v.rechargeText || '0',
-      payAmount: settling ? fenText(receivableFen(v.receivableText)) : fenText(pay.payFen),
+      payAmount: settling ? fenText(receivableFen(v.receivableText)) : fenText(paid.payFen),
       freeAmount: v.giftText || '0',
       cardTimes: createDiscountBenefits(v),
       remark: input.remark,
@@ -128,21 +150,39 @@ export const RESEND_TITLE = '上次充值结果未知';
 export const RESEND_CONFIRM = '重新提交';
 
 /** What the cashier is told a resend carries: the amounts of the request that is sent again. */
-export function resendText(request: OrderCardAddvalueRequest): string {
-  const d = request.addCardValueDetail;
-  const yuan = (text: string | null | undefined) => twoDecimals(text || '0');
+export function resendText(params: JsonMap): string {
+  const d = params.addCardValueDetail as JsonMap;
+  const yuan = (text: unknown) => twoDecimals(typeof text === 'string' && text !== '' ? text : '0');
   return `将按上次的内容重新提交：充值金额¥${yuan(d.addValue)}，赠送金额¥${yuan(d.freeAmount)}，实收¥${yuan(d.payAmount)}。修改后的内容不会提交，如需按新金额充值，请在本次结果确认后再充值。`;
 }
 
-/** A foot-bath request whose answer never came, the checkout's payment it carries, and what it asked for. */
+/** A foot-bath request whose answer never came, as sent, and the payment parts it carries. */
 interface Unsettled {
   readonly params: JsonMap;
-  readonly pay: PaymentRecord;
-  readonly request: OrderCardAddvalueRequest;
+  readonly paid: PaidWith;
 }
 
-const sameRequest = (sent: Unsettled, now: OrderCardAddvalueRequest) =>
-  JSON.stringify(sent.params) === JSON.stringify(orderCardAddvalueParams(now));
+const sameRequest = (sent: Unsettled, input: RechargeInput, shopId: number) =>
+  JSON.stringify(sent.params) ===
+  JSON.stringify(orderCardAddvalueParams(requestPaidWith(input, sent.paid, shopId)));
+
+/** A request noted on the device by an earlier opening of the page, with its payment read back. */
+function fromNote(noted: NotedRecharge): Unsettled {
+  const promos = Array.isArray(noted.params.promos) ? (noted.params.promos as JsonMap[]) : [];
+  return {
+    params: noted.params,
+    paid: {
+      promos: promos.map((p) => OrderCardAddvaluePromos_0DTO.fromJson(p)),
+      createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(
+        noted.params.createPaymentInfo as JsonMap,
+      ),
+      payFen: noted.payFen,
+    },
+  };
+}
+
+const cardOf = (input: RechargeInput, shopId: number) =>
+  rechargedCard(shopId, input.clientId, input.card.memberCardId ?? 0);
 
 /** One page's submissions: what was sent or made, so a retry never charges or makes an order twice. */
 export class RechargeSubmission {
@@ -159,12 +199,19 @@ export class RechargeSubmission {
   /** `_payAndRecharge`: the checkout (unless nothing is due or a scan collection settles it), then add-value. */
   async footBath(input: RechargeInput, alive: () => boolean): Promise<void> {
     const shopId = BasicInfo._shared.shopId ?? 0;
+    const card = cardOf(input, shopId);
+    // A reload forgets the page's memory, not the device's note of a request still out.
     let sent = this.unsettled;
-    if (sent && !sameRequest(sent, addValueRequest(input, sent.pay, shopId))) {
+    if (!sent) {
+      const noted = await notedRecharge(card);
+      if (!alive()) return;
+      if (noted) sent = fromNote(noted);
+    }
+    if (sent && !sameRequest(sent, input, shopId)) {
       // Until the first request is known to have failed, a new one could charge twice.
       const resend = await confirmDialog({
         title: RESEND_TITLE,
-        content: resendText(sent.request),
+        content: resendText(sent.params),
         confirmLabel: RESEND_CONFIRM,
       });
       if (!resend || !alive()) return;
@@ -193,14 +240,16 @@ export class RechargeSubmission {
           ]),
         });
       if (!pay || !alive()) return;
-      const request = addValueRequest(input, pay, shopId);
-      sent = { params: orderCardAddvalueParams(request), pay, request };
+      const paid = { ...paymentOf(pay), payFen: pay.payFen };
+      sent = { params: orderCardAddvalueParams(requestPaidWith(input, paid, shopId)), paid };
+      await noteRecharge(card, { params: sent.params, payFen: paid.payFen });
     }
     const progress = TevProgressDialog.show('充值中');
     try {
       const reply = await sendOrderCardAddvalue(sent.params);
       progress.dismiss();
       this.unsettled = null;
+      await settleRecharge(card);
       const orderId = reply.data?.orderId ?? 0;
       if (orderId !== 0) {
         void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
