@@ -244,6 +244,13 @@ async function rechargeTyped(page: Page) {
 const tapRecharge = (page: Page) =>
   route(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
 
+/** 充值 over a request the device noted: the page names the noted one, and the cashier sends it again. */
+async function resubmitRecharge(page: Page) {
+  await tapRecharge(page);
+  await page.getByText('上次充值结果未知').waitFor(POLL);
+  await page.getByRole('button', { name: '重新提交' }).click();
+}
+
 /** 100 typed on the recharge page, then its checkout. */
 async function rechargeCheckout(page: Page) {
   await rechargeTyped(page);
@@ -299,10 +306,10 @@ const FLOWS: Record<string, Flow> = {
     figure: balanceOf70001,
     step: 10_000,
     shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
-    // The device noted the request still out: the next 充值 of the same card and amount sends it again as it
-    // was, with no second checkout, and the shop answers its first order.
+    // The device noted the request still out: the next 充值 names it, sends it again as it was, with no
+    // second checkout, and the shop answers its first order.
     again: rechargeTyped,
-    resubmit: tapRecharge,
+    resubmit: resubmitRecharge,
     late: true,
     resent: (page) => route(page, 'room_pay_result_page').waitFor(POLL),
   },

@@ -196,12 +196,20 @@ describe('foot-bath submission', () => {
         return new RechargeSubmission();
       };
 
-      it('the same card and content resend the noted request; its answer clears the note', async () => {
+      it('the same card and content ask first, then resend the noted request; its answer clears the note', async () => {
         const work = await lostThenReloaded();
+        // The cashier may mean a second recharge of the same amount: the noted one is named before it goes.
+        m.confirmAnswer = false;
+        await work.footBath(input(values), () => true);
+        expect(m.confirms).toEqual([RESEND_TITLE]);
+        expect(m.checkouts).toHaveLength(1);
+        m.confirmAnswer = true;
+        m.confirms.length = 0;
         m.replies.push(addValue(32));
         await work.footBath(input(values), () => true);
         resentUnchanged();
-        expect(m.confirms).toEqual([]);
+        expect(m.confirms).toEqual([RESEND_TITLE]);
+        m.confirms.length = 0;
         reload();
         m.replies.push(addValue(33));
         await new RechargeSubmission().footBath(input(values), () => true);

@@ -202,12 +202,15 @@ export class RechargeSubmission {
     const card = cardOf(input, shopId);
     // A reload forgets the page's memory, not the device's note of a request still out.
     let sent = this.unsettled;
+    let fromDevice = false;
     if (!sent) {
       const noted = await notedRecharge(card);
       if (!alive()) return;
       if (noted) sent = fromNote(noted);
+      fromDevice = sent !== null;
     }
-    if (sent && !sameRequest(sent, input, shopId)) {
+    // A note of an earlier opening is always told: the cashier may mean a new recharge of the same amount.
+    if (sent && (fromDevice || !sameRequest(sent, input, shopId))) {
       // Until the first request is known to have failed, a new one could charge twice.
       const resend = await confirmDialog({
         title: RESEND_TITLE,
