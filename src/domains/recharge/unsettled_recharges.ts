@@ -2,12 +2,10 @@
 // the device's store under the card it recharges. A new opening of the page after a reload takes it back, so
 // its retry resends the same batch and the server answers the first order instead of charging again.
 import type { JsonMap } from '#models/core';
-import { TevSharedPreferences } from '#services/platform';
+import { DeviceNotes, NOTE_KEEP_MS } from '#services/device_notes';
 
-const STORE_KEY = 'recharge.unsettledAddValues';
 /** A request unsettled for longer than this is forgotten: the order list has shown its outcome since. */
-export const KEEP_MS = 24 * 3600 * 1000;
-const MOST_KEPT = 20;
+export const KEEP_MS = NOTE_KEEP_MS;
 
 /** The noted request: the map as it was sent and the fen its checkout collected. */
 export interface NotedRecharge {
@@ -37,67 +35,37 @@ function withoutSecrets(params: JsonMap): JsonMap {
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function readKept(store: TevSharedPreferences, now: number): Kept[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(store.getString(STORE_KEY) ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (k): k is Kept =>
-      isMap(k) &&
-      typeof k.card === 'string' &&
-      isMap(k.params) &&
-      isMap(k.params.createPaymentInfo) &&
-      isMap(k.params.addCardValueDetail) &&
-      typeof k.payFen === 'number' &&
-      typeof k.at === 'number' &&
-      now - k.at < KEEP_MS,
-  );
-}
-
-async function writeKept(store: TevSharedPreferences, list: readonly Kept[]): Promise<void> {
-  await store.setString(STORE_KEY, JSON.stringify(list.slice(-MOST_KEPT)));
-}
+const notes = new DeviceNotes<Kept>(
+  'recharge.unsettledAddValues',
+  (k) =>
+    typeof k.card === 'string' &&
+    isMap(k.params) &&
+    isMap(k.params.createPaymentInfo) &&
+    isMap(k.params.addCardValueDetail) &&
+    typeof k.payFen === 'number',
+);
 
 /** The unsettled request of `card`, if one is noted; none when the store cannot be read. */
 export async function notedRecharge(card: string, now = Date.now()): Promise<NotedRecharge | null> {
-  try {
-    const store = await TevSharedPreferences.getInstance();
-    const found = readKept(store, now).find((k) => k.card === card);
-    return found ? { params: found.params, payFen: found.payFen } : null;
-  } catch {
-    return null;
-  }
+  const found = (await notes.read(now)).find((k) => k.card === card);
+  return found ? { params: found.params, payFen: found.payFen } : null;
 }
 
 /** Notes the request before it goes out. A store that cannot be written leaves the send to go unnoted. */
 export async function noteRecharge(card: string, noted: NotedRecharge, now = Date.now()): Promise<void> {
-  try {
-    const store = await TevSharedPreferences.getInstance();
-    const kept = readKept(store, now).filter((k) => k.card !== card);
-    await writeKept(store, [
-      ...kept,
+  await notes.update(
+    (kept) => [
+      ...kept.filter((k) => k.card !== card),
       { card, params: withoutSecrets(noted.params), payFen: noted.payFen, at: now },
-    ]);
-  } catch {
-    // the page's own memory still holds it
-  }
+    ],
+    now,
+  );
 }
 
 /** The request of `card` has a known outcome: the next recharge of it is new. */
 export async function settleRecharge(card: string, now = Date.now()): Promise<void> {
-  try {
-    const store = await TevSharedPreferences.getInstance();
-    const kept = readKept(store, now);
-    if (kept.some((k) => k.card === card))
-      await writeKept(
-        store,
-        kept.filter((k) => k.card !== card),
-      );
-  } catch {
-    // kept for a day at most
-  }
+  await notes.update(
+    (kept) => (kept.some((k) => k.card === card) ? kept.filter((k) => k.card !== card) : null),
+    now,
+  );
 }
