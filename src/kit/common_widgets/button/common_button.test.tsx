@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchSystemBack } from '#kit/hooks/system_back';
+import { dispatchSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
 import { CommonButton, Counter, SubmitButton } from './common_button';
 
 afterEach(() => vi.useRealTimers());
@@ -53,6 +53,32 @@ describe('app buttons', () => {
     act(() => vi.advanceTimersByTime(500));
     back();
     expect([onPressed.mock.calls.length, backs]).toEqual([1, ['page', 'page']]);
+  });
+
+  it('a page its press opened on top takes Back while it covers the button, then the hold is back', async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const backs: string[] = [];
+    const back = () => dispatchSystemBack(() => backs.push('top page'));
+    const page = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <SubmitButton holdsBack onPressed={onPressed} />
+      </RouteCurrentContext.Provider>
+    );
+    const { rerender } = render(page(true));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    act(() => vi.advanceTimersByTime(200));
+    // A verification step opened over the sheet: its Back closes it, which ends the press.
+    rerender(page(false));
+    back();
+    expect(backs).toEqual(['top page']);
+    rerender(page(true));
+    back();
+    expect(backs).toEqual(['top page']);
+    await act(async () => finish());
+    back();
+    expect(backs).toEqual(['top page', 'top page']);
   });
 
   it('a plain button leaves Back alone', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   Button,
   ButtonFormatWidth,
@@ -7,7 +7,7 @@ import {
   ButtonType,
 } from '#kit/control_kit/button';
 import { DisabledShowType, StepperQVD, StepperQVDType } from '#kit/control_kit/stepper';
-import { interceptSystemBack } from '#kit/hooks/system_back';
+import { interceptSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
 import { AppColor } from '#services/theme/app_color';
 import { debounce } from '#values/small_utils';
 import { themeArgb } from '../theme_colour';
@@ -15,21 +15,32 @@ import { themeArgb } from '../theme_colour';
 /**
  * A press action debounced for the life of the button: a burst runs once, 200 ms after its last press.
  * With `holdsBack`, the system back is held from the first tap until the action has run and the promise it
- * returns has settled: a Back inside the debounce must not leave a page whose press is about to go out.
+ * returns has settled: a Back inside the debounce must not leave a page whose press is about to go out. A page
+ * the press opened on top (a verification step) takes the back as its own while it covers the button's page.
  */
 function useDebouncedPress(onPressed: (() => unknown) | null | undefined, holdsBack = false): () => void {
-  const latest = useRef({ onPressed, holdsBack });
-  latest.current = { onPressed, holdsBack };
-  const press = useRef<{ tap: () => void; dispose: () => void } | null>(null);
+  const current = useContext(RouteCurrentContext);
+  const latest = useRef({ onPressed, holdsBack, current });
+  latest.current = { onPressed, holdsBack, current };
+  const press = useRef<{ tap: () => void; cover: (current: boolean) => void; dispose: () => void } | null>(
+    null,
+  );
   if (press.current === null) {
     let releaseBack: (() => void) | null = null;
     let waiting = false;
     let running = 0;
+    const hold = () => {
+      if (latest.current.holdsBack && latest.current.current)
+        releaseBack ??= interceptSystemBack(() => undefined);
+    };
+    const release = () => {
+      releaseBack?.();
+      releaseBack = null;
+    };
     const settled = () => {
       running -= 1;
       if (running > 0 || waiting) return;
-      releaseBack?.();
-      releaseBack = null;
+      release();
     };
     const debounced = debounce(() => {
       waiting = false;
@@ -44,17 +55,23 @@ function useDebouncedPress(onPressed: (() => unknown) | null | undefined, holdsB
     });
     press.current = {
       tap: () => {
-        if (latest.current.holdsBack) releaseBack ??= interceptSystemBack(() => undefined);
+        hold();
         waiting = true;
         debounced();
       },
+      cover: (shown) => {
+        if (!shown) release();
+        else if (waiting || running > 0) hold();
+      },
       dispose: () => {
         debounced.cancel();
-        releaseBack?.();
-        releaseBack = null;
+        release();
       },
     };
   }
+  useEffect(() => {
+    press.current?.cover(current);
+  }, [current]);
   useEffect(() => () => press.current?.dispose(), []);
   return press.current.tap;
 }
