@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostError, RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
+import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../test/device_store';
 import { RechargeItemViewModel } from './model/recharge_item_view_model';
 import { initialRechargeValues, type RechargeValues, syncItemTotalPrice } from './recharge_effect';
 
@@ -69,28 +69,10 @@ const { PaymentRecord } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
 
-// The device's store, as the host keeps it across a reload.
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-let host: RecordingHost;
-/** A reload: the app's memory is gone, the device's store is not. */
-const reload = () => TevSharedPreferences.resetForTest();
-beforeEach(() => {
-  device.clear();
-  reload();
-  host = new RecordingHost()
-    .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-    .answer(CHANNEL, 'setString', (args: unknown) => {
-      const { key, value } = args as { key: string; value: string };
-      device.set(key, value);
-      return true;
-    });
-  setHost(host);
-});
+const store = freshDeviceStore();
+const { reload } = store;
 
 afterEach(() => {
-  setHost(null);
-  reload();
   for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms, m.asked])
     list.length = 0;
   m.pay = null;
@@ -235,7 +217,7 @@ describe('foot-bath submission', () => {
         await work.footBath(input(values, { card: other }), () => true);
         expect(detail(1).createPaymentInfo.batchNo).toBe(778);
         reload();
-        host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+        store.host.fail(PREFERENCES_CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
         m.replies.push(addValue(33));
         await new RechargeSubmission().footBath(input(values), () => true);
         expect(m.checkouts).toHaveLength(3);

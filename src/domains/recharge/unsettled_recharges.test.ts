@@ -1,30 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { describe, expect, it } from 'vitest';
+import { freshDeviceStore } from '../../../test/device_store';
 import { KEEP_MS, notedRecharge, noteRecharge, rechargedCard, settleRecharge } from './unsettled_recharges';
 
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-const reload = () => TevSharedPreferences.resetForTest();
-
 describe('a noted recharge', () => {
-  beforeEach(() => {
-    device.clear();
-    reload();
-    setHost(
-      new RecordingHost()
-        .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-        .answer(CHANNEL, 'setString', (args: unknown) => {
-          const { key, value } = args as { key: string; value: string };
-          device.set(key, value);
-          return true;
-        }),
-    );
-  });
-  afterEach(() => {
-    setHost(null);
-    reload();
-  });
+  const { kept: device, reload } = freshDeviceStore();
 
   const card = rechargedCard(9, 60001, 70001);
   const now = Date.UTC(2026, 11, 28, 8);

@@ -1,33 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostError, RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { describe, expect, it } from 'vitest';
+import { HostError } from '#bridges/channel';
+import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../../test/device_store';
 import { claimSendId, KEEP_MS, sendContent, settleSend, settlesSend } from './unsettled_sends';
 
-// The device's store, as the host keeps it across a reload.
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-
-/** A reload: the app's memory is gone, the device's store is not. */
-const reload = () => TevSharedPreferences.resetForTest();
-
 describe('an unsettled coupon send', () => {
-  let host: RecordingHost;
-  beforeEach(() => {
-    device.clear();
-    reload();
-    host = new RecordingHost()
-      .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-      .answer(CHANNEL, 'setString', (args: unknown) => {
-        const { key, value } = args as { key: string; value: string };
-        device.set(key, value);
-        return true;
-      });
-    setHost(host);
-  });
-  afterEach(() => {
-    setHost(null);
-    reload();
-  });
+  const store = freshDeviceStore();
+  const { kept: device, reload } = store;
 
   const toWang = sendContent({ clientIds: [60001], clientCache: null }, [11, 12]);
   const now = Date.UTC(2026, 11, 28, 8);
@@ -59,7 +37,7 @@ describe('an unsettled coupon send', () => {
     device.set('vela.coupon.unsettledSends', '{"what":1}');
     expect(await claimSendId(toWang, 'fresh', now)).toBe('fresh');
     reload();
-    host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+    store.host.fail(PREFERENCES_CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
     expect(await claimSendId(toWang, 'fresh2', now)).toBe('fresh2');
   });
 });

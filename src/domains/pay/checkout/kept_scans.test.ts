@@ -1,32 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { describe, expect, it } from 'vitest';
+import { freshDeviceStore } from '../../../../test/device_store';
 import { forgetScan, KEEP_MS, keepScan, takeLeftScans } from './kept_scans';
 
-// The device's store, as the host keeps it across a reload.
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-/** A reload: the app's memory is gone, the device's store is not. */
-const reload = () => TevSharedPreferences.resetForTest();
-
 describe('the notes of unsettled scan collections', () => {
-  beforeEach(() => {
-    device.clear();
-    reload();
-    setHost(
-      new RecordingHost()
-        .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-        .answer(CHANNEL, 'setString', (args: unknown) => {
-          const { key, value } = args as { key: string; value: string };
-          device.set(key, value);
-          return true;
-        }),
-    );
-  });
-  afterEach(() => {
-    setHost(null);
-    reload();
-  });
+  const { kept: device, reload } = freshDeviceStore();
   const now = Date.UTC(2026, 11, 28, 8);
 
   it('outlive a reload, are told once, and leave out what the page still follows or what settled', async () => {
