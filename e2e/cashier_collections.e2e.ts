@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_REQUEST_MS, testMs } from './bounds';
-import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
+import {
+  arriveAndOrder,
+  billItems,
+  cashAndCode,
+  checkOutRoom,
+  keepRoom,
+  openRoom,
+  roomBillMember,
+  toCheckout,
+  typeCash,
+} from './front_desk';
 import { connectApp, current, PHONE, POLL } from './harness';
 import { planFault } from './shop_faults';
 
@@ -19,32 +29,12 @@ const tillOrder = (page: Page, orderId: number) =>
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
 
-/** On the checkout: its cash amount cleared and typed as `amount` on the keypad, then "完成". */
-async function typeCash(page: Page, amount: string): Promise<void> {
-  await current(page).getByLabel('现金金额').click();
-  await current(page).getByRole('button', { name: '清空' }).click();
-  for (const k of amount) await current(page).getByRole('button', { name: k, exact: true }).click();
-  await current(page).getByRole('button', { name: '完成' }).click();
-}
-
 /** A bill of one foot massage, paid 10.00 in cash and the rest by 收款码: the web cashier opens on the code. */
 async function billWithCode(page: Page): Promise<{ orderId: number; restText: string }> {
   await page.setViewportSize(PHONE);
   await page.goto(link('select_bill_item'));
-  const chooser = current(page);
-  await chooser.getByText('选择消费项目').waitFor(POLL);
-  await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => chooser.getByText('已选1项').count(), POLL).toBe(1);
-  await chooser.getByRole('button', { name: '确定' }).click();
-  const bill = current(page).getByTestId('billing-page');
-  await bill.getByTestId('bill-line-0').waitFor(POLL);
-  await bill.getByRole('button', { name: '收款' }).click();
-  const sheet = current(page).getByTestId('pay-choose');
-  await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
-  await sheet.getByLabel('现金金额').fill('¥10');
-  await sheet.getByRole('button', { name: '收款码', exact: true }).click();
-  const rest = await sheet.getByLabel('收款码金额').inputValue();
-  await sheet.getByRole('button', { name: '确定' }).first().click();
+  await billItems(page, ['足浴60分钟']);
+  const { sheet, rest } = await cashAndCode(page, '10');
   await hostPage(page).getByText(`请顾客扫码支付 ${rest}`).waitFor(POLL);
   await sheet.getByRole('button', { name: '继续收款' }).waitFor(POLL);
   return { orderId: await newestOrderId(page), restText: rest };
@@ -172,14 +162,10 @@ describe("the cashier's collections and ways home on the sample shop", () => {
       const bill = await checkOutRoom(page);
       await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
       await bill.getByRole('button', { name: '选择 菊花茶' }).click();
-      await bill.getByRole('button', { name: '搜索会员' }).click();
-      const search = current(page).getByTestId('member-search-result');
-      await search.getByLabel('搜索会员').fill('王芳');
-      await search.getByRole('button', { name: /王芳/ }).click();
+      await roomBillMember(page, '王芳');
       await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-      await current(page).getByRole('button', { name: '去结账' }).click();
+      await toCheckout(page, '66.30');
       const checkout = () => current(page);
-      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
       await typeCash(page, '50');
       await checkout().getByText('待收: ￥16.30').waitFor(POLL);
       await checkout().getByLabel('收款码金额').click();
@@ -188,10 +174,10 @@ describe("the cashier's collections and ways home on the sample shop", () => {
       await hostPage(page).getByRole('button', { name: '顾客已付款' }).click();
       await checkout().getByText('待收: ￥0.00').waitFor(POLL);
       await checkout().getByRole('button', { name: '确认收款' }).click();
-      const keep = page.getByRole('dialog', { name: '保留房间' });
-      await keep.getByRole('button', { name: '确定' }).click(POLL);
-      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
-      await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
+      await (await keepRoom(page))
+        .getByTestId('result-status')
+        .getByRole('img', { name: '成功' })
+        .waitFor(POLL);
 
       const orderId = await newestOrderId(page);
       const order = await tillOrder(page, orderId);
@@ -246,14 +232,11 @@ describe("the cashier's collections and ways home on the sample shop", () => {
       await expect.poll(() => bill.getByTestId('room-bill-member').textContent(), POLL).toContain('王芳');
       // 98.00 at 王芳's member price 78.00, then her 8.5折 card: 66.30.
       await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-      await current(page).getByRole('button', { name: '去结账' }).click();
-      const checkout = () => current(page);
-      await checkout().getByText('待收: ￥66.30').waitFor(POLL);
+      await toCheckout(page, '66.30');
       await typeCash(page, '66.3');
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-      await checkout().getByRole('button', { name: '确认收款' }).click();
-      await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);
-      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+      await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+      await current(page).getByRole('button', { name: '确认收款' }).click();
+      await keepRoom(page);
 
       const orderId = await newestOrderId(page);
       const shown = (await page.evaluate(

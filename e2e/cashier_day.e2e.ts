@@ -3,8 +3,23 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { arriveAndOrder, checkOutRoom, openRoom } from './front_desk';
-import { connectApp, current, PHONE, POLL } from './harness';
+import {
+  addClock,
+  arriveAndOrder,
+  billItems,
+  cashAndCode,
+  checkOutRoom,
+  keepRoom,
+  memberPassword,
+  openRoom,
+  orderInRoom,
+  restOnCard,
+  returnClock,
+  roomBillMember,
+  toCheckout,
+  typeCash,
+} from './front_desk';
+import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
 
 const app = connectApp();
 
@@ -157,89 +172,32 @@ describe("a cashier's whole foot-bath day", () => {
       const { context, page } = await app.newPage();
       try {
         await page.setViewportSize(PHONE);
-        await page.goto(app.baseUrl);
-        const login = page.getByRole('button', { name: '登录', exact: true });
-        await Promise.race([login.waitFor(POLL), onPage(page, 'home_container')]);
-        if (await login.isVisible()) await login.click();
-        await onPage(page, 'home_container');
+        await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
         const start = await homeBoards(page);
         const reportsAtStart = await reportBoards(page);
 
         // 1. A foot massage ordered in room 101.
         await roomFromHome(page, 101);
-        await current(page).getByRole('button', { name: '项目下单' }).click();
-        await onPage(page, 'item_selection');
-        await current(page)
-          .getByRole('article', { name: '经典足疗', exact: true })
-          .getByRole('button', { name: '增加' })
-          .click();
-        await current(page).getByRole('button', { name: '下一步' }).click();
-        const order = page.locator('[data-route-current="true"]:not([data-route-name="item_selection"])');
-        await order.getByText('经典足疗').first().waitFor(POLL);
-        await order.getByRole('button', { name: '确认下单' }).click();
-        await onPage(page, 'room_detail');
+        await orderInRoom(page, '经典足疗');
 
         // 2. A clock added to 李娜's turn and returned.
-        const openRow = async (entry: string) => {
-          const row = current(page)
-            .getByRole('article')
-            .filter({ hasText: '经典足疗' })
-            .filter({ hasText: '李娜' })
-            .first();
-          await row.getByRole('button', { name: '更多' }).click();
-          await page.getByRole('button', { name: entry, exact: true }).last().click();
-        };
-        await openRow('加钟');
-        await onPage(page, 'room_add_clock_page');
-        await current(page).getByRole('button', { name: '确定' }).click();
-        await onPage(page, 'room_detail');
-        await current(page).getByText('加', { exact: true }).waitFor(POLL);
-        await openRow('退钟');
-        await onPage(page, 'room_multi_handle_consumption_page');
-        await current(page).getByRole('button', { name: '经典足疗 李娜' }).nth(1).click();
-        await current(page).getByRole('button', { name: '确定' }).click();
-        await onPage(page, 'room_detail');
-        await current(page).getByText('已取消').waitFor(POLL);
+        await addClock(page, ['经典足疗', '李娜']);
+        await returnClock(page, ['经典足疗', '李娜'], '经典足疗 李娜');
 
         // 3. Room 101 settled for 王芳: 50.00 in cash, the rest from her stored-value card.
         const bill = await checkOutRoom(page);
         await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
-        await bill.getByRole('button', { name: '搜索会员' }).click();
-        const search = current(page).getByTestId('member-search-result');
-        await search.getByLabel('搜索会员').fill('王芳');
-        await search.getByRole('button', { name: /王芳/ }).click();
-        await bill.getByTestId('room-bill-member').waitFor(POLL);
+        await roomBillMember(page, '王芳');
         // Her rights reprice the lines behind the progress cover.
         await expect.poll(() => page.getByTestId('progress-dialog').count(), POLL).toBe(0);
         const roomTotal = fen(await page.getByTestId('room-bill-total').textContent());
-        await current(page).getByRole('button', { name: '去结账' }).click();
-        const checkout = () => current(page);
-        await checkout()
-          .getByText(`待收: ￥${(roomTotal / 100).toFixed(2)}`)
-          .waitFor(POLL);
-        await checkout().getByLabel('现金金额').click();
-        await checkout().getByRole('button', { name: '清空' }).click();
-        await keys(page, '50');
-        await checkout().getByRole('button', { name: '完成' }).click();
-        await checkout()
-          .locator('fieldset')
-          .filter({ has: page.getByText('储值') })
-          .first()
-          .getByRole('button')
-          .click();
-        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-        await checkout().getByRole('button', { name: '完成' }).click();
-        await checkout().getByRole('button', { name: '确认收款' }).click();
+        await toCheckout(page, (roomTotal / 100).toFixed(2));
+        await typeCash(page, '50');
+        await restOnCard(page);
+        await current(page).getByRole('button', { name: '确认收款' }).click();
         // Paying from her card, she confirms with her payment password.
-        await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
-        await current(page).getByLabel('请输入密码').fill('135790');
-        await current(page).getByRole('button', { name: '确认' }).click();
-        await page
-          .getByRole('dialog', { name: '保留房间' })
-          .getByRole('button', { name: '确定' })
-          .click(POLL);
-        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
-        await current(page).getByRole('button', { name: '返回首页' }).click();
+        await memberPassword(page, '135790');
+        await (await keepRoom(page)).getByRole('button', { name: '返回首页' }).click();
         await onPage(page, 'home_container');
         const roomOrder = await newestOrderId(page);
         const afterRoom = await homeBoards(page);
@@ -291,28 +249,11 @@ describe("a cashier's whole foot-bath day", () => {
         // 5. 开单 for 王芳 with a coupon and a chosen employee, paid 10.00 in cash and the rest by 收款码 on the
         // stand-in's pay page.
         await open(page, 'select_bill_item');
-        const chooser = current(page);
-        await chooser.getByText('选择消费项目').waitFor(POLL);
-        await chooser
-          .getByRole('article', { name: '足浴60分钟' })
-          .getByRole('button', { name: '增加' })
-          .click();
-        await chooser
-          .getByRole('article', { name: '足浴90分钟' })
-          .getByRole('button', { name: '增加' })
-          .click();
-        await chooser
-          .getByRole('navigation', { name: '项目分类' })
-          .getByRole('button', { name: '精油' })
-          .click();
-        await chooser
-          .getByRole('article', { name: '玫瑰精油10ml' })
-          .getByRole('button', { name: '增加玫瑰精油10ml' })
-          .click();
-        await expect.poll(() => chooser.getByText('已选3项').count(), POLL).toBe(1);
-        await chooser.getByRole('button', { name: '确定' }).click();
-        const billing = current(page).getByTestId('billing-page');
-        await billing.getByTestId('bill-line-2').waitFor(POLL);
+        const billing = await billItems(page, [
+          '足浴60分钟',
+          '足浴90分钟',
+          { category: '精油', name: '玫瑰精油10ml' },
+        ]);
         await billing.getByLabel('会员手机').fill('王');
         await billing.getByRole('option', { name: /王芳/ }).click();
         await billing.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
@@ -331,13 +272,7 @@ describe("a cashier's whole foot-bath day", () => {
         await coupons.getByRole('checkbox').first().click();
         await coupons.getByRole('button', { name: '保存' }).click();
         await billing.getByRole('button', { name: /优惠券.*-¥/ }).waitFor(POLL);
-        await billing.getByRole('button', { name: '收款' }).click();
-        const sheet = current(page).getByTestId('pay-choose');
-        await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
-        await sheet.getByLabel('现金金额').fill('¥10');
-        await sheet.getByRole('button', { name: '收款码', exact: true }).click();
-        const codeFen = fen(await sheet.getByLabel('收款码金额').inputValue());
-        await sheet.getByRole('button', { name: '确定' }).first().click();
+        const codeFen = fen((await cashAndCode(page, '10')).rest);
         // The bill takes a time off her count card: she confirms with her payment password.
         const checker = page.getByTestId('passport-checker');
         await checker.waitFor(POLL);
@@ -431,19 +366,11 @@ describe("a cashier's whole foot-bath day", () => {
           .toContain('王芳');
         // 98.00 at her member price 78.00, then her 8.5折 card: 66.30.
         await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-        await current(page).getByRole('button', { name: '去结账' }).click();
-        await checkout().getByText('待收: ￥66.30').waitFor(POLL);
-        await checkout().getByLabel('现金金额').click();
-        await checkout().getByRole('button', { name: '清空' }).click();
-        await keys(page, '66.3');
-        await checkout().getByRole('button', { name: '完成' }).click();
-        await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-        await checkout().getByRole('button', { name: '确认收款' }).click();
-        await page
-          .getByRole('dialog', { name: '保留房间' })
-          .getByRole('button', { name: '确定' })
-          .click(POLL);
-        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        await toCheckout(page, '66.30');
+        await typeCash(page, '66.3');
+        await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        await keepRoom(page);
         const appointOrderId = await newestOrderId(page);
         await open(page, `orderdetail&orderid=${appointOrderId}`);
         // The order detail names her and shows what was billed: the list price, her rights and the cash.

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { billItems } from './front_desk';
 import { connectApp, current, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
@@ -127,16 +128,7 @@ describe('Back right after 确定 on the payment choice', () => {
     try {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(boundedLink(app, 'select_bill_item'));
-      const chooser = current(page);
-      await chooser.getByText('选择消费项目').waitFor(POLL);
-      await chooser
-        .getByRole('article', { name: '足浴60分钟' })
-        .getByRole('button', { name: '增加' })
-        .click();
-      await expect.poll(() => chooser.getByText('已选1项').count(), POLL).toBe(1);
-      await chooser.getByRole('button', { name: '确定' }).click();
-      const bill = current(page).getByTestId('billing-page');
-      await bill.getByTestId('bill-line-0').waitFor(POLL);
+      const bill = await billItems(page, ['足浴60分钟']);
       await bill.getByRole('button', { name: '收款' }).click();
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);

@@ -1,7 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL } from './harness';
+import { addClock, lineEntry, openRoom, orderInRoom, returnClock } from './front_desk';
+import { connectApp, current, onTop, openSignedIn, POLL } from './harness';
 
 const app = connectApp();
 
@@ -20,12 +21,6 @@ const cutTexts = (scope: Locator) =>
       .filter((e) => e.children.length === 0 && e.scrollWidth > e.clientWidth + 1)
       .map((e) => e.textContent),
   );
-
-async function openRow(page: Page, name: string, entry: string) {
-  const row = current(page).getByRole('article').filter({ hasText: name }).first();
-  await row.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
 
 async function boardTabsShow(page: Page, check: (room: Locator, technician: Locator) => Promise<void>) {
   const board = current(page);
@@ -81,11 +76,7 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       const { context, page } = await app.newPage();
       const problems = await watchProblems(context, page);
 
-      await page.goto(app.baseUrl);
-      const login = page.getByRole('button', { name: '登录', exact: true });
-      await Promise.race([login.waitFor(POLL), onPage(page, 'home_container')]);
-      if (await login.isVisible()) await login.click();
-      await onPage(page, 'home_container');
+      await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
       const home = current(page);
       await home.getByRole('button', { name: /^消息，2 条未读$/ }).waitFor(POLL);
       await page.screenshot({ path: 'test-results/walk_home.png' });
@@ -110,24 +101,12 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       expect(amountBefore).toBeDefined();
 
       // A service order in room 101, confirmed on the order page.
-      await card101.click({ position: { x: 40, y: 70 } });
-      await onPage(page, 'room_detail');
+      await openRoom(page, 101);
       await page.screenshot({ path: 'test-results/walk_room_detail.png' });
       const lines = current(page).getByRole('article').filter({ hasText: '经典足疗' });
       await lines.first().waitFor(POLL);
       const linesBefore = await lines.count();
-      await current(page).getByRole('button', { name: '项目下单' }).click();
-      await onPage(page, 'item_selection');
-      await current(page)
-        .getByRole('article', { name: '经典足疗', exact: true })
-        .getByRole('button', { name: '增加' })
-        .click();
-      await current(page).getByRole('button', { name: '下一步' }).click();
-      const order = page.locator('[data-route-current="true"]:not([data-route-name="item_selection"])');
-      await order.getByText('经典足疗').first().waitFor(POLL);
-      await page.screenshot({ path: 'test-results/walk_order.png' });
-      await order.getByRole('button', { name: '确认下单' }).click();
-      await onPage(page, 'room_detail');
+      await orderInRoom(page, '经典足疗');
       await expect.poll(() => lines.count(), POLL).toBe(linesBefore + 1);
       await page.screenshot({ path: 'test-results/walk_ordered.png' });
       await back(page);
@@ -155,14 +134,9 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       await card101.waitFor(POLL);
       const restBefore = await restMinutes(card101);
       expect(restBefore).toBeGreaterThan(0);
-      await card101.click({ position: { x: 40, y: 70 } });
-      await onPage(page, 'room_detail');
+      await openRoom(page, 101);
       // Add a clock: both tabs show the later end.
-      await openRow(page, '经典足疗', '加钟');
-      await onPage(page, 'room_add_clock_page');
-      await current(page).getByRole('button', { name: '确定' }).click();
-      await onPage(page, 'room_detail');
-      await current(page).getByText('加', { exact: true }).waitFor(POLL);
+      await addClock(page, ['经典足疗']);
       await back(page);
       await onPage(page, 'room_condition');
       await boardTabsShow(page, async (rooms, technicians) => {
@@ -175,14 +149,8 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       });
 
       // Return the added clock: the earlier end comes back on both tabs.
-      await card101.click({ position: { x: 40, y: 70 } });
-      await onPage(page, 'room_detail');
-      await openRow(page, '经典足疗', '退钟');
-      await onPage(page, 'room_multi_handle_consumption_page');
-      await current(page).getByRole('button', { name: '经典足疗 李娜' }).nth(1).click();
-      await current(page).getByRole('button', { name: '确定' }).click();
-      await onPage(page, 'room_detail');
-      await current(page).getByText('已取消').waitFor(POLL);
+      await openRoom(page, 101);
+      await returnClock(page, ['经典足疗'], '经典足疗 李娜');
       await back(page);
       await onPage(page, 'room_condition');
       await boardTabsShow(page, async (rooms, technicians) => {
@@ -195,9 +163,8 @@ describe('a receptionist walks the floor from the foot-bath home', () => {
       });
 
       // Change room 102's technician by conditions (any sex, any level).
-      await board.getByTestId('room-card-102').click({ position: { x: 40, y: 70 } });
-      await onPage(page, 'room_detail');
-      await openRow(page, '全身推拿', '换技师');
+      await openRoom(page, 102);
+      await lineEntry(page, ['全身推拿'], '换技师');
       const editor = page.getByRole('dialog', { name: '换技师' });
       await editor.getByText('可排技师 1人').waitFor(POLL);
       await editor.getByRole('button', { name: '确定' }).click();

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { checkOutRoom, memberPassword, openRoom, restOnCard, roomBillMember, typeCash } from './front_desk';
 import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 
 const shot = screenshots(process.env.ROOM_BILL_SCREENS, settled);
-const keys = async (page: Page, text: string) => {
-  for (const k of text) await current(page).getByRole('button', { name: k, exact: true }).click();
-};
 /** What the sample till says the member's stored-value cards hold, in fen. */
 const cardBalances = (page: Page) =>
   page.evaluate(async () => {
@@ -22,28 +20,15 @@ describe('room billing on the sample floor', () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
     await page.goto(app.link('room_condition'));
-    const board = current(page);
-    const card = board.getByTestId('room-card-101');
-    await card.waitFor(POLL);
-    await card.click({ position: { x: 40, y: 70 } });
-    const detail = current(page);
-    await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
-    const settle = detail.getByRole('button', { name: '结账', exact: true });
-    if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
-    await page.getByRole('button', { name: '结账', exact: true }).last().click();
-
-    const bill = current(page).getByTestId('room-billing');
+    await openRoom(page, 101);
+    const bill = await checkOutRoom(page);
     await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
     await expect.poll(() => bill.page().getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
     await bill.getByRole('button', { name: '选择 菊花茶' }).click();
     await expect.poll(() => page.getByTestId('room-bill-total').textContent()).toBe('￥98.00');
 
     // The member: her card price of the foot massage (78.00), then her 8.5 discount right on it.
-    await bill.getByRole('button', { name: '搜索会员' }).click();
-    const search = current(page).getByTestId('member-search-result');
-    await search.getByLabel('搜索会员').fill('王芳');
-    await search.getByRole('button', { name: /王芳/ }).click();
-    await current(page).getByTestId('room-bill-member').getByText('王芳').waitFor(POLL);
+    await roomBillMember(page, '王芳');
     await expect
       .poll(() => page.getByTestId('unit-price-5001').textContent(), POLL)
       .toBe('卡专属会员价￥78.00');
@@ -64,28 +49,17 @@ describe('room billing on the sample floor', () => {
     const checkout = () => current(page);
     await checkout().getByText('待收: ￥66.30').waitFor(POLL);
     // A tap on an empty amount fills what is due; the cashier types over it.
-    await checkout().getByLabel('现金金额').click();
-    await checkout().getByRole('button', { name: '清空' }).click();
-    await keys(page, '16');
-    await checkout().getByRole('button', { name: '完成' }).click();
+    await typeCash(page, '16');
     await checkout().getByText('待收: ￥50.30').waitFor(POLL);
     // A tap on the card fills what is left.
-    await checkout()
-      .locator('fieldset')
-      .filter({ has: page.getByText('储值') })
-      .first()
-      .getByRole('button')
-      .click();
-    await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-    await checkout().getByRole('button', { name: '完成' }).click();
+    await restOnCard(page);
     await shot(page, 'room_billing_checkout');
     await checkout().getByRole('button', { name: '确认收款' }).click();
 
     // The card pays after the member's password, then the room is asked about: it still holds the tea.
     await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
     await shot(page, 'room_billing_password');
-    await current(page).getByLabel('请输入密码').fill('135790');
-    await current(page).getByRole('button', { name: '确认' }).click();
+    await memberPassword(page, '135790');
     const keep = page.getByRole('dialog', { name: '保留房间' });
     await keep.waitFor(POLL);
     await shot(page, 'room_billing_keep');
