@@ -30,16 +30,8 @@ export type FormMember = Pick<
   | 'servicePersonId'
 >;
 
-type Changeable =
-  | 'clientName'
-  | 'sex'
-  | 'phoneNo'
-  | 'birthday'
-  | 'levelId'
-  | 'growthValue'
-  | 'sourceId'
-  | 'servicePersonId'
-  | 'registerShopId';
+/** All but the id and the time the member was registered. */
+type Changeable = Exclude<keyof FormMember, 'clientId' | 'registerTime'>;
 export type FormChange = { -readonly [K in Changeable]?: FormMember[K] };
 
 /** How the forms reach the book's records. */
