@@ -8,6 +8,7 @@ import {
   checkOutRoom,
   keepRoom,
   openRoom,
+  payRoomInCash,
   roomBillMember,
   toCheckout,
   typeCash,
@@ -232,11 +233,7 @@ describe("the cashier's collections and ways home on the sample shop", () => {
       await expect.poll(() => bill.getByTestId('room-bill-member').textContent(), POLL).toContain('王芳');
       // 98.00 at 王芳's member price 78.00, then her 8.5折 card: 66.30.
       await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-      await toCheckout(page, '66.30');
-      await typeCash(page, '66.3');
-      await current(page).getByText('待收: ￥0.00').waitFor(POLL);
-      await current(page).getByRole('button', { name: '确认收款' }).click();
-      await keepRoom(page);
+      await payRoomInCash(page, '66.30');
 
       const orderId = await newestOrderId(page);
       const shown = (await page.evaluate(

@@ -13,6 +13,7 @@ import {
   memberPassword,
   openRoom,
   orderInRoom,
+  payRoomInCash,
   restOnCard,
   returnClock,
   roomBillMember,
@@ -366,11 +367,7 @@ describe("a cashier's whole foot-bath day", () => {
           .toContain('王芳');
         // 98.00 at her member price 78.00, then her 8.5折 card: 66.30.
         await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
-        await toCheckout(page, '66.30');
-        await typeCash(page, '66.3');
-        await current(page).getByText('待收: ￥0.00').waitFor(POLL);
-        await current(page).getByRole('button', { name: '确认收款' }).click();
-        await keepRoom(page);
+        await payRoomInCash(page, '66.30');
         const appointOrderId = await newestOrderId(page);
         await open(page, `orderdetail&orderid=${appointOrderId}`);
         // The order detail names her and shows what was billed: the list price, her rights and the cash.

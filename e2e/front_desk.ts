@@ -134,6 +134,15 @@ export async function keepRoom(page: Page): Promise<Locator> {
   return result;
 }
 
+/** On a room's bill due `due` ("66.30"): all of it in cash on the checkout, "确认收款", the room kept. */
+export async function payRoomInCash(page: Page, due: string): Promise<Locator> {
+  await toCheckout(page, due);
+  await typeCash(page, String(Number(due)));
+  await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+  await current(page).getByRole('button', { name: '确认收款' }).click();
+  return keepRoom(page);
+}
+
 /** An item on "选择消费项目": its name, and the "项目分类" it is listed under when that is not the first. */
 export type BillItem = string | { readonly category: string; readonly name: string };
 
