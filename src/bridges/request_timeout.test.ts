@@ -65,7 +65,8 @@ describe('every request the app makes itself ends after the bound', () => {
         NetWork.client = (request) => client.wait(request.signal);
         return NetWork.request(new RequestConfig('https://api.test/q', false));
       },
-      (error) => expect(error).toBeInstanceOf(RequestTimeoutError),
+      // Pages toast a failure's message as it stands: the cashier reads the plain text, never the address.
+      (error) => expect(error).toMatchObject({ what: '/q', message: '请求超时，请检查网络后重试' }),
     ],
     [
       'a page description by address',

@@ -3,7 +3,10 @@ export const requestSettings = {
   timeoutMs: 15_000,
 };
 
-/** A request that got no complete answer within `requestSettings.timeoutMs`. */
+/**
+ * A request that got no complete answer within `requestSettings.timeoutMs`. Its message is the cashier's text,
+ * since pages toast a failure's message as it stands; the path and the bound stay in `what` and `timeoutMs`.
+ */
 export class RequestTimeoutError extends Error {
   override readonly name = 'RequestTimeoutError';
 
@@ -11,7 +14,7 @@ export class RequestTimeoutError extends Error {
     readonly what: string,
     readonly timeoutMs: number,
   ) {
-    super(`${what} 请求超时 (${timeoutMs} ms)`);
+    super('请求超时，请检查网络后重试');
   }
 }
 

@@ -181,7 +181,7 @@ describe('useEndpoint orderings', () => {
         () => ok(1),
       ],
       // The request's own bound, the only one: the page adds none that would end first.
-      { status: 'failed', value: null, error: '/test/load 请求超时 (20 ms)' },
+      { status: 'failed', value: null, error: '请求超时，请检查网络后重试' },
     ],
   ];
 
@@ -204,7 +204,7 @@ describe('useEndpoint orderings', () => {
     render(<LogicProbe pad={pad} params={null} />);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(logicState.status).toBe('failed');
-    expect((logicState.error as Error).message).toBe('page 请求超时 (20 ms)');
+    expect(logicState.error).toMatchObject({ what: 'page', message: '请求超时，请检查网络后重试' });
   });
 
   it('sets nothing once the view is gone', async () => {
