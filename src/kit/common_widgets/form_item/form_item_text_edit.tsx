@@ -6,6 +6,17 @@ import { FormLabel } from './form_label';
 import { useFormField } from './form_validation';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal';
+
+/** Phone and count fields take digits only. */
+export const takesDigitsOnly = (keyboardType: KeyboardType | null | undefined) =>
+  keyboardType === 'phone' || keyboardType === 'number';
+
+/**
+ * Whether a digits-only field refuses `typed` as a whole (a letter, a paste too long): the browser's own
+ * length limit would cut a paste into another number, so the field keeps what it held instead.
+ */
+export const refusesDigitsEdit = (typed: string, maxLength: number | null | undefined) =>
+  !/^\d*$/.test(typed) || (maxLength != null && typed.length > maxLength);
 export type TextAlign = 'start' | 'end' | 'center';
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -88,11 +99,8 @@ export function FormItemTextEdit({
     change(next);
   }, [data]);
   const id = useId();
-  // A phone or count field takes digits only, and an edit it cannot take (a letter, a paste that is too
-  // long) is refused whole: the browser's own limit would cut a paste into another number.
-  const digitsOnly = keyboardType === 'phone' || keyboardType === 'number';
-  const refused = (typed: string) =>
-    digitsOnly && (!/^\d*$/.test(typed) || (maxLength != null && typed.length > maxLength));
+  const digitsOnly = takesDigitsOnly(keyboardType);
+  const refused = (typed: string) => digitsOnly && refusesDigitsEdit(typed, maxLength);
   const submitted = useFormField(validate, text);
   const error = (touched || submitted) && validate ? validate(text) : null;
   return (
@@ -189,9 +197,12 @@ export function FormTextInputItem({
           enterKeyHint="done"
           placeholder={hint ?? ''}
           value={text}
-          maxLength={maxLength ?? undefined}
+          maxLength={takesDigitsOnly(keyboardType) ? undefined : (maxLength ?? undefined)}
           autoComplete="off"
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => {
+            if (takesDigitsOnly(keyboardType) && refusesDigitsEdit(e.target.value, maxLength)) return;
+            change(e.target.value);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onFieldSubmitted?.(text);
           }}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { FormItemDatePicker, FormItemSelection } from './base_form_item_selection';
@@ -92,16 +93,53 @@ describe('form rows', () => {
     expect(onChanged).toHaveBeenLastCalledWith(' 1 ');
   });
 
-  it.each([
+  const phoneRows: [string, (onChanged: (text: string) => void) => ReactNode][] = [
+    [
+      'text edit',
+      (onChanged) => (
+        <FormItemTextEdit label="电话" keyboardType="phone" maxLength={11} onChanged={onChanged} data="139" />
+      ),
+    ],
+    [
+      'text input',
+      (onChanged) => (
+        <FormTextInputItem
+          label="电话"
+          keyboardType="phone"
+          maxLength={11}
+          onChanged={onChanged}
+          value="139"
+        />
+      ),
+    ],
+    [
+      'searchable input',
+      (onChanged) => (
+        <FormSearchableTextInputItem<string>
+          label="电话"
+          hint=""
+          keyboardType="phone"
+          maxLength={11}
+          value="139"
+          onChanged={onChanged}
+          itemBuilder={(s) => s}
+          onSuggestionSelected={() => undefined}
+          suggestionsCallback={() => []}
+        />
+      ),
+    ],
+  ];
+  const badPastes = [
     ['a letter', '1380013800a'],
     ['a paste longer than the field', '138001380001234'],
     ['a sign', '-13800138000'],
     ['spaces', '138 0013 8000'],
-  ])('a phone row refuses %s whole and keeps what it held', async (_name, pasted) => {
+  ];
+  it.each(
+    phoneRows.flatMap(([row, draw]) => badPastes.map(([name, pasted]) => [row, name, pasted, draw] as const)),
+  )('a phone row (%s) refuses %s whole and keeps what it held', async (_row, _name, pasted, draw) => {
     const onChanged = vi.fn();
-    render(
-      <FormItemTextEdit label="电话" keyboardType="phone" maxLength={11} onChanged={onChanged} data="139" />,
-    );
+    render(draw(onChanged));
     await flush();
     onChanged.mockClear();
     const field = screen.getByLabelText(/电话/) as HTMLInputElement;

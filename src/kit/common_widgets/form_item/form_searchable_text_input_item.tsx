@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { LatestGate } from '#values/latest_gate';
 import { FormItem } from './form_item';
 import styles from './form_item.module.css';
+import { type KeyboardType, refusesDigitsEdit, takesDigitsOnly } from './form_item_text_edit';
 
 export interface FormSearchableTextInputItemProps<T> {
   readonly label: string;
@@ -11,6 +12,8 @@ export interface FormSearchableTextInputItemProps<T> {
   readonly value?: string | null;
   readonly enabled?: boolean;
   readonly maxLength?: number | null;
+  /** A phone field takes digits only, an edit it cannot take refused whole. */
+  readonly keyboardType?: KeyboardType | null;
   readonly onChanged?: ((text: string) => void) | null;
   readonly onSubmitted?: ((text: string) => void) | null;
   readonly onTap?: (() => void) | null;
@@ -30,6 +33,7 @@ export function FormSearchableTextInputItem<T>({
   value = null,
   enabled = true,
   maxLength = null,
+  keyboardType = null,
   onChanged = null,
   onSubmitted = null,
   onTap = null,
@@ -68,11 +72,13 @@ export function FormSearchableTextInputItem<T>({
         placeholder={hint}
         value={text}
         disabled={!enabled}
-        maxLength={maxLength ?? undefined}
+        maxLength={takesDigitsOnly(keyboardType) ? undefined : (maxLength ?? undefined)}
+        inputMode={keyboardType === 'phone' ? 'tel' : undefined}
         autoComplete="off"
         enterKeyHint="search"
         onClick={() => onTap?.()}
         onChange={(e) => {
+          if (takesDigitsOnly(keyboardType) && refusesDigitsEdit(e.target.value, maxLength)) return;
           setText(e.target.value);
           onChanged?.(e.target.value);
           void ask(e.target.value);

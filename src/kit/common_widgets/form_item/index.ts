@@ -34,6 +34,7 @@ export {
   FormItemTextEdit,
   FormTextInputItem,
   type KeyboardType,
+  refusesDigitsEdit,
 } from './form_item_text_edit';
 export { FormLabel } from './form_label';
 export {

@@ -365,6 +365,7 @@ function ComposeForm({
             value={form.mobilephone}
             enabled={vm.enableEditClientInfo}
             maxLength={11}
+            keyboardType="phone"
             onTap={() => {
               if (!vm.enableEditClientInfo) void Toast.toast('请先清空预约用户姓名', { showTime: 500 });
             }}
@@ -411,6 +412,7 @@ function ComposeForm({
             hint="请输入顾客来电虚拟号"
             value={form.tevVirtualPhoneNo}
             maxLength={11}
+            keyboardType="phone"
             fontSize={17}
             onChanged={(t) => vm.updateTevVirtualNum(t)}
           />

@@ -5,6 +5,7 @@ import {
   CHOOSER_PAGE_ID,
   NewChooseItemWithoutCount,
 } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
+import { refusesDigitsEdit } from '#kit/common_widgets/form_item';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
@@ -438,11 +439,12 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
                     className={styles.input}
                     aria-label="真实手机号"
                     placeholder="请输入顾客11位手机号"
-                    maxLength={11}
+                    inputMode="tel"
                     disabled={d.isEditPhoneDisabled}
                     value={d.mobilePhone ?? ''}
                     onChange={(e) => {
                       const text = e.target.value;
+                      if (refusesDigitsEdit(text, 11)) return;
                       d.mobilePhone = text;
                       d.realPhoneHint = null;
                       redraw();
@@ -481,9 +483,10 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
                 className={styles.input}
                 aria-label="虚拟号"
                 placeholder="请输入顾客来电虚拟号"
-                maxLength={11}
+                inputMode="tel"
                 value={d.tevVirtualPhone ?? ''}
                 onChange={(e) => {
+                  if (refusesDigitsEdit(e.target.value, 11)) return;
                   d.tevVirtualPhone = e.target.value;
                   d.virtualPhoneHint = null;
                   redraw();
