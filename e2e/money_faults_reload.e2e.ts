@@ -798,3 +798,67 @@ describe('the shop acting after the reloaded page read its state', () => {
     },
   );
 });
+
+describe('the shop acting after the reload, before the next try reads its state', () => {
+  /** The flow's submit held, the page reloaded and showing nothing charged, then the shop acting on it. */
+  async function actedAfterReload(name: string, page: Page, shop: LastingShop) {
+    const flow = FLOWS[name] as Flow;
+    await page.setViewportSize(PHONE);
+    await shop.serve(page);
+    await page.goto(shop.link(app.baseUrl, flow.target));
+    await flow.prepare(page);
+    const before = await flow.figure(shop);
+    const held = shop.hold(flow.path);
+    await flow.submit(page);
+    await held.arrived;
+    await page.reload();
+    return {
+      before,
+      act: async () => {
+        await held.act();
+        await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+      },
+    };
+  }
+
+  it('room settlement: the room read again shows nothing left to settle, and offers no 结账', async () => {
+    const shop = lastingShop();
+    const { context, page } = await app.newPage();
+    try {
+      const { act } = await actedAfterReload('room settlement', page, shop);
+      await roomCard(page).getByText('¥134.00', { exact: true }).waitFor(POLL);
+      await act();
+      await roomCard(page).click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await detail.getByText('(待结￥0.00)').waitFor(POLL);
+      await expect(detail.getByRole('button', { name: '结账', exact: true }).count()).resolves.toBe(0);
+      await detail.getByRole('button', { name: '更多' }).last().click();
+      await page.getByRole('button', { name: '取消' }).waitFor(POLL);
+      await expect(page.getByRole('button', { name: '结账', exact: true }).count()).resolves.toBe(0);
+      expect(shop.received('/vqsaas/app/order/create').map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('debt repayment: 还款 reads the debt repaid, says so and opens its result, sending nothing', async () => {
+    const shop = lastingShop();
+    const { context, page } = await app.newPage();
+    try {
+      const { act } = await actedAfterReload('debt repayment', page, shop);
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      const repay = current(page).getByTestId('order-card-880005').getByRole('button', { name: '还款' });
+      await repay.waitFor(POLL);
+      await act();
+      // The list still shows what it read before the shop acted.
+      await repay.click();
+      await page.getByText('上次还款已到账，请勿重复还款').first().waitFor(POLL);
+      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+      await expect(page.getByText('上次还款结果未知').count()).resolves.toBe(0);
+      expect(shop.received('/rest/saas/unifiedpay/pay').map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+});
