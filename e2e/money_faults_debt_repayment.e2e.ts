@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { connectApp, current, onTop, POLL, toast } from './harness';
-import { actedOn, BOUND_MS, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const PAY = '/rest/saas/unifiedpay/pay';
@@ -69,12 +69,14 @@ describe('debt repayment under faults', () => {
     }
   });
 
-  it.each<[string, ShopFault, string]>([
-    ['lost on the way there', { kind: 'lost' }, '支付服务异常,请重试'],
-    ['refused', { kind: 'refused', code: 460, msg: '该支付方式不支持还款' }, '该支付方式不支持还款'],
+  // A lost request may still be held by the till: the next 还款 names it and sends it again as it was. A
+  // refusal is an outcome: the next 还款 is a new one, through the checkout.
+  it.each<[string, ShopFault, string, boolean]>([
+    ['lost on the way there', { kind: 'lost' }, '支付服务异常,请重试', true],
+    ['refused', { kind: 'refused', code: 460, msg: '该支付方式不支持还款' }, '该支付方式不支持还款', false],
   ])(
     '%s: its message, no result page, nothing repaid; the next repayment repays once',
-    async (_n, fault, shown) => {
+    async (_n, fault, shown, resent) => {
       const { context, page } = await app.newPage();
       try {
         await openDebts(page);
@@ -86,10 +88,20 @@ describe('debt repayment under faults', () => {
         expect(await owed(page)).toBe(12000);
         await noTechnicalText(page);
 
-        await repayInCash(page);
+        if (resent) {
+          await current(page)
+            .getByTestId(`order-card-${ORDER}`)
+            .getByRole('button', { name: '还款' })
+            .click();
+          const asked = page.getByRole('dialog').filter({ hasText: '上次还款结果未知' });
+          await asked.getByText(/还款¥120\.00/).waitFor(POLL);
+          await asked.getByRole('button', { name: '重新提交' }).click();
+        } else await repayInCash(page);
         await result(page).waitFor(POLL);
         expect(await acted(page)).toEqual([false, true]);
         expect(await owed(page)).toBe(0);
+        const [first, second] = await receivedAt(page, PAY);
+        if (resent) expect(second?.param).toEqual(first?.param);
       } finally {
         await context.close();
       }

@@ -258,30 +258,59 @@ async function rechargeCheckout(page: Page) {
   await route(page, 'pay_v2').getByText('待收: ￥100.00').waitFor(POLL);
 }
 
+/** The board → room 101 → its detail → 结账: the bill, read from what the room holds (134.00). */
+async function openRoomBill(page: Page) {
+  await roomCard(page).waitFor(POLL);
+  await roomCard(page).click({ position: { x: 40, y: 70 } });
+  const detail = current(page);
+  await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+  const settle = detail.getByRole('button', { name: '结账', exact: true });
+  if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
+  await page.getByRole('button', { name: '结账', exact: true }).last().click();
+  await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
+}
+
+/** 去结账 over an order request the device noted: the page names it, the cashier sends it, its result shows. */
+async function resubmitSettlement(page: Page) {
+  await current(page).getByRole('button', { name: '去结账' }).click();
+  const asked = page.getByRole('dialog').filter({ hasText: '上次结账结果未知' });
+  await asked.getByText(/结账项目\d+项，实收¥134\.00/).waitFor(POLL);
+  await asked.getByRole('button', { name: '重新提交' }).click();
+  // The order made, the shop may ask which rooms stay occupied before the result opens.
+  const keep = page.getByRole('dialog', { name: '保留房间' });
+  const result = current(page).getByTestId('room-pay-result-page');
+  await keep.or(result).first().waitFor(POLL);
+  if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+  await result.waitFor(POLL);
+}
+
+/** The question 还款 asks over a repayment the device noted as still out. */
+const notedRepayment = (page: Page) => page.getByRole('dialog').filter({ hasText: '上次还款结果未知' });
+
 const FLOWS: Record<string, Flow> = {
   'room settlement': {
     target: 'room_condition',
     path: '/vqsaas/app/order/create',
     async prepare(page) {
-      await roomCard(page).waitFor(POLL);
-      await roomCard(page).click({ position: { x: 40, y: 70 } });
-      const detail = current(page);
-      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
-      const settle = detail.getByRole('button', { name: '结账', exact: true });
-      if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
-      await page.getByRole('button', { name: '结账', exact: true }).last().click();
-      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
+      await openRoomBill(page);
       await current(page).getByRole('button', { name: '去结账' }).click();
       await cashOnCheckout(page, '134.00');
     },
     submit: confirmCash,
     figure: async (shop) => (await shop.till.orderIds()).length,
     step: 1,
-    // The board's card says what the room still owes.
-    shows: (page, charged) =>
-      roomCard(page)
+    // The board's card says what the room still owes; owing, the room's bill is read again.
+    async shows(page, charged) {
+      await roomCard(page)
         .getByText(charged ? '¥0.00' : '¥134.00', { exact: true })
-        .waitFor(POLL),
+        .waitFor(POLL);
+      if (!charged) await openRoomBill(page);
+    },
+    // The device noted the order request still out: 去结账 names it and sends it again as it was, with no
+    // second checkout, and the shop answers its first order.
+    again: async () => undefined,
+    resubmit: resubmitSettlement,
+    late: true,
   },
   'card sale': {
     target: 'memberhome&id=60003',
@@ -406,7 +435,8 @@ const FLOWS: Record<string, Flow> = {
       return 12_000 - (answer.topayAmount ?? -1);
     },
     step: 12_000,
-    // The list's debts tab holds the order only while it owes.
+    // The list's debts tab holds the order only while it owes; owing, 还款 reads what it owes and names the
+    // repayment the device noted as still out.
     async shows(page, charged) {
       await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
       const card = current(page).getByTestId('order-card-880005');
@@ -416,8 +446,20 @@ const FLOWS: Record<string, Flow> = {
           .first()
           .waitFor(POLL);
         await expect.poll(() => card.getByRole('button', { name: '还款' }).count(), POLL).toBe(0);
-      } else await card.getByRole('button', { name: '还款' }).waitFor(POLL);
+      } else {
+        await card.getByRole('button', { name: '还款' }).click();
+        await notedRepayment(page)
+          .getByText(/还款¥120\.00/)
+          .waitFor(POLL);
+      }
     },
+    // The noted repayment goes again as it was, with no second checkout, and the shop answers it once.
+    again: async () => undefined,
+    resubmit: async (page) => {
+      await notedRepayment(page).getByRole('button', { name: '重新提交' }).click();
+      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    },
+    late: true,
   },
   'voucher verification': {
     target: 'coupon_input',
@@ -755,4 +797,68 @@ describe('the shop acting after the reloaded page read its state', () => {
       }
     },
   );
+});
+
+describe('the shop acting after the reload, before the next try reads its state', () => {
+  /** The flow's submit held, the page reloaded and showing nothing charged, then the shop acting on it. */
+  async function actedAfterReload(name: string, page: Page, shop: LastingShop) {
+    const flow = FLOWS[name] as Flow;
+    await page.setViewportSize(PHONE);
+    await shop.serve(page);
+    await page.goto(shop.link(app.baseUrl, flow.target));
+    await flow.prepare(page);
+    const before = await flow.figure(shop);
+    const held = shop.hold(flow.path);
+    await flow.submit(page);
+    await held.arrived;
+    await page.reload();
+    return {
+      before,
+      act: async () => {
+        await held.act();
+        await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+      },
+    };
+  }
+
+  it('room settlement: the room read again shows nothing left to settle, and offers no 结账', async () => {
+    const shop = lastingShop();
+    const { context, page } = await app.newPage();
+    try {
+      const { act } = await actedAfterReload('room settlement', page, shop);
+      await roomCard(page).getByText('¥134.00', { exact: true }).waitFor(POLL);
+      await act();
+      await roomCard(page).click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await detail.getByText('(待结￥0.00)').waitFor(POLL);
+      await expect(detail.getByRole('button', { name: '结账', exact: true }).count()).resolves.toBe(0);
+      await detail.getByRole('button', { name: '更多' }).last().click();
+      await page.getByRole('button', { name: '取消' }).waitFor(POLL);
+      await expect(page.getByRole('button', { name: '结账', exact: true }).count()).resolves.toBe(0);
+      expect(shop.received('/vqsaas/app/order/create').map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('debt repayment: 还款 reads the debt repaid, says so and opens its result, sending nothing', async () => {
+    const shop = lastingShop();
+    const { context, page } = await app.newPage();
+    try {
+      const { act } = await actedAfterReload('debt repayment', page, shop);
+      await route(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+      const repay = current(page).getByTestId('order-card-880005').getByRole('button', { name: '还款' });
+      await repay.waitFor(POLL);
+      await act();
+      // The list still shows what it read before the shop acted.
+      await repay.click();
+      await page.getByText('上次还款已到账，请勿重复还款').first().waitFor(POLL);
+      await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+      await expect(page.getByText('上次还款结果未知').count()).resolves.toBe(0);
+      expect(shop.received('/rest/saas/unifiedpay/pay').map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
 });

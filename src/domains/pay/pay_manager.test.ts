@@ -1,13 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingHost, setHost } from '#bridges/channel';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
+import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
-import { PayManager, scanPaySpeech } from './pay_manager';
+import { PayManager, REPAID_BEFORE, RESEND_REPAYMENT_TITLE, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
 import { PaymentRecord } from './payment_record';
+
+/** The cashier's answer to a question before a resend, and the questions asked. */
+const question = vi.hoisted(() => ({ answer: true, asked: [] as { title: unknown; content?: unknown }[] }));
+vi.mock('#kit/control_kit/dialog', async (actual) => ({
+  ...(await actual<object>()),
+  confirmDialog: async (options: { title: unknown; content?: unknown }) => {
+    question.asked.push(options);
+    return question.answer;
+  },
+}));
 
 afterEach(() => {
   setNavigation(null);
@@ -142,4 +154,75 @@ describe('the payment manager', () => {
       expect(urls.some((u) => u.includes('page=room_pay_result_page&orderId=880005'))).toBe(opens);
     },
   );
+});
+
+describe('a debt repayment cut off by a reload', () => {
+  const device = new Map<string, unknown>();
+  afterEach(() => {
+    setHost(null);
+    TevSharedPreferences.resetForTest();
+  });
+
+  /** A first repayment of 120.00 in cash sent and never answered, then the page reloaded. */
+  async function sentThenReloaded() {
+    device.clear();
+    question.asked = [];
+    question.answer = true;
+    TevSharedPreferences.resetForTest();
+    const channel = 'tev_shared_preferences';
+    setHost(
+      new RecordingHost()
+        .answer(channel, 'getAll', () => Object.fromEntries(device))
+        .answer(channel, 'setString', (args: unknown) => {
+          const { key, value } = args as { key: string; value: string };
+          device.set(key, value);
+          return true;
+        }),
+    );
+    const urls = opened(new PaymentRecord(5, [{ amountType: 1, fen: 12000, amountId: null }]));
+    const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+    const owed = vi.spyOn(PayRepository, 'getPayAmountIdOfOrder').mockResolvedValue([12000, 51, 0, 60001]);
+    const sent: string[] = [];
+    const pay = vi.spyOn(PayRepository, 'unifiedPayText').mockImplementation((param) => {
+      sent.push(param);
+      return sent.length === 1 ? new Promise<never>(() => {}) : Promise.resolve(880005);
+    });
+    void PayManager.payDebtOrderV2(880005);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    TevSharedPreferences.resetForTest();
+    urls.length = 0;
+    return { urls, shown, owed, sent, pay };
+  }
+
+  it('with the debt still owed as before, names the noted repayment and sends it again as it was', async () => {
+    const { urls, sent } = await sentThenReloaded();
+    await expect(PayManager.payDebtOrderV2(880005)).resolves.toBe(880005);
+    expect(question.asked.map((q) => q.title)).toEqual([RESEND_REPAYMENT_TITLE]);
+    expect(question.asked[0]?.content).toContain('还款¥120.00');
+    // No second checkout: the one page opened is the result.
+    expect(urls).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=880005']);
+    expect(sent[1]).toBe(sent[0]);
+    expect([...device.values()].join()).not.toContain('12000');
+  });
+
+  it('declined, sends nothing and asks again the next time', async () => {
+    const { urls, sent } = await sentThenReloaded();
+    question.answer = false;
+    await expect(PayManager.payDebtOrderV2(880005)).resolves.toBe(0);
+    await PayManager.payDebtOrderV2(880005);
+    expect([question.asked.length, sent.length, urls]).toEqual([2, 1, []]);
+  });
+
+  it('with less owed than when it went, the noted one was taken: its result, nothing sent', async () => {
+    const { urls, shown, owed, sent } = await sentThenReloaded();
+    owed.mockResolvedValue([0, 51, 0, 60001]);
+    await expect(PayManager.payDebtOrderV2(880005)).resolves.toBe(880005);
+    expect([question.asked, sent.length]).toEqual([[], 1]);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([REPAID_BEFORE]);
+    expect(urls).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=880005']);
+    // The note is settled: the next repayment of the order is a new one, through the checkout.
+    owed.mockResolvedValue([3000, 51, 0, 60001]);
+    await PayManager.payDebtOrderV2(880005);
+    expect(urls[1]).toContain('page=pay_v2');
+  });
 });

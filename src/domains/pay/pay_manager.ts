@@ -1,19 +1,37 @@
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { RHP, type RhpReport, TevVelaNavigator } from '#services/platform';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import { paramsKeyToLowerCase, parseRouteString, routeString } from '#values/route_params';
 import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
+import { debtRepaymentText } from './checkout/pay_logic';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
 import { PaymentRecord } from './payment_record';
+import {
+  type NotedRepayment,
+  notedRepayment,
+  noteRepayment,
+  repaidDebt,
+  settleRepayment,
+} from './unsettled_repayments';
 
 const SCAN_PAY_ACTION = 'tevPay_action';
 /** A repayment whose request failed and which the till does not show: the same words as the payment sheet's. */
 const REPAY_FAILED = '支付服务异常,请重试';
+/** The order owes less than when a noted repayment went: that one was taken. */
+export const REPAID_BEFORE = '上次还款已到账，请勿重复还款';
+export const RESEND_REPAYMENT_TITLE = '上次还款结果未知';
+
+/** What the cashier is told a resend carries: the amounts of the repayment sent again. */
+export function repaymentResendText(noted: NotedRepayment): string {
+  return `将按上次的内容重新提交：还款¥${fenText(noted.payFen)}（当时欠款¥${fenText(noted.owedFen)}）。如需按新金额还款，请在本次结果确认后再还款。`;
+}
 
 /** "Brivolan收款123.45元" for a successful collection of 12345 fen; anything else is not spoken. */
 export function scanPaySpeech(report: unknown): string | null {
@@ -173,7 +191,12 @@ export class PayManager {
     return null;
   }
 
-  /** Repays a debt order through the checkout; opens its result once the till answers an order. */
+  /**
+   * Repays a debt order through the checkout; opens its result once the till answers an order. A repayment
+   * left unsettled by an earlier try (its answer lost, or cut off by a reload) comes first: when the order owes
+   * less than it did then, that one was taken and its result opens; otherwise the cashier is asked, and it goes
+   * again as it was.
+   */
   static async payDebtOrderV2(
     orderId: number,
     {
@@ -183,25 +206,53 @@ export class PayManager {
     }: { clientId?: number; orderType?: number; paymentId?: number | null } = {},
   ): Promise<number> {
     const reading = TevProgressDialog.show('还款中');
-    const [dueFen, answerPaymentId] = await PayRepository.getPayAmountIdOfOrder(orderId);
+    const [dueFen, answerPaymentId, , member] = await PayRepository.getPayAmountIdOfOrder(orderId);
     reading.dismiss();
     if (!answerPaymentId) {
       Toast.toast('获取欠款金额失败');
       return 0;
     }
-    // The checkout opens above nothing modal; the dialog comes back for the submit.
-    const record = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
-    if (!record) return 0;
+    const debt = repaidDebt(BasicInfo._shared.shopId ?? 0, member || clientId, orderId);
+    const noted = await notedRepayment(debt);
+    if (noted && noted.owedFen !== dueFen) {
+      await settleRepayment(debt);
+      if (dueFen < noted.owedFen) {
+        Toast.toast(REPAID_BEFORE);
+        void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
+        return orderId;
+      }
+    }
+    let send: () => Promise<number | null>;
+    if (noted && noted.owedFen === dueFen) {
+      // Until the noted one is known to have failed, a new repayment could take the debt twice.
+      const resend = await confirmDialog({
+        title: RESEND_REPAYMENT_TITLE,
+        content: repaymentResendText(noted),
+        confirmLabel: '重新提交',
+      });
+      if (!resend) return 0;
+      send = () => PayRepository.unifiedPayText(noted.param);
+    } else {
+      // The checkout opens above nothing modal; the dialog comes back for the submit.
+      const record = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+      if (!record) return 0;
+      const payment = paymentId ?? answerPaymentId;
+      const param = debtRepaymentText(record.lines, payment);
+      await noteRepayment(debt, { param, owedFen: dueFen, payFen: record.payFen });
+      send = () => PayRepository.unifiedPay(payment, record);
+    }
     const paying = TevProgressDialog.show('还款中');
     try {
-      let paid = await PayRepository.unifiedPay(paymentId ?? answerPaymentId, record);
+      let paid = await send();
       if (paid === null) {
         // A lost answer is settled by asking the till what is still owed, never by paying again; when the
-        // repayment did not reach it (or the till cannot be read) the cashier is told, not left guessing.
+        // repayment did not reach it (or the till cannot be read) the cashier is told, not left guessing, and
+        // the note stays: the till may still act on it.
         const [left, known] = await PayRepository.getPayAmountIdOfOrder(orderId);
         paid = known && left < dueFen ? orderId : 0;
         if (paid === 0) Toast.toast(REPAY_FAILED);
-      }
+        else await settleRepayment(debt);
+      } else await settleRepayment(debt);
       if (paid !== 0)
         void openUrl(routeString('room_pay_result_page', [['orderId', paid]]), { replace: true });
       return paid;

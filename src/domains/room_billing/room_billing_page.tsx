@@ -12,6 +12,7 @@ import { pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { useTheme } from '#services/theme/use_theme';
+import { BasicInfo } from '#services/user/basic_info';
 import { EmptyRoomList } from './parts/empty_room_list';
 import { ExtraInfoView } from './parts/extra_info_view';
 import { MemberSection } from './parts/member_section';
@@ -23,7 +24,20 @@ import { RoomBillExtraInfo, type RoomQueryData_0DTO, type RoomWithConsumption } 
 import { RoomRepository } from './room_billing_requests';
 import './room_billing_tokens';
 import { RoomBillLogic } from './room_bill_logic';
-import { createOrder, RoomOrderPayment, type SubmitPorts } from './room_order_submit';
+import {
+  createOrder,
+  RESEND_TITLE,
+  RoomOrderPayment,
+  resendOrder,
+  resendText,
+  type SubmitPorts,
+} from './room_order_submit';
+import {
+  forgetSettlements,
+  notedSettlement,
+  settledConsumptions,
+  settleSettlement,
+} from './unsettled_settlements';
 
 export interface RoomBillingProps {
   /** Read by the route and not used: the page starts with the member its lines name, if any. */
@@ -101,6 +115,17 @@ export function RoomBilling({
   const loadTicket = useRef(0);
   const started = useRef(false);
 
+  /** The cashier changed the bill: the payment held for a resend goes, on the device too. */
+  const forgetHeld = useCallback(() => {
+    if (!unsettledPay.current) return;
+    unsettledPay.current = null;
+    const shopId = BasicInfo._shared.shopId ?? 0;
+    void forgetSettlements(
+      shopId,
+      rooms.current.map((r) => r.roomId ?? 0),
+    );
+  }, []);
+
   const fetchConsumptions = useCallback(async () => {
     const ticket = ++loadTicket.current;
     const progress = TevProgressDialog.show('');
@@ -151,10 +176,10 @@ export function RoomBilling({
         pop();
       return;
     }
+    forgetHeld();
     rooms.current = chosen;
-    unsettledPay.current = null;
     void fetchConsumptions();
-  }, [fetchConsumptions, roomIds, groups]);
+  }, [fetchConsumptions, roomIds, groups, forgetHeld]);
 
   useEffect(() => {
     alive.current = true;
@@ -190,7 +215,7 @@ export function RoomBilling({
     memberTouched.current = true;
     memberId.current = id;
     // The held payment goes, and with it the bindings it came back with.
-    unsettledPay.current = null;
+    forgetHeld();
     RoomBillLogic.clearBindings();
     setMember(chosen);
     extra.customerSource =
@@ -232,6 +257,7 @@ export function RoomBilling({
     setBusy(true);
     try {
       let pay = unsettledPay.current;
+      if (!pay && (await resendNoted())) return;
       if (!pay) {
         const ids = RoomBillLogic.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
         const result = await PayManager.startRoomCheckout({
@@ -263,6 +289,35 @@ export function RoomBilling({
       busyRef.current = false;
       if (alive.current) setBusy(false);
     }
+  };
+
+  /**
+   * A request an earlier opening of the page left unsettled goes again before anything new is paid: said first,
+   * then sent as it was. Answers whether it handled the tap. A note whose lines are no longer all open has its
+   * outcome shown by the board already (they were settled), so it is dropped.
+   */
+  const resendNoted = async (): Promise<boolean> => {
+    const shopId = BasicInfo._shared.shopId ?? 0;
+    const loaded = groups ?? [];
+    const noted = await notedSettlement(
+      shopId,
+      loaded.map((g) => g.room.roomId ?? 0),
+    );
+    if (!noted) return false;
+    const open = new Set(loaded.flatMap((g) => g.consumptions.map((c) => c.consumptionId)));
+    if (!settledConsumptions(noted.params).every((id) => open.has(id))) {
+      await settleSettlement(noted);
+      return false;
+    }
+    if (!(await ports.confirmResend(RESEND_TITLE, resendText(noted.params))) || !alive.current) return true;
+    const basic = noted.params.orderBasicInfo as { membershipNo?: number | null };
+    try {
+      await resendOrder(noted, basic.membershipNo ?? null, ports);
+    } catch (error) {
+      log(`room_bill, createOrder fail, ${errorText(error)}`);
+      void Toast.toast('结账失败');
+    }
+    return true;
   };
 
   const openExtraInfo = () => {

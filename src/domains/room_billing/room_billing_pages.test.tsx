@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
+import { TevSharedPreferences } from '#bridges/shared_preferences';
 import {
   NO_BINDINGS,
   PayManager,
@@ -17,16 +18,28 @@ import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
 import type { RoomWithConsumption } from './room_billing_records';
-import type { SubmitPorts } from './room_order_submit';
+import { RESEND_TITLE, type SubmitPorts } from './room_order_submit';
 import { SelectRoom, tickedIdsOf } from './select_room_page';
 
 let replies: Record<string, unknown>;
 let creates: Record<string, unknown>[];
 const ok = (data: unknown) => ({ code: 200, msg: '成功', data });
 
+/** The device's store, kept across a reload of the page. */
+const device = new Map<string, unknown>();
+
 beforeEach(() => {
   const host = new RecordingHost();
   setHost(host);
+  device.clear();
+  TevSharedPreferences.resetForTest();
+  host
+    .answer('tev_shared_preferences', 'getAll', () => Object.fromEntries(device))
+    .answer('tev_shared_preferences', 'setString', (args: unknown) => {
+      const { key, value } = args as { key: string; value: string };
+      device.set(key, value);
+      return true;
+    });
   setNavigation({ ...nowhereNavigation });
   replies = {};
   creates = [];
@@ -142,6 +155,7 @@ describe('room billing', () => {
       toast: () => {},
       verify: async () => null,
       chooseKeptRooms: async () => [],
+      confirmResend: async () => true,
       replaceWith: (url) => opened.push(url),
     };
     let lose = true;
@@ -224,6 +238,7 @@ describe('a checkout after an order that was not made', () => {
         toast: () => {},
         verify: async () => null,
         chooseKeptRooms: async () => [],
+        confirmResend: async () => true,
         replaceWith: () => {},
       };
       oneFootMassage();
@@ -271,6 +286,7 @@ describe('a checkout after an order that was not made', () => {
       toast: () => {},
       verify: async () => null,
       chooseKeptRooms: async () => [],
+      confirmResend: async () => true,
       replaceWith: () => {},
     };
     oneFootMassage({ clientId: 60001 });
@@ -291,5 +307,81 @@ describe('a checkout after an order that was not made', () => {
     const order = creates[1] as { orderItemList: Record<string, unknown>[] };
     const [line] = order.orderItemList;
     expect([line?.orderItemPromoList, line?.totalAmount, line?.relateReceiptCode]).toEqual([[], 98, null]);
+  });
+});
+
+describe('a settlement whose answer a reload cut off', () => {
+  const pay = new PaymentRecord(42, [{ amountType: 1, fen: 9800, amountId: null }]);
+
+  /** The page opened, its create sent and lost, then the page reloaded: a new opening of it. */
+  async function lostThenReloaded() {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const checkout = vi
+      .spyOn(PayManager, 'startRoomCheckout')
+      .mockResolvedValue(new RoomCheckoutResult(pay, NO_BINDINGS));
+    const asked: [string, string][] = [];
+    let resend = true;
+    const opened: string[] = [];
+    const ports: SubmitPorts = {
+      progress: () => () => {},
+      toast: () => {},
+      verify: async () => null,
+      chooseKeptRooms: async () => [],
+      replaceWith: (url) => opened.push(url),
+      confirmResend: async (title, content) => {
+        asked.push([title, content]);
+        return resend;
+      },
+    };
+    oneFootMassage();
+    replies['/vqsaas/app/order/create'] = () =>
+      creates.length === 1 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
+    render(<RoomBilling roomIds="12" ports={ports} />);
+    await userEvent.click(await screen.findByRole('button', { name: '去结账' }));
+    await waitFor(() => expect(creates).toHaveLength(1));
+    cleanup();
+    TevSharedPreferences.resetForTest();
+    const reopen = async () => {
+      render(<RoomBilling roomIds="12" ports={ports} />);
+      const button = (await screen.findByRole('button', { name: '去结账' })) as HTMLButtonElement;
+      await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥98.00'));
+      return button;
+    };
+    return { checkout, asked, opened, reopen, decline: () => (resend = false) };
+  }
+
+  it('names the noted request, then resends it as it was: no second checkout, the first batch', async () => {
+    const { checkout, asked, opened, reopen } = await lostThenReloaded();
+    await userEvent.click(await reopen());
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(asked).toEqual([[RESEND_TITLE, expect.stringContaining('结账项目1项，实收¥98.00')]]);
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(creates[1]).toEqual(creates[0]);
+    // Settled: the next settlement of the room is new.
+    expect(JSON.stringify([...device.values()])).not.toContain('"batchNo":42');
+  });
+
+  it('a cashier who declines sends nothing, and is asked again on the next tap', async () => {
+    const { checkout, asked, decline, reopen } = await lostThenReloaded();
+    decline();
+    const button = await reopen();
+    await userEvent.click(button);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(button.disabled).toBe(false));
+    await userEvent.click(button);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect([creates.length, checkout.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a note whose line the room no longer holds open is dropped: the board showed it settled', async () => {
+    const { checkout, asked, reopen } = await lostThenReloaded();
+    // The room holds a new line only: the noted one was settled.
+    oneFootMassage({ consumptionId: 2 });
+    await userEvent.click(await reopen());
+    await waitFor(() => expect(creates).toHaveLength(2));
+    expect(asked).toEqual([]);
+    expect(checkout).toHaveBeenCalledTimes(2);
+    const lines = (creates[1] as { orderItemList: { consumptionId: number }[] }).orderItemList;
+    expect(lines.map((l) => l.consumptionId)).toEqual([2]);
   });
 });

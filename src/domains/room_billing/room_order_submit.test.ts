@@ -16,6 +16,7 @@ import {
   keepRooms,
   payResultUrl,
   RoomOrderPayment,
+  resendOrder,
   type SubmitPorts,
 } from './room_order_submit';
 
@@ -49,6 +50,7 @@ function portsFor(overrides: Partial<SubmitPorts> = {}) {
     verify: async () => ({ password: '135790', passwordType: 1 }),
     chooseKeptRooms: async (rooms) => rooms.filter((r) => r.selected).map((r) => r.id),
     replaceWith: (url) => calls.opened.push(url),
+    confirmResend: async () => true,
     ...overrides,
   };
   return { ports, calls };
@@ -219,6 +221,31 @@ describe('creating the order', () => {
     expect(await createOrder(state, null, new RoomBillExtraInfo(), pay, ports)).toBe('created');
     const [a, b] = creates().map((s) => JSON.stringify(s.param.createPayInfo));
     expect(b).toBe(a);
+  });
+  it('a noted request resent asks the member again on 7008 and keeps its batch and lines', async () => {
+    const noted = {
+      shopId: 9,
+      params: {
+        orderBasicInfo: { payAmount: '76.00', membershipNo: 60001 },
+        orderItemList: [{ consumptionId: 1, roomId: 12 }],
+        createPayInfo: { batchNo: 777, passwordType: null, password: null, createPaymentDetailList: [] },
+      },
+    };
+    answers.set('/vqsaas/app/order/create', (param) =>
+      (param.createPayInfo as { password: string | null }).password === null
+        ? { code: 7008, msg: '请输入会员支付密码', data: null }
+        : ok({ orderId: 123 }),
+    );
+    answers.set('/order/room/query', () => ok({ needPopWindow: false }));
+    const { ports, calls } = portsFor();
+    expect(await resendOrder(noted, 60001, ports)).toBe('created');
+    const [first, second] = creates().map((s) => s.param);
+    expect(first).toEqual(noted.params);
+    expect(second).toEqual({
+      ...noted.params,
+      createPayInfo: { ...noted.params.createPayInfo, password: '135790', passwordType: 1 },
+    });
+    expect([calls.opened.length, calls.progress - calls.closed]).toEqual([1, 0]);
   });
 });
 

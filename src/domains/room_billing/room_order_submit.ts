@@ -10,6 +10,7 @@ import {
 import type { PaymentRecord } from '#domains/pay/index';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
 import { NumUtil } from '#values/amount_utils';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
@@ -24,6 +25,14 @@ import {
 import { RoomBillLogic } from './room_bill_logic';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
 import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
+import {
+  type NotedSettlement,
+  noteSettlement,
+  settledConsumptions,
+  settleSettlement,
+} from './unsettled_settlements';
+
+type Json = Record<string, unknown>;
 
 export const CREATE_FAILED = '结账失败，请重试';
 
@@ -61,6 +70,8 @@ export interface SubmitPorts {
   chooseKeptRooms(rooms: readonly KeepRoomChoice[]): Promise<number[] | null>;
   /** Opens the result in place of the billing page. */
   replaceWith(url: string): void;
+  /** Asks before a noted request goes again; true to send it. */
+  confirmResend(title: string, content: string): Promise<boolean>;
 }
 
 /** How one `createOrder` ended; only 'failed' leaves the outcome unknown (the same batch may be sent again). */
@@ -182,7 +193,8 @@ export function buildOrderRequest(
 
 /**
  * Sends the order; a 7008/7111 answer asks the member and sends it again with the same payment (same
- * "batchNo"), so a repeated request is answered with the first order, never charged twice.
+ * "batchNo"), so a repeated request is answered with the first order, never charged twice. The request is
+ * noted on the device until its outcome is known, so a reload does not lose its batch.
  */
 export async function createOrder(
   state: BillingCreatingConsumptionItemState,
@@ -192,48 +204,93 @@ export async function createOrder(
   ports: SubmitPorts,
 ): Promise<SubmitOutcome> {
   const close = ports.progress('结账中..');
-  let request: OrderCreateRequest;
+  let params: Json;
   try {
-    request = buildOrderRequest(state, clientId, extra, pay);
+    params = orderCreateParams(buildOrderRequest(state, clientId, extra, pay));
   } catch (error) {
     close();
     throw error;
   }
-  let answer: Awaited<ReturnType<typeof sendOrder>>;
-  try {
-    answer = await sendOrder(request);
-  } catch (error) {
-    close();
-    log(`room_bill, createOrder fail, ${errorText(error)}`, BusinessCategorys.network);
-    ports.toast(CREATE_FAILED);
-    return 'failed';
-  }
-  const orderId = answer.data?.orderId ?? 0;
-  if (orderId !== 0) {
-    close();
-    try {
-      await keepRooms(orderId, ports);
-    } catch (error) {
-      log(`room_bill, keepRooms fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
-    }
-    RoomBillLogic.clearBindings();
-    gotoPayResult(orderId, ports);
-    return 'created';
-  }
-  close();
-  if (answer.code === 7008 || answer.code === 7111) {
-    const verified = await ports.verify(answer.code === 7008 ? 'password' : 'sms', clientId ?? 0);
-    if (!verified) return 'cancelled';
+  const noted = { shopId: BasicInfo._shared.shopId ?? 0, params };
+  await noteSettlement(noted);
+  return submitNoted(noted, clientId, ports, close, (verified) => {
     pay.verification = verified;
-    return createOrder(state, clientId, extra, pay, ports);
-  }
-  ports.toast(answer.msg || CREATE_FAILED);
-  log(`room_bill, createOrder fail, code=${answer.code}, msg=${answer.msg}`, BusinessCategorys.resultError);
-  return 'refused';
+  });
 }
 
-function sendOrder(request: OrderCreateRequest) {
-  return sendOrderCreate({ params: orderCreateParams(request) });
+/** The question before a request noted by an earlier opening of the page goes again. */
+export const RESEND_TITLE = '上次结账结果未知';
+export const RESEND_CONFIRM = '重新提交';
+
+/** What the cashier is told a resend carries: the lines and the amount of the request sent again. */
+export function resendText(params: Readonly<Json>): string {
+  const basic = (params.orderBasicInfo ?? {}) as Json;
+  const amount = parseRealText(typeof basic.payAmount === 'string' ? basic.payAmount : '') ?? 0;
+  const count = settledConsumptions(params).length;
+  return `将按上次的内容重新提交：结账项目${count}项，实收¥${twoDecimals(amount)}。修改后的内容不会提交，如需按新内容结账，请在本次结果确认后再结账。`;
+}
+
+/**
+ * Sends a request noted by an earlier opening of the page again, unchanged: its batch makes the server answer
+ * the first order if it took it. The member is asked again when the server wants a confirmation (none is kept).
+ */
+export function resendOrder(
+  noted: NotedSettlement,
+  clientId: number | null,
+  ports: SubmitPorts,
+): Promise<SubmitOutcome> {
+  return submitNoted(noted, clientId, ports, ports.progress('结账中..'), () => {});
+}
+
+async function submitNoted(
+  noted: NotedSettlement,
+  clientId: number | null,
+  ports: SubmitPorts,
+  shown: () => void,
+  verifiedBy: (verified: Verification) => void,
+): Promise<SubmitOutcome> {
+  let params = noted.params;
+  let close = shown;
+  for (;;) {
+    let answer: Awaited<ReturnType<typeof sendOrderCreate>>;
+    try {
+      answer = await sendOrderCreate({ params });
+    } catch (error) {
+      close();
+      log(`room_bill, createOrder fail, ${errorText(error)}`, BusinessCategorys.network);
+      ports.toast(CREATE_FAILED);
+      return 'failed';
+    }
+    close();
+    const orderId = answer.data?.orderId ?? 0;
+    // Any answer settles the request: an order made, a refusal, or a confirmation asked for before charging.
+    await settleSettlement(noted);
+    if (orderId !== 0) {
+      try {
+        await keepRooms(orderId, ports);
+      } catch (error) {
+        log(`room_bill, keepRooms fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
+      }
+      RoomBillLogic.clearBindings();
+      gotoPayResult(orderId, ports);
+      return 'created';
+    }
+    if (answer.code !== 7008 && answer.code !== 7111) {
+      ports.toast(answer.msg || CREATE_FAILED);
+      log(
+        `room_bill, createOrder fail, code=${answer.code}, msg=${answer.msg}`,
+        BusinessCategorys.resultError,
+      );
+      return 'refused';
+    }
+    const verified = await ports.verify(answer.code === 7008 ? 'password' : 'sms', clientId ?? 0);
+    if (!verified) return 'cancelled';
+    verifiedBy(verified);
+    const info = (params.createPayInfo ?? {}) as Json;
+    params = { ...params, createPayInfo: { ...info, ...verified } };
+    await noteSettlement({ ...noted, params });
+    close = ports.progress('结账中..');
+  }
 }
 
 /** After an order: asks which rooms stay occupied when the shop says so, and tells the server. */

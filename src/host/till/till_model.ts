@@ -319,7 +319,7 @@ export class SampleTill {
     const order = this.byPayment.get(paymentId);
     if (!order) throw new ShopRefusal(400, '支付单不存在');
     // A debt is repaid in parts, each of which may equal the one before: a repayment is never taken for a
-    // repeat of an earlier one (the checkout reads what is owed after a lost answer, it does not resend).
+    // repeat of an earlier one (the app resends a noted repayment only while what is owed has not moved).
     const key = `${paymentId}|${JSON.stringify(lines)}`;
     const repeated = order.debtMark === 1 ? undefined : this.batches.get(key);
     if (repeated) return repeated;

@@ -166,10 +166,18 @@ export const PayRepository = {
   },
 
   /** What a debt order still owes (fen), its payment id and partial-pay status; failures read as nothing. */
-  async getPayAmountIdOfOrder(orderId: number): Promise<[number, number | null, number | null]> {
+  async getPayAmountIdOfOrder(
+    orderId: number,
+  ): Promise<[number, number | null, number | null, (number | null)?]> {
     try {
       const a = await sendQuerypaymethodbyorderBin({ orderId });
-      return [a.topayAmount ?? 0, a.orderPaymentId ?? null, a.partialPayStatus ?? null];
+      // The order's member comes last: what the repayment's note is kept under.
+      return [
+        a.topayAmount ?? 0,
+        a.orderPaymentId ?? null,
+        a.partialPayStatus ?? null,
+        a.membershipNo ?? null,
+      ];
     } catch (error) {
       tevLogger.logException(`getOrderToPayAmount fail ${errorText(error)}`, {
         business: BusinessNames.pay,
@@ -184,8 +192,12 @@ export const PayRepository = {
    * Pays a debt order's lines; answers the order id, 0 for an answer without one (a refusal, already told), and
    * null when no answer came back, so the caller can tell "refused" from "not known". Passwords are not sent.
    */
-  async unifiedPay(paymentId: number, record: PaymentRecord): Promise<number | null> {
-    const param = debtRepaymentText(record.lines, paymentId);
+  unifiedPay(paymentId: number, record: PaymentRecord): Promise<number | null> {
+    return PayRepository.unifiedPayText(debtRepaymentText(record.lines, paymentId));
+  },
+
+  /** `unifiedPay` of payment lines already written, as a noted repayment sends them again. */
+  async unifiedPayText(param: string): Promise<number | null> {
     try {
       const a = await sendUnifiedpayPay({ param });
       if (a.code !== 200) Toast.toast(a.msg || '支付失败');

@@ -3,9 +3,15 @@
 import { type ReactNode, useState } from 'react';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
+import { confirmDialog } from '#kit/control_kit/dialog';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
-import type { KeepRoomChoice, SubmitPorts, Verification } from '../room_order_submit';
+import {
+  type KeepRoomChoice,
+  RESEND_CONFIRM,
+  type SubmitPorts,
+  type Verification,
+} from '../room_order_submit';
 import styles from './room_billing.module.css';
 import { Tick } from './tick';
 import '../room_billing_tokens';
@@ -64,4 +70,5 @@ export const appSubmitPorts: SubmitPorts = {
     showDialog<number[]>(() => <KeepRoomDialog rooms={rooms} />, { dismissible: false, label: '保留房间' })
       .closed,
   replaceWith: (url) => void openUrl(url, { replace: true }),
+  confirmResend: (title, content) => confirmDialog({ title, content, confirmLabel: RESEND_CONFIRM }),
 };
