@@ -196,6 +196,8 @@ export function Checkout({
   };
 
   const leave = () => {
+    // A code being made is held: its pay page would open over whatever the cashier went back to.
+    if (session.collecting) return;
     const taken = bundle.payMethods.some((m) => m.disabled || session.pending.has(m));
     if (!taken) return pop();
     showBeautyDialog({
@@ -204,6 +206,8 @@ export function Checkout({
       showCancel: true,
       cancelLabel: '取消',
       confirmLabel: '离开',
+      // Without it 取消 left the question up, and 离开 closed only the question.
+      popOnDismiss: true,
       onConfirm: () => pop(),
     });
   };
