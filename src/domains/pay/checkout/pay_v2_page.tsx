@@ -196,8 +196,6 @@ export function Checkout({
   };
 
   const leave = () => {
-    // A code being made is held: its pay page would open over whatever the cashier went back to.
-    if (session.collecting) return;
     const taken = bundle.payMethods.some((m) => m.disabled || session.pending.has(m));
     if (!taken) return pop();
     showBeautyDialog({
