@@ -69,3 +69,57 @@ describe('dynamic-code collection under faults', () => {
     },
   );
 });
+
+describe('Back during the dynamic-code collection', () => {
+  const back = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
+  const checkout = (page: Page) => page.locator('[data-route-name="pay_v2"]:not([data-route-exiting])');
+
+  it('while the code is being made is held: its pay page opens over the checkout, collected once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openCheckout(page);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await showCode(page).click();
+      await page.getByText('加载中').first().waitFor(POLL);
+      await back(page);
+      await payPage(page).getByText('请顾客扫码支付 ¥100.00').waitFor(POLL);
+      await expect(checkout(page).count()).resolves.toBe(1);
+      await payPage(page).getByRole('button', { name: '顾客已付款' }).click();
+      await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
+      await current(page).getByRole('button', { name: '确认收款' }).click();
+      const output = current(page).getByTestId('demo-output');
+      await output.getByText('amountType').waitFor(POLL);
+      const lines = JSON.parse((await output.textContent()) ?? '[]') as { amount: number }[];
+      expect(lines.map((l) => l.amount)).toEqual([100]);
+      expect(await acted(page)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('while the customer has the code asks first: staying collects it once, leaving shows no result', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openCheckout(page);
+      await showCode(page).click();
+      await payPage(page).getByText('请顾客扫码支付 ¥100.00').waitFor(POLL);
+      await current(page).getByText('等待顾客扫码付款').waitFor(POLL);
+      await payPage(page).getByRole('button', { name: '返回应用' }).click();
+      await back(page);
+      const ask = page.getByRole('dialog').filter({ hasText: '已有收款未确认' });
+      await ask.getByRole('button', { name: '取消' }).click();
+      await ask.waitFor({ state: 'hidden', ...POLL });
+      await expect(checkout(page).count()).resolves.toBe(1);
+      await back(page);
+      await ask.getByRole('button', { name: '离开' }).click();
+      await checkout(page).waitFor({ state: 'detached', ...POLL });
+      // The customer pays after the checkout was left: the money waits in the collections, no page opens.
+      await expect.poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL).toBe(1);
+      await current(page).getByTestId('demo-output').getByText('已取消').waitFor(POLL);
+      await expect(checkout(page).count()).resolves.toBe(0);
+      expect(await acted(page)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+});

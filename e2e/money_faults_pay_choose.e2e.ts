@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { billItems } from './front_desk';
 import { connectApp, current, POLL, toast } from './harness';
-import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const PAY = '/rest/saas/unifiedpay/pay';
@@ -147,4 +147,78 @@ describe('Back right after 确定 on the payment choice', () => {
       await context.close();
     }
   });
+});
+
+// A bill of 开单 paid 50 in cash and the rest by 收款码 on the platform's pay page, whose address only the pay
+// answer carries.
+describe('开单 paid in cash and by 收款码 when the pay answer does not come back', () => {
+  const codePage = (page: Page) => page.getByTestId('standin-host-page');
+  const orderIds = (page: Page) => page.evaluate(() => window.__standin?.till?.orderIds() ?? []);
+  const parts = (page: Page, orderId: number) =>
+    page.evaluate(async (id) => {
+      const order = (await window.__standin?.till?.order(id)) as {
+        taken: { amountType: number; amount: number }[];
+        collections: { amount: number; status: string }[];
+      };
+      return {
+        cash: order.taken.filter((t) => t.amountType === 1).map((t) => t.amount),
+        code: order.collections.map((c) => [c.amount, c.status]),
+      };
+    }, orderId);
+
+  it.each<[string, ShopFault, boolean]>([
+    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: the code part’s page still opens, and cash and code are each taken once',
+    async (_n, fault, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.goto(boundedLink(app, 'select_bill_item'));
+        const chooser = current(page);
+        await chooser.getByText('选择消费项目').waitFor(POLL);
+        await chooser
+          .getByRole('article', { name: '足浴60分钟' })
+          .getByRole('button', { name: '增加' })
+          .click();
+        await expect.poll(() => chooser.getByText('已选1项').count(), POLL).toBe(1);
+        const before = (await orderIds(page)).length;
+        await chooser.getByRole('button', { name: '确定' }).click();
+        const bill = current(page).getByTestId('billing-page');
+        await bill.getByTestId('bill-line-0').waitFor(POLL);
+        await bill.getByRole('button', { name: '收款' }).click();
+        const sheet = current(page).getByTestId('pay-choose');
+        await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+        await sheet.getByLabel('现金金额').fill('¥50');
+        await sheet.getByRole('button', { name: '收款码', exact: true }).click();
+        const rest = (await sheet.getByLabel('收款码金额').inputValue()).replace('¥', '');
+        expect(Number(rest)).toBeGreaterThan(0);
+        const restFen = Math.round(Number(rest) * 100);
+        await plan(page, fault);
+        await sheet.getByRole('button', { name: '确定' }).first().dblclick();
+        await codePage(page).getByText(`请顾客扫码支付 ¥${rest}`).waitFor(POLL);
+        const ids = await orderIds(page);
+        expect(ids).toHaveLength(before + 1);
+        const orderId = ids[0] as number;
+        expect(await parts(page, orderId)).toEqual({ cash: [5000], code: [[restFen, 'pending']] });
+        // The request was asked for once more, unchanged: the till answered it as the first.
+        const sent = await receivedAt(page, PAY);
+        expect(sent.map((r) => r.acted)).toEqual([acted, true]);
+        expect(sent[1]?.param).toEqual(sent[0]?.param);
+        await codePage(page).getByRole('button', { name: '顾客已付款' }).click();
+        await expect
+          .poll(() => parts(page, orderId), POLL)
+          .toEqual({ cash: [5000], code: [[restFen, 'paid']] });
+        await expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+      } catch (error) {
+        await page.screenshot({ path: 'test-results/money_faults_pay_choose4.png' });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

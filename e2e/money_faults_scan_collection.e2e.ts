@@ -9,7 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { writeQrVideo } from './fake_camera';
-import { connectApp, current, launchWithFakeCamera, newPhonePage, POLL } from './harness';
+import { connectApp, current, launchWithFakeCamera, newPhonePage, PHONE, POLL } from './harness';
+import { lastingShop } from './lasting_shop';
 import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
@@ -108,6 +109,45 @@ describe('scanned-code collection under faults', () => {
       await scan(page);
       await collectedOnce(page);
       expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // The till made the collection and the page was reloaded while it waited on the customer: the till is asked
+  // about that collection, so the notice says what became of it.
+  it.each<[string, boolean, RegExp]>([
+    ['paid meanwhile', true, /上次扫码收款：¥100\.00 已到账/],
+    ['still unpaid', false, /上次扫码收款 ¥100\.00 的结果未确认/],
+  ])('reloaded while it waited, %s: the next checkout says so', async (_n, paid, told) => {
+    const shop = lastingShop();
+    const { context, page } = await newPhonePage(camera);
+    try {
+      await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
+      await page.setViewportSize(PHONE);
+      await shop.serve(page);
+      await page.goto(
+        shop.link(app.baseUrl, 'kit_gallery&demo=pay_manager', `&requestTimeoutMs=${BOUND_MS}`),
+      );
+      await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+      await current(page).getByText('常用支付方式').waitFor(POLL);
+      await scan(page);
+      await expect.poll(() => shop.received(CREATE).map((r) => r.acted), POLL).toEqual([true]);
+      // The note of the attempt names the till's collection before the page waits on the customer.
+      await expect
+        .poll(
+          () => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('collectionId'))),
+          POLL,
+        )
+        .toBe(true);
+      await page.reload();
+      if (paid) expect(await shop.till.payPending()).toBe(1);
+      await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+      const notice = page.getByRole('dialog').filter({ hasText: '扫码收款结果未确认' });
+      await notice.getByText(told).waitFor(POLL);
+      await notice.getByRole('button', { name: '知道了' }).click();
+      await notice.waitFor({ state: 'detached', ...POLL });
+      expect(shop.received(CREATE)).toHaveLength(1);
     } finally {
       await context.close();
     }

@@ -286,3 +286,54 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     input.focus();
   });
 }
+
+/** A host page whose one action runs in place: busy while it runs, with a line that says how it went. */
+export interface ActionPage {
+  busy(running: boolean, label?: string): void;
+  note(text: string): void;
+  close(): void;
+  readonly open: boolean;
+}
+
+export function showActionPage(
+  title: string,
+  detail: string,
+  action: { label: string; run: () => void },
+  onLeave: () => void,
+): ActionPage {
+  const screen = el('div', overlayStyle);
+  screen.setAttribute('role', 'dialog');
+  screen.setAttribute('aria-label', '宿主页面');
+  screen.dataset.testid = 'standin-host-page';
+  screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主页面（浏览器替身）'));
+  screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
+  screen.append(el('div', { fontSize: '13px', wordBreak: 'break-all', color: '#555' }, detail));
+  const line = el('div', { fontSize: '14px', color: '#b42318', minHeight: '20px' });
+  line.setAttribute('role', 'status');
+  screen.append(line);
+  const act = el('button', buttonStyle, action.label);
+  act.type = 'button';
+  act.addEventListener('click', () => action.run());
+  screen.append(act);
+  const back = el('button', buttonStyle, '返回应用');
+  back.type = 'button';
+  back.addEventListener('click', onLeave);
+  screen.append(back);
+  layer().append(screen);
+  let label = action.label;
+  return {
+    busy: (running, next) => {
+      if (next !== undefined) label = next;
+      act.disabled = running;
+      back.disabled = running;
+      act.textContent = running ? '收款中' : label;
+    },
+    note: (text) => {
+      line.textContent = text;
+    },
+    close: () => screen.remove(),
+    get open() {
+      return screen.isConnected;
+    },
+  };
+}

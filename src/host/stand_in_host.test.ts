@@ -297,8 +297,8 @@ describe("the host's home and the pay pages", () => {
     await TevVelaNavigator.openUrl('brivolan://qr_scan?payTotalMoney=2950&fromType=1');
     await waitFor(() => expect(pageTexts()).toEqual(['顾客已付款', '返回应用']));
     fireEvent.click(screen.getByText('顾客已付款'));
+    await waitFor(() => expect(screen.queryByTestId('standin-host-page')).toBeNull());
     expect(await list()).toEqual(['29.50']);
-    expect(screen.queryByTestId('standin-host-page')).toBeNull();
   });
 });
 

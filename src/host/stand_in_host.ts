@@ -1,6 +1,6 @@
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
 import { HostError, MethodNotImplemented } from '#bridges/channel/host_error';
-import { LocalHost } from '#bridges/channel/local_host';
+import { type HostMethodHandler, LocalHost } from '#bridges/channel/local_host';
 import { decodeJson } from '#bridges/channel/safe_json';
 import { isStringMap } from '#bridges/channel/standard_codec';
 import {
@@ -15,13 +15,13 @@ import { FVS_CHANNEL } from '#bridges/fvs/fvs_worker';
 import { CRASH_CHANNEL } from '#bridges/logger/mira_exception_monitor';
 import { SNIFFER_CHANNEL } from '#bridges/logger/qv_vela_sniffer';
 import { PLUGIN_CONTAINER_CHANNEL } from '#bridges/plugin_container/tev_vela_navigator';
+import { withRequestTimeout } from '#bridges/request_timeout';
 import { RHP_CHANNEL } from '#bridges/rhp/tev_vela_rhp';
 import { SHARED_PREFERENCES_CHANNEL } from '#bridges/shared_preferences/tev_shared_preferences';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { isOpenableUrl } from '#bridges/url_policy';
 import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
-import { fenText } from '#values/money';
 import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import {
@@ -37,11 +37,12 @@ import { keyValue } from './key_value_store';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
+import { type ScanCharge, showScanCharge } from './scan_charge_page';
 import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
-import { chargeScannedCode, scanChargeFen, tillPayPage } from './till/pay_page';
+import { scanChargeFen, tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { sampleWebPage } from './web_pages';
 
@@ -125,6 +126,11 @@ export class StandInHost extends LocalHost {
   private readonly subscriptions = new Map<string, Set<string>>();
   /** The sample shop: the request channel's answers, and the back office behind the sub-account service. */
   readonly shop: SampleShop;
+  /** The request channel, which the host's own pages use too. */
+  private readonly tolu: HostMethodHandler;
+  /** The payment-code scanner on screen, if any: one at a time, as the host's own scanner is. */
+  private scanCharge: ScanCharge | null = null;
+  private scanChargeOpening = false;
 
   constructor(options: StandInHostOptions) {
     super();
@@ -139,18 +145,16 @@ export class StandInHost extends LocalHost {
       sampleStaffSession(options.session.map()),
     );
 
-    this.handle(
-      CHANNELS.tolu,
-      createRequestChannel({
-        session: options.session,
-        serverBase: options.serverBase ?? null,
-        fetch: options.fetch,
-        sampleLatencyMs: options.sampleLatencyMs,
-        loadSample: options.loadSample,
-        shop: this.shop,
-        faults: options.faults,
-      }),
-    );
+    this.tolu = createRequestChannel({
+      session: options.session,
+      serverBase: options.serverBase ?? null,
+      fetch: options.fetch,
+      sampleLatencyMs: options.sampleLatencyMs,
+      loadSample: options.loadSample,
+      shop: this.shop,
+      faults: options.faults,
+    });
+    this.handle(CHANNELS.tolu, this.tolu);
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
     this.handle(CHANNELS.rhp, ({ method, args }) => this.rhpInvoke(method, args));
     this.handle(CHANNELS.sharedPreferences, ({ method, args }) => keyValue(this.storage, method, args));
@@ -182,6 +186,11 @@ export class StandInHost extends LocalHost {
   /** The phone's back button or gesture: the host hands it to the app, which decides what closes. */
   systemBack(): Promise<unknown> {
     this.record('navigation', CHANNELS.systemNavigation, POP_ROUTE, null);
+    // The host's own scanner is on top: the back is its own (held while it charges).
+    if (this.scanCharge?.open) {
+      this.scanCharge.back();
+      return Promise.resolve(null);
+    }
     return this.callApp(CHANNELS.systemNavigation, POP_ROUTE).catch(() => null);
   }
 
@@ -314,20 +323,30 @@ export class StandInHost extends LocalHost {
     showHostPage(page, url);
   }
 
-  /** The host's scanner charging the keypad's amount: the customer's code is read and paid, or not. */
+  /** The host's scanner charging the keypad's amount; a second ask while one is open changes nothing. */
   private async showScanCharge(fen: number): Promise<void> {
-    const till = await this.shop.part<TillPart>('till');
-    if (!till) {
-      showHostPage('扫码收款', '收银服务不可用');
-      return;
+    if (this.scanChargeOpening || this.scanCharge?.open) return;
+    this.scanChargeOpening = true;
+    try {
+      const till = await this.shop.part<TillPart>('till');
+      if (!till) {
+        showHostPage('扫码收款', '收银服务不可用');
+        return;
+      }
+      this.scanCharge = showScanCharge(fen, {
+        request: (path, param) =>
+          withRequestTimeout(path, async () => {
+            const answer = await this.tolu({
+              method: 'toluRequest',
+              args: { url: path, param, isPost: true },
+            });
+            return isStringMap(answer) ? answer : {};
+          }),
+        quickPays: till.till.quickPays,
+      });
+    } finally {
+      this.scanChargeOpening = false;
     }
-    showHostPage('扫码收款', `请扫描顾客付款码 ¥${fenText(fen)}`, undefined, {
-      label: '顾客已付款',
-      run: () => {
-        chargeScannedCode(till.till, fen);
-        showToast('收款成功');
-      },
-    });
   }
 
   /**

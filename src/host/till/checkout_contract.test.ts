@@ -132,6 +132,19 @@ describe('the till behind the checkout', () => {
       return { ask, till, link, rest, paymentId: order.orderPaymentId as number };
     }
 
+    it('sent again unchanged (its answer lost), answers as the first: the same link, one cash line, one part', async () => {
+      const { ask, till, link, paymentId, rest } = await handedOver();
+      const param = `[{amount: 10000, amountType: 1, paymentID: ${paymentId}}, {amount: ${rest}, amountType: 5, paymentID: ${paymentId}}]`;
+      const again = await ask('/rest/saas/unifiedpay/pay', { param });
+      expect(again).toMatchObject({ code: 200, data: { orderID: 880001 } });
+      expect(link.startsWith(again.data.payUrl)).toBe(true);
+      const order = (await till()).order(880001)!;
+      expect(order.taken.filter((t) => t.amountType === 1).map((t) => t.amount)).toEqual([10000]);
+      expect(order.collections.map((c) => [c.amount, c.status])).toEqual([[rest, 'pending']]);
+      expect(tillPayPage(await till(), again.data.payUrl)?.pay()).not.toBeNull();
+      expect((await till()).paidFen((await till()).order(880001)!)).toBe(10000 + rest);
+    });
+
     it('is payable from the link the till handed out, once, and completes the order', async () => {
       const { till, link, rest } = await handedOver();
       expect(link).toMatch(/^https:\/\/pay\.sample\.test\/collect\?collection=\d+&/);

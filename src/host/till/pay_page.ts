@@ -89,17 +89,3 @@ export function scanChargeFen(url: string): number | null {
   }
   return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
 }
-
-let scans = 0;
-
-/** The host's scanner read the customer's payment code and the platform took `fen`: one paid collection. */
-export function chargeScannedCode(till: SampleTill, fen: number): number {
-  const pay = till.quickPays.create({
-    amountFen: fen,
-    amountType: 27,
-    orderType: 13,
-    batch: `host-scan-${Date.now()}-${++scans}`,
-  });
-  till.quickPays.pay(pay.orderId);
-  return pay.orderId;
-}

@@ -19,7 +19,14 @@ import type { AmountInfo } from './amount_calc';
 import type { CheckoutSession, SectionProps } from './checkout_session';
 import { PAY_STATUS } from './collection_poll';
 import { getQrCodeCreateBindResult, readDynamicCodeReport, subscribeDynamicCode } from './dynamic_code';
-import { forgetScan, keepScan, takeLeftScans } from './kept_scans';
+import {
+  forgetScan,
+  keepScan,
+  type LeftScanState,
+  leftScanMessage,
+  noteCollection,
+  takeLeftScans,
+} from './kept_scans';
 import { PayRepository } from './pay_repository';
 import styles from './pay_v2_page.module.css';
 import { chooseQuickPay } from './quick_pay_list';
@@ -60,6 +67,14 @@ function lock(row: PayTypeState, amountFen: number, amountId: string, amountType
   row.isPaid = true;
 }
 
+/** What the till says of a left collection; unknown without its id or when the till cannot be asked. */
+async function leftScanState(collectionId: number | undefined): Promise<LeftScanState> {
+  if (collectionId === undefined) return 'unknown';
+  const status = await PayRepository.onlinePaymentOf(collectionId).catch(() => null);
+  if (status === null || status.payStatus === PAY_STATUS.paying) return 'unknown';
+  return status.payStatus === PAY_STATUS.paid ? 'paid' : 'unpaid';
+}
+
 const isAmountInfo = (v: unknown): v is AmountInfo =>
   typeof v === 'object' &&
   v !== null &&
@@ -85,12 +100,14 @@ export function PayMethodsListView({
   useEffect(() => {
     const followed = new Set<number>();
     for (const p of session.pending.values()) if (p.kind === 'scan') followed.add(p.attempt.batchNO);
-    void takeLeftScans(followed).then((left) => {
+    void takeLeftScans(followed).then(async (left) => {
       if (left.length === 0) return;
-      const amounts = left.map((k) => `¥${fenText(binaryYuanToFen(k.amount))}`).join('、');
+      const told = await Promise.all(
+        left.map(async (k) => ({ amount: k.amount, state: await leftScanState(k.collectionId) })),
+      );
       showBeautyDialog({
         title: LEFT_SCAN_TITLE,
-        message: `上次扫码收款 ${amounts} 的结果未确认，顾客可能已付款。请先在"绑定流水"中查看，已收款的绑定计入，勿重复收款`,
+        message: leftScanMessage(told),
         confirmLabel: '知道了',
         popOnDismiss: true,
       });
@@ -200,7 +217,7 @@ function PayMethodView({
     session.collecting = true;
     try {
       await keepScan(attempt.batchNO, attempt.amount);
-      const outcome = await collect(attempt);
+      const outcome = await collect(attempt, (id) => noteCollection(attempt.batchNO, id));
       if (outcome.kind !== 'unsettled') await forgetScan(attempt.batchNO);
       if (outcome.kind === 'paid') {
         session.pending.delete(row);

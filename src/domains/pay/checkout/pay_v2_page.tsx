@@ -204,6 +204,8 @@ export function Checkout({
       showCancel: true,
       cancelLabel: '取消',
       confirmLabel: '离开',
+      // Without it 取消 left the question up, and 离开 closed only the question.
+      popOnDismiss: true,
       onConfirm: () => pop(),
     });
   };

@@ -20,7 +20,11 @@ export type CollectionOutcome =
   | { kind: 'unsettled'; attempt: CollectionAttempt; collectionId: number | null };
 
 /** Sends the attempt and waits for its status; a lost answer or a time-out is unsettled, never failed. */
-export async function collect(attempt: CollectionAttempt): Promise<CollectionOutcome> {
+export async function collect(
+  attempt: CollectionAttempt,
+  /** The till made the collection: awaited before its status is read. */
+  created: (collectionId: number) => Promise<void> = async () => {},
+): Promise<CollectionOutcome> {
   const dialog = TevProgressDialog.show('收款中');
   try {
     const answer = await PayRepository.createQuickPay(attempt.amount, attempt.code, attempt.batchNO);
@@ -35,6 +39,7 @@ export async function collect(attempt: CollectionAttempt): Promise<CollectionOut
     }
     const id = Number.isSafeInteger(answer.data) ? (answer.data as number) : 0;
     if (id <= 0) return { kind: 'failed', message: '扫码收款失败' };
+    await created(id).catch(() => undefined);
     const status = await loopCheckOnlinepayment(() => PayRepository.checkOnlinepayment(id));
     if (status === PAY_STATUS.paid)
       return { kind: 'paid', info: { amountType: 27, amount: attempt.amount, amountId: String(id) } };

@@ -121,8 +121,9 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
   const p = payload(action);
   const progress = TevProgressDialog.create('收款中');
   progress.show();
+  const online = !options.zero && (p.onlineAmount ?? 0) > 0;
   try {
-    const answer = await sendUnifiedpayPay({ param });
+    const answer = await sendPay({ param }, online);
     let clientId: number | null = null;
     if (answer.code !== 200) {
       const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
@@ -132,8 +133,10 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     return handlePayResult(action, param, answer, clientId, options);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    // The payment may have gone through: the server's own figure decides, never a second payment.
-    if (!options.zero && (await nothingDue(p.orderId))) {
+    // The payment may have gone through: the server's own figure decides, never a second payment. With an
+    // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
+    // taps again and the same request is answered as the first was.
+    if (!options.zero && !online && (await nothingDue(p.orderId))) {
       progress.hide();
       gotoPayResult(action);
       return ActionCreator.endPay();
@@ -141,6 +144,22 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     progress.hide();
     void Toast.toast('支付服务异常,请重试');
     return ActionCreator.endPay();
+  }
+}
+
+/**
+ * The pay request; with an online part, an answer that never came is asked for once more with the same
+ * request, which the server answers as it did the first (its pay page address included), never charging again.
+ */
+async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: boolean) {
+  try {
+    return await sendUnifiedpayPay(args);
+  } catch (error) {
+    if (!online) throw error;
+    log(`UnifiedpayPay fail ${errorText(error)}, asked again`, BusinessCategorys.network, {
+      params: args?.param,
+    });
+    return sendUnifiedpayPay(args);
   }
 }
 
@@ -162,15 +181,17 @@ async function repay(
   param: string,
   passwordtype: number,
   password: string,
+  online: boolean,
 ): Promise<UnifiedPayResponseVO> {
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   let answer = UnifiedPayResponseVO.networkFailure();
   try {
-    answer = await sendUnifiedpayPay({ passwordtype, password, param });
+    answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    if (await nothingDue(orderId)) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    if (!online && (await nothingDue(orderId)))
+      answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
   }
   progress.hide();
   return answer;
@@ -185,6 +206,7 @@ async function handlePayResult(
 ): Promise<QVAction> {
   const p = payload(action);
   if (!answer) return ActionCreator.endPay();
+  const online = !options.zero && (p.onlineAmount ?? 0) > 0;
   const code = answer.code;
   const payUrl = answer.data?.payUrl ?? '';
   if (code === 200 && payUrl !== '' && !options.zero) {
@@ -199,7 +221,7 @@ async function handlePayResult(
   if (code === 7000 || code === 7008) {
     const result = await showPassportChecker(
       code,
-      (passwordType, password) => repay(p.orderId, param, passwordType, password),
+      (passwordType, password) => repay(p.orderId, param, passwordType, password, online),
       {
         orderId: p.orderId,
         onCancel: options.onCancel,
@@ -212,7 +234,7 @@ async function handlePayResult(
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
       async (password, passwordType) => {
-        const again = await repay(p.orderId, param, passwordType, password);
+        const again = await repay(p.orderId, param, passwordType, password, online);
         if (again.code === 200) return again;
         // Refused: the step stays open for another code, with the server's reason.
         log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {
