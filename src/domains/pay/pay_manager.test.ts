@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { freshDeviceStore } from '../../../test/device_store';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
 import { PayManager, REPAID_BEFORE, RESEND_REPAYMENT_TITLE, scanPaySpeech } from './pay_manager';
@@ -157,28 +156,12 @@ describe('the payment manager', () => {
 });
 
 describe('a debt repayment cut off by a reload', () => {
-  const device = new Map<string, unknown>();
-  afterEach(() => {
-    setHost(null);
-    TevSharedPreferences.resetForTest();
-  });
+  const { kept: device, reload } = freshDeviceStore();
 
   /** A first repayment of 120.00 in cash sent and never answered, then the page reloaded. */
   async function sentThenReloaded() {
-    device.clear();
     question.asked = [];
     question.answer = true;
-    TevSharedPreferences.resetForTest();
-    const channel = 'tev_shared_preferences';
-    setHost(
-      new RecordingHost()
-        .answer(channel, 'getAll', () => Object.fromEntries(device))
-        .answer(channel, 'setString', (args: unknown) => {
-          const { key, value } = args as { key: string; value: string };
-          device.set(key, value);
-          return true;
-        }),
-    );
     const urls = opened(new PaymentRecord(5, [{ amountType: 1, fen: 12000, amountId: null }]));
     const shown = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
     const owed = vi.spyOn(PayRepository, 'getPayAmountIdOfOrder').mockResolvedValue([12000, 51, 0, 60001]);
@@ -189,7 +172,7 @@ describe('a debt repayment cut off by a reload', () => {
     });
     void PayManager.payDebtOrderV2(880005);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    TevSharedPreferences.resetForTest();
+    reload();
     urls.length = 0;
     return { urls, shown, owed, sent, pay };
   }

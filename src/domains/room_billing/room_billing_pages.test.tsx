@@ -1,9 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
 import {
   NO_BINDINGS,
   PayManager,
@@ -16,6 +14,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { freshDeviceStore } from '../../../test/device_store';
 import { carriedMemberOf, consumptionIdsOf, RoomBilling } from './room_billing_page';
 import type { RoomWithConsumption } from './room_billing_records';
 import { RESEND_TITLE, type SubmitPorts } from './room_order_submit';
@@ -25,21 +24,12 @@ let replies: Record<string, unknown>;
 let creates: Record<string, unknown>[];
 const ok = (data: unknown) => ({ code: 200, msg: '成功', data });
 
+const store = freshDeviceStore();
 /** The device's store, kept across a reload of the page. */
-const device = new Map<string, unknown>();
+const device = store.kept;
 
 beforeEach(() => {
-  const host = new RecordingHost();
-  setHost(host);
-  device.clear();
-  TevSharedPreferences.resetForTest();
-  host
-    .answer('tev_shared_preferences', 'getAll', () => Object.fromEntries(device))
-    .answer('tev_shared_preferences', 'setString', (args: unknown) => {
-      const { key, value } = args as { key: string; value: string };
-      device.set(key, value);
-      return true;
-    });
+  const host = store.host;
   setNavigation({ ...nowhereNavigation });
   replies = {};
   creates = [];
@@ -52,7 +42,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setHost(null);
   setNavigation(null);
   vi.restoreAllMocks();
 });
@@ -340,7 +329,7 @@ describe('a settlement whose answer a reload cut off', () => {
     await userEvent.click(await screen.findByRole('button', { name: '去结账' }));
     await waitFor(() => expect(creates).toHaveLength(1));
     cleanup();
-    TevSharedPreferences.resetForTest();
+    store.reload();
     const reopen = async () => {
       render(<RoomBilling roomIds="12" ports={ports} />);
       const button = (await screen.findByRole('button', { name: '去结账' })) as HTMLButtonElement;

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { describe, expect, it } from 'vitest';
+import { freshDeviceStore } from '../../../test/device_store';
 import {
   forgetSettlements,
   KEEP_MS,
@@ -9,28 +8,8 @@ import {
   settleSettlement,
 } from './unsettled_settlements';
 
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-const reload = () => TevSharedPreferences.resetForTest();
-
 describe('a noted room settlement', () => {
-  beforeEach(() => {
-    device.clear();
-    reload();
-    setHost(
-      new RecordingHost()
-        .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-        .answer(CHANNEL, 'setString', (args: unknown) => {
-          const { key, value } = args as { key: string; value: string };
-          device.set(key, value);
-          return true;
-        }),
-    );
-  });
-  afterEach(() => {
-    setHost(null);
-    reload();
-  });
+  const { kept: device, reload } = freshDeviceStore();
 
   const now = Date.UTC(2026, 11, 28, 8);
   const params = {
