@@ -1,0 +1,71 @@
+// A foot-bath card order whose answer never came (lost, timed out or cut off by a reload) is noted in the
+// device's store under the sale it makes. A new opening of the page after a reload takes it back, so its retry
+// resends the same batch and the server answers the first order instead of issuing a second card.
+import type { JsonMap } from '#models/core';
+import { DeviceNotes } from '#services/device_notes';
+
+/** The noted request: the map as it was sent, the row it went by, and the card's name to tell the cashier. */
+export interface NotedCardSale {
+  readonly params: JsonMap;
+  /** Sent as a sale recorded after the fact. */
+  readonly history: boolean;
+  readonly cardName: string;
+}
+
+interface Kept extends NotedCardSale {
+  readonly sale: string;
+  readonly at: number;
+}
+
+/** The sale a request makes: the card template sold to a member in a shop. */
+export function soldCard(shopId: number, clientId: number, cardTemplateId: number): string {
+  return `${shopId}:${clientId}:${cardTemplateId}`;
+}
+
+/** The map with no member password in it: only the batch, the amounts and the pay lines are kept. */
+function withoutSecrets(params: JsonMap): JsonMap {
+  const info = params.createPaymentInfo;
+  if (!isMap(info)) return params;
+  const kept = { ...info };
+  if ('password' in kept) kept.password = null;
+  if ('passwordType' in kept) kept.passwordType = null;
+  return { ...params, createPaymentInfo: kept };
+}
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const notes = new DeviceNotes<Kept>(
+  'card.unsettledSales',
+  (k) =>
+    typeof k.sale === 'string' &&
+    isMap(k.params) &&
+    isMap(k.params.createPaymentInfo) &&
+    isMap(k.params.buyCardDetail) &&
+    typeof k.history === 'boolean' &&
+    typeof k.cardName === 'string',
+);
+
+/** The unsettled request of `sale`, if one is noted; none when the store cannot be read. */
+export async function notedCardSale(sale: string, now = Date.now()): Promise<NotedCardSale | null> {
+  const found = (await notes.read(now)).find((k) => k.sale === sale);
+  return found ? { params: found.params, history: found.history, cardName: found.cardName } : null;
+}
+
+/** Notes the request before it goes out. A store that cannot be written leaves the send to go unnoted. */
+export async function noteCardSale(sale: string, noted: NotedCardSale, now = Date.now()): Promise<void> {
+  await notes.update(
+    (kept) => [
+      ...kept.filter((k) => k.sale !== sale),
+      { ...noted, sale, params: withoutSecrets(noted.params), at: now },
+    ],
+    now,
+  );
+}
+
+/** The request of `sale` has a known outcome: the next sale of that card is new. */
+export async function settleCardSale(sale: string, now = Date.now()): Promise<void> {
+  await notes.update(
+    (kept) => (kept.some((k) => k.sale === sale) ? kept.filter((k) => k.sale !== sale) : null),
+    now,
+  );
+}
