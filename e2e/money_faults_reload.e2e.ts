@@ -197,15 +197,30 @@ async function editCommission(page: Page) {
   await item.getByLabel('服务提成').fill('12.5');
 }
 
-/** The member's "开卡" → 储值卡1000元 → "下一步" → "收款": the sale's payment opens. */
-async function cardSalePayment(page: Page) {
+/** The member's "开卡" → 储值卡1000元 → "下一步": the sale's confirmation, up to its "收款". */
+async function cardSaleConfirm(page: Page) {
   const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
   await actions.getByRole('button', { name: '开卡' }).click();
   const sale = route(page, 'dedicated_card_activating');
   await sale.getByRole('button', { name: '储值卡1000元' }).click();
   await sale.getByText('已选择 1 张').waitFor(POLL);
   await sale.getByRole('button', { name: '下一步' }).click();
-  await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+  await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).waitFor(POLL);
+}
+const tapCardSale = (page: Page) =>
+  route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+
+/** The sale's confirmation, then "收款": its payment opens. */
+async function cardSalePayment(page: Page) {
+  await cardSaleConfirm(page);
+  await tapCardSale(page);
+}
+
+/** 收款 over a sale the device noted: the page names the noted one, and the cashier sends it again. */
+async function resubmitCardSale(page: Page) {
+  await tapCardSale(page);
+  await page.getByText('上次开卡结果未知').waitFor(POLL);
+  await page.getByRole('button', { name: '重新提交' }).click();
 }
 
 /** 储值卡1000元 cards 60003 holds. */
@@ -294,6 +309,12 @@ const FLOWS: Record<string, Flow> = {
     figure: cardsSoldTo60003,
     step: 1,
     shows: cardSaleShows,
+    // The device noted the request still out: the next 收款 names it, sends it again as it was, with no
+    // second checkout, and the shop answers its first order.
+    again: cardSaleConfirm,
+    resubmit: resubmitCardSale,
+    late: true,
+    resent: (page) => route(page, 'room_pay_result_page').waitFor(POLL),
   },
   recharge: {
     target: RECHARGE_70001,
