@@ -199,8 +199,10 @@ async function editCommission(page: Page) {
 
 /** The member's "开卡" → 储值卡1000元 → "下一步": the sale's confirmation, up to its "收款". */
 async function cardSaleConfirm(page: Page) {
-  const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
-  await actions.getByRole('button', { name: '开卡' }).click();
+  const home = route(page, 'memberhome');
+  // The bar shows before the member's record has come; a tap then opens the sale for no member.
+  await home.getByText('王小燕', { exact: true }).first().waitFor(POLL);
+  await home.getByRole('navigation', { name: '会员操作' }).getByRole('button', { name: '开卡' }).click();
   const sale = route(page, 'dedicated_card_activating');
   await sale.getByRole('button', { name: '储值卡1000元' }).click();
   await sale.getByText('已选择 1 张').waitFor(POLL);
