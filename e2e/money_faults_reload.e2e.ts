@@ -81,6 +81,8 @@ interface Flow {
   told?(page: Page): Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
+  /** Orders the flow made and left unpaid: none once the test's tries are done (a second order is not left). */
+  unpaid?(shop: LastingShop): Promise<number>;
 }
 
 /** Pays the whole due in cash on the checkout up to its "确认收款". */
@@ -233,6 +235,35 @@ const cardsSoldTo60003 = async (shop: LastingShop) =>
 async function cardSaleShows(page: Page, charged: boolean) {
   await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
   await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+}
+
+/** The beauty sale's pay sheet: the whole ¥1000.00 in cash, paid. */
+async function payCardSaleOnSheet(page: Page) {
+  await cashOnSheet(page, '¥1000.00');
+  await confirmSheet(page);
+  await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+}
+
+/** 收款 over a sale the device noted, answered with `button` in the notice titled `title`: the pay sheet. */
+async function continueCardSale(page: Page, title: string, button: string) {
+  await tapCardSale(page);
+  await page.getByText(title).waitFor(POLL);
+  await page.getByRole('button', { name: button }).click();
+  await current(page).getByTestId('pay-choose').waitFor(POLL);
+}
+
+/** 60003's card-sale orders still to be paid. */
+async function unpaidCardOrdersOf60003(shop: LastingShop) {
+  let unpaid = 0;
+  for (const id of await shop.till.orderIds()) {
+    const order = (await shop.till.order(id)) as {
+      clientId: number;
+      orderTypeBackEnd: number;
+      status: number;
+    };
+    if (order.clientId === 60003 && order.orderTypeBackEnd === 4 && [1, 7].includes(order.status)) unpaid++;
+  }
+  return unpaid;
 }
 
 const RECHARGE_70001 =
@@ -518,6 +549,33 @@ const FLOWS: Record<string, Flow> = {
     figure: cardsSoldTo60003,
     step: 1,
     shows: cardSaleShows,
+    // The order was made before its payment: the next 收款 of that card pays it, and makes no second one.
+    again: cardSaleConfirm,
+    async resubmit(page) {
+      await continueCardSale(page, '上次开卡订单未收款', '继续收款');
+      await payCardSaleOnSheet(page);
+    },
+    unpaid: unpaidCardOrdersOf60003,
+  },
+  'card sale order, beauty': {
+    edition: BEAUTY,
+    target: 'memberhome&id=60003',
+    path: '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+    prepare: cardSaleConfirm,
+    submit: tapCardSale,
+    figure: cardsSoldTo60003,
+    step: 1,
+    // The order is made unpaid: no card until it is paid.
+    acted: 0,
+    shows: (page) => cardSaleShows(page, false),
+    // The device noted the batch still out: the next 收款 names it and sends it again as it was; the shop
+    // answers its first order, which is then paid.
+    again: cardSaleConfirm,
+    resubmit: (page) => continueCardSale(page, '上次开卡结果未知', '重新提交'),
+    finish: payCardSaleOnSheet,
+    late: true,
+    resent: payCardSaleOnSheet,
+    unpaid: unpaidCardOrdersOf60003,
   },
   'recharge, beauty': {
     edition: BEAUTY,
@@ -726,6 +784,7 @@ describe('a reload in the middle of a submit', () => {
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
         }
+        if (flow.unpaid) expect(await flow.unpaid(shop)).toBe(0);
       } catch (error) {
         await page.screenshot({
           path: `test-results/money_faults_reload_${name.replace(/ /g, '_')}_${acts}.png`,
@@ -760,7 +819,8 @@ describe('the shop acting after the reloaded page read its state', () => {
         expect(await flow.figure(shop)).toBe(before);
         // Only now does the shop act on what it held.
         await held.act();
-        await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+        await expect.poll(() => shop.received(flow.path).length, POLL).toBe(sentBefore + 1);
+        expect(await flow.figure(shop)).toBe(before + (flow.acted ?? flow.step));
         await (flow.again ?? flow.prepare)(page);
         await (flow.resubmit ?? flow.submit)(page);
         await flow.resent?.(page);
@@ -768,6 +828,7 @@ describe('the shop acting after the reloaded page read its state', () => {
         expect(sent.map((r) => r.acted)).toEqual([true, true]);
         expect(sent[1]?.param).toEqual(first.param);
         expect(await flow.figure(shop)).toBe(before + flow.step);
+        if (flow.unpaid) expect(await flow.unpaid(shop)).toBe(0);
       } catch (error) {
         await page.screenshot({
           path: `test-results/money_faults_reload_late_${name.replace(/ /g, '_')}.png`,

@@ -31,6 +31,7 @@ import { AmountUtils } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import '#domains/common_page/card_tokens';
+import { BeautyCardSale } from './beauty_card_sale';
 import styles from './confirm_order.module.css';
 import {
   AmountSubmit,
@@ -42,14 +43,12 @@ import {
   TimeModifyOption,
 } from './confirm_order_edits';
 import {
-  type batchCardsConvert,
   fetchDiscount,
   PRICE_EDIT_PERMISSION,
   type PreparedSale,
   prepareSale,
   RECORD_PERMISSION,
   type SubmitOutcome,
-  submitBatch,
   submitSingle,
 } from './confirm_order_effects';
 import { type ConfirmOrderAction, confirmOrderReducer } from './confirm_order_reducer';
@@ -116,12 +115,8 @@ export function ConfirmOrderPage({
   const alive = useRef(true);
   const submitting = useRef(false);
   const [busy, setBusy] = useState(false);
-  /** The order a batch made: a retry pays it, never activates again. */
-  const madeOrder = useRef<{ orderId: number; clientId: number } | null>(null);
-  /** The batch sent last and the state it was built from: a retry after a lost answer resends it unchanged. */
-  const lastBatch = useRef<{ from: ConfirmOrderState; fields: ReturnType<typeof batchCardsConvert> } | null>(
-    null,
-  );
+  /** The beauty sale's order and batch, kept so a retry (after a reload too) never makes a second order. */
+  const [beautySale] = useState(() => new BeautyCardSale());
   /** The foot-bath sale's requests, kept so a retry (after a reload too) resends the one still out. */
   const [footSale] = useState(() => new FootCardSale());
 
@@ -190,10 +185,7 @@ export function ConfirmOrderPage({
     const orderId = outcome.response.orderId ?? 0;
     const memberId = outcome.response.clientID ?? latest.current.clientId;
     dispatch({ type: 'activeSucceed' });
-    if (orderId > 0) {
-      madeOrder.current = { orderId, clientId: memberId };
-      startPayment(orderId, memberId);
-    }
+    if (orderId > 0) startPayment(orderId, memberId);
   };
 
   /** One submit at a time: the button is busy and taps meanwhile do nothing. */
@@ -212,20 +204,14 @@ export function ConfirmOrderPage({
   const submitBeauty = () =>
     once(async () => {
       blur();
-      const made = madeOrder.current;
-      if (made) {
-        startPayment(made.orderId, made.clientId);
-        return;
-      }
-      const s = latest.current;
-      dispatch({ type: 'showLoading', text: (s.orderId ?? 0) < 1 ? '提交订单中' : '订单保存中' });
-      const resend = lastBatch.current?.from === s ? lastBatch.current.fields : null;
-      const outcome = await submitBatch(s, resend);
-      lastBatch.current =
-        outcome.kind === 'activeFailed' && outcome.lost && outcome.sent
-          ? { from: s, fields: outcome.sent }
-          : null;
-      settle(outcome);
+      const step = await beautySale.submit(
+        latest.current,
+        () => alive.current,
+        (text) => dispatch({ type: 'showLoading', text }),
+      );
+      if (!alive.current) return;
+      if (step.kind === 'pay') startPayment(step.orderId, step.clientId);
+      else if (step.kind === 'sent') settle(step.outcome);
     });
 
   const submitFoot = () =>

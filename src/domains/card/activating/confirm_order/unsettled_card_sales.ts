@@ -1,4 +1,4 @@
-// A foot-bath card order whose answer never came (lost, timed out or cut off by a reload) is noted in the
+// A card order whose answer never came (lost, timed out or cut off by a reload) is noted in the
 // device's store under the sale it makes. A new opening of the page after a reload takes it back, so its retry
 // resends the same batch and the server answers the first order instead of issuing a second card.
 import type { JsonMap } from '#models/core';
@@ -65,6 +65,61 @@ export async function noteCardSale(sale: string, noted: NotedCardSale, now = Dat
 /** The request of `sale` has a known outcome: the next sale of that card is new. */
 export async function settleCardSale(sale: string, now = Date.now()): Promise<void> {
   await notes.update(
+    (kept) => (kept.some((k) => k.sale === sale) ? kept.filter((k) => k.sale !== sale) : null),
+    now,
+  );
+}
+
+/**
+ * A beauty batch whose outcome is not settled: the request as it went (records in their sent form), and the
+ * order it made once an answer told it. The order is created unpaid and paid after: until it is known paid,
+ * the next sale of those cards pays it instead of making a second one.
+ */
+export interface NotedBatch {
+  readonly fields: JsonMap;
+  readonly orderId: number | null;
+  /** The cards' names and the amount due (fen), to tell the cashier. */
+  readonly cardNames: string;
+  readonly payFen: number;
+}
+
+interface KeptBatch extends NotedBatch {
+  readonly sale: string;
+  readonly at: number;
+}
+
+/** The sale a batch makes: the card templates (each as often as chosen) sold to a member in a shop. */
+export function soldCards(shopId: number, clientId: number, cardTemplateIds: readonly number[]): string {
+  return `${shopId}:${clientId}:${[...cardTemplateIds].sort((a, b) => a - b).join(',')}`;
+}
+
+const batches = new DeviceNotes<KeptBatch>(
+  'card.unsettledBatches',
+  (k) =>
+    typeof k.sale === 'string' &&
+    isMap(k.fields) &&
+    Array.isArray(k.fields.cardOrderItems) &&
+    (k.orderId === null || (typeof k.orderId === 'number' && k.orderId > 0)) &&
+    typeof k.cardNames === 'string' &&
+    typeof k.payFen === 'number',
+);
+
+/** The unsettled batch of `sale`, if one is noted; none when the store cannot be read. */
+export async function notedBatch(sale: string, now = Date.now()): Promise<NotedBatch | null> {
+  const found = (await batches.read(now)).find((k) => k.sale === sale);
+  return found
+    ? { fields: found.fields, orderId: found.orderId, cardNames: found.cardNames, payFen: found.payFen }
+    : null;
+}
+
+/** Notes the batch before it goes out, and again with its order once one is answered. */
+export async function noteBatch(sale: string, noted: NotedBatch, now = Date.now()): Promise<void> {
+  await batches.update((kept) => [...kept.filter((k) => k.sale !== sale), { ...noted, sale, at: now }], now);
+}
+
+/** The batch of `sale` has a known end (refused, or its order paid or gone): the next sale is new. */
+export async function settleBatch(sale: string, now = Date.now()): Promise<void> {
+  await batches.update(
     (kept) => (kept.some((k) => k.sale === sale) ? kept.filter((k) => k.sale !== sale) : null),
     now,
   );
