@@ -95,6 +95,8 @@ describe('card sale on the sample shop', () => {
     await page.setViewportSize(PHONE);
     // From the member's homepage, as the member tab opens it.
     await page.goto(app.link('memberhome&id=60003'));
+    // The bar shows before the member's record has come; a tap then opens the sale for no member.
+    await onTop(page, 'memberhome').getByText('王小燕', { exact: true }).first().waitFor(POLL);
     await current(page)
       .getByRole('navigation', { name: '会员操作' })
       .getByRole('button', { name: '开卡' })

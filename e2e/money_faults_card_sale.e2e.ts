@@ -37,6 +37,8 @@ async function openHome(page: Page) {
     .getByRole('navigation', { name: '会员操作' })
     .getByRole('button', { name: '开卡' })
     .waitFor(POLL);
+  // The bar shows before the member's record has come; a tap then opens the sale for no member.
+  await onTop(page, 'memberhome').getByText('王小燕', { exact: true }).first().waitFor(POLL);
 }
 
 /** Member home → 开卡 → 储值卡1000元 → 收款 (tapped twice) → cash on the checkout → 确认收款. */

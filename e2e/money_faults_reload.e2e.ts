@@ -81,6 +81,8 @@ interface Flow {
   told?(page: Page): Promise<void>;
   /** The reloaded page shows the true state: charged or not, the shop's figure being `figure`. */
   shows(page: Page, charged: boolean, figure: number): Promise<void>;
+  /** Orders the flow made and left unpaid: none once the test's tries are done (a second order is not left). */
+  unpaid?(shop: LastingShop): Promise<number>;
 }
 
 /** Pays the whole due in cash on the checkout up to its "确认收款". */
@@ -197,15 +199,32 @@ async function editCommission(page: Page) {
   await item.getByLabel('服务提成').fill('12.5');
 }
 
-/** The member's "开卡" → 储值卡1000元 → "下一步" → "收款": the sale's payment opens. */
-async function cardSalePayment(page: Page) {
-  const actions = route(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
-  await actions.getByRole('button', { name: '开卡' }).click();
+/** The member's "开卡" → 储值卡1000元 → "下一步": the sale's confirmation, up to its "收款". */
+async function cardSaleConfirm(page: Page) {
+  const home = route(page, 'memberhome');
+  // The bar shows before the member's record has come; a tap then opens the sale for no member.
+  await home.getByText('王小燕', { exact: true }).first().waitFor(POLL);
+  await home.getByRole('navigation', { name: '会员操作' }).getByRole('button', { name: '开卡' }).click();
   const sale = route(page, 'dedicated_card_activating');
   await sale.getByRole('button', { name: '储值卡1000元' }).click();
   await sale.getByText('已选择 1 张').waitFor(POLL);
   await sale.getByRole('button', { name: '下一步' }).click();
-  await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+  await route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).waitFor(POLL);
+}
+const tapCardSale = (page: Page) =>
+  route(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+
+/** The sale's confirmation, then "收款": its payment opens. */
+async function cardSalePayment(page: Page) {
+  await cardSaleConfirm(page);
+  await tapCardSale(page);
+}
+
+/** 收款 over a sale the device noted: the page names the noted one, and the cashier sends it again. */
+async function resubmitCardSale(page: Page) {
+  await tapCardSale(page);
+  await page.getByText('上次开卡结果未知').waitFor(POLL);
+  await page.getByRole('button', { name: '重新提交' }).click();
 }
 
 /** 储值卡1000元 cards 60003 holds. */
@@ -216,6 +235,35 @@ const cardsSoldTo60003 = async (shop: LastingShop) =>
 async function cardSaleShows(page: Page, charged: boolean) {
   await route(page, 'memberhome').getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
   await expect.poll(() => memberCard(page, '储值卡1000元').count(), POLL).toBe(charged ? 1 : 0);
+}
+
+/** The beauty sale's pay sheet: the whole ¥1000.00 in cash, paid. */
+async function payCardSaleOnSheet(page: Page) {
+  await cashOnSheet(page, '¥1000.00');
+  await confirmSheet(page);
+  await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+}
+
+/** 收款 over a sale the device noted, answered with `button` in the notice titled `title`: the pay sheet. */
+async function continueCardSale(page: Page, title: string, button: string) {
+  await tapCardSale(page);
+  await page.getByText(title).waitFor(POLL);
+  await page.getByRole('button', { name: button }).click();
+  await current(page).getByTestId('pay-choose').waitFor(POLL);
+}
+
+/** 60003's card-sale orders still to be paid. */
+async function unpaidCardOrdersOf60003(shop: LastingShop) {
+  let unpaid = 0;
+  for (const id of await shop.till.orderIds()) {
+    const order = (await shop.till.order(id)) as {
+      clientId: number;
+      orderTypeBackEnd: number;
+      status: number;
+    };
+    if (order.clientId === 60003 && order.orderTypeBackEnd === 4 && [1, 7].includes(order.status)) unpaid++;
+  }
+  return unpaid;
 }
 
 const RECHARGE_70001 =
@@ -323,6 +371,12 @@ const FLOWS: Record<string, Flow> = {
     figure: cardsSoldTo60003,
     step: 1,
     shows: cardSaleShows,
+    // The device noted the request still out: the next 收款 names it, sends it again as it was, with no
+    // second checkout, and the shop answers its first order.
+    again: cardSaleConfirm,
+    resubmit: resubmitCardSale,
+    late: true,
+    resent: (page) => route(page, 'room_pay_result_page').waitFor(POLL),
   },
   recharge: {
     target: RECHARGE_70001,
@@ -537,6 +591,33 @@ const FLOWS: Record<string, Flow> = {
     figure: cardsSoldTo60003,
     step: 1,
     shows: cardSaleShows,
+    // The order was made before its payment: the next 收款 of that card pays it, and makes no second one.
+    again: cardSaleConfirm,
+    async resubmit(page) {
+      await continueCardSale(page, '上次开卡订单未收款', '继续收款');
+      await payCardSaleOnSheet(page);
+    },
+    unpaid: unpaidCardOrdersOf60003,
+  },
+  'card sale order, beauty': {
+    edition: BEAUTY,
+    target: 'memberhome&id=60003',
+    path: '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+    prepare: cardSaleConfirm,
+    submit: tapCardSale,
+    figure: cardsSoldTo60003,
+    step: 1,
+    // The order is made unpaid: no card until it is paid.
+    acted: 0,
+    shows: (page) => cardSaleShows(page, false),
+    // The device noted the batch still out: the next 收款 names it and sends it again as it was; the shop
+    // answers its first order, which is then paid.
+    again: cardSaleConfirm,
+    resubmit: (page) => continueCardSale(page, '上次开卡结果未知', '重新提交'),
+    finish: payCardSaleOnSheet,
+    late: true,
+    resent: payCardSaleOnSheet,
+    unpaid: unpaidCardOrdersOf60003,
   },
   'recharge, beauty': {
     edition: BEAUTY,
@@ -745,6 +826,7 @@ describe('a reload in the middle of a submit', () => {
           await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
           expect(shop.received(flow.path).filter((r) => r.acted).length).toBe(flow.tries ?? 1);
         }
+        if (flow.unpaid) expect(await flow.unpaid(shop)).toBe(0);
       } catch (error) {
         await page.screenshot({
           path: `test-results/money_faults_reload_${name.replace(/ /g, '_')}_${acts}.png`,
@@ -779,7 +861,8 @@ describe('the shop acting after the reloaded page read its state', () => {
         expect(await flow.figure(shop)).toBe(before);
         // Only now does the shop act on what it held.
         await held.act();
-        await expect.poll(() => flow.figure(shop), POLL).toBe(before + flow.step);
+        await expect.poll(() => shop.received(flow.path).length, POLL).toBe(sentBefore + 1);
+        expect(await flow.figure(shop)).toBe(before + (flow.acted ?? flow.step));
         await (flow.again ?? flow.prepare)(page);
         await (flow.resubmit ?? flow.submit)(page);
         await flow.resent?.(page);
@@ -787,6 +870,7 @@ describe('the shop acting after the reloaded page read its state', () => {
         expect(sent.map((r) => r.acted)).toEqual([true, true]);
         expect(sent[1]?.param).toEqual(first.param);
         expect(await flow.figure(shop)).toBe(before + flow.step);
+        if (flow.unpaid) expect(await flow.unpaid(shop)).toBe(0);
       } catch (error) {
         await page.screenshot({
           path: `test-results/money_faults_reload_late_${name.replace(/ /g, '_')}.png`,

@@ -2,6 +2,7 @@
 
 import { CardUpdateCardoperate, ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
+import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
 import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   CardClientcardDetail,
@@ -36,8 +37,15 @@ export const sendCardorderPredetailLoadChecked = (
   fields?: FieldsOf<typeof CardorderPredetailLoad>,
   options?: SendOptions,
 ) => sendChecked(CardorderPredetailLoad, fields, options);
-export const sendClientBatchCardActivate = (...args: SendArgs<typeof ClientBatchCardActivate>) =>
-  send(ClientBatchCardActivate, ...args);
+export const sendClientBatchCardActivateChecked = (
+  fields: FieldsOf<typeof ClientBatchCardActivate>,
+  options?: SendOptions,
+) => sendChecked(ClientBatchCardActivate, fields, options);
+/** An order's state, read to learn whether a sale's order is still to be paid. */
+export const sendQueryorderbyidliteBinChecked = (
+  fields: FieldsOf<typeof QueryorderbyidliteBin>,
+  options?: SendOptions,
+) => sendChecked(QueryorderbyidliteBin, fields, options);
 export const sendClientcardActivate = (...args: SendArgs<typeof ClientcardActivate>) =>
   send(ClientcardActivate, ...args);
 export const sendClientcardDetailLoad = (...args: SendArgs<typeof ClientcardDetailLoad>) =>

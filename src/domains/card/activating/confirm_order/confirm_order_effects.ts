@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRights } from '#domains/billing';
 import type { ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { ToluPlatformException } from '#endpoints/refusal';
+import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
   type ActiveCardConfirmParam,
@@ -22,7 +22,7 @@ import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
 import { fenText } from '#values/money';
 import {
-  sendClientBatchCardActivate,
+  sendClientBatchCardActivateChecked,
   sendClientCreditDeductionRule,
   sendClientcardActivate,
 } from '../../card_requests';
@@ -242,6 +242,11 @@ export type BatchFields = FieldsOf<typeof ClientBatchCardActivate>;
 
 const hasOrder = (state: ConfirmOrderState) => (state.orderId ?? 0) > 0;
 
+function refusedBatch(msg: string | null | undefined): SubmitOutcome {
+  report(`post ClientcardActivate fail ${msg ?? ''}`, BusinessCategorys.resultError);
+  return { kind: 'activeFailed', text: msg || '开卡失败' };
+}
+
 /** A sale tied to a collected order must pay exactly what was collected; the refusal, or null. */
 export function collectedMismatch(state: ConfirmOrderState, payFen: Decimal): string | null {
   if (!hasOrder(state)) return null;
@@ -290,13 +295,12 @@ export async function submitBatch(
       const shopId = typeof session.shopId === 'number' ? session.shopId : 0;
       fields = batchCardsConvert(state, shopId);
     }
-    const reply = await sendClientBatchCardActivate(fields);
-    if (reply.code !== 200 || !reply.data) {
-      report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
-      return { kind: 'activeFailed', text: reply.msg || '开卡失败' };
-    }
+    // Checked: a refusal carries no order, and read as an answer it would fail like one that never came.
+    const reply = await sendClientBatchCardActivateChecked(fields);
+    if (!reply.data) return refusedBatch(reply.msg);
     return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: reply.data };
   } catch (error) {
+    if (error instanceof RequestRefused) return refusedBatch(error.msg);
     report(`post ClientcardActivate fail ${errorText(error)}`, BusinessCategorys.network);
     return {
       kind: 'activeFailed',

@@ -9,9 +9,8 @@ import {
   type CouponSelection,
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { ActionResultType, PayManager, type PaymentRecord, PayResultUtils } from '#domains/pay';
+import { ActionResultType, PayManager, PayResultUtils } from '#domains/pay';
 import { showCreditInputDialog } from '#kit/common_widgets/dialog';
-import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import {
   FormDivider,
   FormItemRemark,
@@ -26,16 +25,13 @@ import { Sale } from '#models/order/sale';
 import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { openUrl, pushView } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountUtils } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { sendOrderCardActivate, sendOrderCardActivateHistory } from '../card_activate_requests';
 import '#domains/common_page/card_tokens';
-import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
+import { BeautyCardSale } from './beauty_card_sale';
 import styles from './confirm_order.module.css';
 import {
   AmountSubmit,
@@ -47,23 +43,20 @@ import {
   TimeModifyOption,
 } from './confirm_order_edits';
 import {
-  type batchCardsConvert,
   fetchDiscount,
   PRICE_EDIT_PERMISSION,
   type PreparedSale,
   prepareSale,
   RECORD_PERMISSION,
   type SubmitOutcome,
-  submitBatch,
   submitSingle,
 } from './confirm_order_effects';
 import { type ConfirmOrderAction, confirmOrderReducer } from './confirm_order_reducer';
 import { ConfirmOrderState, CouponWork, cardPriceFen, fenToYuan, PageStatus } from './confirm_order_state';
+import { FootCardSale } from './foot_card_sale';
 
 const toast = (text: string) => void Toast.toast(text);
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-const report = (message: string, category: string) =>
-  tevLogger.logException(message, { business: BusinessNames.cardOrder, category });
 
 const RELATED_CODE = /^[\w\u4e00-\u9fa5]+$/;
 const HAND_WRITING_NO = /^[a-zA-Z0-9]{0,12}$/;
@@ -122,14 +115,10 @@ export function ConfirmOrderPage({
   const alive = useRef(true);
   const submitting = useRef(false);
   const [busy, setBusy] = useState(false);
-  /** The order a batch made: a retry pays it, never activates again. */
-  const madeOrder = useRef<{ orderId: number; clientId: number } | null>(null);
-  /** The batch sent last and the state it was built from: a retry after a lost answer resends it unchanged. */
-  const lastBatch = useRef<{ from: ConfirmOrderState; fields: ReturnType<typeof batchCardsConvert> } | null>(
-    null,
-  );
-  /** The checkout's payment whose card order is not known yet: a retry resends it (same batch). */
-  const unsettledPay = useRef<PaymentRecord | null>(null);
+  /** The beauty sale's order and batch, kept so a retry (after a reload too) never makes a second order. */
+  const [beautySale] = useState(() => new BeautyCardSale());
+  /** The foot-bath sale's requests, kept so a retry (after a reload too) resends the one still out. */
+  const [footSale] = useState(() => new FootCardSale());
 
   const loadDiscount = async () => {
     const discount = await fetchDiscount();
@@ -196,10 +185,7 @@ export function ConfirmOrderPage({
     const orderId = outcome.response.orderId ?? 0;
     const memberId = outcome.response.clientID ?? latest.current.clientId;
     dispatch({ type: 'activeSucceed' });
-    if (orderId > 0) {
-      madeOrder.current = { orderId, clientId: memberId };
-      startPayment(orderId, memberId);
-    }
+    if (orderId > 0) startPayment(orderId, memberId);
   };
 
   /** One submit at a time: the button is busy and taps meanwhile do nothing. */
@@ -218,48 +204,15 @@ export function ConfirmOrderPage({
   const submitBeauty = () =>
     once(async () => {
       blur();
-      const made = madeOrder.current;
-      if (made) {
-        startPayment(made.orderId, made.clientId);
-        return;
-      }
-      const s = latest.current;
-      dispatch({ type: 'showLoading', text: (s.orderId ?? 0) < 1 ? '提交订单中' : '订单保存中' });
-      const resend = lastBatch.current?.from === s ? lastBatch.current.fields : null;
-      const outcome = await submitBatch(s, resend);
-      lastBatch.current =
-        outcome.kind === 'activeFailed' && outcome.lost && outcome.sent
-          ? { from: s, fields: outcome.sent }
-          : null;
-      settle(outcome);
+      const step = await beautySale.submit(
+        latest.current,
+        () => alive.current,
+        (text) => dispatch({ type: 'showLoading', text }),
+      );
+      if (!alive.current) return;
+      if (step.kind === 'pay') startPayment(step.orderId, step.clientId);
+      else if (step.kind === 'sent') settle(step.outcome);
     });
-
-  const cardActivite = async (s: ConfirmOrderState, pay: PaymentRecord) => {
-    const progress = TevProgressDialog.show('开卡中');
-    try {
-      const activate = s.recordOrder ? sendOrderCardActivateHistory : sendOrderCardActivate;
-      const reply = await activate({
-        params: orderCardActivateParams(s, pay, BasicInfo._shared.shopId ?? 0),
-      });
-      progress.dismiss();
-      const orderId = createdOrderId(reply);
-      if (orderId !== 0) {
-        unsettledPay.current = null;
-        void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
-        return;
-      }
-      // Refused: nothing was made, so the next try composes the payment afresh.
-      unsettledPay.current = null;
-      toast(reply.msg || '开卡失败，请重试');
-      report(`cardActivite fail, code=${reply.code}, msg=${reply.msg}`, BusinessCategorys.resultError);
-    } catch (error) {
-      progress.dismiss();
-      // The order may have been made: the retry resends this payment with its batch number.
-      unsettledPay.current = pay;
-      toast('开卡失败，请重试');
-      report(`cardActivite fail, ${errorText(error)}`, BusinessCategorys.network);
-    }
-  };
 
   const submitFoot = () =>
     once(async () => {
@@ -270,29 +223,7 @@ export function ConfirmOrderPage({
         settle(await submitSingle(s));
         return;
       }
-      let pay = unsettledPay.current;
-      if (!pay) {
-        const amount = fenToYuan(s.getPayAmount());
-        pay = await PayManager.startPayV2({
-          amount,
-          orderType: 4,
-          clientId: s.clientId,
-          isOpenCard: 1,
-          skus: JSON.stringify([
-            {
-              skuId: s.cardId,
-              skuType: 3,
-              skuAmount: amount,
-              skuName: null,
-              consumptionId: null,
-              count: null,
-              unitValue: null,
-            },
-          ]),
-        });
-        if (!pay || !alive.current) return;
-      }
-      await cardActivite(s, pay);
+      await footSale.submit(s, () => alive.current);
     });
 
   const changeCardPrice = (index: number) => async (fen: Decimal) => {

@@ -1,0 +1,173 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { ConfirmOrderState } from './confirm_order_state';
+
+const m = vi.hoisted(() => ({
+  replies: [] as unknown[],
+  sent: [] as { name: string; fields: Record<string, unknown> }[],
+  toasts: [] as string[],
+  opened: [] as string[],
+  checkouts: [] as Record<string, unknown>[],
+  confirms: [] as string[],
+  asked: [] as string[],
+  confirmAnswer: false,
+  pay: null as unknown,
+}));
+vi.mock('#endpoints/send', () => ({
+  send: vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
+    m.sent.push({ name: row.name, fields });
+    const next = m.replies.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }),
+}));
+vi.mock('#kit/control_kit/overlay', () => ({ Toast: { toast: async (t: string) => void m.toasts.push(t) } }));
+vi.mock('#kit/control_kit/dialog', () => ({
+  confirmDialog: async ({ title, content }: { title: string; content?: string }) => {
+    m.confirms.push(title);
+    if (content) m.asked.push(content);
+    return m.confirmAnswer;
+  },
+}));
+vi.mock('#kit/common_widgets/dialog/tev_progress_dialog', () => ({
+  TevProgressDialog: { show: () => ({ dismiss: () => {} }) },
+}));
+vi.mock('#services/ports/navigation', () => ({ openUrl: async (url: string) => void m.opened.push(url) }));
+vi.mock('#domains/pay', () => ({
+  PayManager: {
+    startPayV2: async (args: Record<string, unknown>) => {
+      m.checkouts.push(args);
+      return m.pay;
+    },
+  },
+}));
+
+const { FootCardSale, CARD_SALE_FAILED, RESEND_TITLE } = await import('./foot_card_sale');
+const { PaymentRecord } = await import('#domains/pay/payment_record');
+const { OrderCardActivateResponseVO } = await import('../order_card_activate');
+
+const device = new Map<string, unknown>();
+const CHANNEL = 'tev_shared_preferences';
+let host: RecordingHost;
+/** A reload: the app's memory is gone, the device's store is not. */
+const reload = () => TevSharedPreferences.resetForTest();
+beforeEach(() => {
+  device.clear();
+  reload();
+  host = new RecordingHost()
+    .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
+    .answer(CHANNEL, 'setString', (args: unknown) => {
+      const { key, value } = args as { key: string; value: string };
+      device.set(key, value);
+      return true;
+    });
+  setHost(host);
+});
+afterEach(() => {
+  setHost(null);
+  reload();
+  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.confirms, m.asked])
+    list.length = 0;
+  m.pay = null;
+  m.confirmAnswer = false;
+});
+
+function sale(cardId = 3101, priceFen = 100_000): ConfirmOrderState {
+  const s = new ConfirmOrderState();
+  s.footBath = true;
+  s.clientId = 60003;
+  s.cardId = cardId;
+  s.cardName = '储值卡1000元';
+  s.cardPrice = new Decimal(priceFen);
+  s.cardsAmount = new Decimal(priceFen);
+  s.handAmount = new Decimal(priceFen);
+  return s;
+}
+const made = (orderId: number, msg = '') =>
+  OrderCardActivateResponseVO.fromJson({ code: orderId ? 200 : 500, msg, data: { orderId } });
+const params = (i: number) => m.sent[i]?.fields.params as Record<string, Record<string, unknown>>;
+const alive = () => true;
+
+describe('the foot-bath card sale after an answer that never came', () => {
+  const lostOnce = async () => {
+    m.pay = new PaymentRecord(880, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    const work = new FootCardSale();
+    m.replies.push(new Error('timeout'));
+    await work.submit(sale(), alive);
+    expect(m.toasts).toEqual([CARD_SALE_FAILED]);
+    return work;
+  };
+  const resentUnchanged = () => {
+    expect(m.checkouts).toHaveLength(1);
+    expect(m.sent).toHaveLength(2);
+    expect(m.sent[1]?.fields).toEqual(m.sent[0]?.fields);
+    expect(params(1).createPaymentInfo?.batchNo).toBe(880);
+  };
+
+  it('the same page resends the very same request with no second checkout and asks nothing', async () => {
+    const work = await lostOnce();
+    m.replies.push(made(41));
+    await work.submit(sale(), alive);
+    resentUnchanged();
+    expect(m.confirms).toEqual([]);
+    expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=41']);
+  });
+
+  it('after a reload the next sale of that card names the noted one first, then resends it; its answer clears the note', async () => {
+    await lostOnce();
+    reload();
+    const work = new FootCardSale();
+    await work.submit(sale(), alive);
+    expect(m.confirms).toEqual([RESEND_TITLE]);
+    expect(m.asked[0]).toContain('储值卡1000元');
+    expect(m.asked[0]).toContain('售价¥1000.00');
+    expect(m.asked[0]).toContain('实收¥1000.00');
+    expect([m.sent.length, m.checkouts.length]).toEqual([1, 1]);
+
+    m.confirmAnswer = true;
+    m.replies.push(made(41));
+    // An edit made on the reloaded page is not what goes: the noted request is.
+    await work.submit(sale(3101, 50_000), alive);
+    resentUnchanged();
+    expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=41']);
+
+    reload();
+    m.confirms.length = 0;
+    m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    m.replies.push(made(42));
+    await new FootCardSale().submit(sale(), alive);
+    expect(m.confirms).toEqual([]);
+    expect(m.checkouts).toHaveLength(2);
+    expect(params(2).createPaymentInfo?.batchNo).toBe(881);
+  });
+
+  it('a refused answer settles the note: the next try is a new checkout', async () => {
+    const work = await lostOnce();
+    m.replies.push(made(0, '卡模板已停用'));
+    await work.submit(sale(), alive);
+    expect(m.toasts.at(-1)).toBe('卡模板已停用');
+    reload();
+    m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    m.replies.push(made(42));
+    await new FootCardSale().submit(sale(), alive);
+    expect(m.confirms).toEqual([]);
+    expect(m.checkouts).toHaveLength(2);
+  });
+
+  it('another card is a new sale; a store that cannot be read leaves a new one too', async () => {
+    await lostOnce();
+    reload();
+    m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 50_000, amountId: '' }]);
+    m.replies.push(made(42));
+    await new FootCardSale().submit(sale(3102, 50_000), alive);
+    expect(params(1).createPaymentInfo?.batchNo).toBe(881);
+    reload();
+    host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+    m.replies.push(made(43));
+    await new FootCardSale().submit(sale(), alive);
+    expect(m.confirms).toEqual([]);
+    expect(m.checkouts).toHaveLength(3);
+  });
+});

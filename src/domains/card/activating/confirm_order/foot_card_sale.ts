@@ -1,0 +1,117 @@
+// The foot-bath card sale's submit: the checkout collects, then one card order carries that payment. A lost
+// answer is retried with the very same request (its batch number makes the server answer its first order),
+// and the request is noted on the device so a reload does not forget it and sell a second card.
+import { PayManager } from '#domains/pay';
+import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
+import { confirmDialog } from '#kit/control_kit/dialog';
+import { Toast } from '#kit/control_kit/overlay';
+import type { JsonMap } from '#models/core';
+import { openUrl } from '#services/ports/navigation';
+import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
+import { errorText, tevLogger } from '#services/report/tev_logger';
+import { BasicInfo } from '#services/user/basic_info';
+import { fenText } from '#values/money';
+import { routeString } from '#values/route_params';
+import { sendOrderCardActivate, sendOrderCardActivateHistory } from '../card_activate_requests';
+import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
+import { type ConfirmOrderState, fenToYuan } from './confirm_order_state';
+import {
+  type NotedCardSale,
+  noteCardSale,
+  notedCardSale,
+  settleCardSale,
+  soldCard,
+} from './unsettled_card_sales';
+
+export const CARD_SALE_FAILED = '开卡失败，请重试';
+export const RESEND_TITLE = '上次开卡结果未知';
+export const RESEND_CONFIRM = '重新提交';
+
+const report = (message: string, category: string) =>
+  tevLogger.logException(message, { business: BusinessNames.cardOrder, category });
+
+/** What the cashier is told a resend carries: the card and the amounts of the request sent again. */
+export function resendText(noted: NotedCardSale): string {
+  const d = (noted.params.buyCardDetail ?? {}) as JsonMap;
+  const fen = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return `将按上次的内容重新提交：${noted.cardName || '开卡'}，售价¥${fenText(fen(d.saleAmount))}，实收¥${fenText(fen(d.actualPayAmount) * 100)}。修改后的内容不会提交，如需按新内容开卡，请在本次结果确认后再开卡。`;
+}
+
+/** One page's foot-bath sales: what was sent, so a retry never collects or issues twice. */
+export class FootCardSale {
+  /** A request whose answer never came: the retry resends it unchanged. */
+  private unsettled: NotedCardSale | null = null;
+
+  async submit(s: ConfirmOrderState, alive: () => boolean): Promise<void> {
+    const sale = soldCard(BasicInfo._shared.shopId ?? 0, s.clientId, s.cardId);
+    let sent = this.unsettled;
+    if (!sent) {
+      // A reload forgets the page's memory, not the device's note of a request still out.
+      const noted = await notedCardSale(sale);
+      if (!alive()) return;
+      if (noted) {
+        // Always told: the cashier may mean a second card of the same kind.
+        const resend = await confirmDialog({
+          title: RESEND_TITLE,
+          content: resendText(noted),
+          confirmLabel: RESEND_CONFIRM,
+        });
+        if (!resend || !alive()) return;
+        sent = noted;
+      }
+    }
+    if (!sent) {
+      const amount = fenToYuan(s.getPayAmount());
+      const pay = await PayManager.startPayV2({
+        amount,
+        orderType: 4,
+        clientId: s.clientId,
+        isOpenCard: 1,
+        skus: JSON.stringify([
+          {
+            skuId: s.cardId,
+            skuType: 3,
+            skuAmount: amount,
+            skuName: null,
+            consumptionId: null,
+            count: null,
+            unitValue: null,
+          },
+        ]),
+      });
+      if (!pay || !alive()) return;
+      sent = {
+        params: orderCardActivateParams(s, pay, BasicInfo._shared.shopId ?? 0),
+        history: s.recordOrder,
+        cardName: s.cardName,
+      };
+      await noteCardSale(sale, sent);
+    }
+    await this.activate(sale, sent);
+  }
+
+  private async activate(sale: string, sent: NotedCardSale): Promise<void> {
+    const progress = TevProgressDialog.show('开卡中');
+    try {
+      const activate = sent.history ? sendOrderCardActivateHistory : sendOrderCardActivate;
+      const reply = await activate({ params: sent.params });
+      progress.dismiss();
+      // Answered either way: nothing is left to resend, the next try composes the payment afresh.
+      this.unsettled = null;
+      await settleCardSale(sale);
+      const orderId = createdOrderId(reply);
+      if (orderId !== 0) {
+        void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
+        return;
+      }
+      void Toast.toast(reply.msg || CARD_SALE_FAILED);
+      report(`cardActivite fail, code=${reply.code}, msg=${reply.msg}`, BusinessCategorys.resultError);
+    } catch (error) {
+      progress.dismiss();
+      // The order may have been made: the retry resends this request with its batch number.
+      this.unsettled = sent;
+      void Toast.toast(CARD_SALE_FAILED);
+      report(`cardActivite fail, ${errorText(error)}`, BusinessCategorys.network);
+    }
+  }
+}
