@@ -213,8 +213,11 @@ function preloadDeepLinkedPage(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
       // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
-      if (!chunks.some((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT))) return;
-      const inEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+      const appEntry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT));
+      if (!appEntry) return;
+      // Only the app document's entry is in the page already: another document's entry (a bench page built
+      // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
+      const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
       const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
       const byModule = new Map<string, Rollup.OutputChunk>();
       for (const c of chunks)

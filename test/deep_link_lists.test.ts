@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
+// that document's entry is never loaded by a deep link, so what it imports must still be listed.
+let outDir = '';
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'deep-link-lists-'));
+  const build =
+    "import { build } from 'vite'; await build({ configFile: 'vite.config.ts', logLevel: 'error', build: " +
+    `{ outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, sourcemap: false, rollupOptions: { input: ` +
+    "{ index: 'index.html', board: 'bench/room_board_page.html' } } } });";
+  execFileSync(process.execPath, ['--input-type=module', '-e', build], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+});
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+/** The chunks a built script imports statically (`from"./x.js"`, `import"./x.js"`). */
+function staticImports(file: string): string[] {
+  const text = readFileSync(join(outDir, file), 'utf8');
+  return [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => `assets/${m[1]}`);
+}
+
+describe('deep-link lists of a build with a second document', () => {
+  it("lists every chunk a listed chunk imports, unless the app's document names it", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const named = new Set([...html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)].map((m) => m[0]));
+    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    expect(folder).toBeDefined();
+    const list = JSON.parse(
+      readFileSync(join(outDir, 'assets', folder as string, 'room_condition.json'), 'utf8'),
+    ) as { scripts: string[] };
+    const listed = new Set(list.scripts);
+    // What the app's document names loads what it imports itself: its chunks are there before any page's.
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const next of staticImports(file)) visit(next);
+    };
+    for (const file of named) visit(file);
+    const missing = list.scripts
+      .flatMap(staticImports)
+      .filter((file) => !listed.has(file) && !reached.has(file));
+    expect([...new Set(missing)]).toEqual([]);
+  });
+});
