@@ -368,6 +368,7 @@ export class SampleTill {
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checks.checkCards(order, cardLines);
     this.checkCardTimes(order.clientId, order.facts.cardTimes);
+    if (!repaying) this.checkWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
     if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.checks.confirmMember(order, identity);
 
     const batch = this.id();
@@ -601,6 +602,10 @@ export class SampleTill {
         const charge = { times: use.times, orderId: order.orderId };
         refused(this.members.chargeCard(use.cardId, charge, `times-${order.orderId}-${i}`));
       });
+      // What the bill took off with the member's coupons and points is spent with the sale, not before it.
+      for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id));
+      if (order.facts.spentPoints > 0 && order.clientId > 0)
+        refused(this.members.changePoints(order.clientId, -order.facts.spentPoints));
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
@@ -624,6 +629,15 @@ export class SampleTill {
     if (!order) throw new ShopRefusal(404, '订单不存在');
     this.checkCardTimes(order.clientId, uses);
     order.facts.cardTimes = uses.map((u) => ({ ...u }));
+  }
+
+  /** The coupons must be the member's and still usable, the points no more than the member holds. */
+  checkWallet(clientId: number, couponIds: readonly number[], points: number): void {
+    const held = this.members.couponsOf(clientId);
+    for (const id of couponIds) {
+      if (held.find((c) => c.couponId === id)?.status !== 1) throw new ShopRefusal(7005, '优惠券不可用');
+    }
+    if (points > (this.members.member(clientId)?.points ?? 0)) throw new ShopRefusal(7004, '会员积分不足');
   }
 
   // The member's cards and confirmation: `till_member_checks.ts`.
