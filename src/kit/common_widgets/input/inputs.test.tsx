@@ -104,6 +104,28 @@ describe('SmsVerification', () => {
     expect(boxes()).toEqual(['●', '●', '●', '●', '●', '●']);
     expect(onVerified).not.toHaveBeenCalled();
   });
+
+  it('a step left while its right code is checked confirms nothing', async () => {
+    vi.useFakeTimers();
+    const onVerified = vi.fn();
+    let answer = (_: { success: boolean }) => {};
+    const { unmount } = render(
+      <>
+        <SmsVerification
+          onVerifyCode={() => new Promise((resolve) => (answer = resolve))}
+          onVerified={onVerified}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: '246810' } });
+    unmount();
+    await act(async () => {
+      answer({ success: true });
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(onVerified).not.toHaveBeenCalled();
+  });
 });
 
 describe('password fields', () => {

@@ -118,6 +118,8 @@ export function SmsVerification({
     await delay(200);
     TevProgressDialog.dismiss();
     await delay(200);
+    // A step left while its code was checked goes no further: what it was to confirm is not sent.
+    if (!mounted()) return;
     if (result?.success) {
       if (onVerified) onVerified(code);
       else pop({ result: true });
