@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { groupCode, NumberCodeGroup } from './number_code_group';
 import { NumericKeypadV2 } from './numeric_keypad';
 import { PasswordInputTextField, PasswordResetTextField } from './password_input_text_field';
@@ -119,12 +120,18 @@ describe('SmsVerification', () => {
       </>,
     );
     fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: '246810' } });
+    // Back is held while the code is checked; a step closed all the same sends nothing on.
+    const left = vi.fn();
+    dispatchSystemBack(left);
+    expect(left).not.toHaveBeenCalled();
     unmount();
     await act(async () => {
       answer({ success: true });
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(onVerified).not.toHaveBeenCalled();
+    dispatchSystemBack(left);
+    expect(left).toHaveBeenCalledOnce();
   });
 });
 
