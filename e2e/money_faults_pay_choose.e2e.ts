@@ -122,7 +122,7 @@ describe('Back at the password step', () => {
 });
 
 describe('Back at the SMS step', () => {
-  it('right after a right code, and again, is held: the card is paid once and the result replaces the step', async () => {
+  it('after a right code is checked, twice, is held: the card is paid once and the result replaces the step', async () => {
     const { context, page } = await app.newPage();
     try {
       await page.setViewportSize({ width: 390, height: 844 });
@@ -140,7 +140,18 @@ describe('Back at the SMS step', () => {
       await sms.getByRole('button', { name: /重新发送/ }).waitFor(POLL);
       await plan(page, { kind: 'late', ms: 1500 });
       await sms.getByLabel('短信验证码').fill('246810');
-      await page.evaluate(() => window.__standin?.systemBack());
+      // The code is checked under "加载中"; the first frame it is gone, before the payment goes, Back falls on
+      // the step (then once more).
+      await page.getByTestId('progress-dialog').waitFor(POLL);
+      await page.waitForFunction(
+        () => {
+          if (document.querySelector('[data-testid="progress-dialog"]')) return false;
+          window.__standin?.systemBack();
+          return true;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
       await page.evaluate(() => window.__standin?.systemBack());
       await success(page).waitFor(POLL);
       const order = (await page.evaluate(() => window.__standin?.till?.order(880004))) as {
