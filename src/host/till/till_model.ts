@@ -603,9 +603,7 @@ export class SampleTill {
         refused(this.members.chargeCard(use.cardId, charge, `times-${order.orderId}-${i}`));
       });
       // What the bill took off with the member's coupons and points is spent with the sale, not before it.
-      for (const id of order.facts.couponIds) refused(this.members.spendCoupon(id));
-      if (order.facts.spentPoints > 0 && order.clientId > 0)
-        refused(this.members.changePoints(order.clientId, -order.facts.spentPoints));
+      this.spendWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
@@ -629,6 +627,25 @@ export class SampleTill {
     if (!order) throw new ShopRefusal(404, '订单不存在');
     this.checkCardTimes(order.clientId, uses);
     order.facts.cardTimes = uses.map((u) => ({ ...u }));
+  }
+
+  /**
+   * The member's coupons and points an order takes off: kept on it, so a refund, revoke or re-bill gives them
+   * back, and spent at once when it is paid already, else when it is paid in full.
+   */
+  takeWalletWhenPaid(orderId: number, clientId: number, couponIds: readonly number[], points: number): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(404, '订单不存在');
+    if (couponIds.length === 0 && points <= 0) return;
+    this.checkWallet(clientId, couponIds, points);
+    order.facts.couponIds = [...order.facts.couponIds, ...couponIds];
+    order.facts.spentPoints += points;
+    if (order.status === OrderStatus.completed) this.spendWallet(clientId, couponIds, points);
+  }
+
+  private spendWallet(clientId: number, couponIds: readonly number[], points: number): void {
+    for (const id of couponIds) refused(this.members.spendCoupon(id));
+    if (points > 0 && clientId > 0) refused(this.members.changePoints(clientId, -points));
   }
 
   /** The coupons must be the member's and still usable, the points no more than the member holds. */
