@@ -122,6 +122,51 @@ describe('Back at the password step', () => {
   });
 });
 
+describe('Back at the SMS step', () => {
+  it('after a right code is checked, twice, is held: the card is paid once and the result replaces the step', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(boundedLink(app, 'pay_choose&orderId=880004'));
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByText('¥128.00').waitFor(POLL);
+      await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+      await sheet.getByRole('button', { name: '储值银卡' }).click();
+      await sheet.getByRole('button', { name: '确定' }).last().click();
+      await expect.poll(() => sheet.getByLabel('会员卡金额').inputValue(), POLL).toBe('¥128.00');
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      const sms = current(page).getByTestId('sms-verification-page');
+      await sms.getByRole('button', { name: '获取验证码' }).click(POLL);
+      await page.getByRole('dialog', { name: '安全验证' }).getByRole('button', { name: '验证通过' }).click();
+      await sms.getByRole('button', { name: /重新发送/ }).waitFor(POLL);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await sms.getByLabel('短信验证码').fill('246810');
+      // The code is checked under "加载中"; the first frame it is gone, before the payment goes, Back falls on
+      // the step (then once more).
+      await page.getByTestId('progress-dialog').waitFor(POLL);
+      await page.waitForFunction(
+        () => {
+          if (document.querySelector('[data-testid="progress-dialog"]')) return false;
+          window.__standin?.systemBack();
+          return true;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
+      await page.evaluate(() => window.__standin?.systemBack());
+      await success(page).waitFor(POLL);
+      const order = (await page.evaluate(() => window.__standin?.till?.order(880004))) as {
+        taken: { amount: number }[];
+      };
+      expect(order.taken.map((t) => t.amount)).toEqual([12_800]);
+      await expect(page.getByTestId('pay-result-page').count()).resolves.toBe(1);
+      await expect(page.getByTestId('sms-verification-page').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('Back right after 确定 on the payment choice', () => {
   it('is held: the bill is paid once and its result replaces the sheet, over the bill', async () => {
     const { context, page } = await app.newPage();

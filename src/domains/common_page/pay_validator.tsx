@@ -2,6 +2,7 @@
 // operation password instead), or the member's payment password.
 
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
 import { pop, pushView, replaceView } from '#services/ports/navigation';
 import { sendClientPaymentpwdSmscodeSendv2, sendPaySmscodeVerify } from './common_page_requests';
@@ -65,10 +66,19 @@ export class PayValidator {
     }
   }
 
+  /**
+   * The repeat is a payment on its way: Back is held until it is answered, for a step left meanwhile would
+   * report nothing paid, and its close would then take the page below it.
+   */
   private finish<T>(onVerified: OnVerified<T>, text: string, type: PasswordType): void {
-    void onVerified(text, type).then((result) => {
-      if (result !== null) pop({ result });
-    });
+    const release = interceptSystemBack(() => undefined);
+    void onVerified(text, type).then(
+      (result) => {
+        release();
+        if (result !== null) pop({ result });
+      },
+      () => release(),
+    );
   }
 
   private smsPage<T>(onVerified: OnVerified<T>) {

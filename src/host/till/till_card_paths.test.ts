@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { sampleFloor } from '../floor/sample_floor';
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
+import { linkedTillSeed } from './sample_till';
+import { SampleTill } from './till_model';
+import { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -117,5 +122,45 @@ describe('card sale on the sample till and member book', () => {
     const short = { ...param, createPaymentInfo: { ...param.createPaymentInfo, batchNo: 43 } };
     short.buyCardDetail = { ...param.buyCardDetail, actualPayAmount: 600 };
     expect((await ask(FOOT, short)).code).toBe(400);
+  });
+
+  it("spends the sale's coupon and points once it is paid, and a revoke gives them back", async () => {
+    const book = sampleMemberBook();
+    const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+    const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
+    const wallet = () => [
+      book.couponsOf(60001).find((c) => c.couponId === 9001)?.status,
+      book.member(60001)?.points ?? 0,
+    ];
+    const points = book.member(60001)?.points ?? 0;
+    const made = await ask(
+      BATCH,
+      batch({
+        actualPayAmount: '3056.5',
+        promos: [
+          { promoType: 7, promoID: 9001, amount: '3000' },
+          { promoType: 12, amount: '150.0', promoExtra: { membershipCredit: 150 } },
+        ],
+      }),
+    );
+    expect(made.code).toBe(200);
+    // Unpaid, the order holds the coupon and the points back without spending them.
+    expect(wallet()).toEqual([1, points]);
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderid: made.data.orderId });
+    const paid = await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([
+        { paymentID: methods.orderPaymentId, amountType: 1, amount: methods.topayAmount },
+      ]),
+    });
+    expect(paid.code).toBe(200);
+    expect(wallet()).toEqual([3, points - 150]);
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    const revoked = await ask('/rest/saas/ordercancelv2.bin', {
+      orderid: made.data.orderId,
+      cancelRemark: '开错卡',
+      password: '888888',
+    });
+    expect(revoked.code).toBe(200);
+    expect(wallet()).toEqual([1, points]);
   });
 });

@@ -140,8 +140,9 @@ function orderLines(cards: readonly SoldCard[]): OrderLine[] {
 }
 
 /**
- * Spends the coupon and the points, and issues every card once the order is paid in full (so a card never
- * exists, and never pays, before its own sale is paid); the checks above ran before any change.
+ * Spends the coupon and the points and issues every card once the order is paid in full (so a card never
+ * exists, and never pays, before its own sale is paid); the checks above ran before any change. The order
+ * keeps the coupon and the points, which a refund or a revoke gives back.
  */
 function completeSale(
   till: SampleTill,
@@ -151,8 +152,12 @@ function completeSale(
   cards: readonly SoldCard[],
   promos: SalePromos,
 ): void {
-  if (promos.couponReceiveId !== null) members.spendCoupon(promos.couponReceiveId);
-  if (promos.points > 0) members.changePoints(clientId, -promos.points);
+  till.takeWalletWhenPaid(
+    orderId,
+    clientId,
+    promos.couponReceiveId === null ? [] : [promos.couponReceiveId],
+    promos.points,
+  );
   const issues = cards.map((c, i) => {
     // Checked by `soldCard`.
     return cardIssueOf(c.template, c.benefits, c.cardCode || `K${orderId}${i + 1}`) as CardIssue;

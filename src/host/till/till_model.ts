@@ -368,6 +368,7 @@ export class SampleTill {
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checks.checkCards(order, cardLines);
     this.checkCardTimes(order.clientId, order.facts.cardTimes);
+    if (!repaying) this.checkWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
     if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.checks.confirmMember(order, identity);
 
     const batch = this.id();
@@ -601,6 +602,8 @@ export class SampleTill {
         const charge = { times: use.times, orderId: order.orderId };
         refused(this.members.chargeCard(use.cardId, charge, `times-${order.orderId}-${i}`));
       });
+      // What the bill took off with the member's coupons and points is spent with the sale, not before it.
+      this.spendWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
@@ -624,6 +627,34 @@ export class SampleTill {
     if (!order) throw new ShopRefusal(404, '订单不存在');
     this.checkCardTimes(order.clientId, uses);
     order.facts.cardTimes = uses.map((u) => ({ ...u }));
+  }
+
+  /**
+   * The member's coupons and points an order takes off: kept on it, so a refund, revoke or re-bill gives them
+   * back, and spent at once when it is paid already, else when it is paid in full.
+   */
+  takeWalletWhenPaid(orderId: number, clientId: number, couponIds: readonly number[], points: number): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new ShopRefusal(404, '订单不存在');
+    if (couponIds.length === 0 && points <= 0) return;
+    this.checkWallet(clientId, couponIds, points);
+    order.facts.couponIds = [...order.facts.couponIds, ...couponIds];
+    order.facts.spentPoints += points;
+    if (order.status === OrderStatus.completed) this.spendWallet(clientId, couponIds, points);
+  }
+
+  private spendWallet(clientId: number, couponIds: readonly number[], points: number): void {
+    for (const id of couponIds) refused(this.members.spendCoupon(id));
+    if (points > 0 && clientId > 0) refused(this.members.changePoints(clientId, -points));
+  }
+
+  /** The coupons must be the member's and still usable, the points no more than the member holds. */
+  checkWallet(clientId: number, couponIds: readonly number[], points: number): void {
+    const held = this.members.couponsOf(clientId);
+    for (const id of couponIds) {
+      if (held.find((c) => c.couponId === id)?.status !== 1) throw new ShopRefusal(7005, '优惠券不可用');
+    }
+    if (points > (this.members.member(clientId)?.points ?? 0)) throw new ShopRefusal(7004, '会员积分不足');
   }
 
   // The member's cards and confirmation: `till_member_checks.ts`.

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { sampleFloor } from '../floor/sample_floor';
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
+import { linkedTillSeed } from './sample_till';
+import { SampleTill } from './till_model';
+import { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -91,5 +96,54 @@ describe('billing orders in the till', () => {
     expect(
       (await ask('/vqsaas/app/order/detail/query', { orderId: later.orderID })).data.orderTypeBackEnd,
     ).toBe(2);
+  });
+
+  describe("a member's coupon and points on a bill", () => {
+    function walk() {
+      const book = sampleMemberBook();
+      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+      const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
+      const usable = () => book.couponsOf(60001).find((c) => c.couponId === 9001)?.status === 1;
+      const points = () => book.member(60001)?.points ?? 0;
+      const wallet = [
+        { promoType: 7, promoID: 9001, amount: 3000 },
+        { promoType: 12, amount: 100, promoExtra: { membershipCredit: 100 } },
+      ];
+      const create = () =>
+        ask(CREATE, { createorder: bill({ membershipNO: 60001, promos: wallet, payAmount: 8900 }) });
+      const pay = (made: Json, amount: number) =>
+        ask('/rest/saas/unifiedpay/pay', {
+          param: JSON.stringify([{ amount, amountType: 1, paymentID: made.paymentID }]),
+        });
+      return { ask, usable, points, create, pay };
+    }
+
+    it('are spent when the order is paid, not before, and come back when it is revoked', async () => {
+      const { ask, usable, points, create, pay } = walk();
+      const before = points();
+      const made = await create();
+      expect(made).toMatchObject({ code: 200 });
+      expect([usable(), points()]).toEqual([true, before]);
+      expect(await pay(made, 8900)).toMatchObject({ code: 200 });
+      expect([usable(), points()]).toEqual([false, before - 100]);
+      await ask('/rest/saas/order/verifypassword', { password: '888888' });
+      const revoked = await ask('/rest/saas/ordercancelv2.bin', {
+        orderid: made.orderID,
+        cancelRemark: '录错单',
+        password: '888888',
+      });
+      expect(revoked).toMatchObject({ code: 200 });
+      expect([usable(), points()]).toEqual([true, before]);
+    });
+
+    it('refuses a second bill on a coupon the first one spent, and its payment', async () => {
+      const { usable, create, pay } = walk();
+      const first = await create();
+      const second = await create();
+      expect(await pay(first, 8900)).toMatchObject({ code: 200 });
+      expect(await pay(second, 8900)).toMatchObject({ code: 7005 });
+      expect(await create()).toMatchObject({ code: 7005 });
+      expect(usable()).toBe(false);
+    });
   });
 });

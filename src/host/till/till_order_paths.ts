@@ -12,6 +12,9 @@ interface BillOrder {
   bill: Json;
   /** The card times the lines take (one card deduction record per time). */
   cardTimes: CardTimesUse[];
+  /** The member's coupons and points the bill spends, taken when the order is paid in full. */
+  couponIds: number[];
+  spentPoints: number;
 }
 
 /** A bill line's card deductions (promotion type 2, one record per time), summed per card. */
@@ -29,6 +32,36 @@ function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
     }
   }
   return [...uses.values()];
+}
+
+/** Coupon promotions: 7 cash, 8 discount, 9 item voucher; `promoID` is the member's coupon. */
+const COUPON_PROMOS = new Set([7, 8, 9]);
+
+/** The coupons (each once) and the points the bill's line and order promotions spend. */
+function walletOf(
+  products: readonly Json[],
+  orderPromos: unknown,
+): { couponIds: number[]; spentPoints: number } {
+  const all = [
+    ...products.flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : [])),
+    ...(Array.isArray(orderPromos) ? (orderPromos as Json[]) : []),
+  ];
+  const couponIds = new Set<number>();
+  let spentPoints = 0;
+  for (const promo of all) {
+    const type = int(promo?.promoType);
+    if (type !== null && COUPON_PROMOS.has(type)) {
+      const id = int(promo.promoID);
+      if (id === null || id <= 0) throw new ShopRefusal(400, '优惠券参数错误');
+      couponIds.add(id);
+    } else if (type === 12) {
+      const extra = typeof promo.promoExtra === 'object' && promo.promoExtra !== null ? promo.promoExtra : {};
+      const points = int((extra as Json).membershipCredit) ?? 0;
+      if (points < 0) throw new ShopRefusal(400, '积分参数错误');
+      spentPoints += points;
+    }
+  }
+  return { couponIds: [...couponIds], spentPoints };
 }
 
 /** The people of one list of a line ("artists" or "salesPerson"): known ids only, each counted once. */
@@ -169,7 +202,10 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   const orderId = int(b.orderID);
   const cardTimes = cardTimesOf(products);
   if (cardTimes.length > 0 && clientId <= 0) throw new ShopRefusal(400, '扣卡订单缺少会员');
+  // Only a member's bill spends a wallet; a walk-in's coupon lines are what the bill took off, nothing more.
+  const wallet = clientId > 0 ? walletOf(products, b.promos) : { couponIds: [], spentPoints: 0 };
   return {
+    ...wallet,
     orderId: orderId !== null && orderId > 0 ? orderId : null,
     clientId,
     lines,
@@ -190,9 +226,12 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
     facts: {
       remark: typeof b.remark === 'string' ? b.remark : '',
       handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
+      couponIds: o.couponIds,
+      spentPoints: o.spentPoints,
     },
   };
   till.checkCardTimes(o.clientId, o.cardTimes);
+  till.checkWallet(o.clientId, o.couponIds, o.spentPoints);
   const order =
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)

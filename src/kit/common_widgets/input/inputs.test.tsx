@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { groupCode, NumberCodeGroup } from './number_code_group';
 import { NumericKeypadV2 } from './numeric_keypad';
 import { PasswordInputTextField, PasswordResetTextField } from './password_input_text_field';
@@ -103,6 +104,34 @@ describe('SmsVerification', () => {
     expect(screen.getByText('验证码不正确，请重新输入')).toBeTruthy();
     expect(boxes()).toEqual(['●', '●', '●', '●', '●', '●']);
     expect(onVerified).not.toHaveBeenCalled();
+  });
+
+  it('a step left while its right code is checked confirms nothing', async () => {
+    vi.useFakeTimers();
+    const onVerified = vi.fn();
+    let answer = (_: { success: boolean }) => {};
+    const { unmount } = render(
+      <>
+        <SmsVerification
+          onVerifyCode={() => new Promise((resolve) => (answer = resolve))}
+          onVerified={onVerified}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: '246810' } });
+    // Back is held while the code is checked; a step closed all the same sends nothing on.
+    const left = vi.fn();
+    dispatchSystemBack(left);
+    expect(left).not.toHaveBeenCalled();
+    unmount();
+    await act(async () => {
+      answer({ success: true });
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(onVerified).not.toHaveBeenCalled();
+    dispatchSystemBack(left);
+    expect(left).toHaveBeenCalledOnce();
   });
 });
 

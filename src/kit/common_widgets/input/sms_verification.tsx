@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { pop } from '#services/ports/navigation';
 import { useMounted } from '#values/safe_state';
 import { TevProgressDialog } from '../dialog/tev_progress_dialog';
@@ -106,23 +107,31 @@ export function SmsVerification({
 
   const check = async (code: string) => {
     if (!onVerifyCode) return;
-    TevProgressDialog.show('加载中');
-    let result: SmsVerificationResult | null;
+    // Back stays on the step until its code's outcome is handed on: a right code goes on to what it confirms.
+    const release = interceptSystemBack(() => undefined);
     try {
-      result = await onVerifyCode(code);
-    } catch {
+      TevProgressDialog.show('加载中');
+      let result: SmsVerificationResult | null;
+      try {
+        result = await onVerifyCode(code);
+      } catch {
+        await delay(200);
+        TevProgressDialog.dismiss();
+        return;
+      }
       await delay(200);
       TevProgressDialog.dismiss();
-      return;
-    }
-    await delay(200);
-    TevProgressDialog.dismiss();
-    await delay(200);
-    if (result?.success) {
-      if (onVerified) onVerified(code);
-      else pop({ result: true });
-    } else {
-      void Toast.toast('验证码不正确，请重新输入');
+      await delay(200);
+      // A step closed meanwhile goes no further: what it was to confirm is not sent.
+      if (!mounted()) return;
+      if (result?.success) {
+        if (onVerified) onVerified(code);
+        else pop({ result: true });
+      } else {
+        void Toast.toast('验证码不正确，请重新输入');
+      }
+    } finally {
+      release();
     }
   };
 
