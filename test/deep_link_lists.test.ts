@@ -1,25 +1,30 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { slowness } from './machine';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
 // that document's entry is never loaded by a deep link, so what it imports must still be listed.
 let outDir = '';
 
-beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'deep-link-lists-'));
-  const build =
-    "import { build } from 'vite'; await build({ configFile: 'vite.config.ts', logLevel: 'error', build: " +
-    `{ outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, sourcemap: false, rollupOptions: { input: ` +
-    "{ index: 'index.html', board: 'bench/room_board_page.html' } } } });";
-  execFileSync(process.execPath, ['--input-type=module', '-e', build], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-});
+// A whole build beside the other suites: its own bound, and run apart so the worker stays responsive.
+beforeAll(
+  async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'deep-link-lists-'));
+    const build =
+      "import { build } from 'vite'; await build({ configFile: 'vite.config.ts', logLevel: 'error', build: " +
+      `{ outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, sourcemap: false, rollupOptions: { input: ` +
+      "{ index: 'index.html', board: 'bench/room_board_page.html' } } } });";
+    await promisify(execFile)(process.execPath, ['--input-type=module', '-e', build], {
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+  },
+  Math.round(240_000 * slowness),
+);
 
 afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
