@@ -862,7 +862,7 @@ describe('the shop acting after the reloaded page read its state', () => {
         // Only now does the shop act on what it held.
         await held.act();
         await expect.poll(() => shop.received(flow.path).length, POLL).toBe(sentBefore + 1);
-        expect(await flow.figure(shop)).toBe(before + (flow.acted ?? flow.step));
+        await expect.poll(() => flow.figure(shop), POLL).toBe(before + (flow.acted ?? flow.step));
         await (flow.again ?? flow.prepare)(page);
         await (flow.resubmit ?? flow.submit)(page);
         await flow.resent?.(page);
