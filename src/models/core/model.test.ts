@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponseVO } from '../base_response_vo';
 import { SaaSBaseResponse } from '../saas_base_response';
 import { f, type ModelClass, ModelReadError, ModelWriteError, model } from '.';
+import { READS_BEFORE_GENERATING } from './model';
 
 class Inner extends model({ a: f.integer(), s: f.text() }) {}
 
@@ -629,6 +630,117 @@ describe('making models', () => {
     const n = Node.fromJson({ id: 1, subs: [{ id: 2, subs: [{ id: 3 }] }] });
     expect(n.subs?.[0].subs?.[0].id).toBe(3);
     expect(n.toJson()).toEqual({ id: 1, subs: [{ id: 2, subs: [{ id: 3, subs: null }] }] });
+  });
+});
+
+describe('the first reads of a class and the generated reader after them', () => {
+  /** Every outcome of reading `json` as `cls`: the record, its key order and written form, or the failure. */
+  type Readable = { fromJson(json: unknown): object };
+  const outcome = (cls: Readable, json: unknown) => {
+    try {
+      const read = cls.fromJson(json) as { toJson(): unknown };
+      return {
+        record: read,
+        keys: Object.keys(read),
+        written: read.toJson(),
+        proto: Object.getPrototypeOf(read),
+      };
+    } catch (e) {
+      if (!(e instanceof ModelReadError)) throw e;
+      return { failed: e.message, path: e.path };
+    }
+  };
+
+  const checkedFields = {
+    t: f.text(),
+    i: f.integer(),
+    r: f.real(),
+    n: f.number(),
+    b: f.boolean(),
+    o: f.object(Inner),
+    l: f.list(Inner),
+    li: f.list(f.integer()),
+    lo: f.list(f.object(Inner)),
+    m: f.map(),
+    x: f.any(),
+    i0: f.integer({ default: 0 }),
+    te: f.text({ default: '' }),
+  };
+  // Each case makes its classes afresh, so that its first reads are the table-driven ones.
+  const cases: [string, () => Readable, unknown[]][] = [
+    [
+      'every kind, kinds refused and null',
+      () => {
+        class Item extends model({ a: f.integer(), s: f.text() }) {}
+        return class Kinds extends model({ ...checkedFields, o: f.object(Item), l: f.list(Item) }) {};
+      },
+      [
+        { t: 'a', i: 1, r: 1.5, n: 2, b: true, o: { a: 1 }, l: [{ a: 2 }], li: [1, 2], m: { k: 1 }, x: [1] },
+        {},
+        { o: null, l: null, te: null, i0: null },
+        { i: 'x' },
+        { l: [{ a: 1 }, { a: 'y' }] },
+        { lo: [{ s: 'q' }, 7] },
+        { li: [1, 1.5] },
+      ],
+    ],
+    [
+      'a class body that adds fields',
+      () =>
+        class Shaped extends model({ n: f.integer(), s: f.text() }) {
+          picked = 'no';
+        },
+      [{ s: 'a', n: 2, x: 1 }, { n: 'z' }],
+    ],
+    [
+      'a model that contains itself',
+      () => {
+        class Node extends model({ id: f.integer(), subs: f.list((): ModelClass<Node> => Node) }) {}
+        return Node;
+      },
+      [{ id: 1, subs: [{ id: 2, subs: [{ id: 3 }] }] }, { subs: [{ id: 'x' }] }],
+    ],
+    [
+      'an envelope and a guarded key',
+      () => {
+        class Envelope extends model({ code: f.integer(), msg: f.text() }) {}
+        class Item extends model({ a: f.integer() }) {}
+        return class Wrapped extends model(
+          { data: f.list(Item), __proto__: f.text() },
+          { envelope: Envelope },
+        ) {};
+      },
+      [JSON.parse('{"code":200,"msg":"ok","data":[{"a":1}],"__proto__":"p"}'), { code: 'x' }],
+    ],
+  ];
+
+  it.each(cases)('read alike: %s', (_name, classOf, inputs) => {
+    const cls = classOf();
+    const first = inputs.map((json) => outcome(cls, json));
+    for (let round = 0; round <= READS_BEFORE_GENERATING; round++)
+      expect(inputs.map((json) => outcome(cls, json))).toEqual(first);
+  });
+
+  it('builds a reader from text only once a class has been read more than a few times', () => {
+    let built = 0;
+    vi.stubGlobal(
+      'Function',
+      new Proxy(Function, {
+        construct(target, args) {
+          built++;
+          return Reflect.construct(target, args);
+        },
+      }),
+    );
+    try {
+      class Once extends model({ a: f.integer(), inner: f.list(Inner) }) {}
+      for (let i = 0; i < READS_BEFORE_GENERATING; i++) Once.fromJson({ a: i, inner: [] });
+      expect(built).toBe(0);
+      Once.fromJson({ a: 9, inner: [{ a: 1 }] });
+      expect(built).toBeGreaterThan(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

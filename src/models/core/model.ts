@@ -126,21 +126,49 @@ function readModel(cls: AnyModelClass, json: JsonMap): object {
 }
 
 /** Each class's reader: one per class, as a subclass of a model class shares its declaration, not its instances. */
-const classReaders = new WeakMap<AnyModelClass, (json: JsonMap) => object>();
+const classReaders = new WeakMap<AnyModelClass, ClassReader>();
+
+/**
+ * Reads of a class through the table-driven `fill` before its reader is generated: building a reader from text
+ * costs more than a few plain reads, and most classes a start-up reads are read once or twice.
+ */
+export const READS_BEFORE_GENERATING = 2;
+
+interface ClassReader {
+  /** Table-driven for the first reads, then the generated reader. */
+  read: (json: JsonMap) => object;
+  /** The generated reader (or the table-driven one where none can be built), made now if not yet. */
+  hot: () => (json: JsonMap) => object;
+}
+
+function classReaderOf(cls: AnyModelClass): ClassReader {
+  let entry = classReaders.get(cls);
+  if (entry === undefined) {
+    const { readers, props } = compiledOf(cls);
+    const table = modelReader(
+      () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
+      (model, json) => fill(model, readers, json),
+    );
+    let generated: ((json: JsonMap) => object) | null = null;
+    let reads = 0;
+    const hot = () => {
+      generated ??= generatedReader(cls, readers, props) ?? table;
+      return generated;
+    };
+    entry = {
+      read: (json) => {
+        if (generated !== null) return generated(json);
+        return ++reads > READS_BEFORE_GENERATING ? hot()(json) : table(json);
+      },
+      hot,
+    };
+    classReaders.set(cls, entry);
+  }
+  return entry;
+}
 
 function readerOf(cls: AnyModelClass): (json: JsonMap) => object {
-  let read = classReaders.get(cls);
-  if (read === undefined) {
-    const { readers, props } = compiledOf(cls);
-    read =
-      generatedReader(cls, readers, props) ??
-      modelReader(
-        () => new (cls as unknown as new (token: symbol) => object)(UNFILLED),
-        (model, json) => fill(model, readers, json),
-      );
-    classReaders.set(cls, read);
-  }
-  return read;
+  return classReaderOf(cls).read;
 }
 
 /** The reader of one model class where no reader can be generated: `fill` into an instance from `create`. */
@@ -179,6 +207,12 @@ function readNested(cls: AnyModelClass, json: JsonMap): object {
 function nestedReader(cls: AnyModelClass): (json: JsonMap) => object {
   const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
   return read === fromJson ? readerOf(cls) : (json) => read.call(cls, json);
+}
+
+/** A nested model's reader for a generated reader, which keeps it: the nested class's generated one. */
+function hotNestedReader(cls: AnyModelClass): (json: JsonMap) => object {
+  const read = (cls as unknown as { fromJson: typeof fromJson }).fromJson;
+  return read === fromJson ? classReaderOf(cls).hot() : (json) => read.call(cls, json);
 }
 
 function fill(model: JsonMap, readers: readonly FieldReader[], json: JsonMap): void {
@@ -713,7 +747,7 @@ return function read(j) {
       ModelReadError,
       indexSegment,
       Array.isArray,
-      (k: number) => nestedReader(resolve(readers[k].nested!.ref)),
+      (k: number) => hotNestedReader(resolve(readers[k].nested!.ref)),
       cls,
       UNFILLED,
       depth,
