@@ -215,6 +215,31 @@ describe('a member’s card and cash split under faults', () => {
     },
   );
 
+  it('the answer asking for the password lost: the retry asks for it, then charges once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await splitCheckout(page);
+      const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+      await plan(page, { kind: 'lost', afterActing: true });
+      await confirm.click();
+      await toast(page, '结账失败，请重试').waitFor(POLL);
+      await current(page).getByTestId('room-billing').waitFor(POLL);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await memberPassword(page, '135790');
+      await settled(page);
+      const sent = await creates(page);
+      expect(sent.map((r) => r.password ?? null)).toEqual([null, null, '135790']);
+      expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+      await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
   it('double taps on 确认收款 and the password’s 确认 ask once for the password and make one order', async () => {
     const { context, page } = await app.newPage();
     try {
