@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, onTop, POLL, settled } from './harness';
 import { openKitDemo } from './kit_demo';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
@@ -143,7 +144,7 @@ describe('card refund on the sample shop', () => {
       await onTop(page, 'member_card_detail').getByRole('button', { name: '返回' }).click();
 
       // The refund's answer is lost after the till acted: the page reads the card again and reports success.
-      await page.evaluate(() => window.__standin?.till?.failNext(true));
+      await planFault(page, '/rest/lpsaas/clientcard/refund', { kind: 'lost', afterActing: true });
       await refund.getByRole('button', { name: '确认退卡' }).click();
       await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
       await page.getByText('退卡成功').waitFor(POLL);

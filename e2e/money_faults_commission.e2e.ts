@@ -73,13 +73,13 @@ describe('commission save under faults', () => {
         await toast(page, shown).waitFor(POLL);
         if (fault.kind === 'late') await expect.poll(() => savedFen(page), POLL).toEqual([1250]);
         // Still on the page with what was typed, and no success of a save it does not know of.
-        await expect(page.getByText('提交成功').count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText('提交成功').count(), POLL).toBe(0);
         const field = onTop(page, 'order_commission_new')
           .getByRole('region', { name: '水光焕颜护理60分钟' })
           .getByLabel('服务提成');
         expect(await field.inputValue()).toBe('12.5');
         expect(await savedFen(page)).toEqual(acted ? [1250] : before);
-        await expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count(), POLL).toBe(0);
 
         await submit(page).click();
         await toast(page, '提交成功').waitFor(POLL);

@@ -46,7 +46,7 @@ async function repayInCash(page: Page) {
 }
 
 const noTechnicalText = async (page: Page) =>
-  expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+  expect.poll(() => page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count(), POLL).toBe(0);
 
 describe('debt repayment under faults', () => {
   it.each<[string, ShopFault]>([
@@ -84,7 +84,7 @@ describe('debt repayment under faults', () => {
         await repayInCash(page);
         await toast(page, shown).waitFor(POLL);
         await onTop(page, 'order_consumption_lists').waitFor(POLL);
-        await expect(result(page).count()).resolves.toBe(0);
+        await expect.poll(() => result(page).count(), POLL).toBe(0);
         expect(await owed(page)).toBe(12000);
         await noTechnicalText(page);
 

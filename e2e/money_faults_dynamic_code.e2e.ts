@@ -45,9 +45,9 @@ describe('dynamic-code collection under faults', () => {
         await toast(page, shown).waitFor(POLL);
         // A code the page gave up on is never shown, even when its answer comes late.
         if (fault.kind === 'late') await expect.poll(() => acted(page), POLL).toEqual([true]);
-        await expect(payPage(page).count()).resolves.toBe(0);
-        await expect(current(page).getByText('等待顾客扫码付款').count()).resolves.toBe(0);
-        await expect(page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count()).resolves.toBe(0);
+        await expect.poll(() => payPage(page).count(), POLL).toBe(0);
+        await expect.poll(() => current(page).getByText('等待顾客扫码付款').count(), POLL).toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count(), POLL).toBe(0);
 
         // The failure closed the row's keypad: the cashier opens it again for the retry.
         await current(page).getByLabel('收款码金额').click();
@@ -83,7 +83,7 @@ describe('Back during the dynamic-code collection', () => {
       await page.getByText('加载中').first().waitFor(POLL);
       await back(page);
       await payPage(page).getByText('请顾客扫码支付 ¥100.00').waitFor(POLL);
-      await expect(checkout(page).count()).resolves.toBe(1);
+      await expect.poll(() => checkout(page).count(), POLL).toBe(1);
       await payPage(page).getByRole('button', { name: '顾客已付款' }).click();
       await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
       await current(page).getByRole('button', { name: '确认收款' }).click();
@@ -109,14 +109,14 @@ describe('Back during the dynamic-code collection', () => {
       const ask = page.getByRole('dialog').filter({ hasText: '已有收款未确认' });
       await ask.getByRole('button', { name: '取消' }).click();
       await ask.waitFor({ state: 'hidden', ...POLL });
-      await expect(checkout(page).count()).resolves.toBe(1);
+      await expect.poll(() => checkout(page).count(), POLL).toBe(1);
       await back(page);
       await ask.getByRole('button', { name: '离开' }).click();
       await checkout(page).waitFor({ state: 'detached', ...POLL });
       // The customer pays after the checkout was left: the money waits in the collections, no page opens.
       await expect.poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL).toBe(1);
       await current(page).getByTestId('demo-output').getByText('已取消').waitFor(POLL);
-      await expect(checkout(page).count()).resolves.toBe(0);
+      await expect.poll(() => checkout(page).count(), POLL).toBe(0);
       expect(await acted(page)).toEqual([true]);
     } finally {
       await context.close();

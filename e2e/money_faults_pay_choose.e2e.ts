@@ -53,7 +53,7 @@ describe('payment choice under faults', () => {
       await pay.click();
       await success(page).waitFor(POLL);
       await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
       const acted = (await actedOn(page, PAY)).filter(Boolean).length;
       // The password-less try the till refused with its password request, then the one paid.
       expect(acted).toBe(2);
@@ -74,8 +74,8 @@ describe('payment choice under faults', () => {
       await pay.click();
       await toast(page, '会员卡余额不足').waitFor(POLL);
       expect(await taken(page)).toBe(before);
-      await expect(success(page).count()).resolves.toBe(0);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => success(page).count(), POLL).toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
     } catch (error) {
       await page.screenshot({ path: 'test-results/money_faults_pay_choose2.png' });
       throw error;
@@ -97,8 +97,8 @@ describe('Back at the password step', () => {
       await page.evaluate(() => window.__standin?.systemBack());
       await success(page).waitFor(POLL);
       await expect.poll(() => taken(page), POLL).toBe(before + 31_400);
-      expect((await actedOn(page, PAY)).filter(Boolean).length).toBe(2);
-      await expect(page.getByTestId('pay-result-page').count()).resolves.toBe(1);
+      await expect.poll(async () => (await actedOn(page, PAY)).filter(Boolean).length, POLL).toBe(2);
+      await expect.poll(() => page.getByTestId('pay-result-page').count(), POLL).toBe(1);
     } finally {
       await context.close();
     }
@@ -114,7 +114,7 @@ describe('Back at the password step', () => {
       await page.getByTestId('passport-checker').waitFor({ state: 'detached', ...POLL });
       await sheet.getByText('¥314.00').waitFor(POLL);
       // Only the password-less try reached the till.
-      expect((await actedOn(page, PAY)).length).toBe(1);
+      await expect.poll(async () => (await actedOn(page, PAY)).length, POLL).toBe(1);
       expect(await taken(page)).toBe(before);
     } finally {
       await context.close();
@@ -184,7 +184,7 @@ describe('Back right after 确定 on the payment choice', () => {
         .locator('[data-route-name]:not([data-route-exiting])')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
       expect(stack.slice(-2)).toEqual(['billing', 'pay_result_page']);
-      expect((await actedOn(page, PAY)).filter(Boolean)).toHaveLength(1);
+      await expect.poll(async () => (await actedOn(page, PAY)).filter(Boolean).length, POLL).toBe(1);
     } catch (error) {
       await page.screenshot({ path: 'test-results/money_faults_pay_choose3.png' });
       throw error;
@@ -245,8 +245,8 @@ describe('开单 paid in cash and by 收款码 when the pay answer does not come
         await plan(page, fault);
         await sheet.getByRole('button', { name: '确定' }).first().dblclick();
         await codePage(page).getByText(`请顾客扫码支付 ¥${rest}`).waitFor(POLL);
+        await expect.poll(async () => (await orderIds(page)).length, POLL).toBe(before + 1);
         const ids = await orderIds(page);
-        expect(ids).toHaveLength(before + 1);
         const orderId = ids[0] as number;
         expect(await parts(page, orderId)).toEqual({ cash: [5000], code: [[restFen, 'pending']] });
         // The request was asked for once more, unchanged: the till answered it as the first.
@@ -257,7 +257,7 @@ describe('开单 paid in cash and by 收款码 when the pay answer does not come
         await expect
           .poll(() => parts(page, orderId), POLL)
           .toEqual({ cash: [5000], code: [[restFen, 'paid']] });
-        await expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count(), POLL).toBe(0);
       } catch (error) {
         await page.screenshot({ path: 'test-results/money_faults_pay_choose4.png' });
         throw error;

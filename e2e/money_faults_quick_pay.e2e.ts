@@ -48,7 +48,7 @@ async function openScanner(page: Page) {
 
 const paidButton = (page: Page) => scanner(page).getByRole('button', { name: '顾客已付款' });
 const noTechnicalText = async (page: Page) =>
-  expect(page.getByText(/接口|JSON|\/vqsaas\/|Bad Gateway/).count()).resolves.toBe(0);
+  expect.poll(() => page.getByText(/接口|JSON|\/vqsaas\/|Bad Gateway/).count(), POLL).toBe(0);
 
 describe('quick pay from the home keypad under faults', () => {
   it('a double tap opens one scanner and charges once', async () => {
@@ -56,7 +56,7 @@ describe('quick pay from the home keypad under faults', () => {
     try {
       await openScanner(page);
       const before = await received(page);
-      await expect(scanner(page).count()).resolves.toBe(1);
+      await expect.poll(() => scanner(page).count(), POLL).toBe(1);
       await paidButton(page).dblclick();
       await page.getByRole('status').filter({ hasText: '收款成功' }).first().waitFor(POLL);
       await scanner(page).waitFor({ state: 'detached', ...POLL });
@@ -130,7 +130,7 @@ describe('quick pay from the home keypad under faults', () => {
       await page.evaluate(() => window.__standin?.systemBack());
       await page.getByRole('status').filter({ hasText: '收款成功' }).first().waitFor(POLL);
       await expect.poll(() => received(page), POLL).toBe(before + 1);
-      await expect(keypad(page).count()).resolves.toBe(1);
+      await expect.poll(() => keypad(page).count(), POLL).toBe(1);
       expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
     } finally {
       await context.close();
@@ -143,7 +143,7 @@ describe('quick pay from the home keypad under faults', () => {
       await openScanner(page);
       await page.evaluate(() => window.__standin?.systemBack());
       await scanner(page).waitFor({ state: 'detached', ...POLL });
-      await expect(keypad(page).count()).resolves.toBe(1);
+      await expect.poll(() => keypad(page).count(), POLL).toBe(1);
       expect(await sent(page)).toEqual([]);
     } finally {
       await context.close();
@@ -184,7 +184,7 @@ describe('the quick-pay keypad’s input rules', () => {
       await typeKeys(page, ['0', '.', '00']);
       await keypad(page).getByRole('button', { name: '确定' }).click();
       await page.getByRole('status').filter({ hasText: '收款金额必须大于0' }).first().waitFor(POLL);
-      await expect(scanner(page).count()).resolves.toBe(0);
+      await expect.poll(() => scanner(page).count(), POLL).toBe(0);
       expect(await sent(page)).toEqual([]);
     } finally {
       await context.close();

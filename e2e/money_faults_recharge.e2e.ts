@@ -91,7 +91,7 @@ describe('recharge under faults', () => {
         if (fault.kind === 'late') {
           // The late answer arrives after the time-out: the page stays as it is.
           await expect.poll(() => balance(page), POLL).toBe(plus(before, 100));
-          await expect(result(page).count()).resolves.toBe(0);
+          await expect.poll(() => result(page).count(), POLL).toBe(0);
         }
         expect(await balance(page)).toBe(acted ? plus(before, 100) : before);
         await onTop(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
@@ -100,7 +100,7 @@ describe('recharge under faults', () => {
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
         expect(requests[1]?.batchNo).toBe(requests[0]?.batchNo);
         expect(await balance(page)).toBe(plus(before, 100));
-        await expect(page.getByText(/接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
       } finally {
         await context.close();
       }
@@ -122,7 +122,7 @@ describe('recharge under faults', () => {
       const ask = page.getByRole('dialog', { name: '上次充值结果未知' });
       await ask.getByText(/充值金额¥100\.00/).waitFor(POLL);
       await ask.getByRole('button', { name: '取消' }).click();
-      expect((await sent(page)).length).toBe(1);
+      await expect.poll(async () => (await sent(page)).length, POLL).toBe(1);
       await recharge.getByRole('button', { name: '充值', exact: true }).click();
       await ask.getByRole('button', { name: '重新提交' }).click();
       await result(page).waitFor(POLL);
@@ -146,7 +146,7 @@ describe('recharge under faults', () => {
       await rechargeInCash(page, '100');
       await toast(page, '该卡已冻结，不能充值').waitFor(POLL);
       expect(await balance(page)).toBe(before);
-      await expect(result(page).count()).resolves.toBe(0);
+      await expect.poll(() => result(page).count(), POLL).toBe(0);
 
       // A slow answer within the bound: Back while it is on the way leaves the page where it is.
       await plan(page, { kind: 'late', ms: 1500 });
@@ -158,7 +158,7 @@ describe('recharge under faults', () => {
       await page.evaluate(() => window.__standin?.systemBack());
       // Held: the page and its popup stay until the answer comes, and the result replaces that page.
       await expect(page.getByText('充值中').isVisible()).resolves.toBe(true);
-      await expect(page.locator('[data-route-name="recharge_page"]').count()).resolves.toBe(1);
+      await expect.poll(() => page.locator('[data-route-name="recharge_page"]').count(), POLL).toBe(1);
       await result(page).waitFor(POLL);
       // The back never reached the page: nothing was popped or closed.
       const closed = await page.evaluate(

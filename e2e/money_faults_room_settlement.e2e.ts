@@ -1,9 +1,10 @@
-// Room 101 settled in cash, and a member's split of card and cash, with the order's create request meeting
-// each fault of the sample shop: one order at most, a retry resends the same batch number, and no result page
-// or room question opens for an answer the page gave up on.
+// Room 101 settled in cash, and a member's split of card (after her password) and cash, with the order's
+// create request meeting each fault of the sample shop: one order at most, a retry resends the same batch
+// number, and no result page or room question opens for an answer the page gave up on.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { checkOutRoom, memberPassword, openRoom, restOnCard, roomBillMember, typeCash } from './front_desk';
 import { connectApp, current, POLL, toast } from './harness';
 import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
@@ -14,10 +15,10 @@ const result = (page: Page) => current(page).getByTestId('room-pay-result-page')
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, CREATE, fault);
 const creates = async (page: Page) =>
-  (await receivedAt(page, CREATE)).map((r) => ({
-    acted: r.acted,
-    batchNo: (r.param as { createPayInfo?: { batchNo?: unknown } }).createPayInfo?.batchNo,
-  }));
+  (await receivedAt(page, CREATE)).map((r) => {
+    const pay = (r.param?.createPayInfo ?? {}) as { batchNo?: unknown; password?: unknown };
+    return { acted: r.acted, batchNo: pay.batchNo, password: pay.password };
+  });
 const orderCount = (page: Page) =>
   page.evaluate(async () => (await window.__standin?.till?.orderIds())?.length);
 
@@ -25,15 +26,8 @@ const orderCount = (page: Page) =>
 async function openBill(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(boundedLink(app, 'room_condition'));
-  const card = current(page).getByTestId('room-card-101');
-  await card.waitFor(POLL);
-  await card.click({ position: { x: 40, y: 70 } });
-  const detail = current(page);
-  await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
-  const settle = detail.getByRole('button', { name: '结账', exact: true });
-  if ((await settle.count()) === 0) await detail.getByRole('button', { name: '更多' }).last().click();
-  await page.getByRole('button', { name: '结账', exact: true }).last().click();
-  const bill = current(page).getByTestId('room-billing');
+  await openRoom(page, 101);
+  const bill = await checkOutRoom(page);
   await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
   return bill;
 }
@@ -76,8 +70,8 @@ describe('room settlement under faults', () => {
         if (fault.kind === 'late') {
           // The order the late answer names is made, but the page gave up on it: nothing opens over the bill.
           await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
-          await expect(result(page).count()).resolves.toBe(0);
-          await expect(page.getByRole('dialog', { name: '保留房间' }).count()).resolves.toBe(0);
+          await expect.poll(() => result(page).count(), POLL).toBe(0);
+          await expect.poll(() => page.getByRole('dialog', { name: '保留房间' }).count(), POLL).toBe(0);
         }
         await current(page).getByTestId('room-billing').waitFor(POLL);
         await current(page).getByRole('button', { name: '去结账' }).click();
@@ -85,8 +79,8 @@ describe('room settlement under faults', () => {
         const sent = await creates(page);
         expect(sent.map((r) => r.acted)).toEqual([acted, true]);
         expect(sent[1]?.batchNo).toBe(sent[0]?.batchNo);
-        expect(await orderCount(page)).toBe((before ?? 0) + 1);
-        await expect(page.getByText(/接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
+        await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
+        await expect.poll(() => page.getByText(/接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
       } catch (error) {
         await page.screenshot({ path: 'test-results/money_faults_room.png' });
         throw error;
@@ -104,7 +98,7 @@ describe('room settlement under faults', () => {
       await plan(page, { kind: 'refused', code: 7002, msg: '房间状态已变化，请刷新后重试' });
       await payInCash(page);
       await toast(page, '房间状态已变化，请刷新后重试').waitFor(POLL);
-      expect(await orderCount(page)).toBe(before);
+      await expect.poll(() => orderCount(page), POLL).toBe(before);
 
       await plan(page, { kind: 'late', ms: 1500 });
       await payInCash(page);
@@ -121,9 +115,202 @@ describe('room settlement under faults', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
       expect(stack).toEqual(['room_condition', 'room_detail', 'room_pay_result_page']);
       expect((await creates(page)).map((r) => r.acted)).toEqual([false, true]);
-      expect(await orderCount(page)).toBe((before ?? 0) + 1);
+      await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
     } catch (error) {
       await page.screenshot({ path: 'test-results/money_faults_room.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** What the member's stored-value cards hold together, in fen, as the till tells the checkout. */
+const cardsHold = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/cashier/paymethod/query', {
+      clientId: 60001,
+    })) as { data: { clientCards: { balance: number }[] } };
+    return answer.data.clientCards.reduce((sum, c) => sum + c.balance, 0);
+  });
+
+/** The payments the till took for the newest order: its amount type and fen. */
+const newestTaken = (page: Page) =>
+  page.evaluate(async () => {
+    const till = window.__standin?.till;
+    const [id] = (await till?.orderIds()) ?? [];
+    const order = (await till?.order(id ?? 0)) as { taken: { amountType: number; amount: number }[] };
+    return order.taken.map((t) => [t.amountType, t.amount]);
+  });
+
+/** Room 101's massage for 王芳 (66.30 after her rights): 16.00 in cash, the rest on her card, up to 确认收款. */
+async function splitCheckout(page: Page) {
+  const bill = await openBill(page);
+  await bill.getByRole('button', { name: '选择 菊花茶' }).click();
+  await roomBillMember(page, '王芳');
+  await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+  await current(page).getByRole('button', { name: '去结账' }).click();
+  await current(page).getByText('待收: ￥66.30').waitFor(POLL);
+  await typeCash(page, '16');
+  await current(page).getByText('待收: ￥50.30').waitFor(POLL);
+  await restOnCard(page);
+  return current(page).getByRole('button', { name: '确认收款' });
+}
+
+const technical = /接口|JSON|\/vqsaas|\/rest\/|undefined|Error/;
+
+describe('a member’s card and cash split under faults', () => {
+  // The first create asks for the member's password without charging; the faults meet the one that charges.
+  it.each<[string, ShopFault, boolean]>([
+    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
+    ['lost on the way there', { kind: 'lost' }, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
+    ['malformed', { kind: 'malformed' }, true],
+  ])(
+    '%s: "结账失败，请重试"; the retry resends the batch and password, card and cash are taken once',
+    async (_name, fault, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        const confirm = await splitCheckout(page);
+        const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+        await confirm.click();
+        await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+        await plan(page, fault);
+        await memberPassword(page, '135790');
+        await toast(page, '结账失败，请重试').waitFor(POLL);
+        await current(page).getByTestId('room-billing').waitFor(POLL);
+        if (fault.kind === 'late') await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+        // Nothing reads as paid while the outcome is unknown.
+        await expect.poll(() => result(page).count(), POLL).toBe(0);
+        await expect.poll(() => page.getByRole('dialog', { name: '保留房间' }).count(), POLL).toBe(0);
+        await expect.poll(() => page.getByText(technical).count(), POLL).toBe(0);
+        // The request is kept on the device for a resend, without the member's password.
+        const kept = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+        expect(kept).toContain('unsettledSettlements');
+        expect(kept).not.toContain('135790');
+
+        // The retry carries the password given: the member is not asked again.
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        await settled(page);
+        await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
+        await expect
+          .poll(() => page.getByRole('heading', { name: '请输入会员支付密码' }).count(), POLL)
+          .toBe(0);
+        const sent = await creates(page);
+        expect(sent.map((r) => r.acted)).toEqual([true, acted, true]);
+        expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
+        expect(sent.slice(1).map((r) => r.password)).toEqual(['135790', '135790']);
+        await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+        await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+        expect((await newestTaken(page)).sort()).toEqual([
+          [1, 1600],
+          [3, 5030],
+        ]);
+      } catch (error) {
+        await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('the answer asking for the password lost: the retry asks for it, then charges once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await splitCheckout(page);
+      const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+      await plan(page, { kind: 'lost', afterActing: true });
+      await confirm.click();
+      await toast(page, '结账失败，请重试').waitFor(POLL);
+      await current(page).getByTestId('room-billing').waitFor(POLL);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await memberPassword(page, '135790');
+      await settled(page);
+      const sent = await creates(page);
+      expect(sent.map((r) => r.password ?? null)).toEqual([null, null, '135790']);
+      expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+      await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('double taps on 确认收款 and the password’s 确认 ask once for the password and make one order', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await splitCheckout(page);
+      const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+      await confirm.dblclick();
+      await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+      await current(page).getByLabel('请输入密码').fill('135790');
+      await current(page).getByRole('button', { name: '确认' }).dblclick();
+      await settled(page);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+      const sent = await creates(page);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.batchNo).toBe(sent[0]?.batchNo);
+      await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+      expect((await newestTaken(page)).sort()).toEqual([
+        [1, 1600],
+        [3, 5030],
+      ]);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a refusal shows the server’s message and takes nothing; Back while "结账中.." keeps the bill', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await splitCheckout(page);
+      const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+      await confirm.click();
+      await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+      await plan(page, { kind: 'refused', code: 7002, msg: '会员卡状态已变化，请刷新后重试' });
+      await memberPassword(page, '135790');
+      await toast(page, '会员卡状态已变化，请刷新后重试').waitFor(POLL);
+      await current(page).getByTestId('room-billing').waitFor(POLL);
+      await expect.poll(() => result(page).count(), POLL).toBe(0);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders);
+      await expect.poll(() => cardsHold(page), POLL).toBe(before.cards);
+
+      // A refusal settles the payment: the next 去结账 is a new checkout, which asks for the password again.
+      const again = await (async () => {
+        await current(page).getByRole('button', { name: '去结账' }).click();
+        await current(page).getByText('待收: ￥66.30').waitFor(POLL);
+        await typeCash(page, '16');
+        await restOnCard(page);
+        return current(page).getByRole('button', { name: '确认收款' });
+      })();
+      await again.click();
+      await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+      await plan(page, { kind: 'late', ms: 1500 });
+      await memberPassword(page, '135790');
+      await page.getByText('结账中..').waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await settled(page);
+      const left = await page.evaluate(
+        () => window.__standin?.reports('navigation').filter((r) => r.method === 'pop').length,
+      );
+      expect(left).toBe(0);
+      const stack = await page
+        .locator('[data-route-name]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      expect(stack).toEqual(['room_condition', 'room_detail', 'room_pay_result_page']);
+      expect((await creates(page)).map((r) => r.acted)).toEqual([true, false, true, true]);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+      await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+      await expect.poll(() => page.getByText(technical).count(), POLL).toBe(0);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
       throw error;
     } finally {
       await context.close();

@@ -65,7 +65,7 @@ describe('voucher verification under faults', () => {
           expect(await acted(page)).toEqual([false, true]);
         }
         expect(await usesLeft(page)).toBe(0);
-        await expect(page.getByText(/接口|JSON|\/gateway/).count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/gateway/).count(), POLL).toBe(0);
       } finally {
         await context.close();
       }

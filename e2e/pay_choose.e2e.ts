@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -116,7 +117,7 @@ describe('paying an order on the sample till', () => {
       const sheet = current(page).getByTestId('pay-choose');
       await sheet.getByText('¥314.00').waitFor(POLL);
       await sheet.getByRole('button', { name: '现金', exact: true }).click();
-      await page.evaluate(() => window.__standin?.till?.delayNext(4000));
+      await planFault(page, '/rest/saas/unifiedpay/pay', { kind: 'late', ms: 4000 });
       await sheet.getByRole('button', { name: '确定' }).first().click();
       const result = current(page).getByTestId('pay-result-page');
       await result.getByText('收款成功').waitFor(POLL);

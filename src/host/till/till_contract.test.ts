@@ -173,23 +173,6 @@ describe('the sample till', () => {
     });
   });
 
-  it('loses or delays the next answer on request, the till having acted when told so', async () => {
-    const s = new SampleShop(undefined, { floor: null });
-    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
-    const till = (await s.part<TillPart>('till')) as TillPart;
-    const pid = (await ask(METHODS, { orderId: 880003 })).orderPaymentId;
-    till.failNext();
-    await expect(ask(PAY, { param: lines(cash(0, pid)) })).rejects.toMatchObject({ code: 'network_error' });
-    expect((await ask(LITE, { orderID: 880003 })).status).toBe(1);
-    till.failNext(true);
-    await expect(ask(PAY, { param: lines(cash(0, pid)) })).rejects.toMatchObject({ code: 'network_error' });
-    expect((await ask(LITE, { orderID: 880003 })).status).toBe(2);
-    till.delayNext(30);
-    const started = Date.now();
-    expect(await ask(LITE, { orderID: 880003 })).toMatchObject({ status: 2 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
-  });
-
   it('reads only the bare payment-line form', () => {
     expect(parsePayLines(lines(card(200, 88, 901)))).toEqual([
       {

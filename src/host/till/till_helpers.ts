@@ -6,10 +6,6 @@ import type { TillPart } from './till_paths';
 export interface TillHelpers {
   /** The platform pays every pending online part (of one order, when given; else the checkout's collections too). */
   payPending(orderId?: number): Promise<number>;
-  /** The next till answer comes `ms` late; the till has acted already. */
-  delayNext(ms: number): Promise<void>;
-  /** The next till request fails on the way, before the till sees it or after it acted. */
-  failNext(afterActing?: boolean): Promise<void>;
   /** What the till holds of one order, as plain data. */
   order(orderId: number): Promise<unknown>;
   /** The ids of every order, newest first. */
@@ -38,8 +34,6 @@ export function tillHelpers(shop: ShopPartLookup): TillHelpers {
       const { till: t } = await till();
       return t.completeCollections(orderId) + (orderId === undefined ? t.quickPays.payPending() : 0);
     },
-    delayNext: async (ms) => (await till()).delayNext(ms),
-    failNext: async (afterActing = false) => (await till()).failNext(afterActing),
     order: async (orderId) => structuredClone((await till()).till.order(orderId)),
     orderIds: async () => (await till()).till.allOrders().map((o) => o.orderId),
     sellPaid: async ({ orderTypeBackEnd, lines, amountType = 1, clientId = 0 }) => {

@@ -1,5 +1,4 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
-import { HostError } from '#bridges/channel/host_error';
 import { yuanTextToFen } from '#values/money';
 import { intOf as intParam, type Json, okFlat as ok, refused, ShopRefusal } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
@@ -366,18 +365,11 @@ export function isTillPath(path: string): boolean {
   );
 }
 
-/** What a test or a walk asks of the next answer: late by some milliseconds, or lost after the till acted. */
-interface NextAnswer {
-  delayMs: number;
-  fail: 'none' | 'before' | 'after';
-}
-
 /** The card refund's preview, which shows the commission a card's sale earned. */
 const REFUND_DETAIL_PATH = '/rest/lpsaas/clientcard/refunddetail';
 
 /** The till as a part of the sample shop, with its development helpers. */
 export class TillPart {
-  private next: NextAnswer = { delayMs: 0, fail: 'none' };
   /** The platform vouchers the shop verifies; their records are marked with the floor's rooms. */
   readonly vouchers: TillVouchers;
   /** The platform bookings and their decisions. */
@@ -399,16 +391,6 @@ export class TillPart {
     if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
     this.bookings = new TillBookings(now, rights);
     this.mallCoupons = new MallCoupons(till);
-  }
-
-  /** The next answer comes `ms` late (the till has acted already, as a slow server would). */
-  delayNext(ms: number): void {
-    this.next = { ...this.next, delayMs: ms };
-  }
-
-  /** The next request fails on the way: before the till sees it, or after it acted (`afterActing`). */
-  failNext(afterActing = false): void {
-    this.next = { ...this.next, fail: afterActing ? 'after' : 'before' };
   }
 
   answer(path: string, param: Json | null): Json | null | Promise<Json> {
@@ -438,13 +420,7 @@ export class TillPart {
       this.loadCommissionRates = null;
       return load().then(() => this.answer(path, param) as Json | Promise<Json>);
     }
-    const next = this.next;
-    this.next = { delayMs: 0, fail: 'none' };
-    if (next.fail === 'before') return Promise.reject(lost(path));
-    const envelope = this.run(path, handler, param ?? {});
-    if (next.fail === 'after') return Promise.reject(lost(path));
-    if (next.delayMs > 0) return new Promise((resolve) => setTimeout(() => resolve(envelope), next.delayMs));
-    return envelope;
+    return this.run(path, handler, param ?? {});
   }
 
   private run(path: string, handler: Handler, param: Json): Json {
@@ -459,8 +435,4 @@ export class TillPart {
       throw error;
     }
   }
-}
-
-function lost(path: string): HostError {
-  return new HostError('network_error', '网络连接失败', { path });
 }
