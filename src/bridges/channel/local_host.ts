@@ -71,18 +71,23 @@ export class LocalHost implements Host {
   // ---- the app's side -------------------------------------------------------------------------
 
   methodChannel(name: string): MethodChannel {
-    let channel = this.methodChannels.get(name);
-    if (!channel) {
-      channel = {
-        name,
-        invokeMethod: (method, args) => this.invokeFromApp(name, method, args),
-        setMethodCallHandler: (handler) => {
-          if (handler) this.appMethodHandlers.set(name, handler);
-          else this.appMethodHandlers.delete(name);
-        },
-      };
-      this.methodChannels.set(name, channel);
-    }
+    const known = this.methodChannels.get(name);
+    if (known) return known;
+    const channel: MethodChannel = {
+      name,
+      invokeMethod: (method, args) => this.invokeFromApp(name, method, args),
+      setMethodCallHandler: (handler) => {
+        if (handler) {
+          this.appMethodHandlers.set(name, handler);
+          this.methodChannels.set(name, channel);
+        } else {
+          this.appMethodHandlers.delete(name);
+          // A call's own callback channel is named once: a cleared one is not kept.
+          this.methodChannels.delete(name);
+        }
+      },
+    };
+    this.methodChannels.set(name, channel);
     return channel;
   }
 

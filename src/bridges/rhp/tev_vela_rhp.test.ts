@@ -104,6 +104,23 @@ describe('callback protocol', () => {
     await expect(future).resolves.toEqual({ status: 'success' });
   });
 
+  it('lets go of a finished call and its callbacks; a subscription keeps hearing on its channel', async () => {
+    const success = vi.fn();
+    const done = RHP.use('toast', { content: '已保存', success });
+    await settle();
+    await report('success');
+    await expect(done).resolves.toEqual({ status: 'success' });
+    await expect(report('success')).rejects.toThrow();
+    expect(success).toHaveBeenCalledOnce();
+
+    const handle = vi.fn();
+    void RHP.use('subscribe', { action: 'e', handle });
+    await settle();
+    await report('success');
+    await report('action', { data: 1 });
+    expect(handle).toHaveBeenCalledWith({ status: 'action', data: 1 });
+  });
+
   it('leaves the future pending on fail', async () => {
     let done = false;
     void RHP.use('requestPermission', { type: 'camera', readonly: false }).then(() => {

@@ -60,32 +60,34 @@ export class TevVelaRhp {
     let completed = false;
     const callbackName = RHP_CHANNEL + suffix;
     console.log('tevvela: methodchannel create ' + 'method:' + method + ' ' + callbackName);
-    getHost()
-      .methodChannel(callbackName)
-      .setMethodCallHandler(({ method: called, args }) => {
-        if (called !== 'rhpCallback') return null;
-        const report: RhpReport = isStringMap(args) ? args : {};
-        const text = redactedText(report);
-        console.log('tevvela: rhpCallback call ' + 'arguments:' + text);
-        console.log('tevvela: method:' + method + ';rhpCallback' + text);
-        const status = report.status;
-        if (status === 'action' && handle) {
-          handle(report);
-        } else if (status === 'success') {
-          if (success) {
-            console.log('tevvela: call success:' + method);
-            success(report);
-          }
-          console.log('tevvela: call complete:' + method);
-          if (!completed) {
-            completed = true;
-            complete(report);
-          }
-        } else if (status === 'fail') {
-          fail?.(report);
+    const channel = getHost().methodChannel(callbackName);
+    channel.setMethodCallHandler(({ method: called, args }) => {
+      if (called !== 'rhpCallback') return null;
+      const report: RhpReport = isStringMap(args) ? args : {};
+      const text = redactedText(report);
+      console.log('tevvela: rhpCallback call ' + 'arguments:' + text);
+      console.log('tevvela: method:' + method + ';rhpCallback' + text);
+      const status = report.status;
+      if (status === 'action' && handle) {
+        handle(report);
+      } else if (status === 'success') {
+        if (success) {
+          console.log('tevvela: call success:' + method);
+          success(report);
         }
-        return null;
-      });
+        console.log('tevvela: call complete:' + method);
+        if (!completed) {
+          completed = true;
+          complete(report);
+        }
+        // Only a subscription hears more on its channel: a finished call lets go of its callbacks, which
+        // would otherwise keep the calling page in memory.
+        if (!handle) channel.setMethodCallHandler(null);
+      } else if (status === 'fail') {
+        fail?.(report);
+      }
+      return null;
+    });
     console.log('tevvela: return future:' + String(future));
     return future;
   }
