@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, onTop, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
@@ -68,7 +69,7 @@ describe('card refund under faults', () => {
       await plan(page, fault);
       await confirmRefund(page, refund);
       await toast(page, shown).waitFor(POLL);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
       expect(await acted(page)).toEqual([refunded]);
       if (refunded) {
         await card.getByText('已退卡').waitFor(POLL);
@@ -99,7 +100,32 @@ describe('card refund under faults', () => {
       );
       await confirmRefund(page, refund);
       await toast(page, '服务器返回的数据有误，请稍后重试，退卡失败').waitFor(POLL);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Back during the card refund', () => {
+  it('is held under "退卡中...": the refund page closes only on its success, over a member home that stays', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { card, refund } = await openRefund(page);
+      // An answer on its way within the bound, long enough for the back to land while it waits.
+      await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '退卡中...');
+      await confirmRefund(page, refund);
+      await page.getByText('退卡中...').waitFor(POLL);
+      await pressBack(page);
+      await toast(page, '退卡成功').waitFor(POLL);
+      await card.getByText('已退卡').waitFor(POLL);
+      // A taken back would have put the member home on top under the popup, and the success's own close
+      // would then have closed that home too.
+      expect(await topsWhileBusy(page)).toEqual(['member_card_refund']);
+      await expect.poll(() => routeStack(page), POLL).toEqual(['memberhome']);
+      expect(await hostCloses(page)).toBe(0);
+      expect(await acted(page)).toEqual([true]);
     } finally {
       await context.close();
     }

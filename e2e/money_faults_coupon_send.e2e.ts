@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, onTop, POLL, toast } from './harness';
 import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
@@ -55,8 +56,8 @@ describe('coupon send under faults', () => {
         await plan(page, fault);
         await confirm.dblclick();
         await toast(page, shown).waitFor(POLL);
-        await expect(page.getByText('发券成功').count()).resolves.toBe(0);
-        await expect(page.getByText(/接口|JSON|\/gateway/).count()).resolves.toBe(0);
+        await expect.poll(() => page.getByText('发券成功').count(), POLL).toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/gateway/).count(), POLL).toBe(0);
         await onTop(page, 'sendcouponnotify').waitFor(POLL);
         await confirm.click();
         await toast(page, '发券成功').waitFor(POLL);
@@ -69,4 +70,27 @@ describe('coupon send under faults', () => {
       }
     },
   );
+});
+
+describe('Back during the coupon send', () => {
+  it('is held under "发券中": the send ends once, then the flow returns to the member list', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await openNotify(page);
+      await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '发券中');
+      await confirm.click();
+      await page.getByText('发券中').waitFor(POLL);
+      await pressBack(page);
+      await toast(page, '发券成功').waitFor(POLL);
+      // A taken back would have shown the coupon choice under the popup, and the flow's return then popped
+      // from the wrong page.
+      expect(await topsWhileBusy(page)).toEqual(['sendcouponnotify']);
+      await expect.poll(() => routeStack(page), POLL).toEqual(['memberindex']);
+      expect(await hostCloses(page)).toBe(0);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -4,7 +4,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { connectApp, current, POLL, toast } from './harness';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { connectApp, current, PHONE, POLL, toast } from './harness';
+import { lastingShop } from './lasting_shop';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
@@ -30,6 +32,23 @@ async function password(page: Page): Promise<void> {
 }
 
 const REFUNDED = '发起退款申请成功，稍后请刷新查看退款结果';
+const REVOKED = '撤销成功，已撤销订单可去电脑端订单管理中查看';
+
+/** Order detail → 退款 → password → 原路退回: the refund form, up to its 确认退款. */
+async function openRefundForm(page: Page) {
+  await detail(page).getByText('XF202612270006').waitFor(POLL);
+  await current(page).getByRole('button', { name: '退款', exact: true }).click();
+  await password(page);
+  await current(page).getByText('原路退回').click();
+}
+
+/** Order detail → 撤销 → password → a remark, up to the remark's 确认. */
+async function openRevoke(page: Page) {
+  await detail(page).getByText('XF202612270007').waitFor(POLL);
+  await current(page).getByRole('button', { name: '撤销', exact: true }).click();
+  await password(page);
+  await page.getByLabel('撤销备注').fill('顾客临时取消');
+}
 
 describe('order refund and revoke under faults', () => {
   it.each<[string, ShopFault, string, boolean]>([
@@ -59,13 +78,11 @@ describe('order refund and revoke under faults', () => {
       await page.goto(link(881006));
       await detail(page).getByText('XF202612270006').waitFor(POLL);
       const before = await goldCardFen(page);
-      await current(page).getByRole('button', { name: '退款', exact: true }).click();
-      await password(page);
-      await current(page).getByText('原路退回').click();
+      await openRefundForm(page);
       await planFault(page, REFUND, fault);
       await current(page).getByRole('button', { name: '确认退款' }).dblclick();
       await toast(page, shown).waitFor(POLL);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
       expect(await actedOn(page, REFUND)).toEqual([refunded]);
       if (refunded) await detail(page).getByText('退款信息').waitFor(POLL);
       // Whatever came late, the card got the money back once or not at all.
@@ -83,34 +100,114 @@ describe('order refund and revoke under faults', () => {
       false,
     ],
     ['lost on the way there: a plain failure', { kind: 'lost' }, '撤销失败', false],
+    ['lost after acting: revoked', { kind: 'lost', afterActing: true }, REVOKED, true],
+    ['malformed after acting: revoked', { kind: 'malformed' }, REVOKED, true],
     [
-      'lost after acting: revoked',
-      { kind: 'lost', afterActing: true },
-      '撤销成功，已撤销订单可去电脑端订单管理中查看',
-      true,
-    ],
-    [
-      'malformed after acting: revoked',
-      { kind: 'malformed' },
-      '撤销成功，已撤销订单可去电脑端订单管理中查看',
+      'late past the bound: the order read again says revoked',
+      { kind: 'late', ms: BOUND_MS + 2000 },
+      REVOKED,
       true,
     ],
   ])('revoke %s', async (_name, fault, shown, revoked) => {
     const { context, page } = await app.newPage();
     try {
       await page.goto(link(881007));
-      await detail(page).getByText('XF202612270007').waitFor(POLL);
-      await current(page).getByRole('button', { name: '撤销', exact: true }).click();
-      await password(page);
-      await page.getByLabel('撤销备注').fill('顾客临时取消');
+      await openRevoke(page);
       await planFault(page, REVOKE, fault);
       await page.getByRole('button', { name: '确认' }).dblclick();
       await page.getByText(shown).waitFor(POLL);
-      await expect(page.getByText(/接口|JSON|\/rest\//).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
       expect(await actedOn(page, REVOKE)).toEqual([revoked]);
       await page.getByRole('button', { name: '确认' }).click();
       if (revoked) await detail(page).getByText('已撤销').waitFor(POLL);
-      else await expect(detail(page).getByText('已撤销').count()).resolves.toBe(0);
+      else await expect.poll(() => detail(page).getByText('已撤销').count(), POLL).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Back during an order’s refund and revoke', () => {
+  it('refund: held under "验证中"; the form closes on its success and the card gets the money back once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881006));
+      await detail(page).getByText('XF202612270006').waitFor(POLL);
+      const before = await goldCardFen(page);
+      await openRefundForm(page);
+      await planFault(page, REFUND, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '验证中');
+      await current(page).getByRole('button', { name: '确认退款' }).click();
+      await page.getByText('验证中').waitFor(POLL);
+      await pressBack(page);
+      await toast(page, REFUNDED).waitFor(POLL);
+      await detail(page).getByText('退款信息').waitFor(POLL);
+      // A taken back would have shown the order under the popup, and the form's own close then left the app.
+      expect(await topsWhileBusy(page)).toEqual(['order_refund_form']);
+      await expect.poll(() => routeStack(page), POLL).toEqual(['orderdetail']);
+      expect(await hostCloses(page)).toBe(0);
+      expect(await actedOn(page, REFUND)).toEqual([true]);
+      await expect.poll(() => goldCardFen(page), POLL).toBe(before + 21_600);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('revoke: held under "撤销中"; its result opens over the order, which stays', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881007));
+      await openRevoke(page);
+      await planFault(page, REVOKE, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '撤销中');
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByText('撤销中').waitFor(POLL);
+      await pressBack(page);
+      const result = page.getByRole('dialog', { name: '撤销结果' });
+      await result.getByText(REVOKED).waitFor(POLL);
+      expect(await topsWhileBusy(page)).toEqual(['orderdetail']);
+      // The result is a dialog (a nameless route) over the order.
+      expect(await routeStack(page)).toEqual(['orderdetail', '']);
+      expect(await hostCloses(page)).toBe(0);
+      await result.getByRole('button', { name: '确认' }).click();
+      await detail(page).getByText('已撤销').waitFor(POLL);
+      expect(await actedOn(page, REVOKE)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a reload in the middle of an order’s revoke', () => {
+  it.each([
+    ['the shop acted', true],
+    ['the shop never saw it', false],
+  ])('%s: the reloaded order shows the truth, and the order is revoked once in all', async (_n, acts) => {
+    // A shop that outlives the page, so that the page can be reloaded while the revoke waits.
+    const shop = lastingShop();
+    const { context, page } = await app.newPage();
+    try {
+      await page.setViewportSize(PHONE);
+      await shop.serve(page);
+      await page.goto(shop.link(app.baseUrl, 'orderdetail&orderid=881007'));
+      await openRevoke(page);
+      const held = shop.hold(REVOKE);
+      await page.getByRole('button', { name: '确认' }).click();
+      await held.arrived;
+      if (acts) await held.act();
+      await page.reload();
+      await detail(page).getByText('XF202612270007').waitFor(POLL);
+      await expect.poll(() => detail(page).getByText('已撤销').count(), POLL).toBe(acts ? 1 : 0);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
+      if (!acts) {
+        await openRevoke(page);
+        await page.getByRole('button', { name: '确认' }).click();
+        const result = page.getByRole('dialog', { name: '撤销结果' });
+        await result.getByText(REVOKED).waitFor(POLL);
+        await result.getByRole('button', { name: '确认' }).click();
+        await detail(page).getByText('已撤销').waitFor(POLL);
+      }
+      expect(shop.received(REVOKE).map((r) => r.acted)).toEqual([true]);
     } finally {
       await context.close();
     }

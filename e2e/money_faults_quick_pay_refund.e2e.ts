@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, POLL } from './harness';
 import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
@@ -48,7 +49,7 @@ async function told(page: Page, title: string, text: string) {
 }
 
 const noTechnicalText = async (page: Page) =>
-  expect(page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count()).resolves.toBe(0);
+  expect.poll(() => page.getByText(/接口|JSON|\/rest\/|Bad Gateway/).count(), POLL).toBe(0);
 
 const REFUNDING = '发起退款申请成功，稍后请刷新列表查看退款结果';
 
@@ -85,8 +86,8 @@ describe('quick-pay refund under faults', () => {
       await plan(page, fault);
       await refund(page);
       await told(page, '提示信息', shown);
-      await expect(page.getByText(REFUNDING).count()).resolves.toBe(0);
-      expect(await receivedCount(page)).toBe(received);
+      await expect.poll(() => page.getByText(REFUNDING).count(), POLL).toBe(0);
+      await expect.poll(() => receivedCount(page), POLL).toBe(received);
       await noTechnicalText(page);
 
       await refund(page);
@@ -95,6 +96,38 @@ describe('quick-pay refund under faults', () => {
       const requests = await sent(page);
       expect(requests.map((r) => r.acted)).toEqual([false, true]);
       expect(requests[1]?.orderid).toBe(requests[0]?.orderid);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Back during the quick-pay refund', () => {
+  it('is held under "验证中": its result opens over the list, which stays, and one refund was made', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openList(page);
+      const received = await receivedCount(page);
+      await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await cards(page).filter({ hasText: '已收款' }).first().getByRole('button', { name: '退款' }).click();
+      const password = page.getByTestId('beauty-dialog');
+      await password.locator('input').fill('888888');
+      await password.getByRole('button', { name: '确认' }).click();
+      const remark = page.getByRole('dialog', { name: '确认退款' });
+      await remark.getByRole('textbox').fill('顾客不要了');
+      // The password's own check says "验证中" too: the watch starts once it is done.
+      await watchTops(page, '验证中');
+      await remark.getByRole('button', { name: '确认' }).click();
+      await page.getByText('验证中').waitFor(POLL);
+      await pressBack(page);
+      await page.getByRole('dialog', { name: '退款中' }).getByText(REFUNDING).waitFor(POLL);
+      // A taken back would have closed the list (the app's first page) under the popup.
+      expect(await topsWhileBusy(page)).toEqual(['cash_list_page']);
+      expect(await hostCloses(page)).toBe(0);
+      await told(page, '退款中', REFUNDING);
+      await expect.poll(() => routeStack(page), POLL).toEqual(['cash_list_page']);
+      await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
     } finally {
       await context.close();
     }

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { writeQrVideo } from './fake_camera';
 import { connectApp, current, launchWithFakeCamera, newPhonePage, PHONE, POLL } from './harness';
 import { lastingShop } from './lasting_shop';
@@ -37,11 +38,15 @@ async function scan(page: Page) {
   await current(page).getByRole('button', { name: '扫码', exact: true }).click();
 }
 
-/** The customer pays what the till waits on; the row shows it collected; 确认收款 closes with one line. */
-async function collectedOnce(page: Page) {
+/**
+ * The customer pays what the till waits on; the row shows it collected (then `meanwhile`, on the checkout
+ * still); 确认收款 closes with one line.
+ */
+async function collectedOnce(page: Page, meanwhile?: () => Promise<void>) {
   await expect.poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL).toBeGreaterThan(0);
   await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
   await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+  await meanwhile?.();
   await current(page).getByRole('button', { name: '确认收款' }).click();
   const output = current(page).getByTestId('demo-output');
   await output.getByText('amountType').waitFor(POLL);
@@ -81,9 +86,9 @@ describe('scanned-code collection under faults', () => {
         // Unsettled: no confirm and no new scan until it settles.
         await current(page).getByRole('button', { name: '确认收款' }).click();
         await page.getByRole('status').filter({ hasText: '支付结果未确认' }).first().waitFor(POLL);
-        await expect(current(page).getByTestId('demo-output').getByText('amountType').count()).resolves.toBe(
-          0,
-        );
+        await expect
+          .poll(() => current(page).getByTestId('demo-output').getByText('amountType').count(), POLL)
+          .toBe(0);
         await current(page).getByRole('button', { name: '重新查询' }).click();
         await collectedOnce(page);
         const requests = await sent(page);
@@ -109,6 +114,30 @@ describe('scanned-code collection under faults', () => {
       await scan(page);
       await collectedOnce(page);
       expect((await sent(page)).map((r) => r.acted)).toEqual([false, true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('Back while "收款中" is held: the checkout stays, collects once, and nothing opens over it', async () => {
+    const { context, page } = await newPhonePage(camera);
+    try {
+      await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
+      await openCheckout(page);
+      const checkout = await current(page).getAttribute('data-route-name');
+      const stack = await routeStack(page);
+      await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '收款中');
+      await scan(page);
+      await page.getByText('收款中').waitFor(POLL);
+      await pressBack(page);
+      await collectedOnce(page, async () => {
+        // A taken back would have shown the page below the checkout while the popup still stood.
+        expect(await topsWhileBusy(page)).toEqual([checkout]);
+        expect(await routeStack(page)).toEqual(stack);
+        expect(await hostCloses(page)).toBe(0);
+      });
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
     } finally {
       await context.close();
     }

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
@@ -49,7 +50,7 @@ async function undo(page: Page) {
 }
 
 const noTechnicalText = async (page: Page) =>
-  expect(page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count()).resolves.toBe(0);
+  expect.poll(() => page.getByText(/接口|JSON|\/gateway\/|Bad Gateway/).count(), POLL).toBe(0);
 
 describe('voucher undo under faults', () => {
   it.each<[string, ShopFault]>([
@@ -84,7 +85,7 @@ describe('voucher undo under faults', () => {
       await plan(page, fault);
       await undo(page);
       await toast(page, shown).waitFor(POLL);
-      await expect(page.getByText('撤销成功').count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText('撤销成功').count(), POLL).toBe(0);
       await current(page).getByTestId('coupon-record-detail').getByText('已验券').waitFor(POLL);
       expect(await usesLeft(page)).toBe(before);
       await noTechnicalText(page);
@@ -93,6 +94,32 @@ describe('voucher undo under faults', () => {
       await toast(page, '撤销成功').waitFor(POLL);
       await card(page).getByText('已撤销').waitFor(POLL);
       expect(await acted(page)).toEqual([false, true]);
+      expect(await usesLeft(page)).toBe(before + 1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Back during the voucher undo', () => {
+  it('is held under "撤销中": the record closes on its success, over the records, which stay', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openRecord(page);
+      const before = await usesLeft(page);
+      const record = await current(page).getAttribute('data-route-name');
+      await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '撤销中');
+      await undo(page);
+      await page.getByText('撤销中').waitFor(POLL);
+      await pressBack(page);
+      await toast(page, '撤销成功').waitFor(POLL);
+      await card(page).getByText('已撤销').waitFor(POLL);
+      // A taken back would have shown the records under the popup, and the record's own close left the app.
+      expect(await topsWhileBusy(page)).toEqual([record]);
+      await expect.poll(() => routeStack(page), POLL).toEqual(['foot_coupon_records']);
+      expect(await hostCloses(page)).toBe(0);
+      expect(await acted(page)).toEqual([true]);
       expect(await usesLeft(page)).toBe(before + 1);
     } finally {
       await context.close();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSystemBack } from '#kit/hooks/system_back';
+import { interceptSystemBack, useSystemBack } from '#kit/hooks/system_back';
 import { LoadingIcon } from '../loading/loading';
 import { type OverlayHandle, overlayHost } from './overlay_host';
 import styles from './progress_popup.module.css';
@@ -18,7 +18,11 @@ export function ProgressPopup({ message }: { message: string | null }): ReactNod
   );
 }
 
-/** A blocking progress popup with an optional message; close it by its handle. */
+/**
+ * A blocking progress popup with an optional message; close it by its handle. The back is held from this
+ * call, not from the first draw: a back in between would leave the page whose task the popup covers.
+ */
 export function showProgress(message: string | null = null): OverlayHandle<void> {
-  return overlayHost.show<void>('progress', () => <ProgressPopup message={message} />);
+  const release = interceptSystemBack(() => undefined);
+  return overlayHost.show<void>('progress', () => <ProgressPopup message={message} />, { onClosed: release });
 }

@@ -1,0 +1,42 @@
+// Back pressed while a submit waits: the pages on top for as long as its busy text showed. A page left under
+// the popup (the back taken) then shows as another page on top, which tells it apart from the page closing
+// on its own success once the popup went.
+import type { Page } from 'playwright-core';
+
+declare global {
+  interface Window {
+    __topsWhileBusy?: string[];
+  }
+}
+
+/** Starts noting the current route whenever `busy` is on the page; call before the submit. */
+export const watchTops = (page: Page, busy: string) =>
+  page.evaluate((text) => {
+    const seen: string[] = [];
+    window.__topsWhileBusy = seen;
+    const note = () => {
+      if (!document.body.textContent?.includes(text)) return;
+      const route = document.querySelector('[data-route-current="true"]');
+      // A dialog of the flow's own (a nameless route) opening as the popup fades leaves the page below it.
+      const top = route ? route.getAttribute('data-route-name') : '(none)';
+      if (top && seen.at(-1) !== top) seen.push(top);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    note();
+  }, busy);
+
+/** The routes on top while the busy text showed, in order (one when Back was held). */
+export const topsWhileBusy = (page: Page) => page.evaluate(() => window.__topsWhileBusy ?? []);
+
+/** The host's back, as the phone's button or gesture gives it. */
+export const pressBack = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
+
+/** How often the app asked the host to close it (its last page popped). */
+export const hostCloses = (page: Page) =>
+  page.evaluate(() => window.__standin?.reports('navigation').filter((r) => r.method === 'pop').length ?? 0);
+
+/** The routes standing, bottom first (those leaving left out). */
+export const routeStack = (page: Page) =>
+  page
+    .locator('[data-route-name]:not([data-route-exiting])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
