@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostError, RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { ActiveConfirmSelectedCardsItem } from '#models/client/active_card_confirm_param';
+import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../../../test/device_store';
 import { ConfirmOrderState, cardsAmountOf } from './confirm_order_state';
 
 const m = vi.hoisted(() => ({
@@ -51,26 +51,10 @@ vi.mock('#kit/control_kit/dialog', () => ({
 const { BeautyCardSale, ORDER_READ_FAILED, UNPAID_TITLE } = await import('./beauty_card_sale');
 const { RESEND_TITLE } = await import('./foot_card_sale');
 
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-let host: RecordingHost;
-/** A reload: the app's memory is gone, the device's store is not. */
-const reload = () => TevSharedPreferences.resetForTest();
-beforeEach(() => {
-  device.clear();
-  reload();
-  host = new RecordingHost()
-    .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-    .answer(CHANNEL, 'setString', (args: unknown) => {
-      const { key, value } = args as { key: string; value: string };
-      device.set(key, value);
-      return true;
-    });
-  setHost(host);
-});
+const store = freshDeviceStore();
+const { reload } = store;
+const CHANNEL = PREFERENCES_CHANNEL;
 afterEach(() => {
-  setHost(null);
-  reload();
   for (const list of [m.replies, m.reads, m.sent, m.toasts, m.confirms, m.asked]) list.length = 0;
   m.confirmAnswer = true;
 });
@@ -184,7 +168,7 @@ describe('a beauty card sale across a reload', () => {
     m.replies.push(new Error('timeout'));
     await submit();
     reload();
-    host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+    store.host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
     m.replies.push(made(44));
     await submit();
     expect(m.confirms).toEqual([]);

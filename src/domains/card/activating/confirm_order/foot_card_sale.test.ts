@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostError, RecordingHost, setHost } from '#bridges/channel';
-import { TevSharedPreferences } from '#bridges/shared_preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
+import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../../../test/device_store';
 import { ConfirmOrderState } from './confirm_order_state';
 
 const m = vi.hoisted(() => ({
@@ -48,26 +48,10 @@ const { FootCardSale, CARD_SALE_FAILED, RESEND_TITLE } = await import('./foot_ca
 const { PaymentRecord } = await import('#domains/pay/payment_record');
 const { OrderCardActivateResponseVO } = await import('../order_card_activate');
 
-const device = new Map<string, unknown>();
-const CHANNEL = 'tev_shared_preferences';
-let host: RecordingHost;
-/** A reload: the app's memory is gone, the device's store is not. */
-const reload = () => TevSharedPreferences.resetForTest();
-beforeEach(() => {
-  device.clear();
-  reload();
-  host = new RecordingHost()
-    .answer(CHANNEL, 'getAll', () => Object.fromEntries(device))
-    .answer(CHANNEL, 'setString', (args: unknown) => {
-      const { key, value } = args as { key: string; value: string };
-      device.set(key, value);
-      return true;
-    });
-  setHost(host);
-});
+const store = freshDeviceStore();
+const { reload } = store;
+const CHANNEL = PREFERENCES_CHANNEL;
 afterEach(() => {
-  setHost(null);
-  reload();
   for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.confirms, m.asked])
     list.length = 0;
   m.pay = null;
@@ -164,7 +148,7 @@ describe('the foot-bath card sale after an answer that never came', () => {
     await new FootCardSale().submit(sale(3102, 50_000), alive);
     expect(params(1).createPaymentInfo?.batchNo).toBe(881);
     reload();
-    host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
+    store.host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
     m.replies.push(made(43));
     await new FootCardSale().submit(sale(), alive);
     expect(m.confirms).toEqual([]);
