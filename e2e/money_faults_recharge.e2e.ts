@@ -187,3 +187,82 @@ describe('recharge under faults', () => {
     }
   });
 });
+
+describe('beauty recharge', () => {
+  const beautyLink = () => `${rechargeLink()}&bizType=3&appMode=2&appApplyMode=1`;
+
+  /** 70001's recharge orders the till holds paid. */
+  const paidRecharges = (page: Page) =>
+    page.evaluate(async () => {
+      const till = window.__standin?.till;
+      let paid = 0;
+      for (const id of (await till?.orderIds()) ?? []) {
+        const order = (await till?.order(id)) as {
+          orderTypeBackEnd: number;
+          status: number;
+          lines: { clientCardId?: number }[];
+        };
+        if (order.orderTypeBackEnd === 5 && order.status === 2 && order.lines[0]?.clientCardId === 70001)
+          paid++;
+      }
+      return paid;
+    });
+
+  /** 100 typed, 充值, and the pay sheet up to where its 现金 is tapped. */
+  async function typeAndRecharge(page: Page) {
+    const recharge = onTop(page, 'recharge_page');
+    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    await recharge.getByLabel('充值金额').fill('100');
+    await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  }
+
+  async function payInCash(page: Page) {
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥100.00').first().waitFor(POLL);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+  }
+
+  it('a deliberate second recharge of the same amount in one page load is asked about, then charged again', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(beautyLink());
+      const before = await balance(page);
+      await typeAndRecharge(page);
+      await payInCash(page);
+      expect(await balance(page)).toBe(plus(before, 100));
+      // The member's page from the result, and the card's 充值 again: a new opening of the recharge page.
+      await current(page).getByTestId('pay-result-page').getByText('去查看').click();
+      const gold = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '储值金卡' });
+      await gold
+        .getByRole('button', { name: '更多' })
+        .or(gold.getByRole('button', { name: '充值' }))
+        .first()
+        .waitFor(POLL);
+      const direct = gold.getByRole('button', { name: '充值', exact: true });
+      if (await direct.isVisible()) await direct.click();
+      else {
+        await gold.getByRole('button', { name: '更多' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
+      }
+      await onTop(page, 'recharge_page')
+        .getByTestId('recharge-card-face')
+        .first()
+        .getByText(plus(before, 100), { exact: true })
+        .first()
+        .waitFor(POLL);
+      await typeAndRecharge(page);
+      const ask = page.getByRole('dialog', { name: '上次充值已到账' });
+      await ask.getByText(/实收¥100\.00/).waitFor(POLL);
+      await ask.getByRole('button', { name: '再次充值' }).click();
+      await payInCash(page);
+      await expect.poll(() => balance(page), POLL).toBe(plus(before, 200));
+      expect(await paidRecharges(page)).toBe(2);
+    } finally {
+      await context.close();
+    }
+  });
+});

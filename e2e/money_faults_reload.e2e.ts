@@ -273,6 +273,20 @@ const RECHARGE_70001 =
 const balanceOf70001 = async (shop: LastingShop) =>
   Math.round(Number((await cardsOf(shop, 60001)).find((c) => c.memberCardId === 70001)?.buyValues) * 100);
 
+/** 60001's recharge orders still to be paid. */
+async function unpaidRechargesOf60001(shop: LastingShop) {
+  let unpaid = 0;
+  for (const id of await shop.till.orderIds()) {
+    const order = (await shop.till.order(id)) as {
+      clientId: number;
+      orderTypeBackEnd: number;
+      status: number;
+    };
+    if (order.clientId === 60001 && order.orderTypeBackEnd === 5 && [1, 7].includes(order.status)) unpaid++;
+  }
+  return unpaid;
+}
+
 /** The recharge page's card face reads the balance the shop holds, so nobody recharges again for a lost answer. */
 const rechargeFaceShows = (page: Page, fen: number) =>
   route(page, 'recharge_page')
@@ -624,16 +638,27 @@ const FLOWS: Record<string, Flow> = {
     target: RECHARGE_70001,
     path: '/rest/saas/unifiedpay/pay',
     async prepare(page) {
-      const recharge = route(page, 'recharge_page');
-      await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
-      await recharge.getByLabel('充值金额').fill('100');
-      await recharge.getByRole('button', { name: '充值', exact: true }).click();
+      await rechargeTyped(page);
+      await tapRecharge(page);
       await cashOnSheet(page, '¥100.00');
     },
     submit: confirmSheet,
     figure: balanceOf70001,
     step: 10_000,
     shows: (page, _charged, fen) => rechargeFaceShows(page, fen),
+    // The order was made before its payment and noted: the next 充值 of that card names it and pays it,
+    // making no second one.
+    again: rechargeTyped,
+    async resubmit(page) {
+      await tapRecharge(page);
+      const ask = page.getByRole('dialog', { name: '上次充值订单未收款' });
+      await ask.getByText(/实收¥100\.00/).waitFor(POLL);
+      await ask.getByRole('button', { name: '继续收款' }).click();
+      await cashOnSheet(page, '¥100.00');
+      await confirmSheet(page);
+      await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    },
+    unpaid: unpaidRechargesOf60001,
   },
   'member coupon send': {
     target: 'memberindex',

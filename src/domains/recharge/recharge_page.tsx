@@ -267,7 +267,9 @@ export function RechargePage({
         return;
       }
       const work = submission.current as RechargeSubmission;
-      const running = (await isFootBath()) ? work.footBath(input, () => alive.current) : work.beauty(input);
+      const running = (await isFootBath())
+        ? work.footBath(input, () => alive.current)
+        : work.beauty(input, () => alive.current);
       releaseBack();
       await running;
     } finally {

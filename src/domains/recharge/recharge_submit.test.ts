@@ -17,14 +17,15 @@ const m = vi.hoisted(() => ({
   confirmAnswer: false,
   pay: null as unknown,
 }));
-vi.mock('#endpoints/send', () => ({
-  send: vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
+vi.mock('#endpoints/send', () => {
+  const send = vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
     m.sent.push({ name: row.name, fields });
     const next = m.replies.shift();
     if (next instanceof Error) throw next;
     return next;
-  }),
-}));
+  });
+  return { send, sendChecked: send };
+});
 vi.mock('#kit/control_kit/overlay', () => ({ Toast: { toast: async (t: string) => void m.toasts.push(t) } }));
 vi.mock('#kit/control_kit/dialog', () => ({
   confirmDialog: async ({ title, content }: { title: string; content?: string }) => {
@@ -63,7 +64,11 @@ const {
   RECHARGE_ABNORMAL,
   RECHARGE_FAILED,
   RESEND_TITLE,
+  UNPAID_TITLE,
+  PAID_TITLE,
+  ORDER_READ_FAILED,
 } = await import('./recharge_submit');
+const { RequestRefused } = await import('#endpoints/refusal');
 const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_requests');
 const { PaymentRecord } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
@@ -290,13 +295,104 @@ describe('beauty submission', () => {
     expect([m.toasts, m.opened, m.paid]).toEqual([[RECHARGE_ABNORMAL], [], []]);
   });
 
-  it('an order already made is paid again, never made twice', async () => {
-    const work = new RechargeSubmission();
+  const CREATE = 'CardorderRechargeBin';
+  const READ = 'QueryorderbyidliteBin';
+  const hundred = () => input(stored({ rechargeText: '100.00', receivableText: '100.00' }));
+  const order = (status: number) => ({ orderId: 41, status });
+  const creates = () => m.sent.filter((r) => r.name === CREATE).length;
+  /** An order 41 made and its payment opened, then the device's page reloaded. */
+  const madeThenReloaded = async () => {
     m.replies.push(answer({ code: 200, orderId: 41, paymentId: 51 }));
-    await work.beauty(input(stored({ rechargeText: '100.00' })));
-    await work.beauty(input(stored({ rechargeText: '100.00' })));
-    expect(m.sent).toHaveLength(1);
+    await new RechargeSubmission().beauty(hundred());
+    expect(m.paid).toEqual([41]);
+    reload();
+    return new RechargeSubmission();
+  };
+
+  it('an order already made is paid again while it is due, never made twice', async () => {
+    const work = new RechargeSubmission();
+    m.replies.push(answer({ code: 200, orderId: 41, paymentId: 51 }), order(1));
+    await work.beauty(hundred());
+    await work.beauty(hundred());
+    expect(m.sent.map((r) => r.name)).toEqual([CREATE, READ]);
+    expect(m.sent[1]?.fields).toEqual({ orderID: 41 });
     expect(m.paid).toEqual([41, 41]);
+    expect(m.confirms).toEqual([]);
+  });
+
+  it('the same page once its order is paid: asked, and a second recharge makes a new order', async () => {
+    const work = new RechargeSubmission();
+    m.replies.push(answer({ code: 200, orderId: 41, paymentId: 51 }), order(2));
+    await work.beauty(hundred());
+    m.confirmAnswer = true;
+    m.replies.push(answer({ code: 200, orderId: 42, paymentId: 52 }));
+    await work.beauty(hundred());
+    expect(m.confirms).toEqual([PAID_TITLE]);
+    expect(m.asked[0]).toContain('¥100.00');
+    expect(creates()).toBe(2);
+    expect(m.paid).toEqual([41, 42]);
+  });
+
+  describe('after a reload', () => {
+    it('an order still due is named with its amount and, confirmed, paid; declined, nothing is sent', async () => {
+      const work = await madeThenReloaded();
+      m.replies.push(order(7));
+      await work.beauty(hundred());
+      expect(m.confirms).toEqual([UNPAID_TITLE]);
+      expect(m.asked[0]).toContain('实收¥100.00');
+      m.confirmAnswer = true;
+      m.replies.push(order(1));
+      await work.beauty(hundred());
+      expect(creates()).toBe(1);
+      expect(m.paid).toEqual([41, 41]);
+    });
+
+    it.each([
+      ['paid, declined: nothing is made, and the next try is new', 2, false, [PAID_TITLE], 1],
+      ['paid, confirmed: a second recharge is made', 2, true, [PAID_TITLE], 2],
+      ['revoked: the note is dropped and a new one is made unasked', 3, false, [], 2],
+    ] as const)('%s', async (_, status, yes, asked, made) => {
+      const work = await madeThenReloaded();
+      m.confirmAnswer = yes;
+      m.replies.push(order(status), answer({ code: 200, orderId: 42, paymentId: 52 }));
+      await work.beauty(hundred());
+      expect(m.confirms).toEqual(asked);
+      expect(creates()).toBe(made);
+      // Order 41 is settled either way: the next opening reads the order made since, or nothing.
+      reload();
+      const sentBefore = m.sent.length;
+      m.confirmAnswer = false;
+      if (made === 2) m.replies.push({ orderId: 42, status: 3 });
+      m.replies.push(answer({ code: 200, orderId: 43, paymentId: 53 }));
+      await new RechargeSubmission().beauty(hundred());
+      const next = m.sent.slice(sentBefore);
+      expect(next.map((r) => r.fields.orderID ?? r.name)).toEqual(made === 2 ? [42, CREATE] : [CREATE]);
+    });
+
+    it('an order the shop no longer knows is a new recharge; a failed read sends nothing', async () => {
+      let work = await madeThenReloaded();
+      m.replies.push(new Error('timeout'));
+      await work.beauty(hundred());
+      expect(m.toasts).toEqual([ORDER_READ_FAILED]);
+      expect(creates()).toBe(1);
+      expect(m.paid).toEqual([41]);
+      work = new RechargeSubmission();
+      m.replies.push(
+        new RequestRefused(404, '订单不存在'),
+        answer({ code: 200, orderId: 42, paymentId: 52 }),
+      );
+      await work.beauty(hundred());
+      expect(m.confirms).toEqual([]);
+      expect(m.paid).toEqual([41, 42]);
+    });
+
+    it('another card of the member is not asked about', async () => {
+      await madeThenReloaded();
+      const other = ClientCardBaseVO.fromJson({ memberCardId: 70009, cardTemplateId: 3001, cardType: 1 });
+      m.replies.push(answer({ code: 200, orderId: 42, paymentId: 52 }));
+      await new RechargeSubmission().beauty({ ...hundred(), card: other });
+      expect(m.sent.map((r) => r.name)).toEqual([CREATE, CREATE]);
+    });
   });
 
   it('a scan collection opens the save result; a lost answer is never resent', async () => {

@@ -1,8 +1,11 @@
 // The recharge's submission, by edition. Foot-bath: the checkout collects, then one add-value request records
 // the recharge with that payment; a lost answer is retried with the very same request (its batch number
-// makes the server answer its first order). Beauty: the recharge order is made once, then paid on the older
-// payment page; an order already made is only paid again, and a lost answer is never resent.
+// makes the server answer its first order). Beauty: the recharge order is made, then paid on the older
+// payment page; the order made is noted on the device and read back before the next recharge of that card, so
+// an order still due is paid rather than made twice, and a paid one leaves the cashier free to recharge again.
+// A lost answer is never resent.
 import { ActionResultType, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
+import { RequestRefused } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -34,18 +37,31 @@ import {
   receivableFen,
   twoDecimals,
 } from './recharge_effect';
-import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
+import {
+  sendCardorderRechargeBin,
+  sendOrderQuerybyid,
+  sendQueryorderbyidliteBinChecked,
+} from './recharge_requests';
 import {
   type NotedRecharge,
+  type NotedRechargeOrder,
   notedRecharge,
+  notedRechargeOrder,
   noteRecharge,
+  noteRechargeOrder,
   rechargedCard,
   settleRecharge,
+  settleRechargeOrder,
 } from './unsettled_recharges';
 
 export const RECHARGE_FAILED = '充值失败，请重试';
 export const RECHARGE_ABNORMAL = '充值异常，请稍后再试～';
 export const RESULT_UNKNOWN = '充值结果未知，请到订单列表查看，勿重复充值';
+export const UNPAID_TITLE = '上次充值订单未收款';
+export const UNPAID_CONFIRM = '继续收款';
+export const PAID_TITLE = '上次充值已到账';
+export const PAID_CONFIRM = '再次充值';
+export const ORDER_READ_FAILED = '查询上次充值订单失败，请重试';
 
 const toast = (text: string) => void Toast.toast(text);
 const report = (message: string, category: string, userInfo: JsonMap | null = null) =>
@@ -156,6 +172,45 @@ export function resendText(params: JsonMap): string {
   return `将按上次的内容重新提交：充值金额¥${yuan(d.addValue)}，赠送金额¥${yuan(d.freeAmount)}，实收¥${yuan(d.payAmount)}。修改后的内容不会提交，如需按新金额充值，请在本次结果确认后再充值。`;
 }
 
+/** The amounts of a noted beauty order as the cashier reads them. */
+function orderAmounts(noted: NotedRechargeOrder): string {
+  const parts = [];
+  if (noted.rechargeText) parts.push(`充值金额¥${twoDecimals(noted.rechargeText)}`);
+  if (noted.giftText && twoDecimals(noted.giftText) !== '0.00')
+    parts.push(`赠送金额¥${twoDecimals(noted.giftText)}`);
+  parts.push(`实收¥${fenText(noted.payFen)}`);
+  return parts.join('，');
+}
+
+/** What the cashier is told of a beauty order made and not yet paid. */
+export function unpaidText(noted: NotedRechargeOrder): string {
+  return `上次的充值订单已生成尚未收款：${orderAmounts(noted)}。将继续收取该订单，不会再生成新订单。`;
+}
+
+/** What the cashier is told of a beauty order already paid, before a second recharge is made. */
+export function paidText(noted: NotedRechargeOrder): string {
+  return `上次充值已到账：${orderAmounts(noted)}。如需再充值一笔，请点击“${PAID_CONFIRM}”。`;
+}
+
+/** Order statuses with something still to collect: waiting, or part-collected online. */
+const STILL_DUE = new Set([1, 7]);
+const COMPLETED = 2;
+
+/** Where a beauty order stands: still due, paid, or gone (revoked, unknown to the shop); null when unread. */
+async function orderStanding(orderId: number): Promise<'due' | 'paid' | 'gone' | null> {
+  try {
+    const order = await sendQueryorderbyidliteBinChecked({ orderID: orderId });
+    if (order.orderId != null && order.orderId !== orderId) return null;
+    const status = order.status ?? 0;
+    if (STILL_DUE.has(status)) return 'due';
+    return status === COMPLETED ? 'paid' : 'gone';
+  } catch (error) {
+    if (error instanceof RequestRefused) return 'gone';
+    report(`fetch queryorderbyidlite fail ${errorText(error)}`, BusinessCategorys.network);
+    return null;
+  }
+}
+
 /** A foot-bath request whose answer never came, as sent, and the payment parts it carries. */
 interface Unsettled {
   readonly params: JsonMap;
@@ -191,8 +246,8 @@ export class RechargeSubmission {
    * server answer the first one), and says so first when the page has been edited since.
    */
   private unsettled: Unsettled | null = null;
-  /** The beauty order this page made: a retry pays it again. */
-  private made: { orderId: number } | null = null;
+  /** The beauty order this page made or took from the device's note: a retry pays it while it is due. */
+  private made: NotedRechargeOrder | null = null;
   /** A beauty request whose answer never came: nothing is resent. */
   private lost = false;
 
@@ -269,16 +324,57 @@ export class RechargeSubmission {
     }
   }
 
-  /** `_queryCardorderRecharge`: the order once, then its payment (or the save result for a scan collection). */
-  async beauty(input: RechargeInput): Promise<void> {
-    if (this.made) {
-      rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, this.made.orderId);
-      return;
-    }
+  /**
+   * `_queryCardorderRecharge`: the order once, then its payment (or the save result for a scan collection).
+   * An order made before, by this page or noted by an earlier opening, is read first: still due, it is paid;
+   * paid, the cashier says whether this is a second recharge; gone, this one is new.
+   */
+  async beauty(input: RechargeInput, alive: () => boolean = () => true): Promise<void> {
     if (this.lost) {
       if (await confirmDialog({ title: RESULT_UNKNOWN, confirmLabel: '查看订单' }))
         void openUrl(routeString('order_list'));
       return;
+    }
+    const settling = input.orderId > 0;
+    const card = cardOf(input, BasicInfo._shared.shopId ?? 0);
+    if (!settling) {
+      const fromPage = this.made;
+      // A reload forgets the page's memory, not the device's note of the order made.
+      const made = fromPage ?? (await notedRechargeOrder(card));
+      if (!alive()) return;
+      if (made) {
+        const standing = await orderStanding(made.orderId);
+        if (!alive()) return;
+        if (standing === null) {
+          toast(ORDER_READ_FAILED);
+          return;
+        }
+        if (standing === 'due') {
+          // This page's own retry pays its order; one noted by an earlier opening is named first.
+          if (!fromPage) {
+            const go = await confirmDialog({
+              title: UNPAID_TITLE,
+              content: unpaidText(made),
+              confirmLabel: UNPAID_CONFIRM,
+            });
+            if (!go || !alive()) return;
+            this.made = made;
+          }
+          rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, made.orderId);
+          return;
+        }
+        this.made = null;
+        await settleRechargeOrder(card);
+        if (standing === 'paid') {
+          // The same amount again may well be meant: asked, never assumed either way.
+          const again = await confirmDialog({
+            title: PAID_TITLE,
+            content: paidText(made),
+            confirmLabel: PAID_CONFIRM,
+          });
+          if (!again || !alive()) return;
+        }
+      }
     }
     const request = rechargeRequest(input);
     const userInfo = request.toJson();
@@ -304,7 +400,15 @@ export class RechargeSubmission {
         return;
       }
       if (orderId > 0 && paymentId > 0) {
-        this.made = { orderId };
+        const v = input.values;
+        const made = {
+          orderId,
+          rechargeText: v.rechargeText,
+          giftText: v.giftText,
+          payFen: receivableFen(v.receivableText),
+        };
+        this.made = made;
+        await noteRechargeOrder(card, made);
         rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, orderId);
         return;
       }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { freshDeviceStore } from '../../../test/device_store';
-import { KEEP_MS, notedRecharge, noteRecharge, rechargedCard, settleRecharge } from './unsettled_recharges';
+import {
+  KEEP_MS,
+  notedRecharge,
+  notedRechargeOrder,
+  noteRecharge,
+  noteRechargeOrder,
+  rechargedCard,
+  settleRecharge,
+  settleRechargeOrder,
+} from './unsettled_recharges';
 
 describe('a noted recharge', () => {
   const { kept: device, reload } = freshDeviceStore();
@@ -37,5 +46,31 @@ describe('a noted recharge', () => {
     device.set('vela.recharge.unsettledAddValues', '{"card":1}');
     reload();
     expect(await notedRecharge(card, now)).toBeNull();
+  });
+});
+
+describe('a noted beauty recharge order', () => {
+  const { kept: device, reload } = freshDeviceStore();
+  const card = rechargedCard(9, 60001, 70001);
+  const now = Date.UTC(2026, 11, 28, 8);
+  const order = { orderId: 41, rechargeText: '100', giftText: '', payFen: 10_000 };
+
+  it('is kept per card across a reload until settled, apart from the foot-bath notes', async () => {
+    await noteRechargeOrder(card, order, now);
+    reload();
+    expect(await notedRechargeOrder(card, now + 1000)).toEqual(order);
+    expect(await notedRechargeOrder(rechargedCard(9, 60001, 70002), now)).toBeNull();
+    expect(await notedRecharge(card, now)).toBeNull();
+    await noteRechargeOrder(card, { ...order, orderId: 42 }, now);
+    expect((await notedRechargeOrder(card, now))?.orderId).toBe(42);
+    await settleRechargeOrder(card, now + 2000);
+    reload();
+    expect(await notedRechargeOrder(card, now + 3000)).toBeNull();
+  });
+
+  it('a kept entry without a usable order id reads as none', async () => {
+    device.set('vela.recharge.unsettledOrders', JSON.stringify([{ ...order, card, orderId: 0, at: now }]));
+    reload();
+    expect(await notedRechargeOrder(card, now)).toBeNull();
   });
 });

@@ -69,3 +69,70 @@ export async function settleRecharge(card: string, now = Date.now()): Promise<vo
     now,
   );
 }
+
+/**
+ * A beauty recharge order made and not yet known paid: the order is created unpaid and paid on the payment
+ * page after, so a reload between the two must not lead to a second order while the first is still due.
+ * Only the order and its amounts are kept: the request carries no password, and no payment code is noted.
+ */
+export interface NotedRechargeOrder {
+  readonly orderId: number;
+  /** What the cashier is told: the top-up and gift as the page had them, and the fen due. */
+  readonly rechargeText: string;
+  readonly giftText: string;
+  readonly payFen: number;
+}
+
+interface KeptOrder extends NotedRechargeOrder {
+  readonly card: string;
+  readonly at: number;
+}
+
+const orders = new DeviceNotes<KeptOrder>(
+  'recharge.unsettledOrders',
+  (k) =>
+    typeof k.card === 'string' &&
+    typeof k.orderId === 'number' &&
+    Number.isSafeInteger(k.orderId) &&
+    k.orderId > 0 &&
+    typeof k.rechargeText === 'string' &&
+    typeof k.giftText === 'string' &&
+    typeof k.payFen === 'number',
+);
+
+/** The beauty order of `card` not yet known paid, if one is noted; none when the store cannot be read. */
+export async function notedRechargeOrder(card: string, now = Date.now()): Promise<NotedRechargeOrder | null> {
+  const found = (await orders.read(now)).find((k) => k.card === card);
+  return found
+    ? {
+        orderId: found.orderId,
+        rechargeText: found.rechargeText,
+        giftText: found.giftText,
+        payFen: found.payFen,
+      }
+    : null;
+}
+
+/** Notes the order a beauty recharge made, as soon as its answer names it. */
+export async function noteRechargeOrder(
+  card: string,
+  noted: NotedRechargeOrder,
+  now = Date.now(),
+): Promise<void> {
+  const { orderId, rechargeText, giftText, payFen } = noted;
+  await orders.update(
+    (kept) => [
+      ...kept.filter((k) => k.card !== card),
+      { card, orderId, rechargeText, giftText, payFen, at: now },
+    ],
+    now,
+  );
+}
+
+/** The noted order of `card` is known paid or gone: the next recharge of it is new. */
+export async function settleRechargeOrder(card: string, now = Date.now()): Promise<void> {
+  await orders.update(
+    (kept) => (kept.some((k) => k.card === card) ? kept.filter((k) => k.card !== card) : null),
+    now,
+  );
+}

@@ -99,7 +99,7 @@ describe('the till recharge orders', () => {
     expect(twice.data.orderId).toBe(first.data.orderId);
   });
 
-  it('beauty: the order first, the card only once it is paid; the same request answers its first order', async () => {
+  it('beauty: the order first, the card only once it is paid; the same request answers its first order while it is unpaid, and makes a new one after', async () => {
     const ask = shop();
     const data = JSON.stringify({
       rechargebenefits: [
@@ -124,5 +124,14 @@ describe('the till recharge orders', () => {
     });
     expect(paid.code).toBe(200);
     expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1200.00', freeValues: '310.00' });
+    // A deliberate second recharge of the same amount: a new order, which charges again once paid.
+    const second = await ask(BEAUTY, { data });
+    expect(second).toMatchObject({ code: 200, paymentId: expect.any(Number) });
+    expect(second.orderId).not.toBe(made.orderId);
+    expect((await ask(BEAUTY, { data })).orderId).toBe(second.orderId);
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: second.paymentId, amountType: 1, amount: 20000 }]),
+    });
+    expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1400.00', freeValues: '340.00' });
   });
 });

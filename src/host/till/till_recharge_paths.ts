@@ -6,7 +6,7 @@ import { ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
-import type { OrderLine, SampleTill } from './till_model';
+import { type OrderLine, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
@@ -250,8 +250,19 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   return ok({ orderId: order.orderId });
 }
 
-/** Beauty requests already taken, by their whole text: the same request again answers its first outcome. */
+/**
+ * Beauty requests already taken, by their whole text. The request carries no key, so the same text again is
+ * taken as a retry of a create whose answer was lost only while its order is still unpaid; once that order is
+ * paid (or gone) the same text is a new recharge and makes a new order.
+ */
 const taken = new WeakMap<SampleTill, Map<string, Json>>();
+
+function answersAgain(till: SampleTill, answer: Json): boolean {
+  // A scan collection settled: its order stands paid, and the collection binds once.
+  if (answer.paymentId === 0) return true;
+  const status = till.order(answer.orderId as number)?.status;
+  return status === OrderStatus.awaiting || status === OrderStatus.collecting;
+}
 
 /** The beauty edition's recharge: the order first (paid on the payment page), or a scan collection settled. */
 function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): Json {
@@ -267,7 +278,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
   const known = taken.get(till) ?? new Map<string, Json>();
   taken.set(till, known);
   const repeated = known.get(text);
-  if (repeated) return repeated;
+  if (repeated && answersAgain(till, repeated)) return repeated;
 
   const benefits = Array.isArray(data.rechargebenefits) ? data.rechargebenefits.filter(isMap) : [];
   let buy: unknown = null;
