@@ -48,7 +48,7 @@ vi.mock('#kit/control_kit/dialog', () => ({
   },
 }));
 
-const { BeautyCardSale, ORDER_READ_FAILED, UNPAID_TITLE } = await import('./beauty_card_sale');
+const { ALREADY_SOLD, BeautyCardSale, ORDER_READ_FAILED, UNPAID_TITLE } = await import('./beauty_card_sale');
 const { RESEND_TITLE } = await import('./foot_card_sale');
 
 const store = freshDeviceStore();
@@ -173,5 +173,64 @@ describe('a beauty card sale across a reload', () => {
     await submit();
     expect(m.confirms).toEqual([]);
     expect(batches()).toHaveLength(2);
+  });
+});
+
+describe('a second 收款 on the page that made the order', () => {
+  it.each([
+    ['still due', order(1), 'pay'],
+    ['part-collected', order(7), 'pay'],
+    ['paid meanwhile', order(2), 'sold'],
+    ['revoked', order(3), 'new'],
+    ['unknown to the shop', { code: 404, msg: '订单不存在', data: null }, 'new'],
+  ])('reads the order first; %s', async (_case, read, then) => {
+    const work = new BeautyCardSale();
+    const s = sale();
+    m.replies.push(made(41));
+    await work.submit(s, alive, () => {});
+    m.reads.push(read);
+    m.replies.push(made(42));
+    const step = await work.submit(s, alive, () => {});
+    expect(reads()).toHaveLength(1);
+    expect(m.confirms).toEqual([]);
+    if (then === 'pay') {
+      expect(step).toEqual(pays(41));
+      expect(batches()).toHaveLength(1);
+    } else if (then === 'sold') {
+      expect(step).toEqual({ kind: 'none' });
+      expect(m.toasts).toEqual([ALREADY_SOLD]);
+      // Sold is sold: this page never sells those cards again, and a reloaded one starts a new sale.
+      expect(await work.submit(s, alive, () => {})).toEqual({ kind: 'none' });
+      reload();
+      m.replies.push(made(43));
+      await submit();
+      expect(reads()).toHaveLength(1);
+      expect(batches()).toHaveLength(2);
+      expect(m.confirms).toEqual([]);
+    } else {
+      expect(batches()).toHaveLength(2);
+      expect(step).toMatchObject({
+        kind: 'sent',
+        outcome: { kind: 'activeSucceed', response: { orderId: 42 } },
+      });
+      // The new order is the one paid next.
+      m.reads.push({ ...order(1), orderId: 42 });
+      expect(await work.submit(s, alive, () => {})).toEqual(pays(42));
+    }
+  });
+
+  it('an order that cannot be read opens no payment and sends nothing; the next tap reads again', async () => {
+    const work = new BeautyCardSale();
+    const s = sale();
+    m.replies.push(made(41));
+    await work.submit(s, alive, () => {});
+    m.reads.push(new Error('offline'), { ...order(1), orderId: 99 });
+    expect(await work.submit(s, alive, () => {})).toEqual({ kind: 'none' });
+    // An answer about another order is no answer about this one.
+    expect(await work.submit(s, alive, () => {})).toEqual({ kind: 'none' });
+    expect(m.toasts).toEqual([ORDER_READ_FAILED, ORDER_READ_FAILED]);
+    expect(batches()).toHaveLength(1);
+    m.reads.push(order(1));
+    expect(await work.submit(s, alive, () => {})).toEqual(pays(41));
   });
 });

@@ -1,7 +1,8 @@
 // The beauty edition's card sale: one batch makes an unpaid order, then that order is paid. A batch whose
 // answer never came is resent as it went (the server answers its first order), and the batch and then its
 // order are noted on the device, so that after a reload the next sale of those cards pays the order already
-// made instead of making a second one.
+// made instead of making a second one. An order made is read before it is paid again, by this page or a
+// reloaded one: paid meanwhile, the cards are sold and no payment opens.
 import { RequestRefused } from '#endpoints/refusal';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -22,6 +23,7 @@ import { type NotedBatch, noteBatch, notedBatch, settleBatch, soldCards } from '
 export const UNPAID_TITLE = '上次开卡订单未收款';
 export const UNPAID_CONFIRM = '继续收款';
 export const ORDER_READ_FAILED = '查询上次开卡订单失败，请重试';
+export const ALREADY_SOLD = '该开卡订单已收款，开卡成功';
 
 /** What the page does next: pay an order already made, settle a sent batch's outcome, or nothing. */
 export type BeautyStep =
@@ -33,6 +35,7 @@ const NOTHING: BeautyStep = { kind: 'none' };
 
 /** The order statuses that still have something to collect: waiting, or part-collected online. */
 const STILL_DUE = new Set([1, 7]);
+const COMPLETED = 2;
 
 /** The request's records in the form they were sent: a note keeps only plain maps. */
 function sentForm(fields: BatchFields): JsonMap {
@@ -69,19 +72,25 @@ async function sessionShopId(): Promise<number> {
   return typeof session.shopId === 'number' ? session.shopId : 0;
 }
 
-/** Whether the order still has something to collect; false when the shop has it no more, null unread. */
-async function stillDue(orderId: number): Promise<boolean | null> {
+/** Where an order stands: still due, paid, or gone (revoked, unknown to the shop); null when unread. */
+async function orderStanding(orderId: number): Promise<'due' | 'paid' | 'gone' | null> {
   try {
     const order = await sendQueryorderbyidliteBinChecked({ orderID: orderId });
-    return STILL_DUE.has(order.status ?? 0);
+    if (order.orderId != null && order.orderId !== orderId) return null;
+    const status = order.status ?? 0;
+    if (STILL_DUE.has(status)) return 'due';
+    return status === COMPLETED ? 'paid' : 'gone';
   } catch (error) {
-    return error instanceof RequestRefused ? false : null;
+    return error instanceof RequestRefused ? 'gone' : null;
   }
 }
 
 /** One page's beauty sales: the order made and the batch still out, so a retry never makes two orders. */
 export class BeautyCardSale {
-  private made: { orderId: number; clientId: number } | null = null;
+  /** The order this page made or took from the note, and the sale it is noted under. */
+  private made: { orderId: number; clientId: number; sale: string } | null = null;
+  /** Set once this page's order is known paid: another tap must not sell the cards again. */
+  private sold = false;
   /** The batch whose answer never came, the state it was built from and its note: a retry of that state resends it. */
   private lastBatch: { from: ConfirmOrderState; fields: BatchFields; noted: NotedBatch | null } | null = null;
 
@@ -90,7 +99,29 @@ export class BeautyCardSale {
     alive: () => boolean,
     sending: (text: string) => void,
   ): Promise<BeautyStep> {
-    if (this.made) return { kind: 'pay', ...this.made };
+    if (this.sold) {
+      void Toast.toast(ALREADY_SOLD);
+      return NOTHING;
+    }
+    if (this.made) {
+      // It may have been paid (or revoked) since: read before opening its payment again.
+      const { orderId, clientId, sale } = this.made;
+      const standing = await orderStanding(orderId);
+      if (!alive()) return NOTHING;
+      if (standing === null) {
+        void Toast.toast(ORDER_READ_FAILED);
+        return NOTHING;
+      }
+      if (standing === 'due') return { kind: 'pay', orderId, clientId };
+      this.made = null;
+      await settleBatch(sale);
+      if (standing === 'paid') {
+        this.sold = true;
+        void Toast.toast(ALREADY_SOLD);
+        return NOTHING;
+      }
+      // Revoked or gone: this sale is made anew.
+    }
     const last = this.lastBatch?.from === s ? this.lastBatch : null;
     if ((s.orderId ?? 0) >= 1) {
       // Tied to a collected order: the server answers a repeat by that order.
@@ -110,21 +141,21 @@ export class BeautyCardSale {
       noted = await notedBatch(sale);
       if (!alive()) return NOTHING;
       if (noted?.orderId != null) {
-        const due = await stillDue(noted.orderId);
+        const standing = await orderStanding(noted.orderId);
         if (!alive()) return NOTHING;
-        if (due === null) {
+        if (standing === null) {
           void Toast.toast(ORDER_READ_FAILED);
           return NOTHING;
         }
-        if (due) {
+        if (standing === 'due') {
           const go = await confirmDialog({
             title: UNPAID_TITLE,
             content: unpaidText(noted),
             confirmLabel: UNPAID_CONFIRM,
           });
           if (!go || !alive()) return NOTHING;
-          this.made = { orderId: noted.orderId, clientId: s.clientId };
-          return { kind: 'pay', ...this.made };
+          this.made = { orderId: noted.orderId, clientId: s.clientId, sale };
+          return { kind: 'pay', orderId: noted.orderId, clientId: s.clientId };
         }
         // Paid or gone: that sale is over, this one is new.
         await settleBatch(sale);
@@ -155,7 +186,7 @@ export class BeautyCardSale {
     if (outcome.kind === 'activeSucceed') {
       const orderId = outcome.response.orderId ?? 0;
       if (orderId > 0) {
-        this.made = { orderId, clientId: outcome.response.clientID ?? s.clientId };
+        this.made = { orderId, clientId: outcome.response.clientID ?? s.clientId, sale };
         if (noted) await noteBatch(sale, { ...noted, orderId });
       } else await settleBatch(sale);
     } else if (outcome.kind === 'activeFailed' && !outcome.lost) await settleBatch(sale);
