@@ -60,13 +60,8 @@ export interface HostPageAction {
   readonly run: () => void;
 }
 
-/** A full screen naming the host page the app asked for; "返回应用" closes it, as leaving the host page would. */
-export function showHostPage(
-  title: string,
-  detail: string,
-  link?: string,
-  actions?: HostPageAction | readonly HostPageAction[],
-): void {
+/** The stand-in's full-screen host page, titled, with its detail line. */
+function hostScreen(title: string, detail: string): HTMLElement {
   const screen = el('div', overlayStyle);
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', '宿主页面');
@@ -74,6 +69,17 @@ export function showHostPage(
   screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主页面（浏览器替身）'));
   screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
   screen.append(el('div', { fontSize: '13px', wordBreak: 'break-all', color: '#555' }, detail));
+  return screen;
+}
+
+/** A full screen naming the host page the app asked for; "返回应用" closes it, as leaving the host page would. */
+export function showHostPage(
+  title: string,
+  detail: string,
+  link?: string,
+  actions?: HostPageAction | readonly HostPageAction[],
+): void {
+  const screen = hostScreen(title, detail);
   if (link) {
     const anchor = el('a', { fontSize: '14px' }, '在新窗口打开');
     anchor.href = link;
@@ -301,13 +307,7 @@ export function showActionPage(
   action: { label: string; run: () => void },
   onLeave: () => void,
 ): ActionPage {
-  const screen = el('div', overlayStyle);
-  screen.setAttribute('role', 'dialog');
-  screen.setAttribute('aria-label', '宿主页面');
-  screen.dataset.testid = 'standin-host-page';
-  screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主页面（浏览器替身）'));
-  screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, title));
-  screen.append(el('div', { fontSize: '13px', wordBreak: 'break-all', color: '#555' }, detail));
+  const screen = hostScreen(title, detail);
   const line = el('div', { fontSize: '14px', color: '#b42318', minHeight: '20px' });
   line.setAttribute('role', 'status');
   screen.append(line);

@@ -2,7 +2,6 @@
 
 import { CardUpdateCardoperate, ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { QueryorderbyidliteBin } from '#endpoints/payment_endpoints';
 import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   CardClientcardDetail,
@@ -41,11 +40,6 @@ export const sendClientBatchCardActivateChecked = (
   fields: FieldsOf<typeof ClientBatchCardActivate>,
   options?: SendOptions,
 ) => sendChecked(ClientBatchCardActivate, fields, options);
-/** An order's state, read to learn whether a sale's order is still to be paid. */
-export const sendQueryorderbyidliteBinChecked = (
-  fields: FieldsOf<typeof QueryorderbyidliteBin>,
-  options?: SendOptions,
-) => sendChecked(QueryorderbyidliteBin, fields, options);
 export const sendClientcardActivate = (...args: SendArgs<typeof ClientcardActivate>) =>
   send(ClientcardActivate, ...args);
 export const sendClientcardDetailLoad = (...args: SendArgs<typeof ClientcardDetailLoad>) =>

@@ -10,6 +10,7 @@ export {
 export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
 export { paymentLinesText } from './choose/payment_lines_text';
+export { type OrderStanding, orderStanding } from './order_standing';
 export {
   type CheckAnswer,
   type PassportCheckerOptions,

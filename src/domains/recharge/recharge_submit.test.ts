@@ -42,8 +42,12 @@ vi.mock('#domains/pay', async () => {
   const { PaymentRecord } = await vi.importActual<typeof import('#domains/pay/payment_record')>(
     '#domains/pay/payment_record',
   );
+  const { orderStanding } = await vi.importActual<typeof import('#domains/pay/order_standing')>(
+    '#domains/pay/order_standing',
+  );
   return {
     PaymentRecord,
+    orderStanding,
     ActionResultType: { topUp: 2 },
     PayResultUtils: { goScanPay: async () => {} },
     PayManager: {

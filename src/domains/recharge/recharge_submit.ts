@@ -4,8 +4,7 @@
 // payment page; the order made is noted on the device and read back before the next recharge of that card, so
 // an order still due is paid rather than made twice, and a paid one leaves the cashier free to recharge again.
 // A lost answer is never resent.
-import { ActionResultType, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
-import { RequestRefused } from '#endpoints/refusal';
+import { ActionResultType, orderStanding, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -37,11 +36,7 @@ import {
   receivableFen,
   twoDecimals,
 } from './recharge_effect';
-import {
-  sendCardorderRechargeBin,
-  sendOrderQuerybyid,
-  sendQueryorderbyidliteBinChecked,
-} from './recharge_requests';
+import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
 import {
   type NotedRecharge,
   type NotedRechargeOrder,
@@ -192,24 +187,11 @@ export function paidText(noted: NotedRechargeOrder): string {
   return `上次充值已到账：${orderAmounts(noted)}。如需再充值一笔，请点击“${PAID_CONFIRM}”。`;
 }
 
-/** Order statuses with something still to collect: waiting, or part-collected online. */
-const STILL_DUE = new Set([1, 7]);
-const COMPLETED = 2;
-
-/** Where a beauty order stands: still due, paid, or gone (revoked, unknown to the shop); null when unread. */
-async function orderStanding(orderId: number): Promise<'due' | 'paid' | 'gone' | null> {
-  try {
-    const order = await sendQueryorderbyidliteBinChecked({ orderID: orderId });
-    if (order.orderId != null && order.orderId !== orderId) return null;
-    const status = order.status ?? 0;
-    if (STILL_DUE.has(status)) return 'due';
-    return status === COMPLETED ? 'paid' : 'gone';
-  } catch (error) {
-    if (error instanceof RequestRefused) return 'gone';
-    report(`fetch queryorderbyidlite fail ${errorText(error)}`, BusinessCategorys.network);
-    return null;
-  }
-}
+/** Where a beauty order stands; a failed read is reported. */
+const orderStandingOf = (orderId: number) =>
+  orderStanding(orderId, (error) =>
+    report(`fetch queryorderbyidlite fail ${errorText(error)}`, BusinessCategorys.network),
+  );
 
 /** A foot-bath request whose answer never came, as sent, and the payment parts it carries. */
 interface Unsettled {
@@ -343,7 +325,7 @@ export class RechargeSubmission {
       const made = fromPage ?? (await notedRechargeOrder(card));
       if (!alive()) return;
       if (made) {
-        const standing = await orderStanding(made.orderId);
+        const standing = await orderStandingOf(made.orderId);
         if (!alive()) return;
         if (standing === null) {
           toast(ORDER_READ_FAILED);

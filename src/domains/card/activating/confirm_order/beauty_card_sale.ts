@@ -3,13 +3,12 @@
 // order are noted on the device, so that after a reload the next sale of those cards pays the order already
 // made instead of making a second one. An order made is read before it is paid again, by this page or a
 // reloaded one: paid meanwhile, the cards are sold and no payment opens.
-import { RequestRefused } from '#endpoints/refusal';
+import { orderStanding } from '#domains/pay';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import type { JsonMap } from '#models/core';
 import { TevVelaNavigator } from '#services/platform';
 import { fenText } from '#values/money';
-import { sendQueryorderbyidliteBinChecked } from '../../card_requests';
 import {
   type BatchFields,
   batchCardsConvert,
@@ -32,10 +31,6 @@ export type BeautyStep =
   | { readonly kind: 'none' };
 
 const NOTHING: BeautyStep = { kind: 'none' };
-
-/** The order statuses that still have something to collect: waiting, or part-collected online. */
-const STILL_DUE = new Set([1, 7]);
-const COMPLETED = 2;
 
 /** The request's records in the form they were sent: a note keeps only plain maps. */
 function sentForm(fields: BatchFields): JsonMap {
@@ -70,19 +65,6 @@ export function unpaidText(noted: NotedBatch): string {
 async function sessionShopId(): Promise<number> {
   const session = await TevVelaNavigator.basicInfoData().catch(() => ({}) as Record<string, unknown>);
   return typeof session.shopId === 'number' ? session.shopId : 0;
-}
-
-/** Where an order stands: still due, paid, or gone (revoked, unknown to the shop); null when unread. */
-async function orderStanding(orderId: number): Promise<'due' | 'paid' | 'gone' | null> {
-  try {
-    const order = await sendQueryorderbyidliteBinChecked({ orderID: orderId });
-    if (order.orderId != null && order.orderId !== orderId) return null;
-    const status = order.status ?? 0;
-    if (STILL_DUE.has(status)) return 'due';
-    return status === COMPLETED ? 'paid' : 'gone';
-  } catch (error) {
-    return error instanceof RequestRefused ? 'gone' : null;
-  }
 }
 
 /** One page's beauty sales: the order made and the batch still out, so a retry never makes two orders. */
