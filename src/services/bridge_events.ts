@@ -17,7 +17,7 @@ const rhp = new TevVelaRhp();
 /**
  * Listens to a web-view bridge event. The host holds one subscription per event for the whole app, so the
  * answer removes this listener only; the host's subscription ends with the last listener. The host keeps its
- * handler for good, and closures made here share one scope: the handler must reach a removed listener through
+ * handler until then, and closures made here share one scope: the handler must reach a removed listener through
  * nothing but its emptied entry, or the first listener's page stays in memory.
  */
 export function subscribeBridgeEvent(action: string, handler: Handler): () => void {

@@ -151,3 +151,49 @@ describe('callback protocol', () => {
     expect(host.hasAppHandler(`tev_vela_rhp_${next}`)).toBe(false);
   });
 });
+
+describe('closing subscriptions', () => {
+  const channel = (n: number) => `tev_vela_rhp_${n}`;
+  const succeed = (n: number) => host.callApp(channel(n), 'rhpCallback', { status: 'success' });
+
+  /** Subscribes to `action` with a handler and answers its success; the call's channel number. */
+  async function subscribed(action: string, client = RHP): Promise<number> {
+    void client.use('subscribe', { action, handle: () => 0 });
+    await settle();
+    await succeed(next);
+    return next;
+  }
+
+  it("closes every channel of an action once the host confirms its unsubscribe, and no other action's", async () => {
+    const a1 = await subscribed('a');
+    const a2 = await subscribed('a', new TevVelaRhp());
+    const b = await subscribed('b');
+    const done = RHP.use('unsubscribe', { action: 'a' });
+    await settle();
+    const unsubscribe = next;
+    expect([a1, a2].map((n) => host.hasAppHandler(channel(n)))).toEqual([true, true]);
+    await succeed(unsubscribe);
+    await expect(done).resolves.toEqual({ status: 'success' });
+    expect([a1, a2, b, unsubscribe].map((n) => host.hasAppHandler(channel(n)))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('keeps a subscription made while the unsubscribe is on its way, and all of them when it fails', async () => {
+    const before = await subscribed('a');
+    void RHP.use('unsubscribe', { action: 'a' });
+    await settle();
+    const unsubscribe = next;
+    const after = await subscribed('a');
+    await succeed(unsubscribe);
+    expect([before, after].map((n) => host.hasAppHandler(channel(n)))).toEqual([false, true]);
+
+    void RHP.use('unsubscribe', { action: 'a' });
+    await settle();
+    await host.callApp(channel(next), 'rhpCallback', { status: 'fail', msg: 'x' });
+    expect(host.hasAppHandler(channel(after))).toBe(true);
+  });
+});

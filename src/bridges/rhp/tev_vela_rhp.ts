@@ -24,6 +24,23 @@ function takeCallback(params: RhpParams, key: 'handle' | 'success' | 'fail'): Rh
 }
 
 /**
+ * Callback channels of subscriptions still open, by action, shared by every client: the host ends all of an
+ * action's subscriptions on its "unsubscribe", and only then may their channels close (each holds its page's
+ * handler, so a channel left open keeps that page in memory).
+ */
+const openSubscriptions = new Map<string, Set<() => void>>();
+
+/** Closes the channels of `ending`, the subscriptions an "unsubscribe" the host has confirmed was sent after. */
+function closeSubscriptions(action: string, ending: readonly (() => void)[]): void {
+  const open = openSubscriptions.get(action);
+  for (const close of ending) {
+    close();
+    open?.delete(close);
+  }
+  if (open?.size === 0) openSubscriptions.delete(action);
+}
+
+/**
  * The client of the host's web-container bridge: one call is an "invoke" on "tev_vela_rhp" plus a private
  * callback channel on which the host reports the outcome, once or many times (a subscription keeps it open).
  */
@@ -38,6 +55,9 @@ export class TevVelaRhp {
     const success = takeCallback(params, 'success');
     const fail = takeCallback(params, 'fail');
     const paramsJson = encodeJson(params);
+    const action = String(params.action ?? '');
+    // Only those sent before it: a subscription made while the "unsubscribe" is on its way outlives it.
+    const ending = method === 'unsubscribe' ? [...(openSubscriptions.get(action) ?? [])] : null;
 
     let suffix: unknown;
     try {
@@ -61,6 +81,14 @@ export class TevVelaRhp {
     const callbackName = RHP_CHANNEL + suffix;
     console.log('tevvela: methodchannel create ' + 'method:' + method + ' ' + callbackName);
     const channel = getHost().methodChannel(callbackName);
+    if (method === 'subscribe' && handle) {
+      let open = openSubscriptions.get(action);
+      if (!open) {
+        open = new Set();
+        openSubscriptions.set(action, open);
+      }
+      open.add(() => channel.setMethodCallHandler(null));
+    }
     channel.setMethodCallHandler(({ method: called, args }) => {
       if (called !== 'rhpCallback') return null;
       const report: RhpReport = isStringMap(args) ? args : {};
@@ -78,6 +106,7 @@ export class TevVelaRhp {
         console.log('tevvela: call complete:' + method);
         if (!completed) {
           completed = true;
+          if (ending) closeSubscriptions(action, ending);
           complete(report);
         }
         // Only a subscription hears more on its channel: a finished call lets go of its callbacks, which
