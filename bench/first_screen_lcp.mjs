@@ -3,8 +3,8 @@
 // up, 150 ms round trip). What is held to a goal is the home: its bottom tabs and its first tab's own content
 // (the workbench's tools) painted. Beside it: the static start screen's paint (the floor: nothing the app draws
 // can come before it), the splash's own paint (element timing "app-first-screen"), and what the page fetched
-// before the home painted, in requests and in gzip bytes (the build's files compressed as a server sends them:
-// the preview server sends them plain). A measurement, not a test: `npm run lcp` (builds first unless
+// before the home painted, in requests and in gzip bytes (the build's files gzip-compressed, as the preview
+// server sends them). A measurement, not a test: `npm run lcp` (builds first unless
 // --no-build is given; --deep-links-only measures the deep links alone, --home-only the home alone).
 // Then every page of `DEEP_LINK_PAGES` opened cold by deep link (`?route=`), on both profiles, from navigation to
 // its main content painted: the page current, text or a picture in its body and nothing in it busy (no loading
@@ -176,6 +176,9 @@ async function coldLoad(profile) {
 /** One cold load of page `name` by deep link: its main content's paint and the static start screen's. */
 async function deepLinkLoad(profile, name) {
   const { context, page } = await freshPage(profile);
+  // An uncaught error fails the load: a page that crashed is not fast.
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((name) => {
     window.__paints = { start: null, content: null };
     // A loading indicator in view: the kit's spinners and busy marks (a pull-to-refresh spinner at rest waits
@@ -186,6 +189,12 @@ async function deepLinkLoad(profile, name) {
       const route = document.querySelector(`[data-route-name="${name}"][data-route-current="true"]`);
       const body = route?.querySelector('main') ?? route;
       if (!body) return false;
+      // A page that failed (its crash or load-failure view) shows text too, but not its content.
+      const failed = body.querySelector('[role="alert"]:not([aria-busy="true"])');
+      if (failed) {
+        window.__paints.failed = (failed.textContent ?? '').trim() || 'failure view';
+        return true;
+      }
       for (const el of body.querySelectorAll(busy)) {
         const idle = el.closest('[data-refresh-status]')?.getAttribute('data-refresh-status') === 'idle';
         if (!idle && el.checkVisibility()) return false;
@@ -218,6 +227,8 @@ async function deepLinkLoad(profile, name) {
   }
   const paints = await page.evaluate(() => window.__paints);
   await context.close();
+  if (errors.length > 0 || paints.failed)
+    throw new Error(`${name} by deep link failed: ${paints.failed ?? ''} ${errors.join('; ')}`.trim());
   return paints;
 }
 
