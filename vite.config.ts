@@ -401,8 +401,17 @@ function firstScreenChunks(): ChunkGroup[] {
         return chunkOf.get(id) ?? null;
       },
     },
+    {
+      // The icon set and decimal.js, which pages share and the home's first screen does not draw, in one
+      // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
+      includeDependenciesRecursively: false,
+      name: (id) => (SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null),
+    },
   ];
 }
+
+const SHARED_LIBRARIES =
+  /\/node_modules\/(lucide-react|decimal\.js)\/|\/src\/kit\/icons\/index\.ts$|\/src\/values\/amount_utils\.ts$/;
 
 /** The module that names, for each part of the sample shop, every path text its folder's sources hold. */
 export const SHOP_PART_PATHS_ID = 'virtual:shop-part-paths';

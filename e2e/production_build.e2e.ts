@@ -56,7 +56,6 @@ describe('the production build', () => {
     const scripts = firstScreenScripts(manifest());
     const modules = scripts.flatMap(modulesOf);
     expect(modules.some((m) => m.includes('src/main.tsx'))).toBe(true);
-    // The home is the first screen; its boards read money with decimal.js.
     expect(modules.some((m) => m.includes('src/domains/home/workbench_page.tsx'))).toBe(true);
     const heavy = modules.filter((m) =>
       /quickjs|\/src\/engine\/|ground_control\/ground_control\.ts|control_centre|\/src\/host\/(sample_table\.ts|samples\/|[a-z_]+\/[a-z_]+_(paths|model)\.ts)/.test(
@@ -64,6 +63,22 @@ describe('the production build', () => {
       ),
     );
     expect(heavy).toEqual([]);
+  });
+
+  it('carries no library the first screen does not draw: no decimal.js, no icon beyond its own', () => {
+    const modules = firstScreenScripts(manifest()).flatMap(modulesOf);
+    expect(modules.filter((m) => m.includes('node_modules/decimal.js/'))).toEqual([]);
+    // Any name taken from the icon set's index brings, through the home's chunk, every icon the app uses.
+    const own = [
+      ...readFileSync('src/kit/icons/first_screen_icons.ts', 'utf8').matchAll(
+        /'lucide-react\/icons\/([a-z0-9-]+)'/g,
+      ),
+    ].map((m) => m[1]);
+    const icons = modules.flatMap(
+      (m) => /lucide-react\/dist\/esm\/icons\/([a-z0-9-]+)\.mjs$/.exec(m)?.[1] ?? [],
+    );
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((icon) => !own.includes(icon))).toEqual([]);
   });
 
   it("draws the splash's view from an entry of React and the start-up alone; the shell comes behind it", () => {

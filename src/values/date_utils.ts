@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from './amount_utils';
+import { roundHalfAwayFromZero } from './money';
 
 /** A period of two inclusive instants, in milliseconds since the epoch. */
 export interface TevDuration {

@@ -1,5 +1,13 @@
-// The workbench's small icons, from the app's one icon set.
-import { ChevronDown, ChevronUp, Clock, Eye, EyeOff, Info, MessageSquareText } from '#kit/icons';
+// The workbench's small icons, from the app's one icon set (the first screen's own part of it).
+import {
+  ChevronDown,
+  ChevronUp,
+  Clock,
+  Eye,
+  EyeOff,
+  Info,
+  MessageSquareText,
+} from '#kit/icons/first_screen_icons';
 import { argbToCss } from '#services/theme/app_color';
 
 const RED = argbToCss(0xffff5f57);

@@ -2,7 +2,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Badge, BadgeStyle } from '#kit/control_kit/badge';
 import { Toast } from '#kit/control_kit/overlay';
-import { BedDouble, Calculator, LayoutGrid, type LucideIcon, ScanLine, TicketCheck } from '#kit/icons';
+import {
+  BedDouble,
+  Calculator,
+  LayoutGrid,
+  type LucideIcon,
+  ScanLine,
+  TicketCheck,
+} from '#kit/icons/first_screen_icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM } from '#services/bridge_events';
 import { commonHost } from '#services/host_channels';

@@ -26,7 +26,7 @@ import {
   type TechnicianServiceInfoDTO,
 } from './records/technician_service_info_result';
 import './foot_bath_tokens';
-import { ForwardArrow } from '#kit/icons';
+import { ForwardArrow } from '#kit/icons/first_screen_icons';
 import styles from './foot_bath_sections.module.css';
 
 const SERVING = 3;

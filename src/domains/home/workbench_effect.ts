@@ -8,7 +8,12 @@ const askSections = (appApplyMode: number) =>
 /** How long sections asked for ahead stay good for the workbench's first load. */
 const PREFETCH_FRESH_MS = 5000;
 
-let prefetched: { mode: number; answer: Promise<AppSectionResponseVO>; at: number } | null = null;
+let prefetched: {
+  mode: number;
+  answer: Promise<AppSectionResponseVO>;
+  at: number;
+  ready?: AppSectionResponseVO;
+} | null = null;
 
 /**
  * Asks for the workbench's sections of the app mode ahead, beside the home's tab load: the workbench is built
@@ -17,8 +22,26 @@ let prefetched: { mode: number; answer: Promise<AppSectionResponseVO>; at: numbe
  */
 export function prefetchSections(appApplyMode: number): void {
   const answer = askSections(appApplyMode);
-  answer.catch(() => {}); // the taker reports it
-  prefetched = { mode: appApplyMode, answer, at: Date.now() };
+  const ahead: NonNullable<typeof prefetched> = { mode: appApplyMode, answer, at: Date.now() };
+  // Kept once in, so that a workbench built after its arrival draws its sections in its first render.
+  answer.then(
+    (value) => {
+      ahead.ready = value;
+    },
+    () => {}, // the taker reports it
+  );
+  prefetched = ahead;
+}
+
+/**
+ * The sections asked ahead when their answer is already in, still fresh and valid, with the app mode they
+ * were asked for (once); else null, and `loadSections` takes them as before.
+ */
+export function takeSectionsInHand(): { mode: number; answer: AppSectionResponseVO } | null {
+  const ahead = prefetched;
+  if (!ahead?.ready || Date.now() - ahead.at > PREFETCH_FRESH_MS || !validResponse(ahead.ready)) return null;
+  prefetched = null;
+  return { mode: ahead.mode, answer: ahead.ready };
 }
 
 /**

@@ -33,7 +33,7 @@ import { BusinessBoardinfo } from './widget/businessboard/business_boardinfo';
 import { BusinessCommission } from './widget/businessboard/business_commission';
 import { HomeHeaderMenu } from './widget/headermenu/home_header_menu';
 import { HomeMenu } from './widget/menu/home_menu';
-import { loadMsgUnread, loadSections, validResponse } from './workbench_effect';
+import { loadMsgUnread, loadSections, takeSectionsInHand, validResponse } from './workbench_effect';
 import styles from './workbench_page.module.css';
 
 export const ROLE_CHANGED_TOAST = '使用模式(身份)配置发生变更';
@@ -67,14 +67,24 @@ export function followRoleChange(appMode: number): void {
   }, ROLE_CHANGE_DELAY_MS);
 }
 
+/** The sections asked ahead if already in; the role of their mode is taken at once, as their layout shows it. */
+function takeInHand(): ReturnType<typeof takeSectionsInHand> {
+  const taken = takeSectionsInHand();
+  if (taken) void RolePlayer.shared.selectRole(roleOfAppMode(taken.mode));
+  return taken;
+}
+
 /** The workbench tab: the server's sections in the beauty layout, or the foot-bath layout by role. */
 export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: () => void }) {
-  const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [sections, setSections] = useState<readonly AppSection[]>([]);
+  // Sections already in (asked beside the tab load) are drawn in the first render, in the role of their app
+  // mode: one render and one layout of the home fewer before its first tab shows.
+  const [inHand] = useState(takeInHand);
+  const [loadState, setLoadState] = useState<LoadState>(inHand ? 'success' : 'loading');
+  const [sections, setSections] = useState<readonly AppSection[]>(() => inHand?.answer.data ?? []);
   const [refreshKey, setRefreshKey] = useState(() => String(Date.now()));
   const [unread, setUnread] = useState<number | null>(null);
   const [controller] = useState(() => new RefreshController());
-  const appMode = useRef<number | null>(null);
+  const appMode = useRef<number | null>(inHand?.mode ?? null);
   const live = useRef(true);
   const footBath = InterestVersion.instance.isNewFootBath;
 
@@ -134,16 +144,20 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
       if (!live.current) return;
       appMode.current = sessionAppMode(session);
       void RolePlayer.shared.selectRole(roleOfAppMode(appMode.current));
-      // The tools are drawn once the sections are in: their list is asked for beside them.
-      if (footBath) prefetchTools();
-      void loadData(false);
+      if (inHand?.mode === appMode.current) {
+        void RolePlayer.shared.updateAvailableRoleForCurrentAccount();
+      } else {
+        // The tools are drawn once the sections are in: their list is asked for beside them.
+        if (footBath) prefetchTools();
+        void loadData(false);
+      }
       if (footBath) void loadUnread();
     });
     return () => {
       live.current = false;
       for (const unsubscribe of unsubscribes) unsubscribe();
     };
-  }, [footBath, loadData, loadUnread]);
+  }, [footBath, inHand, loadData, loadUnread]);
 
   const reload = () => {
     setLoadState('loading');

@@ -1,5 +1,6 @@
-// The app's one icon set: every icon a page or control draws comes from here (lucide, imported by name so
-// that only the icons used are bundled). Add an icon by re-exporting it.
+// The one icon set: every icon a page or control draws comes from here (lucide, imported by name so that only
+// the icons used are bundled; the home's first screen takes its own from first_screen_icons.ts). Add an icon by
+// re-exporting it.
 export {
   ArrowRight,
   Banknote,

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import {
   BusinessServiceResponseVO,
@@ -76,6 +77,57 @@ describe('business board displays', () => {
     ['--', '--'],
   ])('a performance %j shows %j', (amount, shown) => {
     expect(performanceAmountText(amount)).toBe(shown);
+  });
+
+  it('rounds a performance as exact decimal arithmetic does: halves away from zero, carries, exponents, signs', () => {
+    const exact = (text: string) => {
+      const [whole, fraction] = new Decimal(text.trim()).toFixed(2, Decimal.ROUND_HALF_UP).split('.');
+      return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+    };
+    const edges = [
+      '0',
+      '-0',
+      '+0.00',
+      '-0.004',
+      '-0.005',
+      '0.0049999',
+      '0.995',
+      '9.995',
+      '-99.995',
+      '999999.999',
+      '.5',
+      '5.',
+      '+12.345',
+      ' 7.125 ',
+      '5e-3',
+      '4.9e-3',
+      '-5e-3',
+      '1e-400',
+      '0e500',
+      '1.23456e3',
+      '-9.9999e2',
+      '12345678901234567890.125',
+      '0.1e1',
+      '1E2',
+      '1e21',
+      '123e-5',
+      '00012.305',
+    ];
+    // Texts of every shape the reading takes: signs, both parts present or not, and an exponent.
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const digits = (n: number) => Array.from({ length: n }, () => String(random(10))).join('');
+    const generated = Array.from({ length: 400 }, () => {
+      const sign = ['', '-', '+'][random(3)];
+      const whole = random(4) === 0 ? '' : digits(1 + random(8));
+      const fraction = random(3) === 0 ? '' : `.${digits(random(6))}`;
+      const exponent = random(4) === 0 ? `e${random(2) ? '-' : ''}${random(6)}` : '';
+      return `${sign}${whole || '0'}${fraction}${exponent}`;
+    });
+    for (const text of [...edges, ...generated]) expect(performanceAmountText(text), text).toBe(exact(text));
   });
 
   it.each([

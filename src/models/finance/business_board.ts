@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { tryParseReal } from '#values/amount_utils';
+import { parseRealText } from '#values/text_form';
 import { BaseResponseVO } from '../base_response_vo';
 import { f, model } from '../core';
 import { openableLink } from '../openable_link';
@@ -86,11 +85,39 @@ export function splitBoardAmount(text: string): { whole: string; fraction: strin
   return { whole: groupThousands(parts[0]), fraction: `.${parts[1]}` };
 }
 
+const REAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * A real text at two decimals, halves away from zero, worked on its digits: exact as decimal arithmetic, with
+ * no decimal library on the home's first screen. A negative that rounds to zero keeps its "-".
+ */
+function fixedTwoPlaces(text: string): string {
+  const [, sign, whole, fraction, exponent] = REAL_PARTS.exec(text) ?? ['', '', '0', '', ''];
+  const digits = whole + fraction;
+  if (!/[1-9]/.test(digits)) return '0.00';
+  // The digits of the amount in fen, and the one after them that rounds.
+  const kept = whole.length + Number(exponent ?? 0) + 2;
+  if (kept < 0) return `${sign === '-' ? '-' : ''}0.00`;
+  const fen = digits.slice(0, kept).padEnd(kept, '0');
+  const rounded = (digits[kept] ?? '0') >= '5' ? increment(fen) : fen;
+  const cents = rounded.replace(/^0+(?=\d)/, '').padStart(3, '0');
+  return `${sign === '-' ? '-' : ''}${cents.slice(0, -2)}.${cents.slice(-2)}`;
+}
+
+/** A digit text plus one. */
+function increment(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  return i < 0
+    ? `1${'0'.repeat(digits.length)}`
+    : digits.slice(0, i) + String(Number(digits[i]) + 1) + '0'.repeat(digits.length - i - 1);
+}
+
 /** A performance amount: two decimals with "," every three digits; "0.00" for null; no number as it arrives. */
 export function performanceAmountText(amount: string | null): string {
   if (amount == null) return '0.00';
-  if (tryParseReal(amount) == null) return amount;
-  const fixed = new Decimal(amount.trim()).toFixed(2, Decimal.ROUND_HALF_UP);
+  if (parseRealText(amount) == null) return amount;
+  const fixed = fixedTwoPlaces(amount.trim());
   const [whole, fraction] = fixed.split('.');
   return `${groupThousands(whole)}.${fraction}`;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
-import { ChevronRight, LayoutGrid, MessageSquareText } from '#kit/icons';
+import { ChevronRight, LayoutGrid, MessageSquareText } from '#kit/icons/first_screen_icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { REFRESH_MESSAGE_UNREAD_NUM, subscribeBridgeEvent } from '#services/bridge_events';
 import { readInt, readText } from '#services/json_read';

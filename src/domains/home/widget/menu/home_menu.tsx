@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LayoutGrid } from '#kit/icons';
+import { LayoutGrid } from '#kit/icons/first_screen_icons';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
