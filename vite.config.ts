@@ -360,6 +360,14 @@ interface ChunkGroup {
   entriesAwareMergeThreshold?: number;
 }
 
+/** The sample table and the replies every start-up reads. */
+const START_SAMPLE_FILES = [
+  'src/host/sample_table.ts',
+  'src/host/start_samples.ts',
+  'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
+];
+
 /** A module of a sample shop part's folder (`src/host/<part>/…`); the sample replies and bundles are no part. */
 const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
 
@@ -405,6 +413,10 @@ function firstScreenChunks(): ChunkGroup[] {
         chunkOf ??= find(graph);
         return chunkOf.get(id) ?? null;
       },
+    },
+    {
+      includeDependenciesRecursively: false,
+      name: (id) => (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`)) ? 'start_samples' : null),
     },
     {
       // A sample shop part's modules by the pages that load them, the small sets merged into their nearest:
