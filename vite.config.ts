@@ -360,7 +360,10 @@ interface ChunkGroup {
   entriesAwareMergeThreshold?: number;
 }
 
-/** The sample table and the replies every start-up reads. */
+/**
+ * The sample table and the replies every start-up reads, in one chunk: each a file of its own, every deep link
+ * fetched four more, and the table's before the start-up's replies.
+ */
 const START_SAMPLE_FILES = [
   'src/host/sample_table.ts',
   'src/host/start_samples.ts',
