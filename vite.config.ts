@@ -355,8 +355,24 @@ function staticModules(graph: ModuleGraph, from: readonly string[], known: Reado
 
 interface ChunkGroup {
   name: (id: string, graph: ModuleGraph) => string | null;
-  includeDependenciesRecursively: boolean;
+  includeDependenciesRecursively?: boolean;
+  entriesAware?: boolean;
+  entriesAwareMergeThreshold?: number;
 }
+
+/**
+ * The sample table and the replies every start-up reads, in one chunk: each a file of its own, every deep link
+ * fetched four more, and the table's before the start-up's replies.
+ */
+const START_SAMPLE_FILES = [
+  'src/host/sample_table.ts',
+  'src/host/start_samples.ts',
+  'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
+  'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
+];
+
+/** A module of a sample shop part's folder (`src/host/<part>/…`); the sample replies and bundles are no part. */
+const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
 
 /**
  * The shell's modules in one chunk, and the home's in another: left to the automatic splitting, the ~150
@@ -406,6 +422,25 @@ function firstScreenChunks(): ChunkGroup[] {
       // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
       includeDependenciesRecursively: false,
       name: (id) => (SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null),
+    },
+    {
+      includeDependenciesRecursively: false,
+      name: (id) => (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`)) ? 'start_samples' : null),
+    },
+    {
+      // A sample shop part's modules by the pages that load them, the small sets merged into their nearest:
+      // split automatically, a till page's first answers came from ~20 files. A part merged whole dragged the
+      // parts it reads into pages that never ask them (the board's floor brought the till and member book), a
+      // larger threshold ~20 KB gzip of them; without their imports the parts' chunks imported each other and
+      // ran a module before the one it reads.
+      entriesAware: true,
+      entriesAwareMergeThreshold: 10_000,
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        if (chunkOf.has(id)) return null;
+        const part = SHOP_PART_MODULE.exec(id);
+        return part ? `shop_${part[1]}` : null;
+      },
     },
   ];
 }
