@@ -4,7 +4,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { benchSession, newBenchPage, throttleCpu } from './chromium_bench';
 
 // Memory of the shipped app (production build) at 4× CPU, signed in as the sample shop's account: the heap
-// after a full collection on the fresh home (the floor), then after each of five rounds of 30 pages opened from
+// after a full collection on the fresh home once its start-up's idle work is done (the floor), then after each of five rounds of 30 pages opened from
 // the home's menus and left again with the phone's back. Goal: each round's heap back home ≤ 1.25× the fresh
 // home's, and the rounds flat (the last within 5 % of the fresh home's heap of the first).
 
@@ -46,7 +46,41 @@ async function openHome(): Promise<{ page: Page; cdp: CDPSession }> {
     .first()
     .waitFor({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
+  await atRest(page);
   return { page, cdp };
+}
+
+/**
+ * Waits for the home's start-up to finish: once its first tab shows, it still builds its other tabs, starts the
+ * logic runtime and loads its boards in idle time, all part of the home a user has a moment later. At rest: no
+ * request for a second, then an idle turn of the page.
+ */
+async function atRest(page: Page): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight++;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline && (inFlight > 0 || Date.now() - last < 1_000))
+      await new Promise((resolve) => setTimeout(resolve, 100));
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5_000 })),
+  );
 }
 
 /** The heap in use after a full collection, in bytes. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import {
   launchBenchChromium,
@@ -17,7 +17,9 @@ import { quantileOf } from './measure';
 // through 2,000 rows and one pull-to-refresh; beside its plain rows (the floor), the same scroll over 2,000 cards
 // of the store order list (`order_list_page.tsx`). Goal: at most 2 % of the order cards' frames over 17.7 ms.
 // Each frame's time is the gap between two animation frames while the page works; over 16.7 ms is a
-// frame that missed a 60 Hz display.
+// frame that missed a 60 Hz display. The late share follows the machine's load; the page thread's busy time
+// a frame (DevTools' task, script, layout and style durations over the scroll) is printed beside it as the
+// steadier figure to compare changes by.
 
 let server: ServedBuild | undefined;
 let browser: Browser | undefined;
@@ -96,8 +98,57 @@ async function openOrders(): Promise<Page> {
   return page;
 }
 
+/** The page thread's busy time over a scroll, per frame: the share of the frame's budget the list takes. */
+const busy = new Map<
+  string,
+  { frames: number; task: number; script: number; layout: number; style: number }
+>();
+
+/** DevTools' running totals of the page thread's work, in ms. */
+async function threadTimes(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+}
+
+function recordBusy(
+  name: string,
+  frames: number,
+  before: Record<string, number>,
+  after: Record<string, number>,
+) {
+  const d = (k: string) => (after[k] ?? 0) - (before[k] ?? 0);
+  const sum = busy.get(name) ?? { frames: 0, task: 0, script: 0, layout: 0, style: 0 };
+  sum.frames += frames;
+  sum.task += d('TaskDuration');
+  sum.script += d('ScriptDuration');
+  sum.layout += d('LayoutDuration');
+  sum.style += d('RecalcStyleDuration');
+  busy.set(name, sum);
+}
+
+function busyLine(name: string): string {
+  const b = busy.get(name);
+  if (!b) return '';
+  const per = (v: number) => (v / Math.max(1, b.frames)).toFixed(2);
+  return (
+    `${name}, ${RATE}× CPU: page thread busy ${per(b.task)} ms a frame (script ${per(b.script)}, ` +
+    `layout ${per(b.layout)}, style ${per(b.style)})`
+  );
+}
+
 /** Scrolls the list 160 px a frame to its end and back, answering every frame's length. */
-function scrollThrough(page: Page): Promise<number[]> {
+async function scrollThrough(page: Page, name: string): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await threadTimes(cdp);
+  const gaps = await scrollFrames(page);
+  recordBusy(name, gaps.length, before, await threadTimes(cdp));
+  await cdp.detach();
+  console.log(busyLine(name));
+  return gaps;
+}
+
+function scrollFrames(page: Page): Promise<number[]> {
   return page.evaluate(async (selector) => {
     const el = document.querySelector<HTMLElement>(selector);
     if (!el) throw new Error('no list');
@@ -122,6 +173,7 @@ function scrollThrough(page: Page): Promise<number[]> {
 describe('paged list frames in Chromium', () => {
   afterAll(async () => {
     for (const [name, gaps] of results) process.stderr.write(`${summary(name, gaps)}\n`);
+    for (const name of busy.keys()) process.stderr.write(`${busyLine(name)}\n`);
     await browser?.close();
     await server?.close();
   });
@@ -129,7 +181,7 @@ describe('paged list frames in Chromium', () => {
   bench(
     'scroll 2,000 rows top to bottom and back (160 px a frame)',
     async () => {
-      const gaps = await scrollThrough(await list());
+      const gaps = await scrollThrough(await list(), 'scroll 2,000 rows');
       record('scroll 2,000 rows', gaps);
     },
     { iterations: 1, warmupIterations: 0, time: 0 },
@@ -139,7 +191,7 @@ describe('paged list frames in Chromium', () => {
     'scroll 2,000 order cards top to bottom and back (160 px a frame)',
     async () => {
       const page = await openOrders();
-      record('scroll 2,000 order cards', await scrollThrough(page));
+      record('scroll 2,000 order cards', await scrollThrough(page, 'scroll 2,000 order cards'));
       await page.close();
       // Printed here: the runner drops what a describe block's afterAll prints.
       printGoal();

@@ -176,10 +176,10 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
           {order.cardSource === 2 && <span className={styles.imported}>导入单</span>}
         </div>
       )}
-      {order.roomName !== '' && <div className={styles.line}>房间号：{order.roomName}</div>}
-      {order.handWritingNo !== '' && <div className={styles.line}>手工单号：{order.handWritingNo}</div>}
+      {order.roomName !== '' && <div className={styles.line}>{`房间号：${order.roomName}`}</div>}
+      {order.handWritingNo !== '' && <div className={styles.line}>{`手工单号：${order.handWritingNo}`}</div>}
       {order.orderType === 5 && order.addValue > 0 && (
-        <div className={styles.line}>充值金额：¥{yuan(order.addValue)}</div>
+        <div className={styles.line}>{`充值金额：¥${yuan(order.addValue)}`}</div>
       )}
       {[4, 7, 16, 20].includes(order.orderType) && order.cardName !== '' && (
         <div className={styles.line}>{order.cardName}</div>
@@ -189,15 +189,15 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
           {lines.slice(0, n).map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown in their order
             <div key={i} className={styles.line}>
-              {l.skuName} x {NumUtil.asString(l.quantity)}
+              {`${l.skuName} x ${NumUtil.asString(l.quantity)}`}
             </div>
           ))}
-          {lines.length > n && <div className={styles.more}>等{lines.length}项</div>}
+          {lines.length > n && <div className={styles.more}>{`等${lines.length}项`}</div>}
         </div>
       )}
       <div className={styles.total}>
         <span>合计</span>
-        <span className={styles.amount}>¥{yuan(order.payAmount)}</span>
+        <span className={styles.amount}>{`¥${yuan(order.payAmount)}`}</span>
         {showPay && (
           <button type="button" className={styles.pay} disabled={busy} onClick={() => void clickPay()}>
             {order.debtMark === 1 ? '还款' : '收款'}

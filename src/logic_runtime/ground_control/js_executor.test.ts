@@ -262,6 +262,31 @@ describe('stateless scopes', () => {
     });
   });
 
+  it('gives a reply function back once it has answered', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    GroundControl.global.pluginRegistrar.register({
+      name: 'echo',
+      handleMethodCall: () => new Promise((answer) => answers.push(answer)),
+    });
+    const gc = stateless('released-reply');
+    const data = { id: 'released-reply', tag: 'a', plugin: true };
+    // The first call compiles and keeps the bundle's own values.
+    const warm = gc.invoke('released-reply', null, data);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]?.('warm');
+    await warm;
+    const { kept } = _groundControlJSContext().ref;
+    const before = kept.size;
+    const asked = gc.invoke('released-reply', null, data);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    // Waiting, the script's reply function is held for the answer.
+    expect(kept.size).toBe(before + 1);
+    answers[1]?.('first');
+    expect(await asked).toMatchObject({ reply: 'first' });
+    // Answered, it is held no longer: its scope is freed now, not at the app's next garbage collection.
+    expect(kept.size).toBe(before);
+  });
+
   it('refuses a communicator kept from an invocation that has ended', async () => {
     const gc = stateless('kept');
     const events: unknown[] = [];

@@ -520,9 +520,19 @@ export class _JSExecutor {
       const decoded = typeof event === 'string' ? decodeJson(event) : event;
       if (!isJsonObject(decoded)) throw new TypeError('an event JSON text must hold an object');
       if (replyFunction) context.retain(replyFunction);
+      // The reply function is given back once called (a plugin answers once): held until the app's next garbage
+      // collection, its release would free the script's whole reply scope (on a large board, the server's
+      // answer) at some later moment, often in the middle of a frame.
+      let replied = false;
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {
-            context.releasingWrappers(() => replyFunction.callWithAppValues([answer ?? null]));
+            if (replied) return;
+            replied = true;
+            try {
+              context.releasingWrappers(() => replyFunction.callWithAppValues([answer ?? null]));
+            } finally {
+              context.release(replyFunction);
+            }
           }
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));

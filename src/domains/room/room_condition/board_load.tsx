@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Subject } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
@@ -102,7 +103,9 @@ export function useBoardLoad<A, D extends BoardData>(
     const { store, statusOf } = rulesRef.current;
     const next = store(dataRef.current, answer);
     dataRef.current = next;
-    setShown({ data: next, status: statusOf(next) });
+    // Drawn in the answer's own task: left to the scheduler, the render waits a task behind whatever else is
+    // queued (timers, the pull-down's own updates) before the change can reach a frame.
+    flushSync(() => setShown({ data: next, status: statusOf(next) }));
   }, []);
 
   const refreshPage = useCallback(async () => {

@@ -61,4 +61,24 @@ describe('virtual rows', () => {
     expect(screen.queryByText('行 5')).toBeNull();
     expect(screen.getByText('保留的行').getAttribute('data-identity')).toBe(state);
   });
+
+  it('draws each row at its measured place and with the current builder, after rows above were measured', async () => {
+    // Rows are estimated at 50 px and measure 80: once measured, every row's place moves.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    const list = (label: string) => (
+      <div style={{ height: 500 }}>
+        <SmartRefresher controller={new RefreshController()}>
+          <VirtualRows count={2000} estimateSize={50} renderRow={(i) => <p>{`${label} ${i}`}</p>} />
+        </SmartRefresher>
+      </div>
+    );
+    const { rerender } = render(list('行'));
+    await act(async () => {});
+    const placeOf = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style.transform;
+    expect([placeOf('行 0'), placeOf('行 3')]).toEqual(['translateY(0px)', 'translateY(240px)']);
+    rerender(list('新行'));
+    await act(async () => {});
+    expect(screen.queryByText('行 3')).toBeNull();
+    expect(placeOf('新行 3')).toBe('translateY(240px)');
+  });
 });

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { KeepAliveContext, type KeepAliveHost } from '#kit/page_framework/keep_alive';
 import { useRefresherScrollElement } from '#kit/pull_to_refresh';
 
@@ -17,6 +17,7 @@ export function VirtualRows({ count, renderRow, estimateSize = 56 }: VirtualRows
   const getScrollElement = useRefresherScrollElement();
   const kept = useRef(new Map<number, Set<object>>());
   const hosts = useRef(new Map<number, KeepAliveHost>());
+  const shown = useRef(new Map<Key, ShownRow>());
   const rangeExtractor = useCallback((range: Range) => {
     const visible = defaultRangeExtractor(range);
     if (kept.current.size === 0) return visible;
@@ -67,28 +68,49 @@ export function VirtualRows({ count, renderRow, estimateSize = 56 }: VirtualRows
     return host;
   };
 
-  return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          <KeepAliveContext.Provider value={hostFor(item.index)}>
-            <Row index={item.index} renderRow={renderRow} />
-          </KeepAliveContext.Provider>
-        </div>
-      ))}
-    </div>
-  );
+  // A row's element is kept while its place and builder stay: each scroll renders the list again, and an
+  // element React has seen is passed over without comparing its props.
+  const previous = shown.current;
+  const next = new Map<Key, ShownRow>();
+  const rows = virtualizer.getVirtualItems().map((item) => {
+    const kept = previous.get(item.key);
+    if (kept && kept.start === item.start && kept.index === item.index && kept.renderRow === renderRow) {
+      next.set(item.key, kept);
+      return kept.element;
+    }
+    const element = (
+      <div
+        key={item.key}
+        data-index={item.index}
+        ref={virtualizer.measureElement}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${item.start}px)`,
+        }}
+      >
+        <KeepAliveContext.Provider value={hostFor(item.index)}>
+          <Row index={item.index} renderRow={renderRow} />
+        </KeepAliveContext.Provider>
+      </div>
+    );
+    next.set(item.key, { start: item.start, index: item.index, renderRow, element });
+    return element;
+  });
+  shown.current = next;
+
+  return <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>;
+}
+
+type Key = string | number | bigint;
+
+interface ShownRow {
+  readonly start: number;
+  readonly index: number;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly element: ReactElement;
 }
 
 /** A row is built again only when the list's rows change, not on every scroll. */
