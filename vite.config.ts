@@ -357,6 +357,7 @@ function staticModules(graph: ModuleGraph, from: readonly string[], known: Reado
 
 interface ChunkGroup {
   name: (id: string, graph: ModuleGraph) => string | null;
+  minShareCount?: number;
   includeDependenciesRecursively?: boolean;
   entriesAware?: boolean;
   entriesAwareMergeThreshold?: number;
@@ -384,9 +385,11 @@ const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
  */
 function firstScreenChunks(): ChunkGroup[] {
   let chunkOf: Map<string, string> | null = null;
+  let firstScreen: Set<string> | null = null;
   const root = fileURLToPath(new URL('./', import.meta.url));
   const find = (graph: ModuleGraph): Map<string, string> => {
     const known = staticModules(graph, [join(root, APP_ENTRY)], new Set());
+    firstScreen = known;
     const found = new Map<string, string>();
     for (const [chunk, module] of [
       ['shell', SHELL_MODULE],
@@ -435,6 +438,24 @@ function firstScreenChunks(): ChunkGroup[] {
       // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
       includeDependenciesRecursively: false,
       name: (id) => (SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null),
+    },
+    {
+      // The kit's and lower layers' modules that most pages share (the page frame, the app bar, the request
+      // hooks, the logger…), in one chunk of ~6 KB gzip: split automatically they came as ~10 files of a few
+      // hundred bytes, a round trip each on a phone, for every deep link. Shared by fewer pages, what it adds
+      // for a page outweighed the requests saved (at 12 pages, 70 KB gzip more for 11 fewer files). What the
+      // first screen reaches stays where it is: a module of this chunk then imports only this chunk, the
+      // first screen's and libraries' (every layer from the kit down, so none of its imports is left to an
+      // automatic chunk that imports it back).
+      minShareCount: 70,
+      includeDependenciesRecursively: false,
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        if (firstScreen?.has(id)) return null;
+        return /\/src\/(kit|logic_runtime|services|endpoints|models|engine|bridges|values)\//.test(id)
+          ? 'pages_common'
+          : null;
+      },
     },
     {
       includeDependenciesRecursively: false,

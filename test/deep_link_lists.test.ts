@@ -78,4 +78,26 @@ describe('deep-link lists of a build with a second document', () => {
     const sharedFile = scripts('room_condition').find(shared) as string;
     expect(staticImports(sharedFile).filter(own)).toEqual([]);
   });
+
+  it("puts the home's chunks and the pages' common chunk in no import cycle", () => {
+    // Two chunks that import each other run one's modules before the other's they read.
+    const files = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const grouped = files.filter((f) => /^assets\/(home_container|home_shared|pages_common)-/.test(f));
+    expect(grouped.some((f) => f.startsWith('assets/pages_common-'))).toBe(true);
+    const reaches = (from: string, to: string) => {
+      const seen = new Set<string>();
+      const next = [...staticImports(from)];
+      while (next.length > 0) {
+        const file = next.pop() as string;
+        if (file === to) return true;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        next.push(...staticImports(file));
+      }
+      return false;
+    };
+    expect(grouped.filter((file) => reaches(file, file))).toEqual([]);
+  });
 });
